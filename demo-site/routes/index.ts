@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+import { settingsRoutes } from './settings';
+import { catalogueRoutes } from './catalogue';
+import { accountRoutes } from './account';
+
+/** Every route module of the demo site, in registration order. */
+export const routeModules: RouteModule[] = [settingsRoutes, catalogueRoutes, accountRoutes];

@@ -1,0 +1,76 @@
+import { Hono } from 'hono';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { DemoState } from './state';
+import { RequestLog } from './log';
+import { noRoute } from './errors';
+import { routeModules } from './routes/index';
+import type { DemoContext } from './context';
+
+export interface DemoSiteOptions {
+  /** Folder of the built app to serve next to /wp-json; omitted: API only. */
+  distDir?: string;
+}
+
+/** Builds the demo site: the WordPress/WooCommerce routes, the test controls and the built app. */
+export function createDemoSite(options: DemoSiteOptions = {}) {
+  const state = new DemoState();
+  const log = new RequestLog();
+  const ctx: DemoContext = { state, log };
+  const app = new Hono();
+
+  // Test controls: not part of any WordPress API, never under /wp-json.
+  app.post('/__demo/reset', (c) => {
+    state.reset();
+    log.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/__demo/log', (c) => c.json(log.entries));
+  app.post('/__demo/fail/:route/:status', (c) => {
+    state.failures.set(c.req.param('route'), Number(c.req.param('status')));
+    return c.json({ ok: true });
+  });
+
+  app.use('/wp-json/*', log.middleware());
+  for (const register of routeModules) register(app, ctx);
+  app.all('/wp-json/*', (c) => noRoute(c));
+
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  if (distDir && existsSync(join(distDir, 'index.html'))) {
+    const index = readFileSync(join(distDir, 'index.html'), 'utf8');
+    app.use('/*', serveStatic({ root: distDir }));
+    // Deep links (/product/5, /page?...) are app routes: answer with the app shell.
+    app.get('*', (c) => c.html(index));
+  }
+  return { app, state, log };
+}
+
+export interface RunningDemoSite {
+  url: string;
+  port: number;
+  state: DemoState;
+  log: RequestLog;
+  close(): Promise<void>;
+}
+
+export function startDemoSite(
+  port: number,
+  options: DemoSiteOptions = {},
+  host = '127.0.0.1',
+): Promise<RunningDemoSite> {
+  const { app, state, log } = createDemoSite(options);
+  return new Promise((resolvePromise) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
+      resolvePromise({
+        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}`,
+        port: info.port,
+        state,
+        log,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}

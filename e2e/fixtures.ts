@@ -1,0 +1,36 @@
+import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
+
+interface WorkerFixtures {
+  site: RunningDemoSite;
+}
+
+/**
+ * Each worker runs its own demo site on a free port serving the built app (run `npm run build`
+ * first); every test starts from the fixtures with an empty request log.
+ */
+export const test = base.extend<{ resetSite: void }, WorkerFixtures>({
+  site: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const site = await startDemoSite(0, { distDir: resolve(import.meta.dirname, '..', 'dist') });
+      await use(site);
+      await site.close();
+    },
+    { scope: 'worker' },
+  ],
+  resetSite: [
+    async ({ site }, use) => {
+      site.state.reset();
+      site.log.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ site }, use) => {
+    await use(site.url);
+  },
+});
+
+export { expect };

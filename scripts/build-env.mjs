@@ -1,0 +1,16 @@
+import { readFileSync } from 'node:fs';
+
+/**
+ * Build settings come from ORVANE_* variables. When no shop keys are given the build is for the
+ * bundled demo site, and the demo site's own configuration supplies them.
+ */
+export function buildEnv(env = process.env) {
+  const out = { ...env };
+  if (!out.ORVANE_CONSUMER_KEY && !out.ORVANE_CONSUMER_SECRET) {
+    const demo = JSON.parse(readFileSync(new URL('../demo-site/config.json', import.meta.url), 'utf8'));
+    out.ORVANE_CONSUMER_KEY = demo.consumerKey;
+    out.ORVANE_CONSUMER_SECRET = demo.consumerSecret;
+    out.ORVANE_BUILD_FOR_DEMO = '1';
+  }
+  return out;
+}

@@ -1,0 +1,43 @@
+/**
+ * Build settings, fixed per build from ORVANE_* environment variables (see README).
+ * None of them is ever logged or shown.
+ */
+export interface BuildConfig {
+  /** The site's address, without a trailing slash ("https://shop.example"). */
+  siteUrl: string;
+  consumerKey: string;
+  consumerSecret: string;
+  chatGptKey: string;
+  googleClientId: string;
+  mapsKey: string;
+  placeholderImage: string;
+}
+
+function env(name: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function defaultSiteUrl(): string {
+  // The app and the site share one origin unless the build names another site.
+  return typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://localhost:8080';
+}
+
+export function readBuildConfig(): BuildConfig {
+  return {
+    siteUrl: (env('ORVANE_SITE_URL') || defaultSiteUrl()).replace(/\/+$/, ''),
+    consumerKey: env('ORVANE_CONSUMER_KEY'),
+    consumerSecret: env('ORVANE_CONSUMER_SECRET'),
+    chatGptKey: env('ORVANE_CHATGPT_KEY'),
+    googleClientId: env('ORVANE_GOOGLE_CLIENT_ID'),
+    mapsKey: env('ORVANE_MAPS_KEY'),
+    placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
+  };
+}
+
+/** The REST root: every `RequestHelper` route is relative to it. */
+export function restRoot(config: BuildConfig): string {
+  return `${config.siteUrl}/wp-json`;
+}

@@ -1,0 +1,90 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+/** Per-request options handed through to the HTTP client (headers, cache policy, …). */
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'params' | 'data' | 'signal'> & {
+  // axios-cache-interceptor's per-request options; typed loosely so callers need not import it.
+  cache?: false | Record<string, unknown>;
+};
+
+export type Query = Record<string, unknown>;
+
+/** The four operations over the configured HTTP client; each sends exactly one request. */
+export class DioClient {
+  constructor(readonly http: AxiosInstance) {}
+
+  get<T = unknown>(
+    path: string,
+    args?: {
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse?: false;
+    },
+  ): Promise<T>;
+  get<T = unknown>(
+    path: string,
+    args: {
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse: true;
+    },
+  ): Promise<AxiosResponse<T>>;
+  async get<T = unknown>(
+    path: string,
+    args: {
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse?: boolean;
+    } = {},
+  ): Promise<T | AxiosResponse<T>> {
+    const response = await this.http.get<T>(path, {
+      ...(args.options as AxiosRequestConfig),
+      params: args.queryParameters,
+      signal: args.cancelToken,
+    });
+    return args.isFullResponse ? response : response.data;
+  }
+
+  async post<T = unknown>(
+    path: string,
+    args: {
+      data?: unknown;
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+    } = {},
+  ): Promise<T> {
+    const response = await this.http.post<T>(path, args.data, {
+      ...(args.options as AxiosRequestConfig),
+      params: args.queryParameters,
+      signal: args.cancelToken,
+    });
+    return response.data;
+  }
+
+  async put<T = unknown>(
+    path: string,
+    queryParameters?: Query,
+    args: { data?: unknown; options?: RequestOptions } = {},
+  ): Promise<T> {
+    const response = await this.http.put<T>(path, args.data, {
+      ...(args.options as AxiosRequestConfig),
+      params: queryParameters,
+    });
+    return response.data;
+  }
+
+  async delete<T = unknown>(
+    path: string,
+    args: { queryParameters?: Query; data?: unknown; options?: RequestOptions } = {},
+  ): Promise<T> {
+    const response = await this.http.delete<T>(path, {
+      ...(args.options as AxiosRequestConfig),
+      params: args.queryParameters,
+      data: args.data,
+    });
+    return response.data;
+  }
+}

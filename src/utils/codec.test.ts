@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { fields, items, model, ModelFormatError } from './codec';
+
+class Tag extends model('Tag', {
+  id: fields.int('id', 0),
+  name: fields.string('name', ''),
+  count: fields.int('count', 0, { convert: (v) => (typeof v === 'string' ? parseInt(v, 10) || 0 : 0) }),
+}) {
+  get label() {
+    return `${this.name} (${this.count})`;
+  }
+}
+
+class Post extends model('Post', {
+  id: fields.int('id', 0),
+  tags: fields.models('tags', Tag),
+  featured: fields.model('featured', Tag),
+  slugs: fields.list('slugs', items.string),
+}) {}
+
+describe('model codec', () => {
+  it('reads declared keys, applies defaults and keeps subclass behaviour', () => {
+    const tag = Tag.fromJson({ id: 3, name: 'News', count: '7' });
+    expect(tag).toBeInstanceOf(Tag);
+    expect(tag.label).toBe('News (7)');
+    expect(Tag.fromJson({ name: null })).toMatchObject({ id: 0, name: '', count: 0 });
+  });
+
+  it('round-trips under the same JSON keys, nested models included', () => {
+    const json = {
+      id: 1,
+      tags: [{ id: 2, name: 'a', count: 1 }],
+      featured: { id: 3, name: 'b', count: 0 },
+      slugs: ['x'],
+    };
+    expect(Post.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it.each([
+    [{ id: '1' }, 'Post.id: expected integer, got string'],
+    [{ tags: {} }, 'Post.tags: expected array, got object'],
+    [{ tags: [{ name: 5 }] }, 'Post.tags[0].name: expected string, got number'],
+    [{ slugs: [1] }, 'Post.slugs[0]: expected string, got number'],
+  ])('names the field of a wrongly typed value: %j', (json, message) => {
+    expect(() => Post.fromJson(json)).toThrow(ModelFormatError);
+    expect(() => Post.fromJson(json)).toThrow(message);
+  });
+
+  it('rejects a body that is not an object', () => {
+    expect(() => Tag.fromJson([])).toThrow('Tag: expected object, got array');
+  });
+});

@@ -1,0 +1,4 @@
+// Unhandled promise rejections fail the run instead of passing silently.
+process.on('unhandledRejection', (reason) => {
+  throw reason;
+});

@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const demoPort = Number(process.env.DEMO_PORT ?? 8081);
+
+export default defineConfig({
+  plugins: [react()],
+  // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
+  envPrefix: 'ORVANE_',
+  server: {
+    proxy: {
+      '/wp-json': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+  },
+  test: {
+    globals: false,
+    setupFiles: ['test/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'core',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-site/**/*.test.ts', 'test/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['test/setup.ts', 'test/setup-dom.ts'],
+        },
+      },
+    ],
+  },
+});
