@@ -1,0 +1,80 @@
+/** Translation tables: one per language, chosen by exact file name, English when the file is missing. */
+
+export type TranslateParams = Readonly<Record<string, string>>;
+export type TranslateFn = (key: string, params?: TranslateParams) => string;
+
+/** Loaders of the bundled tables by file name ("en", "pt-br", …), each resolving to the parsed JSON. */
+export type TableLoaders = Readonly<Record<string, () => Promise<unknown>>>;
+
+const PLACEHOLDER = /\{(.*?)\}/g;
+const FALLBACK_TABLE = 'en';
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+export class AppLocalizations {
+  private constructor(
+    /** The table's file name, which is also the locale it was loaded for. */
+    readonly tableName: string,
+    readonly localizedStrings: ReadonlyMap<string, string>,
+  ) {}
+
+  /** Builds a table from a parsed table file, which must be a JSON object. */
+  static fromJson(tableName: string, json: unknown): AppLocalizations {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`Translation table "${tableName}" is not a JSON object`);
+    }
+    const strings = new Map<string, string>();
+    for (const [key, value] of Object.entries(json)) {
+      // Some tables were exported with escapes left inside the texts.
+      strings.set(key, textForm(value).replaceAll("\\'", "'").replaceAll('\\t', ' '));
+    }
+    return new AppLocalizations(tableName, strings);
+  }
+
+  /** The key's text with its {placeholders} filled from params; the key itself when it has no text. */
+  readonly translate: TranslateFn = (key, params) => {
+    const entry = this.localizedStrings.get(key);
+    if (entry === undefined || entry === '') return key;
+    if (!params || Object.keys(params).length === 0) return entry;
+    return entry.replace(PLACEHOLDER, (match, name: string) => (Object.hasOwn(params, name) ? params[name] : match));
+  };
+}
+
+function canonicalLanguage(code: string): string {
+  // Retired codes read as their successors ("iw" is Hebrew, "he").
+  if (!/^[a-z]{2,3}$/.test(code)) return code;
+  try {
+    return new Intl.Locale(code).language;
+  } catch {
+    return code;
+  }
+}
+
+/** The table file name for a language code: "zh-hant" reads zh-tw, "pt-br" pt-br, any other its code. */
+export function tableFileName(languageCode: string): string {
+  if (languageCode === 'zh-hant') return 'zh-tw';
+  if (languageCode === 'pt-br') return 'pt-br';
+  return canonicalLanguage(languageCode);
+}
+
+/**
+ * Loads the table of a language. The name is only ever matched against the bundled names, so a
+ * code from the site can never choose another file; a language without a table gets English.
+ */
+export async function loadLocalizations(languageCode: string, loaders: TableLoaders): Promise<AppLocalizations> {
+  const wanted = tableFileName(languageCode);
+  if (Object.hasOwn(loaders, wanted)) {
+    try {
+      return AppLocalizations.fromJson(wanted, await loaders[wanted]());
+    } catch {
+      // fall through to English
+    }
+  }
+  const english = Object.hasOwn(loaders, FALLBACK_TABLE) ? loaders[FALLBACK_TABLE] : undefined;
+  if (!english) throw new Error('The English translation table is missing from the build');
+  return AppLocalizations.fromJson(FALLBACK_TABLE, await english());
+}
