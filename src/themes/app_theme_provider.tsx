@@ -1,0 +1,83 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { colorToHex } from '../utils/convert/color';
+import { buildTheme, themeCssVariables } from './theme_mixin';
+import type { ThemeSettings } from './theme_settings';
+
+/** How long colours take to follow a change of theme (dark mode, a new document). */
+export const THEME_CHANGE_MS = 200;
+const CHANGING_ATTRIBUTE = 'data-theme-changing';
+const changing = `html[${CHANGING_ATTRIBUTE}]`;
+
+const transitionStyles = {
+  [`${changing} *, ${changing} *::before, ${changing} *::after`]: {
+    transition: ['color', 'background-color', 'border-color', 'fill', 'box-shadow']
+      .map((p) => `${p} ${THEME_CHANGE_MS}ms ease-in-out`)
+      .join(', ')
+      .concat(' !important'),
+  },
+};
+
+function setThemeColorMeta(content: string) {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = content;
+}
+
+interface AppThemeProviderProps {
+  settings: ThemeSettings;
+  children?: ReactNode;
+}
+
+/**
+ * Provides the theme built from the settings and follows its changes. Colours cross-fade only
+ * while a change is under way, so the app's own transitions are left alone the rest of the time.
+ */
+export const AppThemeProvider = observer(function AppThemeProvider({
+  settings,
+  children,
+}: AppThemeProviderProps) {
+  const { data, darkMode, themeModeKey } = settings;
+  const theme = useMemo(() => buildTheme({ data, darkMode, themeModeKey }), [data, darkMode, themeModeKey]);
+  const variables = useMemo(() => themeCssVariables(theme), [theme]);
+  const firstTheme = useRef(true);
+
+  // The bar above the app shows the app bar's colour, as a transparent status bar would.
+  const barColor = colorToHex(theme.orvane.appBarBackgroundColor);
+  useEffect(() => setThemeColorMeta(barColor), [barColor]);
+
+  useEffect(() => {
+    if (firstTheme.current) {
+      firstTheme.current = false;
+      return;
+    }
+    const root = document.documentElement;
+    root.setAttribute(CHANGING_ATTRIBUTE, '');
+    const timer = setTimeout(() => root.removeAttribute(CHANGING_ATTRIBUTE), THEME_CHANGE_MS);
+    return () => {
+      clearTimeout(timer);
+      root.removeAttribute(CHANGING_ATTRIBUTE);
+    };
+  }, [theme]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <GlobalStyles styles={{ ':root': variables, ...transitionStyles }} />
+      {children}
+    </ThemeProvider>
+  );
+});
