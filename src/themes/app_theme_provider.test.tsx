@@ -41,11 +41,15 @@ describe('AppThemeProvider', () => {
     expect(meta()).toBe('#ffffff');
     expect(document.documentElement).not.toHaveAttribute('data-theme-changing');
 
-    act(() => runInAction(() => Object.assign(settings, { darkMode: true, themeModeKey: 'dark' })));
+    act(() => {
+      runInAction(() => Object.assign(settings, { darkMode: true, themeModeKey: 'dark' }));
+    });
     expect(screen.getByTestId('swatch')).toHaveTextContent('rgb(10 10 10)');
     expect(meta()).toBe('#000022');
     expect(document.documentElement).toHaveAttribute('data-theme-changing');
-    act(() => vi.advanceTimersByTime(THEME_CHANGE_MS));
+    act(() => {
+      vi.advanceTimersByTime(THEME_CHANGE_MS);
+    });
     expect(document.documentElement).not.toHaveAttribute('data-theme-changing');
   });
 
