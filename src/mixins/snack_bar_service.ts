@@ -1,0 +1,74 @@
+import { errorMessage } from './error_message';
+
+export interface SnackAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackMessage {
+  readonly id: number;
+  readonly kind: 'error' | 'success';
+  /** HTML from the site or the app; sanitised when it is drawn. */
+  readonly html: string;
+  readonly durationMs: number;
+  readonly action?: SnackAction;
+  readonly onLinkTap?: (href: string) => void;
+}
+
+/** How long an error stays (the usual snack-bar time) and how briefly a success flashes. */
+export const ERROR_DURATION_MS = 4000;
+export const SUCCESS_DURATION_MS = 700;
+
+type Listener = () => void;
+
+/**
+ * The app's one queue of snack bars: one is shown at a time, the next when it closes, so a burst
+ * of failures is read one by one instead of each hiding the last.
+ */
+export class SnackBarService {
+  private queue: SnackMessage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  /** The bar on screen now, or null. */
+  get current(): SnackMessage | null {
+    return this.queue[0] ?? null;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): SnackMessage | null => this.current;
+
+  showError = (
+    error: unknown,
+    options: { action?: SnackAction; onLinkTap?: (href: string) => void } = {},
+  ): void => {
+    this.enqueue({ kind: 'error', html: errorMessage(error), durationMs: ERROR_DURATION_MS, ...options });
+  };
+
+  showSuccess = (message: string, options: { action?: SnackAction } = {}): void => {
+    this.enqueue({ kind: 'success', html: message, durationMs: SUCCESS_DURATION_MS, ...options });
+  };
+
+  /** Closes the bar with this id (a late close of one already gone changes nothing). */
+  dismiss = (id: number): void => {
+    if (this.queue[0]?.id !== id) return;
+    this.queue = this.queue.slice(1);
+    this.notify();
+  };
+
+  private enqueue(message: Omit<SnackMessage, 'id'>) {
+    this.queue = [...this.queue, { ...message, id: this.nextId++ }];
+    if (this.queue.length === 1) this.notify();
+  }
+
+  private notify() {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The app-wide service that `showError` and `showSuccess` report through. */
+export const snackBarService = new SnackBarService();

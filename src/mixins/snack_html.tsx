@@ -1,0 +1,38 @@
+import DOMPurify from 'dompurify';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import type { ReactNode } from 'react';
+
+const SANITISE = {
+  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a'],
+  ALLOWED_ATTR: ['href'],
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+};
+
+const linkStyle = { color: '#fff', fontWeight: 700 } as const;
+
+/**
+ * A message from the site drawn as HTML: only a few text tags survive, and links only with
+ * http(s), mailto or tel addresses. Links call `onLinkTap` instead of leaving the app.
+ */
+export function renderSnackHtml(message: string, onLinkTap?: (href: string) => void): ReactNode {
+  const clean = DOMPurify.sanitize(`<div>${message}</div>`, SANITISE);
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      if (!(node instanceof Element) || node.name !== 'a') return undefined;
+      const href = node.attribs.href;
+      return (
+        <a
+          href={href}
+          style={linkStyle}
+          onClick={(event) => {
+            event.preventDefault();
+            if (href) onLinkTap?.(href);
+          }}
+        >
+          {domToReact(node.children as DOMNode[], options)}
+        </a>
+      );
+    },
+  };
+  return parse(clean, options);
+}
