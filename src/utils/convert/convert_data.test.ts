@@ -235,3 +235,41 @@ describe('toTextStyle', () => {
     expect(ConvertData.toTextStyle(config, 'value')).toEqual({}),
   );
 });
+
+describe('ConvertData on hostile input', () => {
+  const hostile: unknown[] = [
+    undefined,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    10n,
+    Symbol('s'),
+    Object.create(null),
+    {
+      valueOf: () => {
+        throw new Error('no');
+      },
+      toString: () => {
+        throw new Error('no');
+      },
+    },
+    '__proto__',
+    'constructor',
+    [[]],
+    () => 1,
+  ];
+  it.each(Object.entries(ConvertData))('%s never throws', (_, convert) => {
+    const call = convert as (value: unknown, second?: unknown) => unknown;
+    for (const value of hostile) {
+      expect(() => call(value)).not.toThrow();
+      expect(() =>
+        call({ style: value, r: value, g: value, b: value, paddingLeft: value, topLeft: value }, 'value'),
+      ).not.toThrow();
+      expect(() =>
+        call(
+          { style: { fontSize: value, color: { value }, letterSpacing: value, fontFamily: value } },
+          'value',
+        ),
+      ).not.toThrow();
+    }
+  });
+});
