@@ -47,3 +47,6 @@ export function getGeneralConfig(
   const fields = get(store.data, GENERAL_FIELDS, {});
   return get(typeof fields === 'object' ? fields : {}, path, fallback);
 }
+
+export const Utility = { get } as const;
+export const GeneralMixin = { getGeneralConfig } as const;
