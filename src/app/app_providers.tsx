@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { SnackBarHost } from '../mixins/snack_mixin';
+import { AppThemeProvider } from '../themes/app_theme_provider';
+import type { ThemeSettings } from '../themes/theme_settings';
+import { LocalizationsProvider } from './localizations';
+
+/** What the app-wide providers read of the settings store. */
+export interface AppProviderSettings extends ThemeSettings {
+  /** The language the app shows. */
+  readonly locale: string;
+}
+
+interface AppProvidersProps {
+  settings: AppProviderSettings;
+  children?: ReactNode;
+  /** Shown until the first translation table has loaded. */
+  fallback?: ReactNode;
+}
+
+/** The theme, the translations of the chosen language and the snack bars, around the app's routes. */
+export const AppProviders = observer(function AppProviders({ settings, children, fallback }: AppProvidersProps) {
+  return (
+    <AppThemeProvider settings={settings}>
+      <LocalizationsProvider languageCode={settings.locale} fallback={fallback}>
+        {children}
+        <SnackBarHost />
+      </LocalizationsProvider>
+    </AppThemeProvider>
+  );
+});
