@@ -36,6 +36,9 @@ describe('translate', () => {
 describe('table choice', () => {
   it.each([
     ['pt-br', 'pt-br'],
+    ['pt-BR', 'pt-br'],
+    ['zh-Hant-TW', 'zh-tw'],
+    ['sr-Latn', 'sr'],
     ['zh-hant', 'zh-tw'],
     ['iw', 'he'],
     ['en', 'en'],
@@ -52,14 +55,20 @@ describe('table choice', () => {
     expect(all.en).not.toHaveBeenCalled();
   });
 
-  it.each(['fr', '../secrets', 'constructor', 'EN'])('a code without its own table (%s) loads English', async (code) => {
-    const l10n = await loadLocalizations(code, loaders(['en', 'de']));
-    expect(l10n.tableName).toBe('en');
-    expect(l10n.translate('hello')).toBe('hello from en');
-  });
+  it.each(['fr', '../secrets', 'constructor', 'EN'])(
+    'a code without its own table (%s) loads English',
+    async (code) => {
+      const l10n = await loadLocalizations(code, loaders(['en', 'de']));
+      expect(l10n.tableName).toBe('en');
+      expect(l10n.translate('hello')).toBe('hello from en');
+    },
+  );
 
   it('loads English when the chosen table fails to load', async () => {
-    const all: TableLoaders = { en: async () => ({ hello: 'hi' }), de: async () => Promise.reject(new Error('x')) };
+    const all: TableLoaders = {
+      en: async () => ({ hello: 'hi' }),
+      de: async () => Promise.reject(new Error('x')),
+    };
     expect((await loadLocalizations('de', all)).translate('hello')).toBe('hi');
   });
 

@@ -40,32 +40,35 @@ export class AppLocalizations {
     const entry = this.localizedStrings.get(key);
     if (entry === undefined || entry === '') return key;
     if (!params || Object.keys(params).length === 0) return entry;
-    return entry.replace(PLACEHOLDER, (match, name: string) => (Object.hasOwn(params, name) ? params[name] : match));
+    return entry.replace(PLACEHOLDER, (match, name: string) =>
+      Object.hasOwn(params, name) ? params[name] : match,
+    );
   };
 }
 
-function canonicalLanguage(code: string): string {
-  // Retired codes read as their successors ("iw" is Hebrew, "he").
-  if (!/^[a-z]{2,3}$/.test(code)) return code;
-  try {
-    return new Intl.Locale(code).language;
-  } catch {
-    return code;
-  }
-}
-
-/** The table file name for a language code: "zh-hant" reads zh-tw, "pt-br" pt-br, any other its code. */
+/**
+ * The table file name for a language code: the language, then "-" and the country in lower case
+ * when there is one; the script is not used. Retired codes read as their successors ("iw" is "he").
+ * "zh-hant" stands for traditional Chinese as written in Taiwan, so it reads zh-tw.
+ */
 export function tableFileName(languageCode: string): string {
-  if (languageCode === 'zh-hant') return 'zh-tw';
-  if (languageCode === 'pt-br') return 'pt-br';
-  return canonicalLanguage(languageCode);
+  if (languageCode.toLowerCase() === 'zh-hant') return 'zh-tw';
+  try {
+    const locale = new Intl.Locale(languageCode);
+    return locale.region ? `${locale.language}-${locale.region.toLowerCase()}` : locale.language;
+  } catch {
+    return languageCode;
+  }
 }
 
 /**
  * Loads the table of a language. The name is only ever matched against the bundled names, so a
  * code from the site can never choose another file; a language without a table gets English.
  */
-export async function loadLocalizations(languageCode: string, loaders: TableLoaders): Promise<AppLocalizations> {
+export async function loadLocalizations(
+  languageCode: string,
+  loaders: TableLoaders,
+): Promise<AppLocalizations> {
   const wanted = tableFileName(languageCode);
   if (Object.hasOwn(loaders, wanted)) {
     try {

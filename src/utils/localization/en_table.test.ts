@@ -3,7 +3,10 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..', '..', '..');
-const english = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'en.json'), 'utf8')) as Record<string, unknown>;
+const english = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'en.json'), 'utf8')) as Record<
+  string,
+  unknown
+>;
 
 // Keys are written literally at the call: `translate('key')`, also through a translate function
 // held under that name. A key built at run time cannot be checked here.
@@ -23,11 +26,9 @@ function sourceFiles(dir: string): string[] {
 
 describe('the English table', () => {
   it('finds the keys of translate calls', () => {
-    expect(keysUsedIn(`t.translate('a_key'); translate("b", { n }); translate(\`c\`); translate(\`d_\${x}\`)`)).toEqual([
-      'a_key',
-      'b',
-      'c',
-    ]);
+    expect(
+      keysUsedIn(`t.translate('a_key'); translate("b", { n }); translate(\`c\`); translate(\`d_\${x}\`)`),
+    ).toEqual(['a_key', 'b', 'c']);
   });
 
   it('holds a natural English text for every key the code uses', () => {

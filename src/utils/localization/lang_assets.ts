@@ -5,5 +5,8 @@ const modules = import.meta.glob<unknown>('../../../assets/lang/*.json', { impor
 
 /** The bundled translation tables by file name ("en", "pt-br", …). */
 export const bundledTables: TableLoaders = Object.fromEntries(
-  Object.entries(modules).map(([path, load]) => [path.slice(path.lastIndexOf('/') + 1, -'.json'.length), load]),
+  Object.entries(modules).map(([path, load]) => [
+    path.slice(path.lastIndexOf('/') + 1, -'.json'.length),
+    load,
+  ]),
 );
