@@ -8,7 +8,8 @@ describe('AppStore', () => {
     const app = new AppStore();
     const first = { key: 'b1', n: 1 };
     app.addStore(first);
-    app.addStore({ key: 'b1', n: 2 });
+    const second = { key: 'b1', n: 2 };
+    app.addStore(second);
     expect(app.stores).toHaveLength(1);
     expect(app.getStoreByKey('b1')).toBe(first);
   });
