@@ -19,7 +19,7 @@ interface Step {
 
 function readStep(raw: unknown): Step {
   const map = isJsonMap(raw) ? raw : {};
-  const text = (key: string, fallback = '') => (typeof map[key] === 'string' ? (map[key] as string) : fallback);
+  const text = (key: string, fallback = '') => (typeof map[key] === 'string' ? (map[key]) : fallback);
   return {
     method: text('method'),
     field: text('field'),
@@ -34,7 +34,7 @@ function readStep(raw: unknown): Step {
 function perLanguage(row: JsonMap, key: string, languageKey: string, fallback: string): string {
   const value = row[key];
   if (typeof value === 'string') return value;
-  if (isJsonMap(value) && typeof value[languageKey] === 'string') return value[languageKey] as string;
+  if (isJsonMap(value) && typeof value[languageKey] === 'string') return value[languageKey];
   return fallback;
 }
 

@@ -14,7 +14,7 @@ export function textForm(value: unknown): string {
     const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textForm(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  return String(value as string);
+  return String(value);
 }
 
 /**
