@@ -14,7 +14,8 @@ export function textForm(value: unknown): string {
     const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textForm(v)}`);
     return `{${entries.join(', ')}}`;
   }
-  return String(value);
+  // Functions and symbols never come from JSON.
+  return typeof value === 'symbol' ? value.toString() : 'function';
 }
 
 /**
