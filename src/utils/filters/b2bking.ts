@@ -43,7 +43,7 @@ export function b2bkingFilterPrice(context: B2bContext, price: string, product: 
   const value = metaValue(product, `b2bking_${type}_product_price_group_${group}`);
   if (value === null || value === undefined || value === '') return price;
   // Group prices are stored as typed in the shop's admin, thousands separators included.
-  return (typeof value === 'string' ? value : String(value as number)).replace(/,/g, '');
+  return (typeof value === 'string' ? value : String(value)).replace(/,/g, '');
 }
 
 /** The quantity rule for everyone, overridden by the customer group's own rule when it has one. */
