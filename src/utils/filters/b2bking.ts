@@ -41,9 +41,10 @@ export function b2bkingFilterPrice(context: B2bContext, price: string, product: 
   const group = groupId(context);
   if (group === null || !product.metaData) return price;
   const value = metaValue(product, `b2bking_${type}_product_price_group_${group}`);
-  if (value === null || value === undefined || value === '') return price;
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text === '') return price;
   // Group prices are stored as typed in the shop's admin, thousands separators included.
-  return (typeof value === 'string' ? value : String(value)).replace(/,/g, '');
+  return text.replace(/,/g, '');
 }
 
 /** The quantity rule for everyone, overridden by the customer group's own rule when it has one. */
