@@ -15,6 +15,7 @@ describe('YouTube addresses', () => {
     [`https://www.youtube.com/embed/${id}`, null],
     [`https://www.youtube.evil.com/watch?v=${id}`, null],
     ['https://youtu.be/', null],
+    ['https://youtu.be/%E0%A4%A', null],
     ['not an address', null],
   ])('getYoutubeId(%j) → %j', (address, expected) => expect(V.getYoutubeId(address)).toBe(expected));
 

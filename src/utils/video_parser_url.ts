@@ -40,7 +40,7 @@ export const VideoParserUrl = {
     if (path.length === 0) return null;
     let id: string | null = null;
     if (isFull(url)) id = url.searchParams.get('v');
-    else if (url.hostname.toLowerCase() === YOUTUBE_SHORT_HOST) id = decodeURIComponent(path[0]);
+    else if (url.hostname.toLowerCase() === YOUTUBE_SHORT_HOST) id = path[0];
     return id !== null && YOUTUBE_ID.test(id) ? id : null;
   },
 
