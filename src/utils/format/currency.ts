@@ -60,19 +60,30 @@ function numberLocale(locale: string): string {
   }
 }
 
+// Price lists format many amounts in one locale; building a formatter is the costly part.
+const formatters = new Map<string, Intl.NumberFormat>();
+
 const clampDigits = (digits: number) => Math.min(20, Math.max(0, Math.trunc(digits)));
 
 /** The locale's currency pattern with the shop's symbol in place of the ISO one. */
 export function formatMoney(locale: string, value: number, digits: number, symbol: string): string {
   const d = clampDigits(digits);
-  // The carrier currency only positions the symbol; its own sign is replaced below.
-  const parts = new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency: 'USD',
-    minimumFractionDigits: d,
-    maximumFractionDigits: d,
-  }).formatToParts(value);
-  return parts.map((part) => (part.type === 'currency' ? symbol : part.value)).join('');
+  const cacheKey = `${locale}|${d}`;
+  let formatter = formatters.get(cacheKey);
+  if (!formatter) {
+    // The carrier currency only positions the symbol; its own sign is replaced below.
+    formatter = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: 'USD',
+      minimumFractionDigits: d,
+      maximumFractionDigits: d,
+    });
+    formatters.set(cacheKey, formatter);
+  }
+  return formatter
+    .formatToParts(value)
+    .map((part) => (part.type === 'currency' ? symbol : part.value))
+    .join('');
 }
 
 export function formatCurrency(
