@@ -1,0 +1,17 @@
+import { LAUNCH_SCHEMES, type Launcher } from './index';
+
+/**
+ * Web pages open in a new tab without a handle back to the app ("noopener"); mail, phone
+ * and message addresses go to the device's handler and leave the app where it is.
+ */
+export const webLauncher: Launcher = {
+  async launchUrl(url: URL): Promise<boolean> {
+    if (!LAUNCH_SCHEMES.has(url.protocol)) return false;
+    const anchor = document.createElement('a');
+    anchor.href = url.href;
+    anchor.rel = 'noopener noreferrer';
+    if (url.protocol === 'http:' || url.protocol === 'https:') anchor.target = '_blank';
+    anchor.click();
+    return true;
+  },
+};

@@ -1,0 +1,5 @@
+/** A store's load state. */
+export enum BaseState {
+  initState = 'initState',
+  loadedState = 'loadedState',
+}

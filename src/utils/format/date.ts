@@ -1,0 +1,128 @@
+/** Dates, playback positions and relative times in the user's language. */
+import { addMilliseconds, format, isValid, parseISO } from 'date-fns';
+import { ar, de, enGB, enUS, es, fr, he, id, it, ja, ko, nl, pl, pt, ptBR, ru, th, tr, vi, zhCN, zhTW } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+
+export class DateFormatError extends Error {
+  constructor(readonly input: string) {
+    super(`Invalid date format: ${input}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+const DATE_LOCALES: Record<string, Locale> = {
+  ar, de, en: enUS, en_US: enUS, en_GB: enGB, es, fr, he, id, it, ja, ko, nl, pl, pt, pt_BR: ptBR, ru, th, tr, vi,
+  zh: zhCN, zh_CN: zhCN, zh_Hans: zhCN, zh_Hant: zhTW, zh_TW: zhTW,
+};
+
+function dateLocale(locate: string): Locale {
+  const id = locate.replace(/-/g, '_');
+  return DATE_LOCALES[id] ?? DATE_LOCALES[id.split('_')[0]] ?? enUS;
+}
+
+/** CLDR skeletons callers pass instead of patterns; the locale decides their exact shape. */
+const SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
+  jm: { hour: 'numeric', minute: '2-digit' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  MMMd: { month: 'short', day: 'numeric' },
+};
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}([.,]\d+)?)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
+
+/** An ISO 8601 date or date-time ("T" or a blank between); anything else is a format error. */
+export function parseDate(text: string): Date {
+  const trimmed = text.trim();
+  const parsed = ISO_DATE.test(trimmed) ? parseISO(trimmed) : new Date(Number.NaN);
+  if (!isValid(parsed)) throw new DateFormatError(text);
+  return parsed;
+}
+
+export function formatDate(
+  date: string,
+  { dateFormat = 'MMMM d, y', locate = 'en_US' }: { dateFormat?: string; locate?: string } = {},
+): string {
+  const parsed = parseDate(date);
+  const skeleton = SKELETONS[dateFormat];
+  if (skeleton) {
+    let tag = locate.replace(/_/g, '-');
+    try {
+      if (Intl.DateTimeFormat.supportedLocalesOf(tag).length === 0) tag = 'en-US';
+    } catch {
+      tag = 'en-US';
+    }
+    return new Intl.DateTimeFormat(tag, skeleton).format(parsed);
+  }
+  return format(parsed, dateFormat, { locale: dateLocale(locate) });
+}
+
+/** What the date helpers read of the calling screen: the settings store's locale code. */
+export interface LocaleContext {
+  readonly settingStore: { readonly locale: string };
+}
+
+/** The locale as language, script and country joined by "_" ("zh_Hant", "pt_BR"). */
+export function getLocate(context: LocaleContext): string {
+  try {
+    const locale = new Intl.Locale(context.settingStore.locale.replace(/_/g, '-'));
+    return [locale.language, locale.script, locale.region].filter(Boolean).join('_');
+  } catch {
+    return context.settingStore.locale;
+  }
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** True while now is not later than the date plus the days. */
+export function compareSpaceDate(date: string, days: number, now: Date = new Date()): boolean {
+  return now.getTime() <= addMilliseconds(parseDate(date), days * DAY_MS).getTime();
+}
+
+/** A playback position as "mm:ss", with "h:" before it when there are hours; null for no position. */
+export function formatPosition(milliseconds: number | null | undefined): string | null {
+  if (milliseconds == null || !Number.isFinite(milliseconds)) return null;
+  const totalSeconds = Math.trunc(Math.abs(milliseconds) / 1000);
+  const hours = Math.trunc(totalSeconds / 3600);
+  const minutes = Math.trunc(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  const mmss = `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+  const text = hours !== 0 ? `${hours}:${mmss}` : mmss;
+  return milliseconds < 0 ? `-${text}` : text;
+}
+
+export type Translate = (key: string, params?: Record<string, string>) => string;
+
+/** What `dateAgo` reads of the calling screen: its translate function. */
+export interface TranslateContext {
+  readonly translate: Translate;
+}
+
+// Halves away from zero; the amounts here are never negative.
+const round = (n: number) => Math.round(n);
+
+function phrase(translate: Translate, elapsedSeconds: number): string {
+  const s = Math.max(0, elapsedSeconds);
+  const minutes = s / 60;
+  const hours = minutes / 60;
+  const days = hours / 24;
+  const years = days / 365;
+  if (s < 45) return translate('timeago_less_a_minute');
+  if (s < 90) return translate('timeago_a_minute');
+  if (minutes < 45) return translate('timeago_minutes', { minutes: String(round(minutes)) });
+  if (minutes < 90) return translate('timeago_an_hour');
+  if (hours < 24) return translate('timeago_hours', { hours: String(round(hours)) });
+  if (hours < 48) return translate('timeago_a_day');
+  if (days < 30) return translate('timeago_days', { days: String(round(days)) });
+  if (days < 60) return translate('timeago_a_month');
+  if (days < 365) return translate('timeago_months', { months: String(round(days / 30)) });
+  if (years < 2) return translate('timeago_a_year');
+  return translate('timeago_years', { years: String(round(years)) });
+}
+
+/** "5 minutes ago" in the user's language; a time in the future reads as less than a minute. */
+export function dateAgo(context: TranslateContext, time?: Date | null, now: Date = new Date()): string {
+  const elapsedSeconds = (now.getTime() - (time ?? now).getTime()) / 1000;
+  return [phrase(context.translate, elapsedSeconds), context.translate('timeago_ago')].filter((p) => p !== '').join(' ');
+}

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import {
+  changePassword,
+  emailValidator,
+  isJSON,
+  letterNumberValidator,
+  letterValidator,
+  numberValidator,
+  phoneValidator,
+} from './validators';
+
+describe('phoneValidator', () => {
+  it.each([
+    ['(555) 123-4567', true],
+    ['+84 912.345.678', true],
+    ['0912/345/678', true],
+    ['+1 (555) 123-4567', false],
+    ['12345 ext 6', false],
+    ['', false],
+  ])('%j valid: %j', (value, valid) => {
+    expect(phoneValidator('validate_phone_value', value)).toBe(valid ? null : 'validate_phone_value');
+  });
+});
+
+describe('emailValidator', () => {
+  it.each([
+    ['ann@example.com', true],
+    ['ann.lee+shop@mail.example.co', true],
+    ['Ann.Lee@Example.COM', true],
+    ['"ann lee"@example.com', true],
+    ['ann@example', false],
+    ['ann..lee@example.com', false],
+    ['ann@example.co1', false],
+    ['ann@-example.com', false],
+    ['@example.com', false],
+    ['ann@', false],
+    ['', false],
+  ])('%j valid: %j', (value, valid) => {
+    expect(emailValidator('validate_email_value', value)).toBe(valid ? null : 'validate_email_value');
+  });
+
+  it('answers quickly on a long address built to make the pattern backtrack', () => {
+    const started = performance.now();
+    expect(emailValidator('bad', `a@${'a.'.repeat(2000)}-`)).toBe('bad');
+    expect(emailValidator('bad', `${'a'.repeat(5000)}@${'a-'.repeat(3000)}!`)).toBe('bad');
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('character validators', () => {
+  it.each([
+    [letterValidator, 'abcXYZ', null],
+    [letterValidator, '', null],
+    [letterValidator, 'abc1', 'm'],
+    [numberValidator, '0123', null],
+    [numberValidator, '1.5', 'm'],
+    [letterNumberValidator, 'abc123', null],
+    [letterNumberValidator, 'abc 123', 'm'],
+  ])('%#: %j → %j', (validator, value, expected) => expect(validator('m', value)).toBe(expected));
+});
+
+describe('changePassword', () => {
+  const run = (value: string, password?: string) =>
+    changePassword('length', 'digit', 'lower', 'same', 'required', 'special', 'upper', value, { password });
+  it.each([
+    ['', undefined, 'required'],
+    ['Ab1!', undefined, 'length'],
+    ['Abcdef1!\n', undefined, 'length'],
+    ['abcdef', undefined, 'upper'],
+    ['ABCDEF', undefined, 'lower'],
+    ['Abcdef', undefined, 'digit'],
+    ['Abcde1', undefined, 'special'],
+    ['Abcde1!', 'Abcde1!', 'same'],
+    ['Abcde1!', 'Other1!', null],
+    ['Abcde1~', undefined, null],
+  ])('%j (old %j) → %j', (value, password, expected) => expect(run(value, password)).toBe(expected));
+});
+
+describe('isJSON', () => {
+  it.each([
+    ['{"a":1}', true],
+    ['[1,2]', true],
+    ['"text"', true],
+    ['12.5', true],
+    ['null', true],
+    [' true ', true],
+    ['{a:1}', false],
+    ["'x'", false],
+    ['', false],
+    ['{"a":1} x', false],
+  ])('%j → %j', (text, expected) => expect(isJSON(text)).toBe(expected));
+});
