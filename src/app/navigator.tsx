@@ -2,6 +2,7 @@ import { Component, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { browserHistory, NavigatorStore, type BrowserHistory, type NavigatorEntry } from '../store/navigator/navigator_store';
 import { LoadingMixin } from '../mixins/loading_mixin';
+import { PopupHost } from '../mixins/use_navigation_mixin';
 import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
 import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
 import { screenComponent } from './screens';
@@ -75,11 +76,13 @@ export const Navigator = observer(function Navigator({ navigator, history, initi
   const entries = navigator.entries;
   return (
     <NavigatorProvider navigator={navigator}>
-      <div className="orvane-navigator" style={{ position: 'relative', minHeight: '100dvh', height: '100dvh' }}>
-        {entries.map((entry, index) => (
-          <RouteView key={entry.id} entry={entry} index={index} isCurrent={index === entries.length - 1} />
-        ))}
-      </div>
+      <PopupHost>
+        <div className="orvane-navigator" style={{ position: 'relative', height: '100dvh' }}>
+          {entries.map((entry, index) => (
+            <RouteView key={entry.id} entry={entry} index={index} isCurrent={index === entries.length - 1} />
+          ))}
+        </div>
+      </PopupHost>
     </NavigatorProvider>
   );
 });

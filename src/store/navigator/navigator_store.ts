@@ -71,7 +71,25 @@ export class NavigatorStore<P = unknown> {
     private readonly resolveRoute: RouteResolver<P>,
     private readonly warn: (message: string) => void = defaultWarn,
   ) {
-    makeObservable<NavigatorStore<P>, 'push' | 'removeTop' | 'syncToDepth'>(this, {
+    makeObservable<
+      NavigatorStore<P>,
+      | 'push'
+      | 'removeTop'
+      | 'syncToDepth'
+      | 'nextId'
+      | 'pending'
+      | 'history'
+      | 'removePopListener'
+      | 'ownSteps'
+      | 'resolve'
+      | 'makeEntry'
+      | 'complete'
+      | 'waitFor'
+      | 'stepBrowserBack'
+      | 'onBrowserPop'
+      | 'stateAt'
+      | 'urlOf'
+    >(this, {
       entries: observable.shallow,
       current: computed,
       canPop: computed,
@@ -82,6 +100,21 @@ export class NavigatorStore<P = unknown> {
       push: action,
       removeTop: action,
       syncToDepth: action,
+      start: action,
+      stop: false,
+      nextId: false,
+      pending: false,
+      history: false,
+      removePopListener: false,
+      ownSteps: false,
+      resolve: false,
+      makeEntry: false,
+      complete: false,
+      waitFor: false,
+      stepBrowserBack: false,
+      onBrowserPop: false,
+      stateAt: false,
+      urlOf: false,
     });
   }
 
@@ -165,7 +198,7 @@ export class NavigatorStore<P = unknown> {
   }
 
   private resolve(name: string, args?: RouteArguments): ResolvedRoute<P> | null {
-    let route: ResolvedRoute<P> | null = null;
+    let route: ResolvedRoute<P> | null;
     try {
       route = this.resolveRoute(name, args);
     } catch (error) {
