@@ -66,6 +66,8 @@ export class NavigatorStore<P = unknown> {
   private removePopListener: (() => void) | null = null;
   /** Browser steps we asked for ourselves (app-side pops); their popstate events are ours. */
   private ownSteps = 0;
+  /** History writes made while our own step back is still under way; run once it lands. */
+  private deferred: Array<() => void> = [];
 
   constructor(
     private readonly resolveRoute: RouteResolver<P>,
@@ -81,6 +83,8 @@ export class NavigatorStore<P = unknown> {
       | 'history'
       | 'removePopListener'
       | 'ownSteps'
+      | 'deferred'
+      | 'writeHistory'
       | 'resolve'
       | 'makeEntry'
       | 'complete'
@@ -107,6 +111,8 @@ export class NavigatorStore<P = unknown> {
       history: false,
       removePopListener: false,
       ownSteps: false,
+      deferred: false,
+      writeHistory: false,
       resolve: false,
       makeEntry: false,
       complete: false,
@@ -143,6 +149,8 @@ export class NavigatorStore<P = unknown> {
 
   /** Detaches from the browser history (unmount, tests). */
   stop(): void {
+    this.ownSteps = 0;
+    this.deferred = [];
     this.removePopListener?.();
     this.removePopListener = null;
     this.history = null;
@@ -155,7 +163,8 @@ export class NavigatorStore<P = unknown> {
   pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const entry = this.push(name, args, name);
     if (!entry) return Promise.resolve(undefined);
-    this.history?.pushState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));
+    const state = this.stateAt(this.entries.length - 1);
+    this.writeHistory((h) => h.pushState(state, '', this.urlOf(entry)));
     return this.waitFor<T>(entry);
   }
 
@@ -167,7 +176,8 @@ export class NavigatorStore<P = unknown> {
     const entry = this.makeEntry(route, name);
     this.entries = [...this.entries.slice(0, -1), entry];
     if (replaced) this.complete(replaced, result);
-    this.history?.replaceState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));
+    const state = this.stateAt(this.entries.length - 1);
+    this.writeHistory((h) => h.replaceState(state, '', this.urlOf(entry)));
     return this.waitFor<T>(entry);
   }
 
@@ -244,9 +254,24 @@ export class NavigatorStore<P = unknown> {
     this.history.go(-steps);
   }
 
+  /**
+   * The browser moves back asynchronously; a push made before it has landed would be written over
+   * the wrong entry, so such writes wait for it.
+   */
+  private writeHistory(write: (history: BrowserHistory) => void): void {
+    if (!this.history) return;
+    if (this.ownSteps > 0) this.deferred.push(() => this.history && write(this.history));
+    else write(this.history);
+  }
+
   private onBrowserPop(state: unknown): void {
     if (this.ownSteps > 0) {
       this.ownSteps--;
+      if (this.ownSteps === 0) {
+        const writes = this.deferred;
+        this.deferred = [];
+        for (const write of writes) write();
+      }
       return;
     }
     this.syncToDepth(state);
