@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const shownRoute = (page: import('@playwright/test').Page) =>
+const shownRoute = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="route-placeholder"]');
 
 test('a deep link opens its screen over "/", and Back pops one screen', async ({ page }) => {

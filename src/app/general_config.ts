@@ -13,7 +13,10 @@ function field(value: unknown, key: string): unknown {
 
 /** One entry of the general block's fields (settings → general → widgets → general → fields). */
 export function generalOption(store: GeneralSettingsSource, key: string, fallback: unknown): unknown {
-  const fields = field(field(field(field(field(store.data, 'settings'), 'general'), 'widgets'), 'general'), 'fields');
+  const fields = field(
+    field(field(field(field(store.data, 'settings'), 'general'), 'widgets'), 'general'),
+    'fields',
+  );
   const value = field(fields, key);
   return value === undefined || value === null ? fallback : value;
 }

@@ -19,7 +19,8 @@ function mount() {
   return navigator;
 }
 
-const shown = () => screen.getAllByTestId('route-placeholder').filter((el) => el.closest('[aria-hidden="false"]'));
+const shown = () =>
+  screen.getAllByTestId('route-placeholder').filter((el) => el.closest('[aria-hidden="false"]'));
 
 describe('Navigator', () => {
   it('shows "/" without a back button, then a pushed route over it with one', async () => {

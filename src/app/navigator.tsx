@@ -1,6 +1,11 @@
 import { Component, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { browserHistory, NavigatorStore, type BrowserHistory, type NavigatorEntry } from '../store/navigator/navigator_store';
+import {
+  browserHistory,
+  NavigatorStore,
+  type BrowserHistory,
+  type NavigatorEntry,
+} from '../store/navigator/navigator_store';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { PopupHost } from '../mixins/use_navigation_mixin';
 import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
@@ -26,7 +31,15 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
-function RouteView({ entry, index, isCurrent }: { entry: NavigatorEntry<ScreenSpec>; index: number; isCurrent: boolean }) {
+function RouteView({
+  entry,
+  index,
+  isCurrent,
+}: {
+  entry: NavigatorEntry<ScreenSpec>;
+  index: number;
+  isCurrent: boolean;
+}) {
   // Built once per entry, so a covered screen keeps its state while others are pushed over it.
   const element = useMemo(() => {
     const Screen = screenComponent(entry.page.screen);
@@ -68,7 +81,11 @@ export interface NavigatorProps {
 }
 
 /** Renders the route stack: every entry stays mounted, only the top one is shown. */
-export const Navigator = observer(function Navigator({ navigator, history, initialRoute = '/' }: NavigatorProps) {
+export const Navigator = observer(function Navigator({
+  navigator,
+  history,
+  initialRoute = '/',
+}: NavigatorProps) {
   useEffect(() => {
     navigator.start(history === undefined ? browserHistory() : history, initialRoute);
     return () => navigator.stop();

@@ -23,7 +23,8 @@ export function parseRouteLink(text: string): RouteLink | null {
   const rawPath = url.pathname;
   let pathSegments: string[];
   try {
-    pathSegments = rawPath === '/' || rawPath === '' ? [] : rawPath.slice(1).split('/').map(decodeURIComponent);
+    pathSegments =
+      rawPath === '/' || rawPath === '' ? [] : rawPath.slice(1).split('/').map(decodeURIComponent);
   } catch {
     return null;
   }

@@ -13,9 +13,27 @@ function store(loginView?: string): RouteSettingStore & { tabs: string[] } {
 describe('Routes.onGenerateRoute', () => {
   it.each([
     ['/product/123', 'ProductScreen', '/product/123', { id: '123' }, { id: '123' }],
-    ['/product/blue-shirt', 'ProductScreen', '/product/blue-shirt', { slug: 'blue-shirt' }, { id: 'blue-shirt' }],
-    ['/post/hello-world/amp', 'PostScreen', '/post/hello-world/amp', { slug: 'hello-world' }, { id: 'hello-world' }],
-    ['/product_list/15?orderby=price', 'ProductListScreen', '/product_list/15', { id: '15', orderby: 'price' }, { id: '15' }],
+    [
+      '/product/blue-shirt',
+      'ProductScreen',
+      '/product/blue-shirt',
+      { slug: 'blue-shirt' },
+      { id: 'blue-shirt' },
+    ],
+    [
+      '/post/hello-world/amp',
+      'PostScreen',
+      '/post/hello-world/amp',
+      { slug: 'hello-world' },
+      { id: 'hello-world' },
+    ],
+    [
+      '/product_list/15?orderby=price',
+      'ProductListScreen',
+      '/product_list/15',
+      { id: '15', orderby: 'price' },
+      { id: '15' },
+    ],
     ['/product_list?orderby=price', 'ProductListScreen', '/product_list', { orderby: 'price' }, {}],
     ['/order_detail/88', 'OrderDetailScreen', '/order_detail/88', { id: '88' }, { id: '88' }],
     ['/?link=%2Fproduct%2F5', 'ProductScreen', '/product/5', { id: '5' }, { id: '5' }],
@@ -55,9 +73,9 @@ describe('Routes.onGenerateRoute', () => {
 
   it('keeps what the caller passed and adds the id to the caller map', () => {
     const withProduct = { product: { id: 1 } };
-    expect(Routes.onGenerateRoute({ name: '/product/123', arguments: withProduct }, store())?.page.props.args).toEqual(
-      { product: { id: 1 } },
-    );
+    expect(
+      Routes.onGenerateRoute({ name: '/product/123', arguments: withProduct }, store())?.page.props.args,
+    ).toEqual({ product: { id: 1 } });
     const withId: Record<string, unknown> = { id: 7 };
     const route = Routes.onGenerateRoute({ name: '/product/123', arguments: withId }, store());
     expect(route?.page.props.args).toEqual({ id: 7 });
@@ -70,9 +88,11 @@ describe('Routes.onGenerateRoute', () => {
   it('passes a caller map to a named route, but not one replaced by the path', () => {
     const mine = { id: 42, extra: true };
     expect(Routes.onGenerateRoute({ name: '/vendor', arguments: mine }, store())?.page.props.args).toBe(mine);
-    expect(Routes.onGenerateRoute({ name: '/vendor/42', arguments: mine }, store())?.page.props.args).toEqual({
-      id: '42',
-    });
+    expect(Routes.onGenerateRoute({ name: '/vendor/42', arguments: mine }, store())?.page.props.args).toEqual(
+      {
+        id: '42',
+      },
+    );
   });
 });
 

@@ -92,7 +92,10 @@ const namedRoutes: ReadonlyArray<[string, NamedBuilder]> = [
   ['/web_view', (args) => spec('WebViewScreen', { args })],
   ['/page', (args) => spec('PageScreen', { args })],
   // Both need their argument map; without one there is nothing to show.
-  ['/custom', (args) => (args ? spec('CustomScreen', { keyScreen: textOrUndefined(args.key), mode: 'screen' }) : null)],
+  [
+    '/custom',
+    (args) => (args ? spec('CustomScreen', { keyScreen: textOrUndefined(args.key), mode: 'screen' }) : null),
+  ],
   ['/notification_list', () => spec('NotificationList')],
   ['/notification_detail', (args) => (args ? spec('NotificationDetail', { args }) : null)],
   ['/vendor', withArgsAndStore('VendorScreen')],
@@ -161,7 +164,11 @@ function onGenerateRoute(settings: RouteSettings, store: RouteSettingStore): Pag
   }
   if (PRODUCT.test(link.path)) {
     addIdOrSlug('product');
-    return getPageRoute(link.path, spec('ProductScreen', { args: argumentMap, store, quickView: false }), passed);
+    return getPageRoute(
+      link.path,
+      spec('ProductScreen', { args: argumentMap, store, quickView: false }),
+      passed,
+    );
   }
   if (PRODUCT_LIST.test(link.path)) {
     if (!('category' in argumentMap) && link.pathSegments.length > 1 && !('id' in argumentMap)) {

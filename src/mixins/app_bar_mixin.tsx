@@ -39,7 +39,9 @@ function Leading({ color, enableIconClose = false }: { color?: string; enableIco
   const route = useRoute();
   const navigator = useNavigator();
   if (!route?.canPop) return <span />;
-  return <BackButton onPressed={() => navigator.pop('pop')} color={color} enableIconClose={enableIconClose} />;
+  return (
+    <BackButton onPressed={() => navigator.pop('pop')} color={color} enableIconClose={enableIconClose} />
+  );
 }
 
 function CircleButton({ children }: { children: ReactNode }) {
@@ -115,7 +117,11 @@ export const AppBarMixin = {
   leadingButton(icon: ReactNode, onPressed: (() => void) | null): ReactElement {
     return (
       <CircleButton>
-        <IconButton onClick={onPressed ?? undefined} disabled={!onPressed} sx={{ '& svg': { width: 20, height: 20 } }}>
+        <IconButton
+          onClick={onPressed ?? undefined}
+          disabled={!onPressed}
+          sx={{ '& svg': { width: 20, height: 20 } }}
+        >
           {icon}
         </IconButton>
       </CircleButton>

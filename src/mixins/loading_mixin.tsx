@@ -56,7 +56,8 @@ export type RefreshIndicatorMode = 'inactive' | 'drag' | 'armed' | 'refresh' | '
 
 /** The "ease-in-out" curve (cubic-bezier 0.42, 0, 0.58, 1) at time t. */
 function easeInOut(t: number): number {
-  const bezier = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  const bezier = (u: number, a: number, b: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -122,7 +123,9 @@ export const LoadingMixin = {
   /** The platform-style activity indicator. */
   iOSLoading(options: { color?: string; radius?: number } = {}): ReactElement {
     const radius = options.radius ?? 10;
-    return <CircularProgress size={radius * 2} thickness={5} sx={{ color: options.color ?? 'text.secondary' }} />;
+    return (
+      <CircularProgress size={radius * 2} thickness={5} sx={{ color: options.color ?? 'text.secondary' }} />
+    );
   },
   /** The pull-to-refresh indicator for a refresh state and pulled distance. */
   buildAppRefreshIndicator(

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryInAppReview } from '../platform/review';
 import { convertDataUser, navigate, type ActionServices } from './navigation_mixin';
 
-function services(overrides: Partial<ActionServices> = {}, opts: { lang?: string; user?: Record<string, unknown> } = {}) {
+function services(
+  overrides: Partial<ActionServices> = {},
+  opts: { lang?: string; user?: Record<string, unknown> } = {},
+) {
   const tabs: string[] = [];
   const pushed: Array<[string, unknown]> = [];
   const s: ActionServices = {
@@ -29,7 +32,8 @@ function services(overrides: Partial<ActionServices> = {}, opts: { lang?: string
     getTextDynamic: (text, options) => text.replace(/\{([^{}\n]*?)\}/g, (m, n: string) => options[n] ?? m),
     registerActions: async (route) => route,
     conditions: {
-      mergeTags: (value, tags, resolve) => tags.reduce((t, tag) => t.split(`{${tag}}`).join(String(resolve(tag))), value ?? ''),
+      mergeTags: (value, tags, resolve) =>
+        tags.reduce((t, tag) => t.split(`{${tag}}`).join(String(resolve(tag))), value ?? ''),
       operators: (op, l, r) => (op === 'is_equal_to' ? l === r : false),
     },
     restClient: vi.fn(async () => ({ status: 200, data: {} })),
@@ -147,9 +151,15 @@ describe('navigate', () => {
 
   it('shows the first matching message for a 500 answer, and nothing without an answer', async () => {
     const messages = JSON.stringify([
-      { typeMessage: 'error', message: 'Code {statusCode}', conditional: [[{ value1: '{statusCode}', operator: 'is_equal_to', value2: '500' }]] },
+      {
+        typeMessage: 'error',
+        message: 'Code {statusCode}',
+        conditional: [[{ value1: '{statusCode}', operator: 'is_equal_to', value2: '500' }]],
+      },
     ]);
-    const failed = services({ restClient: async () => Promise.reject(new Failure({ status: 500, data: {} })) });
+    const failed = services({
+      restClient: async () => Promise.reject(new Failure({ status: 500, data: {} })),
+    });
     await navigate(failed.s, { type: 'rest-api', args: { url: 'https://h/x', messages } });
     expect(failed.s.showError).toHaveBeenCalledWith('Code 500');
 
@@ -165,7 +175,9 @@ describe('navigate', () => {
 
 describe('convertDataUser', () => {
   it('keeps texts and nulls, writes numbers and flags as text, drops lists and objects', () => {
-    expect(convertDataUser({ ID: 12, first_name: 'A', last_name: null, vip: true, roles: ['x'], options: {} })).toEqual({
+    expect(
+      convertDataUser({ ID: 12, first_name: 'A', last_name: null, vip: true, roles: ['x'], options: {} }),
+    ).toEqual({
       ID: '12',
       first_name: 'A',
       last_name: null,

@@ -13,14 +13,14 @@ import {
 export interface ActionSettingStore {
   readonly languageKey: string;
   readonly locale: string;
-  setTab(key: string): void;
+  setTab: (key: string) => void;
 }
 
 /** What the dispatcher reads of the session. */
 export interface ActionAuthStore {
   readonly user: { toJson(): Record<string, unknown> } | null;
   readonly token: string | null;
-  logout(): Promise<boolean>;
+  logout: () => Promise<boolean>;
 }
 
 /** A failed configured request: `response` is set when the server answered. */
@@ -34,15 +34,19 @@ export interface ActionServices extends MessageSink {
   authStore: ActionAuthStore;
   navigator: { pushNamed(name: string, args?: RouteArguments): Promise<unknown> };
   review: InAppReview;
-  share(text: string, subject?: string): Promise<unknown>;
-  launch(url: string): Promise<void>;
-  getTextDynamic(text: string, options: ValueMap): string;
-  registerActions(route: string): Promise<string>;
+  share: (text: string, subject?: string) => Promise<unknown>;
+  launch: (url: string) => Promise<void>;
+  getTextDynamic: (text: string, options: ValueMap) => string;
+  registerActions: (route: string) => Promise<string>;
   conditions: ConditionFunctions;
-  restClient(args: Record<string, unknown>, formValues: ValueMap, userValues: ValueMap): Promise<RestResponse>;
+  restClient: (
+    args: Record<string, unknown>,
+    formValues: ValueMap,
+    userValues: ValueMap,
+  ) => Promise<RestResponse>;
   /** Tells a failed request (with or without the server's answer) from any other error. */
-  asRestFailure(error: unknown): RestFailure | null;
-  showPopup(route: string): void;
+  asRestFailure: (error: unknown) => RestFailure | null;
+  showPopup: (route: string) => void;
   /** The home shell's drawer when the caller sits inside it. */
   drawer?: { readonly isOpen: boolean; close(): void } | null;
   /** False once the calling screen is gone: nothing navigates or shows after a wait then. */
@@ -57,8 +61,16 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** A key of a configured map: the default when missing or null; a wrong type is a configuration error. */
 function read(map: Record<string, unknown>, key: string, fallback: string): string;
-function read(map: Record<string, unknown>, key: string, fallback: Record<string, unknown>): Record<string, unknown>;
-function read(map: Record<string, unknown>, key: string, fallback: string | Record<string, unknown>): unknown {
+function read(
+  map: Record<string, unknown>,
+  key: string,
+  fallback: Record<string, unknown>,
+): Record<string, unknown>;
+function read(
+  map: Record<string, unknown>,
+  key: string,
+  fallback: string | Record<string, unknown>,
+): unknown {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   if (typeof fallback === 'string' ? typeof value !== 'string' : !isMap(value)) {
@@ -160,7 +172,8 @@ async function openOther(s: ActionServices, action: ActionMap): Promise<void> {
   let route = read(action, 'route', '/');
   if (route === 'none') return;
   const args = read(action, 'args', {});
-  if (ROUTES_WITH_ID.has(route) && args.id !== undefined && args.id !== null) route = `${route}/${toStr(args.id)}`;
+  if (ROUTES_WITH_ID.has(route) && args.id !== undefined && args.id !== null)
+    route = `${route}/${toStr(args.id)}`;
   const answer = await s.registerActions(route);
   // A copy: the route generator adds the id or slug it reads to the arguments it is given, and
   // these belong to the settings document.
@@ -171,14 +184,19 @@ async function openOther(s: ActionServices, action: ActionMap): Promise<void> {
  * Carries out an action map of the settings document. Only "rest-api" is awaited (the result
  * completes when its message is shown); every other handler runs on by itself.
  */
-export async function navigate(s: ActionServices, actionMap: unknown, extra?: ValueMap | null): Promise<void> {
+export async function navigate(
+  s: ActionServices,
+  actionMap: unknown,
+  extra?: ValueMap | null,
+): Promise<void> {
   if (actionMap === null || actionMap === undefined) return;
   if (!isMap(actionMap)) throw new TypeError('An action must be an object');
   let action: ActionMap = actionMap;
   if (s.settingStore.languageKey !== 'text') {
     const localised = action[s.settingStore.locale];
     if (localised !== undefined && localised !== null) {
-      if (!isMap(localised)) throw new TypeError(`Action variant "${s.settingStore.locale}" must be an object`);
+      if (!isMap(localised))
+        throw new TypeError(`Action variant "${s.settingStore.locale}" must be an object`);
       action = localised;
     }
   }

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigator } from '../app/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError, restIpiClient } from '../service/rest_api_client';

@@ -15,7 +15,8 @@ function recording(status = 200, data: unknown = { ok: true }) {
 }
 
 const site = { siteUrl: 'https://h' };
-const entries = (list: Array<[string, string]>) => JSON.stringify(list.map(([key, value]) => ({ key, value })));
+const entries = (list: Array<[string, string]>) =>
+  JSON.stringify(list.map(([key, value]) => ({ key, value })));
 
 describe('restIpiClient', () => {
   it('sends over HTTPS to the configured host and path, filling the query from the form', async () => {
@@ -50,17 +51,26 @@ describe('restIpiClient', () => {
     ['https://h/x', 'secret', 'Bearer secret', 'Ann'],
     ['https://H/x', 'secret', 'Bearer secret', 'Ann'],
     ['https://elsewhere.example/x', 'secret', 'Bearer', ''],
-  ])('toward %s the token and user values are filled only on the site host', async (url, token, header, name) => {
-    const { http, sent } = recording();
-    await restIpiClient(
-      { url, headers: entries([['Authorization', 'Bearer {token}'], ['X-Name', '{first_name}']]) },
-      {},
-      { token, first_name: 'Ann' },
-      { ...site, http },
-    );
-    expect(String(sent[0].headers.Authorization).trim()).toBe(header);
-    expect(sent[0].headers['X-Name']).toBe(name);
-  });
+  ])(
+    'toward %s the token and user values are filled only on the site host',
+    async (url, token, header, name) => {
+      const { http, sent } = recording();
+      await restIpiClient(
+        {
+          url,
+          headers: entries([
+            ['Authorization', 'Bearer {token}'],
+            ['X-Name', '{first_name}'],
+          ]),
+        },
+        {},
+        { token, first_name: 'Ann' },
+        { ...site, http },
+      );
+      expect(String(sent[0].headers.Authorization).trim()).toBe(header);
+      expect(sent[0].headers['X-Name']).toBe(name);
+    },
+  );
 
   it('leaves a user placeholder with no value as it is', async () => {
     const { http, sent } = recording();
@@ -74,7 +84,12 @@ describe('restIpiClient', () => {
     ['x-www-form-urlencoded', 'POST', true],
   ])('typeBody %s with %s sends a body: %s', async (typeBody, method, hasBody) => {
     const { http, sent } = recording();
-    await restIpiClient({ url: 'https://h/x', method, typeBody, body: entries([['a', '1']]) }, {}, {}, { ...site, http });
+    await restIpiClient(
+      { url: 'https://h/x', method, typeBody, body: entries([['a', '1']]) },
+      {},
+      {},
+      { ...site, http },
+    );
     expect(sent[0].data !== undefined).toBe(hasBody);
     if (hasBody) {
       expect(sent[0].data).toBe('a=1');
@@ -85,7 +100,15 @@ describe('restIpiClient', () => {
   it('skips entries without a key and lets a later one win; bad JSON gives none', async () => {
     const { http, sent } = recording();
     await restIpiClient(
-      { url: 'https://h/x', headers: entries([['', 'x'], ['A', '1'], ['A', '2']]), body: '{not json' },
+      {
+        url: 'https://h/x',
+        headers: entries([
+          ['', 'x'],
+          ['A', '1'],
+          ['A', '2'],
+        ]),
+        body: '{not json',
+      },
       {},
       {},
       { ...site, http },
@@ -95,7 +118,9 @@ describe('restIpiClient', () => {
 
   it('fails with the response for a status outside 200–299, and without one for no answer', async () => {
     const { http } = recording(500, { message: 'boom' });
-    const error = await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http }).catch((e: unknown) => e);
+    const error = await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(RestApiError);
     expect((error as RestApiError).response).toEqual({ status: 500, data: { message: 'boom' } });
 

@@ -169,7 +169,11 @@ export class NavigatorStore<P = unknown> {
   }
 
   /** Replaces the top route; the replaced one completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArguments, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: RouteArguments,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.resolve(name, args);
     if (!route) return Promise.resolve(undefined);
     const replaced = this.current;

@@ -70,7 +70,12 @@ describe('chooseRestMessage', () => {
 describe('restIpiShowMessage', () => {
   it('shows an error entry as an error snack bar', () => {
     const sink = { showError: vi.fn(), showSuccess: vi.fn() };
-    restIpiShowMessage(sink, { status: 500, data: {} }, [{ typeMessage: 'error', message: 'No' }], conditions);
+    restIpiShowMessage(
+      sink,
+      { status: 500, data: {} },
+      [{ typeMessage: 'error', message: 'No' }],
+      conditions,
+    );
     expect(sink.showError).toHaveBeenCalledWith('No');
     expect(sink.showSuccess).not.toHaveBeenCalled();
   });

@@ -93,7 +93,8 @@ export function chooseRestMessage(
     const type = typeof entry.typeMessage === 'string' ? entry.typeMessage : 'success';
     const message = typeof entry.message === 'string' ? entry.message : 'success';
     const conditional = Array.isArray(entry.conditional) ? entry.conditional : [];
-    const applies = conditional.length === 0 || conditional.some((group) => groupHolds(group, values, conditions));
+    const applies =
+      conditional.length === 0 || conditional.some((group) => groupHolds(group, values, conditions));
     if (!applies) continue;
     const text = hasMatch(message, expText) ? replaceText(message, expText, values) : message;
     return { type: type === 'error' ? 'error' : 'success', text };
@@ -102,8 +103,8 @@ export function chooseRestMessage(
 }
 
 export interface MessageSink {
-  showError(message: string): void;
-  showSuccess(message: string): void;
+  showError: (message: string) => void;
+  showSuccess: (message: string) => void;
 }
 
 /** Shows at most one message for the response as a snack bar. */
