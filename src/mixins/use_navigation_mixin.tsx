@@ -79,7 +79,10 @@ export function useNavigationMixin() {
   }, [environment, navigator, drawer, showPopup]);
   const run = useCallback(
     async (action: unknown, extra?: ValueMap | null) => {
-      if (!services) throw new Error('useNavigationMixin() outside <ActionEnvironmentContext.Provider>');
+      if (!services) {
+        console.error('useNavigationMixin() outside <ActionEnvironmentContext.Provider>');
+        return;
+      }
       try {
         await navigate(services, action, extra);
       } catch (error) {

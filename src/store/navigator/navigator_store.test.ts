@@ -145,3 +145,15 @@ describe('NavigatorStore', () => {
     expect(names()).toEqual(['/', '/a']);
   });
 });
+
+describe('NavigatorStore remount', () => {
+  it('keeps its stack and adds no history entry when started again', () => {
+    const { nav, history, names } = started('/product/1');
+    nav.stop();
+    nav.start(history);
+    expect(names()).toEqual(['/', '/product/1']);
+    expect(history.stack).toHaveLength(2);
+    history.back();
+    expect(names()).toEqual(['/']);
+  });
+});

@@ -137,13 +137,15 @@ export class NavigatorStore<P = unknown> {
    * deep link over it (so Back from a deep link lands on the home route).
    */
   start(history: BrowserHistory | null, initialRoute = '/'): void {
-    this.stop();
+    this.removePopListener?.();
+    this.removePopListener = null;
     this.history = history;
+    if (history) this.removePopListener = history.onPop((state) => this.onBrowserPop(state));
+    // Mounted again (a remount keeps its store): keep the stack and the history as they are.
+    if (this.entries.length > 0) return;
     const opened = history?.currentLocation() ?? initialRoute;
-    this.entries = [];
     this.push(initialRoute, undefined, initialRoute);
     history?.replaceState(this.stateAt(0), '', initialRoute);
-    if (history) this.removePopListener = history.onPop((state) => this.onBrowserPop(state));
     if (opened !== initialRoute) void this.pushNamed(opened);
   }
 
