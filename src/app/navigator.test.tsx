@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { AppBarMixin } from '../mixins/app_bar_mixin';
 import { LoadingMixin, refreshOpacity } from '../mixins/loading_mixin';
 import {
   ActionEnvironmentContext,
@@ -10,6 +11,7 @@ import {
 } from '../mixins/use_navigation_mixin';
 import { MemoryInAppReview } from '../platform/review';
 import { createAppNavigator, Navigator, NavigatorProvider } from './navigator';
+import { RouteContext } from './navigator_context';
 
 const settingStore = { data: null, setTab: () => {} };
 
@@ -101,5 +103,54 @@ describe('LoadingMixin', () => {
     const mid = refreshOpacity(0.6);
     expect(mid).toBeGreaterThan(0.4);
     expect(mid).toBeLessThan(0.6);
+  });
+});
+
+describe('AppBarMixin', () => {
+  it('shows no back button outside any route', () => {
+    render(<>{AppBarMixin.baseStyleAppBar('Outside')}</>);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('with enableIconClose shows the cross and still pops with "pop"', async () => {
+    const navigator = createAppNavigator(settingStore);
+    function Screen() {
+      return AppBarMixin.baseStyleAppBar('Closable', { enableIconClose: true });
+    }
+    render(<Navigator navigator={navigator} history={null} />);
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('/contact');
+    });
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <RouteContext.Provider
+          value={{ name: '/x', canPop: true, isCurrent: true, entry: navigator.current! }}
+        >
+          <Screen />
+        </RouteContext.Provider>
+      </NavigatorProvider>,
+    );
+    const buttons = await screen.findAllByRole('button', { name: 'Back' });
+    const cross = buttons.find((b) => b.querySelector('svg.feather-x'))!;
+    expect(cross).toBeDefined();
+    await userEvent.click(cross);
+    await expect(result).resolves.toBe('pop');
+  });
+
+  it('without automaticallyImplyLeading has no leading widget on a pushed route', () => {
+    const navigator = createAppNavigator(settingStore);
+    navigator.start(null);
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <RouteContext.Provider
+          value={{ name: '/x', canPop: true, isCurrent: true, entry: navigator.current! }}
+        >
+          {AppBarMixin.baseStyleAppBar('T', { automaticallyImplyLeading: false })}
+        </RouteContext.Provider>
+      </NavigatorProvider>,
+    );
+    expect(screen.getByTestId('app-bar-leading')).toBeEmptyDOMElement();
   });
 });

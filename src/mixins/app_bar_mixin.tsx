@@ -1,7 +1,7 @@
-import { type ReactElement, type ReactNode } from 'react';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Tooltip, Typography, alpha, useTheme } from '@mui/material';
 import feather from 'feather-icons';
-import { useNavigator, useRoute } from '../app/navigator_context';
+import { NavigatorContext, useRoute } from '../app/navigator_context';
 
 /** A Feather icon by name; the SVG comes from the bundled icon set, never from outside input. */
 export function FeatherIcon({ name, size, color }: { name: string; size: number; color?: string }) {
@@ -37,8 +37,8 @@ function BackButton({
 /** The back button, shown only where there is a route to go back to; it pops with "pop". */
 function Leading({ color, enableIconClose = false }: { color?: string; enableIconClose?: boolean }) {
   const route = useRoute();
-  const navigator = useNavigator();
-  if (!route?.canPop) return <span />;
+  const navigator = useContext(NavigatorContext);
+  if (!route?.canPop || !navigator) return <span />;
   return (
     <BackButton onPressed={() => navigator.pop('pop')} color={color} enableIconClose={enableIconClose} />
   );
@@ -64,10 +64,10 @@ function CircleButton({ children }: { children: ReactNode }) {
 }
 
 function LeadingPined() {
-  const navigator = useNavigator();
+  const navigator = useContext(NavigatorContext);
   return (
     <CircleButton>
-      <BackButton onPressed={() => navigator.pop()} />
+      <BackButton onPressed={() => navigator?.pop()} />
     </CircleButton>
   );
 }
