@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const shownRoute = (page: Page) =>
+  page.locator('.orvane-route[aria-hidden="false"] [data-testid="route-placeholder"]');
+
+test('a deep link opens its screen over "/", and Back pops one screen', async ({ page }) => {
+  await page.goto('/product/123');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/product/123');
+  await expect(shownRoute(page)).toContainText('ProductScreen');
+  await expect(shownRoute(page)).toContainText('"id": "123"');
+
+  await page.goBack();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the app-bar back button pops the deep-linked screen', async ({ page }) => {
+  await page.goto('/vendor/42');
+  await expect(shownRoute(page)).toHaveAttribute('data-screen', 'VendorScreen');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(page).toHaveURL(/\/$/);
+});

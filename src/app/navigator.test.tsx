@@ -1,0 +1,156 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AppBarMixin } from '../mixins/app_bar_mixin';
+import { LoadingMixin, refreshOpacity } from '../mixins/loading_mixin';
+import {
+  ActionEnvironmentContext,
+  PopupHost,
+  useNavigationMixin,
+  type ActionEnvironment,
+} from '../mixins/use_navigation_mixin';
+import { MemoryInAppReview } from '../platform/review';
+import { createAppNavigator, Navigator, NavigatorProvider } from './navigator';
+import { RouteContext } from './navigator_context';
+
+const settingStore = { data: null, setTab: () => {} };
+
+function mount() {
+  const navigator = createAppNavigator(settingStore);
+  render(<Navigator navigator={navigator} history={null} />);
+  return navigator;
+}
+
+const shown = () =>
+  screen.getAllByTestId('route-placeholder').filter((el) => el.closest('[aria-hidden="false"]'));
+
+describe('Navigator', () => {
+  it('shows "/" without a back button, then a pushed route over it with one', async () => {
+    const navigator = mount();
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    expect(shown()[0]).toHaveAttribute('data-route', '/');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    act(() => void navigator.pushNamed('/product/123'));
+    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/product/123'));
+    expect(shown()[0]).toHaveTextContent('ProductScreen');
+    expect(shown()[0]).toHaveTextContent('"id": "123"');
+    // The covered route is still mounted, only hidden.
+    expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);
+  });
+
+  it('closes a pushed screen with the back button, which returns "pop"', async () => {
+    const navigator = mount();
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('/contact');
+    });
+    const back = await screen.findByRole('button', { name: 'Back' });
+    await userEvent.click(back);
+    await expect(result).resolves.toBe('pop');
+    expect(shown()[0]).toHaveAttribute('data-route', '/');
+  });
+});
+
+function PopupButton() {
+  const { navigate } = useNavigationMixin();
+  return <button onClick={() => void navigate({ type: 'popup', route: '/anything' })}>open popup</button>;
+}
+
+describe('popup action', () => {
+  it('shows an empty dialog for a route other than the referral coupon, closed by a tap outside', async () => {
+    const environment = {
+      settingStore: { languageKey: 'text', locale: 'en', setTab: () => {} },
+      authStore: { user: null, token: null, logout: async () => true },
+      review: new MemoryInAppReview(false),
+    } as unknown as ActionEnvironment;
+    render(
+      <ActionEnvironmentContext.Provider value={environment}>
+        <NavigatorProvider navigator={createAppNavigator(settingStore)}>
+          <PopupHost>
+            <PopupButton />
+          </PopupHost>
+        </NavigatorProvider>
+      </ActionEnvironmentContext.Provider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'open popup' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('LoadingMixin', () => {
+  it('draws nothing when not loading', () => {
+    const { container } = render(<>{LoadingMixin.buildLoading(false)}</>);
+    expect(container).toBeEmptyDOMElement();
+    render(<>{LoadingMixin.buildLoading(true)}</>);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0.3, 0],
+    [0.4, 0],
+    [0.8, 1],
+    [1.5, 1],
+  ])('a pull at %f of the trigger shows the arrow at opacity %f', (progress, opacity) => {
+    expect(refreshOpacity(progress)).toBe(opacity);
+  });
+
+  it('fades the arrow in between 40 % and 80 % of the pull', () => {
+    const mid = refreshOpacity(0.6);
+    expect(mid).toBeGreaterThan(0.4);
+    expect(mid).toBeLessThan(0.6);
+  });
+});
+
+describe('AppBarMixin', () => {
+  it('shows no back button outside any route', () => {
+    render(<>{AppBarMixin.baseStyleAppBar('Outside')}</>);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('with enableIconClose shows the cross and still pops with "pop"', async () => {
+    const navigator = createAppNavigator(settingStore);
+    function Screen() {
+      return AppBarMixin.baseStyleAppBar('Closable', { enableIconClose: true });
+    }
+    render(<Navigator navigator={navigator} history={null} />);
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('/contact');
+    });
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <RouteContext.Provider
+          value={{ name: '/x', canPop: true, isCurrent: true, entry: navigator.current! }}
+        >
+          <Screen />
+        </RouteContext.Provider>
+      </NavigatorProvider>,
+    );
+    const buttons = await screen.findAllByRole('button', { name: 'Back' });
+    const cross = buttons.find((b) => b.querySelector('svg.feather-x'))!;
+    expect(cross).toBeDefined();
+    await userEvent.click(cross);
+    await expect(result).resolves.toBe('pop');
+  });
+
+  it('without automaticallyImplyLeading has no leading widget on a pushed route', () => {
+    const navigator = createAppNavigator(settingStore);
+    navigator.start(null);
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <RouteContext.Provider
+          value={{ name: '/x', canPop: true, isCurrent: true, entry: navigator.current! }}
+        >
+          {AppBarMixin.baseStyleAppBar('T', { automaticallyImplyLeading: false })}
+        </RouteContext.Provider>
+      </NavigatorProvider>,
+    );
+    expect(screen.getByTestId('app-bar-leading')).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,105 @@
+import { Component, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  browserHistory,
+  NavigatorStore,
+  type BrowserHistory,
+  type NavigatorEntry,
+} from '../store/navigator/navigator_store';
+import { LoadingMixin } from '../mixins/loading_mixin';
+import { PopupHost } from '../mixins/use_navigation_mixin';
+import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
+import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
+import { screenComponent } from './screens';
+
+/** A navigator whose names resolve through the route table and generator of the given store. */
+export function createAppNavigator(store: RouteSettingStore): AppNavigator {
+  return new NavigatorStore<ScreenSpec>((name, args) => Routes.resolve(store, name, args));
+}
+
+export function NavigatorProvider({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p role="alert">This screen could not be shown.</p> : this.props.children;
+  }
+}
+
+function RouteView({
+  entry,
+  index,
+  isCurrent,
+}: {
+  entry: NavigatorEntry<ScreenSpec>;
+  index: number;
+  isCurrent: boolean;
+}) {
+  // Built once per entry, so a covered screen keeps its state while others are pushed over it.
+  const element = useMemo(() => {
+    const Screen = screenComponent(entry.page.screen);
+    return <Screen {...entry.page.props} />;
+  }, [entry]);
+  const info = useMemo<RouteInfo>(
+    () => ({ name: entry.name, arguments: entry.arguments, canPop: index > 0, isCurrent, entry }),
+    [entry, index, isCurrent],
+  );
+  return (
+    <div
+      className="orvane-route"
+      data-route-name={entry.name}
+      aria-hidden={!isCurrent}
+      inert={!isCurrent}
+      // Hidden, not removed and not display:none: the screen keeps its state and its scroll offset.
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        visibility: isCurrent ? 'visible' : 'hidden',
+        background: 'var(--orvane-canvas, #fff)',
+      }}
+    >
+      <RouteContext.Provider value={info}>
+        <ScreenBoundary>
+          <Suspense fallback={LoadingMixin.buildLoading(true)}>{element}</Suspense>
+        </ScreenBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export interface NavigatorProps {
+  navigator: AppNavigator;
+  /** Browser history to mirror; null keeps the stack in memory only (tests). Default: window's. */
+  history?: BrowserHistory | null;
+  initialRoute?: string;
+}
+
+/** Renders the route stack: every entry stays mounted, only the top one is shown. */
+export const Navigator = observer(function Navigator({
+  navigator,
+  history,
+  initialRoute = '/',
+}: NavigatorProps) {
+  useEffect(() => {
+    navigator.start(history === undefined ? browserHistory() : history, initialRoute);
+    return () => navigator.stop();
+  }, [navigator, history, initialRoute]);
+  const entries = navigator.entries;
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <PopupHost>
+        <div className="orvane-navigator" style={{ position: 'relative', height: '100dvh' }}>
+          {entries.map((entry, index) => (
+            <RouteView key={entry.id} entry={entry} index={index} isCurrent={index === entries.length - 1} />
+          ))}
+        </div>
+      </PopupHost>
+    </NavigatorProvider>
+  );
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { Routes, type RouteSettingStore } from './routes';
+
+function store(loginView?: string): RouteSettingStore & { tabs: string[] } {
+  const tabs: string[] = [];
+  return {
+    tabs,
+    data: loginView ? { settings: { general: { widgets: { general: { fields: { loginView } } } } } } : null,
+    setTab: (key: string) => tabs.push(key),
+  };
+}
+
+describe('Routes.onGenerateRoute', () => {
+  it.each([
+    ['/product/123', 'ProductScreen', '/product/123', { id: '123' }, { id: '123' }],
+    [
+      '/product/blue-shirt',
+      'ProductScreen',
+      '/product/blue-shirt',
+      { slug: 'blue-shirt' },
+      { id: 'blue-shirt' },
+    ],
+    [
+      '/post/hello-world/amp',
+      'PostScreen',
+      '/post/hello-world/amp',
+      { slug: 'hello-world' },
+      { id: 'hello-world' },
+    ],
+    [
+      '/product_list/15?orderby=price',
+      'ProductListScreen',
+      '/product_list/15',
+      { id: '15', orderby: 'price' },
+      { id: '15' },
+    ],
+    ['/product_list?orderby=price', 'ProductListScreen', '/product_list', { orderby: 'price' }, {}],
+    ['/order_detail/88', 'OrderDetailScreen', '/order_detail/88', { id: '88' }, { id: '88' }],
+    ['/?link=%2Fproduct%2F5', 'ProductScreen', '/product/5', { id: '5' }, { id: '5' }],
+    ['https://shop.example/my-account?ref=AB_12-x', 'RegisterScreen', '/register', undefined, undefined],
+    ['/vendor/42', 'VendorScreen', '/vendor', { id: '42' }, undefined],
+  ])('%s opens %s under %s', (name, screen, routeName, screenArgs, routeArgs) => {
+    const route = Routes.onGenerateRoute({ name }, store());
+    expect(route?.page.screen).toBe(screen);
+    expect(route?.name).toBe(routeName);
+    if (screenArgs) expect(route?.page.props.args).toEqual(screenArgs);
+    expect(route?.arguments).toEqual(routeArgs);
+  });
+
+  it('gives the referral code to the registration screen', () => {
+    const route = Routes.onGenerateRoute({ name: '/my-account?ref=AB_12-x' }, store());
+    expect(route?.page.props.code).toBe('AB_12-x');
+  });
+
+  it.each([
+    ['/order_detail/abc'],
+    ['/nothing-here'],
+    ['/product/5?deep_link_id=x'],
+    ['/my-account?ref=a&b=c'],
+    ['/custom'],
+    ['/notification_detail'],
+    ['http://[broken'],
+    ['/product/%E0%A4%A'],
+  ])('%s yields no route', (name) => {
+    expect(Routes.onGenerateRoute({ name }, store())).toBeNull();
+  });
+
+  it('a tab link selects the tab and opens nothing', () => {
+    const s = store();
+    expect(Routes.onGenerateRoute({ name: 'https://shop.example/opentab?key=screens_cart' }, s)).toBeNull();
+    expect(s.tabs).toEqual(['screens_cart']);
+  });
+
+  it('keeps what the caller passed and adds the id to the caller map', () => {
+    const withProduct = { product: { id: 1 } };
+    expect(
+      Routes.onGenerateRoute({ name: '/product/123', arguments: withProduct }, store())?.page.props.args,
+    ).toEqual({ product: { id: 1 } });
+    const withId: Record<string, unknown> = { id: 7 };
+    const route = Routes.onGenerateRoute({ name: '/product/123', arguments: withId }, store());
+    expect(route?.page.props.args).toEqual({ id: 7 });
+    expect(route?.arguments).toEqual({ id: '123' });
+    const empty: Record<string, unknown> = {};
+    Routes.onGenerateRoute({ name: '/post/9', arguments: empty }, store());
+    expect(empty).toEqual({ id: '9' });
+  });
+
+  it('passes a caller map to a named route, but not one replaced by the path', () => {
+    const mine = { id: 42, extra: true };
+    expect(Routes.onGenerateRoute({ name: '/vendor', arguments: mine }, store())?.page.props.args).toBe(mine);
+    expect(Routes.onGenerateRoute({ name: '/vendor/42', arguments: mine }, store())?.page.props.args).toEqual(
+      {
+        id: '42',
+      },
+    );
+  });
+});
+
+describe('Routes.resolve', () => {
+  it('serves the fixed table with the arguments, and the generator for the rest', () => {
+    expect(Routes.resolve(store(), '/profile/account', { a: 1 })).toMatchObject({
+      name: '/profile/account',
+      arguments: { a: 1 },
+      page: { screen: 'AccountScreen' },
+    });
+    expect(Routes.resolve(store(), '/product/3')?.page.screen).toBe('ProductScreen');
+  });
+
+  it.each([
+    ['phone-number', 'LoginMobileScreen'],
+    ['email', 'LoginScreen'],
+    [undefined, 'LoginScreen'],
+  ])('"/login" with loginView %s opens %s', (loginView, screen) => {
+    expect(Routes.resolve(store(loginView), '/login')?.page.screen).toBe(screen);
+  });
+});

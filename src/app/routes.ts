@@ -1,0 +1,206 @@
+import type { ResolvedRoute, RouteArguments } from '../store/navigator/navigator_store';
+import { generalOption, type GeneralSettingsSource } from './general_config';
+import { parseRouteLink } from './route_link';
+
+/**
+ * What a route shows: the screen's registered name and what it is built with. The navigator host
+ * looks the name up among the lazy screens, so this table stays free of UI code.
+ */
+export interface ScreenSpec {
+  screen: string;
+  props: Record<string, unknown>;
+}
+
+export type ScreenFactory = () => ScreenSpec;
+
+/** What the route table needs of the settings store. */
+export interface RouteSettingStore extends GeneralSettingsSource {
+  setTab(key: string): void;
+}
+
+export type PageRoute = ResolvedRoute<ScreenSpec>;
+
+const spec = (screen: string, props: Record<string, unknown> = {}): ScreenSpec => ({ screen, props });
+
+function getPageRoute(name: string, screen: ScreenSpec, args?: RouteArguments): PageRoute {
+  return args === undefined ? { name, page: screen } : { name, arguments: args, page: screen };
+}
+
+/** The fixed table of named routes; the factories capture the store given here. */
+function routes(store: RouteSettingStore): Map<string, ScreenFactory> {
+  const withStore = (screen: string) => () => spec(screen, { store });
+  const plain = (screen: string) => () => spec(screen);
+  return new Map<string, ScreenFactory>([
+    ['/', withStore('HomeScreen')],
+    [
+      '/login',
+      () =>
+        generalOption(store, 'loginView', 'email') === 'phone-number'
+          ? spec('LoginMobileScreen', { mode: 'login' })
+          : spec('LoginScreen', { store }),
+    ],
+    ['/register', withStore('RegisterScreen')],
+    ['/forgot', plain('ResetScreen')],
+    ['/reset_password', plain('ResetPasswordFormScreen')],
+    ['/login_mobile', plain('LoginMobileScreen')],
+    ['/onBoarding', withStore('OnBoardingScreen')],
+    ['/location/allow_location', withStore('AllowLocationScreen')],
+    ['/checkout', plain('Checkout')],
+    ['/checkout-webview', plain('CheckoutWebView')],
+    ['/checkout-one-page', plain('CheckoutOnePage')],
+    ['/profile/account', withStore('AccountScreen')],
+    ['/profile/edit_account', plain('EditAccountScreen')],
+    ['/profile/change_password', plain('ChangePasswordScreen')],
+    ['/profile/address_billing', plain('AddressBillingScreen')],
+    ['/profile/address_shipping', plain('AddressShippingScreen')],
+    ['/profile/address_book', plain('AddressBookScreen')],
+    ['/profile/help_info', withStore('HelpInfoScreen')],
+    ['/profile/setting', plain('SettingScreen')],
+    ['/order_list', plain('OrderListScreen')],
+    ['/contact', withStore('ContactScreen')],
+    ['/profile/download', plain('DownloadScreen')],
+    ['/profile/wallet', plain('WalletScreen')],
+    ['/profile/delete_account', plain('DeleteAccountScreen')],
+    ['/brand_list', withStore('BrandListScreen')],
+    ['/location', withStore('LocationScreen')],
+    ['/location/form_address', withStore('FormAddressScreen')],
+    ['/location/select_location', plain('SelectLocationScreen')],
+    ['/chat-list', plain('ChatListScreen')],
+    ['/chat', plain('ChatDetailScreen')],
+    ['/buddypress-message-list', withStore('BPMessageListScreen')],
+    ['/buddypress-forum-list', withStore('BPForumListScreen')],
+    ['/bbpress-forum-list', withStore('BBPForumListScreen')],
+    ['/buddypress-activity-create', () => spec('BPActivityCreateScreen', { publishMessage: false })],
+    ['/bm-message-list', withStore('BMMessageListScreen')],
+    ['/point_sale', plain('PointSaleScreen')],
+    ['/profile/couponReferral', () => spec('CouponReferralScreen', { embedded: false })],
+    ['/profile/pointAndReward', plain('PointAndRewardPage')],
+  ]);
+}
+
+type NamedBuilder = (args: RouteArguments | undefined, store: RouteSettingStore) => ScreenSpec | null;
+
+const withArgsAndStore =
+  (screen: string): NamedBuilder =>
+  (args, store) =>
+    spec(screen, { args, store });
+
+/** Routes served by name with the caller's arguments (or those a path gave). */
+const namedRoutes: ReadonlyArray<[string, NamedBuilder]> = [
+  ['/post_list', (args) => spec('PostListScreen', { mode: 'screen', args })],
+  ['/post_author', (args) => spec('PostAuthorScreen', { args })],
+  ['/web_view', (args) => spec('WebViewScreen', { args })],
+  ['/page', (args) => spec('PageScreen', { args })],
+  // Both need their argument map; without one there is nothing to show.
+  [
+    '/custom',
+    (args) => (args ? spec('CustomScreen', { keyScreen: textOrUndefined(args.key), mode: 'screen' }) : null),
+  ],
+  ['/notification_list', () => spec('NotificationList')],
+  ['/notification_detail', (args) => (args ? spec('NotificationDetail', { args }) : null)],
+  ['/vendor', withArgsAndStore('VendorScreen')],
+  ['/buddypress-member-list', withArgsAndStore('BPMemberListScreen')],
+  ['/buddypress-member-friend', (args) => spec('BPMemberFriendScreen', { args, initialTab: 0 })],
+  ['/buddypress-group-list', withArgsAndStore('BPGroupListScreen')],
+  ['/buddypress-activity-list', withArgsAndStore('BPActivityListScreen')],
+  ['/buddypress-member-detail', withArgsAndStore('BPMemberDetailScreen')],
+  ['/buddypress-chat-message', withArgsAndStore('BPChatMessageScreen')],
+  ['/buddypress-group-detail', withArgsAndStore('BPGroupDetailScreen')],
+  ['/bbpress-forum-detail', withArgsAndStore('BBPForumDetailScreen')],
+  ['/bbpress-topic-detail', withArgsAndStore('BBPTopicDetailScreen')],
+];
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+const POST = /^\/post\/(.+)(\/.+)?$/;
+const PRODUCT = /^\/product\/(.+)(\/.+)?$/;
+const PRODUCT_LIST = /^\/product_list(\/[\d]+)?(\/.+)?$/;
+const ORDER_DETAIL = /^\/order_detail\/([\d]+)(\/.+)?$/;
+const REFERRAL = /\?ref=([_\-A-Za-z\d]+)$/;
+const TAB_LINK = /opentab\?key=([_\-A-Za-z\d]+)$/;
+const TRAILING_CODE = /([_\-A-Za-z\d]+)$/;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: RouteArguments;
+}
+
+/**
+ * Parameterised routes, links from outside the app and the named routes that take arguments.
+ * Returns null when no rule serves the name (the navigator then pushes nothing). Adds the id or
+ * slug it reads from the path to the caller's argument map, as the screens expect to find it there.
+ */
+function onGenerateRoute(settings: RouteSettings, store: RouteSettingStore): PageRoute | null {
+  let name = settings.name ?? '';
+  let link = parseRouteLink(name);
+  if (!link) return null;
+  const queryMap = link.hasQuery ? link.query : {};
+  let passed = settings.arguments;
+  const argumentMap: RouteArguments = settings.arguments ?? {};
+
+  if (link.hasQuery && 'deep_link_id' in link.query) return null;
+  if (link.hasQuery && 'link' in link.query) {
+    link = parseRouteLink(link.query.link);
+    if (!link) return null;
+  }
+  if (link.pathSegments.length > 1) {
+    name = `/${link.pathSegments[0]}`;
+    passed = { id: link.pathSegments[1] };
+  }
+  const second = link.pathSegments[1];
+
+  const addIdOrSlug = (guard: string) => {
+    if (guard in argumentMap) return;
+    const key = WHOLE_NUMBER.test(second) ? 'id' : 'slug';
+    if (!(key in argumentMap)) argumentMap[key] = second;
+  };
+
+  if (POST.test(link.path)) {
+    addIdOrSlug('post');
+    return getPageRoute(link.path, spec('PostScreen', { args: argumentMap, store }), passed);
+  }
+  if (PRODUCT.test(link.path)) {
+    addIdOrSlug('product');
+    return getPageRoute(
+      link.path,
+      spec('ProductScreen', { args: argumentMap, store, quickView: false }),
+      passed,
+    );
+  }
+  if (PRODUCT_LIST.test(link.path)) {
+    if (!('category' in argumentMap) && link.pathSegments.length > 1 && !('id' in argumentMap)) {
+      argumentMap.id = second;
+    }
+    const merged = { ...argumentMap, ...queryMap };
+    return getPageRoute(link.path, spec('ProductListScreen', { args: merged, store }), argumentMap);
+  }
+  if (ORDER_DETAIL.test(link.path)) {
+    if (!('orderDetail' in argumentMap) && !('id' in argumentMap)) argumentMap.id = second;
+    return getPageRoute(link.path, spec('OrderDetailScreen', { args: argumentMap }), passed);
+  }
+  if (REFERRAL.test(link.text)) {
+    const code = TRAILING_CODE.exec(link.text)![1];
+    return getPageRoute('/register', spec('RegisterScreen', { store, code }));
+  }
+  if (TAB_LINK.test(link.text)) {
+    store.setTab(TRAILING_CODE.exec(link.text)![1]);
+  }
+  for (const [routeName, build] of namedRoutes) {
+    if (routeName !== name) continue;
+    const screen = build(passed, store);
+    return screen ? getPageRoute(routeName, screen) : null;
+  }
+  return null;
+}
+
+/** The fixed table first, then the generator: how the navigator turns a name into a route. */
+function resolve(store: RouteSettingStore, name: string, args?: RouteArguments): PageRoute | null {
+  const factory = routes(store).get(name);
+  if (factory) return getPageRoute(name, factory(), args);
+  return onGenerateRoute({ name, arguments: args }, store);
+}
+
+export const Routes = { routes, onGenerateRoute, resolve };

@@ -1,0 +1,27 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type ScreenModule = { default: ComponentType<Record<string, unknown>> };
+type ScreenLoader = () => Promise<ScreenModule>;
+
+/**
+ * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing
+ * here shows its placeholder until its module lands.
+ */
+const loaders: Record<string, ScreenLoader> = {};
+
+const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
+
+function placeholderLoader(screen: string): ScreenLoader {
+  return () =>
+    import('../screens/placeholder/route_placeholder').then((m) => ({ default: m.placeholderFor(screen) }));
+}
+
+/** The lazy component for a screen name; one per name, so a screen's chunk loads once. */
+export function screenComponent(screen: string): LazyExoticComponent<ComponentType<Record<string, unknown>>> {
+  let component = cache.get(screen);
+  if (!component) {
+    component = lazy(loaders[screen] ?? placeholderLoader(screen));
+    cache.set(screen, component);
+  }
+  return component;
+}

@@ -1,0 +1,130 @@
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { AppBar, IconButton, Toolbar, Tooltip, Typography, alpha, useTheme } from '@mui/material';
+import feather from 'feather-icons';
+import { NavigatorContext, useRoute } from '../app/navigator_context';
+
+/** A Feather icon by name; the SVG comes from the bundled icon set, never from outside input. */
+export function FeatherIcon({ name, size, color }: { name: string; size: number; color?: string }) {
+  const icons = feather.icons as Record<string, (typeof feather.icons)['circle'] | undefined>;
+  const icon = icons[name] ?? feather.icons.circle;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'inline-flex', width: size, height: size, color }}
+      dangerouslySetInnerHTML={{ __html: icon.toSvg({ width: size, height: size }) }}
+    />
+  );
+}
+
+function BackButton({
+  onPressed,
+  color,
+  enableIconClose = false,
+}: {
+  onPressed: () => void;
+  color?: string;
+  enableIconClose?: boolean;
+}) {
+  return (
+    <Tooltip title="Back">
+      <IconButton onClick={onPressed} aria-label="Back" sx={{ color: color ?? 'inherit' }}>
+        <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The back button, shown only where there is a route to go back to; it pops with "pop". */
+function Leading({ color, enableIconClose = false }: { color?: string; enableIconClose?: boolean }) {
+  const route = useRoute();
+  const navigator = useContext(NavigatorContext);
+  if (!route?.canPop || !navigator) return <span />;
+  return (
+    <BackButton onPressed={() => navigator.pop('pop')} color={color} enableIconClose={enableIconClose} />
+  );
+}
+
+function CircleButton({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 38,
+        height: 38,
+        borderRadius: '50%',
+        background: alpha(theme.palette.background.paper, 0.6),
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function LeadingPined() {
+  const navigator = useContext(NavigatorContext);
+  return (
+    <CircleButton>
+      <BackButton onPressed={() => navigator?.pop()} />
+    </CircleButton>
+  );
+}
+
+export interface BaseAppBarOptions {
+  actions?: ReactNode[];
+  automaticallyImplyLeading?: boolean;
+  enableIconClose?: boolean;
+}
+
+/** The standard app bar and its leading buttons. */
+export const AppBarMixin = {
+  baseStyleAppBar(title: string, options: BaseAppBarOptions = {}): ReactElement {
+    const { actions = [], automaticallyImplyLeading = true, enableIconClose = false } = options;
+    return (
+      <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
+          <span data-testid="app-bar-leading" style={{ minWidth: 48 }}>
+            {automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null}
+          </span>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center' }}
+          >
+            {title}
+          </Typography>
+          <span style={{ display: 'inline-flex' }}>{actions}</span>
+        </Toolbar>
+      </AppBar>
+    );
+  },
+  leading(options: { color?: string; enableIconClose?: boolean } = {}): ReactElement {
+    return <Leading {...options} />;
+  },
+  iconButtonLeading(
+    onPressed: () => void,
+    options: { color?: string; enableIconClose?: boolean } = {},
+  ): ReactElement {
+    return <BackButton onPressed={onPressed} {...options} />;
+  },
+  /** For app bars over a header picture; pops without a result and without asking first. */
+  leadingPined(): ReactElement {
+    return <LeadingPined />;
+  },
+  leadingButton(icon: ReactNode, onPressed: (() => void) | null): ReactElement {
+    return (
+      <CircleButton>
+        <IconButton
+          onClick={onPressed ?? undefined}
+          disabled={!onPressed}
+          sx={{ '& svg': { width: 20, height: 20 } }}
+        >
+          {icon}
+        </IconButton>
+      </CircleButton>
+    );
+  },
+};

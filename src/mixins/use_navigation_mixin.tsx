@@ -1,0 +1,95 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useNavigator } from '../app/navigator_context';
+import { readBuildConfig } from '../service/build_config';
+import { RestApiError, restIpiClient } from '../service/rest_api_client';
+import type { ValueMap } from '../utils/rest_api/replace_text';
+import { alertDialogGeneral } from './alert_dialog_general';
+import { navigate, type ActionServices } from './navigation_mixin';
+
+/** The app-wide services actions use; the root provides them once. */
+export type ActionEnvironment = Omit<
+  ActionServices,
+  'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure'
+> &
+  Partial<Pick<ActionServices, 'restClient' | 'asRestFailure'>>;
+
+export const ActionEnvironmentContext = createContext<ActionEnvironment | null>(null);
+
+/** The drawer around the home shell, for the tab action to close; absent elsewhere. */
+export const ActionDrawerContext = createContext<ActionServices['drawer']>(null);
+
+const PopupContext = createContext<((route: string) => void) | null>(null);
+
+/** Shows the dialogs of "popup" actions; mounted once around the route stack. */
+export function PopupHost({ children }: { children: ReactNode }) {
+  const [route, setRoute] = useState<string | null>(null);
+  const close = useCallback(() => setRoute(null), []);
+  return (
+    <PopupContext.Provider value={setRoute}>
+      {children}
+      {route !== null ? alertDialogGeneral(route, close) : null}
+    </PopupContext.Provider>
+  );
+}
+
+function defaultRestClient(args: Record<string, unknown>, form: ValueMap, user: ValueMap) {
+  return restIpiClient(args, form, user, { siteUrl: readBuildConfig().siteUrl });
+}
+
+function defaultAsRestFailure(error: unknown) {
+  return error instanceof RestApiError ? { response: error.response } : null;
+}
+
+/**
+ * The action dispatcher for the calling component: `navigate(action, extra)`. A configuration
+ * error in an action is reported to the console; the user sees nothing happen.
+ */
+export function useNavigationMixin() {
+  const environment = useContext(ActionEnvironmentContext);
+  const navigator = useNavigator();
+  const showPopup = useContext(PopupContext);
+  const drawer = useContext(ActionDrawerContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const services = useMemo<ActionServices | null>(() => {
+    if (!environment) return null;
+    return {
+      restClient: defaultRestClient,
+      asRestFailure: defaultAsRestFailure,
+      ...environment,
+      navigator,
+      drawer,
+      showPopup: (route) => showPopup?.(route),
+      isMounted: () => mounted.current,
+    };
+  }, [environment, navigator, drawer, showPopup]);
+  const run = useCallback(
+    async (action: unknown, extra?: ValueMap | null) => {
+      if (!services) {
+        console.error('useNavigationMixin() outside <ActionEnvironmentContext.Provider>');
+        return;
+      }
+      try {
+        await navigate(services, action, extra);
+      } catch (error) {
+        console.error('Action could not run', error);
+      }
+    },
+    [services],
+  );
+  return { navigate: run };
+}

@@ -1,0 +1,7 @@
+import type { InAppReview } from './index';
+
+/** A web app has no store listing to open. */
+export const webInAppReview: InAppReview = {
+  isAvailable: async () => false,
+  openStoreListing: async () => {},
+};

@@ -1,0 +1,144 @@
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { RestApiError, restIpiClient } from './rest_api_client';
+
+/** An HTTP client whose transport records the request and answers with the given status. */
+function recording(status = 200, data: unknown = { ok: true }) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    const response = { data, status, statusText: '', headers: {}, config };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+  };
+  return { http: axios.create({ adapter }), sent };
+}
+
+const site = { siteUrl: 'https://h' };
+const entries = (list: Array<[string, string]>) =>
+  JSON.stringify(list.map(([key, value]) => ({ key, value })));
+
+describe('restIpiClient', () => {
+  it('sends over HTTPS to the configured host and path, filling the query from the form', async () => {
+    const { http, sent } = recording();
+    await restIpiClient({ url: 'http://h:8080/hook?ref=[code]' }, { code: 'AB' }, {}, { ...site, http });
+    expect(sent[0].url).toBe('https://h/hook');
+    expect(sent[0].params).toEqual({ ref: 'AB' });
+    expect(sent[0].method).toBe('get');
+  });
+
+  it.each([
+    ['[qty]', { qty: '3' }, 3],
+    ['3', {}, '3'],
+    ['[flag]', { flag: 'true' }, true],
+    ['[note]', { note: '{"admin":true}' }, '{"admin":true}'],
+    ['[list]', { list: '[1,2]' }, '[1,2]'],
+    ['x[qty]', { qty: '3' }, 'x3'],
+    ['[qty]', {}, '[qty]'],
+  ])('body value %s with %o is sent as %o', async (template, form, expected) => {
+    const { http, sent } = recording();
+    await restIpiClient(
+      { url: 'https://h/x', method: 'post', typeBody: 'raw', body: entries([['v', template]]) },
+      form,
+      {},
+      { ...site, http },
+    );
+    expect(sent[0].method).toBe('post');
+    expect(JSON.parse(sent[0].data as string)).toEqual({ v: expected });
+  });
+
+  it.each([
+    ['https://h/x', 'secret', 'Bearer secret', 'Ann'],
+    ['https://H/x', 'secret', 'Bearer secret', 'Ann'],
+    ['https://elsewhere.example/x', 'secret', 'Bearer', ''],
+  ])(
+    'toward %s the token and user values are filled only on the site host',
+    async (url, token, header, name) => {
+      const { http, sent } = recording();
+      await restIpiClient(
+        {
+          url,
+          headers: entries([
+            ['Authorization', 'Bearer {token}'],
+            ['X-Name', '{first_name}'],
+          ]),
+        },
+        {},
+        { token, first_name: 'Ann' },
+        { ...site, http },
+      );
+      expect(String(sent[0].headers.Authorization).trim()).toBe(header);
+      expect(sent[0].headers['X-Name']).toBe(name);
+    },
+  );
+
+  it('leaves a user placeholder with no value as it is', async () => {
+    const { http, sent } = recording();
+    await restIpiClient({ url: 'https://h/x?n={first_name}' }, {}, { token: '' }, { ...site, http });
+    expect(sent[0].params).toEqual({ n: '{first_name}' });
+  });
+
+  it.each([
+    ['form-data', 'GET', false],
+    ['none', 'POST', false],
+    ['x-www-form-urlencoded', 'POST', true],
+  ])('typeBody %s with %s sends a body: %s', async (typeBody, method, hasBody) => {
+    const { http, sent } = recording();
+    await restIpiClient(
+      { url: 'https://h/x', method, typeBody, body: entries([['a', '1']]) },
+      {},
+      {},
+      { ...site, http },
+    );
+    expect(sent[0].data !== undefined).toBe(hasBody);
+    if (hasBody) {
+      expect(sent[0].data).toBe('a=1');
+      expect(sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    }
+  });
+
+  it('skips entries without a key and lets a later one win; bad JSON gives none', async () => {
+    const { http, sent } = recording();
+    await restIpiClient(
+      {
+        url: 'https://h/x',
+        headers: entries([
+          ['', 'x'],
+          ['A', '1'],
+          ['A', '2'],
+        ]),
+        body: '{not json',
+      },
+      {},
+      {},
+      { ...site, http },
+    );
+    expect(sent[0].headers.A).toBe('2');
+  });
+
+  it('fails with the response for a status outside 200–299, and without one for no answer', async () => {
+    const { http } = recording(500, { message: 'boom' });
+    const error = await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(RestApiError);
+    expect((error as RestApiError).response).toEqual({ status: 500, data: { message: 'boom' } });
+
+    const offline = axios.create({
+      adapter: async (config) => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      },
+    });
+    const noAnswer = await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http: offline }).catch(
+      (e: unknown) => e,
+    );
+    expect((noAnswer as RestApiError).response).toBeUndefined();
+  });
+
+  it('refuses a method that is not text as a configuration error', async () => {
+    const { http } = recording();
+    await expect(restIpiClient({ url: 'https://h/x', method: 5 }, {}, {}, { ...site, http })).rejects.toThrow(
+      TypeError,
+    );
+  });
+});

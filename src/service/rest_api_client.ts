@@ -1,0 +1,175 @@
+import axios, { type AxiosInstance } from 'axios';
+import {
+  expText,
+  expTextForm,
+  hasMatch,
+  isSinglePlaceholder,
+  replaceText,
+  type ValueMap,
+} from '../utils/rest_api/replace_text';
+import type { RestResponse } from '../utils/rest_api/rest_message';
+
+/**
+ * A configured request that failed: with the server's answer for a status outside 200–299, without
+ * one when no answer came.
+ */
+export class RestApiError extends Error {
+  constructor(
+    message: string,
+    readonly response?: RestResponse,
+  ) {
+    super(message);
+    this.name = 'RestApiError';
+  }
+}
+
+export interface RestApiClientOptions {
+  /** The site's own address; only requests to its host get the user's values and token. */
+  siteUrl: string;
+  /** The HTTP client; by default a fresh one with none of the app's interceptors. */
+  http?: AxiosInstance;
+}
+
+/** A plain client: no interceptors, no base address, no time-outs and no cookies. */
+function plainClient(): AxiosInstance {
+  return typeof fetch === 'function'
+    ? axios.create({ adapter: 'fetch', fetchOptions: { credentials: 'omit' } })
+    : axios.create();
+}
+
+function textArg(args: Record<string, unknown>, key: string, fallback: string): string {
+  const value = args[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new TypeError(`The "${key}" of a rest-api action must be text`);
+  return value;
+}
+
+/** `key`/`value` entries of a JSON list text; entries with an empty key are skipped, later ones win. */
+function entriesOf(json: string): Array<[string, string]> {
+  if (json === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const out = new Map<string, string>();
+  for (const entry of list) {
+    const key = entryText(entry, 'key');
+    if (key === '') continue;
+    out.set(key, entryText(entry, 'value'));
+  }
+  return [...out];
+}
+
+function entryText(entry: unknown, key: string): string {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return '';
+  const value = (entry as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`A rest-api entry's "${key}" must be text`);
+  return value;
+}
+
+/**
+ * Fills a configured value. A value that is one placeholder may become a number, flag or null when
+ * what fills it reads so; an object or a list typed by the user always stays text.
+ */
+export function convertText(text: string, form: ValueMap, user: ValueMap | null): unknown {
+  const hasForm = hasMatch(text, expTextForm);
+  const hasUser = hasMatch(text, expText);
+  if (!hasForm && !hasUser) return text;
+  let result = hasForm ? replaceText(text, expTextForm, form) : text;
+  if (hasUser) {
+    // Toward another host the user's values and token are never sent: their placeholders empty.
+    result = user ? replaceText(result, expText, user) : result.replace(new RegExp(expText.source, 'g'), '');
+  }
+  if (!isSinglePlaceholder(text)) return result;
+  try {
+    const decoded: unknown = JSON.parse(result);
+    if (decoded === null || typeof decoded === 'number' || typeof decoded === 'boolean') return decoded;
+  } catch {
+    // not JSON: sent as text
+  }
+  return result;
+}
+
+function sameHost(host: string, siteUrl: string): boolean {
+  try {
+    return host !== '' && host.toLowerCase() === new URL(siteUrl).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
+/** Sends the request a "rest-api" action configures; resolves with the response on a 2xx status. */
+export async function restIpiClient(
+  args: Record<string, unknown>,
+  formValues: ValueMap,
+  userValues: ValueMap,
+  options: RestApiClientOptions,
+): Promise<RestResponse> {
+  const urlText = textArg(args, 'url', '');
+  const method = textArg(args, 'method', 'GET').toUpperCase();
+  const typeBody = textArg(args, 'typeBody', 'none');
+  const headersJson = textArg(args, 'headers', '');
+  const bodyJson = textArg(args, 'body', '');
+
+  let url: URL;
+  try {
+    url = new URL(urlText);
+  } catch {
+    throw new RestApiError(`Not an address: "${urlText}"`);
+  }
+  const user = sameHost(url.hostname, options.siteUrl) ? userValues : null;
+
+  let contentType: string | undefined =
+    typeBody === 'form-data'
+      ? 'multipart/form-data'
+      : typeBody === 'x-www-form-urlencoded'
+        ? 'application/x-www-form-urlencoded'
+        : undefined;
+
+  const headers: Record<string, unknown> = {};
+  for (const [key, value] of entriesOf(headersJson)) headers[key] = convertText(value, formValues, user);
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of entriesOf(bodyJson)) body[key] = convertText(value, formValues, user);
+
+  const address = `https://${url.hostname}${url.pathname}`;
+  const params: Record<string, unknown> = {};
+  for (const name of new Set(url.searchParams.keys())) {
+    params[name] = convertText(url.searchParams.getAll(name).at(-1) ?? '', formValues, user);
+  }
+
+  const sendBody = typeBody !== 'none' && method !== 'GET';
+  if (typeof headers['Content-Type'] === 'string') contentType = headers['Content-Type'];
+  // Multipart bodies get their boundary from the client, so their type is left to it.
+  if (contentType !== undefined && typeBody !== 'form-data') headers['Content-Type'] = contentType;
+
+  let data: unknown;
+  if (sendBody) {
+    if (typeBody === 'form-data') {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(body)) form.append(key, String(value));
+      data = form;
+    } else if (contentType?.startsWith('application/x-www-form-urlencoded')) {
+      data = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString();
+    } else {
+      data = body;
+    }
+  }
+
+  const http = options.http ?? plainClient();
+  try {
+    const response = await http.request({ method, url: address, params, headers: headers as never, data });
+    return { status: response.status, data: response.data as unknown };
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      throw new RestApiError(
+        error.message,
+        error.response ? { status: error.response.status, data: error.response.data as unknown } : undefined,
+      );
+    }
+    throw error;
+  }
+}

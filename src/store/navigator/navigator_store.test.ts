@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorStore, type BrowserHistory, type RouteArguments } from './navigator_store';
+
+/** A browser history in memory: an entry list and a cursor, popstate delivered on `go`. */
+class FakeHistory implements BrowserHistory {
+  stack: Array<{ state: unknown; url: string }>;
+  index = 0;
+  private listeners: Array<(state: unknown) => void> = [];
+
+  constructor(url: string) {
+    this.stack = [{ state: null, url }];
+  }
+  get state() {
+    return this.stack[this.index].state;
+  }
+  pushState(state: unknown, _u: string, url: string) {
+    this.stack = [...this.stack.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, _u: string, url: string) {
+    this.stack[this.index] = { state, url };
+  }
+  go(delta: number) {
+    this.index = Math.max(0, Math.min(this.stack.length - 1, this.index + delta));
+    for (const l of this.listeners) l(this.state);
+  }
+  /** The user pressing the browser's Back button. */
+  back() {
+    this.go(-1);
+  }
+  currentLocation() {
+    return this.stack[this.index].url;
+  }
+  onPop(listener: (state: unknown) => void) {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+}
+
+const known = new Set(['/', '/a', '/b', '/c', '/product']);
+function resolver(name: string, args?: RouteArguments) {
+  const path = name.split('?')[0];
+  const base = path.startsWith('/product/') ? '/product' : path;
+  return known.has(base) ? { name: path, arguments: args, page: base } : null;
+}
+
+function started(url = '/') {
+  const warn = vi.fn();
+  const history = new FakeHistory(url);
+  const nav = new NavigatorStore<string>(resolver, warn);
+  nav.start(history);
+  const names = () => nav.entries.map((e) => e.name);
+  return { nav, history, warn, names };
+}
+
+describe('NavigatorStore', () => {
+  it('resolves pushNamed with the result the route is popped with', async () => {
+    const { nav } = started();
+    const result = nav.pushNamed('/a');
+    nav.pop('saved');
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it('opens a deep link over "/", and Back pops exactly one screen', () => {
+    const { history, names } = started('/product/123');
+    expect(names()).toEqual(['/', '/product/123']);
+    expect(history.stack.map((e) => e.url)).toEqual(['/', '/product/123']);
+    history.back();
+    expect(names()).toEqual(['/']);
+    expect(history.currentLocation()).toBe('/');
+  });
+
+  it('keeps browser history in step with app pops', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.pop();
+    expect(history.currentLocation()).toBe('/a');
+    expect(names()).toEqual(['/', '/a']);
+    history.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces the top route, completing the replaced one', async () => {
+    const { nav, history, names } = started();
+    const first = nav.pushNamed('/a');
+    void nav.pushReplacementNamed('/b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names()).toEqual(['/', '/b']);
+    expect(history.stack.map((e) => e.url)).toEqual(['/', '/b']);
+  });
+
+  it('pops until the predicate holds, never past the first route', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    nav.popUntil((e) => e.name === '/a');
+    expect(names()).toEqual(['/', '/a']);
+    expect(history.currentLocation()).toBe('/a');
+    nav.popUntil(() => false);
+    expect(names()).toEqual(['/']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('pushes nothing for a name no route serves, and warns', async () => {
+    const { nav, history, warn, names } = started();
+    await expect(nav.pushNamed('/missing')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+    expect(history.stack).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/missing'));
+  });
+
+  it('pushes nothing when building the route throws', async () => {
+    const nav = new NavigatorStore<string>((name) => {
+      if (name === '/boom') throw new TypeError('bad');
+      return { name, page: name };
+    }, vi.fn());
+    nav.start(null);
+    await expect(nav.pushNamed('/boom')).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('writes a push made during its own step back after the step lands', () => {
+    const { nav, history, names } = started();
+    const pending: Array<() => void> = [];
+    const go = history.go.bind(history);
+    history.go = (delta) => pending.push(() => go(delta)); // the browser answers later
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.pop();
+    void nav.pushNamed('/c');
+    pending.splice(0).forEach((run) => run());
+    expect(names()).toEqual(['/', '/a', '/c']);
+    expect(history.stack.slice(0, history.index + 1).map((e) => e.url)).toEqual(['/', '/a', '/c']);
+  });
+
+  it('reopens a popped screen on browser Forward', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    history.back();
+    history.go(1);
+    expect(names()).toEqual(['/', '/a']);
+  });
+});
+
+describe('NavigatorStore remount', () => {
+  it('keeps its stack and adds no history entry when started again', () => {
+    const { nav, history, names } = started('/product/1');
+    nav.stop();
+    nav.start(history);
+    expect(names()).toEqual(['/', '/product/1']);
+    expect(history.stack).toHaveLength(2);
+    history.back();
+    expect(names()).toEqual(['/']);
+  });
+});
