@@ -83,7 +83,7 @@ async function body(c: Context): Promise<Record<string, unknown>> {
         ? (value as Record<string, unknown>)
         : {};
     }
-    if (type.includes('form')) return (await c.req.parseBody());
+    if (type.includes('form')) return await c.req.parseBody();
   } catch {
     // a malformed body reads as empty
   }

@@ -5,8 +5,8 @@ import { isHttpError } from '../utils/http_error';
 
 /** The two captcha endpoints of `RequestHelper`. */
 export interface CaptchaApi {
-  getCaptcha(query: Record<string, unknown>): Promise<Record<string, unknown> | null>;
-  validateCaptcha(body: Record<string, unknown>): Promise<unknown>;
+  getCaptcha: (query: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
+  validateCaptcha: (body: Record<string, unknown>) => Promise<unknown>;
 }
 
 export type Translate = (key: string, params?: Record<string, string>) => string;
@@ -52,7 +52,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
 
   const getCaptcha = useCallback(async () => {
     setLoading(true);
-    let next: Record<string, unknown> | null = null;
+    let next: Record<string, unknown> | null;
     try {
       const body = await api.getCaptcha({ time: Date.now() });
       next = body && captchaImageSrc(body) ? body : null;
@@ -104,7 +104,12 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
   const src = captchaImageSrc(captcha);
   const box = { width: 150, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <Box component="form" noValidate onSubmit={(e) => void submit(e)} sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => void submit(e)}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
       {message ? (
         <Box role="alert" sx={{ color: ERROR_RED, typography: 'body2', mb: 1 }}>
           {message}
@@ -117,9 +122,17 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
               <CircularProgress size={16} />
             </Box>
           ) : !src ? (
-            <Box sx={{ ...box, color: ERROR_RED, typography: 'caption', textAlign: 'center' }}>{t('captcha_error')}</Box>
+            <Box sx={{ ...box, color: ERROR_RED, typography: 'caption', textAlign: 'center' }}>
+              {t('captcha_error')}
+            </Box>
           ) : (
-            <img src={src} alt="captcha" width={150} height={40} style={{ objectFit: 'cover', display: 'block' }} />
+            <img
+              src={src}
+              alt="captcha"
+              width={150}
+              height={40}
+              style={{ objectFit: 'cover', display: 'block' }}
+            />
           )}
         </Box>
         <IconButton

@@ -5,9 +5,9 @@ import type { LoginScreenSettings } from './login_settings';
 
 /** The navigator as the sign-in screens use it. */
 export interface AuthNavigator {
-  pushNamed(name: string, args?: unknown): unknown;
+  pushNamed: (name: string, args?: unknown) => unknown;
   /** Closes the current route; does nothing on the first route. */
-  pop(result?: unknown): void;
+  pop: (result?: unknown) => void;
 }
 
 /** What the sign-in screens need from the app; the root provides the real ones. */
@@ -17,10 +17,10 @@ export interface AuthScreenServices {
   captchaApi: CaptchaApi;
   translate: Translate;
   /** The app's error snack bar; the message is drawn as sanitised HTML, links go to the handler. */
-  showError(error: unknown, onLinkTap?: (href: string) => void): void;
+  showError: (error: unknown, onLinkTap?: (href: string) => void) => void;
   navigator: AuthNavigator;
   /** Biometric preferences the login form reads when it appears. */
-  biometric: { getUsingBiometric(): boolean; getTokenBiometric(): string | null };
+  biometric: { getUsingBiometric: () => boolean; getTokenBiometric: () => string | null };
   /** The social row (Google, Facebook, phone), built elsewhere. */
   renderSocialLogin?: (args: {
     onLogin: (request: Record<string, unknown>) => Promise<void>;
@@ -33,7 +33,13 @@ export interface AuthScreenServices {
 
 const AuthServicesContext = createContext<AuthScreenServices | null>(null);
 
-export function AuthServicesProvider({ value, children }: { value: AuthScreenServices; children: ReactNode }) {
+export function AuthServicesProvider({
+  value,
+  children,
+}: {
+  value: AuthScreenServices;
+  children: ReactNode;
+}) {
   return <AuthServicesContext.Provider value={value}>{children}</AuthServicesContext.Provider>;
 }
 

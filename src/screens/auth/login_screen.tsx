@@ -63,8 +63,14 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
       ? styles.headerImage.src
       : USER_PLACEHOLDER_AVATAR
     : USER_PLACEHOLDER_AVATAR;
-  const on = (key: string) => (fields[key] === undefined || fields[key] === null ? true : toBool(fields[key]));
-  const enable = { facebook: on('loginFacebook'), google: on('loginGoogle'), sms: on('loginPhoneNumber'), apple: on('loginApple') };
+  const on = (key: string) =>
+    fields[key] === undefined || fields[key] === null ? true : toBool(fields[key]);
+  const enable = {
+    facebook: on('loginFacebook'),
+    google: on('loginGoogle'),
+    sms: on('loginPhoneNumber'),
+    apple: on('loginApple'),
+  };
   const enableRegister = toBool(settings.general('enableRegister', true), true);
   const layout = block?.layout ?? 'default';
   const termsHtml = localized(fields.term, settings.languageKey);
@@ -83,26 +89,68 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
 
   let page;
   if (layout === 'logo_top') {
-    page = <LoginScreenLogoTop parts={{ ...parts, divider: <DividerText text={t('login_text_or')} background={background} /> }} />;
+    page = (
+      <LoginScreenLogoTop
+        parts={{ ...parts, divider: <DividerText text={t('login_text_or')} background={background} /> }}
+      />
+    );
   } else if (layout === 'image_header_top') {
-    page = <LoginScreenImageHeaderTop parts={{ ...parts, heading: <HeadingText title={t('login_txt_login_now')} /> }} />;
+    page = (
+      <LoginScreenImageHeaderTop
+        parts={{ ...parts, heading: <HeadingText title={t('login_txt_login_now')} /> }}
+      />
+    );
   } else if (layout === 'image_header_corner') {
-    page = <LoginScreenImageHeaderConner parts={{ ...parts, heading: <HeadingText title={t('login_txt_login_now')} /> }} />;
+    page = (
+      <LoginScreenImageHeaderConner
+        parts={{ ...parts, heading: <HeadingText title={t('login_txt_login_now')} /> }}
+      />
+    );
   } else {
-    page = <LoginScreenSocialTop parts={{ ...parts, heading: <HeadingTextAnimated title={t('login_txt_login')} enable={enable} /> }} />;
+    page = (
+      <LoginScreenSocialTop
+        parts={{ ...parts, heading: <HeadingTextAnimated title={t('login_txt_login')} enable={enable} /> }}
+      />
+    );
   }
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background, position: 'relative' }}>
-      <AppBar position={toBool(configs.extendBodyBehindAppBar) ? 'absolute' : 'static'} elevation={0} sx={{ background: appbarColor, color: 'text.primary' }}>
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background, position: 'relative' }}
+    >
+      <AppBar
+        position={toBool(configs.extendBodyBehindAppBar) ? 'absolute' : 'static'}
+        elevation={0}
+        sx={{ background: appbarColor, color: 'text.primary' }}
+      >
         <Toolbar sx={{ justifyContent: 'center' }}>
           {toBool(fields.titleAppBar) ? <Typography variant="h6">{t('login_txt_login')}</Typography> : null}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{page}</Box>
       {authStore.loginStore.loading ? (
-        <Box role="progressbar" aria-label="signing in" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Box sx={{ width: 100, height: 100, borderRadius: 2, bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          role="progressbar"
+          aria-label="signing in"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              width: 100,
+              height: 100,
+              borderRadius: 2,
+              bgcolor: 'primary.main',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <CircularProgress sx={{ color: 'primary.contrastText' }} size={30} />
           </Box>
         </Box>

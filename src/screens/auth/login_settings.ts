@@ -63,7 +63,12 @@ export function rgba(value: unknown, fallback = '#ffffff'): string {
 }
 
 /** A configured padding map ("paddingLeft", …) as CSS pixels; negative or odd values count 0. */
-export function spacing(value: unknown): { paddingLeft: number; paddingRight: number; paddingTop: number; paddingBottom: number } {
+export function spacing(value: unknown): {
+  paddingLeft: number;
+  paddingRight: number;
+  paddingTop: number;
+  paddingBottom: number;
+} {
   const m = map(value);
   const n = (k: string) => {
     const v = typeof m[k] === 'string' ? Number(m[k]) : m[k];

@@ -14,12 +14,45 @@ export interface LoginLayoutParts {
 }
 
 /** A page that always scrolls: the main column, then a bottom area filling the rest. */
-function Page({ parts, header, main, bottom, testId }: { parts: LoginLayoutParts; header?: ReactNode; main: ReactNode; bottom: ReactNode; testId: string }) {
+function Page({
+  parts,
+  header,
+  main,
+  bottom,
+  testId,
+}: {
+  parts: LoginLayoutParts;
+  header?: ReactNode;
+  main: ReactNode;
+  bottom: ReactNode;
+  testId: string;
+}) {
   return (
-    <Box data-testid={testId} sx={{ minHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', background: parts.background }}>
+    <Box
+      data-testid={testId}
+      sx={{
+        minHeight: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        background: parts.background,
+      }}
+    >
       {header}
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, ...parts.padding }}>{main}</Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', ...parts.padding }}>{bottom}</Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, ...parts.padding }}>
+        {main}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          ...parts.padding,
+        }}
+      >
+        {bottom}
+      </Box>
     </Box>
   );
 }
@@ -45,7 +78,15 @@ export function LoginScreenLogoTop({ parts }: { parts: LoginLayoutParts }) {
 
 function ImageHeader({ parts, corner }: { parts: LoginLayoutParts; corner: boolean }) {
   return (
-    <Box sx={{ position: 'relative', height: '30vh', flexShrink: 0, background: parts.background, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '30vh',
+        flexShrink: 0,
+        background: parts.background,
+        overflow: 'hidden',
+      }}
+    >
       {parts.header ? (
         <img
           src={parts.header}
@@ -95,8 +136,12 @@ function ImageLayout({ parts, corner }: { parts: LoginLayoutParts; corner: boole
   );
 }
 
-export const LoginScreenImageHeaderTop = ({ parts }: { parts: LoginLayoutParts }) => <ImageLayout parts={parts} corner={false} />;
-export const LoginScreenImageHeaderConner = ({ parts }: { parts: LoginLayoutParts }) => <ImageLayout parts={parts} corner />;
+export const LoginScreenImageHeaderTop = ({ parts }: { parts: LoginLayoutParts }) => (
+  <ImageLayout parts={parts} corner={false} />
+);
+export const LoginScreenImageHeaderConner = ({ parts }: { parts: LoginLayoutParts }) => (
+  <ImageLayout parts={parts} corner />
+);
 
 export function LoginScreenSocialTop({ parts }: { parts: LoginLayoutParts }) {
   return (

@@ -10,13 +10,22 @@ export interface LoginFormProps {
 
 /** User name or e-mail, password, the forgot-password link and the captcha-guarded login button. */
 export function LoginForm({ handleLogin }: LoginFormProps) {
-  const { translate: t, settings, captchaApi, navigator, biometric, renderBiometricButton } = useAuthServices();
+  const {
+    translate: t,
+    settings,
+    captchaApi,
+    navigator,
+    biometric,
+    renderBiometricButton,
+  } = useAuthServices();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
   const passwordRef = useRef<HTMLInputElement>(null);
-  const [biometricToken] = useState(() => (biometric.getUsingBiometric() ? biometric.getTokenBiometric() ?? '' : ''));
+  const [biometricToken] = useState(() =>
+    biometric.getUsingBiometric() ? (biometric.getTokenBiometric() ?? '') : '',
+  );
 
   // Fields are validated only when the login button is pressed.
   const validate = (): boolean => {

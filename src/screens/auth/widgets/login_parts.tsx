@@ -53,7 +53,10 @@ export function TermText({ html, contained = false }: { html: string; contained?
 export function TextRegister() {
   const { translate: t, navigator } = useAuthServices();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }} data-testid="login-register-line">
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
+      data-testid="login-register-line"
+    >
       <Typography variant="body2">{t('login_description_register')}</Typography>
       <Button size="small" variant="text" onClick={() => void navigator.pushNamed('/register')}>
         {t('login_txt_register_now')}
@@ -65,7 +68,16 @@ export function TextRegister() {
 export function DividerText({ text, background }: { text: string; background: string }) {
   return (
     <Box sx={{ position: 'relative', textAlign: 'center', my: 1 }}>
-      <Box sx={{ position: 'absolute', top: '50%', left: 0, right: 0, borderTop: '1px dotted', borderColor: 'divider' }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          left: 0,
+          right: 0,
+          borderTop: '1px dotted',
+          borderColor: 'divider',
+        }}
+      />
       <Box component="span" sx={{ position: 'relative', px: 1, background }}>
         {text}
       </Box>
