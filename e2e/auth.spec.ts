@@ -48,3 +48,28 @@ test('a wrong password shows the site message and the form stays open', async ({
   );
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 });
+
+test('a session restored while the site is unreachable stays open and loads the user once it is back', async ({
+  page,
+  site,
+}) => {
+  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
+    captcha: { status: false },
+  };
+  await page.goto('/login');
+  await page.getByLabel('Username or email').fill('demo@orvane.example');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('Signed in as Dana Moss')).toBeVisible();
+
+  let refused = 0;
+  await page.route('**/wp-json/loomwork/v1/current*', async (route) => {
+    if (refused++ < 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('session-signed-in')).toBeVisible();
+  await expect(page.getByText('Signed in as Dana Moss')).toBeVisible({ timeout: 10_000 });
+  expect(refused).toBeGreaterThan(1);
+  expect(await page.evaluate(() => localStorage.getItem('auth_token'))).not.toBeNull();
+});
