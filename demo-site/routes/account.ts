@@ -1,12 +1,221 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { bearerUser } from '../auth';
 import { restError } from '../errors';
+import { fixture, type DemoState, type DemoUser } from '../state';
+import { CAPTCHA_ALPHABET, captchaPng } from '../captcha_image';
+
+/** A captcha challenge: its answer, and whether it has been answered right (single use). */
+export interface DemoCaptcha {
+  answer: string;
+  validated: boolean;
+}
+
+export function captchas(state: DemoState): Map<string, DemoCaptcha> {
+  return state.slot('captchas', () => new Map<string, DemoCaptcha>());
+}
+
+/** Device push tokens → user id. */
+export function pushTokens(state: DemoState): Map<string, number> {
+  return state.slot('push_tokens', () => new Map<string, number>());
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** The user record as the companion plugin answers it ("ID" as text). */
+export function pluginUser(user: DemoUser, site: string) {
+  return {
+    ID: String(user.id),
+    user_login: user.username,
+    user_nicename: user.username,
+    user_email: user.email,
+    display_name: user.display_name,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    user_url: '',
+    avatar: `${site}/placeholder.svg`,
+    social_avatar: false,
+    loginType: 'email',
+    roles: user.roles,
+    options: { hideAds: false, b2bkingCustomerGroupId: '' },
+  };
+}
+
+/** The WordPress "users" record in the edit context. */
+function wpUser(user: DemoUser, site: string) {
+  return {
+    id: user.id,
+    username: user.username,
+    name: user.display_name,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    email: user.email,
+    url: '',
+    description: '',
+    link: `${site}/author/${user.username}/`,
+    locale: 'en_US',
+    nickname: user.username,
+    slug: user.username,
+    roles: user.roles,
+    avatar_urls: {
+      '24': `${site}/placeholder.svg`,
+      '48': `${site}/placeholder.svg`,
+      '96': `${site}/placeholder.svg`,
+    },
+    meta: [],
+  };
+}
+
+function site(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** The request body as a map: JSON or a form; anything else is empty. Never the query. */
+async function body(c: Context): Promise<Record<string, unknown>> {
+  const type = c.req.header('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) {
+      const value: unknown = await c.req.json();
+      return typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : {};
+    }
+    if (type.includes('form')) return await c.req.parseBody();
+  } catch {
+    // a malformed body reads as empty
+  }
+  return {};
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function captchaRequiredForLogin(state: DemoState): boolean {
+  // The same slot the settings route serves, so a test that edits the settings edits this too.
+  const settings = state.slot<Record<string, unknown>>('settings', () => fixture('settings.json'));
+  const captcha = (settings.features as Record<string, unknown> | undefined)?.captcha as
+    Record<string, unknown> | undefined;
+  const on = (v: unknown) =>
+    v === undefined || v === null || v === true || v === 1 || v === '1' || v === 'true';
+  return on(captcha?.status) && on(captcha?.Login);
+}
+
+function notSignedIn(c: Context) {
+  return restError(c, 401, 'rest_not_logged_in', 'You are not currently logged in.');
+}
 
 export const accountRoutes: RouteModule = (app, { state }) => {
+  app.post('/wp-json/loomwork/v1/login', async (c) => {
+    // Credentials are read from the body only: a query string ends up in logs and histories.
+    const form = await body(c);
+    const username = text(form.username).trim();
+    const password = text(form.password);
+    if (captchaRequiredForLogin(state)) {
+      const challenge = captchas(state).get(text(form.phrase));
+      if (!challenge?.validated || challenge.answer !== text(form.captcha).trim()) {
+        return restError(c, 400, 'captcha_invalid', 'Please complete the captcha.');
+      }
+      captchas(state).delete(text(form.phrase));
+    }
+    if (!username)
+      return restError(c, 403, 'empty_username', '<strong>Error:</strong> The username field is empty.');
+    if (!password)
+      return restError(c, 403, 'empty_password', '<strong>Error:</strong> The password field is empty.');
+    const byEmail = username.includes('@');
+    const user = state.users.find((u) =>
+      byEmail ? u.email.toLowerCase() === username.toLowerCase() : u.username === username,
+    );
+    if (!user) {
+      return byEmail
+        ? restError(c, 403, 'invalid_email', 'Unknown email address. Check again or try your username.')
+        : restError(
+            c,
+            403,
+            'invalid_username',
+            `<strong>Error:</strong> The username <strong>${escapeHtml(username)}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`,
+          );
+    }
+    if (user.password !== password) {
+      const who = byEmail
+        ? `the email address <strong>${escapeHtml(username)}</strong>`
+        : `the username <strong>${escapeHtml(username)}</strong>`;
+      return restError(
+        c,
+        403,
+        'incorrect_password',
+        `<strong>Error:</strong> The password you entered for ${who} is incorrect. <a href="${site(c)}/my-account/lost-password/">Lost your password?</a>`,
+      );
+    }
+    return c.json({ token: state.issueToken(user.id), user: pluginUser(user, site(c)) });
+  });
+
   app.get('/wp-json/loomwork/v1/current', (c) => {
     const user = bearerUser(c, state);
-    if (!user) return restError(c, 401, 'no_auth_header', 'You are not signed in.');
-    const { password: _password, ...publicUser } = user;
-    return c.json(publicUser);
+    if (!user) return notSignedIn(c);
+    return c.json(pluginUser(user, site(c)));
+  });
+
+  app.post('/wp-json/wp/v2/users/:id', async (c) => {
+    const user = bearerUser(c, state);
+    if (!user) return notSignedIn(c);
+    if (String(user.id) !== c.req.param('id')) {
+      return restError(c, 403, 'rest_cannot_edit', 'Sorry, you are not allowed to edit this user.');
+    }
+    const fields = await body(c);
+    if (fields.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(fields.email))) {
+      return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): email', {
+        params: { email: 'Invalid email address.' },
+      });
+    }
+    if (typeof fields.first_name === 'string') user.first_name = fields.first_name;
+    if (typeof fields.last_name === 'string') user.last_name = fields.last_name;
+    if (typeof fields.name === 'string') user.display_name = fields.name;
+    if (typeof fields.email === 'string') user.email = fields.email;
+    return c.json(wpUser(user, site(c)));
+  });
+
+  app.post('/wp-json/push-notify/v1/update-user-token', async (c) => {
+    const user = bearerUser(c, state);
+    if (!user) return notSignedIn(c);
+    const token = text((await body(c)).token);
+    if (!token) return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): token');
+    pushTokens(state).set(token, user.id);
+    return c.json({ success: true });
+  });
+
+  app.post('/wp-json/push-notify/v1/remove-user-token', async (c) => {
+    const user = bearerUser(c, state);
+    if (!user) return notSignedIn(c);
+    const form = await body(c);
+    if (String(form.user_id) !== String(user.id)) {
+      return restError(c, 403, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    }
+    const token = text(form.token);
+    if (pushTokens(state).get(token) === user.id) pushTokens(state).delete(token);
+    return c.json({ success: true });
+  });
+
+  app.get('/wp-json/loomwork/v1/captcha/get', (c) => {
+    const answer = Array.from({ length: 5 }, () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]).join(
+      '',
+    );
+    const phrase = randomBytes(16).toString('hex');
+    captchas(state).set(phrase, { answer, validated: false });
+    return c.json({ captcha: `data:image/png;base64,${captchaPng(answer).toString('base64')}`, phrase });
+  });
+
+  app.post('/wp-json/loomwork/v1/captcha/validate', async (c) => {
+    const form = await body(c);
+    const phrase = text(form.phrase);
+    const challenge = captchas(state).get(phrase);
+    if (!challenge || challenge.validated || challenge.answer !== text(form.captcha).trim()) {
+      // A wrong answer spends the challenge: guessing needs a new image each time.
+      captchas(state).delete(phrase);
+      return restError(c, 400, 'captcha_invalid', 'The captcha is incorrect. Please try again.');
+    }
+    challenge.validated = true;
+    return c.json({ success: true });
   });
 };

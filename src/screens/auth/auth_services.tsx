@@ -1,0 +1,50 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AuthStore } from '../../store/auth/auth_store';
+import type { CaptchaApi, Translate } from '../../widgets/orvane_captcha';
+import type { LoginScreenSettings } from './login_settings';
+
+/** The navigator as the sign-in screens use it. */
+export interface AuthNavigator {
+  pushNamed: (name: string, args?: unknown) => unknown;
+  /** Closes the current route; does nothing on the first route. */
+  pop: (result?: unknown) => void;
+}
+
+/** What the sign-in screens need from the app; the root provides the real ones. */
+export interface AuthScreenServices {
+  authStore: AuthStore;
+  settings: LoginScreenSettings;
+  captchaApi: CaptchaApi;
+  translate: Translate;
+  /** The app's error snack bar; the message is drawn as sanitised HTML, links go to the handler. */
+  showError: (error: unknown, onLinkTap?: (href: string) => void) => void;
+  navigator: AuthNavigator;
+  /** Biometric preferences the login form reads when it appears. */
+  biometric: { getUsingBiometric: () => boolean; getTokenBiometric: () => string | null };
+  /** The social row (Google, Facebook, phone), built elsewhere. */
+  renderSocialLogin?: (args: {
+    onLogin: (request: Record<string, unknown>) => Promise<void>;
+    align: 'start' | 'center';
+    enable: Record<'facebook' | 'google' | 'sms' | 'apple', boolean>;
+  }) => ReactNode;
+  /** The biometric button, shown when biometric sign-in is on and a token is stored. */
+  renderBiometricButton?: (token: string) => ReactNode;
+}
+
+const AuthServicesContext = createContext<AuthScreenServices | null>(null);
+
+export function AuthServicesProvider({
+  value,
+  children,
+}: {
+  value: AuthScreenServices;
+  children: ReactNode;
+}) {
+  return <AuthServicesContext.Provider value={value}>{children}</AuthServicesContext.Provider>;
+}
+
+export function useAuthServices(): AuthScreenServices {
+  const value = useContext(AuthServicesContext);
+  if (!value) throw new Error('useAuthServices needs an AuthServicesProvider above it.');
+  return value;
+}

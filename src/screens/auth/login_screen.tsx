@@ -1,0 +1,160 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { isJsonMap } from '../../utils/codec';
+import { toBool } from '../../utils/convert/primitives';
+import { LoginAnswerError } from '../../store/auth/auth_store';
+import { USER_PLACEHOLDER_AVATAR } from '../../models/user/user';
+import { useAuthServices } from './auth_services';
+import { localized, rgba, spacing } from './login_settings';
+import { LoginForm } from './widgets/login_form';
+import { DividerText, HeadingText, HeadingTextAnimated, TermText, TextRegister } from './widgets/login_parts';
+import {
+  LoginScreenImageHeaderConner,
+  LoginScreenImageHeaderTop,
+  LoginScreenLogoTop,
+  LoginScreenSocialTop,
+  type LoginLayoutParts,
+} from './layout/login_layouts';
+
+export interface LoginScreenProps {
+  /** The route's arguments; a "showMessage" function is called with "Logged!" once signed in. */
+  routeArguments?: unknown;
+}
+
+/** Sign-in by user name or e-mail and password, in the layout the settings choose (route "/login"). */
+export const LoginScreen = observer(function LoginScreen({ routeArguments }: LoginScreenProps) {
+  const services = useAuthServices();
+  const { authStore, settings, translate: t, navigator, showError, renderSocialLogin } = services;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onLinkTab = (href: string) => {
+    if (href && href.includes('lost-password')) void navigator.pushNamed('/forgot');
+  };
+
+  const handleLogin = async (request: Record<string, unknown>) => {
+    try {
+      await authStore.loginStore.login(request);
+      if (isJsonMap(routeArguments) && typeof routeArguments.showMessage === 'function') {
+        (routeArguments.showMessage as (text?: string) => void)('Logged!');
+      }
+      if (mounted.current) navigator.pop();
+    } catch (error) {
+      if (!mounted.current) return;
+      showError(error instanceof LoginAnswerError ? t(error.key) : error, onLinkTab);
+    }
+  };
+
+  const block = settings.loginBlock;
+  const fields = block?.fields ?? {};
+  const styles = block?.styles ?? {};
+  const configs = settings.loginConfigs;
+  const mode = settings.themeModeKey;
+  const background = rgba(isJsonMap(styles.background) ? styles.background[mode] : null);
+  const appbarColor = rgba(isJsonMap(configs.appbarColor) ? configs.appbarColor[mode] : null);
+  const headerImage = isJsonMap(styles.headerImage)
+    ? typeof styles.headerImage.src === 'string'
+      ? styles.headerImage.src
+      : USER_PLACEHOLDER_AVATAR
+    : USER_PLACEHOLDER_AVATAR;
+  const on = (key: string) =>
+    fields[key] === undefined || fields[key] === null ? true : toBool(fields[key]);
+  const enable = {
+    facebook: on('loginFacebook'),
+    google: on('loginGoogle'),
+    sms: on('loginPhoneNumber'),
+    apple: on('loginApple'),
+  };
+  const enableRegister = toBool(settings.general('enableRegister', true), true);
+  const layout = block?.layout ?? 'default';
+  const termsHtml = localized(fields.term, settings.languageKey);
+  const social = (align: 'start' | 'center') =>
+    renderSocialLogin ? renderSocialLogin({ onLogin: handleLogin, align, enable }) : null;
+
+  const parts: LoginLayoutParts = {
+    header: headerImage,
+    form: <LoginForm handleLogin={handleLogin} />,
+    social: social(layout === 'logo_top' || layout.startsWith('image_header') ? 'center' : 'start'),
+    register: enableRegister ? <TextRegister /> : null,
+    terms: <TermText html={termsHtml} contained={layout.startsWith('image_header')} />,
+    background,
+    padding: spacing(styles.padding),
+  };
+
+  let page;
+  if (layout === 'logo_top') {
+    page = (
+      <LoginScreenLogoTop
+        parts={{ ...parts, divider: <DividerText text={t('login_text_or')} background={background} /> }}
+      />
+    );
+  } else if (layout === 'image_header_top') {
+    page = (
+      <LoginScreenImageHeaderTop
+        parts={{ ...parts, heading: <HeadingText title={t('login_txt_login_now')} /> }}
+      />
+    );
+  } else if (layout === 'image_header_corner') {
+    page = (
+      <LoginScreenImageHeaderConner
+        parts={{ ...parts, heading: <HeadingText title={t('login_txt_login_now')} /> }}
+      />
+    );
+  } else {
+    page = (
+      <LoginScreenSocialTop
+        parts={{ ...parts, heading: <HeadingTextAnimated title={t('login_txt_login')} enable={enable} /> }}
+      />
+    );
+  }
+
+  return (
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background, position: 'relative' }}
+    >
+      <AppBar
+        position={toBool(configs.extendBodyBehindAppBar) ? 'absolute' : 'static'}
+        elevation={0}
+        sx={{ background: appbarColor, color: 'text.primary' }}
+      >
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          {toBool(fields.titleAppBar) ? <Typography variant="h6">{t('login_txt_login')}</Typography> : null}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{page}</Box>
+      {authStore.loginStore.loading ? (
+        <Box
+          role="progressbar"
+          aria-label="signing in"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              width: 100,
+              height: 100,
+              borderRadius: 2,
+              bgcolor: 'primary.main',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress sx={{ color: 'primary.contrastText' }} size={30} />
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+});

@@ -1,0 +1,15 @@
+/**
+ * The preference keys the session reads and writes ("auth_token", "tokenBiometric",
+ * "usingBiometric", "wishlist"), as `PersistHelper` offers them. Readers marked "at once" in the
+ * preferences table answer synchronously; writers and removers resolve to the store's success flag.
+ */
+export interface AuthPersist {
+  getToken(): string | null;
+  saveToken(token: string): Promise<boolean>;
+  removeToken(): Promise<boolean>;
+  getTokenBiometric(): string | null;
+  saveTokenBiometric(token: string): Promise<boolean>;
+  removeTokenBiometric(): Promise<boolean>;
+  getUsingBiometric(): boolean;
+  removeWishlist(): Promise<boolean>;
+}

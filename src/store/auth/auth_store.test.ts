@@ -1,0 +1,299 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthStore, LoginAnswerError } from './auth_store';
+import { MemoryPersist } from '../../../test/fakes/memory_persist';
+import {
+  deferred,
+  FakeAuthApi,
+  FakePush,
+  httpError,
+  networkError,
+  userJson,
+} from '../../../test/fakes/auth_fakes';
+import type { JsonMap } from '../../utils/codec';
+
+const stores: AuthStore[] = [];
+
+function setup(prefs: Record<string, unknown> = {}) {
+  const persist = new MemoryPersist(prefs);
+  const api = new FakeAuthApi(persist);
+  const push = new FakePush();
+  const cookieValues: string[] = [];
+  const cookie = {
+    setUser: async () => {
+      cookieValues.push(persist.getToken() ?? 'deleted');
+    },
+  };
+  const make = () => {
+    const store = new AuthStore(persist, api, { push, cookie, restoreRetryDelays: [1] });
+    stores.push(store);
+    return store;
+  };
+  return { persist, api, push, cookieValues, make };
+}
+
+afterEach(() => {
+  while (stores.length) stores.pop()!.dispose();
+});
+
+const answer = (token = 'tok-1', user: JsonMap = userJson()) => ({ user, token });
+
+describe('session restore', () => {
+  it('opens the session at once from the stored token, then loads the user', async () => {
+    const { api, make } = setup({ auth_token: 'stored' });
+    api.handlers.current = async () => userJson('2');
+    const store = make();
+    expect(store.isLogin).toBe(true);
+    expect(store.token).toBe('stored');
+    expect(store.user).toBeNull();
+    await store.restoring;
+    expect(store.user?.id).toBe('2');
+    expect(api.named('current')[0].bearer).toBe('stored');
+  });
+
+  it.each([[null], ['']])('starts signed out without a request for the stored token %j', async (token) => {
+    const { api, make } = setup(token === null ? {} : { auth_token: token });
+    const store = make();
+    await store.restoring;
+    expect(store.isLogin).toBe(false);
+    expect(api.calls).toEqual([]);
+  });
+
+  it.each([401, 403])(
+    'signs out on %i, removing "auth_token" and keeping "tokenBiometric"',
+    async (status) => {
+      const { api, persist, make } = setup({ auth_token: 'old', tokenBiometric: 'old' });
+      api.handlers.current = async () => {
+        throw httpError(status);
+      };
+      const store = make();
+      await store.restoring;
+      expect(store.isLogin).toBe(false);
+      expect(store.token).toBe('');
+      expect(persist.getToken()).toBeNull();
+      expect(persist.getTokenBiometric()).toBe('old');
+    },
+  );
+
+  it.each([
+    ['the site is unreachable', networkError()],
+    ['the site fails', httpError(502)],
+  ])('stays signed in while %s and loads the user once it answers', async (_name, failure) => {
+    const { api, persist, make } = setup({ auth_token: 'stored' });
+    let attempts = 0;
+    api.handlers.current = async () => {
+      if (++attempts < 3) throw failure;
+      return userJson('2');
+    };
+    const store = make();
+    await store.restoring;
+    expect(attempts).toBe(3);
+    expect(store.isLogin).toBe(true);
+    expect(store.user?.id).toBe('2');
+    expect(persist.getToken()).toBe('stored');
+  });
+
+  it.each([
+    ['a user record', async () => userJson('1')],
+    [
+      'a 401',
+      async () => {
+        throw httpError(401);
+      },
+    ],
+  ])('ignores %s that arrives after a newer sign-in', async (_name, settle) => {
+    const { api, persist, make } = setup({ auth_token: 'old' });
+    const pending = deferred<JsonMap>();
+    api.handlers.current = () => pending.promise;
+    const store = make();
+    await store.loginSuccess(answer('new', userJson('9')));
+    settle().then(pending.resolve, pending.reject);
+    await store.restoring;
+    expect(store.user?.id).toBe('9');
+    expect(store.isLogin).toBe(true);
+    expect(persist.getToken()).toBe('new');
+  });
+});
+
+describe('loginSuccess', () => {
+  it.each([
+    ['the "data" wrapper', { success: true, data: answer('t1') }],
+    ['top-level user and token', answer('t1')],
+    ['"success" without "data"', { success: true, ...answer('t1') }],
+    ['"data" without "success"', { data: { nothing: 1 }, ...answer('t1') }],
+  ])('opens a session from %s', async (_name, response) => {
+    const { persist, make } = setup();
+    const store = make();
+    await store.loginSuccess(response);
+    expect(store.isLogin).toBe(true);
+    expect(store.token).toBe('t1');
+    expect(store.user?.userEmail).toBe('demo@orvane.example');
+    expect(persist.getToken()).toBe('t1');
+  });
+
+  it.each([
+    ['no user', { token: 't1' }],
+    ['a user without roles', { user: { ID: '2' }, token: 't1' }],
+    ['a user that is a list', { user: [], token: 't1' }],
+    ['no token', { user: userJson() }],
+    ['a numeric token', { user: userJson(), token: 12 }],
+    ['"data" that is not an object', { success: true, data: 'x' }],
+  ])('fails clearly on an answer with %s and changes nothing', async (_name, response) => {
+    const { persist, api, make } = setup();
+    const store = make();
+    await expect(store.loginSuccess(response)).rejects.toBeInstanceOf(LoginAnswerError);
+    expect(store.isLogin).toBe(false);
+    expect(store.user).toBeNull();
+    expect(store.token).toBeNull();
+    expect(persist.log).toEqual([]);
+    expect(api.calls).toEqual([]);
+  });
+
+  it('uploads the device token with the Bearer token and subscribes one topic per role', async () => {
+    const { api, push, make } = setup();
+    const store = make();
+    await store.loginSuccess(answer('t1', userJson('2', { roles: ['customer', 'vendor'] })));
+    expect(api.named('updateUserToken')).toEqual([
+      { name: 'updateUserToken', args: ['device-1'], bearer: 't1' },
+    ]);
+    expect([...push.topics]).toEqual(['customer', 'vendor']);
+  });
+
+  it('still opens the session when the device-token upload fails', async () => {
+    const { api, make } = setup();
+    api.handlers.updateUserToken = async () => {
+      throw httpError(500);
+    };
+    const store = make();
+    await store.loginSuccess(answer());
+    expect(store.isLogin).toBe(true);
+  });
+
+  it.each([
+    [true, 't1'],
+    [false, null],
+  ])('with biometric sign-in %s writes "tokenBiometric" = %j', async (on, expected) => {
+    const { persist, make } = setup({ usingBiometric: on });
+    const store = make();
+    await store.loginSuccess(answer('t1'));
+    expect(persist.getTokenBiometric()).toBe(expected);
+  });
+});
+
+describe('loginByToken', () => {
+  it('signs in with the token and the current user', async () => {
+    const { api, make } = setup();
+    api.handlers.current = async () => userJson('4');
+    const store = make();
+    await store.loginByToken('bio');
+    expect(api.named('current')[0].bearer).toBe('bio');
+    expect([store.isLogin, store.token, store.user?.id]).toEqual([true, 'bio', '4']);
+  });
+
+  it('removes the token and passes the error on when the server refuses it', async () => {
+    const { api, persist, make } = setup();
+    const store = make();
+    api.handlers.current = async () => {
+      throw httpError(403);
+    };
+    await expect(store.loginByToken('bad')).rejects.toThrow('403');
+    expect(persist.getToken()).toBeNull();
+    expect([store.isLogin, store.token, store.user]).toEqual([false, null, null]);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(prefs: Record<string, unknown> = {}) {
+    const ctx = setup(prefs);
+    const store = ctx.make();
+    await store.loginSuccess(answer('t1'));
+    return { ...ctx, store };
+  }
+
+  it('removes the device token while the Bearer header is still present, then the stored token', async () => {
+    const { api, persist, store, cookieValues } = await signedIn();
+    await store.logout();
+    expect(api.named('removeUserToken')).toEqual([
+      { name: 'removeUserToken', args: ['device-1', '2'], bearer: 't1' },
+    ]);
+    expect(persist.getToken()).toBeNull();
+    expect(cookieValues).toEqual(['deleted']);
+  });
+
+  it('leaves no user data in the session or any store it owns', async () => {
+    const { persist, store } = await signedIn({
+      post_wishlist: ['3'],
+      saved: [JSON.stringify({ name: 'Home' })],
+      location: JSON.stringify({ name: 'Home' }),
+    });
+    store.wishListStore.addWishList('12');
+    await store.productRecentlyStore.addProductRecently('7');
+    store.cartStore.count = 2;
+    await expect(store.logout()).resolves.toBe(true);
+    expect([store.isLogin, store.token, store.user]).toEqual([false, null, null]);
+    expect(store.wishListStore.data).toEqual([]);
+    expect(store.productRecentlyStore.data).toEqual([]);
+    expect(store.postWishListStore.data).toEqual([]);
+    expect(store.locationStore.locations).toEqual([]);
+    expect(store.locationStore.location).toBeNull();
+    expect(store.cartStore.count).toBe(0);
+    for (const key of ['auth_token', 'tokenBiometric', 'wishlist'])
+      expect(persist.values.has(key)).toBe(false);
+    expect(persist.values.get('product_recently')).toEqual([]);
+    expect(persist.values.get('post_wishlist')).toEqual([]);
+    expect(persist.values.get('saved')).toEqual([]);
+  });
+
+  it('removes "tokenBiometric" also with biometric sign-in on', async () => {
+    const { persist, store } = await signedIn({ usingBiometric: true });
+    expect(persist.getTokenBiometric()).toBe('t1');
+    await store.logout();
+    expect(persist.getTokenBiometric()).toBeNull();
+  });
+
+  it('sends no device-token removal before the restored user has arrived', async () => {
+    const { api, make } = setup({ auth_token: 'stored' });
+    api.handlers.current = () => new Promise(() => {});
+    const store = make();
+    await store.logout();
+    expect(api.named('removeUserToken')).toEqual([]);
+    expect(store.isLogin).toBe(false);
+  });
+
+  it('completes when the device-token removal fails', async () => {
+    const { api, persist, store } = await signedIn();
+    api.handlers.removeUserToken = async () => {
+      throw networkError();
+    };
+    await store.logout();
+    expect(persist.getToken()).toBeNull();
+  });
+});
+
+describe('editAccount', () => {
+  it('sends exactly the given fields and mirrors the texts it has into the local record', async () => {
+    const { api, make } = setup();
+    const store = make();
+    await store.loginSuccess(answer());
+    const fields = { first_name: 'Ada', last_name: 'King', name: 'Ada King' };
+    await expect(store.editAccount(fields)).resolves.toBe(true);
+    expect(api.named('postAccount')[0].args).toEqual([fields, '2']);
+    expect(store.user?.displayName).toBe('Ada King');
+    expect(store.user?.userEmail).toBe('demo@orvane.example');
+    expect(store.loadingEditAccount).toBe(false);
+  });
+
+  it.each([
+    ['the update is refused', true],
+    ['nobody is signed in', false],
+  ])('fails and clears the loading flag when %s', async (_name, signIn) => {
+    const { api, make } = setup();
+    api.handlers.postAccount = async () => {
+      throw httpError(400, 'Invalid e-mail.');
+    };
+    const store = make();
+    if (signIn) await store.loginSuccess(answer());
+    await expect(store.editAccount({ email: 'x' })).rejects.toThrow();
+    expect(store.loadingEditAccount).toBe(false);
+    if (signIn) expect(store.user?.userEmail).toBe('demo@orvane.example');
+  });
+});

@@ -1,0 +1,425 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { httpStatus, isHttpError } from '../../utils/http_error';
+import { User } from '../../models/user/user';
+import type { AuthApi } from './auth_api';
+import type { AuthPersist } from './auth_persist';
+import type { LoginCookie } from './login_cookie';
+import { noPushMessaging, type PushMessaging } from './push_messaging';
+import { LoginStore } from './login_store';
+import { WishListStore, type WishListPersist } from '../wishlist/wishlist_store';
+import {
+  ProductRecentlyStore,
+  type ProductRecentlyPersist,
+} from '../product_recently/product_recently_store';
+import { PostWishListStore, type PostWishListPersist } from '../post_wishlist/post_wishlist_store';
+import { LocationStore, type LocationPersist } from '../location/location_store';
+import { CartStore } from '../cart/cart_store';
+
+/** Every preference the session and the stores it owns read and write. */
+export type AuthStorePersist = AuthPersist &
+  WishListPersist &
+  ProductRecentlyPersist &
+  PostWishListPersist &
+  LocationPersist;
+
+export interface AuthStoreServices {
+  push?: PushMessaging;
+  cookie?: LoginCookie;
+  /**
+   * Waits between attempts of the start-up restore while the site cannot be reached (ms); the
+   * last one repeats until the site answers.
+   */
+  restoreRetryDelays?: number[];
+}
+
+const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
+
+/** A sign-in answer the session cannot open: nothing has been changed. */
+export class LoginAnswerError extends Error {
+  /** Translation key of the text screens show. */
+  readonly key = 'login_error_answer';
+  constructor(detail: string) {
+    super(`The sign-in answer could not be read: ${detail}.`);
+    this.name = 'LoginAnswerError';
+  }
+}
+
+/** The user and token of a login answer: under "data" when it has "success" and "data". */
+export function readLoginAnswer(response: unknown): { user: User; token: string } {
+  if (!isJsonMap(response)) throw new LoginAnswerError('it is not an object');
+  const body = 'success' in response && 'data' in response ? response.data : response;
+  if (!isJsonMap(body)) throw new LoginAnswerError('"data" is not an object');
+  if (!isJsonMap(body.user)) throw new LoginAnswerError('it holds no user');
+  let user: User;
+  try {
+    user = User.fromJson(body.user);
+  } catch (error) {
+    throw new LoginAnswerError(`the user is malformed (${(error as Error).message})`);
+  }
+  if (typeof body.token !== 'string' || body.token === '') throw new LoginAnswerError('it holds no token');
+  return { user, token: body.token };
+}
+
+/** Restore failures worth another try: no answer at all, or the site is busy or failing. */
+function isTransient(error: unknown): boolean {
+  if (!isHttpError(error)) return !(error instanceof ModelFormatError);
+  const status = httpStatus(error) ?? 0;
+  return status === 408 || status === 429 || status >= 500;
+}
+
+/**
+ * The one session of the app: login state, token and the signed-in `User`, and the per-user
+ * stores that live as long as it does.
+ *
+ * The HTTP client reads the token from "auth_token", not from here, so the order of the writes
+ * and removals below decides which requests carry the session.
+ */
+export class AuthStore {
+  private _isLogin = false;
+  private _token: string | null = null;
+  private _user: User | null = null;
+  private _loadingEditAccount: boolean | null = null;
+
+  readonly loginStore: LoginStore;
+  readonly wishListStore: WishListStore;
+  readonly productRecentlyStore: ProductRecentlyStore;
+  readonly postWishListStore: PostWishListStore;
+  readonly locationStore: LocationStore;
+  readonly cartStore: CartStore;
+
+  /** Settles when the start-up restore has finished (signed in with a user, or signed out). */
+  readonly restoring: Promise<void>;
+
+  private readonly push: PushMessaging;
+  private readonly cookie: LoginCookie | undefined;
+  private readonly retryDelays: number[];
+  /** Bumped by every sign-in and sign-out, so a late restore answer cannot undo them. */
+  private epoch = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private wakeRetry: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly persistHelper: AuthStorePersist,
+    private readonly requestHelper: AuthApi,
+    services: AuthStoreServices = {},
+  ) {
+    makeObservable<
+      AuthStore,
+      | '_isLogin'
+      | '_token'
+      | '_user'
+      | '_loadingEditAccount'
+      | 'push'
+      | 'cookie'
+      | 'retryDelays'
+      | 'epoch'
+      | 'retryTimer'
+      | 'wakeRetry'
+      | 'disposed'
+      | '_restore'
+      | 'pause'
+      | 'clearUserStores'
+      | 'deviceToken'
+      | 'remove'
+      | 'background'
+    >(this, {
+      _isLogin: observable,
+      _token: observable,
+      _user: observable.ref,
+      _loadingEditAccount: observable,
+      isLogin: computed,
+      token: computed,
+      user: computed,
+      loadingEditAccount: computed,
+      // Async actions change state through runInAction; the rest is plain wiring.
+      loginStore: false,
+      wishListStore: false,
+      productRecentlyStore: false,
+      postWishListStore: false,
+      locationStore: false,
+      cartStore: false,
+      restoring: false,
+      push: false,
+      cookie: false,
+      retryDelays: false,
+      epoch: false,
+      retryTimer: false,
+      wakeRetry: false,
+      disposed: false,
+      _restore: false,
+      pause: false,
+      dispose: false,
+      setToken: false,
+      loginSuccess: false,
+      loginByToken: false,
+      logout: false,
+      clearUserStores: false,
+      deviceToken: false,
+      remove: false,
+      background: false,
+      editAccount: false,
+    });
+    this.push = services.push ?? noPushMessaging;
+    this.cookie = services.cookie;
+    this.retryDelays = services.restoreRetryDelays?.length
+      ? services.restoreRetryDelays
+      : DEFAULT_RETRY_DELAYS;
+
+    this.loginStore = new LoginStore(requestHelper, this);
+    this.wishListStore = new WishListStore(persistHelper, requestHelper, this);
+    this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
+    this.postWishListStore = new PostWishListStore(persistHelper);
+    this.locationStore = new LocationStore(persistHelper);
+    this.cartStore = new CartStore(persistHelper, requestHelper, this);
+
+    this.restoring = this._restore();
+  }
+
+  get isLogin(): boolean {
+    return this._isLogin;
+  }
+
+  get token(): string | null {
+    return this._token;
+  }
+
+  /** Null before the restored record arrives and after sign-out: test `isLogin` first. */
+  get user(): User | null {
+    return this._user;
+  }
+
+  get loadingEditAccount(): boolean | null {
+    return this._loadingEditAccount;
+  }
+
+  private async _restore(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = this.persistHelper.getToken();
+    } catch (error) {
+      console.warn('The stored session could not be read', error);
+      return;
+    }
+    if (!stored) return;
+    const epoch = this.epoch;
+    runInAction(() => {
+      this._isLogin = true;
+      this._token = stored;
+    });
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const json = await this.requestHelper.current();
+        if (epoch !== this.epoch) return;
+        const user = User.fromJson(json);
+        runInAction(() => {
+          this._user = user;
+        });
+        return;
+      } catch (error) {
+        if (epoch !== this.epoch || this.disposed) return;
+        const status = httpStatus(error);
+        if (status === 401 || status === 403) {
+          runInAction(() => {
+            this._isLogin = false;
+            this._token = '';
+          });
+          await this.persistHelper.removeToken();
+          return;
+        }
+        if (!isTransient(error)) {
+          // The token may well be good; keep the session rather than sign out on our own fault.
+          console.warn('The signed-in user could not be read', error);
+          return;
+        }
+      }
+      await this.pause(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]);
+      if (epoch !== this.epoch || this.disposed) return;
+    }
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.wakeRetry = resolve;
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        this.wakeRetry = null;
+        resolve();
+      }, ms);
+    });
+  }
+
+  /** Stops a pending restore retry (tests, and a root that unmounts). */
+  dispose(): void {
+    this.disposed = true;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.wakeRetry?.();
+    this.wakeRetry = null;
+    this.wishListStore.dispose();
+  }
+
+  /**
+   * Keeps the token for requests ("auth_token") and, only while biometric sign-in is on, the
+   * copy the biometric button signs in with. Resolves to the last write's result.
+   */
+  async setToken(token: string): Promise<boolean> {
+    runInAction(() => {
+      this._token = token;
+    });
+    if (this.persistHelper.getUsingBiometric()) await this.persistHelper.saveTokenBiometric(token);
+    return this.persistHelper.saveToken(token);
+  }
+
+  /**
+   * Opens a session from a login, registration or Digits answer. An answer without a readable
+   * user or token fails with `LoginAnswerError` and changes nothing.
+   */
+  async loginSuccess(response: JsonMap): Promise<void> {
+    const { user, token } = readLoginAnswer(response);
+    this.epoch++;
+    const previousToken = this._token;
+    try {
+      await this.setToken(token);
+    } catch (error) {
+      runInAction(() => {
+        this._token = previousToken;
+      });
+      throw error;
+    }
+    runInAction(() => {
+      this._user = user;
+      this._isLogin = true;
+    });
+    const deviceToken = await this.deviceToken();
+    try {
+      await this.push.updateTokenToDatabase(this.requestHelper, deviceToken, { topics: user.roles });
+    } catch {
+      // The device token is a convenience; the session is open without it.
+    }
+  }
+
+  /** Opens a session from a bare token (biometric sign-in, web-view block). */
+  async loginByToken(token: string): Promise<void> {
+    this.epoch++;
+    await this.persistHelper.saveToken(token);
+    let user: User;
+    try {
+      user = User.fromJson(await this.requestHelper.current());
+    } catch (error) {
+      await this.persistHelper.removeToken();
+      throw error;
+    }
+    runInAction(() => {
+      this._user = user;
+      this._token = token;
+      this._isLogin = true;
+    });
+  }
+
+  /**
+   * Closes the session and forgets everything of this shopper: the user, wish lists, recently
+   * viewed products, delivery locations and cart in memory, and the stored tokens. The device
+   * token is removed on the server first, while "auth_token" still authorises the request.
+   * Resolves to the last removal's result; a failing network never stops the sign-out.
+   */
+  async logout(): Promise<boolean> {
+    const epoch = ++this.epoch;
+    const user = this._user;
+    runInAction(() => {
+      this._isLogin = false;
+      this._token = null;
+      this._user = null;
+    });
+    this.clearUserStores();
+
+    if (user) {
+      const deviceToken = await this.deviceToken();
+      try {
+        await this.push.removeTokenInDatabase(this.requestHelper, deviceToken, user.id, user.roles);
+      } catch {
+        // Swallowed: the local sign-out always completes.
+      }
+    }
+
+    // A sign-in that started meanwhile owns the stored token now.
+    if (epoch !== this.epoch) return false;
+    await this.remove(() => this.persistHelper.removeToken(), 'auth_token');
+    await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
+    const result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+    await this.background(this.productRecentlyStore.clear(), 'recently viewed');
+    await this.background(this.postWishListStore.reset(), 'post wish list');
+    await this.background(this.locationStore.reset(), 'locations');
+    if (this.cookie) {
+      // "auth_token" is gone, so the web-view cookie becomes "deleted".
+      await this.background(this.cookie.setUser(), 'login cookie');
+    }
+    return result;
+  }
+
+  private async deviceToken(): Promise<string | null> {
+    try {
+      return await this.push.getToken();
+    } catch {
+      return null;
+    }
+  }
+
+  private clearUserStores(): void {
+    this.wishListStore.reset();
+    this.cartStore.reset();
+  }
+
+  private async remove(step: () => Promise<boolean>, what: string): Promise<boolean> {
+    try {
+      return await step();
+    } catch (error) {
+      console.warn(`Sign-out could not remove ${what}`, error);
+      return false;
+    }
+  }
+
+  private async background(work: Promise<unknown>, what: string): Promise<void> {
+    try {
+      await work;
+    } catch (error) {
+      console.warn(`Sign-out could not clear ${what}`, error);
+    }
+  }
+
+  /**
+   * Saves account edits ("first_name", "last_name", "name", "email") and mirrors them into the
+   * local record. Fails with the request's error; the loading flag is cleared either way.
+   */
+  async editAccount(fields: Record<string, unknown>): Promise<boolean> {
+    runInAction(() => {
+      this._loadingEditAccount = true;
+    });
+    try {
+      const current = this._user;
+      if (!current) throw new Error('No user is signed in.');
+      await this.requestHelper.postAccount(fields, current.id);
+      const json = current.toJson();
+      const edits: [string, string][] = [
+        ['first_name', 'first_name'],
+        ['last_name', 'last_name'],
+        ['display_name', 'name'],
+        ['user_email', 'email'],
+      ];
+      for (const [key, field] of edits) {
+        if (typeof fields[field] === 'string') json[key] = fields[field];
+      }
+      const user = User.fromJson(json);
+      runInAction(() => {
+        // A sign-out while the request ran leaves nobody to update.
+        if (this._user === current) this._user = user;
+      });
+      return true;
+    } finally {
+      runInAction(() => {
+        this._loadingEditAccount = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { captchaImageSrc, OrvaneCaptchaWrap, type CaptchaApi } from './orvane_captcha';
+
+const PNG = 'iVBORw0KGgo=';
+
+function api(): CaptchaApi {
+  let n = 0;
+  return {
+    getCaptcha: vi.fn(async () => ({ captcha: PNG, phrase: `p${++n}` })),
+    validateCaptcha: vi.fn(async () => ({})),
+  };
+}
+
+describe('captchaImageSrc', () => {
+  it.each([
+    [PNG, `data:image/png;base64,${PNG}`],
+    [`data:image/png;base64,${PNG}`, `data:image/png;base64,${PNG}`],
+    [`data:a,b,${PNG}`, `data:image/png;base64,${PNG}`],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('reads %j as %j', (captcha, expected) => {
+    expect(captchaImageSrc({ captcha })).toBe(expected);
+  });
+});
+
+describe('OrvaneCaptchaWrap', () => {
+  it('with the captcha off submits at once with two empty texts and the pressed value', async () => {
+    const onSubmitData = vi.fn();
+    const captcha = api();
+    render(
+      <OrvaneCaptchaWrap
+        api={captcha}
+        t={(k) => k}
+        enableCaptcha={false}
+        hasData
+        onSubmitData={onSubmitData}
+        buildButton={(press) => <button onClick={() => press('123456')}>send</button>}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'send' }));
+    expect(onSubmitData.mock.calls).toEqual([['', '', '123456']]);
+    expect(captcha.getCaptcha).not.toHaveBeenCalled();
+  });
+
+  it('closing the dialog calls nothing; the next press fetches a new image', async () => {
+    const onSubmit = vi.fn();
+    const captcha = api();
+    render(
+      <OrvaneCaptchaWrap
+        api={captcha}
+        t={(k) => k}
+        enableCaptcha
+        onSubmit={onSubmit}
+        buildButton={(press) => <button onClick={() => press()}>send</button>}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'send' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'send' }));
+    await screen.findByRole('dialog');
+    await waitFor(() => expect(captcha.getCaptcha).toHaveBeenCalledTimes(2));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(vi.mocked(captcha.getCaptcha).mock.calls[0][0]).toEqual({ time: expect.any(Number) });
+  });
+});

@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextField } from '@mui/material';
+import { FeatherIcon } from './feather_icon';
+import { isHttpError } from '../utils/http_error';
+
+/** The two captcha endpoints of `RequestHelper`. */
+export interface CaptchaApi {
+  getCaptcha: (query: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
+  validateCaptcha: (body: Record<string, unknown>) => Promise<unknown>;
+}
+
+export type Translate = (key: string, params?: Record<string, string>) => string;
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const ERROR_RED = '#F01F0E';
+
+/**
+ * The image address of a captcha answer: the Base64 after the last comma (a data URI) or the
+ * whole text, drawn only as a PNG data address so nothing else can be smuggled into `src`.
+ */
+export function captchaImageSrc(answer: Record<string, unknown> | null): string | null {
+  const value = typeof answer?.captcha === 'string' ? answer.captcha : '';
+  const base64 = value.slice(value.lastIndexOf(',') + 1).replace(/\s+/g, '');
+  return BASE64.test(base64) ? `data:image/png;base64,${base64}` : null;
+}
+
+/** The server's refusal text: the body's "message" for an HTTP error, else the error's text. */
+function refusal(error: unknown): string | null {
+  if (isHttpError(error)) {
+    const data = (error as { response: { data?: unknown } }).response.data;
+    const message = (data as { message?: unknown } | null | undefined)?.message;
+    return typeof message === 'string' ? message : null;
+  }
+  return error instanceof Error ? error.message : null;
+}
+
+interface CaptchaFormProps {
+  api: CaptchaApi;
+  t: Translate;
+  onSuccess: (captcha: string, phrase: string) => void;
+}
+
+function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
+  const [captcha, setCaptcha] = useState<Record<string, unknown> | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [validating, setValidating] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [answer, setAnswer] = useState('');
+  const [fieldError, setFieldError] = useState<string | null>(null);
+  const alive = useRef(true);
+  const validatingRef = useRef(false);
+
+  const getCaptcha = useCallback(async () => {
+    setLoading(true);
+    let next: Record<string, unknown> | null;
+    try {
+      const body = await api.getCaptcha({ time: Date.now() });
+      next = body && captchaImageSrc(body) ? body : null;
+    } catch {
+      next = null;
+    }
+    // Answers that arrive after the dialog was closed are dropped.
+    if (!alive.current) return;
+    setCaptcha(next);
+    setLoading(false);
+    setAnswer('');
+  }, [api]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getCaptcha();
+    return () => {
+      alive.current = false;
+    };
+  }, [getCaptcha]);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (validatingRef.current || !captcha) return;
+    if (answer === '') {
+      setFieldError(t('captcha_validate_empty'));
+      return;
+    }
+    setFieldError(null);
+    const phrase = typeof captcha.phrase === 'string' ? captcha.phrase : '';
+    validatingRef.current = true;
+    setValidating(true);
+    setMessage(null);
+    try {
+      await api.validateCaptcha({ captcha: answer, phrase });
+      if (!alive.current) return;
+      validatingRef.current = false;
+      setValidating(false);
+      onSuccess(answer, phrase);
+    } catch (error) {
+      if (!alive.current) return;
+      validatingRef.current = false;
+      setValidating(false);
+      setMessage(refusal(error));
+      void getCaptcha();
+    }
+  };
+
+  const src = captchaImageSrc(captcha);
+  const box = { width: 150, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => void submit(e)}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {message ? (
+        <Box role="alert" sx={{ color: ERROR_RED, typography: 'body2', mb: 1 }}>
+          {message}
+        </Box>
+      ) : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ border: 3, borderColor: 'divider', borderRadius: '4px', overflow: 'hidden' }}>
+          {loading ? (
+            <Box sx={box} data-testid="captcha-loading">
+              <CircularProgress size={16} />
+            </Box>
+          ) : !src ? (
+            <Box sx={{ ...box, color: ERROR_RED, typography: 'caption', textAlign: 'center' }}>
+              {t('captcha_error')}
+            </Box>
+          ) : (
+            <img
+              src={src}
+              alt="captcha"
+              width={150}
+              height={40}
+              style={{ objectFit: 'cover', display: 'block' }}
+            />
+          )}
+        </Box>
+        <IconButton
+          aria-label="refresh captcha"
+          disabled={loading}
+          color="primary"
+          onClick={() => void getCaptcha()}
+        >
+          <FeatherIcon name="refresh-cw" size={20} />
+        </IconButton>
+      </Box>
+      <TextField
+        sx={{ mt: '12px' }}
+        label={t('captcha_txt')}
+        value={answer}
+        onChange={(e) => setAnswer(e.target.value)}
+        error={fieldError !== null}
+        helperText={fieldError ?? undefined}
+        autoComplete="off"
+      />
+      <Button type="submit" variant="contained" fullWidth disabled={!captcha} sx={{ mt: 3, height: 48 }}>
+        {validating ? <CircularProgress size={16} color="inherit" /> : t('captcha_submit')}
+      </Button>
+    </Box>
+  );
+}
+
+type PressHandler = (value?: unknown) => void;
+
+export interface OrvaneCaptchaWrapProps {
+  /** Draws the form's submit control around the press handler it is given. */
+  buildButton: (onPress: PressHandler) => ReactNode;
+  onSubmit?: (captcha: string, phrase: string) => void;
+  /** Takes precedence over `onSubmit`; receives the value passed to the press handler. */
+  onSubmitData?: (captcha: string, phrase: string, value: unknown) => void;
+  hasData?: boolean;
+  enableCaptcha: boolean;
+  api: CaptchaApi;
+  t: Translate;
+}
+
+/** Puts the site's image captcha in front of a form's submit action. */
+export function OrvaneCaptchaWrap({
+  buildButton,
+  onSubmit,
+  onSubmitData,
+  hasData = false,
+  enableCaptcha,
+  api,
+  t,
+}: OrvaneCaptchaWrapProps) {
+  const [pending, setPending] = useState<{ value: unknown } | null>(null);
+
+  const finish = (captcha: string, phrase: string, value: unknown) => {
+    if (onSubmitData) onSubmitData(captcha, phrase, value);
+    else onSubmit?.(captcha, phrase);
+  };
+
+  const showDialog = (value: unknown) => {
+    if (!enableCaptcha) finish('', '', value);
+    else setPending({ value });
+  };
+
+  const press: PressHandler = hasData ? (value) => showDialog(value) : () => showDialog(undefined);
+
+  return (
+    <>
+      {buildButton(press)}
+      <Dialog open={pending !== null} onClose={() => undefined}>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton aria-label="close" onClick={() => setPending(null)}>
+              <FeatherIcon name="x" size={20} />
+            </IconButton>
+          </Box>
+          <Box sx={{ height: 16 }} />
+          {pending ? (
+            <CaptchaForm
+              api={api}
+              t={t}
+              onSuccess={(captcha, phrase) => {
+                const { value } = pending;
+                setPending(null);
+                finish(captcha, phrase, value);
+              }}
+            />
+          ) : null}
+        </DialogContent>
+      </Dialog>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import DOMPurify from 'dompurify';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import type { CSSProperties } from 'react';
+
+export interface SafeHtmlProps {
+  html: string;
+  /** Called with the address of a tapped link instead of following it. */
+  onLinkTap?: (href: string) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Shop and server HTML (terms, error messages), sanitised before it is drawn. Links never
+ * navigate by themselves: the caller decides what a tapped address does.
+ */
+export function SafeHtml({ html, onLinkTap, className, style }: SafeHtmlProps) {
+  if (!html) return null;
+  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      if (node instanceof Element && node.name === 'a') {
+        const href = node.attribs.href ?? '';
+        return (
+          <a
+            href={href}
+            onClick={(event) => {
+              event.preventDefault();
+              onLinkTap?.(href);
+            }}
+          >
+            {domToReact(node.children as DOMNode[], options)}
+          </a>
+        );
+      }
+      return undefined;
+    },
+  };
+  return (
+    <div className={className} style={style}>
+      {parse(clean, options)}
+    </div>
+  );
+}

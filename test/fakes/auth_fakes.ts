@@ -1,0 +1,95 @@
+import type { AuthApi } from '../../src/store/auth/auth_api';
+import type { PushMessaging } from '../../src/store/auth/push_messaging';
+import type { JsonMap } from '../../src/utils/codec';
+import type { MemoryPersist } from './memory_persist';
+
+/** An error shaped like the HTTP client's: a response with status and WordPress error body. */
+export function httpError(status: number, message = 'Refused.'): Error {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data: { code: 'demo_error', message, data: { status } } },
+  });
+}
+
+/** A failure without an answer (site unreachable). */
+export function networkError(): Error {
+  return Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+}
+
+export function userJson(id = '2', extra: JsonMap = {}): JsonMap {
+  return {
+    ID: id,
+    user_login: 'demo',
+    user_email: 'demo@orvane.example',
+    display_name: 'Dana Moss',
+    first_name: 'Dana',
+    last_name: 'Moss',
+    roles: ['customer'],
+    ...extra,
+  };
+}
+
+export interface ApiCall {
+  name: string;
+  args: unknown[];
+  /** "auth_token" when the request was made: what the Bearer header would carry. */
+  bearer: string | null;
+}
+
+type Handler = (...args: unknown[]) => Promise<JsonMap | null>;
+
+/** A fake gateway recording each call with the token the real client would send. */
+export class FakeAuthApi implements AuthApi {
+  calls: ApiCall[] = [];
+  handlers: Partial<Record<keyof AuthApi, Handler>> = {};
+
+  constructor(private readonly persist: MemoryPersist) {}
+
+  private call(name: keyof AuthApi, args: unknown[]): Promise<JsonMap | null> {
+    this.calls.push({ name, args, bearer: this.persist.getToken() });
+    const handler = this.handlers[name];
+    return handler ? handler(...args) : Promise.resolve({});
+  }
+  named(name: string) {
+    return this.calls.filter((c) => c.name === name);
+  }
+
+  login = (q: Record<string, unknown>) => this.call('login', [q]) as Promise<JsonMap>;
+  current = () => this.call('current', []) as Promise<JsonMap>;
+  postAccount = (b: Record<string, unknown>, id: string) => this.call('postAccount', [b, id]);
+  updateUserToken = (t: string | null) => this.call('updateUserToken', [t]);
+  removeUserToken = (t: string | null, id: string) => this.call('removeUserToken', [t, id]);
+}
+
+/** In-memory push messaging: a fixed device token, topics kept, token calls sent through the api. */
+export class FakePush implements PushMessaging {
+  topics = new Set<string>();
+  constructor(readonly deviceToken: string | null = 'device-1') {}
+  getToken = async () => this.deviceToken;
+  updateTokenToDatabase: PushMessaging['updateTokenToDatabase'] = async (api, token, options) => {
+    const topics = options?.topics;
+    for (const t of Array.isArray(topics) ? topics : topics ? [topics] : []) this.topics.add(t);
+    try {
+      await api.updateUserToken(token);
+    } catch {
+      // swallowed like the real service
+    }
+  };
+  removeTokenInDatabase: PushMessaging['removeTokenInDatabase'] = async (api, token, userId, topics) => {
+    for (const t of topics ?? []) this.topics.delete(t);
+    try {
+      await api.removeUserToken(token, userId);
+    } catch {
+      // swallowed like the real service
+    }
+  };
+}
+
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
