@@ -47,7 +47,14 @@ export function useGlide(target: number): number {
 }
 
 /** A ring or a bar that glides to its value. */
-export function OrvaneAnimationIndicator({ value, color, size, thickness, radius, type }: OrvaneAnimationIndicatorProps) {
+export function OrvaneAnimationIndicator({
+  value,
+  color,
+  size,
+  thickness,
+  radius,
+  type,
+}: OrvaneAnimationIndicatorProps) {
   const theme = useTheme();
   const shown = useGlide(value);
   const fill = color ?? theme.palette.primary.main;
@@ -64,7 +71,13 @@ export function OrvaneAnimationIndicator({ value, color, size, thickness, radius
       <div
         {...a11y}
         data-testid="indicator-line"
-        style={{ width: '100%', height, borderRadius: radius ?? height / 2, overflow: 'hidden', backgroundColor: track }}
+        style={{
+          width: '100%',
+          height,
+          borderRadius: radius ?? height / 2,
+          overflow: 'hidden',
+          backgroundColor: track,
+        }}
       >
         <div style={{ width: `${shown * 100}%`, height: '100%', backgroundColor: fill }} />
       </div>
@@ -75,7 +88,13 @@ export function OrvaneAnimationIndicator({ value, color, size, thickness, radius
   const r = (diameter - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <svg {...a11y} data-testid="indicator-circle" width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`}>
+    <svg
+      {...a11y}
+      data-testid="indicator-circle"
+      width={diameter}
+      height={diameter}
+      viewBox={`0 0 ${diameter} ${diameter}`}
+    >
       <circle cx={diameter / 2} cy={diameter / 2} r={r} fill="none" stroke={track} strokeWidth={stroke} />
       <circle
         cx={diameter / 2}

@@ -42,7 +42,7 @@ const DEFAULT_PADDING: Insets = { left: 8, right: 8, top: 2, bottom: 2 };
 export function OrvaneBadge({ text, size, padding, type = OrvaneBadgeType.error }: OrvaneBadgeProps) {
   const theme = useTheme();
   const label = String(text);
-  const pad = label.length < 2 ? {} : padding ?? DEFAULT_PADDING;
+  const pad = label.length < 2 ? {} : (padding ?? DEFAULT_PADDING);
   return (
     <span style={{ display: 'inline-flex' }}>
       <span

@@ -33,15 +33,17 @@ interface ContainerLook {
   outline: boolean;
 }
 
-function SocialContainer({
-  props,
-  look,
-}: {
-  props: OrvaneButtonSocialProps;
-  look: ContainerLook;
-}) {
+function SocialContainer({ props, look }: { props: OrvaneButtonSocialProps; look: ContainerLook }) {
   const theme = useTheme();
-  const { size = 34, iconSize = 14, type = SocialType.square, borderRadius = 4, onPressed, label, icon } = props;
+  const {
+    size = 34,
+    iconSize = 14,
+    type = SocialType.square,
+    borderRadius = 4,
+    onPressed,
+    label,
+    icon,
+  } = props;
   const radius = type === SocialType.circle ? size / 2 : borderRadius;
   const style = {
     boxSizing: 'border-box' as const,
@@ -76,7 +78,11 @@ function OrvaneButtonSocialBase(props: OrvaneButtonSocialProps) {
   return (
     <SocialContainer
       props={props}
-      look={{ background: props.color ?? '#000', iconColor: props.iconColor ?? '#fff', outline: props.enableOutline ?? false }}
+      look={{
+        background: props.color ?? '#000',
+        iconColor: props.iconColor ?? '#fff',
+        outline: props.enableOutline ?? false,
+      }}
     />
   );
 }
@@ -89,7 +95,11 @@ function filledOrOutlined(brand: string, respectsFit: boolean) {
     return (
       <SocialContainer
         props={props}
-        look={fill ? { background: brand, iconColor: '#fff', outline: false } : { background: 'transparent', iconColor: brand, outline: true }}
+        look={
+          fill
+            ? { background: brand, iconColor: '#fff', outline: false }
+            : { background: 'transparent', iconColor: brand, outline: true }
+        }
       />
     );
   };
@@ -97,7 +107,9 @@ function filledOrOutlined(brand: string, respectsFit: boolean) {
 
 function outlined(brand: string) {
   return function Variant(props: VariantProps) {
-    return <SocialContainer props={props} look={{ background: 'transparent', iconColor: brand, outline: true }} />;
+    return (
+      <SocialContainer props={props} look={{ background: 'transparent', iconColor: brand, outline: true }} />
+    );
   };
 }
 

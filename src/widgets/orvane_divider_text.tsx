@@ -21,7 +21,15 @@ export function OrvaneDividerText({ text, width = 0, color }: OrvaneDividerTextP
         height={1}
         style={{ position: 'absolute', top: '50%', width: length, maxWidth: '100%', overflow: 'visible' }}
       >
-        <line x1={0} y1={0.5} x2="100%" y2={0.5} stroke={theme.palette.divider} strokeWidth={1} strokeDasharray="2 4" />
+        <line
+          x1={0}
+          y1={0.5}
+          x2="100%"
+          y2={0.5}
+          stroke={theme.palette.divider}
+          strokeWidth={1}
+          strokeDasharray="2 4"
+        />
       </svg>
       <span
         style={{

@@ -29,8 +29,16 @@ export interface DirectionalInsets {
 }
 
 function placement(alignment: DirectionalAlignment): CSSProperties {
-  const vertical = alignment.startsWith('top') ? 'flex-start' : alignment.startsWith('bottom') ? 'flex-end' : 'center';
-  const horizontal = alignment.endsWith('Start') ? 'flex-start' : alignment.endsWith('End') ? 'flex-end' : 'center';
+  const vertical = alignment.startsWith('top')
+    ? 'flex-start'
+    : alignment.startsWith('bottom')
+      ? 'flex-end'
+      : 'center';
+  const horizontal = alignment.endsWith('Start')
+    ? 'flex-start'
+    : alignment.endsWith('End')
+      ? 'flex-end'
+      : 'center';
   return { alignItems: vertical, justifyContent: horizontal };
 }
 
@@ -42,7 +50,12 @@ export interface OrvanePaginationViewProps {
 }
 
 /** The indicator of `state`, inset by `margin` and aligned at `alignment` over the carousel. */
-export function OrvanePaginationView({ alignment = 'bottomCenter', margin, indicator, state }: OrvanePaginationViewProps) {
+export function OrvanePaginationView({
+  alignment = 'bottomCenter',
+  margin,
+  indicator,
+  state,
+}: OrvanePaginationViewProps) {
   return (
     <div
       data-testid="pagination"

@@ -10,7 +10,11 @@ export interface OrvaneRadioProps {
 
 const GREEN = '#21BA45';
 
-function interactive(isSelected: boolean, onChanged: OrvaneRadioProps['onChanged'], role: 'radio' | 'checkbox') {
+function interactive(
+  isSelected: boolean,
+  onChanged: OrvaneRadioProps['onChanged'],
+  role: 'radio' | 'checkbox',
+) {
   if (!onChanged) return { role, 'aria-checked': isSelected };
   return {
     role,

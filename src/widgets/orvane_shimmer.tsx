@@ -25,7 +25,15 @@ export function OrvaneShimmer({ children }: { children?: ReactNode }) {
 }
 
 /** A placeholder piece: a white box of the piece's size under the shimmer. */
-export function ShimmerBox({ width, height, radius = 0 }: { width?: number | string; height: number; radius?: number }) {
+export function ShimmerBox({
+  width,
+  height,
+  radius = 0,
+}: {
+  width?: number | string;
+  height: number;
+  radius?: number;
+}) {
   return (
     <OrvaneShimmer>
       <div style={{ width: width ?? '100%', height, borderRadius: radius, backgroundColor: '#fff' }} />

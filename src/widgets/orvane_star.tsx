@@ -21,7 +21,11 @@ export const STAR_TABLE: Readonly<Record<StarKey, readonly StarKind[]>> = Object
   Array.from({ length: 11 }, (_, i) => [String(i / 2), starsOf(i / 2)]),
 ) as Record<StarKey, StarKind[]>;
 
-const ICON: Record<StarKind, string> = { star: 'far-star', starHalfAlt: 'fas-star-half-alt', solidStar: 'fas-star' };
+const ICON: Record<StarKind, string> = {
+  star: 'far-star',
+  starHalfAlt: 'fas-star-half-alt',
+  solidStar: 'fas-star',
+};
 
 export function StarIcon({ kind, size = 12 }: { kind: StarKind; size?: number }) {
   return (

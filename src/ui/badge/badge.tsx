@@ -35,7 +35,7 @@ export function labelText(node: ReactNode): string {
 export function BadgeUi({ text, color, size, padding, radius, onTap }: BadgeUiProps) {
   const theme = useTheme();
   const short = labelText(text).length < 2;
-  const pad = short ? {} : padding ?? {};
+  const pad = short ? {} : (padding ?? {});
   return (
     <span
       data-testid="badge"

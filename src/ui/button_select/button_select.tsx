@@ -95,7 +95,15 @@ function ButtonSelectIcon(props: ButtonSelectProps) {
 }
 
 /** A chip filled with `color` that empties and gains a corner triangle when selected. */
-function ButtonSelectFilter({ child, padding, borderRadius, onTap, color, activeColor, isSelected }: ButtonSelectProps) {
+function ButtonSelectFilter({
+  child,
+  padding,
+  borderRadius,
+  onTap,
+  color,
+  activeColor,
+  isSelected,
+}: ButtonSelectProps) {
   return (
     <div
       data-testid="button-select"
@@ -129,7 +137,13 @@ function ButtonSelectFilter({ child, padding, borderRadius, onTap, color, active
           data-testid="button-select-badge"
           style={{ position: 'absolute', top: 1, right: 1, width: 24, height: 24 }}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+          <svg
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            style={{ position: 'absolute', inset: 0 }}
+            aria-hidden="true"
+          >
             <path d={drawTriangleShape(24, 24)} fill={activeColor} />
           </svg>
           <span style={{ position: 'absolute', top: 1, right: 1, display: 'flex' }}>
@@ -171,7 +185,14 @@ function RadioUi({ value, onChanged, activeColor, color }: RadioUiProps) {
 }
 
 /** A row with a radio circle before the label. */
-function ButtonSelectRadio({ child, borderRadius, onTap, color, activeColor, isSelected }: ButtonSelectProps) {
+function ButtonSelectRadio({
+  child,
+  borderRadius,
+  onTap,
+  color,
+  activeColor,
+  isSelected,
+}: ButtonSelectProps) {
   return (
     <div
       data-testid="button-select"

@@ -11,8 +11,7 @@ export interface BoxShadowSpec {
 
 /** Corner radii: one radius for all corners, or per corner (logical, start/end follow direction). */
 export type CornerRadii =
-  | number
-  | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
+  number | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
 
 /** One border side set: colour and width on all four sides. */
 export interface BorderSpec {
@@ -32,7 +31,10 @@ export const STANDARD_ITEM_SHADOW: BoxShadowSpec = {
 export function boxShadowCss(shadows: readonly BoxShadowSpec[] | undefined | null): string | undefined {
   if (!shadows || shadows.length === 0) return undefined;
   return shadows
-    .map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${s.spreadRadius ?? 0}px ${s.color}`)
+    .map(
+      (s) =>
+        `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${s.spreadRadius ?? 0}px ${s.color}`,
+    )
     .join(', ');
 }
 

@@ -78,7 +78,15 @@ export interface CardFrameProps {
 export const SQUARE_SHAPE: ShapeSpec = { borderRadius: 0 };
 
 /** A card (surface with elevation, shape and colour) with no margin, the content clipped to it. */
-export function CardFrame({ elevation, color, shape, defaultShape = null, className, style, children }: CardFrameProps) {
+export function CardFrame({
+  elevation,
+  color,
+  shape,
+  defaultShape = null,
+  className,
+  style,
+  children,
+}: CardFrameProps) {
   const effective = shape ?? defaultShape;
   const shapeStyle: CSSProperties = effective
     ? { ...radiusCss(effective.borderRadius ?? 0), ...borderCss(effective.side) }

@@ -57,7 +57,9 @@ export function Heading({
       }}
     >
       {icon != null && <span style={{ display: 'inline-flex', marginInlineEnd: 8 }}>{icon}</span>}
-      <div style={divider ? undefined : { flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}>
+      <div
+        style={divider ? undefined : { flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}
+      >
         {title}
       </div>
     </div>
@@ -82,7 +84,9 @@ export function Heading({
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
           {actionTitle}
-          {actionIcon != null && <span style={{ display: 'inline-flex', marginInlineStart: 4 }}>{actionIcon}</span>}
+          {actionIcon != null && (
+            <span style={{ display: 'inline-flex', marginInlineStart: 4 }}>{actionIcon}</span>
+          )}
         </div>
       </div>
       {bottomDivider}

@@ -15,7 +15,9 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
     const measure = () => {
       const rect = el.getBoundingClientRect();
       setSize((old) =>
-        old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height },
+        old.width === rect.width && old.height === rect.height
+          ? old
+          : { width: rect.width, height: rect.height },
       );
     };
     measure();

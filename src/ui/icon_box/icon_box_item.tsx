@@ -17,7 +17,8 @@ export function IconBoxItem(props: IconBoxItemProps) {
     <DecoratedFrame
       color={props.color}
       borderRadius={props.borderRadius}
-      boxShadow={props.boxShadow} border={props.border}
+      boxShadow={props.boxShadow}
+      border={props.border}
       cardColorDefault={false}
     >
       {props.children}

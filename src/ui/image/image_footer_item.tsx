@@ -13,7 +13,15 @@ export interface ImageFooterItemProps {
 }
 
 /** A banner picture with centred texts over it and a footer kept at its bottom. */
-export function ImageFooterItem({ image, title, subtitle, footer, width, padding, onClick }: ImageFooterItemProps) {
+export function ImageFooterItem({
+  image,
+  title,
+  subtitle,
+  footer,
+  width,
+  padding,
+  onClick,
+}: ImageFooterItemProps) {
   const tap = plainTap(onClick);
   return (
     <div {...tap} style={{ position: 'relative', width, ...tap.style }}>
@@ -28,7 +36,15 @@ export function ImageFooterItem({ image, title, subtitle, footer, width, padding
           ...insetsCss(padding, 'padding'),
         }}
       >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
           {title ?? null}
           {subtitle ?? null}
         </div>

@@ -12,7 +12,13 @@ export function ImageVerticalItem({ image, text, onClick }: ImageVerticalItemPro
   return (
     <ButtonBase
       onClick={onClick}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', textAlign: 'start' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        width: '100%',
+        textAlign: 'start',
+      }}
     >
       {image}
       <span style={{ height: 8 }} />

@@ -27,7 +27,13 @@ export function LoadingSpinner({ color }: { color?: string }) {
   return (
     <span
       data-testid="image-loading"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CircularProgress size={20} thickness={4} sx={{ color: color ?? 'grey.500' }} aria-label="Loading" />
     </span>
@@ -52,7 +58,16 @@ function dimension(value: number | undefined): CSSProperties['width'] {
   return value != null && Number.isFinite(value) ? value : '100%';
 }
 
-function Picture({ src, width, height, fit, alt = '', background, fadeIn, placeholder }: NetworkImageProps & {
+function Picture({
+  src,
+  width,
+  height,
+  fit,
+  alt = '',
+  background,
+  fadeIn,
+  placeholder,
+}: NetworkImageProps & {
   src: string;
   placeholder: string;
 }) {
