@@ -40,7 +40,7 @@ export function buildButtonCoupon({
   const showCode = code !== '' && !masked;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Button variant="contained" fullWidth onClick={masked ? onReveal : onPressed} style={{ height: 34 }}>
+      <Button variant="contained" fullWidth onClick={() => (masked ? onReveal : onPressed)?.()} style={{ height: 34 }}>
         {masked ? maskText : buttonText}
       </Button>
       {showCode && (
@@ -50,7 +50,7 @@ export function buildButtonCoupon({
             data-testid="coupon-code"
             role={active ? 'button' : undefined}
             tabIndex={active ? 0 : undefined}
-            onClick={active ? onReveal : undefined}
+            onClick={active ? () => onReveal?.() : undefined}
             style={{
               position: 'relative',
               boxSizing: 'border-box',

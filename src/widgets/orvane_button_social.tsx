@@ -67,7 +67,7 @@ function SocialContainer({ props, look }: { props: OrvaneButtonSocialProps; look
     );
   }
   return (
-    <ButtonBase data-testid="social-button" aria-label={label} onClick={onPressed} style={style}>
+    <ButtonBase data-testid="social-button" aria-label={label} onClick={() => onPressed()} style={style}>
       {content}
     </ButtonBase>
   );

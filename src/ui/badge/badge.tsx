@@ -41,7 +41,7 @@ export function BadgeUi({ text, color, size, padding, radius, onTap }: BadgeUiPr
       data-testid="badge"
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
+      onClick={onTap ? () => onTap() : undefined}
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
       style={{
         display: 'inline-flex',

@@ -26,7 +26,7 @@ function tapProps(onTap: (() => void) | undefined, isSelected: boolean, role: 'b
     'aria-pressed': role === 'button' ? isSelected : undefined,
     'aria-checked': role === 'radio' ? isSelected : undefined,
     tabIndex: 0,
-    onClick: onTap,
+    onClick: () => onTap?.(),
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key === 'Enter' || e.key === ' ') {
         e.preventDefault();

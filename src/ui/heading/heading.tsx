@@ -79,7 +79,7 @@ export function Heading({
         <div
           role="button"
           tabIndex={0}
-          onClick={onTap}
+          onClick={() => onTap?.()}
           onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >

@@ -40,7 +40,7 @@ export function plainTap(onClick: (() => void) | undefined) {
   return {
     role: 'button',
     tabIndex: 0,
-    onClick,
+    onClick: () => onClick(),
     onKeyDown: (e: { key: string }) => (e.key === 'Enter' || e.key === ' ') && onClick(),
     style: { cursor: 'pointer' },
   };

@@ -11,7 +11,7 @@ export interface ImageVerticalItemProps {
 export function ImageVerticalItem({ image, text, onClick }: ImageVerticalItemProps) {
   return (
     <ButtonBase
-      onClick={onClick}
+      onClick={() => onClick?.()}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -43,7 +43,7 @@ export function Search({
         ...(shape ? { ...radiusCss(shape.borderRadius ?? 0), ...borderCss(shape.side) } : {}),
       }}
     >
-      <CardActionArea onClick={onTap} data-testid="search-bar">
+      <CardActionArea onClick={() => onTap?.()} data-testid="search-bar">
         <div style={{ display: 'flex', alignItems: 'center', ...insetsCss(padding, 'padding') }}>
           {scan != null && scanOnLeft && (
             <>
