@@ -40,7 +40,12 @@ export function buildButtonCoupon({
   const showCode = code !== '' && !masked;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Button variant="contained" fullWidth onClick={() => (masked ? onReveal : onPressed)?.()} style={{ height: 34 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={() => (masked ? onReveal : onPressed)?.()}
+        style={{ height: 34 }}
+      >
         {masked ? maskText : buttonText}
       </Button>
       {showCode && (

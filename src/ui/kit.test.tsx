@@ -48,7 +48,12 @@ describe('BadgeUi', () => {
 });
 
 describe('ButtonSelect', () => {
-  const common = { child: 'Free shipping', color: 'rgb(200, 200, 200)', activeColor: 'rgb(0, 128, 0)', borderRadius: 8 };
+  const common = {
+    child: 'Free shipping',
+    color: 'rgb(200, 200, 200)',
+    activeColor: 'rgb(0, 128, 0)',
+    borderRadius: 8,
+  };
 
   it.each([
     [false, '1px solid rgb(200, 200, 200)', false],
@@ -66,18 +71,23 @@ describe('ButtonSelect', () => {
     const box = screen.getByTestId('button-select-box');
     expect(box.style.backgroundColor).toBe('transparent');
     expect(box.style.border).toBe('1px solid rgb(0, 128, 0)');
-    expect(screen.getByTestId('button-select-badge').querySelector('path')?.getAttribute('d')).toBe('M0 0 L24 0 L24 24 Z');
+    expect(screen.getByTestId('button-select-badge').querySelector('path')?.getAttribute('d')).toBe(
+      'M0 0 L24 0 L24 24 Z',
+    );
   });
 
-  it.each(['icon', 'filter', 'radio'] as const)('%s variant calls onTap without argument, selected or not', async (variant) => {
-    const onTap = vi.fn();
-    const Variant = ButtonSelect[variant];
-    render(<Variant {...common} isSelected onTap={onTap} />);
-    await userEvent.click(screen.getByText('Free shipping'));
-    await userEvent.click(screen.getByText('Free shipping'));
-    expect(onTap).toHaveBeenCalledTimes(2);
-    expect(onTap.mock.calls[0]).toEqual([]);
-  });
+  it.each(['icon', 'filter', 'radio'] as const)(
+    '%s variant calls onTap without argument, selected or not',
+    async (variant) => {
+      const onTap = vi.fn();
+      const Variant = ButtonSelect[variant];
+      render(<Variant {...common} isSelected onTap={onTap} />);
+      await userEvent.click(screen.getByText('Free shipping'));
+      await userEvent.click(screen.getByText('Free shipping'));
+      expect(onTap).toHaveBeenCalledTimes(2);
+      expect(onTap.mock.calls[0]).toEqual([]);
+    },
+  );
 
   it('radio circle tap calls onTap exactly once', async () => {
     const onTap = vi.fn();
@@ -128,7 +138,15 @@ describe('Heading', () => {
 describe('Search', () => {
   it('places scan, text and icon from start to end and calls onTap', async () => {
     const onTap = vi.fn();
-    render(<Search text={<span>Search products</span>} icon={<i>icon</i>} scan={<i>scan</i>} scanOnLeft onTap={onTap} />);
+    render(
+      <Search
+        text={<span>Search products</span>}
+        icon={<i>icon</i>}
+        scan={<i>scan</i>}
+        scanOnLeft
+        onTap={onTap}
+      />,
+    );
     const bar = screen.getByTestId('search-bar');
     expect(bar.textContent).toBe('scanSearch productsicon');
     await userEvent.click(bar);

@@ -13,17 +13,22 @@ function renderImage(ui: React.ReactElement) {
 const img = (container: HTMLElement) => container.querySelector('img')!;
 
 describe('OrvaneCacheImage', () => {
-  it.each([[undefined], [null], ['']])('shows the placeholder for the address %s, with the spinner until it loads', (url) => {
-    const { container } = renderImage(<OrvaneCacheImage url={url} width={60} height={60} />);
-    expect(img(container).getAttribute('src')).toBe(PLACEHOLDER);
-    expect(img(container).getAttribute('loading')).toBe('lazy');
-    expect(screen.getByTestId('image-loading')).toBeInTheDocument();
-    fireEvent.load(img(container));
-    expect(screen.queryByTestId('image-loading')).toBeNull();
-  });
+  it.each([[undefined], [null], ['']])(
+    'shows the placeholder for the address %s, with the spinner until it loads',
+    (url) => {
+      const { container } = renderImage(<OrvaneCacheImage url={url} width={60} height={60} />);
+      expect(img(container).getAttribute('src')).toBe(PLACEHOLDER);
+      expect(img(container).getAttribute('loading')).toBe('lazy');
+      expect(screen.getByTestId('image-loading')).toBeInTheDocument();
+      fireEvent.load(img(container));
+      expect(screen.queryByTestId('image-loading')).toBeNull();
+    },
+  );
 
   it('replaces a picture that fails (a 404) by the placeholder at the same size and fit', () => {
-    const { container } = renderImage(<OrvaneCacheImage url="https://shop.test/missing.jpg" width={80} height={40} fit="contain" />);
+    const { container } = renderImage(
+      <OrvaneCacheImage url="https://shop.test/missing.jpg" width={80} height={40} fit="contain" />,
+    );
     expect(img(container).getAttribute('src')).toBe('https://shop.test/missing.jpg');
     fireEvent.error(img(container));
     expect(img(container).getAttribute('src')).toBe(PLACEHOLDER);
@@ -70,7 +75,9 @@ describe('OrvaneCacheImage', () => {
 
 describe('ImageLoading', () => {
   it('shows the spinner on its colour while loading and the placeholder when the picture fails', () => {
-    const { container } = renderImage(<ImageLoading url="/a.jpg" width={24} height={24} color="rgb(1, 2, 3)" />);
+    const { container } = renderImage(
+      <ImageLoading url="/a.jpg" width={24} height={24} color="rgb(1, 2, 3)" />,
+    );
     expect(screen.getByTestId('network-image').style.backgroundColor).toBe('rgb(1, 2, 3)');
     expect(screen.getByTestId('image-loading')).toBeInTheDocument();
     fireEvent.error(img(container));

@@ -50,7 +50,9 @@ describe('OrvaneIconBuilder', () => {
   });
 
   it('draws a known glyph as SVG in the given colour and size', () => {
-    const { container } = render(<OrvaneIconBuilder data={{ type: 'awesome', name: 'fas-home' }} size={20} color="red" />);
+    const { container } = render(
+      <OrvaneIconBuilder data={{ type: 'awesome', name: 'fas-home' }} size={20} color="red" />,
+    );
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('data-icon')).toBe('fas-home');
     expect(svg.getAttribute('width')).toBe('20');

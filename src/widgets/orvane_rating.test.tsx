@@ -62,7 +62,13 @@ describe('OrvaneRating', () => {
     const onChanged = vi.fn();
     render(<OrvaneRating.select value={0} selected={0} onChanged={onChanged} />);
     const stars = screen.getAllByRole('radio');
-    expect(stars.map((s) => s.getAttribute('data-filled'))).toEqual(['false', 'false', 'false', 'false', 'false']);
+    expect(stars.map((s) => s.getAttribute('data-filled'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     await userEvent.click(stars[2]);
     expect(onChanged).toHaveBeenCalledWith(3);
   });

@@ -20,7 +20,9 @@ async function swipe(dx: number) {
 
 describe('DismissibleItem', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -109,7 +111,11 @@ describe('DismissibleItem', () => {
   it('treats a failing confirmDismiss as a refusal', async () => {
     const onDismissed = vi.fn();
     render(
-      <DismissibleItem item={place} confirmDismiss={() => Promise.reject(new Error('offline'))} onDismissed={onDismissed}>
+      <DismissibleItem
+        item={place}
+        confirmDismiss={() => Promise.reject(new Error('offline'))}
+        onDismissed={onDismissed}
+      >
         <span>Saved place</span>
       </DismissibleItem>,
     );

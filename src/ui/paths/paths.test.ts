@@ -35,7 +35,9 @@ describe('SawPath', () => {
 
 describe('CurveInConvex', () => {
   it('rises from the bottom corners to touch the top edge in the middle', () => {
-    expect(CurveInConvex.getClip({ width: 400, height: 40 })).toBe('M0 0 L0 40 Q100 0 200 0 Q300 0 400 40 L400 0 Z');
+    expect(CurveInConvex.getClip({ width: 400, height: 40 })).toBe(
+      'M0 0 L0 40 Q100 0 200 0 Q300 0 400 40 L400 0 Z',
+    );
     expect(CurveInConvex.shouldReclip()).toBe(false);
   });
 });
