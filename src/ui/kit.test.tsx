@@ -56,11 +56,12 @@ describe('ButtonSelect', () => {
   };
 
   it.each([
-    [false, '1px solid rgb(200, 200, 200)', false],
-    [true, '2px solid rgb(0, 128, 0)', true],
-  ])('icon variant selected=%s has border %s and badge %s', (isSelected, border, badge) => {
+    [false, '1px solid rgb(200, 200, 200)', '', false],
+    [true, '1px solid rgb(0, 128, 0)', 'inset 0 0 0 1px rgb(0, 128, 0)', true],
+  ])('icon variant selected=%s has border %s (+%s) and badge %s', (isSelected, border, inner, badge) => {
     render(<ButtonSelect.icon {...common} isSelected={isSelected} />);
     expect(screen.getByTestId('button-select-box').style.border).toBe(border);
+    expect(screen.getByTestId('button-select-box').style.boxShadow).toBe(inner);
     expect(screen.queryByTestId('button-select-badge') !== null).toBe(badge);
   });
 

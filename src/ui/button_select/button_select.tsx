@@ -45,7 +45,10 @@ function baseContent({ child, padding, borderRadius, color, activeColor, isSelec
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        border: isSelected ? `2px solid ${activeColor}` : `1px solid ${color}`,
+        // The second pixel of the selected border is drawn inwards, so only the badge's 12 px
+        // change the button's size.
+        border: `1px solid ${isSelected ? activeColor : color}`,
+        boxShadow: isSelected ? `inset 0 0 0 1px ${activeColor}` : undefined,
         ...radiusCss(borderRadius),
         ...insetsCss(padding, 'padding'),
       }}
