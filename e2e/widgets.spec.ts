@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Locator } from '@playwright/test';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -53,7 +53,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto(`${ORIGIN}/`);
 });
 
-const box = async (locator: import('@playwright/test').Locator) => {
+const box = async (locator: Locator) => {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not visible');
   return b;
