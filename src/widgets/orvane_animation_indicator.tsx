@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { readNumber } from './read_number';
 
 export enum OrvaneAnimationIndicatorType {
   circle = 'circle',
@@ -7,8 +8,8 @@ export enum OrvaneAnimationIndicatorType {
 }
 
 export interface OrvaneAnimationIndicatorProps {
-  /** Target fraction, 0 to 1. */
-  value: number;
+  /** Target fraction, 0 to 1; a number given as text is read. */
+  value: number | string;
   color?: string;
   size?: number;
   thickness?: number;
@@ -56,14 +57,15 @@ export function OrvaneAnimationIndicator({
   type,
 }: OrvaneAnimationIndicatorProps) {
   const theme = useTheme();
-  const shown = useGlide(value);
+  const target = readNumber(value, 0);
+  const shown = useGlide(target);
   const fill = color ?? theme.palette.primary.main;
   const track = theme.palette.divider;
   const a11y = {
     role: 'progressbar',
     'aria-valuemin': 0,
     'aria-valuemax': 100,
-    'aria-valuenow': Math.round(clamp01(value) * 100),
+    'aria-valuenow': Math.round(clamp01(target) * 100),
   };
   if (type === OrvaneAnimationIndicatorType.line) {
     const height = thickness ?? 6;

@@ -16,7 +16,8 @@ export interface OrvaneAppbarProps {
 /** A bar that glides between the on-top colour and the theme's app-bar colour in 350 ms. */
 export function OrvaneAppbar({ appBar, onTop, color = 'transparent' }: OrvaneAppbarProps) {
   const theme = useTheme();
-  const themed = theme.palette.primary.main;
+  // The toolkit's bar: primary in light mode, the surface colour in dark mode.
+  const themed = theme.palette.mode === 'dark' ? theme.palette.background.paper : theme.palette.primary.main;
   return (
     <div
       data-testid="orvane-appbar"
