@@ -7,6 +7,7 @@ import { OrvaneButtonSocial, SocialBoxFit, SocialType } from './orvane_button_so
 import { OrvaneMessage, OrvaneMessageType } from './orvane_message';
 import { OrvaneRadio } from './orvane_radio';
 import { OrvaneText } from './orvane_text';
+import { OrvaneDividerText } from './orvane_divider_text';
 import { percentText } from './orvane_indicator/indicator_line';
 import { OrvaneIndicator } from './orvane_indicator/orvane_indicator';
 import { OrvanePaginationView, dotIndicator } from './orvane_pagination_swiper';
@@ -155,5 +156,17 @@ describe('OrvanePaginationView', () => {
     const dots = container.querySelectorAll('.swiper-pagination-bullet');
     expect(dots).toHaveLength(3);
     expect(dots[1].classList.contains('swiper-pagination-bullet-active')).toBe(true);
+  });
+});
+
+describe('OrvaneDividerText', () => {
+  it.each([
+    [0, '100vw'],
+    [-5, '100vw'],
+    [240, '240px'],
+  ])('with width %s draws its dotted line %s long', (width, length) => {
+    withTheme(<OrvaneDividerText text="or" width={width} />);
+    expect(screen.getByTestId('divider-line').style.width).toBe(length);
+    expect(screen.getByText('or')).toBeInTheDocument();
   });
 });
