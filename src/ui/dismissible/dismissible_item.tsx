@@ -11,8 +11,6 @@ export interface DismissibleItemProps<T> {
   onDismissed?: (direction: DismissDirection) => void;
   /** Asked once the swipe passes the threshold; false (or a failure) brings the row back. */
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
-  /** Accessible name of the delete action (Delete key on the focused row). */
-  deleteLabel?: string;
 }
 
 /** Share of the row's width a swipe must pass before the dismissal is asked for. */
@@ -38,7 +36,7 @@ function itemKey(item: unknown): string {
   return `v${String(item)}`;
 }
 
-function Row<T>({ children, onDismissed, confirmDismiss, deleteLabel = 'Delete' }: DismissibleItemProps<T>) {
+function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<T>) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const ref = useRef<HTMLDivElement | null>(null);
@@ -156,7 +154,6 @@ function Row<T>({ children, onDismissed, confirmDismiss, deleteLabel = 'Delete' 
         onKeyDown={(e) => {
           if (e.key === 'Delete' && phase === 'idle') void ask();
         }}
-        data-delete-label={deleteLabel}
         style={{
           position: 'relative',
           transform: `translateX(${offset}px)`,
@@ -171,7 +168,10 @@ function Row<T>({ children, onDismissed, confirmDismiss, deleteLabel = 'Delete' 
   );
 }
 
-/** A row that a swipe from its end edge towards the start deletes, once `confirmDismiss` agrees. */
+/**
+ * A row that a swipe from its end edge towards the start deletes, once `confirmDismiss` agrees. The
+ * Delete key on the focused row asks the same question, for keyboard users.
+ */
 export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
   return <Row key={itemKey(props.item)} {...props} />;
 }
