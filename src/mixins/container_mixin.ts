@@ -1,24 +1,33 @@
 import type { CSSProperties } from 'react';
+import { isOpaque } from '../ui/frame/decoration';
 import { colorToCss, type Color } from '../utils/convert/color';
 
-/** A quoted CSS url(); quotes, backslashes and line breaks from the site cannot end it early. */
-function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+/** A CSS url() of an outside address, quoted and escaped so it cannot break out of the value. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 
-/** The background of a configurable block: its image covering the box, else its colour. */
-export function decorationColorImage(color: Color, { image }: { image?: string | null } = {}): CSSProperties {
-  const fill = colorToCss(color);
+/**
+ * The background of a home-page block: a picture over the colour; without one an opaque colour
+ * with a same-colour hairline, or a translucent colour as a flat two-stop gradient.
+ */
+export function decorationColorImage(
+  colorValue: string | Color,
+  imageValue?: string | null | { image?: string | null },
+): CSSProperties {
+  const color = typeof colorValue === 'string' ? colorValue : colorToCss(colorValue);
+  const image = typeof imageValue === 'object' && imageValue !== null ? imageValue.image : imageValue;
   if (image) {
     return {
-      backgroundColor: fill,
+      backgroundColor: color,
       backgroundImage: cssUrl(image),
       backgroundSize: 'cover',
       backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
     };
   }
-  if (color.a >= 1) return { backgroundColor: fill, border: `0 solid ${fill}` };
-  return { backgroundImage: `linear-gradient(to bottom, ${fill}, ${fill})` };
+  if (isOpaque(color)) return { backgroundColor: color, border: `1px solid ${color}` };
+  return { backgroundImage: `linear-gradient(to bottom, ${color}, ${color})` };
 }
 
-export const ContainerMixin = { decorationColorImage } as const;
+export const ContainerMixin = { decorationColorImage };

@@ -66,7 +66,7 @@ describe('decorationColorImage', () => {
       undefined,
       { backgroundImage: 'linear-gradient(to bottom, rgb(10 20 30 / 0.5), rgb(10 20 30 / 0.5))' },
     ],
-    [rgba(10, 20, 30), undefined, { backgroundColor: 'rgb(10 20 30)', border: '0 solid rgb(10 20 30)' }],
+    [rgba(10, 20, 30), undefined, { backgroundColor: 'rgb(10 20 30)', border: '1px solid rgb(10 20 30)' }],
     [
       rgba(10, 20, 30),
       'https://x.test/a.jpg',

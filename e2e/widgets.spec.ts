@@ -1,0 +1,176 @@
+import { test, expect, type Locator } from '@playwright/test';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The kit's pieces measured in Chromium, on a test-only page built from e2e/widget_gallery.
+const ORIGIN = 'http://gallery.test';
+const root = resolve(import.meta.dirname, 'widget_gallery');
+const publicDir = resolve(import.meta.dirname, '..', 'public');
+let outDir = '';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+};
+
+test.beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'orvane-gallery-'));
+  await build({
+    root,
+    base: '/',
+    configFile: false,
+    logLevel: 'error',
+    publicDir,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+});
+
+test.afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = path === '/' ? 'index.html' : path.slice(1);
+    try {
+      const body = await readFile(join(outDir, file));
+      await route.fulfill({
+        status: 200,
+        body,
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      });
+    } catch {
+      await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
+    }
+  });
+  await page.goto(`${ORIGIN}/`);
+});
+
+const box = async (locator: Locator) => {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not visible');
+  return b;
+};
+
+test('a one-character badge is a circle of its size and a longer one a pill', async ({ page }) => {
+  const seven = page.locator('[data-case="badge-7"] [data-testid="badge"]');
+  const label = page.locator('[data-case="badge-new"] [data-testid="badge"]');
+  const a = await box(seven);
+  expect(a.width).toBeCloseTo(19, 0);
+  expect(a.height).toBeCloseTo(19, 0);
+  expect(await seven.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('9.5px');
+  const b = await box(label);
+  expect(b.height).toBeCloseTo(19, 0);
+  expect(b.width).toBeGreaterThan(19 + 16);
+});
+
+test('a selected icon button is 12 px wider and taller, with its badge at the top end corner', async ({
+  page,
+}) => {
+  const off = await box(page.locator('[data-case="select-off"] [data-testid="button-select"]'));
+  const on = await box(page.locator('[data-case="select-on"] [data-testid="button-select"]'));
+  expect(on.width - off.width).toBeCloseTo(12, 0);
+  expect(on.height - off.height).toBeCloseTo(12, 0);
+  const badge = await box(page.locator('[data-case="select-on"] [data-testid="button-select-badge"]'));
+  expect(badge.width).toBeCloseTo(26, 0);
+  expect(badge.x + badge.width).toBeCloseTo(on.x + on.width, 0);
+  expect(badge.y).toBeCloseTo(on.y, 0);
+});
+
+test('a time counter of four values shows four boxes at least 48 px wide and three separators', async ({
+  page,
+}) => {
+  const boxes = page.locator('[data-case="time-count"] [data-testid="time-box"]');
+  await expect(boxes).toHaveCount(4);
+  for (const b of await boxes.all()) expect((await box(b)).width).toBeGreaterThanOrEqual(48);
+  await expect(page.locator('[data-case="time-count"] [data-testid="time-separator"]')).toHaveCount(3);
+});
+
+test('a rating of 3 shows three solid and two outline stars', async ({ page }) => {
+  const stars = page.locator('[data-case="rating"] [data-star]');
+  await expect(stars).toHaveCount(5);
+  expect(await stars.evaluateAll((els) => els.map((e) => e.getAttribute('data-star')))).toEqual([
+    'solidStar',
+    'solidStar',
+    'solidStar',
+    'star',
+    'star',
+  ]);
+});
+
+test('an unknown icon name keeps an empty box of the icon size', async ({ page }) => {
+  const b = await box(page.locator('[data-case="icon-unknown"] [data-icon="none"]'));
+  expect(b.width).toBeCloseTo(24, 0);
+  expect(b.height).toBeCloseTo(24, 0);
+});
+
+test('a 404 picture and an empty address both show the placeholder picture', async ({ page }) => {
+  for (const id of ['image-404', 'image-empty']) {
+    const img = page.locator(`[data-case="${id}"] img`);
+    await expect(img).toHaveAttribute('src', '/placeholder.svg');
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+      .toBe(true);
+    await expect(page.locator(`[data-case="${id}"] [data-testid="image-loading"]`)).toHaveCount(0);
+    const b = await box(page.locator(`[data-case="${id}"] [data-testid="network-image"]`));
+    expect(b.width).toBeCloseTo(60, 0);
+  }
+});
+
+test('a swipe that confirmDismiss refuses brings the row back and does not dismiss it', async ({ page }) => {
+  const row = page.getByTestId('refused-row');
+  const b = await box(row);
+  await page.mouse.move(b.x + b.width - 10, b.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 40, b.y + 20, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('dismiss-log')).toHaveText('asked');
+  await expect.poll(async () => (await box(row)).x).toBeCloseTo(b.x, 0);
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('dismiss-log')).toHaveText('asked');
+  await expect(row).toBeVisible();
+});
+
+test('a swipe from start to end does not move the row', async ({ page }) => {
+  const row = page.getByTestId('refused-row');
+  const b = await box(row);
+  await page.mouse.move(b.x + 10, b.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 250, b.y + 20, { steps: 8 });
+  expect((await box(row)).x).toBeCloseTo(b.x, 0);
+  await page.mouse.up();
+  await expect(page.getByTestId('dismiss-log')).toHaveText('');
+});
+
+test('the ticket card is clipped to its notched outline', async ({ page }) => {
+  const card = page.locator('[data-case="saw"] [data-testid="saw-card"]');
+  await expect.poll(() => card.evaluate((el) => getComputedStyle(el).clipPath)).toContain('path(');
+  const clip = await card.evaluate((el) => getComputedStyle(el).clipPath);
+  expect(clip.match(/A\s*4/g)?.length).toBe(9);
+});
+
+test('the zoom cover with a hole of 0 covers the whole box', async ({ page }) => {
+  const zoom = page.getByTestId('zoom-box');
+  const shot = await zoom.screenshot();
+  // Decode nothing heavy: sample the centre pixel through a canvas in the page.
+  const centre = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return [at(image.width / 2, image.height / 2), at(2, 2), at(image.width - 3, image.height - 3)];
+  }, shot.toString('base64'));
+  for (const px of centre) expect(px).toEqual([255, 0, 0]);
+});

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DismissibleItem } from './dismissible_item';
+
+const ROW_WIDTH = 300;
+
+function row() {
+  return screen.getByText('Saved place').parentElement as HTMLElement;
+}
+
+async function swipe(dx: number) {
+  const el = row();
+  vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ width: ROW_WIDTH, height: 48 } as DOMRect);
+  fireEvent.pointerDown(el, { clientX: 280, pointerId: 1, button: 0 });
+  fireEvent.pointerMove(el, { clientX: 280 + dx, pointerId: 1 });
+  await act(async () => {
+    fireEvent.pointerUp(el, { clientX: 280 + dx, pointerId: 1 });
+  });
+}
+
+describe('DismissibleItem', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const place = { id: 1 };
+
+  it('does not move on a swipe from start to end', async () => {
+    const confirmDismiss = vi.fn(async () => true);
+    render(
+      <DismissibleItem item={place} confirmDismiss={confirmDismiss}>
+        <span>Saved place</span>
+      </DismissibleItem>,
+    );
+    const el = row();
+    fireEvent.pointerDown(el, { clientX: 10, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(el, { clientX: 200, pointerId: 1 });
+    expect(el.style.transform).toBe('translateX(0px)');
+    expect(screen.queryByTestId('dismiss-background')).toBeNull();
+    await act(async () => {
+      fireEvent.pointerUp(el, { clientX: 200, pointerId: 1 });
+    });
+    expect(confirmDismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows the delete background while swiping towards the start', () => {
+    render(
+      <DismissibleItem item={place}>
+        <span>Saved place</span>
+      </DismissibleItem>,
+    );
+    const el = row();
+    fireEvent.pointerDown(el, { clientX: 280, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(el, { clientX: 200, pointerId: 1 });
+    expect(el.style.transform).toBe('translateX(-80px)');
+    expect(screen.getByTestId('dismiss-background')).toBeInTheDocument();
+  });
+
+  it('brings the row back and never calls onDismissed when confirmDismiss refuses', async () => {
+    const onDismissed = vi.fn();
+    const confirmDismiss = vi.fn(async () => false);
+    render(
+      <DismissibleItem item={place} confirmDismiss={confirmDismiss} onDismissed={onDismissed}>
+        <span>Saved place</span>
+      </DismissibleItem>,
+    );
+    await swipe(-200);
+    expect(confirmDismiss).toHaveBeenCalledWith('endToStart');
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(row().style.transform).toBe('translateX(0px)');
+    expect(onDismissed).not.toHaveBeenCalled();
+  });
+
+  it('does not ask before the swipe passes the threshold', async () => {
+    const confirmDismiss = vi.fn(async () => true);
+    render(
+      <DismissibleItem item={place} confirmDismiss={confirmDismiss}>
+        <span>Saved place</span>
+      </DismissibleItem>,
+    );
+    await swipe(-100);
+    expect(confirmDismiss).not.toHaveBeenCalled();
+  });
+
+  it('slides out, collapses and then reports the dismissal once confirmed', async () => {
+    const onDismissed = vi.fn();
+    render(
+      <DismissibleItem item={place} confirmDismiss={async () => true} onDismissed={onDismissed}>
+        <span>Saved place</span>
+      </DismissibleItem>,
+    );
+    await swipe(-200);
+    expect(row().style.transform).toBe('translateX(-300px)');
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(onDismissed).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(320);
+    });
+    expect(onDismissed).toHaveBeenCalledExactlyOnceWith('endToStart');
+  });
+
+  it('treats a failing confirmDismiss as a refusal', async () => {
+    const onDismissed = vi.fn();
+    render(
+      <DismissibleItem
+        item={place}
+        confirmDismiss={() => Promise.reject(new Error('offline'))}
+        onDismissed={onDismissed}
+      >
+        <span>Saved place</span>
+      </DismissibleItem>,
+    );
+    await swipe(-200);
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(row().style.transform).toBe('translateX(0px)');
+  });
+});

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { FeatherIcon } from '../../widgets/orvane_icon_builder';
+
+export type DismissDirection = 'endToStart';
+
+export interface DismissibleItemProps<T> {
+  /** The item the row shows; it identifies the row. */
+  item: T;
+  children?: ReactNode;
+  onDismissed?: (direction: DismissDirection) => void;
+  /** Asked once the swipe passes the threshold; false (or a failure) brings the row back. */
+  confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
+}
+
+/** Share of the row's width a swipe must pass before the dismissal is asked for. */
+export const DISMISS_THRESHOLD = 0.4;
+const SLIDE_MS = 200;
+const COLLAPSE_MS = 300;
+
+type Phase = 'idle' | 'dragging' | 'settling' | 'asking' | 'leaving' | 'collapsing' | 'gone';
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+
+/** A stable key for the item: the value itself for texts and numbers, a per-object id otherwise. */
+function itemKey(item: unknown): string {
+  if (item !== null && (typeof item === 'object' || typeof item === 'function')) {
+    let id = ids.get(item);
+    if (id === undefined) {
+      id = nextId++;
+      ids.set(item, id);
+    }
+    return `o${id}`;
+  }
+  return `v${String(item)}`;
+}
+
+function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<T>) {
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  const ref = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ startX: number; width: number } | null>(null);
+  const mounted = useRef(true);
+  const [offset, setOffset] = useState(0);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [height, setHeight] = useState<number | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const width = () => ref.current?.getBoundingClientRect().width || ref.current?.offsetWidth || 0;
+  const later = (ms: number, run: () => void) =>
+    setTimeout(() => {
+      if (mounted.current) run();
+    }, ms);
+
+  const settleBack = () => {
+    setPhase('settling');
+    setOffset(0);
+    later(SLIDE_MS, () => setPhase('idle'));
+  };
+
+  const ask = async () => {
+    setPhase('asking');
+    let accepted: boolean;
+    try {
+      accepted = confirmDismiss ? (await confirmDismiss('endToStart')) === true : true;
+    } catch {
+      accepted = false;
+    }
+    if (!mounted.current) return;
+    if (!accepted) {
+      settleBack();
+      return;
+    }
+    const w = width();
+    setPhase('leaving');
+    setOffset(rtl ? w || 1 : -(w || 1));
+    later(SLIDE_MS, () => {
+      setHeight(ref.current?.getBoundingClientRect().height ?? 0);
+      setPhase('collapsing');
+      // Let the browser lay out the measured height before shrinking it.
+      requestAnimationFrame(() => mounted.current && setHeight(0));
+      later(COLLAPSE_MS, () => {
+        setPhase('gone');
+        onDismissed?.('endToStart');
+      });
+    });
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (phase !== 'idle' || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = { startX: e.clientX, width: width() };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setPhase('dragging');
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return;
+    const dx = e.clientX - drag.current.startX;
+    // Only the swipe from the end edge towards the start moves the row.
+    setOffset(rtl ? Math.max(0, dx) : Math.min(0, dx));
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const travelled = Math.abs(offset);
+    const passed = travelled > 0 && (d.width <= 0 || travelled / d.width >= DISMISS_THRESHOLD);
+    if (passed) void ask();
+    else settleBack();
+  };
+
+  const animating = phase === 'settling' || phase === 'leaving';
+  return (
+    <div
+      data-testid="dismissible"
+      data-phase={phase}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        ...(height !== null ? { height, transition: `height ${COLLAPSE_MS}ms ease` } : {}),
+      }}
+    >
+      {offset !== 0 && (
+        <div
+          data-testid="dismiss-background"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: theme.palette.error.main,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingInlineEnd: 20,
+          }}
+        >
+          <FeatherIcon name="trash-2" size={32} color="#fff" />
+        </div>
+      )}
+      <div
+        ref={ref}
+        tabIndex={0}
+        aria-keyshortcuts="Delete"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onKeyDown={(e) => {
+          if (e.key === 'Delete' && phase === 'idle') void ask();
+        }}
+        style={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: animating ? `transform ${SLIDE_MS}ms ease-out` : undefined,
+          touchAction: 'pan-y',
+          userSelect: phase === 'dragging' ? 'none' : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A row that a swipe from its end edge towards the start deletes, once `confirmDismiss` agrees. The
+ * Delete key on the focused row asks the same question, for keyboard users.
+ */
+export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
+  return <Row key={itemKey(props.item)} {...props} />;
+}

@@ -1,0 +1,84 @@
+import type { CSSProperties } from 'react';
+
+/** One box shadow, in the toolkit's terms. */
+export interface BoxShadowSpec {
+  color: string;
+  offsetX?: number;
+  offsetY?: number;
+  blurRadius?: number;
+  spreadRadius?: number;
+}
+
+/** Corner radii: one radius for all corners, or per corner (logical, start/end follow direction). */
+export type CornerRadii =
+  number | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
+
+/** One border side set: colour and width on all four sides. */
+export interface BorderSpec {
+  color: string;
+  width?: number;
+}
+
+/** Black at 8 %, 0 across, 4 down, blur 24: the shadow most item frames are given. */
+export const STANDARD_ITEM_SHADOW: BoxShadowSpec = {
+  color: 'rgba(0, 0, 0, 0.08)',
+  offsetX: 0,
+  offsetY: 4,
+  blurRadius: 24,
+  spreadRadius: 0,
+};
+
+export function boxShadowCss(shadows: readonly BoxShadowSpec[] | undefined | null): string | undefined {
+  if (!shadows || shadows.length === 0) return undefined;
+  return shadows
+    .map(
+      (s) =>
+        `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${s.spreadRadius ?? 0}px ${s.color}`,
+    )
+    .join(', ');
+}
+
+export function radiusCss(radius: CornerRadii | undefined | null): CSSProperties {
+  if (radius == null) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderStartStartRadius: radius.topStart ?? 0,
+    borderStartEndRadius: radius.topEnd ?? 0,
+    borderEndStartRadius: radius.bottomStart ?? 0,
+    borderEndEndRadius: radius.bottomEnd ?? 0,
+  };
+}
+
+export function borderCss(border: BorderSpec | undefined | null): CSSProperties {
+  if (!border) return {};
+  return { border: `${border.width ?? 1}px solid ${border.color}` };
+}
+
+/** Whether a CSS colour is fully opaque (hex, rgb/rgba, hsl/hsla and named colours but "transparent"). */
+export function isOpaque(color: string): boolean {
+  const c = color.trim().toLowerCase();
+  if (c === 'transparent') return false;
+  const hex = /^#([0-9a-f]{3,8})$/.exec(c);
+  if (hex) {
+    const h = hex[1];
+    if (h.length === 4) return h[3] === 'f';
+    if (h.length === 8) return h.slice(6) === 'ff';
+    return true;
+  }
+  const fn = /^(rgba?|hsla?)\((.*)\)$/.exec(c);
+  if (fn) {
+    const parts = fn[2].split(/[\s,/]+/).filter(Boolean);
+    if (parts.length < 4) return true;
+    const a = parts[3];
+    const alpha = a.endsWith('%') ? Number(a.slice(0, -1)) / 100 : Number(a);
+    return !Number.isFinite(alpha) || alpha >= 1;
+  }
+  return true;
+}
+
+/** A band filled with an opaque colour gets a same-colour hairline; a translucent one a flat gradient. */
+export function colorBandCss(color: string): CSSProperties {
+  return isOpaque(color)
+    ? { backgroundColor: color, border: `1px solid ${color}` }
+    : { backgroundImage: `linear-gradient(to bottom, ${color}, ${color})` };
+}

@@ -1,0 +1,95 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { insetsCss, type EdgeInsets } from '../heading/heading';
+
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+
+export function mainAxisCss(a: MainAxisAlignment | undefined): CSSProperties['justifyContent'] {
+  switch (a) {
+    case 'center':
+      return 'center';
+    case 'end':
+      return 'flex-end';
+    case 'spaceBetween':
+      return 'space-between';
+    case 'spaceAround':
+      return 'space-around';
+    case 'spaceEvenly':
+      return 'space-evenly';
+    default:
+      return 'flex-start';
+  }
+}
+
+export function crossAxisCss(a: CrossAxisAlignment | undefined): CSSProperties['alignItems'] {
+  switch (a) {
+    case 'center':
+      return 'center';
+    case 'end':
+      return 'flex-end';
+    case 'stretch':
+      return 'stretch';
+    default:
+      return 'flex-start';
+  }
+}
+
+/** Tappable without a ripple. */
+export function plainTap(onClick: (() => void) | undefined) {
+  if (!onClick) return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: () => onClick(),
+    onKeyDown: (e: { key: string }) => (e.key === 'Enter' || e.key === ' ') && onClick(),
+    style: { cursor: 'pointer' },
+  };
+}
+
+export interface ImageAlignmentItemProps {
+  image: ReactNode;
+  content: ReactNode;
+  label?: ReactNode;
+  button?: ReactNode;
+  mainAxisAlignment?: MainAxisAlignment;
+  crossAxisAlignment?: CrossAxisAlignment;
+  width?: number;
+  padding?: EdgeInsets;
+  onClick?: () => void;
+}
+
+/** A banner picture with a column of texts laid over it. */
+export function ImageAlignmentItem({
+  image,
+  content,
+  label,
+  button,
+  mainAxisAlignment,
+  crossAxisAlignment,
+  width,
+  padding,
+  onClick,
+}: ImageAlignmentItemProps) {
+  const tap = plainTap(onClick);
+  return (
+    <div {...tap} style={{ position: 'relative', width, ...tap.style }}>
+      {image}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: mainAxisCss(mainAxisAlignment),
+          alignItems: crossAxisCss(crossAxisAlignment),
+          ...insetsCss(padding, 'padding'),
+        }}
+      >
+        {label}
+        {content}
+        {button}
+      </div>
+    </div>
+  );
+}

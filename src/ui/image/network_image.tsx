@@ -1,0 +1,128 @@
+import { useState, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { usePlaceholderImage } from './placeholder_image';
+
+/** How a picture fills its box, in the toolkit's names. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+
+export function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'fill':
+      return 'fill';
+    case 'none':
+      return 'none';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return 'cover';
+  }
+}
+
+/** The small round activity spinner (radius 10) centred in a box. */
+export function LoadingSpinner({ color }: { color?: string }) {
+  return (
+    <span
+      data-testid="image-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress size={20} thickness={4} sx={{ color: color ?? 'grey.500' }} aria-label="Loading" />
+    </span>
+  );
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  /** The picture's address; empty or absent shows the placeholder picture. */
+  url?: string | null;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  alt?: string;
+  background?: string;
+  /** Fade the picture in once it has arrived. */
+  fadeIn?: boolean;
+}
+
+function dimension(value: number | undefined): CSSProperties['width'] {
+  return value != null && Number.isFinite(value) ? value : '100%';
+}
+
+function Picture({
+  src,
+  width,
+  height,
+  fit,
+  alt = '',
+  background,
+  fadeIn,
+  placeholder,
+}: NetworkImageProps & {
+  src: string;
+  placeholder: string;
+}) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [fallback, setFallback] = useState(false);
+  const shown = fallback ? placeholder : src;
+  return (
+    <span
+      data-testid="network-image"
+      data-phase={fallback ? 'placeholder' : phase}
+      style={{
+        position: 'relative',
+        display: 'block',
+        overflow: 'hidden',
+        width: dimension(width),
+        height: dimension(height),
+        backgroundColor: background ?? 'transparent',
+      }}
+    >
+      <img
+        src={shown}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setPhase('loaded')}
+        onError={() => {
+          // One step down only: a broken placeholder must not loop.
+          if (!fallback && src !== placeholder) {
+            setFallback(true);
+            setPhase('loading');
+          } else {
+            setPhase('failed');
+          }
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: objectFit(fit),
+          opacity: phase === 'loaded' ? 1 : 0,
+          transition: fadeIn ? 'opacity 300ms ease-in' : undefined,
+        }}
+      />
+      {phase === 'loading' && <LoadingSpinner />}
+    </span>
+  );
+}
+
+/**
+ * A raster picture loaded lazily by the browser (its HTTP cache keeps it), with a spinner while it
+ * loads and the placeholder picture when the address is empty or the picture fails.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  const placeholder = usePlaceholderImage();
+  const src = props.url ? props.url : placeholder;
+  // A new address starts over from loading.
+  return <Picture key={src} {...props} src={src} placeholder={placeholder} />;
+}

@@ -1,0 +1,71 @@
+import { useState, type CSSProperties } from 'react';
+import { LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
+
+export type { BoxFit } from '../ui/image/network_image';
+
+export interface OrvaneCacheImageProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Tint of SVG drawings only; without it an SVG is drawn as a black silhouette. */
+  color?: string;
+  alt?: string;
+}
+
+/** Exact and case-sensitive: an address with a query after the extension is a raster picture. */
+export function isSvgAddress(url: string | null | undefined): url is string {
+  return typeof url === 'string' && url.endsWith('.svg');
+}
+
+function SvgPicture({ url, width, height, color, alt = '' }: OrvaneCacheImageProps & { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width: width ?? '100%',
+    height: height ?? '100%',
+  };
+  const mask = `url("${encodeURI(url)}") center / contain no-repeat`;
+  return (
+    <span data-testid="svg-image" style={{ ...box, isolation: 'isolate' }}>
+      <img
+        src={url}
+        alt={alt}
+        loading="lazy"
+        onLoad={() => setLoaded(true)}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          // Without a tint every drawn pixel turns black and keeps its alpha.
+          filter: color ? undefined : 'brightness(0)',
+          opacity: loaded ? 1 : 0,
+        }}
+      />
+      {color && loaded && (
+        // Hue and saturation from the tint, luminosity from the drawing, only where it draws.
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: color,
+            mixBlendMode: 'color',
+            mask,
+            WebkitMask: mask,
+          }}
+        />
+      )}
+      {!loaded && <LoadingSpinner />}
+    </span>
+  );
+}
+
+/** The one widget through which a picture given by an address is shown. */
+export function OrvaneCacheImage(props: OrvaneCacheImageProps) {
+  const { url, width, height, fit = 'cover', alt } = props;
+  if (isSvgAddress(url)) return <SvgPicture key={url} {...props} url={url} />;
+  return <NetworkImage url={url} width={width} height={height} fit={fit} alt={alt} />;
+}

@@ -1,0 +1,39 @@
+import { alpha, useTheme } from '@mui/material/styles';
+import { IconGlyphView, type IconGlyph } from './orvane_icon_builder';
+import { FEATHER_TABLE } from './icons/icon_tables';
+
+export interface OrvaneIconOpacityProps {
+  icon?: IconGlyph | null;
+  iconSize?: number;
+  opacity?: number;
+  size?: number;
+  radius?: number;
+}
+
+/** An icon in the primary colour on a square softly tinted with it. */
+export function OrvaneIconOpacity({
+  icon = FEATHER_TABLE.get('calendar') ?? null,
+  iconSize = 22,
+  opacity = 0.1,
+  size = 48,
+  radius = 8,
+}: OrvaneIconOpacityProps) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        backgroundColor: alpha(primary, opacity),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <IconGlyphView glyph={icon} size={iconSize} color={primary} />
+    </div>
+  );
+}
