@@ -41,10 +41,10 @@ export class Captcha extends model('Captcha', {
 const plain = (key: string) => fields.custom<JsonMap>(key, (v) => (isJsonMap(v) ? v : {}));
 
 /** A sub-model: read when the value is an object, its defaults otherwise. */
-function sub<M extends typeof ForgotPassword | typeof Upgrader | typeof Captcha>(key: string, type: M) {
-  return fields.custom<InstanceType<M>>(
+function sub<T extends { toJson(): JsonMap }>(key: string, read: (json: JsonMap, path: string) => T) {
+  return fields.custom<T>(
     key,
-    (v, path) => type.decodeAt(isJsonMap(v) ? v : {}, path) as InstanceType<M>,
+    (v, path) => read(isJsonMap(v) ? v : {}, path),
     (m) => m.toJson(),
   );
 }
@@ -55,9 +55,9 @@ export class Features extends model('Features', {
   loginFirebasePhoneNumber: plain('login_firebase_phone_number'),
   customIcon: plain('custom_icon'),
   shoppingVideo: plain('shopping_video'),
-  forgotPassword: sub('forgot_password', ForgotPassword),
-  upgrader: sub('upgrader', Upgrader),
-  captcha: sub('captcha', Captcha),
+  forgotPassword: sub('forgot_password', (j, p) => ForgotPassword.decodeAt(j, p)),
+  upgrader: sub('upgrader', (j, p) => Upgrader.decodeAt(j, p)),
+  captcha: sub('captcha', (j, p) => Captcha.decodeAt(j, p)),
 }) {
   /** The switches in force before any settings document has been applied. */
   static defaults(): Features {
