@@ -39,7 +39,7 @@ function wireParams(path: string, params: unknown): { route: string; query: Oaut
       if (v === undefined || v === null) continue;
       delete query[k];
       if (Array.isArray(v)) query[k] = v.filter((e) => e !== undefined && e !== null).map(String);
-      else add(k, typeof v === 'object' ? JSON.stringify(v) : String(v as string | number | boolean));
+      else add(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
     }
   }
   return { route, query };
