@@ -25,6 +25,10 @@ function sitePath(config: InternalAxiosRequestConfig, restRoot: string): string 
   return url.startsWith('/') ? url : `/${url}`;
 }
 
+function textOf(v: unknown): string {
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
 /** The query as it will be sent: the route's own query followed by the parameter map, as text. */
 function wireParams(path: string, params: unknown): { route: string; query: OauthParams } {
   const [route, search = ''] = path.split('?', 2);
@@ -39,7 +43,7 @@ function wireParams(path: string, params: unknown): { route: string; query: Oaut
       if (v === undefined || v === null) continue;
       delete query[k];
       if (Array.isArray(v)) query[k] = v.filter((e) => e !== undefined && e !== null).map(String);
-      else add(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+      else add(k, textOf(v));
     }
   }
   return { route, query };

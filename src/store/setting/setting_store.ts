@@ -137,7 +137,7 @@ export class SettingStore {
       closeAllowLocation: false,
       setBiometric: false,
       getBiometric: false,
-      toString: false,
+      describe: false,
     });
     this.ready = this.init();
   }
@@ -371,7 +371,8 @@ export class SettingStore {
     });
   }
 
-  toString(): string {
+  /** The text form, for diagnostics. */
+  describe(): string {
     const rows: [string, unknown][] = [
       ['tabs', this.tabs],
       ['darkMode', this.darkMode],
@@ -397,6 +398,7 @@ export class SettingStore {
     ];
     return rows.map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`).join('\n');
   }
+
 }
 
 function readLanguage(entry: unknown, path: string): Language {
