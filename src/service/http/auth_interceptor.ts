@@ -26,7 +26,9 @@ function sitePath(config: InternalAxiosRequestConfig, restRoot: string): string 
 }
 
 function textOf(v: unknown): string {
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return v.toString();
+  return JSON.stringify(v) ?? '';
 }
 
 /** The query as it will be sent: the route's own query followed by the parameter map, as text. */
