@@ -108,7 +108,9 @@ const Application = observer(function Application({ store }: { store: SettingSto
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <RoutePlaceholder />
+      <div data-testid="app-root" data-loading={String(store.loading)} dir={direction} lang={tag}>
+        <RoutePlaceholder />
+      </div>
     </ThemeProvider>
   );
 });
