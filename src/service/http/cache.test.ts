@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { StorageValue } from 'axios-cache-interceptor';
+import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
 import { byteBoundedStorage } from './cache';
 
-const entry = (bytes: number): StorageValue => ({
+const entry = (bytes: number): NotEmptyStorageValue => ({
   state: 'cached',
   ttl: 60_000,
   createdAt: Date.now(),

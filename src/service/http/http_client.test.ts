@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, getAdapter } from 'axios';
 import { startDemoSite, type RunningDemoSite } from '../../../demo-site/server';
@@ -150,10 +152,22 @@ describe('GenOauthSignature', () => {
 });
 
 describe('time-outs', () => {
-  it('fails after 50 seconds with the client time-out error', async () => {
-    const { http } = buildClient(site.url);
-    expect(http.defaults.timeout).toBe(50_000);
-    const error = (await http.get('/loomwork/v1/settings', { timeout: 1, adapter: undefined, baseURL: 'http://10.255.255.1/wp-json' }).catch((e: unknown) => e)) as AxiosError;
-    expect(error.code).toBe('ETIMEDOUT');
+  it('waits 50 seconds, then fails with the client time-out error', async () => {
+    const hanging = createServer(() => {
+      // never answers
+    });
+    await new Promise<void>((r) => hanging.listen(0, '127.0.0.1', r));
+    const { port } = hanging.address() as AddressInfo;
+    try {
+      const { http } = buildClient(`http://127.0.0.1:${port}`);
+      expect(http.defaults.timeout).toBe(50_000);
+      // The same client with the wait shortened, so the test need not sit out 50 seconds.
+      const error = (await http.get('/loomwork/v1/settings', { timeout: 30 }).catch((e: unknown) => e)) as AxiosError;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.code).toBe('ETIMEDOUT');
+    } finally {
+      hanging.closeAllConnections();
+      await new Promise((r) => hanging.close(r));
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError } from 'axios';
 import { reaction } from 'mobx';
 import { SettingStore } from './setting_store';
 import { PersistHelper } from '../../service/helpers/persist_helper';
@@ -7,7 +6,8 @@ import { MemoryKeyValueStore, type PrefValue } from '../../platform/storage';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
 
-const httpError = () => new AxiosError('Network Error', 'ERR_NETWORK');
+/** What the HTTP client rejects with when the site cannot be reached. */
+const httpError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
 
 /** A gateway whose settings replies the test hands out one by one. */
 function fakeGateway(...replies: (JsonMap | Error)[]) {
