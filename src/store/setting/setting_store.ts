@@ -258,7 +258,8 @@ export class SettingStore {
     try {
       document = await this._requestHelper.getSettings(cachePolicy ? { cachePolicy } : {});
     } catch (error) {
-      if (isHttpError(error)) return;
+      // A newer fetch has taken over: whatever happened to this one no longer matters.
+      if (isHttpError(error) || seq !== this.fetchSeq) return;
       throw error;
     }
     if (seq !== this.fetchSeq) return;
