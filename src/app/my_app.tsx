@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
 import type { PersistHelper } from '../service/helpers/persist_helper';
@@ -91,8 +91,8 @@ const Application = observer(function Application({ store }: { store: SettingSto
   const locale = appLocale(store);
   const tag = localeTag(locale);
   const direction = localeDirection(locale);
-  const darkMode = store.darkMode;
-  const theme = useMemo(() => buildTheme(store, direction), [store, direction, darkMode]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Rendering reruns only when something read here changes, so the theme is rebuilt just then.
+  const theme = buildTheme(store, direction);
 
   useEffect(() => {
     document.title = APP_TITLE;
