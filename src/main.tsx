@@ -1,13 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppNavigator, Navigator } from './app/navigator';
+import { getSharedPref, initializePushNotificationService } from './app/startup';
+import { createApp } from './app/my_app';
+import { WebPushMessaging } from './platform/push';
+import { DocumentCookieManager } from './platform/cookies';
+import { AppServiceInject } from './service/app_service_inject';
+import { PreferenceModule } from './service/modules/preference_module';
+import { NetworkModule } from './service/modules/network_module';
+import { readBuildConfig } from './service/build_config';
 
-// Until the root component lands, routes are served with an empty settings document.
-const settingStore = { data: null, setTab: (_key: string) => {} };
-const navigator = createAppNavigator(settingStore);
+async function main() {
+  await initializePushNotificationService(new WebPushMessaging());
+  const prefs = await getSharedPref();
+  const config = readBuildConfig();
+  await AppServiceInject.create(
+    new PreferenceModule(prefs),
+    // The browser keeps the cookies of the site's calls itself.
+    new NetworkModule({ config, useCookieJar: false }),
+    { webViewCookies: () => new DocumentCookieManager(), siteUrl: config.siteUrl },
+  );
+  const app = createApp(AppServiceInject.instance);
+  createRoot(document.getElementById('root')!).render(<StrictMode>{app.build()}</StrictMode>);
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Navigator navigator={navigator} />
-  </StrictMode>,
-);
+void main();

@@ -19,4 +19,11 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     c.header('X-WP-TotalPages', '1');
     return c.json(products);
   });
+
+  app.get('/wp-json/wc/v2/products/brands', (c) => {
+    const brands = fixture<unknown[]>('brands.json');
+    c.header('X-WP-Total', String(brands.length));
+    c.header('X-WP-TotalPages', '1');
+    return c.json(brands);
+  });
 };

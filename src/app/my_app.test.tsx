@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { MyApp } from './my_app';
+import { AppContext, useAppStore, useAuthStore, useProductCategoryStore, useSettingStore } from './app_context';
+import { PersistHelper } from '../service/helpers/persist_helper';
+import { MemoryKeyValueStore } from '../platform/storage';
+import type { RequestHelper } from '../service/helpers/request_helper';
+import { Connectivity } from './connectivity';
+import { Scanner } from '../platform/scanner';
+
+function app(document: Record<string, unknown> = { language: 'en' }) {
+  const gateway = { getSettings: async () => document } as unknown as RequestHelper;
+  return new MyApp(new PersistHelper(new MemoryKeyValueStore()), gateway);
+}
+
+describe('MyApp', () => {
+  it('mounts at once while loading, then shows the loaded app', async () => {
+    const root = app();
+    render(root.build());
+    expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'true');
+    expect(screen.getByTestId('route-placeholder')).toBeInTheDocument();
+    await act(() => root.settingStore.ready);
+    expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
+    expect(document.title).toBe('Orvane');
+  });
+
+  it('creates the shared stores on first read and shares them across builds', async () => {
+    const root = app();
+    const slots = root as unknown as Record<string, unknown>;
+    render(root.build());
+    expect([slots._appStore, slots._authStore, slots._productCategoryStore]).toEqual([undefined, undefined, undefined]);
+    const seen: unknown[][] = [];
+    function Probe() {
+      seen.push([useAppStore(), useAuthStore(), useProductCategoryStore(), useSettingStore()]);
+      return null;
+    }
+    render(<AppContext.Provider value={root}><Probe /></AppContext.Provider>);
+    render(<AppContext.Provider value={root}><Probe /></AppContext.Provider>);
+    seen[0].forEach((store, i) => expect(seen[1][i]).toBe(store));
+    expect(seen[0][3]).toBe(root.settingStore);
+    await act(() => root.settingStore.ready);
+  });
+
+  it('follows the language: Arabic turns the app right to left', async () => {
+    const root = app({ language: 'en', languages: { en: { code: 'en' }, ar: { code: 'ar' } } });
+    render(root.build());
+    await act(() => root.settingStore.ready);
+    await act(() => root.settingStore.changeLanguage('ar'));
+    expect(screen.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+    expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'ar');
+  });
+});
+
+describe('build hooks', () => {
+  it('Connectivity shows its child unchanged; the scanner answers without a camera', async () => {
+    render(<Connectivity><p>child</p></Connectivity>);
+    expect(screen.getByText('child')).toBeInTheDocument();
+    expect(await Scanner.create().scan()).toBe('acb123456');
+  });
+});

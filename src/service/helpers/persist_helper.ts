@@ -1,0 +1,199 @@
+import type { KeyValueStore, PrefValue } from '../../platform/storage';
+
+/** The preference keys; they are a storage format and never change. */
+export const PrefKeys = {
+  token: 'auth_token',
+  tokenBiometric: 'tokenBiometric',
+  usingBiometric: 'usingBiometric',
+  language: 'language',
+  currency: 'currency',
+  darkMode: 'dark_mode',
+  enableGetStart: 'enableGetStart',
+  enableSelectLanguage: 'enableSelectLanguage',
+  enableAllowLocation: 'enableAllowLocation',
+  location: 'location',
+  saved: 'saved',
+  productRecently: 'product_recently',
+  search: 'search',
+  searchPost: 'search_post',
+  wishlist: 'wishlist',
+  postWishlist: 'post_wishlist',
+  shareKeyWishlist: 'shareKeyWishlist',
+  categories: 'categories',
+  settings: 'settings',
+  watchedVideo: 'watchedVideo',
+  appDocDir: 'appDocDir',
+} as const;
+
+/**
+ * Typed reads and writes of the preferences. A key is always read with the kind it is written
+ * with; a value of another kind (written by hand or by an older build) reads as absent.
+ */
+export class PersistHelper {
+  constructor(readonly store: KeyValueStore) {}
+
+  private text(key: string): string | undefined {
+    const v = this.store.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  private flag(key: string, fallback: boolean): boolean {
+    const v = this.store.get(key);
+    return typeof v === 'boolean' ? v : fallback;
+  }
+
+  private list(key: string): string[] | undefined {
+    const v = this.store.get(key);
+    return Array.isArray(v) ? v : undefined;
+  }
+
+  private write(key: string, value: PrefValue): Promise<boolean> {
+    return this.store.set(key, value);
+  }
+
+  // Login session
+  getToken(): string | undefined {
+    return this.text(PrefKeys.token);
+  }
+  saveToken(value: string) {
+    return this.write(PrefKeys.token, value);
+  }
+  removeToken() {
+    return this.store.remove(PrefKeys.token);
+  }
+  getTokenBiometric(): string | undefined {
+    return this.text(PrefKeys.tokenBiometric);
+  }
+  saveTokenBiometric(value: string) {
+    return this.write(PrefKeys.tokenBiometric, value);
+  }
+  removeTokenBiometric() {
+    return this.store.remove(PrefKeys.tokenBiometric);
+  }
+  getUsingBiometric(): boolean {
+    return this.flag(PrefKeys.usingBiometric, false);
+  }
+  saveUsingBiometric(value: boolean) {
+    return this.write(PrefKeys.usingBiometric, value);
+  }
+
+  // Display choices
+  getLanguage(): string {
+    return this.text(PrefKeys.language) ?? 'en';
+  }
+  saveLanguage(value: string) {
+    return this.write(PrefKeys.language, value);
+  }
+  async getCurrency(): Promise<string | undefined> {
+    return this.text(PrefKeys.currency);
+  }
+  saveCurrency(value: string) {
+    return this.write(PrefKeys.currency, value);
+  }
+  async getDarkMode(): Promise<boolean> {
+    return this.flag(PrefKeys.darkMode, false);
+  }
+  saveDarkMode(value: boolean) {
+    return this.write(PrefKeys.darkMode, value);
+  }
+
+  // First-run flags: they only ever go from true to false.
+  async getEnableGetStart(): Promise<boolean> {
+    return this.flag(PrefKeys.enableGetStart, true);
+  }
+  saveEnableGetStart() {
+    return this.write(PrefKeys.enableGetStart, false);
+  }
+  async getEnableSelectLanguage(): Promise<boolean> {
+    return this.flag(PrefKeys.enableSelectLanguage, true);
+  }
+  saveEnableSelectLanguage() {
+    return this.write(PrefKeys.enableSelectLanguage, false);
+  }
+  async getEnableAllowLocation(): Promise<boolean> {
+    return this.flag(PrefKeys.enableAllowLocation, true);
+  }
+  saveEnableAllowLocation() {
+    return this.write(PrefKeys.enableAllowLocation, false);
+  }
+
+  // Delivery locations
+  async getLocation(): Promise<string | undefined> {
+    return this.text(PrefKeys.location);
+  }
+  saveLocation(value: string) {
+    return this.write(PrefKeys.location, value);
+  }
+  async getLocations(): Promise<string[] | undefined> {
+    return this.list(PrefKeys.saved);
+  }
+  saveLocations(value: string[]) {
+    return this.write(PrefKeys.saved, value);
+  }
+
+  // Lists kept per device
+  async getProductRecently(): Promise<string[] | undefined> {
+    return this.list(PrefKeys.productRecently);
+  }
+  saveProductRecently(value: string[]) {
+    return this.write(PrefKeys.productRecently, value);
+  }
+  async getSearch(): Promise<string[] | undefined> {
+    return this.list(PrefKeys.search);
+  }
+  saveSearch(value: string[]) {
+    return this.write(PrefKeys.search, value);
+  }
+  async getSearchPost(): Promise<string[] | undefined> {
+    return this.list(PrefKeys.searchPost);
+  }
+  saveSearchPost(value: string[]) {
+    return this.write(PrefKeys.searchPost, value);
+  }
+  getWishList(): string[] | undefined {
+    return this.list(PrefKeys.wishlist);
+  }
+  saveWishList(value: string[]) {
+    return this.write(PrefKeys.wishlist, value);
+  }
+  removeWishlist() {
+    return this.store.remove(PrefKeys.wishlist);
+  }
+  async getPostWishList(): Promise<string[] | undefined> {
+    return this.list(PrefKeys.postWishlist);
+  }
+  savePostWishList(value: string[]) {
+    return this.write(PrefKeys.postWishlist, value);
+  }
+  getShareKeyWishlist(): string | undefined {
+    return this.text(PrefKeys.shareKeyWishlist);
+  }
+  getWatchedVideo(): string[] {
+    return this.list(PrefKeys.watchedVideo) ?? [];
+  }
+  setWatchedVideo(value: string[]) {
+    return this.write(PrefKeys.watchedVideo, value);
+  }
+
+  // Caches
+  getCategories(): string | undefined {
+    return this.text(PrefKeys.categories);
+  }
+  saveCategories(value: string) {
+    return this.write(PrefKeys.categories, value);
+  }
+  removeCategories() {
+    return this.store.remove(PrefKeys.categories);
+  }
+  getSettings(): string | undefined {
+    return this.text(PrefKeys.settings);
+  }
+  removeSettings() {
+    return this.store.remove(PrefKeys.settings);
+  }
+
+  /** Plain text read, used for "appDocDir" (written by start-up directly). */
+  getString(key: string): string {
+    return this.text(key) ?? '';
+  }
+}

@@ -1,0 +1,103 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { PersistHelper } from '../helpers/persist_helper';
+import { GenOauthSignature, type OauthParams } from './oauth';
+
+const REST_KEY_ROUTES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
+
+/** WooCommerce routes take the shop's REST keys; every other route the signed-in user's token. */
+export function isAllowPassRestApiKeys(path: string): boolean {
+  return REST_KEY_ROUTES.some((prefix) => path.startsWith(prefix));
+}
+
+export interface RestKeys {
+  restRoot: string;
+  consumerKey: string;
+  consumerSecret: string;
+}
+
+/** The request's path relative to the REST root, or null when it goes to another address. */
+function sitePath(config: InternalAxiosRequestConfig, restRoot: string): string | null {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')) {
+    return url.startsWith(restRoot + '/') ? url.slice(restRoot.length) : null;
+  }
+  if ((config.baseURL ?? '').replace(/\/+$/, '') !== restRoot) return null;
+  return url.startsWith('/') ? url : `/${url}`;
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return v.toString();
+  return JSON.stringify(v) ?? '';
+}
+
+/** The query as it will be sent: the route's own query followed by the parameter map, as text. */
+function wireParams(path: string, params: unknown): { route: string; query: OauthParams } {
+  const [route, search = ''] = path.split('?', 2);
+  const query: OauthParams = {};
+  const add = (name: string, value: string) => {
+    const prev = query[name];
+    query[name] = prev === undefined ? value : [...(Array.isArray(prev) ? prev : [prev]), value];
+  };
+  for (const [k, v] of new URLSearchParams(search)) add(k, v);
+  if (params && typeof params === 'object') {
+    for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+      if (v === undefined || v === null) continue;
+      delete query[k];
+      if (Array.isArray(v)) query[k] = v.filter((e) => e !== undefined && e !== null).map(String);
+      else add(k, textOf(v));
+    }
+  }
+  return { route, query };
+}
+
+/**
+ * Authenticates each request by its route. The login token and the REST keys only ever go to the
+ * site's own REST root; a request to any other address passes unchanged.
+ */
+export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const path = sitePath(config, keys.restRoot);
+    if (path === null) return config;
+    if (!isAllowPassRestApiKeys(path)) {
+      const token = persistHelper.getToken();
+      if (token && !config.headers.has('Authorization')) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
+      return config;
+    }
+    if (!keys.restRoot.startsWith('https://')) {
+      const { route, query } = wireParams(path, config.params);
+      const signer = new GenOauthSignature(
+        keys.restRoot + route,
+        keys.consumerKey,
+        keys.consumerSecret,
+        config.method ?? 'get',
+      );
+      // The route's own query moves into the map so that what is signed is exactly what is sent.
+      config.url = route;
+      config.baseURL = keys.restRoot;
+      config.params = signer.generate(query);
+      return config;
+    }
+    config.params = {
+      ...(config.params as Record<string, unknown> | undefined),
+      consumer_key: keys.consumerKey,
+      consumer_secret: keys.consumerSecret,
+    };
+    return config;
+  };
+}
+
+const SECRET_PARAMS = ['consumer_key', 'consumer_secret', 'oauth_signature'];
+
+/** Strips the REST keys and the login token from a failed request before callers see the error. */
+export function redactConfig(config: InternalAxiosRequestConfig | undefined): void {
+  if (!config) return;
+  if (config.params && typeof config.params === 'object') {
+    const params = { ...(config.params as Record<string, unknown>) };
+    for (const name of SECRET_PARAMS) if (name in params) params[name] = '[redacted]';
+    config.params = params;
+  }
+  if (config.headers?.has('Authorization')) config.headers.set('Authorization', '[redacted]');
+}

@@ -1,0 +1,173 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError, getAdapter } from 'axios';
+import { startDemoSite, type RunningDemoSite } from '../../../demo-site/server';
+import { buildClient, recordingAdapter } from '../../../test/http_harness';
+import { RequestHelper } from '../helpers/request_helper';
+import { CachePolicy } from './cache';
+import { isAllowPassRestApiKeys } from './auth_interceptor';
+import { GenOauthSignature, parameterText } from './oauth';
+import { oauthSignature } from '../../../demo-site/auth';
+
+let site: RunningDemoSite;
+beforeAll(async () => {
+  site = await startDemoSite(0);
+});
+afterAll(() => site.close());
+beforeEach(() => {
+  site.state.reset();
+  site.log.reset();
+});
+
+describe('isAllowPassRestApiKeys', () => {
+  it.each([
+    ['/wc/v3/products', true],
+    ['/wc/v2/products/brands', true],
+    ['/wc-appointments/v1/slots', true],
+    ['/wp/v2/tags', false],
+    ['/loomwork/v1/wc/v3/products', false],
+    ['/wc/v1/products', false],
+  ])('%s → %s', (path, expected) => expect(isAllowPassRestApiKeys(path)).toBe(expected));
+});
+
+describe('authentication by route (https site)', () => {
+  const https = 'https://shop.example';
+
+  it('sends the REST keys and never the token to WooCommerce routes', async () => {
+    const { adapter, sent } = recordingAdapter(() => ({ data: [] }));
+    const { dioClient } = buildClient(https, { token: 'tok123', adapter });
+    await dioClient.get('/wc/v3/products', { queryParameters: { page: 1 } });
+    expect(sent[0].headers.has('Authorization')).toBe(false);
+    expect(sent[0].params).toMatchObject({ page: 1, consumer_key: expect.stringMatching(/^ck_/), consumer_secret: expect.stringMatching(/^cs_/) });
+  });
+
+  it.each([
+    ['a signed-in user', 'tok123', 'Bearer tok123'],
+    ['nobody signed in', undefined, undefined],
+  ])('gives other routes the Bearer token for %s', async (_who, token, header) => {
+    const { adapter, sent } = recordingAdapter();
+    const { dioClient } = buildClient(https, { token, adapter });
+    await dioClient.get('/wp/v2/tags');
+    expect(sent[0].headers.get('Authorization') ?? undefined).toBe(header);
+    expect(sent[0].params?.consumer_key).toBeUndefined();
+  });
+
+  it('keeps an Authorization header the caller set', async () => {
+    const { adapter, sent } = recordingAdapter();
+    const { dioClient } = buildClient(https, { token: 'tok123', adapter });
+    await dioClient.get('/wp/v2/tags', { options: { headers: { authorization: 'Basic abc' } } });
+    expect(sent[0].headers.get('Authorization')).toBe('Basic abc');
+  });
+
+  it('gives neither the keys nor the token to another address', async () => {
+    const { adapter, sent } = recordingAdapter();
+    const { dioClient } = buildClient(https, { token: 'tok123', adapter });
+    await dioClient.get('https://elsewhere.example/wp-json/wc/v3/products');
+    await dioClient.get('https://elsewhere.example/wp-json/wp/v2/tags');
+    for (const req of sent) {
+      expect(req.headers.has('Authorization')).toBe(false);
+      expect(req.params?.consumer_secret).toBeUndefined();
+    }
+  });
+
+  it('keeps the REST secret and the token out of the error callers see', async () => {
+    const { adapter } = recordingAdapter(() => ({ status: 401, data: { code: 'x', message: 'no' } }));
+    const { dioClient } = buildClient(https, { token: 'tok123', adapter });
+    const error = await dioClient.get('/wc/v3/products').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    const text = JSON.stringify((error as AxiosError).toJSON());
+    expect(text).not.toContain('cs_');
+    const tagError = await dioClient.get('/wp/v2/tags').catch((e: unknown) => e);
+    expect(JSON.stringify((tagError as AxiosError).toJSON())).not.toContain('tok123');
+  });
+});
+
+describe('against the demo site over http', () => {
+  it('signs WooCommerce requests with OAuth 1.0 that the site accepts', async () => {
+    const { dioClient } = buildClient(site.url, { token: 'tok123' });
+    const brands = await dioClient.get<unknown[]>('/wc/v2/products/brands', {
+      queryParameters: { page: 1, per_page: 10, include: [31, 32] },
+    });
+    expect(brands).toHaveLength(2);
+    const [req] = site.log.matching('/wp-json/wc/v2/products/brands');
+    expect(req.headers.authorization).toBeUndefined();
+    expect(req.query.include).toEqual(['31', '32']);
+    expect(req.query.oauth_nonce[0]).toMatch(/^[a-z]{8}$/);
+    expect(req.query.oauth_token).toEqual(['']);
+    expect(req.query).toMatchObject({ oauth_signature_method: ['HMAC-SHA1'], oauth_version: ['1.0'] });
+    expect(req.query.consumer_secret).toBeUndefined();
+  });
+
+  it('a tampered signature gets 401 in the WooCommerce error format', async () => {
+    const network = getAdapter('http');
+    const { http } = buildClient(site.url, {
+      adapter: (config) => {
+        const sig = String(config.params.oauth_signature);
+        config.params = { ...config.params, oauth_signature: (sig[0] === 'A' ? 'B' : 'A') + sig.slice(1) };
+        return network(config);
+      },
+    });
+    const error = (await http.get('/wc/v3/products').catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.data).toMatchObject({ code: 'woocommerce_rest_cannot_view', data: { status: 401 } });
+  });
+
+  it('answers a second settings fetch inside max-age from the cache; a forced refresh reaches the site', async () => {
+    const { dioClient } = buildClient(site.url);
+    const gateway = new RequestHelper(dioClient);
+    const first = await gateway.getSettings();
+    const second = await gateway.getSettings();
+    expect(second).toEqual(first);
+    expect(site.log.matching('/wp-json/loomwork/v1/settings')).toHaveLength(1);
+    await gateway.getSettings({ cachePolicy: CachePolicy.refresh });
+    const log = site.log.matching('/wp-json/loomwork/v1/settings');
+    expect(log).toHaveLength(2);
+    expect(log[1].headers['cache-control']).toContain('no-cache');
+  });
+
+  it('never caches a request that does not ask for it', async () => {
+    const { dioClient } = buildClient(site.url);
+    await dioClient.get('/loomwork/v1/settings');
+    await dioClient.get('/loomwork/v1/settings');
+    expect(site.log.matching('/wp-json/loomwork/v1/settings')).toHaveLength(2);
+  });
+});
+
+describe('GenOauthSignature', () => {
+  it('verifies under the base text the site rebuilds', () => {
+    const signer = new GenOauthSignature('http://s.example/wp-json/wc/v3/products', 'ck_1', 'cs_2', 'get', () => 0.5, () => 1_700_000_000_600);
+    const params = signer.generate({ search: 'crème brûlée', oauth_nonce: 'caller' });
+    expect(params.oauth_nonce).toBe('nnnnnnnn');
+    expect(params.oauth_timestamp).toBe('1700000001');
+    const pairs = Object.entries(params)
+      .filter(([k]) => k !== 'oauth_signature')
+      .map(([k, v]) => [k, String(v)] as [string, string]);
+    expect(params.oauth_signature).toBe(oauthSignature('GET', 'http://s.example/wp-json/wc/v3/products', pairs, 'cs_2'));
+  });
+
+  it('sorts "name=value" texts by character codes, names unencoded', () => {
+    expect(parameterText({ 'a-b': '1', a: 'x y', b: ['2', '1'] })).toBe('a-b=1&a=x%20y&b=1&b=2');
+  });
+});
+
+describe('time-outs', () => {
+  it('waits 50 seconds, then fails with the client time-out error', async () => {
+    const hanging = createServer(() => {
+      // never answers
+    });
+    await new Promise<void>((r) => hanging.listen(0, '127.0.0.1', r));
+    const { port } = hanging.address() as AddressInfo;
+    try {
+      const { http } = buildClient(`http://127.0.0.1:${port}`);
+      expect(http.defaults.timeout).toBe(50_000);
+      // The same client with the wait shortened, so the test need not sit out 50 seconds.
+      const error = (await http.get('/loomwork/v1/settings', { timeout: 30 }).catch((e: unknown) => e)) as AxiosError;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.code).toBe('ETIMEDOUT');
+    } finally {
+      hanging.closeAllConnections();
+      await new Promise((r) => hanging.close(r));
+    }
+  });
+});

@@ -1,0 +1,76 @@
+import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { DioClient } from '../dio_client';
+import { RequestHelper } from '../helpers/request_helper';
+import type { PersistHelper } from '../helpers/persist_helper';
+import type { CookieService } from '../helpers/cookie_service';
+import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
+import { authInterceptor, redactConfig } from '../http/auth_interceptor';
+import { installCache } from '../http/cache';
+
+/** 50 seconds for the whole exchange; a slower reply fails with the client's time-out error. */
+export const REQUEST_TIMEOUT_MS = 50_000;
+
+export interface NetworkModuleOptions {
+  config?: BuildConfig;
+  /**
+   * Whether requests go through the app's own cookie jar. In the browser the browser's jar does
+   * this (script may not set "Cookie" nor read "Set-Cookie"), so it is off there.
+   */
+  useCookieJar?: boolean;
+  /** The transport; tests pass a fake one. */
+  adapter?: CreateAxiosDefaults['adapter'];
+}
+
+/** Builds the HTTP client, its wrapper and the gateway. */
+export class NetworkModule {
+  constructor(private readonly options: NetworkModuleOptions = {}) {}
+
+  provideDio(persistHelper: PersistHelper, cookieService: CookieService): AxiosInstance {
+    const config = this.options.config ?? readBuildConfig();
+    const root = restRoot(config);
+    const http = axios.create({
+      baseURL: root,
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'json',
+      maxRedirects: 5,
+      // Lists go as repeated names: include=1&include=2.
+      paramsSerializer: { indexes: null },
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
+    });
+    delete http.defaults.headers.common.Accept;
+
+    // axios runs request interceptors last-added first and response interceptors first-added
+    // first; registering in this order gives auth → cache → cookies on the way out and
+    // cache → cookies on the way back. A reply the cache answers never reaches the network.
+    const cookies = this.options.useCookieJar ? cookieService.cookieManager : null;
+    if (cookies) http.interceptors.request.use(cookies.onRequest);
+    installCache(http);
+    if (cookies) http.interceptors.response.use(cookies.onResponse, cookies.onError);
+    http.interceptors.request.use(
+      authInterceptor(persistHelper, {
+        restRoot: root,
+        consumerKey: config.consumerKey,
+        consumerSecret: config.consumerSecret,
+      }),
+    );
+    // Nothing is logged; errors leave without the REST keys or the login token in them.
+    http.interceptors.response.use(undefined, (error: unknown) => {
+      if (error instanceof AxiosError) {
+        redactConfig(error.config);
+        if (error.response) redactConfig(error.response.config);
+      }
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    });
+    return http;
+  }
+
+  provideDioClient(http: AxiosInstance): DioClient {
+    return new DioClient(http);
+  }
+
+  provideRequestHelper(dioClient: DioClient): RequestHelper {
+    return new RequestHelper(dioClient);
+  }
+}

@@ -1,0 +1,414 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { DataScreen, Features, Language } from '../../models/setting';
+import { languageName } from '../../models/setting/language_catalogue';
+import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
+import type { PersistHelper } from '../../service/helpers/persist_helper';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+
+type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
+
+const DEFAULT_CODES = ['en', 'ar', 'tr', 'id'];
+let defaultLanguages: Language[] | undefined;
+
+/** The built-in languages offered until the site names its own. */
+export function defaultLanguageSupport(): Language[] {
+  defaultLanguages ??= DEFAULT_CODES.map((code) => new Language(code, code, languageName(code)));
+  return defaultLanguages;
+}
+
+/** An error of the HTTP client (status, time-out, connection): the fetch is simply dropped. */
+function isHttpError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function hasLength(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
+  if (isJsonMap(value)) return Object.keys(value).length > 0;
+  return true;
+}
+
+/** The app's configuration (the site's settings document) and the user's app-level choices. */
+export class SettingStore {
+  private _supportedLanguages: Language[] = defaultLanguageSupport();
+  private _lang = 'en';
+  private _locale = 'en';
+  private _darkMode = false;
+  private _loading = true;
+  tabs: (string | null)[] = ['screens_home'];
+  private _data: DataScreen | null = null;
+  private _currencies = new Map<string, unknown>();
+  private _defaultCurrency: string | null = null;
+  private _currency: string | null = null;
+  private _checkoutUrl: string | null = '';
+  private _enableGetStart = true;
+  private _enableSelectLanguage = true;
+  private _enableAllowLocation = true;
+  private _enableUsingBiometric = false;
+  private _features: Features = Features.defaults();
+  /** The last start-up or refresh failure that was not a plain HTTP failure; null when none. */
+  private _error: unknown = null;
+
+  /** Only the most recently started fetch may apply its reply. */
+  private fetchSeq = 0;
+
+  /** Settles when start-up has read the saved choices and the first document (success or not). */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly _persistHelper: PersistHelper,
+    private readonly _requestHelper: RequestHelper,
+  ) {
+    makeObservable<
+      SettingStore,
+      | '_supportedLanguages'
+      | '_lang'
+      | '_locale'
+      | '_darkMode'
+      | '_loading'
+      | '_data'
+      | '_currencies'
+      | '_defaultCurrency'
+      | '_currency'
+      | '_checkoutUrl'
+      | '_enableGetStart'
+      | '_enableSelectLanguage'
+      | '_enableAllowLocation'
+      | '_enableUsingBiometric'
+      | '_features'
+      | '_error'
+      | 'fetchSeq'
+      | '_persistHelper'
+      | '_requestHelper'
+    >(this, {
+      _supportedLanguages: observable.shallow,
+      _lang: observable,
+      _locale: observable,
+      _darkMode: observable,
+      _loading: observable,
+      tabs: observable,
+      _data: observable.ref,
+      _currencies: observable.shallow,
+      _defaultCurrency: observable,
+      _currency: observable,
+      _checkoutUrl: observable,
+      _enableGetStart: observable,
+      _enableSelectLanguage: observable,
+      _enableAllowLocation: observable,
+      _enableUsingBiometric: observable,
+      _features: observable.ref,
+      _error: observable.ref,
+      fetchSeq: false,
+      _persistHelper: false,
+      _requestHelper: false,
+      ready: false,
+      persistHelper: computed,
+      requestHelper: computed,
+      supportedLanguages: computed,
+      locale: computed,
+      darkMode: computed,
+      loading: computed,
+      data: computed,
+      currencies: computed,
+      defaultCurrency: computed,
+      currency: computed,
+      checkoutUrl: computed,
+      enableGetStart: computed,
+      enableSelectLanguage: computed,
+      enableAllowLocation: computed,
+      enableUsingBiometric: computed,
+      features: computed,
+      error: computed,
+      languageKey: computed,
+      imageKey: computed,
+      themeModeKey: computed,
+      isCurrencyChanged: computed,
+      setSetting: action,
+      setTab: action,
+      removeTab: action,
+      init: false,
+      restore: false,
+      getSetting: false,
+      changeLanguage: false,
+      changeCurrency: false,
+      setDarkMode: false,
+      closeGetStart: false,
+      closeSelectLanguage: false,
+      closeAllowLocation: false,
+      setBiometric: false,
+      getBiometric: false,
+      describe: false,
+    });
+    this.ready = this.init();
+  }
+
+  get persistHelper() {
+    return this._persistHelper;
+  }
+  get requestHelper() {
+    return this._requestHelper;
+  }
+  get supportedLanguages(): readonly Language[] {
+    return this._supportedLanguages;
+  }
+  get locale() {
+    return this._locale;
+  }
+  get darkMode() {
+    return this._darkMode;
+  }
+  get loading() {
+    return this._loading;
+  }
+  get data() {
+    return this._data;
+  }
+  get currencies(): ReadonlyMap<string, unknown> {
+    return this._currencies;
+  }
+  get defaultCurrency() {
+    return this._defaultCurrency;
+  }
+  get currency() {
+    return this._currency;
+  }
+  get checkoutUrl() {
+    return this._checkoutUrl;
+  }
+  get enableGetStart() {
+    return this._enableGetStart;
+  }
+  get enableSelectLanguage() {
+    return this._enableSelectLanguage;
+  }
+  get enableAllowLocation() {
+    return this._enableAllowLocation;
+  }
+  get enableUsingBiometric() {
+    return this._enableUsingBiometric;
+  }
+  get features() {
+    return this._features;
+  }
+  get error() {
+    return this._error;
+  }
+  get languageKey() {
+    return this._lang === this._locale ? 'text' : this._locale;
+  }
+  get imageKey() {
+    return this._lang === this._locale ? 'src' : this._locale;
+  }
+  get themeModeKey() {
+    return this._darkMode ? 'dark' : 'value';
+  }
+  get isCurrencyChanged() {
+    return this._currency !== this._defaultCurrency;
+  }
+
+  /**
+   * Start-up: saved choices, then the document. Loading ends however the fetch ends, so the app
+   * never waits forever on a document it cannot read; such a failure is kept in `error`.
+   */
+  async init(): Promise<void> {
+    try {
+      await this.restore();
+      await this.getSetting();
+    } catch (error) {
+      runInAction(() => {
+        this._error = error;
+      });
+      console.error('The settings could not be applied', error instanceof Error ? error.message : '');
+    } finally {
+      runInAction(() => {
+        this._loading = false;
+      });
+    }
+  }
+
+  async restore(): Promise<void> {
+    const darkMode = await this._persistHelper.getDarkMode();
+    runInAction(() => {
+      this._darkMode = darkMode;
+      this._locale = this._persistHelper.getLanguage();
+    });
+    const currency = await this._persistHelper.getCurrency();
+    if (currency !== undefined && currency !== null && currency !== '') {
+      runInAction(() => {
+        this._currency = currency;
+      });
+    }
+    const getStart = await this._persistHelper.getEnableGetStart();
+    const selectLanguage = await this._persistHelper.getEnableSelectLanguage();
+    const allowLocation = await this._persistHelper.getEnableAllowLocation();
+    runInAction(() => {
+      this._enableGetStart = getStart;
+      this._enableSelectLanguage = selectLanguage;
+      this._enableAllowLocation = allowLocation;
+    });
+  }
+
+  /**
+   * Fetches and applies the document. HTTP failures are dropped (what was applied stays); a
+   * document that cannot be read fails the call. A reply to an older fetch is ignored.
+   */
+  async getSetting(cachePolicy?: CachePolicy): Promise<void> {
+    const seq = ++this.fetchSeq;
+    let document: JsonMap | null;
+    try {
+      document = await this._requestHelper.getSettings(cachePolicy ? { cachePolicy } : {});
+    } catch (error) {
+      // A newer fetch has taken over: whatever happened to this one no longer matters.
+      if (isHttpError(error) || seq !== this.fetchSeq) return;
+      throw error;
+    }
+    if (seq !== this.fetchSeq) return;
+    this.setSetting(document ?? {});
+    runInAction(() => {
+      this._error = null;
+    });
+  }
+
+  /** Applies one decoded document key by key; a format error stops at its key. */
+  setSetting(document: JsonMap): void {
+    const data = document.data;
+    if (hasLength(data)) {
+      if (!isJsonMap(data)) throw new ModelFormatError('settings.data', 'object', data);
+      this._data = DataScreen.fromJson(data);
+    }
+    if (isJsonMap(document.features)) this._features = Features.fromJson(document.features);
+
+    const lang = document.language;
+    if (typeof lang !== 'string') throw new ModelFormatError('settings.language', 'string', lang);
+    this._lang = lang;
+
+    const languages = document.languages;
+    if (hasLength(languages)) {
+      if (!isJsonMap(languages)) throw new ModelFormatError('settings.languages', 'object', languages);
+      this._supportedLanguages = Object.entries(languages).map(([name, entry]) =>
+        readLanguage(entry, `settings.languages.${name}`),
+      );
+    }
+
+    const currency = document.currency ?? null;
+    if (currency !== null && typeof currency !== 'string') {
+      throw new ModelFormatError('settings.currency', 'string', currency);
+    }
+    this._defaultCurrency = currency;
+    if (this._currency === null) this._currency = currency;
+
+    const currencies = document.currencies;
+    if (currencies !== null && currencies !== undefined) {
+      if (!isJsonMap(currencies)) throw new ModelFormatError('settings.currencies', 'object', currencies);
+      this._currencies = new Map(Object.entries(currencies));
+    }
+
+    if (typeof document.checkout_url === 'string') this._checkoutUrl = document.checkout_url;
+  }
+
+  setTab(key: string | null): void {
+    if (this.tabs.length > 0 && this.tabs[this.tabs.length - 1] === key) return;
+    this.tabs.push(key);
+  }
+
+  removeTab(): void {
+    if (this.tabs.length < 2) return;
+    this.tabs.pop();
+  }
+
+  async changeLanguage(code: string): Promise<void> {
+    runInAction(() => {
+      this._locale = code;
+    });
+    await this._persistHelper.saveLanguage(code);
+  }
+
+  async changeCurrency(code: string): Promise<void> {
+    runInAction(() => {
+      this._currency = code;
+    });
+    await this._persistHelper.saveCurrency(code);
+  }
+
+  async setDarkMode(value: boolean): Promise<void> {
+    await this._persistHelper.saveDarkMode(value);
+    runInAction(() => {
+      this._darkMode = value;
+    });
+  }
+
+  async closeGetStart(): Promise<void> {
+    await this._persistHelper.saveEnableGetStart();
+    runInAction(() => {
+      this._enableGetStart = false;
+    });
+  }
+
+  async closeSelectLanguage(): Promise<void> {
+    await this._persistHelper.saveEnableSelectLanguage();
+    runInAction(() => {
+      this._enableSelectLanguage = false;
+    });
+  }
+
+  async closeAllowLocation(): Promise<void> {
+    await this._persistHelper.saveEnableAllowLocation();
+    runInAction(() => {
+      this._enableAllowLocation = false;
+    });
+  }
+
+  async setBiometric(value: boolean): Promise<void> {
+    await this._persistHelper.saveUsingBiometric(value);
+    runInAction(() => {
+      this._enableUsingBiometric = value;
+    });
+  }
+
+  async getBiometric(): Promise<void> {
+    const value = this._persistHelper.getUsingBiometric();
+    runInAction(() => {
+      this._enableUsingBiometric = value;
+    });
+  }
+
+  /** The text form, for diagnostics. */
+  describe(): string {
+    const rows: [string, unknown][] = [
+      ['tabs', this.tabs],
+      ['darkMode', this.darkMode],
+      ['themeModeKey', this.themeModeKey],
+      ['languageKey', this.languageKey],
+      ['imageKey', this.imageKey],
+      ['locale', this.locale],
+      ['supportedLanguages', this.supportedLanguages.map((l) => l.languageCode)],
+      ['loading', this.loading],
+      ['persistHelper', 'PersistHelper'],
+      ['requestHelper', 'RequestHelper'],
+      ['defaultCurrency', this.defaultCurrency],
+      ['currency', this.currency],
+      ['isCurrencyChanged', this.isCurrencyChanged],
+      ['currencies', Object.fromEntries(this.currencies)],
+      ['checkoutUrl', this.checkoutUrl],
+      ['data', this.data ? 'DataScreen' : null],
+      ['enableGetStart', this.enableGetStart],
+      ['enableSelectLanguage', this.enableSelectLanguage],
+      ['enableAllowLocation', this.enableAllowLocation],
+      ['enableUsingBiometric', this.enableUsingBiometric],
+      ['features', 'Features'],
+    ];
+    return rows.map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`).join('\n');
+  }
+
+}
+
+function readLanguage(entry: unknown, path: string): Language {
+  if (!isJsonMap(entry)) throw new ModelFormatError(path, 'object', entry);
+  const code = entry.code ?? entry.language_code;
+  if (typeof code !== 'string') throw new ModelFormatError(`${path}.code`, 'string', code);
+  const name = entry.native_name ?? null;
+  if (name !== null && typeof name !== 'string') {
+    throw new ModelFormatError(`${path}.native_name`, 'string', name);
+  }
+  return new Language(code.toUpperCase(), code, name);
+}

@@ -1,0 +1,63 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { MemoryKeyValueStore } from '../src/platform/storage';
+import { MemoryWebViewCookieManager } from '../src/platform/cookies';
+import { PersistHelper } from '../src/service/helpers/persist_helper';
+import { CookieService } from '../src/service/helpers/cookie_service';
+import { NetworkModule } from '../src/service/modules/network_module';
+import type { BuildConfig } from '../src/service/build_config';
+import { loadConfig } from '../demo-site/state';
+
+const demo = loadConfig();
+
+export function buildConfig(siteUrl: string): BuildConfig {
+  return {
+    siteUrl,
+    consumerKey: demo.consumerKey,
+    consumerSecret: demo.consumerSecret,
+    chatGptKey: '',
+    googleClientId: '',
+    mapsKey: '',
+    placeholderImage: '',
+  };
+}
+
+/** The configured client over the given site, with its own preferences and cookie jar. */
+export function buildClient(
+  siteUrl: string,
+  opts: { token?: string; adapter?: AxiosAdapter; useCookieJar?: boolean } = {},
+) {
+  const prefs = new MemoryKeyValueStore(opts.token ? { auth_token: opts.token } : {});
+  const persistHelper = new PersistHelper(prefs);
+  const webView = new MemoryWebViewCookieManager();
+  const cookieService = new CookieService(persistHelper, () => webView, siteUrl);
+  const module = new NetworkModule({
+    config: buildConfig(siteUrl),
+    adapter: opts.adapter,
+    useCookieJar: opts.useCookieJar ?? false,
+  });
+  const http = module.provideDio(persistHelper, cookieService);
+  return { http, persistHelper, cookieService, webView, dioClient: module.provideDioClient(http), module };
+}
+
+/** A transport that records each request as sent and answers with `reply`. */
+export function recordingAdapter(
+  reply: (config: InternalAxiosRequestConfig) => {
+    status?: number;
+    data?: unknown;
+    headers?: Record<string, string | string[]>;
+  } = () => ({}),
+) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    const r = reply(config);
+    const status = r.status ?? 200;
+    const response = { data: r.data ?? {}, status, statusText: '', headers: r.headers ?? {}, config, request: {} };
+    if (status < 200 || status >= 300) {
+      const { AxiosError } = await import('axios');
+      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    }
+    return response;
+  };
+  return { adapter, sent };
+}
