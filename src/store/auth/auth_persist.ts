@@ -4,10 +4,10 @@
  * preferences table answer synchronously; writers and removers resolve to the store's success flag.
  */
 export interface AuthPersist {
-  getToken(): string | null;
+  getToken(): string | null | undefined;
   saveToken(token: string): Promise<boolean>;
   removeToken(): Promise<boolean>;
-  getTokenBiometric(): string | null;
+  getTokenBiometric(): string | null | undefined;
   saveTokenBiometric(token: string): Promise<boolean>;
   removeTokenBiometric(): Promise<boolean>;
   getUsingBiometric(): boolean;

@@ -195,7 +195,7 @@ export class AuthStore {
   }
 
   private async _restore(): Promise<void> {
-    let stored: string | null;
+    let stored: string | null | undefined;
     try {
       stored = this.persistHelper.getToken();
     } catch (error) {

@@ -2,9 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 
 export interface LocationPersist {
-  getLocation(): Promise<string | null>;
+  getLocation(): Promise<string | null | undefined>;
   saveLocation(location: string): Promise<boolean>;
-  getLocations(): Promise<string[] | null>;
+  getLocations(): Promise<string[] | null | undefined>;
   saveLocations(locations: string[]): Promise<boolean>;
 }
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 export interface PostWishListPersist {
-  getPostWishList(): Promise<string[] | null>;
+  getPostWishList(): Promise<string[] | null | undefined>;
   savePostWishList(list: string[]): Promise<boolean>;
 }
 

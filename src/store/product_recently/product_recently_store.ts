@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 export interface ProductRecentlyPersist {
-  getProductRecently(): Promise<string[] | null>;
+  getProductRecently(): Promise<string[] | null | undefined>;
   saveProductRecently(list: string[]): Promise<boolean>;
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 export interface WishListPersist {
-  getWishList(): string[] | null;
+  getWishList(): string[] | null | undefined;
   saveWishList(list: string[]): Promise<boolean>;
 }
 
