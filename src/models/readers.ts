@@ -15,7 +15,10 @@ export const truncIntItem: Decoder<number> = (v, path) => {
   return Math.trunc(v);
 };
 
-export function truncInt<D extends number | null = null>(key: string, fallback: D = null as D): Field<number | D> {
+export function truncInt<D extends number | null = null>(
+  key: string,
+  fallback: D = null as D,
+): Field<number | D> {
   return fields.custom(key, (v, path) => (v === undefined || v === null ? fallback : truncIntItem(v, path)));
 }
 

@@ -35,7 +35,8 @@ export class ProductPriceFormat extends model(
   },
   {
     prepare(json, path) {
-      if (!('regular_price' in json)) throw new ModelFormatError(`${path}.regular_price`, 'a present key', undefined);
+      if (!('regular_price' in json))
+        throw new ModelFormatError(`${path}.regular_price`, 'a present key', undefined);
       return json;
     },
   },
@@ -73,50 +74,54 @@ function prepareProduct(json: JsonMap, path: string): JsonMap {
   return { ...json, rawData: json };
 }
 
-const ProductBase = model('Product', {
-  id: truncInt('id'),
-  name: unescapedText('name'),
-  slug: fields.string('slug'),
-  type: fields.string('type'),
-  status: fields.string('status'),
-  sku: fields.string('sku'),
-  description: fields.string('description'),
-  shortDescription: fields.string('short_description'),
-  images: fields.custom('images', (v) => objectsOf(v)),
-  price: priceText('price'),
-  regularPrice: priceText('regular_price'),
-  salePrice: priceText('sale_price'),
-  onSale: fields.bool('on_sale'),
-  dateCreated: fields.string('date_created'),
-  averageRating: fields.string('average_rating'),
-  ratingCount: truncInt('rating_count'),
-  catalogVisibility: fields.string('catalog_visibility'),
-  stockStatus: fields.string('stock_status'),
-  manageStock: fields.bool('manage_stock', false),
-  stockQuantity: truncInt('stock_quantity', 0),
-  totalSales: fields.int('total_sales', 0, { convert: stringToInt }),
-  relatedIds: intList('related_ids'),
-  upsellIds: intList('upsell_ids'),
-  groupedProducts: fields.custom('grouped_products', (v, path) => {
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-    return v.map((el, i) => truncIntItem(el, `${path}[${i}]`));
-  }),
-  categories: nullableModels('categories', (json, path) => ProductCategory.decodeAt(json, path)),
-  externalUrl: fields.string('external_url'),
-  buttonText: fields.string('button_text'),
-  store: fields.map('store'),
-  attributes: mapList('attributes'),
-  defaultAttributes: mapList('default_attributes'),
-  parentId: truncInt('parent_id', 0),
-  metaData: mapList('meta_data'),
-  acf: fields.map('acf'),
-  brands: nullableModels('brands', (json, path) => ProductBrand.decodeAt(json, path)),
-  priceHtml: fields.string('price_html'),
-  afcFields: fields.custom('afc_fields', (v): JsonMap => (isJsonMap(v) ? v : {})),
-  permalink: fields.string('permalink'),
-  rawData: fields.map('rawData'),
-}, { prepare: prepareProduct });
+const ProductBase = model(
+  'Product',
+  {
+    id: truncInt('id'),
+    name: unescapedText('name'),
+    slug: fields.string('slug'),
+    type: fields.string('type'),
+    status: fields.string('status'),
+    sku: fields.string('sku'),
+    description: fields.string('description'),
+    shortDescription: fields.string('short_description'),
+    images: fields.custom('images', (v) => objectsOf(v)),
+    price: priceText('price'),
+    regularPrice: priceText('regular_price'),
+    salePrice: priceText('sale_price'),
+    onSale: fields.bool('on_sale'),
+    dateCreated: fields.string('date_created'),
+    averageRating: fields.string('average_rating'),
+    ratingCount: truncInt('rating_count'),
+    catalogVisibility: fields.string('catalog_visibility'),
+    stockStatus: fields.string('stock_status'),
+    manageStock: fields.bool('manage_stock', false),
+    stockQuantity: truncInt('stock_quantity', 0),
+    totalSales: fields.int('total_sales', 0, { convert: stringToInt }),
+    relatedIds: intList('related_ids'),
+    upsellIds: intList('upsell_ids'),
+    groupedProducts: fields.custom('grouped_products', (v, path) => {
+      if (v === undefined || v === null) return null;
+      if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
+      return v.map((el, i) => truncIntItem(el, `${path}[${i}]`));
+    }),
+    categories: nullableModels('categories', (json, path) => ProductCategory.decodeAt(json, path)),
+    externalUrl: fields.string('external_url'),
+    buttonText: fields.string('button_text'),
+    store: fields.map('store'),
+    attributes: mapList('attributes'),
+    defaultAttributes: mapList('default_attributes'),
+    parentId: truncInt('parent_id', 0),
+    metaData: mapList('meta_data'),
+    acf: fields.map('acf'),
+    brands: nullableModels('brands', (json, path) => ProductBrand.decodeAt(json, path)),
+    priceHtml: fields.string('price_html'),
+    afcFields: fields.custom('afc_fields', (v): JsonMap => (isJsonMap(v) ? v : {})),
+    permalink: fields.string('permalink'),
+    rawData: fields.map('rawData'),
+  },
+  { prepare: prepareProduct },
+);
 
 /** The keys a product-screen display condition may test, in this order. */
 const VARIABLE_KEYS = ['id', 'name', 'slug', 'type', 'status', 'sku', 'stock_status', 'categories'] as const;

@@ -11,11 +11,7 @@ export class AttributeOption extends model('Option', {
   value: fields.custom('value', (v): string | null => (typeof v === 'string' ? v : null)),
 }) {}
 
-function readList<T>(
-  value: unknown,
-  path: string,
-  read: (json: JsonMap, path: string) => T,
-): T[] {
+function readList<T>(value: unknown, path: string, read: (json: JsonMap, path: string) => T): T[] {
   if (!Array.isArray(value)) throw new ModelFormatError(path, 'array', value);
   return value.map((el, i) => {
     if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
