@@ -73,6 +73,12 @@ describe('gateway against the demo site', () => {
       hide_empty: false,
     });
     expect(Array.isArray(categories)).toBe(true);
+    // The app's category model refuses an image that is not an object (WooCommerce's [] for none).
+    const walk = (list: unknown): unknown[] =>
+      (list as { image: unknown; categories: unknown[] }[]).flatMap((c) => [c.image, ...walk(c.categories)]);
+    const images = walk(categories);
+    expect(images.length).toBe(17);
+    expect(images.every((i) => i === null || (typeof i === 'object' && !Array.isArray(i)))).toBe(true);
   });
 
   it('reaches the caller as the HTTP error for a missing product', async () => {
