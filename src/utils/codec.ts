@@ -228,7 +228,13 @@ export interface ModelOptions {
   prepare?: (json: JsonMap, path: string) => JsonMap;
 }
 
-export function model<S extends Spec>(modelName: string, spec: S, options: ModelOptions = {}): ModelClass<S> {
+// `spec` is typed as an intersection so that the field helpers are not contextually typed by
+// `Field<any>`: that would infer their default type parameters as `any` and erase field types.
+export function model<S extends Spec>(
+  modelName: string,
+  spec: S & Record<string, Field<unknown>>,
+  options: ModelOptions = {},
+): ModelClass<S> {
   const keys = Object.keys(spec) as (keyof S & string)[];
   function decodeValues(input: JsonMap, path: string = modelName): Values<S> {
     const json = options.prepare ? options.prepare(input, path) : input;
