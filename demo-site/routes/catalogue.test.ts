@@ -58,6 +58,7 @@ describe('demo catalogue routes', () => {
     ['/wc/v3/products?orderby=colour', 400, 'rest_invalid_param'],
     ['/wc/v3/products/9999', 404, 'woocommerce_rest_product_invalid_id'],
     ['/wc/v2/products/brands/9999', 404, 'woocommerce_rest_term_invalid'],
+    ['/wc/v3/products/abc', 404, 'rest_no_route'],
   ])('answers %s with the WordPress error shape', async (path, status, code) => {
     const { res, body } = await get(path);
     expect(res.status).toBe(status);

@@ -265,7 +265,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     }),
   );
 
-  app.get('/wp-json/wc/v3/products/attributes/:id/terms', (c) =>
+  app.get('/wp-json/wc/v3/products/attributes/:id{[0-9]+}/terms', (c) =>
     withParams(c, () => {
       const cat = catalogue(state);
       const attribute = cat.attributes.find((a) => String(a.id) === c.req.param('id'));
@@ -322,7 +322,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     withParams(c, () => siteJson(c, paginate(c, catalogue(state).categories))),
   );
 
-  app.get('/wp-json/wc/v3/products/:id/variations', (c) =>
+  app.get('/wp-json/wc/v3/products/:id{[0-9]+}/variations', (c) =>
     withParams(c, () => {
       const list = catalogue(state).variations[c.req.param('id')];
       if (!list) return productNotFound(c);
@@ -330,7 +330,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     }),
   );
 
-  app.get('/wp-json/wc/v3/products/:id', (c) => {
+  app.get('/wp-json/wc/v3/products/:id{[0-9]+}', (c) => {
     const cat = catalogue(state);
     const id = Number(c.req.param('id'));
     const product = cat.products.find((p) => p.id === id);
@@ -375,7 +375,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     }),
   );
 
-  app.get('/wp-json/wc/v2/products/brands/:id', (c) => {
+  app.get('/wp-json/wc/v2/products/brands/:id{[0-9]+}', (c) => {
     const brand = catalogue(state).brands.find((b) => String(b.id) === c.req.param('id'));
     if (!brand) return restError(c, 404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
     return siteJson(c, brand);

@@ -106,12 +106,12 @@ export const contentRoutes: RouteModule = (app, { state }) => {
     }));
 
   app.get('/wp-json/wp/v2/posts', (c) => withParams(c, () => postPage(c, filterPosts(c, content().posts))));
-  app.get('/wp-json/wp/v2/posts/:id', (c) => {
+  app.get('/wp-json/wp/v2/posts/:id{[0-9]+}', (c) => {
     const post = content().posts.find((p) => String(p.id) === c.req.param('id'));
     return post ? siteJson(c, post) : invalidId(c);
   });
   app.get('/wp-json/wp/v2/pages', (c) => withParams(c, () => postPage(c, filterPosts(c, content().pages))));
-  app.get('/wp-json/wp/v2/pages/:id', (c) => {
+  app.get('/wp-json/wp/v2/pages/:id{[0-9]+}', (c) => {
     const page = content().pages.find((p) => String(p.id) === c.req.param('id'));
     return page ? siteJson(c, page) : invalidId(c);
   });
@@ -119,7 +119,7 @@ export const contentRoutes: RouteModule = (app, { state }) => {
     withParams(c, () => siteJson(c, paginate(c, content().postCategories))),
   );
   app.get('/wp-json/wp/v2/media', (c) => withParams(c, () => postPage(c, content().media)));
-  app.get('/wp-json/wp/v2/media/:id', (c) => {
+  app.get('/wp-json/wp/v2/media/:id{[0-9]+}', (c) => {
     const item = content().media.find((m) => String(m.id) === c.req.param('id'));
     return item ? siteJson(c, item) : invalidId(c);
   });
