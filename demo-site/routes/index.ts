@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { settingsRoutes } from './settings';
 import { catalogueRoutes } from './catalogue';
 import { accountRoutes } from './account';
+import { contentRoutes } from './content';
 
 /** Every route module of the demo site, in registration order. */
-export const routeModules: RouteModule[] = [settingsRoutes, catalogueRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [settingsRoutes, catalogueRoutes, accountRoutes, contentRoutes];

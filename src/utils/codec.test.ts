@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { fields, items, model, ModelFormatError } from './codec';
 
 class Tag extends model('Tag', {
@@ -48,5 +48,17 @@ describe('model codec', () => {
 
   it('rejects a body that is not an object', () => {
     expect(() => Tag.fromJson([])).toThrow('Tag: expected object, got array');
+  });
+
+  it('keeps field types for fields declared without a default (checked by tsc)', () => {
+    const Loose = model('Loose', {
+      slug: fields.string('slug'),
+      count: fields.int('count'),
+      n: fields.int('n', 0),
+    });
+    const value = Loose.fromJson({});
+    expectTypeOf(value.slug).toEqualTypeOf<string | null>();
+    expectTypeOf(value.count).toEqualTypeOf<number | null>();
+    expectTypeOf(value.n).toEqualTypeOf<number>();
   });
 });

@@ -220,9 +220,24 @@ export type ModelClass<S extends Spec> = ModelStatics<S> &
  *   export class Tag extends model('Tag', { id: fields.int('id', 0), name: fields.string('name', '') }) {}
  *   Tag.fromJson({ id: 2, name: 'News' }).name === 'News'
  */
-export function model<S extends Spec>(modelName: string, spec: S): ModelClass<S> {
+export interface ModelOptions {
+  /**
+   * Runs before the fields are read: checks keys that are validated but not kept, or derives the
+   * map the fields are read from. Must not change `json`; return a copy instead.
+   */
+  prepare?: (json: JsonMap, path: string) => JsonMap;
+}
+
+// `spec` is typed as an intersection so that the field helpers are not contextually typed by
+// `Field<any>`: that would infer their default type parameters as `any` and erase field types.
+export function model<S extends Spec>(
+  modelName: string,
+  spec: S & Record<string, Field<unknown>>,
+  options: ModelOptions = {},
+): ModelClass<S> {
   const keys = Object.keys(spec) as (keyof S & string)[];
-  function decodeValues(json: JsonMap, path: string = modelName): Values<S> {
+  function decodeValues(input: JsonMap, path: string = modelName): Values<S> {
+    const json = options.prepare ? options.prepare(input, path) : input;
     const values = {} as Record<string, unknown>;
     for (const name of keys) {
       const f = spec[name];

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoSite } from '../server';
+import { loadConfig } from '../state';
+
+const { consumerKey, consumerSecret } = loadConfig();
+const keys = `consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`;
+
+async function get(path: string, withKeys = true) {
+  const { app } = createDemoSite();
+  const sep = path.includes('?') ? '&' : '?';
+  const res = await app.request(`http://demo.test/wp-json${path}${withKeys ? sep + keys : ''}`);
+  return { res, body: (await res.json()) as Record<string, unknown>[] & Record<string, unknown> };
+}
+
+describe('demo catalogue routes', () => {
+  it('pages the product list with the WordPress totals and points images at this server', async () => {
+    const { res, body } = await get('/wc/v3/products?per_page=15&page=3');
+    expect(res.headers.get('X-WP-Total')).toBe('40');
+    expect(res.headers.get('X-WP-TotalPages')).toBe('3');
+    expect(body).toHaveLength(10);
+    const images = body[0].images as { src: string }[];
+    expect(images[0].src).toMatch(/^http:\/\/demo\.test\/wp-content\/uploads\/demo\//);
+  });
+
+  it.each<[string, (p: Record<string, unknown>) => boolean]>([
+    [
+      'category=15',
+      (p) => (p.categories as { id: number }[]).some((c) => [15, 16, 17, 18, 19, 20, 21].includes(c.id)),
+    ],
+    ['on_sale=true', (p) => p.on_sale === true],
+    ['featured=true', (p) => p.featured === true],
+    ['stock_status=outofstock', (p) => p.stock_status === 'outofstock'],
+    ['type=variable', (p) => p.type === 'variable'],
+    ['search=linen', (p) => /linen/i.test(JSON.stringify([p.name, p.description]))],
+    ['brand=44', (p) => (p.brands as { id: number }[])[0].id === 44],
+    ['min_price=100&max_price=200', (p) => Number(p.price) >= 100 && Number(p.price) <= 200],
+    [
+      `attrs=${encodeURIComponent('[{"taxonomy":"pa_color","field":"term_id","terms":[60]}]')}`,
+      (p) => JSON.stringify(p.attributes).includes('"Red"'),
+    ],
+  ])('filters by %s', async (q, test) => {
+    const { body } = await get(`/wc/v3/products?per_page=100&${q}`);
+    expect(body.length).toBeGreaterThan(0);
+    expect(body.length).toBeLessThan(40);
+    expect(body.every(test)).toBe(true);
+  });
+
+  it('keeps the include order and sorts by price', async () => {
+    const included = await get('/wc/v3/products?include=120,103,111&orderby=include');
+    expect(included.body.map((p) => p.id)).toEqual([120, 103, 111]);
+    const sorted = await get('/wc/v3/products?orderby=price&order=asc&per_page=100');
+    const prices = sorted.body.map((p) => Number(p.price));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['/wc/v3/products?per_page=101', 400, 'rest_invalid_param'],
+    ['/wc/v3/products?orderby=colour', 400, 'rest_invalid_param'],
+    ['/wc/v3/products/9999', 404, 'woocommerce_rest_product_invalid_id'],
+    ['/wc/v2/products/brands/9999', 404, 'woocommerce_rest_term_invalid'],
+    ['/wc/v3/products/abc', 404, 'rest_no_route'],
+  ])('answers %s with the WordPress error shape', async (path, status, code) => {
+    const { res, body } = await get(path);
+    expect(res.status).toBe(status);
+    expect(body).toMatchObject({ code, data: { status } });
+    expect(typeof body.message).toBe('string');
+  });
+
+  it('refuses the REST-key routes without keys', async () => {
+    const { res, body } = await get('/wc/v3/products', false);
+    expect(res.status).toBe(401);
+    expect(body.code).toBe('woocommerce_rest_cannot_view');
+  });
+
+  it('nests the category tree three levels deep, with cache headers', async () => {
+    const { res, body } = await get(
+      '/loomwork/v1/categories?page=1&parent=0&per_page=10&hide_empty=false',
+      false,
+    );
+    expect(res.headers.get('Cache-Control')).toMatch(/max-age/);
+    const clothing = body.find((c) => c.id === 15) as { categories: { categories: unknown[] }[] };
+    expect(clothing.categories.length).toBe(2);
+    expect(clothing.categories[0].categories.length).toBeGreaterThan(0);
+  });
+
+  it('serves a variation table whose variations carry lower-case attribute keys', async () => {
+    const { body } = await get('/loomwork/v1/product-variations?product_id=100', false);
+    expect(body.attribute_ids).toEqual({ pa_color: 1, pa_size: 2, 'gift-wrap': 0 });
+    const first = (body.variations as { attributes: Record<string, string> }[])[0];
+    expect(first.attributes).toEqual({ pa_color: 'blue', pa_size: 's', 'gift-wrap': '' });
+  });
+
+  it('accepts a multipart review, counts it and lists it first', async () => {
+    const { app } = createDemoSite();
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      product_id: '104',
+      review: 'Warm and dry.',
+      reviewer: 'Ana',
+      reviewer_email: 'ana@example.com',
+      rating: '5',
+    })) {
+      form.append(k, v);
+    }
+    form.append('images[]', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+    form.append('images[]', new Blob(['<svg onload="x()"/>'], { type: 'image/svg+xml' }), 'b.svg');
+    const created = await app.request('http://demo.test/wp-json/loomwork/v1/reviews?loomwork-decode=true', {
+      method: 'POST',
+      body: form,
+    });
+    expect(created.status).toBe(201);
+    const review = (await created.json()) as { id: number; reviews_images: { src: string }[] };
+    expect(review.reviews_images).toHaveLength(1);
+    const photo = await app.request(review.reviews_images[0].src);
+    expect(photo.headers.get('Content-Type')).toBe('image/png');
+    const counts = await (
+      await app.request('http://demo.test/wp-json/loomwork/v1/rating-count?product_id=104')
+    ).json();
+    const list = (await (
+      await app.request(`http://demo.test/wp-json/wc/v3/products/reviews?product=104&${keys}`)
+    ).json()) as { id: number }[];
+    expect(list[0].id).toBe(review.id);
+    expect((counts as Record<string, number>)['5']).toBeGreaterThan(0);
+  });
+
+  it('refuses a review without a valid rating', async () => {
+    const { app } = createDemoSite();
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      product_id: '104',
+      review: 'x',
+      reviewer: 'A',
+      reviewer_email: 'a@example.com',
+      rating: '9',
+    }))
+      form.append(k, v);
+    const res = await app.request('http://demo.test/wp-json/loomwork/v1/reviews', {
+      method: 'POST',
+      body: form,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+  });
+});
+
+describe('demo content routes', () => {
+  it('searches posts and pages and pages posts like WordPress', async () => {
+    const { body } = await get('/wp/v2/search?search=linen&type=post&subtype=post', false);
+    expect(body.length).toBeGreaterThan(0);
+    expect(body.every((h) => h.subtype === 'post' && h.type === 'post')).toBe(true);
+    const tooFar = await get('/wp/v2/posts?page=9', false);
+    expect(tooFar.res.status).toBe(400);
+    expect(tooFar.body.code).toBe('rest_post_invalid_page_number');
+  });
+
+  it('answers a missing page with the WordPress error', async () => {
+    const { res, body } = await get('/wp/v2/pages/999', false);
+    expect(res.status).toBe(404);
+    expect(body).toMatchObject({ code: 'rest_post_invalid_id', data: { status: 404 } });
+  });
+});

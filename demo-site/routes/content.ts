@@ -1,0 +1,186 @@
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+import type { RouteModule } from '../context';
+import { restError } from '../errors';
+import { fixture } from '../state';
+import { catalogue, type Json } from '../catalogue_data';
+import {
+  compare,
+  enumParam,
+  flag,
+  idList,
+  paginate,
+  query,
+  siteJson,
+  textMatch,
+  withParams,
+} from '../listing';
+
+interface Content {
+  posts: Json[];
+  pages: Json[];
+  postCategories: Json[];
+  media: Json[];
+}
+
+const invalidId = (c: Context) => restError(c, 404, 'rest_post_invalid_id', 'Invalid post ID.');
+
+/** WordPress refuses a page past the last one of a post collection. */
+function postPage(c: Context, list: Json[]) {
+  const page = paginate(c, list);
+  const perPage = Number(query(c, 'per_page') ?? '10');
+  const requested = Number(query(c, 'page') ?? '1');
+  if (requested > 1 && requested > Math.ceil(list.length / perPage)) {
+    return restError(
+      c,
+      400,
+      'rest_post_invalid_page_number',
+      'The page number requested is larger than the number of pages available.',
+    );
+  }
+  return siteJson(c, page);
+}
+
+function filterPosts(c: Context, list: Json[]): Json[] {
+  const search = query(c, 'search');
+  const include = idList(c, 'include');
+  const exclude = idList(c, 'exclude');
+  const categories = idList(c, 'categories');
+  const tags = idList(c, 'tags');
+  const sticky = flag(c, 'sticky');
+  const slug = query(c, 'slug');
+  let out = list.slice();
+  if (search)
+    out = out.filter((p) => textMatch(search, (p.title as Json).rendered, (p.content as Json).rendered));
+  if (include?.length) out = out.filter((p) => include.includes(p.id as number));
+  if (exclude?.length) out = out.filter((p) => !exclude.includes(p.id as number));
+  if (categories?.length)
+    out = out.filter((p) => (p.categories as number[]).some((id) => categories.includes(id)));
+  if (tags?.length) out = out.filter((p) => (p.tags as number[]).some((id) => tags.includes(id)));
+  if (sticky !== undefined) out = out.filter((p) => p.sticky === sticky);
+  if (slug) out = out.filter((p) => slug.split(',').includes(p.slug as string));
+  const orderby = enumParam(
+    c,
+    'orderby',
+    ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order'] as const,
+    'date',
+  );
+  const order = enumParam(c, 'order', ['asc', 'desc'] as const, 'desc');
+  const key = (p: Json) =>
+    orderby === 'title'
+      ? (p.title as Json).rendered
+      : orderby === 'include'
+        ? (include?.indexOf(p.id as number) ?? 0)
+        : p[orderby];
+  const sign = order === 'asc' || orderby === 'include' ? 1 : -1;
+  return out.sort((a, b) => sign * compare(key(a), key(b)) || sign * compare(a.id, b.id));
+}
+
+/** A generated placeholder picture for fixture images: a tinted square with the item's initials. */
+function placeholderSvg(name: string): string {
+  const hue = parseInt(createHash('sha1').update(name).digest('hex').slice(0, 4), 16) % 360;
+  const words = name
+    .replace(/^(product|category|brand|post|variation)-/, '')
+    .split('-')
+    .filter(Boolean);
+  const initials = words
+    .slice(0, 2)
+    .map((w) => w[0].toUpperCase())
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">` +
+    `<rect width="800" height="800" fill="hsl(${hue},38%,78%)"/>` +
+    `<circle cx="400" cy="400" r="220" fill="hsl(${hue},42%,64%)"/>` +
+    `<text x="400" y="460" font-family="Georgia,serif" font-size="170" text-anchor="middle" fill="hsl(${hue},45%,28%)">${initials}</text>` +
+    `</svg>`
+  );
+}
+
+export const contentRoutes: RouteModule = (app, { state }) => {
+  const content = () =>
+    state.slot<Content>('content', () => ({
+      posts: fixture<Json[]>('posts.json'),
+      pages: fixture<Json[]>('pages.json'),
+      postCategories: fixture<Json[]>('post_categories.json'),
+      media: fixture<Json[]>('media.json'),
+    }));
+
+  app.get('/wp-json/wp/v2/posts', (c) => withParams(c, () => postPage(c, filterPosts(c, content().posts))));
+  app.get('/wp-json/wp/v2/posts/:id{[0-9]+}', (c) => {
+    const post = content().posts.find((p) => String(p.id) === c.req.param('id'));
+    return post ? siteJson(c, post) : invalidId(c);
+  });
+  app.get('/wp-json/wp/v2/pages', (c) => withParams(c, () => postPage(c, filterPosts(c, content().pages))));
+  app.get('/wp-json/wp/v2/pages/:id{[0-9]+}', (c) => {
+    const page = content().pages.find((p) => String(p.id) === c.req.param('id'));
+    return page ? siteJson(c, page) : invalidId(c);
+  });
+  app.get('/wp-json/wp/v2/categories', (c) =>
+    withParams(c, () => siteJson(c, paginate(c, content().postCategories))),
+  );
+  app.get('/wp-json/wp/v2/media', (c) => withParams(c, () => postPage(c, content().media)));
+  app.get('/wp-json/wp/v2/media/:id{[0-9]+}', (c) => {
+    const item = content().media.find((m) => String(m.id) === c.req.param('id'));
+    return item ? siteJson(c, item) : invalidId(c);
+  });
+
+  app.get('/wp-json/wp/v2/search', (c) =>
+    withParams(c, () => {
+      const type = enumParam(c, 'type', ['post', 'term', 'post-format'] as const, 'post');
+      const subtypes = (query(c, 'subtype') ?? 'any').split(',');
+      const search = query(c, 'search') ?? '';
+      if (type !== 'post') return siteJson(c, paginate(c, []));
+      const any = subtypes.includes('any');
+      const pool = [
+        ...(any || subtypes.includes('post') ? content().posts : []),
+        ...(any || subtypes.includes('page') ? content().pages : []),
+      ];
+      const hits = pool
+        .filter((p) => !search || textMatch(search, (p.title as Json).rendered, (p.content as Json).rendered))
+        .sort((a, b) => compare(b.date, a.date))
+        .map((p) => ({
+          id: p.id,
+          title: (p.title as Json).rendered,
+          url: p.link,
+          type: 'post',
+          subtype: p.type,
+          _links: {
+            self: [
+              {
+                embeddable: true,
+                href: `https://demo.orvane.example/wp-json/wp/v2/${p.type === 'page' ? 'pages' : 'posts'}/${String(p.id)}`,
+              },
+            ],
+            about: [{ href: 'https://demo.orvane.example/wp-json/wp/v2/types/' + String(p.type) }],
+          },
+        }));
+      return siteJson(c, paginate(c, hits));
+    }),
+  );
+
+  app.post('/wp-json/loomwork-shopping-video-addons/v1/likes', async (c) => {
+    let body: Json;
+    try {
+      body = await c.req.json<Json>();
+    } catch {
+      return restError(c, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
+    }
+    const postId =
+      typeof body.post_id === 'string' || typeof body.post_id === 'number' ? String(body.post_id) : '';
+    if (!/^\d+$/.test(postId))
+      return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): post_id');
+    const likes = catalogue(state).videoLikes;
+    const count = Math.max(0, (likes.get(postId) ?? 0) + (body.type === 'negative' ? -1 : 1));
+    likes.set(postId, count);
+    return c.json({ success: true, post_id: Number(postId), likes: count });
+  });
+
+  app.get('/wp-content/uploads/demo/:file', (c) => {
+    const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.notFound();
+    return c.body(placeholderSvg(match[1]), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+};

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { Product, ProductBrand, ProductCategory, ProductPrices } from './product';
+
+const reference = (name: string) =>
+  JSON.parse(readFileSync(`test/fixtures/reference/woocommerce-v3/${name}`, 'utf8')) as Record<
+    string,
+    unknown
+  >;
+
+describe('Product', () => {
+  it.each(['product-simple.json', 'product-variable.json', 'product-variation.json'])(
+    'reads the shop response %s',
+    (file) => {
+      const json = reference(file);
+      const product = Product.fromJson(json);
+      expect(product.id).toBe(json.id);
+      expect(product.rawData).toBe(json);
+      expect(product.price).toBe(json.price === '' ? '0' : json.price);
+    },
+  );
+
+  it('reads a simple product field by field', () => {
+    const product = Product.fromJson(reference('product-simple.json'));
+    expect(product).toMatchObject({
+      id: 794,
+      name: 'Premium Quality',
+      type: 'simple',
+      regularPrice: '21.99',
+      manageStock: false,
+      stockQuantity: 0,
+      parentId: 0,
+    });
+    expect(product.categories?.[0]).toBeInstanceOf(ProductCategory);
+    expect(product.images.length).toBeGreaterThan(0);
+  });
+
+  it('gives the defaults for an object holding only an id', () => {
+    const json = { id: 7 };
+    expect(Product.fromJson(json)).toMatchObject({
+      id: 7,
+      name: '',
+      price: '0',
+      regularPrice: '0',
+      salePrice: '0',
+      manageStock: false,
+      stockQuantity: 0,
+      totalSales: 0,
+      parentId: 0,
+      images: [],
+      afcFields: {},
+      rawData: json,
+      slug: null,
+      categories: null,
+      relatedIds: null,
+      brands: null,
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a whole number', 12, '12'],
+    ['a real', 12.5, '12.5'],
+    ['the empty text', '', '0'],
+    ['null', null, '0'],
+    ['a flag', true, '0'],
+    ['a text', '19.90', '19.90'],
+  ])('reads a price given as %s', (_name, price, expected) => {
+    expect(Product.fromJson({ price }).price).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof Product, unknown>>]>([
+    ['a real id', { id: 12.7 }, { id: 12 }],
+    ['an escaped name', { name: 'Caf&eacute; &amp; Tea' }, { name: 'Café & Tea' }],
+    ['a numeric name', { name: 5 }, { name: '' }],
+    ['total sales as text', { total_sales: '15' }, { totalSales: 15 }],
+    ['total sales as junk', { total_sales: 'many' }, { totalSales: 0 }],
+    ['total sales as a real', { total_sales: 3.9 }, { totalSales: 3 }],
+    ['related ids as text', { related_ids: '1,2' }, { relatedIds: null }],
+    ['mixed images', { images: [{ src: 'a' }, 'b', { src: 'c' }] }, { images: [{ src: 'a' }, { src: 'c' }] }],
+    ['images as a map', { images: { src: 'a' } }, { images: [] }],
+    ['afc fields as a list', { afc_fields: [1] }, { afcFields: {} }],
+    ['a null price format', { format_price: null }, {}],
+    ['a price format with a null regular price', { format_price: { regular_price: null } }, {}],
+    ['purchasable true', { purchasable: true }, {}],
+  ])('reads %s', (_name, json, expected) => {
+    expect(Product.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a text id', { id: '12' }, 'Product.id'],
+    ['a text among related ids', { related_ids: [1, 'x'] }, 'Product.related_ids[1]'],
+    ['manage stock "parent"', { manage_stock: 'parent' }, 'Product.manage_stock'],
+    ['an empty price format', { format_price: {} }, 'Product.format_price.regular_price'],
+    ['purchasable as text', { purchasable: 'yes' }, 'Product.purchasable'],
+    ['a category name of another type', { categories: [{ id: 'x' }] }, 'Product.categories[0].id'],
+  ])('fails on %s naming the field', (_name, json, field) => {
+    expect(() => Product.fromJson(json)).toThrow(TypeError);
+    expect(() => Product.fromJson(json)).toThrow(field);
+  });
+
+  it('keeps null categories and unescapes category but not brand names', () => {
+    const product = Product.fromJson({
+      categories: [null, { id: 5, name: 'A&amp;B' }],
+      brands: [{ id: 2, name: 'A&amp;B' }],
+    });
+    expect(product.categories?.[0]).toBeNull();
+    expect(product.categories?.[1]?.name).toBe('A&B');
+    expect(product.brands?.[0]).toBeInstanceOf(ProductBrand);
+    expect(product.brands?.[0]?.name).toBe('A&amp;B');
+  });
+
+  it('replaces a rawData key of the input and leaves the input as it was', () => {
+    const json = { id: 1, rawData: { old: true } };
+    const product = Product.fromJson(json);
+    expect(product.rawData).toBe(json);
+    expect(json).toEqual({ id: 1, rawData: { old: true } });
+  });
+
+  it('reads a variation whose attributes are a term map', () => {
+    const product = Product.fromVariation({ id: 9, attributes: { pa_color: 'red' }, manage_stock: true });
+    expect(product).toMatchObject({ id: 9, attributes: null, manageStock: true });
+  });
+
+  it('gives display-condition values', () => {
+    const product = Product.fromJson({ id: 1, stock_status: 'instock', categories: [{ id: 5 }, { id: 9 }] });
+    expect(product.toVariable('categories')).toEqual(['5', '9']);
+    expect(product.toVariable('stock_status')).toBe('instock');
+    expect(product.toVariable('price')).toBe('');
+    expect(Product.variableKeys).toEqual([
+      'id',
+      'name',
+      'slug',
+      'type',
+      'status',
+      'sku',
+      'stock_status',
+      'categories',
+    ]);
+  });
+
+  it('round-trips the keys it reads', () => {
+    const json = reference('product-variable.json');
+    const out = Product.fromJson(json).toJson();
+    for (const key of [
+      'id',
+      'name',
+      'slug',
+      'price',
+      'categories',
+      'attributes',
+      'related_ids',
+      'parent_id',
+    ]) {
+      expect(out).toHaveProperty(key);
+    }
+    expect(Product.fromJson(out).name).toBe(json.name);
+  });
+});
+
+describe('ProductPrices', () => {
+  it.each<[Record<string, unknown>, number, number]>([
+    [{ min_price: '10', max_price: 99 }, 10, 99],
+    [{}, 0, 0],
+    [{ min_price: '', max_price: 'n/a' }, 0, 0],
+  ])('reads %j', (json, min, max) => {
+    const prices = ProductPrices.fromJson(json);
+    expect([prices.minPrice, prices.maxPrice]).toEqual([min, max]);
+    expect(prices.toJson()).toEqual({ min_price: min, max_price: max });
+  });
+});

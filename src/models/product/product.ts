@@ -1,0 +1,161 @@
+import { fields, isJsonMap, items, model, ModelFormatError, type JsonMap } from '../../utils/codec';
+import {
+  mapList,
+  nullableModels,
+  objectsOf,
+  priceText,
+  stringToDouble,
+  stringToInt,
+  truncInt,
+  truncIntItem,
+  unescapedText,
+} from '../readers';
+
+/** The short category reference a product carries (not the catalogue's full category). */
+export class ProductCategory extends model('ProductCategory', {
+  id: truncInt('id'),
+  slug: fields.string('slug'),
+  name: unescapedText('name'),
+}) {}
+
+/** The brand reference a product carries; its name is kept as sent, entities included. */
+export class ProductBrand extends model('ProductBrand', {
+  id: truncInt('id'),
+  slug: fields.string('slug'),
+  name: fields.string('name'),
+}) {}
+
+/** The companion plugin's price block; "regular_price" must be present, even if null. */
+export class ProductPriceFormat extends model(
+  'ProductPriceFormat',
+  {
+    regularPrice: fields.string('regular_price', '0.0'),
+    salePrice: fields.string('sale_price'),
+    percent: truncInt('percent'),
+  },
+  {
+    prepare(json, path) {
+      if (!('regular_price' in json))
+        throw new ModelFormatError(`${path}.regular_price`, 'a present key', undefined);
+      return json;
+    },
+  },
+) {
+  static read(json: unknown, path: string): ProductPriceFormat {
+    if (!isJsonMap(json)) throw new ModelFormatError(path, 'object', json);
+    return ProductPriceFormat.decodeAt(json, path);
+  }
+}
+
+/** The lowest and highest price of a category or of the whole shop. */
+export class ProductPrices extends model('ProductPrices', {
+  minPrice: fields.number('min_price', 0, { convert: stringToDouble }),
+  maxPrice: fields.number('max_price', 0, { convert: stringToDouble }),
+}) {}
+
+const intList = (key: string) =>
+  fields.custom(key, (v, path) => (Array.isArray(v) ? readInts(v, path) : null));
+
+function readInts(list: unknown[], path: string): number[] {
+  return list.map((el, i) => items.int(el, `${path}[${i}]`));
+}
+
+/**
+ * "purchasable" and "format_price" are checked for their type and not kept; the object as received
+ * is kept under `rawData` (the caller's map itself is not changed).
+ */
+function prepareProduct(json: JsonMap, path: string): JsonMap {
+  const purchasable = json['purchasable'];
+  if (purchasable !== undefined && purchasable !== null && typeof purchasable !== 'boolean') {
+    throw new ModelFormatError(`${path}.purchasable`, 'boolean', purchasable);
+  }
+  const format = json['format_price'];
+  if (format !== undefined && format !== null) ProductPriceFormat.read(format, `${path}.format_price`);
+  return { ...json, rawData: json };
+}
+
+const ProductBase = model(
+  'Product',
+  {
+    id: truncInt('id'),
+    name: unescapedText('name'),
+    slug: fields.string('slug'),
+    type: fields.string('type'),
+    status: fields.string('status'),
+    sku: fields.string('sku'),
+    description: fields.string('description'),
+    shortDescription: fields.string('short_description'),
+    images: fields.custom('images', (v) => objectsOf(v)),
+    price: priceText('price'),
+    regularPrice: priceText('regular_price'),
+    salePrice: priceText('sale_price'),
+    onSale: fields.bool('on_sale'),
+    dateCreated: fields.string('date_created'),
+    averageRating: fields.string('average_rating'),
+    ratingCount: truncInt('rating_count'),
+    catalogVisibility: fields.string('catalog_visibility'),
+    stockStatus: fields.string('stock_status'),
+    manageStock: fields.bool('manage_stock', false),
+    stockQuantity: truncInt('stock_quantity', 0),
+    totalSales: fields.int('total_sales', 0, { convert: stringToInt }),
+    relatedIds: intList('related_ids'),
+    upsellIds: intList('upsell_ids'),
+    groupedProducts: fields.custom('grouped_products', (v, path) => {
+      if (v === undefined || v === null) return null;
+      if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
+      return v.map((el, i) => truncIntItem(el, `${path}[${i}]`));
+    }),
+    categories: nullableModels('categories', (json, path) => ProductCategory.decodeAt(json, path)),
+    externalUrl: fields.string('external_url'),
+    buttonText: fields.string('button_text'),
+    store: fields.map('store'),
+    attributes: mapList('attributes'),
+    defaultAttributes: mapList('default_attributes'),
+    parentId: truncInt('parent_id', 0),
+    metaData: mapList('meta_data'),
+    acf: fields.map('acf'),
+    brands: nullableModels('brands', (json, path) => ProductBrand.decodeAt(json, path)),
+    priceHtml: fields.string('price_html'),
+    afcFields: fields.custom('afc_fields', (v): JsonMap => (isJsonMap(v) ? v : {})),
+    permalink: fields.string('permalink'),
+    rawData: fields.map('rawData'),
+  },
+  { prepare: prepareProduct },
+);
+
+/** The keys a product-screen display condition may test, in this order. */
+const VARIABLE_KEYS = ['id', 'name', 'slug', 'type', 'status', 'sku', 'stock_status', 'categories'] as const;
+
+/** The one product model of the app: catalogue lists, blocks, cart, orders and the product screen. */
+export class Product extends ProductBase {
+  static readonly variableKeys: readonly string[] = VARIABLE_KEYS;
+
+  /** A variation of the variable-product table as a product: its term map is not an attribute list. */
+  static fromVariation(variation: JsonMap): Product {
+    return Product.fromJson({ ...variation, attributes: null });
+  }
+
+  /** The value of a product key for a display condition. */
+  toVariable(key: string): unknown {
+    switch (key) {
+      case 'id':
+        return this.id;
+      case 'name':
+        return this.name;
+      case 'slug':
+        return this.slug;
+      case 'type':
+        return this.type;
+      case 'status':
+        return this.status;
+      case 'sku':
+        return this.sku;
+      case 'stock_status':
+        return this.stockStatus;
+      case 'categories':
+        return (this.categories ?? []).map((c) => String(c?.id ?? null));
+      default:
+        return '';
+    }
+  }
+}

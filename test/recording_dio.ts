@@ -1,0 +1,40 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { DioClient } from '../src/service/dio_client';
+
+export interface RecordedRequest {
+  method: string;
+  /** Route and serialised query as they would go on the wire, relative to the REST root. */
+  url: string;
+  params: unknown;
+  /** The body after axios's request transforms (JSON text, FormData, URL-encoded text). */
+  data: unknown;
+  headers: Record<string, unknown>;
+  signal: unknown;
+  config: AxiosRequestConfig;
+}
+
+const ROOT = 'https://shop.example/wp-json';
+
+/**
+ * A real `DioClient` over an axios instance whose adapter records each request and answers with
+ * `reply` (a value, or a function of the request), so tests see the exact wire form.
+ */
+export function recordingDio(reply: unknown = {}) {
+  const requests: RecordedRequest[] = [];
+  const http = axios.create({ baseURL: ROOT, headers: { 'Content-Type': 'application/json' } });
+  http.defaults.adapter = async (config) => {
+    const recorded: RecordedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: http.getUri(config).slice(ROOT.length),
+      params: config.params,
+      data: config.data,
+      headers: { ...(config.headers?.toJSON?.() ?? config.headers) },
+      signal: config.signal,
+      config,
+    };
+    requests.push(recorded);
+    const data = typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(recorded) : reply;
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  return { dio: new DioClient(http), requests, last: () => requests[requests.length - 1] };
+}
