@@ -102,7 +102,7 @@ export async function bodyFields(c: Context): Promise<Json> {
       return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
     }
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      return (await c.req.parseBody()) as Json;
+      return await c.req.parseBody();
     }
   } catch {
     return {};
@@ -117,4 +117,11 @@ export function field(c: Context, body: Json, name: string): unknown {
 
 export function nowIso(): string {
   return new Date().toISOString().slice(0, 19);
+}
+
+/** A text, number or flag as text; anything else "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }

@@ -6,7 +6,7 @@ import type { DemoState, DemoUser } from '../state';
 import { fixture } from '../state';
 import { bearerUser } from '../auth';
 import { restError } from '../errors';
-import { bodyFields, field, nowIso, shop, type CartLine, type DemoCart, type Json, type ShopState } from '../shop';
+import { bodyFields, field, nowIso, shop, text, type CartLine, type DemoCart, type Json, type ShopState } from '../shop';
 
 const SESSION_COOKIE = 'wp_woocommerce_session_demo';
 
@@ -29,7 +29,7 @@ const RATES = [
 const EMPTY_ADDRESS = { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' };
 
 const token = () => randomBytes(16).toString('hex');
-const minor = (price: unknown) => Math.round((Number.parseFloat(String(price ?? '0')) || 0) * 100);
+const minor = (price: unknown) => Math.round((Number.parseFloat(text(price)) || 0) * 100);
 const money = (n: number) => String(Math.round(n));
 
 function products(state: DemoState): Json[] {
@@ -80,7 +80,7 @@ function findCart(c: Context, state: DemoState, create: boolean): DemoCart | nul
 }
 
 function storeImage(image: Json) {
-  const src = String(image.src ?? '');
+  const src = text(image.src);
   return { id: image.id ?? 0, src, thumbnail: src, srcset: '', sizes: '', name: image.name ?? '', alt: image.alt ?? '' };
 }
 
@@ -273,7 +273,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const id = Number(field(c, body, 'id'));
       const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
       const product = products(state).find((p) => p.id === id);
-      if (!product || !['simple', 'variation'].includes(String(product.type ?? 'simple'))) {
+      if (!product || !['simple', 'variation'].includes(text(product.type ?? 'simple'))) {
         if (product?.type === 'variable') {
           return restError(c, 400, 'woocommerce_rest_missing_variation_data', 'Missing variation data for variable product.');
         }
@@ -326,7 +326,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     app.post(path, async (c) => {
       const cart = writableCart(c, state);
       if (cart instanceof Response) return cart;
-      const code = String(field(c, await bodyFields(c), 'code') ?? '').trim().toLowerCase();
+      const code = text(field(c, await bodyFields(c), 'code')).trim().toLowerCase();
       if (!coupons(state).some((k) => k.code === code)) {
         return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
       }
@@ -342,7 +342,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     app.post(path, async (c) => {
       const cart = writableCart(c, state);
       if (cart instanceof Response) return cart;
-      const code = String(field(c, await bodyFields(c), 'code') ?? '').trim().toLowerCase();
+      const code = text(field(c, await bodyFields(c), 'code')).trim().toLowerCase();
       if (cart.pointsDiscount && cart.pointsDiscount.code === code) cart.pointsDiscount = null;
       else if (cart.coupons.includes(code)) cart.coupons = cart.coupons.filter((k) => k !== code);
       else return restError(c, 400, 'woocommerce_rest_cart_coupon_invalid_code', 'Coupon cannot be removed because it is not already applied to the cart.');
@@ -355,7 +355,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const cart = writableCart(c, state);
       if (cart instanceof Response) return cart;
       const body = await bodyFields(c);
-      const rateId = String(field(c, body, 'rate_id') ?? '');
+      const rateId = text(field(c, body, 'rate_id'));
       const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
       if (!selectedRate(cart, itemsTotal).offered.some((r) => r.rate_id === rateId)) {
         return restError(c, 400, 'woocommerce_rest_cart_invalid_rate', 'This rate does not exist in the cart.');
@@ -414,7 +414,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       }
       const billing = { ...cart.billingAddress, ...((body.billing_address as Json | undefined) ?? {}) };
       const shipping = { ...cart.shippingAddress, ...((body.shipping_address as Json | undefined) ?? {}) };
-      if (!String(billing.email ?? '').includes('@')) {
+      if (!text(billing.email).includes('@')) {
         return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', { params: { billing_address: 'Please provide a valid email address' } });
       }
       const s = shop(state);
@@ -430,7 +430,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         discount_total: (Number(totals.total_discount) / 100).toFixed(2), discount_tax: '0.00',
         shipping_total: (Number(totals.total_shipping ?? 0) / 100).toFixed(2), shipping_tax: '0.00', cart_tax: '0.00',
         total: (Number(totals.total_price) / 100).toFixed(2), total_tax: '0.00', prices_include_tax: false,
-        customer_id: cart.userId ?? 0, customer_ip_address: '', customer_user_agent: '', customer_note: String(body.customer_note ?? ''),
+        customer_id: cart.userId ?? 0, customer_ip_address: '', customer_user_agent: '', customer_note: text(body.customer_note),
         billing, shipping, payment_method: method.id, payment_method_title: method.title, transaction_id: '',
         date_paid: status === 'processing' ? now : null, date_paid_gmt: status === 'processing' ? now : null,
         date_completed: null, date_completed_gmt: null, cart_hash: '',

@@ -2,6 +2,18 @@ import type { RouteModule } from '../context';
 import { settingsRoutes } from './settings';
 import { catalogueRoutes } from './catalogue';
 import { accountRoutes } from './account';
+import { cartRoutes } from './cart';
+import { orderRoutes } from './orders';
+import { customerRoutes } from './customer';
+import { notificationRoutes } from './notifications';
 
 /** Every route module of the demo site, in registration order. */
-export const routeModules: RouteModule[] = [settingsRoutes, catalogueRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [
+  settingsRoutes,
+  catalogueRoutes,
+  accountRoutes,
+  cartRoutes,
+  orderRoutes,
+  customerRoutes,
+  notificationRoutes,
+];
