@@ -17,7 +17,7 @@ export const FOLLOW_CACHE_HEADERS = { interpretHeader: true } as const;
 export const CustomerEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Customers extends Base {
     async getCountry() {
-      return this.asList(await this.dioClient.get('/wc/v3/data/countries'), CountryData);
+      return this.asList<CountryData>(await this.dioClient.get('/wc/v3/data/countries'), CountryData);
     }
 
     /** An empty-handed definition when the reply is not an object. */
@@ -71,7 +71,7 @@ export const CustomerEndpoints = <B extends CoreCtor>(Base: B) => {
         queryParameters: query ?? undefined,
         cancelToken: cancelToken ?? undefined,
       });
-      return this.asList(data, Customer);
+      return this.asList<Customer>(data, Customer);
     }
 
     async createCustomer(body: Query) {

@@ -26,7 +26,7 @@ export const NotificationEndpoints = <B extends CoreCtor>(Base: B) => {
         `/push-notify/v1/notifications?user_id=${this.segment(userId)}&loomwork-decode=true`,
         { queryParameters: query ?? undefined },
       );
-      return this.asList(data, MessageData);
+      return this.asList<MessageData>(data, MessageData);
     }
 
     async getUnRead() {

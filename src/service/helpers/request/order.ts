@@ -12,7 +12,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Orders extends Base {
     async getOrders(query?: Query | null) {
       const data = await this.dioClient.get('/wc/v3/orders', { queryParameters: query ?? undefined });
-      return this.asList(data, OrderData);
+      return this.asList<OrderData>(data, OrderData);
     }
 
     async getOrderDetail(id: number | string) {
@@ -23,7 +23,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
       const data = await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(orderId)}/notes`, {
         queryParameters: query ?? undefined,
       });
-      return this.asList(data, OrderNode);
+      return this.asList<OrderNode>(data, OrderNode);
     }
 
     async postCancelOrder(query: Query): Promise<void> {
@@ -36,7 +36,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
       const data = await this.dioClient.get(`/wc/v3/customers/${this.numericSegment(userId)}/downloads`, {
         queryParameters: query ?? undefined,
       });
-      return this.asList(data, Download);
+      return this.asList<Download>(data, Download);
     }
 
     /** A number, or a numeric text, as a real; anything unreadable gives 0. */
@@ -51,7 +51,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
       const data = await this.dioClient.get(`/wc/v2/wallet/${this.numericSegment(userId)}`, {
         queryParameters: this.decode(),
       });
-      return this.asList(data, TransactionWallet);
+      return this.asList<TransactionWallet>(data, TransactionWallet);
     }
 
     async getPointReward(query?: Query | null) {
