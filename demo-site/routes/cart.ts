@@ -449,6 +449,17 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         fee_lines: [], coupon_lines: [], refunds: [],
       };
       s.orders.unshift(order);
+      const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
+      if (points) {
+        const event = (change: number, type: string, description: string) => ({
+          id: String(s.nextNoteId++), user_id: String(cart.userId), points: String(change), type,
+          user_points_id: null, order_id: String(id), admin_user_id: null, data: null, date: now.replace('T', ' '),
+          date_display_human: 'just now', date_display: now.slice(0, 10), description,
+        });
+        if (cart.pointsDiscount) points.events.push(event(-cart.pointsDiscount.points, 'order-redeem', 'Points redeemed towards purchase'));
+        const earned = Math.floor(Number(totals.total_price) / 100);
+        if (earned > 0) points.events.push(event(earned, 'order-placed', 'Points earned for purchase'));
+      }
       s.carts.delete(cart.token);
       if (cart.userId !== null) s.userCarts.delete(cart.userId);
       const origin = new URL(c.req.url).origin;

@@ -123,6 +123,21 @@ describe('demo cart', () => {
     expect(latest).toMatchObject({ id: result.order_id, status: 'processing', total: '9.00' });
     expect(CartData.fromJson((await api.getCart()).data).items).toEqual([]);
   });
+  it('turns points into a discount that checkout then takes off the balance', async () => {
+    const api = gateway();
+    const first = await api.getCart();
+    const headers = { Nonce: String(first.headers.nonce) };
+    const cartKey = String(first.headers['cart-token']);
+    await api.addToCart({ id: 101, quantity: 1 }, headers, {});
+    const cart = CartData.fromJson(
+      await api.applyPointDiscount(cartKey, { namespace: 'points-and-rewards', data: { discount_amount: '50' } }, headers),
+    );
+    expect(cart.coupons).toMatchObject([{ code: 'wc_points_redemption_2_50', totals: { total_discount: '500' } }]);
+    expect(cart.extensions?.['points-and-rewards']).toMatchObject({ cart_max_points: expect.any(Number) });
+    await api.checkout({ billing_address: { email: 'demo@orvane.example' }, payment_method: 'bacs' }, headers, { cart_key: cartKey });
+    // 202 before, 50 spent, 29 earned on the $29.00 total (24 - 5 + 10 shipping).
+    expect((await api.getPointReward({ page: 1, per_page: 10 })).pointsBalance).toBe(181);
+  });
 });
 
 describe('demo orders, records and inbox', () => {
