@@ -36,7 +36,10 @@ export interface ShopState {
   points: Record<string, { points_label: string; ratio: { points: number; money: number }; events: Json[] }>;
   referral: Record<string, Json>;
   notifications: Record<string, Json[]>;
-  addressBooks: Record<string, { billing_enable: boolean; shipping_enable: boolean; billing: Json[]; shipping: Json[] }>;
+  addressBooks: Record<
+    string,
+    { billing_enable: boolean; shipping_enable: boolean; billing: Json[]; shipping: Json[] }
+  >;
   /** Device tokens → user id. */
   deviceTokens: Map<string, number>;
   /** Cart token → cart. */

@@ -37,7 +37,9 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = 
     const body: unknown = config.data;
     const bodyText =
       body instanceof FormData
-        ? [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file:${v.name}>`] as [string, string])
+        ? [...body.entries()].map(
+            ([k, v]) => [k, typeof v === 'string' ? v : `<file:${v.name}>`] as [string, string],
+          )
         : typeof body === 'string'
           ? body
           : undefined;
@@ -53,11 +55,24 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = 
     const r = typeof reply === 'function' ? reply(req) : reply;
     const data = r.raw !== undefined ? r.raw : JSON.stringify('data' in r ? r.data : {});
     const status = r.status ?? 200;
-    const response = { data, status, statusText: String(status), headers: r.headers ?? {}, config, request: {} };
+    const response = {
+      data,
+      status,
+      statusText: String(status),
+      headers: r.headers ?? {},
+      config,
+      request: {},
+    };
     if (status < 200 || status >= 300) {
       // What axios's own adapters do with an error status; the body is decoded as usual.
       const decoded = { ...response, data: r.raw !== undefined ? r.raw : r.data };
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, decoded);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_REQUEST,
+        config,
+        {},
+        decoded,
+      );
     }
     return response;
   };

@@ -6,7 +6,17 @@ import type { DemoState, DemoUser } from '../state';
 import { fixture } from '../state';
 import { bearerUser } from '../auth';
 import { restError } from '../errors';
-import { bodyFields, field, nowIso, shop, text, type CartLine, type DemoCart, type Json, type ShopState } from '../shop';
+import {
+  bodyFields,
+  field,
+  nowIso,
+  shop,
+  text,
+  type CartLine,
+  type DemoCart,
+  type Json,
+  type ShopState,
+} from '../shop';
 
 const SESSION_COOKIE = 'wp_woocommerce_session_demo';
 
@@ -21,12 +31,44 @@ const CURRENCY = {
 };
 
 const RATES = [
-  { rate_id: 'flat_rate:1', name: 'Flat rate', method_id: 'flat_rate', instance_id: 1, price: 1000, delivery_time: '3–5 business days' },
-  { rate_id: 'free_shipping:2', name: 'Free shipping', method_id: 'free_shipping', instance_id: 2, price: 0, delivery_time: '5–8 business days', minimum: 7500 },
-  { rate_id: 'local_pickup:3', name: 'Local pickup', method_id: 'local_pickup', instance_id: 3, price: 0, delivery_time: '' },
+  {
+    rate_id: 'flat_rate:1',
+    name: 'Flat rate',
+    method_id: 'flat_rate',
+    instance_id: 1,
+    price: 1000,
+    delivery_time: '3–5 business days',
+  },
+  {
+    rate_id: 'free_shipping:2',
+    name: 'Free shipping',
+    method_id: 'free_shipping',
+    instance_id: 2,
+    price: 0,
+    delivery_time: '5–8 business days',
+    minimum: 7500,
+  },
+  {
+    rate_id: 'local_pickup:3',
+    name: 'Local pickup',
+    method_id: 'local_pickup',
+    instance_id: 3,
+    price: 0,
+    delivery_time: '',
+  },
 ];
 
-const EMPTY_ADDRESS = { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' };
+const EMPTY_ADDRESS = {
+  first_name: '',
+  last_name: '',
+  company: '',
+  address_1: '',
+  address_2: '',
+  city: '',
+  state: '',
+  postcode: '',
+  country: '',
+};
 
 const token = () => randomBytes(16).toString('hex');
 const minor = (price: unknown) => Math.round((Number.parseFloat(text(price)) || 0) * 100);
@@ -81,12 +123,24 @@ function findCart(c: Context, state: DemoState, create: boolean): DemoCart | nul
 
 function storeImage(image: Json) {
   const src = text(image.src);
-  return { id: image.id ?? 0, src, thumbnail: src, srcset: '', sizes: '', name: image.name ?? '', alt: image.alt ?? '' };
+  return {
+    id: image.id ?? 0,
+    src,
+    thumbnail: src,
+    srcset: '',
+    sizes: '',
+    name: image.name ?? '',
+    alt: image.alt ?? '',
+  };
 }
 
 function lineTotals(line: CartLine) {
   const each = minor(line.product.price);
-  return { each, regular: minor(line.product.regular_price || line.product.price), total: each * line.quantity };
+  return {
+    each,
+    regular: minor(line.product.regular_price || line.product.price),
+    total: each * line.quantity,
+  };
 }
 
 function selectedRate(cart: DemoCart, itemsTotal: number) {
@@ -101,13 +155,22 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
   const applied = cart.coupons.map((code) => {
     const coupon = known.find((k) => k.code === code)!;
     const discount =
-      coupon.discount_type === 'percent' ? (itemsTotal * coupon.amount) / 100 : Math.min(itemsTotal, coupon.amount * 100);
+      coupon.discount_type === 'percent'
+        ? (itemsTotal * coupon.amount) / 100
+        : Math.min(itemsTotal, coupon.amount * 100);
     return { code, discount_type: coupon.discount_type, discount: Math.round(discount) };
   });
   if (cart.pointsDiscount) {
-    applied.push({ code: cart.pointsDiscount.code, discount_type: 'fixed_cart', discount: cart.pointsDiscount.amount });
+    applied.push({
+      code: cart.pointsDiscount.code,
+      discount_type: 'fixed_cart',
+      discount: cart.pointsDiscount.amount,
+    });
   }
-  const discount = Math.min(itemsTotal, applied.reduce((sum, a) => sum + a.discount, 0));
+  const discount = Math.min(
+    itemsTotal,
+    applied.reduce((sum, a) => sum + a.discount, 0),
+  );
   const needsShipping = cart.lines.some((l) => !l.product.virtual && !l.product.downloadable);
   const { offered, chosen } = selectedRate(cart, itemsTotal);
   const shipping = needsShipping ? chosen.price : 0;
@@ -118,7 +181,12 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
       key: line.key,
       id: line.product.id,
       quantity: line.quantity,
-      quantity_limits: { minimum: 1, maximum: line.product.sold_individually ? 1 : stock, multiple_of: 1, editable: true },
+      quantity_limits: {
+        minimum: 1,
+        maximum: line.product.sold_individually ? 1 : stock,
+        multiple_of: 1,
+        editable: true,
+      },
       name: line.product.name,
       short_description: line.product.short_description ?? '',
       description: line.product.description ?? '',
@@ -137,9 +205,20 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
         sale_price: money(t.each),
         price_range: null,
         ...CURRENCY,
-        raw_prices: { precision: 6, price: money(t.each * 10000), regular_price: money(t.regular * 10000), sale_price: money(t.each * 10000) },
+        raw_prices: {
+          precision: 6,
+          price: money(t.each * 10000),
+          regular_price: money(t.regular * 10000),
+          sale_price: money(t.each * 10000),
+        },
       },
-      totals: { line_subtotal: money(t.total), line_subtotal_tax: '0', line_total: money(t.total), line_total_tax: '0', ...CURRENCY },
+      totals: {
+        line_subtotal: money(t.total),
+        line_subtotal_tax: '0',
+        line_total: money(t.total),
+        line_total_tax: '0',
+        ...CURRENCY,
+      },
       catalog_visibility: 'visible',
       extensions: {},
     };
@@ -223,13 +302,24 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
   };
 }
 
-function reply(c: Context, cart: DemoCart, state: DemoState, body: Json = cartBody(cart, state), status: 200 | 201 = 200) {
+function reply(
+  c: Context,
+  cart: DemoCart,
+  state: DemoState,
+  body: Json = cartBody(cart, state),
+  status: 200 | 201 = 200,
+) {
   c.header('Nonce', cart.nonce);
   c.header('Nonce-Timestamp', String(Math.floor(Date.now() / 1000)));
   c.header('Cart-Token', cart.token);
   c.header('User-ID', String(cart.userId ?? 0));
   c.header('Cache-Control', 'no-store');
-  c.header('Cart-Hash', createHash('md5').update(JSON.stringify(body.items ?? [])).digest('hex'));
+  c.header(
+    'Cart-Hash',
+    createHash('md5')
+      .update(JSON.stringify(body.items ?? []))
+      .digest('hex'),
+  );
   return c.json(body, status);
 }
 
@@ -240,10 +330,16 @@ function writableCart(c: Context, state: DemoState): DemoCart | Response {
   if (cartToken && s.carts.has(cartToken)) return s.carts.get(cartToken)!;
   const nonce = c.req.header('nonce') ?? c.req.header('x-wc-store-api-nonce');
   if (!nonce) {
-    return restError(c, 401, 'woocommerce_rest_missing_nonce', 'Missing the Nonce header. This endpoint requires a valid nonce.');
+    return restError(
+      c,
+      401,
+      'woocommerce_rest_missing_nonce',
+      'Missing the Nonce header. This endpoint requires a valid nonce.',
+    );
   }
   const cart = findCart(c, state, false);
-  if (!cart || cart.nonce !== nonce) return restError(c, 403, 'woocommerce_rest_invalid_nonce', 'Nonce is invalid.');
+  if (!cart || cart.nonce !== nonce)
+    return restError(c, 403, 'woocommerce_rest_invalid_nonce', 'Nonce is invalid.');
   return cart;
 }
 
@@ -275,15 +371,32 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const product = products(state).find((p) => p.id === id);
       if (!product || !['simple', 'variation'].includes(text(product.type ?? 'simple'))) {
         if (product?.type === 'variable') {
-          return restError(c, 400, 'woocommerce_rest_missing_variation_data', 'Missing variation data for variable product.');
+          return restError(
+            c,
+            400,
+            'woocommerce_rest_missing_variation_data',
+            'Missing variation data for variable product.',
+          );
         }
-        return restError(c, 400, 'woocommerce_rest_cart_invalid_product', 'This product cannot be added to the cart.');
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_invalid_product',
+          'This product cannot be added to the cart.',
+        );
       }
       if (product.stock_status === 'outofstock') {
-        return restError(c, 400, 'woocommerce_rest_product_out_of_stock', `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`);
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_product_out_of_stock',
+          `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`,
+        );
       }
       const variation = variationOf(body);
-      const key = createHash('md5').update(`${id}|${JSON.stringify(variation)}`).digest('hex');
+      const key = createHash('md5')
+        .update(`${id}|${JSON.stringify(variation)}`)
+        .digest('hex');
       const existing = cart.lines.find((l) => l.key === key);
       if (existing) existing.quantity += quantity;
       else cart.lines.push({ key, product, quantity, variation });
@@ -297,7 +410,14 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       if (cart instanceof Response) return cart;
       const body = await bodyFields(c);
       const line = cart.lines.find((l) => l.key === field(c, body, 'key'));
-      if (!line) return restError(c, 409, 'woocommerce_rest_cart_invalid_key', 'Cart item no longer exists or is invalid.', { cart: cartBody(cart, state) });
+      if (!line)
+        return restError(
+          c,
+          409,
+          'woocommerce_rest_cart_invalid_key',
+          'Cart item no longer exists or is invalid.',
+          { cart: cartBody(cart, state) },
+        );
       const quantity = Number(field(c, body, 'quantity'));
       if (!Number.isInteger(quantity) || quantity < 0) {
         return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): quantity');
@@ -315,7 +435,13 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const body = await bodyFields(c);
       const key = field(c, body, 'key');
       if (!cart.lines.some((l) => l.key === key)) {
-        return restError(c, 409, 'woocommerce_rest_cart_invalid_key', 'Cart item no longer exists or is invalid.', { cart: cartBody(cart, state) });
+        return restError(
+          c,
+          409,
+          'woocommerce_rest_cart_invalid_key',
+          'Cart item no longer exists or is invalid.',
+          { cart: cartBody(cart, state) },
+        );
       }
       cart.lines = cart.lines.filter((l) => l.key !== key);
       return reply(c, cart, state);
@@ -326,12 +452,19 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     app.post(path, async (c) => {
       const cart = writableCart(c, state);
       if (cart instanceof Response) return cart;
-      const code = text(field(c, await bodyFields(c), 'code')).trim().toLowerCase();
+      const code = text(field(c, await bodyFields(c), 'code'))
+        .trim()
+        .toLowerCase();
       if (!coupons(state).some((k) => k.code === code)) {
         return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
       }
       if (cart.coupons.includes(code)) {
-        return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon code "${code}" already applied!`);
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_coupon_error',
+          `Coupon code "${code}" already applied!`,
+        );
       }
       cart.coupons.push(code);
       return reply(c, cart, state);
@@ -342,10 +475,18 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     app.post(path, async (c) => {
       const cart = writableCart(c, state);
       if (cart instanceof Response) return cart;
-      const code = text(field(c, await bodyFields(c), 'code')).trim().toLowerCase();
+      const code = text(field(c, await bodyFields(c), 'code'))
+        .trim()
+        .toLowerCase();
       if (cart.pointsDiscount && cart.pointsDiscount.code === code) cart.pointsDiscount = null;
       else if (cart.coupons.includes(code)) cart.coupons = cart.coupons.filter((k) => k !== code);
-      else return restError(c, 400, 'woocommerce_rest_cart_coupon_invalid_code', 'Coupon cannot be removed because it is not already applied to the cart.');
+      else
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_coupon_invalid_code',
+          'Coupon cannot be removed because it is not already applied to the cart.',
+        );
       return reply(c, cart, state);
     });
   }
@@ -358,7 +499,12 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const rateId = text(field(c, body, 'rate_id'));
       const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
       if (!selectedRate(cart, itemsTotal).offered.some((r) => r.rate_id === rateId)) {
-        return restError(c, 400, 'woocommerce_rest_cart_invalid_rate', 'This rate does not exist in the cart.');
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_invalid_rate',
+          'This rate does not exist in the cart.',
+        );
       }
       cart.selectedRate = rateId;
       return reply(c, cart, state);
@@ -383,14 +529,24 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       if (cart instanceof Response) return cart;
       const body = await bodyFields(c);
       if (body.namespace !== 'points-and-rewards') {
-        return restError(c, 400, 'woocommerce_rest_cart_extensions_error', 'There is no such namespace registered: ' + String(body.namespace) + '.');
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_extensions_error',
+          'There is no such namespace registered: ' + String(body.namespace) + '.',
+        );
       }
       const points = cart.userId !== null ? shop(state).points[String(cart.userId)] : undefined;
       if (!points) return restError(c, 401, 'rest_not_logged_in', 'You are not currently logged in.');
       const wanted = Number((body.data as Json | undefined)?.discount_amount);
       const balance = points.events.reduce((sum, e) => sum + Number(e.points), 0);
       if (!Number.isFinite(wanted) || wanted <= 0 || wanted > balance) {
-        return restError(c, 400, 'woocommerce_rest_cart_extensions_error', 'You do not have enough points for this discount.');
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_extensions_error',
+          'You do not have enough points for this discount.',
+        );
       }
       cart.pointsDiscount = {
         code: `wc_points_redemption_${cart.userId}_${wanted}`,
@@ -405,17 +561,25 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     app.post(path, async (c) => {
       const cart = writableCart(c, state);
       if (cart instanceof Response) return cart;
-      if (cart.lines.length === 0) return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
+      if (cart.lines.length === 0)
+        return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
       const body = await bodyFields(c);
       const gateways = fixture<Json[]>('payment_gateways.json').filter((g) => g.enabled);
       const method = gateways.find((g) => g.id === body.payment_method);
       if (!method) {
-        return restError(c, 400, 'woocommerce_rest_checkout_invalid_payment_method', 'The selected payment method is not available.');
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_checkout_invalid_payment_method',
+          'The selected payment method is not available.',
+        );
       }
       const billing = { ...cart.billingAddress, ...((body.billing_address as Json | undefined) ?? {}) };
       const shipping = { ...cart.shippingAddress, ...((body.shipping_address as Json | undefined) ?? {}) };
       if (!text(billing.email).includes('@')) {
-        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', { params: { billing_address: 'Please provide a valid email address' } });
+        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
+          params: { billing_address: 'Please provide a valid email address' },
+        });
       }
       const s = shop(state);
       const totals = cartBody(cart, state).totals as Json;
@@ -425,38 +589,106 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const now = nowIso();
       const shippingRate = RATES.find((r) => r.rate_id === cart.selectedRate) ?? RATES[0];
       const order: Json = {
-        id, parent_id: 0, number: String(id), order_key: orderKey, created_via: 'store-api', version: '9.4.0', status, currency: 'USD',
-        date_created: now, date_created_gmt: now, date_modified: now, date_modified_gmt: now,
-        discount_total: (Number(totals.total_discount) / 100).toFixed(2), discount_tax: '0.00',
-        shipping_total: (Number(totals.total_shipping ?? 0) / 100).toFixed(2), shipping_tax: '0.00', cart_tax: '0.00',
-        total: (Number(totals.total_price) / 100).toFixed(2), total_tax: '0.00', prices_include_tax: false,
-        customer_id: cart.userId ?? 0, customer_ip_address: '', customer_user_agent: '', customer_note: text(body.customer_note),
-        billing, shipping, payment_method: method.id, payment_method_title: method.title, transaction_id: '',
-        date_paid: status === 'processing' ? now : null, date_paid_gmt: status === 'processing' ? now : null,
-        date_completed: null, date_completed_gmt: null, cart_hash: '',
+        id,
+        parent_id: 0,
+        number: String(id),
+        order_key: orderKey,
+        created_via: 'store-api',
+        version: '9.4.0',
+        status,
+        currency: 'USD',
+        date_created: now,
+        date_created_gmt: now,
+        date_modified: now,
+        date_modified_gmt: now,
+        discount_total: (Number(totals.total_discount) / 100).toFixed(2),
+        discount_tax: '0.00',
+        shipping_total: (Number(totals.total_shipping ?? 0) / 100).toFixed(2),
+        shipping_tax: '0.00',
+        cart_tax: '0.00',
+        total: (Number(totals.total_price) / 100).toFixed(2),
+        total_tax: '0.00',
+        prices_include_tax: false,
+        customer_id: cart.userId ?? 0,
+        customer_ip_address: '',
+        customer_user_agent: '',
+        customer_note: text(body.customer_note),
+        billing,
+        shipping,
+        payment_method: method.id,
+        payment_method_title: method.title,
+        transaction_id: '',
+        date_paid: status === 'processing' ? now : null,
+        date_paid_gmt: status === 'processing' ? now : null,
+        date_completed: null,
+        date_completed_gmt: null,
+        cart_hash: '',
         meta_data: [],
         line_items: cart.lines.map((l, i) => {
           const t = lineTotals(l);
           return {
-            id: id * 10 + i, name: l.product.name, product_id: l.product.id, variation_id: 0, quantity: l.quantity, tax_class: '',
-            subtotal: (t.total / 100).toFixed(2), subtotal_tax: '0.00', total: (t.total / 100).toFixed(2), total_tax: '0.00', taxes: [],
-            meta_data: l.variation.map((v, n) => ({ id: id * 100 + n, key: v.attribute, value: v.value, display_key: v.attribute, display_value: v.value })),
-            sku: l.product.sku ?? '', price: t.each / 100,
+            id: id * 10 + i,
+            name: l.product.name,
+            product_id: l.product.id,
+            variation_id: 0,
+            quantity: l.quantity,
+            tax_class: '',
+            subtotal: (t.total / 100).toFixed(2),
+            subtotal_tax: '0.00',
+            total: (t.total / 100).toFixed(2),
+            total_tax: '0.00',
+            taxes: [],
+            meta_data: l.variation.map((v, n) => ({
+              id: id * 100 + n,
+              key: v.attribute,
+              value: v.value,
+              display_key: v.attribute,
+              display_value: v.value,
+            })),
+            sku: l.product.sku ?? '',
+            price: t.each / 100,
           };
         }),
         tax_lines: [],
-        shipping_lines: (totals.total_shipping === null ? [] : [{ id: id * 10 + 9, method_title: shippingRate.name, method_id: shippingRate.method_id, total: (shippingRate.price / 100).toFixed(2), total_tax: '0.00', taxes: [], meta_data: [] }]),
-        fee_lines: [], coupon_lines: [], refunds: [],
+        shipping_lines:
+          totals.total_shipping === null
+            ? []
+            : [
+                {
+                  id: id * 10 + 9,
+                  method_title: shippingRate.name,
+                  method_id: shippingRate.method_id,
+                  total: (shippingRate.price / 100).toFixed(2),
+                  total_tax: '0.00',
+                  taxes: [],
+                  meta_data: [],
+                },
+              ],
+        fee_lines: [],
+        coupon_lines: [],
+        refunds: [],
       };
       s.orders.unshift(order);
       const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
       if (points) {
         const event = (change: number, type: string, description: string) => ({
-          id: String(s.nextNoteId++), user_id: String(cart.userId), points: String(change), type,
-          user_points_id: null, order_id: String(id), admin_user_id: null, data: null, date: now.replace('T', ' '),
-          date_display_human: 'just now', date_display: now.slice(0, 10), description,
+          id: String(s.nextNoteId++),
+          user_id: String(cart.userId),
+          points: String(change),
+          type,
+          user_points_id: null,
+          order_id: String(id),
+          admin_user_id: null,
+          data: null,
+          date: now.replace('T', ' '),
+          date_display_human: 'just now',
+          date_display: now.slice(0, 10),
+          description,
         });
-        if (cart.pointsDiscount) points.events.push(event(-cart.pointsDiscount.points, 'order-redeem', 'Points redeemed towards purchase'));
+        if (cart.pointsDiscount)
+          points.events.push(
+            event(-cart.pointsDiscount.points, 'order-redeem', 'Points redeemed towards purchase'),
+          );
         const earned = Math.floor(Number(totals.total_price) / 100);
         if (earned > 0) points.events.push(event(earned, 'order-placed', 'Points earned for purchase'));
       }
@@ -472,7 +704,11 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         billing_address: billing,
         shipping_address: shipping,
         payment_method: method.id,
-        payment_result: { payment_status: 'success', payment_details: [], redirect_url: `${origin}/checkout/order-received/${id}/?key=${orderKey}` },
+        payment_result: {
+          payment_status: 'success',
+          payment_details: [],
+          redirect_url: `${origin}/checkout/order-received/${id}/?key=${orderKey}`,
+        },
       });
     });
   }

@@ -5,12 +5,24 @@ import { fixture } from '../state';
 import { restError } from '../errors';
 import { bodyFields, field, idParam, nowIso, paged, requireUser, shop, text, type Json } from '../shop';
 
-const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country'];
+const ADDRESS_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+];
 
 /** The one-line address the address-book plugin prints for an entry. */
 function printed(data: Json): string {
   const name = [data.first_name, data.last_name].filter(Boolean).join(' ');
-  return [name, ...ADDRESS_KEYS.slice(2).map((k) => data[k])].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return [name, ...ADDRESS_KEYS.slice(2).map((k) => data[k])]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(', ');
 }
 
 function nextName(kind: string, entries: Json[]): string {
@@ -30,7 +42,8 @@ function applyCustomer(customer: Json, body: Json) {
   }
   for (const key of ['billing', 'shipping']) {
     const value = body[key];
-    if (value && typeof value === 'object' && !Array.isArray(value)) customer[key] = { ...(customer[key] as Json), ...(value as Json) };
+    if (value && typeof value === 'object' && !Array.isArray(value))
+      customer[key] = { ...(customer[key] as Json), ...(value as Json) };
   }
   if (Array.isArray(body.meta_data)) {
     const meta = [...((customer.meta_data as Json[]) ?? [])];
@@ -45,7 +58,8 @@ function applyCustomer(customer: Json, body: Json) {
   customer.date_modified = customer.date_modified_gmt = nowIso();
 }
 
-const invalidCustomer = (c: Context) => restError(c, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
+const invalidCustomer = (c: Context) =>
+  restError(c, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
 
 export const customerRoutes: RouteModule = (app, { state }) => {
   app.get('/wp-json/wc/v3/data/countries', (c) => c.json(fixture('countries.json')));
@@ -71,8 +85,14 @@ export const customerRoutes: RouteModule = (app, { state }) => {
   app.get('/wp-json/loomwork/v1/address-books', (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
-    const book = shop(state).addressBooks[String(user.id)] ?? { billing_enable: true, shipping_enable: true, billing: [], shipping: [] };
-    const withAddress = (entries: Json[]) => entries.map((e) => ({ book_name: e.book_name, book_address: printed(e.data as Json), data: e.data }));
+    const book = shop(state).addressBooks[String(user.id)] ?? {
+      billing_enable: true,
+      shipping_enable: true,
+      billing: [],
+      shipping: [],
+    };
+    const withAddress = (entries: Json[]) =>
+      entries.map((e) => ({ book_name: e.book_name, book_address: printed(e.data as Json), data: e.data }));
     return c.json({
       billing_enable: book.billing_enable,
       shipping_enable: book.shipping_enable,
@@ -102,7 +122,10 @@ export const customerRoutes: RouteModule = (app, { state }) => {
       const [entry] = entries.splice(at, 1);
       const primary = entries.shift();
       const data = entry.data as Json;
-      entries.unshift({ book_name: kind, data }, ...(primary ? [{ book_name: name, data: primary.data }] : []));
+      entries.unshift(
+        { book_name: kind, data },
+        ...(primary ? [{ book_name: name, data: primary.data }] : []),
+      );
       const customer = customerOf(state, user.id);
       if (customer) customer[kind] = { ...(customer[kind] as Json), ...data };
       return c.json({ success: true, message: 'Primary address changed.' });
@@ -131,23 +154,65 @@ export const customerRoutes: RouteModule = (app, { state }) => {
     if (!email.includes('@')) return restError(c, 400, 'customer_invalid_email', 'Invalid email address.');
     const s = shop(state);
     if (s.customers.some((cu) => cu.email === email) || state.users.some((u) => u.email === email)) {
-      return restError(c, 400, 'registration-error-email-exists', 'An account is already registered with your email address.');
+      return restError(
+        c,
+        400,
+        'registration-error-email-exists',
+        'An account is already registered with your email address.',
+      );
     }
     const id = s.nextCustomerId++;
     const username = typeof body.username === 'string' && body.username ? body.username : email.split('@')[0];
     const customer: Json = {
-      id, date_created: nowIso(), date_created_gmt: nowIso(), date_modified: nowIso(), date_modified_gmt: nowIso(),
-      email, first_name: '', last_name: '', role: 'customer', username,
-      billing: { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '', email: '', phone: '' },
-      shipping: { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' },
-      is_paying_customer: false, avatar_url: `https://secure.gravatar.com/avatar/${String(id).padStart(32, '0')}?s=96&d=mm`, meta_data: [],
+      id,
+      date_created: nowIso(),
+      date_created_gmt: nowIso(),
+      date_modified: nowIso(),
+      date_modified_gmt: nowIso(),
+      email,
+      first_name: '',
+      last_name: '',
+      role: 'customer',
+      username,
+      billing: {
+        first_name: '',
+        last_name: '',
+        company: '',
+        address_1: '',
+        address_2: '',
+        city: '',
+        state: '',
+        postcode: '',
+        country: '',
+        email: '',
+        phone: '',
+      },
+      shipping: {
+        first_name: '',
+        last_name: '',
+        company: '',
+        address_1: '',
+        address_2: '',
+        city: '',
+        state: '',
+        postcode: '',
+        country: '',
+      },
+      is_paying_customer: false,
+      avatar_url: `https://secure.gravatar.com/avatar/${String(id).padStart(32, '0')}?s=96&d=mm`,
+      meta_data: [],
     };
     applyCustomer(customer, body);
     s.customers.push(customer);
     state.users.push({
-      id, username, email, password: typeof body.password === 'string' ? body.password : '',
-      first_name: String(customer.first_name), last_name: String(customer.last_name),
-      display_name: [customer.first_name, customer.last_name].filter(Boolean).join(' ') || username, roles: ['customer'],
+      id,
+      username,
+      email,
+      password: typeof body.password === 'string' ? body.password : '',
+      first_name: String(customer.first_name),
+      last_name: String(customer.last_name),
+      display_name: [customer.first_name, customer.last_name].filter(Boolean).join(' ') || username,
+      roles: ['customer'],
     });
     return c.json(customer, 201);
   });

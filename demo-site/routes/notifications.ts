@@ -13,7 +13,8 @@ export const notificationRoutes: RouteModule = (app, { state }) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
     const token = (await bodyFields(c)).token;
-    if (typeof token !== 'string' || !token) return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): token');
+    if (typeof token !== 'string' || !token)
+      return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): token');
     shop(state).deviceTokens.set(token, user.id);
     return c.json({ success: true });
   });

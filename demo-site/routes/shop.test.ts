@@ -21,8 +21,27 @@ const reference = (name: string) =>
   JSON.parse(readFileSync(join(import.meta.dirname, '../../test/fixtures', name), 'utf8')) as unknown;
 
 const products = [
-  { id: 101, name: 'Linen Throw Pillow', type: 'simple', price: '24.00', regular_price: '24.00', sku: 'LT-PILLOW', stock_status: 'instock', images: [{ id: 7, src: 'https://example.test/pillow.jpg', name: 'pillow.jpg', alt: '' }] },
-  { id: 131, name: 'Field Notes eBook', type: 'simple', price: '9.00', regular_price: '12.00', virtual: true, downloadable: true, stock_status: 'instock', images: [] },
+  {
+    id: 101,
+    name: 'Linen Throw Pillow',
+    type: 'simple',
+    price: '24.00',
+    regular_price: '24.00',
+    sku: 'LT-PILLOW',
+    stock_status: 'instock',
+    images: [{ id: 7, src: 'https://example.test/pillow.jpg', name: 'pillow.jpg', alt: '' }],
+  },
+  {
+    id: 131,
+    name: 'Field Notes eBook',
+    type: 'simple',
+    price: '9.00',
+    regular_price: '12.00',
+    virtual: true,
+    downloadable: true,
+    stock_status: 'instock',
+    images: [],
+  },
   { id: 140, name: 'Sold-out Scarf', type: 'simple', price: '30.00', stock_status: 'outofstock', images: [] },
 ];
 
@@ -35,7 +54,11 @@ function gateway(options: { signedIn?: boolean } = {}) {
   http.interceptors.request.use((config) => {
     const url = config.url ?? '';
     if (/^\/wc\/(v2|v3)\//.test(url)) {
-      config.params = { ...config.params, consumer_key: site.state.config.consumerKey, consumer_secret: site.state.config.consumerSecret };
+      config.params = {
+        ...config.params,
+        consumer_key: site.state.config.consumerKey,
+        consumer_secret: site.state.config.consumerSecret,
+      };
     } else if (options.signedIn !== false) {
       config.headers.set('Authorization', `Bearer ${token}`);
     }
@@ -77,7 +100,10 @@ describe('demo cart', () => {
     const headers = { Nonce: String(first.headers.nonce) };
     await api.addToCart({ id: 101, quantity: 2 }, headers, {});
     const added = CartData.fromJson(await api.addToCart({ id: 131, quantity: 1 }, headers, {}));
-    expect(added.items.map((i) => [i.id, i.quantity])).toEqual([[101, 2], [131, 1]]);
+    expect(added.items.map((i) => [i.id, i.quantity])).toEqual([
+      [101, 2],
+      [131, 1],
+    ]);
 
     const sent = site.log.matching('/wp-json/wc/store/cart/add-item')[0];
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -85,7 +111,12 @@ describe('demo cart', () => {
 
     const cart = CartData.fromJson((await api.getCart()).data);
     expect(cart.itemsCount).toBe(3);
-    expect(cart.totals).toMatchObject({ total_items: '5700', total_shipping: '1000', total_price: '6700', currency_minor_unit: 2 });
+    expect(cart.totals).toMatchObject({
+      total_items: '5700',
+      total_shipping: '1000',
+      total_price: '6700',
+      currency_minor_unit: 2,
+    });
     expect(cart.shippingRates[0].shippingRates.find((r) => r.selected)?.rateId).toBe('flat_rate:1');
   });
 
@@ -96,7 +127,9 @@ describe('demo cart', () => {
     await api.addToCart({ id: 101, quantity: 4 }, headers, {});
     let cart = CartData.fromJson(await api.applyCoupon(headers, { code: '20off' }));
     expect(cart.totals?.total_discount).toBe('1920');
-    cart = CartData.fromJson(await api.selectShipping(key, headers, { package_id: 0, rate_id: 'free_shipping:2' }));
+    cart = CartData.fromJson(
+      await api.selectShipping(key, headers, { package_id: 0, rate_id: 'free_shipping:2' }),
+    );
     expect(cart.totals?.total_shipping).toBe('0');
     await expect(api.applyCoupon(headers, { code: 'nope' })).rejects.toMatchObject({
       response: { status: 400, data: { code: 'woocommerce_rest_cart_coupon_error', data: { status: 400 } } },
@@ -130,11 +163,21 @@ describe('demo cart', () => {
     const cartKey = String(first.headers['cart-token']);
     await api.addToCart({ id: 101, quantity: 1 }, headers, {});
     const cart = CartData.fromJson(
-      await api.applyPointDiscount(cartKey, { namespace: 'points-and-rewards', data: { discount_amount: '50' } }, headers),
+      await api.applyPointDiscount(
+        cartKey,
+        { namespace: 'points-and-rewards', data: { discount_amount: '50' } },
+        headers,
+      ),
     );
-    expect(cart.coupons).toMatchObject([{ code: 'wc_points_redemption_2_50', totals: { total_discount: '500' } }]);
+    expect(cart.coupons).toMatchObject([
+      { code: 'wc_points_redemption_2_50', totals: { total_discount: '500' } },
+    ]);
     expect(cart.extensions?.['points-and-rewards']).toMatchObject({ cart_max_points: expect.any(Number) });
-    await api.checkout({ billing_address: { email: 'demo@orvane.example' }, payment_method: 'bacs' }, headers, { cart_key: cartKey });
+    await api.checkout(
+      { billing_address: { email: 'demo@orvane.example' }, payment_method: 'bacs' },
+      headers,
+      { cart_key: cartKey },
+    );
     // 202 before, 50 spent, 29 earned on the $29.00 total (24 - 5 + 10 shipping).
     expect((await api.getPointReward({ page: 1, per_page: 10 })).pointsBalance).toBe(181);
   });
@@ -147,15 +190,21 @@ describe('demo orders, records and inbox', () => {
     expect(orders.map((o) => o.status)).toEqual(['completed', 'processing', 'on-hold', 'cancelled']);
     const notes = await api.getOrderNodes(1041, { type: 'customer' });
     expect(notes.map((n) => n.id)).toEqual([3001]);
-    await expect(api.getOrderDetail(9999)).rejects.toMatchObject({ response: { status: 404, data: { code: 'woocommerce_rest_shop_order_invalid_id' } } });
+    await expect(api.getOrderDetail(9999)).rejects.toMatchObject({
+      response: { status: 404, data: { code: 'woocommerce_rest_shop_order_invalid_id' } },
+    });
   });
 
   it('asks to cancel only the own, still open orders', async () => {
     const api = gateway();
     await api.postCancelOrder({ order_id: '1060', additional_details: 'Ordered twice' });
     expect((await api.getOrderDetail(1060)).status).toBe('cancel-request');
-    await expect(api.postCancelOrder({ order_id: '1058' })).rejects.toMatchObject({ response: { status: 404 } });
-    await expect(api.postCancelOrder({ order_id: '1041' })).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(api.postCancelOrder({ order_id: '1058' })).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    await expect(api.postCancelOrder({ order_id: '1041' })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
   });
 
   it('serves the wallet, points and referral of the demo customer', async () => {
@@ -166,14 +215,19 @@ describe('demo orders, records and inbox', () => {
     expect(points).toMatchObject({ pointsBalance: 202, totalRows: '4', count: 4 });
     expect((await api.getCouponReferrals({}, 2)).referralCode).toBe('DANA7K2P');
     await expect(api.getCouponReferrals({}, 3)).rejects.toMatchObject({ response: { status: 403 } });
-    await expect(gateway({ signedIn: false }).getPointReward({})).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(gateway({ signedIn: false }).getPointReward({})).rejects.toMatchObject({
+      response: { status: 401 },
+    });
   });
 
   it('makes an address-book entry primary through a form body', async () => {
     const api = gateway();
     expect(await api.makePrimaryAddressBook({ name: 'shipping2' })).toBe(true);
     const book = await api.getAddressBook();
-    expect(book.shipping.map((e) => [e.bookName, e.data.city])).toEqual([['shipping', 'Eugene'], ['shipping2', 'Portland']]);
+    expect(book.shipping.map((e) => [e.bookName, e.data.city])).toEqual([
+      ['shipping', 'Eugene'],
+      ['shipping2', 'Portland'],
+    ]);
     expect((await api.getCustomer(2)).shipping).toMatchObject({ city: 'Eugene' });
     expect(await api.deleteAddressBook({ name: 'billing' })).toBe(false);
   });
@@ -183,7 +237,11 @@ describe('demo orders, records and inbox', () => {
     expect((await api.getUnRead())?.count).toBe(2);
     await api.putRead({ id: '517' });
     expect((await api.getUnRead())?.count).toBe(1);
-    expect((await api.getListNotify({ page: 1, per_page: 10 }, 2)).map((m) => m.id)).toEqual(['501', '517', '522']);
+    expect((await api.getListNotify({ page: 1, per_page: 10 }, 2)).map((m) => m.id)).toEqual([
+      '501',
+      '517',
+      '522',
+    ]);
     await expect(api.getListNotify({}, 3)).rejects.toMatchObject({ response: { status: 403 } });
     await api.removeMessageById(501, 2);
     expect(await api.getListNotify({}, 2)).toHaveLength(2);
@@ -202,11 +260,23 @@ describe('demo fixtures', () => {
     fixture<unknown[]>('orders.json').forEach((o) => OrderData.fromJson(o));
     fixture<unknown[]>('customers.json').forEach((c) => Customer.fromJson(c));
     fixture<unknown[]>('countries.json').forEach((c) => CountryData.fromJson(c));
-    expect(Object.keys(AddressData.fromJson(fixture('address.json')).billing ?? {})).toContain('billing_email');
-    Object.values(fixture<Record<string, unknown[]>>('downloads.json')).flat().forEach((d) => Download.fromJson(d));
-    Object.values(fixture<Record<string, { transactions: unknown[] }>>('wallet.json')).forEach((w) => w.transactions.forEach((t) => TransactionWallet.fromJson(t)));
-    Object.values(fixture<Record<string, unknown>>('referral.json')).forEach((r) => CouponReferralData.fromJson(r));
-    Object.values(fixture<Record<string, unknown[]>>('notifications.json')).flat().forEach((m) => MessageData.fromJson(m));
-    Object.values(fixture<Record<string, { events: unknown[] }>>('points.json')).forEach((p) => PointReward.fromJson({ events: p.events }));
+    expect(Object.keys(AddressData.fromJson(fixture('address.json')).billing ?? {})).toContain(
+      'billing_email',
+    );
+    Object.values(fixture<Record<string, unknown[]>>('downloads.json'))
+      .flat()
+      .forEach((d) => Download.fromJson(d));
+    Object.values(fixture<Record<string, { transactions: unknown[] }>>('wallet.json')).forEach((w) =>
+      w.transactions.forEach((t) => TransactionWallet.fromJson(t)),
+    );
+    Object.values(fixture<Record<string, unknown>>('referral.json')).forEach((r) =>
+      CouponReferralData.fromJson(r),
+    );
+    Object.values(fixture<Record<string, unknown[]>>('notifications.json'))
+      .flat()
+      .forEach((m) => MessageData.fromJson(m));
+    Object.values(fixture<Record<string, { events: unknown[] }>>('points.json')).forEach((p) =>
+      PointReward.fromJson({ events: p.events }),
+    );
   });
 });

@@ -27,7 +27,10 @@ export function stringToInt(value: unknown, fallback = 0): number {
 }
 
 /** Any JSON number, truncated to a whole number; another type is a format error. */
-export function truncInt<D extends number | null = null>(key: string, fallback: D = null as D): Field<number | D> {
+export function truncInt<D extends number | null = null>(
+  key: string,
+  fallback: D = null as D,
+): Field<number | D> {
   return fields.custom<number | D>(key, (v, path) => {
     if (v === undefined || v === null) return fallback;
     if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);

@@ -19,9 +19,7 @@ function fieldMap(key: string): Field<Record<string, JsonMap>> {
 
 function entriesOf(v: unknown): CountryAddressData[] {
   if (!isJsonMap(v)) return [];
-  return Object.entries(v).map(
-    ([code, name]) => new CountryAddressData({ code, name: toStr(name) }),
-  );
+  return Object.entries(v).map(([code, name]) => new CountryAddressData({ code, name: toStr(name) }));
 }
 
 const encodeEntries = (list: CountryAddressData[]) =>
@@ -39,8 +37,7 @@ function statesByCountry(key: string): Field<Record<string, CountryAddressData[]
       if (isJsonMap(v)) for (const [code, states] of Object.entries(v)) out[code] = entriesOf(states);
       return out;
     },
-    (map) =>
-      Object.fromEntries(Object.entries(map ?? {}).map(([code, list]) => [code, encodeEntries(list)])),
+    (map) => Object.fromEntries(Object.entries(map ?? {}).map(([code, list]) => [code, encodeEntries(list)])),
   );
 }
 

@@ -27,8 +27,20 @@ describe('CartData', () => {
   it('writes back the keys it read, in order', () => {
     const json = CartData.fromJson(cart).toJson();
     expect(Object.keys(json)).toEqual([
-      'items_count', 'items_weight', 'needs_payment', 'needs_shipping', 'has_calculated_shipping', 'items',
-      'shipping_rates', 'coupons', 'totals', 'shipping_address', 'billing_address', 'errors', 'extensions', 'fees',
+      'items_count',
+      'items_weight',
+      'needs_payment',
+      'needs_shipping',
+      'has_calculated_shipping',
+      'items',
+      'shipping_rates',
+      'coupons',
+      'totals',
+      'shipping_address',
+      'billing_address',
+      'errors',
+      'extensions',
+      'fees',
     ]);
     expect(CartData.fromJson(json).toJson()).toEqual(json);
   });
@@ -48,7 +60,11 @@ describe('CartData', () => {
       items: [{ id: 12.0, quantity: 2.9, quantity_limits: { maximum: 5 } }, { id: 13 }],
       fees: [{ key: 7, name: 'Gift wrap' }, { name: 'No key' }],
     });
-    expect(data.items[0]).toMatchObject({ id: 12, quantity: 2, quantityLimits: { minimum: 1, maximum: 5, multipleOf: 1 } });
+    expect(data.items[0]).toMatchObject({
+      id: 12,
+      quantity: 2,
+      quantityLimits: { minimum: 1, maximum: 5, multipleOf: 1 },
+    });
     expect(data.items[1].quantityLimits).toBeNull();
     expect(data.toJson().items).toMatchObject([{}, { quantity_limits: null }]);
     expect(data.fees.map((f) => f.key)).toEqual(['7', '']);
@@ -68,8 +84,15 @@ describe('CartData', () => {
 describe('cart coupons', () => {
   it('reads the applied coupons of the reference cart', () => {
     const [coupon] = (CartData.fromJson(cart).coupons ?? []).map((c) => CartCoupons.fromJson(c));
-    expect(coupon).toMatchObject({ code: 'test', discountType: 'percent', totals: { totalDiscount: '1095', currencyMinorUnit: 2 } });
-    expect(CartCoupons.fromJson({ totals: {} })).toMatchObject({ code: '', totals: { currencyMinorUnit: 0 } });
+    expect(coupon).toMatchObject({
+      code: 'test',
+      discountType: 'percent',
+      totals: { totalDiscount: '1095', currencyMinorUnit: 2 },
+    });
+    expect(CartCoupons.fromJson({ totals: {} })).toMatchObject({
+      code: '',
+      totals: { currencyMinorUnit: 0 },
+    });
   });
 
   it.each([

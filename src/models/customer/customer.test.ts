@@ -8,12 +8,19 @@ import { AddressBook } from '../address_book/address_book';
 describe('Customer', () => {
   it.each(['woocommerce-v3/customer.json', 'woocommerce-v3/customer-update.json'])('reads %s', (file) => {
     const customer = Customer.fromJson(reference(file));
-    expect(customer).toMatchObject({ id: 25, lastName: 'Doe', metaData: [], billing: { city: 'San Francisco' } });
+    expect(customer).toMatchObject({
+      id: 25,
+      lastName: 'Doe',
+      metaData: [],
+      billing: { city: 'San Francisco' },
+    });
     expect(Customer.fromJson(customer.toJson()).toJson()).toEqual(customer.toJson());
   });
 
   it('reads the customer list', () => {
-    expect(reference<unknown[]>('woocommerce-v3/customers-list.json').map((c) => Customer.fromJson(c).id)).toEqual([26, 25]);
+    expect(
+      reference<unknown[]>('woocommerce-v3/customers-list.json').map((c) => Customer.fromJson(c).id),
+    ).toEqual([26, 25]);
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -34,12 +41,16 @@ describe('Customer', () => {
 
 describe('CountryData', () => {
   it('reads the WooCommerce country list and one country', () => {
-    const [us] = reference<unknown[]>('woocommerce-v3/data-countries-list.json').map((c) => CountryData.fromJson(c));
+    const [us] = reference<unknown[]>('woocommerce-v3/data-countries-list.json').map((c) =>
+      CountryData.fromJson(c),
+    );
     expect(us).toMatchObject({ code: 'US', name: 'United States (US)' });
     expect(us.states?.[0]).toEqual({ code: 'AL', name: 'Alabama' });
     expect(CountryData.fromJson(reference('woocommerce-v3/data-country.json')).code).toBe('BR');
     expect(CountryData.fromJson({ code: 'VA' }).states).toBeNull();
-    expect(() => CountryData.fromJson({ states: {} })).toThrow('CountryData.states: expected array, got object');
+    expect(() => CountryData.fromJson({ states: {} })).toThrow(
+      'CountryData.states: expected array, got object',
+    );
   });
 });
 
@@ -76,7 +87,9 @@ describe('AddressData', () => {
   });
 
   it('a country that is no text fails', () => {
-    expect(() => AddressData.fromJson({ country: 1 })).toThrow('AddressData.country: expected string, got number');
+    expect(() => AddressData.fromJson({ country: 1 })).toThrow(
+      'AddressData.country: expected string, got number',
+    );
   });
 });
 

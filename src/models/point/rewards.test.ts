@@ -8,7 +8,8 @@ describe('Download', () => {
   // The shape of GET /wc/v3/customers/<id>/downloads.
   const download = {
     download_id: '91447fd1849316bbc89dfb7e986a6006',
-    download_url: 'https://example.com/?download_file=96&order=wc_order_58d17c18352&email=john.dow%40example.com&key=91447fd1849316bbc89dfb7e986a6006',
+    download_url:
+      'https://example.com/?download_file=96&order=wc_order_58d17c18352&email=john.dow%40example.com&key=91447fd1849316bbc89dfb7e986a6006',
     product_id: 96,
     product_name: 'Woo Album #2',
     download_name: 'Woo Album #2 &ndash; Song 2',
@@ -24,19 +25,35 @@ describe('Download', () => {
     const d = Download.fromJson(download);
     expect(d).toMatchObject({ productId: 96, downloadsRemaining: 'unlimited', file: { name: 'Song 2' } });
     expect(Download.fromJson(d.toJson()).toJson()).toEqual(d.toJson());
-    expect(() => Download.fromJson({ downloads_remaining: 3 })).toThrow('Download.downloads_remaining: expected string');
+    expect(() => Download.fromJson({ downloads_remaining: 3 })).toThrow(
+      'Download.downloads_remaining: expected string',
+    );
   });
 });
 
 describe('TransactionWallet', () => {
-  it.each<[unknown, number]>([[12.5, 12.5], ['12.5', 12.5], ['abc', 0], [undefined, 0]])('reads the amount %j as %s', (amount, expected) => {
+  it.each<[unknown, number]>([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    ['abc', 0],
+    [undefined, 0],
+  ])('reads the amount %j as %s', (amount, expected) => {
     expect(TransactionWallet.fromJson({ transaction_id: '1', amount }).amount).toBe(expected);
   });
 
   it('round-trips and refuses a non-text type', () => {
-    const json = { transaction_id: '4', details: 'Refund', type: 'credit', amount: 5, date: '2024-05-01 10:00:00', currency: 'USD' };
+    const json = {
+      transaction_id: '4',
+      details: 'Refund',
+      type: 'credit',
+      amount: 5,
+      date: '2024-05-01 10:00:00',
+      currency: 'USD',
+    };
     expect(TransactionWallet.fromJson(json).toJson()).toEqual(json);
-    expect(() => TransactionWallet.fromJson({ type: 1 })).toThrow('TransactionWallet.type: expected string, got number');
+    expect(() => TransactionWallet.fromJson({ type: 1 })).toThrow(
+      'TransactionWallet.type: expected string, got number',
+    );
   });
 });
 
@@ -44,7 +61,16 @@ describe('PointReward', () => {
   const json = {
     points_balance: 120.0,
     points_label: 'Points',
-    events: [{ id: '3', user_id: '2', points: '-50', type: 'order-redeem', data: { order: 7 }, description: 'Redeemed' }],
+    events: [
+      {
+        id: '3',
+        user_id: '2',
+        points: '-50',
+        type: 'order-redeem',
+        data: { order: 7 },
+        description: 'Redeemed',
+      },
+    ],
     total_rows: '1',
     current_page: 1,
     count: 1,
@@ -52,7 +78,11 @@ describe('PointReward', () => {
 
   it('reads the balance and events', () => {
     const reward = PointReward.fromJson(json);
-    expect(reward).toMatchObject({ pointsBalance: 120, totalRows: '1', events: [{ points: '-50', data: { order: 7 } }] });
+    expect(reward).toMatchObject({
+      pointsBalance: 120,
+      totalRows: '1',
+      events: [{ points: '-50', data: { order: 7 } }],
+    });
     expect(PointReward.fromJson(reward.toJson()).toJson()).toEqual(reward.toJson());
   });
 
@@ -77,13 +107,21 @@ describe('CouponReferralData', () => {
       coupon_data: [{ coupon_code: 'REF10', usage_count: '2' }],
       referral_code: 'DANA10',
     });
-    expect(data).toMatchObject({ referredUsers: '5', utilize: '', noOfCoupons: '3', referralUpto: '', signupDiscount: '' });
+    expect(data).toMatchObject({
+      referredUsers: '5',
+      utilize: '',
+      noOfCoupons: '3',
+      referralUpto: '',
+      signupDiscount: '',
+    });
     expect(data.couponData?.[0]).toMatchObject({ couponCode: 'REF10', usageCount: 2 });
     expect(CouponReferralData.fromJson(data.toJson()).toJson()).toEqual(data.toJson());
   });
 
   it('the empty record has every field null; a wrong type fails', () => {
     expect(CouponReferralData.empty()).toMatchObject({ id: null, couponData: null, referredUsers: null });
-    expect(() => CouponReferralData.fromJson({ referral_code: 10 })).toThrow('CouponReferralData.referral_code');
+    expect(() => CouponReferralData.fromJson({ referral_code: 10 })).toThrow(
+      'CouponReferralData.referral_code',
+    );
   });
 });

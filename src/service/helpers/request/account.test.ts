@@ -13,6 +13,7 @@ type Row = [string, (api: RequestHelper) => Promise<unknown>, string, string, st
 
 describe('account and session endpoints', () => {
   // [name, call, method, url as sent, body as sent]
+  // prettier-ignore
   const rows: Row[] = [
     ['login', (a) => a.login({ username: 'dana', password: 'p&ss w0rd' }), 'POST', '/loomwork/v1/login', 'username=dana&password=p%26ss+w0rd'],
     ['register', (a) => a.register({ user_login: 'ann', password: 'x', enable_phone_number: true }), 'POST', '/loomwork/v1/register', 'user_login=ann&password=x&enable_phone_number=true'],
@@ -42,23 +43,27 @@ describe('account and session endpoints', () => {
     expect(requests[0].bodyText).toEqual(body);
   });
 
-  it.each(['login', 'register', 'verifyOtpResetPassword', 'updatePassword', 'changePassword', 'digitsSendOtp'])(
-    '%s sends a URL-encoded form, never the secrets in the address',
-    async (name) => {
-      const { api, last } = helper();
-      const calls: Record<string, () => Promise<unknown>> = {
-        login: () => api.login({ username: 'u', password: 'secret1' }),
-        register: () => api.register({ password: 'secret1' }),
-        verifyOtpResetPassword: () => api.verifyOtpResetPassword({}, 777001, 'u'),
-        updatePassword: () => api.updatePassword('secret1', 'tok-secret'),
-        changePassword: () => api.changePassword({ password_new: 'secret1' }),
-        digitsSendOtp: () => api.digitsSendOtp({ otp: 'secret1' }),
-      };
-      await calls[name]();
-      expect(last().headers['content-type']).toContain(FORM);
-      expect(last().url).not.toMatch(/secret1|777001|tok-secret/);
-    },
-  );
+  it.each([
+    'login',
+    'register',
+    'verifyOtpResetPassword',
+    'updatePassword',
+    'changePassword',
+    'digitsSendOtp',
+  ])('%s sends a URL-encoded form, never the secrets in the address', async (name) => {
+    const { api, last } = helper();
+    const calls: Record<string, () => Promise<unknown>> = {
+      login: () => api.login({ username: 'u', password: 'secret1' }),
+      register: () => api.register({ password: 'secret1' }),
+      verifyOtpResetPassword: () => api.verifyOtpResetPassword({}, 777001, 'u'),
+      updatePassword: () => api.updatePassword('secret1', 'tok-secret'),
+      changePassword: () => api.changePassword({ password_new: 'secret1' }),
+      digitsSendOtp: () => api.digitsSendOtp({ otp: 'secret1' }),
+    };
+    await calls[name]();
+    expect(last().headers['content-type']).toContain(FORM);
+    expect(last().url).not.toMatch(/secret1|777001|tok-secret/);
+  });
 
   it('leaves the caller maps unchanged', async () => {
     const { api } = helper();
@@ -92,7 +97,10 @@ describe('account and session endpoints', () => {
   });
 
   it('hands the HTTP error through unchanged', async () => {
-    const { api } = helper({ status: 403, data: { code: 'incorrect_password', message: 'Wrong', data: { status: 403 } } });
+    const { api } = helper({
+      status: 403,
+      data: { code: 'incorrect_password', message: 'Wrong', data: { status: 403 } },
+    });
     await expect(api.login({ username: 'u', password: 'p' })).rejects.toMatchObject({
       response: { status: 403, data: { code: 'incorrect_password' } },
     });
@@ -100,6 +108,7 @@ describe('account and session endpoints', () => {
 });
 
 describe('device token and inbox endpoints', () => {
+  // prettier-ignore
   const rows: Row[] = [
     ['updateUserToken', (a) => a.updateUserToken('dev1'), 'POST', '/push-notify/v1/update-user-token?loomwork-decode=true', '{"token":"dev1"}'],
     ['removeUserToken', (a) => a.removeUserToken('dev1', '5'), 'POST', '/push-notify/v1/remove-user-token', '{"token":"dev1","user_id":"5"}'],
@@ -126,7 +135,9 @@ describe('device token and inbox endpoints', () => {
 
   it('reads the inbox as messages', async () => {
     const { api } = helper({
-      data: [{ id: '3', payload: { title: 'Hi' }, action: 'x', created_at: '2024-05-01 10:00:00', seen: '1' }],
+      data: [
+        { id: '3', payload: { title: 'Hi' }, action: 'x', created_at: '2024-05-01 10:00:00', seen: '1' },
+      ],
     });
     const [message] = await api.getListNotify({}, 2);
     expect(message).toMatchObject({ id: '3', payload: { title: 'Hi' }, action: null, seen: 1 });

@@ -30,9 +30,7 @@ export const AccountEndpoints = <B extends CoreCtor>(Base: B) => {
 
     /** The signed-in user's JSON object (the caller builds its `User`). */
     async current() {
-      return requireMap(
-        await this.dioClient.get('/loomwork/v1/current', { queryParameters: this.decode() }),
-      );
+      return requireMap(await this.dioClient.get('/loomwork/v1/current', { queryParameters: this.decode() }));
     }
 
     async resetPassword(userLogin: string): Promise<unknown> {

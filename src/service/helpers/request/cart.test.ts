@@ -12,6 +12,7 @@ const common = { 'set-cookies': 'true', time: 7, 'loomwork-decode': 'true' };
 
 describe('cart and checkout endpoints', () => {
   // [name, call, method, url as sent, body as sent]
+  // prettier-ignore
   it.each<[string, (a: RequestHelper) => Promise<unknown>, string, string, unknown]>([
     ['updateQuantity', (a) => a.updateQuantity(nonce, { ...common, key: 'k9', quantity: 2, cart_key: 't1' }), 'POST', '/wc/store/cart/update-item?set-cookies=true&time=7&loomwork-decode=true&key=k9&quantity=2&cart_key=t1', undefined],
     ['removeCart', (a) => a.removeCart({ key: 'k9' }, nonce, { cart_key: 't1' }), 'POST', '/wc/store/cart/remove-item?cart_key=t1', '{"key":"k9"}'],

@@ -10,7 +10,10 @@ export type CartHeaders = Record<string, string>;
 export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Cart extends Base {
     /** POST to a cart route; the reply must be the cart object. */
-    protected async postCart(path: string, args: { data?: unknown; headers?: CartHeaders | null; query?: Query | null }) {
+    protected async postCart(
+      path: string,
+      args: { data?: unknown; headers?: CartHeaders | null; query?: Query | null },
+    ) {
       const data = await this.dioClient.post(path, {
         data: args.data,
         queryParameters: args.query ?? undefined,

@@ -12,6 +12,7 @@ function helper(reply?: Reply) {
 const customer = { id: 7, first_name: 'Ann' };
 
 describe('country, address and customer endpoints', () => {
+  // prettier-ignore
   it.each<[string, (a: RequestHelper) => Promise<unknown>, Reply, string, string, unknown]>([
     ['getCountry', (a) => a.getCountry(), { data: [] }, 'GET', '/wc/v3/data/countries', undefined],
     ['getAddress', (a) => a.getAddress({ country: 'US', lang: 'fr' }), {}, 'GET', '/loomwork/v1/address?country=US&lang=fr', undefined],

@@ -8,6 +8,7 @@ function helper(reply?: Reply) {
 }
 
 describe('order, download, wallet, points and referral endpoints', () => {
+  // prettier-ignore
   it.each<[string, (a: RequestHelper) => Promise<unknown>, Reply, string, string]>([
     ['getOrders', (a) => a.getOrders({ customer: 2, page: 1, per_page: 10 }), { data: [] }, 'GET', '/wc/v3/orders?customer=2&page=1&per_page=10'],
     ['getOrderDetail', (a) => a.getOrderDetail(7), { data: { id: 7 } }, 'GET', '/wc/v3/orders/7'],
@@ -61,7 +62,9 @@ describe('order, download, wallet, points and referral endpoints', () => {
   });
 
   it('builds the models from the replies', async () => {
-    const { api } = helper({ data: [{ id: 281, author: 'system', date_created: '2017-03-21T16:46:41', note: 'Order ok!!!' }] });
+    const { api } = helper({
+      data: [{ id: 281, author: 'system', date_created: '2017-03-21T16:46:41', note: 'Order ok!!!' }],
+    });
     const [note] = await api.getOrderNodes(723, { type: 'customer' });
     expect(note).toMatchObject({ id: 281, author: 'system', note: 'Order ok!!!' });
   });
