@@ -43,12 +43,6 @@ export class ShippingLines extends model('ShippingLines', {
   total: fields.string('total'),
 }) {}
 
-/** The customer id is read for the ownership check but never written back. */
-const customerId: Field<number | null> = {
-  ...truncInt('customer_id'),
-  key: 'customer_id',
-};
-
 /** One WooCommerce order; money amounts stay the texts the shop sent. */
 class OrderDataBase extends model('OrderData', {
   id: truncInt('id'),
@@ -70,7 +64,8 @@ class OrderDataBase extends model('OrderData', {
   status: fields.string('status'),
   currency: fields.string('currency'),
   metaData: objectsOrNull('meta_data'),
-  customerId,
+  // Read for the ownership check of the detail screen; not written back (see toJson).
+  customerId: truncInt('customer_id'),
 }) {}
 
 export class OrderData extends OrderDataBase {
