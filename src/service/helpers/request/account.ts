@@ -12,7 +12,7 @@ import { FORM_URLENCODED, formBody, requireMap } from './forms';
 export const AccountEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Account extends Base {
     /** POST a URL-encoded form built from the map, with the form header. */
-    protected postForm(path: string, map: Query, queryParameters?: Query) {
+    protected postAccountForm(path: string, map: Query, queryParameters?: Query) {
       return this.dioClient.post(path, {
         data: formBody(map),
         queryParameters,
@@ -21,11 +21,11 @@ export const AccountEndpoints = <B extends CoreCtor>(Base: B) => {
     }
 
     async login(query: Query) {
-      return requireMap(await this.postForm('/loomwork/v1/login', query));
+      return requireMap(await this.postAccountForm('/loomwork/v1/login', query));
     }
 
     async register(query: Query) {
-      return requireMap(await this.postForm('/loomwork/v1/register', query));
+      return requireMap(await this.postAccountForm('/loomwork/v1/register', query));
     }
 
     /** The signed-in user's JSON object (the caller builds its `User`). */
@@ -42,15 +42,15 @@ export const AccountEndpoints = <B extends CoreCtor>(Base: B) => {
     /** An extra entry of the same name replaces "user_login" or "otp". */
     async verifyOtpResetPassword(extra: Query | null | undefined, code: number, userLogin: string) {
       const form: Query = { user_login: userLogin, otp: String(code), ...(extra ?? {}) };
-      return this.postForm('/loomwork/v1/verify-otp-forgot-password', form);
+      return this.postAccountForm('/loomwork/v1/verify-otp-forgot-password', form);
     }
 
     async updatePassword(newPassword: string, token: string): Promise<unknown> {
-      return this.postForm('/loomwork/v1/update-password', { token, new_password: newPassword });
+      return this.postAccountForm('/loomwork/v1/update-password', { token, new_password: newPassword });
     }
 
     async changePassword(query: Query): Promise<unknown> {
-      return this.postForm('/loomwork/v1/change-password?loomwork-decode=true', query);
+      return this.postAccountForm('/loomwork/v1/change-password?loomwork-decode=true', query);
     }
 
     async postAccount(body: Query, userId: string | number) {
@@ -82,23 +82,23 @@ export const AccountEndpoints = <B extends CoreCtor>(Base: B) => {
     }
 
     async digitsSendOtp(body: Query) {
-      return requireMap(await this.postForm('/digits/v1/send_otp', body));
+      return requireMap(await this.postAccountForm('/digits/v1/send_otp', body));
     }
 
     async digitsReSendOtp(body: Query) {
-      return requireMap(await this.postForm('/digits/v1/resend_otp', body));
+      return requireMap(await this.postAccountForm('/digits/v1/resend_otp', body));
     }
 
     async digitsVerifyOtp(body: Query) {
-      return requireMap(await this.postForm('/digits/v1/verify_otp', body));
+      return requireMap(await this.postAccountForm('/digits/v1/verify_otp', body));
     }
 
     async digitsLogin(body: Query) {
-      return requireMap(await this.postForm('/digits/v1/login_user', body));
+      return requireMap(await this.postAccountForm('/digits/v1/login_user', body));
     }
 
     async digitsRegister(body: Query) {
-      return requireMap(await this.postForm('/digits/v1/create_user', body));
+      return requireMap(await this.postAccountForm('/digits/v1/create_user', body));
     }
   }
   return Account;
