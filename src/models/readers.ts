@@ -36,22 +36,7 @@ export function priceText(key: string): Field<string> {
   });
 }
 
-/** Lenient whole number: integers, truncated reals and decimal texts; anything else 0. */
-export function stringToInt(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (typeof v === 'string') return parseWholeText(v) ?? 0;
-  return 0;
-}
 
-/** Lenient real number: numbers and numeric texts; anything else (the empty text included) 0. */
-export function stringToDouble(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
 
 /** A list of JSON objects; every element must be an object. Absent/null → null. */
 export function mapList(key: string): Field<JsonMap[] | null> {
@@ -124,4 +109,59 @@ export function mapItem<T>(item: Decoder<T>): Decoder<Record<string, T>> {
     for (const [k, el] of Object.entries(v)) out[k] = item(el, `${path}.${k}`);
     return out;
   };
+}
+
+const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number or a numeric text (blanks ignored) as a real; null, "" and anything else give the default. */
+export function stringToDouble(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return REAL_TEXT.test(text) ? Number(text) : fallback;
+  }
+  return fallback;
+}
+
+/** A number (a real truncated toward zero) or a whole-number text; anything else gives the default. */
+export function stringToInt(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (typeof value === 'string') return parseWholeText(value) ?? fallback;
+  return fallback;
+}
+
+/** An object, or null for anything else (a PHP empty array arrives as []). */
+export function mapOrNull(key: string): Field<JsonMap | null> {
+  return fields.map(key, null, { convert: () => null });
+}
+
+/** An object with its keys as text, or an empty object for anything else. */
+export function mapOrEmpty(key: string): Field<JsonMap> {
+  return fields.custom<JsonMap>(key, (v) => (isJsonMap(v) ? { ...v } : {}));
+}
+
+/** A list of objects; elements of another kind are skipped, a value that is not a list gives []. */
+export function objectsOrEmpty(key: string): Field<JsonMap[]> {
+  return fields.custom<JsonMap[]>(key, (v) => (Array.isArray(v) ? v.filter(isJsonMap) : []));
+}
+
+/** A list of objects, or null when absent; an element that is not an object is a format error. */
+export function objectsOrNull(key: string): Field<JsonMap[] | null> {
+  return fields.custom<JsonMap[] | null>(key, (v, path) => {
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
+    return v.map((el, i) => {
+      if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
+      return el;
+    });
+  });
+}
+
+/** Any JSON list kept as it came, or null when absent; another type is a format error. */
+export function listOrNull(key: string): Field<unknown[] | null> {
+  return fields.custom<unknown[] | null>(key, (v, path) => {
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
+    return v;
+  });
 }

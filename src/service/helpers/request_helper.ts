@@ -4,8 +4,17 @@ import { CatalogueEndpoints } from './request/catalogue';
 import { ReviewEndpoints } from './request/reviews';
 import { BookingEndpoints } from './request/bookings';
 import { ContentEndpoints } from './request/content';
+import { AccountEndpoints } from './request/account';
+import { NotificationEndpoints } from './request/notification';
+import { CartEndpoints } from './request/cart';
+import { CustomerEndpoints } from './request/customer';
+import { OrderEndpoints } from './request/order';
+
+const Catalogue = ContentEndpoints(
+  BookingEndpoints(ReviewEndpoints(CatalogueEndpoints(SettingsEndpoints(RequestHelperCore)))),
+);
 
 /** The one gateway to the site's REST API: one method per endpoint (see ./request/). */
-export class RequestHelper extends ContentEndpoints(
-  BookingEndpoints(ReviewEndpoints(CatalogueEndpoints(SettingsEndpoints(RequestHelperCore)))),
+export class RequestHelper extends OrderEndpoints(
+  CustomerEndpoints(CartEndpoints(NotificationEndpoints(AccountEndpoints(Catalogue)))),
 ) {}

@@ -1,0 +1,717 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { getCookie, setCookie } from 'hono/cookie';
+import type { RouteModule } from '../context';
+import type { DemoState, DemoUser } from '../state';
+import { fixture } from '../state';
+import { bearerUser } from '../auth';
+import { restError } from '../errors';
+import {
+  bodyFields,
+  field,
+  nowIso,
+  shop,
+  text,
+  type CartLine,
+  type DemoCart,
+  type Json,
+  type ShopState,
+} from '../shop';
+
+const SESSION_COOKIE = 'wp_woocommerce_session_demo';
+
+const CURRENCY = {
+  currency_code: 'USD',
+  currency_symbol: '$',
+  currency_minor_unit: 2,
+  currency_decimal_separator: '.',
+  currency_thousand_separator: ',',
+  currency_prefix: '$',
+  currency_suffix: '',
+};
+
+const RATES = [
+  {
+    rate_id: 'flat_rate:1',
+    name: 'Flat rate',
+    method_id: 'flat_rate',
+    instance_id: 1,
+    price: 1000,
+    delivery_time: '3–5 business days',
+  },
+  {
+    rate_id: 'free_shipping:2',
+    name: 'Free shipping',
+    method_id: 'free_shipping',
+    instance_id: 2,
+    price: 0,
+    delivery_time: '5–8 business days',
+    minimum: 7500,
+  },
+  {
+    rate_id: 'local_pickup:3',
+    name: 'Local pickup',
+    method_id: 'local_pickup',
+    instance_id: 3,
+    price: 0,
+    delivery_time: '',
+  },
+];
+
+const EMPTY_ADDRESS = {
+  first_name: '',
+  last_name: '',
+  company: '',
+  address_1: '',
+  address_2: '',
+  city: '',
+  state: '',
+  postcode: '',
+  country: '',
+};
+
+const token = () => randomBytes(16).toString('hex');
+const minor = (price: unknown) => Math.round((Number.parseFloat(text(price)) || 0) * 100);
+const money = (n: number) => String(Math.round(n));
+
+function products(state: DemoState): Json[] {
+  return state.slot('cart.products', () => fixture<Json[]>('products.json'));
+}
+
+function coupons(state: DemoState): { code: string; discount_type: string; amount: number }[] {
+  return state.slot('cart.coupons', () => fixture('cart_coupons.json'));
+}
+
+function newCart(s: ShopState, user: DemoUser | null): DemoCart {
+  const cart: DemoCart = {
+    token: token(),
+    nonce: token().slice(0, 10),
+    userId: user?.id ?? null,
+    lines: [],
+    coupons: [],
+    pointsDiscount: null,
+    selectedRate: RATES[0].rate_id,
+    shippingAddress: { ...EMPTY_ADDRESS },
+    billingAddress: { ...EMPTY_ADDRESS, email: user?.email ?? '', phone: '' },
+  };
+  s.carts.set(cart.token, cart);
+  if (user) s.userCarts.set(user.id, cart.token);
+  return cart;
+}
+
+/**
+ * The cart of this request: named by a Cart-Token header or a "cart_key" entry, else the
+ * signed-in user's cart, else the guest session cookie's. Created on first use.
+ */
+function findCart(c: Context, state: DemoState, create: boolean): DemoCart | null {
+  const s = shop(state);
+  const named = c.req.header('cart-token') ?? c.req.query('cart_key');
+  if (named && s.carts.has(named)) return s.carts.get(named)!;
+  const user = bearerUser(c, state);
+  if (user) {
+    const own = s.userCarts.get(user.id);
+    if (own && s.carts.has(own)) return s.carts.get(own)!;
+    return create ? newCart(s, user) : null;
+  }
+  const session = getCookie(c, SESSION_COOKIE);
+  if (session && s.carts.has(session)) return s.carts.get(session)!;
+  if (!create) return null;
+  const cart = newCart(s, null);
+  setCookie(c, SESSION_COOKIE, cart.token, { path: '/', httpOnly: true, sameSite: 'Lax' });
+  return cart;
+}
+
+function storeImage(image: Json) {
+  const src = text(image.src);
+  return {
+    id: image.id ?? 0,
+    src,
+    thumbnail: src,
+    srcset: '',
+    sizes: '',
+    name: image.name ?? '',
+    alt: image.alt ?? '',
+  };
+}
+
+function lineTotals(line: CartLine) {
+  const each = minor(line.product.price);
+  return {
+    each,
+    regular: minor(line.product.regular_price || line.product.price),
+    total: each * line.quantity,
+  };
+}
+
+function selectedRate(cart: DemoCart, itemsTotal: number) {
+  const offered = RATES.filter((r) => !r.minimum || itemsTotal >= r.minimum);
+  return { offered, chosen: offered.find((r) => r.rate_id === cart.selectedRate) ?? offered[0] };
+}
+
+/** The cart in the Store API's shape; money in minor units as text. */
+function cartBody(cart: DemoCart, state: DemoState): Json {
+  const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
+  const known = coupons(state);
+  const applied = cart.coupons.map((code) => {
+    const coupon = known.find((k) => k.code === code)!;
+    const discount =
+      coupon.discount_type === 'percent'
+        ? (itemsTotal * coupon.amount) / 100
+        : Math.min(itemsTotal, coupon.amount * 100);
+    return { code, discount_type: coupon.discount_type, discount: Math.round(discount) };
+  });
+  if (cart.pointsDiscount) {
+    applied.push({
+      code: cart.pointsDiscount.code,
+      discount_type: 'fixed_cart',
+      discount: cart.pointsDiscount.amount,
+    });
+  }
+  const discount = Math.min(
+    itemsTotal,
+    applied.reduce((sum, a) => sum + a.discount, 0),
+  );
+  const needsShipping = cart.lines.some((l) => !l.product.virtual && !l.product.downloadable);
+  const { offered, chosen } = selectedRate(cart, itemsTotal);
+  const shipping = needsShipping ? chosen.price : 0;
+  const items = cart.lines.map((line) => {
+    const t = lineTotals(line);
+    const stock = typeof line.product.stock_quantity === 'number' ? line.product.stock_quantity : 9999;
+    return {
+      key: line.key,
+      id: line.product.id,
+      quantity: line.quantity,
+      quantity_limits: {
+        minimum: 1,
+        maximum: line.product.sold_individually ? 1 : stock,
+        multiple_of: 1,
+        editable: true,
+      },
+      name: line.product.name,
+      short_description: line.product.short_description ?? '',
+      description: line.product.description ?? '',
+      sku: line.product.sku ?? '',
+      low_stock_remaining: null,
+      backorders_allowed: false,
+      show_backorder_badge: false,
+      sold_individually: !!line.product.sold_individually,
+      permalink: line.product.permalink ?? '',
+      images: (Array.isArray(line.product.images) ? (line.product.images as Json[]) : []).map(storeImage),
+      variation: line.variation,
+      item_data: [],
+      prices: {
+        price: money(t.each),
+        regular_price: money(t.regular),
+        sale_price: money(t.each),
+        price_range: null,
+        ...CURRENCY,
+        raw_prices: {
+          precision: 6,
+          price: money(t.each * 10000),
+          regular_price: money(t.regular * 10000),
+          sale_price: money(t.each * 10000),
+        },
+      },
+      totals: {
+        line_subtotal: money(t.total),
+        line_subtotal_tax: '0',
+        line_total: money(t.total),
+        line_total_tax: '0',
+        ...CURRENCY,
+      },
+      catalog_visibility: 'visible',
+      extensions: {},
+    };
+  });
+  const s = shop(state);
+  const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
+  const balance = points ? points.events.reduce((sum, e) => sum + Number(e.points), 0) : 0;
+  const extensions: Json = {};
+  if (points) {
+    const maxPoints = Math.min(balance, Math.floor(((itemsTotal - discount) / 100) * points.ratio.points));
+    extensions['points-and-rewards'] = {
+      cart_max_points: maxPoints,
+      redeem_points_message: `Use ${maxPoints} of your ${balance} points for a $${(maxPoints / points.ratio.points).toFixed(2)} discount on this order!`,
+      earn_points_message: `Complete your order and earn ${Math.floor((itemsTotal - discount) / 100)} points for a discount on a future purchase.`,
+    };
+  }
+  return {
+    items,
+    coupons: applied.map((a) => ({
+      code: a.code,
+      discount_type: a.discount_type,
+      totals: { total_discount: money(a.discount), total_discount_tax: '0', ...CURRENCY },
+    })),
+    fees: [],
+    totals: {
+      total_items: money(itemsTotal),
+      total_items_tax: '0',
+      total_fees: '0',
+      total_fees_tax: '0',
+      total_discount: money(discount),
+      total_discount_tax: '0',
+      total_shipping: needsShipping ? money(shipping) : null,
+      total_shipping_tax: needsShipping ? '0' : null,
+      total_price: money(itemsTotal - discount + shipping),
+      total_tax: '0',
+      tax_lines: [],
+      ...CURRENCY,
+    },
+    shipping_address: cart.shippingAddress,
+    billing_address: cart.billingAddress,
+    needs_payment: itemsTotal - discount + shipping > 0,
+    needs_shipping: needsShipping,
+    payment_requirements: ['products'],
+    has_calculated_shipping: needsShipping,
+    shipping_rates: needsShipping
+      ? [
+          {
+            package_id: 0,
+            name: 'Shipment 1',
+            destination: {
+              address_1: cart.shippingAddress.address_1 ?? '',
+              address_2: cart.shippingAddress.address_2 ?? '',
+              city: cart.shippingAddress.city ?? '',
+              state: cart.shippingAddress.state ?? '',
+              postcode: cart.shippingAddress.postcode ?? '',
+              country: cart.shippingAddress.country ?? '',
+            },
+            items: cart.lines.map((l) => ({ key: l.key, name: l.product.name, quantity: l.quantity })),
+            shipping_rates: offered.map((r) => ({
+              rate_id: r.rate_id,
+              name: r.name,
+              description: '',
+              delivery_time: r.delivery_time,
+              price: money(r.price),
+              taxes: '0',
+              instance_id: r.instance_id,
+              method_id: r.method_id,
+              meta_data: [],
+              selected: r.rate_id === chosen.rate_id,
+              ...CURRENCY,
+            })),
+          },
+        ]
+      : [],
+    items_count: cart.lines.reduce((sum, l) => sum + l.quantity, 0),
+    items_weight: 0,
+    cross_sells: [],
+    errors: [],
+    payment_methods: ['bacs', 'cheque', 'cod'],
+    extensions,
+  };
+}
+
+function reply(
+  c: Context,
+  cart: DemoCart,
+  state: DemoState,
+  body: Json = cartBody(cart, state),
+  status: 200 | 201 = 200,
+) {
+  c.header('Nonce', cart.nonce);
+  c.header('Nonce-Timestamp', String(Math.floor(Date.now() / 1000)));
+  c.header('Cart-Token', cart.token);
+  c.header('User-ID', String(cart.userId ?? 0));
+  c.header('Cache-Control', 'no-store');
+  c.header(
+    'Cart-Hash',
+    createHash('md5')
+      .update(JSON.stringify(body.items ?? []))
+      .digest('hex'),
+  );
+  return c.json(body, status);
+}
+
+/** Write routes need the cart's nonce unless the request names its cart with a Cart-Token. */
+function writableCart(c: Context, state: DemoState): DemoCart | Response {
+  const s = shop(state);
+  const cartToken = c.req.header('cart-token');
+  if (cartToken && s.carts.has(cartToken)) return s.carts.get(cartToken)!;
+  const nonce = c.req.header('nonce') ?? c.req.header('x-wc-store-api-nonce');
+  if (!nonce) {
+    return restError(
+      c,
+      401,
+      'woocommerce_rest_missing_nonce',
+      'Missing the Nonce header. This endpoint requires a valid nonce.',
+    );
+  }
+  const cart = findCart(c, state, false);
+  if (!cart || cart.nonce !== nonce)
+    return restError(c, 403, 'woocommerce_rest_invalid_nonce', 'Nonce is invalid.');
+  return cart;
+}
+
+function variationOf(body: Json): { attribute: string; value: string }[] {
+  if (Array.isArray(body.variation)) return body.variation as { attribute: string; value: string }[];
+  const out: { attribute: string; value: string }[] = [];
+  for (const [k, v] of Object.entries(body)) {
+    const m = /^variation\[(\d+)\]\[(attribute|value)\]$/.exec(k);
+    if (m) (out[Number(m[1])] ??= { attribute: '', value: '' })[m[2] as 'attribute' | 'value'] = String(v);
+  }
+  return out.filter(Boolean);
+}
+
+export const cartRoutes: RouteModule = (app, { state }) => {
+  const base = ['/wp-json/wc/store', '/wp-json/wc/store/v1'];
+  const route = (path: string) => base.map((b) => b + path);
+
+  for (const path of route('/cart')) {
+    app.get(path, (c) => reply(c, findCart(c, state, true)!, state));
+  }
+
+  for (const path of route('/cart/add-item')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const body = await bodyFields(c);
+      const id = Number(field(c, body, 'id'));
+      const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
+      const product = products(state).find((p) => p.id === id);
+      if (!product || !['simple', 'variation'].includes(text(product.type ?? 'simple'))) {
+        if (product?.type === 'variable') {
+          return restError(
+            c,
+            400,
+            'woocommerce_rest_missing_variation_data',
+            'Missing variation data for variable product.',
+          );
+        }
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_invalid_product',
+          'This product cannot be added to the cart.',
+        );
+      }
+      if (product.stock_status === 'outofstock') {
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_product_out_of_stock',
+          `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`,
+        );
+      }
+      const variation = variationOf(body);
+      const key = createHash('md5')
+        .update(`${id}|${JSON.stringify(variation)}`)
+        .digest('hex');
+      const existing = cart.lines.find((l) => l.key === key);
+      if (existing) existing.quantity += quantity;
+      else cart.lines.push({ key, product, quantity, variation });
+      return reply(c, cart, state, cartBody(cart, state), 201);
+    });
+  }
+
+  for (const path of route('/cart/update-item')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const body = await bodyFields(c);
+      const line = cart.lines.find((l) => l.key === field(c, body, 'key'));
+      if (!line)
+        return restError(
+          c,
+          409,
+          'woocommerce_rest_cart_invalid_key',
+          'Cart item no longer exists or is invalid.',
+          { cart: cartBody(cart, state) },
+        );
+      const quantity = Number(field(c, body, 'quantity'));
+      if (!Number.isInteger(quantity) || quantity < 0) {
+        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): quantity');
+      }
+      if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== line);
+      else line.quantity = quantity;
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/cart/remove-item')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const body = await bodyFields(c);
+      const key = field(c, body, 'key');
+      if (!cart.lines.some((l) => l.key === key)) {
+        return restError(
+          c,
+          409,
+          'woocommerce_rest_cart_invalid_key',
+          'Cart item no longer exists or is invalid.',
+          { cart: cartBody(cart, state) },
+        );
+      }
+      cart.lines = cart.lines.filter((l) => l.key !== key);
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/cart/apply-coupon')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const code = text(field(c, await bodyFields(c), 'code'))
+        .trim()
+        .toLowerCase();
+      if (!coupons(state).some((k) => k.code === code)) {
+        return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
+      }
+      if (cart.coupons.includes(code)) {
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_coupon_error',
+          `Coupon code "${code}" already applied!`,
+        );
+      }
+      cart.coupons.push(code);
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/cart/remove-coupon')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const code = text(field(c, await bodyFields(c), 'code'))
+        .trim()
+        .toLowerCase();
+      if (cart.pointsDiscount && cart.pointsDiscount.code === code) cart.pointsDiscount = null;
+      else if (cart.coupons.includes(code)) cart.coupons = cart.coupons.filter((k) => k !== code);
+      else
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_coupon_invalid_code',
+          'Coupon cannot be removed because it is not already applied to the cart.',
+        );
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/cart/select-shipping-rate')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const body = await bodyFields(c);
+      const rateId = text(field(c, body, 'rate_id'));
+      const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
+      if (!selectedRate(cart, itemsTotal).offered.some((r) => r.rate_id === rateId)) {
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_invalid_rate',
+          'This rate does not exist in the cart.',
+        );
+      }
+      cart.selectedRate = rateId;
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/cart/update-customer')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const body = await bodyFields(c);
+      const pick = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+      cart.shippingAddress = { ...cart.shippingAddress, ...pick(body.shipping_address) };
+      cart.billingAddress = { ...cart.billingAddress, ...pick(body.billing_address) };
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/cart/extensions')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      const body = await bodyFields(c);
+      if (body.namespace !== 'points-and-rewards') {
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_extensions_error',
+          'There is no such namespace registered: ' + String(body.namespace) + '.',
+        );
+      }
+      const points = cart.userId !== null ? shop(state).points[String(cart.userId)] : undefined;
+      if (!points) return restError(c, 401, 'rest_not_logged_in', 'You are not currently logged in.');
+      const wanted = Number((body.data as Json | undefined)?.discount_amount);
+      const balance = points.events.reduce((sum, e) => sum + Number(e.points), 0);
+      if (!Number.isFinite(wanted) || wanted <= 0 || wanted > balance) {
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_cart_extensions_error',
+          'You do not have enough points for this discount.',
+        );
+      }
+      cart.pointsDiscount = {
+        code: `wc_points_redemption_${cart.userId}_${wanted}`,
+        points: wanted,
+        amount: Math.round((wanted / points.ratio.points) * points.ratio.money * 100),
+      };
+      return reply(c, cart, state);
+    });
+  }
+
+  for (const path of route('/checkout')) {
+    app.post(path, async (c) => {
+      const cart = writableCart(c, state);
+      if (cart instanceof Response) return cart;
+      if (cart.lines.length === 0)
+        return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
+      const body = await bodyFields(c);
+      const gateways = fixture<Json[]>('payment_gateways.json').filter((g) => g.enabled);
+      const method = gateways.find((g) => g.id === body.payment_method);
+      if (!method) {
+        return restError(
+          c,
+          400,
+          'woocommerce_rest_checkout_invalid_payment_method',
+          'The selected payment method is not available.',
+        );
+      }
+      const billing = { ...cart.billingAddress, ...((body.billing_address as Json | undefined) ?? {}) };
+      const shipping = { ...cart.shippingAddress, ...((body.shipping_address as Json | undefined) ?? {}) };
+      if (!text(billing.email).includes('@')) {
+        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
+          params: { billing_address: 'Please provide a valid email address' },
+        });
+      }
+      const s = shop(state);
+      const totals = cartBody(cart, state).totals as Json;
+      const id = s.nextOrderId++;
+      const orderKey = `wc_order_${token().slice(0, 13)}`;
+      const status = method.id === 'cod' ? 'processing' : 'on-hold';
+      const now = nowIso();
+      const shippingRate = RATES.find((r) => r.rate_id === cart.selectedRate) ?? RATES[0];
+      const order: Json = {
+        id,
+        parent_id: 0,
+        number: String(id),
+        order_key: orderKey,
+        created_via: 'store-api',
+        version: '9.4.0',
+        status,
+        currency: 'USD',
+        date_created: now,
+        date_created_gmt: now,
+        date_modified: now,
+        date_modified_gmt: now,
+        discount_total: (Number(totals.total_discount) / 100).toFixed(2),
+        discount_tax: '0.00',
+        shipping_total: (Number(totals.total_shipping ?? 0) / 100).toFixed(2),
+        shipping_tax: '0.00',
+        cart_tax: '0.00',
+        total: (Number(totals.total_price) / 100).toFixed(2),
+        total_tax: '0.00',
+        prices_include_tax: false,
+        customer_id: cart.userId ?? 0,
+        customer_ip_address: '',
+        customer_user_agent: '',
+        customer_note: text(body.customer_note),
+        billing,
+        shipping,
+        payment_method: method.id,
+        payment_method_title: method.title,
+        transaction_id: '',
+        date_paid: status === 'processing' ? now : null,
+        date_paid_gmt: status === 'processing' ? now : null,
+        date_completed: null,
+        date_completed_gmt: null,
+        cart_hash: '',
+        meta_data: [],
+        line_items: cart.lines.map((l, i) => {
+          const t = lineTotals(l);
+          return {
+            id: id * 10 + i,
+            name: l.product.name,
+            product_id: l.product.id,
+            variation_id: 0,
+            quantity: l.quantity,
+            tax_class: '',
+            subtotal: (t.total / 100).toFixed(2),
+            subtotal_tax: '0.00',
+            total: (t.total / 100).toFixed(2),
+            total_tax: '0.00',
+            taxes: [],
+            meta_data: l.variation.map((v, n) => ({
+              id: id * 100 + n,
+              key: v.attribute,
+              value: v.value,
+              display_key: v.attribute,
+              display_value: v.value,
+            })),
+            sku: l.product.sku ?? '',
+            price: t.each / 100,
+          };
+        }),
+        tax_lines: [],
+        shipping_lines:
+          totals.total_shipping === null
+            ? []
+            : [
+                {
+                  id: id * 10 + 9,
+                  method_title: shippingRate.name,
+                  method_id: shippingRate.method_id,
+                  total: (shippingRate.price / 100).toFixed(2),
+                  total_tax: '0.00',
+                  taxes: [],
+                  meta_data: [],
+                },
+              ],
+        fee_lines: [],
+        coupon_lines: [],
+        refunds: [],
+      };
+      s.orders.unshift(order);
+      const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
+      if (points) {
+        const event = (change: number, type: string, description: string) => ({
+          id: String(s.nextNoteId++),
+          user_id: String(cart.userId),
+          points: String(change),
+          type,
+          user_points_id: null,
+          order_id: String(id),
+          admin_user_id: null,
+          data: null,
+          date: now.replace('T', ' '),
+          date_display_human: 'just now',
+          date_display: now.slice(0, 10),
+          description,
+        });
+        if (cart.pointsDiscount)
+          points.events.push(
+            event(-cart.pointsDiscount.points, 'order-redeem', 'Points redeemed towards purchase'),
+          );
+        const earned = Math.floor(Number(totals.total_price) / 100);
+        if (earned > 0) points.events.push(event(earned, 'order-placed', 'Points earned for purchase'));
+      }
+      s.carts.delete(cart.token);
+      if (cart.userId !== null) s.userCarts.delete(cart.userId);
+      const origin = new URL(c.req.url).origin;
+      return c.json({
+        order_id: id,
+        status,
+        order_key: orderKey,
+        customer_note: order.customer_note,
+        customer_id: order.customer_id,
+        billing_address: billing,
+        shipping_address: shipping,
+        payment_method: method.id,
+        payment_result: {
+          payment_status: 'success',
+          payment_details: [],
+          redirect_url: `${origin}/checkout/order-received/${id}/?key=${orderKey}`,
+        },
+      });
+    });
+  }
+
+  app.get('/wp-json/wc/v3/payment_gateways', (c) => c.json(fixture('payment_gateways.json')));
+};

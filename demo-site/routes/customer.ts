@@ -1,0 +1,239 @@
+import type { Context } from 'hono';
+import type { RouteModule } from '../context';
+import type { DemoState } from '../state';
+import { fixture } from '../state';
+import { restError } from '../errors';
+import { bodyFields, field, idParam, nowIso, paged, requireUser, shop, text, type Json } from '../shop';
+
+const ADDRESS_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+];
+
+/** The one-line address the address-book plugin prints for an entry. */
+function printed(data: Json): string {
+  const name = [data.first_name, data.last_name].filter(Boolean).join(' ');
+  return [name, ...ADDRESS_KEYS.slice(2).map((k) => data[k])]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(', ');
+}
+
+function nextName(kind: string, entries: Json[]): string {
+  let n = entries.length + 1;
+  while (entries.some((e) => e.book_name === `${kind}${n}`)) n++;
+  return `${kind}${n}`;
+}
+
+function customerOf(state: DemoState, id: number | null) {
+  return shop(state).customers.find((c) => c.id === id) ?? null;
+}
+
+/** Applies the editable customer fields of a request body; addresses and meta entries are merged. */
+function applyCustomer(customer: Json, body: Json) {
+  for (const key of ['first_name', 'last_name', 'email', 'username']) {
+    if (typeof body[key] === 'string') customer[key] = body[key];
+  }
+  for (const key of ['billing', 'shipping']) {
+    const value = body[key];
+    if (value && typeof value === 'object' && !Array.isArray(value))
+      customer[key] = { ...(customer[key] as Json), ...(value as Json) };
+  }
+  if (Array.isArray(body.meta_data)) {
+    const meta = [...((customer.meta_data as Json[]) ?? [])];
+    for (const entry of body.meta_data as Json[]) {
+      if (!entry || typeof entry.key !== 'string') continue;
+      const at = meta.findIndex((m) => m.key === entry.key);
+      if (at >= 0) meta[at] = { ...meta[at], value: entry.value };
+      else meta.push({ id: Math.floor(Math.random() * 1e6), key: entry.key, value: entry.value });
+    }
+    customer.meta_data = meta;
+  }
+  customer.date_modified = customer.date_modified_gmt = nowIso();
+}
+
+const invalidCustomer = (c: Context) =>
+  restError(c, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
+
+export const customerRoutes: RouteModule = (app, { state }) => {
+  app.get('/wp-json/wc/v3/data/countries', (c) => c.json(fixture('countries.json')));
+
+  // The form definitions per country and language; the default answer names the shop's country.
+  app.get('/wp-json/loomwork/v1/address', (c) => {
+    const doc = fixture<Json>('address.json');
+    const country = (c.req.query('country') ?? '').toUpperCase();
+    if (country && country !== doc.country) {
+      doc.country = country;
+      for (const form of ['billing', 'shipping'] as const) {
+        const fields = doc[form] as Record<string, Json>;
+        const state = fields[`${form}_state`];
+        const states = (doc.billing_countries_states as Record<string, unknown>)[country];
+        if (state && !states) state.required = false;
+        if (fields[`${form}_postcode`]) fields[`${form}_postcode`].label = 'Postcode';
+      }
+    }
+    c.header('Cache-Control', 'public, max-age=300');
+    return c.json(doc);
+  });
+
+  app.get('/wp-json/loomwork/v1/address-books', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    const book = shop(state).addressBooks[String(user.id)] ?? {
+      billing_enable: true,
+      shipping_enable: true,
+      billing: [],
+      shipping: [],
+    };
+    const withAddress = (entries: Json[]) =>
+      entries.map((e) => ({ book_name: e.book_name, book_address: printed(e.data as Json), data: e.data }));
+    return c.json({
+      billing_enable: book.billing_enable,
+      shipping_enable: book.shipping_enable,
+      billing: withAddress(book.billing),
+      shipping: withAddress(book.shipping),
+      new_billing_name: nextName('billing', book.billing),
+      new_shipping_name: nextName('shipping', book.shipping),
+    });
+  });
+
+  for (const action of ['make-primary', 'delete'] as const) {
+    app.post(`/wp-json/loomwork/v1/address-books/${action}`, async (c) => {
+      const user = requireUser(c, state);
+      if (user instanceof Response) return user;
+      const name = text(field(c, await bodyFields(c), 'name'));
+      const kind = name.startsWith('shipping') ? 'shipping' : 'billing';
+      const book = shop(state).addressBooks[String(user.id)];
+      const entries = book?.[kind] ?? [];
+      const at = entries.findIndex((e) => e.book_name === name);
+      if (at < 0) return c.json({ success: false, message: 'Address not found.' });
+      if (action === 'delete') {
+        if (at === 0) return c.json({ success: false, message: 'The primary address cannot be deleted.' });
+        entries.splice(at, 1);
+        return c.json({ success: true, message: 'Address deleted.' });
+      }
+      // The chosen entry's values become the customer's address of that kind.
+      const [entry] = entries.splice(at, 1);
+      const primary = entries.shift();
+      const data = entry.data as Json;
+      entries.unshift(
+        { book_name: kind, data },
+        ...(primary ? [{ book_name: name, data: primary.data }] : []),
+      );
+      const customer = customerOf(state, user.id);
+      if (customer) customer[kind] = { ...(customer[kind] as Json), ...data };
+      return c.json({ success: true, message: 'Primary address changed.' });
+    });
+  }
+
+  app.get('/wp-json/wc/v3/customers', (c) => {
+    const search = (c.req.query('search') ?? '').trim().toLowerCase();
+    let list = shop(state).customers;
+    if (search) {
+      list = list.filter((cu) =>
+        [cu.first_name, cu.last_name, cu.email, cu.username].join(' ').toLowerCase().includes(search),
+      );
+    }
+    return c.json(paged(c, list));
+  });
+
+  app.get('/wp-json/wc/v3/customers/:id', (c) => {
+    const customer = customerOf(state, idParam(c.req.param('id')));
+    return customer ? c.json(customer) : invalidCustomer(c);
+  });
+
+  app.post('/wp-json/wc/v3/customers', async (c) => {
+    const body = await bodyFields(c);
+    const email = typeof body.email === 'string' ? body.email.trim() : '';
+    if (!email.includes('@')) return restError(c, 400, 'customer_invalid_email', 'Invalid email address.');
+    const s = shop(state);
+    if (s.customers.some((cu) => cu.email === email) || state.users.some((u) => u.email === email)) {
+      return restError(
+        c,
+        400,
+        'registration-error-email-exists',
+        'An account is already registered with your email address.',
+      );
+    }
+    const id = s.nextCustomerId++;
+    const username = typeof body.username === 'string' && body.username ? body.username : email.split('@')[0];
+    const customer: Json = {
+      id,
+      date_created: nowIso(),
+      date_created_gmt: nowIso(),
+      date_modified: nowIso(),
+      date_modified_gmt: nowIso(),
+      email,
+      first_name: '',
+      last_name: '',
+      role: 'customer',
+      username,
+      billing: {
+        first_name: '',
+        last_name: '',
+        company: '',
+        address_1: '',
+        address_2: '',
+        city: '',
+        state: '',
+        postcode: '',
+        country: '',
+        email: '',
+        phone: '',
+      },
+      shipping: {
+        first_name: '',
+        last_name: '',
+        company: '',
+        address_1: '',
+        address_2: '',
+        city: '',
+        state: '',
+        postcode: '',
+        country: '',
+      },
+      is_paying_customer: false,
+      avatar_url: `https://secure.gravatar.com/avatar/${String(id).padStart(32, '0')}?s=96&d=mm`,
+      meta_data: [],
+    };
+    applyCustomer(customer, body);
+    s.customers.push(customer);
+    state.users.push({
+      id,
+      username,
+      email,
+      password: typeof body.password === 'string' ? body.password : '',
+      first_name: String(customer.first_name),
+      last_name: String(customer.last_name),
+      display_name: [customer.first_name, customer.last_name].filter(Boolean).join(' ') || username,
+      roles: ['customer'],
+    });
+    return c.json(customer, 201);
+  });
+
+  app.put('/wp-json/wc/v3/customers/:id', async (c) => {
+    const customer = customerOf(state, idParam(c.req.param('id')));
+    if (!customer) return invalidCustomer(c);
+    applyCustomer(customer, await bodyFields(c));
+    return c.json(customer);
+  });
+
+  // The signed-in customer saving their own record.
+  app.post('/wp-json/loomwork/v1/customers/:id', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
+    if (idParam(c.req.param('id')) !== user.id) {
+      return restError(c, 403, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+    }
+    const customer = customerOf(state, user.id);
+    if (!customer) return invalidCustomer(c);
+    applyCustomer(customer, await bodyFields(c));
+    return c.json(customer);
+  });
+};

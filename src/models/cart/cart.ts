@@ -1,0 +1,92 @@
+import { fields, isJsonMap, model, ModelFormatError, type Field, type ModelLike } from '../../utils/codec';
+import { toStr } from '../../utils/convert/primitives';
+import { mapOrNull, objectsOrNull, listOrNull, truncInt } from '../readers';
+
+/** A nested model list that reads absent, null, [] and (where `lenient`) a non-list as []. */
+function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean): Field<InstanceType<M>[]> {
+  return fields.custom<InstanceType<M>[]>(
+    key,
+    (v, path) => {
+      if (v === undefined || v === null) return [];
+      if (!Array.isArray(v)) {
+        if (lenient) return [];
+        throw new ModelFormatError(path, 'array', v);
+      }
+      return v.map((el, i) => {
+        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
+        return type.decodeAt(el, `${path}[${i}]`) as InstanceType<M>;
+      });
+    },
+    (list) => (list ?? []).map((m) => (m as unknown as { toJson(): unknown }).toJson()),
+  );
+}
+
+/** The quantity rules of one cart line. */
+export class QuantityLimit extends model('QuantityLimit', {
+  minimum: truncInt('minimum', 1),
+  maximum: truncInt('maximum'),
+  multipleOf: truncInt('multiple_of', 1),
+}) {}
+
+/** One cart line. */
+export class CartItem extends model('CartItem', {
+  key: fields.string('key'),
+  id: truncInt('id'),
+  quantity: truncInt('quantity'),
+  quantityLimits: fields.model('quantity_limits', QuantityLimit),
+  name: fields.string('name'),
+  images: objectsOrNull('images'),
+  variation: objectsOrNull('variation'),
+  itemData: objectsOrNull('item_data'),
+  prices: fields.map('prices'),
+}) {}
+
+/** One rate offered for a shipping package. */
+export class ShipItem extends model('ShipItem', {
+  rateId: fields.string('rate_id'),
+  name: fields.string('name'),
+  description: fields.string('description'),
+  deliveryTime: fields.string('delivery_time'),
+  price: fields.string('price'),
+  taxes: fields.string('taxes'),
+  methodId: fields.string('method_id'),
+  selected: fields.bool('selected'),
+  currencyCode: fields.string('currency_code'),
+  currencySymbol: fields.string('currency_symbol'),
+}) {}
+
+/** One shipping package of the cart. */
+export class ShippingRate extends model('ShippingRate', {
+  packageId: truncInt('package_id'),
+  destination: fields.map('destination'),
+  shippingRates: modelList('shipping_rates', ShipItem, true),
+  name: fields.string('name'),
+}) {}
+
+/** One fee of the cart. */
+export class CartFees extends model('CartFees', {
+  key: fields.custom<string>('key', (v) => toStr(v)),
+  name: fields.string('name'),
+  totals: fields.map('totals'),
+}) {}
+
+/** The whole Store API cart; every cart call answers with one. */
+export class CartData extends model('CartData', {
+  itemsCount: truncInt('items_count'),
+  itemsWeight: fields.number('items_weight'),
+  needsPayment: fields.bool('needs_payment'),
+  needsShipping: fields.bool('needs_shipping'),
+  hasCalculatedShipping: fields.bool('has_calculated_shipping'),
+  items: modelList('items', CartItem, true),
+  shippingRates: modelList('shipping_rates', ShippingRate, false),
+  coupons: listOrNull('coupons'),
+  totals: fields.map('totals'),
+  shippingAddress: fields.custom('shipping_address', (v, path) => {
+    if (!isJsonMap(v)) throw new ModelFormatError(path, 'object', v);
+    return v;
+  }),
+  billingAddress: fields.map('billing_address'),
+  errors: listOrNull('errors'),
+  extensions: mapOrNull('extensions'),
+  fees: modelList('fees', CartFees, true),
+}) {}

@@ -1,0 +1,98 @@
+import type { AxiosResponse } from 'axios';
+import type { Query } from '../../dio_client';
+import type { CoreCtor } from './mixin';
+import { multipartBody, requireMap } from './forms';
+
+/** Extra request headers of the cart calls ("Nonce" from the last cart reply). */
+export type CartHeaders = Record<string, string>;
+
+/** The Store API cart and checkout, and the payment gateways. */
+export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
+  abstract class Cart extends Base {
+    /** POST to a cart route; the reply must be the cart object. */
+    protected async postCart(
+      path: string,
+      args: { data?: unknown; headers?: CartHeaders | null; query?: Query | null },
+    ) {
+      const data = await this.dioClient.post(path, {
+        data: args.data,
+        queryParameters: args.query ?? undefined,
+        options: { headers: { ...(args.headers ?? {}) } },
+      });
+      return requireMap(data, 'cart');
+    }
+
+    /** The whole response: the cart store reads the "Nonce" and "Cart-Token" reply headers. */
+    getCart(cancelToken?: AbortSignal | null, query?: Query | null): Promise<AxiosResponse<unknown>> {
+      return this.dioClient.get<unknown>('/wc/store/cart', {
+        queryParameters: query ?? undefined,
+        options: { headers: {} },
+        cancelToken: cancelToken ?? undefined,
+        isFullResponse: true,
+      });
+    }
+
+    /** Sent as multipart/form-data; the HTTP client writes that content type with its boundary. */
+    addToCart(body: Query, headers?: CartHeaders | null, query?: Query | null) {
+      const own = Object.fromEntries(
+        Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'),
+      );
+      return this.postCart('/wc/store/cart/add-item', { data: multipartBody(body), headers: own, query });
+    }
+
+    updateQuantity(headers?: CartHeaders | null, query?: Query | null) {
+      return this.postCart('/wc/store/cart/update-item', { headers, query });
+    }
+
+    removeCart(body: Query, headers?: CartHeaders | null, query?: Query | null) {
+      return this.postCart('/wc/store/cart/remove-item', { data: body, headers, query });
+    }
+
+    applyCoupon(headers?: CartHeaders | null, query?: Query | null) {
+      return this.postCart('/wc/store/cart/apply-coupon', { headers, query });
+    }
+
+    removeCoupon(headers?: CartHeaders | null, query?: Query | null) {
+      return this.postCart('/wc/store/cart/remove-coupon', { headers, query });
+    }
+
+    selectShipping(cartKey: string, headers?: CartHeaders | null, query?: Query | null) {
+      return this.postCart(
+        `/wc/store/cart/select-shipping-rate?cart_key=${this.segment(cartKey)}&loomwork-decode=true`,
+        { headers, query },
+      );
+    }
+
+    updateCustomerCart(body: Query, headers?: CartHeaders | null, query?: Query | null) {
+      return this.postCart('/wc/store/cart/update-customer', { data: body, headers, query });
+    }
+
+    applyPointDiscount(cartKey: string, body: Query, headers?: CartHeaders | null) {
+      return this.postCart(
+        `/wc/store/cart/extensions?cart_key=${this.segment(cartKey)}&loomwork-decode=true`,
+        { data: body, headers },
+      );
+    }
+
+    /**
+     * Places the order. A "loomwork-token" entry is not sent: the request already carries the
+     * login token in its Authorization header, and a token in the address would end up in
+     * server logs and error reports.
+     */
+    async checkout(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<unknown> {
+      const own: Query = { ...(query ?? {}) };
+      delete own['loomwork-token'];
+      return this.dioClient.post('/wc/store/checkout', {
+        data: body,
+        queryParameters: own,
+        options: { headers: { ...(headers ?? {}) } },
+      });
+    }
+
+    /** The caller expects an array of gateway objects. */
+    async gateways(): Promise<unknown> {
+      return this.dioClient.get('/wc/v3/payment_gateways');
+    }
+  }
+  return Cart;
+};

@@ -1,0 +1,73 @@
+import type { Query } from '../../dio_client';
+import { OrderData, OrderNode } from '../../../models/order/order_data';
+import { Download } from '../../../models/download/download';
+import { TransactionWallet } from '../../../models/wallet/transaction_wallet';
+import { PointReward } from '../../../models/point/point_reward';
+import { CouponReferralData } from '../../../models/referral/coupon_referral';
+import { stringToDouble } from '../../../models/readers';
+import type { CoreCtor } from './mixin';
+
+/** Orders and their notes, downloads, the wallet, points and referral coupons. */
+export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
+  abstract class Orders extends Base {
+    async getOrders(query?: Query | null) {
+      const data = await this.dioClient.get('/wc/v3/orders', { queryParameters: query ?? undefined });
+      return this.asList<OrderData>(data, OrderData);
+    }
+
+    async getOrderDetail(id: number | string) {
+      return OrderData.fromJson(await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(id)}`));
+    }
+
+    async getOrderNodes(orderId: number | string, query?: Query | null) {
+      const data = await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(orderId)}/notes`, {
+        queryParameters: query ?? undefined,
+      });
+      return this.asList<OrderNode>(data, OrderNode);
+    }
+
+    async postCancelOrder(query: Query): Promise<void> {
+      await this.dioClient.post('/loomwork/v1/cancel-order/post?loomwork-decode=true', {
+        queryParameters: query,
+      });
+    }
+
+    async getDownloads(query: Query | null | undefined, userId: number | string) {
+      const data = await this.dioClient.get(`/wc/v3/customers/${this.numericSegment(userId)}/downloads`, {
+        queryParameters: query ?? undefined,
+      });
+      return this.asList<Download>(data, Download);
+    }
+
+    /** A number, or a numeric text, as a real; anything unreadable gives 0. */
+    async getAmountBalance({ userId }: { userId: string | number; cancelToken?: AbortSignal }) {
+      const data = await this.dioClient.get(`/wc/v2/wallet/balance/${this.numericSegment(userId)}`, {
+        queryParameters: this.decode(),
+      });
+      return stringToDouble(data);
+    }
+
+    async getTransactionWallet(userId: string | number) {
+      const data = await this.dioClient.get(`/wc/v2/wallet/${this.numericSegment(userId)}`, {
+        queryParameters: this.decode(),
+      });
+      return this.asList<TransactionWallet>(data, TransactionWallet);
+    }
+
+    async getPointReward(query?: Query | null) {
+      const data = await this.dioClient.get('/loomwork/v1/points-and-rewards', {
+        queryParameters: query ?? undefined,
+      });
+      return PointReward.fromJson(data);
+    }
+
+    async getCouponReferrals(query: Query | null | undefined, userId: number | string) {
+      const data = await this.dioClient.get(
+        `/loomwork/v1/wps-crp/get-referral/${this.numericSegment(userId)}`,
+        { queryParameters: query ?? undefined },
+      );
+      return CouponReferralData.fromJson(data);
+    }
+  }
+  return Orders;
+};
