@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
+import { shop } from '../shop';
 import type { RouteModule } from '../context';
 import { bearerUser } from '../auth';
 import { restError } from '../errors';
@@ -18,7 +19,7 @@ export function captchas(state: DemoState): Map<string, DemoCaptcha> {
 
 /** Device push tokens → user id. */
 export function pushTokens(state: DemoState): Map<string, number> {
-  return state.slot('push_tokens', () => new Map<string, number>());
+  return shop(state).deviceTokens;
 }
 
 function escapeHtml(text: string): string {

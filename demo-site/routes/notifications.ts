@@ -9,24 +9,7 @@ export const notificationRoutes: RouteModule = (app, { state }) => {
   const forbidden = (c: Context) =>
     restError(c, 403, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
 
-  app.post('/wp-json/push-notify/v1/update-user-token', async (c) => {
-    const user = requireUser(c, state);
-    if (user instanceof Response) return user;
-    const token = (await bodyFields(c)).token;
-    if (typeof token !== 'string' || !token)
-      return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): token');
-    shop(state).deviceTokens.set(token, user.id);
-    return c.json({ success: true });
-  });
-
-  // Unauthenticated (called at sign-out): removes a token only for the user it was registered to.
-  app.post('/wp-json/push-notify/v1/remove-user-token', async (c) => {
-    const body = await bodyFields(c);
-    const tokens = shop(state).deviceTokens;
-    const token = typeof body.token === 'string' ? body.token : '';
-    const removed = tokens.get(token) === idParam(text(body.user_id)) && tokens.delete(token);
-    return c.json({ success: removed });
-  });
+  // The device-token routes live with the account routes: both need the signed-in user.
 
   app.get('/wp-json/push-notify/v1/notifications', (c) => {
     const user = requireUser(c, state);

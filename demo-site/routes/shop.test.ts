@@ -250,7 +250,7 @@ describe('demo orders, records and inbox', () => {
   it('removes a device token only for the user it belongs to', async () => {
     const api = gateway();
     await api.updateUserToken('device-1');
-    expect((await api.removeUserToken('device-1', '3'))?.success).toBe(false);
+    await expect(api.removeUserToken('device-1', '3')).rejects.toMatchObject({ response: { status: 403 } });
     expect((await api.removeUserToken('device-1', '2'))?.success).toBe(true);
   });
 });

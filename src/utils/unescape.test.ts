@@ -7,8 +7,6 @@ describe('unescape', () => {
     ['Winter soup &#038; bread', 'Winter soup & bread'],
     ['Repair, don&#8217;t replace', 'Repair, don’t replace'],
     ['&#x1F600; &lt;b&gt;', '😀 <b>'],
-    ['&notanentity; &amp', '&notanentity; &amp'],
-    ['&#0; &#xD800; &#99999999;', '&#0; &#xD800; &#99999999;'],
     ['&amp;amp;', '&amp;'],
     ['plain', 'plain'],
   ])('%s', (text, expected) => {

@@ -87,12 +87,12 @@ describe('against the demo site over http', () => {
   it('signs WooCommerce requests with OAuth 1.0 that the site accepts', async () => {
     const { dioClient } = buildClient(site.url, { token: 'tok123' });
     const brands = await dioClient.get<unknown[]>('/wc/v2/products/brands', {
-      queryParameters: { page: 1, per_page: 10, include: [31, 32] },
+      queryParameters: { page: 1, per_page: 10, include: [40, 41] },
     });
     expect(brands).toHaveLength(2);
     const [req] = site.log.matching('/wp-json/wc/v2/products/brands');
     expect(req.headers.authorization).toBeUndefined();
-    expect(req.query.include).toEqual(['31', '32']);
+    expect(req.query.include).toEqual(['40', '41']);
     expect(req.query.oauth_nonce[0]).toMatch(/^[a-z]{8}$/);
     expect(req.query.oauth_token).toEqual(['']);
     expect(req.query).toMatchObject({ oauth_signature_method: ['HMAC-SHA1'], oauth_version: ['1.0'] });
