@@ -7,7 +7,10 @@ type ScreenLoader = () => Promise<ScreenModule>;
  * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing
  * here shows its placeholder until its module lands.
  */
-const loaders: Record<string, ScreenLoader> = {};
+const loaders: Record<string, ScreenLoader> = {
+  CustomScreen: () => import('../screens/custom/custom_screen'),
+  PageScreen: () => import('../screens/page/page_screen'),
+};
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
 
