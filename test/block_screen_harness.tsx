@@ -7,7 +7,12 @@ import { createAppNavigator, NavigatorProvider } from '../src/app/navigator';
 import { PersistHelper } from '../src/service/helpers/persist_helper';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { MemoryKeyValueStore } from '../src/platform/storage';
-import { AppBarViewsContext, HomeDrawerContext, type AppBarViews, type HomeDrawer } from '../src/widgets/builder/app_bar_slots';
+import {
+  AppBarViewsContext,
+  HomeDrawerContext,
+  type AppBarViews,
+  type HomeDrawer,
+} from '../src/widgets/builder/app_bar_slots';
 import { recordingDio, type RecordedRequest, type Reply } from './wire_dio';
 
 export type Json = Record<string, unknown>;
@@ -22,7 +27,12 @@ export function settingsDocument({
     language: 'en',
     data: {
       screens: home ? { home } : {},
-      settings: { general: { widgetIds: ['general'], widgets: { general: { id: 'general', type: 'general', fields: general } } } },
+      settings: {
+        general: {
+          widgetIds: ['general'],
+          widgets: { general: { id: 'general', type: 'general', fields: general } },
+        },
+      },
       ...(extraScreens ? { extraScreens } : {}),
     },
   };
@@ -57,7 +67,10 @@ export async function blockApp(
   await app.settingStore.ready;
   const navigator = createAppNavigator(app.settingStore);
 
-  function mount(ui: ReactElement, { views = {}, drawer = null }: { views?: AppBarViews; drawer?: HomeDrawer | null } = {}) {
+  function mount(
+    ui: ReactElement,
+    { views = {}, drawer = null }: { views?: AppBarViews; drawer?: HomeDrawer | null } = {},
+  ) {
     return render(
       <AppContext.Provider value={app}>
         <ThemeProvider theme={createTheme({ palette: { mode: darkMode ? 'dark' : 'light' } })}>

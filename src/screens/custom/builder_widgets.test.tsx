@@ -4,7 +4,11 @@ import { SnackBarHost } from '../../mixins/snack_mixin';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { BlockScreenBody } from './builder_widgets';
 
-const blocks = { bg: { id: 'bg', type: 'background' }, a: { id: 'a', type: 'first' }, b: { id: 'b', type: 'second' } };
+const blocks = {
+  bg: { id: 'bg', type: 'background' },
+  a: { id: 'a', type: 'first' },
+  b: { id: 'b', type: 'second' },
+};
 
 function home(configs: Json, widgetIds: string[] = ['a', 'b']) {
   return settingsDocument({ home: { widgetIds, widgets: blocks, configs } });
@@ -116,7 +120,10 @@ describe('pull-to-refresh', () => {
       settings: (_req, count) =>
         count === 1
           ? { data: home({}) }
-          : { status: 503, data: { code: 'down', message: 'Back <b>soon</b><img src="x" onerror="alert(1)">' } },
+          : {
+              status: 503,
+              data: { code: 'down', message: 'Back <b>soon</b><img src="x" onerror="alert(1)">' },
+            },
     });
     mount(
       <>

@@ -49,7 +49,12 @@ function ScrollLayout({
     <div
       ref={ref}
       data-testid="block-scroll"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       {scrollingBar && (
         <BuilderAppBar
@@ -68,7 +73,9 @@ function ScrollLayout({
 }
 
 /** `buildStack`: the first block as the background, the others on a draggable sheet over it. */
-function StackLayout(props: LayoutProps & { widgets: ReadonlyMap<string, WidgetConfig>; setScrollState: (v: boolean) => void }) {
+function StackLayout(
+  props: LayoutProps & { widgets: ReadonlyMap<string, WidgetConfig>; setScrollState: (v: boolean) => void },
+) {
   const { data, options, widgets, setScrollState, scroll } = props;
   const [first, ...rest] = data.widgetIds;
   const onExtentChange = useCallback(
@@ -149,7 +156,13 @@ export const BuilderWidgets = observer(function BuilderWidgets({ data }: Builder
         {stack ? (
           <StackLayout {...layout} widgets={widgets} setScrollState={setScrollState} />
         ) : (
-          <ScrollLayout {...layout} ids={data.widgetIds} isRefresh onRefresh={onRefresh} scrollRef={scrollRef} />
+          <ScrollLayout
+            {...layout}
+            ids={data.widgetIds}
+            isRefresh
+            onRefresh={onRefresh}
+            scrollRef={scrollRef}
+          />
         )}
       </div>
     </div>

@@ -4,9 +4,17 @@ import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import { CustomScreen } from './custom_screen';
 
 const extraScreens = {
-  k: { widgetIds: ['x'], widgets: { x: { id: 'x', type: 'promo' } }, configs: { overrideScreen: '/brand_list' } },
+  k: {
+    widgetIds: ['x'],
+    widgets: { x: { id: 'x', type: 'promo' } },
+    configs: { overrideScreen: '/brand_list' },
+  },
   home: { widgetIds: ['y'], widgets: { y: { id: 'y', type: 'plain' } }, configs: { overrideScreen: '/' } },
-  lost: { widgetIds: ['z'], widgets: { z: { id: 'z', type: 'lost' } }, configs: { overrideScreen: '/nowhere' } },
+  lost: {
+    widgetIds: ['z'],
+    widgets: { z: { id: 'z', type: 'lost' } },
+    configs: { overrideScreen: '/nowhere' },
+  },
 };
 
 describe('custom screens', () => {

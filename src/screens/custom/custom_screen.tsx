@@ -23,7 +23,10 @@ export function customScreenKey(keyScreen: string | null | undefined): string {
 const Empty = () => <div data-testid="custom-screen-empty" />;
 
 /** One screen of the settings' "extraScreens", as a home tab or as the route "/custom". */
-export const CustomScreen = observer(function CustomScreen({ keyScreen, mode = 'screen' }: CustomScreenProps) {
+export const CustomScreen = observer(function CustomScreen({
+  keyScreen,
+  mode = 'screen',
+}: CustomScreenProps) {
   const store = useSettingStore();
   const screens = store.data?.extraScreens;
   if (!screens) return <Empty />;

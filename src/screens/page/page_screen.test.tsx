@@ -40,7 +40,10 @@ describe('page screen', () => {
   it('a failed fetch shows the message, sanitised, under the app bar and an empty body', async () => {
     await open(
       { id: 9, name: 'About' },
-      { status: 404, data: { code: 'rest_post_invalid_id', message: 'Invalid <em>post</em> ID.<script>x()</script>' } },
+      {
+        status: 404,
+        data: { code: 'rest_post_invalid_id', message: 'Invalid <em>post</em> ID.<script>x()</script>' },
+      },
     );
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Invalid post ID.');

@@ -32,7 +32,15 @@ export function PageWebView({ url, title }: { url: URL; title: string }) {
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
       {loading && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {LoadingMixin.buildLoading(true)}
         </div>
       )}

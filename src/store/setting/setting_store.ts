@@ -19,7 +19,9 @@ export function defaultLanguageSupport(): Language[] {
 
 /** An error of the HTTP client (status, time-out, connection): the fetch is simply dropped. */
 function isHttpError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function hasLength(value: unknown): boolean {
@@ -415,7 +417,6 @@ export class SettingStore {
     ];
     return rows.map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`).join('\n');
   }
-
 }
 
 function readLanguage(entry: unknown, path: string): Language {

@@ -1,5 +1,13 @@
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import { BLACK, stringToDoubleCanBeNull, stringToInt, toBoxFit, toSizeValue, type BoxFit, type Color } from '../../utils/convert';
+import {
+  BLACK,
+  stringToDoubleCanBeNull,
+  stringToInt,
+  toBoxFit,
+  toSizeValue,
+  type BoxFit,
+  type Color,
+} from '../../utils/convert';
 import { getGeneralConfig, type GeneralConfigSource } from '../../utils/utility';
 import { ConfigReader } from '../builder/configs';
 

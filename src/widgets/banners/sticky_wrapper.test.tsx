@@ -5,11 +5,17 @@ import { StickyWrapper } from './sticky_wrapper';
 import { readStickyBanners } from './sticky_options';
 
 const banner = (data: Json): Json => ({
-  data: { image: { src: '/wp-content/uploads/banners/offer.svg' }, position: { right: 16, bottom: 90, width: 80, height: 80 }, ...data },
+  data: {
+    image: { src: '/wp-content/uploads/banners/offer.svg' },
+    position: { right: 16, bottom: 90, width: 80, height: 80 },
+    ...data,
+  },
 });
 
 async function mountBanners(items: unknown, enableStickyBanner: unknown = true) {
-  const harness = await blockApp(settingsDocument({ general: { enableStickyBanner, itemStickyBanner: items } }));
+  const harness = await blockApp(
+    settingsDocument({ general: { enableStickyBanner, itemStickyBanner: items } }),
+  );
   harness.mount(
     <StickyWrapper>
       <main>shell</main>
@@ -27,17 +33,29 @@ describe('sticky banners', () => {
     vi.useFakeTimers();
     const { app } = await mountBanners([banner({ delay: 3000 })]);
     expect(screen.getByText('shell')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(screen.queryByTestId('sticky-banner')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     const shown = screen.getByTestId('sticky-banner');
     expect(shown.querySelector('img')).toHaveAttribute('src', '/wp-content/uploads/banners/offer.svg');
     expect(shown.style.insetInlineEnd).toBe('16px');
     fireEvent.click(screen.getByTestId('sticky-banner-close'));
     expect(screen.queryByTestId('sticky-banner')).toBeNull();
     // A new document (a refresh) rebuilds the layer; the closed banner does not come back.
-    act(() => app.settingStore.setSetting(settingsDocument({ general: { enableStickyBanner: true, itemStickyBanner: [banner({ delay: 3000 })] } })));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() =>
+      app.settingStore.setSetting(
+        settingsDocument({
+          general: { enableStickyBanner: true, itemStickyBanner: [banner({ delay: 3000 })] },
+        }),
+      ),
+    );
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.queryByTestId('sticky-banner')).toBeNull();
   });
 
@@ -105,10 +123,21 @@ describe('sticky banners', () => {
       data: settingsDocument({
         general: {
           enableStickyBanner: true,
-          itemStickyBanner: [banner({ image: { src: '/en.png', fr: '/fr.png' }, imageSize: { width: '64', height: 'x' }, delay: '250' })],
+          itemStickyBanner: [
+            banner({
+              image: { src: '/en.png', fr: '/fr.png' },
+              imageSize: { width: '64', height: 'x' },
+              delay: '250',
+            }),
+          ],
         },
       }).data,
     };
-    expect(readStickyBanners(store)[0]).toMatchObject({ image: '/fr.png', imageWidth: 64, imageHeight: 32, delay: 250 });
+    expect(readStickyBanners(store)[0]).toMatchObject({
+      image: '/fr.png',
+      imageWidth: 64,
+      imageHeight: 32,
+      delay: 250,
+    });
   });
 });

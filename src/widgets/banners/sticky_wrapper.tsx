@@ -68,7 +68,12 @@ function BannerContent({ item, onTap }: { item: StickyBannerItem; onTap: () => v
           alt=""
           draggable={false}
           onError={() => setFailed(true)}
-          style={{ display: 'block', width: item.imageWidth, height: item.imageHeight, objectFit: objectFit(item.fit) }}
+          style={{
+            display: 'block',
+            width: item.imageWidth,
+            height: item.imageHeight,
+            objectFit: objectFit(item.fit),
+          }}
         />
       )}
     </div>
@@ -82,7 +87,14 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
   const [closed, setClosed] = useState(false);
   const [dropped, setDropped] = useState<Dropped | null>(null);
   const [ghost, setGhost] = useState<Ghost | null>(null);
-  const press = useRef<{ x: number; y: number; dx: number; dy: number; width: number; height: number } | null>(null);
+  const press = useRef<{
+    x: number;
+    y: number;
+    dx: number;
+    dy: number;
+    width: number;
+    height: number;
+  } | null>(null);
   const dragged = useRef(false);
   const box = useRef<HTMLDivElement>(null);
 

@@ -41,7 +41,12 @@ const titleArea = () => screen.getByTestId('app-bar-title-area');
 describe('configurable app bar: title', () => {
   it('dark mode with no title kind and an empty dark logo shows the logo text, not the light logo', async () => {
     await bar(
-      { typeTitle: '', imageLogo: { src: '/light.png' }, imageLogoDark: { src: '' }, logoText: { text: 'Orvane' } },
+      {
+        typeTitle: '',
+        imageLogo: { src: '/light.png' },
+        imageLogoDark: { src: '' },
+        logoText: { text: 'Orvane' },
+      },
       { dark: true },
     );
     expect(titleArea()).toHaveTextContent('Orvane');
@@ -98,7 +103,9 @@ describe('configurable app bar: buttons', () => {
       'cart',
     ]);
     const view = (slot: Element) => slot.querySelector('[data-view], [data-testid="orvane-cart-icon"]');
-    expect(slots.map((s) => view(s)?.getAttribute('data-view') ?? view(s)?.getAttribute('data-testid'))).toEqual([
+    expect(
+      slots.map((s) => view(s)?.getAttribute('data-view') ?? view(s)?.getAttribute('data-testid')),
+    ).toEqual([
       'post-search',
       'heart:screens_postWishlist',
       'product-search',
@@ -110,7 +117,9 @@ describe('configurable app bar: buttons', () => {
 
   it('views not built yet leave their places empty', async () => {
     await bar(all, { withViews: false });
-    const empty = [...document.querySelectorAll('[data-appbar-action]')].filter((s) => s.childElementCount === 0);
+    const empty = [...document.querySelectorAll('[data-appbar-action]')].filter(
+      (s) => s.childElementCount === 0,
+    );
     expect(empty.map((s) => s.getAttribute('data-appbar-action'))).toEqual([
       'blog-search',
       'blog-wishlist',
@@ -125,7 +134,9 @@ describe('configurable app bar: buttons', () => {
     [false, 0],
   ])('"enableNumberCart" %s shows %i count badges', async (enableNumberCart, badges) => {
     await bar({ enableCart: true, enableNumberCart });
-    expect(within(screen.getByTestId('orvane-cart-icon')).queryAllByTestId('orvane-badge')).toHaveLength(badges);
+    expect(within(screen.getByTestId('orvane-cart-icon')).queryAllByTestId('orvane-badge')).toHaveLength(
+      badges,
+    );
   });
 });
 
@@ -137,7 +148,13 @@ describe('configurable app bar: leading button', () => {
     toggle.mockImplementation(() => runInAction(() => (drawer.isOpen = !drawer.isOpen)));
     const store = harness.app.settingStore;
     harness.mount(
-      <BuilderAppBar data={Data.fromJson({ configs: {} })} scroll languageKey={store.languageKey} themeModeKey="value" appBarType="floating" />,
+      <BuilderAppBar
+        data={Data.fromJson({ configs: {} })}
+        scroll
+        languageKey={store.languageKey}
+        themeModeKey="value"
+        appBarType="floating"
+      />,
       { drawer },
     );
     const button = document.querySelector('[data-key="openDrawer"]')!;

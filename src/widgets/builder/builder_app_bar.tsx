@@ -38,7 +38,13 @@ function AnimatedMenuIcon({ open }: { open: boolean }) {
   );
 }
 
-const Leading = observer(function Leading({ options, drawer }: { options: AppBarOptions; drawer: HomeDrawer | null }) {
+const Leading = observer(function Leading({
+  options,
+  drawer,
+}: {
+  options: AppBarOptions;
+  drawer: HomeDrawer | null;
+}) {
   const navigator = useContext(NavigatorContext);
   const onTap = () => {
     if (drawer) drawer.toggle();
@@ -72,7 +78,12 @@ const LogoText = observer(function LogoText({ text }: { text: string }) {
 function Title({ options, locationColor }: { options: AppBarOptions; locationColor?: string }) {
   const { LocationButton } = useContext(AppBarViewsContext);
   const logo = (
-    <OrvaneCacheImage url={options.logo} width={options.logoWidth} height={options.logoHeight} fit="contain" />
+    <OrvaneCacheImage
+      url={options.logo}
+      width={options.logoWidth}
+      height={options.logoHeight}
+      fit="contain"
+    />
   );
   const text = (
     <Typography variant="h6" component="h1" noWrap data-testid="app-bar-title">
@@ -107,10 +118,15 @@ function Actions({ options }: { options: AppBarOptions }) {
     ) : null;
   const heart = (key: string) =>
     ButtonNavigate ? (
-      <ButtonNavigate icon={<FeatherIcon name="heart" size={20} />} action={{ type: 'tab', route: '/', args: { key } }} />
+      <ButtonNavigate
+        icon={<FeatherIcon name="heart" size={20} />}
+        action={{ type: 'tab', route: '/', args: { key } }}
+      />
     ) : null;
   const cartImage =
-    options.imageCart !== '' ? <OrvaneCacheImage url={options.imageCart} width={32} height={64} fit="cover" /> : undefined;
+    options.imageCart !== '' ? (
+      <OrvaneCacheImage url={options.imageCart} width={32} height={64} fit="cover" />
+    ) : undefined;
   const slots: [string, boolean, () => ReactNode][] = [
     ['blog-search', options.enableBlogSearch, () => search(true)],
     ['blog-wishlist', options.enableBlogWishlist, () => heart('screens_postWishlist')],
@@ -227,7 +243,14 @@ export interface BuilderAppBarProps {
 }
 
 /** `buildAppBar`: the configurable bar of a block screen, from its "configs". */
-export function BuilderAppBar({ data, scroll, languageKey, themeModeKey, appBarType, scrollElement }: BuilderAppBarProps) {
+export function BuilderAppBar({
+  data,
+  scroll,
+  languageKey,
+  themeModeKey,
+  appBarType,
+  scrollElement,
+}: BuilderAppBarProps) {
   const drawer = useContext(HomeDrawerContext);
   const options = readAppBarOptions(data.configs, languageKey, themeModeKey);
   const fixed = appBarType === 'fixed';
@@ -259,7 +282,13 @@ export function BuilderAppBar({ data, scroll, languageKey, themeModeKey, appBarT
           data-testid="builder-app-bar"
           data-bar-type="fixed"
           data-on-top={scroll}
-          sx={{ backgroundColor: 'transparent', boxShadow: 'none', minHeight: 70, justifyContent: 'center', ...onTop }}
+          sx={{
+            backgroundColor: 'transparent',
+            boxShadow: 'none',
+            minHeight: 70,
+            justifyContent: 'center',
+            ...onTop,
+          }}
         >
           {content}
         </AppBar>

@@ -97,7 +97,11 @@ export interface AppBarOptions {
   enableLocation: boolean;
 }
 
-export function readAppBarOptions(configs: unknown, languageKey: string, themeModeKey: string): AppBarOptions {
+export function readAppBarOptions(
+  configs: unknown,
+  languageKey: string,
+  themeModeKey: string,
+): AppBarOptions {
   const r = new ConfigReader(configs);
   const iconCart = r.map(['iconCart'], {});
   return {
@@ -110,7 +114,10 @@ export function readAppBarOptions(configs: unknown, languageKey: string, themeMo
     logoWidth: r.number(['logoWidth'], 122),
     logoHeight: r.number(['logoHeight'], 50),
     enableSidebar: r.bool(['enableSidebar'], true),
-    iconSideBar: { name: r.text(['iconSideBar', 'name'], 'menu'), type: r.text(['iconSideBar', 'type'], 'feature') },
+    iconSideBar: {
+      name: r.text(['iconSideBar', 'name'], 'menu'),
+      type: r.text(['iconSideBar', 'type'], 'feature'),
+    },
     imageSidebar: r.text(['imageSidebar', 'src'], ''),
     enableBlogSearch: r.bool(['enableBlogSearch'], false),
     enableBlogWishlist: r.bool(['enableBlogWishlist'], false),

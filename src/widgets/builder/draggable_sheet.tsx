@@ -81,7 +81,15 @@ export function DraggableSheet({
           drag.current = null;
         }}
       >
-        <div style={{ width: 40, height: 4, borderRadius: 2, margin: '0 auto', background: theme.palette.divider }} />
+        <div
+          style={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            margin: '0 auto',
+            background: theme.palette.divider,
+          }}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>

@@ -12,7 +12,10 @@ function texts() {
 
 describe('block dispatcher', () => {
   it('shows each id in order, a missing id as "No widget found!" and a repeated id twice', () => {
-    const screenData = data({ widgetIds: ['b1', 'missing', 'b1'], widgets: { b1: { id: 'b1', type: 'Heading' } } });
+    const screenData = data({
+      widgetIds: ['b1', 'missing', 'b1'],
+      widgets: { b1: { id: 'b1', type: 'Heading' } },
+    });
     render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
     expect(texts()).toEqual(['Heading', NO_WIDGET, 'Heading']);
   });
@@ -91,7 +94,9 @@ describe('lazy building', () => {
     const second = observers[1];
     act(() => {
       second.callback(
-        second.targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry),
+        second.targets.map(
+          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+        ),
         {} as IntersectionObserver,
       );
     });

@@ -66,7 +66,11 @@ export class BlockBoundary extends Component<{ children: ReactNode; name: string
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="note" className="orvane-block-error" style={{ padding: '8px 16px', opacity: 0.6, fontSize: 12 }}>
+      <div
+        role="note"
+        className="orvane-block-error"
+        style={{ padding: '8px 16px', opacity: 0.6, fontSize: 12 }}
+      >
         This block could not be shown.
       </div>
     );
