@@ -173,8 +173,9 @@ describe('configurable app bar: leading button', () => {
     expect(pop).toHaveBeenCalled();
   });
 
-  it('"enableSidebar" false shows no leading button', async () => {
+  it('"enableSidebar" false shows no leading button, and no back button on the first route', async () => {
     await bar({ enableSidebar: false });
     expect(document.querySelector('[data-key="openDrawer"]')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { NavigatorContext } from '../../app/navigator_context';
 import { useAuthStore } from '../../app/app_context';
 import { TextDynamic } from '../../utils/text_dynamic';
 import { colorToCss } from '../../utils/convert';
+import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { OrvaneAppbar } from '../orvane_appbar';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { FeatherIcon, OrvaneIconBuilder } from '../orvane_icon_builder';
@@ -168,7 +169,12 @@ function BarContent({
   drawer: HomeDrawer | null;
   locationColor?: string;
 }) {
-  const leading = options.enableSidebar ? <Leading options={options} drawer={drawer} /> : null;
+  // Without its own leading button the bar still offers the way back when there is one.
+  const leading = options.enableSidebar ? (
+    <Leading options={options} drawer={drawer} />
+  ) : (
+    AppBarMixin.leading()
+  );
   return (
     <Toolbar sx={{ position: 'relative', gap: 1, minHeight: 56 }}>
       <span style={{ display: 'inline-flex', minWidth: leading ? 48 : 0 }}>{leading}</span>
