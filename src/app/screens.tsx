@@ -10,6 +10,7 @@ type ScreenLoader = () => Promise<ScreenModule>;
 const loaders: Record<string, ScreenLoader> = {
   CustomScreen: () => import('../screens/custom/custom_screen'),
   PageScreen: () => import('../screens/page/page_screen'),
+  LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
