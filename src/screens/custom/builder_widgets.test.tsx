@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SnackBarHost } from '../../mixins/snack_mixin';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
+import { BlockViewsContext } from '../../widgets/builder/block_views';
 import { BlockScreenBody } from './builder_widgets';
 
 const blocks = {
@@ -36,6 +37,27 @@ describe('block screen layouts', () => {
     mount(<BlockScreenBody screenKey="home" />);
     expect(screen.getByTestId('draggable-sheet')).toHaveTextContent(/firstsecond/);
     expect(screen.getByTestId('draggable-sheet')).toHaveAttribute('data-fraction', '0.5');
+  });
+
+  it('a background block that throws falls back alone; the sheet still shows its blocks', async () => {
+    const { mount } = await blockApp(home({ enableStackLayout: true }, ['bg', 'a']));
+    const views = {
+      background: async () => ({
+        default: (): never => {
+          throw new Error('broken background');
+        },
+      }),
+    };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount(
+      <BlockViewsContext.Provider value={views}>
+        <BlockScreenBody screenKey="home" />
+      </BlockViewsContext.Provider>,
+    );
+    expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
+    expect(screen.getByTestId('stack-background')).toHaveTextContent('This block could not be shown.');
+    expect(screen.getByTestId('draggable-sheet')).toHaveTextContent('first');
+    quiet.mockRestore();
   });
 
   it('an empty "widgetIds" uses the scroll layout even when the stack is asked for', async () => {

@@ -6,7 +6,7 @@ import { SCROLL_TOP_OFFSET, useScrollMixin } from '../../mixins/scroll_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { BuilderAppBar } from '../../widgets/builder/builder_app_bar';
 import { readScreenOptions, type ScreenOptions } from '../../widgets/builder/configs';
-import { BlockList, BlockView } from '../../widgets/builder/widgets';
+import { BlockBoundary, BlockList, BlockView } from '../../widgets/builder/widgets';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { DraggableSheet } from '../../widgets/builder/draggable_sheet';
 
@@ -89,7 +89,9 @@ function StackLayout(
   return (
     <div data-testid="block-stack" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div data-testid="stack-background" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <BlockView config={widgets.get(first) ?? null} />
+        <BlockBoundary name={first}>
+          <BlockView config={widgets.get(first) ?? null} />
+        </BlockBoundary>
       </div>
       <DraggableSheet
         initialChildSize={options.initialChildSize}
