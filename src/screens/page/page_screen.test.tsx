@@ -16,7 +16,7 @@ const pageJson = {
   ],
 };
 
-async function open(args: Record<string, unknown>, reply: Reply = { data: pageJson }) {
+async function open(args: Record<string, unknown> | undefined, reply: Reply = { data: pageJson }) {
   const harness = await blockApp(settingsDocument(), { reply: () => reply });
   harness.mount(
     <>
@@ -55,6 +55,14 @@ describe('page screen', () => {
   it('shows a page record it is given without fetching', async () => {
     const { pageRequests } = await open({ post: PageData.fromJson({ ...pageJson, blocks: [] }) });
     expect(screen.getByTestId('page-blocks')).toBeEmptyDOMElement();
+    expect(pageRequests()).toHaveLength(0);
+  });
+
+  it('pushed without arguments shows its bar and an empty body, and asks for nothing', async () => {
+    const { pageRequests } = await open(undefined);
+    expect(screen.getByTestId('page-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-blocks')).toBeNull();
+    await Promise.resolve();
     expect(pageRequests()).toHaveLength(0);
   });
 

@@ -44,8 +44,9 @@ export function PageScreen({ args }: PageScreenProps) {
       setPage(given);
       return;
     }
-    // The web page needs nothing from the page record, so nothing is fetched for it.
-    if (url) return;
+    // The web page needs nothing from the page record, so nothing is fetched for it; without any
+    // arguments there is no page to ask for.
+    if (url || !args) return;
     let current = true;
     requestHelper.getPageDetail(id).then(
       (fetched) => {
@@ -60,7 +61,7 @@ export function PageScreen({ args }: PageScreenProps) {
     };
     // The url matters only as present or not; its text is compared, not the URL object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [requestHelper, given, id, url?.href]);
+  }, [requestHelper, given, id, url?.href, !args]);
 
   let body = null;
   if (url) {
