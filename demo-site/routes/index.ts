@@ -7,6 +7,7 @@ import { cartRoutes } from './cart';
 import { orderRoutes } from './orders';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notifications';
+import { bannerRoutes } from './banners';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   customerRoutes,
   notificationRoutes,
+  bannerRoutes,
 ];

@@ -8,6 +8,8 @@ type ScreenLoader = () => Promise<ScreenModule>;
  * here shows its placeholder until its module lands.
  */
 const loaders: Record<string, ScreenLoader> = {
+  CustomScreen: () => import('../screens/custom/custom_screen'),
+  PageScreen: () => import('../screens/page/page_screen'),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
 };
 

@@ -4,6 +4,7 @@ import { languageName } from '../../models/setting/language_catalogue';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
 
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
 
@@ -18,7 +19,9 @@ export function defaultLanguageSupport(): Language[] {
 
 /** An error of the HTTP client (status, time-out, connection): the fetch is simply dropped. */
 function isHttpError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function hasLength(value: unknown): boolean {
@@ -78,6 +81,7 @@ export class SettingStore {
       | '_features'
       | '_error'
       | 'fetchSeq'
+      | 'fetchSetting'
       | '_persistHelper'
       | '_requestHelper'
     >(this, {
@@ -129,6 +133,8 @@ export class SettingStore {
       init: false,
       restore: false,
       getSetting: false,
+      refreshSetting: false,
+      fetchSetting: false,
       changeLanguage: false,
       changeCurrency: false,
       setDarkMode: false,
@@ -253,13 +259,25 @@ export class SettingStore {
    * document that cannot be read fails the call. A reply to an older fetch is ignored.
    */
   async getSetting(cachePolicy?: CachePolicy): Promise<void> {
+    return this.fetchSetting(cachePolicy, false);
+  }
+
+  /**
+   * Pull-to-refresh: always asks the server and, unlike start-up, fails the call on an HTTP
+   * failure too, so the screen can say why nothing changed. What was applied stays.
+   */
+  async refreshSetting(): Promise<void> {
+    return this.fetchSetting(HttpCachePolicy.refresh, true);
+  }
+
+  private async fetchSetting(cachePolicy: CachePolicy | undefined, reportHttpErrors: boolean): Promise<void> {
     const seq = ++this.fetchSeq;
     let document: JsonMap | null;
     try {
       document = await this._requestHelper.getSettings(cachePolicy ? { cachePolicy } : {});
     } catch (error) {
       // A newer fetch has taken over: whatever happened to this one no longer matters.
-      if (isHttpError(error) || seq !== this.fetchSeq) return;
+      if (seq !== this.fetchSeq || (isHttpError(error) && !reportHttpErrors)) return;
       throw error;
     }
     if (seq !== this.fetchSeq) return;
@@ -399,7 +417,6 @@ export class SettingStore {
     ];
     return rows.map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`).join('\n');
   }
-
 }
 
 function readLanguage(entry: unknown, path: string): Language {

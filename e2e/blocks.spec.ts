@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { test, expect } from './fixtures';
+
+// The block screens over the real services in Chromium, on a test-only page built from
+// e2e/block_gallery; the page's /wp-json and pictures are answered by the demo site.
+const ORIGIN = 'http://blocks.test';
+const root = resolve(import.meta.dirname, 'block_gallery');
+const publicDir = resolve(import.meta.dirname, '..', 'public');
+let outDir = '';
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+test.beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'orvane-blocks-'));
+  await build({
+    root,
+    base: '/',
+    configFile: false,
+    logLevel: 'error',
+    publicDir,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+});
+
+test.afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async ({ page, site }) => {
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
+      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+      return;
+    }
+    const file = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
+    try {
+      const body = await readFile(join(outDir, file));
+      await route.fulfill({ status: 200, body, contentType: TYPES[extname(file)] ?? 'image/svg+xml' });
+    } catch {
+      await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
+    }
+  });
+});
+
+const settingsGets = (site: { log: { matching(p: string): unknown[] } }) =>
+  site.log.matching('/wp-json/loomwork/v1/settings').length;
+
+async function center(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not visible');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the home tab shows its blocks under its bar, and a pull reloads the settings', async ({
+  page,
+  site,
+}) => {
+  await page.goto(`${ORIGIN}/?view=home`);
+  const fallbacks = page.locator('.orvane-block-fallback');
+  await expect(fallbacks.first()).toHaveText('heading');
+  await expect(fallbacks.nth(1)).toHaveText('slideshow');
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Orvane');
+  await expect(page.locator('[data-appbar-action]')).toHaveCount(3);
+  expect(settingsGets(site)).toBe(1);
+
+  const list = await center(page.getByTestId('block-scroll'));
+  await drag(page, { x: list.x, y: list.box.y + 80 }, { x: list.x, y: list.box.y + 480 });
+  await expect.poll(() => settingsGets(site)).toBe(2);
+  await expect(page.getByTestId('refresh-area')).toHaveCount(0);
+  await expect(fallbacks.first()).toHaveText('heading');
+});
+
+test('a finger pull reloads the settings too', async ({ page, site }) => {
+  await page.goto(`${ORIGIN}/?view=home`);
+  await expect(page.locator('.orvane-block-fallback').first()).toHaveText('heading');
+  const list = await center(page.getByTestId('block-scroll'));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: list.x, y }],
+    });
+  await touch('touchStart', list.box.y + 80);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', list.box.y + 80 + i * 35);
+  await touch('touchEnd', 0);
+  await expect.poll(() => settingsGets(site)).toBe(2);
+});
+
+test('the sticky banner appears after 3 s, stays where it is dropped and stays closed', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=home`);
+  await expect(page.locator('.orvane-block-fallback').first()).toBeVisible();
+  const banner = page.getByTestId('sticky-banner');
+  await page.waitForTimeout(2000);
+  await expect(banner).toHaveCount(0);
+  await expect(banner).toBeVisible({ timeout: 4000 });
+  const picture = banner.locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  const start = await center(banner);
+  await drag(page, start, { x: start.x - 150, y: start.y - 250 });
+  const moved = await center(banner);
+  expect(moved.x).toBeCloseTo(start.x - 150, -1);
+  expect(moved.y).toBeCloseTo(start.y - 250, -1);
+  await page.waitForTimeout(500);
+  expect((await center(banner)).y).toBeCloseTo(moved.y, 0);
+
+  await page.getByTestId('sticky-banner-close').click();
+  await expect(banner).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(banner).toHaveCount(0);
+});
+
+test('a stacked custom screen: dragging its sheet to the top turns the fixed bar to the theme colours', async ({
+  page,
+}) => {
+  await page.goto(`${ORIGIN}/?view=custom&key=extraScreens_promo`);
+  await expect(page.getByTestId('stack-background')).toHaveText('banner');
+  const bar = page.getByTestId('builder-app-bar');
+  await expect(bar).toHaveAttribute('data-on-top', 'true');
+  const grip = await center(page.getByTestId('sheet-grip'));
+  await drag(page, grip, { x: grip.x, y: 0 });
+  await expect(bar).toHaveAttribute('data-on-top', 'false');
+  await expect(page.getByTestId('draggable-sheet')).toHaveAttribute('data-fraction', '0.95');
+});
+
+test('the page screen shows a site page, and a missing page its error', async ({ page, site }) => {
+  await page.goto(`${ORIGIN}/?view=page&id=10&name=About`);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('About');
+  await expect(page.getByText('About us').first()).toBeVisible();
+  expect(site.log.matching('/wp-json/wp/v2/pages/10')).toHaveLength(1);
+
+  await page.goto(`${ORIGIN}/?view=page&id=9&name=About`);
+  await expect(page.getByRole('alert')).toContainText('Invalid post ID.');
+  await expect(page.getByTestId('page-blocks')).toHaveCount(0);
+});

@@ -1,0 +1,178 @@
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { Data, WidgetConfig } from '../../models/setting';
+import { useSettingStore } from '../../app/app_context';
+import { SCROLL_TOP_OFFSET, useScrollMixin } from '../../mixins/scroll_mixin';
+import { showError } from '../../mixins/snack_mixin';
+import { BuilderAppBar } from '../../widgets/builder/builder_app_bar';
+import { readScreenOptions, type ScreenOptions } from '../../widgets/builder/configs';
+import { BlockBoundary, BlockList, BlockView } from '../../widgets/builder/widgets';
+import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { DraggableSheet } from '../../widgets/builder/draggable_sheet';
+
+interface LayoutProps {
+  data: Data;
+  options: ScreenOptions;
+  languageKey: string;
+  themeModeKey: string;
+  scroll: boolean;
+}
+
+/** `buildScroll`: the scrolling app bar, the pull-to-refresh area and the blocks, in one scroll. */
+function ScrollLayout({
+  data,
+  options,
+  languageKey,
+  themeModeKey,
+  scroll,
+  ids,
+  isRefresh = true,
+  onRefresh,
+  scrollRef,
+}: LayoutProps & {
+  ids: readonly string[];
+  isRefresh?: boolean;
+  onRefresh?: () => Promise<unknown>;
+  scrollRef?: (element: HTMLElement | null) => void | (() => void);
+}) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      setElement(el);
+      return scrollRef?.(el) ?? undefined;
+    },
+    [scrollRef],
+  );
+  const pull = usePullToRefresh(element, onRefresh ?? (async () => undefined), isRefresh && !!onRefresh);
+  const scrollingBar = options.appBarType !== 'fixed' && options.enableAppbar;
+  return (
+    <div
+      ref={ref}
+      data-testid="block-scroll"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {scrollingBar && (
+        <BuilderAppBar
+          data={data}
+          scroll={scroll}
+          languageKey={languageKey}
+          themeModeKey={themeModeKey}
+          appBarType={options.appBarType}
+          scrollElement={element}
+        />
+      )}
+      {isRefresh && <RefreshArea {...pull} />}
+      <BlockList ids={ids} widgets={data.widgets} />
+    </div>
+  );
+}
+
+/** `buildStack`: the first block as the background, the others on a draggable sheet over it. */
+function StackLayout(
+  props: LayoutProps & { widgets: ReadonlyMap<string, WidgetConfig>; setScrollState: (v: boolean) => void },
+) {
+  const { data, options, widgets, setScrollState, scroll } = props;
+  const [first, ...rest] = data.widgetIds;
+  const onExtentChange = useCallback(
+    (fraction: number) => {
+      const above = (1 - fraction) * window.innerHeight;
+      const flag = above >= SCROLL_TOP_OFFSET;
+      if (flag !== scroll) setScrollState(flag);
+    },
+    [scroll, setScrollState],
+  );
+  return (
+    <div data-testid="block-stack" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div data-testid="stack-background" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <BlockBoundary name={first}>
+          <BlockView config={widgets.get(first) ?? null} />
+        </BlockBoundary>
+      </div>
+      <DraggableSheet
+        initialChildSize={options.initialChildSize}
+        minChildSize={options.minHeightStack}
+        maxChildSize={options.maxHeightStack}
+        onExtentChange={onExtentChange}
+      >
+        <ScrollLayout {...props} ids={rest} isRefresh={false} />
+      </DraggableSheet>
+    </div>
+  );
+}
+
+export interface BuilderWidgetsProps {
+  /** The screen's blocks and options; none shows an empty view. */
+  data: Data | null | undefined;
+}
+
+/**
+ * The body of every block screen (the home tab and the custom screens): the configured app bar
+ * over the blocks, in one scroll with pull-to-refresh or as a background with a sheet.
+ */
+export const BuilderWidgets = observer(function BuilderWidgets({ data }: BuilderWidgetsProps) {
+  const store = useSettingStore();
+  const { scrollRef, scroll, setScrollState } = useScrollMixin();
+  const onRefresh = useCallback(async () => {
+    try {
+      await store.refreshSetting();
+    } catch (error) {
+      showError(error);
+    }
+  }, [store]);
+  if (!data) return <div data-testid="block-screen-empty" />;
+
+  const options = readScreenOptions(data.configs);
+  const widgets = data.widgets ?? new Map<string, WidgetConfig>();
+  const layout: LayoutProps = {
+    data,
+    options,
+    languageKey: store.languageKey,
+    themeModeKey: store.themeModeKey,
+    scroll,
+  };
+  const fixedBar = options.appBarType === 'fixed' && options.enableAppbar;
+  const stack = options.enableStackLayout && data.widgetIds.length > 0;
+  return (
+    <div
+      className="orvane-block-screen"
+      data-testid="block-screen"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {fixedBar && (
+        <div
+          style={
+            options.extendBodyBehindAppBar
+              ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }
+              : { flex: '0 0 auto' }
+          }
+        >
+          <BuilderAppBar {...layout} appBarType={options.appBarType} />
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {stack ? (
+          <StackLayout {...layout} widgets={widgets} setScrollState={setScrollState} />
+        ) : (
+          <ScrollLayout
+            {...layout}
+            ids={data.widgetIds}
+            isRefresh
+            onRefresh={onRefresh}
+            scrollRef={scrollRef}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** A block screen of the settings' "screens" by its key ("home" for the home tab). */
+export const BlockScreenBody = observer(function BlockScreenBody({ screenKey }: { screenKey: string }) {
+  const store = useSettingStore();
+  return <BuilderWidgets data={store.data?.screens?.get(screenKey) ?? null} />;
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { SnackBarHost } from '../../mixins/snack_mixin';
+import { PageData } from '../../models/page/page_data';
+import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
+import type { Reply } from '../../../test/wire_dio';
+import { PageScreen } from './page_screen';
+
+const pageJson = {
+  id: 9,
+  slug: 'about',
+  type: 'page',
+  blocks: [
+    { blockName: 'core/heading', innerHTML: '<h2>About us</h2>' },
+    { blockName: 'core/paragraph', innerHTML: '<p>Small workshops.<img src="x" onerror="alert(1)"></p>' },
+  ],
+};
+
+async function open(args: Record<string, unknown> | undefined, reply: Reply = { data: pageJson }) {
+  const harness = await blockApp(settingsDocument(), { reply: () => reply });
+  harness.mount(
+    <>
+      <PageScreen args={args} />
+      <SnackBarHost />
+    </>,
+  );
+  const pageRequests = () => harness.wire.requests.filter((r) => r.url.startsWith('/wp/v2/pages'));
+  return { ...harness, pageRequests };
+}
+
+describe('page screen', () => {
+  it('fetches the page by an id given as text and titles the bar with the name', async () => {
+    const { pageRequests } = await open({ id: '9', name: 'About' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('About');
+    expect(await screen.findByText('About us')).toBeInTheDocument();
+    expect(pageRequests().map((r) => r.url)).toEqual(['/wp/v2/pages/9']);
+    expect(document.querySelector('[onerror]')).toBeNull();
+  });
+
+  it('a failed fetch shows the message, sanitised, under the app bar and an empty body', async () => {
+    await open(
+      { id: 9, name: 'About' },
+      {
+        status: 404,
+        data: { code: 'rest_post_invalid_id', message: 'Invalid <em>post</em> ID.<script>x()</script>' },
+      },
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Invalid post ID.');
+    expect(alert.querySelector('script')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('About');
+    expect(screen.queryByTestId('page-blocks')).toBeNull();
+  });
+
+  it('shows a page record it is given without fetching', async () => {
+    const { pageRequests } = await open({ post: PageData.fromJson({ ...pageJson, blocks: [] }) });
+    expect(screen.getByTestId('page-blocks')).toBeEmptyDOMElement();
+    expect(pageRequests()).toHaveLength(0);
+  });
+
+  it('pushed without arguments shows its bar and an empty body, and asks for nothing', async () => {
+    const { pageRequests } = await open(undefined);
+    expect(screen.getByTestId('page-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-blocks')).toBeNull();
+    await Promise.resolve();
+    expect(pageRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an outside address, sandboxed', 'https://example.org/help', 'https://example.org/help', true],
+    ['an address of the app itself, not sandboxed', '/terms', `${window.location.origin}/terms`, false],
+  ])('shows %s as a web page at once', async (_name, url, src, sandboxed) => {
+    const { pageRequests } = await open({ id: 9, name: 'Help', url });
+    const frame = screen.getByTestId('page-web-view');
+    expect(frame).toHaveAttribute('src', src);
+    expect(frame.hasAttribute('sandbox')).toBe(sandboxed);
+    expect(pageRequests()).toHaveLength(0);
+  });
+
+  it('never loads an address that is not http or https; the page shows instead', async () => {
+    const { pageRequests } = await open({ id: 9, url: 'javascript:alert(1)' });
+    expect(screen.queryByTestId('page-web-view')).toBeNull();
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    expect(await screen.findByText('About us')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
+import { StickyWrapper } from './sticky_wrapper';
+import { readStickyBanners } from './sticky_options';
+
+const banner = (data: Json): Json => ({
+  data: {
+    image: { src: '/wp-content/uploads/banners/offer.svg' },
+    position: { right: 16, bottom: 90, width: 80, height: 80 },
+    ...data,
+  },
+});
+
+async function mountBanners(items: unknown, enableStickyBanner: unknown = true) {
+  const harness = await blockApp(
+    settingsDocument({ general: { enableStickyBanner, itemStickyBanner: items } }),
+  );
+  harness.mount(
+    <StickyWrapper>
+      <main>shell</main>
+    </StickyWrapper>,
+  );
+  return harness;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('sticky banners', () => {
+  it('a banner with "delay" 3000 appears after 3 s, and stays hidden once closed', async () => {
+    vi.useFakeTimers();
+    const { app } = await mountBanners([banner({ delay: 3000 })]);
+    expect(screen.getByText('shell')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
+    expect(screen.queryByTestId('sticky-banner')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    const shown = screen.getByTestId('sticky-banner');
+    expect(shown.querySelector('img')).toHaveAttribute('src', '/wp-content/uploads/banners/offer.svg');
+    expect(shown.style.insetInlineEnd).toBe('16px');
+    fireEvent.click(screen.getByTestId('sticky-banner-close'));
+    expect(screen.queryByTestId('sticky-banner')).toBeNull();
+    // A new document (a refresh) rebuilds the layer; the closed banner does not come back.
+    act(() =>
+      app.settingStore.setSetting(
+        settingsDocument({
+          general: { enableStickyBanner: true, itemStickyBanner: [banner({ delay: 3000 })] },
+        }),
+      ),
+    );
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByTestId('sticky-banner')).toBeNull();
+  });
+
+  it('a draggable banner stays where it was dropped', async () => {
+    await mountBanners([banner({ enableDragable: true })]);
+    const box = screen.getByTestId('sticky-banner');
+    fireEvent.pointerDown(box, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(box, { clientX: 40, clientY: 60, pointerId: 1 });
+    expect(screen.getByTestId('sticky-banner-ghost').style.width).toBe('80px');
+    expect(box.style.visibility).toBe('hidden');
+    fireEvent.pointerUp(box, { clientX: 60, clientY: 50, pointerId: 1 });
+    expect(screen.queryByTestId('sticky-banner-ghost')).toBeNull();
+    expect(box.style.visibility).toBe('visible');
+    expect(box.style.insetInlineStart).toBe('50px');
+    expect(box.style.top).toBe('40px');
+    expect(box.style.insetInlineEnd).toBe('');
+    expect(box.style.bottom).toBe('');
+  });
+
+  it('a banner that may not be dragged does not move', async () => {
+    await mountBanners([banner({})]);
+    const box = screen.getByTestId('sticky-banner');
+    fireEvent.pointerDown(box, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(box, { clientX: 80, clientY: 80, pointerId: 1 });
+    fireEvent.pointerUp(box, { clientX: 80, clientY: 80, pointerId: 1 });
+    expect(box.style.insetInlineStart).toBe('');
+    expect(box.style.bottom).toBe('90px');
+  });
+
+  it('a banner with an empty image address shows only its close button', async () => {
+    await mountBanners([banner({ image: { src: '' } })]);
+    expect(screen.getByTestId('sticky-banner-close')).toBeInTheDocument();
+    expect(screen.queryByTestId('sticky-banner-card')).toBeNull();
+  });
+
+  it.each([
+    ['the switch off', [banner({})], false],
+    ['the switch given as text', [banner({})], 'true'],
+    ['the list given as an object', { a: banner({}) }, true],
+  ])('shows the shell alone with %s', async (_name, items, enabled) => {
+    await mountBanners(items, enabled);
+    expect(screen.getByText('shell')).toBeInTheDocument();
+    expect(screen.queryByTestId('sticky-banners')).toBeNull();
+  });
+
+  it('skips items without "data" or "position" and reads options of the wrong type as defaults', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mountBanners([
+      null,
+      { position: {} },
+      { data: { image: { src: '/a.png' } } },
+      banner({ radius: [3], enableDragable: 'yes', shadowColor: 'black', action: 'open', delay: { ms: 1 } }),
+    ]);
+    expect(screen.getAllByTestId('sticky-banner')).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('reads a document without the general setting as no banners', () => {
+    expect(readStickyBanners({ data: null, imageKey: 'src' })).toEqual([]);
+  });
+
+  it('reads the image of the chosen language and sizes given as text', () => {
+    const store = {
+      imageKey: 'fr',
+      data: settingsDocument({
+        general: {
+          enableStickyBanner: true,
+          itemStickyBanner: [
+            banner({
+              image: { src: '/en.png', fr: '/fr.png' },
+              imageSize: { width: '64', height: 'x' },
+              delay: '250',
+            }),
+          ],
+        },
+      }).data,
+    };
+    expect(readStickyBanners(store)[0]).toMatchObject({
+      image: '/fr.png',
+      imageWidth: 64,
+      imageHeight: 32,
+      delay: 250,
+    });
+  });
+});

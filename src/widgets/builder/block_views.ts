@@ -1,0 +1,72 @@
+import { createContext, type ComponentType } from 'react';
+import type { WidgetConfig } from '../../models/setting';
+
+/** What every block view is built with: the whole block; it reads its own options. */
+export interface BlockViewProps {
+  config: WidgetConfig;
+  /** Set only for "post-search": the shared search box then searches posts. */
+  enableSearchPost?: boolean;
+}
+
+export type BlockViewLoader = () => Promise<{ default: ComponentType<BlockViewProps> }>;
+
+/** The block types, in the order the dispatcher compares them (exactly, case included). */
+export const BLOCK_TYPES = [
+  'post-category',
+  'post',
+  'text',
+  'button',
+  'banner',
+  'divider',
+  'product-search',
+  'post-search',
+  'testimonial',
+  'slideshow',
+  'html',
+  'post-archive',
+  'post-comment',
+  'post-tag',
+  'post-author',
+  'post-tab',
+  'heading',
+  'subscribe',
+  'social',
+  'product-newest',
+  'product-tab',
+  'product-category',
+  'product-best-seller',
+  'product-top-rated',
+  'product-sale',
+  'product-featured',
+  'product-hand-picked',
+  'product-recently',
+  'product-tag',
+  'product-by-category',
+  'countdown',
+  'spacer',
+  'icon-box',
+  'vendor-best-selling',
+  'vendor-top-rated',
+  'video',
+  'video-youtube',
+  'webview',
+  'page-block',
+  'post-block',
+  'brand',
+  'tab-basic',
+  'video-shopping',
+  'chatGPT',
+  'custom',
+  'form',
+] as const;
+
+export type BlockType = (typeof BLOCK_TYPES)[number];
+
+/**
+ * The view module of each block type, loaded when a block of that type first comes into view.
+ * A block module adds its line here; a type without one shows its type name until then.
+ */
+export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {};
+
+/** Lets a host (or a test) dispatch to another set of views. */
+export const BlockViewsContext = createContext<Partial<Record<string, BlockViewLoader>>>(BLOCK_VIEWS);

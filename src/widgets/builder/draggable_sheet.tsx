@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+
+export interface DraggableSheetProps {
+  initialChildSize: number;
+  minChildSize: number;
+  maxChildSize: number;
+  /** Called with the height fraction on every change (and once at the start). */
+  onExtentChange?: (fraction: number) => void;
+  children: ReactNode;
+}
+
+/**
+ * A sheet over the bottom of its parent whose height, a fraction of the parent, the user drags
+ * between the smallest and largest fractions by its grip; its content scrolls inside it.
+ */
+export function DraggableSheet({
+  initialChildSize,
+  minChildSize,
+  maxChildSize,
+  onExtentChange,
+  children,
+}: DraggableSheetProps) {
+  const theme = useTheme();
+  const [fraction, setFraction] = useState(initialChildSize);
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; startFraction: number; height: number } | null>(null);
+  const report = useRef(onExtentChange);
+  useEffect(() => {
+    report.current = onExtentChange;
+  }, [onExtentChange]);
+  useEffect(() => {
+    report.current?.(fraction);
+  }, [fraction]);
+
+  const parentHeight = () => sheet.current?.parentElement?.clientHeight || window.innerHeight;
+
+  return (
+    <div
+      ref={sheet}
+      data-testid="draggable-sheet"
+      data-fraction={fraction}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `${fraction * 100}%`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        boxShadow: '0 -2px 12px rgb(0 0 0 / 0.12)',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        role="separator"
+        aria-orientation="horizontal"
+        aria-label="Resize"
+        aria-valuemin={Math.round(minChildSize * 100)}
+        aria-valuemax={Math.round(maxChildSize * 100)}
+        aria-valuenow={Math.round(fraction * 100)}
+        data-testid="sheet-grip"
+        style={{ flex: '0 0 auto', padding: '8px 0', touchAction: 'none', cursor: 'grab' }}
+        onPointerDown={(e) => {
+          drag.current = { startY: e.clientY, startFraction: fraction, height: parentHeight() };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d || d.height <= 0) return;
+          const next = d.startFraction - (e.clientY - d.startY) / d.height;
+          setFraction(Math.min(maxChildSize, Math.max(minChildSize, next)));
+        }}
+        onPointerUp={() => {
+          drag.current = null;
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+        }}
+      >
+        <div
+          style={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            margin: '0 auto',
+            background: theme.palette.divider,
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}

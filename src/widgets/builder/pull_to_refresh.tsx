@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoadingMixin, type RefreshIndicatorMode } from '../../mixins/loading_mixin';
+
+/** Pulled this far (after resistance) a release refreshes. */
+export const REFRESH_TRIGGER_PULL_DISTANCE = 100;
+/** Height the area keeps while the refresh runs. */
+export const REFRESH_INDICATOR_EXTENT = 60;
+/** The list follows the finger at half speed past its top, as an overscroll does. */
+const RESISTANCE = 0.5;
+
+interface PullState {
+  mode: RefreshIndicatorMode;
+  extent: number;
+}
+
+const IDLE: PullState = { mode: 'inactive', extent: 0 };
+
+/**
+ * Pull-to-refresh over a scrolling element: a pull down from its top opens an area; a release past
+ * the trigger distance runs `onRefresh` and keeps the area open until it settles (either way).
+ * Mouse and pen come as pointer events; touch as touch events, so a pull can stop the page's own
+ * overscroll while an ordinary scroll stays native.
+ */
+export function usePullToRefresh(
+  element: HTMLElement | null,
+  onRefresh: () => Promise<unknown>,
+  enabled = true,
+): PullState {
+  const [state, setState] = useState<PullState>(IDLE);
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    if (!element || !enabled) return;
+    let alive = true;
+    let startY: number | null = null;
+    let pulled = 0;
+    let busy = false;
+    let doneTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const begin = (y: number) => {
+      if (busy || element.scrollTop > 0) return;
+      startY = y;
+      pulled = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      if (dy <= 0 || element.scrollTop > 0) {
+        if (pulled > 0) setState(IDLE);
+        pulled = 0;
+        if (element.scrollTop > 0) startY = null;
+        return;
+      }
+      pulled = dy * RESISTANCE;
+      if (event.cancelable) event.preventDefault();
+      setState({ mode: pulled >= REFRESH_TRIGGER_PULL_DISTANCE ? 'armed' : 'drag', extent: pulled });
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      const armed = pulled >= REFRESH_TRIGGER_PULL_DISTANCE;
+      pulled = 0;
+      if (!armed) {
+        setState(IDLE);
+        return;
+      }
+      busy = true;
+      setState({ mode: 'refresh', extent: REFRESH_INDICATOR_EXTENT });
+      void Promise.resolve()
+        .then(() => refresh.current())
+        .catch(() => undefined)
+        .finally(() => {
+          busy = false;
+          if (!alive) return;
+          setState({ mode: 'done', extent: 0 });
+          doneTimer = setTimeout(() => alive && setState(IDLE), 250);
+        });
+    };
+
+    const onPointerDown = (e: PointerEvent) => e.pointerType !== 'touch' && begin(e.clientY);
+    const onPointerMove = (e: PointerEvent) => e.pointerType !== 'touch' && move(e.clientY, e);
+    const onPointerUp = (e: PointerEvent) => e.pointerType !== 'touch' && end();
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY, e);
+    const onTouchEnd = () => end();
+
+    element.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      alive = false;
+      clearTimeout(doneTimer);
+      element.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+    };
+  }, [element, enabled]);
+
+  return state;
+}
+
+/** The opened area above the list, with the indicator 24 px above its bottom edge. */
+export function RefreshArea({ mode, extent }: PullState) {
+  if (mode === 'inactive' && extent === 0) return null;
+  return (
+    <div
+      data-testid="refresh-area"
+      data-mode={mode}
+      style={{
+        height: extent,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        transition: mode === 'drag' || mode === 'armed' ? 'none' : 'height 200ms ease',
+      }}
+    >
+      <div style={{ marginBottom: 24 }}>
+        {LoadingMixin.buildAppRefreshIndicator(
+          mode,
+          extent,
+          REFRESH_TRIGGER_PULL_DISTANCE,
+          REFRESH_TRIGGER_PULL_DISTANCE,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Data } from '../../models/setting';
+import { BlockViewsContext, type BlockViewLoader } from './block_views';
+import { BlockList, NO_WIDGET } from './widgets';
+
+const data = (json: Record<string, unknown>) => Data.fromJson(json);
+
+function texts() {
+  return [...document.querySelectorAll('.orvane-block')].map((el) => el.textContent);
+}
+
+describe('block dispatcher', () => {
+  it('shows each id in order, a missing id as "No widget found!" and a repeated id twice', () => {
+    const screenData = data({
+      widgetIds: ['b1', 'missing', 'b1'],
+      widgets: { b1: { id: 'b1', type: 'Heading' } },
+    });
+    render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
+    expect(texts()).toEqual(['Heading', NO_WIDGET, 'Heading']);
+  });
+
+  it.each([
+    ['a block without a type', { id: 'x' }, NO_WIDGET],
+    ['a type that differs only in case', { id: 'x', type: 'Heading' }, 'Heading'],
+    ['a known type whose view is not built yet', { id: 'x', type: 'slideshow' }, 'slideshow'],
+    ['a type named like an object member', { id: 'x', type: 'constructor' }, 'constructor'],
+  ])('%s shows %j as text', (_name, block, shown) => {
+    const screenData = data({ widgetIds: ['x'], widgets: { x: block } });
+    render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
+    expect(texts()).toEqual([shown]);
+  });
+
+  it('builds the registered view with the whole block, and a throwing block alone falls back', async () => {
+    const seen: unknown[] = [];
+    const views: Record<string, BlockViewLoader> = {
+      text: async () => ({
+        default: ({ config }) => {
+          seen.push(config.fields);
+          return <p>text: {config.id}</p>;
+        },
+      }),
+      banner: async () => ({
+        default: () => {
+          throw new Error('broken block');
+        },
+      }),
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screenData = data({
+      widgetIds: ['t', 'b', 'missing'],
+      widgets: { t: { id: 't', type: 'text', fields: { size: 2 } }, b: { id: 'b', type: 'banner' } },
+    });
+    render(
+      <BlockViewsContext.Provider value={views}>
+        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </BlockViewsContext.Provider>,
+    );
+    expect(await screen.findByText('text: t')).toBeInTheDocument();
+    expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
+    expect(screen.getByText(NO_WIDGET)).toBeInTheDocument();
+    expect(seen[0]).toEqual({ size: 2 });
+    error.mockRestore();
+  });
+});
+
+describe('lazy building', () => {
+  const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.length = 0;
+  });
+
+  it('builds a block only once it comes near the viewport, and keeps it', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        entry: { callback: IntersectionObserverCallback; targets: Element[] };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, targets: [] };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        disconnect() {
+          this.entry.targets = [];
+        }
+      },
+    );
+    const screenData = data({ widgetIds: ['a', 'b'], widgets: { a: { type: 'one' }, b: { type: 'two' } } });
+    render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
+    expect(texts()).toEqual(['', '']);
+    const second = observers[1];
+    act(() => {
+      second.callback(
+        second.targets.map(
+          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+        ),
+        {} as IntersectionObserver,
+      );
+    });
+    expect(texts()).toEqual(['', 'two']);
+  });
+});

@@ -1,0 +1,134 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import type { WidgetConfig } from '../../models/setting';
+import { BlockViewsContext, type BlockViewLoader, type BlockViewProps } from './block_views';
+
+export const NO_WIDGET = 'No widget found!';
+
+const lazyViews = new WeakMap<BlockViewLoader, LazyExoticComponent<ComponentType<BlockViewProps>>>();
+
+function lazyView(loader: BlockViewLoader) {
+  let view = lazyViews.get(loader);
+  if (!view) {
+    view = lazy(loader);
+    lazyViews.set(loader, view);
+  }
+  return view;
+}
+
+function PlainText({ text }: { text: string }) {
+  return (
+    <div className="orvane-block-fallback" style={{ padding: '8px 16px' }}>
+      {text}
+    </div>
+  );
+}
+
+/** One block as the view of its type; no block or no type gives "No widget found!". */
+export function BlockView({ config }: { config: WidgetConfig | null | undefined }) {
+  const views = useContext(BlockViewsContext);
+  const type = config?.type ?? null;
+  if (!config || type === null) return <PlainText text={NO_WIDGET} />;
+  const loader = Object.hasOwn(views, type) ? views[type] : undefined;
+  if (!loader) return <PlainText text={type} />;
+  const View = lazyView(loader);
+  return (
+    <Suspense fallback={<div style={{ minHeight: 48 }} />}>
+      <View config={config} enableSearchPost={type === 'post-search' ? true : undefined} />
+    </Suspense>
+  );
+}
+
+/** `buildWidget`: the dispatcher as a function, for hosts that build one block at a time. */
+export function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
+  return <BlockView config={config} />;
+}
+
+/** A block that throws shows this and the blocks around it still render. */
+export class BlockBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error(`The block "${this.props.name}" could not be shown`, error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="note"
+        className="orvane-block-error"
+        style={{ padding: '8px 16px', opacity: 0.6, fontSize: 12 }}
+      >
+        This block could not be shown.
+      </div>
+    );
+  }
+}
+
+/** How far outside the visible area a block is already built, so it is ready when it arrives. */
+const NEAR_VIEWPORT = '300px 0px';
+
+/**
+ * Builds its content once it comes near the viewport and keeps it from then on. Without an
+ * IntersectionObserver (old engines, tests) everything is built at once.
+ */
+export function NearViewport({ children, minHeight = 120 }: { children: ReactNode; minHeight?: number }) {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (near || !ref.current) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_VIEWPORT },
+    );
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={ref} className="orvane-block" style={near ? undefined : { minHeight }} data-built={near}>
+      {near ? children : null}
+    </div>
+  );
+}
+
+export interface BlockListProps {
+  ids: readonly string[];
+  widgets: ReadonlyMap<string, WidgetConfig> | null | undefined;
+}
+
+/** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
+export function BlockList({ ids, widgets }: BlockListProps) {
+  return (
+    <>
+      {ids.map((id, index) => (
+        // Ids may repeat; the position keeps each copy its own state.
+        <NearViewport key={`${index}:${id}`}>
+          <BlockBoundary name={id}>
+            <BlockView config={widgets?.get(id) ?? null} />
+          </BlockBoundary>
+        </NearViewport>
+      ))}
+    </>
+  );
+}
+
+export function buildWidgets(
+  ids: readonly string[],
+  widgets: ReadonlyMap<string, WidgetConfig> | null | undefined,
+): ReactNode {
+  return <BlockList ids={ids} widgets={widgets} />;
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore } from '../app/app_context';
+import { useNavigationMixin } from '../mixins/use_navigation_mixin';
+import { FeatherIcon } from './orvane_icon_builder';
+import { OrvaneBadge, OrvaneBadgeType } from './orvane_badge';
+
+export interface OrvaneCartIconProps {
+  /** Background of the box; none: the theme's app-bar colour. */
+  color?: string;
+  icon?: ReactNode;
+  enableCount?: boolean;
+  image?: ReactNode;
+  onTap?: () => void;
+}
+
+const OPEN_CART = { type: 'tab', route: '/', args: { key: 'screens_cart' } };
+
+const CartCount = observer(function CartCount() {
+  const count = useAuthStore().cartStore.count;
+  return <OrvaneBadge text={count} size={18} type={OrvaneBadgeType.error} />;
+});
+
+/** The cart button of app bars: the item count and the cart icon; a tap opens the cart tab. */
+export function OrvaneCartIcon({ color, icon, enableCount = true, image, onTap }: OrvaneCartIconProps) {
+  const theme = useTheme();
+  const { navigate } = useNavigationMixin();
+  const background =
+    color ?? (theme.palette.mode === 'dark' ? theme.palette.background.paper : theme.palette.primary.main);
+  return (
+    <ButtonBase
+      aria-label="Cart"
+      data-testid="orvane-cart-icon"
+      onClick={() => (onTap ? onTap() : void navigate(OPEN_CART))}
+      sx={{ height: 38, borderRadius: '8px', px: '8px', gap: '4px', background, color: 'inherit' }}
+    >
+      {enableCount && <CartCount />}
+      {image ?? icon ?? <FeatherIcon name="shopping-cart" size={22} />}
+    </ButtonBase>
+  );
+}

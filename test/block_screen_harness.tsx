@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { MyApp } from '../src/app/my_app';
+import { AppContext } from '../src/app/app_context';
+import { createAppNavigator, NavigatorProvider } from '../src/app/navigator';
+import { PersistHelper } from '../src/service/helpers/persist_helper';
+import { RequestHelper } from '../src/service/helpers/request_helper';
+import { MemoryKeyValueStore } from '../src/platform/storage';
+import {
+  AppBarViewsContext,
+  HomeDrawerContext,
+  type AppBarViews,
+  type HomeDrawer,
+} from '../src/widgets/builder/app_bar_slots';
+import { recordingDio, type RecordedRequest, type Reply } from './wire_dio';
+
+export type Json = Record<string, unknown>;
+
+/** A settings document with the given home screen, extra screens and general options. */
+export function settingsDocument({
+  home,
+  extraScreens,
+  general = {},
+}: { home?: Json; extraScreens?: Json; general?: Json } = {}): Json {
+  return {
+    language: 'en',
+    data: {
+      screens: home ? { home } : {},
+      settings: {
+        general: {
+          widgetIds: ['general'],
+          widgets: { general: { id: 'general', type: 'general', fields: general } },
+        },
+      },
+      ...(extraScreens ? { extraScreens } : {}),
+    },
+  };
+}
+
+/**
+ * The real root (settings store, gateway) over a recording transport: the settings route answers
+ * with `document` (or what `settings` returns), every other request with `reply`.
+ */
+export async function blockApp(
+  document: Json,
+  {
+    reply = () => ({ status: 404, data: { code: 'rest_no_route', message: 'No route was found.' } }),
+    settings,
+    darkMode = false,
+  }: {
+    reply?: (req: RecordedRequest) => Reply;
+    settings?: (req: RecordedRequest, count: number) => Reply;
+    darkMode?: boolean;
+  } = {},
+) {
+  let settingsCalls = 0;
+  const wire = recordingDio((req) => {
+    if (req.url.startsWith('/loomwork/v1/settings')) {
+      settingsCalls += 1;
+      return settings ? settings(req, settingsCalls) : { data: document };
+    }
+    return reply(req);
+  });
+  const prefs = new MemoryKeyValueStore(darkMode ? { dark_mode: true } : {});
+  const app = new MyApp(new PersistHelper(prefs), new RequestHelper(wire.dio));
+  await app.settingStore.ready;
+  const navigator = createAppNavigator(app.settingStore);
+
+  function mount(
+    ui: ReactElement,
+    { views = {}, drawer = null }: { views?: AppBarViews; drawer?: HomeDrawer | null } = {},
+  ) {
+    return render(
+      <AppContext.Provider value={app}>
+        <ThemeProvider theme={createTheme({ palette: { mode: darkMode ? 'dark' : 'light' } })}>
+          <NavigatorProvider navigator={navigator}>
+            <AppBarViewsContext.Provider value={views}>
+              <HomeDrawerContext.Provider value={drawer}>{ui}</HomeDrawerContext.Provider>
+            </AppBarViewsContext.Provider>
+          </NavigatorProvider>
+        </ThemeProvider>
+      </AppContext.Provider>,
+    );
+  }
+  const settingsRequests = () => wire.requests.filter((r) => r.url.startsWith('/loomwork/v1/settings'));
+  return { app, wire, navigator, mount, settingsRequests };
+}
+
+/** Lets pending promises and the renders they cause settle. */
+export async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
