@@ -9,7 +9,17 @@ const shape = (list: readonly ProductCategory[]): unknown[] =>
   list.map((c) => (c.categories.length ? [c.id, shape(c.categories)] : c.id));
 
 // A (B, C), D with ids 1 (2, 3), 4; and a deeper line 1 › 2 › 5.
-const abcd = () => tree([{ id: 1, categories: [{ id: 2, parent: 1 }, { id: 3, parent: 1 }] }, { id: 4 }]);
+const abcd = () =>
+  tree([
+    {
+      id: 1,
+      categories: [
+        { id: 2, parent: 1 },
+        { id: 3, parent: 1 },
+      ],
+    },
+    { id: 4 },
+  ]);
 const deep = () => tree([{ id: 1, categories: [{ id: 2, parent: 1, categories: [{ id: 5, parent: 2 }] }] }]);
 
 describe('CategoryMixin', () => {
@@ -21,7 +31,10 @@ describe('CategoryMixin', () => {
     [[2], [2]],
     [[1], [1]],
     [[1, 3], [[1, [3]]]],
-    [[3, 4], [3, 4]],
+    [
+      [3, 4],
+      [3, 4],
+    ],
   ])('include %j gives %j', (ids, expected) => {
     expect(shape(CategoryMixin.include(abcd(), ids))).toEqual(expected);
   });
@@ -51,15 +64,40 @@ describe('CategoryMixin', () => {
   });
 
   it('copies carry the shown fields but never change the store tree', () => {
-    const input = tree([{ id: 1, name: 'A', count: 3, display: 'default', image: { src: 'a' }, categories: [{ id: 2 }] } as Node]);
+    const input = tree([
+      {
+        id: 1,
+        name: 'A',
+        count: 3,
+        display: 'default',
+        image: { src: 'a' },
+        categories: [{ id: 2 }],
+      } as Node,
+    ]);
     const [copy] = CategoryMixin.depth(input, 1);
     expect(copy).not.toBe(input[0]);
-    expect(copy).toMatchObject({ id: 1, name: 'A', count: 3, display: null, image: { src: 'a' }, categories: [] });
+    expect(copy).toMatchObject({
+      id: 1,
+      name: 'A',
+      count: 3,
+      display: null,
+      image: { src: 'a' },
+      categories: [],
+    });
     expect(input[0].categories).toHaveLength(1);
   });
 
   it('parent collects the categories under an id wherever they stand', () => {
-    const list = tree([{ id: 1, parent: 0, categories: [{ id: 2, parent: 1 }, { id: 9, parent: 0 }] }]);
+    const list = tree([
+      {
+        id: 1,
+        parent: 0,
+        categories: [
+          { id: 2, parent: 1 },
+          { id: 9, parent: 0 },
+        ],
+      },
+    ]);
     expect(CategoryMixin.parent(list, 0).map((c) => c.id)).toEqual([1, 9]);
     expect(CategoryMixin.parent(list, 1)[0]).toBe(list[0].categories[0]);
   });

@@ -40,7 +40,16 @@ describe('ProductCategory', () => {
     const c = ProductCategory.fromJson({ id: 1, name: 'A', categories: [{ id: 2, parent: 1 }] });
     const json = c.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'slug', 'parent', 'categories', 'description', 'display', 'image', 'menu_order', 'count',
+      'id',
+      'name',
+      'slug',
+      'parent',
+      'categories',
+      'description',
+      'display',
+      'image',
+      'menu_order',
+      'count',
     ]);
     expect((json.categories as { id: number }[])[0].id).toBe(2);
   });

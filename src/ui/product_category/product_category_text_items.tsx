@@ -15,7 +15,15 @@ export interface ProductCategoryTextItemProps {
 
 type Align = 'left' | 'center' | 'right';
 
-function Tappable({ children, onClick, style }: { children: ReactNode; onClick?: () => void; style?: CSSProperties }) {
+function Tappable({
+  children,
+  onClick,
+  style,
+}: {
+  children: ReactNode;
+  onClick?: () => void;
+  style?: CSSProperties;
+}) {
   return (
     <span
       role={onClick ? 'button' : undefined}
@@ -34,11 +42,26 @@ function Tappable({ children, onClick, style }: { children: ReactNode; onClick?:
   );
 }
 
-function TextRow({ align, name, image, count, iconButton, subItems, onClick }: ProductCategoryTextItemProps & { align: Align }) {
+function TextRow({
+  align,
+  name,
+  image,
+  count,
+  iconButton,
+  subItems,
+  onClick,
+}: ProductCategoryTextItemProps & { align: Align }) {
   const theme = useTheme();
   const gap = (piece: ReactNode, side: 'before' | 'after') =>
     piece ? (
-      <span style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0, [side === 'before' ? 'marginInlineStart' : 'marginInlineEnd']: 8 }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          [side === 'before' ? 'marginInlineStart' : 'marginInlineEnd']: 8,
+        }}
+      >
         {piece}
       </span>
     ) : null;

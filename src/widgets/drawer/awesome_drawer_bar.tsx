@@ -60,7 +60,10 @@ function layers(
     case 'fixedStack':
       return {
         menu: {},
-        content: { transform: open ? `translateX(${75 * end}vw)` : 'none', borderRadius: open ? borderRadius : 0 },
+        content: {
+          transform: open ? `translateX(${75 * end}vw)` : 'none',
+          borderRadius: open ? borderRadius : 0,
+        },
         darken: 0.5,
         menuOnTop: false,
       };
@@ -149,7 +152,13 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
       data-presentation={type}
       data-open={open}
       dir={isRTL ? 'rtl' : 'ltr'}
-      style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', background: menuBackgroundColor }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100dvh',
+        overflow: 'hidden',
+        background: menuBackgroundColor,
+      }}
     >
       <div
         data-testid="drawer-menu"

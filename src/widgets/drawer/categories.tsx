@@ -64,7 +64,9 @@ export function SubCategories({ category, settings }: SubCategoriesProps) {
   const enableCount = sidebarSwitch(block, 'enableCount');
   const align = sidebarText(block, 'alignCategory', 'left');
 
-  const name = <span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>{category?.name ?? ''}</span>;
+  const name = (
+    <span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>{category?.name ?? ''}</span>
+  );
   const count = enableCount ? (
     <span data-testid="category-count" style={textStyle(theme, 'bodySmall', { color: 'inherit' })}>
       {String(category?.count ?? 0)}
@@ -91,16 +93,23 @@ export function SubCategories({ category, settings }: SubCategoriesProps) {
         ))}
       </div>
     ) : undefined;
-  const onClick = category
-    ? () => void navigator?.pushNamed('/product_list', { category })
-    : undefined;
+  const onClick = category ? () => void navigator?.pushNamed('/product_list', { category }) : undefined;
   const Row =
     align === 'right'
       ? ProductCategoryTextRightItem
       : align === 'center'
         ? ProductCategoryTextCenterItem
         : ProductCategoryTextLeftItem;
-  return <Row name={name} image={image} count={count} iconButton={iconButton} subItems={subItems} onClick={onClick} />;
+  return (
+    <Row
+      name={name}
+      image={image}
+      count={count}
+      iconButton={iconButton}
+      subItems={subItems}
+      onClick={onClick}
+    />
+  );
 }
 
 export interface CategoriesProps {
@@ -142,13 +151,24 @@ export function Categories({ categories, settings, error, onRetry }: CategoriesP
         ))}
       </div>
       {failed && (
-        <div role="alert" style={{ ...textStyle(theme, 'bodySmall', { color: 'inherit' }), paddingBlock: 12 }}>
+        <div
+          role="alert"
+          style={{ ...textStyle(theme, 'bodySmall', { color: 'inherit' }), paddingBlock: 12 }}
+        >
           {translate('side_bar_category_error')}{' '}
           {onRetry && (
             <button
               type="button"
               onClick={() => onRetry()}
-              style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', color: theme.palette.primary.main, font: 'inherit', fontWeight: 600 }}
+              style={{
+                border: 0,
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                color: theme.palette.primary.main,
+                font: 'inherit',
+                fontWeight: 600,
+              }}
             >
               {translate('side_bar_retry')}
             </button>

@@ -42,7 +42,11 @@ export function DrawerHelpInfo({ settings }: { settings: Data | null | undefined
   return (
     <section
       data-testid="drawer-help-info"
-      style={{ display: 'flex', flexDirection: 'column', textAlign: align === 'center' ? 'center' : align === 'left' ? 'start' : 'end' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: align === 'center' ? 'center' : align === 'left' ? 'start' : 'end',
+      }}
     >
       <h2 style={textStyle(theme, 'titleLarge', { color: 'inherit', marginBottom: 8 })}>
         {localText(sidebarField(block, 'titleCustomize', {}), languageKey)}
@@ -54,7 +58,11 @@ export function DrawerHelpInfo({ settings }: { settings: Data | null | undefined
         return (
           <Row
             key={i}
-            name={<span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>{localText(get(data, ['title'], {}), languageKey)}</span>}
+            name={
+              <span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>
+                {localText(get(data, ['title'], {}), languageKey)}
+              </span>
+            }
             image={enableIcon ? buildIcon(icon) : undefined}
             onClick={() => void navigate(action)}
           />

@@ -83,7 +83,9 @@ export const Header = observer(function Header({ settings }: { settings: Data | 
       />
       <span style={{ height: 8 }} />
       <span style={textStyle(theme, 'titleMedium', { color: 'inherit' })}>{translate('side_bar_guest')}</span>
-      <span style={textStyle(theme, 'bodySmall', { color: 'inherit' })}>{translate('side_bar_guest_info')}</span>
+      <span style={textStyle(theme, 'bodySmall', { color: 'inherit' })}>
+        {translate('side_bar_guest_info')}
+      </span>
       <span style={{ height: 16 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: row, alignSelf: 'stretch' }}>
         <FeatherIcon name="log-in" size={16} color={iconColor} />

@@ -81,7 +81,8 @@ export const HomeDrawer = observer(function HomeDrawer({
       borderRadius={24}
       angle={style.angle}
       menuBackgroundColor={
-        configColor(block?.styles, 'background', settingStore.themeModeKey) ?? theme.palette.background.default
+        configColor(block?.styles, 'background', settingStore.themeModeKey) ??
+        theme.palette.background.default
       }
       shadowColor={theme.palette.background.paper}
       showShadow

@@ -48,10 +48,16 @@ export function Sidebar({ settings, categories, categoryError, onRetryCategories
   const shown = prepareCategories(block, categories);
 
   return (
-    <ThemeProvider theme={(theme: Theme) => panelTheme(theme, text, background, line)}>
+    <ThemeProvider theme={panelTheme(outer, text, background, line)}>
       <div
         data-testid="sidebar"
-        style={{ position: 'relative', height: '100%', width: fullWidth ? '100vw' : '75vw', color: text, overflow: 'hidden' }}
+        style={{
+          position: 'relative',
+          height: '100%',
+          width: fullWidth ? '100vw' : '75vw',
+          color: text,
+          overflow: 'hidden',
+        }}
       >
         <div
           data-testid="sidebar-background"
@@ -78,7 +84,12 @@ export function Sidebar({ settings, categories, categoryError, onRetryCategories
         >
           {sidebarFlag(block, 'enableHeaderSidebar') && <Header settings={settings} />}
           {sidebarFlag(block, 'enableCategory') && (
-            <Categories categories={shown} settings={settings} error={categoryError} onRetry={onRetryCategories} />
+            <Categories
+              categories={shown}
+              settings={settings}
+              error={categoryError}
+              onRetry={onRetryCategories}
+            />
           )}
           {sidebarFlag(block, 'enableCustomize') && <DrawerHelpInfo settings={settings} />}
         </nav>

@@ -58,13 +58,7 @@ export function enableSidebar(data: DataScreen | null | undefined): boolean {
 }
 
 export type DrawerPresentation =
-  | 'overlay'
-  | 'stack'
-  | 'fixedStack'
-  | 'scaleRight'
-  | 'rotateIn'
-  | 'rotateOut'
-  | 'popUp';
+  'overlay' | 'stack' | 'fixedStack' | 'scaleRight' | 'rotateIn' | 'rotateOut' | 'popUp';
 
 export interface DrawerStyle {
   presentation: DrawerPresentation;

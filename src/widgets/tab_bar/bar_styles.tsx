@@ -153,7 +153,8 @@ function FlatRow({ bar }: { bar: ResolvedBar }) {
           data-testid="tab-mark"
           style={{
             position: 'absolute',
-            [bar.style === 'border_top' ? 'top' : 'bottom']: bar.style === 'border_top' ? -bar.padTop : -bar.padBottom,
+            [bar.style === 'border_top' ? 'top' : 'bottom']:
+              bar.style === 'border_top' ? -bar.padTop : -bar.padBottom,
             left: `${(bar.selected * 100) / n}%`,
             width: `${100 / n}%`,
             height: 4,
@@ -230,7 +231,13 @@ function r(n: number) {
 }
 
 /** The outline of a convex bar: a bump rising at `cx` (inside) or a notch sinking there (outside). */
-export function convexPath(style: BarStyle, width: number, height: number, cx: number, radius: number): string {
+export function convexPath(
+  style: BarStyle,
+  width: number,
+  height: number,
+  cx: number,
+  radius: number,
+): string {
   const w = Math.max(width, 1);
   const rad = Math.min(radius, w / 2);
   if (style === 'inspired_inside' || style === 'inspired_inside_hexagon') {
@@ -266,7 +273,14 @@ export function convexPath(style: BarStyle, width: number, height: number, cx: n
   ].join(' ');
 }
 
-function Mark({ bar, index, size, hexagon, top, left }: {
+function Mark({
+  bar,
+  index,
+  size,
+  hexagon,
+  top,
+  left,
+}: {
   bar: ResolvedBar;
   index: number;
   size: number;
@@ -358,7 +372,14 @@ function CurveRow({ bar }: { bar: ResolvedBar }) {
   const size = bar.style === 'creative' ? 48 : 56;
   const raisedAbove = bar.style === 'inspired_curve' || bar.style === 'inspired_curve_hexagon';
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: raisedAbove ? 40 : size }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: raisedAbove ? 40 : size,
+      }}
+    >
       {bar.items.map((_, i) =>
         i === middle ? (
           <span key={i} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
@@ -420,11 +441,7 @@ export function StyledBar({ bar }: { bar: ResolvedBar }) {
   const convex = isConvex(bar.style);
   const floating = bar.style === 'floating';
   const flatLine = bar.style === 'border_top' || bar.style === 'border_bottom';
-  const corners = floating
-    ? bar.radius
-    : flatLine || convex
-      ? 0
-      : `${bar.radius}px ${bar.radius}px 0 0`;
+  const corners = floating ? bar.radius : flatLine || convex ? 0 : `${bar.radius}px ${bar.radius}px 0 0`;
   const elevation = convex ? (bar.enableShadow ? '0 -3px 10px rgba(0,0,0,0.18)' : 'none') : null;
   const shadow =
     elevation ??
@@ -456,7 +473,9 @@ export function StyledBar({ bar }: { bar: ResolvedBar }) {
         boxShadow: convex ? undefined : shadow,
         borderRadius: corners,
         paddingTop: bar.padTop,
-        paddingBottom: floating ? bar.padBottom : `calc(${bar.padBottom}px + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: floating
+          ? bar.padBottom
+          : `calc(${bar.padBottom}px + env(safe-area-inset-bottom, 0px))`,
         paddingInline: floating ? 8 : 0,
         marginInline: floating ? 32 : 0,
         marginBottom: floating ? 'calc(30px + env(safe-area-inset-bottom, 0px))' : 0,

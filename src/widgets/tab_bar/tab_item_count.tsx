@@ -33,7 +33,12 @@ export const TabItemCount = observer(function TabItemCount({ countType, stores }
   const count = countType === 'cart' ? cart : countType === 'wishlist' ? wishlist : posts;
   return (
     <span data-testid="tab-item-count" data-count-type={countType}>
-      <OrvaneBadge text={String(count)} size={18} padding={{ left: 8, right: 8 }} type={OrvaneBadgeType.error} />
+      <OrvaneBadge
+        text={String(count)}
+        size={18}
+        padding={{ left: 8, right: 8 }}
+        type={OrvaneBadgeType.error}
+      />
     </span>
   );
 });

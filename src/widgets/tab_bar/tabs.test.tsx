@@ -23,7 +23,11 @@ const item = (key: string, extra: JsonMap = {}, data: JsonMap = {}): JsonMap => 
 });
 const KEYS = ['screens_home', 'screens_cart', 'screens_category', 'screens_profile'];
 const setting = (items: unknown, block: JsonMap = {}) =>
-  Data.fromJson({ widgets: { tabs: { id: 'tabs', type: 'tabs', ...block, fields: { items, ...(block.fields as JsonMap) } } } });
+  Data.fromJson({
+    widgets: {
+      tabs: { id: 'tabs', type: 'tabs', ...block, fields: { items, ...(block.fields as JsonMap) } },
+    },
+  });
 
 /** The bar as the home shell mounts it: current tab = last history entry, onSelect = setTab. */
 const Shell = observer(function Shell({
@@ -132,8 +136,13 @@ describe('Tabs: look', () => {
 
   it('a selected item with "enableCustomize" brings its own background; the spacing stays the block\'s', async () => {
     const store = newStore();
-    const items = [item('screens_home'), item('screens_cart', {}, { enableCustomize: true, background: bg(200) })];
-    render(<Shell store={store} tabsSetting={setting(items, { styles: { background: bg(10), padTop: 5 } })} />);
+    const items = [
+      item('screens_home'),
+      item('screens_cart', {}, { enableCustomize: true, background: bg(200) }),
+    ];
+    render(
+      <Shell store={store} tabsSetting={setting(items, { styles: { background: bg(10), padTop: 5 } })} />,
+    );
     const bar = screen.getByTestId('tab-bar');
     expect(bar.style.background).toBe('rgb(10, 0, 0)');
     await userEvent.setup().click(screen.getByRole('tab', { name: 'screens_cart' }));
@@ -158,12 +167,34 @@ describe('Tabs: look', () => {
   });
 
   it.each([
-    'border_top', 'border_bottom', 'salomon', 'inspired_inside', 'inspired_inside_hexagon', 'inspired_outside',
-    'inspired_outside_hexagon', 'inspired_outside_deep', 'inspired_outside_radius', 'inspired_curve',
-    'inspired_curve_hexagon', 'creative', 'creative_hexagon', 'fancy', 'fancy_border', 'floating', 'default_bg',
+    'border_top',
+    'border_bottom',
+    'salomon',
+    'inspired_inside',
+    'inspired_inside_hexagon',
+    'inspired_outside',
+    'inspired_outside_hexagon',
+    'inspired_outside_deep',
+    'inspired_outside_radius',
+    'inspired_curve',
+    'inspired_curve_hexagon',
+    'creative',
+    'creative_hexagon',
+    'fancy',
+    'fancy_border',
+    'floating',
+    'default_bg',
   ])('style %s draws every tab and reports taps', async (layout) => {
     const store = newStore();
-    render(<Shell store={store} tabsSetting={setting(KEYS.map((k) => item(k)), { layout })} />);
+    render(
+      <Shell
+        store={store}
+        tabsSetting={setting(
+          KEYS.map((k) => item(k)),
+          { layout },
+        )}
+      />,
+    );
     expect(screen.getByTestId('tab-bar').dataset.style).toBe(layout);
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     await userEvent.setup().click(screen.getAllByRole('tab')[3]);
@@ -185,7 +216,12 @@ describe('Tabs: look', () => {
   });
 
   it('"floating" stands 32 from the sides and 30 from the bottom with four round corners', () => {
-    render(<Shell store={newStore()} tabsSetting={setting([item('a')], { layout: 'floating', styles: { radius: 20 } })} />);
+    render(
+      <Shell
+        store={newStore()}
+        tabsSetting={setting([item('a')], { layout: 'floating', styles: { radius: 20 } })}
+      />,
+    );
     const bar = screen.getByTestId('tab-bar');
     expect(bar.style.marginInline).toBe('32px');
     expect(bar.style.marginBottom).toContain('30px');
@@ -195,7 +231,12 @@ describe('Tabs: look', () => {
   it('"fixedActive" keeps the raised mark on the start tab while another is selected', async () => {
     const store = newStore();
     const items = KEYS.map((k, i) => item(k, i === 1 ? { active: true } : {}));
-    render(<Shell store={store} tabsSetting={setting(items, { layout: 'inspired_outside', fields: { fixedActive: true } })} />);
+    render(
+      <Shell
+        store={store}
+        tabsSetting={setting(items, { layout: 'inspired_outside', fields: { fixedActive: true } })}
+      />,
+    );
     await userEvent.setup().click(screen.getAllByRole('tab')[3]);
     expect(selectedKey()).toBe('screens_profile');
     expect(screen.getByTestId('tab-mark').dataset.markIndex).toBe('1');

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProductCategoryStore, type ProductCategoryApi, type ProductCategoryPersist } from './product_category_store';
+import {
+  ProductCategoryStore,
+  type ProductCategoryApi,
+  type ProductCategoryPersist,
+} from './product_category_store';
 
 class FakePersist implements ProductCategoryPersist {
   saved: string | undefined;
@@ -45,7 +49,9 @@ describe('ProductCategoryStore', () => {
     const persist = new FakePersist();
     const store = new ProductCategoryStore(api, persist);
     expect(store.loading).toBe(true);
-    expect(api.pending.map((p) => p.query)).toEqual([{ page: 1, parent: 0, per_page: 10, hide_empty: false }]);
+    expect(api.pending.map((p) => p.query)).toEqual([
+      { page: 1, parent: 0, per_page: 10, hide_empty: false },
+    ]);
     api.pending[0].resolve(clothing);
     await flush();
     expect(store.loading).toBe(false);

@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { preQueryParameters } from '../../../utils/query';
 
