@@ -7,7 +7,9 @@ type ScreenLoader = () => Promise<ScreenModule>;
  * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing
  * here shows its placeholder until its module lands.
  */
-const loaders: Record<string, ScreenLoader> = {};
+const loaders: Record<string, ScreenLoader> = {
+  LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
+};
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
 
