@@ -43,7 +43,11 @@ test.beforeEach(async ({ page }) => {
     const file = path === '/' ? 'index.html' : path.slice(1);
     try {
       const body = await readFile(join(outDir, file));
-      await route.fulfill({ status: 200, body, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+      await route.fulfill({
+        status: 200,
+        body,
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      });
     } catch {
       await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
     }
@@ -85,7 +89,8 @@ for (const [layout, presentation] of LAYOUTS) {
     const content = await box(page, 'drawer-content');
     expect(menu.x).toBeCloseTo(0, 0);
     expect(menu.width).toBeCloseTo(layout === 'style9' ? WIDTH : WIDTH * 0.75, 0);
-    if (presentation === 'stack' || presentation === 'fixedStack') expect(content.x).toBeCloseTo(WIDTH * 0.75, 0);
+    if (presentation === 'stack' || presentation === 'fixedStack')
+      expect(content.x).toBeCloseTo(WIDTH * 0.75, 0);
     if (layout === 'style1' || layout === 'style5') expect(content.width).toBeCloseTo(WIDTH * 0.8, 0);
     if (presentation === 'overlay') expect(content.x).toBeCloseTo(0, 0);
 
@@ -95,7 +100,11 @@ for (const [layout, presentation] of LAYOUTS) {
 
     if (presentation === 'popUp') await page.getByTestId('drawer-close').click();
     // A tap on what is still seen of the content, right of the menu.
-    else await page.mouse.click(Math.min(WIDTH - 4, content.x + content.width - 8), content.y + content.height / 2);
+    else
+      await page.mouse.click(
+        Math.min(WIDTH - 4, content.x + content.width - 8),
+        content.y + content.height / 2,
+      );
     await expect(frame).toHaveAttribute('data-open', 'false');
   });
 }
@@ -107,7 +116,9 @@ test('a category tap opens its product list; the expanded child shows under it',
   await clothing.getByTestId('category-expand').click();
   await expect(clothing.getByTestId('category-text-row').first()).toBeVisible();
   await page.getByRole('button', { name: 'Clothing' }).click();
-  expect(await page.evaluate(() => (window as unknown as { pushed: string[] }).pushed)).toEqual(['/product_list']);
+  expect(await page.evaluate(() => (window as unknown as { pushed: string[] }).pushed)).toEqual([
+    '/product_list',
+  ]);
 });
 
 test('the tab bar switches tabs and every bar style draws', async ({ page }, testInfo) => {

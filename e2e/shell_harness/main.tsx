@@ -70,8 +70,20 @@ const settingsDocument = DataScreen.fromJson({
             titleCategory: { text: 'Shop by category' },
             titleCustomize: { text: 'Help &amp; info' },
             itemsCustomize: [
-              { data: { title: { text: 'Contact us' }, action: { type: 'navigate', route: '/contact' }, icon: { name: 'mail' } } },
-              { data: { title: { text: 'Blog' }, action: { type: 'navigate', route: '/post_list' }, icon: { name: 'book-open' } } },
+              {
+                data: {
+                  title: { text: 'Contact us' },
+                  action: { type: 'navigate', route: '/contact' },
+                  icon: { name: 'mail' },
+                },
+              },
+              {
+                data: {
+                  title: { text: 'Blog' },
+                  action: { type: 'navigate', route: '/post_list' },
+                  icon: { name: 'book-open' },
+                },
+              },
             ],
           },
           styles: {
@@ -143,8 +155,18 @@ function MenuButton() {
 const Page = observer(function Page() {
   const current = settingStore.tabs[settingStore.tabs.length - 1];
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#218253', color: '#fff' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <header
+        style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#218253', color: '#fff' }}
+      >
         <MenuButton />
         <strong>Orvane</strong>
       </header>
@@ -171,10 +193,24 @@ function Shell() {
 }
 
 const STYLES = [
-  'default', 'border_top', 'border_bottom', 'salomon', 'inspired_inside', 'inspired_inside_hexagon',
-  'inspired_outside', 'inspired_outside_hexagon', 'inspired_outside_deep', 'inspired_outside_radius',
-  'inspired_curve', 'inspired_curve_hexagon', 'creative', 'creative_hexagon', 'fancy', 'fancy_border',
-  'floating', 'default_bg',
+  'default',
+  'border_top',
+  'border_bottom',
+  'salomon',
+  'inspired_inside',
+  'inspired_inside_hexagon',
+  'inspired_outside',
+  'inspired_outside_hexagon',
+  'inspired_outside_deep',
+  'inspired_outside_radius',
+  'inspired_curve',
+  'inspired_curve_hexagon',
+  'creative',
+  'creative_hexagon',
+  'fancy',
+  'fancy_border',
+  'floating',
+  'default_bg',
 ];
 
 /** Every bar style, one under another, each over its own strip of page. */
@@ -186,7 +222,12 @@ function AllBars() {
         return (
           <section key={style} data-bar-case={style} style={{ paddingTop: 44, position: 'relative' }}>
             <span style={{ position: 'absolute', top: 4, left: 8, fontSize: 11 }}>{style}</span>
-            <Tabs currentTab="screens_category" onSelect={() => undefined} tabsSetting={setting} settingStore={settingStore} />
+            <Tabs
+              currentTab="screens_category"
+              onSelect={() => undefined}
+              tabsSetting={setting}
+              settingStore={settingStore}
+            />
           </section>
         );
       })}

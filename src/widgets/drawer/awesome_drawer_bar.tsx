@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../orvane_icon_builder';
-import type { DrawerController } from './drawer_controller';
+import type { DrawerHandle } from './drawer_controller';
 import { DrawerContext } from './drawer_context';
 import type { DrawerPresentation } from './sidebar_config';
 
@@ -13,7 +13,7 @@ export interface AwesomeDrawerBarProps {
   /** "enableSidebar" of the home configs: false leaves the content alone, with no drawer. */
   enableSidebar: boolean;
   type: DrawerPresentation;
-  controller: DrawerController;
+  controller: DrawerHandle;
   /** The menu panel (`Sidebar`). */
   menuScreen: ReactNode;
   /** The home page with its back guard. */

@@ -32,7 +32,7 @@ const TREE = ProductCategory.toList([
 ]);
 
 function session(isLogin = false) {
-  return observable(
+  const auth = observable(
     {
       isLogin,
       user: isLogin
@@ -47,6 +47,14 @@ function session(isLogin = false) {
     },
     { logout: false },
   );
+  auth.logout.mockImplementation(async () => {
+    runInAction(() => {
+      auth.isLogin = false;
+      auth.user = null;
+    });
+    return true;
+  });
+  return auth;
 }
 
 function settingStore(general: JsonMap = {}) {
@@ -75,7 +83,8 @@ function setup(
   const store = settingStore(general);
   const environment = {
     settingStore: store,
-    authStore: { user: null, token: null, logout: async () => true },
+    // As the app root does: configured actions sign out through the session itself.
+    authStore: { user: null, token: null, logout: () => auth.logout() },
     registerActions: async (route: string) => route,
   } as unknown as ActionEnvironment;
   const app = { settingStore: store, authStore: auth } as unknown as MyApp;
@@ -240,6 +249,19 @@ describe('Drawer header', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://x.test/a.png');
     await userEvent.setup().click(within(box).getByRole('button', { name: /side_bar_logout/ }));
     expect(auth.logout).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('drawer-header').dataset.signedIn).toBe('false');
+  });
+
+  it('a configured "logout" link signs the user out through the action dispatcher', async () => {
+    const settings = sidebar({
+      enableHeaderSidebar: true,
+      enableCustomize: true,
+      itemsCustomize: [{ data: { title: { text: 'Sign out' }, action: { type: 'logout' } } }],
+    });
+    const { auth } = setup(<Sidebar settings={settings} categories={[]} />, { auth: session(true) });
+    await userEvent.setup().click(within(screen.getByTestId('drawer-help-info')).getByText('Sign out'));
+    expect(auth.logout).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('drawer-header').dataset.signedIn).toBe('false');
   });
 
   it('follows the sign-in state', () => {

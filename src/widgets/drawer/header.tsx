@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import { NavigatorContext } from '../../app/navigator_context';
 import { useTranslate } from '../../app/localizations';
+import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { getGeneralConfig } from '../../utils/utility';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneCacheImage } from '../orvane_cache_image';
@@ -12,6 +13,8 @@ import { sidebarBlock, sidebarText } from './sidebar_config';
 import { useSessionSource, useSettingSource } from './drawer_stores';
 
 export const NO_AVATAR = '/assets/images/no_avatar.png';
+
+const LOGOUT = { type: 'logout' } as const;
 
 const linkStyle: CSSProperties = {
   border: 0,
@@ -29,6 +32,7 @@ export const Header = observer(function Header({ settings }: { settings: Data | 
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useContext(NavigatorContext);
+  const { navigate } = useNavigationMixin();
   const auth = useSessionSource();
   const setting = useSettingSource();
   const align = sidebarText(sidebarBlock(settings), 'alignHeader', 'left');
@@ -57,7 +61,8 @@ export const Header = observer(function Header({ settings }: { settings: Data | 
         <span style={textStyle(theme, 'bodySmall', { color: 'inherit' })}>{user?.userEmail ?? ''}</span>
         <span style={{ height: 16 }} />
         <div style={{ display: 'flex', justifyContent: row, alignSelf: 'stretch' }}>
-          <button type="button" style={linkStyle} onClick={() => void auth.logout()}>
+          {/* The same sign-out as a configured "logout" link, so both forget the session alike. */}
+          <button type="button" style={linkStyle} onClick={() => void navigate(LOGOUT)}>
             <FeatherIcon name="log-out" size={16} color={iconColor} />
             <span style={{ width: 8 }} />
             <span style={textStyle(theme, 'bodySmall', { color: 'inherit', textTransform: 'uppercase' })}>

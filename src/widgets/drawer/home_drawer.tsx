@@ -5,7 +5,7 @@ import type { DataScreen } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { configColor } from '../tab_bar/tab_items';
 import { AwesomeDrawerBar } from './awesome_drawer_bar';
-import type { DrawerController } from './drawer_controller';
+import type { DrawerHandle } from './drawer_controller';
 import { Sidebar } from './sidebar';
 import { drawerStyle, enableSidebar, sidebarBlock } from './sidebar_config';
 
@@ -26,7 +26,7 @@ export interface HomeDrawerProps {
   settingStore: DrawerSettingSource;
   categoryStore: DrawerCategorySource;
   /** Created once by the home screen and kept, so the open state survives rebuilds. */
-  controller: DrawerController;
+  controller: DrawerHandle;
   /** The home page (scaffold, tab body and bar) with its back guard. */
   children: ReactNode;
   /** Lays the sticky banners over the result, with or without a drawer. */
