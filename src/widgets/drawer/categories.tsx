@@ -1,0 +1,180 @@
+import { useContext, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { Data } from '../../models/setting';
+import type { ProductCategory } from '../../models/product_category/product_category';
+import { NavigatorContext } from '../../app/navigator_context';
+import { useSettingSource } from './drawer_stores';
+import { useTranslate } from '../../app/localizations';
+import { ImageLoading } from '../../ui/image/image_loading';
+import { textStyle } from '../../ui/text_style';
+import {
+  ProductCategoryTextCenterItem,
+  ProductCategoryTextLeftItem,
+  ProductCategoryTextRightItem,
+} from '../../ui/product_category/product_category_text_items';
+import { FeatherIcon } from '../orvane_icon_builder';
+import { sidebarBlock, sidebarField, sidebarSwitch, sidebarText } from './sidebar_config';
+
+/** The expand toggle of a category row. */
+function IconButton({ onTap, expanded }: { onTap: () => void; expanded: boolean }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      aria-label={expanded ? 'Collapse' : 'Expand'}
+      aria-expanded={expanded}
+      data-testid="category-expand"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        width: 58,
+        height: 58,
+        margin: -19,
+        borderRadius: 29,
+        border: 0,
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: expanded ? theme.palette.primary.main : theme.palette.text.primary,
+      }}
+    >
+      <FeatherIcon name={expanded ? 'chevron-down' : 'chevron-right'} size={20} />
+    </button>
+  );
+}
+
+export interface SubCategoriesProps {
+  category: ProductCategory | null;
+  settings: Data | null | undefined;
+}
+
+/** One row of the drawer's category tree; its children show while it is expanded. */
+export function SubCategories({ category, settings }: SubCategoriesProps) {
+  const theme = useTheme();
+  const navigator = useContext(NavigatorContext);
+  // Collapsing unmounts the children, so a row opened again shows them collapsed.
+  const [expanded, setExpanded] = useState(false);
+  const block = sidebarBlock(settings);
+  const children = category?.categories ?? [];
+  const enableImage = sidebarSwitch(block, 'enableImageCategory');
+  const enableCount = sidebarSwitch(block, 'enableCount');
+  const align = sidebarText(block, 'alignCategory', 'left');
+
+  const name = (
+    <span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>{category?.name ?? ''}</span>
+  );
+  const count = enableCount ? (
+    <span data-testid="category-count" style={textStyle(theme, 'bodySmall', { color: 'inherit' })}>
+      {String(category?.count ?? 0)}
+    </span>
+  ) : undefined;
+  const image = enableImage ? (
+    <span style={{ display: 'inline-flex', width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}>
+      <ImageLoading
+        url={category?.imageUrl('woocommerce_gallery_thumbnail')}
+        width={24}
+        height={24}
+        fit="cover"
+        color={theme.palette.divider}
+      />
+    </span>
+  ) : undefined;
+  const iconButton =
+    children.length > 0 ? <IconButton expanded={expanded} onTap={() => setExpanded((v) => !v)} /> : undefined;
+  const subItems =
+    expanded && children.length > 0 ? (
+      <div style={{ paddingInlineStart: align === 'center' ? 0 : 16 }}>
+        {children.map((child, i) => (
+          <SubCategories key={child.id ?? `i${i}`} category={child} settings={settings} />
+        ))}
+      </div>
+    ) : undefined;
+  const onClick = category ? () => void navigator?.pushNamed('/product_list', { category }) : undefined;
+  const Row =
+    align === 'right'
+      ? ProductCategoryTextRightItem
+      : align === 'center'
+        ? ProductCategoryTextCenterItem
+        : ProductCategoryTextLeftItem;
+  return (
+    <Row
+      name={name}
+      image={image}
+      count={count}
+      iconButton={iconButton}
+      subItems={subItems}
+      onClick={onClick}
+    />
+  );
+}
+
+export interface CategoriesProps {
+  /** Already filtered and cut to depth by the sidebar. */
+  categories: readonly ProductCategory[];
+  settings: Data | null | undefined;
+  /** The store's last fetch failure: shown with a retry while there is nothing to list. */
+  error?: unknown;
+  onRetry?: () => void;
+}
+
+/** The category tree of the drawer: its heading and one row per category. */
+export function Categories({ categories, settings, error, onRetry }: CategoriesProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const setting = useSettingSource();
+  const block = sidebarBlock(settings);
+  const align = sidebarText(block, 'alignCategory', 'left');
+  const title = sidebarField(block, 'titleCategory', {});
+  const heading = setting ? (title as Record<string, unknown>)[setting.languageKey] : undefined;
+  const failed = error !== null && error !== undefined && categories.length === 0;
+  return (
+    <section
+      data-testid="drawer-categories"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: align === 'center' ? 'center' : align === 'left' ? 'start' : 'end',
+        marginBottom: 32,
+      }}
+    >
+      <h2 style={textStyle(theme, 'titleLarge', { color: 'inherit', marginBottom: 8 })}>
+        {typeof heading === 'string' ? heading : ''}
+      </h2>
+      <div style={{ alignSelf: 'stretch' }}>
+        {categories.map((category, i) => (
+          <SubCategories key={category.id ?? `i${i}`} category={category} settings={settings} />
+        ))}
+      </div>
+      {failed && (
+        <div
+          role="alert"
+          style={{ ...textStyle(theme, 'bodySmall', { color: 'inherit' }), paddingBlock: 12 }}
+        >
+          {translate('side_bar_category_error')}{' '}
+          {onRetry && (
+            <button
+              type="button"
+              onClick={() => onRetry()}
+              style={{
+                border: 0,
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                color: theme.palette.primary.main,
+                font: 'inherit',
+                fontWeight: 600,
+              }}
+            >
+              {translate('side_bar_retry')}
+            </button>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,73 @@
+import { useTheme } from '@mui/material/styles';
+import type { Data } from '../../models/setting';
+import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
+import { StringParse } from '../../utils/convert/string_parse';
+import { get } from '../../utils/utility';
+import { textStyle } from '../../ui/text_style';
+import {
+  ProductCategoryTextCenterItem,
+  ProductCategoryTextLeftItem,
+  ProductCategoryTextRightItem,
+} from '../../ui/product_category/product_category_text_items';
+import { OrvaneIconBuilder, type IconSpec } from '../orvane_icon_builder';
+import { sidebarBlock, sidebarField, sidebarSwitch, sidebarText } from './sidebar_config';
+import { useSettingSource } from './drawer_stores';
+
+/** A link's icon at the list's size. */
+export function buildIcon(spec: IconSpec) {
+  return <OrvaneIconBuilder data={spec} size={14} />;
+}
+
+function localText(value: unknown, languageKey: string): string {
+  const text = get(value, [languageKey], '');
+  return typeof text === 'string' ? StringParse.unescape(text) : '';
+}
+
+/** The drawer's list of configured links; a tap runs the link's action. */
+export function DrawerHelpInfo({ settings }: { settings: Data | null | undefined }) {
+  const theme = useTheme();
+  const { navigate } = useNavigationMixin();
+  const languageKey = useSettingSource()?.languageKey ?? 'text';
+  const block = sidebarBlock(settings);
+  const rawItems = sidebarField(block, 'itemsCustomize', []);
+  const items = Array.isArray(rawItems) ? rawItems : [];
+  const align = sidebarText(block, 'alignCustomize', 'left');
+  const enableIcon = sidebarSwitch(block, 'enableIconCustomize');
+  const Row =
+    align === 'left'
+      ? ProductCategoryTextLeftItem
+      : align === 'right'
+        ? ProductCategoryTextRightItem
+        : ProductCategoryTextCenterItem;
+  return (
+    <section
+      data-testid="drawer-help-info"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: align === 'center' ? 'center' : align === 'left' ? 'start' : 'end',
+      }}
+    >
+      <h2 style={textStyle(theme, 'titleLarge', { color: 'inherit', marginBottom: 8 })}>
+        {localText(sidebarField(block, 'titleCustomize', {}), languageKey)}
+      </h2>
+      {items.map((item, i) => {
+        const data = get(item, ['data'], {});
+        const action = get(data, ['action'], {});
+        const icon = get(data, ['icon'], {}) as IconSpec;
+        return (
+          <Row
+            key={i}
+            name={
+              <span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>
+                {localText(get(data, ['title'], {}), languageKey)}
+              </span>
+            }
+            image={enableIcon ? buildIcon(icon) : undefined}
+            onClick={() => void navigate(action)}
+          />
+        );
+      })}
+    </section>
+  );
+}

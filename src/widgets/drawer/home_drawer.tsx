@@ -1,0 +1,93 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import type { DataScreen } from '../../models/setting';
+import type { ProductCategory } from '../../models/product_category/product_category';
+import { configColor } from '../tab_bar/tab_items';
+import { AwesomeDrawerBar } from './awesome_drawer_bar';
+import type { DrawerHandle } from './drawer_controller';
+import { Sidebar } from './sidebar';
+import { drawerStyle, enableSidebar, sidebarBlock } from './sidebar_config';
+
+/** What the drawer reads of the settings store. */
+export interface DrawerSettingSource {
+  readonly data: DataScreen | null;
+  readonly themeModeKey: string;
+}
+
+/** What the drawer reads of the category store. */
+export interface DrawerCategorySource {
+  readonly categories: readonly ProductCategory[];
+  readonly error?: unknown;
+  refresh?: () => Promise<void>;
+}
+
+export interface HomeDrawerProps {
+  settingStore: DrawerSettingSource;
+  categoryStore: DrawerCategorySource;
+  /** Created once by the home screen and kept, so the open state survives rebuilds. */
+  controller: DrawerHandle;
+  /** The home page (scaffold, tab body and bar) with its back guard. */
+  children: ReactNode;
+  /** Lays the sticky banners over the result, with or without a drawer. */
+  wrap?: (view: ReactNode) => ReactNode;
+}
+
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+  useEffect(() => {
+    const onResize = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return height;
+}
+
+/**
+ * The home shell's drawer, made from the settings: the sidebar layout picks the presentation,
+ * the sidebar block's background is the menu colour, and the menu is the `Sidebar` over the
+ * store's category tree.
+ */
+export const HomeDrawer = observer(function HomeDrawer({
+  settingStore,
+  categoryStore,
+  controller,
+  children,
+  wrap,
+}: HomeDrawerProps) {
+  const theme = useTheme();
+  const height = useScreenHeight();
+  const data = settingStore.data;
+  const sidebar = data?.settings?.get('sidebar') ?? null;
+  const block = sidebarBlock(sidebar);
+  const rtl = theme.direction === 'rtl';
+  const style = drawerStyle(block?.layout ?? 'default', height, rtl);
+  const refresh = categoryStore.refresh?.bind(categoryStore);
+  return (
+    <AwesomeDrawerBar
+      enableSidebar={enableSidebar(data)}
+      type={style.presentation}
+      controller={controller}
+      menuScreen={
+        <Sidebar
+          settings={sidebar}
+          categories={categoryStore.categories}
+          categoryError={categoryStore.error}
+          onRetryCategories={refresh ? () => void refresh() : undefined}
+        />
+      }
+      mainScreen={children}
+      slideHeight={style.slideHeight}
+      borderRadius={24}
+      angle={style.angle}
+      menuBackgroundColor={
+        configColor(block?.styles, 'background', settingStore.themeModeKey) ??
+        theme.palette.background.default
+      }
+      shadowColor={theme.palette.background.paper}
+      showShadow
+      isRTL={rtl}
+      wrap={wrap}
+    />
+  );
+});

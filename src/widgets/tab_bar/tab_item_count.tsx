@@ -1,0 +1,44 @@
+import { useContext } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppContext } from '../../app/app_context';
+import { OrvaneBadge, OrvaneBadgeType } from '../orvane_badge';
+
+/** The counted stores; any of them may be missing (then its count is 0). */
+export interface CountStores {
+  readonly cartStore?: { readonly count?: number | null } | null;
+  readonly wishListStore?: { readonly data: readonly unknown[] } | null;
+  readonly postWishListStore?: { readonly data: readonly unknown[] } | null;
+}
+
+export interface TabItemCountProps {
+  /** "cart", "wishlist", anything else counts saved posts. */
+  countType: string;
+  /** The session's stores; by default those of the app's `AuthStore`. */
+  stores?: CountStores | null;
+}
+
+function useSessionStores(): CountStores | null {
+  const app = useContext(AppContext);
+  return app?.authStore ?? null;
+}
+
+/** The live count badge of a bottom tab; 0 is shown too. */
+export const TabItemCount = observer(function TabItemCount({ countType, stores }: TabItemCountProps) {
+  const session = useSessionStores();
+  const source = stores ?? session;
+  // All three counts are read, so the badge follows every one of them whatever its type.
+  const cart = source?.cartStore?.count ?? 0;
+  const wishlist = source?.wishListStore?.data.length ?? 0;
+  const posts = source?.postWishListStore?.data.length ?? 0;
+  const count = countType === 'cart' ? cart : countType === 'wishlist' ? wishlist : posts;
+  return (
+    <span data-testid="tab-item-count" data-count-type={countType}>
+      <OrvaneBadge
+        text={String(count)}
+        size={18}
+        padding={{ left: 8, right: 8 }}
+        type={OrvaneBadgeType.error}
+      />
+    </span>
+  );
+});

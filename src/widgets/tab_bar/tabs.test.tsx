@@ -1,0 +1,278 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Data } from '../../models/setting';
+import { SettingStore } from '../../store/setting/setting_store';
+import { PersistHelper } from '../../service/helpers/persist_helper';
+import { MemoryKeyValueStore } from '../../platform/storage';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import type { JsonMap } from '../../utils/codec';
+import { Tabs } from './tabs';
+import { TabItemCount } from './tab_item_count';
+
+const offline = {
+  getSettings: () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
+} as unknown as RequestHelper;
+const newStore = () => new SettingStore(new PersistHelper(new MemoryKeyValueStore()), offline);
+
+const item = (key: string, extra: JsonMap = {}, data: JsonMap = {}): JsonMap => ({
+  ...extra,
+  data: { icon: { name: 'home', type: 'feather' }, title: { text: key }, action: { args: { key } }, ...data },
+});
+const KEYS = ['screens_home', 'screens_cart', 'screens_category', 'screens_profile'];
+const setting = (items: unknown, block: JsonMap = {}) =>
+  Data.fromJson({
+    widgets: {
+      tabs: { id: 'tabs', type: 'tabs', ...block, fields: { items, ...(block.fields as JsonMap) } },
+    },
+  });
+
+/** The bar as the home shell mounts it: current tab = last history entry, onSelect = setTab. */
+const Shell = observer(function Shell({
+  store,
+  tabsSetting,
+  onSelect,
+}: {
+  store: SettingStore;
+  tabsSetting: Data | null;
+  onSelect?: (k: string) => void;
+}) {
+  return (
+    <Tabs
+      currentTab={store.tabs[store.tabs.length - 1]}
+      onSelect={(key) => {
+        onSelect?.(key);
+        store.setTab(key);
+      }}
+      tabsSetting={tabsSetting}
+      settingStore={store}
+    />
+  );
+});
+
+const selectedKey = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.tabKey;
+
+describe('Tabs: the start tab and the history', () => {
+  it('with no item marked, the first is the start tab and nothing is rewritten', () => {
+    const store = newStore();
+    const onSelect = vi.fn();
+    render(<Shell store={store} tabsSetting={setting(KEYS.map((k) => item(k)))} onSelect={onSelect} />);
+    expect(store.tabs).toEqual(['screens_home']);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(selectedKey()).toBe('screens_home');
+  });
+
+  it('the third item marked active replaces the first history entry, once, and is selected', () => {
+    const store = newStore();
+    const onSelect = vi.fn();
+    const items = KEYS.map((k, i) => item(k, i === 2 ? { active: true } : {}));
+    render(<Shell store={store} tabsSetting={setting(items)} onSelect={onSelect} />);
+    expect(store.tabs).toEqual(['screens_category']);
+    expect(onSelect.mock.calls).toEqual([['screens_category']]);
+    expect(selectedKey()).toBe('screens_category');
+  });
+
+  it('with two items marked, the later one wins', () => {
+    const store = newStore();
+    const items = KEYS.map((k, i) => item(k, i === 1 || i === 3 ? { active: true } : {}));
+    render(<Shell store={store} tabsSetting={setting(items)} />);
+    expect(store.tabs).toEqual(['screens_profile']);
+  });
+
+  it('a new start tab from a later document rewrites the head of a longer history', () => {
+    const store = newStore();
+    runInAction(() => store.tabs.push('screens_cart'));
+    const { rerender } = render(<Shell store={store} tabsSetting={setting(KEYS.map((k) => item(k)))} />);
+    expect(store.tabs).toEqual(['screens_home', 'screens_cart']);
+    const items = KEYS.map((k, i) => item(k, i === 2 ? { active: true } : {}));
+    rerender(<Shell store={store} tabsSetting={setting(items)} />);
+    expect(store.tabs).toEqual(['screens_category', 'screens_cart', 'screens_category']);
+  });
+
+  it('"hidden" shows no bar, and the rewrite still happens', () => {
+    const store = newStore();
+    const items = KEYS.map((k, i) => item(k, i === 2 ? { active: true } : {}));
+    render(<Shell store={store} tabsSetting={setting(items, { fields: { hidden: true } })} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(store.tabs).toEqual(['screens_category']);
+  });
+
+  it.each([
+    ['no tabs setting', null],
+    ['no "tabs" block', Data.fromJson({ widgets: {} })],
+    ['no "items"', Data.fromJson({ widgets: { tabs: { id: 'tabs', fields: {} } } })],
+    ['"items" that is no list', setting('screens_cart')],
+  ])('%s: no bar, the history is left alone', (_, tabsSetting) => {
+    const store = newStore();
+    render(<Shell store={store} tabsSetting={tabsSetting} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(store.tabs).toEqual(['screens_home']);
+  });
+
+  it('a tap selects the tab; tapping the selected tab adds nothing', async () => {
+    const store = newStore();
+    render(<Shell store={store} tabsSetting={setting(KEYS.map((k) => item(k)))} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'screens_home' }));
+    expect(store.tabs).toEqual(['screens_home']);
+    await user.click(screen.getByRole('tab', { name: 'screens_cart' }));
+    expect(store.tabs).toEqual(['screens_home', 'screens_cart']);
+    expect(selectedKey()).toBe('screens_cart');
+  });
+
+  it('a current tab that has no item on the bar shows the first item selected', () => {
+    const store = newStore();
+    runInAction(() => store.tabs.push('extraScreens_promo'));
+    render(<Shell store={store} tabsSetting={setting(KEYS.map((k) => item(k)))} />);
+    expect(selectedKey()).toBe('screens_home');
+  });
+});
+
+describe('Tabs: look', () => {
+  const bg = (r: number) => ({ value: { r, g: 0, b: 0, a: 1 } });
+
+  it('a selected item with "enableCustomize" brings its own background; the spacing stays the block\'s', async () => {
+    const store = newStore();
+    const items = [
+      item('screens_home'),
+      item('screens_cart', {}, { enableCustomize: true, background: bg(200) }),
+    ];
+    render(
+      <Shell store={store} tabsSetting={setting(items, { styles: { background: bg(10), padTop: 5 } })} />,
+    );
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.style.background).toBe('rgb(10, 0, 0)');
+    await userEvent.setup().click(screen.getByRole('tab', { name: 'screens_cart' }));
+    expect(bar.style.background).toBe('rgb(200, 0, 0)');
+    expect(bar.style.paddingTop).toBe('5px');
+  });
+
+  it('an unknown icon draws nothing; an empty title shows the icon alone', () => {
+    const store = newStore();
+    const items = [item('screens_home', {}, { icon: { name: 'no-such-icon' }, title: {} })];
+    render(<Shell store={store} tabsSetting={setting(items)} />);
+    const tab = screen.getByRole('tab');
+    expect(tab.querySelector('[data-icon="none"]')).not.toBeNull();
+    expect(tab.textContent).toBe('');
+  });
+
+  it('the title follows the language key', () => {
+    const store = newStore();
+    const items = [item('screens_home', {}, { title: { text: 'Home', fr: 'Accueil' } })];
+    render(<Shell store={store} tabsSetting={setting(items)} />);
+    expect(screen.getByRole('tab').textContent).toBe('Home');
+  });
+
+  it.each([
+    'border_top',
+    'border_bottom',
+    'salomon',
+    'inspired_inside',
+    'inspired_inside_hexagon',
+    'inspired_outside',
+    'inspired_outside_hexagon',
+    'inspired_outside_deep',
+    'inspired_outside_radius',
+    'inspired_curve',
+    'inspired_curve_hexagon',
+    'creative',
+    'creative_hexagon',
+    'fancy',
+    'fancy_border',
+    'floating',
+    'default_bg',
+  ])('style %s draws every tab and reports taps', async (layout) => {
+    const store = newStore();
+    render(
+      <Shell
+        store={store}
+        tabsSetting={setting(
+          KEYS.map((k) => item(k)),
+          { layout },
+        )}
+      />,
+    );
+    expect(screen.getByTestId('tab-bar').dataset.style).toBe(layout);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    await userEvent.setup().click(screen.getAllByRole('tab')[3]);
+    expect(store.tabs.at(-1)).toBe('screens_profile');
+  });
+
+  it('an unknown layout draws the default bar', () => {
+    render(<Shell store={newStore()} tabsSetting={setting([item('screens_home')], { layout: 'wavy' })} />);
+    expect(screen.getByTestId('tab-bar').dataset.style).toBe('default');
+  });
+
+  it.each([
+    [5, 'k2'],
+    [4, 'k1'],
+  ])('"creative" with %i items raises item %s', (n, key) => {
+    const items = Array.from({ length: n }, (_, i) => item(`k${i}`));
+    render(<Shell store={newStore()} tabsSetting={setting(items, { layout: 'creative' })} />);
+    expect(screen.getByTestId('tab-mark').dataset.tabKey).toBe(key);
+  });
+
+  it('"floating" stands 32 from the sides and 30 from the bottom with four round corners', () => {
+    render(
+      <Shell
+        store={newStore()}
+        tabsSetting={setting([item('a')], { layout: 'floating', styles: { radius: 20 } })}
+      />,
+    );
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.style.marginInline).toBe('32px');
+    expect(bar.style.marginBottom).toContain('30px');
+    expect(bar.style.borderRadius).toBe('20px');
+  });
+
+  it('"fixedActive" keeps the raised mark on the start tab while another is selected', async () => {
+    const store = newStore();
+    const items = KEYS.map((k, i) => item(k, i === 1 ? { active: true } : {}));
+    render(
+      <Shell
+        store={store}
+        tabsSetting={setting(items, { layout: 'inspired_outside', fields: { fixedActive: true } })}
+      />,
+    );
+    await userEvent.setup().click(screen.getAllByRole('tab')[3]);
+    expect(selectedKey()).toBe('screens_profile');
+    expect(screen.getByTestId('tab-mark').dataset.markIndex).toBe('1');
+  });
+});
+
+describe('TabItemCount', () => {
+  it('follows its store and shows 0 too; any type but cart and wishlist counts saved posts', () => {
+    const stores = observable({
+      cartStore: { count: 0 },
+      wishListStore: { data: ['1', '2'] },
+      postWishListStore: { data: ['9'] },
+    });
+    render(
+      <>
+        <TabItemCount countType="cart" stores={stores} />
+        <TabItemCount countType="wishlist" stores={stores} />
+        <TabItemCount countType="posts" stores={stores} />
+      </>,
+    );
+    const shown = () => screen.getAllByTestId('orvane-badge').map((b) => b.textContent);
+    expect(shown()).toEqual(['0', '2', '1']);
+    act(() => {
+      runInAction(() => (stores.cartStore.count = 3));
+    });
+    expect(shown()).toEqual(['3', '2', '1']);
+  });
+
+  it('without a session shows 0', () => {
+    render(<TabItemCount countType="cart" />);
+    expect(screen.getByTestId('orvane-badge').textContent).toBe('0');
+  });
+
+  it('a tab with "enableCount" carries the badge of its type', () => {
+    const items = [item('screens_wishlist', {}, { enableCount: true, countType: 'wishlist' })];
+    render(<Shell store={newStore()} tabsSetting={setting(items)} />);
+    expect(within(screen.getByRole('tab')).getByTestId('tab-item-count').dataset.countType).toBe('wishlist');
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import type { Data } from '../../models/setting';
+import { isConvex, StyledBar, type ResolvedBar } from './bar_styles';
+import {
+  barOptions,
+  markedIndex,
+  rawItems,
+  rewriteStartTab,
+  selectedIndex,
+  startIndex,
+  tabItems,
+  tabKeyOf,
+  tabsBlock,
+  type TabsSettingSource,
+} from './tab_items';
+
+export interface TabsProps {
+  /** The last entry of the tab history (`SettingStore.tabs`). */
+  currentTab: string | null;
+  /** Called with a tab key on a tap and after the start-tab rewrite (`SettingStore.setTab`). */
+  onSelect: (key: string) => void;
+  /** The document's `settings` › "tabs" (may be absent). */
+  tabsSetting: Data | null | undefined;
+  /** The settings store: the tab history, the theme-mode and language keys. */
+  settingStore: TabsSettingSource;
+}
+
+/**
+ * The bottom tab bar in its configured style. It owns no history: it makes the configured start
+ * tab the first entry of `SettingStore.tabs` (after rendering, never during it) and reports taps.
+ * No tabs setting, "tabs" block or items: no bar, and the history is left alone.
+ */
+export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, settingStore }: TabsProps) {
+  const theme = useTheme();
+  const block = tabsBlock(tabsSetting);
+  const items = rawItems(block);
+
+  // The start position moves only to items marked "active"; it is never reset to the first.
+  const [kept, setKept] = useState(0);
+  const marked = markedIndex(items);
+  useEffect(() => {
+    if (marked !== null && marked !== kept) setKept(marked);
+  }, [marked, kept]);
+  const start = startIndex(items, kept);
+  const startKey = items.length > 0 ? tabKeyOf(items[start]) : null;
+
+  const history = settingStore.tabs;
+  const firstEntry = history.length > 0 ? history[0] : undefined;
+  useEffect(() => {
+    if (startKey === null) return;
+    rewriteStartTab(history, startKey, onSelect, (key) =>
+      runInAction(() => {
+        if (history.length > 0) history[0] = key;
+        else history.push(key);
+      }),
+    );
+  }, [startKey, firstEntry, history, onSelect]);
+
+  if (items.length === 0) return null;
+  const selected = selectedIndex(items, currentTab);
+  const options = barOptions(block, items[selected], settingStore.themeModeKey);
+  if (options.hidden) return null;
+
+  const bar: ResolvedBar = {
+    style: options.style,
+    items: tabItems(items, settingStore.languageKey),
+    selected,
+    raised: options.fixedActive && isConvex(options.style) ? start : selected,
+    onTap: (index) => onSelect(tabKeyOf(rawItems(block)[index])),
+    animated: options.animated,
+    enableShadow: options.enableShadow,
+    padTop: options.padTop,
+    pad: options.pad,
+    padBottom: options.padBottom,
+    background: options.background ?? theme.palette.background.paper,
+    // The plain theme's text colour: black in light mode, and still readable in dark mode.
+    color: options.color ?? theme.palette.text.primary,
+    colorActive: options.colorActive ?? theme.palette.primary.main,
+    // On a highlight of the primary colour the primary colour itself would vanish.
+    colorOnActive: options.colorOnActive ?? theme.palette.primary.contrastText,
+    radius: options.radius,
+    activeBorderRadius: options.activeBorderRadius,
+  };
+  return <StyledBar bar={bar} />;
+});
