@@ -86,7 +86,7 @@ describe('subscribe', () => {
     const callback = vi.fn();
     subscribe(api, callback, options);
     await flush();
-    push.openMessage(opened(data as Record<string, string>));
+    push.openMessage(opened(data));
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../platform/push';
-import { Messaging, messaging, NOTIFICATION_CHANNEL, pushServices, type PushServices, type TokenApi } from '../service/messaging';
+import { messaging, NOTIFICATION_CHANNEL, pushServices, type Messaging, type PushServices, type TokenApi } from '../service/messaging';
 
 export type PushAction = { type: unknown; route: unknown; args: Record<string, unknown> };
 export type PushActionCallback = (action: Record<string, unknown> | null) => void;
@@ -34,7 +34,8 @@ export function openedMessageAction(message: PushMessage | null | undefined): Pu
   if (type === undefined || type === null || route === undefined || route === null) return null;
   if (args === undefined || args === null) return null;
   try {
-    const decoded: unknown = JSON.parse(String(args));
+    if (typeof args !== 'string') return null;
+    const decoded: unknown = JSON.parse(args);
     if (!isMap(decoded)) return null;
     return { type, route, args: decoded };
   } catch {
@@ -44,7 +45,7 @@ export function openedMessageAction(message: PushMessage | null | undefined): Pu
 
 /** The payload of a shown notification: "type", "route", then "args" decoded ({} when absent). */
 export function notificationPayload(data: Record<string, unknown>): string {
-  const args = data.args === undefined || data.args === null ? '{}' : String(data.args);
+  const args = typeof data.args === 'string' ? data.args : '{}';
   return JSON.stringify({ type: data.type ?? null, route: data.route ?? null, args: JSON.parse(args) as unknown });
 }
 
