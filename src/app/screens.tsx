@@ -3,11 +3,18 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 type ScreenModule = { default: ComponentType<Record<string, unknown>> };
 type ScreenLoader = () => Promise<ScreenModule>;
 
+/** A screen module: the route table hands each screen the props it was built with. */
+const screen = (module: Promise<{ default: ComponentType<never> }>) => module as unknown as Promise<ScreenModule>;
+
 /**
  * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing
  * here shows its placeholder until its module lands.
  */
-const loaders: Record<string, ScreenLoader> = {};
+const loaders: Record<string, ScreenLoader> = {
+  HomeScreen: () => screen(import('../screens/home/home_screen')),
+  LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
+  OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
+};
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
 
