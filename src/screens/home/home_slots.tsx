@@ -143,7 +143,7 @@ function TableTabBody({ tabKey, store }: TabBodySlotProps) {
 export const standInHomeSlots: HomeSlots = {
   renderTabBar: (p) => <StandInTabBar {...p} />,
   renderDrawer: (p) => <StandInDrawer {...p} />,
-  renderTabBody: (tabKey, p) => <TableTabBody {...p} tabKey={tabKey} />,
+  renderTabBody: (tabKey, p) => <TableTabBody key={tabKey} {...p} tabKey={tabKey} />,
   renderBanners: () => null,
 };
 

@@ -1,0 +1,160 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppContext } from '../../app/app_context';
+import { createAppNavigator, NavigatorProvider } from '../../app/navigator';
+import { MyApp } from '../../app/my_app';
+import { resetMessagingForTests } from '../../mixins/messaging_mixin';
+import { MemoryKeyValueStore } from '../../platform/storage';
+import { PersistHelper } from '../../service/helpers/persist_helper';
+import { fakeGateway, homeDocument, renderHome } from '../../../test/home_harness';
+import { HomeScreen } from './home_screen';
+import type { AnimationClock } from '../splash/zoom_animation';
+
+afterEach(() => resetMessagingForTests());
+
+function manualClock() {
+  let now = 0;
+  let pending: (() => void) | null = null;
+  const clock: AnimationClock = {
+    now: () => now,
+    nextFrame: (tick) => {
+      pending = tick;
+      return () => (pending = null);
+    },
+  };
+  const advance = (ms: number) =>
+    act(() => {
+      now += ms;
+      const tick = pending;
+      pending = null;
+      tick?.();
+    });
+  return { clock, advance };
+}
+
+const tabs: [string, Record<string, string>][] = [
+  ['screens_home', { text: 'Home', fr: 'Accueil' }],
+  ['screens_cart', { text: 'Cart', fr: 'Panier' }],
+];
+
+describe('HomeScreen first frames', () => {
+  it('reveals the empty-data page when the settings fetch fails', async () => {
+    const gateway = fakeGateway();
+    const app = new MyApp(new PersistHelper(new MemoryKeyValueStore()), gateway.helper);
+    const { clock, advance } = manualClock();
+    render(
+      <AppContext.Provider value={app}>
+        <NavigatorProvider navigator={createAppNavigator(app.settingStore)}>
+          <HomeScreen store={app.settingStore} splashClock={clock} />
+        </NavigatorProvider>
+      </AppContext.Provider>,
+    );
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    await act(async () => {
+      gateway.answer(null);
+      await app.settingStore.ready;
+    });
+    advance(0);
+    advance(2500);
+    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
+    expect(screen.getByText('Data not found.')).toBeVisible();
+    expect(screen.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
+  });
+
+  it('replaces the splash at once when the document arrives', async () => {
+    const gateway = fakeGateway();
+    const { store } = await renderHome(gateway);
+    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    await act(async () => {
+      gateway.answer(homeDocument({ general: { enableOnBoarding: false }, tabs }));
+      await store.ready;
+    });
+    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
+    expect(screen.getByTestId('home-shell')).toHaveAttribute('data-tab', 'screens_home');
+  });
+});
+
+describe('entry gate', () => {
+  const threePages = [1, 2, 3].map((n) => ({ data: { title: { text: `Page ${n}` } } }));
+
+  it('shows onboarding by default: next, next, get start; finishing it keeps it closed after a reload', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const document = homeDocument({ onBoarding: threePages, tabs });
+    const first = await renderHome(fakeGateway(document), prefs);
+    await act(() => first.store.ready);
+    const next = () => screen.getByRole('button', { name: /on_boarding_next|on_boarding_get_start|Next|Get started/ });
+    expect(next()).toHaveTextContent('Next');
+    await userEvent.click(next());
+    await waitFor(() => expect(next()).toHaveTextContent('Next'));
+    await userEvent.click(next());
+    await waitFor(() => expect(next()).toHaveTextContent('Get started'));
+    await userEvent.click(next());
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+    first.view.unmount();
+
+    const again = await renderHome(fakeGateway(document), prefs);
+    await act(() => again.store.ready);
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+    expect(screen.queryByTestId('on-boarding-screen')).not.toBeInTheDocument();
+  });
+
+  it('closes onboarding with skip', async () => {
+    const { store } = await renderHome(fakeGateway(homeDocument({ onBoarding: threePages })));
+    await act(() => store.ready);
+    await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+    expect(store.enableGetStart).toBe(false);
+  });
+
+  it('switches the texts on a tap, reloads the categories in the new language on save, and titles the tabs in it', async () => {
+    const prefs = new MemoryKeyValueStore();
+    const gateway = fakeGateway(homeDocument({ general: { enableSelectLanguage: true, enableOnBoarding: false }, tabs }));
+    const { store, app, view } = await renderHome(gateway, prefs);
+    await act(() => store.ready);
+    const language = await screen.findByTestId('language-setup-screen');
+    expect(within(language).getByText('Select language')).toBeInTheDocument();
+    await userEvent.click(within(language).getByText('Français'));
+    expect(await within(language).findByText('Choisir la langue')).toBeInTheDocument();
+    expect(within(language).getByRole('button', { name: 'Enregistrer' })).toBeInTheDocument();
+    expect(gateway.categoryQueries).toEqual([]);
+    await userEvent.click(within(language).getByRole('button', { name: 'Enregistrer' }));
+    expect(gateway.categoryQueries).toEqual([expect.objectContaining({ lang: 'fr' })]);
+    expect(app.productCategoryStore.lang).toBe('fr');
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+    view.unmount();
+
+    await renderHome(fakeGateway(homeDocument({ general: { enableSelectLanguage: true }, tabs })), prefs);
+    const bar = await screen.findByTestId('home-tab-bar');
+    expect(within(bar).getByText('Accueil')).toBeInTheDocument();
+    expect(within(bar).getByText('Panier')).toBeInTheDocument();
+  });
+
+  it('shows the forced e-mail sign-in before the phone sign-in, as their placeholders', async () => {
+    const { store } = await renderHome(
+      fakeGateway(homeDocument({ general: { enableOnBoarding: false, forceLogin: true, forceLoginMobile: true } })),
+    );
+    await act(() => store.ready);
+    const gate = await screen.findByTestId('route-placeholder');
+    expect(gate).toHaveAttribute('data-screen', 'LoginScreen');
+  });
+});
+
+describe('home shell', () => {
+  it('shows the tab of the newest history entry, and an empty body for a key without a screen', async () => {
+    const { store } = await renderHome(
+      fakeGateway(homeDocument({ general: { enableOnBoarding: false }, tabs, extraScreens: ['promo'] })),
+    );
+    await act(() => store.ready);
+    const shell = await screen.findByTestId('home-shell');
+    await userEvent.click(within(screen.getByTestId('home-tab-bar')).getByText('Cart'));
+    expect(shell).toHaveAttribute('data-tab', 'screens_cart');
+    const shownScreen = () => within(screen.getByTestId('home-tab-body')).getByTestId('route-placeholder');
+    await waitFor(() => expect(shownScreen()).toHaveAttribute('data-screen', 'CartScreen'));
+    act(() => store.setTab('extraScreens_promo'));
+    await waitFor(() => expect(shownScreen()).toHaveAttribute('data-screen', 'CustomScreen'));
+    act(() => store.setTab('screens_unknown'));
+    expect(screen.queryByTestId('home-tab-body')).not.toBeInTheDocument();
+    expect(screen.getByTestId('home-tab-bar')).toBeInTheDocument();
+  });
+});
