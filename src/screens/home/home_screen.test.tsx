@@ -5,13 +5,18 @@ import { AppContext } from '../../app/app_context';
 import { createAppNavigator, NavigatorProvider } from '../../app/navigator';
 import { MyApp } from '../../app/my_app';
 import { resetMessagingForTests } from '../../mixins/messaging_mixin';
+import { MemoryLocalNotifications, MemoryPushMessaging } from '../../platform/push';
+import { setPushServices } from '../../service/messaging';
 import { MemoryKeyValueStore } from '../../platform/storage';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { fakeGateway, homeDocument, renderHome } from '../../../test/home_harness';
 import { HomeScreen } from './home_screen';
 import type { AnimationClock } from '../splash/zoom_animation';
 
-afterEach(() => resetMessagingForTests());
+afterEach(() => {
+  resetMessagingForTests();
+  setPushServices(null);
+});
 
 function manualClock() {
   let now = 0;
@@ -156,5 +161,24 @@ describe('home shell', () => {
     act(() => store.setTab('screens_unknown'));
     expect(screen.queryByTestId('home-tab-body')).not.toBeInTheDocument();
     expect(screen.getByTestId('home-tab-bar')).toBeInTheDocument();
+  });
+});
+
+describe('push messages at the home screen', () => {
+  it('runs the launch message once after the home starts, though its tab action pushes another home route', async () => {
+    const push = new MemoryPushMessaging({
+      launchMessage: { data: { type: 'tab', route: '/', args: '{"key":"screens_cart"}' } },
+    });
+    setPushServices({ push, local: new MemoryLocalNotifications() });
+    const { store, navigator } = await renderHome(fakeGateway(homeDocument({ general: { enableOnBoarding: false }, tabs })));
+    await act(() => store.ready);
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/']));
+    await act(async () => {});
+    expect(store.tabs).toEqual(['screens_home', 'screens_cart']);
+    expect(navigator.entries).toHaveLength(2);
+    // Back on the new home route steps back to the home tab first.
+    act(() => void navigator.pop());
+    expect(store.tabs).toEqual(['screens_home']);
+    expect(navigator.entries).toHaveLength(2);
   });
 });
