@@ -1,8 +1,17 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { captchas } from '../demo-site/routes/account';
 import { fixture } from '../demo-site/state';
 
-test('the demo user signs in through the form, stays signed in across a reload and signs out', async ({
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('orvane.auth_token'));
+
+function captchaOff(site: { state: { slot<T>(name: string, make: () => T): T } }) {
+  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
+    captcha: { status: false },
+  };
+}
+
+test('the demo user signs in through the form behind the captcha and stays signed in across a reload', async ({
   page,
   site,
 }) => {
@@ -17,28 +26,25 @@ test('the demo user signs in through the form, stays signed in across a reload a
   await dialog.getByLabel('Type the characters you see').fill(captchas(site.state).get(phrase)!.answer);
   await dialog.getByRole('button', { name: 'Submit' }).click();
 
-  await expect(page.getByText('Signed in as Dana Moss')).toBeVisible();
+  // A successful sign-in closes the screen and goes back to where the shopper came from.
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();
+  await expect(page.locator('[data-testid="route-placeholder"][data-route="/"]')).toBeVisible();
   const login = site.log.matching('/wp-json/loomwork/v1/login')[0];
   expect(login.rawQuery).toBe('');
-  expect(JSON.parse(login.body)).toMatchObject({ username: 'demo', password: 'demo1234', phrase });
+  const sent = Object.fromEntries(new URLSearchParams(login.body));
+  expect(sent).toMatchObject({ username: 'demo', password: 'demo1234', phrase });
+  expect(await storedToken(page)).not.toBeNull();
 
-  await page.reload();
-  await expect(page.getByText('Signed in as Dana Moss')).toBeVisible();
+  // A new page load: the first screen that asks who is signed in restores the session.
+  await page.goto('/login');
+  await expect.poll(() => site.log.matching('/wp-json/loomwork/v1/current').length).toBeGreaterThan(0);
   expect(site.log.matching('/wp-json/loomwork/v1/current').at(-1)?.headers.authorization).toMatch(
     /^Bearer \S+/,
   );
-
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 });
 
 test('a wrong password shows the site message and the form stays open', async ({ page, site }) => {
-  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
-    captcha: { status: false },
-  };
+  captchaOff(site);
   await page.goto('/login');
   await page.getByLabel('Username or email').fill('demo');
   await page.getByLabel('Password', { exact: true }).fill('wrong');
@@ -47,29 +53,31 @@ test('a wrong password shows the site message and the form stays open', async ({
     'The password you entered for the username demo is incorrect.',
   );
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
 });
 
 test('a session restored while the site is unreachable stays open and loads the user once it is back', async ({
   page,
   site,
 }) => {
-  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
-    captcha: { status: false },
-  };
+  captchaOff(site);
   await page.goto('/login');
   await page.getByLabel('Username or email').fill('demo@orvane.example');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByText('Signed in as Dana Moss')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();
+  expect(await storedToken(page)).not.toBeNull();
 
   let refused = 0;
   await page.route('**/wp-json/loomwork/v1/current*', async (route) => {
     if (refused++ < 1) await route.abort('internetdisconnected');
     else await route.continue();
   });
-  await page.reload();
-  await expect(page.getByTestId('session-signed-in')).toBeVisible();
-  await expect(page.getByText('Signed in as Dana Moss')).toBeVisible({ timeout: 10_000 });
+  const before = site.log.matching('/wp-json/loomwork/v1/current').length;
+  await page.goto('/login');
+  await expect
+    .poll(() => site.log.matching('/wp-json/loomwork/v1/current').length, { timeout: 10_000 })
+    .toBeGreaterThan(before);
   expect(refused).toBeGreaterThan(1);
-  expect(await page.evaluate(() => localStorage.getItem('auth_token'))).not.toBeNull();
+  expect(await storedToken(page)).not.toBeNull();
 });

@@ -18,9 +18,9 @@ describe('MyApp', () => {
     const root = app();
     render(root.build());
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'true');
-    expect(screen.getByTestId('route-placeholder')).toBeInTheDocument();
     await act(() => root.settingStore.ready);
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
+    expect(await screen.findByTestId('route-placeholder')).toBeInTheDocument();
     expect(document.title).toBe('Orvane');
   });
 

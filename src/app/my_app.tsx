@@ -1,6 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppServiceInject } from '../service/app_service_inject';
@@ -11,7 +10,20 @@ import { ProductCategoryStore } from '../store/product/category/product_category
 import { MemoryAnalytics, type Analytics } from '../platform/analytics';
 import { AppContext } from './app_context';
 import { localeDirection, localeFromCode, localeTag, resolveLocale, type AppLocale } from './locale';
-import { RoutePlaceholder } from './route_placeholder';
+import { AppProviders } from './app_providers';
+import { createAppNavigator, Navigator } from './navigator';
+import type { AppNavigator } from './navigator_context';
+import { useTranslate } from './localizations';
+import { registerActions } from './extension_hooks';
+import { ActionEnvironmentContext, type ActionEnvironment } from '../mixins/use_navigation_mixin';
+import { showError, showSuccess } from '../mixins/snack_mixin';
+import { webInAppReview } from '../platform/review';
+import { webShare } from '../platform/share/web';
+import { launch } from '../utils/launch';
+import { TextDynamic } from '../utils/text_dynamic';
+import { mergeTags, operators } from '../utils/conditionals';
+import { AuthServicesProvider, type AuthScreenServices } from '../screens/auth/auth_services';
+import { loginSettingsFromDocument } from '../screens/auth/login_settings';
 
 export const APP_TITLE = 'Orvane';
 
@@ -39,6 +51,8 @@ export class MyApp {
   }
 
   readonly settingStore: SettingStore;
+  /** The app's one route stack; its names resolve through the route table of the settings. */
+  readonly navigator: AppNavigator;
   private _appStore?: AppStore;
   private _authStore?: AuthStore;
   private _productCategoryStore?: ProductCategoryStore;
@@ -48,6 +62,7 @@ export class MyApp {
     readonly requestHelper: RequestHelper,
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
+    this.navigator = createAppNavigator(this.settingStore);
   }
 
   get appStore(): AppStore {
@@ -63,7 +78,7 @@ export class MyApp {
   build(): ReactElement {
     return (
       <AppContext.Provider value={this}>
-        <Application store={this.settingStore} />
+        <Application app={this} />
       </AppContext.Provider>
     );
   }
@@ -81,18 +96,91 @@ export function appLocale(store: SettingStore): AppLocale {
   return resolveLocale(localeFromCode(store.locale), supported) ?? localeFromCode(store.locale);
 }
 
-// Theme building plugs in here: settings → MUI theme (light/dark). Until then a plain theme.
-function buildTheme(store: SettingStore, direction: 'ltr' | 'rtl'): Theme {
-  return createTheme({ palette: { mode: store.darkMode ? 'dark' : 'light' }, direction });
+/** The services that configured actions (buttons, banners, menu rows) run with. */
+function actionEnvironment(app: MyApp): ActionEnvironment {
+  return {
+    settingStore: app.settingStore,
+    authStore: {
+      get user() {
+        return app.authStore.user;
+      },
+      get token() {
+        return app.authStore.token;
+      },
+      logout: () => app.authStore.logout(),
+    },
+    review: webInAppReview,
+    share: (text, subject) => webShare.share({ text, subject }),
+    launch: (url) => launch(url),
+    getTextDynamic: (text, options) =>
+      TextDynamic.getTextDynamic({ authStore: app.authStore }, text, { options: stringValues(options) }),
+    registerActions,
+    conditions: { mergeTags, operators },
+    showError: (message) => showError(message),
+    showSuccess: (message) => showSuccess(message),
+  };
 }
 
+function stringValues(options: Record<string, unknown>): Record<string, string | null | undefined> {
+  const out: Record<string, string | null | undefined> = {};
+  for (const [key, value] of Object.entries(options)) {
+    out[key] =
+      typeof value === 'string' || value === null || value === undefined ? value : JSON.stringify(value);
+  }
+  return out;
+}
+
+/** The sign-in screens' services, over the root's stores, navigator and snack bars. */
+const AuthServices = observer(function AuthServices({
+  app,
+  children,
+}: {
+  app: MyApp;
+  children: ReactElement;
+}) {
+  const translate = useTranslate();
+  const { data, features, languageKey, themeModeKey } = app.settingStore;
+  const settings = useMemo(
+    () =>
+      loginSettingsFromDocument(
+        { data: data?.toJson() ?? null, features: features?.toJson() ?? null },
+        { languageKey, themeModeKey },
+      ),
+    [data, features, languageKey, themeModeKey],
+  );
+  const services = useMemo<AuthScreenServices>(
+    () => ({
+      // A getter, so the session store is still created on first use rather than by the root.
+      get authStore() {
+        return app.authStore;
+      },
+      settings,
+      captchaApi: app.requestHelper,
+      translate,
+      showError: (error, onLinkTap) => showError(error, { onLinkTap }),
+      navigator: {
+        pushNamed: (name, args) => app.navigator.pushNamed(name, args as Record<string, unknown> | undefined),
+        pop: (result) => {
+          if (app.navigator.canPop) app.navigator.pop(result);
+        },
+      },
+      biometric: {
+        getUsingBiometric: () => app.persistHelper.getUsingBiometric(),
+        getTokenBiometric: () => app.persistHelper.getTokenBiometric() ?? null,
+      },
+    }),
+    [app, settings, translate],
+  );
+  return <AuthServicesProvider value={services}>{children}</AuthServicesProvider>;
+});
+
 /** Rebuilt whenever the theme, dark mode, locale or the offered languages change. */
-const Application = observer(function Application({ store }: { store: SettingStore }) {
+const Application = observer(function Application({ app }: { app: MyApp }) {
+  const store = app.settingStore;
   const locale = appLocale(store);
   const tag = localeTag(locale);
   const direction = localeDirection(locale);
-  // Rendering reruns only when something read here changes, so the theme is rebuilt just then.
-  const theme = buildTheme(store, direction);
+  const environment = useMemo(() => actionEnvironment(app), [app]);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -104,13 +192,15 @@ const Application = observer(function Application({ store }: { store: SettingSto
     MyApp.observer.didPush('/');
   }, []);
 
-  // Translations plug in here (a provider over `tag`); the route table replaces the placeholder.
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div data-testid="app-root" data-loading={String(store.loading)} dir={direction} lang={tag}>
-        <RoutePlaceholder />
-      </div>
-    </ThemeProvider>
+    <div data-testid="app-root" data-loading={String(store.loading)} dir={direction} lang={tag}>
+      <AppProviders settings={store}>
+        <ActionEnvironmentContext.Provider value={environment}>
+          <AuthServices app={app}>
+            <Navigator navigator={app.navigator} />
+          </AuthServices>
+        </ActionEnvironmentContext.Provider>
+      </AppProviders>
+    </div>
   );
 });

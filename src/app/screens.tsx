@@ -14,6 +14,7 @@ const loaders: Record<string, ScreenLoader> = {
   HomeScreen: () => screen(import('../screens/home/home_screen')),
   LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
+  LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -39,7 +39,11 @@ function Page({
       }}
     >
       {header}
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, ...parts.padding }}>
+      {/* Paddings go through style: numbers in sx would be read as theme spacing units. */}
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center', gap: 2 }}
+        style={parts.padding}
+      >
         {main}
       </Box>
       <Box
@@ -48,8 +52,8 @@ function Page({
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          ...parts.padding,
         }}
+        style={parts.padding}
       >
         {bottom}
       </Box>
