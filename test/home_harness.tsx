@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { MyApp } from '../src/app/my_app';
 import { AppContext } from '../src/app/app_context';
-import { LocalizationsProvider } from '../src/app/localizations';
+import { LocalizationsProvider, useTranslate } from '../src/app/localizations';
+import { AuthServicesProvider, type AuthScreenServices } from '../src/screens/auth/auth_services';
+import { loginSettingsFromDocument } from '../src/screens/auth/login_settings';
 import { createAppNavigator, Navigator } from '../src/app/navigator';
 import { ActionEnvironmentContext, type ActionEnvironment } from '../src/mixins/use_navigation_mixin';
 import { MemoryInAppReview } from '../src/platform/review';
@@ -89,6 +91,31 @@ const WithTranslations = observer(function WithTranslations({
   return <LocalizationsProvider languageCode={store.locale}>{children}</LocalizationsProvider>;
 });
 
+/** The sign-in screens' services over the app's stores, as the root provides them. */
+const WithAuthServices = observer(function WithAuthServices({
+  app,
+  children,
+}: {
+  app: MyApp;
+  children: React.ReactNode;
+}) {
+  const translate = useTranslate();
+  const store = app.settingStore;
+  const services: AuthScreenServices = {
+    authStore: app.authStore,
+    settings: loginSettingsFromDocument(
+      { data: store.data?.toJson() ?? null, features: store.features?.toJson() ?? null },
+      { languageKey: store.languageKey, themeModeKey: store.themeModeKey },
+    ),
+    captchaApi: app.requestHelper,
+    translate,
+    showError: () => {},
+    navigator: { pushNamed: () => undefined, pop: () => {} },
+    biometric: { getUsingBiometric: () => false, getTokenBiometric: () => null },
+  };
+  return <AuthServicesProvider value={services}>{children}</AuthServicesProvider>;
+});
+
 /** The app at "/" through the real route table, navigator and stores (no browser history). */
 export async function renderHome(gateway: FakeGateway, prefs = new MemoryKeyValueStore()) {
   const app = new MyApp(new PersistHelper(prefs), gateway.helper);
@@ -104,7 +131,9 @@ export async function renderHome(gateway: FakeGateway, prefs = new MemoryKeyValu
     <AppContext.Provider value={app}>
       <ActionEnvironmentContext.Provider value={environment}>
         <WithTranslations store={app.settingStore}>
-          <Navigator navigator={navigator} history={null} />
+          <WithAuthServices app={app}>
+            <Navigator navigator={navigator} history={null} />
+          </WithAuthServices>
         </WithTranslations>
       </ActionEnvironmentContext.Provider>
     </AppContext.Provider>,

@@ -20,7 +20,8 @@ describe('MyApp', () => {
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'true');
     await act(() => root.settingStore.ready);
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
-    expect(await screen.findByTestId('route-placeholder')).toBeInTheDocument();
+    // The home route; this document holds no data, so it shows the empty-data page.
+    expect(await screen.findByTestId('empty-data')).toBeInTheDocument();
     expect(document.title).toBe('Orvane');
   });
 

@@ -135,13 +135,13 @@ describe('entry gate', () => {
     expect(within(bar).getByText('Panier')).toBeInTheDocument();
   });
 
-  it('shows the forced e-mail sign-in before the phone sign-in, as their placeholders', async () => {
+  it('shows the forced e-mail sign-in before the phone sign-in', async () => {
     const { store } = await renderHome(
       fakeGateway(homeDocument({ general: { enableOnBoarding: false, forceLogin: true, forceLoginMobile: true } })),
     );
     await act(() => store.ready);
-    const gate = await screen.findByTestId('route-placeholder');
-    expect(gate).toHaveAttribute('data-screen', 'LoginScreen');
+    expect(await screen.findByTestId('login-layout-default')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-shell')).not.toBeInTheDocument();
   });
 });
 
