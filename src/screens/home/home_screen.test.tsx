@@ -162,6 +162,21 @@ describe('home shell', () => {
     expect(screen.queryByTestId('home-tab-body')).not.toBeInTheDocument();
     expect(screen.getByTestId('home-tab-bar')).toBeInTheDocument();
   });
+  it.each([
+    ['no settings, screens or custom screens', { language: 'en', data: { settings: {} } }],
+    ['empty settings and screens', { language: 'en', data: { settings: {}, screens: {}, extraScreens: {} } }],
+  ])('shows the shell with its defaults for a document with %s', async (_case, document) => {
+    const { store } = await renderHome(fakeGateway(document));
+    await act(() => store.ready);
+    const shell = await screen.findByTestId('home-shell');
+    expect(shell).toHaveAttribute('data-tab', 'screens_home');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('home-tab-body')).getByTestId('route-placeholder')).toHaveAttribute(
+        'data-screen',
+        'TabHome',
+      ),
+    );
+  });
 });
 
 describe('push messages at the home screen', () => {
