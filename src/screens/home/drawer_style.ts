@@ -30,7 +30,9 @@ const TABLE: Record<string, [DrawerPresentation, number, number]> = {
 
 /** The drawer of a sidebar layout; a layout outside the table (or none) is "default". */
 export function drawerStyle(layout: string | null | undefined, screenHeight: number, rtl: boolean): DrawerStyle {
-  const [presentation, slide, angle] = TABLE[layout ?? ''] ?? TABLE.default;
+  // Own keys only: a layout such as "constructor" must not reach the object's inherited members.
+  const known = layout !== null && layout !== undefined && Object.hasOwn(TABLE, layout);
+  const [presentation, slide, angle] = known ? TABLE[layout] : TABLE.default;
   const slideHeight = slide === 0 ? 0 : slide * screenHeight * (rtl ? -1 : 1);
   return { presentation, slideHeight, angle };
 }

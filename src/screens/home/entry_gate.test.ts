@@ -43,6 +43,7 @@ describe('drawerStyle', () => {
     ['style6', true, 'scaleRight', 190, 0],
     ['style9', false, 'popUp', 0, 0],
     [null, false, 'overlay', 0, 0],
+    ['constructor', false, 'overlay', 0, 0],
   ])('%s (rtl %s) → %s', (layout, rtl, presentation, slide, angle) => {
     expect(drawerStyle(layout, 1000, rtl)).toEqual({ presentation, slideHeight: slide, angle });
   });
