@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { userJson } from '../../../test/fakes/auth_fakes';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../app/app_context';
@@ -89,6 +90,8 @@ describe('entry gate', () => {
     const first = await renderHome(fakeGateway(document), prefs);
     await act(() => first.store.ready);
     const next = () => screen.getByRole('button', { name: /on_boarding_next|on_boarding_get_start|Next|Get started/ });
+    // The home route's screen loads on its own; wait for it before reading the buttons.
+    await screen.findByTestId('on-boarding-screen');
     expect(next()).toHaveTextContent('Next');
     await userEvent.click(next());
     await waitFor(() => expect(next()).toHaveTextContent('Next'));
@@ -107,7 +110,7 @@ describe('entry gate', () => {
   it('closes onboarding with skip', async () => {
     const { store } = await renderHome(fakeGateway(homeDocument({ onBoarding: threePages })));
     await act(() => store.ready);
-    await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
     expect(store.enableGetStart).toBe(false);
   });
@@ -135,13 +138,15 @@ describe('entry gate', () => {
     expect(within(bar).getByText('Panier')).toBeInTheDocument();
   });
 
-  it('shows the forced e-mail sign-in before the phone sign-in', async () => {
-    const { store } = await renderHome(
+  it('shows the forced e-mail sign-in before the phone sign-in, then the shell once signed in', async () => {
+    const { store, app } = await renderHome(
       fakeGateway(homeDocument({ general: { enableOnBoarding: false, forceLogin: true, forceLoginMobile: true } })),
     );
     await act(() => store.ready);
     expect(await screen.findByTestId('login-layout-default')).toBeInTheDocument();
     expect(screen.queryByTestId('home-shell')).not.toBeInTheDocument();
+    await act(() => app.authStore.loginSuccess({ user: userJson(), token: 'login-token' }));
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
   });
 });
 
