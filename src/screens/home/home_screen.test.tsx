@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { userJson } from '../../../test/fakes/auth_fakes';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../app/app_context';
@@ -11,6 +10,10 @@ import { setPushServices } from '../../service/messaging';
 import { MemoryKeyValueStore } from '../../platform/storage';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { fakeGateway, homeDocument, renderHome } from '../../../test/home_harness';
+import { userJson } from '../../../test/fakes/auth_fakes';
+import { runInAction } from 'mobx';
+import { LocationButton, PostWishlistButton, ProductWishlistButton } from '../../widgets/builder/app_bar_buttons';
+import { registerHomeSlots, standInHomeSlots } from './home_slots';
 import { HomeScreen } from './home_screen';
 import type { AnimationClock } from '../splash/zoom_animation';
 
@@ -200,5 +203,39 @@ describe('push messages at the home screen', () => {
     act(() => void navigator.pop());
     expect(store.tabs).toEqual(['screens_home']);
     expect(navigator.entries).toHaveLength(2);
+  });
+});
+
+describe('app-bar buttons in the shell', () => {
+  afterEach(() => registerHomeSlots({ renderBanners: standInHomeSlots.renderBanners }));
+
+  it('names the delivery place and opens "/location"; the hearts switch to the wish-list tabs', async () => {
+    registerHomeSlots({
+      renderBanners: () => (
+        <div data-testid="bar">
+          <PostWishlistButton />
+          <ProductWishlistButton />
+          <LocationButton />
+        </div>
+      ),
+    });
+    const { store, app, navigator } = await renderHome(
+      fakeGateway(homeDocument({ general: { enableOnBoarding: false }, tabs })),
+    );
+    await act(() => store.ready);
+    const bar = await screen.findByTestId('bar');
+    const place = within(bar).getByTestId('location-button');
+    await waitFor(() => expect(place).toHaveTextContent('Select a delivery location'));
+    act(() => runInAction(() => (app.authStore.locationStore.location = { address: '12 Long Road, Leeds' })));
+    expect(place).toHaveTextContent('12 Long Road, Leeds');
+    await userEvent.click(place);
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/location']));
+    act(() => void navigator.pop());
+
+    const [posts, products] = within(bar).getAllByRole('button', { name: 'heart' });
+    await userEvent.click(products);
+    expect(store.tabs).toEqual(['screens_home', 'screens_wishlist']);
+    await userEvent.click(posts);
+    expect(store.tabs).toEqual(['screens_home', 'screens_wishlist', 'screens_postWishlist']);
   });
 });

@@ -13,7 +13,7 @@ export function ButtonNavigate({ icon, action }: { icon: string; action: ActionM
   const { navigate } = useNavigationMixin();
   return (
     <IconButton aria-label={icon} sx={{ '& .MuiTouchRipple-root': { borderRadius: '50%' }, width: 56, height: 56 }} color="inherit" onClick={() => void navigate(action)}>
-      <FeatherIcon name="heart" size={20} />
+      <FeatherIcon name={icon} size={20} />
     </IconButton>
   );
 }
