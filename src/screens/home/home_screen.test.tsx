@@ -207,7 +207,7 @@ describe('push messages at the home screen', () => {
 });
 
 describe('app-bar buttons in the shell', () => {
-  afterEach(() => registerHomeSlots({ renderBanners: standInHomeSlots.renderBanners }));
+  afterEach(() => registerHomeSlots({ renderBanners: (p) => standInHomeSlots.renderBanners(p) }));
 
   it('names the delivery place and opens "/location"; the hearts switch to the wish-list tabs', async () => {
     registerHomeSlots({
@@ -226,7 +226,11 @@ describe('app-bar buttons in the shell', () => {
     const bar = await screen.findByTestId('bar');
     const place = within(bar).getByTestId('location-button');
     await waitFor(() => expect(place).toHaveTextContent('Select a delivery location'));
-    act(() => runInAction(() => (app.authStore.locationStore.location = { address: '12 Long Road, Leeds' })));
+    act(() => {
+      runInAction(() => {
+        app.authStore.locationStore.location = { address: '12 Long Road, Leeds' };
+      });
+    });
     expect(place).toHaveTextContent('12 Long Road, Leeds');
     await userEvent.click(place);
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/location']));
