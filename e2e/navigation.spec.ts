@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 
 const shownRoute = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="route-placeholder"]');
+const shownHome = (page: Page) => page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-screen"]');
 
 test('a deep link opens its screen over "/", and Back pops one screen', async ({ page }) => {
   await page.goto('/product/123');
@@ -11,7 +12,7 @@ test('a deep link opens its screen over "/", and Back pops one screen', async ({
   await expect(shownRoute(page)).toContainText('"id": "123"');
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownHome(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -19,6 +20,6 @@ test('the app-bar back button pops the deep-linked screen', async ({ page }) => 
   await page.goto('/vendor/42');
   await expect(shownRoute(page)).toHaveAttribute('data-screen', 'VendorScreen');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownHome(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });

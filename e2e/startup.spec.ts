@@ -3,12 +3,12 @@ import { test, expect } from './fixtures';
 test('the app starts at / with its title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Orvane');
-  await expect(page.getByTestId('route-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('start-up makes exactly one settings request', async ({ page, site }) => {
   await page.goto('/');
-  await expect(page.getByTestId('route-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const requests = site.log.matching('/wp-json/loomwork/v1/settings');
   expect(requests).toHaveLength(1);
@@ -20,8 +20,10 @@ test('a settings reply of 500 still ends loading and mounts the root', async ({ 
   const reply = page.waitForResponse((r) => r.url().includes('/wp-json/loomwork/v1/settings'));
   await page.goto('/');
   expect((await reply).status()).toBe(500);
-  await expect(page.getByTestId('route-placeholder')).toBeVisible();
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
+  await expect(page.getByText('Data not found.')).toBeVisible();
+  await expect(page.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 
 test('the app mounts when site storage is blocked', async ({ page }) => {
@@ -33,7 +35,7 @@ test('the app mounts when site storage is blocked', async ({ page }) => {
     });
   });
   await page.goto('/');
-  await expect(page.getByTestId('route-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
 });
 

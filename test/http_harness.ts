@@ -18,6 +18,7 @@ export function buildConfig(siteUrl: string): BuildConfig {
     googleClientId: '',
     mapsKey: '',
     placeholderImage: '',
+    pushServerKey: '',
   };
 }
 

@@ -33,6 +33,7 @@ async function main() {
         googleClientId: '',
         mapsKey: '',
         placeholderImage: '/placeholder.svg',
+        pushServerKey: '',
       },
       useCookieJar: false,
     }),

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { MyApp } from './my_app';
+import { createApp, MyApp } from './my_app';
+import { AppServiceInject } from '../service/app_service_inject';
+import { PreferenceModule } from '../service/modules/preference_module';
+import { NetworkModule } from '../service/modules/network_module';
+import { MemoryWebViewCookieManager } from '../platform/cookies';
+import { buildConfig } from '../../test/http_harness';
+import { AUTH_COOKIE } from '../service/helpers/cookie_service';
+import { userJson } from '../../test/fakes/auth_fakes';
 import { AppContext, useAppStore, useAuthStore, useProductCategoryStore, useSettingStore } from './app_context';
 import { PersistHelper } from '../service/helpers/persist_helper';
 import { MemoryKeyValueStore } from '../platform/storage';
@@ -20,7 +27,8 @@ describe('MyApp', () => {
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'true');
     await act(() => root.settingStore.ready);
     expect(screen.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
-    expect(await screen.findByTestId('route-placeholder')).toBeInTheDocument();
+    // The home route; this document holds no data, so it shows the empty-data page.
+    expect(await screen.findByTestId('empty-data')).toBeInTheDocument();
     expect(document.title).toBe('Orvane');
   });
 
@@ -56,5 +64,24 @@ describe('build hooks', () => {
     render(<Connectivity><p>child</p></Connectivity>);
     expect(screen.getByText('child')).toBeInTheDocument();
     expect(await Scanner.create().scan()).toBe('acb123456');
+  });
+});
+
+describe('createApp', () => {
+  afterEach(() => AppServiceInject.resetForTests());
+
+  it('keeps the web-view login cookie in step with the session', async () => {
+    const cookies = new MemoryWebViewCookieManager();
+    const container = await AppServiceInject.create(
+      new PreferenceModule(new MemoryKeyValueStore()),
+      new NetworkModule({ config: buildConfig('https://shop.example') }),
+      { siteUrl: 'https://shop.example', webViewCookies: () => cookies },
+    );
+    const root = createApp(container);
+    await root.authStore.loginSuccess({ user: userJson(), token: 'login-token' });
+    await root.authStore.logout();
+    expect(cookies.cookies).toEqual([
+      expect.objectContaining({ name: AUTH_COOKIE, value: 'deleted', domain: 'shop.example', secure: true }),
+    ]);
   });
 });

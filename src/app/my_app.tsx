@@ -5,7 +5,8 @@ import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppServiceInject } from '../service/app_service_inject';
 import { SettingStore } from '../store/setting/setting_store';
 import { AppStore } from '../store/app_store';
-import { AuthStore } from '../store/auth/auth_store';
+import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
+import { messaging } from '../service/messaging';
 import { ProductCategoryStore } from '../store/product/category/product_category_store';
 import { MemoryAnalytics, type Analytics } from '../platform/analytics';
 import { AppContext } from './app_context';
@@ -24,6 +25,8 @@ import { TextDynamic } from '../utils/text_dynamic';
 import { mergeTags, operators } from '../utils/conditionals';
 import { AuthServicesProvider, type AuthScreenServices } from '../screens/auth/auth_services';
 import { loginSettingsFromDocument } from '../screens/auth/login_settings';
+import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
+import { appBarViews } from '../widgets/builder/app_bar_buttons';
 
 export const APP_TITLE = 'Orvane';
 
@@ -60,6 +63,8 @@ export class MyApp {
   constructor(
     readonly persistHelper: PersistHelper,
     readonly requestHelper: RequestHelper,
+    /** The session store's login cookie and push token services (none in most tests). */
+    private readonly authServices: AuthStoreServices = {},
   ) {
     this.settingStore = new SettingStore(persistHelper, requestHelper);
     this.navigator = createAppNavigator(this.settingStore);
@@ -69,7 +74,7 @@ export class MyApp {
     return (this._appStore ??= new AppStore());
   }
   get authStore(): AuthStore {
-    return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper));
+    return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, this.authServices));
   }
   get productCategoryStore(): ProductCategoryStore {
     return (this._productCategoryStore ??= new ProductCategoryStore(this.requestHelper, this.persistHelper));
@@ -84,10 +89,16 @@ export class MyApp {
   }
 }
 
-/** A new root over the container's gateway and preferences (the gateway is built first). */
+/**
+ * A new root over the container's gateway and preferences (the gateway is built first). The
+ * session keeps the web-view login cookie and the device token with the site in step with it.
+ */
 export function createApp(container: AppServiceInject): MyApp {
   const requestHelper = container.createRequest();
-  return new MyApp(container.createPersistHelper(), requestHelper);
+  return new MyApp(container.createPersistHelper(), requestHelper, {
+    cookie: container.createCookieService(),
+    push: messaging,
+  });
 }
 
 /** The locale the app shows: the chosen language if the site offers it, else its first language. */
@@ -197,7 +208,9 @@ const Application = observer(function Application({ app }: { app: MyApp }) {
       <AppProviders settings={store}>
         <ActionEnvironmentContext.Provider value={environment}>
           <AuthServices app={app}>
-            <Navigator navigator={app.navigator} />
+            <AppBarViewsContext.Provider value={appBarViews}>
+              <Navigator navigator={app.navigator} />
+            </AppBarViewsContext.Provider>
           </AuthServices>
         </ActionEnvironmentContext.Provider>
       </AppProviders>

@@ -15,9 +15,12 @@ import { RouteContext } from './navigator_context';
 
 const settingStore = { data: null, setTab: () => {} };
 
+// The first route is a placeholder screen, so these tests need none of the home screen's stores.
+const FIRST = '/brand_list';
+
 function mount() {
   const navigator = createAppNavigator(settingStore);
-  render(<Navigator navigator={navigator} history={null} />);
+  render(<Navigator navigator={navigator} history={null} initialRoute={FIRST} />);
   return navigator;
 }
 
@@ -25,10 +28,10 @@ const shown = () =>
   screen.getAllByTestId('route-placeholder').filter((el) => el.closest('[aria-hidden="false"]'));
 
 describe('Navigator', () => {
-  it('shows "/" without a back button, then a pushed route over it with one', async () => {
+  it('shows the first route without a back button, then a pushed route over it with one', async () => {
     const navigator = mount();
     await waitFor(() => expect(shown()).toHaveLength(1));
-    expect(shown()[0]).toHaveAttribute('data-route', '/');
+    expect(shown()[0]).toHaveAttribute('data-route', FIRST);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     act(() => void navigator.pushNamed('/product/123'));
@@ -49,7 +52,7 @@ describe('Navigator', () => {
     const back = await screen.findByRole('button', { name: 'Back' });
     await userEvent.click(back);
     await expect(result).resolves.toBe('pop');
-    expect(shown()[0]).toHaveAttribute('data-route', '/');
+    expect(shown()[0]).toHaveAttribute('data-route', FIRST);
   });
 });
 
@@ -117,7 +120,7 @@ describe('AppBarMixin', () => {
     function Screen() {
       return AppBarMixin.baseStyleAppBar('Closable', { enableIconClose: true });
     }
-    render(<Navigator navigator={navigator} history={null} />);
+    render(<Navigator navigator={navigator} history={null} initialRoute={FIRST} />);
     await waitFor(() => expect(shown()).toHaveLength(1));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {

@@ -3,6 +3,9 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 type ScreenModule = { default: ComponentType<Record<string, unknown>> };
 type ScreenLoader = () => Promise<ScreenModule>;
 
+/** A screen module: the route table hands each screen the props it was built with. */
+const screen = (module: Promise<{ default: ComponentType<never> }>) => module as unknown as Promise<ScreenModule>;
+
 /**
  * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing
  * here shows its placeholder until its module lands.
@@ -10,6 +13,10 @@ type ScreenLoader = () => Promise<ScreenModule>;
 const loaders: Record<string, ScreenLoader> = {
   CustomScreen: () => import('../screens/custom/custom_screen'),
   PageScreen: () => import('../screens/page/page_screen'),
+  HomeScreen: () => screen(import('../screens/home/home_screen')),
+  TabHome: () => import('../screens/home/tab_home'),
+  LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
+  OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
 };
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getSharedPref, initializePushNotificationService, resetSharedPrefForTests } from './startup';
-import { MemoryPushMessaging } from '../platform/push';
+import { MemoryLocalNotifications, MemoryPushMessaging } from '../platform/push';
+import { pushServices } from '../service/messaging';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { AppServiceInject, NOT_INITIALIZED } from '../service/app_service_inject';
 import { PreferenceModule } from '../service/modules/preference_module';
@@ -15,8 +16,13 @@ afterEach(() => {
 describe('push start', () => {
   it('initialises, subscribes to "android" and sets up notifications', async () => {
     const push = new MemoryPushMessaging();
-    await initializePushNotificationService(push);
-    expect(push.calls).toEqual(['initialize', 'subscribe:android', 'channel', 'foreground']);
+    const local = new MemoryLocalNotifications();
+    await initializePushNotificationService(push, local);
+    expect(push.calls).toEqual(['initialize', 'subscribe:android', 'foreground']);
+    expect(local.channels.map((c) => [c.id, c.name, c.importance])).toEqual([
+      ['high_importance_channel', 'High Importance Notifications', 'high'],
+    ]);
+    expect(pushServices()?.push).toBe(push);
   });
 
   it.each([

@@ -1,22 +1,28 @@
-import type { PushMessaging } from '../platform/push';
+import { MemoryLocalNotifications, type LocalNotifications, type PushMessaging } from '../platform/push';
+import { NOTIFICATION_CHANNEL, setPushServices } from '../service/messaging';
 import { MemoryKeyValueStore, openWebKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { PrefKeys } from '../service/helpers/persist_helper';
 
 /**
- * Starts push messaging. A device without a push service, or one that refuses, counts as
- * unavailable: the app starts without push.
+ * Starts push messaging and keeps the services for the run. A device without a push service, or
+ * one that refuses, counts as unavailable: the app starts without push.
  */
-export async function initializePushNotificationService(push: PushMessaging | null | undefined): Promise<void> {
+export async function initializePushNotificationService(
+  push: PushMessaging | null | undefined,
+  local: LocalNotifications = new MemoryLocalNotifications(),
+): Promise<void> {
+  setPushServices(push ? { push, local } : null);
   if (!push?.available) return;
   try {
     await push.initialize();
     push.subscribeToTopic('android').catch(() => {
       // Background work nobody asked for: a failed subscription stays silent.
     });
-    await push.createNotificationChannel();
+    await local.createChannel(NOTIFICATION_CHANNEL);
     await push.setForegroundPresentationOptions();
   } catch {
     // Unavailable after all; start-up goes on.
+    setPushServices(null);
   }
 }
 

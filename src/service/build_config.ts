@@ -11,6 +11,8 @@ export interface BuildConfig {
   googleClientId: string;
   mapsKey: string;
   placeholderImage: string;
+  /** Public key of the web-push server; empty: the browser is not subscribed for pushes. */
+  pushServerKey: string;
 }
 
 function env(name: string): string {
@@ -34,6 +36,7 @@ export function readBuildConfig(): BuildConfig {
     googleClientId: env('ORVANE_GOOGLE_CLIENT_ID'),
     mapsKey: env('ORVANE_MAPS_KEY'),
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
+    pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
   };
 }
 

@@ -157,3 +157,54 @@ describe('NavigatorStore remount', () => {
     expect(names()).toEqual(['/']);
   });
 });
+
+describe('NavigatorStore back guard', () => {
+  /** The home shell's rule: Back steps through the tab history, then leaves. */
+  function tabGuard(tabs: string[]) {
+    return {
+      get holdsBack() {
+        return tabs.length > 1;
+      },
+      onBack() {
+        if (tabs.length > 1) tabs.pop();
+      },
+    };
+  }
+
+  it('walks the tab history on browser Back at the first route, then lets the browser leave', () => {
+    const { nav, history, names } = started();
+    const tabs = ['screens_home', 'screens_cart', 'screens_home'];
+    nav.setBackGuard(nav.current!.id, tabGuard(tabs));
+    history.back();
+    expect(tabs).toEqual(['screens_home', 'screens_cart']);
+    history.back();
+    expect(tabs).toEqual(['screens_home']);
+    expect(names()).toEqual(['/']);
+    // Nothing of the app is left in the history: the next Back leaves the app.
+    expect(history.index).toBe(0);
+  });
+
+  it('keeps a guarded route on pop while it holds Back, and pops it after', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/');
+    const tabs = ['screens_home', 'screens_cart'];
+    nav.setBackGuard(nav.current!.id, tabGuard(tabs));
+    expect(nav.pop()).toBe(false);
+    expect(tabs).toEqual(['screens_home']);
+    expect(nav.pop()).toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
+  it('comes back to a guarded route from a screen above it without using up its Back', () => {
+    const { nav, history, names } = started();
+    const tabs = ['screens_home', 'screens_cart'];
+    nav.setBackGuard(nav.current!.id, tabGuard(tabs));
+    void nav.pushNamed('/a');
+    history.back();
+    expect(names()).toEqual(['/']);
+    expect(tabs).toEqual(['screens_home', 'screens_cart']);
+    history.back();
+    expect(tabs).toEqual(['screens_home']);
+  });
+});

@@ -38,6 +38,15 @@ export interface BrowserHistory {
 interface HistoryState {
   orvaneDepth: number;
   location: string;
+  /** The spare entry a route that holds Back keeps over its own. */
+  orvaneGuard?: boolean;
+}
+
+/** A route that takes Back for itself while `holdsBack` (the home shell walking its tabs). */
+export interface BackGuard {
+  readonly holdsBack: boolean;
+  /** Runs on every Back at the route, whether it holds Back or not. */
+  onBack(): void;
 }
 
 function isHistoryState(value: unknown): value is HistoryState {
@@ -68,6 +77,9 @@ export class NavigatorStore<P = unknown> {
   private ownSteps = 0;
   /** History writes made while our own step back is still under way; run once it lands. */
   private deferred: Array<() => void> = [];
+  private readonly backGuards = new Map<number, BackGuard>();
+  /** Entries whose spare history entry is in place. */
+  private readonly guardArmed = new Set<number>();
 
   constructor(
     private readonly resolveRoute: RouteResolver<P>,
@@ -93,6 +105,8 @@ export class NavigatorStore<P = unknown> {
       | 'onBrowserPop'
       | 'stateAt'
       | 'urlOf'
+      | 'backGuards'
+      | 'guardArmed'
     >(this, {
       entries: observable.shallow,
       current: computed,
@@ -118,6 +132,10 @@ export class NavigatorStore<P = unknown> {
       complete: false,
       waitFor: false,
       stepBrowserBack: false,
+      backGuards: false,
+      guardArmed: false,
+      setBackGuard: false,
+      syncBackGuard: false,
       onBrowserPop: false,
       stateAt: false,
       urlOf: false,
@@ -189,10 +207,38 @@ export class NavigatorStore<P = unknown> {
 
   /** Pops the top route with `result`; the first route is never popped. Returns whether it popped. */
   pop(result?: unknown): boolean {
+    const top = this.current;
+    const guard = top ? this.backGuards.get(top.id) : undefined;
+    if (guard) {
+      const holds = guard.holdsBack;
+      guard.onBack();
+      if (holds) return false;
+    }
     if (!this.canPop) return false;
+    const spare = top && this.guardArmed.delete(top.id) ? 1 : 0;
     this.removeTop(result);
-    this.stepBrowserBack(1);
+    this.stepBrowserBack(1 + spare);
     return true;
+  }
+
+  /** Sets (or with null removes) the Back guard of a route. */
+  setBackGuard(entryId: number, guard: BackGuard | null): void {
+    if (guard) this.backGuards.set(entryId, guard);
+    else this.backGuards.delete(entryId);
+    this.syncBackGuard();
+  }
+
+  /**
+   * Call when a guard's `holdsBack` may have turned true: the top route then gets one spare history
+   * entry, so the browser's Back lands on the app (even at the first route) instead of leaving it.
+   */
+  syncBackGuard(): void {
+    const top = this.current;
+    if (!top || !this.history || this.guardArmed.has(top.id)) return;
+    if (!this.backGuards.get(top.id)?.holdsBack) return;
+    this.guardArmed.add(top.id);
+    const state: HistoryState = { ...this.stateAt(this.entries.length - 1), orvaneGuard: true };
+    this.writeHistory((h) => h.pushState(state, '', this.urlOf(top)));
   }
 
   /** Pops routes until `predicate` holds for the top one (or only the first route is left). */
@@ -238,6 +284,7 @@ export class NavigatorStore<P = unknown> {
   private removeTop(result: unknown): void {
     const top = this.current;
     if (!top) return;
+    this.guardArmed.delete(top.id);
     this.entries = this.entries.slice(0, -1);
     this.complete(top, result);
   }
@@ -278,6 +325,22 @@ export class NavigatorStore<P = unknown> {
         this.deferred = [];
         for (const write of writes) write();
       }
+      return;
+    }
+    const top = this.current;
+    const guard = top ? this.backGuards.get(top.id) : undefined;
+    if (
+      top &&
+      guard &&
+      this.guardArmed.has(top.id) &&
+      isHistoryState(state) &&
+      !state.orvaneGuard &&
+      state.orvaneDepth === this.entries.length - 1
+    ) {
+      // Back from the spare entry onto the route's own: the route stays; the guard decides.
+      this.guardArmed.delete(top.id);
+      guard.onBack();
+      this.syncBackGuard();
       return;
     }
     this.syncToDepth(state);

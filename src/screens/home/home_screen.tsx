@@ -1,0 +1,90 @@
+import { Suspense, useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { SettingStore } from '../../store/setting/setting_store';
+import { useAuthStore } from '../../app/app_context';
+import { Connectivity } from '../../app/connectivity';
+import { screenComponent } from '../../app/screens';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { subscribe } from '../../mixins/messaging_mixin';
+import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
+import { LanguageSetupScreen } from '../setup/language_setup_screen';
+import { OnBoardingScreen } from '../on_boarding/on_boarding_screen';
+import { SplashScreen } from '../splash/splash_screen';
+import type { AnimationClock } from '../splash/zoom_animation';
+import { entryStep } from './entry_gate';
+import { HomeShell } from './home_shell';
+import { homeSlots, type HomeSlots } from './home_slots';
+import { Empty } from './widgets/empty';
+
+export interface HomeScreenProps {
+  store: SettingStore;
+  /** Overrides of the shell's slots (tests, or wiring without `registerHomeSlots`). */
+  slots?: Partial<HomeSlots>;
+  splashClock?: AnimationClock;
+}
+
+/** A gate target by its loader name: the screen once built, its placeholder until then. */
+function Loaded({ name, props }: { name: string; props: Record<string, unknown> }) {
+  const Screen = screenComponent(name);
+  return (
+    <Suspense fallback={LoadingMixin.buildLoading(true)}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+/** The first step on the way in that still applies, else the home shell. */
+const EntryGate = observer(function EntryGate({ store, slots }: { store: SettingStore; slots: HomeSlots }) {
+  const auth = useAuthStore();
+  const step = entryStep(store, auth.isLogin);
+  switch (step) {
+    case 'language':
+      return <LanguageSetupScreen store={store} />;
+    case 'location':
+      return <Loaded name="AllowLocationScreen" props={{}} />;
+    case 'onBoarding':
+      return <OnBoardingScreen store={store} />;
+    case 'login':
+      return <Loaded name="LoginScreen" props={{ store }} />;
+    case 'loginMobile':
+      return <Loaded name="LoginMobileScreen" props={{ mode: 'login' }} />;
+    default:
+      return store.data ? <HomeShell store={store} data={store.data} slots={slots} /> : null;
+  }
+});
+
+/** Hands push actions to the dispatcher of this home screen while it is mounted. */
+function usePushActions(store: SettingStore): void {
+  const { navigate } = useNavigationMixin();
+  const latest = useRef(navigate);
+  useEffect(() => {
+    latest.current = navigate;
+  }, [navigate]);
+  useEffect(
+    () =>
+      subscribe(store.requestHelper, (action) => {
+        void latest.current(action);
+      }),
+    [store],
+  );
+}
+
+/**
+ * The page of "/": the splash over the empty-data page while there is no document, then the entry
+ * gate. A document that arrives during the splash replaces it at once, without the reveal.
+ */
+export const HomeScreen = observer(function HomeScreen({ store, slots, splashClock }: HomeScreenProps) {
+  usePushActions(store);
+  const resolved = homeSlots(slots);
+  const data = store.data;
+  return (
+    <Connectivity>
+      <div data-testid="home-screen" style={{ position: 'relative', minHeight: '100%' }}>
+        {data === null ? <Empty /> : <EntryGate store={store} slots={resolved} />}
+        {data === null ? <SplashScreen loading={store.loading} clock={splashClock} /> : null}
+      </div>
+    </Connectivity>
+  );
+});
+
+export default HomeScreen;

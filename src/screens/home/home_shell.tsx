@@ -1,0 +1,94 @@
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import type { DataScreen } from '../../models/setting';
+import type { SettingStore } from '../../store/setting/setting_store';
+import { NavigatorContext, useRoute } from '../../app/navigator_context';
+import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
+import { toBool } from '../../utils/convert/primitives';
+import { get } from '../../utils/utility';
+import { HomeDrawerContext } from '../../widgets/builder/app_bar_slots';
+import type { DrawerController, HomeSlots } from './home_slots';
+
+function useDrawerController(): DrawerController {
+  const [isOpen, setOpen] = useState(false);
+  return useMemo(
+    () => ({
+      isOpen,
+      open: () => setOpen(true),
+      close: () => setOpen(false),
+      toggle: () => setOpen((o) => !o),
+    }),
+    [isOpen],
+  );
+}
+
+/**
+ * Back at the home route walks the tab history newest first; only with one tab left does Back
+ * leave the route. Every Back, allowed or not, drops the newest tab.
+ */
+function useTabBackGuard(store: SettingStore): void {
+  const navigator = useContext(NavigatorContext);
+  const entryId = useRoute()?.entry.id;
+  useEffect(() => {
+    if (!navigator || entryId === undefined) return;
+    navigator.setBackGuard(entryId, {
+      get holdsBack() {
+        return store.tabs.length > 1;
+      },
+      onBack: () => store.removeTab(),
+    });
+    const dispose = reaction(
+      () => store.tabs.length,
+      () => navigator.syncBackGuard(),
+    );
+    return () => {
+      dispose();
+      navigator.setBackGuard(entryId, null);
+    };
+  }, [navigator, entryId, store]);
+}
+
+/** The home shell: the current tab's screen with the tab bar and banners, inside the drawer. */
+export const HomeShell = observer(function HomeShell({
+  store,
+  data,
+  slots,
+}: {
+  store: SettingStore;
+  data: DataScreen;
+  slots: HomeSlots;
+}) {
+  const controller = useDrawerController();
+  useTabBackGuard(store);
+  const onSelect = useCallback((key: string) => store.setTab(key), [store]);
+
+  const tabs = data.settings?.get('tabs') ?? null;
+  const extendBody = toBool(get(data.screens?.get('home')?.configs, ['extendBody'], true), true);
+  const tabKey = store.tabs.length > 0 ? store.tabs[store.tabs.length - 1] : null;
+
+  const page = (
+    <Box
+      data-testid="home-shell"
+      data-tab={tabKey ?? ''}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {tabKey !== null ? slots.renderTabBody(tabKey, { store, tabKey }) : null}
+      </Box>
+      <Box sx={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}>
+        {slots.renderTabBar({ store, tabKey, onSelect, tabs, extendBody })}
+      </Box>
+      {slots.renderBanners({ store, data })}
+    </Box>
+  );
+
+  return (
+    <HomeDrawerContext.Provider value={controller}>
+      <ActionDrawerContext.Provider value={controller}>
+        {slots.renderDrawer({ store, content: page, controller })}
+      </ActionDrawerContext.Provider>
+    </HomeDrawerContext.Provider>
+  );
+});

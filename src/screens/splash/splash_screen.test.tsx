@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SplashScreen } from './splash_screen';
+import { zoomAnimation, type AnimationClock } from './zoom_animation';
+
+/** A clock moved by hand; each advance runs the frame waiting on it. */
+function manualClock() {
+  let now = 0;
+  let pending: (() => void) | null = null;
+  const clock: AnimationClock = {
+    now: () => now,
+    nextFrame: (tick) => {
+      pending = tick;
+      return () => {
+        if (pending === tick) pending = null;
+      };
+    },
+  };
+  const advance = (ms: number) =>
+    act(() => {
+      now += ms;
+      const tick = pending;
+      pending = null;
+      tick?.();
+    });
+  return { clock, advance };
+}
+
+const opacity = () => Number(screen.getByTestId('splash-logo').style.opacity);
+const mask = () => screen.getByTestId('splash-cover').style.maskImage;
+
+describe('SplashScreen', () => {
+  it('stays closed while loading, however long it takes', () => {
+    const { clock, advance } = manualClock();
+    render(<SplashScreen loading clock={clock} />);
+    advance(60_000);
+    expect(opacity()).toBe(1);
+    expect(mask()).toBe('');
+  });
+
+  it('reveals on the timeline once loading ends, then draws nothing', () => {
+    const { clock, advance } = manualClock();
+    const { rerender, container } = render(<SplashScreen loading clock={clock} />);
+    rerender(<SplashScreen loading={false} clock={clock} />);
+    advance(0);
+    advance(1000);
+    expect(opacity()).toBe(1);
+    expect(mask()).toBe('');
+    advance(750);
+    expect(opacity()).toBe(0);
+    expect(mask()).toContain('radial-gradient');
+    // Set back to loading mid-way: the reveal goes on.
+    rerender(<SplashScreen loading clock={clock} />);
+    advance(750);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('plays the reveal when created after loading has ended', () => {
+    const { clock, advance } = manualClock();
+    const { container } = render(<SplashScreen loading={false} clock={clock} />);
+    advance(0);
+    advance(2500);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('zoomAnimation', () => {
+  it.each([
+    [0, 0, 1],
+    [0.4, 0, 1],
+    [0.7, null, 0],
+    [1, 10, 0],
+  ])('at %s: zoom %s, logo %s', (t, zoom, logo) => {
+    const v = zoomAnimation(t);
+    if (zoom !== null) expect(v.zoom).toBeCloseTo(zoom);
+    expect(v.logoOpacity).toBeCloseTo(logo);
+  });
+
+  it('grows the hole with an ease-in curve', () => {
+    expect(zoomAnimation(0.75).zoom).toBeLessThan(5);
+    expect(zoomAnimation(0.75).zoom).toBeGreaterThan(0);
+  });
+});

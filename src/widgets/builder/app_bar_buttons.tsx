@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useAuthStore } from '../../app/app_context';
+import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../app/localizations';
+import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
+import { FeatherIcon } from '../feather_icon';
+import type { AppBarViews } from './app_bar_slots';
+
+type ActionMap = Record<string, unknown>;
+
+/**
+ * An app-bar icon button that carries out one configured action. The icon is a feather name or a
+ * drawn icon; `label` names the button for assistive technology (a name icon names itself).
+ */
+export function ButtonNavigate({
+  icon,
+  action,
+  label,
+}: {
+  icon: string | ReactNode;
+  action: ActionMap;
+  label?: string;
+}) {
+  const { navigate } = useNavigationMixin();
+  return (
+    <IconButton
+      aria-label={label ?? (typeof icon === 'string' ? icon : undefined)}
+      sx={{ '& .MuiTouchRipple-root': { borderRadius: '50%' }, width: 56, height: 56 }}
+      color="inherit"
+      onClick={() => void navigate(action)}
+    >
+      {typeof icon === 'string' ? <FeatherIcon name={icon} size={20} /> : icon}
+    </IconButton>
+  );
+}
+
+export const POST_WISHLIST_ACTION: ActionMap = Object.freeze({
+  type: 'tab',
+  route: '/',
+  args: Object.freeze({ key: 'screens_postWishlist' }),
+});
+export const PRODUCT_WISHLIST_ACTION: ActionMap = Object.freeze({
+  type: 'tab',
+  route: '/',
+  args: Object.freeze({ key: 'screens_wishlist' }),
+});
+
+/** The two heart buttons of the home app bar: saved posts and the product wish list. */
+export const PostWishlistButton = () => <ButtonNavigate icon="heart" action={POST_WISHLIST_ACTION} />;
+export const ProductWishlistButton = () => <ButtonNavigate icon="heart" action={PRODUCT_WISHLIST_ACTION} />;
+
+function addressOf(location: Record<string, unknown> | null): string {
+  const address = location?.address;
+  return typeof address === 'string' ? address : '';
+}
+
+/** The current delivery location as the home app bar's title; a tap opens the location screen. */
+export const LocationButton = observer(function LocationButton({ color }: { color?: string | null }) {
+  const translate = useTranslate();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const location = useAuthStore().locationStore.location;
+  const address = addressOf(location);
+  return (
+    <ButtonBase
+      data-testid="location-button"
+      onClick={() => void navigator.pushNamed('/location')}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        minWidth: 0,
+        maxWidth: '100%',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <FeatherIcon name="map-pin" size={16} color={theme.palette.primary.main} />
+      <Typography
+        variant="body2"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, color: color ?? undefined, fontSize: theme.typography.caption.fontSize }}
+      >
+        {address !== '' ? address : translate('search_select_location')}
+      </Typography>
+    </ButtonBase>
+  );
+});
+
+/** The app bar's views that live here, for the configurable app bar of every block screen. */
+export const appBarViews: AppBarViews = {
+  ButtonNavigate: ({ icon, action }) => <ButtonNavigate icon={icon} action={action} label="heart" />,
+  LocationButton,
+};

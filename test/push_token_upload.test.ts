@@ -1,0 +1,53 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
+import { RequestHelper } from '../src/service/helpers/request_helper';
+import { Messaging } from '../src/service/messaging';
+import { resetMessagingForTests, subscribe } from '../src/mixins/messaging_mixin';
+import { MemoryLocalNotifications, MemoryPushMessaging } from '../src/platform/push';
+import { buildClient } from './http_harness';
+
+let site: RunningDemoSite;
+beforeAll(async () => {
+  site = await startDemoSite(0);
+});
+afterAll(() => site.close());
+afterEach(() => {
+  resetMessagingForTests();
+  site.log.reset();
+});
+
+async function homeStart(loginToken?: string) {
+  const { dioClient } = buildClient(site.url, { token: loginToken });
+  const services = { push: new MemoryPushMessaging({ token: 'device-42' }), local: new MemoryLocalNotifications() };
+  const timers: [() => void, number][] = [];
+  subscribe(new RequestHelper(dioClient), () => {}, {
+    services,
+    messaging: new Messaging(() => services),
+    setTimer: (run, ms) => timers.push([run, ms]),
+  });
+  await new Promise((r) => setTimeout(r, 0));
+  return timers;
+}
+
+async function uploads() {
+  for (let i = 0; i < 50 && site.log.matching('/wp-json/push-notify/v1/update-user-token').length === 0; i++) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return site.log.matching('/wp-json/push-notify/v1/update-user-token');
+}
+
+describe('device token upload after the home starts', () => {
+  it.each([
+    ['signed in', 'login-token-1', 'Bearer login-token-1'],
+    ['signed out', undefined, undefined],
+  ])('sends the token 5 s later (%s)', async (_case, loginToken, authorization) => {
+    const timers = await homeStart(loginToken);
+    expect(timers.map(([, ms]) => ms)).toEqual([5000]);
+    expect(site.log.matching('/wp-json/push-notify/v1/')).toEqual([]);
+    timers[0][0]();
+    const [request] = await uploads();
+    expect(request.method).toBe('POST');
+    expect(JSON.parse(request.body)).toEqual({ token: 'device-42' });
+    expect(request.headers.authorization).toBe(authorization);
+  });
+});
