@@ -28,7 +28,7 @@ test('the demo user signs in through the form behind the captcha and stays signe
 
   // A successful sign-in closes the screen and goes back to where the shopper came from.
   await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();
-  await expect(page.locator('[data-testid="route-placeholder"][data-route="/"]')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const login = site.log.matching('/wp-json/loomwork/v1/login')[0];
   expect(login.rawQuery).toBe('');
   const sent = Object.fromEntries(new URLSearchParams(login.body));
