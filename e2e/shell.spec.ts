@@ -1,58 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { serveTestPage } from './test_page';
 
 // The drawer and the tab bar as the home shell mounts them, on a test-only page built from
 // e2e/shell_harness. A screenshot of every presentation is kept with the results, not compared.
 const ORIGIN = 'http://shell.test';
-const root = resolve(import.meta.dirname, 'shell_harness');
-const publicDir = resolve(import.meta.dirname, '..', 'public');
-let outDir = '';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'orvane-shell-'));
-  await build({
-    root,
-    base: '/',
-    configFile: false,
-    logLevel: 'error',
-    publicDir,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-});
-
-test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
-
-test.beforeEach(async ({ page }) => {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = path === '/' ? 'index.html' : path.slice(1);
-    try {
-      const body = await readFile(join(outDir, file));
-      await route.fulfill({
-        status: 200,
-        body,
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
-    }
-  });
-});
+serveTestPage(test, ORIGIN, 'shell_harness');
 
 const box = async (page: Page, testId: string) => {
   const b = await page.getByTestId(testId).boundingBox();

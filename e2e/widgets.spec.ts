@@ -1,55 +1,12 @@
 import { test, expect, type Locator } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { serveTestPage } from './test_page';
 
 // The kit's pieces measured in Chromium, on a test-only page built from e2e/widget_gallery.
 const ORIGIN = 'http://gallery.test';
-const root = resolve(import.meta.dirname, 'widget_gallery');
-const publicDir = resolve(import.meta.dirname, '..', 'public');
-let outDir = '';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'orvane-gallery-'));
-  await build({
-    root,
-    base: '/',
-    configFile: false,
-    logLevel: 'error',
-    publicDir,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-});
-
-test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+serveTestPage(test, ORIGIN, 'widget_gallery');
 
 test.beforeEach(async ({ page }) => {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = path === '/' ? 'index.html' : path.slice(1);
-    try {
-      const body = await readFile(join(outDir, file));
-      await route.fulfill({
-        status: 200,
-        body,
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
-    }
-  });
   await page.goto(`${ORIGIN}/`);
 });
 

@@ -1,0 +1,58 @@
+import type { test as base } from '@playwright/test';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/**
+ * Builds the test-only page in `e2e/<folder>` once for the file's tests and answers every request
+ * to `origin` from that build, so the page needs no server of its own.
+ */
+export function serveTestPage(test: typeof base, origin: string, folder: string): void {
+  const root = resolve(import.meta.dirname, folder);
+  const publicDir = resolve(import.meta.dirname, '..', 'public');
+  let outDir = '';
+
+  test.beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), `orvane-${folder}-`));
+    await build({
+      root,
+      base: '/',
+      configFile: false,
+      logLevel: 'error',
+      publicDir,
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  });
+
+  test.afterAll(async () => {
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  test.beforeEach(async ({ page }) => {
+    await page.route(`${origin}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const file = path === '/' ? 'index.html' : path.slice(1);
+      try {
+        const body = await readFile(join(outDir, file));
+        await route.fulfill({
+          status: 200,
+          body,
+          contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+        });
+      } catch {
+        await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
+      }
+    });
+  });
+}
