@@ -242,6 +242,8 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
           style={{
             position: 'absolute',
             inset: 0,
+            // Above the page's own layers (its app bar, tab bar and sticky banners stand at 1100).
+            zIndex: 1250,
             background: '#000',
             opacity: open ? l.darken : 0,
             pointerEvents: open ? 'auto' : 'none',
