@@ -16,12 +16,19 @@ interface AppProvidersProps {
   children?: ReactNode;
   /** Shown until the first translation table has loaded. */
   fallback?: ReactNode;
+  /** The writing direction of the shown language. */
+  direction?: 'ltr' | 'rtl';
 }
 
 /** The theme, the translations of the chosen language and the snack bars, around the app's routes. */
-export const AppProviders = observer(function AppProviders({ settings, children, fallback }: AppProvidersProps) {
+export const AppProviders = observer(function AppProviders({
+  settings,
+  children,
+  fallback,
+  direction,
+}: AppProvidersProps) {
   return (
-    <AppThemeProvider settings={settings}>
+    <AppThemeProvider settings={settings} direction={direction}>
       <LocalizationsProvider languageCode={settings.locale} fallback={fallback}>
         {children}
         <SnackBarHost />

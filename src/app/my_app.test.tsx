@@ -8,7 +8,13 @@ import { MemoryWebViewCookieManager } from '../platform/cookies';
 import { buildConfig } from '../../test/http_harness';
 import { AUTH_COOKIE } from '../service/helpers/cookie_service';
 import { userJson } from '../../test/fakes/auth_fakes';
-import { AppContext, useAppStore, useAuthStore, useProductCategoryStore, useSettingStore } from './app_context';
+import {
+  AppContext,
+  useAppStore,
+  useAuthStore,
+  useProductCategoryStore,
+  useSettingStore,
+} from './app_context';
 import { PersistHelper } from '../service/helpers/persist_helper';
 import { MemoryKeyValueStore } from '../platform/storage';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -36,14 +42,26 @@ describe('MyApp', () => {
     const root = app();
     const slots = root as unknown as Record<string, unknown>;
     render(root.build());
-    expect([slots._appStore, slots._authStore, slots._productCategoryStore]).toEqual([undefined, undefined, undefined]);
+    expect([slots._appStore, slots._authStore, slots._productCategoryStore]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     const seen: unknown[][] = [];
     function Probe() {
       seen.push([useAppStore(), useAuthStore(), useProductCategoryStore(), useSettingStore()]);
       return null;
     }
-    render(<AppContext.Provider value={root}><Probe /></AppContext.Provider>);
-    render(<AppContext.Provider value={root}><Probe /></AppContext.Provider>);
+    render(
+      <AppContext.Provider value={root}>
+        <Probe />
+      </AppContext.Provider>,
+    );
+    render(
+      <AppContext.Provider value={root}>
+        <Probe />
+      </AppContext.Provider>,
+    );
     seen[0].forEach((store, i) => expect(seen[1][i]).toBe(store));
     expect(seen[0][3]).toBe(root.settingStore);
     await act(() => root.settingStore.ready);
@@ -61,9 +79,32 @@ describe('MyApp', () => {
 
 describe('build hooks', () => {
   it('Connectivity shows its child unchanged; the scanner answers without a camera', async () => {
-    render(<Connectivity><p>child</p></Connectivity>);
+    render(
+      <Connectivity>
+        <p>child</p>
+      </Connectivity>,
+    );
     expect(screen.getByText('child')).toBeInTheDocument();
     expect(await Scanner.create().scan()).toBe('acb123456');
+  });
+});
+
+describe('writing direction', () => {
+  it('mirrors the home shell for a right-to-left language', async () => {
+    const document = {
+      language: 'en',
+      languages: { en: { code: 'en', native_name: 'English' }, ar: { code: 'ar', native_name: 'العربية' } },
+      data: { settings: {}, screens: { home: { widgets: {}, widgetIds: [], configs: {} } } },
+    };
+    const gateway = { getSettings: async () => document, getProductCategories: async () => [] };
+    const root = new MyApp(
+      new PersistHelper(new MemoryKeyValueStore({ language: 'ar' })),
+      gateway as unknown as RequestHelper,
+    );
+    render(root.build());
+    await act(() => root.settingStore.ready);
+    expect(screen.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+    expect(await screen.findByTestId('drawer-frame')).toHaveAttribute('dir', 'rtl');
   });
 });
 

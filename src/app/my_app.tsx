@@ -205,7 +205,7 @@ const Application = observer(function Application({ app }: { app: MyApp }) {
 
   return (
     <div data-testid="app-root" data-loading={String(store.loading)} dir={direction} lang={tag}>
-      <AppProviders settings={store}>
+      <AppProviders settings={store} direction={direction}>
         <ActionEnvironmentContext.Provider value={environment}>
           <AuthServices app={app}>
             <AppBarViewsContext.Provider value={appBarViews}>

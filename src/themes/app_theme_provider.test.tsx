@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
@@ -60,5 +61,32 @@ describe('AppThemeProvider', () => {
       </AppThemeProvider>,
     );
     expect(screen.getByTestId('swatch')).toHaveTextContent('#121212');
+  });
+});
+
+describe('AppThemeProvider direction', () => {
+  const settings = { data: null, darkMode: false, themeModeKey: 'value' };
+  const styleOf = (element: HTMLElement) => {
+    const rules = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n');
+    const cls = [...element.classList].find((c) => c.startsWith('orvane'));
+    return rules.split('}').find((rule) => cls !== undefined && rule.includes(`.${cls}`)) ?? '';
+  };
+
+  it.each([
+    ['ltr', 'margin-left:16px'],
+    ['rtl', 'margin-right:16px'],
+  ] as const)('%s: the theme says so and component styles follow (%s)', (direction, margin) => {
+    function Probe() {
+      const theme = useTheme();
+      return <Box data-testid="probe" data-direction={theme.direction} sx={{ ml: 2 }} />;
+    }
+    render(
+      <AppThemeProvider settings={settings} direction={direction}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    const probe = screen.getByTestId('probe');
+    expect(probe).toHaveAttribute('data-direction', direction);
+    expect(styleOf(probe)).toContain(margin);
   });
 });

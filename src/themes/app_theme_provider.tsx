@@ -4,14 +4,23 @@ import '@fontsource/poppins/700.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { prefixer } from 'stylis';
 import { colorToHex } from '../utils/convert/color';
 import { buildTheme, themeCssVariables } from './theme_mixin';
 import type { ThemeSettings } from './theme_settings';
+
+// Right-to-left languages get the component styles mirrored (margins, paddings, positions), as
+// the layout's own flow already is through the root's "dir".
+const ltrCache = createCache({ key: 'orvane' });
+const rtlCache = createCache({ key: 'orvane-rtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** How long colours take to follow a change of theme (dark mode, a new document). */
 export const THEME_CHANGE_MS = 200;
@@ -39,6 +48,8 @@ function setThemeColorMeta(content: string) {
 
 interface AppThemeProviderProps {
   settings: ThemeSettings;
+  /** The writing direction of the shown language; components that mirror read it from the theme. */
+  direction?: 'ltr' | 'rtl';
   children?: ReactNode;
 }
 
@@ -48,10 +59,14 @@ interface AppThemeProviderProps {
  */
 export const AppThemeProvider = observer(function AppThemeProvider({
   settings,
+  direction = 'ltr',
   children,
 }: AppThemeProviderProps) {
   const { data, darkMode, themeModeKey } = settings;
-  const theme = useMemo(() => buildTheme({ data, darkMode, themeModeKey }), [data, darkMode, themeModeKey]);
+  const theme = useMemo(() => {
+    const built = buildTheme({ data, darkMode, themeModeKey });
+    return built.direction === direction ? built : { ...built, direction };
+  }, [data, darkMode, themeModeKey, direction]);
   const variables = useMemo(() => themeCssVariables(theme), [theme]);
   const firstTheme = useRef(true);
 
@@ -73,11 +88,14 @@ export const AppThemeProvider = observer(function AppThemeProvider({
     };
   }, [theme]);
 
+  // One provider either way, so a change of direction restyles the tree instead of remounting it.
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <GlobalStyles styles={{ ':root': variables, ...transitionStyles }} />
-      {children}
-    </ThemeProvider>
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline enableColorScheme />
+        <GlobalStyles styles={{ ':root': variables, ...transitionStyles }} />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
 });
