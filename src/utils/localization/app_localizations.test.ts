@@ -52,7 +52,20 @@ describe('table choice', () => {
     const all = loaders(['en', 'pt', 'pt-br']);
     const l10n = await loadLocalizations('pt-br', all);
     expect(l10n.translate('hello')).toBe('hello from pt-br');
-    expect(all.en).not.toHaveBeenCalled();
+    expect(all.pt).not.toHaveBeenCalled();
+  });
+
+  it('takes a key the chosen table leaves out (or leaves empty) from English, then shows the key', async () => {
+    const all: TableLoaders = {
+      en: async () => ({ save: 'Save', greet: 'Hello {name}', gone: 'Gone' }),
+      fr: async () => ({ save: 'Enregistrer', gone: '' }),
+    };
+    const l10n = await loadLocalizations('fr', all);
+    expect(l10n.tableName).toBe('fr');
+    expect(l10n.translate('save')).toBe('Enregistrer');
+    expect(l10n.translate('greet', { name: 'Ana' })).toBe('Hello Ana');
+    expect(l10n.translate('gone')).toBe('Gone');
+    expect(l10n.translate('nowhere')).toBe('nowhere');
   });
 
   it.each(['fr', '../secrets', 'constructor', 'EN'])(

@@ -1,4 +1,7 @@
-/** Translation tables: one per language, chosen by exact file name, English when the file is missing. */
+/**
+ * Translation tables: one per language, chosen by exact file name, English when the file is missing
+ * and for every key the chosen table leaves out.
+ */
 
 export type TranslateParams = Readonly<Record<string, string>>;
 export type TranslateFn = (key: string, params?: TranslateParams) => string;
@@ -20,10 +23,16 @@ export class AppLocalizations {
     /** The table's file name, which is also the locale it was loaded for. */
     readonly tableName: string,
     readonly localizedStrings: ReadonlyMap<string, string>,
+    /** Answers the keys this table has no text for (English under another language). */
+    private readonly fallback: AppLocalizations | null = null,
   ) {}
 
   /** Builds a table from a parsed table file, which must be a JSON object. */
-  static fromJson(tableName: string, json: unknown): AppLocalizations {
+  static fromJson(
+    tableName: string,
+    json: unknown,
+    fallback: AppLocalizations | null = null,
+  ): AppLocalizations {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError(`Translation table "${tableName}" is not a JSON object`);
     }
@@ -32,13 +41,21 @@ export class AppLocalizations {
       // Some tables were exported with escapes left inside the texts.
       strings.set(key, textForm(value).replaceAll("\\'", "'").replaceAll('\\t', ' '));
     }
-    return new AppLocalizations(tableName, strings);
+    return new AppLocalizations(tableName, strings, fallback);
   }
 
-  /** The key's text with its {placeholders} filled from params; the key itself when it has no text. */
-  readonly translate: TranslateFn = (key, params) => {
+  private text(key: string): string | undefined {
     const entry = this.localizedStrings.get(key);
-    if (entry === undefined || entry === '') return key;
+    return entry === undefined || entry === '' ? this.fallback?.text(key) : entry;
+  }
+
+  /**
+   * The key's text with its {placeholders} filled from params: this table's, else the fallback
+   * table's, else the key itself.
+   */
+  readonly translate: TranslateFn = (key, params) => {
+    const entry = this.text(key);
+    if (entry === undefined) return key;
     if (!params || Object.keys(params).length === 0) return entry;
     return entry.replace(PLACEHOLDER, (match, name: string) =>
       Object.hasOwn(params, name) ? params[name] : match,
@@ -69,15 +86,23 @@ export async function loadLocalizations(
   languageCode: string,
   loaders: TableLoaders,
 ): Promise<AppLocalizations> {
+  const englishLoader = Object.hasOwn(loaders, FALLBACK_TABLE) ? loaders[FALLBACK_TABLE] : undefined;
+  if (!englishLoader) throw new Error('The English translation table is missing from the build');
   const wanted = tableFileName(languageCode);
-  if (Object.hasOwn(loaders, wanted)) {
-    try {
-      return AppLocalizations.fromJson(wanted, await loaders[wanted]());
-    } catch {
-      // fall through to English
-    }
+  // Both tables load at once; a table that fails to load or read leaves English alone.
+  const own =
+    wanted !== FALLBACK_TABLE && Object.hasOwn(loaders, wanted)
+      ? loaders[wanted]().then(
+          (json) => json,
+          () => undefined,
+        )
+      : Promise.resolve(undefined);
+  const english = AppLocalizations.fromJson(FALLBACK_TABLE, await englishLoader());
+  const json = await own;
+  if (json === undefined) return english;
+  try {
+    return AppLocalizations.fromJson(wanted, json, english);
+  } catch {
+    return english;
   }
-  const english = Object.hasOwn(loaders, FALLBACK_TABLE) ? loaders[FALLBACK_TABLE] : undefined;
-  if (!english) throw new Error('The English translation table is missing from the build');
-  return AppLocalizations.fromJson(FALLBACK_TABLE, await english());
 }
