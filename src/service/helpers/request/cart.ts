@@ -37,7 +37,12 @@ export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
       const own = Object.fromEntries(
         Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'),
       );
-      return this.postCart('/wc/store/cart/add-item', { data: multipartBody(body), headers: own, query });
+      // Multipart named outright: under the client's JSON default the form would go out as JSON text.
+      return this.postCart('/wc/store/cart/add-item', {
+        data: multipartBody(body),
+        headers: { ...own, 'Content-Type': 'multipart/form-data' },
+        query,
+      });
     }
 
     updateQuantity(headers?: CartHeaders | null, query?: Query | null) {
