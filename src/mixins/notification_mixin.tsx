@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 import { FeatherIcon } from '../widgets/orvane_icon_builder';
-import { formatDate } from '../utils/format_date';
+import { formatDate } from '../utils/format/date';
 
 /** What the row pieces read of an inbox message; an `id` of "" is a row still loading. */
 export interface NotificationMessageLike {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { compareSpaceDate, dateAgo, DateFormatError, formatDate, formatPosition, getLocate } from './date';
+import {
+  compareSpaceDate,
+  dateAgo,
+  DateFormatError,
+  formatDate,
+  formatPosition,
+  getLocate,
+  parseDate,
+} from './date';
 
 describe('formatDate', () => {
   it.each([
@@ -9,12 +17,27 @@ describe('formatDate', () => {
     ['2024-03-05', { locate: 'fr' }, 'mars 5, 2024'],
     ['2024-03-05T14:07:00', { dateFormat: 'jm' }, '2:07 PM'],
     ['2024-03-05T14:07:00', { dateFormat: 'jm', locate: 'de_DE' }, '14:07'],
+    ['2024-03-05T10:20:30', { locate: 'tr_TR' }, 'Mart 5, 2024'],
+    ['2024-03-05T10:20:30', { locate: 'xx_YY' }, 'March 5, 2024'],
   ])('%j %j → %j', (date, options, expected) => {
     expect(formatDate(date, options)).toBe(expected);
   });
 
+  it.each([null, undefined, '', '   ', 'null', 'yesterday', '05/03/2024', '2024-13-45'])(
+    'gives "" for the unreadable date %j instead of throwing',
+    (date) => {
+      expect(formatDate(date)).toBe('');
+    },
+  );
+
+  it('gives "" for a pattern date-fns rejects', () => {
+    expect(formatDate('2024-03-05', { dateFormat: 'YYYY-ww' })).toBe('');
+  });
+});
+
+describe('parseDate', () => {
   it.each(['', 'null', '05/03/2024', '2024-13-45'])('fails with a format error for %j', (text) => {
-    expect(() => formatDate(text)).toThrow(DateFormatError);
+    expect(() => parseDate(text)).toThrow(DateFormatError);
   });
 });
 
@@ -76,7 +99,8 @@ describe('dateAgo', () => {
   });
 
   it('leaves out an empty "ago" together with its blank', () => {
-    const noAgo = (key: string, params?: Record<string, string>) => (key === 'timeago_ago' ? '' : translate(key, params));
+    const noAgo = (key: string, params?: Record<string, string>) =>
+      key === 'timeago_ago' ? '' : translate(key, params);
     expect(dateAgo({ translate: noAgo }, before(44), now)).toBe('less than a minute');
   });
 });

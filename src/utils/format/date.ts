@@ -1,6 +1,28 @@
 /** Dates, playback positions and relative times in the user's language. */
 import { addMilliseconds, format, isValid, parseISO } from 'date-fns';
-import { ar, de, enGB, enUS, es, fr, he, id, it, ja, ko, nl, pl, pt, ptBR, ru, th, tr, vi, zhCN, zhTW } from 'date-fns/locale';
+import {
+  ar,
+  de,
+  enGB,
+  enUS,
+  es,
+  fr,
+  he,
+  id,
+  it,
+  ja,
+  ko,
+  nl,
+  pl,
+  pt,
+  ptBR,
+  ru,
+  th,
+  tr,
+  vi,
+  zhCN,
+  zhTW,
+} from 'date-fns/locale';
 import type { Locale } from 'date-fns';
 
 export class DateFormatError extends Error {
@@ -11,8 +33,31 @@ export class DateFormatError extends Error {
 }
 
 const DATE_LOCALES: Record<string, Locale> = {
-  ar, de, en: enUS, en_US: enUS, en_GB: enGB, es, fr, he, id, it, ja, ko, nl, pl, pt, pt_BR: ptBR, ru, th, tr, vi,
-  zh: zhCN, zh_CN: zhCN, zh_Hans: zhCN, zh_Hant: zhTW, zh_TW: zhTW,
+  ar,
+  de,
+  en: enUS,
+  en_US: enUS,
+  en_GB: enGB,
+  es,
+  fr,
+  he,
+  id,
+  it,
+  ja,
+  ko,
+  nl,
+  pl,
+  pt,
+  pt_BR: ptBR,
+  ru,
+  th,
+  tr,
+  vi,
+  zh: zhCN,
+  zh_CN: zhCN,
+  zh_Hans: zhCN,
+  zh_Hant: zhTW,
+  zh_TW: zhTW,
 };
 
 function dateLocale(locate: string): Locale {
@@ -40,12 +85,23 @@ export function parseDate(text: string): Date {
   return parsed;
 }
 
+/**
+ * A date as the REST API sends it (ISO 8601) in a date-fns pattern or a CLDR skeleton, in the
+ * given locale. A missing or unreadable date, or a pattern date-fns rejects, gives "": a list row
+ * must never fail on a date.
+ */
 export function formatDate(
-  date: string,
+  date: string | null | undefined,
   { dateFormat = 'MMMM d, y', locate = 'en_US' }: { dateFormat?: string; locate?: string } = {},
 ): string {
-  const parsed = parseDate(date);
-  const skeleton = SKELETONS[dateFormat];
+  if (typeof date !== 'string') return '';
+  let parsed: Date;
+  try {
+    parsed = parseDate(date);
+  } catch {
+    return '';
+  }
+  const skeleton = Object.hasOwn(SKELETONS, dateFormat) ? SKELETONS[dateFormat] : undefined;
   if (skeleton) {
     let tag = locate.replace(/_/g, '-');
     try {
@@ -55,7 +111,11 @@ export function formatDate(
     }
     return new Intl.DateTimeFormat(tag, skeleton).format(parsed);
   }
-  return format(parsed, dateFormat, { locale: dateLocale(locate) });
+  try {
+    return format(parsed, dateFormat, { locale: dateLocale(locate) });
+  } catch {
+    return '';
+  }
 }
 
 /** What the date helpers read of the calling screen: the settings store's locale code. */
@@ -124,5 +184,7 @@ function phrase(translate: Translate, elapsedSeconds: number): string {
 /** "5 minutes ago" in the user's language; a time in the future reads as less than a minute. */
 export function dateAgo(context: TranslateContext, time?: Date | null, now: Date = new Date()): string {
   const elapsedSeconds = (now.getTime() - (time ?? now).getTime()) / 1000;
-  return [phrase(context.translate, elapsedSeconds), context.translate('timeago_ago')].filter((p) => p !== '').join(' ');
+  return [phrase(context.translate, elapsedSeconds), context.translate('timeago_ago')]
+    .filter((p) => p !== '')
+    .join(' ');
 }
