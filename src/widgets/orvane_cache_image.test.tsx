@@ -61,6 +61,15 @@ describe('OrvaneCacheImage', () => {
     expect(img(container).style.filter).toBe('brightness(0)');
   });
 
+  it('replaces an SVG drawing that fails by the placeholder, without the spinner left behind', () => {
+    const { container } = renderImage(<OrvaneCacheImage url="/icons/gone.svg" width={24} height={24} />);
+    fireEvent.error(img(container));
+    expect(screen.queryByTestId('svg-image')).toBeNull();
+    expect(img(container).getAttribute('src')).toBe(PLACEHOLDER);
+    fireEvent.load(img(container));
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+  });
+
   it('starts over when the address changes', () => {
     const { container, rerender } = renderImage(<OrvaneCacheImage url="/a.jpg" />);
     fireEvent.error(img(container));

@@ -18,8 +18,11 @@ export function isSvgAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && url.endsWith('.svg');
 }
 
-function SvgPicture({ url, width, height, color, alt = '' }: OrvaneCacheImageProps & { url: string }) {
+function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheImageProps & { url: string }) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A drawing that does not load gives way to the placeholder picture, as any other picture does.
+  if (failed) return <NetworkImage url={null} width={width} height={height} fit={fit} alt={alt} />;
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -34,6 +37,7 @@ function SvgPicture({ url, width, height, color, alt = '' }: OrvaneCacheImagePro
         alt={alt}
         loading="lazy"
         onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
         style={{
           display: 'block',
           width: '100%',
