@@ -171,6 +171,25 @@ describe('getSetting', () => {
     expect(store.checkoutUrl).toBe('/new/');
   });
 
+  it('drops the late failure of an older fetch', async () => {
+    const persist = new PersistHelper(new MemoryKeyValueStore());
+    let fail: (e: Error) => void = () => {};
+    const replies = [
+      Promise.resolve(doc()),
+      new Promise<JsonMap>((_r, reject) => (fail = reject)),
+      Promise.resolve(doc({ checkout_url: '/new/' })),
+    ];
+    const gateway = { getSettings: () => replies.shift()! } as unknown as RequestHelper;
+    const store = new SettingStore(persist, gateway);
+    await store.ready;
+    const older = store.getSetting();
+    await store.getSetting();
+    fail(new Error('late network error'));
+    // Nobody is told of a failure that no longer matters, and the newer document stands.
+    await expect(older).resolves.toBeUndefined();
+    expect(store.checkoutUrl).toBe('/new/');
+  });
+
   it('passes the forced-refresh policy through', async () => {
     const { store, calls } = await started({}, doc(), doc());
     const policy = { enabled: true, override: true };
