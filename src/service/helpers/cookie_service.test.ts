@@ -9,7 +9,9 @@ function client(reply?: Parameters<typeof recordingAdapter>[0], token?: string) 
   return { ...c, sent: rec.sent, jar: c.cookieService.cookieJar };
 }
 
-const setCookie = (...values: string[]) => () => ({ headers: { 'set-cookie': values } });
+const setCookie =
+  (...values: string[]) =>
+  () => ({ headers: { 'set-cookie': values } });
 
 describe('the REST cookie jar', () => {
   it('keeps response cookies only when the request asks with "set-cookies"', async () => {
@@ -24,11 +26,17 @@ describe('the REST cookie jar', () => {
     const { dioClient, jar } = client(setCookie('a=1; path=/, b=2; Max-Age=3600, c=deleted; path=/'));
     await dioClient.get('/x', { queryParameters: { 'set-cookies': 1 } });
     // "b" has no path attribute, so it belongs to the request's own directory.
-    expect((await jar.getCookies(`${site}/wp-json/x`)).map((c) => `${c.key}=${c.value}`).sort()).toEqual(['a=1', 'b=2']);
+    expect((await jar.getCookies(`${site}/wp-json/x`)).map((c) => `${c.key}=${c.value}`).sort()).toEqual([
+      'a=1',
+      'b=2',
+    ]);
   });
 
   it('stores the cookies of a redirect for its location too', async () => {
-    const redirect = client(() => ({ status: 302, headers: { 'set-cookie': ['lang=fr; path=/'], location: 'https://other.example/shop' } }));
+    const redirect = client(() => ({
+      status: 302,
+      headers: { 'set-cookie': ['lang=fr; path=/'], location: 'https://other.example/shop' },
+    }));
     await redirect.dioClient.get('/x', { queryParameters: { 'set-cookies': 1 } }).catch(() => undefined);
     expect(await redirect.jar.getCookies(`${site}/`)).toHaveLength(1);
     expect(await redirect.jar.getCookies('https://other.example/shop')).toHaveLength(1);
@@ -58,11 +66,33 @@ describe('web-view cookies', () => {
     const { cookieService, webView, persistHelper } = client();
     await cookieService.setUser();
     expect(webView.cookies).toEqual([
-      { name: 'orvane_auth_token', value: 'deleted', domain: 'shop.example', path: '/', secure: true, sameSite: 'Lax' },
+      {
+        name: 'orvane_auth_token',
+        value: 'deleted',
+        domain: 'shop.example',
+        path: '/',
+        secure: true,
+        sameSite: 'Lax',
+      },
     ]);
     await persistHelper.saveToken('tok');
     await cookieService.setUser();
     expect(webView.cookies.map((c) => c.value)).toEqual(['tok']);
+  });
+
+  it('leaves Secure off on a plain-http site, where the browser would drop a Secure cookie', async () => {
+    const c = buildClient('http://shop.local');
+    await c.cookieService.setUser();
+    expect(c.webView.cookies).toEqual([
+      {
+        name: 'orvane_auth_token',
+        value: 'deleted',
+        domain: 'shop.local',
+        path: '/',
+        secure: false,
+        sameSite: 'Lax',
+      },
+    ]);
   });
 
   it('copies the jar cookies for an address, decoded, and reports clearing', async () => {
@@ -72,7 +102,9 @@ describe('web-view cookies', () => {
     await jar.setCookie('name=J%C3%BCrgen; Path=/', `${site}/`);
     await cookieService.setWebviewCookies(`${site}/checkout/`);
     await new Promise((r) => setTimeout(r, 0));
-    expect(webView.cookies).toMatchObject([{ name: 'name', value: 'Jürgen', domain: 'shop.example', path: '/' }]);
+    expect(webView.cookies).toMatchObject([
+      { name: 'name', value: 'Jürgen', domain: 'shop.example', path: '/' },
+    ]);
     expect(await cookieService.clearWebviewCookie()).toBe(true);
     expect(await cookieService.clearWebviewCookie()).toBe(false);
   });
