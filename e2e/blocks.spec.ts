@@ -1,36 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { answerFromBuild, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
 
 // The block screens over the real services in Chromium, on a test-only page built from
 // e2e/block_gallery; the page's /wp-json and pictures are answered by the demo site.
 const ORIGIN = 'http://blocks.test';
-const root = resolve(import.meta.dirname, 'block_gallery');
-const publicDir = resolve(import.meta.dirname, '..', 'public');
-let outDir = '';
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'orvane-blocks-'));
-  await build({
-    root,
-    base: '/',
-    configFile: false,
-    logLevel: 'error',
-    publicDir,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-});
-
-test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const outDir = buildTestPage(test, 'block_gallery');
 
 test.beforeEach(async ({ page, site }) => {
   await page.route(`${ORIGIN}/**`, async (route) => {
@@ -40,13 +15,7 @@ test.beforeEach(async ({ page, site }) => {
       await route.fulfill({ response });
       return;
     }
-    const file = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-    try {
-      const body = await readFile(join(outDir, file));
-      await route.fulfill({ status: 200, body, contentType: TYPES[extname(file)] ?? 'image/svg+xml' });
-    } catch {
-      await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
-    }
+    await answerFromBuild(route, outDir());
   });
 });
 

@@ -1,4 +1,4 @@
-import type { test as base } from '@playwright/test';
+import type { Route, test as base } from '@playwright/test';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -13,11 +13,13 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/**
- * Builds the test-only page in `e2e/<folder>` once for the file's tests and answers every request
- * to `origin` from that build, so the page needs no server of its own.
- */
-export function serveTestPage(test: typeof base, origin: string, folder: string): void {
+interface Hooks {
+  beforeAll(run: () => Promise<void>): void;
+  afterAll(run: () => Promise<void>): void;
+}
+
+/** Builds the test-only page in `e2e/<folder>` once for the file's tests; gives the build's folder. */
+export function buildTestPage(test: Hooks, folder: string): () => string {
   const root = resolve(import.meta.dirname, folder);
   const publicDir = resolve(import.meta.dirname, '..', 'public');
   let outDir = '';
@@ -39,20 +41,29 @@ export function serveTestPage(test: typeof base, origin: string, folder: string)
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  test.beforeEach(async ({ page }) => {
-    await page.route(`${origin}/**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const file = path === '/' ? 'index.html' : path.slice(1);
-      try {
-        const body = await readFile(join(outDir, file));
-        await route.fulfill({
-          status: 200,
-          body,
-          contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-        });
-      } catch {
-        await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
-      }
+  return () => outDir;
+}
+
+/** Answers a request for the test page from its build ("/" is index.html; anything else a file). */
+export async function answerFromBuild(route: Route, outDir: string): Promise<void> {
+  const path = new URL(route.request().url()).pathname;
+  const file = path === '/' ? 'index.html' : path.slice(1);
+  try {
+    const body = await readFile(join(outDir, file));
+    await route.fulfill({
+      status: 200,
+      body,
+      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
     });
+  } catch {
+    await route.fulfill({ status: 404, body: 'Not found', contentType: 'text/plain' });
+  }
+}
+
+/** The test page on `origin`, answered from its build, so it needs no server of its own. */
+export function serveTestPage(test: typeof base, origin: string, folder: string): void {
+  const outDir = buildTestPage(test, folder);
+  test.beforeEach(async ({ page }) => {
+    await page.route(`${origin}/**`, (route) => answerFromBuild(route, outDir()));
   });
 }

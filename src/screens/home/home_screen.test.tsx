@@ -19,32 +19,12 @@ import {
 } from '../../widgets/builder/app_bar_buttons';
 import { registerHomeSlots, defaultHomeSlots } from './home_slots';
 import { HomeScreen } from './home_screen';
-import type { AnimationClock } from '../splash/zoom_animation';
+import { manualClock } from '../../../test/manual_clock';
 
 afterEach(() => {
   resetMessagingForTests();
   setPushServices(null);
 });
-
-function manualClock() {
-  let now = 0;
-  let pending: (() => void) | null = null;
-  const clock: AnimationClock = {
-    now: () => now,
-    nextFrame: (tick) => {
-      pending = tick;
-      return () => (pending = null);
-    },
-  };
-  const advance = (ms: number) =>
-    act(() => {
-      now += ms;
-      const tick = pending;
-      pending = null;
-      tick?.();
-    });
-  return { clock, advance };
-}
 
 const tabs: [string, Record<string, string>][] = [
   ['screens_home', { text: 'Home', fr: 'Accueil' }],

@@ -1,30 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SplashScreen } from './splash_screen';
-import { zoomAnimation, type AnimationClock } from './zoom_animation';
-
-/** A clock moved by hand; each advance runs the frame waiting on it. */
-function manualClock() {
-  let now = 0;
-  let pending: (() => void) | null = null;
-  const clock: AnimationClock = {
-    now: () => now,
-    nextFrame: (tick) => {
-      pending = tick;
-      return () => {
-        if (pending === tick) pending = null;
-      };
-    },
-  };
-  const advance = (ms: number) =>
-    act(() => {
-      now += ms;
-      const tick = pending;
-      pending = null;
-      tick?.();
-    });
-  return { clock, advance };
-}
+import { zoomAnimation } from './zoom_animation';
+import { manualClock } from '../../../test/manual_clock';
 
 const opacity = () => Number(screen.getByTestId('splash-logo').style.opacity);
 const mask = () => screen.getByTestId('splash-cover').style.maskImage;
