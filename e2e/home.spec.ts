@@ -14,7 +14,8 @@ async function patchSettings(page: Page, patch: (doc: Json) => void) {
 }
 
 const general = (doc: Json): Json => doc.data.settings.general.widgets.general.fields;
-const shownHome = (page: Page) => page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-shell"]');
+const shownHome = (page: Page) =>
+  page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-shell"]');
 
 test('the home route shows the shell with the configured tabs', async ({ page }) => {
   await page.goto('/');
@@ -34,7 +35,9 @@ test('language gate: a tap switches the texts, save reloads the categories in Fr
   await expect(screen).toContainText('Select language');
   await screen.getByText('Français').click();
   await expect(screen).toContainText('Choisir la langue');
-  const categories = page.waitForRequest((r) => r.url().includes('/loomwork/v1/categories') && r.url().includes('lang=fr'));
+  const categories = page.waitForRequest(
+    (r) => r.url().includes('/loomwork/v1/categories') && r.url().includes('lang=fr'),
+  );
   await screen.getByRole('button', { name: 'Enregistrer' }).click();
   await categories;
   await expect(shownHome(page)).toBeVisible();
@@ -43,12 +46,18 @@ test('language gate: a tap switches the texts, save reloads the categories in Fr
   await expect(page.getByTestId('language-setup-screen')).toHaveCount(0);
 });
 
-test('onboarding: next, next, get started; skipped once, it stays closed after a reload', async ({ page }) => {
+test('onboarding: next, next, get started; skipped once, it stays closed after a reload', async ({
+  page,
+}) => {
   await patchSettings(page, (doc) => {
     general(doc).enableOnBoarding = true;
-    const items = [1, 2, 3].map((n) => ({ data: { title: { text: `Welcome ${n}` }, subTitle: { text: 'Shop' } } }));
+    const items = [1, 2, 3].map((n) => ({
+      data: { title: { text: `Welcome ${n}` }, subTitle: { text: 'Shop' } },
+    }));
     doc.data.screens.onBoarding = {
-      widgets: { onBoardingPage: { id: 'onBoardingPage', type: 'onBoarding', fields: { items }, styles: {} } },
+      widgets: {
+        onBoardingPage: { id: 'onBoardingPage', type: 'onBoarding', fields: { items }, styles: {} },
+      },
       widgetIds: ['onBoardingPage'],
       configs: {},
     };
@@ -94,7 +103,9 @@ test('push: the launch message runs once and the device token reaches the site 5
       launchMessage: { data: { type: 'tab', route: '/', args: '{"key":"screens_cart"}' } },
     };
   });
-  const upload = page.waitForRequest((r) => r.url().includes('/push-notify/v1/update-user-token'), { timeout: 15_000 });
+  const upload = page.waitForRequest((r) => r.url().includes('/push-notify/v1/update-user-token'), {
+    timeout: 15_000,
+  });
   const started = Date.now();
   await page.goto('/');
   await expect(shownHome(page)).toHaveAttribute('data-tab', 'screens_cart');

@@ -3,7 +3,8 @@ import { test, expect } from './fixtures';
 
 const shownRoute = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="route-placeholder"]');
-const shownHome = (page: Page) => page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-screen"]');
+const shownHome = (page: Page) =>
+  page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-screen"]');
 
 test('a deep link opens its screen over "/", and Back pops one screen', async ({ page }) => {
   await page.goto('/product/123');

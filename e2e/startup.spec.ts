@@ -46,7 +46,9 @@ const languageCases: [string, string, string][] = [
 ];
 
 for (const [saved, lang, dir] of languageCases) {
-  test(`with saved language ${saved} the served document makes the app show ${lang} (${dir})`, async ({ page }) => {
+  test(`with saved language ${saved} the served document makes the app show ${lang} (${dir})`, async ({
+    page,
+  }) => {
     await page.addInitScript((code) => localStorage.setItem('orvane.language', JSON.stringify(code)), saved);
     await page.goto('/');
     const root = page.getByTestId('app-root');

@@ -44,7 +44,9 @@ export function homeDocument(
     data: {
       settings,
       screens,
-      extraScreens: Object.fromEntries((opts.extraScreens ?? []).map((k) => [k, { widgets: {}, widgetIds: [] }])),
+      extraScreens: Object.fromEntries(
+        (opts.extraScreens ?? []).map((k) => [k, { widgets: {}, widgetIds: [] }]),
+      ),
     },
   };
 }

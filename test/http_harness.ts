@@ -53,10 +53,23 @@ export function recordingAdapter(
     sent.push(config);
     const r = reply(config);
     const status = r.status ?? 200;
-    const response = { data: r.data ?? {}, status, statusText: '', headers: r.headers ?? {}, config, request: {} };
+    const response = {
+      data: r.data ?? {},
+      status,
+      statusText: '',
+      headers: r.headers ?? {},
+      config,
+      request: {},
+    };
     if (status < 200 || status >= 300) {
       const { AxiosError } = await import('axios');
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };

@@ -18,7 +18,10 @@ afterEach(() => {
 
 async function homeStart(loginToken?: string) {
   const { dioClient } = buildClient(site.url, { token: loginToken });
-  const services = { push: new MemoryPushMessaging({ token: 'device-42' }), local: new MemoryLocalNotifications() };
+  const services = {
+    push: new MemoryPushMessaging({ token: 'device-42' }),
+    local: new MemoryLocalNotifications(),
+  };
   const timers: [() => void, number][] = [];
   subscribe(new RequestHelper(dioClient), () => {}, {
     services,
@@ -30,7 +33,11 @@ async function homeStart(loginToken?: string) {
 }
 
 async function uploads() {
-  for (let i = 0; i < 50 && site.log.matching('/wp-json/push-notify/v1/update-user-token').length === 0; i++) {
+  for (
+    let i = 0;
+    i < 50 && site.log.matching('/wp-json/push-notify/v1/update-user-token').length === 0;
+    i++
+  ) {
     await new Promise((r) => setTimeout(r, 10));
   }
   return site.log.matching('/wp-json/push-notify/v1/update-user-token');

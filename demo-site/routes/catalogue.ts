@@ -483,5 +483,4 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
       'X-Content-Type-Options': 'nosniff',
     });
   });
-
 };

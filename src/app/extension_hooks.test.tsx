@@ -12,10 +12,13 @@ describe('extension hooks', () => {
     await expect(registerActions(route)).resolves.toBe(route);
   });
 
-  it.each([registerCustomWidgets, registerProductCustomWidget])('%o draws the placeholder box for "placeholder"', (hook) => {
-    render(<>{hook('placeholder')}</>);
-    expect(screen.getByTestId('placeholder-box')).toBeInTheDocument();
-  });
+  it.each([registerCustomWidgets, registerProductCustomWidget])(
+    '%o draws the placeholder box for "placeholder"',
+    (hook) => {
+      render(<>{hook('placeholder')}</>);
+      expect(screen.getByTestId('placeholder-box')).toBeInTheDocument();
+    },
+  );
 
   it('answers other keys with nothing', () => {
     const { container } = render(

@@ -4,7 +4,8 @@ type ScreenModule = { default: ComponentType<Record<string, unknown>> };
 type ScreenLoader = () => Promise<ScreenModule>;
 
 /** A screen module: the route table hands each screen the props it was built with. */
-const screen = (module: Promise<{ default: ComponentType<never> }>) => module as unknown as Promise<ScreenModule>;
+const screen = (module: Promise<{ default: ComponentType<never> }>) =>
+  module as unknown as Promise<ScreenModule>;
 
 /**
  * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing

@@ -44,9 +44,17 @@ describe('push start', () => {
 describe('getSharedPref', () => {
   it('rewrites this run’s documents directory over an older one', async () => {
     const store = new MemoryKeyValueStore({ appDocDir: '/old' });
-    const prefs = await getSharedPref(() => store, async () => '/new');
+    const prefs = await getSharedPref(
+      () => store,
+      async () => '/new',
+    );
     expect(prefs.get('appDocDir')).toBe('/new');
-    expect(await getSharedPref(() => new MemoryKeyValueStore(), async () => '/new')).toBe(prefs);
+    expect(
+      await getSharedPref(
+        () => new MemoryKeyValueStore(),
+        async () => '/new',
+      ),
+    ).toBe(prefs);
   });
 
   it('storage that refuses writes gives page-long preferences', async () => {
@@ -57,7 +65,10 @@ describe('getSharedPref', () => {
       },
       remove: async () => true,
     };
-    const prefs = await getSharedPref(() => refusing, async () => '/docs');
+    const prefs = await getSharedPref(
+      () => refusing,
+      async () => '/docs',
+    );
     expect(prefs.get('appDocDir')).toBe('/docs');
   });
 });
@@ -72,7 +83,10 @@ describe('AppServiceInject', () => {
     const first = new PreferenceModule(new MemoryKeyValueStore({ language: 'ar' }));
     const net = new NetworkModule({ config: buildConfig('https://shop.example') });
     const a = await AppServiceInject.create(first, net, { siteUrl: 'https://shop.example' });
-    const b = await AppServiceInject.create(new PreferenceModule(new MemoryKeyValueStore()), new NetworkModule());
+    const b = await AppServiceInject.create(
+      new PreferenceModule(new MemoryKeyValueStore()),
+      new NetworkModule(),
+    );
     expect(b).toBe(a);
     expect(AppServiceInject.instance.createPersistHelper().getLanguage()).toBe('ar');
     expect(a.createRequest()).toBe(a.createRequest());

@@ -120,10 +120,17 @@ describe('subscribe', () => {
     await flush();
     const message: PushMessage = {
       data: { type: 'tab', route: '/' },
-      notification: { title: 'Sale', body: 'Today only', android: { imageUrl: 'https://x.example/broken.png' } },
+      notification: {
+        title: 'Sale',
+        body: 'Today only',
+        android: { imageUrl: 'https://x.example/broken.png' },
+      },
     };
     push.receiveMessage(message);
-    push.receiveMessage({ ...message, notification: { ...message.notification, android: { imageUrl: 'https://x.example/a.png' } } });
+    push.receiveMessage({
+      ...message,
+      notification: { ...message.notification, android: { imageUrl: 'https://x.example/a.png' } },
+    });
     push.receiveMessage({ data: { type: 'tab' } }); // data only: not shown
     push.receiveMessage({ data: { args: '{bad' }, notification: { title: 'x', android: {} } });
     await flush();

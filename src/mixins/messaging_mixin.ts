@@ -1,5 +1,12 @@
 import type { PushMessage } from '../platform/push';
-import { messaging, NOTIFICATION_CHANNEL, pushServices, type Messaging, type PushServices, type TokenApi } from '../service/messaging';
+import {
+  messaging,
+  NOTIFICATION_CHANNEL,
+  pushServices,
+  type Messaging,
+  type PushServices,
+  type TokenApi,
+} from '../service/messaging';
 
 export type PushAction = { type: unknown; route: unknown; args: Record<string, unknown> };
 export type PushActionCallback = (action: Record<string, unknown> | null) => void;
@@ -46,7 +53,11 @@ export function openedMessageAction(message: PushMessage | null | undefined): Pu
 /** The payload of a shown notification: "type", "route", then "args" decoded ({} when absent). */
 export function notificationPayload(data: Record<string, unknown>): string {
   const args = typeof data.args === 'string' ? data.args : '{}';
-  return JSON.stringify({ type: data.type ?? null, route: data.route ?? null, args: JSON.parse(args) as unknown });
+  return JSON.stringify({
+    type: data.type ?? null,
+    route: data.route ?? null,
+    args: JSON.parse(args) as unknown,
+  });
 }
 
 function payloadAction(payload: string | null): Record<string, unknown> | null {
@@ -96,7 +107,11 @@ function deliver(action: Record<string, unknown> | null): void {
  * run, however many home routes are pushed, so one message runs its action once; each home screen
  * only adds its callback. Returns the function that removes that callback again.
  */
-export function subscribe(api: TokenApi, onAction: PushActionCallback, options: SubscribeOptions = {}): () => void {
+export function subscribe(
+  api: TokenApi,
+  onAction: PushActionCallback,
+  options: SubscribeOptions = {},
+): () => void {
   callbacks.push(onAction);
   const remove = () => {
     const at = callbacks.lastIndexOf(onAction);

@@ -36,8 +36,6 @@ export function priceText(key: string): Field<string> {
   });
 }
 
-
-
 /** A list of JSON objects; every element must be an object. Absent/null → null. */
 export function mapList(key: string): Field<JsonMap[] | null> {
   return fields.custom(key, (v, path) => {

@@ -64,7 +64,10 @@ export class AppServiceInject {
   }
 
   createDio(): AxiosInstance {
-    return (this.dio ??= this.networkModule.provideDio(this.createPersistHelper(), this.createCookieService()));
+    return (this.dio ??= this.networkModule.provideDio(
+      this.createPersistHelper(),
+      this.createCookieService(),
+    ));
   }
 
   createDioClient(): DioClient {

@@ -54,7 +54,11 @@ function isOperand(value: unknown): boolean {
 }
 
 /** One operand with its "{tag}" placeholders filled; a lone list-valued tag gives the list itself. */
-export function mergeTags(value: unknown, tags: readonly string[], resolver: TagResolver): string | unknown[] {
+export function mergeTags(
+  value: unknown,
+  tags: readonly string[],
+  resolver: TagResolver,
+): string | unknown[] {
   const original = typeof value === 'string' ? value : '';
   let text = original;
   for (const tag of tags) {

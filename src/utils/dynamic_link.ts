@@ -24,7 +24,12 @@ export class DynamicLink {
   }
 }
 
-function perLanguage(fields: Record<string, unknown>, key: string, languageKey: string, fallback = ''): string {
+function perLanguage(
+  fields: Record<string, unknown>,
+  key: string,
+  languageKey: string,
+  fallback = '',
+): string {
   const value = fields[key];
   const text = isJsonMap(value) ? value[languageKey] : value;
   return typeof text === 'string' ? text.trim() : fallback;

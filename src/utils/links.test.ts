@@ -9,23 +9,28 @@ import { launch, LaunchFormatError } from './launch';
 import { shareLink } from './share_link';
 
 describe('launch', () => {
-  it.each(['https://shop.example/a?b=1', 'http://x.io', 'mailto:ann@x.io', 'tel:+15551234567', 'sms:+15551234567'])(
-    'hands %j to the launcher',
-    async (address) => {
-      const launcher = new MemoryLauncher();
-      await launch(address, launcher);
-      expect(launcher.opened).toEqual([new URL(address).href]);
-    },
-  );
+  it.each([
+    'https://shop.example/a?b=1',
+    'http://x.io',
+    'mailto:ann@x.io',
+    'tel:+15551234567',
+    'sms:+15551234567',
+  ])('hands %j to the launcher', async (address) => {
+    const launcher = new MemoryLauncher();
+    await launch(address, launcher);
+    expect(launcher.opened).toEqual([new URL(address).href]);
+  });
 
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
-    'refuses %j without opening anything',
-    async (address) => {
-      const launcher = new MemoryLauncher();
-      await expect(launch(address, launcher)).rejects.toThrow(`Could not launch ${address}`);
-      expect(launcher.opened).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+  ])('refuses %j without opening anything', async (address) => {
+    const launcher = new MemoryLauncher();
+    await expect(launch(address, launcher)).rejects.toThrow(`Could not launch ${address}`);
+    expect(launcher.opened).toEqual([]);
+  });
 
   it('fails when no app opens the address, and with a format error for a non-address', async () => {
     const launcher = new MemoryLauncher();
@@ -66,7 +71,11 @@ describe('dynamic links', () => {
   });
 
   it('cannot make a short link without the service on the web', async () => {
-    const link = new DynamicLink({ link: 'https://x.io', uriPrefix: 'https://s.page.link' }, 'short_link', webDynamicLinks);
+    const link = new DynamicLink(
+      { link: 'https://x.io', uriPrefix: 'https://s.page.link' },
+      'short_link',
+      webDynamicLinks,
+    );
     await expect(link.dynamicShortLink()).rejects.toThrow('dynamic-link service');
   });
 });
@@ -87,7 +96,11 @@ describe('shareLink', () => {
   it('shares the short link when one is asked for', async () => {
     const { share, context } = setup();
     const links = new MemoryDynamicLinks();
-    const link = new DynamicLink({ link: 'https://shop.example/tea', uriPrefix: 'https://s.page.link' }, 'short_link', links);
+    const link = new DynamicLink(
+      { link: 'https://shop.example/tea', uriPrefix: 'https://s.page.link' },
+      'short_link',
+      links,
+    );
     await shareLink(context, link, 'Tea', 'https://shop.example/tea');
     expect(share.shared).toEqual([{ text: 'https://s.page.link/s1', subject: 'Tea' }]);
   });

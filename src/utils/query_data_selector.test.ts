@@ -40,9 +40,30 @@ describe('getStringQuery', () => {
     [[step('map_getKey', { field: 'price' }), step('string_replace', { value1: '.', value2: ',' })], '12,5'],
     [[step('map_getKey', { field: 'on_sale' })], 'true'],
     [[step('map_getKey', { field: 'tags' }), step('map_values'), step('list_join', { value: '|' })], 'x|y'],
-    [[step('map_getKey', { field: 'tags' }), step('map_keys'), step('list_get', { operator: 'is_not_equal_to', value: 'a' })], 'b'],
-    [[step('map_getKey', { field: 'meta_data' }), step('list_get', { field: 'key', value: 'size' }), step('map_getKey', { field: 'value' })], 'L'],
-    [[step('map_getKey', { field: 'id' }), step('string_split', { value: '' }), step('list_join', { value: '-' })], '7'],
+    [
+      [
+        step('map_getKey', { field: 'tags' }),
+        step('map_keys'),
+        step('list_get', { operator: 'is_not_equal_to', value: 'a' }),
+      ],
+      'b',
+    ],
+    [
+      [
+        step('map_getKey', { field: 'meta_data' }),
+        step('list_get', { field: 'key', value: 'size' }),
+        step('map_getKey', { field: 'value' }),
+      ],
+      'L',
+    ],
+    [
+      [
+        step('map_getKey', { field: 'id' }),
+        step('string_split', { value: '' }),
+        step('list_join', { value: '-' }),
+      ],
+      '7',
+    ],
     [[step('map_getKey', { field: 'tags' })], null],
     [[step('list_map')], null],
     [[step('unknown')], null],
@@ -59,7 +80,10 @@ describe('getStringQuery', () => {
   });
 
   it('reads per-language templates under the language key', () => {
-    const row = { methods: [step('map_getKey', { field: 'id' })], text: { fr: 'N° {data}', text: '#{data}' } };
+    const row = {
+      methods: [step('map_getKey', { field: 'id' })],
+      text: { fr: 'N° {data}', text: '#{data}' },
+    };
     expect(getStringQuery(context, product, row, 'fr')).toBe('N° 7');
     expect(getStringQuery(context, product, row, 'de')).toBe('7');
   });

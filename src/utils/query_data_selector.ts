@@ -19,7 +19,7 @@ interface Step {
 
 function readStep(raw: unknown): Step {
   const map = isJsonMap(raw) ? raw : {};
-  const text = (key: string, fallback = '') => (typeof map[key] === 'string' ? (map[key]) : fallback);
+  const text = (key: string, fallback = '') => (typeof map[key] === 'string' ? map[key] : fallback);
   return {
     method: text('method'),
     field: text('field'),
@@ -70,7 +70,8 @@ export function getStringQuery(
   let current = data;
   for (const step of r.methods) current = applyStep(readStep(step), current);
   const result = scalarText(current);
-  if (!r.enableTextEmpty && (result === null || result === '')) return r.defaultText !== '' ? r.defaultText : null;
+  if (!r.enableTextEmpty && (result === null || result === ''))
+    return r.defaultText !== '' ? r.defaultText : null;
   if (r.type === 'image') return result;
   if (result === null) return null;
   return TextDynamic.getTextDynamic(context, r.template, { options: { data: result } });

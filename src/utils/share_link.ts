@@ -24,7 +24,10 @@ export async function shareLink(
 ): Promise<void> {
   try {
     let shared = text;
-    if (dynamicLink) shared = dynamicLink.isShort ? await dynamicLink.dynamicShortLink() : await dynamicLink.dynamicLongLink();
+    if (dynamicLink)
+      shared = dynamicLink.isShort
+        ? await dynamicLink.dynamicShortLink()
+        : await dynamicLink.dynamicLongLink();
     await context.share.share({ text: shared, subject });
   } catch (error) {
     if (context.isMounted?.() ?? true) context.showError(errorText(error));

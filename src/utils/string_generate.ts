@@ -10,7 +10,8 @@ export interface HasId {
 
 type Id = number | string;
 
-const ids = (items: readonly HasId[], separator: string) => items.map((item) => String(item.id)).join(separator);
+const ids = (items: readonly HasId[], separator: string) =>
+  items.map((item) => String(item.id)).join(separator);
 
 const UUID_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
@@ -35,12 +36,19 @@ export interface PostKeyOptions {
   tags?: readonly HasId[] | null;
 }
 
-const hasEntries = (query: Readonly<Record<string, unknown>> | null | undefined): query is Record<string, unknown> =>
-  query != null && Object.keys(query).length > 0;
+const hasEntries = (
+  query: Readonly<Record<string, unknown>> | null | undefined,
+): query is Record<string, unknown> => query != null && Object.keys(query).length > 0;
 
 export const StringGenerate = {
-  getProductKeyStore(base: string, currency: string | null, language: string, options: ProductKeyOptions = {}): string {
-    const { categories, customQuery, enableGeoSearch, excludeProduct, includeProduct, limit, search, tags } = options;
+  getProductKeyStore(
+    base: string,
+    currency: string | null,
+    language: string,
+    options: ProductKeyOptions = {},
+  ): string {
+    const { categories, customQuery, enableGeoSearch, excludeProduct, includeProduct, limit, search, tags } =
+      options;
     let key = base;
     if (excludeProduct?.length) key += `_exclude=${ids(excludeProduct, '_')}`;
     if (includeProduct?.length) key += `_include=${ids(includeProduct, '_')}`;
@@ -56,7 +64,12 @@ export const StringGenerate = {
     return key;
   },
 
-  getPostKeyStore(base: string, include: readonly HasId[], language: string, options: PostKeyOptions = {}): string {
+  getPostKeyStore(
+    base: string,
+    include: readonly HasId[],
+    language: string,
+    options: PostKeyOptions = {},
+  ): string {
     const { categories, customQuery, page, perPage, postType, search, tags } = options;
     let key = base;
     if (postType != null && postType !== '') key += `_postType=${postType}`;

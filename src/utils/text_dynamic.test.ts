@@ -27,15 +27,19 @@ describe('TextDynamic.getTextDynamic', () => {
   });
 
   it('lets options override the user values', () => {
-    expect(TextDynamic.getTextDynamic(signedIn, '{first_name}: {data}', { options: { first_name: 'B', data: '5' } })).toBe(
-      'B: 5',
-    );
+    expect(
+      TextDynamic.getTextDynamic(signedIn, '{first_name}: {data}', {
+        options: { first_name: 'B', data: '5' },
+      }),
+    ).toBe('B: 5');
   });
 });
 
 describe('getUrlDynamic', () => {
   it('percent-encodes substituted values so they cannot reshape the address', () => {
-    const context = { authStore: { user: { firstName: 'A&admin=1 #x', lastName: null, userEmail: 'a+b@x.io' } } };
+    const context = {
+      authStore: { user: { firstName: 'A&admin=1 #x', lastName: null, userEmail: 'a+b@x.io' } },
+    };
     expect(getUrlDynamic(context, 'https://shop.example/hi?name={first_name}&mail={email}')).toBe(
       'https://shop.example/hi?name=A%26admin%3D1%20%23x&mail=a%2Bb%40x.io',
     );

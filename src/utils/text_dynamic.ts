@@ -38,7 +38,10 @@ export const TextDynamic = {
  * The same filling for a link: each substituted value is percent-encoded, so a name such
  * as "A&B" or "x?y=1" cannot add query parameters or change the address's path.
  */
-export function replaceInUrl(text: string, values: Readonly<Record<string, string | null | undefined>>): string {
+export function replaceInUrl(
+  text: string,
+  values: Readonly<Record<string, string | null | undefined>>,
+): string {
   const encoded: Record<string, string | null | undefined> = {};
   for (const [name, value] of Object.entries(values)) {
     encoded[name] = value === null || value === undefined ? value : encodeURIComponent(value);

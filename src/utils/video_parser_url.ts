@@ -16,7 +16,9 @@ function parse(address: string): URL | null {
 const segments = (url: URL) => url.pathname.split('/').filter((s) => s !== '');
 
 function isFull(url: URL): boolean {
-  return YOUTUBE_HOSTS.has(url.hostname.toLowerCase()) && segments(url)[0] === 'watch' && url.searchParams.has('v');
+  return (
+    YOUTUBE_HOSTS.has(url.hostname.toLowerCase()) && segments(url)[0] === 'watch' && url.searchParams.has('v')
+  );
 }
 
 export const VideoParserUrl = {

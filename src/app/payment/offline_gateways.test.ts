@@ -31,7 +31,9 @@ describe('offline gateway', () => {
       response: { status: 400, data: { message: 'Invalid' } },
     });
     const callback = vi.fn();
-    await expect(new BacsGateway().initialized({ callback, checkout: () => Promise.reject(failure) })).resolves.toBeUndefined();
+    await expect(
+      new BacsGateway().initialized({ callback, checkout: () => Promise.reject(failure) }),
+    ).resolves.toBeUndefined();
     expect(callback).toHaveBeenCalledExactlyOnceWith(failure);
   });
 

@@ -168,7 +168,10 @@ export function currencyFormat(
   siteCurrencies: ReadonlyMap<string, unknown> | Record<string, unknown> = {},
 ): { symbol: string; decimals: number } {
   const key = code ?? '';
-  const site = siteCurrencies instanceof Map ? siteCurrencies.get(key) : (siteCurrencies as Record<string, unknown>)[key];
+  const site =
+    siteCurrencies instanceof Map
+      ? siteCurrencies.get(key)
+      : (siteCurrencies as Record<string, unknown>)[key];
   const entry = (isObject(site) ? site : currencyCatalogue().get(key)) as Record<string, unknown> | undefined;
   const decimals = entry?.num_decimals;
   const symbol = entry?.symbol;

@@ -17,11 +17,7 @@ export class WidgetConfig extends model('WidgetConfig', {
   layout: fields.string('layout'),
 }) {}
 
-function mapOf<T>(
-  v: unknown,
-  path: string,
-  read: (json: JsonMap, path: string) => T,
-): Map<string, T> {
+function mapOf<T>(v: unknown, path: string, read: (json: JsonMap, path: string) => T): Map<string, T> {
   const out = new Map<string, T>();
   for (const [name, value] of Object.entries(v as JsonMap)) {
     if (!isJsonMap(value)) throw new ModelFormatError(`${path}.${name}`, 'object', value);
@@ -40,8 +36,7 @@ function encodeMap(map: Map<string, { toJson(): JsonMap }> | null): JsonMap {
 export class Data extends model('Data', {
   widgets: fields.custom<Map<string, WidgetConfig> | null>(
     'widgets',
-    (v, path) =>
-      isJsonMap(v) ? mapOf(v, path, (json, p) => WidgetConfig.decodeAt(json, p)) : null,
+    (v, path) => (isJsonMap(v) ? mapOf(v, path, (json, p) => WidgetConfig.decodeAt(json, p)) : null),
     (m) => encodeMap(m),
   ),
   widgetIds: fields.custom<string[]>('widgetIds', (v, path) => {

@@ -3,8 +3,7 @@ import { toBool, toInt, toStr } from '../../utils/convert/primitives';
 
 // Feature switches are outside input: any present value goes through the lenient converter.
 const flag = (key: string, fallback: boolean) => fields.bool(key, fallback, { convert: (v) => toBool(v) });
-const whole = (key: string, fallback: number) =>
-  fields.int(key, fallback, { convert: (v) => toInt(v) });
+const whole = (key: string, fallback: number) => fields.int(key, fallback, { convert: (v) => toInt(v) });
 const text = (key: string, fallback: string) => fields.string(key, fallback, { convert: (v) => toStr(v) });
 
 export class ForgotPassword extends model('ForgotPassword', {

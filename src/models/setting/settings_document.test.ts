@@ -11,7 +11,12 @@ describe('WidgetConfig and Data', () => {
     ['"widgets": [] reads as null', { widgets: [] }, (d) => d.widgets, null],
     ['non-text ids are dropped', { widgetIds: ['a', 5, 'b'] }, (d) => d.widgetIds, ['a', 'b']],
     ['"configs" absent reads as {}', {}, (d) => d.configs, {}],
-    ['an id without a block gives a placeholder', { widgets: { a: { id: 'a' } }, widgetIds: ['a', 'z'] }, (d) => d.blocks().map((b) => b?.id ?? null), ['a', null]],
+    [
+      'an id without a block gives a placeholder',
+      { widgets: { a: { id: 'a' } }, widgetIds: ['a', 'z'] },
+      (d) => d.blocks().map((b) => b?.id ?? null),
+      ['a', null],
+    ],
   ])('%s', (_case, json, read, expected) => expect(read(Data.fromJson(json))).toEqual(expected));
 
   it.each([
@@ -26,8 +31,18 @@ describe('WidgetConfig and Data', () => {
   });
 
   it('writes null maps back as empty objects', () => {
-    expect(DataScreen.fromJson({ screens: {} }).toJson()).toEqual({ screens: {}, settings: {}, extraScreens: {} });
-    expect(WidgetConfig.fromJson({ id: 'a' }).toJson()).toEqual({ id: 'a', type: null, fields: null, styles: null, layout: null });
+    expect(DataScreen.fromJson({ screens: {} }).toJson()).toEqual({
+      screens: {},
+      settings: {},
+      extraScreens: {},
+    });
+    expect(WidgetConfig.fromJson({ id: 'a' }).toJson()).toEqual({
+      id: 'a',
+      type: null,
+      fields: null,
+      styles: null,
+      layout: null,
+    });
   });
 });
 
@@ -35,14 +50,49 @@ describe('Features', () => {
   const read = (json: unknown) => Features.fromJson({ ...(json as object) });
 
   it.each<[string, object, (f: Features) => unknown, unknown]>([
-    ['one captcha switch off', { captcha: { Login: '0' } }, (f) => [f.captcha.login, f.captcha.register, f.captcha.status], [false, true, true]],
-    ['1 and "true" are true', { captcha: { status: 1, Register: 'true' } }, (f) => [f.captcha.status, f.captcha.register], [true, true]],
+    [
+      'one captcha switch off',
+      { captcha: { Login: '0' } },
+      (f) => [f.captcha.login, f.captcha.register, f.captcha.status],
+      [false, true, true],
+    ],
+    [
+      '1 and "true" are true',
+      { captcha: { status: 1, Register: 'true' } },
+      (f) => [f.captcha.status, f.captcha.register],
+      [true, true],
+    ],
     ['"yes" is false', { captcha: { status: 'yes' } }, (f) => f.captcha.status, false],
-    ['attempt limit "5"', { forgot_password: { otp_attempt_limit: '5' } }, (f) => f.forgotPassword.otpAttemptLimit, 5],
-    ['attempt limit "five"', { forgot_password: { otp_attempt_limit: 'five' } }, (f) => f.forgotPassword.otpAttemptLimit, 0],
-    ['attempt limit null', { forgot_password: { otp_attempt_limit: null } }, (f) => f.forgotPassword.otpAttemptLimit, 3],
-    ['unit "Hours" is minutes', { upgrader: { auto_update_interval_by: 'Hours' } }, (f) => f.upgrader.autoUpdateIntervalBy, 'minutes'],
-    ['unit "weeks"', { upgrader: { auto_update_interval_by: 'weeks' } }, (f) => f.upgrader.autoUpdateIntervalBy, 'weeks'],
+    [
+      'attempt limit "5"',
+      { forgot_password: { otp_attempt_limit: '5' } },
+      (f) => f.forgotPassword.otpAttemptLimit,
+      5,
+    ],
+    [
+      'attempt limit "five"',
+      { forgot_password: { otp_attempt_limit: 'five' } },
+      (f) => f.forgotPassword.otpAttemptLimit,
+      0,
+    ],
+    [
+      'attempt limit null',
+      { forgot_password: { otp_attempt_limit: null } },
+      (f) => f.forgotPassword.otpAttemptLimit,
+      3,
+    ],
+    [
+      'unit "Hours" is minutes',
+      { upgrader: { auto_update_interval_by: 'Hours' } },
+      (f) => f.upgrader.autoUpdateIntervalBy,
+      'minutes',
+    ],
+    [
+      'unit "weeks"',
+      { upgrader: { auto_update_interval_by: 'weeks' } },
+      (f) => f.upgrader.autoUpdateIntervalBy,
+      'weeks',
+    ],
     ['a plain feature that is a list', { custom_icon: [1] }, (f) => f.customIcon, {}],
   ])('%s', (_case, json, get, expected) => expect(get(read(json))).toEqual(expected));
 
@@ -53,9 +103,28 @@ describe('Features', () => {
       login_firebase_phone_number: {},
       custom_icon: {},
       shopping_video: {},
-      forgot_password: { status: true, otp_expiration_time: 1, otp_attempt_limit: 3, otp_verification_block_duration: 15 },
-      upgrader: { status: false, application_id: '', bundle_id: '', enable_auto_update: false, auto_update_interval: 60, auto_update_interval_by: 'minutes' },
-      captcha: { status: true, Login: true, Register: true, CommentPost: true, ReviewProduct: true, ForgotPassword: true },
+      forgot_password: {
+        status: true,
+        otp_expiration_time: 1,
+        otp_attempt_limit: 3,
+        otp_verification_block_duration: 15,
+      },
+      upgrader: {
+        status: false,
+        application_id: '',
+        bundle_id: '',
+        enable_auto_update: false,
+        auto_update_interval: 60,
+        auto_update_interval_by: 'minutes',
+      },
+      captcha: {
+        status: true,
+        Login: true,
+        Register: true,
+        CommentPost: true,
+        ReviewProduct: true,
+        ForgotPassword: true,
+      },
     });
   });
 });
@@ -84,6 +153,8 @@ describe('catalogues', () => {
   });
 
   it('CHF is the only currency with a rounding step', () => {
-    expect([...currencyCatalogue().values()].filter((c) => c.rounding !== 0).map((c) => [c.code, c.rounding])).toEqual([['CHF', 0.05]]);
+    expect(
+      [...currencyCatalogue().values()].filter((c) => c.rounding !== 0).map((c) => [c.code, c.rounding]),
+    ).toEqual([['CHF', 0.05]]);
   });
 });

@@ -47,7 +47,8 @@ export function buildLongDynamicLink({ link, uriPrefix, android, ios }: DynamicL
   } catch {
     throw new DynamicLinkError(`Invalid dynamic link prefix: ${uriPrefix}`);
   }
-  if (prefix.protocol !== 'https:') throw new DynamicLinkError(`Dynamic link prefix must use https: ${uriPrefix}`);
+  if (prefix.protocol !== 'https:')
+    throw new DynamicLinkError(`Dynamic link prefix must use https: ${uriPrefix}`);
   const query: [string, string | number | undefined][] = [
     ['link', link],
     ['apn', android?.packageName],

@@ -6,6 +6,8 @@ export const webDynamicLinks: DynamicLinksService = {
     return buildLongDynamicLink(parameters);
   },
   async buildShortLink() {
-    throw new DynamicLinkError('Short dynamic links need the dynamic-link service, which this web app does not have');
+    throw new DynamicLinkError(
+      'Short dynamic links need the dynamic-link service, which this web app does not have',
+    );
   },
 };

@@ -1,10 +1,4 @@
-import type {
-  LocalNotification,
-  LocalNotifications,
-  PushMessage,
-  PushMessaging,
-  Unsubscribe,
-} from './index';
+import type { LocalNotification, LocalNotifications, PushMessage, PushMessaging, Unsubscribe } from './index';
 
 function hasNotifications(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
@@ -114,7 +108,12 @@ export class WebLocalNotifications implements LocalNotifications {
   async show(n: LocalNotification) {
     if (!hasNotifications() || Notification.permission !== 'granted') return;
     const icon = n.largeIcon ? URL.createObjectURL(new Blob([n.largeIcon.slice()])) : undefined;
-    const shown = new Notification(n.title ?? '', { body: n.body ?? '', icon, tag: String(n.id), data: n.payload });
+    const shown = new Notification(n.title ?? '', {
+      body: n.body ?? '',
+      icon,
+      tag: String(n.id),
+      data: n.payload,
+    });
     shown.onclick = () => {
       window.focus();
       shown.close();

@@ -29,7 +29,17 @@ interface PageStyle {
   dividerColor: string;
 }
 
-function Page({ data, layout, style, store }: { data: JsonMap; layout: string; style: PageStyle; store: SettingStore }) {
+function Page({
+  data,
+  layout,
+  style,
+  store,
+}: {
+  data: JsonMap;
+  layout: string;
+  style: PageStyle;
+  store: SettingStore;
+}) {
   const image = imageFromConfigs(data.image, store.imageKey);
   const text = (key: string) => {
     const value = get(data, [key, store.languageKey], '');
@@ -41,7 +51,9 @@ function Page({ data, layout, style, store }: { data: JsonMap; layout: string; s
     </Typography>
   );
   const subtitle = (
-    <Typography sx={{ color: style.subtitleColor, fontSize: style.subtitleSize }}>{text('subTitle')}</Typography>
+    <Typography sx={{ color: style.subtitleColor, fontSize: style.subtitleSize }}>
+      {text('subTitle')}
+    </Typography>
   );
   if (layout === 'overlay') {
     return (
@@ -57,7 +69,17 @@ function Page({ data, layout, style, store }: { data: JsonMap; layout: string; s
             background: `linear-gradient(to bottom, ${style.gradientFrom}, ${style.gradientTo})`,
           }}
         />
-        <Box sx={{ position: 'absolute', inset: 0, px: '20px', pb: '160px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            px: '20px',
+            pb: '160px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
           {title}
           <Box sx={{ width: 50, height: 2, my: 2, background: style.dividerColor }} />
           {subtitle}
@@ -100,7 +122,11 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
     if (value === null) return typeof fallback === 'string' ? fallback : colorToCss(fallback);
     const sentinel = rgba(-1, -1, -1);
     const read = fromRGBA(value, sentinel);
-    return read === sentinel ? (typeof fallback === 'string' ? fallback : colorToCss(fallback)) : colorToCss(read);
+    return read === sentinel
+      ? typeof fallback === 'string'
+        ? fallback
+        : colorToCss(fallback)
+      : colorToCss(read);
   };
   const size = (key: string, fallback: number) => stringToDouble(get(styles, [key], fallback), fallback);
   const style: PageStyle = {
@@ -130,7 +156,10 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
   };
 
   return (
-    <Box data-testid="on-boarding-screen" sx={{ position: 'relative', height: '100dvh', background, overflow: 'hidden' }}>
+    <Box
+      data-testid="on-boarding-screen"
+      sx={{ position: 'relative', height: '100dvh', background, overflow: 'hidden' }}
+    >
       {items.length > 0 ? (
         <>
           <Swiper
@@ -141,7 +170,8 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
             onSlideChange={(s) => setIndex(s.activeIndex)}
           >
             {items.map((item, i) => {
-              const data = isMap(item) && isMap(item.data) && Object.keys(item.data).length > 0 ? item.data : null;
+              const data =
+                isMap(item) && isMap(item.data) && Object.keys(item.data).length > 0 ? item.data : null;
               return (
                 <SwiperSlide key={i} data-testid="on-boarding-page">
                   {data ? <Page data={data} layout={layout} style={style} store={store} /> : null}
@@ -150,7 +180,18 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
             })}
           </Swiper>
           <Box
-            sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 112, px: '20px', pt: 2, display: 'flex', alignItems: 'flex-start', zIndex: 2 }}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 112,
+              px: '20px',
+              pt: 2,
+              display: 'flex',
+              alignItems: 'flex-start',
+              zIndex: 2,
+            }}
           >
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
               {enablePagination
@@ -159,7 +200,12 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
                       key={i}
                       data-testid="on-boarding-dot"
                       data-active={i === index}
-                      sx={{ width: i === index ? 10 : 6, height: i === index ? 10 : 6, borderRadius: '50%', background: i === index ? activeDotColor : dotColor }}
+                      sx={{
+                        width: i === index ? 10 : 6,
+                        height: i === index ? 10 : 6,
+                        borderRadius: '50%',
+                        background: i === index ? activeDotColor : dotColor,
+                      }}
                     />
                   ))
                 : null}
@@ -167,7 +213,12 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
             <Button onClick={getStart} sx={{ minHeight: 48, px: 3, color: skipColor, textTransform: 'none' }}>
               {translate('on_boarding_skip')}
             </Button>
-            <Button variant="contained" disableElevation onClick={next} sx={{ minHeight: 48, px: 3, textTransform: 'none', gap: 1 }}>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={next}
+              sx={{ minHeight: 48, px: 3, textTransform: 'none', gap: 1 }}
+            >
               {last ? translate('on_boarding_get_start') : translate('on_boarding_next')}
               <FeatherIcon name={theme.direction === 'rtl' ? 'arrow-left' : 'arrow-right'} size={16} />
             </Button>

@@ -39,25 +39,59 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen({ store
   };
 
   return (
-    <Box data-testid="language-setup-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '60px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+    <Box
+      data-testid="language-setup-screen"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '20px',
+          py: '60px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
         <LanguageIcon size={76} color={theme.palette.primary.main} />
-        <Typography variant="h6" component="h1" sx={{ mt: 3, fontSize: theme.typography.subtitle1.fontSize, fontWeight: 500 }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ mt: 3, fontSize: theme.typography.subtitle1.fontSize, fontWeight: 500 }}
+        >
           {translate('select_language')}
         </Typography>
         {languages.length > 0 ? (
           <Paper
             elevation={0}
-            sx={{ mt: '26px', px: '20px', width: '100%', borderRadius: '16px', boxShadow: '0 4px 24px rgba(0, 0, 0, 0.08)' }}
+            sx={{
+              mt: '26px',
+              px: '20px',
+              width: '100%',
+              borderRadius: '16px',
+              boxShadow: '0 4px 24px rgba(0, 0, 0, 0.08)',
+            }}
           >
-            <ul role="listbox" aria-label={translate('select_language')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <ul
+              role="listbox"
+              aria-label={translate('select_language')}
+              style={{ listStyle: 'none', margin: 0, padding: 0 }}
+            >
               {languages.map((l, index) => {
                 const selected = l.languageCode === language;
                 return (
                   <li key={l.languageCode} role="option" aria-selected={selected}>
                     <ButtonBase
                       onClick={() => choose(l.languageCode)}
-                      sx={{ width: '100%', height: 58, display: 'flex', gap: 2, justifyContent: 'space-between' }}
+                      sx={{
+                        width: '100%',
+                        height: 58,
+                        display: 'flex',
+                        gap: 2,
+                        justifyContent: 'space-between',
+                      }}
                     >
                       <Typography
                         variant="subtitle2"
@@ -65,7 +99,9 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen({ store
                       >
                         {l.displayName || l.languageCode}
                       </Typography>
-                      {selected ? <FeatherIcon name="check" size={16} color={theme.palette.primary.main} /> : null}
+                      {selected ? (
+                        <FeatherIcon name="check" size={16} color={theme.palette.primary.main} />
+                      ) : null}
                     </ButtonBase>
                     {index < languages.length - 1 ? <Divider /> : null}
                   </li>

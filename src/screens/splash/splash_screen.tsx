@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { colorToCss, fromHex } from '../../utils/convert/color';
-import { browserClock, runReveal, zoomAnimation, type AnimationClock, type SplashStatus } from './zoom_animation';
+import {
+  browserClock,
+  runReveal,
+  zoomAnimation,
+  type AnimationClock,
+  type SplashStatus,
+} from './zoom_animation';
 
 export interface SplashScreenProps {
   /** True while the settings document is being fetched. */
@@ -38,7 +44,8 @@ export function SplashScreen({ loading, clock = browserClock }: SplashScreenProp
   const { zoom, logoOpacity } = zoomAnimation(t);
   // The hole's diameter is zoom × the screen width; as a radius in viewport widths: zoom × 50vw.
   const radius = `${zoom * 50}vw`;
-  const mask = zoom > 0 ? `radial-gradient(circle at center, transparent ${radius}, #000 ${radius})` : undefined;
+  const mask =
+    zoom > 0 ? `radial-gradient(circle at center, transparent ${radius}, #000 ${radius})` : undefined;
   return (
     <div
       data-testid="splash-screen"

@@ -39,7 +39,11 @@ describe('authentication by route (https site)', () => {
     const { dioClient } = buildClient(https, { token: 'tok123', adapter });
     await dioClient.get('/wc/v3/products', { queryParameters: { page: 1 } });
     expect(sent[0].headers.has('Authorization')).toBe(false);
-    expect(sent[0].params).toMatchObject({ page: 1, consumer_key: expect.stringMatching(/^ck_/), consumer_secret: expect.stringMatching(/^cs_/) });
+    expect(sent[0].params).toMatchObject({
+      page: 1,
+      consumer_key: expect.stringMatching(/^ck_/),
+      consumer_secret: expect.stringMatching(/^cs_/),
+    });
   });
 
   it.each([
@@ -110,7 +114,10 @@ describe('against the demo site over http', () => {
     });
     const error = (await http.get('/wc/v3/products').catch((e: unknown) => e)) as AxiosError;
     expect(error.response?.status).toBe(401);
-    expect(error.response?.data).toMatchObject({ code: 'woocommerce_rest_cannot_view', data: { status: 401 } });
+    expect(error.response?.data).toMatchObject({
+      code: 'woocommerce_rest_cannot_view',
+      data: { status: 401 },
+    });
   });
 
   it('answers a second settings fetch inside max-age from the cache; a forced refresh reaches the site', async () => {
@@ -136,14 +143,23 @@ describe('against the demo site over http', () => {
 
 describe('GenOauthSignature', () => {
   it('verifies under the base text the site rebuilds', () => {
-    const signer = new GenOauthSignature('http://s.example/wp-json/wc/v3/products', 'ck_1', 'cs_2', 'get', () => 0.5, () => 1_700_000_000_600);
+    const signer = new GenOauthSignature(
+      'http://s.example/wp-json/wc/v3/products',
+      'ck_1',
+      'cs_2',
+      'get',
+      () => 0.5,
+      () => 1_700_000_000_600,
+    );
     const params = signer.generate({ search: 'crème brûlée', oauth_nonce: 'caller' });
     expect(params.oauth_nonce).toBe('nnnnnnnn');
     expect(params.oauth_timestamp).toBe('1700000001');
     const pairs = Object.entries(params)
       .filter(([k]) => k !== 'oauth_signature')
       .map(([k, v]) => [k, String(v)] as [string, string]);
-    expect(params.oauth_signature).toBe(oauthSignature('GET', 'http://s.example/wp-json/wc/v3/products', pairs, 'cs_2'));
+    expect(params.oauth_signature).toBe(
+      oauthSignature('GET', 'http://s.example/wp-json/wc/v3/products', pairs, 'cs_2'),
+    );
   });
 
   it('sorts "name=value" texts by character codes, names unencoded', () => {
@@ -162,7 +178,9 @@ describe('time-outs', () => {
       const { http } = buildClient(`http://127.0.0.1:${port}`);
       expect(http.defaults.timeout).toBe(50_000);
       // The same client with the wait shortened, so the test need not sit out 50 seconds.
-      const error = (await http.get('/loomwork/v1/settings', { timeout: 30 }).catch((e: unknown) => e)) as AxiosError;
+      const error = (await http
+        .get('/loomwork/v1/settings', { timeout: 30 })
+        .catch((e: unknown) => e)) as AxiosError;
       expect(error).toBeInstanceOf(AxiosError);
       expect(error.code).toBe('ETIMEDOUT');
     } finally {

@@ -7,7 +7,8 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
 
 /** What the HTTP client rejects with when the site cannot be reached. */
-const httpError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const httpError = () =>
+  Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
 
 /** A gateway whose settings replies the test hands out one by one. */
 function fakeGateway(...replies: (JsonMap | Error)[]) {
@@ -58,7 +59,10 @@ describe('SettingStore start-up', () => {
   });
 
   it('a document without "language" still ends loading, keeps what came before it and reports it', async () => {
-    const { store } = await started({}, { data: { screens: { home: {} } }, features: { captcha: { Login: '0' } } });
+    const { store } = await started(
+      {},
+      { data: { screens: { home: {} } }, features: { captcha: { Login: '0' } } },
+    );
     expect(store.loading).toBe(false);
     expect(store.data?.screens?.has('home')).toBe(true);
     expect(store.features.captcha.login).toBe(false);
@@ -110,11 +114,26 @@ describe('language keys', () => {
 
 describe('setSetting', () => {
   it.each<[string, JsonMap, (s: SettingStore) => unknown, unknown]>([
-    ['"languages" with only "language_code"', doc({ languages: { x: { language_code: 'fr' } } }), (s) => s.supportedLanguages.map((l) => [l.displayCode, l.languageCode, l.displayName]), [['FR', 'fr', null]]],
+    [
+      '"languages" with only "language_code"',
+      doc({ languages: { x: { language_code: 'fr' } } }),
+      (s) => s.supportedLanguages.map((l) => [l.displayCode, l.languageCode, l.displayName]),
+      [['FR', 'fr', null]],
+    ],
     ['"languages": {} keeps the list', doc({ languages: {} }), (s) => s.supportedLanguages.length, 4],
     ['"checkout_url": 5 is ignored', doc({ checkout_url: 5 }), (s) => s.checkoutUrl, ''],
-    ['"features": "x" keeps the features', doc({ features: 'x' }), (s) => s.features.forgotPassword.otpAttemptLimit, 3],
-    ['"currencies" are copied', doc({ currencies: { EUR: { symbol: '€' } } }), (s) => s.currencies.get('EUR'), { symbol: '€' }],
+    [
+      '"features": "x" keeps the features',
+      doc({ features: 'x' }),
+      (s) => s.features.forgotPassword.otpAttemptLimit,
+      3,
+    ],
+    [
+      '"currencies" are copied',
+      doc({ currencies: { EUR: { symbol: '€' } } }),
+      (s) => s.currencies.get('EUR'),
+      { symbol: '€' },
+    ],
   ])('%s', async (_case, document, read, expected) => {
     const { store } = await started();
     store.setSetting(document);
@@ -230,7 +249,11 @@ describe('saved switches', () => {
     await store.closeAllowLocation();
     const next = new SettingStore(persist, fakeGateway().gateway);
     await next.ready;
-    expect([next.enableGetStart, next.enableSelectLanguage, next.enableAllowLocation]).toEqual([false, false, false]);
+    expect([next.enableGetStart, next.enableSelectLanguage, next.enableAllowLocation]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('biometric sign-in is read on demand', async () => {
@@ -243,7 +266,10 @@ describe('saved switches', () => {
   it('assigning the same value notifies nobody', async () => {
     const { store } = await started();
     let runs = 0;
-    const dispose = reaction(() => store.locale, () => runs++);
+    const dispose = reaction(
+      () => store.locale,
+      () => runs++,
+    );
     await store.changeLanguage('en');
     dispose();
     expect(runs).toBe(0);

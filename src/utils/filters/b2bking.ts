@@ -37,7 +37,12 @@ function quantityValue(value: unknown): number | null {
 }
 
 /** The group's price for a signed-in wholesale customer, else the catalogue price. */
-export function b2bkingFilterPrice(context: B2bContext, price: string, product: B2bProduct, type: PriceType): string {
+export function b2bkingFilterPrice(
+  context: B2bContext,
+  price: string,
+  product: B2bProduct,
+  type: PriceType,
+): string {
   const group = groupId(context);
   if (group === null || !product.metaData) return price;
   const value = metaValue(product, `b2bking_${type}_product_price_group_${group}`);

@@ -70,9 +70,16 @@ describe('convertCurrency', () => {
     ['shop amounts use the user rate', money({ currency: 'VND' }), '', '2', undefined, '₫50,000'],
     ['an empty rate is not a rate', money({ currency: 'GBP' }), 'USD', '1000', 2, '$10.00'],
     ['an unknown user currency takes no other rate', money({ currency: 'CHF' }), 'USD', '1000', 2, '$10.00'],
-    ['no currencies at all', money({ currencies: {} , currency: 'EUR' }), 'USD', '1000', 2, '$10.00'],
+    ['no currencies at all', money({ currencies: {}, currency: 'EUR' }), 'USD', '1000', 2, '$10.00'],
     ['no user currency yet', money({ currency: null }), 'EUR', '1000', 2, '€10.00'],
-    ['no rate keeps a zero-decimal cart currency', money({ currency: 'CHF' }), 'VND', '150000', 0, '₫150,000'],
+    [
+      'no rate keeps a zero-decimal cart currency',
+      money({ currency: 'CHF' }),
+      'VND',
+      '150000',
+      0,
+      '₫150,000',
+    ],
   ])('%s', (_name, context, code, amount, unit, expected) => {
     expect(convertCurrency(context, code, amount, { unit })).toBe(expected);
   });

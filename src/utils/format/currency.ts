@@ -93,7 +93,12 @@ export function formatCurrency(
 ): string {
   if (value === null || value === undefined || value === '') return '';
   const data = currencyData(context, currency ?? context.settingStore.currency);
-  return formatMoney(numberLocale(context.settingStore.locale), readDouble(value), data.digits, symbol ?? data.symbol);
+  return formatMoney(
+    numberLocale(context.settingStore.locale),
+    readDouble(value),
+    data.digits,
+    symbol ?? data.symbol,
+  );
 }
 
 function divisor(unit: number | null | undefined): number {
@@ -107,7 +112,10 @@ function doubleText(n: number): string {
 }
 
 /** A minor-unit amount from the Store API in major units, as plain decimal text. */
-export function convertCurrencyFromUnit(amount: string | number | null | undefined, unit: number | null | undefined): string {
+export function convertCurrencyFromUnit(
+  amount: string | number | null | undefined,
+  unit: number | null | undefined,
+): string {
   return doubleText(readDouble(amount) / divisor(unit));
 }
 
@@ -145,9 +153,13 @@ export function convertCurrency(
   if (user === code) return formatCurrency(context, doubleText(value), { currency: user });
 
   const userData = user ? currencyData(context, user) : null;
-  const userRate = user && settingsEntry(settings.currencies, user) !== undefined ? userData?.rate : undefined;
+  const userRate =
+    user && settingsEntry(settings.currencies, user) !== undefined ? userData?.rate : undefined;
   if (userRate !== undefined && Number.isFinite(userRate) && userRate > 0) {
-    return formatCurrency(context, doubleText(value * userRate), { currency: user, symbol: userData?.symbol });
+    return formatCurrency(context, doubleText(value * userRate), {
+      currency: user,
+      symbol: userData?.symbol,
+    });
   }
 
   const own = code !== '' ? code : (settings.defaultCurrency ?? null);

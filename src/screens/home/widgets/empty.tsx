@@ -6,7 +6,17 @@ export function Empty() {
   return (
     <Box
       data-testid="empty-data"
-      sx={{ minHeight: '100%', height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', px: 2 }}
+      sx={{
+        minHeight: '100%',
+        height: '100dvh',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        textAlign: 'center',
+        px: 2,
+      }}
     >
       <FeatherIcon name="alert-circle" size={32} color="#FFC107" />
       <Typography variant="h5" component="h1" sx={{ mt: 2 }}>

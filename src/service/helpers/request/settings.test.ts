@@ -5,7 +5,10 @@ import { preQueryParameters } from '../../../utils/query';
 
 function gateway(data: unknown) {
   const rec = recordingAdapter(() => ({ data }));
-  return { helper: new RequestHelper(buildClient('https://shop.example', { adapter: rec.adapter }).dioClient), sent: rec.sent };
+  return {
+    helper: new RequestHelper(buildClient('https://shop.example', { adapter: rec.adapter }).dioClient),
+    sent: rec.sent,
+  };
 }
 
 describe('getSettings', () => {
@@ -15,7 +18,10 @@ describe('getSettings', () => {
     expect(await gateway(doc).helper.getSettings()).toEqual(doc);
   });
 
-  it.each([['an array', [1]], ['text that is no JSON', '<html>']])('fails on %s', async (_c, body) => {
+  it.each([
+    ['an array', [1]],
+    ['text that is no JSON', '<html>'],
+  ])('fails on %s', async (_c, body) => {
     await expect(gateway(body).helper.getSettings()).rejects.toThrow();
   });
 
@@ -31,10 +37,21 @@ describe('getSettings', () => {
 
 describe('preQueryParameters', () => {
   it('drops empty entries and the default language only', () => {
-    const query = { lang: 'en', page: 1, search: '', parent: null, hide_empty: false, zero: 0, text: '0', list: [] };
+    const query = {
+      lang: 'en',
+      page: 1,
+      search: '',
+      parent: null,
+      hide_empty: false,
+      zero: 0,
+      text: '0',
+      list: [],
+    };
     expect(preQueryParameters(query)).toEqual({ page: 1, hide_empty: false, zero: 0, text: '0', list: [] });
     expect(query.lang).toBe('en');
   });
 
-  it.each(['fr', 'EN'])('keeps "lang" = %s', (lang) => expect(preQueryParameters({ lang })).toEqual({ lang }));
+  it.each(['fr', 'EN'])('keeps "lang" = %s', (lang) =>
+    expect(preQueryParameters({ lang })).toEqual({ lang }),
+  );
 });
