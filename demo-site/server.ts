@@ -41,6 +41,16 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     const index = readFileSync(join(distDir, 'index.html'), 'utf8');
+    // The push worker answers for the whole site, and a new build must replace it at once.
+    app.get('/sw.js', (c) => {
+      const file = join(distDir, 'sw.js');
+      if (!existsSync(file)) return c.notFound();
+      return c.body(readFileSync(file), 200, {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Service-Worker-Allowed': '/',
+        'Cache-Control': 'no-cache, no-store',
+      });
+    });
     app.use('/*', serveStatic({ root: distDir }));
     // Deep links (/product/5, /page?...) are app routes: answer with the app shell.
     app.get('*', (c) => c.html(index));

@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotifications, PushMessage, PushMessaging, Unsubscribe } from './index';
+import { readRelayedMessage, SERVICE_WORKER_URL } from './relay';
 
 function hasNotifications(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
@@ -26,26 +27,37 @@ function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-type Relayed = { orvanePush: 'opened' | 'foreground'; message: PushMessage };
-
-function isRelayed(value: unknown): value is Relayed {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<Relayed>;
-  return (v.orvanePush === 'opened' || v.orvanePush === 'foreground') && typeof v.message === 'object';
-}
+/** How long a page waits for the worker to hand over the message that opened it. */
+const INITIAL_MESSAGE_WAIT_MS = 2_000;
 
 /**
- * Push in the browser: the Notification API, and a Push API subscription only when the build names
- * a push server key (without one there is no token, so nothing is sent to the site). The service
- * worker that receives pushes relays them to the page as `{orvanePush, message}` messages.
+ * Push in the browser: the app's own service worker (`/sw.js`) receives pushes and relays them to
+ * the page; the device token is the Push API subscription, made only when the build names the
+ * site's push server key and the user allowed notifications (without a key there is no token, so
+ * nothing is sent to the site). Web push has no topics: the site addresses this browser by its
+ * subscription.
  */
 export class WebPushMessaging implements PushMessaging {
   readonly available = hasNotifications();
+  private registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
 
-  constructor(private readonly serverKey = '') {}
+  constructor(
+    private readonly serverKey = '',
+    private readonly container: ServiceWorkerContainer | null = typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator
+      ? navigator.serviceWorker
+      : null,
+  ) {}
 
-  async initialize() {}
-  // Web push has no topics: the site addresses this browser by its subscription.
+  /** Registers the worker without holding up the start: its promise is awaited only by its users. */
+  async initialize() {
+    if (!this.container) return;
+    const params = new URLSearchParams({ key: this.serverKey, name: document.title });
+    this.registration = this.container
+      .register(`${SERVICE_WORKER_URL}?${params}`, { scope: '/' })
+      .catch(() => null);
+  }
+
   async subscribeToTopic() {}
   async unsubscribeFromTopic() {}
   async setForegroundPresentationOptions() {}
@@ -55,10 +67,9 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    if (!this.serverKey || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
-    const registration = await navigator.serviceWorker.getRegistration();
+    if (!this.serverKey || !hasNotifications() || Notification.permission !== 'granted') return null;
+    const registration = await this.registration;
     if (!registration || !('pushManager' in registration)) return null;
-    if (Notification.permission !== 'granted') return null;
     const subscription =
       (await registration.pushManager.getSubscription()) ??
       (await registration.pushManager.subscribe({
@@ -68,12 +79,31 @@ export class WebPushMessaging implements PushMessaging {
     return JSON.stringify(subscription.toJSON());
   }
 
-  onTokenRefresh(): Unsubscribe {
-    return () => {};
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.listen((data) => {
+      if (data.orvanePush === 'token' && typeof data.token === 'string') listener(data.token);
+    });
   }
 
-  async getInitialMessage() {
-    return null;
+  /** The message whose notification opened this page: the worker hands it over once. */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const registration = await this.registration;
+    const worker = registration?.active;
+    if (!worker) return null;
+    const channel = new MessageChannel();
+    return new Promise<PushMessage | null>((resolve) => {
+      const timer = setTimeout(() => finish(null), INITIAL_MESSAGE_WAIT_MS);
+      const finish = (message: PushMessage | null) => {
+        clearTimeout(timer);
+        channel.port1.close();
+        resolve(message);
+      };
+      channel.port1.onmessage = (event: MessageEvent) => {
+        const reply = event.data as { orvanePush?: unknown; message?: unknown } | null;
+        finish(reply?.orvanePush === 'initial' ? readRelayedMessage(reply.message) : null);
+      };
+      worker.postMessage({ orvanePush: 'initial' }, [channel.port2]);
+    });
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void) {
@@ -84,13 +114,23 @@ export class WebPushMessaging implements PushMessaging {
     return this.relay('foreground', listener);
   }
 
-  private relay(kind: Relayed['orvanePush'], listener: (message: PushMessage) => void): Unsubscribe {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
+  private relay(kind: 'opened' | 'foreground', listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listen((data) => {
+      if (data.orvanePush !== kind) return;
+      const message = readRelayedMessage(data.message);
+      if (message) listener(message);
+    });
+  }
+
+  private listen(handle: (data: { orvanePush?: unknown; message?: unknown; token?: unknown }) => void) {
+    const container = this.container;
+    if (!container) return () => {};
     const handler = (event: MessageEvent) => {
-      if (isRelayed(event.data) && event.data.orvanePush === kind) listener(event.data.message);
+      if (typeof event.data === 'object' && event.data !== null)
+        handle(event.data as Record<string, unknown>);
     };
-    navigator.serviceWorker.addEventListener('message', handler);
-    return () => navigator.serviceWorker.removeEventListener('message', handler);
+    container.addEventListener('message', handler);
+    return () => container.removeEventListener('message', handler);
   }
 }
 

@@ -1,0 +1,116 @@
+/**
+ * The app's service worker: the browser's push receiver. It is built on its own (`vite.sw.config.ts`)
+ * into `/sw.js`, imports no app chunk, has no fetch handler and caches no reply of the site.
+ */
+import type { PushMessage } from '../platform/push/index';
+import { readRelayedMessage, type PageToWorker } from '../platform/push/relay';
+import {
+  handleInitialRequest,
+  handleNotificationClick,
+  handlePush,
+  handleSubscriptionChange,
+  workerSettings,
+  type WorkerScope,
+  type WorkerWindow,
+} from './push_worker';
+
+// The project's type settings are the page's (DOM); these are the few worker types used here.
+interface ExtendableEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+interface PushEvent extends ExtendableEvent {
+  readonly data: { text(): string } | null;
+}
+interface NotificationEvent extends ExtendableEvent {
+  readonly notification: Notification;
+}
+interface SubscriptionChangeEvent extends ExtendableEvent {
+  readonly oldSubscription?: PushSubscription | null;
+}
+interface MessageFromPage extends ExtendableEvent {
+  readonly data: unknown;
+  readonly ports: readonly MessagePort[];
+}
+interface ServiceWorkerScope {
+  readonly location: Location;
+  readonly registration: ServiceWorkerRegistration;
+  readonly clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WorkerWindow[]>;
+    openWindow(url: string): Promise<unknown>;
+    claim(): Promise<void>;
+  };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: string, listener: (event: never) => void): void;
+}
+
+const worker = self as unknown as ServiceWorkerScope;
+const settings = workerSettings(worker.location.href);
+
+// The pending message outlives the worker, which the browser may stop between the click and the
+// page's question; Cache Storage is the store a worker always has.
+const PENDING_CACHE = 'orvane-push-pending';
+const PENDING_KEY = '/__orvane_push_pending';
+
+const scope: WorkerScope = {
+  origin: worker.location.origin,
+  siteName: settings.siteName,
+  serverKey: settings.serverKey,
+  windows: () => worker.clients.matchAll({ type: 'window', includeUncontrolled: true }),
+  openWindow: (url) => worker.clients.openWindow(url),
+  showNotification: (title, options) => worker.registration.showNotification(title, options),
+  subscribe: (key) =>
+    worker.registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key }),
+  pending: {
+    async put(message: PushMessage) {
+      const cache = await caches.open(PENDING_CACHE);
+      await cache.put(PENDING_KEY, new Response(JSON.stringify(message)));
+    },
+    async take() {
+      const cache = await caches.open(PENDING_CACHE);
+      const response = await cache.match(PENDING_KEY);
+      if (!response) return null;
+      await cache.delete(PENDING_KEY);
+      try {
+        return readRelayedMessage(await response.json());
+      } catch {
+        return null;
+      }
+    },
+  },
+};
+
+function keyText(key: ArrayBuffer | null | undefined): string | null {
+  if (!key) return null;
+  let raw = '';
+  for (const byte of new Uint8Array(key)) raw += String.fromCharCode(byte);
+  return btoa(raw).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+// A failure inside a handler must not leave an unhandled rejection in the worker.
+function keep(event: ExtendableEvent, work: Promise<unknown>) {
+  event.waitUntil(work.catch(() => undefined));
+}
+
+worker.addEventListener('install', () => {
+  void worker.skipWaiting();
+});
+worker.addEventListener('activate', (event: ExtendableEvent) => keep(event, worker.clients.claim()));
+worker.addEventListener('push', (event: PushEvent) =>
+  keep(event, handlePush(scope, event.data?.text() ?? null)),
+);
+worker.addEventListener('notificationclick', (event: NotificationEvent) => {
+  event.notification.close();
+  keep(event, handleNotificationClick(scope, event.notification.data));
+});
+worker.addEventListener('pushsubscriptionchange', (event: SubscriptionChangeEvent) =>
+  keep(event, handleSubscriptionChange(scope, keyText(event.oldSubscription?.options.applicationServerKey))),
+);
+worker.addEventListener('message', (event: MessageFromPage) => {
+  const data = event.data as Partial<PageToWorker> | null;
+  const [port] = event.ports;
+  if (data?.orvanePush !== 'initial' || !port) return;
+  keep(
+    event,
+    handleInitialRequest(scope).then((reply) => port.postMessage(reply)),
+  );
+});
