@@ -72,7 +72,7 @@ describe('the web push service', () => {
     expect([...container.subscribedWith[0]]).toEqual([1, 2, 3]);
   });
 
-  it.each([
+  it.each<{ name: string; key: string; permission: Permission; failRegister: boolean }>([
     { name: 'without a server key', key: '', permission: 'granted', failRegister: false },
     {
       name: 'before the user allowed notifications',
