@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, getAdapter } from 'axios';
+import { type AxiosError, getAdapter } from 'axios';
 import { startDemoSite, type RunningDemoSite } from '../../../demo-site/server';
 import { buildClient, recordingAdapter } from '../../../test/http_harness';
 import { RequestHelper } from '../helpers/request_helper';
