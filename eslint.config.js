@@ -80,6 +80,30 @@ export default tseslint.config(
     },
   },
   {
+    // The root imports every screen (through the screen table); a screen or widget that imports
+    // the root or the table back closes a circle through the whole app.
+    files: ['src/ui/**', 'src/widgets/**', 'src/mixins/**', 'src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/my_app', '**/app/my_app.*', '**/app/screens', '**/app/screens.*'],
+              message:
+                'Screens, widgets, mixins and the kit take the root through app/app_context (AppServices, useScreenTable), never app/my_app or app/screens.',
+            },
+            {
+              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/models/**', 'src/store/**', 'src/utils/**'],
     rules: {
       'no-restricted-imports': [
