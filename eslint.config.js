@@ -41,7 +41,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/require-await': 'off',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // useLoad takes a loader and its deps like useEffect: the same check applies to them.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
       'mobx/exhaustive-make-observable': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
