@@ -208,6 +208,25 @@ describe('Drawer category tree', () => {
     expect(child.dataset.align).toBe(rowAlign);
   });
 
+  it.each([
+    { name: 'a first fetch with nothing saved shows a skeleton', categories: [], shows: 'load-skeleton' },
+    {
+      name: 'a fetch over a saved list keeps the list',
+      categories: ['Clothing'],
+      shows: 'category-text-row',
+    },
+  ])('$name', ({ categories, shows }) => {
+    setup(
+      <Sidebar
+        settings={sidebar({ enableCategory: true })}
+        categories={categories.map((name, id) => ProductCategory.fromJson({ id, name }))}
+        categoryLoading
+      />,
+    );
+    expect(screen.getAllByTestId(shows).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a failed fetch with nothing to list offers a retry', async () => {
     const retry = vi.fn();
     setup(
