@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildClient } from '../../../test/http_harness';
+import { toHttpError } from './errors';
 import { loadLocalizations } from '../../utils/localization/app_localizations';
 import { bundledTables } from '../../utils/localization/lang_assets';
 import type { TranslateFn } from '../../utils/localization/app_localizations';
@@ -139,6 +140,13 @@ describe('the client names each failure once', () => {
     const pending = dioClient.get('/hang', { cancelToken: controller.signal }).catch((e: unknown) => e);
     controller.abort();
     expect(await pending).toBeInstanceOf(CancelledError);
+  });
+
+  it.each([
+    { name: 'a plain error', error: new Error('boom') },
+    { name: 'a model that did not read', error: new ModelFormatError('product.id', 'int', 'x') },
+  ])('hands $name back as it is: it is a fault of its own, not of the transport', ({ error }) => {
+    expect(toHttpError(error)).toBe(error);
   });
 });
 
