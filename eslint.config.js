@@ -41,7 +41,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/require-await': 'off',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // useLoad takes a loader and its deps like useEffect: the same check applies to them.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
       'mobx/exhaustive-make-observable': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
@@ -70,6 +71,30 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            {
+              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The root imports every screen (through the screen table); a screen or widget that imports
+    // the root or the table back closes a circle through the whole app.
+    files: ['src/ui/**', 'src/widgets/**', 'src/mixins/**', 'src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/my_app', '**/app/my_app.*', '**/app/screens', '**/app/screens.*'],
+              message:
+                'Screens, widgets, mixins and the kit take the root through app/app_context (AppServices, useScreenTable), never app/my_app or app/screens.',
+            },
             {
               group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, captchaOff } from './fixtures';
 import { captchas } from '../demo-site/routes/account';
-import { fixture } from '../demo-site/state';
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('orvane.auth_token'));
-
-function captchaOff(site: { state: { slot<T>(name: string, make: () => T): T } }) {
-  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
-    captcha: { status: false },
-  };
-}
 
 test('the demo user signs in through the form behind the captcha and stays signed in across a reload', async ({
   page,

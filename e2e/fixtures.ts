@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
+import { fixture } from '../demo-site/state';
 
 interface WorkerFixtures {
   site: RunningDemoSite;
@@ -34,3 +35,10 @@ export const test = base.extend<{ resetSite: void }, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Turns the captcha off in this test's settings document, so a sign-in goes straight to the site. */
+export function captchaOff(site: RunningDemoSite): void {
+  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
+    captcha: { status: false },
+  };
+}

@@ -1,13 +1,10 @@
-import { test, expect } from './fixtures';
-import { fixture } from '../demo-site/state';
+import { test, expect, captchaOff } from './fixtures';
 
 test('signing out from the drawer removes the device token while still authorised and forgets the session', async ({
   page,
   site,
 }) => {
-  site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
-    captcha: { status: false },
-  };
+  captchaOff(site);
   await page.addInitScript(() => {
     window.__ORVANE_PUSH__ = { token: 'e2e-device' };
   });

@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from '../src/platform/storage';
 import { PersistHelper } from '../src/service/helpers/persist_helper';
 import type { RequestHelper } from '../src/service/helpers/request_helper';
 import type { SettingStore } from '../src/store/setting/setting_store';
+import { ConnectionError } from '../src/utils/http_error';
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +69,7 @@ export function fakeGateway(document?: Json | null): FakeGateway {
   const helper = {
     getSettings: async () => {
       const d = document !== undefined ? document : await pending;
-      if (d === null) throw Object.assign(new Error('Network Error'), { isAxiosError: true });
+      if (d === null) throw new ConnectionError();
       return d;
     },
     getProductCategories: async (query: Json) => {

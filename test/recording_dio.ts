@@ -1,5 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { DioClient } from '../src/service/dio_client';
+import { installErrorMapping } from '../src/service/http/errors';
 
 export interface RecordedRequest {
   method: string;
@@ -22,6 +23,8 @@ const ROOT = 'https://shop.example/wp-json';
 export function recordingDio(reply: unknown = {}) {
   const requests: RecordedRequest[] = [];
   const http = axios.create({ baseURL: ROOT, headers: { 'Content-Type': 'application/json' } });
+  // Callers see the failures the configured client gives them, named.
+  installErrorMapping(http);
   http.defaults.adapter = async (config) => {
     const recorded: RecordedRequest = {
       method: (config.method ?? 'get').toUpperCase(),

@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { DioClient } from '../src/service/dio_client';
+import { installErrorMapping } from '../src/service/http/errors';
 
 export interface RecordedRequest {
   method: string;
@@ -29,6 +30,8 @@ export interface Reply {
 export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = {}) {
   const requests: RecordedRequest[] = [];
   const http = axios.create();
+  // Callers see the failures the configured client gives them, named.
+  installErrorMapping(http);
   http.defaults.adapter = async (config) => {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {

@@ -1,9 +1,30 @@
-import { createContext, useContext } from 'react';
-import type { MyApp } from './my_app';
+import { createContext, useContext, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RequestHelper } from '../service/helpers/request_helper';
+import type { AppStore } from '../store/app_store';
+import type { AuthStore } from '../store/auth/auth_store';
+import type { SettingStore } from '../store/setting/setting_store';
+import type { ProductCategoryStore } from '../store/product/category/product_category_store';
 
-export const AppContext = createContext<MyApp | null>(null);
+/** The lazy component for a screen name (the root hands down `app/screens`' table). */
+export type ScreenTable = (screen: string) => LazyExoticComponent<ComponentType<Record<string, unknown>>>;
 
-function useApp(): MyApp {
+/**
+ * What the root shares with everything under it. Typed here rather than by the root component,
+ * so screens and widgets depend on this list and not on the root (which imports all of them).
+ */
+export interface AppServices {
+  readonly requestHelper: RequestHelper;
+  readonly appStore: AppStore;
+  readonly authStore: AuthStore;
+  readonly settingStore: SettingStore;
+  readonly productCategoryStore: ProductCategoryStore;
+  /** The screen table: anything that shows a route by name (a tab, a gate, a popup) reads it here. */
+  readonly screens: ScreenTable;
+}
+
+export const AppContext = createContext<AppServices | null>(null);
+
+function useApp(): AppServices {
   const app = useContext(AppContext);
   if (!app) throw new Error('This component must be rendered inside MyApp.');
   return app;
@@ -15,3 +36,4 @@ export const useAppStore = () => useApp().appStore;
 export const useAuthStore = () => useApp().authStore;
 export const useSettingStore = () => useApp().settingStore;
 export const useProductCategoryStore = () => useApp().productCategoryStore;
+export const useScreenTable = () => useApp().screens;

@@ -9,7 +9,8 @@ import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
 import { messaging } from '../service/messaging';
 import { ProductCategoryStore } from '../store/product/category/product_category_store';
 import { MemoryAnalytics, type Analytics } from '../platform/analytics';
-import { AppContext } from './app_context';
+import { AppContext, type AppServices } from './app_context';
+import { screenComponent } from './screens';
 import { localeDirection, localeFromCode, localeTag, resolveLocale, type AppLocale } from './locale';
 import { AppProviders } from './app_providers';
 import { createAppNavigator, Navigator } from './navigator';
@@ -42,7 +43,7 @@ export class AnalyticsObserver {
  * The root: holds the shared services and stores and renders the application from the settings
  * store. The stores other than the settings store are created on first read.
  */
-export class MyApp {
+export class MyApp implements AppServices {
   private static _analytics?: Analytics;
   private static _observer?: AnalyticsObserver;
 
@@ -54,6 +55,7 @@ export class MyApp {
   }
 
   readonly settingStore: SettingStore;
+  readonly screens = screenComponent;
   /** The app's one route stack; its names resolve through the route table of the settings. */
   readonly navigator: AppNavigator;
   private _appStore?: AppStore;

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { lazy } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppBarMixin } from '../mixins/app_bar_mixin';
@@ -12,6 +13,7 @@ import {
 import { MemoryInAppReview } from '../platform/review';
 import { createAppNavigator, Navigator, NavigatorProvider } from './navigator';
 import { RouteContext } from './navigator_context';
+import { AppContext, type AppServices, type ScreenTable } from './app_context';
 
 const settingStore = { data: null, setTab: () => {} };
 
@@ -56,27 +58,60 @@ describe('Navigator', () => {
   });
 });
 
-function PopupButton() {
+function PopupButton({ route }: { route: string }) {
   const { navigate } = useNavigationMixin();
-  return <button onClick={() => void navigate({ type: 'popup', route: '/anything' })}>open popup</button>;
+  return <button onClick={() => void navigate({ type: 'popup', route })}>open popup</button>;
+}
+
+function renderPopupHost(route: string, screens?: ScreenTable) {
+  const environment = {
+    settingStore: { languageKey: 'text', locale: 'en', setTab: () => {} },
+    authStore: { user: null, token: null, logout: async () => true },
+    review: new MemoryInAppReview(false),
+  } as unknown as ActionEnvironment;
+  const host = (
+    <ActionEnvironmentContext.Provider value={environment}>
+      <NavigatorProvider navigator={createAppNavigator(settingStore)}>
+        <PopupHost>
+          <PopupButton route={route} />
+        </PopupHost>
+      </NavigatorProvider>
+    </ActionEnvironmentContext.Provider>
+  );
+  render(
+    screens ? (
+      <AppContext.Provider value={{ screens } as unknown as AppServices}>{host}</AppContext.Provider>
+    ) : (
+      host
+    ),
+  );
 }
 
 describe('popup action', () => {
+  it('shows the referral coupon from the screen table the root hands down', async () => {
+    // Like the real table: one lazy component per name.
+    const made = new Map<string, ReturnType<ScreenTable>>();
+    const screens: ScreenTable = (name) => {
+      let component = made.get(name);
+      if (!component) {
+        component = lazy(async () => ({
+          default: (props: Record<string, unknown>) => <p>{`${name} ${JSON.stringify(props)}`}</p>,
+        }));
+        made.set(name, component);
+      }
+      return component;
+    };
+    renderPopupHost('/profile/couponReferral', screens);
+    await userEvent.click(screen.getByRole('button', { name: 'open popup' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      await within(dialog).findByText('CouponReferralScreen {"embedded":false,"popup":true}'),
+    ).toBeVisible();
+    expect([...made.keys()]).toEqual(['CouponReferralScreen']);
+  });
+
   it('shows an empty dialog for a route other than the referral coupon, closed by a tap outside', async () => {
-    const environment = {
-      settingStore: { languageKey: 'text', locale: 'en', setTab: () => {} },
-      authStore: { user: null, token: null, logout: async () => true },
-      review: new MemoryInAppReview(false),
-    } as unknown as ActionEnvironment;
-    render(
-      <ActionEnvironmentContext.Provider value={environment}>
-        <NavigatorProvider navigator={createAppNavigator(settingStore)}>
-          <PopupHost>
-            <PopupButton />
-          </PopupHost>
-        </NavigatorProvider>
-      </ActionEnvironmentContext.Provider>,
-    );
+    renderPopupHost('/anything');
     await userEvent.click(screen.getByRole('button', { name: 'open popup' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('');

@@ -1,13 +1,20 @@
 import { Suspense, type ReactElement } from 'react';
 import { Dialog } from '@mui/material';
-import { screenComponent } from '../app/screens';
+import type { ScreenTable } from '../app/app_context';
 
 const COUPON_REFERRAL = '/profile/couponReferral';
 
-/** The dialog a "popup" action shows: the referral coupon for its route, else an empty dialog. */
-export function alertDialogGeneral(route: string, onClose: () => void): ReactElement {
-  if (route === COUPON_REFERRAL) {
-    const CouponReferralScreen = screenComponent('CouponReferralScreen');
+/**
+ * The dialog a "popup" action shows: the referral coupon for its route, else an empty dialog.
+ * The screen comes from the table the root hands down, so this module does not import it.
+ */
+export function alertDialogGeneral(
+  route: string,
+  onClose: () => void,
+  screens: ScreenTable | null,
+): ReactElement {
+  if (route === COUPON_REFERRAL && screens) {
+    const CouponReferralScreen = screens('CouponReferralScreen');
     return (
       <Dialog
         open

@@ -1,4 +1,4 @@
-import { errorMessage } from './error_message';
+import { CancelledError } from '../utils/http_error';
 
 export interface SnackAction {
   readonly label: string;
@@ -8,8 +8,11 @@ export interface SnackAction {
 export interface SnackMessage {
   readonly id: number;
   readonly kind: 'error' | 'success';
-  /** HTML from the site or the app; sanitised when it is drawn. */
-  readonly html: string;
+  /**
+   * A text (HTML from the site or the app, sanitised when drawn) or, for an error bar, the
+   * failure itself, which the host turns into its translated text.
+   */
+  readonly content: unknown;
   readonly durationMs: number;
   readonly action?: SnackAction;
   readonly onLinkTap?: (href: string) => void;
@@ -20,6 +23,9 @@ export const ERROR_DURATION_MS = 4000;
 export const SUCCESS_DURATION_MS = 700;
 
 type Listener = () => void;
+
+const isEmptyText = (value: unknown) =>
+  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 
 /**
  * The app's one queue of snack bars: one is shown at a time, the next when it closes, so a burst
@@ -42,15 +48,21 @@ export class SnackBarService {
 
   readonly getSnapshot = (): SnackMessage | null => this.current;
 
+  /**
+   * Queues an error bar for a text or a failure. An empty text (or none) and a request its caller
+   * called off show nothing: a red bar with nothing in it tells the user only that something broke.
+   */
   showError = (
     error: unknown,
     options: { action?: SnackAction; onLinkTap?: (href: string) => void } = {},
   ): void => {
-    this.enqueue({ kind: 'error', html: errorMessage(error), durationMs: ERROR_DURATION_MS, ...options });
+    if (isEmptyText(error) || error instanceof CancelledError) return;
+    this.enqueue({ kind: 'error', content: error, durationMs: ERROR_DURATION_MS, ...options });
   };
 
   showSuccess = (message: string, options: { action?: SnackAction } = {}): void => {
-    this.enqueue({ kind: 'success', html: message, durationMs: SUCCESS_DURATION_MS, ...options });
+    if (isEmptyText(message)) return;
+    this.enqueue({ kind: 'success', content: message, durationMs: SUCCESS_DURATION_MS, ...options });
   };
 
   /** Closes the bar with this id (a late close of one already gone changes nothing). */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
 import { SnackBarHost } from './snack_mixin';
+import { CancelledError, StatusError, statusFailure } from '../utils/http_error';
 
 afterEach(() => vi.useRealTimers());
 
@@ -16,13 +17,30 @@ describe('SnackBarHost', () => {
   it("shows an HTTP error by its body's message", () => {
     const service = setUp();
     act(() =>
-      service.showError({
-        isAxiosError: true,
-        message: 'Request failed',
-        response: { data: { message: 'Invalid coupon' } },
-      }),
+      service.showError(
+        statusFailure(400, { code: 'woocommerce_rest_invalid_coupon', message: 'Invalid coupon' }),
+      ),
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid coupon');
+  });
+
+  it("shows a failure without the server's text by the app's own text, never the client's", () => {
+    const service = setUp();
+    act(() => service.showError(new StatusError(502, '<html>Bad Gateway</html>')));
+    // Outside a translations provider a key reads as itself.
+    expect(screen.getByRole('alert')).toHaveTextContent('error_server_status');
+  });
+
+  it.each([
+    { name: 'an empty text', error: '' },
+    { name: 'blank space', error: '  ' },
+    { name: 'nothing', error: undefined },
+    { name: 'a request its caller called off', error: new CancelledError() },
+  ])('shows no bar for $name', ({ error }) => {
+    const service = setUp();
+    act(() => service.showError(error));
+    expect(service.current).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('runs nothing from the message and keeps only safe links', async () => {

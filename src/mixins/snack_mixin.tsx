@@ -4,12 +4,14 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
 import { snackBarService, type SnackAction, type SnackBarService } from './snack_bar_service';
 import { renderSnackHtml } from './snack_html';
+import { useTranslate } from '../app/localizations';
+import { userMessage } from '../utils/http_error';
 
 export type { SnackAction } from './snack_bar_service';
 
 const SUCCESS_GREEN = '#4CAF50';
 
-/** Shows an error bar: a text as it is, an HTTP error by its body's "message". */
+/** Shows an error bar: a text as it is, a failure by its translated text (see `userMessage`). */
 export function showError(
   error: unknown,
   options?: { action?: SnackAction; onLinkTap?: (href: string) => void },
@@ -27,7 +29,9 @@ export const SnackMixin = { showError, showSuccess } as const;
 /** Draws the service's bars; mount it once inside the theme provider. */
 export function SnackBarHost({ service = snackBarService }: { service?: SnackBarService }) {
   const message = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
+  const translate = useTranslate();
   if (!message) return null;
+  const text = message.kind === 'error' ? userMessage(message.content, translate) : String(message.content);
   const close = (_event?: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not close the bar; it times out or is acted on.
     if (reason !== 'clickaway') service.dismiss(message.id);
@@ -42,7 +46,7 @@ export function SnackBarHost({ service = snackBarService }: { service?: SnackBar
           color: '#fff',
           '& div': { color: '#fff' },
         }}
-        message={renderSnackHtml(message.html, message.onLinkTap)}
+        message={renderSnackHtml(text, message.onLinkTap)}
         action={
           action && (
             <Button

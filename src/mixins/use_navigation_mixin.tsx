@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { AppContext } from '../app/app_context';
 import { useNavigator } from '../app/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError, restIpiClient } from '../service/rest_api_client';
@@ -33,10 +34,11 @@ const PopupContext = createContext<((route: string) => void) | null>(null);
 export function PopupHost({ children }: { children: ReactNode }) {
   const [route, setRoute] = useState<string | null>(null);
   const close = useCallback(() => setRoute(null), []);
+  const screens = useContext(AppContext)?.screens ?? null;
   return (
     <PopupContext.Provider value={setRoute}>
       {children}
-      {route !== null ? alertDialogGeneral(route, close) : null}
+      {route !== null ? alertDialogGeneral(route, close, screens) : null}
     </PopupContext.Provider>
   );
 }

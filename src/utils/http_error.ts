@@ -1,42 +1,144 @@
+import { ModelFormatError } from './codec';
+
 /**
- * Reading failures of the HTTP client without depending on it: an HTTP error carries
- * `response.status` and `response.data`; a network failure carries no response.
+ * The failures of the HTTP client, named once by its error interceptor (`service/http/errors.ts`)
+ * so that nothing outside `service/` reads the client's own error objects. Each carries the
+ * status and body when an answer came, and the client's error as `cause`.
  */
-function responseOf(error: unknown): { status?: unknown; data?: unknown } | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const response = (error as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null ? response : null;
+export abstract class HttpError extends Error {
+  /** The HTTP status of the answer; null when none came. */
+  abstract readonly status: number | null;
+  /** The decoded answer body (undefined when none came). */
+  readonly data: unknown;
+
+  constructor(message: string, data: unknown, options?: { cause?: unknown }) {
+    super(message, options);
+    this.data = data;
+  }
 }
 
-/** The HTTP status of a failed request, or null when no answer came (network, time-out). */
+/** An error status whose body carries the server's own text (WordPress's {"code","message"}). */
+export class ServerMessageError extends HttpError {
+  override readonly name = 'ServerMessageError';
+  constructor(
+    readonly status: number,
+    data: unknown,
+    /** The body's "message": the text the shop wants the user to read. */
+    readonly serverMessage: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`The server answered ${status}: ${serverMessage}`, data, options);
+  }
+}
+
+/** An error status without a usable body (an HTML gateway page, an empty answer). */
+export class StatusError extends HttpError {
+  override readonly name = 'StatusError';
+  constructor(
+    readonly status: number,
+    data: unknown,
+    options?: { cause?: unknown },
+  ) {
+    super(`The server answered ${status}`, data, options);
+  }
+}
+
+/** No answer at all: the site is unreachable or the connection dropped. */
+export class ConnectionError extends HttpError {
+  override readonly name = 'ConnectionError';
+  readonly status = null;
+  constructor(options?: { cause?: unknown }) {
+    super('No answer from the server', undefined, options);
+  }
+}
+
+/** The answer did not arrive in time. */
+export class TimeoutError extends HttpError {
+  override readonly name = 'TimeoutError';
+  readonly status = null;
+  constructor(options?: { cause?: unknown }) {
+    super('The server did not answer in time', undefined, options);
+  }
+}
+
+/** An answer came but could not be read (not the format the request asked for). */
+export class UnreadableAnswerError extends HttpError {
+  override readonly name = 'UnreadableAnswerError';
+  constructor(
+    readonly status: number | null,
+    data: unknown,
+    options?: { cause?: unknown },
+  ) {
+    super('The answer of the server could not be read', data, options);
+  }
+}
+
+/** The request was called off by its caller; it is no failure to report. */
+export class CancelledError extends HttpError {
+  override readonly name = 'CancelledError';
+  readonly status = null;
+  constructor(options?: { cause?: unknown }) {
+    super('The request was cancelled', undefined, options);
+  }
+}
+
+/** The "message" of a WordPress error body, when it is a non-empty text. */
+export function bodyMessage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The named class for an error status and its decoded body. */
+export function statusFailure(status: number, data: unknown, options?: { cause?: unknown }): HttpError {
+  const message = bodyMessage(data);
+  return message !== null
+    ? new ServerMessageError(status, data, message, options)
+    : new StatusError(status, data, options);
+}
+
+/** True for every failure of the HTTP client: an error status, no connection, a time-out, …. */
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+/** The HTTP status of a failed request, or null when no answer came (or it is no HTTP failure). */
 export function httpStatus(error: unknown): number | null {
-  const status = responseOf(error)?.status;
-  return typeof status === 'number' ? status : null;
+  return error instanceof HttpError ? error.status : null;
 }
 
-/** True when the failure carries an answer of the server (any HTTP status). */
-export function isHttpError(error: unknown): boolean {
-  return httpStatus(error) !== null;
+/** The server's own text for the failure, or null when it sent none. */
+export function serverMessage(error: unknown): string | null {
+  return error instanceof ServerMessageError ? error.serverMessage : null;
 }
+
+/** An error whose user text is a translation key of its own (e.g. a sign-in answer that did not read). */
+interface KeyedError {
+  readonly key: string;
+}
+
+function isKeyedError(error: unknown): error is Error & KeyedError {
+  return error instanceof Error && typeof (error as { key?: unknown }).key === 'string';
+}
+
+type Translate = (key: string, params?: Record<string, string>) => string;
 
 /**
- * The text a screen shows for a failure: the text itself; for an HTTP error the answer body's
- * "message" (when it is a text), else the error's own message; "" for anything else.
+ * The text a user reads for any failure, never empty: a text as it is; the server's "message";
+ * else the app's own translated text for the kind of failure. A library's or developer's English
+ * (an `Error`'s message) never reaches the screen.
  */
-export function errorMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const response = responseOf(error);
-  if (response) {
-    const data = response.data;
-    if (typeof data === 'object' && data !== null) {
-      const message = (data as { message?: unknown }).message;
-      if (typeof message === 'string') return message;
-    }
-  }
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return '';
+export function userMessage(error: unknown, translate: Translate): string {
+  if (typeof error === 'string' && error.trim() !== '') return error;
+  if (error instanceof ServerMessageError) return error.serverMessage;
+  let text: string;
+  if (error instanceof StatusError) text = translate('error_server_status', { status: String(error.status) });
+  else if (error instanceof ConnectionError) text = translate('error_no_connection');
+  else if (error instanceof TimeoutError) text = translate('error_timeout');
+  else if (error instanceof UnreadableAnswerError || error instanceof ModelFormatError)
+    text = translate('error_unreadable');
+  else if (isKeyedError(error)) text = translate(error.key);
+  else text = translate('error_unexpected');
+  // A table that lacks the key gives the key back; still better than nothing, never "".
+  return text.trim() !== '' ? text : 'Something went wrong.';
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextField } from '@mui/material';
 import { FeatherIcon } from './feather_icon';
-import { isHttpError } from '../utils/http_error';
+import { userMessage } from '../utils/http_error';
 
 /** The two captcha endpoints of `RequestHelper`. */
 export interface CaptchaApi {
@@ -22,16 +22,6 @@ export function captchaImageSrc(answer: Record<string, unknown> | null): string 
   const value = typeof answer?.captcha === 'string' ? answer.captcha : '';
   const base64 = value.slice(value.lastIndexOf(',') + 1).replace(/\s+/g, '');
   return BASE64.test(base64) ? `data:image/png;base64,${base64}` : null;
-}
-
-/** The server's refusal text: the body's "message" for an HTTP error, else the error's text. */
-function refusal(error: unknown): string | null {
-  if (isHttpError(error)) {
-    const data = (error as { response: { data?: unknown } }).response.data;
-    const message = (data as { message?: unknown } | null | undefined)?.message;
-    return typeof message === 'string' ? message : null;
-  }
-  return error instanceof Error ? error.message : null;
 }
 
 interface CaptchaFormProps {
@@ -96,7 +86,8 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
       if (!alive.current) return;
       validatingRef.current = false;
       setValidating(false);
-      setMessage(refusal(error));
+      // The server's refusal text, else the translated text for why the check failed.
+      setMessage(userMessage(error, t));
       void getCaptcha();
     }
   };

@@ -1,18 +1,17 @@
 import type { AuthApi } from '../../src/store/auth/auth_api';
 import type { PushMessaging } from '../../src/store/auth/push_messaging';
 import type { JsonMap } from '../../src/utils/codec';
+import { ConnectionError, statusFailure } from '../../src/utils/http_error';
 import type { MemoryPersist } from './memory_persist';
 
-/** An error shaped like the HTTP client's: a response with status and WordPress error body. */
+/** The client's failure for a status with a WordPress error body. */
 export function httpError(status: number, message = 'Refused.'): Error {
-  return Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: { code: 'demo_error', message, data: { status } } },
-  });
+  return statusFailure(status, { code: 'demo_error', message, data: { status } });
 }
 
 /** A failure without an answer (site unreachable). */
 export function networkError(): Error {
-  return Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  return new ConnectionError();
 }
 
 export function userJson(id = '2', extra: JsonMap = {}): JsonMap {

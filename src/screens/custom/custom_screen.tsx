@@ -1,8 +1,7 @@
 import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../app/app_context';
+import { useScreenTable, useSettingStore } from '../../app/app_context';
 import { Routes } from '../../app/routes';
-import { screenComponent } from '../../app/screens';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { get } from '../../utils/utility';
 import { BuilderWidgets } from './builder_widgets';
@@ -28,6 +27,7 @@ export const CustomScreen = observer(function CustomScreen({
   mode = 'screen',
 }: CustomScreenProps) {
   const store = useSettingStore();
+  const screenTable = useScreenTable();
   const screens = store.data?.extraScreens;
   if (!screens) return <Empty />;
   const key = customScreenKey(keyScreen);
@@ -37,7 +37,7 @@ export const CustomScreen = observer(function CustomScreen({
     const factory = Routes.routes(store).get(override);
     if (!factory) return <Empty />;
     const spec = factory();
-    const Screen = screenComponent(spec.screen);
+    const Screen = screenTable(spec.screen);
     return (
       <Suspense fallback={LoadingMixin.buildLoading(true)}>
         <Screen {...spec.props} />

@@ -1,9 +1,8 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useAuthStore } from '../../app/app_context';
+import { useAuthStore, useScreenTable } from '../../app/app_context';
 import { Connectivity } from '../../app/connectivity';
-import { screenComponent } from '../../app/screens';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { subscribe } from '../../mixins/messaging_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
@@ -25,7 +24,7 @@ export interface HomeScreenProps {
 
 /** A gate target by its loader name: the screen once built, its placeholder until then. */
 function Loaded({ name, props }: { name: string; props: Record<string, unknown> }) {
-  const Screen = screenComponent(name);
+  const Screen = useScreenTable()(name);
   return (
     <Suspense fallback={LoadingMixin.buildLoading(true)}>
       <Screen {...props} />

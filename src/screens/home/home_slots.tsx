@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useProductCategoryStore } from '../../app/app_context';
-import { screenComponent } from '../../app/screens';
+import { useProductCategoryStore, useScreenTable } from '../../app/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { StickyBanners } from '../../widgets/banners/sticky_wrapper';
 import { HomeDrawer } from '../../widgets/drawer/home_drawer';
@@ -74,9 +73,10 @@ const Drawer = observer(function Drawer({ store, content, controller }: DrawerSl
 
 /** The tab's screen from the tab table, through the screen loaders (a placeholder until built). */
 function TableTabBody({ tabKey, store }: TabBodySlotProps) {
+  const screens = useScreenTable();
   const spec = homeTabTable(store.data).get(tabKey);
   if (!spec) return null;
-  const Screen = screenComponent(spec.screen);
+  const Screen = screens(spec.screen);
   return (
     <Suspense fallback={LoadingMixin.buildLoading(true)}>
       <Box data-testid="home-tab-body" data-tab={tabKey} sx={{ height: '100%' }}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { SnackBarHost } from '../../mixins/snack_mixin';
 import { PageData } from '../../models/page/page_data';
 import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
@@ -16,8 +17,14 @@ const pageJson = {
   ],
 };
 
-async function open(args: Record<string, unknown> | undefined, reply: Reply = { data: pageJson }) {
-  const harness = await blockApp(settingsDocument(), { reply: () => reply });
+async function open(
+  args: Record<string, unknown> | undefined,
+  reply: Reply | (() => Reply) = { data: pageJson },
+) {
+  const harness = await blockApp(settingsDocument(), {
+    reply: (req) =>
+      !req.url.startsWith('/wp/v2/pages') ? {} : typeof reply === 'function' ? reply() : reply,
+  });
   harness.mount(
     <>
       <PageScreen args={args} />
@@ -37,19 +44,45 @@ describe('page screen', () => {
     expect(document.querySelector('[onerror]')).toBeNull();
   });
 
-  it('a failed fetch shows the message, sanitised, under the app bar and an empty body', async () => {
-    await open(
-      { id: 9, name: 'About' },
-      {
-        status: 404,
-        data: { code: 'rest_post_invalid_id', message: 'Invalid <em>post</em> ID.<script>x()</script>' },
-      },
+  it('shows a skeleton while the page loads', async () => {
+    await open({ id: 9, name: 'About' });
+    expect(screen.getByTestId('load-skeleton')).toBeInTheDocument();
+    expect(await screen.findByText('About us')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-skeleton')).toBeNull();
+  });
+
+  it('a failed fetch shows the message, sanitised, in the body with a Retry that loads the page', async () => {
+    let failures = 1;
+    const refusal: Reply = {
+      status: 404,
+      data: { code: 'rest_post_invalid_id', message: 'Invalid <em>post</em> ID.<script>x()</script>' },
+    };
+    const { pageRequests } = await open({ id: 9, name: 'About' }, () =>
+      failures-- > 0 ? refusal : { data: pageJson },
     );
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Invalid post ID.');
     expect(alert.querySelector('script')).toBeNull();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('About');
     expect(screen.queryByTestId('page-blocks')).toBeNull();
+
+    await userEvent.setup().click(within(alert).getByRole('button', { name: 'load_retry' }));
+    expect(await screen.findByText('About us')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: 'a gateway page in HTML',
+      reply: { status: 502, raw: '<html>Bad Gateway</html>' },
+      key: 'error_server_status',
+    },
+    { name: 'an answer that is not a page', reply: { data: [1, 2] }, key: 'error_unreadable' },
+  ])("a failure without a server message shows the app's own text: $name", async ({ reply, key }) => {
+    await open({ id: 9, name: 'About' }, reply);
+    expect(await screen.findByRole('alert')).toHaveTextContent(key);
+    expect(screen.getByRole('alert')).not.toHaveTextContent('Request failed');
   });
 
   it('shows a page record it is given without fetching', async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { useRequestHelper } from '../../app/app_context';
 import { PageData } from '../../models/page/page_data';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { showError } from '../../mixins/snack_mixin';
+import { useLoad } from '../../mixins/use_load';
+import { LoadState } from '../../widgets/load_state/load_state';
 import { stringToInt } from '../../utils/convert';
 import { SafeHtml } from '../../widgets/safe_html';
 import { isJsonMap } from '../../utils/codec';
@@ -20,6 +20,21 @@ function PageBlock({ block }: { block: unknown }) {
   return <SafeHtml html={html} className="orvane-page-block" />;
 }
 
+/** The page's blocks in its scroll box. */
+function PageBlocks({ page }: { page: PageData }) {
+  const blocks = page.blocks ?? [];
+  return (
+    <div
+      data-testid="page-blocks"
+      style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '32px 20px 24px' }}
+    >
+      {blocks.map((block, index) => (
+        <PageBlock key={index} block={block} />
+      ))}
+    </div>
+  );
+}
+
 /** The route "/page": a page of the site as its blocks, or a web page when a url is given. */
 export function PageScreen({ args }: PageScreenProps) {
   const requestHelper = useRequestHelper();
@@ -29,56 +44,15 @@ export function PageScreen({ args }: PageScreenProps) {
   const name = typeof map.name === 'string' ? map.name : '';
   // Only a web address is shown; any other scheme is ignored and the page's blocks show instead.
   const url = webAddress(map.url);
-  const [page, setPage] = useState<PageData | null>(given);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (given) {
-      setPage(given);
-      return;
-    }
-    // The web page needs nothing from the page record, so nothing is fetched for it; without any
-    // arguments there is no page to ask for.
-    if (url || !args) return;
-    let current = true;
-    requestHelper.getPageDetail(id).then(
-      (fetched) => {
-        if (current) setPage(fetched);
-      },
-      (error: unknown) => {
-        if (current && mounted.current) showError(error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The url matters only as present or not; its text is compared, not the URL object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [requestHelper, given, id, url?.href, !args]);
+  // The web page needs nothing from the page record, so nothing is fetched for it; without any
+  // arguments there is no page to ask for.
+  const fetches = !given && !url && args !== null && args !== undefined;
+  const page = useLoad(() => requestHelper.getPageDetail(id), [requestHelper, id], { enabled: fetches });
 
   let body = null;
-  if (url) {
-    body = <PageWebView url={url} title={name} />;
-  } else if (page) {
-    const blocks = page.blocks ?? [];
-    body = (
-      <div
-        data-testid="page-blocks"
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '32px 20px 24px' }}
-      >
-        {blocks.map((block, index) => (
-          <PageBlock key={index} block={block} />
-        ))}
-      </div>
-    );
-  }
+  if (url) body = <PageWebView url={url} title={name} />;
+  else if (given) body = <PageBlocks page={given} />;
+  else if (fetches) body = <LoadState state={page}>{(fetched) => <PageBlocks page={fetched} />}</LoadState>;
   return (
     <div data-testid="page-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {AppBarMixin.baseStyleAppBar(name)}

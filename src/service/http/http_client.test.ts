@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, getAdapter } from 'axios';
+import { type AxiosError, getAdapter } from 'axios';
 import { startDemoSite, type RunningDemoSite } from '../../../demo-site/server';
 import { buildClient, recordingAdapter } from '../../../test/http_harness';
 import { RequestHelper } from '../helpers/request_helper';
@@ -9,6 +9,7 @@ import { CachePolicy } from './cache';
 import { isAllowPassRestApiKeys } from './auth_interceptor';
 import { GenOauthSignature, parameterText } from './oauth';
 import { oauthSignature } from '../../../demo-site/auth';
+import { ServerMessageError, TimeoutError } from '../../utils/http_error';
 
 let site: RunningDemoSite;
 beforeAll(async () => {
@@ -79,11 +80,12 @@ describe('authentication by route (https site)', () => {
     const { adapter } = recordingAdapter(() => ({ status: 401, data: { code: 'x', message: 'no' } }));
     const { dioClient } = buildClient(https, { token: 'tok123', adapter });
     const error = await dioClient.get('/wc/v3/products').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    const text = JSON.stringify((error as AxiosError).toJSON());
-    expect(text).not.toContain('cs_');
+    expect(error).toBeInstanceOf(ServerMessageError);
+    // The named error keeps the client's own one as its cause: that must be clean too.
+    const cause = (error as ServerMessageError).cause as AxiosError;
+    expect(JSON.stringify(cause.toJSON())).not.toContain('cs_');
     const tagError = await dioClient.get('/wp/v2/tags').catch((e: unknown) => e);
-    expect(JSON.stringify((tagError as AxiosError).toJSON())).not.toContain('tok123');
+    expect(JSON.stringify(((tagError as Error).cause as AxiosError).toJSON())).not.toContain('tok123');
   });
 });
 
@@ -112,9 +114,9 @@ describe('against the demo site over http', () => {
         return network(config);
       },
     });
-    const error = (await http.get('/wc/v3/products').catch((e: unknown) => e)) as AxiosError;
-    expect(error.response?.status).toBe(401);
-    expect(error.response?.data).toMatchObject({
+    const error = (await http.get('/wc/v3/products').catch((e: unknown) => e)) as ServerMessageError;
+    expect(error.status).toBe(401);
+    expect(error.data).toMatchObject({
       code: 'woocommerce_rest_cannot_view',
       data: { status: 401 },
     });
@@ -168,7 +170,7 @@ describe('GenOauthSignature', () => {
 });
 
 describe('time-outs', () => {
-  it('waits 50 seconds, then fails with the client time-out error', async () => {
+  it('waits 50 seconds, then fails with a time-out', async () => {
     const hanging = createServer(() => {
       // never answers
     });
@@ -180,9 +182,9 @@ describe('time-outs', () => {
       // The same client with the wait shortened, so the test need not sit out 50 seconds.
       const error = (await http
         .get('/loomwork/v1/settings', { timeout: 30 })
-        .catch((e: unknown) => e)) as AxiosError;
-      expect(error).toBeInstanceOf(AxiosError);
-      expect(error.code).toBe('ETIMEDOUT');
+        .catch((e: unknown) => e)) as TimeoutError;
+      expect(error).toBeInstanceOf(TimeoutError);
+      expect((error.cause as AxiosError).code).toBe('ETIMEDOUT');
     } finally {
       hanging.closeAllConnections();
       await new Promise((r) => hanging.close(r));

@@ -6,6 +6,7 @@ import type { CookieService } from '../helpers/cookie_service';
 import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
 import { authInterceptor, redactConfig } from '../http/auth_interceptor';
 import { installCache } from '../http/cache';
+import { namedFailure } from '../http/errors';
 
 /** 50 seconds for the whole exchange; a slower reply fails with the client's time-out error. */
 export const REQUEST_TIMEOUT_MS = 50_000;
@@ -55,13 +56,14 @@ export class NetworkModule {
         consumerSecret: config.consumerSecret,
       }),
     );
-    // Nothing is logged; errors leave without the REST keys or the login token in them.
+    // Nothing is logged; errors leave without the REST keys or the login token in them, and
+    // named once (utils/http_error) so no caller reads the client's own error objects.
     http.interceptors.response.use(undefined, (error: unknown) => {
       if (error instanceof AxiosError) {
         redactConfig(error.config);
         if (error.response) redactConfig(error.response.config);
       }
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(namedFailure(error));
     });
     return http;
   }

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
-import { httpStatus, isHttpError } from '../../utils/http_error';
+import { httpStatus, UnreadableAnswerError } from '../../utils/http_error';
 import { User } from '../../models/user/user';
 import type { AuthApi } from './auth_api';
 import type { AuthPersist } from './auth_persist';
@@ -63,8 +63,9 @@ export function readLoginAnswer(response: unknown): { user: User; token: string 
 
 /** Restore failures worth another try: no answer at all, or the site is busy or failing. */
 function isTransient(error: unknown): boolean {
-  if (!isHttpError(error)) return !(error instanceof ModelFormatError);
-  const status = httpStatus(error) ?? 0;
+  if (error instanceof ModelFormatError || error instanceof UnreadableAnswerError) return false;
+  const status = httpStatus(error);
+  if (status === null) return true;
   return status === 408 || status === 429 || status >= 500;
 }
 

@@ -5,10 +5,10 @@ import { PersistHelper } from '../../service/helpers/persist_helper';
 import { MemoryKeyValueStore, type PrefValue } from '../../platform/storage';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
+import { ConnectionError } from '../../utils/http_error';
 
 /** What the HTTP client rejects with when the site cannot be reached. */
-const httpError = () =>
-  Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const httpError = () => new ConnectionError();
 
 /** A gateway whose settings replies the test hands out one by one. */
 function fakeGateway(...replies: (JsonMap | Error)[]) {

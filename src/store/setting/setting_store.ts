@@ -5,6 +5,7 @@ import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
+import { isHttpError } from '../../utils/http_error';
 
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
 
@@ -15,13 +16,6 @@ let defaultLanguages: Language[] | undefined;
 export function defaultLanguageSupport(): Language[] {
   defaultLanguages ??= DEFAULT_CODES.map((code) => new Language(code, code, languageName(code)));
   return defaultLanguages;
-}
-
-/** An error of the HTTP client (status, time-out, connection): the fetch is simply dropped. */
-function isHttpError(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
 }
 
 function hasLength(value: unknown): boolean {
@@ -276,7 +270,8 @@ export class SettingStore {
     try {
       document = await this._requestHelper.getSettings(cachePolicy ? { cachePolicy } : {});
     } catch (error) {
-      // A newer fetch has taken over: whatever happened to this one no longer matters.
+      // A newer fetch has taken over: whatever happened to this one no longer matters. At start-up
+      // a failure of the HTTP client (status, time-out, connection) is simply dropped.
       if (seq !== this.fetchSeq || (isHttpError(error) && !reportHttpErrors)) return;
       throw error;
     }

@@ -13,6 +13,7 @@ import {
   ProductCategoryTextRightItem,
 } from '../../ui/product_category/product_category_text_items';
 import { FeatherIcon } from '../orvane_icon_builder';
+import { LoadSkeleton, LoadState } from '../load_state/load_state';
 import { sidebarBlock, sidebarField, sidebarSwitch, sidebarText } from './sidebar_config';
 
 /** The expand toggle of a category row. */
@@ -118,11 +119,13 @@ export interface CategoriesProps {
   settings: Data | null | undefined;
   /** The store's last fetch failure: shown with a retry while there is nothing to list. */
   error?: unknown;
+  /** The store is fetching: a skeleton shows while there is nothing to list yet. */
+  loading?: boolean;
   onRetry?: () => void;
 }
 
 /** The category tree of the drawer: its heading and one row per category. */
-export function Categories({ categories, settings, error, onRetry }: CategoriesProps) {
+export function Categories({ categories, settings, error, loading = false, onRetry }: CategoriesProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const setting = useSettingSource();
@@ -130,7 +133,6 @@ export function Categories({ categories, settings, error, onRetry }: CategoriesP
   const align = sidebarText(block, 'alignCategory', 'left');
   const title = sidebarField(block, 'titleCategory', {});
   const heading = setting ? (title as Record<string, unknown>)[setting.languageKey] : undefined;
-  const failed = error !== null && error !== undefined && categories.length === 0;
   return (
     <section
       data-testid="drawer-categories"
@@ -145,36 +147,25 @@ export function Categories({ categories, settings, error, onRetry }: CategoriesP
       <h2 style={textStyle(theme, 'titleLarge', { color: 'inherit', marginBottom: 8 })}>
         {typeof heading === 'string' ? heading : ''}
       </h2>
-      <div style={{ alignSelf: 'stretch' }}>
-        {categories.map((category, i) => (
-          <SubCategories key={category.id ?? `i${i}`} category={category} settings={settings} />
-        ))}
-      </div>
-      {failed && (
-        <div
-          role="alert"
-          style={{ ...textStyle(theme, 'bodySmall', { color: 'inherit' }), paddingBlock: 12 }}
-        >
-          {translate('side_bar_category_error')}{' '}
-          {onRetry && (
-            <button
-              type="button"
-              onClick={() => onRetry()}
-              style={{
-                border: 0,
-                background: 'none',
-                padding: 0,
-                cursor: 'pointer',
-                color: theme.palette.primary.main,
-                font: 'inherit',
-                fontWeight: 600,
-              }}
-            >
-              {translate('side_bar_retry')}
-            </button>
-          )}
-        </div>
-      )}
+      <LoadState
+        state={{ data: categories, error: error ?? null, loading, retry: onRetry }}
+        isEmpty={(list) => list.length === 0}
+        skeleton={<LoadSkeleton lines={3} />}
+        errorMessage={
+          <span style={textStyle(theme, 'bodySmall', { color: 'inherit' })}>
+            {translate('side_bar_category_error')}
+          </span>
+        }
+        retryLabel={translate('side_bar_retry')}
+      >
+        {(list) => (
+          <div style={{ alignSelf: 'stretch' }}>
+            {list.map((category, i) => (
+              <SubCategories key={category.id ?? `i${i}`} category={category} settings={settings} />
+            ))}
+          </div>
+        )}
+      </LoadState>
     </section>
   );
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { AppContext } from '../../app/app_context';
-import type { MyApp } from '../../app/my_app';
+import type { AppServices } from '../../app/app_context';
 import { NavigatorContext, type AppNavigator } from '../../app/navigator_context';
 import { ActionEnvironmentContext, type ActionEnvironment } from '../../mixins/use_navigation_mixin';
 import { Data, DataScreen } from '../../models/setting';
@@ -87,7 +87,7 @@ function setup(
     authStore: { user: null, token: null, logout: () => auth.logout() },
     registerActions: async (route: string) => route,
   } as unknown as ActionEnvironment;
-  const app = { settingStore: store, authStore: auth } as unknown as MyApp;
+  const app = { settingStore: store, authStore: auth } as unknown as AppServices;
   render(
     <AppContext.Provider value={app}>
       <NavigatorContext.Provider value={navigator}>
@@ -206,6 +206,25 @@ describe('Drawer category tree', () => {
     const child = screen.getAllByTestId('category-text-row')[1];
     expect(child.parentElement?.style.paddingInlineStart).toBe(indent);
     expect(child.dataset.align).toBe(rowAlign);
+  });
+
+  it.each([
+    { name: 'a first fetch with nothing saved shows a skeleton', categories: [], shows: 'load-skeleton' },
+    {
+      name: 'a fetch over a saved list keeps the list',
+      categories: ['Clothing'],
+      shows: 'category-text-row',
+    },
+  ])('$name', ({ categories, shows }) => {
+    setup(
+      <Sidebar
+        settings={sidebar({ enableCategory: true })}
+        categories={categories.map((name, id) => ProductCategory.fromJson({ id, name }))}
+        categoryLoading
+      />,
+    );
+    expect(screen.getAllByTestId(shows).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a failed fetch with nothing to list offers a retry', async () => {

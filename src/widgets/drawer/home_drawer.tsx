@@ -19,6 +19,8 @@ export interface DrawerSettingSource {
 export interface DrawerCategorySource {
   readonly categories: readonly ProductCategory[];
   readonly error?: unknown;
+  /** A fetch is under way. */
+  readonly loading?: boolean;
   refresh?: () => Promise<void>;
 }
 
@@ -73,6 +75,7 @@ export const HomeDrawer = observer(function HomeDrawer({
           settings={sidebar}
           categories={categoryStore.categories}
           categoryError={categoryStore.error}
+          categoryLoading={categoryStore.loading}
           onRetryCategories={refresh ? () => void refresh() : undefined}
         />
       }

@@ -17,6 +17,7 @@ export interface SidebarProps {
   categories: readonly ProductCategory[];
   /** The category store's last failure and its retry (`ProductCategoryStore.error`, `refresh`). */
   categoryError?: unknown;
+  categoryLoading?: boolean;
   onRetryCategories?: () => void;
 }
 
@@ -34,7 +35,13 @@ function panelTheme(outer: Theme, text: string, background: string, line: string
 }
 
 /** The drawer's menu panel: header, category tree and links over a colour or a picture. */
-export function Sidebar({ settings, categories, categoryError, onRetryCategories }: SidebarProps) {
+export function Sidebar({
+  settings,
+  categories,
+  categoryError,
+  categoryLoading,
+  onRetryCategories,
+}: SidebarProps) {
   const outer = useTheme();
   const themeModeKey = useSettingSource()?.themeModeKey ?? (outer.palette.mode === 'dark' ? 'dark' : 'value');
   const block = sidebarBlock(settings);
@@ -88,6 +95,7 @@ export function Sidebar({ settings, categories, categoryError, onRetryCategories
               categories={shown}
               settings={settings}
               error={categoryError}
+              loading={categoryLoading}
               onRetry={onRetryCategories}
             />
           )}

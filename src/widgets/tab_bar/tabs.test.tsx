@@ -11,9 +11,10 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
 import { Tabs } from './tabs';
 import { TabItemCount } from './tab_item_count';
+import { ConnectionError } from '../../utils/http_error';
 
 const offline = {
-  getSettings: () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
+  getSettings: () => Promise.reject(new ConnectionError()),
 } as unknown as RequestHelper;
 const newStore = () => new SettingStore(new PersistHelper(new MemoryKeyValueStore()), offline);
 

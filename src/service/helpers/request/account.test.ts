@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordingDio, type Reply } from '../../../../test/wire_dio';
 import { RequestHelper } from '../request_helper';
+import { ServerMessageError } from '../../../utils/http_error';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -96,13 +97,17 @@ describe('account and session endpoints', () => {
     await expect(api.postAccount({}, 5)).resolves.toBeNull();
   });
 
-  it('hands the HTTP error through unchanged', async () => {
+  it("hands the site's refusal through with its status, body and message", async () => {
     const { api } = helper({
       status: 403,
       data: { code: 'incorrect_password', message: 'Wrong', data: { status: 403 } },
     });
-    await expect(api.login({ username: 'u', password: 'p' })).rejects.toMatchObject({
-      response: { status: 403, data: { code: 'incorrect_password' } },
+    const refusal = api.login({ username: 'u', password: 'p' });
+    await expect(refusal).rejects.toBeInstanceOf(ServerMessageError);
+    await expect(refusal).rejects.toMatchObject({
+      status: 403,
+      serverMessage: 'Wrong',
+      data: { code: 'incorrect_password' },
     });
   });
 });

@@ -35,9 +35,7 @@ export class ProductCategoryStore {
   loading = true;
   /** The last fetch failure, kept until a fetch succeeds; null when there is none. */
   error: unknown = null;
-  private _canLoadMore = true;
   private _language = 'en';
-  private _nextPage = 1;
   private readonly _perPage = 10;
   private _parent = 0;
   private readonly _hideEmpty = false;
@@ -54,9 +52,7 @@ export class ProductCategoryStore {
     makeObservable<
       ProductCategoryStore,
       | '_categories'
-      | '_canLoadMore'
       | '_language'
-      | '_nextPage'
       | '_perPage'
       | '_parent'
       | '_hideEmpty'
@@ -70,9 +66,7 @@ export class ProductCategoryStore {
       _categories: observable.ref,
       loading: observable,
       error: observable.ref,
-      _canLoadMore: observable,
       _language: observable,
-      _nextPage: observable,
       _perPage: false,
       _parent: observable,
       _hideEmpty: false,
@@ -83,7 +77,6 @@ export class ProductCategoryStore {
       requestHelper: false,
       persistHelper: false,
       categories: computed,
-      canLoadMore: computed,
       sort: computed,
       parent: computed,
       perPage: computed,
@@ -96,7 +89,6 @@ export class ProductCategoryStore {
       dispose: false,
       describe: false,
     });
-    this._parent = 0;
     this.disposer = reaction(
       () => this._language,
       () => void this.refresh(),
@@ -106,9 +98,6 @@ export class ProductCategoryStore {
 
   get categories(): readonly ProductCategory[] {
     return this._categories;
-  }
-  get canLoadMore(): boolean {
-    return true;
   }
   get sort() {
     return this._sort;
@@ -195,8 +184,6 @@ export class ProductCategoryStore {
   }
 
   refresh(): Promise<void> {
-    this._canLoadMore = true;
-    this._nextPage = 1;
     return this.getCategories();
   }
 
@@ -212,7 +199,6 @@ export class ProductCategoryStore {
     return [
       `loading: ${this.loading}`,
       `categories: ${JSON.stringify(this._categories.map((c) => c.toJson()))}`,
-      `canLoadMore: ${this.canLoadMore}`,
       `sort: ${JSON.stringify(this._sort)}`,
       `parent: ${this._parent}`,
       `perPage: ${this._perPage}`,
