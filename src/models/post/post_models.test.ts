@@ -60,7 +60,9 @@ describe('Post', () => {
   });
 
   it('unescapes the plain title; anything but text is empty', () => {
-    expect(Post.fromJson({ post_title: 'Tea &amp; toast &#8211; a guide' }).postTitle).toBe('Tea & toast – a guide');
+    expect(Post.fromJson({ post_title: 'Tea &amp; toast &#8211; a guide' }).postTitle).toBe(
+      'Tea & toast – a guide',
+    );
     expect(Post.fromJson({ post_title: 5 }).postTitle).toBe('');
   });
 
@@ -79,7 +81,11 @@ describe('Post', () => {
     { name: 'a text id', json: { id: '4' }, field: 'Post.id' },
     { name: 'a text title', json: { title: 'Hi' }, field: 'Post.title' },
     { name: 'a numeric image', json: { image: 3 }, field: 'Post.image' },
-    { name: 'a category that is no object', json: { post_categories: [1] }, field: 'Post.post_categories[0]' },
+    {
+      name: 'a category that is no object',
+      json: { post_categories: [1] },
+      field: 'Post.post_categories[0]',
+    },
   ])('refuses $name, naming the field', ({ json, field }) => {
     expect(() => Post.fromJson(json)).toThrow(ModelFormatError);
     expect(() => Post.fromJson(json)).toThrow(field);
@@ -93,7 +99,9 @@ describe('Post', () => {
     }).toJson();
     expect(json.acf).toEqual({ related_post: '12,7' });
     expect(json.images).toEqual({ thumbnail: 't' });
-    expect(json.post_categories).toEqual([expect.objectContaining({ id: 2, acf: { image: 'https://x/c.jpg' } })]);
+    expect(json.post_categories).toEqual([
+      expect.objectContaining({ id: 2, acf: { image: 'https://x/c.jpg' } }),
+    ]);
     expect(Object.keys(json).slice(-4)).toEqual(['acf', 'blocks', 'images', 'afc_fields']);
   });
 
@@ -131,7 +139,11 @@ describe('taxonomy, author, comment and archive', () => {
   });
 
   it('writes a comment with its replies flag last', () => {
-    const json = PostComment.fromJson({ id: 1, content: { rendered: 'Hi' }, _links: { children: [] } }).toJson();
+    const json = PostComment.fromJson({
+      id: 1,
+      content: { rendered: 'Hi' },
+      _links: { children: [] },
+    }).toJson();
     expect(Object.keys(json).at(-1)).toBe('_links');
     expect(json._links).toBe(true);
     expect(json.content).toEqual({ rendered: 'Hi', protected: false });
@@ -147,7 +159,12 @@ describe('taxonomy, author, comment and archive', () => {
   });
 
   it('reads an author with avatars and a post count', () => {
-    const author = PostAuthor.fromJson({ id: 5, name: 'Theo Vance', avatar_urls: { 48: 'a48' }, count_posts: 11.0 });
+    const author = PostAuthor.fromJson({
+      id: 5,
+      name: 'Theo Vance',
+      avatar_urls: { 48: 'a48' },
+      count_posts: 11.0,
+    });
     expect(author.avatarUrls?.size48).toBe('a48');
     expect(author.countPosts).toBe(11);
   });
