@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { fixture } from '../state';
 import type { Json } from '../catalogue_data';
+import { distanceKm } from '../geo';
 
 /**
  * The maps proxy's answers (the app's default maps root is "/maps-api/" on the site): place
@@ -13,14 +14,6 @@ const invalid = (c: Context, member: string) =>
     status: 'INVALID_REQUEST',
     error_message: 'Invalid request. Missing a required parameter.',
   });
-
-function metres([lat1, lng1]: [number, number], [lat2, lng2]: [number, number]): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 6_371_000 * 2 * Math.asin(Math.sqrt(a));
-}
 
 const point = (place: Json): [number, number] => {
   const location = (place.geometry as Json).location as Json;
@@ -88,7 +81,7 @@ export const mapsRoutes: RouteModule = (app) => {
       return invalid(c, 'results');
     }
     const results = places
-      .map((p) => ({ p, m: metres([lat, lng], point(p)) }))
+      .map((p) => ({ p, m: distanceKm([lat, lng], point(p)) * 1000 }))
       .filter((e) => e.m <= radius)
       .sort((a, b) => a.m - b.m)
       .map(({ p }) => ({

@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { fixture } from '../state';
 import { restError } from '../errors';
 import type { Json } from '../catalogue_data';
+import { distanceKm } from '../geo';
 import { bearerUser } from '../auth';
 import { bodyFields, idParam, nowIso, text } from '../shop';
 import { compare, enumParam, idList, paginate, query, siteJson, textMatch, withParams } from '../listing';
@@ -42,15 +43,6 @@ function coordinates(vendor: Json): [number, number] | null {
   const lat = Number(geo.store_lat);
   const lng = Number(geo.store_lng);
   return Number.isFinite(lat) && Number.isFinite(lng) && geo.store_lat !== '' ? [lat, lng] : null;
-}
-
-/** Great-circle distance in km. */
-function distanceKm([lat1, lng1]: [number, number], [lat2, lng2]: [number, number]): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
 /** Road-trip texts as the plugin's distance service words them (about 40 km/h on the road). */
