@@ -65,9 +65,19 @@ describe('blog endpoints', () => {
   });
 
   it.each<[string, (a: RequestHelper) => Promise<unknown>, Reply, string]>([
-    ['a post list that is an object', (a) => a.getPosts(), { data: { id: 1 } }, 'response: expected array, got object'],
+    [
+      'a post list that is an object',
+      (a) => a.getPosts(),
+      { data: { id: 1 } },
+      'response: expected array, got object',
+    ],
     ['a post that is a list', (a) => a.getPost(1), { data: [] }, 'Post: expected object, got array'],
-    ['an archive with a numeric year', (a) => a.getPostArchives(), { data: [{ year: 2024, month: '3', posts: '12' }] }, 'year'],
+    [
+      'an archive with a numeric year',
+      (a) => a.getPostArchives(),
+      { data: [{ year: 2024, month: '3', posts: '12' }] },
+      'year',
+    ],
   ])('fails on %s, naming the field', async (_n, call, reply, message) => {
     const { api } = helper(reply);
     await expect(call(api)).rejects.toThrow(message);

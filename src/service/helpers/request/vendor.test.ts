@@ -42,7 +42,9 @@ describe('vendor and store-review endpoints', () => {
     const { adapter, sent } = recordingAdapter(() => ({ data: [] }));
     const { dioClient, http } = buildClient('https://shop.example', { adapter });
     await new RequestHelper(dioClient).getVendors({ page: 1, status: ['approved'] });
-    expect(http.getUri(sent[0])).toBe('https://shop.example/wp-json/loomwork/v1/vendors?page=1&status=approved');
+    expect(http.getUri(sent[0])).toBe(
+      'https://shop.example/wp-json/loomwork/v1/vendors?page=1&status=approved',
+    );
   });
 
   it('getCategoryVendor reads each id as a whole number, 0 for what is none', async () => {
