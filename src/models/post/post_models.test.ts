@@ -149,13 +149,15 @@ describe('taxonomy, author, comment and archive', () => {
     expect(json.content).toEqual({ rendered: 'Hi', protected: false });
   });
 
-  it('reads an archive month as texts and refuses numbers', () => {
-    expect(PostArchive.fromJson({ year: '2024', month: '3', posts: '12' })).toMatchObject({
-      year: '2024',
-      month: '3',
-      posts: '12',
-    });
-    expect(() => PostArchive.fromJson({ year: 2024, month: 3, posts: 12 })).toThrow('PostArchive.year');
+  it.each([
+    { name: 'texts', json: { year: '2024', month: '3', posts: '12' } },
+    { name: 'numbers', json: { year: 2024, month: 3, posts: 12 } },
+  ])('reads an archive month sent as $name as texts', ({ json }) => {
+    expect(PostArchive.fromJson(json)).toMatchObject({ year: '2024', month: '3', posts: '12' });
+  });
+
+  it('refuses an archive month that is neither text nor number', () => {
+    expect(() => PostArchive.fromJson({ year: '2024', month: { n: 3 } })).toThrow('PostArchive.month');
   });
 
   it('reads an author with avatars and a post count', () => {

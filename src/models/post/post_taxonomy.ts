@@ -1,4 +1,4 @@
-import { fields, isJsonMap, model } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError } from '../../utils/codec';
 import { truncInt, unescapedText } from '../readers';
 
 /** A rendered text with its protection flag: a post's title, excerpt and content, a comment's content. */
@@ -36,9 +36,19 @@ export class PostTag extends model('PostTag', {
   count: truncInt('count'),
 }) {}
 
-/** One month of the post archive; the plugin sends all three as texts. */
+/** A text; a number in its decimal form (some plugin versions send the counts as numbers). */
+function numberText(key: string) {
+  return fields.string(key, null, {
+    convert: (v) => {
+      if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+      throw new ModelFormatError(`PostArchive.${key}`, 'string', v);
+    },
+  });
+}
+
+/** One month of the post archive: year, month number (1 to 12) and post count, all as texts. */
 export class PostArchive extends model('PostArchive', {
-  year: fields.string('year'),
-  month: fields.string('month'),
-  posts: fields.string('posts'),
+  year: numberText('year'),
+  month: numberText('month'),
+  posts: numberText('posts'),
 }) {}

@@ -72,12 +72,6 @@ describe('blog endpoints', () => {
       'response: expected array, got object',
     ],
     ['a post that is a list', (a) => a.getPost(1), { data: [] }, 'Post: expected object, got array'],
-    [
-      'an archive with a numeric year',
-      (a) => a.getPostArchives(),
-      { data: [{ year: 2024, month: '3', posts: '12' }] },
-      'year',
-    ],
   ])('fails on %s, naming the field', async (_n, call, reply, message) => {
     const { api } = helper(reply);
     await expect(call(api)).rejects.toThrow(message);
