@@ -66,6 +66,12 @@ describe('vendor and store-review endpoints', () => {
     expect(form.map((f) => f.id)).toEqual(['wcfm_store_review_comment', 'wcfm_store_review_categories']);
   });
 
+  it('storesReviewForm keeps the order of index-like keys', async () => {
+    const raw = `{"2":${JSON.stringify(field('second'))},"1":${JSON.stringify(field('first'))}}`;
+    const { api } = helper({ raw });
+    expect((await api.storesReviewForm()).map((f) => f.id)).toEqual(['second', 'first']);
+  });
+
   it.each<[string, Reply]>([
     ['an array', { data: [field('a')] }],
     ['a text', { data: 'closed' }],

@@ -2,6 +2,7 @@ import type { Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../../utils/codec';
 import { stringToInt } from '../../../models/readers';
+import { jsonEntriesInOrder } from '../../../utils/json_entries';
 import { Vendor } from '../../../models/vendor/vendor';
 import { VendorReview, VendorReviewField } from '../../../models/vendor/vendor_review';
 
@@ -29,11 +30,22 @@ export const VendorEndpoints = <B extends CoreCtor>(Base: B) => {
       return this.asList<VendorReview>(body, VendorReview);
     }
 
-    /** The form's fields are the reply object's values, in its key order; any other reply has none. */
+    /**
+     * The form's fields are the reply object's values, in its key order; any other reply has none.
+     * The reply is read as text: a decoded object would put index-like keys first.
+     */
     async storesReviewForm(): Promise<VendorReviewField[]> {
-      const body = await this.dioClient.get('/loomwork/v1/stores/reviews/form');
-      if (!isJsonMap(body)) return [];
-      return this.asList<VendorReviewField>(Object.values(body), VendorReviewField, 'form');
+      const body = await this.dioClient.get('/loomwork/v1/stores/reviews/form', {
+        options: { responseType: 'text' },
+      });
+      const entries =
+        typeof body === 'string' ? jsonEntriesInOrder(body) : isJsonMap(body) ? Object.entries(body) : null;
+      if (!entries) return [];
+      return this.asList<VendorReviewField>(
+        entries.map(([, field]) => field),
+        VendorReviewField,
+        'form',
+      );
     }
 
     async writeStoresReview(body: JsonMap): Promise<JsonMap> {
