@@ -137,6 +137,9 @@ describe('marketplace against the demo site', () => {
       ['wcfm_review_author_id', 'hidden'],
     ]);
     expect(form[0].items).toHaveLength(5);
+    const every = await api.getStoreReviews({ per_page: 100 });
+    expect(every).toHaveLength(27);
+    expect(every.every((r) => r.id > 0 && Number(r.reviewRating) > 0)).toBe(true);
   });
 
   it('takes a review only from the signed-in author', async () => {
@@ -249,6 +252,15 @@ describe('places through the demo maps proxy', () => {
     { name: 'an empty input', query: { input: '' } },
   ])('gives no predictions for $name', async ({ query }) => {
     await expect(places().getPlaceAutocomplete(null, query)).resolves.toEqual([]);
+  });
+
+  it('reads every demo place around the stores', async () => {
+    const all = await places().getNearbySearch({ radius: 50000, location: '53.8,-1.55' });
+    expect(all).toHaveLength(15);
+    for (const near of all) {
+      const place = await places().getPlaceDetailFromId({ place_id: near.placeId });
+      expect(place.addressComponents.length).toBeGreaterThan(1);
+    }
   });
 
   it('a nearby search far from every place is empty', async () => {
