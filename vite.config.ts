@@ -10,6 +10,8 @@ export default defineConfig({
   server: {
     proxy: {
       '/wp-json': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
+      // The demo site stands in for the maps proxy the default maps root points at.
+      '/maps-api': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
     },
   },
   build: {

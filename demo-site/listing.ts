@@ -111,3 +111,59 @@ export function textMatch(needle: string, ...haystack: unknown[]): boolean {
   const n = needle.toLowerCase();
   return haystack.some((h) => typeof h === 'string' && h.toLowerCase().includes(n));
 }
+
+type Json = Record<string, unknown>;
+
+/** WordPress's post-collection filters and order (posts, pages and other post types). */
+export function filterPosts(c: Context, list: Json[]): Json[] {
+  const search = query(c, 'search');
+  const include = idList(c, 'include');
+  const exclude = idList(c, 'exclude');
+  const categories = idList(c, 'categories');
+  const tags = idList(c, 'tags');
+  const authors = idList(c, 'author');
+  const sticky = flag(c, 'sticky');
+  const slug = query(c, 'slug');
+  let out = list.slice();
+  if (search)
+    out = out.filter((p) => textMatch(search, (p.title as Json).rendered, (p.content as Json).rendered));
+  if (include?.length) out = out.filter((p) => include.includes(p.id as number));
+  if (exclude?.length) out = out.filter((p) => !exclude.includes(p.id as number));
+  if (categories?.length)
+    out = out.filter((p) => ((p.categories as number[]) ?? []).some((id) => categories.includes(id)));
+  if (tags?.length) out = out.filter((p) => ((p.tags as number[]) ?? []).some((id) => tags.includes(id)));
+  if (authors?.length) out = out.filter((p) => authors.includes(p.author as number));
+  if (sticky !== undefined) out = out.filter((p) => p.sticky === sticky);
+  if (slug) out = out.filter((p) => slug.split(',').includes(p.slug as string));
+  const orderby = enumParam(
+    c,
+    'orderby',
+    ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order'] as const,
+    'date',
+  );
+  const order = enumParam(c, 'order', ['asc', 'desc'] as const, 'desc');
+  const key = (p: Json) =>
+    orderby === 'title'
+      ? (p.title as Json).rendered
+      : orderby === 'include'
+        ? (include?.indexOf(p.id as number) ?? 0)
+        : p[orderby];
+  const sign = order === 'asc' || orderby === 'include' ? 1 : -1;
+  return out.sort((a, b) => sign * compare(key(a), key(b)) || sign * compare(a.id, b.id));
+}
+
+/** WordPress refuses a page past the last one of a collection. */
+export function postPage(c: Context, list: Json[]) {
+  const perPage = Number(query(c, 'per_page') ?? '10');
+  const requested = Number(query(c, 'page') ?? '1');
+  const page = paginate(c, list);
+  if (requested > 1 && requested > Math.ceil(list.length / perPage)) {
+    return restError(
+      c,
+      400,
+      'rest_post_invalid_page_number',
+      'The page number requested is larger than the number of pages available.',
+    );
+  }
+  return siteJson(c, page);
+}

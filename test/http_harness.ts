@@ -17,6 +17,7 @@ export function buildConfig(siteUrl: string): BuildConfig {
     chatGptKey: '',
     googleClientId: '',
     mapsKey: '',
+    mapsRoot: `${siteUrl}/maps-api/`,
     placeholderImage: '',
     pushServerKey: '',
   };

@@ -93,14 +93,23 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function captchaRequiredForLogin(state: DemoState): boolean {
+/** Whether the settings ask for the captcha on the given form ("Login", "CommentPost", …). */
+export function captchaRequired(state: DemoState, form: string): boolean {
   // The same slot the settings route serves, so a test that edits the settings edits this too.
   const settings = state.slot<Record<string, unknown>>('settings', () => fixture('settings.json'));
   const captcha = (settings.features as Record<string, unknown> | undefined)?.captcha as
     Record<string, unknown> | undefined;
   const on = (v: unknown) =>
     v === undefined || v === null || v === true || v === 1 || v === '1' || v === 'true';
-  return on(captcha?.status) && on(captcha?.Login);
+  return on(captcha?.status) && on(captcha?.[form]);
+}
+
+/** Whether the answer is that of a validated challenge; a passed challenge is used up. */
+export function passCaptcha(state: DemoState, phrase: string, answer: string): boolean {
+  const challenge = captchas(state).get(phrase);
+  if (!challenge?.validated || challenge.answer !== answer.trim()) return false;
+  captchas(state).delete(phrase);
+  return true;
 }
 
 function notSignedIn(c: Context) {
@@ -113,12 +122,8 @@ export const accountRoutes: RouteModule = (app, { state }) => {
     const form = await body(c);
     const username = text(form.username).trim();
     const password = text(form.password);
-    if (captchaRequiredForLogin(state)) {
-      const challenge = captchas(state).get(text(form.phrase));
-      if (!challenge?.validated || challenge.answer !== text(form.captcha).trim()) {
-        return restError(c, 400, 'captcha_invalid', 'Please complete the captcha.');
-      }
-      captchas(state).delete(text(form.phrase));
+    if (captchaRequired(state, 'Login') && !passCaptcha(state, text(form.phrase), text(form.captcha))) {
+      return restError(c, 400, 'captcha_invalid', 'Please complete the captcha.');
     }
     if (!username)
       return restError(c, 403, 'empty_username', '<strong>Error:</strong> The username field is empty.');

@@ -4,12 +4,13 @@ import type { RouteModule } from '../context';
 import { restError } from '../errors';
 import { fixture } from '../state';
 import { catalogue, type Json } from '../catalogue_data';
+import { blog } from './blog';
 import {
   compare,
   enumParam,
-  flag,
-  idList,
+  filterPosts,
   paginate,
+  postPage,
   query,
   siteJson,
   textMatch,
@@ -17,64 +18,11 @@ import {
 } from '../listing';
 
 interface Content {
-  posts: Json[];
   pages: Json[];
-  postCategories: Json[];
   media: Json[];
 }
 
 const invalidId = (c: Context) => restError(c, 404, 'rest_post_invalid_id', 'Invalid post ID.');
-
-/** WordPress refuses a page past the last one of a post collection. */
-function postPage(c: Context, list: Json[]) {
-  const page = paginate(c, list);
-  const perPage = Number(query(c, 'per_page') ?? '10');
-  const requested = Number(query(c, 'page') ?? '1');
-  if (requested > 1 && requested > Math.ceil(list.length / perPage)) {
-    return restError(
-      c,
-      400,
-      'rest_post_invalid_page_number',
-      'The page number requested is larger than the number of pages available.',
-    );
-  }
-  return siteJson(c, page);
-}
-
-function filterPosts(c: Context, list: Json[]): Json[] {
-  const search = query(c, 'search');
-  const include = idList(c, 'include');
-  const exclude = idList(c, 'exclude');
-  const categories = idList(c, 'categories');
-  const tags = idList(c, 'tags');
-  const sticky = flag(c, 'sticky');
-  const slug = query(c, 'slug');
-  let out = list.slice();
-  if (search)
-    out = out.filter((p) => textMatch(search, (p.title as Json).rendered, (p.content as Json).rendered));
-  if (include?.length) out = out.filter((p) => include.includes(p.id as number));
-  if (exclude?.length) out = out.filter((p) => !exclude.includes(p.id as number));
-  if (categories?.length)
-    out = out.filter((p) => (p.categories as number[]).some((id) => categories.includes(id)));
-  if (tags?.length) out = out.filter((p) => (p.tags as number[]).some((id) => tags.includes(id)));
-  if (sticky !== undefined) out = out.filter((p) => p.sticky === sticky);
-  if (slug) out = out.filter((p) => slug.split(',').includes(p.slug as string));
-  const orderby = enumParam(
-    c,
-    'orderby',
-    ['date', 'id', 'include', 'title', 'slug', 'modified', 'menu_order'] as const,
-    'date',
-  );
-  const order = enumParam(c, 'order', ['asc', 'desc'] as const, 'desc');
-  const key = (p: Json) =>
-    orderby === 'title'
-      ? (p.title as Json).rendered
-      : orderby === 'include'
-        ? (include?.indexOf(p.id as number) ?? 0)
-        : p[orderby];
-  const sign = order === 'asc' || orderby === 'include' ? 1 : -1;
-  return out.sort((a, b) => sign * compare(key(a), key(b)) || sign * compare(a.id, b.id));
-}
 
 /** A generated placeholder picture for fixture images: a tinted square with the item's initials. */
 function placeholderSvg(name: string): string {
@@ -99,25 +47,15 @@ function placeholderSvg(name: string): string {
 export const contentRoutes: RouteModule = (app, { state }) => {
   const content = () =>
     state.slot<Content>('content', () => ({
-      posts: fixture<Json[]>('posts.json'),
       pages: fixture<Json[]>('pages.json'),
-      postCategories: fixture<Json[]>('post_categories.json'),
       media: fixture<Json[]>('media.json'),
     }));
 
-  app.get('/wp-json/wp/v2/posts', (c) => withParams(c, () => postPage(c, filterPosts(c, content().posts))));
-  app.get('/wp-json/wp/v2/posts/:id{[0-9]+}', (c) => {
-    const post = content().posts.find((p) => String(p.id) === c.req.param('id'));
-    return post ? siteJson(c, post) : invalidId(c);
-  });
   app.get('/wp-json/wp/v2/pages', (c) => withParams(c, () => postPage(c, filterPosts(c, content().pages))));
   app.get('/wp-json/wp/v2/pages/:id{[0-9]+}', (c) => {
     const page = content().pages.find((p) => String(p.id) === c.req.param('id'));
     return page ? siteJson(c, page) : invalidId(c);
   });
-  app.get('/wp-json/wp/v2/categories', (c) =>
-    withParams(c, () => siteJson(c, paginate(c, content().postCategories))),
-  );
   app.get('/wp-json/wp/v2/media', (c) => withParams(c, () => postPage(c, content().media)));
   app.get('/wp-json/wp/v2/media/:id{[0-9]+}', (c) => {
     const item = content().media.find((m) => String(m.id) === c.req.param('id'));
@@ -132,7 +70,7 @@ export const contentRoutes: RouteModule = (app, { state }) => {
       if (type !== 'post') return siteJson(c, paginate(c, []));
       const any = subtypes.includes('any');
       const pool = [
-        ...(any || subtypes.includes('post') ? content().posts : []),
+        ...(any || subtypes.includes('post') ? blog(state).posts : []),
         ...(any || subtypes.includes('page') ? content().pages : []),
       ];
       const hits = pool

@@ -8,6 +8,10 @@ import { orderRoutes } from './orders';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notifications';
 import { bannerRoutes } from './banners';
+import { blogRoutes } from './blog';
+import { vendorRoutes } from './vendors';
+import { contactRoutes } from './contact';
+import { mapsRoutes } from './maps';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +24,8 @@ export const routeModules: RouteModule[] = [
   customerRoutes,
   notificationRoutes,
   bannerRoutes,
+  blogRoutes,
+  vendorRoutes,
+  contactRoutes,
+  mapsRoutes,
 ];

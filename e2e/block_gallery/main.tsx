@@ -32,6 +32,7 @@ async function main() {
         chatGptKey: '',
         googleClientId: '',
         mapsKey: '',
+        mapsRoot: `${siteUrl}/maps-api/`,
         placeholderImage: '/placeholder.svg',
         pushServerKey: '',
       },

@@ -9,7 +9,13 @@ export interface BuildConfig {
   consumerSecret: string;
   chatGptKey: string;
   googleClientId: string;
+  /** Key sent as "key" with every places request; empty by default (the proxy adds it). */
   mapsKey: string;
+  /**
+   * Root of the maps web services, ending in "/". Browsers cannot call the service itself, so the
+   * default is a same-origin proxy under the site ("/maps-api/") that adds the key on its side.
+   */
+  mapsRoot: string;
   placeholderImage: string;
   /** Public key of the web-push server; empty: the browser is not subscribed for pushes. */
   pushServerKey: string;
@@ -28,13 +34,15 @@ function defaultSiteUrl(): string {
 }
 
 export function readBuildConfig(): BuildConfig {
+  const siteUrl = (env('ORVANE_SITE_URL') || defaultSiteUrl()).replace(/\/+$/, '');
   return {
-    siteUrl: (env('ORVANE_SITE_URL') || defaultSiteUrl()).replace(/\/+$/, ''),
+    siteUrl,
     consumerKey: env('ORVANE_CONSUMER_KEY'),
     consumerSecret: env('ORVANE_CONSUMER_SECRET'),
     chatGptKey: env('ORVANE_CHATGPT_KEY'),
     googleClientId: env('ORVANE_GOOGLE_CLIENT_ID'),
     mapsKey: env('ORVANE_MAPS_KEY'),
+    mapsRoot: (env('ORVANE_MAPS_ROOT') || `${siteUrl}/maps-api`).replace(/\/*$/, '/'),
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
   };

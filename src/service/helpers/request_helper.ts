@@ -9,12 +9,17 @@ import { NotificationEndpoints } from './request/notification';
 import { CartEndpoints } from './request/cart';
 import { CustomerEndpoints } from './request/customer';
 import { OrderEndpoints } from './request/order';
+import { BlogEndpoints } from './request/blog';
+import { VendorEndpoints } from './request/vendor';
+import { ContactEndpoints } from './request/contact';
 
 const Catalogue = ContentEndpoints(
   BookingEndpoints(ReviewEndpoints(CatalogueEndpoints(SettingsEndpoints(RequestHelperCore)))),
 );
 
-/** The one gateway to the site's REST API: one method per endpoint (see ./request/). */
-export class RequestHelper extends OrderEndpoints(
+const Account = OrderEndpoints(
   CustomerEndpoints(CartEndpoints(NotificationEndpoints(AccountEndpoints(Catalogue)))),
-) {}
+);
+
+/** The one gateway to the site's REST API: one method per endpoint (see ./request/). */
+export class RequestHelper extends ContactEndpoints(VendorEndpoints(BlogEndpoints(Account))) {}
