@@ -9,12 +9,17 @@ import { NotificationEndpoints } from './request/notification';
 import { CartEndpoints } from './request/cart';
 import { CustomerEndpoints } from './request/customer';
 import { OrderEndpoints } from './request/order';
+import { BuddyPressEndpoints } from './request/buddypress';
+import { BBPressEndpoints } from './request/bbpress';
+import { BetterMessagesEndpoints } from './request/better_messages';
 
 const Catalogue = ContentEndpoints(
   BookingEndpoints(ReviewEndpoints(CatalogueEndpoints(SettingsEndpoints(RequestHelperCore)))),
 );
 
-/** The one gateway to the site's REST API: one method per endpoint (see ./request/). */
-export class RequestHelper extends OrderEndpoints(
+const Shop = OrderEndpoints(
   CustomerEndpoints(CartEndpoints(NotificationEndpoints(AccountEndpoints(Catalogue)))),
-) {}
+);
+
+/** The one gateway to the site's REST API: one method per endpoint (see ./request/). */
+export class RequestHelper extends BetterMessagesEndpoints(BBPressEndpoints(BuddyPressEndpoints(Shop))) {}
