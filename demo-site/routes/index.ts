@@ -8,6 +8,9 @@ import { orderRoutes } from './orders';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notifications';
 import { bannerRoutes } from './banners';
+import { buddypressRoutes } from './buddypress';
+import { bbpressRoutes } from './bbpress';
+import { betterMessagesRoutes } from './better_messages';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   customerRoutes,
   notificationRoutes,
   bannerRoutes,
+  buddypressRoutes,
+  bbpressRoutes,
+  betterMessagesRoutes,
 ];
