@@ -3,7 +3,8 @@ import type { DemoState, DemoUser } from './state';
 import { fixture } from './state';
 import { bearerUser } from './auth';
 import { restError } from './errors';
-import { text, type Json } from './shop';
+import { bodyFields, text, type Json } from './shop';
+import { idList } from './listing';
 
 /** One friendship as BuddyPress keeps it: the initiator asked, the friend answers. */
 export interface Friendship {
@@ -129,20 +130,18 @@ export function namesSomeoneElse(value: unknown, user: DemoUser): boolean {
 }
 
 /** The fields of a JSON, URL-encoded or multipart body, repeated names kept as lists. */
-export async function formFields(c: Context): Promise<Record<string, unknown>> {
-  const type = c.req.header('content-type') ?? '';
-  try {
-    if (type.includes('application/json')) {
-      const body: unknown = await c.req.json();
-      return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
-    }
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      return await c.req.parseBody({ all: true });
-    }
-  } catch {
-    return {};
-  }
-  return {};
+export function formFields(c: Context): Promise<Json> {
+  return bodyFields(c, { all: true });
+}
+
+/** The entries named by "include" and not by "exclude" (each a list or comma-joined ids). */
+export function includeExclude<T>(c: Context, list: T[], idOf: (item: T) => unknown): T[] {
+  const include = idList(c, 'include');
+  const exclude = idList(c, 'exclude');
+  return list.filter((item) => {
+    const id = idOf(item) as number;
+    return (!include?.length || include.includes(id)) && !exclude?.includes(id);
+  });
 }
 
 /** A list field sent as a JSON list, repeated names, "name[]" or "name[0]", "name[1]" …. */

@@ -3,13 +3,14 @@ import type { RouteModule } from '../context';
 import type { DemoState, DemoUser } from '../state';
 import { restError } from '../errors';
 import { requireUser, type Json } from '../shop';
-import { compare, flag, idList, paginate, query, siteJson, textMatch, withParams } from '../listing';
+import { compare, flag, paginate, query, siteJson, textMatch, withParams } from '../listing';
 import {
   community,
   forbidden,
   formFields,
   gmtNow,
   idsOf,
+  includeExclude,
   invalidId,
   listField,
   memberAvatars,
@@ -118,17 +119,15 @@ function listActivities(c: Context, state: DemoState, who: DemoUser | null) {
     ?.split(',')
     .map((t) => t.trim());
   const search = query(c, 'search');
-  const include = idList(c, 'include');
-  const exclude = idList(c, 'exclude');
   const groupId = query(c, 'group_id');
   const userId = query(c, 'user_id');
   const viewerId = who?.id ?? null;
-  let list = community(state).activities.filter((a) => activityVisible(state, a, viewerId));
+  let list = includeExclude(c, community(state).activities, (a) => a.id).filter((a) =>
+    activityVisible(state, a, viewerId),
+  );
   if (display !== 'stream') list = list.filter((a) => a.type !== 'activity_comment');
   if (types?.length) list = list.filter((a) => types.includes(String(a.type)));
   if (search) list = list.filter((a) => textMatch(search, (a.content as Json).rendered, a.title));
-  if (include?.length) list = list.filter((a) => include.includes(a.id as number));
-  if (exclude?.length) list = list.filter((a) => !exclude.includes(a.id as number));
   if (groupId) list = list.filter((a) => a.component === 'groups' && String(a.primary_item_id) === groupId);
   if (userId) list = list.filter((a) => String(a.user_id) === userId);
   list = [...list].sort((a, b) => compare(b.date_gmt, a.date_gmt) || compare(b.id, a.id));
@@ -244,13 +243,9 @@ export const buddypressRoutes: RouteModule = (app, { state }) => {
   app.get(`${BP}/members`, (c) =>
     withParams(c, () => {
       const who = viewer(c, state);
-      const include = idList(c, 'include');
-      const exclude = idList(c, 'exclude');
       const search = query(c, 'search');
       const userId = query(c, 'user_id');
-      let list = data().members.slice();
-      if (include?.length) list = list.filter((m) => include.includes(m.id as number));
-      if (exclude?.length) list = list.filter((m) => !exclude.includes(m.id as number));
+      let list = includeExclude(c, data().members, (m) => m.id);
       if (search) list = list.filter((m) => textMatch(search, m.name, m.user_login, m.mention_name));
       if (userId) list = list.filter((m) => friendIds(state, Number(userId)).includes(m.id as number));
       const order = MEMBER_ORDER[query(c, 'type') ?? 'active'] ?? MEMBER_ORDER.active;
@@ -278,13 +273,11 @@ export const buddypressRoutes: RouteModule = (app, { state }) => {
   app.get(`${BP}/groups`, (c) =>
     withParams(c, () => {
       const who = viewer(c, state);
-      const include = idList(c, 'include');
-      const exclude = idList(c, 'exclude');
       const search = query(c, 'search');
       const userId = query(c, 'user_id');
-      let list = data().groups.filter((g) => groupVisible(state, g, who?.id ?? null));
-      if (include?.length) list = list.filter((g) => include.includes(g.id as number));
-      if (exclude?.length) list = list.filter((g) => !exclude.includes(g.id as number));
+      let list = includeExclude(c, data().groups, (g) => g.id).filter((g) =>
+        groupVisible(state, g, who?.id ?? null),
+      );
       if (search) list = list.filter((g) => textMatch(search, g.name, (g.description as Json).raw));
       if (userId) list = list.filter((g) => isGroupMember(state, g.id as number, Number(userId)));
       list.sort(GROUP_ORDER[query(c, 'type') ?? 'active'] ?? GROUP_ORDER.active);
@@ -307,15 +300,11 @@ export const buddypressRoutes: RouteModule = (app, { state }) => {
       if (g.status !== 'public' && !isGroupMember(state, g.id as number, who?.id ?? null)) {
         return forbidden(c, 'Sorry, you need to be a member of this group to see its members.');
       }
-      const include = idList(c, 'include');
-      const exclude = idList(c, 'exclude');
       const search = query(c, 'search');
       // BuddyPress leaves admins and moderators out unless asked not to.
       const excludeAdmins = flag(c, 'exclude_admins') ?? true;
-      let rows = data().groupMembers[String(g.id)] ?? [];
+      let rows = includeExclude(c, data().groupMembers[String(g.id)] ?? [], (r) => r.user_id);
       if (excludeAdmins) rows = rows.filter((r) => !r.is_admin && !r.is_mod);
-      if (include?.length) rows = rows.filter((r) => include.includes(r.user_id));
-      if (exclude?.length) rows = rows.filter((r) => !exclude.includes(r.user_id));
       const out = rows
         .map((r) => ({ r, m: memberById(state, r.user_id) }))
         .filter((e): e is { r: (typeof rows)[number]; m: Json } => !!e.m)
