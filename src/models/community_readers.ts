@@ -2,7 +2,18 @@
  * Field readers shared by the community models (BuddyPress, bbPress, Better Messages), whose
  * plugins nest the useful text one level down ({"rendered": …}, {"full": …}).
  */
-import { fields, isJsonMap, ModelFormatError, type Field, type JsonMap } from '../utils/codec';
+import {
+  fields,
+  isJsonMap,
+  model,
+  ModelFormatError,
+  type Field,
+  type JsonMap,
+  type ModelInstance,
+  type ModelStatics,
+  type Spec,
+  type Values,
+} from '../utils/codec';
 import { convertToDate } from '../utils/convert_to_date';
 
 /**
@@ -54,7 +65,15 @@ export function readObjects<T>(
   });
 }
 
-/** Every field of a spec set to null: the values of a model built with no arguments. */
-export function nullValues<T>(spec: Record<string, unknown>): T {
-  return Object.fromEntries(Object.keys(spec).map((k) => [k, null])) as T;
+/**
+ * A model whose constructor takes every value as optional: an omitted one is null (or the given
+ * default). The community lists draw such empty records as loading placeholders.
+ */
+export function optionalModel<S extends Spec>(
+  modelName: string,
+  spec: S & Record<string, Field<unknown>>,
+  defaults: Partial<Values<S>> = {},
+) {
+  return model(modelName, spec, { blank: defaults }) as unknown as ModelStatics<S> &
+    (new (values?: Partial<Values<S>>) => Values<S> & ModelInstance);
 }

@@ -1,7 +1,7 @@
 import { parseDocument, DomUtils } from 'htmlparser2';
-import { fields, model, type Values } from '../../utils/codec';
+import { fields, type Values } from '../../utils/codec';
 import { stringToInt, truncInt, unescapedText } from '../readers';
-import { nullValues } from '../community_readers';
+import { optionalModel } from '../community_readers';
 
 const count = (key: string) => fields.custom<number | null>(key, (v) => stringToInt(v));
 
@@ -19,11 +19,7 @@ const forumSpec = {
 export type BBPForumValues = Values<typeof forumSpec>;
 
 /** One bbPress forum or forum category; its title arrives with HTML entities and is decoded. */
-export class BBPForum extends model('BBPForum', forumSpec) {
-  constructor(values: Partial<BBPForumValues> = {}) {
-    super({ ...nullValues<BBPForumValues>(forumSpec), ...values });
-  }
-}
+export class BBPForum extends optionalModel('BBPForum', forumSpec) {}
 
 const topicSpec = {
   id: truncInt('id'),
@@ -40,11 +36,7 @@ const topicSpec = {
 export type BBPTopicValues = Values<typeof topicSpec>;
 
 /** One bbPress topic. */
-export class BBPTopic extends model('BBPTopic', topicSpec) {
-  constructor(values: Partial<BBPTopicValues> = {}) {
-    super({ ...nullValues<BBPTopicValues>(topicSpec), ...values });
-  }
-}
+export class BBPTopic extends optionalModel('BBPTopic', topicSpec) {}
 
 /**
  * The image address inside the HTML fragment bbPress sends as a reply's avatar. The fragment is
@@ -74,8 +66,4 @@ const replySpec = {
 export type BBPReplyValues = Values<typeof replySpec>;
 
 /** One reply to a bbPress topic. */
-export class BBPReply extends model('BBPReply', replySpec) {
-  constructor(values: Partial<BBPReplyValues> = {}) {
-    super({ ...nullValues<BBPReplyValues>(replySpec), ...values });
-  }
-}
+export class BBPReply extends optionalModel('BBPReply', replySpec) {}

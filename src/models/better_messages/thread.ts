@@ -1,6 +1,6 @@
-import { fields, isJsonMap, model, type Values } from '../../utils/codec';
+import { fields, isJsonMap, type Values } from '../../utils/codec';
 import { stringToInt, truncInt } from '../readers';
-import { nullValues, readObjects } from '../community_readers';
+import { readObjects, optionalModel } from '../community_readers';
 
 const userSpec = {
   id: fields.custom<number>('id', (v) => stringToInt(v)),
@@ -12,11 +12,7 @@ const userSpec = {
 export type BMUserValues = Values<typeof userSpec>;
 
 /** One participant of a Better Messages thread; `id` is what a message's sender names. */
-export class BMUser extends model('BMUser', userSpec) {
-  constructor(values: Partial<BMUserValues> = {}) {
-    super({ ...nullValues<BMUserValues>(userSpec), id: 0, ...values });
-  }
-}
+export class BMUser extends optionalModel('BMUser', userSpec, { id: 0 }) {}
 
 const messageSpec = {
   messageId: truncInt('message_id'),
@@ -29,11 +25,7 @@ const messageSpec = {
 export type BMMessageValues = Values<typeof messageSpec>;
 
 /** One message of a thread, its body HTML with character entities. */
-export class BMMessage extends model('BMMessage', messageSpec) {
-  constructor(values: Partial<BMMessageValues> = {}) {
-    super({ ...nullValues<BMMessageValues>(messageSpec), ...values });
-  }
-}
+export class BMMessage extends optionalModel('BMMessage', messageSpec) {}
 
 /** A non-empty list of user objects; anything else (an empty list included) gives []. */
 const participants = fields.custom('participants', (v, path): BMUser[] =>
@@ -55,12 +47,7 @@ const conversationSpec = {
 export type BMConversationValues = Values<typeof conversationSpec>;
 
 /** One row of the thread list, as the gateway joins it from the threads reply. */
-export class BMConversation extends model('BMConversation', conversationSpec) {
-  /** Every value optional; a row whose thread id is null or 0 is a placeholder. */
-  constructor(values: Partial<BMConversationValues> = {}) {
-    super({ ...nullValues<BMConversationValues>(conversationSpec), participants: [], ...values });
-  }
-}
+export class BMConversation extends optionalModel('BMConversation', conversationSpec, { participants: [] }) {}
 
 const chatSpec = {
   threadId: truncInt('thread_id'),
@@ -76,8 +63,4 @@ const chatSpec = {
 export type BMChatValues = Values<typeof chatSpec>;
 
 /** One open thread with its people and its messages, newest first. */
-export class BMChat extends model('BMChat', chatSpec) {
-  constructor(values: Partial<BMChatValues> = {}) {
-    super({ ...nullValues<BMChatValues>(chatSpec), participants: [], ...values });
-  }
-}
+export class BMChat extends optionalModel('BMChat', chatSpec, { participants: [] }) {}

@@ -1,6 +1,6 @@
-import { fields, model, ModelFormatError, type JsonMap, type Values } from '../../utils/codec';
+import { fields, ModelFormatError, type JsonMap, type Values } from '../../utils/codec';
 import { truncInt } from '../readers';
-import { gmtDate, nullValues, readObjects, textEntry, withHttps } from '../community_readers';
+import { gmtDate, readObjects, textEntry, withHttps, optionalModel } from '../community_readers';
 
 // Bound below the class: the field spec cannot name the class it builds.
 let readComment: (json: JsonMap, path: string) => BPActivity = () => {
@@ -34,11 +34,6 @@ export type BPActivityValues = Values<typeof spec>;
  * threaded to any depth. "status", "user_id", "comment_count" and "secondary_item_id" are not
  * read: nothing uses them, and a stray value there must not cost the whole page.
  */
-export class BPActivity extends model('BPActivity', spec) {
-  /** Every value optional: an activity with no id is the loading placeholder of the lists. */
-  constructor(values: Partial<BPActivityValues> = {}) {
-    super({ ...nullValues<BPActivityValues>(spec), ...values });
-  }
-}
+export class BPActivity extends optionalModel('BPActivity', spec) {}
 
 readComment = (json, path) => BPActivity.decodeAt(json, path);

@@ -1,6 +1,6 @@
-import { fields, model, type Values } from '../../utils/codec';
+import { fields, type Values } from '../../utils/codec';
 import { stringToInt, truncInt } from '../readers';
-import { gmtDate, nullValues, textEntry } from '../community_readers';
+import { gmtDate, textEntry, optionalModel } from '../community_readers';
 
 const spec = {
   id: truncInt('id'),
@@ -21,8 +21,4 @@ const spec = {
 export type BPGroupValues = Values<typeof spec>;
 
 /** One BuddyPress group; a group with no id is the placeholder of the group lists. */
-export class BPGroup extends model('BPGroup', spec) {
-  constructor(values: Partial<BPGroupValues> = {}) {
-    super({ ...nullValues<BPGroupValues>(spec), ...values });
-  }
-}
+export class BPGroup extends optionalModel('BPGroup', spec) {}

@@ -1,6 +1,6 @@
 import { fields, isJsonMap, model, ModelFormatError, type Values } from '../../utils/codec';
 import { stringToInt, truncInt } from '../readers';
-import { entryOf, nullValues, readObjects, withHttps } from '../community_readers';
+import { entryOf, readObjects, withHttps, optionalModel } from '../community_readers';
 
 /**
  * A member's avatar from {"full": …}: an address naming http is kept, another non-empty one gets
@@ -75,9 +75,4 @@ export type BPMemberValues = Values<typeof spec>;
  * One BuddyPress member. It is written back under the same keys: the friendship change rebuilds
  * a member from its own `toJson` with a new "friendship_status_slug".
  */
-export class BPMember extends model('BPMember', spec) {
-  /** Every value optional (the friend count too stays null): the placeholder of member lists. */
-  constructor(values: Partial<BPMemberValues> = {}) {
-    super({ ...nullValues<BPMemberValues>(spec), ...values });
-  }
-}
+export class BPMember extends optionalModel('BPMember', spec) {}

@@ -1,6 +1,6 @@
-import { fields, model, type Values } from '../../utils/codec';
+import { fields, type Values } from '../../utils/codec';
 import { truncInt } from '../readers';
-import { gmtDate, nullValues } from '../community_readers';
+import { gmtDate, optionalModel } from '../community_readers';
 import { memberAvatar } from './member';
 
 const spec = {
@@ -19,8 +19,4 @@ const spec = {
 export type BPMemberGroupValues = Values<typeof spec>;
 
 /** One member of a group: role flags and the time of the membership's last change, no friendship. */
-export class BPMemberGroup extends model('BPMemberGroup', spec) {
-  constructor(values: Partial<BPMemberGroupValues> = {}) {
-    super({ ...nullValues<BPMemberGroupValues>(spec), ...values });
-  }
-}
+export class BPMemberGroup extends optionalModel('BPMemberGroup', spec) {}

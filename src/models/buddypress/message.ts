@@ -1,6 +1,6 @@
-import { fields, isJsonMap, model, ModelFormatError, type Values } from '../../utils/codec';
+import { fields, isJsonMap, ModelFormatError, type Values } from '../../utils/codec';
 import { stringToInt, truncInt } from '../readers';
-import { entryOf, gmtDate, nullValues, textEntry } from '../community_readers';
+import { entryOf, gmtDate, textEntry, optionalModel } from '../community_readers';
 import { BPMember } from './member';
 
 const rendered = (key: string) => fields.custom(key, (v, path) => textEntry(v, 'rendered', path));
@@ -38,12 +38,7 @@ export type BPConversationValues = Values<typeof conversationSpec>;
  * One private-message thread. Its date and starred ids are shown nowhere and not read, so a
  * stray value there cannot empty the thread list.
  */
-export class BPConversation extends model('BPConversation', conversationSpec) {
-  /** Every value optional, lists too: a thread with no id is the list's placeholder. */
-  constructor(values: Partial<BPConversationValues> = {}) {
-    super({ ...nullValues<BPConversationValues>(conversationSpec), ...values });
-  }
-}
+export class BPConversation extends optionalModel('BPConversation', conversationSpec) {}
 
 const messageSpec = {
   id: truncInt('id'),
@@ -55,8 +50,4 @@ const messageSpec = {
 export type BPMessageValues = Values<typeof messageSpec>;
 
 /** One message of a thread; its own subject is shown nowhere and not read. */
-export class BPMessage extends model('BPMessage', messageSpec) {
-  constructor(values: Partial<BPMessageValues> = {}) {
-    super({ ...nullValues<BPMessageValues>(messageSpec), ...values });
-  }
-}
+export class BPMessage extends optionalModel('BPMessage', messageSpec) {}
