@@ -5,7 +5,8 @@ import { loadConfig } from '../demo-site/state';
 import { DioClient } from '../src/service/dio_client';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { Product } from '../src/models/product/product';
-import { BBPReply, BBPTopic } from '../src/models/bbpress/forum';
+import { BBPTopic } from '../src/models/bbpress/forum';
+import { BBPReply } from '../src/models/bbpress/reply';
 import { buildClient } from './http_harness';
 
 // The gateway and its models against the demo site: every fixture must read as the app reads it.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BBPForum, BBPReply, BBPTopic, replyAvatar } from './forum';
+import { BBPForum, BBPTopic } from './forum';
+import { BBPReply, replyAvatar } from './reply';
 
 describe('bbPress models', () => {
   it.each([
