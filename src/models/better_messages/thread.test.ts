@@ -37,6 +37,13 @@ describe('Better Messages records', () => {
     expect(BMUser.fromJson({ id }).id).toBe(out);
   });
 
+  it('records built without values do not share their default lists', () => {
+    const a = new BMChat();
+    new BMChat().participants.push(new BMUser({ id: 3 }));
+    expect(a.participants).toEqual([]);
+    expect(new BMUser().id).toBe(0);
+  });
+
   it('a chat without a message list has none; a non-object last message is none', () => {
     expect(BMChat.fromJson({ messages: 'x' }).messages).toBeNull();
     expect(BMChat.fromJson({ messages: [{ message_id: 1 }] }).messages?.[0].messageId).toBe(1);
