@@ -96,8 +96,11 @@ export function paged<T>(c: Context, list: T[], defaultPerPage = 10): T[] {
   return list.slice((page - 1) * perPage, page * perPage);
 }
 
-/** Form, multipart or JSON body fields, whichever the request carries; {} when there is none. */
-export async function bodyFields(c: Context): Promise<Json> {
+/**
+ * Form, multipart or JSON body fields, whichever the request carries; {} when there is none.
+ * With `all`, a form name sent more than once keeps every value, as a list.
+ */
+export async function bodyFields(c: Context, { all = false } = {}): Promise<Json> {
   const type = c.req.header('content-type') ?? '';
   try {
     if (type.includes('application/json')) {
@@ -105,7 +108,7 @@ export async function bodyFields(c: Context): Promise<Json> {
       return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
     }
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      return await c.req.parseBody();
+      return await c.req.parseBody({ all });
     }
   } catch {
     return {};

@@ -5,6 +5,9 @@ import { loadConfig } from '../demo-site/state';
 import { DioClient } from '../src/service/dio_client';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { Product } from '../src/models/product/product';
+import { BBPTopic } from '../src/models/bbpress/forum';
+import { BBPReply } from '../src/models/bbpress/reply';
+import { buildClient } from './http_harness';
 
 // The gateway and its models against the demo site: every fixture must read as the app reads it.
 let site: RunningDemoSite;
@@ -99,5 +102,103 @@ describe('gateway against the demo site', () => {
     const [logged] = site.log.matching('/wp-json/loomwork/v1/reviews');
     expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(logged.rawQuery).toBe('loomwork-decode=true');
+  });
+});
+
+describe('community gateway against the demo site, as the demo user', () => {
+  let dana: RequestHelper;
+
+  beforeAll(() => {
+    // A session as the login route would open it (that route wants a captcha in the demo settings).
+    dana = new RequestHelper(buildClient(site.url, { token: site.state.issueToken(2) }).dioClient);
+  });
+
+  it('reads the whole activity stream, threaded comments and favourites', async () => {
+    const stream = [];
+    for (let page = 1; ; page++) {
+      const got = await dana.getActivities(null, { page, per_page: 20, display_comments: 'stream' });
+      stream.push(...got);
+      if (got.length < 20) break;
+    }
+    expect(stream.length).toBeGreaterThan(55);
+    expect(stream.every((a) => a.id && a.date && a.avatar?.startsWith(site.url))).toBe(true);
+    expect(new Set(stream.map((a) => a.type))).toEqual(
+      new Set(['activity_update', 'activity_comment', 'new_member', 'joined_group']),
+    );
+    const threaded = await Promise.all(
+      stream
+        .filter((a) => a.type !== 'activity_comment')
+        .map((a) => dana.getActivity(a.id ?? 0, { display_comments: 'threaded', 'loomwork-decode': true })),
+    );
+    expect(threaded.some((a) => a?.comments?.some((c) => (c.comments?.length ?? 0) > 0))).toBe(true);
+    expect(stream.filter((a) => a.favorited).length).toBeGreaterThan(0);
+    const groupPosts = await dana.getActivities(null, { group_id: 5, per_page: 20 });
+    expect(groupPosts.length).toBeGreaterThan(0);
+    expect(groupPosts.every((a) => a.primaryItemId === 5)).toBe(true);
+  });
+
+  it('reads every member with profile, cover and friendship as the viewer sees it', async () => {
+    const members = await dana.getMembers(null, { per_page: 50, populate_extras: true });
+    expect(members).toHaveLength(12);
+    const byId = new Map(members.map((m) => [m.id, m]));
+    expect(byId.get(1)?.name).toBe('Mara Quinn');
+    expect(byId.get(3)?.friendshipStatusSlug).toBe('awaiting_response');
+    expect(byId.get(7)?.friendshipStatusSlug).toBe('pending');
+    expect(byId.get(5)?.friendshipStatusSlug).toBe('is_friend');
+    expect(members.every((m) => (m.xprofile?.[0].fields?.length ?? 0) > 0)).toBe(true);
+    const theo = await dana.getMember(null, 5, { populate_extras: true });
+    expect(theo.totalFriendCount).toBeGreaterThan(0);
+    expect(await dana.getBannerMember(null, 5, {})).toMatch(/^http.*cover-theo-vance\.svg$/);
+  });
+
+  it('reads the groups the viewer may see and their members', async () => {
+    const groups = await dana.getGroups(null, { per_page: 50, populate_extras: true });
+    expect(new Set(groups.map((g) => g.status))).toEqual(new Set(['public', 'private', 'hidden']));
+    for (const g of groups.filter((x) => x.status === 'public')) {
+      expect((await dana.getGroup(g.id ?? 0, {}))?.name).toBe(g.name);
+      const members = await dana.getMemberGroups(null, g.id ?? 0, { exclude_admins: false });
+      expect(members.length).toBe(g.totalMemberCount);
+      expect(members.every((m) => m.dateModified instanceof Date)).toBe(true);
+    }
+  });
+
+  it('reads friendships, both kinds of request, and the mailboxes', async () => {
+    expect(await dana.getFriends(null, { is_confirmed: 0, friend_id: 2 })).toEqual([3, 9]);
+    expect(await dana.getFriends(null, { is_confirmed: 0 })).toEqual(expect.arrayContaining([2]));
+    const inbox = await dana.getConversations({ box: 'inbox', page: 1, per_page: 10 });
+    expect(inbox.length).toBeGreaterThan(2);
+    expect(inbox.every((t) => (t.recipients ?? []).some((r) => r.id === 2))).toBe(true);
+    const sent = await dana.getConversations({ box: 'sentbox' });
+    expect(sent.length).toBeGreaterThan(0);
+    const messages = await dana.getMessages(inbox[0].id ?? 0);
+    expect(messages.length).toBeGreaterThan(0);
+    expect(messages.every((m) => m.dateSent instanceof Date)).toBe(true);
+  });
+
+  it('reads the forums, their topics and the replies of every topic', async () => {
+    const forums = await dana.getForums(null, { page: 1, per_page: 10 });
+    expect(forums.map((f) => f.title)).toContain('Weaving & Spinning');
+    expect(forums.filter((f) => f.type === 'category')).toHaveLength(1);
+    const topics = await dana.getTopics(null, { page: 1, per_page: 20 });
+    const rows = (topics?.topics as unknown[]).map((t) => BBPTopic.fromJson(t));
+    expect(rows).toHaveLength(12);
+    let replies = 0;
+    for (const t of rows) {
+      const topic = await dana.getTopic(null, t.id ?? 0, { page: 1, per_page: 50, _embed: true });
+      const list = (topic?.replies as unknown[]).map((r) => BBPReply.fromJson(r));
+      expect(list.every((r) => r.authorAvatar?.startsWith(site.url))).toBe(true);
+      replies += list.length;
+    }
+    expect(replies).toBe(40);
+    const forum = await dana.getForum(null, forums[1].id ?? 0, { page: 1, per_page: 2 });
+    expect(forum?.next_page).toBe(2);
+  });
+
+  it('reads the message threads with their people and last messages', async () => {
+    const rows = await dana.getConversationsBM({ nocache: Date.now() });
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.every((r) => r.participants.some((u) => u.userId === 2) && r.lastMessage)).toBe(true);
+    const chat = await dana.getChatBM(rows[0].threadId ?? 0, { nocache: Date.now() });
+    expect(chat?.messages?.length).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,9 @@ import { blogRoutes } from './blog';
 import { vendorRoutes } from './vendors';
 import { contactRoutes } from './contact';
 import { mapsRoutes } from './maps';
+import { buddypressRoutes } from './buddypress';
+import { bbpressRoutes } from './bbpress';
+import { betterMessagesRoutes } from './better_messages';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   vendorRoutes,
   contactRoutes,
   mapsRoutes,
+  buddypressRoutes,
+  bbpressRoutes,
+  betterMessagesRoutes,
 ];

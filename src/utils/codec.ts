@@ -226,6 +226,11 @@ export interface ModelOptions {
    * map the fields are read from. Must not change `json`; return a copy instead.
    */
   prepare?: (json: JsonMap, path: string) => JsonMap;
+  /**
+   * Lets the constructor be given only some values: every field it is not given is null, or the
+   * value named here.
+   */
+  blank?: JsonMap;
 }
 
 // `spec` is typed as an intersection so that the field helpers are not contextually typed by
@@ -236,6 +241,10 @@ export function model<S extends Spec>(
   options: ModelOptions = {},
 ): ModelClass<S> {
   const keys = Object.keys(spec) as (keyof S & string)[];
+  const blank = options.blank && {
+    ...Object.fromEntries(keys.map((k) => [k, null])),
+    ...options.blank,
+  };
   function decodeValues(input: JsonMap, path: string = modelName): Values<S> {
     const json = options.prepare ? options.prepare(input, path) : input;
     const values = {} as Record<string, unknown>;
@@ -250,6 +259,8 @@ export function model<S extends Spec>(
     static readonly modelName = modelName;
 
     constructor(values: Values<S>) {
+      // A copy, so that no two records share a default list.
+      if (blank) Object.assign(this, structuredClone(blank));
       Object.assign(this, values);
     }
 

@@ -12,14 +12,19 @@ import { OrderEndpoints } from './request/order';
 import { BlogEndpoints } from './request/blog';
 import { VendorEndpoints } from './request/vendor';
 import { ContactEndpoints } from './request/contact';
+import { BuddyPressEndpoints } from './request/buddypress';
+import { BBPressEndpoints } from './request/bbpress';
+import { BetterMessagesEndpoints } from './request/better_messages';
 
 const Catalogue = ContentEndpoints(
   BookingEndpoints(ReviewEndpoints(CatalogueEndpoints(SettingsEndpoints(RequestHelperCore)))),
 );
 
-const Account = OrderEndpoints(
+const Shop = OrderEndpoints(
   CustomerEndpoints(CartEndpoints(NotificationEndpoints(AccountEndpoints(Catalogue)))),
 );
 
 /** The one gateway to the site's REST API: one method per endpoint (see ./request/). */
-export class RequestHelper extends ContactEndpoints(VendorEndpoints(BlogEndpoints(Account))) {}
+const Content = ContactEndpoints(VendorEndpoints(BlogEndpoints(Shop)));
+
+export class RequestHelper extends BetterMessagesEndpoints(BBPressEndpoints(BuddyPressEndpoints(Content))) {}
