@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { observable } from 'mobx';
 import { buildClient } from './http_harness';
 import { RequestHelper } from '../src/service/helpers/request_helper';
-import { AuthStore } from '../src/store/auth/auth_store';
+import { AuthStore, type AuthStoreServices } from '../src/store/auth/auth_store';
 import { CartStore } from '../src/store/cart/cart_store';
 import type { CartOwner } from '../src/store/cart/cart_api';
 import type { JsonMap } from '../src/utils/codec';
@@ -108,6 +108,6 @@ export function cartStoreOn(site: ReturnType<typeof cartSite>, isLogin = false) 
 }
 
 /** The whole session over the real client. */
-export function authStoreOn(site: ReturnType<typeof cartSite>) {
-  return new AuthStore(site.persistHelper, site.api);
+export function authStoreOn(site: ReturnType<typeof cartSite>, services?: AuthStoreServices) {
+  return new AuthStore(site.persistHelper, site.api, services);
 }
