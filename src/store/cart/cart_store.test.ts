@@ -61,8 +61,9 @@ describe('cart query', () => {
     },
   ])('$name', async ({ isLogin, prefs, extra, query }) => {
     const site = cartSite();
-    if ('language' in prefs) await site.persistHelper.saveLanguage(prefs.language);
-    if ('currency' in prefs) await site.persistHelper.saveCurrency(prefs.currency);
+    const { language, currency } = prefs as { language?: string; currency?: string };
+    if (language !== undefined) await site.persistHelper.saveLanguage(language);
+    if (currency !== undefined) await site.persistHelper.saveCurrency(currency);
     const { store } = await loaded(site, isLogin);
     await store.getCart(true, extra);
     expect(withTime(site.cart('').at(-1)!.url)).toBe(`/wc/store/cart?${query}`);
