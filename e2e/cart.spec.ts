@@ -50,7 +50,9 @@ test('the cart badge follows the guest cart, the signed-in cart and a fresh cart
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(() => cartGets().filter((r) => /^Bearer \S+/.test(r.headers.authorization ?? '')).length).toBe(1);
+  await expect
+    .poll(() => cartGets().filter((r) => /^Bearer \S+/.test(r.headers.authorization ?? '')).length)
+    .toBe(1);
   await expect(badge).toHaveText('0');
 
   await addInBrowser(page, 102, 1);

@@ -17,7 +17,7 @@ export interface SentRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   /** Multipart fields as [name, value] pairs (files as "<file:name>"), or the JSON body. */
-  body: [string, string][] | unknown;
+  body: unknown;
 }
 
 export interface SiteReply {
@@ -81,9 +81,22 @@ export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
     sent.push(req);
     const r = await site.handler(req);
     const status = r.status ?? 200;
-    const response = { data: r.data ?? {}, status, statusText: '', headers: r.headers ?? {}, config, request: {} };
+    const response = {
+      data: r.data ?? {},
+      status,
+      statusText: '',
+      headers: r.headers ?? {},
+      config,
+      request: {},
+    };
     if (status < 200 || status >= 300) {
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_REQUEST',
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };

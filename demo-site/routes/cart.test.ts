@@ -45,7 +45,13 @@ describe('demo cart sessions', () => {
     const first = await shopper.send('/wc/store/cart');
     const oldToken = first.response.headers.get('cart-token')!;
     const oldCookie = shopper.cookie();
-    await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '102'], ['quantity', '2']]));
+    await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([
+        ['id', '102'],
+        ['quantity', '2'],
+      ]),
+    );
     expect(CartData.fromJson((await shopper.send('/wc/store/cart')).body).itemsCount).toBe(2);
 
     const fresh = await shopper.send(`/wc/store/cart?cart_key=${oldToken}&clear-cookies=true`);

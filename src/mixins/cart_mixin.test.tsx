@@ -28,7 +28,10 @@ const QuickAdd = observer(function QuickAdd({ quantity }: { quantity?: number })
   const add = () =>
     (quantity === undefined ? addToCart(7) : addToCart(7, quantity)).then(
       () => setOutcome('added'),
-      (e: unknown) => setOutcome(`failed: ${(e as { response?: { data?: { message?: string } } }).response?.data?.message}`),
+      (e: unknown) =>
+        setOutcome(
+          `failed: ${(e as { response?: { data?: { message?: string } } }).response?.data?.message}`,
+        ),
     );
   return (
     <>

@@ -4,14 +4,24 @@ import { Gateway } from './gateway';
 
 describe('Gateway', () => {
   it('reads a gateway and writes it back under the same keys', () => {
-    const json = { id: 'bacs', title: 'Bank transfer', description: 'Pay by wire', enabled: true, settings: { a: 1 } };
+    const json = {
+      id: 'bacs',
+      title: 'Bank transfer',
+      description: 'Pay by wire',
+      enabled: true,
+      settings: { a: 1 },
+    };
     const gateway = Gateway.fromJson(json);
     expect(gateway).toMatchObject({ id: 'bacs', title: 'Bank transfer', enabled: true, settings: { a: 1 } });
     expect(Object.keys(gateway.toJson())).toEqual(['id', 'title', 'description', 'enabled', 'settings']);
   });
 
   it.each([
-    { name: 'null title, [] settings', json: { title: null, settings: [] }, out: { title: '', settings: {} } },
+    {
+      name: 'null title, [] settings',
+      json: { title: null, settings: [] },
+      out: { title: '', settings: {} },
+    },
     { name: 'no description or settings', json: {}, out: { description: '', settings: {} } },
     { name: 'a numeric title', json: { title: 7 }, out: { title: '' } },
   ])('lenient fields: $name', ({ json, out }) => {

@@ -183,19 +183,52 @@ describe('replies', () => {
   it('a reply that is not a cart fails, naming the field, and changes nothing', async () => {
     const { site, store } = await loaded(cartSite({ handler: () => cartReply(3) }));
     const before = store.cartData;
-    site.site.handler = () => ({ data: { items: [{ id: '12' }] }, headers: { nonce: 'n2', 'cart-token': 'k2' } });
+    site.site.handler = () => ({
+      data: { items: [{ id: '12' }] },
+      headers: { nonce: 'n2', 'cart-token': 'k2' },
+    });
     await expect(store.getCart()).rejects.toThrow('CartData.items[0].id');
     await expect(store.removeCart('line')).rejects.toBeInstanceOf(ModelFormatError);
     expect([store.cartData, store.cartNonce, store.cartKey]).toEqual([before, 'n1', 'k1']);
     expect([store.loading, store.pending, store.loadingRemoveCart]).toEqual([false, false, false]);
   });
 
-  it.each<{ name: string; headers: Record<string, string | string[]>; nonce: string; key: string; fails: boolean }>([
+  it.each<{
+    name: string;
+    headers: Record<string, string | string[]>;
+    nonce: string;
+    key: string;
+    fails: boolean;
+  }>([
     { name: 'no headers keep both', headers: {}, nonce: 'n1', key: 'k1', fails: false },
-    { name: 'new headers replace both', headers: { nonce: 'n2', 'cart-token': 'k2' }, nonce: 'n2', key: 'k2', fails: false },
-    { name: 'a repeated nonce', headers: { nonce: 'n2, n3', 'cart-token': 'k2' }, nonce: 'n1', key: 'k1', fails: true },
-    { name: 'a repeated nonce as a list', headers: { nonce: ['n2', 'n3'] }, nonce: 'n1', key: 'k1', fails: true },
-    { name: 'a repeated cart token', headers: { nonce: 'n2', 'cart-token': 'k2, k3' }, nonce: 'n2', key: 'k1', fails: true },
+    {
+      name: 'new headers replace both',
+      headers: { nonce: 'n2', 'cart-token': 'k2' },
+      nonce: 'n2',
+      key: 'k2',
+      fails: false,
+    },
+    {
+      name: 'a repeated nonce',
+      headers: { nonce: 'n2, n3', 'cart-token': 'k2' },
+      nonce: 'n1',
+      key: 'k1',
+      fails: true,
+    },
+    {
+      name: 'a repeated nonce as a list',
+      headers: { nonce: ['n2', 'n3'] },
+      nonce: 'n1',
+      key: 'k1',
+      fails: true,
+    },
+    {
+      name: 'a repeated cart token',
+      headers: { nonce: 'n2', 'cart-token': 'k2, k3' },
+      nonce: 'n2',
+      key: 'k1',
+      fails: true,
+    },
   ])('cart headers: $name', async ({ headers, nonce, key, fails }) => {
     const { site, store } = await loaded();
     site.site.handler = () => ({ data: cartJson({ items_count: 5 }), headers });
@@ -215,7 +248,11 @@ describe('busy flags', () => {
     { name: 'removeCart', run: (s) => s.removeCart('line'), flag: (s) => s.loadingRemoveCart },
     { name: 'applyCoupon', run: (s) => s.applyCoupon('x'), flag: (s) => s.loadingCoupon },
     { name: 'removeCoupon', run: (s) => s.removeCoupon('x'), flag: (s) => s.loading },
-    { name: 'selectShipping', run: (s) => s.selectShipping(0, 'flat_rate:1'), flag: (s) => s.loadingShipping },
+    {
+      name: 'selectShipping',
+      run: (s) => s.selectShipping(0, 'flat_rate:1'),
+      flag: (s) => s.loadingShipping,
+    },
     { name: 'applyPointDiscount', run: (s) => s.applyPointDiscount('k1', '50'), flag: (s) => s.loading },
     { name: 'getCart', run: (s) => s.getCart(), flag: (s) => s.loading || s.pending },
   ])('$name sets its flag while it runs and clears it on failure', async ({ run, flag }) => {
@@ -263,7 +300,12 @@ describe('totals and summaries', () => {
   it.each([
     { name: 'unit 2', extra: { currency_minor_unit: 2 }, sub: '€12.00', total: '€15.00' },
     { name: 'no unit', extra: {}, sub: '€1,200.00', total: '€1,500.00' },
-    { name: 'no symbol', extra: { currency_minor_unit: 2, currency_symbol: null }, sub: '12.00', total: '15.00' },
+    {
+      name: 'no symbol',
+      extra: { currency_minor_unit: 2, currency_symbol: null },
+      sub: '12.00',
+      total: '15.00',
+    },
   ])('$name', async ({ extra, sub, total }) => {
     const data = cartJson({ totals: { ...totals, ...extra } });
     const { store } = await loaded(cartSite({ handler: () => ({ data, headers: { nonce: 'n' } }) }));
@@ -279,10 +321,7 @@ describe('totals and summaries', () => {
   it('writes the lines, fees and coupons as plain text', async () => {
     const data = cartJson({
       totals: { currency_symbol: '$', currency_minor_unit: 2 },
-      items: [
-        { name: 'Caf&eacute;', item_data: [{ name: 'Size', value: 'L' }] },
-        { name: 'Tea' },
-      ],
+      items: [{ name: 'Caf&eacute;', item_data: [{ name: 'Size', value: 'L' }] }, { name: 'Tea' }],
       fees: [{ name: 'Gift &amp; wrap', totals: { total: '250' } }],
       coupons: [{ code: 'summer', totals: { total_discount: '100' } }],
     });

@@ -12,14 +12,7 @@ import {
   type CartPersist,
   type CartResponse,
 } from './cart_api';
-import {
-  addAmounts,
-  cartMoney,
-  cartUnit,
-  couponsSummary,
-  feesSummary,
-  itemsSummary,
-} from './cart_summary';
+import { addAmounts, cartMoney, cartUnit, couponsSummary, feesSummary, itemsSummary } from './cart_summary';
 import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
 

@@ -12,7 +12,12 @@ function store(reply: unknown) {
 
 describe('PaymentStore', () => {
   it('offers the enabled gateways this build can run, in the shop order', async () => {
-    const { site, payment } = store([gateway('bacs'), gateway('paypal'), gateway('cod', false), gateway('cheque')]);
+    const { site, payment } = store([
+      gateway('bacs'),
+      gateway('paypal'),
+      gateway('cod', false),
+      gateway('cheque'),
+    ]);
     await payment.getGateways();
     expect(payment.gateways.map((g) => g.id)).toEqual(['bacs', 'cheque']);
     expect(site.sent[0].path).toBe('/wc/v3/payment_gateways');
@@ -36,7 +41,11 @@ describe('PaymentStore', () => {
   });
 
   it.each([
-    { name: 'enabled as text', reply: [gateway('bacs'), { id: 'cod', enabled: 'true' }], field: 'payment_gateways[1].enabled' },
+    {
+      name: 'enabled as text',
+      reply: [gateway('bacs'), { id: 'cod', enabled: 'true' }],
+      field: 'payment_gateways[1].enabled',
+    },
     { name: 'no id', reply: [{ enabled: true }], field: 'payment_gateways[0].id' },
     { name: 'an entry that is no object', reply: ['bacs'], field: 'payment_gateways[0]' },
     { name: 'an object instead of a list', reply: { bacs: gateway('bacs') }, field: 'payment_gateways' },

@@ -54,7 +54,7 @@ export class PaymentStore {
       const list = body.map((el, i) => {
         const path = `payment_gateways[${i}]`;
         if (!isJsonMap(el)) throw new ModelFormatError(path, 'object', el);
-        return Gateway.decodeAt(el, path) as Gateway;
+        return Gateway.decodeAt<Gateway>(el, path);
       });
       const offered = list.filter((g) => g.enabled && this.supportedIds.includes(g.id));
       runInAction(() => {
