@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+import { AxiosHeaders } from 'axios';
 import { observable } from 'mobx';
-import { buildClient } from './http_harness';
+import { buildClient, recordingAdapter, type AdapterReply } from './http_harness';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { AuthStore, type AuthStoreServices } from '../src/store/auth/auth_store';
 import { CartStore } from '../src/store/cart/cart_store';
@@ -20,11 +20,7 @@ export interface SentRequest {
   body: unknown;
 }
 
-export interface SiteReply {
-  status?: number;
-  data?: unknown;
-  headers?: Record<string, string | string[]>;
-}
+export type SiteReply = AdapterReply;
 
 export type SiteHandler = (req: SentRequest) => SiteReply | Promise<SiteReply>;
 
@@ -56,9 +52,8 @@ export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
   const sent: SentRequest[] = [];
   const site = { handler: opts.handler ?? ((): SiteReply => cartReply()) };
   let http: { getUri(config: object): string } | null = null;
-  const adapter: AxiosAdapter = async (config) => {
-    const full = http!.getUri(config);
-    const url = new URL(full);
+  const { adapter } = recordingAdapter((config) => {
+    const url = new URL(http!.getUri(config));
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       if (typeof v === 'string') headers[k.toLowerCase()] = v;
@@ -79,27 +74,8 @@ export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
       body,
     };
     sent.push(req);
-    const r = await site.handler(req);
-    const status = r.status ?? 200;
-    const response = {
-      data: r.data ?? {},
-      status,
-      statusText: '',
-      headers: r.headers ?? {},
-      config,
-      request: {},
-    };
-    if (status < 200 || status >= 300) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_REQUEST',
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
-  };
+    return site.handler(req);
+  });
   const client = buildClient(SITE, { token: opts.token, adapter });
   http = client.http;
   const api = new RequestHelper(client.dioClient);

@@ -6,11 +6,13 @@ import { useState } from 'react';
 import { AppContext } from '../app/app_context';
 import { MyApp } from '../app/my_app';
 import { cartReply, cartSite, flush, type SiteReply } from '../../test/cart_harness';
+import { fixture } from '../../demo-site/state';
 import { useCartMixin } from './cart_mixin';
 
 function shop(post: () => SiteReply = () => cartReply(1)) {
   const site = cartSite({
     handler: (req) => {
+      if (req.path === '/loomwork/v1/settings') return { data: fixture('settings.json') };
       if (!req.path.startsWith('/wc/store/cart')) return { data: {} };
       return req.method === 'POST' ? post() : cartReply(0);
     },
