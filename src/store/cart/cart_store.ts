@@ -3,8 +3,8 @@ import { CartData } from '../../models/cart/cart';
 import type { JsonMap } from '../../utils/codec';
 import { preQueryParameters } from '../../utils/query';
 import { BaseState } from '../base_state';
+import { readHeaders, replyHeader } from './cart_reply';
 import {
-  CartReplyError,
   CartSessionError,
   type CartApi,
   type CartHeaders,
@@ -17,30 +17,6 @@ import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
 
 type Query = Record<string, unknown>;
-
-/** A reply header by name, without regard to case; a repeated one (or ", "-joined) is refused. */
-function replyHeader(headers: unknown, name: string): string | undefined {
-  if (typeof headers !== 'object' || headers === null) return undefined;
-  const lower = name.toLowerCase();
-  let value: unknown;
-  for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
-    if (k.toLowerCase() === lower) value = v;
-  }
-  if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) {
-    if (value.length === 1 && typeof value[0] === 'string') value = value[0];
-    else throw new CartReplyError(`the "${name}" header came more than once`);
-  }
-  const text = String(value);
-  if (text.includes(',')) throw new CartReplyError(`the "${name}" header came more than once`);
-  return text;
-}
-
-function readHeaders(headers: unknown): unknown {
-  // axios hands an AxiosHeaders instance; its toJSON gives plain name → value pairs.
-  const withJson = headers as { toJSON?: () => unknown } | null;
-  return typeof withJson?.toJSON === 'function' ? withJson.toJSON() : headers;
-}
 
 /**
  * The one cart of the app, mirrored from the shop's Store API: every change is one request whose
