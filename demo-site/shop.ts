@@ -11,6 +11,8 @@ export interface CartLine {
   product: Json;
   quantity: number;
   variation: { attribute: string; value: string }[];
+  /** Posted fields other than the item's own (add-on answers), as the Store API lists them. */
+  itemData: { name: string; value: string }[];
 }
 
 export interface DemoCart {

@@ -41,18 +41,20 @@ export function buildClient(
   return { http, persistHelper, cookieService, webView, dioClient: module.provideDioClient(http), module };
 }
 
-/** A transport that records each request as sent and answers with `reply`. */
+export interface AdapterReply {
+  status?: number;
+  data?: unknown;
+  headers?: Record<string, string | string[]>;
+}
+
+/** A transport that records each request as sent and answers with `reply` (at once or later). */
 export function recordingAdapter(
-  reply: (config: InternalAxiosRequestConfig) => {
-    status?: number;
-    data?: unknown;
-    headers?: Record<string, string | string[]>;
-  } = () => ({}),
+  reply: (config: InternalAxiosRequestConfig) => AdapterReply | Promise<AdapterReply> = () => ({}),
 ) {
   const sent: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config);
-    const r = reply(config);
+    const r = await reply(config);
     const status = r.status ?? 200;
     const response = {
       data: r.data ?? {},

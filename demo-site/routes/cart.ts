@@ -101,11 +101,13 @@ function newCart(s: ShopState, user: DemoUser | null): DemoCart {
 
 /**
  * The cart of this request: named by a Cart-Token header or a "cart_key" entry, else the
- * signed-in user's cart, else the guest session cookie's. Created on first use.
+ * signed-in user's cart, else the guest session cookie's. Created on first use. `fresh` stands
+ * for a client that has just dropped its cookies: no cookie or cart key counts, and a guest gets
+ * a new empty cart and session cookie.
  */
-function findCart(c: Context, state: DemoState, create: boolean): DemoCart | null {
+function findCart(c: Context, state: DemoState, create: boolean, fresh = false): DemoCart | null {
   const s = shop(state);
-  const named = c.req.header('cart-token') ?? c.req.query('cart_key');
+  const named = fresh ? undefined : (c.req.header('cart-token') ?? c.req.query('cart_key'));
   if (named && s.carts.has(named)) return s.carts.get(named)!;
   const user = bearerUser(c, state);
   if (user) {
@@ -113,7 +115,7 @@ function findCart(c: Context, state: DemoState, create: boolean): DemoCart | nul
     if (own && s.carts.has(own)) return s.carts.get(own)!;
     return create ? newCart(s, user) : null;
   }
-  const session = getCookie(c, SESSION_COOKIE);
+  const session = fresh ? undefined : getCookie(c, SESSION_COOKIE);
   if (session && s.carts.has(session)) return s.carts.get(session)!;
   if (!create) return null;
   const cart = newCart(s, null);
@@ -141,6 +143,22 @@ function lineTotals(line: CartLine) {
     regular: minor(line.product.regular_price || line.product.price),
     total: each * line.quantity,
   };
+}
+
+type Points = ShopState['points'][string];
+
+const pointsBalance = (points: Points | undefined) =>
+  points ? points.events.reduce((sum, e) => sum + Number(e.points), 0) : 0;
+
+/** The most points this cart can turn into a discount: the balance, and no more than it costs. */
+function maxRedeemable(points: Points, itemsTotal: number, discount: number): number {
+  return Math.min(pointsBalance(points), Math.floor(((itemsTotal - discount) / 100) * points.ratio.points));
+}
+
+/** The cart's item total and the discounts other than points (in minor units). */
+function cartTotals(cart: DemoCart, state: DemoState) {
+  const totals = cartBody({ ...cart, pointsDiscount: null }, state).totals as Json;
+  return { itemsTotal: Number(totals.total_items), discount: Number(totals.total_discount) };
 }
 
 function selectedRate(cart: DemoCart, itemsTotal: number) {
@@ -198,7 +216,7 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
       permalink: line.product.permalink ?? '',
       images: (Array.isArray(line.product.images) ? (line.product.images as Json[]) : []).map(storeImage),
       variation: line.variation,
-      item_data: [],
+      item_data: line.itemData,
       prices: {
         price: money(t.each),
         regular_price: money(t.regular),
@@ -225,10 +243,10 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
   });
   const s = shop(state);
   const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
-  const balance = points ? points.events.reduce((sum, e) => sum + Number(e.points), 0) : 0;
+  const balance = pointsBalance(points);
   const extensions: Json = {};
   if (points) {
-    const maxPoints = Math.min(balance, Math.floor(((itemsTotal - discount) / 100) * points.ratio.points));
+    const maxPoints = maxRedeemable(points, itemsTotal, discount);
     extensions['points-and-rewards'] = {
       cart_max_points: maxPoints,
       redeem_points_message: `Use ${maxPoints} of your ${balance} points for a $${(maxPoints / points.ratio.points).toFixed(2)} discount on this order!`,
@@ -353,12 +371,49 @@ function variationOf(body: Json): { attribute: string; value: string }[] {
   return out.filter(Boolean);
 }
 
+/** Fields of an add-item body that describe the item itself; every other one is item data. */
+const OWN_FIELDS = /^(id|quantity|variation(\[.*)?)$/;
+
+/** The other posted fields as the line's "item_data"; a file by its name (nothing is stored). */
+function itemDataOf(body: Json): { name: string; value: string }[] {
+  return Object.entries(body)
+    .filter(([name]) => !OWN_FIELDS.test(name))
+    .flatMap(([name, value]) => (Array.isArray(value) ? value : [value]).map((v) => ({ name, value: v })))
+    .map(({ name, value }) => ({ name, value: value instanceof File ? value.name : text(value) }));
+}
+
+/**
+ * A product of the cart's catalogue, or a variation (with its parent product) by variation id.
+ * A variation line carries its parent's name, images and links, and its own price and stock.
+ */
+function productOrVariation(state: DemoState, id: number): { item: Json; parent?: Json } | null {
+  const product = products(state).find((p) => p.id === id);
+  if (product) return { item: product };
+  const table = state.slot('cart.variations', () => fixture<Record<string, Json[]>>('variations.json'));
+  for (const [parentId, list] of Object.entries(table)) {
+    const variation = list.find((v) => v.id === id);
+    if (!variation) continue;
+    const parent = products(state).find((p) => String(p.id) === parentId);
+    const item: Json = { ...parent, ...variation, type: 'variation', name: parent?.name ?? variation.name };
+    if (!Array.isArray(variation.images) && parent) item.images = parent.images;
+    if (variation.image && typeof variation.image === 'object') item.images = [variation.image];
+    return { item, parent };
+  }
+  return null;
+}
+
+/** A variation's own attribute pairs, for an add-item body that names none. */
+function ownPairs(variation: Json): { attribute: string; value: string }[] {
+  const attributes = Array.isArray(variation.attributes) ? (variation.attributes as Json[]) : [];
+  return attributes.map((a) => ({ attribute: text(a.name), value: text(a.option) }));
+}
+
 export const cartRoutes: RouteModule = (app, { state }) => {
   const base = ['/wp-json/wc/store', '/wp-json/wc/store/v1'];
   const route = (path: string) => base.map((b) => b + path);
 
   for (const path of route('/cart')) {
-    app.get(path, (c) => reply(c, findCart(c, state, true)!, state));
+    app.get(path, (c) => reply(c, findCart(c, state, true, c.req.query('clear-cookies') === 'true')!, state));
   }
 
   for (const path of route('/cart/add-item')) {
@@ -368,7 +423,8 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const body = await bodyFields(c);
       const id = Number(field(c, body, 'id'));
       const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
-      const product = products(state).find((p) => p.id === id);
+      const found = productOrVariation(state, id);
+      const product = found?.item;
       if (!product || !['simple', 'variation'].includes(text(product.type ?? 'simple'))) {
         if (product?.type === 'variable') {
           return restError(
@@ -393,13 +449,15 @@ export const cartRoutes: RouteModule = (app, { state }) => {
           `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`,
         );
       }
-      const variation = variationOf(body);
+      const posted = variationOf(body);
+      const variation = posted.length > 0 || !found.parent ? posted : ownPairs(product);
+      const itemData = itemDataOf(body);
       const key = createHash('md5')
-        .update(`${id}|${JSON.stringify(variation)}`)
+        .update(`${id}|${JSON.stringify(variation)}|${JSON.stringify(itemData)}`)
         .digest('hex');
       const existing = cart.lines.find((l) => l.key === key);
       if (existing) existing.quantity += quantity;
-      else cart.lines.push({ key, product, quantity, variation });
+      else cart.lines.push({ key, product, quantity, variation, itemData });
       return reply(c, cart, state, cartBody(cart, state), 201);
     });
   }
@@ -538,16 +596,16 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       }
       const points = cart.userId !== null ? shop(state).points[String(cart.userId)] : undefined;
       if (!points) return restError(c, 401, 'rest_not_logged_in', 'You are not currently logged in.');
-      const wanted = Number((body.data as Json | undefined)?.discount_amount);
-      const balance = points.events.reduce((sum, e) => sum + Number(e.points), 0);
-      if (!Number.isFinite(wanted) || wanted <= 0 || wanted > balance) {
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_cart_extensions_error',
-          'You do not have enough points for this discount.',
-        );
+      const wanted = Number(text((body.data as Json | undefined)?.discount_amount).trim() || NaN);
+      const refuse = (message: string) =>
+        restError(c, 400, 'woocommerce_rest_cart_extensions_error', message);
+      if (!Number.isInteger(wanted) || wanted <= 0) {
+        return refuse('The points to redeem must be a whole number above zero.');
       }
+      if (wanted > pointsBalance(points)) return refuse('You do not have enough points for this discount.');
+      const { itemsTotal, discount } = cartTotals(cart, state);
+      const most = maxRedeemable(points, itemsTotal, discount);
+      if (wanted > most) return refuse(`You can redeem at most ${most} points on this order.`);
       cart.pointsDiscount = {
         code: `wc_points_redemption_${cart.userId}_${wanted}`,
         points: wanted,
@@ -713,5 +771,15 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     });
   }
 
-  app.get('/wp-json/wc/v3/payment_gateways', (c) => c.json(fixture('payment_gateways.json')));
+  // The gateway fields the app reads; a shop's gateway settings hold secrets and stay on the server.
+  app.get('/wp-json/wc/v3/payment_gateways', (c) =>
+    c.json(
+      fixture<Json[]>('payment_gateways.json').map(({ id, title, description, enabled }) => ({
+        id,
+        title,
+        description,
+        enabled,
+      })),
+    ),
+  );
 };

@@ -1,4 +1,5 @@
 import type { AuthApi } from '../../src/store/auth/auth_api';
+import type { CartApi, CartResponse } from '../../src/store/cart/cart_api';
 import type { PushMessaging } from '../../src/store/auth/push_messaging';
 import type { JsonMap } from '../../src/utils/codec';
 import { ConnectionError, statusFailure } from '../../src/utils/http_error';
@@ -36,9 +37,22 @@ export interface ApiCall {
 
 type Handler = (...args: unknown[]) => Promise<JsonMap | null>;
 
-/** A fake gateway recording each call with the token the real client would send. */
-export class FakeAuthApi implements AuthApi {
+/** The reply of an empty Store API cart. */
+export function emptyCartJson(extra: JsonMap = {}): JsonMap {
+  return { items: [], items_count: 0, shipping_address: {}, totals: {}, ...extra };
+}
+
+/**
+ * A fake gateway recording each call with the token the real client would send. Cart calls are
+ * kept apart in `cartCalls` and answer an empty cart (nonce "n-1") unless `cartReply` says more.
+ */
+export class FakeAuthApi implements AuthApi, CartApi {
   calls: ApiCall[] = [];
+  cartCalls: ApiCall[] = [];
+  cartReply: (name: string, args: unknown[]) => Promise<CartResponse> = async () => ({
+    data: emptyCartJson(),
+    headers: { nonce: 'n-1', 'cart-token': 'ct-1' },
+  });
   handlers: Partial<Record<keyof AuthApi, Handler>> = {};
 
   constructor(private readonly persist: MemoryPersist) {}
@@ -57,6 +71,24 @@ export class FakeAuthApi implements AuthApi {
   postAccount = (b: Record<string, unknown>, id: string) => this.call('postAccount', [b, id]);
   updateUserToken = (t: string | null) => this.call('updateUserToken', [t]);
   removeUserToken = (t: string | null, id: string) => this.call('removeUserToken', [t, id]);
+
+  private cart(name: string, args: unknown[]): Promise<CartResponse> {
+    this.cartCalls.push({ name, args, bearer: this.persist.getToken() });
+    return this.cartReply(name, args);
+  }
+  private async cartBody(name: string, args: unknown[]): Promise<JsonMap> {
+    return (await this.cart(name, args)).data as JsonMap;
+  }
+  getCart: CartApi['getCart'] = (...a) => this.cart('getCart', a);
+  addToCart: CartApi['addToCart'] = (...a) => this.cartBody('addToCart', a);
+  updateQuantity: CartApi['updateQuantity'] = (...a) => this.cartBody('updateQuantity', a);
+  removeCart: CartApi['removeCart'] = (...a) => this.cartBody('removeCart', a);
+  applyCoupon: CartApi['applyCoupon'] = (...a) => this.cartBody('applyCoupon', a);
+  removeCoupon: CartApi['removeCoupon'] = (...a) => this.cartBody('removeCoupon', a);
+  selectShipping: CartApi['selectShipping'] = (...a) => this.cartBody('selectShipping', a);
+  updateCustomerCart: CartApi['updateCustomerCart'] = (...a) => this.cartBody('updateCustomerCart', a);
+  applyPointDiscount: CartApi['applyPointDiscount'] = (...a) => this.cartBody('applyPointDiscount', a);
+  gateways: CartApi['gateways'] = async () => [];
 }
 
 /** In-memory push messaging: a fixed device token, topics kept, token calls sent through the api. */

@@ -24,6 +24,8 @@ export class MemoryPersist implements AuthStorePersist {
   }
 
   getToken = () => this.read<string>('auth_token');
+  getLanguage = () => this.read<string>('language') ?? 'en';
+  getCurrency = async () => this.read<string>('currency');
   saveToken = (t: string) => this.write('auth_token', t);
   removeToken = () => this.drop('auth_token');
   getTokenBiometric = () => this.read<string>('tokenBiometric');

@@ -12,3 +12,11 @@ export function methods(): ReadonlyMap<string, PaymentBase> {
   ]);
   return registry;
 }
+
+let supportedIds: readonly string[] | null = null;
+
+/** The ids of the gateways this build can run, in the registry's order. */
+export function supported(): readonly string[] {
+  supportedIds ??= [...methods().keys()];
+  return supportedIds;
+}

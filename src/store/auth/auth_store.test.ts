@@ -3,6 +3,7 @@ import { AuthStore, LoginAnswerError } from './auth_store';
 import { MemoryPersist } from '../../../test/fakes/memory_persist';
 import {
   deferred,
+  emptyCartJson,
   FakeAuthApi,
   FakePush,
   httpError,
@@ -220,14 +221,19 @@ describe('logout', () => {
   });
 
   it('leaves no user data in the session or any store it owns', async () => {
-    const { persist, store } = await signedIn({
+    const { persist, store, api } = await signedIn({
       post_wishlist: ['3'],
       saved: [JSON.stringify({ name: 'Home' })],
       location: JSON.stringify({ name: 'Home' }),
     });
     store.wishListStore.addWishList('12');
     await store.productRecentlyStore.addProductRecently('7');
-    store.cartStore.count = 2;
+    api.cartReply = async (name) => ({
+      data: emptyCartJson({ items_count: name === 'addToCart' ? 2 : 0 }),
+      headers: { nonce: 'n-2' },
+    });
+    await store.cartStore.addToCart({ id: 7, quantity: 2 });
+    expect(store.cartStore.count).toBe(2);
     await expect(store.logout()).resolves.toBe(true);
     expect([store.isLogin, store.token, store.user]).toEqual([false, null, null]);
     expect(store.wishListStore.data).toEqual([]);

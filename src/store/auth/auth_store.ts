@@ -15,13 +15,18 @@ import {
 import { PostWishListStore, type PostWishListPersist } from '../post_wishlist/post_wishlist_store';
 import { LocationStore, type LocationPersist } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
+import type { CartApi, CartPersist } from '../cart/cart_api';
 
 /** Every preference the session and the stores it owns read and write. */
 export type AuthStorePersist = AuthPersist &
   WishListPersist &
   ProductRecentlyPersist &
   PostWishListPersist &
-  LocationPersist;
+  LocationPersist &
+  CartPersist;
+
+/** Every endpoint the session and the stores it owns call. */
+export type AuthStoreApi = AuthApi & CartApi;
 
 export interface AuthStoreServices {
   push?: PushMessaging;
@@ -100,10 +105,12 @@ export class AuthStore {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private wakeRetry: (() => void) | null = null;
   private disposed = false;
+  /** Settles when the latest sign-out has removed "auth_token" (or given way to a sign-in). */
+  private tokenRemoval: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly persistHelper: AuthStorePersist,
-    private readonly requestHelper: AuthApi,
+    private readonly requestHelper: AuthStoreApi,
     services: AuthStoreServices = {},
   ) {
     makeObservable<
@@ -119,6 +126,8 @@ export class AuthStore {
       | 'retryTimer'
       | 'wakeRetry'
       | 'disposed'
+      | 'tokenRemoval'
+      | 'removingToken'
       | '_restore'
       | 'pause'
       | 'clearUserStores'
@@ -149,6 +158,9 @@ export class AuthStore {
       retryTimer: false,
       wakeRetry: false,
       disposed: false,
+      tokenRemoval: false,
+      removingToken: false,
+      whenSignedOut: false,
       _restore: false,
       pause: false,
       dispose: false,
@@ -222,11 +234,16 @@ export class AuthStore {
         if (epoch !== this.epoch || this.disposed) return;
         const status = httpStatus(error);
         if (status === 401 || status === 403) {
+          const removed = this.removingToken();
           runInAction(() => {
             this._isLogin = false;
             this._token = '';
           });
-          await this.persistHelper.removeToken();
+          try {
+            await this.persistHelper.removeToken();
+          } finally {
+            removed();
+          }
           return;
         }
         if (!isTransient(error)) {
@@ -251,7 +268,19 @@ export class AuthStore {
     });
   }
 
-  /** Stops a pending restore retry (tests, and a root that unmounts). */
+  /** Marks a removal of "auth_token" as under way; the returned call marks it done. */
+  private removingToken(): () => void {
+    let done!: () => void;
+    this.tokenRemoval = new Promise<void>((resolve) => (done = resolve));
+    return done;
+  }
+
+  /** See `CartOwner.whenSignedOut`: the cart's sign-out fetch waits for it. */
+  whenSignedOut(): Promise<void> {
+    return this.tokenRemoval;
+  }
+
+  /** Stops a pending restore retry and the cart's sign-in reaction (tests, and a root that unmounts). */
   dispose(): void {
     this.disposed = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
@@ -259,6 +288,7 @@ export class AuthStore {
     this.wakeRetry?.();
     this.wakeRetry = null;
     this.wishListStore.dispose();
+    this.cartStore.dispose();
   }
 
   /**
@@ -328,6 +358,8 @@ export class AuthStore {
   async logout(): Promise<boolean> {
     const epoch = ++this.epoch;
     const user = this._user;
+    // Set before the state changes: the cart's reaction to it waits on this.
+    const removed = this.removingToken();
     runInAction(() => {
       this._isLogin = false;
       this._token = null;
@@ -345,8 +377,12 @@ export class AuthStore {
     }
 
     // A sign-in that started meanwhile owns the stored token now.
-    if (epoch !== this.epoch) return false;
+    if (epoch !== this.epoch) {
+      removed();
+      return false;
+    }
     await this.remove(() => this.persistHelper.removeToken(), 'auth_token');
+    removed();
     await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
     const result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     await this.background(this.productRecentlyStore.clear(), 'recently viewed');

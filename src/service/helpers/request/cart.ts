@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
-import { multipartBody, requireMap } from './forms';
+import { addItemForm, requireMap } from './forms';
 
 /** Extra request headers of the cart calls ("Nonce" from the last cart reply). */
 export type CartHeaders = Record<string, string>;
@@ -39,7 +39,7 @@ export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
       );
       // Multipart named outright: under the client's JSON default the form would go out as JSON text.
       return this.postCart('/wc/store/cart/add-item', {
-        data: multipartBody(body),
+        data: addItemForm(body),
         headers: { ...own, 'Content-Type': 'multipart/form-data' },
         query,
       });

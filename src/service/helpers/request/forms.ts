@@ -6,16 +6,26 @@ export const FORM_URLENCODED = { 'content-type': 'application/x-www-form-urlenco
 
 /**
  * Flattens a map into form fields the way PHP reads them back: nested maps and lists as
- * key[sub] / key[0]; flags and numbers as text; absent values (and functions) are left out.
+ * key[sub] / key[0] (PHP keeps only the last of repeated plain names); flags and numbers as text;
+ * absent values (and functions) are left out, or with `nullAsEmpty` a null is an empty field.
  */
-function flatten(prefix: string, value: unknown, add: (key: string, value: string | Blob) => void) {
+function flatten(
+  prefix: string,
+  value: unknown,
+  add: (key: string, value: string | Blob) => void,
+  nullAsEmpty = false,
+) {
+  if (value === null && nullAsEmpty) {
+    add(prefix, '');
+    return;
+  }
   if (value === undefined || value === null) return;
   if (typeof Blob !== 'undefined' && value instanceof Blob) {
     add(prefix, value);
   } else if (Array.isArray(value)) {
-    value.forEach((el, i) => flatten(`${prefix}[${i}]`, el, add));
+    value.forEach((el, i) => flatten(`${prefix}[${i}]`, el, add, nullAsEmpty));
   } else if (isJsonMap(value)) {
-    for (const [k, v] of Object.entries(value)) flatten(`${prefix}[${k}]`, v, add);
+    for (const [k, v] of Object.entries(value)) flatten(`${prefix}[${k}]`, v, add, nullAsEmpty);
   } else if (typeof value === 'string') {
     add(prefix, value);
   } else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
@@ -36,6 +46,17 @@ export function formBody(map: Query): URLSearchParams {
 export function multipartBody(map: Query): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(map)) flatten(k, v, (key, value) => form.append(key, value));
+  return form;
+}
+
+/**
+ * The add-to-cart form: as `multipartBody`, except that a null entry ("variation": null) is sent
+ * as an empty field, which the Store API reads as "no value" rather than a missing field.
+ * Files (add-on uploads) go as file parts under their own names.
+ */
+export function addItemForm(map: Query): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(map)) flatten(k, v, (key, value) => form.append(key, value), true);
   return form;
 }
 
