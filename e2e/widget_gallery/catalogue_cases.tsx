@@ -1,10 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { AppServiceInject } from '../../src/service/app_service_inject';
-import { PreferenceModule } from '../../src/service/modules/preference_module';
-import { NetworkModule } from '../../src/service/modules/network_module';
-import { MemoryKeyValueStore } from '../../src/platform/storage';
-import { MemoryWebViewCookieManager } from '../../src/platform/cookies';
+import { createGalleryServices } from '../gallery_services';
 import { Brand } from '../../src/models/brand/brand';
 import { ProductCategory } from '../../src/models/product_category/product_category';
 import { BrandStore } from '../../src/store/brand/brand_store';
@@ -22,25 +18,8 @@ declare global {
 const theme = createTheme();
 
 async function requestHelper() {
-  const siteUrl = location.origin;
-  const keys = window.__GALLERY_KEYS__ ?? { consumerKey: '', consumerSecret: '' };
-  await AppServiceInject.create(
-    new PreferenceModule(new MemoryKeyValueStore()),
-    new NetworkModule({
-      config: {
-        siteUrl,
-        ...keys,
-        chatGptKey: '',
-        googleClientId: '',
-        mapsKey: '',
-        placeholderImage: '/placeholder.svg',
-        pushServerKey: '',
-      },
-      useCookieJar: false,
-    }),
-    { webViewCookies: () => new MemoryWebViewCookieManager(), siteUrl },
-  );
-  return AppServiceInject.instance.createRequest();
+  const services = await createGalleryServices(window.__GALLERY_KEYS__);
+  return services.createRequest();
 }
 
 function Case({ id, children }: { id: string; children: ReactNode }) {
