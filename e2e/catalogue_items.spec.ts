@@ -51,7 +51,7 @@ function demoBrand(): { name: string; image: { src: string } } {
 test('a demo brand shows its logo and name', async ({ page }) => {
   const brand = demoBrand();
   const item = page.locator('[data-case="brand-demo"]');
-  await expect(item.getByTestId('brand-name')).toHaveText(brand.name);
+  await expect(item.getByTestId('brand-name')).toHaveText(brand.name.replaceAll('&amp;', '&'));
   const logo = item.getByTestId('brand-image');
   const img = logo.locator('img');
   await expect(img).toHaveAttribute('src', `${ORIGIN}${new URL(brand.image.src).pathname}`);

@@ -24,8 +24,8 @@ describe('BrandMixin', () => {
   });
 
   it('shows the name and the logo at the given size, clipped to the radius', () => {
-    parts(Brand.fromJson({ id: 40, name: 'Loomwork', image: { src: 'https://shop.example/l.png' } }));
-    expect(screen.getByTestId('brand-name')).toHaveTextContent('Loomwork');
+    parts(Brand.fromJson({ id: 40, name: 'Alder &amp; Co', image: { src: 'https://shop.example/l.png' } }));
+    expect(screen.getByTestId('brand-name').textContent).toBe('Alder & Co');
     expect(screen.getByTestId('brand-name').style.textAlign).toBe('center');
     const logo = screen.getByTestId('brand-image');
     expect([logo.style.width, logo.style.height, logo.style.borderRadius]).toEqual(['90px', '46px', '6px']);

@@ -4,11 +4,15 @@ import type { Brand } from '../models/brand/brand';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 import { OrvaneCacheImage, type BoxFit } from '../widgets/orvane_cache_image';
 import { textStyle } from '../ui/text_style';
+import { unescape } from '../utils/unescape';
 
 /** A brand without an id is the placeholder of a list still loading. */
 const isPlaceholder = (brand: Brand) => brand.id === null || brand.id === undefined;
 
-/** The brand's name; a shimmering bar for a placeholder brand. */
+/**
+ * The brand's name as text (the shop sends term names with HTML entities, "Alder &amp; Co");
+ * a shimmering bar for a placeholder brand.
+ */
 function buildName(
   brand: Brand,
   style: CSSProperties | null | undefined,
@@ -21,7 +25,7 @@ function buildName(
       data-testid="brand-name"
       style={{ display: 'block', ...(style ?? textStyle(theme, 'titleSmall')), textAlign }}
     >
-      {brand.name ?? ''}
+      {unescape(brand.name ?? '')}
     </span>
   );
 }
