@@ -8,6 +8,7 @@ import { DemoState } from './state';
 import { RequestLog } from './log';
 import { noRoute } from './errors';
 import { routeModules } from './routes/index';
+import { useGeneratedCatalogue } from './generated_catalogue';
 import type { DemoContext } from './context';
 
 export interface DemoSiteOptions {
@@ -29,6 +30,15 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
     return c.json({ ok: true });
   });
   app.get('/__demo/log', (c) => c.json(log.entries));
+  // A large catalogue of generated products (default 1,000) until the next reset.
+  app.post('/__demo/catalogue/generated', (c) => {
+    const count = Number(c.req.query('count') ?? 1000);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) {
+      return c.json({ ok: false, message: 'count must be between 1 and 5000' }, 400);
+    }
+    useGeneratedCatalogue(state, count);
+    return c.json({ ok: true, count });
+  });
   app.post('/__demo/fail/:route/:status', (c) => {
     state.failures.set(c.req.param('route'), Number(c.req.param('status')));
     return c.json({ ok: true });

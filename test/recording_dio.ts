@@ -18,7 +18,8 @@ const ROOT = 'https://shop.example/wp-json';
 
 /**
  * A real `DioClient` over an axios instance whose adapter records each request and answers with
- * `reply` (a value, or a function of the request), so tests see the exact wire form.
+ * `reply` (a value, or a function of the request giving a value or a promise of one), so tests
+ * see the exact wire form.
  */
 export function recordingDio(reply: unknown = {}) {
   const requests: RecordedRequest[] = [];
@@ -36,7 +37,10 @@ export function recordingDio(reply: unknown = {}) {
       config,
     };
     requests.push(recorded);
-    const data = typeof reply === 'function' ? (reply as (r: RecordedRequest) => unknown)(recorded) : reply;
+    // A reply may be a promise, so a test can hold an answer back and release it later.
+    const data: unknown = await (typeof reply === 'function'
+      ? (reply as (r: RecordedRequest) => unknown)(recorded)
+      : reply);
     return { data, status: 200, statusText: 'OK', headers: {}, config };
   };
   return { dio: new DioClient(http), requests, last: () => requests[requests.length - 1] };

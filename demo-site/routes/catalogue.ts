@@ -39,7 +39,20 @@ const PRODUCT_ORDERBY = [
   'popularity',
   'rating',
   'menu_order',
+  'rand',
 ] as const;
+
+/** The marketplace store a product belongs to, as the vendor plugins add it ("store": {"id", …}). */
+const storeOf = (p: Json): Json | null =>
+  typeof p.store === 'object' && p.store !== null ? (p.store as Json) : null;
+
+function shuffled<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
 
 function parseAttrs(c: Context): Json[] {
   const text = query(c, 'attrs');
@@ -101,9 +114,15 @@ function filterProducts(c: Context, cat: Catalogue): Json[] {
   if (minPrice !== undefined) list = list.filter((p) => Number(p.price) >= Number(minPrice));
   if (maxPrice !== undefined) list = list.filter((p) => Number(p.price) <= Number(maxPrice));
   for (const condition of attrs) list = list.filter((p) => matchesCondition(cat, p, condition));
+  const vendor = idList(c, 'vendor');
+  if (vendor?.length) list = list.filter((p) => vendor.includes(storeOf(p)?.id as number));
+  // "lang", "currency" and "radius_*" are read by the translation, currency and geo-search
+  // add-ons; this shop has one language, one currency and no store locations, so they change
+  // nothing here.
 
   const orderby = enumParam(c, 'orderby', PRODUCT_ORDERBY, 'date');
   const order = enumParam(c, 'order', ['asc', 'desc'] as const, 'desc');
+  if (orderby === 'rand') return shuffled(list);
   const key = (p: Json): unknown => {
     switch (orderby) {
       case 'date':

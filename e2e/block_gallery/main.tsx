@@ -5,10 +5,7 @@ import { AppContext } from '../../src/app/app_context';
 import { AppProviders } from '../../src/app/app_providers';
 import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';
 import { AppServiceInject } from '../../src/service/app_service_inject';
-import { PreferenceModule } from '../../src/service/modules/preference_module';
-import { NetworkModule } from '../../src/service/modules/network_module';
-import { MemoryKeyValueStore } from '../../src/platform/storage';
-import { MemoryWebViewCookieManager } from '../../src/platform/cookies';
+import { createGalleryServices } from '../gallery_services';
 import { BlockScreenBody } from '../../src/screens/custom/builder_widgets';
 import { CustomScreen } from '../../src/screens/custom/custom_screen';
 import { PageScreen } from '../../src/screens/page/page_screen';
@@ -21,25 +18,7 @@ import { StickyWrapper } from '../../src/widgets/banners/sticky_wrapper';
  */
 async function main() {
   const params = new URLSearchParams(location.search);
-  const siteUrl = location.origin;
-  await AppServiceInject.create(
-    new PreferenceModule(new MemoryKeyValueStore()),
-    new NetworkModule({
-      config: {
-        siteUrl,
-        consumerKey: '',
-        consumerSecret: '',
-        chatGptKey: '',
-        googleClientId: '',
-        mapsKey: '',
-        mapsRoot: `${siteUrl}/maps-api/`,
-        placeholderImage: '/placeholder.svg',
-        pushServerKey: '',
-      },
-      useCookieJar: false,
-    }),
-    { webViewCookies: () => new MemoryWebViewCookieManager(), siteUrl },
-  );
+  await createGalleryServices();
   const app = createApp(AppServiceInject.instance);
   const navigator = createAppNavigator(app.settingStore);
   let view: ReactNode;

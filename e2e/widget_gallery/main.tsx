@@ -9,6 +9,7 @@ import { SawPathComponent } from '../../src/ui/paths/saw_path_component';
 import { OrvaneCacheImage } from '../../src/widgets/orvane_cache_image';
 import { OrvaneRating } from '../../src/widgets/orvane_rating';
 import { OrvaneIconBuilder } from '../../src/widgets/orvane_icon_builder';
+import { CatalogueCases } from './catalogue_cases';
 
 /** Test-only page: the kit's pieces drawn from plain values, for measuring in a real browser. */
 
@@ -101,8 +102,9 @@ function Gallery() {
   );
 }
 
+// "?view=catalogue" draws pieces from the demo shop's data (the test answers /wp-json from it).
+const view = new URLSearchParams(location.search).get('view');
+
 createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Gallery />
-  </StrictMode>,
+  <StrictMode>{view === 'catalogue' ? <CatalogueCases /> : <Gallery />}</StrictMode>,
 );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordingDio } from '../../../../test/recording_dio';
 import { RequestHelper } from '../request_helper';
 import { Product, ProductPrices } from '../../../models/product/product';
@@ -142,11 +142,47 @@ describe('catalogue and review endpoints', () => {
   it.each<[string, Call, unknown]>([
     ['getProducts of an object', (h) => h.getProducts(), { id: 1 }],
     ['getProduct of an array', (h) => h.getProduct(1), [{ id: 1 }]],
-    ['getBrands of a list holding a text', (h) => h.getBrands(), ['brand']],
+    ['getBrands of an object', (h) => h.getBrands(), { id: 3 }],
     ['getAttributes of an object', (h) => h.getAttributes(), {}],
     ['getReviews with a wrongly typed field', (h) => h.getReviews(), [{ id: 1, rating: 'five' }]],
   ])('fails with a type error on a body of the wrong shape: %s', async (_name, call, reply) => {
     const { dio } = recordingDio(reply);
     await expect(call(new RequestHelper(dio))).rejects.toThrow(TypeError);
+  });
+
+  it.each<{ name: string; call: Call; reply: unknown[]; kept: number[]; field: string }>([
+    {
+      name: 'a product with a text id',
+      call: (h) => h.getProducts(),
+      reply: [{ id: 1 }, { id: 'x', name: 5 }, { id: 3 }],
+      kept: [1, 3],
+      field: 'Product.id',
+    },
+    {
+      name: 'a brand with a text id',
+      call: (h) => h.getBrands(),
+      reply: [{ id: 11 }, { id: '12' }, 'brand', { id: 13 }],
+      kept: [11, 13],
+      field: 'Brand.id',
+    },
+  ])('drops only the entry that does not read: $name', async ({ call, reply, kept, field }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dio } = recordingDio(reply);
+    const list = (await call(new RequestHelper(dio))) as { id: number }[];
+    expect(list.map((e) => e.id)).toEqual(kept);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toContain(field);
+    warn.mockRestore();
+  });
+
+  it('drops an attribute whose term is wrongly typed and keeps the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dio } = recordingDio([
+      { name: 'Color', slug: 'pa_color', terms: [{ term_id: 1, name: 'Blue' }] },
+      { name: 'Size', slug: 'pa_size', terms: [{ term_id: 'two' }] },
+    ]);
+    const answer = await new RequestHelper(dio).getAttributes();
+    expect(answer.attributes.map((a) => a.slug)).toEqual(['pa_color']);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('term_id');
+    warn.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import type { Query, RequestOptions } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { Product, ProductPrices } from '../../../models/product/product';
-import { Attributes } from '../../../models/variation/attributes';
+import { Attribute, Attributes } from '../../../models/variation/attributes';
 import { ProductVariable } from '../../../models/variation/product_variable';
 import { Brand } from '../../../models/brand/brand';
 
@@ -22,7 +22,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
         queryParameters: query ?? undefined,
         cancelToken,
       });
-      return this.asList<Product>(body, Product);
+      return this.asEntries<Product>(body, Product, 'products');
     }
 
     async getProduct(id: number | string, query?: Query | null): Promise<Product> {
@@ -36,7 +36,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get('/wc/v3/products/attributes', {
         queryParameters: query ?? undefined,
       });
-      return Attributes.fromJson(body);
+      return new Attributes(this.asEntries<Attribute>(body, Attribute, 'attributes'));
     }
 
     async getMinMaxPrices(query?: Query | null): Promise<ProductPrices> {
@@ -56,7 +56,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get('/wc/v2/products/brands', {
         queryParameters: query ?? undefined,
       });
-      return this.asList<Brand>(body, Brand);
+      return this.asEntries<Brand>(body, Brand, 'brands');
     }
 
     async getBrand(id: number): Promise<Brand> {
