@@ -8,6 +8,7 @@ import { orderRoutes } from './orders';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notifications';
 import { bannerRoutes } from './banners';
+import { downloadRoutes } from './downloads';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   customerRoutes,
   notificationRoutes,
   bannerRoutes,
+  downloadRoutes,
 ];
