@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { buildTestPage } from './test_page';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 
@@ -19,7 +19,7 @@ test.beforeEach(async ({ page, site }) => {
   await page.goto(`${site.url}/?token=e2e-dana`);
 });
 
-const card = (page: import('@playwright/test').Page, file: string) =>
+const card = (page: Page, file: string) =>
   page.getByTestId('download-item').filter({ hasText: file });
 
 test('a signed-in customer saves "Manual.pdf" after its progress bar', async ({ page }) => {
