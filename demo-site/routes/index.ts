@@ -15,6 +15,7 @@ import { mapsRoutes } from './maps';
 import { buddypressRoutes } from './buddypress';
 import { bbpressRoutes } from './bbpress';
 import { betterMessagesRoutes } from './better_messages';
+import { downloadRoutes } from './downloads';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   buddypressRoutes,
   bbpressRoutes,
   betterMessagesRoutes,
+  downloadRoutes,
 ];

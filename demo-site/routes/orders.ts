@@ -67,15 +67,6 @@ export const orderRoutes: RouteModule = (app, { state }) => {
     return c.json({ success: true, message: 'Your cancellation request has been sent.' });
   });
 
-  app.get('/wp-json/wc/v3/customers/:id/downloads', (c) => {
-    const id = idParam(c.req.param('id'));
-    const s = shop(state);
-    if (!s.customers.some((cu) => cu.id === id)) {
-      return restError(c, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
-    }
-    return c.json(s.downloads[String(id)] ?? []);
-  });
-
   app.get('/wp-json/wc/v2/wallet/balance/:id', (c) => {
     const wallet = shop(state).wallet[String(idParam(c.req.param('id')))];
     return c.json(wallet?.balance ?? '0.00');
