@@ -4,7 +4,7 @@ import { RequestHelper } from '../helpers/request_helper';
 import type { PersistHelper } from '../helpers/persist_helper';
 import type { CookieService } from '../helpers/cookie_service';
 import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
-import { authInterceptor, redactConfig } from '../http/auth_interceptor';
+import { authInterceptor, redactError } from '../http/auth_interceptor';
 import { installCache } from '../http/cache';
 
 /** 50 seconds for the whole exchange; a slower reply fails with the client's time-out error. */
@@ -58,8 +58,7 @@ export class NetworkModule {
     // Nothing is logged; errors leave without the REST keys or the login token in them.
     http.interceptors.response.use(undefined, (error: unknown) => {
       if (error instanceof AxiosError) {
-        redactConfig(error.config);
-        if (error.response) redactConfig(error.response.config);
+        redactError(error);
       }
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     });
