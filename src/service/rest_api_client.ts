@@ -24,7 +24,7 @@ export class RestApiError extends Error {
 }
 
 export interface RestApiClientOptions {
-  /** The site's own address; only requests to its host get the user's values and token. */
+  /** The site's own address; only requests to its origin get the user's values and token. */
   siteUrl: string;
   /** The HTTP client; by default a fresh one with none of the app's interceptors. */
   http?: AxiosInstance;
@@ -94,11 +94,12 @@ export function convertText(text: string, form: ValueMap, user: ValueMap | null)
   return result;
 }
 
-function sameHost(host: string, siteUrl: string): boolean {
+/** The site's origin (scheme, host and port), or null when the configured address is unreadable. */
+function siteOrigin(siteUrl: string): string | null {
   try {
-    return host !== '' && host.toLowerCase() === new URL(siteUrl).hostname.toLowerCase();
+    return new URL(siteUrl).origin;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -121,7 +122,13 @@ export async function restIpiClient(
   } catch {
     throw new RestApiError(`Not an address: "${urlText}"`);
   }
-  const user = sameHost(url.hostname, options.siteUrl) ? userValues : null;
+  // Only the site itself, on its own scheme and port, gets the user's values and token; any other
+  // origin gets the placeholders emptied.
+  const site = siteOrigin(options.siteUrl);
+  const towardSite = site !== null && url.origin === site;
+  const user = towardSite ? userValues : null;
+  // An address is kept in logs, histories and referrers: the token never goes into a query.
+  const queryUser = user ? { ...user, token: '' } : null;
 
   let contentType: string | undefined =
     typeBody === 'form-data'
@@ -135,10 +142,12 @@ export async function restIpiClient(
   const body: Record<string, unknown> = {};
   for (const [key, value] of entriesOf(bodyJson)) body[key] = convertText(value, formValues, user);
 
-  const address = `https://${url.hostname}${url.pathname}`;
+  // The site is reached where it is configured (an http site, a port of its own); any other host
+  // over https on its default port.
+  const address = towardSite ? `${site}${url.pathname}` : `https://${url.hostname}${url.pathname}`;
   const params: Record<string, unknown> = {};
   for (const name of new Set(url.searchParams.keys())) {
-    params[name] = convertText(url.searchParams.getAll(name).at(-1) ?? '', formValues, user);
+    params[name] = convertText(url.searchParams.getAll(name).at(-1) ?? '', formValues, queryUser);
   }
 
   const sendBody = typeBody !== 'none' && method !== 'GET';
