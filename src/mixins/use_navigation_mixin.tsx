@@ -18,9 +18,9 @@ import { navigate, type ActionServices } from './navigation_mixin';
 /** The app-wide services actions use; the root provides them once. */
 export type ActionEnvironment = Omit<
   ActionServices,
-  'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure'
+  'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure' | 'siteUrl'
 > &
-  Partial<Pick<ActionServices, 'restClient' | 'asRestFailure'>>;
+  Partial<Pick<ActionServices, 'restClient' | 'asRestFailure' | 'siteUrl'>>;
 
 export const ActionEnvironmentContext = createContext<ActionEnvironment | null>(null);
 
@@ -70,6 +70,7 @@ export function useNavigationMixin() {
     return {
       restClient: defaultRestClient,
       asRestFailure: defaultAsRestFailure,
+      siteUrl: readBuildConfig().siteUrl,
       ...environment,
       navigator,
       drawer,
