@@ -6,7 +6,8 @@ import { showError } from '../../mixins/snack_mixin';
 import { stringToInt } from '../../utils/convert';
 import { SafeHtml } from '../../widgets/safe_html';
 import { isJsonMap } from '../../utils/codec';
-import { PageWebView, webAddress } from './page_web_view';
+import { readBuildConfig } from '../../service/build_config';
+import { framedPage, PageWebView } from './page_web_view';
 
 export interface PageScreenProps {
   /** The route's arguments: "id", "post" (a PageData), "name" (the title), "url". */
@@ -27,8 +28,9 @@ export function PageScreen({ args }: PageScreenProps) {
   const given = map.post instanceof PageData ? map.post : null;
   const id = stringToInt(map.id);
   const name = typeof map.name === 'string' ? map.name : '';
-  // Only a web address is shown; any other scheme is ignored and the page's blocks show instead.
-  const url = webAddress(map.url);
+  // Only an address on the site is framed; anything else is ignored and the page's blocks show.
+  const framed = framedPage(map.url, readBuildConfig().siteUrl);
+  const url = framed?.url ?? null;
   const [page, setPage] = useState<PageData | null>(given);
   const mounted = useRef(true);
 
@@ -64,8 +66,8 @@ export function PageScreen({ args }: PageScreenProps) {
   }, [requestHelper, given, id, url?.href, !args]);
 
   let body = null;
-  if (url) {
-    body = <PageWebView url={url} title={name} />;
+  if (framed) {
+    body = <PageWebView page={framed} title={name} />;
   } else if (page) {
     const blocks = page.blocks ?? [];
     body = (
