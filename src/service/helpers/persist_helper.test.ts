@@ -136,7 +136,6 @@ describe('preferences shared by two tabs', () => {
     const storage = fakeStorage();
     const p = new PersistHelper(openWebKeyValueStore(storage));
     await p.saveWishList(['1']);
-    const setItem = storage.setItem;
     storage.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
@@ -146,7 +145,6 @@ describe('preferences shared by two tabs', () => {
       throw new DOMException('blocked', 'SecurityError');
     };
     expect(p.getWishList()).toEqual(['1']);
-    storage.setItem = setItem;
   });
 });
 
