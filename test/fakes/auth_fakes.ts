@@ -42,7 +42,7 @@ export class FakeAuthApi implements AuthApi {
   calls: ApiCall[] = [];
   handlers: Partial<Record<keyof AuthApi, Handler>> = {};
 
-  constructor(private readonly persist: MemoryPersist) {}
+  constructor(private readonly persist: Pick<MemoryPersist, 'getToken'>) {}
 
   private call(name: keyof AuthApi, args: unknown[]): Promise<JsonMap | null> {
     this.calls.push({ name, args, bearer: this.persist.getToken() });

@@ -143,8 +143,14 @@ class WebKeyValueStore implements KeyValueStore {
     }
     if (!event.key.startsWith(PREFIX)) return;
     const key = event.key.slice(PREFIX.length);
-    const value = parse(event.newValue);
-    // Reported even when a read already saw it: the listeners may hold an older copy.
+    // The event's own value may be stale by now (this tab wrote since): storage decides. It is
+    // reported even when a read already saw it, as the listeners may hold an older copy.
+    let value: PrefValue | undefined;
+    try {
+      value = parse(this.storage.getItem(event.key));
+    } catch {
+      value = parse(event.newValue);
+    }
     this.remember(key, value);
     this.notify(key, value);
   }

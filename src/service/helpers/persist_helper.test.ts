@@ -112,6 +112,7 @@ describe('preferences shared by two tabs', () => {
     const seen: (string | undefined)[] = [];
     b.watchToken((token) => seen.push(token));
     await a.saveToken('t1');
+    await storageEvents();
     await a.removeToken();
     await storageEvents();
     expect(seen).toEqual(['t1', undefined]);

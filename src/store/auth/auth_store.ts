@@ -124,6 +124,10 @@ export class AuthStore {
       | 'deviceToken'
       | 'remove'
       | 'background'
+      | 'stopWatching'
+      | 'followStoredToken'
+      | 'endSessionFromElsewhere'
+      | 'openSessionFromElsewhere'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -160,6 +164,10 @@ export class AuthStore {
       remove: false,
       background: false,
       editAccount: false,
+      stopWatching: false,
+      followStoredToken: false,
+      endSessionFromElsewhere: false,
+      openSessionFromElsewhere: false,
     });
     this.push = services.push ?? noPushMessaging;
     this.cookie = services.cookie;
@@ -175,7 +183,10 @@ export class AuthStore {
     this.cartStore = new CartStore(persistHelper, requestHelper, this);
 
     this.restoring = this._restore();
+    this.stopWatching = persistHelper.watchToken?.((token) => this.followStoredToken(token)) ?? null;
   }
+
+  private readonly stopWatching: (() => void) | null;
 
   get isLogin(): boolean {
     return this._isLogin;
@@ -253,11 +264,13 @@ export class AuthStore {
   /** Stops a pending restore retry (tests, and a root that unmounts). */
   dispose(): void {
     this.disposed = true;
+    this.stopWatching?.();
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this.wakeRetry?.();
     this.wakeRetry = null;
     this.wishListStore.dispose();
+    this.productRecentlyStore.dispose();
   }
 
   /**
@@ -356,6 +369,56 @@ export class AuthStore {
       await this.background(this.cookie.setUser(), 'login cookie');
     }
     return result;
+  }
+
+  /**
+   * Another tab wrote or removed "auth_token": this tab follows, so both show the same session
+   * and no request here goes out with a token the other tab closed. The other tab has already
+   * done the server and storage side; only this tab's memory changes.
+   */
+  private followStoredToken(token: string | undefined): void {
+    if (this.disposed) return;
+    if (!token) {
+      if (this._isLogin || this._token) this.endSessionFromElsewhere();
+      return;
+    }
+    if (token === this._token && this._isLogin) return;
+    void this.openSessionFromElsewhere(token);
+  }
+
+  private endSessionFromElsewhere(): void {
+    this.epoch++;
+    runInAction(() => {
+      this._isLogin = false;
+      this._token = null;
+      this._user = null;
+    });
+    this.clearUserStores();
+  }
+
+  /** Like the start-up restore, for a token another tab signed in with. */
+  private async openSessionFromElsewhere(token: string): Promise<void> {
+    const epoch = ++this.epoch;
+    const switching = this._isLogin;
+    runInAction(() => {
+      this._isLogin = true;
+      this._token = token;
+      // Someone else's session: nothing of the last user stays on screen.
+      if (switching) this._user = null;
+    });
+    if (switching) this.clearUserStores();
+    try {
+      const user = User.fromJson(await this.requestHelper.current());
+      if (epoch !== this.epoch || this.disposed) return;
+      runInAction(() => {
+        this._user = user;
+      });
+    } catch (error) {
+      if (epoch !== this.epoch || this.disposed) return;
+      const status = httpStatus(error);
+      // The other tab owns the stored token; a refused one is only dropped here.
+      if (status === 401 || status === 403) this.endSessionFromElsewhere();
+    }
   }
 
   private async deviceToken(): Promise<string | null> {
