@@ -42,10 +42,10 @@ export class FakeAuthApi implements AuthApi {
   calls: ApiCall[] = [];
   handlers: Partial<Record<keyof AuthApi, Handler>> = {};
 
-  constructor(private readonly persist: Pick<MemoryPersist, 'getToken'>) {}
+  constructor(private readonly persist: { getToken(): string | null | undefined }) {}
 
   private call(name: keyof AuthApi, args: unknown[]): Promise<JsonMap | null> {
-    this.calls.push({ name, args, bearer: this.persist.getToken() });
+    this.calls.push({ name, args, bearer: this.persist.getToken() ?? null });
     const handler = this.handlers[name];
     return handler ? handler(...args) : Promise.resolve({});
   }

@@ -329,7 +329,7 @@ describe('two tabs of one browser', () => {
     expect(b.store.user).toBeNull();
     expect(b.store.wishListStore.data).toEqual([]);
     await b.api.current().catch(() => undefined);
-    expect(b.api.calls.at(-1)?.bearer).toBeUndefined();
+    expect(b.api.calls.at(-1)?.bearer).toBeNull();
     // The signed-out user's list is not written back by the tab that followed.
     expect(browser.map.has('orvane.wishlist')).toBe(false);
   });
