@@ -1,7 +1,6 @@
 import type { AuthApi } from '../../src/store/auth/auth_api';
 import type { PushMessaging } from '../../src/store/auth/push_messaging';
 import type { JsonMap } from '../../src/utils/codec';
-import type { MemoryPersist } from './memory_persist';
 
 /** An error shaped like the HTTP client's: a response with status and WordPress error body. */
 export function httpError(status: number, message = 'Refused.'): Error {
