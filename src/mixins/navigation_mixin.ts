@@ -1,3 +1,4 @@
+import { errorSummary } from '../utils/error_summary';
 import type { InAppReview } from '../platform/review';
 import { toStr } from '../utils/convert/primitives';
 import type { RouteArguments } from '../store/navigator/navigator_store';
@@ -224,7 +225,7 @@ export async function navigate(
   if (read(action, 'route', '/') === 'none') return;
   const values = extra ?? {};
   const background = (work: Promise<void>) => {
-    work.catch((error: unknown) => console.error('Action failed', error));
+    work.catch((error: unknown) => console.error('Action failed', errorSummary(error)));
   };
   switch (type) {
     case 'tab':

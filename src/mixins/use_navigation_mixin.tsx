@@ -1,3 +1,4 @@
+import { errorSummary } from '../utils/error_summary';
 import {
   createContext,
   useCallback,
@@ -87,7 +88,7 @@ export function useNavigationMixin() {
       try {
         await navigate(services, action, extra);
       } catch (error) {
-        console.error('Action could not run', error);
+        console.error('Action could not run', errorSummary(error));
       }
     },
     [services],

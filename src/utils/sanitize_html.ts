@@ -15,5 +15,5 @@ export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { ht
     FORBID_TAGS: [...(config.FORBID_TAGS ?? []), ...ALWAYS_FORBIDDEN.FORBID_TAGS],
     RETURN_DOM: false,
     RETURN_DOM_FRAGMENT: false,
-  }) as string;
+  });
 }

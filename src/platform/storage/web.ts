@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import type { ChangeListener, KeyValueStore, PrefValue, SetOptions } from './index';
 import { MemoryKeyValueStore } from './memory';
 
@@ -160,7 +161,7 @@ class WebKeyValueStore implements KeyValueStore {
       try {
         listener(key, copy(value));
       } catch (error) {
-        console.warn(`A listener of "${key}" failed: ${(error as Error)?.message ?? String(error)}`);
+        console.warn(`A listener of "${key}" failed: ${errorSummary(error)}`);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { httpStatus, isHttpError } from '../../utils/http_error';
@@ -210,7 +211,7 @@ export class AuthStore {
     try {
       stored = this.persistHelper.getToken();
     } catch (error) {
-      console.warn('The stored session could not be read', error);
+      console.warn('The stored session could not be read', errorSummary(error));
       return;
     }
     if (!stored) return;
@@ -241,7 +242,7 @@ export class AuthStore {
         }
         if (!isTransient(error)) {
           // The token may well be good; keep the session rather than sign out on our own fault.
-          console.warn('The signed-in user could not be read', error);
+          console.warn('The signed-in user could not be read', errorSummary(error));
           return;
         }
       }
@@ -438,7 +439,7 @@ export class AuthStore {
     try {
       return await step();
     } catch (error) {
-      console.warn(`Sign-out could not remove ${what}`, error);
+      console.warn(`Sign-out could not remove ${what}`, errorSummary(error));
       return false;
     }
   }
@@ -447,7 +448,7 @@ export class AuthStore {
     try {
       await work;
     } catch (error) {
-      console.warn(`Sign-out could not clear ${what}`, error);
+      console.warn(`Sign-out could not clear ${what}`, errorSummary(error));
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 
@@ -51,7 +52,7 @@ export class LocationStore {
         this.locations = Array.isArray(saved) ? saved.map(parse).filter((l): l is JsonMap => l !== null) : [];
       });
     } catch (error) {
-      console.warn('Delivery locations could not be restored', error);
+      console.warn('Delivery locations could not be restored', errorSummary(error));
     }
   }
 

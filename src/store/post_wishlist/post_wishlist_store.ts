@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 export interface PostWishListPersist {
@@ -32,7 +33,7 @@ export class PostWishListStore {
         this.data = list.filter((id): id is string => typeof id === 'string');
       });
     } catch (error) {
-      console.warn('The post wish list could not be restored', error);
+      console.warn('The post wish list could not be restored', errorSummary(error));
     }
   }
 

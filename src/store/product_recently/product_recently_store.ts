@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 export interface ProductRecentlyPersist {
@@ -74,9 +75,7 @@ export class ProductRecentlyStore {
         });
       }
     } catch (error) {
-      console.warn(
-        `Recently viewed products could not be restored: ${(error as Error)?.message ?? String(error)}`,
-      );
+      console.warn(`Recently viewed products could not be restored: ${errorSummary(error)}`);
     }
   }
 

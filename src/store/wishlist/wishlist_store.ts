@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 export interface WishListPersist {
@@ -72,14 +73,14 @@ export class WishListStore {
       const list = this.persistHelper.getWishList();
       return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
     } catch (error) {
-      console.warn(`The wish list could not be restored: ${(error as Error)?.message ?? String(error)}`);
+      console.warn(`The wish list could not be restored: ${errorSummary(error)}`);
       return [];
     }
   }
 
   private save(): void {
     this.persistHelper.saveWishList([...this.data]).catch((error: unknown) => {
-      console.warn(`The wish list could not be saved: ${(error as Error)?.message ?? String(error)}`);
+      console.warn(`The wish list could not be saved: ${errorSummary(error)}`);
       // What is shown must be what a reload would show: back to the stored list.
       this.follow(this.readStored());
     });
