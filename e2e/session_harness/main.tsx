@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { observer } from 'mobx-react-lite';
+import { openWebKeyValueStore } from '../../src/platform/storage';
+import { PersistHelper } from '../../src/service/helpers/persist_helper';
+import { AuthStore } from '../../src/store/auth/auth_store';
+import type { AuthApi } from '../../src/store/auth/auth_api';
+
+/**
+ * Test-only page: the session and its wish list over the browser's own storage, as the app opens
+ * them, with a field to toggle a product. Two pages of one browser context are two tabs.
+ */
+
+const nothing = async () => ({});
+const api: AuthApi = {
+  login: nothing,
+  current: nothing,
+  postAccount: nothing,
+  updateUserToken: nothing,
+  removeUserToken: nothing,
+};
+const session = new AuthStore(new PersistHelper(openWebKeyValueStore()), api);
+
+const Page = observer(function Page() {
+  const [id, setId] = useState('');
+  return (
+    <main>
+      <output data-testid="wishlist">{session.wishListStore.data.join(',')}</output>
+      <input aria-label="Product id" value={id} onChange={(e) => setId(e.target.value)} />
+      <button type="button" onClick={() => session.wishListStore.addWishList(id)}>
+        Toggle
+      </button>
+    </main>
+  );
+});
+
+createRoot(document.getElementById('root')!).render(<Page />);
