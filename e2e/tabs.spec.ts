@@ -43,6 +43,8 @@ test('a write storage refuses leaves the list shown as storage holds it', async 
   await toggle(page, '11');
   await expect(shown(page)).toHaveText('11');
   await page.evaluate(() => {
+    // Storage refuses the list from now on, as a full one would.
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its storage below
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
       if (key === 'orvane.wishlist')
