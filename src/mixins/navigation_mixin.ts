@@ -1,6 +1,7 @@
 import { errorSummary } from '../utils/error_summary';
 import type { InAppReview } from '../platform/review';
 import { toStr } from '../utils/convert/primitives';
+import { originOf } from '../utils/url_origin';
 import type { RouteArguments } from '../store/navigator/navigator_store';
 import type { ValueMap } from '../utils/rest_api/replace_text';
 import {
@@ -104,14 +105,6 @@ function openTab(s: ActionServices, action: ActionMap): void {
   s.settingStore.setTab(read(args, 'key', 'screens_home'));
   void s.navigator.pushNamed('/');
   if (s.drawer?.isOpen) s.drawer.close();
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
 }
 
 function openLauncher(s: ActionServices, action: ActionMap, extra: ValueMap): void {

@@ -8,6 +8,7 @@ import {
   type ValueMap,
 } from '../utils/rest_api/replace_text';
 import type { RestResponse } from '../utils/rest_api/rest_message';
+import { originOf } from '../utils/url_origin';
 
 /**
  * A configured request that failed: with the server's answer for a status outside 200–299, without
@@ -94,15 +95,6 @@ export function convertText(text: string, form: ValueMap, user: ValueMap | null)
   return result;
 }
 
-/** The site's origin (scheme, host and port), or null when the configured address is unreadable. */
-function siteOrigin(siteUrl: string): string | null {
-  try {
-    return new URL(siteUrl).origin;
-  } catch {
-    return null;
-  }
-}
-
 /** Sends the request a "rest-api" action configures; resolves with the response on a 2xx status. */
 export async function restIpiClient(
   args: Record<string, unknown>,
@@ -124,7 +116,7 @@ export async function restIpiClient(
   }
   // Only the site itself, on its own scheme and port, gets the user's values and token; any other
   // origin gets the placeholders emptied.
-  const site = siteOrigin(options.siteUrl);
+  const site = originOf(options.siteUrl);
   const towardSite = site !== null && url.origin === site;
   const user = towardSite ? userValues : null;
   // An address is kept in logs, histories and referrers: the token never goes into a query.
