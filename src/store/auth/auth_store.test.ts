@@ -320,14 +320,17 @@ describe('two tabs of one browser', () => {
   }
 
   it('a sign-out in one tab signs the other out, and its next request has no token', async () => {
-    const { browser, a, b } = await twoTabs({ auth_token: 'tok-1', wishlist: ['7'] });
+    const { browser, a, b } = await twoTabs({ auth_token: 'tok-1', wishlist: ['7'], post_wishlist: ['p1'] });
+    await storageEvents();
     expect(b.store.isLogin).toBe(true);
     expect(b.store.wishListStore.data).toEqual(['7']);
+    expect(b.store.postWishListStore.data).toEqual(['p1']);
     await a.store.logout();
     await storageEvents();
     expect(b.store.isLogin).toBe(false);
     expect(b.store.user).toBeNull();
     expect(b.store.wishListStore.data).toEqual([]);
+    expect(b.store.postWishListStore.data).toEqual([]);
     await b.api.current().catch(() => undefined);
     expect(b.api.calls.at(-1)?.bearer).toBeNull();
     // The signed-out user's list is not written back by the tab that followed.

@@ -395,6 +395,8 @@ export class AuthStore {
       this._user = null;
     });
     this.clearUserStores();
+    this.postWishListStore.forget();
+    this.locationStore.forget();
   }
 
   /** Like the start-up restore, for a token another tab signed in with. */

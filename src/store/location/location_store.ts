@@ -35,6 +35,7 @@ export class LocationStore {
       generation: false,
       restore: false,
       reset: false,
+      forget: false,
     });
     void this.restore();
   }
@@ -54,6 +55,15 @@ export class LocationStore {
     } catch (error) {
       console.warn('Delivery locations could not be restored', errorSummary(error));
     }
+  }
+
+  /** Forgets the locations in memory only: another tab's sign-out has already cleared storage. */
+  forget(): void {
+    this.generation++;
+    runInAction(() => {
+      this.location = null;
+      this.locations = [];
+    });
   }
 
   async reset(): Promise<void> {

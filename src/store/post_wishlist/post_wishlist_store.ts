@@ -20,6 +20,7 @@ export class PostWishListStore {
       generation: false,
       restore: false,
       reset: false,
+      forget: false,
     });
     void this.restore();
   }
@@ -35,6 +36,14 @@ export class PostWishListStore {
     } catch (error) {
       console.warn('The post wish list could not be restored', errorSummary(error));
     }
+  }
+
+  /** Empties the list in memory only: another tab's sign-out has already emptied storage. */
+  forget(): void {
+    this.generation++;
+    runInAction(() => {
+      this.data = [];
+    });
   }
 
   async reset(): Promise<boolean> {
