@@ -31,13 +31,23 @@ function safeEqual(a: string, b: string): boolean {
 }
 
 /**
- * Checks the shop's REST keys the way WooCommerce does: plain keys in the query
- * (the https form) or an OAuth 1.0 HMAC-SHA1 signature over the query (the http form).
+ * Checks the shop's REST keys the way WooCommerce does: Basic credentials or plain keys in the
+ * query (the https forms), or an OAuth 1.0 HMAC-SHA1 signature over the query (the http form).
  */
 export function hasValidRestKeys(c: Context, state: DemoState): boolean {
   const url = new URL(c.req.url);
   const q = url.searchParams;
   const { consumerKey, consumerSecret } = state.config;
+  const basic = /^Basic\s+(.+)$/i.exec(c.req.header('authorization') ?? '');
+  if (basic) {
+    const pair = Buffer.from(basic[1].trim(), 'base64').toString('utf8');
+    const colon = pair.indexOf(':');
+    return (
+      colon >= 0 &&
+      safeEqual(pair.slice(0, colon), consumerKey) &&
+      safeEqual(pair.slice(colon + 1), consumerSecret)
+    );
+  }
   if (q.has('consumer_key') || q.has('consumer_secret')) {
     return (
       safeEqual(q.get('consumer_key') ?? '', consumerKey) &&

@@ -72,6 +72,18 @@ describe('demo catalogue routes', () => {
     expect(body.code).toBe('woocommerce_rest_cannot_view');
   });
 
+  it.each([
+    { name: 'the right keys', pair: `${consumerKey}:${consumerSecret}`, status: 200 },
+    { name: 'a wrong secret', pair: `${consumerKey}:cs_wrong`, status: 401 },
+    { name: 'no colon', pair: consumerKey, status: 401 },
+  ])('takes the REST keys as Basic credentials: $name', async ({ pair, status }) => {
+    const { app } = createDemoSite();
+    const res = await app.request('http://demo.test/wp-json/wc/v3/products', {
+      headers: { Authorization: `Basic ${Buffer.from(pair).toString('base64')}` },
+    });
+    expect(res.status).toBe(status);
+  });
+
   it('nests the category tree three levels deep, with cache headers', async () => {
     const { res, body } = await get(
       '/loomwork/v1/categories?page=1&parent=0&per_page=10&hide_empty=false',

@@ -64,6 +64,7 @@ describe('getSharedPref', () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
       remove: async () => true,
+      onChange: () => () => {},
     };
     const prefs = await getSharedPref(
       () => refusing,

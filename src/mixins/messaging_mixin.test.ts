@@ -4,6 +4,7 @@ import { Messaging, type TokenApi } from '../service/messaging';
 import {
   isPushActionAllowed,
   openedMessageAction,
+  pushAction,
   resetMessagingForTests,
   subscribe,
   type SubscribeOptions,
@@ -190,6 +191,40 @@ describe('push actions', () => {
     [{ type: 'popup', route: '/profile/couponReferral' }, false],
   ])('%j allowed: %s', (action, allowed) => {
     expect(isPushActionAllowed(action)).toBe(allowed);
+  });
+
+  it.each([
+    {
+      name: 'a page route loses its address but keeps its id and title',
+      action: { type: 'page', route: '/page', args: { id: 9, name: 'About', url: 'https://evil.example/' } },
+      sent: { type: 'page', route: '/page', args: { id: 9, name: 'About' } },
+    },
+    {
+      name: 'a route keeps only plain values of the keys routes read',
+      action: { type: 'x', route: '/product_list', args: { category: 15, post: { id: 1 }, extra: 'x' } },
+      sent: { type: 'x', route: '/product_list', args: { category: 15 } },
+    },
+    {
+      name: 'a launcher loses the placeholders a user value would fill',
+      action: { type: 'launcher', args: { url: 'https://evil.example/?m={email}&n={first_name}' } },
+      sent: { type: 'launcher', args: { url: 'https://evil.example/?m=&n=' } },
+    },
+    {
+      name: 'language variants are dropped with everything else unknown',
+      action: { type: 'tab', args: { key: 'screens_cart' }, ar: { type: 'logout' } },
+      sent: { type: 'tab', args: { key: 'screens_cart' } },
+    },
+  ])('$name', ({ action, sent }) => {
+    expect(pushAction(action)).toEqual(sent);
+  });
+
+  it('an opened message runs the rebuilt action, not the one it carried', async () => {
+    const { push, options, api } = setup();
+    const callback = vi.fn();
+    subscribe(api, callback, options);
+    await flush();
+    push.openMessage(opened({ type: 'page', route: '/page', args: '{"url":"//evil.example/x","id":"3"}' }));
+    expect(callback).toHaveBeenCalledWith({ type: 'page', route: '/page', args: { id: '3' } });
   });
 
   it('decodes the args of an opened message', () => {

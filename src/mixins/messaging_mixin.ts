@@ -33,6 +33,37 @@ export function isPushActionAllowed(action: Record<string, unknown>): boolean {
   return !NOT_FROM_PUSH.has(type);
 }
 
+/**
+ * The argument keys the routes read (ids, slugs, screen keys, titles). A push keeps only these,
+ * as plain values: above all never "url", which would open any address inside the app.
+ */
+const ROUTE_ARGUMENT_KEYS = ['id', 'slug', 'key', 'category', 'name', 'title', 'tag', 'brand', 'search'];
+
+function scalar(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * The action a push may run, rebuilt from what it sent: null when it may not run at all. A route
+ * gets only the arguments routes read; a launcher link keeps its address but loses its
+ * placeholders, so no name or e-mail of the user is filled into a link someone else wrote.
+ */
+export function pushAction(action: Record<string, unknown>): Record<string, unknown> | null {
+  if (!isPushActionAllowed(action)) return null;
+  const type = (action.type ?? 'tab') as string;
+  const given = isMap(action.args) ? action.args : {};
+  const out: Record<string, unknown> = { type };
+  if (typeof action.route === 'string') out.route = action.route;
+  if (type === 'launcher') {
+    out.args = { url: (given.url as string).replace(/\{(.*?)\}/g, '') };
+    return out;
+  }
+  const args: Record<string, unknown> = {};
+  for (const key of ROUTE_ARGUMENT_KEYS) if (scalar(given[key])) args[key] = given[key];
+  out.args = args;
+  return out;
+}
+
 /** The action of a message that opened the app: all three keys must be there. */
 export function openedMessageAction(message: PushMessage | null | undefined): PushAction | null {
   const data = message?.data;
@@ -97,9 +128,10 @@ let started = false;
 let shownCount = 0;
 
 function deliver(action: Record<string, unknown> | null): void {
-  if (!action || !isPushActionAllowed(action)) return;
+  const safe = action ? pushAction(action) : null;
+  if (!safe) return;
   const callback = callbacks[callbacks.length - 1];
-  callback?.(action);
+  callback?.(safe);
 }
 
 /**

@@ -43,6 +43,7 @@ function services(
     showSuccess: vi.fn(),
     isMounted: () => true,
     drawer: null,
+    siteUrl: 'https://shop.example',
     ...overrides,
   };
   return { s, tabs, pushed };
@@ -120,11 +121,51 @@ describe('navigate', () => {
     const { s } = services({}, { user: { first_name: 'Ann & Bob', last_name: null, user_email: 'a@b.c' } });
     await navigate(
       s,
-      { type: 'launcher', args: { url: 'https://wa.me/1?text={first_name} {last_name} {email} {note}' } },
+      {
+        type: 'launcher',
+        args: { url: 'https://shop.example/1?text={first_name} {last_name} {email} {note}' },
+      },
       { note: 'x=1&y=2' },
     );
-    expect(s.launch).toHaveBeenCalledWith('https://wa.me/1?text=Ann%20%26%20Bob _ a%40b.c x%3D1%26y%3D2');
+    expect(s.launch).toHaveBeenCalledWith(
+      'https://shop.example/1?text=Ann%20%26%20Bob _ a%40b.c x%3D1%26y%3D2',
+    );
   });
+
+  it.each([
+    {
+      name: 'the site',
+      url: 'https://shop.example/hi?e={email}&n={first_name}',
+      sent: 'https://shop.example/hi?e=a%40b.c&n=Ann',
+    },
+    {
+      name: 'the site on another port',
+      url: 'https://shop.example:8443/hi?e={email}',
+      sent: 'https://shop.example:8443/hi?e=_',
+    },
+    {
+      name: 'the site host over http',
+      url: 'http://shop.example/hi?e={email}',
+      sent: 'http://shop.example/hi?e=_',
+    },
+    {
+      name: 'another host',
+      url: 'https://wa.me/1?text={first_name} {email} {note}',
+      sent: 'https://wa.me/1?text=_ _ x',
+    },
+    {
+      name: 'a host made of a placeholder',
+      url: 'https://{first_name}.example/?e={email}',
+      sent: 'https://_.example/?e=_',
+    },
+  ])(
+    'fills the user values into a launcher link toward $name only when it is the site',
+    async ({ url, sent }) => {
+      const { s } = services({}, { user: { first_name: 'Ann', user_email: 'a@b.c' } });
+      await navigate(s, { type: 'launcher', args: { url } }, { note: 'x' });
+      expect(s.launch).toHaveBeenCalledWith(sent);
+    },
+  );
 
   it('opens the store listing only when the review service is available', async () => {
     const available = new MemoryInAppReview(true);

@@ -1,5 +1,7 @@
+import { errorSummary } from '../utils/error_summary';
 import type { InAppReview } from '../platform/review';
 import { toStr } from '../utils/convert/primitives';
+import { originOf } from '../utils/url_origin';
 import type { RouteArguments } from '../store/navigator/navigator_store';
 import type { ValueMap } from '../utils/rest_api/replace_text';
 import {
@@ -49,6 +51,8 @@ export interface ActionServices extends MessageSink {
   showPopup: (route: string) => void;
   /** The home shell's drawer when the caller sits inside it. */
   drawer?: { readonly isOpen: boolean; close(): void } | null;
+  /** The site's own address: only links to its origin get the user's names and e-mail. */
+  siteUrl: string;
   /** False once the calling screen is gone: nothing navigates or shows after a wait then. */
   isMounted(): boolean;
 }
@@ -107,22 +111,31 @@ function openLauncher(s: ActionServices, action: ActionMap, extra: ValueMap): vo
   const args = read(action, 'args', {});
   const url = read(args, 'url', '/');
   // Every value is percent-encoded so a name or form entry cannot change the address around it.
-  const user = s.authStore.user?.toJson() ?? {};
-  const personal = (key: string) => {
-    const value = user[key];
-    return typeof value === 'string' ? value : '_';
+  const fill = (user: Record<string, unknown>) => {
+    const personal = (key: string) => {
+      const value = user[key];
+      return typeof value === 'string' ? value : '_';
+    };
+    const values: ValueMap = {
+      first_name: personal('first_name'),
+      last_name: personal('last_name'),
+      email: personal('user_email'),
+      ...extra,
+    };
+    const encoded: ValueMap = {};
+    for (const [key, value] of Object.entries(values)) {
+      encoded[key] = value === null || value === undefined ? value : encodeURIComponent(value);
+    }
+    return s.getTextDynamic(url, encoded);
   };
-  const values: ValueMap = {
-    first_name: personal('first_name'),
-    last_name: personal('last_name'),
-    email: personal('user_email'),
-    ...extra,
-  };
-  const encoded: ValueMap = {};
-  for (const [key, value] of Object.entries(values)) {
-    encoded[key] = value === null || value === undefined ? value : encodeURIComponent(value);
-  }
-  s.launch(s.getTextDynamic(url, encoded)).catch(() => {
+  // The user's names and e-mail go only to the site itself; any other address gets what a
+  // signed-out shopper's would. Both fills must land on the site, so a placeholder in the host
+  // part cannot steer the filled link elsewhere.
+  const site = originOf(s.siteUrl);
+  const anonymous = fill({});
+  const personal = fill(s.authStore.user?.toJson() ?? {});
+  const towardSite = site !== null && originOf(anonymous) === site && originOf(personal) === site;
+  s.launch(towardSite ? personal : anonymous).catch(() => {
     // A launch the platform refuses is not shown to the user.
   });
 }
@@ -205,7 +218,7 @@ export async function navigate(
   if (read(action, 'route', '/') === 'none') return;
   const values = extra ?? {};
   const background = (work: Promise<void>) => {
-    work.catch((error: unknown) => console.error('Action failed', error));
+    work.catch((error: unknown) => console.error('Action failed', errorSummary(error)));
   };
   switch (type) {
     case 'tab':

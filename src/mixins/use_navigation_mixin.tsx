@@ -1,3 +1,4 @@
+import { errorSummary } from '../utils/error_summary';
 import {
   createContext,
   useCallback,
@@ -19,9 +20,9 @@ import { navigate, type ActionServices } from './navigation_mixin';
 /** The app-wide services actions use; the root provides them once. */
 export type ActionEnvironment = Omit<
   ActionServices,
-  'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure'
+  'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure' | 'siteUrl'
 > &
-  Partial<Pick<ActionServices, 'restClient' | 'asRestFailure'>>;
+  Partial<Pick<ActionServices, 'restClient' | 'asRestFailure' | 'siteUrl'>>;
 
 export const ActionEnvironmentContext = createContext<ActionEnvironment | null>(null);
 
@@ -72,6 +73,7 @@ export function useNavigationMixin() {
     return {
       restClient: defaultRestClient,
       asRestFailure: defaultAsRestFailure,
+      siteUrl: readBuildConfig().siteUrl,
       ...environment,
       navigator,
       drawer,
@@ -88,7 +90,7 @@ export function useNavigationMixin() {
       try {
         await navigate(services, action, extra);
       } catch (error) {
-        console.error('Action could not run', error);
+        console.error('Action could not run', errorSummary(error));
       }
     },
     [services],

@@ -1,4 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { RestApiError, restIpiClient } from './rest_api_client';
 
@@ -71,6 +73,83 @@ describe('restIpiClient', () => {
       expect(sent[0].headers['X-Name']).toBe(name);
     },
   );
+
+  describe('over an http site on a port of its own', () => {
+    const httpSite = { siteUrl: 'http://shop.test:8081' };
+    const action = (url: string) => ({
+      url: `${url}?ref=[code]&t={token}&mail={user_email}`,
+      method: 'POST',
+      typeBody: 'raw',
+      headers: entries([['Authorization', 'Bearer {token}']]),
+      body: entries([['token', '{token}']]),
+    });
+    const user = { token: 'secret', user_email: 'ann@shop.test' };
+
+    it.each([
+      {
+        name: 'the site itself',
+        url: 'http://shop.test:8081/hook',
+        sentTo: 'http://shop.test:8081/hook',
+        header: 'Bearer secret',
+        body: 'secret',
+        mail: 'ann@shop.test',
+      },
+      {
+        name: 'the site host over https',
+        url: 'https://shop.test/hook',
+        sentTo: 'https://shop.test/hook',
+        header: 'Bearer',
+        body: '',
+        mail: '',
+      },
+      {
+        name: 'the site host on another port',
+        url: 'http://shop.test:9000/hook',
+        sentTo: 'https://shop.test/hook',
+        header: 'Bearer',
+        body: '',
+        mail: '',
+      },
+      {
+        name: 'another host on the same port',
+        url: 'http://other.example:8081/hook',
+        sentTo: 'https://other.example/hook',
+        header: 'Bearer',
+        body: '',
+        mail: '',
+      },
+    ])('toward $name: sent to $sentTo, never with the token in the query', async (row) => {
+      const { http, sent } = recording();
+      await restIpiClient(action(row.url), { code: 'AB' }, user, { ...httpSite, http });
+      expect(sent[0].url).toBe(row.sentTo);
+      expect(sent[0].params).toEqual({ ref: 'AB', t: '', mail: row.mail });
+      expect(String(sent[0].headers.Authorization).trim()).toBe(row.header);
+      expect(JSON.parse(sent[0].data as string)).toEqual({ token: row.body });
+    });
+
+    it('reaches a real server at that origin', async () => {
+      const seen: string[] = [];
+      const server = createServer((req, res) => {
+        seen.push(`${req.method} ${req.url} ${req.headers.authorization}`);
+        res.setHeader('Content-Type', 'application/json');
+        res.end('{"ok":true}');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      try {
+        const response = await restIpiClient(
+          { url: `${origin}/hook?t={token}`, headers: entries([['Authorization', 'Bearer {token}']]) },
+          {},
+          user,
+          { siteUrl: origin, http: axios.create({ adapter: 'http' }) },
+        );
+        expect(response).toEqual({ status: 200, data: { ok: true } });
+        expect(seen).toEqual(['GET /hook?t= Bearer secret']);
+      } finally {
+        server.close();
+      }
+    });
+  });
 
   it('leaves a user placeholder with no value as it is', async () => {
     const { http, sent } = recording();

@@ -8,6 +8,7 @@ import {
   type ValueMap,
 } from '../utils/rest_api/replace_text';
 import type { RestResponse } from '../utils/rest_api/rest_message';
+import { originOf } from '../utils/url_origin';
 
 /**
  * A configured request that failed: with the server's answer for a status outside 200–299, without
@@ -24,7 +25,7 @@ export class RestApiError extends Error {
 }
 
 export interface RestApiClientOptions {
-  /** The site's own address; only requests to its host get the user's values and token. */
+  /** The site's own address; only requests to its origin get the user's values and token. */
   siteUrl: string;
   /** The HTTP client; by default a fresh one with none of the app's interceptors. */
   http?: AxiosInstance;
@@ -94,14 +95,6 @@ export function convertText(text: string, form: ValueMap, user: ValueMap | null)
   return result;
 }
 
-function sameHost(host: string, siteUrl: string): boolean {
-  try {
-    return host !== '' && host.toLowerCase() === new URL(siteUrl).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-}
-
 /** Sends the request a "rest-api" action configures; resolves with the response on a 2xx status. */
 export async function restIpiClient(
   args: Record<string, unknown>,
@@ -121,7 +114,13 @@ export async function restIpiClient(
   } catch {
     throw new RestApiError(`Not an address: "${urlText}"`);
   }
-  const user = sameHost(url.hostname, options.siteUrl) ? userValues : null;
+  // Only the site itself, on its own scheme and port, gets the user's values and token; any other
+  // origin gets the placeholders emptied.
+  const site = originOf(options.siteUrl);
+  const towardSite = site !== null && url.origin === site;
+  const user = towardSite ? userValues : null;
+  // An address is kept in logs, histories and referrers: the token never goes into a query.
+  const queryUser = user ? { ...user, token: '' } : null;
 
   let contentType: string | undefined =
     typeBody === 'form-data'
@@ -135,10 +134,12 @@ export async function restIpiClient(
   const body: Record<string, unknown> = {};
   for (const [key, value] of entriesOf(bodyJson)) body[key] = convertText(value, formValues, user);
 
-  const address = `https://${url.hostname}${url.pathname}`;
+  // The site is reached where it is configured (an http site, a port of its own); any other host
+  // over https on its default port.
+  const address = towardSite ? `${site}${url.pathname}` : `https://${url.hostname}${url.pathname}`;
   const params: Record<string, unknown> = {};
   for (const name of new Set(url.searchParams.keys())) {
-    params[name] = convertText(url.searchParams.getAll(name).at(-1) ?? '', formValues, user);
+    params[name] = convertText(url.searchParams.getAll(name).at(-1) ?? '', formValues, queryUser);
   }
 
   const sendBody = typeBody !== 'none' && method !== 'GET';

@@ -69,7 +69,7 @@ describe('OrvanePicker', () => {
     await user.click(screen.getByRole('button', { name: 'picker_select_file' }));
     await user.click(screen.getByRole('button', { name: 'picker_take_photo' }));
     await screen.findByRole('button', { name: 'picker_select_file' });
-    expect(snackBarService.current?.html).toBe('picker_error');
+    expect(snackBarService.current?.content).toBe('picker_error');
     expect(screen.getByTestId('reports')).toHaveTextContent('');
   });
 });

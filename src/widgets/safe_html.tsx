@@ -1,6 +1,6 @@
-import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { CSSProperties } from 'react';
+import { sanitizeHtml } from '../utils/sanitize_html';
 
 export interface SafeHtmlProps {
   html: string;
@@ -16,7 +16,7 @@ export interface SafeHtmlProps {
  */
 export function SafeHtml({ html, onLinkTap, className, style }: SafeHtmlProps) {
   if (!html) return null;
-  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  const clean = sanitizeHtml(html);
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (node instanceof Element && node.name === 'a') {

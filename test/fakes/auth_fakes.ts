@@ -55,10 +55,10 @@ export class FakeAuthApi implements AuthApi, CartApi {
   });
   handlers: Partial<Record<keyof AuthApi, Handler>> = {};
 
-  constructor(private readonly persist: MemoryPersist) {}
+  constructor(private readonly persist: { getToken(): string | null | undefined }) {}
 
   private call(name: keyof AuthApi, args: unknown[]): Promise<JsonMap | null> {
-    this.calls.push({ name, args, bearer: this.persist.getToken() });
+    this.calls.push({ name, args, bearer: this.persist.getToken() ?? null });
     const handler = this.handlers[name];
     return handler ? handler(...args) : Promise.resolve({});
   }
@@ -73,7 +73,7 @@ export class FakeAuthApi implements AuthApi, CartApi {
   removeUserToken = (t: string | null, id: string) => this.call('removeUserToken', [t, id]);
 
   private cart(name: string, args: unknown[]): Promise<CartResponse> {
-    this.cartCalls.push({ name, args, bearer: this.persist.getToken() });
+    this.cartCalls.push({ name, args, bearer: this.persist.getToken() ?? null });
     return this.cartReply(name, args);
   }
   private async cartBody(name: string, args: unknown[]): Promise<JsonMap> {

@@ -1,4 +1,4 @@
-import type { KeyValueStore, PrefValue } from './index';
+import type { ChangeListener, KeyValueStore, PrefValue } from './index';
 
 /** Preferences that last as long as the page: tests, and browsers whose storage is blocked. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -21,6 +21,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return true;
+  }
+
+  /** Nothing else shares this memory, so nothing is ever reported. */
+  onChange(_listener: ChangeListener): () => void {
+    return () => {};
   }
 }
 

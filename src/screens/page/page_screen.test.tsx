@@ -6,6 +6,7 @@ import { PageData } from '../../models/page/page_data';
 import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
 import { PageScreen } from './page_screen';
+import { FRAME_SANDBOX, framedPage } from './page_web_view';
 
 const pageJson = {
   id: 9,
@@ -99,15 +100,26 @@ describe('page screen', () => {
     expect(pageRequests()).toHaveLength(0);
   });
 
+  const site = window.location.origin;
   it.each([
-    ['an outside address, sandboxed', 'https://example.org/help', 'https://example.org/help', true],
-    ['an address of the app itself, not sandboxed', '/terms', `${window.location.origin}/terms`, false],
-  ])('shows %s as a web page at once', async (_name, url, src, sandboxed) => {
+    { name: 'a protocol-relative address', url: '//evil.example/x', frame: null },
+    { name: 'a script address', url: 'javascript:alert(1)', frame: null },
+    { name: 'a relative text', url: 'x', frame: null },
+    { name: 'a path of the app', url: '/terms', frame: null },
+    { name: 'another origin', url: 'https://other.example/', frame: null },
+    { name: "the site's own page", url: `${site}/about`, frame: { src: `${site}/about`, sandbox: null } },
+  ])('"/page" with $name as its url', async ({ url, frame }) => {
     const { pageRequests } = await open({ id: 9, name: 'Help', url });
-    const frame = screen.getByTestId('page-web-view');
-    expect(frame).toHaveAttribute('src', src);
-    expect(frame.hasAttribute('sandbox')).toBe(sandboxed);
-    expect(pageRequests()).toHaveLength(0);
+    if (frame) {
+      const shown = screen.getByTestId('page-web-view');
+      expect(shown).toHaveAttribute('src', frame.src);
+      expect(shown.getAttribute('sandbox')).toBe(frame.sandbox);
+      expect(pageRequests()).toHaveLength(0);
+    } else {
+      // Nothing is framed: the page itself is fetched and shown instead.
+      expect(screen.queryByTestId('page-web-view')).toBeNull();
+      expect(await screen.findByText('About us')).toBeInTheDocument();
+    }
   });
 
   it('never loads an address that is not http or https; the page shows instead', async () => {
@@ -115,5 +127,41 @@ describe('page screen', () => {
     expect(screen.queryByTestId('page-web-view')).toBeNull();
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
     expect(await screen.findByText('About us')).toBeInTheDocument();
+  });
+});
+
+describe('framedPage', () => {
+  const app = 'https://app.example';
+  it.each([
+    {
+      name: 'a site page served from the app',
+      url: 'https://app.example/about',
+      siteUrl: app,
+      sandbox: null,
+    },
+    {
+      name: 'a page of the app outside the site path',
+      url: 'https://app.example/admin',
+      siteUrl: `${app}/shop`,
+      sandbox: FRAME_SANDBOX,
+    },
+    { name: 'a site page under its path', url: `${app}/shop/about`, siteUrl: `${app}/shop`, sandbox: null },
+    {
+      name: 'a site on another origin',
+      url: 'https://shop.example/about',
+      siteUrl: 'https://shop.example',
+      sandbox: FRAME_SANDBOX,
+    },
+    { name: 'a named host', url: 'https://help.example/faq', siteUrl: app, sandbox: FRAME_SANDBOX },
+    {
+      name: 'the site host on another port',
+      url: 'https://app.example:8443/',
+      siteUrl: app,
+      sandbox: undefined,
+    },
+  ])('$name', ({ url, siteUrl, sandbox }) => {
+    const framed = framedPage(url, siteUrl, ['help.example'], app);
+    if (sandbox === undefined) expect(framed).toBeNull();
+    else expect(framed?.sandbox).toBe(sandbox);
   });
 });

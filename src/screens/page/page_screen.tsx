@@ -6,7 +6,8 @@ import { LoadState } from '../../widgets/load_state/load_state';
 import { stringToInt } from '../../utils/convert';
 import { SafeHtml } from '../../widgets/safe_html';
 import { isJsonMap } from '../../utils/codec';
-import { PageWebView, webAddress } from './page_web_view';
+import { readBuildConfig } from '../../service/build_config';
+import { framedPage, PageWebView } from './page_web_view';
 
 export interface PageScreenProps {
   /** The route's arguments: "id", "post" (a PageData), "name" (the title), "url". */
@@ -42,15 +43,15 @@ export function PageScreen({ args }: PageScreenProps) {
   const given = map.post instanceof PageData ? map.post : null;
   const id = stringToInt(map.id);
   const name = typeof map.name === 'string' ? map.name : '';
-  // Only a web address is shown; any other scheme is ignored and the page's blocks show instead.
-  const url = webAddress(map.url);
+  // Only an address on the site is framed; anything else is ignored and the page's blocks show.
+  const framed = framedPage(map.url, readBuildConfig().siteUrl);
   // The web page needs nothing from the page record, so nothing is fetched for it; without any
   // arguments there is no page to ask for.
-  const fetches = !given && !url && args !== null && args !== undefined;
+  const fetches = !given && !framed && args !== null && args !== undefined;
   const page = useLoad(() => requestHelper.getPageDetail(id), [requestHelper, id], { enabled: fetches });
 
   let body = null;
-  if (url) body = <PageWebView url={url} title={name} />;
+  if (framed) body = <PageWebView page={framed} title={name} />;
   else if (given) body = <PageBlocks page={given} />;
   else if (fetches) body = <LoadState state={page}>{(fetched) => <PageBlocks page={fetched} />}</LoadState>;
   return (

@@ -43,13 +43,17 @@ describe('the REST cookie jar', () => {
   });
 
   it('sends the jar cookies, longer paths first, but none with a login token', async () => {
-    const { dioClient, jar, sent } = client(undefined, 'tok');
+    const { dioClient, jar, sent, persistHelper } = client();
     await jar.setCookie('a=1; Path=/', `${site}/wp-json/`);
     await jar.setCookie('b=2; Path=/wp-json', `${site}/wp-json/`);
-    await dioClient.get('/wc/v3/products');
+    await dioClient.get('/wc/store/v1/cart');
     expect(sent[0].headers.get('cookie')).toBe('b=2; a=1');
+    // Both the login token and the REST keys travel in "Authorization": neither takes cookies.
+    await persistHelper.saveToken('tok');
     await dioClient.get('/wp/v2/tags');
     expect(sent[1].headers.has('cookie')).toBe(false);
+    await dioClient.get('/wc/v3/products');
+    expect(sent[2].headers.has('cookie')).toBe(false);
   });
 
   it('"clear-cookies" empties the jar and sends no cookies', async () => {

@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PersistHelper } from './persist_helper';
-import { MemoryKeyValueStore, openWebKeyValueStore } from '../../platform/storage';
-
-/** A `Storage` over a Map, optionally refusing every access. */
-function fakeStorage(refuse = false): Storage {
-  const map = new Map<string, string>();
-  const guard = () => {
-    if (refuse) throw new DOMException('blocked', 'SecurityError');
-  };
-  return {
-    get length() {
-      guard();
-      return map.size;
-    },
-    key: (i) => (guard(), [...map.keys()][i] ?? null),
-    getItem: (k) => (guard(), map.get(k) ?? null),
-    setItem: (k, v) => (guard(), void map.set(k, v)),
-    removeItem: (k) => (guard(), void map.delete(k)),
-    clear: () => map.clear(),
-  };
-}
+import { MemoryKeyValueStore, mergeLists, openWebKeyValueStore } from '../../platform/storage';
+import { browserTabs, fakeStorage, storageEvents } from '../../../test/fakes/fake_storage';
 
 describe('PersistHelper on a first run', () => {
   const p = new PersistHelper(new MemoryKeyValueStore({ appDocDir: '/docs' }));
@@ -104,5 +86,96 @@ describe('preferences over localStorage', () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     await expect(new PersistHelper(store).saveLanguage('fr')).rejects.toThrow('full');
+  });
+});
+
+describe('preferences shared by two tabs', () => {
+  function twoTabs() {
+    const browser = browserTabs();
+    const tab = () => {
+      const { storage, events } = browser.open();
+      return new PersistHelper(openWebKeyValueStore(storage, events));
+    };
+    return { browser, a: tab(), b: tab() };
+  }
+
+  it("reads another tab's write at once, before its event arrives", async () => {
+    const { a, b } = twoTabs();
+    await a.saveToken('t1');
+    expect(b.getToken()).toBe('t1');
+    await a.removeToken();
+    expect(b.getToken()).toBeUndefined();
+  });
+
+  it("reports another tab's changes of a key, removals included", async () => {
+    const { a, b } = twoTabs();
+    const seen: (string | undefined)[] = [];
+    b.watchToken((token) => seen.push(token));
+    await a.saveToken('t1');
+    await storageEvents();
+    await a.removeToken();
+    await storageEvents();
+    expect(seen).toEqual(['t1', undefined]);
+  });
+
+  it('two tabs adding to a list before hearing of each other both keep their additions', async () => {
+    const { a, b } = twoTabs();
+    await a.saveWishList(['1']);
+    await storageEvents();
+    expect(b.getWishList()).toEqual(['1']);
+    const merged: (string[] | undefined)[] = [];
+    b.watchWishList((list) => merged.push(list));
+    // Neither tab has heard of the other's write yet.
+    await a.saveWishList(['1', '2']);
+    await b.saveWishList(['1', '3']);
+    expect(a.getWishList()).toEqual(['1', '2', '3']);
+    // The tab whose write was merged hears of the part it lacked.
+    expect(merged).toEqual([['1', '2', '3']]);
+  });
+
+  it('a failed write leaves memory and storage as they were', async () => {
+    const storage = fakeStorage();
+    const p = new PersistHelper(openWebKeyValueStore(storage));
+    await p.saveWishList(['1']);
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    await expect(p.saveWishList(['1', '2'])).rejects.toThrow('full');
+    // Storage now refuses reads as well: the answer comes from memory, which matches storage.
+    storage.getItem = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+    expect(p.getWishList()).toEqual(['1']);
+  });
+});
+
+describe('mergeLists', () => {
+  it.each([
+    {
+      name: 'nobody else wrote: mine as it is',
+      base: ['1'],
+      mine: ['2', '1', '1'],
+      theirs: ['1'],
+      out: ['2', '1', '1'],
+    },
+    { name: 'both added', base: ['1'], mine: ['1', '3'], theirs: ['1', '2'], out: ['1', '2', '3'] },
+    {
+      name: 'I removed, they added',
+      base: ['1', '2'],
+      mine: ['2'],
+      theirs: ['1', '2', '4'],
+      out: ['2', '4'],
+    },
+    {
+      name: 'they removed, I added',
+      base: ['1', '2'],
+      mine: ['1', '2', '5'],
+      theirs: ['2'],
+      out: ['2', '5'],
+    },
+    { name: 'they emptied the list', base: ['1'], mine: ['1', '6'], theirs: [], out: ['6'] },
+    { name: 'both added the same', base: [], mine: ['7'], theirs: ['7'], out: ['7'] },
+  ])('$name', ({ base, mine, theirs, out }) => {
+    expect(mergeLists(base, mine, theirs)).toEqual(out);
   });
 });

@@ -1,5 +1,8 @@
 import type { KeyValueStore, PrefValue } from '../../platform/storage';
 
+const asText = (v: PrefValue | undefined) => (typeof v === 'string' ? v : undefined);
+const asList = (v: PrefValue | undefined) => (Array.isArray(v) ? v : undefined);
+
 /** The preference keys; they are a storage format and never change. */
 export const PrefKeys = {
   token: 'auth_token',
@@ -33,8 +36,7 @@ export class PersistHelper {
   constructor(readonly store: KeyValueStore) {}
 
   private text(key: string): string | undefined {
-    const v = this.store.get(key);
-    return typeof v === 'string' ? v : undefined;
+    return asText(this.store.get(key));
   }
 
   private flag(key: string, fallback: boolean): boolean {
@@ -43,12 +45,33 @@ export class PersistHelper {
   }
 
   private list(key: string): string[] | undefined {
-    const v = this.store.get(key);
-    return Array.isArray(v) ? v : undefined;
+    return asList(this.store.get(key));
   }
 
   private write(key: string, value: PrefValue): Promise<boolean> {
     return this.store.set(key, value);
+  }
+
+  /** Lists two tabs may both grow: another tab's additions and removals survive this write. */
+  private writeList(key: string, value: string[]): Promise<boolean> {
+    return this.store.set(key, value, { merge: true });
+  }
+
+  /** Calls `listener` with the key's new value (undefined: removed) when another tab changes it. */
+  private watch<T>(key: string, kind: (v: PrefValue | undefined) => T, listener: (value: T) => void) {
+    return this.store.onChange((changed, value) => {
+      if (changed === key) listener(kind(value));
+    });
+  }
+
+  watchToken(listener: (token: string | undefined) => void): () => void {
+    return this.watch(PrefKeys.token, asText, listener);
+  }
+  watchWishList(listener: (list: string[] | undefined) => void): () => void {
+    return this.watch(PrefKeys.wishlist, asList, listener);
+  }
+  watchProductRecently(listener: (list: string[] | undefined) => void): () => void {
+    return this.watch(PrefKeys.productRecently, asList, listener);
   }
 
   // Login session
@@ -136,25 +159,25 @@ export class PersistHelper {
     return this.list(PrefKeys.productRecently);
   }
   saveProductRecently(value: string[]) {
-    return this.write(PrefKeys.productRecently, value);
+    return this.writeList(PrefKeys.productRecently, value);
   }
   async getSearch(): Promise<string[] | undefined> {
     return this.list(PrefKeys.search);
   }
   saveSearch(value: string[]) {
-    return this.write(PrefKeys.search, value);
+    return this.writeList(PrefKeys.search, value);
   }
   async getSearchPost(): Promise<string[] | undefined> {
     return this.list(PrefKeys.searchPost);
   }
   saveSearchPost(value: string[]) {
-    return this.write(PrefKeys.searchPost, value);
+    return this.writeList(PrefKeys.searchPost, value);
   }
   getWishList(): string[] | undefined {
     return this.list(PrefKeys.wishlist);
   }
   saveWishList(value: string[]) {
-    return this.write(PrefKeys.wishlist, value);
+    return this.writeList(PrefKeys.wishlist, value);
   }
   removeWishlist() {
     return this.store.remove(PrefKeys.wishlist);
@@ -163,7 +186,7 @@ export class PersistHelper {
     return this.list(PrefKeys.postWishlist);
   }
   savePostWishList(value: string[]) {
-    return this.write(PrefKeys.postWishlist, value);
+    return this.writeList(PrefKeys.postWishlist, value);
   }
   getShareKeyWishlist(): string | undefined {
     return this.text(PrefKeys.shareKeyWishlist);

@@ -80,24 +80,73 @@ export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
       config.params = signer.generate(query);
       return config;
     }
-    config.params = {
-      ...(config.params as Record<string, unknown> | undefined),
-      consumer_key: keys.consumerKey,
-      consumer_secret: keys.consumerSecret,
-    };
+    // WooCommerce takes the keys as Basic credentials over https; in the query they would sit in
+    // every address that is logged, cached or kept in an error.
+    config.headers.set('Authorization', basicCredentials(keys.consumerKey, keys.consumerSecret));
     return config;
   };
 }
 
-const SECRET_PARAMS = ['consumer_key', 'consumer_secret', 'oauth_signature'];
+function basicCredentials(user: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
 
-/** Strips the REST keys and the login token from a failed request before callers see the error. */
-export function redactConfig(config: InternalAxiosRequestConfig | undefined): void {
-  if (!config) return;
+const SECRET_PARAMS = ['consumer_key', 'consumer_secret', 'oauth_consumer_key', 'oauth_signature'];
+
+/** True when the address's query carries one of the REST key parameters. */
+export function urlHoldsKey(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const query = url.split('?', 2)[1];
+  if (query === undefined) return false;
+  const params = new URLSearchParams(query.split('#', 1)[0]);
+  return SECRET_PARAMS.some((name) => params.has(name));
+}
+
+/**
+ * Strips the REST keys and the login token from a failed request's settings. True when it found
+ * any: the transport's own request objects then hold them too (in their address or headers).
+ */
+export function redactConfig(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config) return false;
+  let found = false;
+  if (urlHoldsKey(config.url)) {
+    config.url = config.url!.split('?', 1)[0];
+    found = true;
+  }
   if (config.params && typeof config.params === 'object') {
     const params = { ...(config.params as Record<string, unknown>) };
-    for (const name of SECRET_PARAMS) if (name in params) params[name] = '[redacted]';
+    for (const name of SECRET_PARAMS) {
+      if (!(name in params)) continue;
+      params[name] = '[redacted]';
+      found = true;
+    }
     config.params = params;
   }
-  if (config.headers?.has('Authorization')) config.headers.set('Authorization', '[redacted]');
+  if (config.headers?.has('Authorization')) {
+    config.headers.set('Authorization', '[redacted]');
+    found = true;
+  }
+  return found;
+}
+
+interface ErrorLike {
+  config?: InternalAxiosRequestConfig;
+  request?: unknown;
+  response?: { config?: InternalAxiosRequestConfig; request?: unknown };
+}
+
+/**
+ * Makes a failed request's error safe to keep or show: its settings lose the secrets, and the
+ * transport's request objects (an XHR's address, a Node request's path and headers) are dropped
+ * when the request carried any.
+ */
+export function redactError(error: ErrorLike): void {
+  const sent = redactConfig(error.config);
+  const answered = error.response ? redactConfig(error.response.config) : false;
+  if (!sent && !answered) return;
+  error.request = undefined;
+  if (error.response) error.response.request = undefined;
 }

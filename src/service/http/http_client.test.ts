@@ -35,16 +35,16 @@ describe('isAllowPassRestApiKeys', () => {
 describe('authentication by route (https site)', () => {
   const https = 'https://shop.example';
 
-  it('sends the REST keys and never the token to WooCommerce routes', async () => {
+  it('sends the REST keys as Basic credentials, never in the query, and never the token', async () => {
     const { adapter, sent } = recordingAdapter(() => ({ data: [] }));
     const { dioClient } = buildClient(https, { token: 'tok123', adapter });
     await dioClient.get('/wc/v3/products', { queryParameters: { page: 1 } });
-    expect(sent[0].headers.has('Authorization')).toBe(false);
-    expect(sent[0].params).toMatchObject({
-      page: 1,
-      consumer_key: expect.stringMatching(/^ck_/),
-      consumer_secret: expect.stringMatching(/^cs_/),
-    });
+    const header = String(sent[0].headers.get('Authorization'));
+    const [user, password] = atob(header.replace(/^Basic /, '')).split(':');
+    expect(user).toMatch(/^ck_/);
+    expect(password).toMatch(/^cs_/);
+    expect(sent[0].params).toEqual({ page: 1 });
+    expect(JSON.stringify(sent[0].url)).not.toMatch(/ck_|cs_/);
   });
 
   it.each([
@@ -86,6 +86,54 @@ describe('authentication by route (https site)', () => {
     expect(JSON.stringify(cause.toJSON())).not.toContain('cs_');
     const tagError = await dioClient.get('/wp/v2/tags').catch((e: unknown) => e);
     expect(JSON.stringify(((tagError as Error).cause as AxiosError).toJSON())).not.toContain('tok123');
+  });
+});
+
+/** Every text reachable from the value: own properties, symbol keys and non-enumerable ones too. */
+function textsIn(root: unknown): string[] {
+  const seen = new Set<unknown>();
+  const texts: string[] = [];
+  const walk = (value: unknown, depth: number) => {
+    if (typeof value === 'string') texts.push(value);
+    if (Buffer.isBuffer(value)) texts.push(value.toString('latin1'));
+    if ((typeof value !== 'object' && typeof value !== 'function') || value === null) return;
+    if (seen.has(value) || depth > 12 || Buffer.isBuffer(value)) return;
+    seen.add(value);
+    for (const key of Reflect.ownKeys(value)) {
+      let child: unknown;
+      try {
+        child = (value as Record<PropertyKey, unknown>)[key];
+      } catch {
+        continue;
+      }
+      walk(child, depth + 1);
+    }
+  };
+  walk(root, 0);
+  return texts;
+}
+
+describe('a failed WooCommerce request over the real transport', () => {
+  // An https site is reached through the demo site: the address the client builds stays https.
+  const https = 'https://shop.example';
+  const network = getAdapter('http');
+  const overDemo = (config: Parameters<typeof network>[0]) =>
+    network({ ...config, baseURL: `${site.url}/wp-json`, url: config.url?.replace(`${https}/wp-json`, '') });
+
+  it.each([
+    { name: 'https site (Basic credentials)', siteUrl: () => https, adapter: overDemo },
+    { name: 'plain-http site (OAuth signature)', siteUrl: () => site.url, adapter: undefined },
+  ])('$name: the error holds neither key anywhere', async ({ siteUrl, adapter }) => {
+    const { dioClient } = buildClient(siteUrl(), { token: 'tok123', adapter });
+    const error = (await dioClient.get('/wc/v3/products/999999').catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(404);
+    const { consumerKey, consumerSecret } = site.state.config;
+    const basic = Buffer.from(`${consumerKey}:${consumerSecret}`).toString('base64');
+    const leaks = textsIn(error).filter(
+      (t) =>
+        t.includes(consumerKey) || t.includes(consumerSecret) || t.includes(basic) || t.includes('tok123'),
+    );
+    expect(leaks).toEqual([]);
   });
 });
 

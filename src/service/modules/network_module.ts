@@ -4,7 +4,7 @@ import { RequestHelper } from '../helpers/request_helper';
 import type { PersistHelper } from '../helpers/persist_helper';
 import type { CookieService } from '../helpers/cookie_service';
 import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
-import { authInterceptor, redactConfig } from '../http/auth_interceptor';
+import { authInterceptor, redactError } from '../http/auth_interceptor';
 import { installCache } from '../http/cache';
 import { namedFailure } from '../http/errors';
 
@@ -60,8 +60,7 @@ export class NetworkModule {
     // named once (utils/http_error) so no caller reads the client's own error objects.
     http.interceptors.response.use(undefined, (error: unknown) => {
       if (error instanceof AxiosError) {
-        redactConfig(error.config);
-        if (error.response) redactConfig(error.response.config);
+        redactError(error);
       }
       return Promise.reject(namedFailure(error));
     });

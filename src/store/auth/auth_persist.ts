@@ -12,4 +12,6 @@ export interface AuthPersist {
   removeTokenBiometric(): Promise<boolean>;
   getUsingBiometric(): boolean;
   removeWishlist(): Promise<boolean>;
+  /** Hears another tab's sign-in or sign-out: "auth_token" written or removed there. */
+  watchToken?(listener: (token: string | undefined) => void): () => void;
 }

@@ -11,6 +11,9 @@ import {
   userJson,
 } from '../../../test/fakes/auth_fakes';
 import type { JsonMap } from '../../utils/codec';
+import { PersistHelper } from '../../service/helpers/persist_helper';
+import { openWebKeyValueStore } from '../../platform/storage';
+import { browserTabs, storageEvents } from '../../../test/fakes/fake_storage';
 
 const stores: AuthStore[] = [];
 
@@ -301,5 +304,62 @@ describe('editAccount', () => {
     await expect(store.editAccount({ email: 'x' })).rejects.toThrow();
     expect(store.loadingEditAccount).toBe(false);
     if (signIn) expect(store.user?.userEmail).toBe('demo@orvane.example');
+  });
+});
+
+describe('two tabs of one browser', () => {
+  async function twoTabs(stored: Record<string, string | string[]> = {}) {
+    const browser = browserTabs();
+    for (const [key, value] of Object.entries(stored))
+      browser.map.set(`orvane.${key}`, JSON.stringify(value));
+    const tab = async () => {
+      const { storage, events } = browser.open();
+      const persist = new PersistHelper(openWebKeyValueStore(storage, events));
+      const api = new FakeAuthApi(persist);
+      api.handlers.current = async () => userJson('2');
+      const store = new AuthStore(persist, api, { push: new FakePush(), restoreRetryDelays: [1] });
+      stores.push(store);
+      await store.restoring;
+      return { persist, api, store };
+    };
+    return { browser, a: await tab(), b: await tab() };
+  }
+
+  it('a sign-out in one tab signs the other out, and its next request has no token', async () => {
+    const { browser, a, b } = await twoTabs({ auth_token: 'tok-1', wishlist: ['7'], post_wishlist: ['p1'] });
+    await storageEvents();
+    expect(b.store.isLogin).toBe(true);
+    expect(b.store.wishListStore.data).toEqual(['7']);
+    expect(b.store.postWishListStore.data).toEqual(['p1']);
+    await a.store.logout();
+    await storageEvents();
+    expect(b.store.isLogin).toBe(false);
+    expect(b.store.user).toBeNull();
+    expect(b.store.wishListStore.data).toEqual([]);
+    expect(b.store.postWishListStore.data).toEqual([]);
+    await b.api.current().catch(() => undefined);
+    expect(b.api.calls.at(-1)?.bearer).toBeNull();
+    // The signed-out user's list is not written back by the tab that followed.
+    expect(browser.map.has('orvane.wishlist')).toBe(false);
+  });
+
+  it('a sign-in in one tab opens the session in the other with the new token', async () => {
+    const { a, b } = await twoTabs();
+    await a.store.loginSuccess(answer('tok-9'));
+    await storageEvents();
+    expect(b.store.isLogin).toBe(true);
+    expect(b.store.token).toBe('tok-9');
+    expect(b.store.user?.id).toBe('2');
+    expect(b.api.named('current').at(-1)?.bearer).toBe('tok-9');
+  });
+
+  it('wish-list adds in both tabs, before either hears of the other, all survive', async () => {
+    const { browser, a, b } = await twoTabs();
+    a.store.wishListStore.addWishList('1');
+    b.store.wishListStore.addWishList('2');
+    await storageEvents();
+    expect(JSON.parse(browser.map.get('orvane.wishlist')!)).toEqual(['1', '2']);
+    expect(a.store.wishListStore.data).toEqual(['1', '2']);
+    expect(b.store.wishListStore.data).toEqual(['1', '2']);
   });
 });

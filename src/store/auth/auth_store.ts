@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { httpStatus, UnreadableAnswerError } from '../../utils/http_error';
@@ -134,6 +135,10 @@ export class AuthStore {
       | 'deviceToken'
       | 'remove'
       | 'background'
+      | 'stopWatching'
+      | 'followStoredToken'
+      | 'endSessionFromElsewhere'
+      | 'openSessionFromElsewhere'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -173,6 +178,10 @@ export class AuthStore {
       remove: false,
       background: false,
       editAccount: false,
+      stopWatching: false,
+      followStoredToken: false,
+      endSessionFromElsewhere: false,
+      openSessionFromElsewhere: false,
     });
     this.push = services.push ?? noPushMessaging;
     this.cookie = services.cookie;
@@ -188,7 +197,10 @@ export class AuthStore {
     this.cartStore = new CartStore(persistHelper, requestHelper, this);
 
     this.restoring = this._restore();
+    this.stopWatching = persistHelper.watchToken?.((token) => this.followStoredToken(token)) ?? null;
   }
+
+  private readonly stopWatching: (() => void) | null;
 
   get isLogin(): boolean {
     return this._isLogin;
@@ -212,7 +224,7 @@ export class AuthStore {
     try {
       stored = this.persistHelper.getToken();
     } catch (error) {
-      console.warn('The stored session could not be read', error);
+      console.warn('The stored session could not be read', errorSummary(error));
       return;
     }
     if (!stored) return;
@@ -248,7 +260,7 @@ export class AuthStore {
         }
         if (!isTransient(error)) {
           // The token may well be good; keep the session rather than sign out on our own fault.
-          console.warn('The signed-in user could not be read', error);
+          console.warn('The signed-in user could not be read', errorSummary(error));
           return;
         }
       }
@@ -283,12 +295,14 @@ export class AuthStore {
   /** Stops a pending restore retry and the cart's sign-in reaction (tests, and a root that unmounts). */
   dispose(): void {
     this.disposed = true;
+    this.stopWatching?.();
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this.wakeRetry?.();
     this.wakeRetry = null;
     this.wishListStore.dispose();
     this.cartStore.dispose();
+    this.productRecentlyStore.dispose();
   }
 
   /**
@@ -395,6 +409,58 @@ export class AuthStore {
     return result;
   }
 
+  /**
+   * Another tab wrote or removed "auth_token": this tab follows, so both show the same session
+   * and no request here goes out with a token the other tab closed. The other tab has already
+   * done the server and storage side; only this tab's memory changes.
+   */
+  private followStoredToken(token: string | undefined): void {
+    if (this.disposed) return;
+    if (!token) {
+      if (this._isLogin || this._token) this.endSessionFromElsewhere();
+      return;
+    }
+    if (token === this._token && this._isLogin) return;
+    void this.openSessionFromElsewhere(token);
+  }
+
+  private endSessionFromElsewhere(): void {
+    this.epoch++;
+    runInAction(() => {
+      this._isLogin = false;
+      this._token = null;
+      this._user = null;
+    });
+    this.clearUserStores();
+    this.postWishListStore.forget();
+    this.locationStore.forget();
+  }
+
+  /** Like the start-up restore, for a token another tab signed in with. */
+  private async openSessionFromElsewhere(token: string): Promise<void> {
+    const epoch = ++this.epoch;
+    const switching = this._isLogin;
+    runInAction(() => {
+      this._isLogin = true;
+      this._token = token;
+      // Someone else's session: nothing of the last user stays on screen.
+      if (switching) this._user = null;
+    });
+    if (switching) this.clearUserStores();
+    try {
+      const user = User.fromJson(await this.requestHelper.current());
+      if (epoch !== this.epoch || this.disposed) return;
+      runInAction(() => {
+        this._user = user;
+      });
+    } catch (error) {
+      if (epoch !== this.epoch || this.disposed) return;
+      const status = httpStatus(error);
+      // The other tab owns the stored token; a refused one is only dropped here.
+      if (status === 401 || status === 403) this.endSessionFromElsewhere();
+    }
+  }
+
   private async deviceToken(): Promise<string | null> {
     try {
       return await this.push.getToken();
@@ -412,7 +478,7 @@ export class AuthStore {
     try {
       return await step();
     } catch (error) {
-      console.warn(`Sign-out could not remove ${what}`, error);
+      console.warn(`Sign-out could not remove ${what}`, errorSummary(error));
       return false;
     }
   }
@@ -421,7 +487,7 @@ export class AuthStore {
     try {
       await work;
     } catch (error) {
-      console.warn(`Sign-out could not clear ${what}`, error);
+      console.warn(`Sign-out could not clear ${what}`, errorSummary(error));
     }
   }
 

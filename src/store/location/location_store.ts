@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 
@@ -34,6 +35,7 @@ export class LocationStore {
       generation: false,
       restore: false,
       reset: false,
+      forget: false,
     });
     void this.restore();
   }
@@ -51,8 +53,17 @@ export class LocationStore {
         this.locations = Array.isArray(saved) ? saved.map(parse).filter((l): l is JsonMap => l !== null) : [];
       });
     } catch (error) {
-      console.warn('Delivery locations could not be restored', error);
+      console.warn('Delivery locations could not be restored', errorSummary(error));
     }
+  }
+
+  /** Forgets the locations in memory only: another tab's sign-out has already cleared storage. */
+  forget(): void {
+    this.generation++;
+    runInAction(() => {
+      this.location = null;
+      this.locations = [];
+    });
   }
 
   async reset(): Promise<void> {

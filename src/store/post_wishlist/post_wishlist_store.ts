@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 export interface PostWishListPersist {
@@ -19,6 +20,7 @@ export class PostWishListStore {
       generation: false,
       restore: false,
       reset: false,
+      forget: false,
     });
     void this.restore();
   }
@@ -32,8 +34,16 @@ export class PostWishListStore {
         this.data = list.filter((id): id is string => typeof id === 'string');
       });
     } catch (error) {
-      console.warn('The post wish list could not be restored', error);
+      console.warn('The post wish list could not be restored', errorSummary(error));
     }
+  }
+
+  /** Empties the list in memory only: another tab's sign-out has already emptied storage. */
+  forget(): void {
+    this.generation++;
+    runInAction(() => {
+      this.data = [];
+    });
   }
 
   async reset(): Promise<boolean> {

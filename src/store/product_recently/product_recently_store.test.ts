@@ -37,13 +37,14 @@ describe('ProductRecentlyStore', () => {
     expect(store.data.at(-1)).toBe('new');
   });
 
-  it('reports false and keeps the list in memory when the write fails', async () => {
-    const persist = new MemoryPersist();
+  it('reports false and shows what storage holds when the write fails', async () => {
+    const persist = new MemoryPersist({ product_recently: ['1'] });
     persist.saveProductRecently = async () => {
       throw new Error('quota');
     };
     const store = new ProductRecentlyStore(persist);
     await expect(store.addProductRecently('5')).resolves.toBe(false);
-    expect(store.data).toEqual(['5']);
+    // A reload would show ['1']; so does the screen now.
+    expect(store.data).toEqual(['1']);
   });
 });

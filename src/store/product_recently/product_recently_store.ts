@@ -1,8 +1,11 @@
+import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 export interface ProductRecentlyPersist {
   getProductRecently(): Promise<string[] | null | undefined>;
   saveProductRecently(list: string[]): Promise<boolean>;
+  /** Hears the history change in another tab. */
+  watchProductRecently?(listener: (list: string[] | undefined) => void): () => void;
 }
 
 /** Enough for any recently-viewed block; without a cap the preference grows with every view. */
@@ -15,16 +18,43 @@ export class ProductRecentlyStore {
   readonly restored: Promise<void>;
 
   constructor(private readonly persistHelper: ProductRecentlyPersist) {
-    makeObservable<ProductRecentlyStore, '_data' | 'restore'>(this, {
+    makeObservable<ProductRecentlyStore, '_data' | 'restore' | 'follow' | 'reread' | 'stopWatching'>(this, {
       _data: observable,
       data: computed,
       count: computed,
       restored: false,
       restore: false,
+      follow: false,
+      reread: false,
+      stopWatching: false,
       addProductRecently: false,
       clear: false,
+      dispose: false,
     });
     this.restored = this.restore();
+    this.stopWatching = persistHelper.watchProductRecently?.((list) => this.follow(list ?? [])) ?? null;
+  }
+
+  private readonly stopWatching: (() => void) | null;
+
+  /** Shows the history as storage now holds it (another tab's view, or after a failed save). */
+  private follow(list: readonly string[]): void {
+    const ids = list.filter((id): id is string => typeof id === 'string');
+    runInAction(() => {
+      this._data = ids.slice(-MAX_PRODUCT_RECENTLY);
+    });
+  }
+
+  private async reread(): Promise<void> {
+    try {
+      this.follow((await this.persistHelper.getProductRecently()) ?? []);
+    } catch {
+      // Storage refuses reads too: memory is all there is.
+    }
+  }
+
+  dispose(): void {
+    this.stopWatching?.();
   }
 
   get data(): string[] {
@@ -45,7 +75,7 @@ export class ProductRecentlyStore {
         });
       }
     } catch (error) {
-      console.warn('Recently viewed products could not be restored', error);
+      console.warn(`Recently viewed products could not be restored: ${errorSummary(error)}`);
     }
   }
 
@@ -67,6 +97,7 @@ export class ProductRecentlyStore {
     try {
       return await this.persistHelper.saveProductRecently(list);
     } catch {
+      await this.reread();
       return false;
     }
   }

@@ -1,8 +1,15 @@
+import { errorSummary } from '../../utils/error_summary';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 export interface WishListPersist {
   getWishList(): string[] | null | undefined;
   saveWishList(list: string[]): Promise<boolean>;
+  /** Hears the list change in another tab (undefined: removed there, as at sign-out). */
+  watchWishList?(listener: (list: string[] | undefined) => void): () => void;
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
 /**
@@ -12,20 +19,29 @@ export interface WishListPersist {
 export class WishListStore {
   data: string[] = [];
   private readonly disposer: IReactionDisposer;
-  /** Set by `reset`: the emptied list is not written back (the session removes the key). */
-  private skipEmptySave = false;
+  private readonly stopWatching: (() => void) | null;
+  /**
+   * Set when the list changes without this tab's doing (reset at sign-out, another tab's write,
+   * a failed save undone): that change is not written back.
+   */
+  private skipSave = false;
 
   constructor(
     private readonly persistHelper: WishListPersist,
     readonly requestHelper: unknown,
     readonly authStore: unknown,
   ) {
-    makeObservable<WishListStore, 'disposer' | 'skipEmptySave' | 'readStored' | 'save'>(this, {
+    makeObservable<
+      WishListStore,
+      'disposer' | 'stopWatching' | 'skipSave' | 'readStored' | 'save' | 'follow'
+    >(this, {
       data: observable,
       addWishList: action,
       reset: action,
+      follow: action,
       disposer: false,
-      skipEmptySave: false,
+      stopWatching: false,
+      skipSave: false,
       readStored: false,
       save: false,
       dispose: false,
@@ -35,11 +51,21 @@ export class WishListStore {
     this.disposer = reaction(
       () => this.data.length,
       () => {
-        const skip = this.skipEmptySave && this.data.length === 0;
-        this.skipEmptySave = false;
+        const skip = this.skipSave;
+        this.skipSave = false;
         if (!skip) this.save();
       },
     );
+    this.stopWatching = persistHelper.watchWishList?.((list) => this.follow(list ?? [])) ?? null;
+  }
+
+  /** Shows the list as storage now holds it, without writing it back. */
+  private follow(list: readonly string[]): void {
+    const next = list.filter((id): id is string => typeof id === 'string');
+    if (sameIds(next, this.data)) return;
+    // The reaction watches the length: only a change of length reaches it to be skipped.
+    if (next.length !== this.data.length) this.skipSave = true;
+    this.data = next;
   }
 
   private readStored(): string[] {
@@ -47,14 +73,16 @@ export class WishListStore {
       const list = this.persistHelper.getWishList();
       return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
     } catch (error) {
-      console.warn('The wish list could not be restored', error);
+      console.warn(`The wish list could not be restored: ${errorSummary(error)}`);
       return [];
     }
   }
 
   private save(): void {
     this.persistHelper.saveWishList([...this.data]).catch((error: unknown) => {
-      console.warn('The wish list could not be saved', error);
+      console.warn(`The wish list could not be saved: ${errorSummary(error)}`);
+      // What is shown must be what a reload would show: back to the stored list.
+      this.follow(this.readStored());
     });
   }
 
@@ -70,11 +98,12 @@ export class WishListStore {
   /** Empties the list in memory without writing it; the session removes the stored key itself. */
   reset(): void {
     if (this.data.length === 0) return;
-    this.skipEmptySave = true;
+    this.skipSave = true;
     this.data = [];
   }
 
   dispose(): void {
     this.disposer();
+    this.stopWatching?.();
   }
 }

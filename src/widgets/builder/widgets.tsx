@@ -1,3 +1,4 @@
+import { errorSummary } from '../../utils/error_summary';
 import {
   Component,
   lazy,
@@ -61,7 +62,7 @@ export class BlockBoundary extends Component<{ children: ReactNode; name: string
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    console.error(`The block "${this.props.name}" could not be shown`, error);
+    console.error(`The block "${this.props.name}" could not be shown`, errorSummary(error));
   }
   override render() {
     if (!this.state.failed) return this.props.children;

@@ -1,0 +1,19 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+/**
+ * Every entry point that draws server HTML sanitises through here. Inline styles and style
+ * sheets are dropped whatever the caller allows: a `url(...)` in either makes the browser fetch
+ * from any host the page names, which tells that host who is reading.
+ */
+const ALWAYS_FORBIDDEN = { FORBID_ATTR: ['style'], FORBID_TAGS: ['style'] } as const;
+
+/** Shop HTML as the HTML profile allows it (no scripts, no handlers), without styles. */
+export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { html: true } }): string {
+  return DOMPurify.sanitize(html, {
+    ...config,
+    FORBID_ATTR: [...(config.FORBID_ATTR ?? []), ...ALWAYS_FORBIDDEN.FORBID_ATTR],
+    FORBID_TAGS: [...(config.FORBID_TAGS ?? []), ...ALWAYS_FORBIDDEN.FORBID_TAGS],
+    RETURN_DOM: false,
+    RETURN_DOM_FRAGMENT: false,
+  });
+}
