@@ -1,4 +1,4 @@
-import { fields, isJsonMap, model, ModelFormatError, type Field, type ModelLike } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError, type Field, type ModelLike, readEach } from '../../utils/codec';
 import { toStr } from '../../utils/convert/primitives';
 import { mapOrNull, objectsOrNull, listOrNull, truncInt } from '../readers';
 
@@ -12,9 +12,9 @@ function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean):
         if (lenient) return [];
         throw new ModelFormatError(path, 'array', v);
       }
-      return v.map((el, i) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return type.decodeAt(el, `${path}[${i}]`) as InstanceType<M>;
+      return readEach(v, path, (el, at) => {
+        if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
+        return type.decodeAt(el, at) as InstanceType<M>;
       });
     },
     (list) => (list ?? []).map((m) => (m as unknown as { toJson(): unknown }).toJson()),

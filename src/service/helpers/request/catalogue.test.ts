@@ -142,11 +142,29 @@ describe('catalogue and review endpoints', () => {
   it.each<[string, Call, unknown]>([
     ['getProducts of an object', (h) => h.getProducts(), { id: 1 }],
     ['getProduct of an array', (h) => h.getProduct(1), [{ id: 1 }]],
-    ['getBrands of a list holding a text', (h) => h.getBrands(), ['brand']],
     ['getAttributes of an object', (h) => h.getAttributes(), {}],
-    ['getReviews with a wrongly typed field', (h) => h.getReviews(), [{ id: 1, rating: 'five' }]],
   ])('fails with a type error on a body of the wrong shape: %s', async (_name, call, reply) => {
     const { dio } = recordingDio(reply);
     await expect(call(new RequestHelper(dio))).rejects.toThrow(TypeError);
+  });
+
+  it.each<{ name: string; call: Call; reply: unknown[]; ids: unknown[] }>([
+    {
+      name: 'a product page of 9 + 1',
+      call: (h) => h.getProducts(),
+      reply: [...Array.from({ length: 9 }, (_, i) => ({ id: i + 1 })), { id: 'x', name: 5 }],
+      ids: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    },
+    { name: 'brands with a text', call: (h) => h.getBrands(), reply: ['brand', { id: 3 }], ids: [3] },
+    {
+      name: 'reviews with a wrongly typed field',
+      call: (h) => h.getReviews(),
+      reply: [{ id: 1, rating: 'five' }, { id: 2 }],
+      ids: [2],
+    },
+  ])('keeps the entries that read: $name', async ({ call, reply, ids }) => {
+    const { dio } = recordingDio(reply);
+    const list = (await call(new RequestHelper(dio))) as { id: unknown }[];
+    expect(list.map((entry) => entry.id)).toEqual(ids);
   });
 });
