@@ -284,3 +284,29 @@ describe('app-bar buttons in the shell', () => {
     expect(store.tabs).toEqual(['screens_home', 'screens_wishlist', 'screens_postWishlist']);
   });
 });
+
+describe('sticky banners', () => {
+  it('show over the home shell only, not through a route pushed over it', async () => {
+    const banner = {
+      data: {
+        image: { src: '/offer.svg' },
+        position: { right: 16, bottom: 90, width: 80, height: 80 },
+        enableDragable: true,
+      },
+    };
+    const { store, navigator } = await renderHome(
+      fakeGateway(
+        homeDocument({
+          general: { enableOnBoarding: false, enableStickyBanner: true, itemStickyBanner: [banner] },
+          tabs,
+        }),
+      ),
+    );
+    await act(() => store.ready);
+    const sticky = await screen.findByTestId('sticky-banner');
+    expect(getComputedStyle(sticky).visibility).toBe('visible');
+    act(() => void navigator.pushNamed('/login'));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/login']));
+    expect(getComputedStyle(sticky).visibility).toBe('hidden');
+  });
+});
