@@ -167,16 +167,21 @@ export const fields = {
   },
   /** A list of nested models. */
   models<M extends ModelLike>(key: string, type: M) {
-    return fields.list<InstanceType<M>>(key, (el, path) => {
-      if (!isJsonMap(el)) throw new ModelFormatError(path, 'object', el);
-      return type.decodeAt(el, path) as InstanceType<M>;
-    });
+    return fields.list<InstanceType<M>>(key, modelItem(type));
   },
   /** Full control: a custom reader and writer. */
   custom<T>(key: string, decode: Decoder<T>, encode?: (value: T) => unknown): Field<T> {
     return field(key, decode, encode);
   },
 };
+
+/** The element reader of a list of nested models: each element must be an object of the model. */
+export function modelItem<M extends ModelLike>(type: M): Decoder<InstanceType<M>> {
+  return (el, path) => {
+    if (!isJsonMap(el)) throw new ModelFormatError(path, 'object', el);
+    return type.decodeAt(el, path) as InstanceType<M>;
+  };
+}
 
 /** Element readers for `fields.list`. */
 export const items = {

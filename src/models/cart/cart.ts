@@ -1,4 +1,13 @@
-import { fields, isJsonMap, model, ModelFormatError, type Field, type ModelLike, readEach } from '../../utils/codec';
+import {
+  fields,
+  isJsonMap,
+  model,
+  ModelFormatError,
+  type Field,
+  type ModelLike,
+  readEach,
+  modelItem,
+} from '../../utils/codec';
 import { toStr } from '../../utils/convert/primitives';
 import { mapOrNull, objectsOrNull, listOrNull, truncInt } from '../readers';
 
@@ -12,10 +21,7 @@ function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean):
         if (lenient) return [];
         throw new ModelFormatError(path, 'array', v);
       }
-      return readEach(v, path, (el, at) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
-        return type.decodeAt(el, at) as InstanceType<M>;
-      });
+      return readEach(v, path, modelItem(type));
     },
     (list) => (list ?? []).map((m) => (m as unknown as { toJson(): unknown }).toJson()),
   );

@@ -35,12 +35,16 @@ export class ProductCategory extends model('ProductCategory', {
   description: fields.string('description'),
   display: fields.string('display'),
   // PHP sends an image-less category's empty map as [].
-  image: fields.map<JsonMap>('image', {}, {
-    convert: (v) => {
-      if (Array.isArray(v) && v.length === 0) return {};
-      throw new ModelFormatError('ProductCategory.image', 'object', v);
+  image: fields.map<JsonMap>(
+    'image',
+    {},
+    {
+      convert: (v) => {
+        if (Array.isArray(v) && v.length === 0) return {};
+        throw new ModelFormatError('ProductCategory.image', 'object', v);
+      },
     },
-  }),
+  ),
   menuOrder: truncInt('menu_order'),
   count: truncInt('count'),
 }) {

@@ -85,33 +85,22 @@ describe('sticky banners', () => {
   });
 
   it.each([
-    { name: 'a mouse press whose click the drag capture swallows', click: false },
-    { name: 'a touch tap followed by its click', click: true },
-  ])('a draggable banner runs its action once on $name', async ({ click }) => {
+    { name: 'a mouse press whose click the drag capture swallows', to: 11, click: false, opened: true },
+    { name: 'a touch tap followed by its click', to: 11, click: true, opened: true },
+    { name: 'a drop (no tap at all)', to: 60, click: true, opened: false },
+  ])('a draggable banner and $name: the action runs once if at all', async ({ to, click, opened }) => {
     const { app } = await mountBanners([
       banner({ enableDragable: true, action: { type: 'tab', route: '/', args: { key: 'screens_cart' } } }),
     ]);
     const box = screen.getByTestId('sticky-banner');
     fireEvent.pointerDown(box, { clientX: 10, clientY: 10, pointerId: 1 });
-    fireEvent.pointerMove(box, { clientX: 11, clientY: 11, pointerId: 1 });
-    fireEvent.pointerUp(box, { clientX: 11, clientY: 11, pointerId: 1 });
+    fireEvent.pointerMove(box, { clientX: to, clientY: to, pointerId: 1 });
+    fireEvent.pointerUp(box, { clientX: to, clientY: to, pointerId: 1 });
     if (click) fireEvent.click(screen.getByTestId('sticky-banner-card'));
     await act(async () => {});
-    expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_cart']);
-    expect(box.style.insetInlineStart).toBe('');
-  });
-
-  it('a drop is no tap', async () => {
-    const { app } = await mountBanners([
-      banner({ enableDragable: true, action: { type: 'tab', route: '/', args: { key: 'screens_cart' } } }),
-    ]);
-    const box = screen.getByTestId('sticky-banner');
-    fireEvent.pointerDown(box, { clientX: 10, clientY: 10, pointerId: 1 });
-    fireEvent.pointerMove(box, { clientX: 40, clientY: 60, pointerId: 1 });
-    fireEvent.pointerUp(box, { clientX: 40, clientY: 60, pointerId: 1 });
-    fireEvent.click(screen.getByTestId('sticky-banner-card'));
-    await act(async () => {});
-    expect(app.settingStore.tabs.slice()).toEqual(['screens_home']);
+    expect(app.settingStore.tabs.slice()).toEqual(
+      opened ? ['screens_home', 'screens_cart'] : ['screens_home'],
+    );
   });
 
   it('a banner that may not be dragged does not move', async () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress, Typography } from '@mui/material';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import { useTranslate } from '../../../app/localizations';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { NoDocumentPage } from './empty';
 
 /**
  * What the home route shows when the site has not delivered a settings document: start-up is past
@@ -13,22 +13,7 @@ export const ShopUnreachable = observer(function ShopUnreachable({ store }: { st
   const translate = useTranslate();
   const busy = store.retrying;
   return (
-    <Box
-      data-testid="shop-unreachable"
-      role="alert"
-      sx={{
-        minHeight: '100%',
-        height: '100dvh',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: 3,
-      }}
-    >
-      <FeatherIcon name="wifi-off" size={32} color="#FFC107" />
+    <NoDocumentPage testId="shop-unreachable" icon="wifi-off" role="alert">
       <Typography variant="h5" component="h1" sx={{ mt: 2 }}>
         {translate('shop_unreachable_title')}
       </Typography>
@@ -43,6 +28,6 @@ export const ShopUnreachable = observer(function ShopUnreachable({ store }: { st
       >
         {busy ? <CircularProgress size={18} color="inherit" /> : translate('shop_unreachable_retry')}
       </Button>
-    </Box>
+    </NoDocumentPage>
   );
 });
