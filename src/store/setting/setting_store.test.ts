@@ -121,6 +121,18 @@ describe('setSetting', () => {
       [['FR', 'fr', null]],
     ],
     ['"languages": {} keeps the list', doc({ languages: {} }), (s) => s.supportedLanguages.length, 4],
+    [
+      'a language without a code is left out',
+      doc({ languages: { a: { native_name: 'X' }, fr: { code: 'fr', native_name: 'Français' } } }),
+      (s) => s.supportedLanguages.map((l) => l.languageCode),
+      ['fr'],
+    ],
+    [
+      'no language that reads keeps the list',
+      doc({ languages: { a: { code: 5 } } }),
+      (s) => s.supportedLanguages.length,
+      4,
+    ],
     ['"checkout_url": 5 is ignored', doc({ checkout_url: 5 }), (s) => s.checkoutUrl, ''],
     [
       '"features": "x" keeps the features',
@@ -150,7 +162,6 @@ describe('setSetting', () => {
   it.each<[string, JsonMap]>([
     ['a missing language', {}],
     ['a number as language', { language: 3 }],
-    ['a language without a code', doc({ languages: { a: { native_name: 'X' } } })],
     ['a numeric currency', doc({ currency: 5 })],
     ['"currencies" that is a list', doc({ currencies: ['USD'] })],
   ])('%s is a format error', async (_case, document) => {

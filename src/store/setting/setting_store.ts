@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DataScreen, Features, Language } from '../../models/setting';
 import { languageName } from '../../models/setting/language_catalogue';
-import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
@@ -421,9 +421,9 @@ export class SettingStore {
     const languages = document.languages;
     if (hasLength(languages)) {
       if (!isJsonMap(languages)) throw new ModelFormatError('settings.languages', 'object', languages);
-      this._supportedLanguages = Object.entries(languages).map(([name, entry]) =>
-        readLanguage(entry, `settings.languages.${name}`),
-      );
+      // A language entry that does not read is left out; with none left the list stays as it was.
+      const read = readEach(Object.values(languages), 'settings.languages', readLanguage);
+      if (read.length > 0) this._supportedLanguages = read;
     }
 
     const currency = document.currency ?? null;
