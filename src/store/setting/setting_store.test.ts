@@ -286,6 +286,12 @@ describe('start-up without an answer', () => {
     const { persist } = await started({ settings: '{"language": 3' }, doc({ data: { screens: {} } }));
     expect(persist.getSettings()).toBeUndefined();
   });
+
+  it('a later document without usable data does not replace the kept one', async () => {
+    const { store, persist } = await started({}, usable, doc({ data: { screens: { cart: {} } } }));
+    await store.getSetting();
+    expect(JSON.parse(persist.getSettings() ?? 'null')).toEqual(usable);
+  });
 });
 
 describe('getSetting', () => {

@@ -386,6 +386,7 @@ export class SettingStore {
     // An older fetch that answers first still shows something; once a newer one has applied its
     // answer, an older one never replaces it.
     if (seq <= this.appliedSeq) return;
+    const before = this._data;
     try {
       this.setSetting(document ?? {});
     } catch (error) {
@@ -399,7 +400,8 @@ export class SettingStore {
       this._error = null;
       this._failure = null;
     });
-    this.saveDocument(document ?? {});
+    // Kept only when this document's own data configured the shop.
+    if (this._data !== before) this.saveDocument(document ?? {});
   }
 
   /** Applies one decoded document key by key; a format error stops at its key. */
