@@ -149,6 +149,19 @@ describe('Product', () => {
     });
   });
 
+  it('reads every variation of the demo catalogue, those whose parent manages the stock included', () => {
+    const table = JSON.parse(readFileSync('demo-site/fixtures/variations.json', 'utf8')) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    const variations = Object.values(table).flat();
+    const read = variations.map((v) => Product.fromJson(v));
+    expect(read.map((p) => p.id)).toEqual(variations.map((v) => v.id));
+    expect(read.filter((p) => p.manageStockParent)).toHaveLength(
+      variations.filter((v) => v.manage_stock === 'parent').length,
+    );
+  });
+
   it('keeps null categories and unescapes category but not brand names', () => {
     const product = Product.fromJson({
       categories: [null, { id: 5, name: 'A&amp;B' }],
