@@ -131,3 +131,14 @@ test('a device-token upload that never answers does not hold the sign-in', async
   await expect.poll(() => uploads).toBeGreaterThan(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('orvane.auth_token'))).not.toBeNull();
 });
+
+test('the draggable sticky banner answers a mouse click, and stays behind the route it opens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const banner = page.getByTestId('sticky-banner-card');
+  await expect(banner).toBeVisible({ timeout: 6_000 });
+  await banner.click();
+  await expect(page).toHaveURL(/\/custom/);
+  await expect(banner).toBeHidden();
+});
