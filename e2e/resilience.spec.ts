@@ -31,7 +31,7 @@ test('a settings request left unanswered gives way to the translated "can\'t rea
   await expect(unreachable).toBeVisible({ timeout: 11_000 });
   expect(Date.now() - started).toBeLessThan(11_000);
   await expect(unreachable).toContainText("Can't reach the shop");
-  await expect(unreachable.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(unreachable.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
   // The request is still under way: its answer replaces the page.
@@ -47,7 +47,7 @@ test('a failed settings request offers Retry, which brings the shop', async ({ p
   await expect(unreachable).toContainText('Check your connection, then try again.');
   await expect(page.getByText('Data not found.')).toHaveCount(0);
   site.state.failures.delete('settings');
-  await unreachable.getByRole('button', { name: 'Retry' }).click();
+  await unreachable.getByRole('button', { name: 'Try again' }).click();
   await expect(shownHome(page)).toBeVisible();
 });
 

@@ -73,7 +73,7 @@ describe('HomeScreen first frames', () => {
     expect(page).toHaveTextContent('Check your connection, then try again.');
     expect(screen.queryByText('Data not found.')).not.toBeInTheDocument();
     expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
-    await userEvent.click(within(page).getByRole('button', { name: 'Retry' }));
+    await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
     expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
   });
