@@ -24,6 +24,14 @@ export function captchaImageSrc(answer: Record<string, unknown> | null): string 
   return BASE64.test(base64) ? `data:image/png;base64,${base64}` : null;
 }
 
+/**
+ * A refusal or failure text: the theme's type style first and the error colour after it, since a
+ * theme style that names a colour would otherwise win; long texts wrap inside the dialog.
+ */
+function errorText(variant: 'body2' | 'caption') {
+  return { typography: variant, color: ERROR_RED, overflowWrap: 'anywhere', whiteSpace: 'normal' } as const;
+}
+
 interface CaptchaFormProps {
   api: CaptchaApi;
   t: Translate;
@@ -102,7 +110,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
       sx={{ display: 'flex', flexDirection: 'column' }}
     >
       {message ? (
-        <Box role="alert" sx={{ color: ERROR_RED, typography: 'body2', mb: 1 }}>
+        <Box role="alert" sx={{ ...errorText('body2'), mb: 1 }}>
           {message}
         </Box>
       ) : null}
@@ -113,7 +121,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
               <CircularProgress size={16} />
             </Box>
           ) : !src ? (
-            <Box sx={{ ...box, color: ERROR_RED, typography: 'caption', textAlign: 'center' }}>
+            <Box sx={{ ...box, ...errorText('caption'), height: 'auto', minHeight: 40, textAlign: 'center' }}>
               {t('captcha_error')}
             </Box>
           ) : (

@@ -239,3 +239,19 @@ describe('time-outs', () => {
     }
   });
 });
+
+describe('interactive and background time-outs', () => {
+  it.each<{ name: string; call: (h: RequestHelper) => Promise<unknown>; timeout: number }>([
+    { name: 'sign-in', call: (h) => h.login({ username: 'a', password: 'b' }), timeout: 15_000 },
+    { name: 'add to cart', call: (h) => h.addToCart({ id: 7, quantity: 1 }), timeout: 15_000 },
+    { name: 'a review form', call: (h) => h.writeReviews(new FormData()), timeout: 15_000 },
+    { name: 'a product list', call: (h) => h.getProducts(), timeout: 50_000 },
+    { name: 'the settings document', call: (h) => h.getSettings(), timeout: 50_000 },
+    { name: 'the device-token upload', call: (h) => h.updateUserToken('device-1'), timeout: 50_000 },
+  ])('$name waits at most $timeout ms', async ({ call, timeout }) => {
+    const { adapter, sent } = recordingAdapter(() => ({ data: {} }));
+    const { dioClient } = buildClient('https://shop.example', { adapter });
+    await call(new RequestHelper(dioClient)).catch(() => undefined);
+    expect(sent.map((config) => config.timeout)).toEqual([timeout]);
+  });
+});

@@ -283,6 +283,36 @@ describe('Drawer header', () => {
     expect(screen.getByTestId('drawer-header').dataset.signedIn).toBe('false');
   });
 
+  it('closes the drawer once the guest has signed in', async () => {
+    const auth = session(false);
+    const controller = new DrawerController();
+    controller.open();
+    const data = DataScreen.fromJson({
+      settings: {
+        sidebar: { widgets: { sidebar: { id: 'sidebar', fields: { enableHeaderSidebar: true } } } },
+      },
+    });
+    const { pushed } = setup(
+      <HomeDrawer
+        settingStore={{ data, themeModeKey: 'value' }}
+        categoryStore={{ categories: [] }}
+        controller={controller}
+      >
+        <p>page</p>
+      </HomeDrawer>,
+      { auth },
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'side_bar_login_source' }));
+    expect(pushed.map(([name]) => name)).toEqual(['/login']);
+    expect(controller.isOpen).toBe(true);
+    act(() => {
+      runInAction(() => {
+        auth.isLogin = true;
+      });
+    });
+    expect(controller.isOpen).toBe(false);
+  });
+
   it('follows the sign-in state', () => {
     const auth = session(true);
     setup(<Sidebar settings={header} categories={[]} />, { auth });

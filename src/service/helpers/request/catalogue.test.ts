@@ -144,7 +144,6 @@ describe('catalogue and review endpoints', () => {
     ['getProduct of an array', (h) => h.getProduct(1), [{ id: 1 }]],
     ['getBrands of an object', (h) => h.getBrands(), { id: 3 }],
     ['getAttributes of an object', (h) => h.getAttributes(), {}],
-    ['getReviews with a wrongly typed field', (h) => h.getReviews(), [{ id: 1, rating: 'five' }]],
   ])('fails with a type error on a body of the wrong shape: %s', async (_name, call, reply) => {
     const { dio } = recordingDio(reply);
     await expect(call(new RequestHelper(dio))).rejects.toThrow(TypeError);
@@ -184,5 +183,25 @@ describe('catalogue and review endpoints', () => {
     expect(answer.attributes.map((a) => a.slug)).toEqual(['pa_color']);
     expect(String(warn.mock.calls[0]?.[0])).toContain('term_id');
     warn.mockRestore();
+  });
+
+  it.each<{ name: string; call: Call; reply: unknown[]; ids: unknown[] }>([
+    {
+      name: 'a product page of 9 + 1',
+      call: (h) => h.getProducts(),
+      reply: [...Array.from({ length: 9 }, (_, i) => ({ id: i + 1 })), { id: 'x', name: 5 }],
+      ids: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    },
+    { name: 'brands with a text', call: (h) => h.getBrands(), reply: ['brand', { id: 3 }], ids: [3] },
+    {
+      name: 'reviews with a wrongly typed field',
+      call: (h) => h.getReviews(),
+      reply: [{ id: 1, rating: 'five' }, { id: 2 }],
+      ids: [2],
+    },
+  ])('keeps the entries that read: $name', async ({ call, reply, ids }) => {
+    const { dio } = recordingDio(reply);
+    const list = (await call(new RequestHelper(dio))) as { id: unknown }[];
+    expect(list.map((entry) => entry.id)).toEqual(ids);
   });
 });
