@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionError, statusFailure } from '../utils/http_error';
 import { MemoryLocalNotifications, MemoryPushMessaging, type PushMessage } from '../platform/push';
 import { Messaging, type TokenApi } from '../service/messaging';
 import {
@@ -180,8 +181,7 @@ describe('Messaging token operations', () => {
     await expect(m.updateTokenToDatabase(failing, 'tok')).resolves.toBeUndefined();
   });
 
-  const status = (code: number | null) =>
-    Object.assign(new Error(`status ${code}`), code === null ? {} : { response: { status: code } });
+  const status = (code: number | null) => (code === null ? new ConnectionError() : statusFailure(code, null));
 
   it.each([
     { name: 'no connection, then success', failures: [null], calls: 2, waits: [3_000] },

@@ -3,6 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { captchaImageSrc, OrvaneCaptchaWrap, type CaptchaApi } from './orvane_captcha';
+import { statusFailure } from '../utils/http_error';
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -72,9 +73,7 @@ describe('OrvaneCaptchaWrap', () => {
     const captcha = api();
     const refusal = 'The characters you entered do not match the picture; please try once more.';
     captcha.validateCaptcha = vi.fn(async () => {
-      throw Object.assign(new Error('Request failed'), {
-        response: { status: 400, data: { message: refusal } },
-      });
+      throw statusFailure(400, { message: refusal });
     });
     // A site theme whose body text style names its own colour.
     const theme = createTheme({ typography: { body2: { color: '#123456' }, caption: { color: '#123456' } } });

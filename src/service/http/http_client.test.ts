@@ -9,7 +9,7 @@ import { CachePolicy } from './cache';
 import { isAllowPassRestApiKeys } from './auth_interceptor';
 import { GenOauthSignature, parameterText } from './oauth';
 import { oauthSignature } from '../../../demo-site/auth';
-import { ServerMessageError, TimeoutError } from '../../utils/http_error';
+import { type HttpError, ServerMessageError, TimeoutError } from '../../utils/http_error';
 
 let site: RunningDemoSite;
 beforeAll(async () => {
@@ -125,8 +125,8 @@ describe('a failed WooCommerce request over the real transport', () => {
     { name: 'plain-http site (OAuth signature)', siteUrl: () => site.url, adapter: undefined },
   ])('$name: the error holds neither key anywhere', async ({ siteUrl, adapter }) => {
     const { dioClient } = buildClient(siteUrl(), { token: 'tok123', adapter });
-    const error = (await dioClient.get('/wc/v3/products/999999').catch((e: unknown) => e)) as AxiosError;
-    expect(error.response?.status).toBe(404);
+    const error = (await dioClient.get('/wc/v3/products/999999').catch((e: unknown) => e)) as HttpError;
+    expect(error.status).toBe(404);
     const { consumerKey, consumerSecret } = site.state.config;
     const basic = Buffer.from(`${consumerKey}:${consumerSecret}`).toString('base64');
     const leaks = textsIn(error).filter(

@@ -173,14 +173,17 @@ describe('catalogue and review endpoints', () => {
     warn.mockRestore();
   });
 
-  it('drops an attribute whose term is wrongly typed and keeps the others', async () => {
+  it('drops a wrongly typed term and keeps its attribute and the others', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { dio } = recordingDio([
       { name: 'Color', slug: 'pa_color', terms: [{ term_id: 1, name: 'Blue' }] },
       { name: 'Size', slug: 'pa_size', terms: [{ term_id: 'two' }] },
     ]);
     const answer = await new RequestHelper(dio).getAttributes();
-    expect(answer.attributes.map((a) => a.slug)).toEqual(['pa_color']);
+    expect(answer.attributes.map((a) => [a.slug, a.terms?.options.length])).toEqual([
+      ['pa_color', 1],
+      ['pa_size', 0],
+    ]);
     expect(String(warn.mock.calls[0]?.[0])).toContain('term_id');
     warn.mockRestore();
   });

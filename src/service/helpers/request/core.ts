@@ -52,25 +52,6 @@ export class RequestHelperCore {
     return readEach(body, what, (el) => type.fromJson(el));
   }
 
-  /**
-   * A list of a model read entry by entry: an entry that does not read is dropped (with a
-   * development warning naming its field) and its neighbours are kept; only a body that is not
-   * a list fails the call.
-   */
-  protected asEntries<T>(body: unknown, type: FromJson<T>, what = 'response'): T[] {
-    if (!Array.isArray(body)) throw new ModelFormatError(what, 'array', body);
-    const out: T[] = [];
-    body.forEach((el, i) => {
-      try {
-        out.push(type.fromJson(el));
-      } catch (error) {
-        if (!(error instanceof TypeError)) throw error;
-        if (import.meta.env?.DEV) console.warn(`${what}[${i}] is dropped: ${error.message}`);
-      }
-    });
-    return out;
-  }
-
   /** A list of a model, with a fallback of [] when the body is not an array. */
   protected asListOr<T>(body: unknown, type: FromJson<T>, what = 'response'): T[] {
     if (!Array.isArray(body)) return [];
