@@ -15,6 +15,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The budget check reads the chunk graph from it.
+    manifest: true,
     chunkSizeWarningLimit: 900,
   },
   test: {
