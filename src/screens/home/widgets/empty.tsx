@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { FeatherIcon } from '../../../ui/icon/icon';
 
 /** What the home route shows when the site sent no settings document. The texts are fixed. */
 export function Empty() {
