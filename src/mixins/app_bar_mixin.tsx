@@ -1,5 +1,5 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Tooltip, Typography, alpha, useTheme } from '@mui/material';
+import { AppBar, IconButton, Toolbar, Typography, alpha, useTheme } from '@mui/material';
 import { NavigatorContext, useRoute } from '../app/navigator_context';
 import { FeatherIcon } from '../ui/icon/icon';
 
@@ -13,11 +13,10 @@ function BackButton({
   enableIconClose?: boolean;
 }) {
   return (
-    <Tooltip title="Back">
-      <IconButton onClick={onPressed} aria-label="Back" sx={{ color: color ?? 'inherit' }}>
-        <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
-      </IconButton>
-    </Tooltip>
+    // A native title, not a tooltip component: the popper machinery would ride on every screen.
+    <IconButton onClick={onPressed} aria-label="Back" title="Back" sx={{ color: color ?? 'inherit' }}>
+      <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
+    </IconButton>
   );
 }
 

@@ -37,9 +37,9 @@ describe('SnackBarHost', () => {
         { onLinkTap },
       ),
     );
-    const alert = screen.getByRole('alert');
-    expect(alert.querySelector('img, script')).toBeNull();
-    expect(screen.getByText('bad')).not.toHaveAttribute('href');
+    // The HTML renderer is its own chunk: the bar draws links once it is in.
+    expect(await screen.findByText('bad')).not.toHaveAttribute('href');
+    expect(screen.getByRole('alert').querySelector('img, script')).toBeNull();
 
     await userEvent.click(screen.getByText('bad'));
     await userEvent.click(screen.getByText('Sign in'));
