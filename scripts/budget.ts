@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { FIRST_SCREEN_MODULES } from './first_screen';
 
 export interface ManifestChunk {
   file: string;
@@ -22,16 +23,6 @@ export type Manifest = Record<string, ManifestChunk>;
 
 export const FIRST_SCREEN_LIMIT = 200 * 1024;
 export const CHUNK_LIMIT = 60 * 1024;
-
-/**
- * The modules loaded before the home screen's first block paints, besides the entry. A block that
- * the default home shows at the top belongs here once it has a view module.
- */
-export const FIRST_SCREEN_MODULES = [
-  'src/screens/home/home_screen.tsx',
-  'src/screens/home/tab_home.tsx',
-  'assets/lang/en.json',
-];
 
 /** Manifest keys of the first screen: the roots and their static imports, transitively. */
 export function firstScreenKeys(manifest: Manifest, roots: readonly string[]): Set<string> {
