@@ -410,7 +410,7 @@ describe('drawer style of a sidebar layout', () => {
     expect(s.angle).toBe(angle);
   });
 
-  it('the home drawer reads its presentation, colour and tree from the stores', () => {
+  it('the home drawer reads its presentation, colour and tree from the stores', async () => {
     const data = DataScreen.fromJson({
       screens: { home: { configs: { enableSidebar: true } } },
       settings: {
@@ -440,6 +440,29 @@ describe('drawer style of a sidebar layout', () => {
     const frame = screen.getByTestId('drawer-frame');
     expect(frame.dataset.presentation).toBe('stack');
     expect(frame.style.background).toBe('rgb(9, 9, 9)');
+    await screen.findByTestId('sidebar');
     expect(categoryNames()).toEqual(['Clothing', 'Shoes']);
+  });
+});
+
+describe('home drawer menu', () => {
+  it('is built on the first open and kept after closing', async () => {
+    const controller = new DrawerController();
+    const data = DataScreen.fromJson({ screens: { home: { configs: { enableSidebar: true } } } });
+    setup(
+      <HomeDrawer
+        settingStore={{ data, themeModeKey: 'value' }}
+        categoryStore={{ categories: TREE }}
+        controller={controller}
+      >
+        <p>page</p>
+      </HomeDrawer>,
+    );
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    act(() => controller.open());
+    expect(await screen.findByTestId('sidebar')).toBeInTheDocument();
+    act(() => controller.close());
+    expect(screen.getByTestId('sidebar')).toBeInTheDocument();
   });
 });
