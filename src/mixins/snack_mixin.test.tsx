@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
-import { SnackBarHost } from './snack_mixin';
+import { loadSnackBarView, SnackBarHost } from './snack_mixin';
 
+// The bar is its own chunk; with it loaded the host draws a message at once.
+beforeAll(async () => {
+  await loadSnackBarView();
+});
 afterEach(() => vi.useRealTimers());
 
 function setUp() {
@@ -37,9 +41,9 @@ describe('SnackBarHost', () => {
         { onLinkTap },
       ),
     );
-    // The HTML renderer is its own chunk: the bar draws links once it is in.
-    expect(await screen.findByText('bad')).not.toHaveAttribute('href');
-    expect(screen.getByRole('alert').querySelector('img, script')).toBeNull();
+    const alert = screen.getByRole('alert');
+    expect(alert.querySelector('img, script')).toBeNull();
+    expect(screen.getByText('bad')).not.toHaveAttribute('href');
 
     await userEvent.click(screen.getByText('bad'));
     await userEvent.click(screen.getByText('Sign in'));

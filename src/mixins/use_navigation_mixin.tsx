@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -12,7 +14,6 @@ import { useNavigator } from '../app/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError, restIpiClient } from '../service/rest_api_client';
 import type { ValueMap } from '../utils/rest_api/replace_text';
-import { alertDialogGeneral } from './alert_dialog_general';
 import { navigate, type ActionServices } from './navigation_mixin';
 
 /** The app-wide services actions use; the root provides them once. */
@@ -21,6 +22,14 @@ export type ActionEnvironment = Omit<
   'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure'
 > &
   Partial<Pick<ActionServices, 'restClient' | 'asRestFailure'>>;
+
+// The dialog machinery (modal, focus trap, transitions) loads with the first popup.
+const PopupDialog = lazy(() =>
+  import('./alert_dialog_general').then((m) => ({
+    default: ({ route, onClose }: { route: string; onClose: () => void }) =>
+      m.alertDialogGeneral(route, onClose),
+  })),
+);
 
 export const ActionEnvironmentContext = createContext<ActionEnvironment | null>(null);
 
@@ -36,7 +45,11 @@ export function PopupHost({ children }: { children: ReactNode }) {
   return (
     <PopupContext.Provider value={setRoute}>
       {children}
-      {route !== null ? alertDialogGeneral(route, close) : null}
+      {route !== null ? (
+        <Suspense fallback={null}>
+          <PopupDialog route={route} onClose={close} />
+        </Suspense>
+      ) : null}
     </PopupContext.Provider>
   );
 }
