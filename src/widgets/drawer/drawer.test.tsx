@@ -428,15 +428,7 @@ describe('drawer style of a sidebar layout', () => {
     });
     const controller = new DrawerController();
     controller.open();
-    setup(
-      <HomeDrawer
-        settingStore={{ data, themeModeKey: 'value' }}
-        categoryStore={{ categories: TREE }}
-        controller={controller}
-      >
-        <p>page</p>
-      </HomeDrawer>,
-    );
+    setupHomeDrawer(data, controller);
     const frame = screen.getByTestId('drawer-frame');
     expect(frame.dataset.presentation).toBe('stack');
     expect(frame.style.background).toBe('rgb(9, 9, 9)');
@@ -445,19 +437,23 @@ describe('drawer style of a sidebar layout', () => {
   });
 });
 
+function setupHomeDrawer(data: DataScreen, controller: DrawerController) {
+  setup(
+    <HomeDrawer
+      settingStore={{ data, themeModeKey: 'value' }}
+      categoryStore={{ categories: TREE }}
+      controller={controller}
+    >
+      <p>page</p>
+    </HomeDrawer>,
+  );
+}
+
 describe('home drawer menu', () => {
   it('is built on the first open and kept after closing', async () => {
     const controller = new DrawerController();
     const data = DataScreen.fromJson({ screens: { home: { configs: { enableSidebar: true } } } });
-    setup(
-      <HomeDrawer
-        settingStore={{ data, themeModeKey: 'value' }}
-        categoryStore={{ categories: TREE }}
-        controller={controller}
-      >
-        <p>page</p>
-      </HomeDrawer>,
-    );
+    setupHomeDrawer(data, controller);
     expect(screen.getByText('page')).toBeInTheDocument();
     expect(screen.queryByTestId('sidebar')).toBeNull();
     act(() => controller.open());
