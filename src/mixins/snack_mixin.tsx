@@ -20,12 +20,13 @@ export function showSuccess(message: string, options?: { action?: SnackAction })
 export const SnackMixin = { showError, showSuccess } as const;
 
 type View = typeof SnackBarView;
+const IDLE_PRELOAD_MS = 3000;
 let view: View | null = null;
 let viewLoad: Promise<View> | null = null;
 
 /**
- * The bar (MUI snackbar, sanitiser, HTML parser) is its own chunk, fetched when the host mounts;
- * a message that comes before it has landed shows once it has.
+ * The bar (MUI snackbar, sanitiser, HTML parser) is its own chunk, fetched with the first message or
+ * once the first screen has settled, whichever comes first.
  */
 export function loadSnackBarView(): Promise<View> {
   viewLoad ??= import('./snack_bar_view').then(
@@ -42,17 +43,22 @@ export function loadSnackBarView(): Promise<View> {
 export function SnackBarHost({ service = snackBarService }: { service?: SnackBarService }) {
   const message = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   const [View, setView] = useState<View | null>(() => view);
+  const waiting = message !== null;
   useEffect(() => {
     if (View) return;
     let live = true;
-    loadSnackBarView().then(
-      (loaded) => live && setView(() => loaded),
-      () => undefined,
-    );
+    const load = () =>
+      loadSnackBarView().then(
+        (loaded) => live && setView(() => loaded),
+        () => undefined,
+      );
+    const timer = waiting ? null : setTimeout(() => void load(), IDLE_PRELOAD_MS);
+    if (waiting) void load();
     return () => {
       live = false;
+      if (timer) clearTimeout(timer);
     };
-  }, [View]);
+  }, [View, waiting]);
   if (!message || !View) return null;
   return <View service={service} message={message} />;
 }
