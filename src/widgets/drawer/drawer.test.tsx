@@ -303,6 +303,17 @@ describe('Drawer links', () => {
     expect(box.querySelector('[data-icon="feather-mail"]')).not.toBeNull();
   });
 
+  it('an unknown icon name keeps the empty box of the icon size, as the app bar and tab bar do', () => {
+    const row = {
+      data: { title: { text: 'Odd' }, action: { type: 'none' }, icon: { name: 'no-such-icon' } },
+    };
+    setup(<Sidebar settings={links({ itemsCustomize: [row] })} categories={[]} />);
+    const box = screen.getByTestId('drawer-help-info').querySelector('[data-icon="none"]') as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect(box.style.width).toBe(box.style.height);
+    expect(box.style.width).not.toBe('');
+  });
+
   it('"enableIconCustomize" false shows no icons; "right" uses the right row', () => {
     setup(
       <Sidebar settings={links({ enableIconCustomize: false, alignCustomize: 'right' })} categories={[]} />,
