@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextField } from '@mui/material';
-import { FeatherIcon } from './feather_icon';
+import { FeatherIcon } from '../ui/icon/icon';
 import { userMessage } from '../utils/http_error';
 
 /** The two captcha endpoints of `RequestHelper`. */

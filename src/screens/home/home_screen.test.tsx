@@ -220,7 +220,7 @@ describe('home shell with its drawer', () => {
     const body = screen.getByTestId('home-tab-body');
     await userEvent.click(await within(body).findByRole('button', { name: 'Menu' }));
     expect(frame).toHaveAttribute('data-open', 'true');
-    expect(within(screen.getByTestId('drawer-menu')).getByTestId('sidebar')).toBeInTheDocument();
+    expect(await within(screen.getByTestId('drawer-menu')).findByTestId('sidebar')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('drawer-scrim'));
     expect(frame).toHaveAttribute('data-open', 'false');
   });

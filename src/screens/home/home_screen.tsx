@@ -6,8 +6,6 @@ import { Connectivity } from '../../app/connectivity';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { subscribe } from '../../mixins/messaging_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { LanguageSetupScreen } from '../setup/language_setup_screen';
-import { OnBoardingScreen } from '../on_boarding/on_boarding_screen';
 import { SplashScreen } from '../splash/splash_screen';
 import type { AnimationClock } from '../splash/zoom_animation';
 import { entryStep } from './entry_gate';
@@ -39,11 +37,11 @@ const EntryGate = observer(function EntryGate({ store, slots }: { store: Setting
   const step = entryStep(store, auth.isLogin);
   switch (step) {
     case 'language':
-      return <LanguageSetupScreen store={store} />;
+      return <Loaded name="LanguageSetupScreen" props={{ store }} />;
     case 'location':
       return <Loaded name="AllowLocationScreen" props={{}} />;
     case 'onBoarding':
-      return <OnBoardingScreen store={store} />;
+      return <Loaded name="OnBoardingScreen" props={{ store }} />;
     case 'login':
       return <Loaded name="LoginScreen" props={{ store }} />;
     case 'loginMobile':

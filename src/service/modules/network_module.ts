@@ -38,6 +38,8 @@ export class NetworkModule {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       responseType: 'json',
       maxRedirects: 5,
+      // The site's REST calls use no XSRF cookie; reading document.cookie on every request is waste.
+      withXSRFToken: false,
       // Lists go as repeated names: include=1&include=2.
       paramsSerializer: { indexes: null },
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },

@@ -5,7 +5,7 @@ import { useSettingStore } from '../../app/app_context';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { colorToCss } from '../../utils/convert';
 import { objectFit } from '../../ui/image/network_image';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { readStickyBanners, type StickyBannerItem } from './sticky_options';
 
 /** A card's depth when the banner names none. */

@@ -97,7 +97,7 @@ describe('lazy building', () => {
     observers.length = 0;
   });
 
-  it('builds a block only once it comes near the viewport, and keeps it', () => {
+  it('builds the top blocks at once and a later block only once it comes near the viewport', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -114,9 +114,14 @@ describe('lazy building', () => {
         }
       },
     );
-    const screenData = data({ widgetIds: ['a', 'b'], widgets: { a: { type: 'one' }, b: { type: 'two' } } });
+    const screenData = data({
+      widgetIds: ['a', 'b', 'c', 'd'],
+      widgets: { a: { type: 'one' }, b: { type: 'two' }, c: { type: 'three' }, d: { type: 'four' } },
+    });
     render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
-    expect(texts()).toEqual(['', '']);
+    // The first two are drawn in the first render pass; only the others wait for the observer.
+    expect(texts()).toEqual(['one', 'two', '', '']);
+    expect(observers).toHaveLength(2);
     const second = observers[1];
     act(() => {
       second.callback(
@@ -126,6 +131,6 @@ describe('lazy building', () => {
         {} as IntersectionObserver,
       );
     });
-    expect(texts()).toEqual(['', 'two']);
+    expect(texts()).toEqual(['one', 'two', '', 'four']);
   });
 });

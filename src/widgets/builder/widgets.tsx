@@ -96,8 +96,17 @@ const NEAR_VIEWPORT = '300px 0px';
  * Builds its content once it comes near the viewport and keeps it from then on. Without an
  * IntersectionObserver (old engines, tests) everything is built at once.
  */
-export function NearViewport({ children, minHeight = 120 }: { children: ReactNode; minHeight?: number }) {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+export function NearViewport({
+  children,
+  minHeight = 120,
+  eager = false,
+}: {
+  children: ReactNode;
+  minHeight?: number;
+  /** Built in the first render pass, without waiting for the observer's first report. */
+  eager?: boolean;
+}) {
+  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (near || !ref.current) return;
@@ -122,13 +131,16 @@ export interface BlockListProps {
   widgets: ReadonlyMap<string, WidgetConfig> | null | undefined;
 }
 
+/** The blocks at the top of a list are on screen when it opens: they skip the observer's round. */
+const FIRST_BUILT = 2;
+
 /** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
 export function BlockList({ ids, widgets }: BlockListProps) {
   return (
     <>
       {ids.map((id, index) => (
         // Ids may repeat; the position keeps each copy its own state.
-        <NearViewport key={`${index}:${id}`}>
+        <NearViewport key={`${index}:${id}`} eager={index < FIRST_BUILT}>
           <BlockBoundary name={id}>
             <BlockView config={widgets?.get(id) ?? null} />
           </BlockBoundary>

@@ -8,7 +8,7 @@ import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { getGeneralConfig } from '../../utils/utility';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneCacheImage } from '../orvane_cache_image';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { sidebarBlock, sidebarText } from './sidebar_config';
 import { useSessionSource, useSettingSource } from './drawer_stores';
 import { useDrawer } from './drawer_context';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { FeatherIcon } from '../../../ui/icon/icon';
 
 /** The whole-page frame of the home route's pages without a document: centred icon and texts. */
 export function NoDocumentPage({
