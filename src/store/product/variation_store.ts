@@ -87,7 +87,23 @@ export class VariationStore {
       productId?: number | null;
     },
   ) {
-    makeObservable<VariationStore, '_loading' | '_data' | '_selected'>(this, {
+    makeObservable<
+      VariationStore,
+      | '_loading'
+      | '_data'
+      | '_selected'
+      | 'productId'
+      | 'manageStockParent'
+      | 'lang'
+      | 'currency'
+      | 'requestHelper'
+    >(this, {
+      key: false,
+      productId: false,
+      manageStockParent: false,
+      lang: false,
+      currency: false,
+      requestHelper: false,
       _loading: observable,
       _data: observable.ref,
       _selected: observable.ref,
@@ -217,9 +233,7 @@ function preselection(data: JsonMap, defaults: unknown): Map<string, string> {
   if (isJsonMap(fitting) && fitting.id !== null && fitting.id !== undefined) return choice;
   const first = variations[0];
   if (!isJsonMap(first) || !isJsonMap(first.attributes)) return new Map();
-  return new Map(
-    Object.entries(first.attributes).map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]),
-  );
+  return new Map(Object.entries(first.attributes).map(([k, v]) => [k, typeof v === 'string' ? v : '']));
 }
 
 /**

@@ -10,7 +10,10 @@ import { readNumber } from '../../../widgets/read_number';
 import { emailValidator } from '../../../utils/validators';
 import { launch } from '../../../utils/launch';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import { OrvaneAnimationIndicator } from '../../../widgets/orvane_animation_indicator';
+import {
+  OrvaneAnimationIndicator,
+  OrvaneAnimationIndicatorType,
+} from '../../../widgets/orvane_animation_indicator';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { SafeHtml } from '../../../widgets/safe_html';
 import {
@@ -114,7 +117,14 @@ export function FieldTextArea({
 
 export function ProgressIndicatorField({ value }: { value: unknown }) {
   const n = Math.max(0, Math.min(100, readNumber(value, 0)));
-  return <OrvaneAnimationIndicator value={n / 100} type="linear" thickness={6} radius={0} />;
+  return (
+    <OrvaneAnimationIndicator
+      value={n / 100}
+      type={OrvaneAnimationIndicatorType.line}
+      thickness={6}
+      radius={0}
+    />
+  );
 }
 
 /** An embedded player: only an https player of the allowed hosts, in a frame of our own. */
@@ -178,7 +188,10 @@ export function FieldDate({ value, align, color }: TextLook & { value: unknown }
 export function FieldFile({ value, format }: { value: unknown; format: unknown }) {
   const translate = useTranslate();
   const controller = useDownloadController(() => showSuccess(translate('download_success')));
-  if (format === 'id') return <FieldLine text={String(value ?? '')} align="start" />;
+  if (format === 'id') {
+    const id = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    return <FieldLine text={id} align="start" />;
+  }
   const address = fieldAddress(value, format);
   if (!address) return null;
   const download = Download.fromJson({
