@@ -3,8 +3,8 @@ import { Product } from '../../models/product/product';
 import { statusFailure } from '../../utils/http_error';
 import { AppStore } from '../app_store';
 import { ProductsStore, type ProductsApi } from '../product/products_store';
-import { LikeAction, LikeStore, type LikeApi } from './like_action';
-import { CURRENT_VIDEO_KEY, CurrentVideoStore, mapVideoEntries, VideoFeed } from './video_feed';
+import { LikeAction, type LikeStore, type LikeApi } from './like_action';
+import { CURRENT_VIDEO_KEY, type CurrentVideoStore, mapVideoEntries, VideoFeed } from './video_feed';
 
 const video = (id: number, extra: Record<string, unknown>[] = []) =>
   Product.fromJson({
@@ -22,7 +22,7 @@ function shop(ids: number[]) {
   const api: ProductsApi = {
     async getProducts(query) {
       queries.push({ ...query });
-      const exclude = String(query?.exclude ?? '')
+      const exclude = (typeof query?.exclude === 'string' ? query.exclude : '')
         .split(',')
         .filter(Boolean)
         .map(Number);
