@@ -110,7 +110,8 @@ export const contentRoutes: RouteModule = (app, { state }) => {
       return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): post_id');
     const cat = catalogue(state);
     const product = cat.products.find((p) => String(p.id) === postId);
-    const meta = (key: string) => (product?.meta_data as Json[] | undefined)?.find((m) => m.key === key)?.value;
+    const meta = (key: string) =>
+      (product?.meta_data as Json[] | undefined)?.find((m) => m.key === key)?.value;
     if (!product || typeof meta('_loomwork_shopping_video_addons_video_url') !== 'string') {
       return restError(c, 404, 'rest_post_invalid_id', 'Invalid video ID.');
     }
@@ -125,7 +126,9 @@ export const contentRoutes: RouteModule = (app, { state }) => {
     } else if (type !== 'positive' && type !== 'negative') {
       return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): type');
     }
-    const start = Number.parseInt(String(meta('loomwork_shopping_video_likes') ?? '0'), 10) || 0;
+    const stored = meta('loomwork_shopping_video_likes');
+    const start =
+      typeof stored === 'number' || typeof stored === 'string' ? Number.parseInt(String(stored), 10) || 0 : 0;
     const count = Math.max(0, (cat.videoLikes.get(postId) ?? start) + (type === 'negative' ? -1 : 1));
     cat.videoLikes.set(postId, count);
     return c.json({ success: true, post_id: Number(postId), likes: count });

@@ -27,10 +27,10 @@ async function mount(ui: React.ReactElement, general: Json = {}) {
   const harness = await blockApp(settingsDocument({ general }), { reply: cartReply });
   const pushed: string[] = [];
   const push = harness.navigator.pushNamed.bind(harness.navigator);
-  harness.navigator.pushNamed = ((name: string, args?: Record<string, unknown>) => {
+  harness.navigator.pushNamed = (name: string, args?: Record<string, unknown>) => {
     pushed.push(name);
     return push(name, args);
-  }) as typeof harness.navigator.pushNamed;
+  };
   harness.mount(ui);
   await flush();
   return { ...harness, pushed };
