@@ -18,7 +18,9 @@ test('the feed plays its first clip muted and looping, a swipe up plays the next
   page,
   site,
 }) => {
-  await page.goto('/custom?key=videos');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Shopping videos').click();
   const feed = page.getByTestId('video-feed');
   await expect(feed.locator('video').first()).toBeVisible();
   await expect.poll(() => playing(page, 0)).toEqual({ paused: false, muted: true, loop: true });
