@@ -20,7 +20,8 @@ function buildCount(
   if (isPlaceholder(author)) return <ShimmerBox width={94} height={12} />;
   const count = author.countPosts ?? 0;
   const params = { count: String(count) };
-  const text = count < 2 ? translate('post_author_article', params) : translate('post_author_articles', params);
+  const text =
+    count < 2 ? translate('post_author_article', params) : translate('post_author_articles', params);
   return (
     <span
       data-testid="author-count"
@@ -37,9 +38,22 @@ function buildImage(author: PostAuthor): ReactElement {
   return (
     <span
       data-testid="author-avatar"
-      style={{ display: 'inline-block', width: 70, height: 70, borderRadius: 35, overflow: 'hidden', lineHeight: 0 }}
+      style={{
+        display: 'inline-block',
+        width: 70,
+        height: 70,
+        borderRadius: 35,
+        overflow: 'hidden',
+        lineHeight: 0,
+      }}
     >
-      <OrvaneCacheImage url={author.avatarUrls?.size48 ?? ''} width={70} height={70} fit="cover" alt={author.name ?? ''} />
+      <OrvaneCacheImage
+        url={author.avatarUrls?.size48 ?? ''}
+        width={70}
+        height={70}
+        fit="cover"
+        alt={author.name ?? ''}
+      />
     </span>
   );
 }

@@ -60,12 +60,18 @@ function buildImage(
   if (isPlaceholder(vendor)) return <ShimmerBox width={width} height={height} radius={radius} />;
   const url = type === 'banner' ? vendor.banner : vendor.gravatar;
   return (
-    <span
-      data-testid={type === 'banner' ? 'vendor-banner' : 'vendor-logo'}
-      style={{ position: 'relative', display: 'inline-block', border, lineHeight: 0 }}
-    >
-      <span style={{ display: 'block', width, height, borderRadius: radius, overflow: 'hidden' }}>
-        <OrvaneCacheImage url={url ?? ''} width={width} height={height} fit="cover" alt={vendor.storeName ?? ''} />
+    <span style={{ position: 'relative', display: 'inline-block', border, lineHeight: 0 }}>
+      <span
+        data-testid={type === 'banner' ? 'vendor-banner' : 'vendor-logo'}
+        style={{ display: 'block', width, height, borderRadius: radius, overflow: 'hidden' }}
+      >
+        <OrvaneCacheImage
+          url={url ?? ''}
+          width={width}
+          height={height}
+          fit="cover"
+          alt={vendor.storeName ?? ''}
+        />
       </span>
       {type === 'image' && vendor.featured ? (
         <span
@@ -130,8 +136,14 @@ function buildRating(
       data-testid="vendor-rating"
       style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: enableBasic ? 4 : 8 }}
     >
-      {enableBasic ? <AwesomeIcon name="fas-star" size={12} color={STAR_COLOR} /> : <OrvaneRating value={avg} />}
-      <span style={textStyle(theme, 'titleSmall', { color: theme.palette.primary.main })}>{avg.toFixed(1)}</span>
+      {enableBasic ? (
+        <AwesomeIcon name="fas-star" size={12} color={STAR_COLOR} />
+      ) : (
+        <OrvaneRating value={avg} />
+      )}
+      <span style={textStyle(theme, 'titleSmall', { color: theme.palette.primary.main })}>
+        {avg.toFixed(1)}
+      </span>
       <span style={textStyle(theme, 'labelSmall', color ? { color } : undefined)}>({count})</span>
     </span>
   );

@@ -19,7 +19,10 @@ export function positiveSize(value: SizeInput): number | null {
 /** A template object {"template", "data"} as blocks send it; anything else is the default template. */
 export function readTemplate(template: unknown): { name: string | null; data: unknown } {
   if (!isJsonMap(template)) return { name: null, data: {} };
-  return { name: typeof template.template === 'string' ? template.template : null, data: template.data ?? {} };
+  return {
+    name: typeof template.template === 'string' ? template.template : null,
+    data: template.data ?? {},
+  };
 }
 
 /** "center", "justify", "right"/"end" as named; any other alignment keeps to the start. */

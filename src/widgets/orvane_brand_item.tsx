@@ -79,7 +79,9 @@ export function OrvaneBrandItem({
         image={BrandMixin.buildImage(brand, fit, itemHeight, itemWidth)}
         name={
           data.bool('enableName', true)
-            ? BrandMixin.buildName(brand, nameStyle('titleSmall', textColor ?? '#fff'), theme, { textAlign: align })
+            ? BrandMixin.buildName(brand, nameStyle('titleSmall', textColor ?? '#fff'), theme, {
+                textAlign: align,
+              })
             : undefined
         }
         overlayColor={data.color('opacityColor', BLACK)}
@@ -101,7 +103,11 @@ export function OrvaneBrandItem({
             ? BrandMixin.buildImage(brand, fit, side, side, { radius: side / 2 })
             : undefined
         }
-        name={data.bool('enableName', true) ? BrandMixin.buildName(brand, nameStyle('titleMedium', textColor), theme) : undefined}
+        name={
+          data.bool('enableName', true)
+            ? BrandMixin.buildName(brand, nameStyle('titleMedium', textColor), theme)
+            : undefined
+        }
         color={background ?? theme.palette.background.paper}
         borderRadius={radius ?? 8}
       />
@@ -130,7 +136,9 @@ export function OrvaneBrandItem({
       <BrandContainedItem
         {...common}
         padding={padding}
-        image={data.bool('enableImage', true) ? BrandMixin.buildImage(brand, fit, imageHeight, inner) : undefined}
+        image={
+          data.bool('enableImage', true) ? BrandMixin.buildImage(brand, fit, imageHeight, inner) : undefined
+        }
         name={
           enableName
             ? BrandMixin.buildName(brand, nameStyle('titleSmall', textColor), theme, {

@@ -13,11 +13,21 @@ const shoes = (json: Record<string, unknown> = {}) =>
     name: 'Shoes',
     slug: 'shoes',
     count: 4,
-    image: { src: 'https://shop.example/shoes.jpg', woocommerce_thumbnail: 'https://shop.example/shoes-300.jpg' },
+    image: {
+      src: 'https://shop.example/shoes.jpg',
+      woocommerce_thumbnail: 'https://shop.example/shoes-300.jpg',
+    },
     ...json,
   });
 const journal = (json: Record<string, unknown> = {}) =>
-  PostCategory.fromJson({ id: 4, name: 'Journal', slug: 'journal', count: 2, acf: { image: 'https://shop.example/j.jpg' }, ...json });
+  PostCategory.fromJson({
+    id: 4,
+    name: 'Journal',
+    slug: 'journal',
+    count: 2,
+    acf: { image: 'https://shop.example/j.jpg' },
+    ...json,
+  });
 
 /** A placeholder row refuses pointer events; tap it anyway to show that nothing is pushed. */
 const tapAnyway = (el: HTMLElement) => userEvent.setup({ pointerEventsCheck: 0 }).click(el);
@@ -28,12 +38,42 @@ describe('OrvaneProductCategoryItem sizes', () => {
   it.each([
     { name: 'wrap at 120', template: 'wrap', height: 120, image: [60, 60], item: [335, 120], pad: '30px' },
     { name: 'wrap at 50', template: 'wrap', height: 50, image: [50, 50], item: [335, 50], pad: '0px' },
-    { name: 'wrap without height', template: 'wrap', height: undefined, image: [60, 60], item: [335, 92], pad: '16px' },
-    { name: 'wrap with the height as text', template: 'wrap', height: '120', image: [60, 60], item: [335, 120], pad: '30px' },
-    { name: 'wrap with a height below 0', template: 'wrap', height: -4, image: [60, 60], item: [335, 92], pad: '16px' },
-    { name: 'horizontal at 150', template: 'horizontal', height: 150, image: [92, 92], item: [335, 150], pad: null },
+    {
+      name: 'wrap without height',
+      template: 'wrap',
+      height: undefined,
+      image: [60, 60],
+      item: [335, 92],
+      pad: '16px',
+    },
+    {
+      name: 'wrap with the height as text',
+      template: 'wrap',
+      height: '120',
+      image: [60, 60],
+      item: [335, 120],
+      pad: '30px',
+    },
+    {
+      name: 'wrap with a height below 0',
+      template: 'wrap',
+      height: -4,
+      image: [60, 60],
+      item: [335, 92],
+      pad: '16px',
+    },
+    {
+      name: 'horizontal at 150',
+      template: 'horizontal',
+      height: 150,
+      image: [92, 92],
+      item: [335, 150],
+      pad: null,
+    },
   ])('$name', async ({ template, height, image, item, pad }) => {
-    renderItem(<OrvaneProductCategoryItem category={shoes()} template={{ template, data: {} }} height={height} />);
+    renderItem(
+      <OrvaneProductCategoryItem category={shoes()} template={{ template, data: {} }} height={height} />,
+    );
     await screen.findByTestId('category-item');
     expect(sizeOf(picture())).toEqual(image);
     expect(sizeOf(screen.getByTestId('category-item'))).toEqual(item);
@@ -44,16 +84,21 @@ describe('OrvaneProductCategoryItem sizes', () => {
     { name: 'only a height of 150', height: 150, size: [150, 150] },
     { name: 'no size at all', height: undefined, size: [160, 160] },
   ])('an overlay with $name is square', async ({ height, size }) => {
-    renderItem(<OrvaneProductCategoryItem category={shoes()} template={{ template: 'overlay' }} height={height} />);
+    renderItem(
+      <OrvaneProductCategoryItem category={shoes()} template={{ template: 'overlay' }} height={height} />,
+    );
     await screen.findByTestId('category-overlay');
     expect(sizeOf(picture())).toEqual(size);
   });
 
-  it.each(['Wrap', 'gradient', 'parallax', ''])('the name "%s" gives the contained template', async (template) => {
-    renderItem(<OrvaneProductCategoryItem category={shoes()} template={{ template }} />);
-    await screen.findByTestId('category-contained');
-    expect(sizeOf(picture())).toEqual([109, 109]);
-  });
+  it.each(['Wrap', 'gradient', 'parallax', ''])(
+    'the name "%s" gives the contained template',
+    async (template) => {
+      renderItem(<OrvaneProductCategoryItem category={shoes()} template={{ template }} />);
+      await screen.findByTestId('category-contained');
+      expect(sizeOf(picture())).toEqual([109, 109]);
+    },
+  );
 });
 
 describe('OrvaneProductCategoryItem data', () => {
@@ -69,20 +114,33 @@ describe('OrvaneProductCategoryItem data', () => {
 
   it('looks the picture up under "thumbSizes" and shows the placeholder where the size is missing', async () => {
     const first = renderItem(
-      <OrvaneProductCategoryItem category={shoes()} template={{ data: { thumbSizes: 'woocommerce_thumbnail' } }} />,
+      <OrvaneProductCategoryItem
+        category={shoes()}
+        template={{ data: { thumbSizes: 'woocommerce_thumbnail' } }}
+      />,
     );
     await screen.findByTestId('category-contained');
     expect(picture().querySelector('img')?.getAttribute('src')).toBe('https://shop.example/shoes-300.jpg');
     first.unmount();
-    renderItem(<OrvaneProductCategoryItem category={shoes()} template={{ data: { thumbSizes: 'medium' } }} />);
+    renderItem(
+      <OrvaneProductCategoryItem category={shoes()} template={{ data: { thumbSizes: 'medium' } }} />,
+    );
     await screen.findByTestId('category-contained');
     expect(picture().querySelector('img')?.getAttribute('src')).toBe(PLACEHOLDER);
   });
 
   it.each([
     { name: 'an opacity above 1 is clamped', data: { opacity: 3 }, veil: 'rgb(0, 0, 0)' },
-    { name: 'a colour that is no theme-mode map is black', data: { opacityColor: '#ff0000', opacity: 0.2 }, veil: 'rgba(0, 0, 0, 0.2)' },
-    { name: 'a theme-mode colour is read', data: { opacityColor: rgbaMap(255, 0, 0), opacity: '0.4' }, veil: 'rgba(255, 0, 0, 0.4)' },
+    {
+      name: 'a colour that is no theme-mode map is black',
+      data: { opacityColor: '#ff0000', opacity: 0.2 },
+      veil: 'rgba(0, 0, 0, 0.2)',
+    },
+    {
+      name: 'a theme-mode colour is read',
+      data: { opacityColor: rgbaMap(255, 0, 0), opacity: '0.4' },
+      veil: 'rgba(255, 0, 0, 0.4)',
+    },
   ])('overlay: $name', async ({ data, veil }) => {
     renderItem(<OrvaneProductCategoryItem category={shoes()} template={{ template: 'overlay', data }} />);
     expect((await screen.findByTestId('category-veil')).style.backgroundColor).toBe(veil);
@@ -113,7 +171,9 @@ describe('OrvaneProductCategoryItem taps', () => {
     { name: 'a slug with a slash and a space', slug: 'a b/c', route: '/product_list/15/a%20b%2Fc' },
   ])('opens the product list for $name', async ({ slug, route }) => {
     const category = shoes({ slug });
-    const { pushed } = renderItem(<OrvaneProductCategoryItem category={category} template={{ template: 'wrap' }} />);
+    const { pushed } = renderItem(
+      <OrvaneProductCategoryItem category={category} template={{ template: 'wrap' }} />,
+    );
     await userEvent.click(await screen.findByTestId('category-name'));
     expect(pushed).toEqual([[route, { category }]]);
   });
@@ -122,7 +182,10 @@ describe('OrvaneProductCategoryItem taps', () => {
     'a %s category without id shimmers and takes no tap',
     async (template) => {
       const { pushed } = renderItem(
-        <OrvaneProductCategoryItem category={ProductCategory.fromJson({})} template={{ template, data: { enableNumber: true } }} />,
+        <OrvaneProductCategoryItem
+          category={ProductCategory.fromJson({})}
+          template={{ template, data: { enableNumber: true } }}
+        />,
       );
       const root = await screen.findByTestId('item-root');
       expect(within(root).getAllByTestId('shimmer').length).toBeGreaterThanOrEqual(2);
@@ -134,11 +197,34 @@ describe('OrvaneProductCategoryItem taps', () => {
 
 describe('OrvanePostCategoryItem', () => {
   it.each([
-    { name: 'horizontal at width 335', template: 'horizontal', width: 335, height: undefined, image: [70, 70], radius: '35px' },
-    { name: 'horizontal at height 80', template: 'horizontal', width: 335, height: 80, image: [70, 48], radius: '35px' },
-    { name: 'contained at width 100', template: 'contained', width: 100, height: undefined, image: [100, 100], radius: '50px' },
+    {
+      name: 'horizontal at width 335',
+      template: 'horizontal',
+      width: 335,
+      height: undefined,
+      image: [70, 70],
+      radius: '35px',
+    },
+    {
+      name: 'horizontal at height 80',
+      template: 'horizontal',
+      width: 335,
+      height: 80,
+      image: [70, 48],
+      radius: '35px',
+    },
+    {
+      name: 'contained at width 100',
+      template: 'contained',
+      width: 100,
+      height: undefined,
+      image: [100, 100],
+      radius: '50px',
+    },
   ])('$name', async ({ template, width, height, image, radius }) => {
-    renderItem(<OrvanePostCategoryItem category={journal()} template={{ template }} width={width} height={height} />);
+    renderItem(
+      <OrvanePostCategoryItem category={journal()} template={{ template }} width={width} height={height} />,
+    );
     const pic = await screen.findByTestId('category-picture');
     expect(sizeOf(pic)).toEqual(image);
     expect(pic.style.borderRadius).toBe(radius);
@@ -146,13 +232,18 @@ describe('OrvanePostCategoryItem', () => {
 
   it('contained without a round picture keeps corners of 8', async () => {
     renderItem(
-      <OrvanePostCategoryItem category={journal()} template={{ template: 'contained', data: { enableRoundImage: false } }} />,
+      <OrvanePostCategoryItem
+        category={journal()}
+        template={{ template: 'contained', data: { enableRoundImage: false } }}
+      />,
     );
     expect((await screen.findByTestId('category-picture')).style.borderRadius).toBe('8px');
   });
 
   it('parallax with only a width of 320 is 16:9, 180 high, its picture taller than the card', async () => {
-    renderItem(<OrvanePostCategoryItem category={journal()} template={{ template: 'parallax' }} width={320} />);
+    renderItem(
+      <OrvanePostCategoryItem category={journal()} template={{ template: 'parallax' }} width={320} />,
+    );
     const card = await screen.findByTestId('post-category-parallax');
     expect(card.style.width).toBe('320px');
     const box = card.querySelector<HTMLElement>('[data-testid="parallax-background"]')!.parentElement!;
@@ -171,7 +262,9 @@ describe('OrvanePostCategoryItem', () => {
 
   it('opens the post list of the category, and a category without id takes no tap', async () => {
     const category = journal();
-    const { pushed, unmount } = renderItem(<OrvanePostCategoryItem category={category} template={{ template: 'horizontal' }} />);
+    const { pushed, unmount } = renderItem(
+      <OrvanePostCategoryItem category={category} template={{ template: 'horizontal' }} />,
+    );
     await userEvent.click(await screen.findByTestId('post-category-name'));
     expect(pushed).toEqual([['/post_list', { category }]]);
     unmount();

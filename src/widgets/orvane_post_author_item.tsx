@@ -49,7 +49,9 @@ export function OrvanePostAuthorItem({
             {...frame}
             image={image}
             name={PostAuthorMixin.buildName(theme, author, textColor, { textAlign: 'start' })}
-            subtitle={PostAuthorMixin.buildCount(translate, author, subTextColor, theme, { textAlign: 'left' })}
+            subtitle={PostAuthorMixin.buildCount(translate, author, subTextColor, theme, {
+              textAlign: 'left',
+            })}
             width={Number.isFinite(maxWidth) ? null : CONTAINED_UNBOUNDED_WIDTH}
             padding={{ top: 16, bottom: 16, start: 16, end: 16 }}
             onClick={onClick}

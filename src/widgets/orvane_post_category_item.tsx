@@ -132,7 +132,11 @@ export function OrvanePostCategoryItem({
     const itemHeight = h ?? (itemWidth * 9) / 16;
     item = (
       <PostCategoryItemParallax
-        image={CategoryItemParts.buildImagePostCategory(category, itemHeight * PARALLAX_PICTURE_SCALE, itemWidth)}
+        image={CategoryItemParts.buildImagePostCategory(
+          category,
+          itemHeight * PARALLAX_PICTURE_SCALE,
+          itemWidth,
+        )}
         name={name(textColor ?? '#fff', textStyle(theme, 'titleMedium'))}
         count={
           enableCount

@@ -10,7 +10,13 @@ import { ProductCategoryCardItem } from '../ui/product_category/product_category
 import { ProductCategoryHorizontalItem } from '../ui/product_category/product_category_horizontal_item';
 import { ProductCategoryOverlayItem } from '../ui/product_category/product_category_overlay_item';
 import { ProductCategoryContainedItem } from '../ui/product_category/product_category_contained_item';
-import { positiveSize, readTemplate, TemplateData, themeModeKeyOf, type SizeInput } from './item_template_data';
+import {
+  positiveSize,
+  readTemplate,
+  TemplateData,
+  themeModeKeyOf,
+  type SizeInput,
+} from './item_template_data';
 
 export interface OrvaneProductCategoryItemProps {
   category: ProductCategory;
@@ -55,7 +61,9 @@ export function OrvaneProductCategoryItem({
   const enableName = data.bool('enableName', true);
   const sizeName = data.text('thumbSizes', 'src');
   const hasId = category.id !== null && category.id !== undefined;
-  const onClick = hasId ? () => void navigator?.pushNamed(productListRoute(category), { category }) : undefined;
+  const onClick = hasId
+    ? () => void navigator?.pushNamed(productListRoute(category), { category })
+    : undefined;
   const shape = (r: number) => ({ borderRadius: r });
 
   const name = (role: 'titleMedium' | 'titleSmall', color: string | null | undefined, textAlign?: 'start') =>
@@ -94,7 +102,13 @@ export function OrvaneProductCategoryItem({
     item = (
       <div data-testid="category-item" style={{ width: w ?? 335, height: itemHeight }}>
         <ProductCategoryHorizontalItem
-          image={CategoryItemParts.buildImage(category, Math.min(itemHeight, 92), radiusImage ?? 0, sizeName, 92)}
+          image={CategoryItemParts.buildImage(
+            category,
+            Math.min(itemHeight, 92),
+            radiusImage ?? 0,
+            sizeName,
+            92,
+          )}
           name={enableName ? name('titleMedium', textColor ?? '#fff') : undefined}
           count={data.bool('enableNumber', true) ? count(subTextColor) : undefined}
           color={background ?? theme.palette.background.paper}
@@ -142,7 +156,10 @@ export function OrvaneProductCategoryItem({
         name={
           enableName
             ? CategoryItemParts.buildName(category, theme, {
-                style: textStyle(theme, 'titleSmall', { fontSize, ...(textColor ? { color: textColor } : {}) }),
+                style: textStyle(theme, 'titleSmall', {
+                  fontSize,
+                  ...(textColor ? { color: textColor } : {}),
+                }),
                 textAlign: align,
               })
             : undefined

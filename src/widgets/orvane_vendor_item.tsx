@@ -10,7 +10,13 @@ import { VendorContainedItem } from '../ui/vendor/vendor_contained_item';
 import { VendorEmergeItem } from '../ui/vendor/vendor_emerge_item';
 import { VendorGradientItem } from '../ui/vendor/vendor_gradient_item';
 import { VendorHorizontalItem } from '../ui/vendor/vendor_horizontal_item';
-import { gradientCss, positiveSize, TemplateData, themeModeKeyOf, type SizeInput } from './item_template_data';
+import {
+  gradientCss,
+  positiveSize,
+  TemplateData,
+  themeModeKeyOf,
+  type SizeInput,
+} from './item_template_data';
 
 export interface OrvaneVendorItemProps {
   /** A vendor without an id is a row still loading: placeholders, no tap. */

@@ -8,7 +8,14 @@ export interface BrandOverlayItemProps extends BrandTemplateProps {
 }
 
 /** The name on the bottom edge of the tinted logo. */
-export function BrandOverlayItem({ image, name, padding, overlayColor, opacity, ...box }: BrandOverlayItemProps) {
+export function BrandOverlayItem({
+  image,
+  name,
+  padding,
+  overlayColor,
+  opacity,
+  ...box
+}: BrandOverlayItemProps) {
   return (
     <BrandBox {...box} testId="brand-overlay">
       <div style={{ position: 'relative', lineHeight: 0 }}>

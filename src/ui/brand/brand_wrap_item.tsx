@@ -5,7 +5,13 @@ export function BrandWrapItem({ image, name, padding, ...box }: BrandTemplatePro
   return (
     <BrandBox {...box} testId="brand-wrap">
       <div
-        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', boxSizing: 'border-box', ...paddingOf(padding) }}
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          ...paddingOf(padding),
+        }}
       >
         <div style={{ flexShrink: 0, lineHeight: 0 }}>{image ?? null}</div>
         {image && name ? <div style={{ width: 16, flexShrink: 0 }} /> : null}

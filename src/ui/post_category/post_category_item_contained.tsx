@@ -24,11 +24,22 @@ export function PostCategoryItemContained({
   return (
     <PostCategoryItem {...frame} style={{ width, height: height ?? undefined }}>
       <InkWell onClick={onClick} style={{ width, height: height ?? undefined }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height: '100%',
+          }}
+        >
           <div style={{ position: 'relative', lineHeight: 0 }}>
             {image}
             {count ? (
-              <div data-testid="post-category-badge" style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
+              <div
+                data-testid="post-category-badge"
+                style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}
+              >
                 {count}
               </div>
             ) : null}

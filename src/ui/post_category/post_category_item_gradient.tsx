@@ -31,7 +31,12 @@ export function PostCategoryItemGradient({
           {image}
           <div
             data-testid="post-category-gradient"
-            style={{ position: 'absolute', inset: 0, backgroundImage: gradient, opacity: Math.min(1, Math.max(0, opacity)) }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundImage: gradient,
+              opacity: Math.min(1, Math.max(0, opacity)),
+            }}
           />
           <div
             style={{

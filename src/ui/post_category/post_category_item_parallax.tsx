@@ -24,7 +24,8 @@ let warnedOutside = false;
 function warnOutsideScroller() {
   if (warnedOutside) return;
   warnedOutside = true;
-  if (import.meta.env?.DEV) console.warn('A parallax card sits outside any scroller: its picture stays still.');
+  if (import.meta.env?.DEV)
+    console.warn('A parallax card sits outside any scroller: its picture stays still.');
 }
 
 /** A category card whose background slides against the list's scrolling, title at the bottom start. */
@@ -80,12 +81,24 @@ export function PostCategoryItemParallax({
 
   return (
     <div data-testid="post-category-parallax" style={{ width, maxWidth: '100%' }}>
-      <InkWell onClick={onClick} style={{ ...radiusCss(borderRadius), overflow: 'hidden', isolation: 'isolate' }}>
-        <div ref={itemRef} style={{ position: 'relative', aspectRatio: String(aspectRatio), overflow: 'hidden' }}>
+      <InkWell
+        onClick={onClick}
+        style={{ ...radiusCss(borderRadius), overflow: 'hidden', isolation: 'isolate' }}
+      >
+        <div
+          ref={itemRef}
+          style={{ position: 'relative', aspectRatio: String(aspectRatio), overflow: 'hidden' }}
+        >
           <div
             ref={backgroundRef}
             data-testid="parallax-background"
-            style={{ position: 'absolute', top: 0, insetInlineStart: 0, lineHeight: 0, willChange: 'transform' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: 0,
+              lineHeight: 0,
+              willChange: 'transform',
+            }}
           >
             {image}
           </div>

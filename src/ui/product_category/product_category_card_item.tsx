@@ -25,7 +25,13 @@ export function ProductCategoryCardItem({
       <InkWell onClick={onClick} style={{ height: '100%' }}>
         <div
           data-testid="category-card-row"
-          style={{ display: 'flex', alignItems: 'center', height: '100%', boxSizing: 'border-box', ...insetsCss(padding, 'padding') }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: '100%',
+            boxSizing: 'border-box',
+            ...insetsCss(padding, 'padding'),
+          }}
         >
           {image ?? null}
           <div style={{ flex: '1 1 0', minWidth: 0, marginInlineStart: image ? 16 : 0 }}>{name}</div>

@@ -9,10 +9,17 @@ export interface ProductCategoryGridItemProps extends Omit<ProductCategoryItemPr
 }
 
 /** A category heading with its show-all link and, under it, the grid of its children. */
-export function ProductCategoryGridItem({ name, showAll, subcategories, ...frame }: ProductCategoryGridItemProps) {
+export function ProductCategoryGridItem({
+  name,
+  showAll,
+  subcategories,
+  ...frame
+}: ProductCategoryGridItemProps) {
   return (
     <ProductCategoryItem {...frame}>
-      <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{name}</div>
           <div style={{ marginInlineStart: 12, flexShrink: 0 }}>{showAll}</div>

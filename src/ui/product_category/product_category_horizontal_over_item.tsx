@@ -82,7 +82,11 @@ export function ProductCategoryHorizontalOverItem({
         {image ? (
           <div
             data-testid="category-over-image"
-            style={{ position: 'absolute', top: 0, ...(imageRight ? { insetInlineEnd: 0 } : { insetInlineStart: 0 }) }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              ...(imageRight ? { insetInlineEnd: 0 } : { insetInlineStart: 0 }),
+            }}
           >
             {image}
           </div>

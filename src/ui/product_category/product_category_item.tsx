@@ -13,7 +13,13 @@ export interface ProductCategoryItemProps {
 /** The card every product-category template draws in: flat and square unless told otherwise. */
 export function ProductCategoryItem({ elevation, shape, color, style, children }: ProductCategoryItemProps) {
   return (
-    <CardFrame elevation={elevation ?? 0} shape={shape} defaultShape={SQUARE_SHAPE} color={color} style={style}>
+    <CardFrame
+      elevation={elevation ?? 0}
+      shape={shape}
+      defaultShape={SQUARE_SHAPE}
+      color={color}
+      style={style}
+    >
       {children}
     </CardFrame>
   );

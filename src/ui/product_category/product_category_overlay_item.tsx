@@ -24,7 +24,10 @@ export function ProductCategoryOverlayItem({
   onClick,
 }: ProductCategoryOverlayItemProps) {
   return (
-    <InkWell onClick={onClick} style={{ ...radiusCss(borderRadius), overflow: 'hidden', isolation: 'isolate' }}>
+    <InkWell
+      onClick={onClick}
+      style={{ ...radiusCss(borderRadius), overflow: 'hidden', isolation: 'isolate' }}
+    >
       <div data-testid="category-overlay" style={{ position: 'relative' }}>
         {image}
         <div

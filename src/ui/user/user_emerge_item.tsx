@@ -32,7 +32,9 @@ export function UserEmergeItem({ image, name, content, color, onClick }: UserEme
         </InkWell>
         {content}
       </div>
-      <div style={{ position: 'absolute', top: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'absolute', top: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}
+      >
         <InkWell onClick={onClick} ripple={false} style={{ display: 'inline-block', lineHeight: 0 }}>
           {image}
         </InkWell>

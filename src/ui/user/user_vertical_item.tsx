@@ -15,7 +15,9 @@ export function UserVerticalItem({ image, name, subtitle, onClick, ...frame }: U
     <div data-testid="user-vertical" style={{ width: 159 }}>
       <UserItem {...frame}>
         <InkWell onClick={onClick}>
-          <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
             <div style={{ lineHeight: 0 }}>{image}</div>
             <div style={{ height: 16 }} />
             {name}

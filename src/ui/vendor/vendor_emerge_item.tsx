@@ -29,7 +29,9 @@ export function VendorEmergeItem({
         <div style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, lineHeight: 0 }}>{banner}</div>
           {directionIcon ? (
-            <div style={{ position: 'absolute', top: 16, insetInlineEnd: 16, zIndex: 1 }}>{directionIcon}</div>
+            <div style={{ position: 'absolute', top: 16, insetInlineEnd: 16, zIndex: 1 }}>
+              {directionIcon}
+            </div>
           ) : null}
           <div style={{ position: 'relative' }}>
             <div data-testid="vendor-emerge-top" style={{ height: Math.max(0, contentTop) }} />

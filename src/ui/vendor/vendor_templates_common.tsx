@@ -21,7 +21,10 @@ export function VendorTexts({
   ratingGap = 0,
 }: Pick<VendorTemplateProps, 'name' | 'distance' | 'rating'> & { ratingGap?: number }) {
   return (
-    <div data-testid="vendor-texts" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      data-testid="vendor-texts"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       {name}
       {distance ?? (rating ? <div data-testid="vendor-rating-gap" style={{ height: 8 }} /> : null)}
       {rating ? <div style={{ marginTop: ratingGap }}>{rating}</div> : null}
