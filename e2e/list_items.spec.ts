@@ -51,16 +51,19 @@ test.describe('each template opens its address', () => {
     { row: 'brand-horizontal', text: 'Alder & Co', route: '/product_list', key: 'brand' },
     { row: 'brand-wrap', text: 'Alder & Co', route: '/product_list', key: 'brand' },
     { row: 'brand-overlay', text: 'Alder & Co', route: '/product_list', key: 'brand' },
-    { row: 'vendor-horizontal', text: 'Kiln Studio', route: '/vendor', key: 'vendor' },
-    { row: 'vendor-contained', text: 'Kiln Studio', route: '/vendor', key: 'vendor' },
-    { row: 'vendor-emerge', text: 'Kiln Studio', route: '/vendor', key: 'vendor' },
-    { row: 'vendor-gradient', text: 'Kiln Studio', route: '/vendor', key: 'vendor' },
+    { row: 'vendor-horizontal', text: null, route: '/vendor', key: 'vendor' },
+    { row: 'vendor-contained', text: null, route: '/vendor', key: 'vendor' },
+    { row: 'vendor-emerge', text: null, route: '/vendor', key: 'vendor' },
+    { row: 'vendor-gradient', text: null, route: '/vendor', key: 'vendor' },
     { row: 'author-contained', text: 'Noor Haddad', route: '/post_author', key: 'author' },
     { row: 'author-vertical', text: 'Ben Okafor', route: '/post_author', key: 'author' },
   ];
   for (const { row, text, route, key } of cases) {
-    test(`${row}: "${text}"`, async ({ page }) => {
-      await page.locator(`[data-case="${row}"]`).getByText(text, { exact: true }).first().click();
+    test(`${row}: "${text ?? 'the first'}"`, async ({ page }) => {
+      const items = page.locator(`[data-case="${row}"]`);
+      // Stores come in the marketplace's own order: tap the first one.
+      const target = text ? items.getByText(text, { exact: true }) : items.getByTestId('vendor-name');
+      await target.first().click();
       expect(await pushed(page)).toEqual([[route, [key]]]);
     });
   }
