@@ -3,10 +3,9 @@ import type { Theme } from '@mui/material/styles';
 import type { Vendor } from '../models/vendor/vendor';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 import { OrvaneCacheImage } from '../widgets/orvane_cache_image';
-import { FeatherIcon } from '../widgets/orvane_icon_builder';
+import { AwesomeIcon, FeatherIcon } from '../ui/icon/icon';
 import { OrvaneRating } from '../widgets/orvane_rating';
 import { STAR_COLOR } from '../widgets/orvane_star';
-import { AwesomeIcon } from '../widgets/orvane_icon_builder';
 import { textStyle } from '../ui/text_style';
 
 /** A vendor without an id is the placeholder of a list still loading. */
