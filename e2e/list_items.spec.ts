@@ -1,31 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { buildTestPage } from './test_page';
+import { openGalleryView } from './gallery_route';
 import { test, expect } from './fixtures';
-import { loadConfig } from '../demo-site/state';
 
 // Category, brand, vendor and author items in Chromium, drawn by the widget gallery from the demo
 // site's data: the page's /wp-json and pictures are answered by the demo site.
-const ORIGIN = 'http://gallery.test';
 const outDir = buildTestPage(test, 'widget_gallery');
-const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
-  await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}`, headers });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
-  await page.goto(`${ORIGIN}/?view=items`);
+  await openGalleryView(page, site.url, outDir(), 'items');
   await expect(page.locator('[data-case="category-wrap"]')).toBeVisible();
   await expect(page.getByTestId('items-failure')).toHaveText('');
 });

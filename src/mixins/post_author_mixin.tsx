@@ -4,7 +4,7 @@ import type { PostAuthor } from '../models/post/post_author';
 import type { TranslateFn } from '../utils/localization/app_localizations';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 import { OrvaneCacheImage } from '../widgets/orvane_cache_image';
-import { textStyle } from '../ui/text_style';
+import { lineClamp, textStyle } from '../ui/text_style';
 
 /** An author without an id is the placeholder of a list still loading. */
 const isPlaceholder = (author: PostAuthor) => author.id === null || author.id === undefined;
@@ -72,10 +72,7 @@ function buildName(
       style={textStyle(theme, 'titleMedium', {
         ...(color ? { color } : {}),
         textAlign,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
       })}
     >
       {author.name ?? ''}

@@ -6,7 +6,7 @@ import { OrvaneCacheImage } from '../widgets/orvane_cache_image';
 import { AwesomeIcon, FeatherIcon } from '../ui/icon/icon';
 import { OrvaneRating } from '../widgets/orvane_rating';
 import { STAR_COLOR } from '../widgets/orvane_star';
-import { textStyle } from '../ui/text_style';
+import { lineClamp, textStyle } from '../ui/text_style';
 
 /** A vendor without an id is the placeholder of a list still loading. */
 const isPlaceholder = (vendor: Vendor) => vendor.id === null || vendor.id === undefined;
@@ -109,10 +109,7 @@ function buildName(
       style={textStyle(theme, 'titleMedium', {
         ...(color ? { color } : {}),
         textAlign,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
       })}
     >
       {vendor.storeName || 'Vendor store'}

@@ -1,7 +1,5 @@
-import { useContext, type ReactElement } from 'react';
-import { useTheme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
 import type { Brand } from '../models/brand/brand';
-import { NavigatorContext } from '../app/navigator_context';
 import { BrandMixin } from '../mixins/brand_mixin';
 import { textStyle } from '../ui/text_style';
 import type { EdgeInsets } from '../ui/heading/heading';
@@ -13,7 +11,8 @@ import { BrandContainedItem } from '../ui/brand/brand_contained_item';
 import { BrandHorizontalItem } from '../ui/brand/brand_horizontal_item';
 import { BrandOverlayItem } from '../ui/brand/brand_overlay_item';
 import { BrandWrapItem } from '../ui/brand/brand_wrap_item';
-import { positiveSize, TemplateData, themeModeKeyOf, type SizeInput } from './item_template_data';
+import { positiveSize, type SizeInput } from './item_template_data';
+import { useItemTools } from './use_item_tools';
 
 export interface OrvaneBrandItemProps {
   /** A brand without an id is a row still loading: placeholders, no tap. */
@@ -54,9 +53,7 @@ export function OrvaneBrandItem({
   radius,
   boxShadow,
 }: OrvaneBrandItemProps) {
-  const theme = useTheme();
-  const navigator = useContext(NavigatorContext);
-  const data = new TemplateData(dataTemplate ?? {}, themeModeKeyOf(theme.palette.mode));
+  const { theme, navigator, data } = useItemTools(dataTemplate);
   const w = positiveSize(width);
   const h = positiveSize(height);
   const fit = toBoxFit(get(dataTemplate, ['imageSize'], 'cover'));

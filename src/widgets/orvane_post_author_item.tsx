@@ -1,13 +1,10 @@
-import { useContext } from 'react';
-import { useTheme } from '@mui/material/styles';
 import type { PostAuthor } from '../models/post/post_author';
-import { NavigatorContext } from '../app/navigator_context';
-import { useTranslate } from '../app/localizations';
 import { PostAuthorMixin } from '../mixins/post_author_mixin';
 import type { BoxShadowSpec } from '../ui/frame/decoration';
 import { MaxWidthBox } from '../ui/hooks/width_constraint';
 import { UserContainedItem } from '../ui/user/user_contained_item';
 import { UserVerticalItem } from '../ui/user/user_vertical_item';
+import { useItemTools } from './use_item_tools';
 
 export interface OrvanePostAuthorItemProps {
   /** An author without an id is a row still loading: placeholders, no tap. */
@@ -33,9 +30,7 @@ export function OrvanePostAuthorItem({
   radius,
   boxShadow,
 }: OrvanePostAuthorItemProps) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const navigator = useContext(NavigatorContext);
+  const { theme, translate, navigator } = useItemTools(null);
   const hasId = author.id !== null && author.id !== undefined;
   const onClick = hasId ? () => void navigator?.pushNamed('/post_author', { author }) : undefined;
   const frame = { color: background, borderRadius: radius ?? undefined, boxShadow };

@@ -1,8 +1,5 @@
-import { useContext, type ReactElement } from 'react';
-import { useTheme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
 import type { PostCategory } from '../models/post/post_taxonomy';
-import { NavigatorContext } from '../app/navigator_context';
-import { useTranslate } from '../app/localizations';
 import { CategoryItemParts } from '../mixins/category_mixin_parts';
 import { textStyle } from '../ui/text_style';
 import { BLACK, rgba } from '../utils/convert/color';
@@ -10,14 +7,8 @@ import { PostCategoryItemContained } from '../ui/post_category/post_category_ite
 import { PostCategoryItemGradient } from '../ui/post_category/post_category_item_gradient';
 import { PostCategoryItemHorizontal } from '../ui/post_category/post_category_item_horizontal';
 import { PostCategoryItemParallax } from '../ui/post_category/post_category_item_parallax';
-import {
-  gradientCss,
-  positiveSize,
-  readTemplate,
-  TemplateData,
-  themeModeKeyOf,
-  type SizeInput,
-} from './item_template_data';
+import { gradientCss, positiveSize, readTemplate, type SizeInput } from './item_template_data';
+import { useItemTools } from './use_item_tools';
 
 const TRANSPARENT = rgba(0, 0, 0, 0);
 
@@ -59,11 +50,8 @@ export function OrvanePostCategoryItem({
   radius,
   radiusImage,
 }: OrvanePostCategoryItemProps) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const navigator = useContext(NavigatorContext);
   const { name: templateName, data: dataMap } = readTemplate(template);
-  const data = new TemplateData(dataMap, themeModeKeyOf(theme.palette.mode));
+  const { theme, translate, navigator, data } = useItemTools(dataMap);
   const w = positiveSize(width);
   const h = positiveSize(height);
   const hi = positiveSize(heightImage);

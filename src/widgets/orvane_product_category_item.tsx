@@ -1,8 +1,5 @@
-import { useContext, type ReactElement } from 'react';
-import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactElement } from 'react';
 import type { ProductCategory } from '../models/product_category/product_category';
-import { NavigatorContext } from '../app/navigator_context';
-import { useTranslate } from '../app/localizations';
 import { CategoryItemParts } from '../mixins/category_mixin_parts';
 import { textStyle } from '../ui/text_style';
 import { BLACK } from '../utils/convert/color';
@@ -10,13 +7,8 @@ import { ProductCategoryCardItem } from '../ui/product_category/product_category
 import { ProductCategoryHorizontalItem } from '../ui/product_category/product_category_horizontal_item';
 import { ProductCategoryOverlayItem } from '../ui/product_category/product_category_overlay_item';
 import { ProductCategoryContainedItem } from '../ui/product_category/product_category_contained_item';
-import {
-  positiveSize,
-  readTemplate,
-  TemplateData,
-  themeModeKeyOf,
-  type SizeInput,
-} from './item_template_data';
+import { positiveSize, readTemplate, type SizeInput } from './item_template_data';
+import { useItemTools } from './use_item_tools';
 
 export interface OrvaneProductCategoryItemProps {
   category: ProductCategory;
@@ -51,11 +43,8 @@ export function OrvaneProductCategoryItem({
   radius,
   radiusImage,
 }: OrvaneProductCategoryItemProps) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const navigator = useContext(NavigatorContext);
   const { name: templateName, data: dataMap } = readTemplate(template);
-  const data = new TemplateData(dataMap, themeModeKeyOf(theme.palette.mode));
+  const { theme, translate, navigator, data } = useItemTools(dataMap);
   const w = positiveSize(width);
   const h = positiveSize(height);
   const enableName = data.bool('enableName', true);
@@ -71,7 +60,7 @@ export function OrvaneProductCategoryItem({
       style: textStyle(theme, role, { fontSize, ...(color ? { color } : {}) }),
       textAlign,
     });
-  const count = (color: string | null | undefined, textAlign?: ReturnType<TemplateData['alignment']>) =>
+  const count = (color: string | null | undefined, textAlign?: CSSProperties['textAlign']) =>
     CategoryItemParts.buildCount(category, theme, translate, {
       style: textStyle(theme, 'bodySmall', color ? { color } : undefined),
       textAlign,

@@ -1,7 +1,5 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import type { ReactElement, ReactNode } from 'react';
 import type { Vendor } from '../models/vendor/vendor';
-import { NavigatorContext } from '../app/navigator_context';
 import { VendorMixin } from '../mixins/vendor_mixin';
 import { STANDARD_ITEM_SHADOW, type BoxShadowSpec, type CornerRadii } from '../ui/frame/decoration';
 import { MaxWidthBox, useScreenWidth } from '../ui/hooks/width_constraint';
@@ -10,13 +8,8 @@ import { VendorContainedItem } from '../ui/vendor/vendor_contained_item';
 import { VendorEmergeItem } from '../ui/vendor/vendor_emerge_item';
 import { VendorGradientItem } from '../ui/vendor/vendor_gradient_item';
 import { VendorHorizontalItem } from '../ui/vendor/vendor_horizontal_item';
-import {
-  gradientCss,
-  positiveSize,
-  TemplateData,
-  themeModeKeyOf,
-  type SizeInput,
-} from './item_template_data';
+import { gradientCss, positiveSize, type SizeInput } from './item_template_data';
+import { useItemTools } from './use_item_tools';
 
 export interface OrvaneVendorItemProps {
   /** A vendor without an id is a row still loading: placeholders, no tap. */
@@ -78,10 +71,8 @@ function VendorItemBody({
   subTextColor,
   maxWidth,
 }: OrvaneVendorItemProps & { maxWidth: number }) {
-  const theme = useTheme();
+  const { theme, navigator, data } = useItemTools(dataTemplate);
   const screenWidth = useScreenWidth();
-  const navigator = useContext(NavigatorContext);
-  const data = new TemplateData(dataTemplate ?? {}, themeModeKeyOf(theme.palette.mode));
   const bounded = Number.isFinite(maxWidth);
   const available = bounded ? maxWidth : screenWidth;
   const wi = positiveSize(widthItem);
