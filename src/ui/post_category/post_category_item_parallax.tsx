@@ -3,6 +3,7 @@ import { InkWell } from '../frame/ink_well';
 import { radiusCss, type CornerRadii } from '../frame/decoration';
 import { useScroller } from '../hooks/scroller';
 import { parallaxOffset } from './parallax';
+import { devWarn } from '../../utils/dev_warn';
 
 export interface PostCategoryItemParallaxProps {
   /** The background picture; taller than the item, it slides as the list scrolls. */
@@ -24,8 +25,7 @@ let warnedOutside = false;
 function warnOutsideScroller() {
   if (warnedOutside) return;
   warnedOutside = true;
-  if (import.meta.env?.DEV)
-    console.warn('A parallax card sits outside any scroller: its picture stays still.');
+  devWarn('A parallax card sits outside any scroller: its picture stays still.');
 }
 
 /** A category card whose background slides against the list's scrolling, title at the bottom start. */
