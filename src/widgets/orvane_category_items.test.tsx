@@ -146,6 +146,20 @@ describe('OrvaneProductCategoryItem data', () => {
     expect((await screen.findByTestId('category-veil')).style.backgroundColor).toBe(veil);
   });
 
+  it('reads colours under the dark key in the dark theme', async () => {
+    const opacityColor = { value: { r: 255, g: 0, b: 0 }, dark: { r: 0, g: 0, b: 255 } };
+    renderItem(
+      <OrvaneProductCategoryItem
+        category={shoes()}
+        template={{ template: 'overlay', data: { opacityColor } }}
+      />,
+      {
+        dark: true,
+      },
+    );
+    expect((await screen.findByTestId('category-veil')).style.backgroundColor).toBe('rgba(0, 0, 255, 0.5)');
+  });
+
   it.each([
     { name: 'an unknown alignment', alignment: 'middle', align: 'start' },
     { name: '"right"', alignment: 'right', align: 'end' },
