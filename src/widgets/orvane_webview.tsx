@@ -234,12 +234,8 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
         const anchor = (event.target as ClosestTarget | null)?.closest?.('a[href]');
         if (!anchor) return;
         const raw = anchor.getAttribute('href') ?? '';
-        let address: string;
-        try {
-          address = new URL(raw, doc.baseURI).href;
-        } catch {
-          return;
-        }
+        const address = resolveInPage(raw, doc.baseURI);
+        if (address === null) return;
         if (!checkWhiteListOpenAppLink(address) && !latest.current.onNavigationRequest) return;
         event.preventDefault();
         void decide(address, true).then((decision) => {
@@ -253,12 +249,8 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
       (event) => {
         const form = event.target as FormLike | null;
         if (!form) return;
-        let address: string;
-        try {
-          address = new URL(form.getAttribute('action') ?? '', doc.baseURI).href;
-        } catch {
-          return;
-        }
+        const address = resolveInPage(form.getAttribute('action') ?? '', doc.baseURI);
+        if (address === null) return;
         if (!checkWhiteListOpenAppLink(address) && !latest.current.onNavigationRequest) return;
         event.preventDefault();
         // A form's submit() sends it without firing this handler again.
@@ -333,3 +325,16 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
 }
 
 const EMPTY: Record<string, string> = {};
+
+/**
+ * An address as the page gives it when it names its scheme (the app-link test reads it as
+ * written, case and all), else resolved against the page.
+ */
+function resolveInPage(raw: string, base: string): string | null {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(raw.trim())) return raw.trim();
+  try {
+    return new URL(raw, base).href;
+  } catch {
+    return null;
+  }
+}
