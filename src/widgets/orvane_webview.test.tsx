@@ -35,7 +35,7 @@ function setup(props: OrvaneWebViewProps, env: Partial<WebViewEnvironment> = {})
     </WebViewEnvironmentContext.Provider>
   );
   const result = render(view(props));
-  const frame = () => screen.queryByTestId('web-view-frame') as HTMLIFrameElement | null;
+  const frame = () => screen.queryByTestId<HTMLIFrameElement>('web-view-frame');
   return { appLinks, frame, rerender: (p: OrvaneWebViewProps) => result.rerender(view(p)) };
 }
 
