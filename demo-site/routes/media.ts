@@ -72,7 +72,7 @@ const SIRV_STUB = `document.querySelectorAll('.Sirv').forEach(function (el) {
 });`;
 
 function instagramEmbed(c: Context) {
-  const code = c.req.param('code');
+  const code = c.req.param('code') ?? '';
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(code)) return c.text('Not found', 404);
   return c.html(
     `<!doctype html><html><body style="margin:0;font:14px sans-serif"><blockquote>Instagram post ${code}</blockquote></body></html>`,

@@ -2,27 +2,17 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import Button from '@mui/material/Button';
 import { useTranslate } from '../app/localizations';
 import { LoadingMixin } from '../mixins/loading_mixin';
-import type { Launcher } from '../platform/launcher/index';
+import { APP_LINK_SCHEMES, type Launcher } from '../platform/launcher/index';
 import { appLinkLauncher, webLauncher } from '../platform/launcher/web';
 import { AppServiceInject } from '../service/app_service_inject';
 import { readBuildConfig } from '../service/build_config';
 import { webViewSource, type WebViewSource } from './web_view_source';
 
-/** Messaging and calling links, tested in this order with a plain, case-sensitive prefix test. */
-export const APP_LINK_PREFIXES = [
-  'mailto:',
-  'tel:',
-  'sms:',
-  'whatsapp:',
-  'fb-messenger:',
-  'tg:',
-  'viber:',
-  'line:',
-  'skype:',
-  'zoommtg:',
-  'zalo:',
-  'intent:',
-] as const;
+/**
+ * Messaging and calling links, tested in this order with a plain, case-sensitive prefix test.
+ * "intent:" counts as one so a page never follows it, but no launcher opens it.
+ */
+export const APP_LINK_PREFIXES: readonly string[] = [...APP_LINK_SCHEMES, 'intent:'];
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
