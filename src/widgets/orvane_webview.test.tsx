@@ -115,6 +115,24 @@ describe('OrvaneWebView', () => {
     expect(appLinks.opened).toEqual(['tel:+15550100']);
   });
 
+  it('never opens an app for a form the page posts to an app link, nor asks the owner', async () => {
+    const onNavigationRequest = vi.fn(() => 'navigate' as const);
+    const { appLinks, frame } = setup({ url: PAGE, onNavigationRequest });
+    pageLoaded(frame()!);
+    const doc = frame()!.contentDocument!;
+    const form = doc.createElement('form');
+    form.setAttribute('action', 'sms:+15550100');
+    doc.body.appendChild(form);
+    const submit = vi.spyOn(form, 'submit').mockImplementation(() => {});
+    const event = new Event('submit', { bubbles: true, cancelable: true });
+    form.dispatchEvent(event);
+    await act(async () => {});
+    expect(event.defaultPrevented).toBe(true);
+    expect(submit).not.toHaveBeenCalled();
+    expect(appLinks.opened).toEqual([]);
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+  });
+
   it('asks the owner about links and form posts of the page, and follows only what it allows', async () => {
     const asked: string[] = [];
     const { frame } = setup({
