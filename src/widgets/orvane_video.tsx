@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslate } from '../app/localizations';
 
 export interface OrvaneVideoPlayProps {
@@ -12,7 +12,6 @@ export interface OrvaneVideoPlayProps {
  * Autoplay starts muted: browsers refuse to start sound without a tap.
  */
 export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps) {
-  const translate = useTranslate();
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -67,22 +66,31 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
         }}
       />
       {failed && (
-        <div
-          role="status"
-          aria-disabled="true"
-          data-testid="media-load-error"
+        <MediaLoadError
           style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            opacity: 0.6,
           }}
-        >
-          {translate('media_load_error')}
-        </div>
+        />
       )}
     </div>
+  );
+}
+
+/** What stands in for a video or audio whose source failed: a dimmed, disabled note. */
+export function MediaLoadError({ style }: { style?: CSSProperties }) {
+  const translate = useTranslate();
+  return (
+    <span
+      role="status"
+      aria-disabled="true"
+      data-testid="media-load-error"
+      style={{ display: 'block', opacity: 0.6, ...style }}
+    >
+      {translate('media_load_error')}
+    </span>
   );
 }

@@ -1,24 +1,12 @@
 import { useState } from 'react';
-import { useTranslate } from '../../app/localizations';
+import { MediaLoadError } from '../orvane_video';
 import { OrvaneWebView } from '../orvane_webview';
 import { isWebAddress } from '../web_view_source';
 import { findAll, numericAttribute, type HtmlExtension } from './types';
 
 function HtmlVideo({ sources, poster, loop }: { sources: string[]; poster?: string; loop: boolean }) {
-  const translate = useTranslate();
   const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <span
-        role="status"
-        aria-disabled="true"
-        data-testid="media-load-error"
-        style={{ display: 'block', opacity: 0.6 }}
-      >
-        {translate('media_load_error')}
-      </span>
-    );
-  }
+  if (failed) return <MediaLoadError />;
   // The video fails once its last source has failed (the browser tries them in order).
   return (
     <video

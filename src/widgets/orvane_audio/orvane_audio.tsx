@@ -9,6 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../app/localizations';
 import type { AudioPlayer } from '../../platform/audio/index';
 import { FeatherIcon } from '../../ui/icon/icon';
+import { MediaLoadError } from '../orvane_video';
 import { ControlButtons } from './control_buttons';
 import { Position } from './position';
 import { ProgressBar } from './progress_bar';
@@ -143,15 +144,7 @@ export function OrvaneAudio({ url }: { url: string }) {
           <FeatherIcon name="more-vertical" size={20} />
         </IconButton>
       </div>
-      {failed && (
-        <span
-          role="status"
-          data-testid="media-load-error"
-          style={{ ...small, display: 'block', textAlign: 'center' }}
-        >
-          {translate('media_load_error')}
-        </span>
-      )}
+      {failed && <MediaLoadError style={{ ...small, textAlign: 'center' }} />}
       <VolumeDialog player={player} open={volumeOpen} onClose={() => setVolumeOpen(false)} />
     </div>
   );
