@@ -18,7 +18,7 @@ test('the size-guide link opens "/web_view", a small lazy chunk, showing only th
       scripts.push({ url: response.url(), body: await response.body().catch(() => Buffer.alloc(0)) });
     }
   });
-  await page.goto('/page/14');
+  await page.goto('/page/40');
   const link = page.getByRole('link', { name: 'size guide' });
   await expect(link).toBeVisible();
   const before = scripts.length;
@@ -44,7 +44,7 @@ test('the size-guide link opens "/web_view", a small lazy chunk, showing only th
 });
 
 test('the WAV plays with its time advancing', async ({ page }) => {
-  await page.goto('/page/14');
+  await page.goto('/page/40');
   const player = page.getByTestId('orvane-audio').first();
   await expect(player.getByTestId('audio-position')).toHaveText('00:00/00:04');
   await player.getByRole('button', { name: 'Play' }).click();
@@ -53,7 +53,7 @@ test('the WAV plays with its time advancing', async ({ page }) => {
 });
 
 test('the WebM loops', async ({ page }) => {
-  await page.goto('/page/14');
+  await page.goto('/page/40');
   const video = page.getByTestId('html-video');
   await expect(video).toBeVisible();
   const looped = await video.evaluate(

@@ -32,7 +32,7 @@ describe('demo site pages and media', () => {
   });
 
   it('gives the media page with its links on the address the client used', async () => {
-    const page = (await (await get('/wp-json/wp/v2/pages/14')).json()) as { blocks: { innerHTML: string }[] };
+    const page = (await (await get('/wp-json/wp/v2/pages/40')).json()) as { blocks: { innerHTML: string }[] };
     const html = page.blocks.map((b) => b.innerHTML).join('');
     expect(html).toContain('href="http://shop.test/size-guide?lang=en" data-id-selector="#size-chart"');
     expect(html).toContain('http://shop.test/wp-content/uploads/demo/tone.wav');
