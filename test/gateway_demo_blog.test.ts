@@ -36,12 +36,13 @@ describe('blog against the demo site', () => {
       ...(await api.getPosts({ per_page: 20, page: 2 })),
     ];
     expect(posts).toHaveLength(30);
-    expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6]));
+    expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6, 7, 8]));
     for (const post of posts) {
       expect(post.postTitle).not.toMatch(/^$|&#/);
       expect(post.postCategories.length).toBeGreaterThan(0);
-      expect(post.postAuthor).toMatch(/^(Mara Quinn|Theo Vance|Iris Lund)$/);
-      expect(post.postAuthorAvatarUrls?.size48).toMatch(/^http/);
+      expect(post.postAuthor).toMatch(/^(Mara Quinn|Theo Vance|Iris Lund|Noor Haddad|Ben Okafor)$/);
+      // Noor Haddad has no avatars.
+      if (post.author !== 7) expect(post.postAuthorAvatarUrls?.size48).toMatch(/^http/);
     }
     expect(posts.some((p) => p.image === POST_PLACEHOLDER_IMAGE)).toBe(true);
     expect(posts.some((p) => p.image.startsWith(site.url) && p.images.shop_catalog)).toBe(true);

@@ -11,6 +11,7 @@ import { OrvaneRating } from '../../src/widgets/orvane_rating';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { OrvaneIconBuilder } from '../../src/widgets/orvane_icon_builder';
 import { CatalogueCases } from './catalogue_cases';
+import { ItemCases } from './item_cases';
 
 const rtl = createTheme({ direction: 'rtl' });
 
@@ -126,9 +127,12 @@ function Gallery() {
   );
 }
 
-// "?view=catalogue" draws pieces from the demo shop's data (the test answers /wp-json from it).
+// "?view=catalogue" draws pieces from the demo shop's data (the test answers /wp-json from it);
+// "?view=items" its categories, brands, vendors and authors in every item template.
 const view = new URLSearchParams(location.search).get('view');
 
 createRoot(document.getElementById('root')!).render(
-  <StrictMode>{view === 'catalogue' ? <CatalogueCases /> : <Gallery />}</StrictMode>,
+  <StrictMode>
+    {view === 'catalogue' ? <CatalogueCases /> : view === 'items' ? <ItemCases /> : <Gallery />}
+  </StrictMode>,
 );

@@ -141,8 +141,9 @@ describe('custom field viewers', () => {
       height: 120,
     });
     const frame = doc.container.querySelector('iframe');
-    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame?.style.height).toBe('120px');
+    expect(frame?.getAttribute('sandbox')).toMatch(/allow-scripts/);
+    expect(frame?.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
+    expect(screen.getByTestId('field-html-document').style.height).toBe('120px');
   });
 
   it('draws a map of the place titled with its address, and nothing without an address', () => {

@@ -15,7 +15,8 @@ import {
   OrvaneAnimationIndicatorType,
 } from '../../../widgets/orvane_animation_indicator';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
-import { SafeHtml } from '../../../widgets/safe_html';
+import { OrvaneHtml } from '../../../widgets/orvane_html';
+import { OrvaneWebView } from '../../../widgets/orvane_webview';
 import {
   DownloadStatus,
   OrvaneDownloadButton,
@@ -111,7 +112,7 @@ export function FieldTextArea({
   color,
 }: TextLook & { value: unknown; newLines: unknown }) {
   const text = asText(value);
-  if (newLines === 'br' || newLines === 'wpautop') return <SafeHtml html={`<div>${text}</div>`} />;
+  if (newLines === 'br' || newLines === 'wpautop') return <OrvaneHtml html={`<div>${text}</div>`} />;
   return <FieldLine text={text} align={align} color={color} />;
 }
 
@@ -146,7 +147,7 @@ export function FieldEmbed({ value }: { value: unknown }) {
     );
   }
   if (html.includes('<iframe')) return null;
-  return <SafeHtml html={`<div>${html}</div>`} />;
+  return <OrvaneHtml html={`<div>${html}</div>`} />;
 }
 
 export function FieldImage({ value, format, width }: { value: unknown; format: unknown; width: number }) {
@@ -255,22 +256,17 @@ export function Base64Image({ value, label }: { value: unknown; label: unknown }
 }
 
 /**
- * An HTML field: a whole document runs in a sandboxed frame that can never reach the app; any
- * other HTML is sanitised and drawn in place.
+ * An HTML field: a whole document runs in the web view's sandboxed frame, which never gets the
+ * app's origin; any other HTML is sanitised and drawn in place.
  */
 export function FieldHtml({ value, height }: { value: unknown; height: number }) {
   const html = asText(value);
   if (html.startsWith('<!DOCTYPE html>')) {
     return (
-      <iframe
-        data-testid="field-html-document"
-        title="html"
-        srcDoc={html}
-        sandbox="allow-scripts"
-        referrerPolicy="no-referrer"
-        style={{ width: '100%', height, border: 0 }}
-      />
+      <div data-testid="field-html-document" style={{ width: '100%', height }}>
+        <OrvaneWebView url={`data:text/html;charset=utf-8,${encodeURIComponent(html)}`} title="html" />
+      </div>
     );
   }
-  return <SafeHtml html={`<div>${html}</div>`} />;
+  return <OrvaneHtml html={`<div>${html}</div>`} />;
 }
