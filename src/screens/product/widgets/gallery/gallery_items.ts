@@ -23,6 +23,11 @@ const SPIN_DOMAIN = 'sirv.com';
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 export const itemType = (item: GalleryItem) => text(item.type);
+/** The item's id as text: an image's number, a video's or spin's "video-"/"spin-" name. */
+export function itemId(item: GalleryItem): string {
+  const id = item.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
 export const isVideoItem = (item: GalleryItem) => VIDEO_TYPES.includes(itemType(item));
 
 function httpsUrl(address: string): URL | null {
