@@ -20,6 +20,8 @@ export function buildConfig(siteUrl: string): BuildConfig {
     mapsRoot: `${siteUrl}/maps-api/`,
     placeholderImage: '',
     pushServerKey: '',
+    sirvScriptUrl: '',
+    instagramUrl: '',
   };
 }
 
