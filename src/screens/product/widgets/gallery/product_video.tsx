@@ -1,4 +1,6 @@
-import { isAllowedFrameUrl, youtubeEmbedUrl } from './gallery_items';
+import { OrvaneVideoPlay } from '../../../../widgets/orvane_video';
+import { OrvaneSirvImage } from '../../../../widgets/orvane_sirv_image';
+import { isAllowedFrameUrl, isSpinUrl, youtubeEmbedUrl } from './gallery_items';
 
 export interface ProductVideoProps {
   /** "youtube", "vimeo", "custom" or "sirv"; anything else draws an empty box. */
@@ -32,5 +34,7 @@ export function ProductVideo({ type, video, autoPlay = false }: ProductVideoProp
     const embed = youtubeEmbedUrl(video);
     return <ServiceFrame src={embed && (autoPlay ? `${embed}?autoplay=1&mute=1` : embed)} title="YouTube" />;
   }
+  if (type === 'vimeo' || type === 'custom') return <OrvaneVideoPlay url={video} autoPlay={autoPlay} />;
+  if (type === 'sirv' && isSpinUrl(video)) return <OrvaneSirvImage url={video} />;
   return <div data-testid="product-video-empty" style={fill} />;
 }
