@@ -83,11 +83,12 @@ test('the video product swipes, opens full screen, zooms on a double tap and clo
 
   const active = popup.locator('.swiper-slide-active');
   await expect(active).toHaveAttribute('data-item-id', '1402');
-  const zoomed = active.locator('.swiper-zoom-container');
-  await zoomed.dblclick();
-  await expect(zoomed).toHaveAttribute('style', /scale\(4\.1\)/);
-  await zoomed.dblclick();
-  await expect(zoomed).toHaveAttribute('style', /scale\(1\)/);
+  const picture = active.locator('.swiper-zoom-container img');
+  await picture.dblclick();
+  await expect(active).toHaveClass(/swiper-slide-zoomed/);
+  await expect(picture).toHaveAttribute('style', /scale\(4\.1\)/);
+  await picture.dblclick();
+  await expect(active).not.toHaveClass(/swiper-slide-zoomed/);
 
   await swipe(page, popup, 'right');
   await expect(page.getByTestId('gallery-popup-counter')).toHaveText('4/9');

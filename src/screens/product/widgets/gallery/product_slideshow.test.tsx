@@ -81,6 +81,16 @@ describe('ProductSlideshow', () => {
   });
 
   it.each([
+    { name: '0', direction: 0, vertical: false },
+    { name: '1', direction: 1, vertical: true },
+    { name: 'an unknown 2', direction: 2, vertical: false },
+  ])('swipes vertically only for the direction 1 (given $name)', async ({ direction, vertical }) => {
+    const { container } = show({ scrollDirection: direction });
+    await slideshow();
+    expect(container.querySelector('.swiper-vertical') !== null).toBe(vertical);
+  });
+
+  it.each([
     { name: 'the configured size as a ratio', width: 375, height: 440, box: { aspectRatio: '375 / 440' } },
     { name: 'a height of 0 as high as the screen', width: 375, height: 0, box: { height: '100dvh' } },
     { name: 'a width of 0 as high as the screen', width: 0, height: 440, box: { height: '100dvh' } },
