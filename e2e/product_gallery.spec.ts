@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { answerFromBuild, answerFromDemoSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
 import { loadConfig } from '../demo-site/state';
 
@@ -14,15 +14,7 @@ test.beforeEach(async ({ page, site }) => {
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== ORIGIN) return route.abort();
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}`, headers });
-      return route.fulfill({ response });
-    }
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) return answerFromDemoSite(route, site.url);
     return answerFromBuild(route, outDir());
   });
 });
