@@ -6,7 +6,7 @@ import { loadConfig } from '../demo-site/state';
 // The product gallery in Chromium over the demo shop's video product (id 140): the page's
 // /wp-json and pictures are answered by the demo site; every other host is refused.
 const ORIGIN = 'http://gallery.test';
-const outDir = buildTestPage(test, 'product_gallery');
+const outDir = buildTestPage(test, 'product_slideshow_page');
 const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
