@@ -23,6 +23,8 @@ export interface BuildConfig {
   sirvScriptUrl: string;
   /** Where Instagram's post embed pages live ("<this>/p/<code>/embed/"). */
   instagramUrl: string;
+  /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
+  mapTileUrl?: string;
 }
 
 function env(name: string): string {
@@ -51,6 +53,7 @@ export function readBuildConfig(): BuildConfig {
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
     sirvScriptUrl: env('ORVANE_SIRV_SCRIPT_URL') || 'https://scripts.sirv.com/sirvjs/v3/sirv.js',
     instagramUrl: (env('ORVANE_INSTAGRAM_URL') || 'https://www.instagram.com').replace(/\/+$/, ''),
+    mapTileUrl: env('ORVANE_MAP_TILE_URL'),
   };
 }
 

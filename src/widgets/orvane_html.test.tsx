@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { NavigatorContext, type AppNavigator } from '../app/navigator_context';
+import { NavigatorContext } from '../app/navigator_context';
 import { MemoryLauncher } from '../platform/launcher/memory';
 import { NavigatorStore } from '../store/navigator/navigator_store';
 import type { ScreenSpec } from '../app/routes';
@@ -17,8 +17,8 @@ function renderHtml(ui: ReactNode) {
   const navigator = new NavigatorStore<ScreenSpec>((name, args) => ({
     name,
     arguments: args,
-    page: { screen: name, props: {} } as unknown as ScreenSpec,
-  })) as AppNavigator;
+    page: { screen: name, props: {} },
+  }));
   render(
     <NavigatorContext.Provider value={navigator}>
       <WebViewEnvironmentContext.Provider

@@ -2,27 +2,17 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import Button from '@mui/material/Button';
 import { useTranslate } from '../app/localizations';
 import { LoadingMixin } from '../mixins/loading_mixin';
-import type { Launcher } from '../platform/launcher/index';
+import { APP_LINK_SCHEMES, type Launcher } from '../platform/launcher/index';
 import { appLinkLauncher, webLauncher } from '../platform/launcher/web';
 import { AppServiceInject } from '../service/app_service_inject';
 import { readBuildConfig } from '../service/build_config';
 import { webViewSource, type WebViewSource } from './web_view_source';
 
-/** Messaging and calling links, tested in this order with a plain, case-sensitive prefix test. */
-export const APP_LINK_PREFIXES = [
-  'mailto:',
-  'tel:',
-  'sms:',
-  'whatsapp:',
-  'fb-messenger:',
-  'tg:',
-  'viber:',
-  'line:',
-  'skype:',
-  'zoommtg:',
-  'zalo:',
-  'intent:',
-] as const;
+/**
+ * Messaging and calling links, tested in this order with a plain, case-sensitive prefix test.
+ * "intent:" counts as one so a page never follows it, but no launcher opens it.
+ */
+export const APP_LINK_PREFIXES: readonly string[] = [...APP_LINK_SCHEMES, 'intent:'];
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -234,12 +224,8 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
         const anchor = (event.target as ClosestTarget | null)?.closest?.('a[href]');
         if (!anchor) return;
         const raw = anchor.getAttribute('href') ?? '';
-        let address: string;
-        try {
-          address = new URL(raw, doc.baseURI).href;
-        } catch {
-          return;
-        }
+        const address = resolveInPage(raw, doc.baseURI);
+        if (address === null) return;
         if (!checkWhiteListOpenAppLink(address) && !latest.current.onNavigationRequest) return;
         event.preventDefault();
         void decide(address, true).then((decision) => {
@@ -253,12 +239,8 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
       (event) => {
         const form = event.target as FormLike | null;
         if (!form) return;
-        let address: string;
-        try {
-          address = new URL(form.getAttribute('action') ?? '', doc.baseURI).href;
-        } catch {
-          return;
-        }
+        const address = resolveInPage(form.getAttribute('action') ?? '', doc.baseURI);
+        if (address === null) return;
         if (!checkWhiteListOpenAppLink(address) && !latest.current.onNavigationRequest) return;
         event.preventDefault();
         // A form's submit() sends it without firing this handler again.
@@ -333,3 +315,16 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
 }
 
 const EMPTY: Record<string, string> = {};
+
+/**
+ * An address as the page gives it when it names its scheme (the app-link test reads it as
+ * written, case and all), else resolved against the page.
+ */
+function resolveInPage(raw: string, base: string): string | null {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(raw.trim())) return raw.trim();
+  try {
+    return new URL(raw, base).href;
+  } catch {
+    return null;
+  }
+}

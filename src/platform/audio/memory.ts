@@ -9,12 +9,24 @@ export class FakeAudioPlayer extends AudioState implements AudioPlayer {
   readonly seeks: number[] = [];
   disposed = false;
 
-  constructor(private readonly files: Readonly<Record<string, number>> = {}) {
+  private held: (() => void) | null = null;
+
+  /** With `holdLoads`, a load waits for `finishLoad()`, so the time before the length is known shows. */
+  constructor(
+    private readonly files: Readonly<Record<string, number>> = {},
+    private readonly holdLoads = false,
+  ) {
     super();
+  }
+
+  finishLoad(): void {
+    this.held?.();
+    this.held = null;
   }
 
   async setUrl(url: string): Promise<void> {
     this.update({ processingState: 'loading' });
+    if (this.holdLoads) await new Promise<void>((resolve) => (this.held = resolve));
     const length = this.files[url];
     if (length === undefined) {
       this.update({ failed: true, processingState: 'idle' });

@@ -7,11 +7,7 @@ import { APP_LINK_SCHEMES, LAUNCH_SCHEMES, type Launcher } from './index';
 export const webLauncher: Launcher = {
   async launchUrl(url: URL): Promise<boolean> {
     if (!LAUNCH_SCHEMES.has(url.protocol)) return false;
-    const anchor = document.createElement('a');
-    anchor.href = url.href;
-    anchor.rel = 'noopener noreferrer';
-    if (url.protocol === 'http:' || url.protocol === 'https:') anchor.target = '_blank';
-    anchor.click();
+    clickAway(url, url.protocol === 'http:' || url.protocol === 'https:');
     return true;
   },
 };
@@ -23,10 +19,16 @@ export const webLauncher: Launcher = {
 export const appLinkLauncher: Launcher = {
   async launchUrl(url: URL): Promise<boolean> {
     if (!APP_LINK_SCHEMES.has(url.protocol)) return false;
-    const anchor = document.createElement('a');
-    anchor.href = url.href;
-    anchor.rel = 'noopener noreferrer';
-    anchor.click();
+    clickAway(url, false);
     return true;
   },
 };
+
+/** Follows the address as a link tap would, without a handle back to the app. */
+function clickAway(url: URL, newTab: boolean): void {
+  const anchor = document.createElement('a');
+  anchor.href = url.href;
+  anchor.rel = 'noopener noreferrer';
+  if (newTab) anchor.target = '_blank';
+  anchor.click();
+}

@@ -8,7 +8,7 @@ import Slider from '@mui/material/Slider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../app/localizations';
 import type { AudioPlayer } from '../../platform/audio/index';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { ControlButtons } from './control_buttons';
 import { Position } from './position';
 import { ProgressBar } from './progress_bar';
