@@ -13,7 +13,7 @@ import { usePlaceholderImage } from '../../../../ui/image/placeholder_image';
 import { OrvaneCacheImage } from '../../../../widgets/orvane_cache_image';
 import { OrvanePaginationSwiper } from '../../../../widgets/orvane_pagination_swiper';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
-import { AwesomeIcon } from '../../../../widgets/orvane_icon_builder';
+import { AwesomeIcon } from '../../../../ui/icon/icon';
 import { deriveGalleryItems, isVideoItem, itemId, itemType, type GalleryItem } from './gallery_items';
 import { galleryIndicator, readPaginationStyle } from './slideshow_pagination';
 import { ProductImagesPopup } from './product_images_popup';
