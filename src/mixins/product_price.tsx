@@ -36,8 +36,12 @@ export function b2bProduct(product: Product): B2bProduct {
 
 const hasPriceHtmlForm = (product: Product) => product.type === 'variable' || product.type === 'grouped';
 
+/** The shop sends "" for a price it does not have; "0" is a price of nothing. */
+const noPrice = (text: string | null | undefined) => text === '' || text === null || text === undefined;
+
 /** The regular price: `regularPrice`, or `price` when the shop sent no regular one. */
-const regularOf = (product: Product) => (product.regularPrice === '0' ? product.price : product.regularPrice);
+const regularOf = (product: Product) =>
+  noPrice(product.regularPrice) ? product.price : product.regularPrice;
 
 /**
  * The sale's percentage off the regular price, as shown ("25", "33.3"): from the shop's own
@@ -137,7 +141,7 @@ export function buildPrice(
     );
   }
   if (priceHtmlMissing(product)) return <span data-testid="product-price-empty" />;
-  if (product.price === '0' && product.regularPrice === '0' && product.salePrice === '0') {
+  if (noPrice(product.price) && noPrice(product.regularPrice) && noPrice(product.salePrice)) {
     return <span data-testid="product-price-empty" />;
   }
   const { theme } = context;

@@ -241,9 +241,9 @@ describe('Product built without JSON', () => {
     expect(product).toMatchObject({
       id,
       name: '',
-      price: '0',
-      regularPrice: '0',
-      salePrice: '0',
+      price: '',
+      regularPrice: '',
+      salePrice: '',
       manageStock: false,
       stockQuantity: 0,
       totalSales: 0,
@@ -252,6 +252,10 @@ describe('Product built without JSON', () => {
       afcFields: {},
       rawData: null,
     });
+    // Every field but the id and the object read reads as the shop's empty object would.
+    const empty = Product.fromJson({}) as unknown as Record<string, unknown>;
+    for (const field of Object.keys(Product.spec).filter((f) => f !== 'id' && f !== 'rawData'))
+      expect([field, (product as unknown as Record<string, unknown>)[field]]).toEqual([field, empty[field]]);
     for (const field of nullable) expect((product as unknown as Record<string, unknown>)[field]).toBeNull();
     expect(product.isPlaceholder).toBe(placeholder);
     expect(product.toVariable('categories')).toEqual([]);

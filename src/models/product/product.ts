@@ -143,9 +143,10 @@ const ProductBase = model(
     blank: {
       name: '',
       images: [],
-      price: '0',
-      regularPrice: '0',
-      salePrice: '0',
+      price: '',
+      regularPrice: '',
+      salePrice: '',
+      manageStockParent: false,
       manageStock: false,
       stockQuantity: 0,
       totalSales: 0,
