@@ -102,3 +102,31 @@ test('the pinned cart button sits 20 from the gallery’s lower right corner', a
   expect(g && b && Math.round(g.x + g.width - (b.x + b.width))).toBe(20);
   expect(g && b && Math.round(g.y + g.height - (b.y + b.height))).toBe(20);
 });
+
+test.describe('card pieces over the demo shop’s products', () => {
+  test('a product on sale shows both prices, its percentage and its sold bar', async ({ page }) => {
+    await page.goto(`${ORIGIN}/?id=141&indicator=number`);
+    const pieces = page.getByTestId('product-pieces');
+    await expect(pieces.getByTestId('price-regular')).toHaveText('$20.00');
+    await expect(pieces.getByTestId('price-sale')).toHaveText('$15.00');
+    await expect(pieces.getByTestId('badge-sale')).toHaveText('-25%');
+    await expect(pieces.getByTestId('sold-bar')).toHaveAttribute('data-fill', '0.75');
+    await expect(pieces).not.toContainText('Original price');
+  });
+
+  test('a product dated days ago is new; one on back order takes up to 999', async ({ page }) => {
+    await page.goto(`${ORIGIN}/?id=142&indicator=number`);
+    await expect(page.getByTestId('product-pieces').getByTestId('badge-new')).toHaveText('New');
+    await page.goto(`${ORIGIN}/?id=143&indicator=number`);
+    const quantity = page.getByRole('textbox', { name: 'Quantity' });
+    await quantity.fill('5000');
+    await quantity.press('Enter');
+    await expect(quantity).toHaveValue('999');
+  });
+
+  test('a sold-out product keeps its cart button, disabled', async ({ page }) => {
+    await page.goto(`${ORIGIN}/?id=105&indicator=number`);
+    await expect(page.getByTestId('product-pieces').getByRole('button', { name: 'Add' })).toBeDisabled();
+    await expect(page.getByRole('textbox', { name: 'Quantity' })).toHaveCount(0);
+  });
+});

@@ -8,6 +8,8 @@ import { PlaceholderImageProvider } from '../../src/ui/image/placeholder_image';
 import { ProductLayout } from '../../src/screens/product/layout/product_layout';
 import { ProductSlideshow } from '../../src/screens/product/widgets/gallery/product_slideshow';
 import { VideoMetaProvider } from '../../src/screens/product/widgets/gallery/video_meta_context';
+import { ProductMixin, type ProductMixinContext } from '../../src/mixins/product_mixin';
+import en from '../../assets/lang/en.json';
 
 declare global {
   interface Window {
@@ -29,6 +31,35 @@ const videoMeta = new MemoryVideoMeta({
     request: { files: { progressive: [{ url: 'https://vod.example/clip.mp4' }] } },
   },
 });
+
+const table = en as Record<string, string>;
+const mixinContext: ProductMixinContext = {
+  theme,
+  translate: (key, values = {}) =>
+    (table[key] ?? key).replace(/\{(\w+)\}/g, (m, name: string) => values[name] ?? m),
+  settingStore: {
+    currency: 'USD',
+    defaultCurrency: 'USD',
+    currencies: { USD: { symbol: '$', num_decimals: 2 } },
+    locale: 'en',
+  },
+  authStore: { user: null },
+};
+
+/** The card pieces of the product, as a product row shows them. */
+function Pieces({ product }: { product: Product }) {
+  const [quantity, setQuantity] = useState(1);
+  const c = mixinContext;
+  return (
+    <section data-testid="product-pieces">
+      {ProductMixin.buildTagExtra(c, product, { enableNew: true, enableSale: true })}
+      {ProductMixin.buildPrice(c, product, { enablePercentSale: true })}
+      {ProductMixin.buildProgressSale(c, product, 200)}
+      {ProductMixin.buildQuantityItem(c, setQuantity, product, quantity)}
+      {ProductMixin.buildAddCart(c, product, { text: 'Add' })}
+    </section>
+  );
+}
 
 function Page() {
   const [product, setProduct] = useState<Product | null>(null);
@@ -52,7 +83,7 @@ function Page() {
             styles={{ productGalleryIndicator: params.get('indicator') ?? 'image', indicatorSize: 40 }}
           />
         }
-        rows={[<h1 key="name">{product.name}</h1>]}
+        rows={[<h1 key="name">{product.name}</h1>, <Pieces key="pieces" product={product} />]}
         cartIconType="pinned"
         cartButton={<button type="button">cart</button>}
       />
