@@ -1,0 +1,44 @@
+/**
+ * The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a new
+ * theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery for the
+ * themes that have them, and every component reaches `createTheme` through its default theme, so
+ * that code would ship with the first screen although it never runs. This plugin gives those two
+ * modules an empty stand-in for it, in the browser build only (tests run the real MUI).
+ */
+import type { Plugin } from 'vite';
+
+const STAND_IN_PREFIX = '\0plain-mui-theme:';
+
+const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
+  {
+    importer: /@mui[\\/]material[\\/]styles[\\/]createTheme\.m?js$/,
+    source: './createThemeWithVars.mjs',
+    code: `export default function createThemeWithVars() { throw new Error(${JSON.stringify(
+      'This build has no CSS-variable themes: pass no cssVariables to createTheme.',
+    )}); }`,
+  },
+  {
+    importer: /@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,
+    source: './ThemeProviderWithVars.mjs',
+    code: `export function CssVarsProvider() { throw new Error(${JSON.stringify(
+      'This build has no CSS-variable themes: give ThemeProvider a theme without colorSchemes.',
+    )}); }`,
+  },
+];
+
+export function plainMuiTheme(): Plugin {
+  return {
+    name: 'orvane-plain-mui-theme',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      const index = UNUSED.findIndex((u) => u.source === source && u.importer.test(importer));
+      return index < 0 ? null : STAND_IN_PREFIX + index;
+    },
+    load(id) {
+      if (!id.startsWith(STAND_IN_PREFIX)) return null;
+      return UNUSED[Number(id.slice(STAND_IN_PREFIX.length))]?.code ?? null;
+    },
+  };
+}
