@@ -10,19 +10,9 @@ import {
 import type { RestResponse } from '../utils/rest_api/rest_message';
 import { originOf } from '../utils/url_origin';
 
-/**
- * A configured request that failed: with the server's answer for a status outside 200–299, without
- * one when no answer came.
- */
-export class RestApiError extends Error {
-  constructor(
-    message: string,
-    readonly response?: RestResponse,
-  ) {
-    super(message);
-    this.name = 'RestApiError';
-  }
-}
+import { RestApiError } from './rest_api_error';
+
+export { RestApiError };
 
 export interface RestApiClientOptions {
   /** The site's own address; only requests to its origin get the user's values and token. */
