@@ -26,6 +26,12 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
   },
 ];
 
+/**
+ * Packages without side effects that do not say so: emotion imports `hoist-non-react-statics` bare
+ * (for `withTheme`, which the app never uses), and without the mark the bundler keeps it.
+ */
+const SIDE_EFFECT_FREE = /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/;
+
 export function plainMuiTheme(): Plugin {
   return {
     name: 'orvane-plain-mui-theme',
@@ -35,6 +41,9 @@ export function plainMuiTheme(): Plugin {
       if (!importer) return null;
       const index = UNUSED.findIndex((u) => u.source === source && u.importer.test(importer));
       return index < 0 ? null : STAND_IN_PREFIX + index;
+    },
+    transform(code, id) {
+      return SIDE_EFFECT_FREE.test(id) ? { code, moduleSideEffects: false } : null;
     },
     load(id) {
       if (!id.startsWith(STAND_IN_PREFIX)) return null;

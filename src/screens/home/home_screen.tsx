@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useAuthStore, useScreenTable } from '../../app/app_context';
@@ -12,7 +12,6 @@ import { entryStep } from './entry_gate';
 import { HomeShell } from './home_shell';
 import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
-import { ShopUnreachable } from './widgets/shop_unreachable';
 
 export interface HomeScreenProps {
   store: SettingStore;
@@ -67,9 +66,28 @@ function usePushActions(store: SettingStore): void {
   );
 }
 
+const loadShopUnreachable = () => import('./widgets/shop_unreachable');
+// Only a failed start-up shows it; the chunk is also fetched once the page is idle, so a
+// connection lost after the app loaded still finds it.
+const ShopUnreachable = lazy(() => loadShopUnreachable().then((m) => ({ default: m.ShopUnreachable })));
+
+function usePrefetchShopUnreachable(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void loadShopUnreachable().catch(() => undefined), 2000);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** Without a document: the site could not be reached (with Retry), or it configures no shop. */
 const NoDocument = observer(function NoDocument({ store }: { store: SettingStore }) {
-  return store.unreachable ? <ShopUnreachable store={store} /> : <Empty />;
+  usePrefetchShopUnreachable();
+  return store.unreachable ? (
+    <Suspense fallback={null}>
+      <ShopUnreachable store={store} />
+    </Suspense>
+  ) : (
+    <Empty />
+  );
 });
 
 /**
