@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
+// Imported here rather than named: the browser build keeps the fetch adapter out of the axios core.
+import fetchAdapter from 'axios/unsafe/adapters/fetch.js';
 import {
   expText,
   expTextForm,
@@ -23,8 +25,8 @@ export interface RestApiClientOptions {
 
 /** A plain client: no interceptors, no base address, no time-outs and no cookies. */
 function plainClient(): AxiosInstance {
-  return typeof fetch === 'function'
-    ? axios.create({ adapter: 'fetch', fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
+  return typeof fetch === 'function' && fetchAdapter
+    ? axios.create({ adapter: fetchAdapter, fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
     : axios.create({ withXSRFToken: false });
 }
 

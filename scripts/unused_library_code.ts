@@ -1,13 +1,16 @@
 /**
- * The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a new
- * theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery for the
- * themes that have them, and every component reaches `createTheme` through its default theme, so
- * that code would ship with the first screen although it never runs. This plugin gives those two
- * modules an empty stand-in for it, in the browser build only (tests run the real MUI).
+ * Library code the app never runs but the libraries import for every user, given an empty
+ * stand-in in the browser build (tests and Node run the real libraries):
+ * - The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a
+ *   new theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery,
+ *   and every component reaches `createTheme` through its default theme.
+ * - axios resolves the adapter named "fetch" from a table that imports the fetch adapter into the
+ *   core. The one client that wants fetch (`service/rest_api_client`, its own lazy chunk) imports
+ *   the adapter itself; the name "fetch" is not available in this build.
  */
 import type { Plugin } from 'vite';
 
-const STAND_IN_PREFIX = '\0plain-mui-theme:';
+const STAND_IN_PREFIX = '\0unused-library-code:';
 
 const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
   {
@@ -16,6 +19,11 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
     code: `export default function createThemeWithVars() { throw new Error(${JSON.stringify(
       'This build has no CSS-variable themes: pass no cssVariables to createTheme.',
     )}); }`,
+  },
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './fetch.js',
+    code: 'export const getFetch = () => null; export const isFetchAdapter = () => false;',
   },
   {
     importer: /@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,
@@ -32,9 +40,9 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
  */
 const SIDE_EFFECT_FREE = /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/;
 
-export function plainMuiTheme(): Plugin {
+export function unusedLibraryCode(): Plugin {
   return {
-    name: 'orvane-plain-mui-theme',
+    name: 'orvane-unused-library-code',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
