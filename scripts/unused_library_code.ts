@@ -4,6 +4,8 @@
  * - The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a
  *   new theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery,
  *   and every component reaches `createTheme` through its default theme.
+ * - mobx-react-lite takes `useSyncExternalStore` from the shim for React 17; React 19 has it, and
+ *   the shim hands over React's own there.
  * - axios resolves the adapter named "fetch" from a table that imports the fetch adapter into the
  *   core. The one client that wants fetch (`service/rest_api_client`, its own lazy chunk) imports
  *   the adapter itself; the name "fetch" is not available in this build.
@@ -19,6 +21,11 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
     code: `export default function createThemeWithVars() { throw new Error(${JSON.stringify(
       'This build has no CSS-variable themes: pass no cssVariables to createTheme.',
     )}); }`,
+  },
+  {
+    importer: /[\\/]mobx-react-lite[\\/]/,
+    source: 'use-sync-external-store/shim',
+    code: "export { useSyncExternalStore } from 'react';",
   },
   {
     importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
