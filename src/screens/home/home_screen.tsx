@@ -12,6 +12,7 @@ import { entryStep } from './entry_gate';
 import { HomeShell } from './home_shell';
 import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
+import type { ShopUnreachable } from './widgets/shop_unreachable';
 
 export interface HomeScreenProps {
   store: SettingStore;
@@ -66,10 +67,15 @@ function usePushActions(store: SettingStore): void {
   );
 }
 
-const loadShopUnreachable = () => import('./widgets/shop_unreachable');
-// Only a failed start-up shows it; the chunk is also fetched once the page is idle, so a
-// connection lost after the app loaded still finds it.
-const ShopUnreachable = lazy(() => loadShopUnreachable().then((m) => ({ default: m.ShopUnreachable })));
+type ShopUnreachablePage = typeof ShopUnreachable;
+
+// Only a failed start-up shows it. The chunk is also fetched once the page is idle, so a
+// connection lost after the app loaded still finds it, and a page past the start-up deadline
+// draws it at once instead of through a suspended render.
+let shopUnreachable: ShopUnreachablePage | null = null;
+const loadShopUnreachable = () =>
+  import('./widgets/shop_unreachable').then((m) => (shopUnreachable = m.ShopUnreachable));
+const LazyShopUnreachable = lazy(() => loadShopUnreachable().then((page) => ({ default: page })));
 
 function usePrefetchShopUnreachable(): void {
   useEffect(() => {
@@ -81,12 +87,14 @@ function usePrefetchShopUnreachable(): void {
 /** Without a document: the site could not be reached (with Retry), or it configures no shop. */
 const NoDocument = observer(function NoDocument({ store }: { store: SettingStore }) {
   usePrefetchShopUnreachable();
-  return store.unreachable ? (
-    <Suspense fallback={null}>
-      <ShopUnreachable store={store} />
-    </Suspense>
+  if (!store.unreachable) return <Empty />;
+  const Loaded = shopUnreachable;
+  return Loaded ? (
+    <Loaded store={store} />
   ) : (
-    <Empty />
+    <Suspense fallback={null}>
+      <LazyShopUnreachable store={store} />
+    </Suspense>
   );
 });
 
