@@ -15,7 +15,7 @@ const GENERAL_DEFAULTS = {
   enableProductQuickView: false,
 } as const;
 
-export type GeneralItemOptions = { [K in keyof typeof GENERAL_DEFAULTS]: boolean };
+export type GeneralItemOptions = { -readonly [K in keyof typeof GENERAL_DEFAULTS]: boolean };
 
 export interface ItemDisplay {
   enableLabelNew: boolean;
