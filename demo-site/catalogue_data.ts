@@ -16,6 +16,18 @@ export interface Catalogue {
   videoLikes: Map<string, number>;
 }
 
+/** Products served as created two days before the request's day, so they carry the "new" badge. */
+const SERVED_AS_NEW = new Set([142]);
+
+function servedAsNew(products: Json[]): Json[] {
+  const created = new Date(Date.now() - 2 * 24 * 3600 * 1000).toISOString().slice(0, 19);
+  for (const p of products) {
+    if (!SERVED_AS_NEW.has(p.id as number)) continue;
+    p.date_created = p.date_created_gmt = p.date_modified = p.date_modified_gmt = created;
+  }
+  return products;
+}
+
 /** The shop's catalogue for this process, read once from the fixtures and changed in memory. */
 export function catalogue(state: DemoState): Catalogue {
   return state.slot('catalogue', () => {
@@ -23,7 +35,7 @@ export function catalogue(state: DemoState): Catalogue {
       'product_attributes.json',
     );
     return {
-      products: fixture<Json[]>('products.json'),
+      products: servedAsNew(fixture<Json[]>('products.json')),
       variations: fixture<Record<string, Json[]>>('variations.json'),
       categories: fixture<Json[]>('product_categories.json'),
       brands: fixture<Json[]>('brands.json'),

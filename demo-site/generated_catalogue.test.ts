@@ -27,7 +27,7 @@ describe('demo product query', () => {
     const all = await get('/wc/v3/products?orderby=rand&exclude=100,101&per_page=100');
     const sorted = await get('/wc/v3/products?exclude=100,101&per_page=100');
     expect([...idsOf(all.body)].sort()).toEqual([...idsOf(sorted.body)].sort());
-    expect(all.body).toHaveLength(38);
+    expect(all.body).toHaveLength(41);
   });
 
   it('takes the language, currency and distance parameters the app always sends', async () => {
@@ -36,7 +36,7 @@ describe('demo product query', () => {
       '/wc/v3/products?per_page=100&lang=fr&currency=EUR&radius_lat=48.85&radius_lng=2.35&radius_range=50',
     );
     expect(res.status).toBe(200);
-    expect(body).toHaveLength(40);
+    expect(body).toHaveLength(43);
   });
 });
 
@@ -63,7 +63,7 @@ describe('generated catalogue', () => {
     expect(vendor.body.every((p) => (p.store as { id: number }).id === 7)).toBe(true);
 
     await post('/__demo/reset');
-    expect((await get('/wc/v3/products?per_page=100')).res.headers.get('X-WP-Total')).toBe('40');
+    expect((await get('/wc/v3/products?per_page=100')).res.headers.get('X-WP-Total')).toBe('43');
   });
 
   it('refuses a count it cannot serve', async () => {

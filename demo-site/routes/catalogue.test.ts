@@ -15,9 +15,9 @@ async function get(path: string, withKeys = true) {
 describe('demo catalogue routes', () => {
   it('pages the product list with the WordPress totals and points images at this server', async () => {
     const { res, body } = await get('/wc/v3/products?per_page=15&page=3');
-    expect(res.headers.get('X-WP-Total')).toBe('40');
+    expect(res.headers.get('X-WP-Total')).toBe('43');
     expect(res.headers.get('X-WP-TotalPages')).toBe('3');
-    expect(body).toHaveLength(10);
+    expect(body).toHaveLength(13);
     const images = body[0].images as { src: string }[];
     expect(images[0].src).toMatch(/^http:\/\/demo\.test\/wp-content\/uploads\/demo\//);
   });
