@@ -157,6 +157,49 @@ describe('Product', () => {
   });
 });
 
+describe('Product built without JSON', () => {
+  const nullable = [
+    'slug',
+    'type',
+    'sku',
+    'description',
+    'categories',
+    'onSale',
+    'dateCreated',
+    'ratingCount',
+  ];
+  it.each([
+    { name: 'the loading placeholder', build: () => Product.placeholder(), id: null, placeholder: true },
+    { name: 'a bare id', build: () => Product.withId(7), id: 7, placeholder: false },
+    { name: 'the bare constructor', build: () => new Product(), id: null, placeholder: true },
+  ])('$name reads like an empty shop object', ({ build, id, placeholder }) => {
+    const product = build();
+    expect(product).toMatchObject({
+      id,
+      name: '',
+      price: '0',
+      regularPrice: '0',
+      salePrice: '0',
+      manageStock: false,
+      stockQuantity: 0,
+      totalSales: 0,
+      parentId: 0,
+      images: [],
+      afcFields: {},
+      rawData: null,
+    });
+    for (const field of nullable) expect(product[field as keyof Product]).toBeNull();
+    expect(product.isPlaceholder).toBe(placeholder);
+    expect(product.toVariable('categories')).toEqual([]);
+  });
+
+  it('gives each placeholder lists of its own', () => {
+    const a = Product.placeholder();
+    a.images.push({ src: 'x' });
+    expect(Product.placeholder().images).toEqual([]);
+  });
+});
+
 describe('ProductPrices', () => {
   it.each<[Record<string, unknown>, number, number]>([
     [{ min_price: '10', max_price: 99 }, 10, 99],
