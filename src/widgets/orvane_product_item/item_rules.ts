@@ -91,7 +91,7 @@ export function initialQuantity(context: B2bContext, product: B2bProduct | null 
 }
 
 /** The product page route; the slug is outside text, so it cannot add path segments or a query. */
-export function productRoute(product: { id: number; slug: string | null | undefined }): string {
+export function productRoute(product: { id: number | null; slug: string | null | undefined }): string {
   return `/product/${product.id}/${encodeURIComponent(product.slug ?? '')}`;
 }
 
@@ -101,7 +101,7 @@ const OPENED_ON_PAGE = new Set(['variable', 'grouped', 'appointment']);
 
 /** What the add button does for this product; the first rule that applies decides. */
 export function addDecision(
-  product: { id: number; type: string | null | undefined } | null | undefined,
+  product: { id: number | null; type: string | null | undefined } | null | undefined,
   options: Pick<GeneralItemOptions, 'forceLoginAddToCart' | 'enableProductQuickView'>,
   isLogin: boolean,
 ): AddDecision {
