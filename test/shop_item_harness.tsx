@@ -42,19 +42,22 @@ export async function shopApp({
   const launcher = new MemoryLauncher();
   const environment = actionEnvironment(app, launcher);
 
+  const wrap = (ui: ReactElement) => (
+    <AppContext.Provider value={app}>
+      <ThemeProvider theme={theme}>
+        <ActionEnvironmentContext.Provider value={environment}>
+          <NavigatorProvider navigator={app.navigator}>
+            {ui}
+            <SnackBarHost />
+          </NavigatorProvider>
+        </ActionEnvironmentContext.Provider>
+      </ThemeProvider>
+    </AppContext.Provider>
+  );
+  /** Draws `ui` inside the root's providers; `update` draws a new `ui` in the same place. */
   function mount(ui: ReactElement) {
-    return render(
-      <AppContext.Provider value={app}>
-        <ThemeProvider theme={theme}>
-          <ActionEnvironmentContext.Provider value={environment}>
-            <NavigatorProvider navigator={app.navigator}>
-              {ui}
-              <SnackBarHost />
-            </NavigatorProvider>
-          </ActionEnvironmentContext.Provider>
-        </ThemeProvider>
-      </AppContext.Provider>,
-    );
+    const view = render(wrap(ui));
+    return { ...view, update: (next: ReactElement) => view.rerender(wrap(next)) };
   }
   const adds = () => site.cart('/add-item');
   const dispose = () => {
