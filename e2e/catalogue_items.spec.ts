@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { answerAsSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
 import { loadConfig } from '../demo-site/state';
 
@@ -13,21 +13,7 @@ const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
   await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      // The shop checks the request signature against the address the page signed.
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}`, headers });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
+  await answerAsSite(page, ORIGIN, site.url, outDir);
   await page.goto(`${ORIGIN}/?view=catalogue`);
 });
 

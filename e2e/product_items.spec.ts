@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { answerAsSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
 import { loadConfig } from '../demo-site/state';
 
@@ -11,20 +11,7 @@ const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
   await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}`, headers });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
+  await answerAsSite(page, ORIGIN, site.url, outDir);
 });
 
 const box = async (locator: Locator) => {
@@ -82,6 +69,8 @@ test('1,000 vertical items scroll to the end without a long task', async ({ page
   await open(page, 'long');
   const list = page.getByTestId('long-list');
   await expect(list.locator('[data-item="1"]')).toBeVisible();
+  // The first screen (bundle start, first pictures) is not the scroll being measured.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];

@@ -1,4 +1,4 @@
-import type { Route, test as base } from '@playwright/test';
+import type { Page, Route, test as base } from '@playwright/test';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -65,5 +65,27 @@ export function serveTestPage(test: typeof base, origin: string, folder: string)
   const outDir = buildTestPage(test, folder);
   test.beforeEach(async ({ page }) => {
     await page.route(`${origin}/**`, (route) => answerFromBuild(route, outDir()));
+  });
+}
+
+/**
+ * Answers `origin` as if it were the demo site: its /wp-json and pictures from the site (the
+ * shop checks a request's signature against the address the page signed, so the host is
+ * forwarded), everything else from the test page's build.
+ */
+export async function answerAsSite(page: Page, origin: string, siteUrl: string, outDir: () => string) {
+  await page.route(`${origin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
+      const headers = {
+        ...route.request().headers(),
+        'x-forwarded-host': url.host,
+        'x-forwarded-proto': 'http',
+      };
+      const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
+      await route.fulfill({ response });
+      return;
+    }
+    await answerFromBuild(route, outDir());
   });
 }

@@ -1,4 +1,4 @@
-import { ProductItem, type ProductItemProps } from './product_item';
+import { ProductItem } from './product_item';
 import {
   Gap,
   ItemTap,
@@ -8,16 +8,15 @@ import {
   grow,
   paddingCss,
   row,
-  type EdgeInsets,
+  type ListingItemProps,
   type ProductPieces,
 } from './product_parts';
 
-export interface ProductCardHorizontalItemProps
-  extends Omit<ProductPieces, 'price' | 'rating' | 'customAboveRating'>, Omit<ProductItemProps, 'children'> {
+export interface ProductCardHorizontalItemProps extends Omit<
+  ListingItemProps,
+  'price' | 'rating' | 'customAboveRating'
+> {
   price?: ProductPieces['price'];
-  width: number;
-  padding?: EdgeInsets | number | null;
-  onClick: () => void;
   imageRadius: number;
   /** 0 to 1: how strongly `opacityColor` veils the picture. */
   opacity: number;

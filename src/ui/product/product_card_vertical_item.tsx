@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ProductItem, type ProductItemProps } from './product_item';
+import { ProductItem } from './product_item';
 import {
   Gap,
   ItemTap,
@@ -9,14 +9,10 @@ import {
   grow,
   paddingCss,
   row,
-  type EdgeInsets,
-  type ProductPieces,
+  type ListingItemProps,
 } from './product_parts';
 
-export interface ProductCardVerticalItemProps extends ProductPieces, Omit<ProductItemProps, 'children'> {
-  width: number;
-  padding?: EdgeInsets | number | null;
-  onClick: () => void;
+export interface ProductCardVerticalItemProps extends ListingItemProps {
   /** A line beside the heart. */
   customBelowWishlist?: ReactNode;
 }

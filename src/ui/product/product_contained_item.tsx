@@ -1,6 +1,7 @@
-import { ProductItem, type ProductItemProps } from './product_item';
+import { ProductItem } from './product_item';
 import {
   Gap,
+  GapThen,
   ItemTap,
   OwnTap,
   column,
@@ -9,15 +10,10 @@ import {
   overlay,
   paddingCss,
   row,
-  type EdgeInsets,
-  type ProductPieces,
+  type ListingItemProps,
 } from './product_parts';
 
-export interface ProductContainedItemProps extends ProductPieces, Omit<ProductItemProps, 'children'> {
-  width: number;
-  padding?: EdgeInsets | number | null;
-  onClick: () => void;
-}
+export type ProductContainedItemProps = ListingItemProps;
 
 /** Picture with the heart at its top end and the add button at its bottom end; details below. */
 export function ProductContainedItem(props: ProductContainedItemProps) {
@@ -51,12 +47,7 @@ export function ProductContainedItem(props: ProductContainedItemProps) {
           {(given(props.rating) || given(props.customAboveRating)) && <Gap h={8} />}
           {props.customAboveRating}
           {props.rating}
-          {given(props.quantity) && (
-            <>
-              <Gap h={12} />
-              <OwnTap>{props.quantity}</OwnTap>
-            </>
-          )}
+          <GapThen h={12}>{props.quantity}</GapThen>
         </div>
       </ItemTap>
     </ProductItem>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { DecoratedFrame } from '../frame/frames';
-import type { ProductItemProps } from './product_item';
 import {
   Gap,
+  GapThen,
   ItemTap,
   OwnTap,
   column,
@@ -11,13 +11,11 @@ import {
   paddingCss,
   row,
   type EdgeInsets,
-  type ProductPieces,
+  type ListingItemProps,
 } from './product_parts';
 
-export interface ProductCurveItemProps extends ProductPieces, Omit<ProductItemProps, 'children'> {
-  width: number;
+export interface ProductCurveItemProps extends Omit<ListingItemProps, 'padding'> {
   padding: EdgeInsets | number;
-  onClick: () => void;
   progressSale?: ReactNode;
 }
 
@@ -65,12 +63,7 @@ export function ProductCurveItem(props: ProductCurveItemProps) {
                 {props.rating}
               </>
             )}
-            {given(props.quantity) && (
-              <>
-                <Gap h={12} />
-                <OwnTap>{props.quantity}</OwnTap>
-              </>
-            )}
+            <GapThen h={12}>{props.quantity}</GapThen>
           </div>
         </ItemTap>
       </DecoratedFrame>

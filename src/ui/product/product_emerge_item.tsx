@@ -1,23 +1,18 @@
-import { ProductItem, type ProductItemProps } from './product_item';
+import { ProductItem } from './product_item';
 import {
   Gap,
+  GapThen,
   ItemTap,
   OwnTap,
   column,
-  given,
   grow,
   overlay,
   paddingCss,
   row,
-  type EdgeInsets,
-  type ProductPieces,
+  type ListingItemProps,
 } from './product_parts';
 
-export interface ProductEmergeItemProps extends ProductPieces, Omit<ProductItemProps, 'children'> {
-  width: number;
-  padding?: EdgeInsets | number | null;
-  onClick: () => void;
-}
+export type ProductEmergeItemProps = ListingItemProps;
 
 /** How far the add button reaches below the picture. */
 export const EMERGE_MARGIN = 17;
@@ -58,12 +53,7 @@ export function ProductEmergeItem(props: ProductEmergeItemProps) {
             <Gap w={5} />
             <OwnTap>{props.wishlist}</OwnTap>
           </div>
-          {given(props.quantity) && (
-            <>
-              <Gap h={8} />
-              <OwnTap>{props.quantity}</OwnTap>
-            </>
-          )}
+          <GapThen h={8}>{props.quantity}</GapThen>
         </div>
       </ItemTap>
     </ProductItem>

@@ -1,6 +1,7 @@
-import { ProductItem, type ProductItemProps } from './product_item';
+import { ProductItem } from './product_item';
 import {
   Gap,
+  GapThen,
   ItemTap,
   OwnTap,
   column,
@@ -9,13 +10,14 @@ import {
   paddingCss,
   row,
   type EdgeInsets,
-  type ProductPieces,
+  type ListingItemProps,
 } from './product_parts';
 
-export interface ProductHorizontalItemProps
-  extends Omit<ProductPieces, 'wishlist' | 'category'>, Omit<ProductItemProps, 'children'> {
+export interface ProductHorizontalItemProps extends Omit<
+  ListingItemProps,
+  'wishlist' | 'category' | 'width' | 'padding'
+> {
   padding: EdgeInsets | number;
-  onClick: () => void;
 }
 
 /** Picture at the start, details beside it; no width of its own (the caller sizes it). */
@@ -43,12 +45,7 @@ export function ProductHorizontalItem(props: ProductHorizontalItemProps) {
             {given(props.addToCart) && <Gap w={10} />}
             <OwnTap>{props.addToCart}</OwnTap>
           </div>
-          {given(props.quantity) && (
-            <>
-              <Gap h={8} />
-              <OwnTap>{props.quantity}</OwnTap>
-            </>
-          )}
+          <GapThen h={8}>{props.quantity}</GapThen>
           {rating && <Gap h={8} />}
           {props.customAboveRating}
           {props.rating}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ProductItemProps } from './product_item';
 
 /** The pieces every product template may take; the adapter builds them, the template only places them. */
 export interface ProductPieces {
@@ -15,6 +16,14 @@ export interface ProductPieces {
   customAboveName?: ReactNode;
   customAbovePrice?: ReactNode;
   customAboveRating?: ReactNode;
+}
+
+/** What the listing templates take besides their pieces: the frame, the width and the tap. */
+export interface ListingItemProps extends ProductPieces, Omit<ProductItemProps, 'children'> {
+  width: number;
+  /** Inner padding of the details; none when unset. */
+  padding?: EdgeInsets | number | null;
+  onClick: () => void;
 }
 
 /** Inner padding of a details block, in pixels per side. */
@@ -63,6 +72,17 @@ export function OwnTap({ children, style }: { children?: ReactNode; style?: CSSP
     >
       {children}
     </span>
+  );
+}
+
+/** An optional piece with its own action, after a gap that is there only with the piece. */
+export function GapThen({ h, children }: { h: number; children?: ReactNode }) {
+  if (!given(children)) return null;
+  return (
+    <>
+      <Gap h={h} />
+      <OwnTap>{children}</OwnTap>
+    </>
   );
 }
 

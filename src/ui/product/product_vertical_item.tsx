@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ProductItem, type ProductItemProps } from './product_item';
+import { ProductItem } from './product_item';
 import {
   Gap,
+  GapThen,
   ItemTap,
   OwnTap,
   column,
@@ -10,8 +11,7 @@ import {
   overlay,
   paddingCss,
   row,
-  type EdgeInsets,
-  type ProductPieces,
+  type ListingItemProps,
 } from './product_parts';
 
 export enum ProductVerticalItemType {
@@ -19,10 +19,7 @@ export enum ProductVerticalItemType {
   center = 'center',
 }
 
-export interface ProductVerticalItemProps extends ProductPieces, Omit<ProductItemProps, 'children'> {
-  width: number;
-  padding?: EdgeInsets | number | null;
-  onClick: () => void;
+export interface ProductVerticalItemProps extends ListingItemProps {
   type?: ProductVerticalItemType;
   /** An optional row beside or under the price (see `buildListDot`); absent, nothing takes its place. */
   dots?: ReactNode;
@@ -110,12 +107,7 @@ function AutoDetails(props: ProductVerticalItemProps) {
           </>
         )}
       </div>
-      {given(props.quantity) && (
-        <>
-          <Gap h={8} />
-          <OwnTap>{props.quantity}</OwnTap>
-        </>
-      )}
+      <GapThen h={8}>{props.quantity}</GapThen>
     </>
   );
 }

@@ -186,115 +186,53 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
       if (product) setChosen({ id: product.id, quantity: q });
     },
   });
-  const onClick = openProduct;
-  const { radius, boxShadow, padding, background } = props;
+  const frame = frameOf(spec, props, theme.palette.background.paper, openProduct);
+  const withWidth = { ...pieces.common, ...pieces.withHeart, ...frame, width };
 
   const item = (() => {
     switch (spec.kind) {
       case 'horizontal':
         return (
           <div style={{ width }}>
-            <ProductHorizontalItem
-              {...pieces.common}
-              padding={padding ?? 0}
-              color={background ?? 'transparent'}
-              borderRadius={radius ?? 0}
-              boxShadow={boxShadow}
-              onClick={onClick}
-            />
+            <ProductHorizontalItem {...pieces.common} {...frame} padding={frame.padding ?? 0} />
           </div>
         );
       case 'emerge':
-        return (
-          <ProductEmergeItem
-            {...pieces.common}
-            {...pieces.withHeart}
-            width={width}
-            padding={padding}
-            color={background}
-            borderRadius={radius ?? 0}
-            boxShadow={boxShadow}
-            onClick={onClick}
-          />
-        );
+        return <ProductEmergeItem {...withWidth} />;
       case 'vertical':
       case 'vertical-center':
         return (
           <ProductVerticalItem
-            {...pieces.common}
-            {...pieces.withHeart}
+            {...withWidth}
             type={spec.kind === 'vertical' ? ProductVerticalItemType.auto : ProductVerticalItemType.center}
-            width={width}
-            padding={padding}
-            color={background}
-            borderRadius={radius ?? 0}
-            boxShadow={boxShadow}
-            onClick={onClick}
           />
         );
       case 'card-horizontal':
         return (
           <ProductCardHorizontalItem
-            {...pieces.common}
-            {...pieces.withHeart}
-            wishlist={pieces.withHeart.wishlist}
+            {...withWidth}
             price={display.enablePrice ? pieces.common.price : undefined}
-            width={width}
-            padding={padding ?? 16}
-            color={background}
-            borderRadius={radius ?? 8}
-            boxShadow={boxShadow}
             imageRadius={props.radiusImage ?? 8}
             opacity={display.opacity}
             opacityColor={readOpacityColor(dataTemplate, settingStore.themeModeKey)}
-            onClick={onClick}
           />
         );
       case 'card-vertical':
-        return (
-          <ProductCardVerticalItem
-            {...pieces.common}
-            {...pieces.withHeart}
-            customBelowWishlist={pieces.customBelowWishlist}
-            width={width}
-            padding={padding ?? 16}
-            color={background}
-            borderRadius={radius ?? 8}
-            boxShadow={boxShadow ?? [STANDARD_ITEM_SHADOW]}
-            onClick={onClick}
-          />
-        );
+        return <ProductCardVerticalItem {...withWidth} customBelowWishlist={pieces.customBelowWishlist} />;
       case 'curve':
         return (
           <ProductCurveItem
-            {...pieces.common}
-            {...pieces.withHeart}
+            {...withWidth}
+            padding={frame.padding ?? 8}
             progressSale={
               display.enableProgressSale
                 ? ProductMixin.buildProgressSale(context, shown, pieces.imageWidth)
                 : undefined
             }
-            width={width}
-            padding={padding ?? 8}
-            color={background ?? theme.palette.background.paper}
-            borderRadius={radius ?? 16}
-            boxShadow={boxShadow ?? [STANDARD_ITEM_SHADOW]}
-            onClick={onClick}
           />
         );
       default:
-        return (
-          <ProductContainedItem
-            {...pieces.common}
-            {...pieces.withHeart}
-            width={width}
-            padding={padding}
-            color={background ?? 'transparent'}
-            borderRadius={radius ?? 0}
-            boxShadow={boxShadow}
-            onClick={onClick}
-          />
-        );
+        return <ProductContainedItem {...withWidth} />;
     }
   })();
 
@@ -321,6 +259,19 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
     </>
   );
 });
+
+/** The frame of the template: the caller's choices, else the template's defaults (unset: its own). */
+function frameOf(spec: TemplateSpec, props: OrvaneProductItemProps, cardColor: string, onClick: () => void) {
+  const defaults = spec.frame;
+  const fill = defaults.background === 'card' ? cardColor : (defaults.background ?? undefined);
+  return {
+    borderRadius: props.radius ?? defaults.radius,
+    boxShadow: props.boxShadow ?? (defaults.standardShadow ? [STANDARD_ITEM_SHADOW] : undefined),
+    color: props.background ?? fill,
+    padding: props.padding ?? defaults.padding ?? undefined,
+    onClick,
+  };
+}
 
 interface PieceInputs {
   props: OrvaneProductItemProps;
