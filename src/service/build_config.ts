@@ -19,6 +19,8 @@ export interface BuildConfig {
   placeholderImage: string;
   /** Public key of the web-push server; empty: the browser is not subscribed for pushes. */
   pushServerKey: string;
+  /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
+  mapTileUrl?: string;
 }
 
 function env(name: string): string {
@@ -45,6 +47,7 @@ export function readBuildConfig(): BuildConfig {
     mapsRoot: (env('ORVANE_MAPS_ROOT') || `${siteUrl}/maps-api`).replace(/\/*$/, '/'),
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
+    mapTileUrl: env('ORVANE_MAP_TILE_URL'),
   };
 }
 
