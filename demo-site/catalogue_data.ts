@@ -16,14 +16,18 @@ export interface Catalogue {
   videoLikes: Map<string, number>;
 }
 
-/** Products served as created two days before the request's day, so they carry the "new" badge. */
-const SERVED_AS_NEW = new Set([142]);
+/** Products dated a few days before the catalogue is read, so the "new" badge can be tried. */
+export const RECENT_PRODUCT_IDS: readonly number[] = [142];
 
-function servedAsNew(products: Json[]): Json[] {
-  const created = new Date(Date.now() - 2 * 24 * 3600 * 1000).toISOString().slice(0, 19);
-  for (const p of products) {
-    if (!SERVED_AS_NEW.has(p.id as number)) continue;
-    p.date_created = p.date_created_gmt = p.date_modified = p.date_modified_gmt = created;
+/** A shop date-time (local, no zone) a number of days before now. */
+function daysAgo(days: number): string {
+  return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
+}
+
+function dateRecent(products: Json[]): Json[] {
+  for (const product of products) {
+    if (!RECENT_PRODUCT_IDS.includes(product.id as number)) continue;
+    product.date_created = product.date_created_gmt = daysAgo(3);
   }
   return products;
 }
@@ -35,7 +39,7 @@ export function catalogue(state: DemoState): Catalogue {
       'product_attributes.json',
     );
     return {
-      products: servedAsNew(fixture<Json[]>('products.json')),
+      products: dateRecent(fixture<Json[]>('products.json')),
       variations: fixture<Record<string, Json[]>>('variations.json'),
       categories: fixture<Json[]>('product_categories.json'),
       brands: fixture<Json[]>('brands.json'),

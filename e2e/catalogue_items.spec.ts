@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { answerAsSite, buildTestPage } from './test_page';
+import { answerFromBuild, answerFromDemoSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
 import { loadConfig } from '../demo-site/state';
 
@@ -13,7 +13,11 @@ const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
   await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
-  await answerAsSite(page, ORIGIN, site.url, outDir);
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) return answerFromDemoSite(route, site.url);
+    await answerFromBuild(route, outDir());
+  });
   await page.goto(`${ORIGIN}/?view=catalogue`);
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerAsSite, buildTestPage } from './test_page';
+import { answerFromBuild, answerFromDemoSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
 import { loadConfig } from '../demo-site/state';
 
@@ -11,7 +11,11 @@ const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
   await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
-  await answerAsSite(page, ORIGIN, site.url, outDir);
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) return answerFromDemoSite(route, site.url);
+    await answerFromBuild(route, outDir());
+  });
 });
 
 const box = async (locator: Locator) => {
@@ -25,7 +29,7 @@ test('adding the min-3, step-2 product takes the cart count from 0 to 4', async 
   await open(page, 'shop');
   const count = page.getByTestId('orvane-cart-icon');
   await expect(count).toHaveText('0');
-  const item = page.locator('[data-product="140"]');
+  const item = page.locator('[data-product="144"]');
   await expect(item.getByRole('textbox', { name: 'Quantity' })).toHaveValue('4');
   await item.getByTestId('add-cart').click();
   await expect(count).toHaveText('4');

@@ -1,4 +1,4 @@
-import type { Page, Route, test as base } from '@playwright/test';
+import type { Route, test as base } from '@playwright/test';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -70,23 +70,16 @@ export function serveTestPage(test: typeof base, origin: string, folder: string)
 }
 
 /**
- * Answers `origin` as if it were the demo site: its /wp-json and pictures from the site (the
- * shop checks a request's signature against the address the page signed, so the host is
- * forwarded), everything else from the test page's build.
+ * Answers a test page's /wp-json and /wp-content request from the demo site, as if it were the
+ * page's own host (the shop checks the request signature against the address the page signed).
  */
-export async function answerAsSite(page: Page, origin: string, siteUrl: string, outDir: () => string) {
-  await page.route(`${origin}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
+export async function answerFromDemoSite(route: Route, siteUrl: string): Promise<void> {
+  const url = new URL(route.request().url());
+  const headers = {
+    ...route.request().headers(),
+    'x-forwarded-host': url.host,
+    'x-forwarded-proto': 'http',
+  };
+  const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
+  await route.fulfill({ response });
 }

@@ -21,6 +21,8 @@ export function buildConfig(siteUrl: string): BuildConfig {
     mapsRoot: `${siteUrl}/maps-api/`,
     placeholderImage: '',
     pushServerKey: '',
+    sirvScriptUrl: '',
+    instagramUrl: '',
   };
 }
 

@@ -12,7 +12,7 @@ import { MemoryLauncher } from '../../src/platform/launcher/memory';
 import { PlaceholderImageProvider } from '../../src/ui/image/placeholder_image';
 import { ProductCartItem } from '../../src/ui/product/product_cart_item';
 import { OrvaneCartIcon } from '../../src/widgets/orvane_cart_icon';
-import { FeatherIcon } from '../../src/widgets/feather_icon';
+import { FeatherIcon } from '../../src/ui/icon/icon';
 import { OrvaneProductItem } from '../../src/widgets/orvane_product_item';
 import { createGalleryServices } from '../gallery_services';
 
@@ -39,7 +39,7 @@ function Shop({ app }: { app: MyApp }) {
   const [products, setProducts] = useState<Product[]>([]);
   useEffect(() => {
     void app.authStore.cartStore.getCart();
-    void app.requestHelper.getProducts({ include: '140,102,141,142', orderby: 'include' }).then(setProducts);
+    void app.requestHelper.getProducts({ include: '144,102,145,142', orderby: 'include' }).then(setProducts);
   }, [app]);
   return (
     <main>

@@ -23,7 +23,7 @@ function context(groupId: string | null = null): ProductMixinContext {
       currencies: { USD: { symbol: '$', num_decimals: 2 } },
       locale: 'en',
     },
-    authStore: { user: groupId ? ({ options: { b2bkingCustomerGroupId: groupId } }) : null },
+    authStore: { user: groupId ? { options: { b2bkingCustomerGroupId: groupId } } : null },
   };
 }
 

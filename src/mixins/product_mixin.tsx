@@ -15,7 +15,7 @@ import { OrvaneCacheImage, type BoxFit } from '../widgets/orvane_cache_image';
 import { OrvaneRating } from '../widgets/orvane_rating';
 import { OrvaneIndicator } from '../widgets/orvane_indicator/orvane_indicator';
 import { OrvaneQuantity } from '../widgets/orvane_quantity';
-import { AwesomeIcon, FeatherIcon } from '../widgets/orvane_icon_builder';
+import { AwesomeIcon, FeatherIcon } from '../ui/icon/icon';
 import { useAuthStore, useSettingStore } from '../app/app_context';
 import { useTranslate } from '../app/localizations';
 import {

@@ -21,6 +21,10 @@ export interface BuildConfig {
   pushServerKey: string;
   /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
   mapTileUrl?: string;
+  /** The 360-degree spin viewer script drawn inside product galleries. */
+  sirvScriptUrl: string;
+  /** Where Instagram's post embed pages live ("<this>/p/<code>/embed/"). */
+  instagramUrl: string;
 }
 
 function env(name: string): string {
@@ -48,6 +52,8 @@ export function readBuildConfig(): BuildConfig {
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
     mapTileUrl: env('ORVANE_MAP_TILE_URL'),
+    sirvScriptUrl: env('ORVANE_SIRV_SCRIPT_URL') || 'https://scripts.sirv.com/sirvjs/v3/sirv.js',
+    instagramUrl: (env('ORVANE_INSTAGRAM_URL') || 'https://www.instagram.com').replace(/\/+$/, ''),
   };
 }
 

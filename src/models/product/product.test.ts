@@ -252,7 +252,7 @@ describe('Product built without JSON', () => {
       afcFields: {},
       rawData: null,
     });
-    for (const field of nullable) expect(product[field as keyof Product]).toBeNull();
+    for (const field of nullable) expect((product as unknown as Record<string, unknown>)[field]).toBeNull();
     expect(product.isPlaceholder).toBe(placeholder);
     expect(product.toVariable('categories')).toEqual([]);
   });

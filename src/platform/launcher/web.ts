@@ -1,4 +1,4 @@
-import { LAUNCH_SCHEMES, type Launcher } from './index';
+import { APP_LINK_SCHEMES, LAUNCH_SCHEMES, type Launcher } from './index';
 
 /**
  * Web pages open in a new tab without a handle back to the app ("noopener"); mail, phone
@@ -11,6 +11,21 @@ export const webLauncher: Launcher = {
     anchor.href = url.href;
     anchor.rel = 'noopener noreferrer';
     if (url.protocol === 'http:' || url.protocol === 'https:') anchor.target = '_blank';
+    anchor.click();
+    return true;
+  },
+};
+
+/**
+ * The launcher of the in-app web view: it hands on the messaging and calling apps a page links to
+ * and nothing else (no web pages, no scripts), always from a tap the user made in the page.
+ */
+export const appLinkLauncher: Launcher = {
+  async launchUrl(url: URL): Promise<boolean> {
+    if (!APP_LINK_SCHEMES.has(url.protocol)) return false;
+    const anchor = document.createElement('a');
+    anchor.href = url.href;
+    anchor.rel = 'noopener noreferrer';
     anchor.click();
     return true;
   },

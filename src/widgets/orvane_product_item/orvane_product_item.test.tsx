@@ -13,7 +13,7 @@ const catalogue = fixture<Json[]>('products.json');
 const product = (id: number, change: Json = {}) =>
   Product.fromJson({ ...catalogue.find((p) => p.id === id)!, ...change });
 
-const MIN_3_STEP_2 = 140;
+const MIN_3_STEP_2 = 144;
 const SIMPLE = 102;
 const VARIABLE = 100;
 const EXTERNAL = 126;

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
-import { FeatherIcon } from '../feather_icon';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { currentQuantity, nextQuantity, previousQuantity, safeStep, typedQuantity } from './quantity_rules';
 
 export interface OrvaneQuantityProps {
