@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { NavigatorContext, type AppNavigator } from '../app/navigator_context';
+import { NavigatorContext } from '../app/navigator_context';
 import { MemoryLauncher } from '../platform/launcher/memory';
 import { NavigatorStore } from '../store/navigator/navigator_store';
 import type { ScreenSpec } from '../app/routes';
