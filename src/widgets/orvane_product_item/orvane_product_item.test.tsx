@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { snackBarService } from '../../mixins/snack_bar_service';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme } from '@mui/material/styles';
@@ -20,7 +21,10 @@ const EXTERNAL = 126;
 const SOLD_OUT = 105;
 
 let dispose = () => {};
-afterEach(() => dispose());
+afterEach(() => {
+  dispose();
+  vi.restoreAllMocks();
+});
 
 async function mountItem(
   props: Partial<OrvaneProductItemProps> = {},
@@ -47,6 +51,7 @@ const top = (shop: Awaited<ReturnType<typeof shopApp>>) => shop.app.navigator.en
 
 describe('adding to the cart', () => {
   it("sends the starting quantity of the product's rules once, and offers the cart", async () => {
+    const success = vi.spyOn(snackBarService, 'showSuccess');
     const shop = await mountItem({ product: product(MIN_3_STEP_2), dataTemplate: { enableQuantity: true } });
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Quantity' }).value).toBe('4');
     await userEvent.click(addButton());
@@ -54,8 +59,11 @@ describe('adding to the cart', () => {
     expect(shop.adds()).toHaveLength(1);
     expect(shop.adds()[0].body).toContainEqual(['quantity', '4']);
     expect(shop.app.authStore.cartStore.count).toBe(4);
-    expect(screen.getByText('product_add_to_cart_success')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'product_view_cart' }));
+    // The green bar lasts 700 ms: read what it was given rather than race it on a busy machine.
+    const [message, options] = success.mock.calls[0];
+    expect(message).toBe('product_add_to_cart_success');
+    expect(options?.action?.label).toBe('product_view_cart');
+    act(() => options?.action?.onPressed());
     await settle();
     expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart');
   });
