@@ -37,7 +37,10 @@ export function b2bProduct(product: Product): B2bProduct {
 const hasPriceHtmlForm = (product: Product) => product.type === 'variable' || product.type === 'grouped';
 
 /** The regular price: `regularPrice`, or `price` when the shop sent no regular one. */
-const regularOf = (product: Product) => (product.regularPrice === '0' ? product.price : product.regularPrice);
+/** A price the shop left out: "0", or "" now that empty prices are read as sent. */
+const noPrice = (text: string | null | undefined) => text == null || text === '' || text === '0';
+const regularOf = (product: Product) =>
+  noPrice(product.regularPrice) ? product.price : product.regularPrice;
 
 /**
  * The sale's percentage off the regular price, as shown ("25", "33.3"): from the shop's own
@@ -137,7 +140,7 @@ export function buildPrice(
     );
   }
   if (priceHtmlMissing(product)) return <span data-testid="product-price-empty" />;
-  if (product.price === '0' && product.regularPrice === '0' && product.salePrice === '0') {
+  if (noPrice(product.price) && noPrice(product.regularPrice) && noPrice(product.salePrice)) {
     return <span data-testid="product-price-empty" />;
   }
   const { theme } = context;
