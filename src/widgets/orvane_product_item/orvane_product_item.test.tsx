@@ -258,3 +258,46 @@ describe('badges', () => {
     expect(within(item).queryByText(/%/)).toBeNull();
   });
 });
+
+describe('the template a block names', () => {
+  it.each([
+    { template: 'horizontal', heart: false, rating: true, category: false, price: true, label: '' },
+    { template: 'vertical', heart: true, rating: true, category: true, price: true, label: '' },
+    {
+      template: 'vertical-center',
+      heart: true,
+      rating: true,
+      category: true,
+      price: true,
+      label: 'product_add_to_cart',
+    },
+    {
+      template: 'card-horizontal',
+      heart: true,
+      rating: false,
+      category: true,
+      price: false,
+      label: 'product_buy_product',
+    },
+    {
+      template: 'card-vertical',
+      heart: true,
+      rating: true,
+      category: true,
+      price: true,
+      label: 'product_buy_product',
+    },
+    { template: 'Vertical', heart: true, rating: true, category: false, price: true, label: '' },
+  ])('$template draws its own pieces', async ({ template, heart, rating, category, price, label }) => {
+    await mountItem({ template });
+    const item = screen.getByTestId('product-item');
+    const has = (id: string) => within(item).queryByTestId(id) !== null;
+    expect({
+      heart: has('wishlist-heart'),
+      rating: has('product-rating'),
+      category: has('product-category'),
+      price: has('product-price') || has('product-price-empty') || /\$/.test(item.textContent ?? ''),
+    }).toEqual({ heart, rating, category, price });
+    expect(addButton().textContent).toBe(label);
+  });
+});
