@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { iconSprites } from './scripts/icon_sprites';
 import { firstScreenPreload } from './scripts/first_screen';
+import { unusedLibraryCode } from './scripts/unused_library_code';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
 
 export default defineConfig({
-  plugins: [react(), iconSprites(), firstScreenPreload()],
+  plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode()],
   // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
   envPrefix: 'ORVANE_',
   server: {

@@ -68,3 +68,18 @@ export function serveTestPage(test: typeof base, origin: string, folder: string)
     await page.route(`${origin}/**`, (route) => answerFromBuild(route, outDir()));
   });
 }
+
+/**
+ * Answers a test page's /wp-json and /wp-content request from the demo site, as if it were the
+ * page's own host (the shop checks the request signature against the address the page signed).
+ */
+export async function answerFromDemoSite(route: Route, siteUrl: string): Promise<void> {
+  const url = new URL(route.request().url());
+  const headers = {
+    ...route.request().headers(),
+    'x-forwarded-host': url.host,
+    'x-forwarded-proto': 'http',
+  };
+  const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
+  await route.fulfill({ response });
+}

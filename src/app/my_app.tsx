@@ -22,6 +22,7 @@ import { showError, showSuccess } from '../mixins/snack_mixin';
 import { webInAppReview } from '../platform/review';
 import { webShare } from '../platform/share/web';
 import { launch } from '../utils/launch';
+import type { Launcher } from '../platform/launcher';
 import { TextDynamic } from '../utils/text_dynamic';
 import { mergeTags, operators } from '../utils/conditionals';
 import { AuthServicesProvider, type AuthScreenServices } from '../screens/auth/auth_services';
@@ -110,8 +111,11 @@ export function appLocale(store: SettingStore): AppLocale {
   return resolveLocale(localeFromCode(store.locale), supported) ?? localeFromCode(store.locale);
 }
 
-/** The services that configured actions (buttons, banners, menu rows) run with. */
-function actionEnvironment(app: MyApp): ActionEnvironment {
+/**
+ * The services that configured actions (buttons, banners, menu rows) run with; tests and the
+ * demo pages hand in a launcher of their own.
+ */
+export function actionEnvironment(app: MyApp, launcher?: Launcher): ActionEnvironment {
   return {
     settingStore: app.settingStore,
     authStore: {
@@ -125,7 +129,7 @@ function actionEnvironment(app: MyApp): ActionEnvironment {
     },
     review: webInAppReview,
     share: (text, subject) => webShare.share({ text, subject }),
-    launch: (url) => launch(url),
+    launch: (url) => launch(url, launcher),
     getTextDynamic: (text, options) =>
       TextDynamic.getTextDynamic({ authStore: app.authStore }, text, { options: stringValues(options) }),
     registerActions,

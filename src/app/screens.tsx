@@ -1,4 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import * as homeScreen from '../screens/home/home_screen';
+import * as tabHome from '../screens/home/tab_home';
 
 type ScreenModule = { default: ComponentType<Record<string, unknown>> };
 type ScreenLoader = () => Promise<ScreenModule>;
@@ -8,15 +10,16 @@ const screen = (module: Promise<{ default: ComponentType<never> }>) =>
   module as unknown as Promise<ScreenModule>;
 
 /**
- * Screens that exist, by the name the route table uses. Each is its own chunk; a screen missing
- * here shows its placeholder until its module lands.
+ * Screens that exist, by the name the route table uses. Each is its own chunk, except the home
+ * route and its first tab: every start shows them, so they travel in the UI chunk and compress
+ * with it. A screen missing here shows its placeholder until its module lands.
  */
 const loaders: Record<string, ScreenLoader> = {
   CustomScreen: () => import('../screens/custom/custom_screen'),
   PageScreen: () => import('../screens/page/page_screen'),
   WebViewScreen: () => import('../screens/web_view/web_view_screen'),
-  HomeScreen: () => screen(import('../screens/home/home_screen')),
-  TabHome: () => import('../screens/home/tab_home'),
+  HomeScreen: () => screen(Promise.resolve(homeScreen)),
+  TabHome: () => screen(Promise.resolve(tabHome)),
   LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),

@@ -14,7 +14,7 @@ import {
 import { AppContext, type ScreenTable } from '../app/app_context';
 import { useNavigator } from '../app/navigator_context';
 import { readBuildConfig } from '../service/build_config';
-import { RestApiError, restIpiClient } from '../service/rest_api_client';
+import { RestApiError } from '../service/rest_api_error';
 import type { ValueMap } from '../utils/rest_api/replace_text';
 import { navigate, type ActionServices } from './navigation_mixin';
 
@@ -64,7 +64,9 @@ export function PopupHost({ children }: { children: ReactNode }) {
   );
 }
 
-function defaultRestClient(args: Record<string, unknown>, form: ValueMap, user: ValueMap) {
+// The configured-request client loads with the first "rest-api" action.
+async function defaultRestClient(args: Record<string, unknown>, form: ValueMap, user: ValueMap) {
+  const { restIpiClient } = await import('../service/rest_api_client');
   return restIpiClient(args, form, user, { siteUrl: readBuildConfig().siteUrl });
 }
 

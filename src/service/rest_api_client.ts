@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
+// Imported here rather than named: the browser build keeps the fetch adapter out of the axios core.
+import fetchAdapter from 'axios/unsafe/adapters/fetch.js';
 import {
   expText,
   expTextForm,
@@ -10,19 +12,9 @@ import {
 import type { RestResponse } from '../utils/rest_api/rest_message';
 import { originOf } from '../utils/url_origin';
 
-/**
- * A configured request that failed: with the server's answer for a status outside 200–299, without
- * one when no answer came.
- */
-export class RestApiError extends Error {
-  constructor(
-    message: string,
-    readonly response?: RestResponse,
-  ) {
-    super(message);
-    this.name = 'RestApiError';
-  }
-}
+import { RestApiError } from './rest_api_error';
+
+export { RestApiError };
 
 export interface RestApiClientOptions {
   /** The site's own address; only requests to its origin get the user's values and token. */
@@ -33,8 +25,8 @@ export interface RestApiClientOptions {
 
 /** A plain client: no interceptors, no base address, no time-outs and no cookies. */
 function plainClient(): AxiosInstance {
-  return typeof fetch === 'function'
-    ? axios.create({ adapter: 'fetch', fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
+  return typeof fetch === 'function' && fetchAdapter
+    ? axios.create({ adapter: fetchAdapter, fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
     : axios.create({ withXSRFToken: false });
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ButtonBase } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useAuthStore } from '../app/app_context';
 import { useNavigationMixin } from '../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../ui/icon/icon';
@@ -23,12 +23,19 @@ const CartCount = observer(function CartCount() {
   return <OrvaneBadge text={count} size={18} type={OrvaneBadgeType.error} />;
 });
 
+/** The app bar's own background in the theme, or none when the theme sets none. */
+export function appBarBackground(theme: Theme): string | undefined {
+  const root: unknown = theme.components?.MuiAppBar?.styleOverrides?.root;
+  if (typeof root !== 'object' || root === null) return undefined;
+  const color = (root as { backgroundColor?: unknown }).backgroundColor;
+  return typeof color === 'string' ? color : undefined;
+}
+
 /** The cart button of app bars: the item count and the cart icon; a tap opens the cart tab. */
 export function OrvaneCartIcon({ color, icon, enableCount = true, image, onTap }: OrvaneCartIconProps) {
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const background =
-    color ?? (theme.palette.mode === 'dark' ? theme.palette.background.paper : theme.palette.primary.main);
+  const background = color ?? appBarBackground(theme) ?? 'transparent';
   return (
     <ButtonBase
       aria-label="Cart"

@@ -221,6 +221,53 @@ describe('Product', () => {
   });
 });
 
+describe('Product built without JSON', () => {
+  const nullable = [
+    'slug',
+    'type',
+    'sku',
+    'description',
+    'categories',
+    'onSale',
+    'dateCreated',
+    'ratingCount',
+  ];
+  it.each([
+    { name: 'the loading placeholder', build: () => Product.placeholder(), id: null, placeholder: true },
+    { name: 'a bare id', build: () => Product.withId(7), id: 7, placeholder: false },
+    { name: 'the bare constructor', build: () => new Product(), id: null, placeholder: true },
+  ])('$name reads like an empty shop object', ({ build, id, placeholder }) => {
+    const product = build();
+    expect(product).toMatchObject({
+      id,
+      name: '',
+      price: '',
+      regularPrice: '',
+      salePrice: '',
+      manageStock: false,
+      stockQuantity: 0,
+      totalSales: 0,
+      parentId: 0,
+      images: [],
+      afcFields: {},
+      rawData: null,
+    });
+    // Every field but the id and the object read reads as the shop's empty object would.
+    const empty = Product.fromJson({}) as unknown as Record<string, unknown>;
+    for (const field of Object.keys(Product.spec).filter((f) => f !== 'id' && f !== 'rawData'))
+      expect([field, (product as unknown as Record<string, unknown>)[field]]).toEqual([field, empty[field]]);
+    for (const field of nullable) expect((product as unknown as Record<string, unknown>)[field]).toBeNull();
+    expect(product.isPlaceholder).toBe(placeholder);
+    expect(product.toVariable('categories')).toEqual([]);
+  });
+
+  it('gives each placeholder lists of its own', () => {
+    const a = Product.placeholder();
+    a.images.push({ src: 'x' });
+    expect(Product.placeholder().images).toEqual([]);
+  });
+});
+
 describe('ProductPrices', () => {
   it.each<[Record<string, unknown>, number, number]>([
     [{ min_price: '10', max_price: 99 }, 10, 99],

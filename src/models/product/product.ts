@@ -137,14 +137,49 @@ const ProductBase = model(
     permalink: fields.string('permalink'),
     rawData: fields.map('rawData'),
   },
-  { prepare: prepareProduct },
+  {
+    prepare: prepareProduct,
+    // Fields that are never null keep their empty reading, so a placeholder reads like `{}` would.
+    blank: {
+      name: '',
+      images: [],
+      price: '',
+      regularPrice: '',
+      salePrice: '',
+      manageStockParent: false,
+      manageStock: false,
+      stockQuantity: 0,
+      totalSales: 0,
+      parentId: 0,
+      afcFields: {},
+    },
+  },
 );
+
+type ProductValues = ConstructorParameters<typeof ProductBase>[0];
+const ProductWithOptionalValues = ProductBase as unknown as Omit<typeof ProductBase, never> &
+  (new (values?: Partial<ProductValues>) => InstanceType<typeof ProductBase>);
 
 /** The keys a product-screen display condition may test, in this order. */
 const VARIABLE_KEYS = ['id', 'name', 'slug', 'type', 'status', 'sku', 'stock_status', 'categories'] as const;
 
 /** The one product model of the app: catalogue lists, blocks, cart, orders and the product screen. */
-export class Product extends ProductBase {
+export class Product extends ProductWithOptionalValues {
+  /** The loading placeholder: lists draw it as a skeleton until their first page arrives. */
+  static placeholder(): Product {
+    return new Product();
+  }
+
+  /** A bare id, as the include and exclude lists of product blocks pass it. */
+  static withId(id: number): Product {
+    return new Product({ id });
+  }
+
+  /** A product without an id stands for one still loading. */
+  get isPlaceholder(): boolean {
+    return this.id === null || this.id === undefined;
+  }
+
   static readonly variableKeys: readonly string[] = VARIABLE_KEYS;
 
   /** A variation of the variable-product table as a product: its term map is not an attribute list. */

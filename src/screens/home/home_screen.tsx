@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useAuthStore, useScreenTable } from '../../app/app_context';
@@ -12,7 +12,7 @@ import { entryStep } from './entry_gate';
 import { HomeShell } from './home_shell';
 import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
-import { ShopUnreachable } from './widgets/shop_unreachable';
+import type { ShopUnreachable } from './widgets/shop_unreachable';
 
 export interface HomeScreenProps {
   store: SettingStore;
@@ -67,9 +67,35 @@ function usePushActions(store: SettingStore): void {
   );
 }
 
+type ShopUnreachablePage = typeof ShopUnreachable;
+
+// Only a failed start-up shows it. The chunk is also fetched once the page is idle, so a
+// connection lost after the app loaded still finds it, and a page past the start-up deadline
+// draws it at once instead of through a suspended render.
+let shopUnreachable: ShopUnreachablePage | null = null;
+const loadShopUnreachable = () =>
+  import('./widgets/shop_unreachable').then((m) => (shopUnreachable = m.ShopUnreachable));
+const LazyShopUnreachable = lazy(() => loadShopUnreachable().then((page) => ({ default: page })));
+
+function usePrefetchShopUnreachable(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void loadShopUnreachable().catch(() => undefined), 2000);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** Without a document: the site could not be reached (with Retry), or it configures no shop. */
 const NoDocument = observer(function NoDocument({ store }: { store: SettingStore }) {
-  return store.unreachable ? <ShopUnreachable store={store} /> : <Empty />;
+  usePrefetchShopUnreachable();
+  if (!store.unreachable) return <Empty />;
+  const Loaded = shopUnreachable;
+  return Loaded ? (
+    <Loaded store={store} />
+  ) : (
+    <Suspense fallback={null}>
+      <LazyShopUnreachable store={store} />
+    </Suspense>
+  );
 });
 
 /**

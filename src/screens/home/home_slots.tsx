@@ -1,11 +1,11 @@
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useProductCategoryStore, useScreenTable } from '../../app/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { StickyBanners } from '../../widgets/banners/sticky_wrapper';
+import { readStickyBanners } from '../../widgets/banners/sticky_options';
 import { HomeDrawer } from '../../widgets/drawer/home_drawer';
 import type { DrawerHandle } from '../../widgets/drawer/drawer_controller';
 import { Tabs } from '../../widgets/tab_bar/tabs';
@@ -52,6 +52,20 @@ export interface HomeSlots {
   renderBanners(props: BannersSlotProps): ReactNode;
 }
 
+// The banners' views load only for a document that has sticky banners (they appear after a delay).
+const StickyBanners = lazy(() =>
+  import('../../widgets/banners/sticky_wrapper').then((m) => ({ default: m.StickyBanners })),
+);
+
+const HomeStickyBanners = observer(function HomeStickyBanners({ store }: BannersSlotProps) {
+  if (readStickyBanners(store).length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <StickyBanners />
+    </Suspense>
+  );
+});
+
 /** The configured bottom bar; its test id marks the bar's place in the shell. */
 function TabBar({ store, tabKey, onSelect, tabs }: TabBarSlotProps) {
   return (
@@ -91,7 +105,7 @@ export const defaultHomeSlots: HomeSlots = {
   renderTabBar: (p) => <TabBar {...p} />,
   renderDrawer: (p) => <Drawer {...p} />,
   renderTabBody: (tabKey, p) => <TableTabBody key={tabKey} {...p} tabKey={tabKey} />,
-  renderBanners: () => <StickyBanners />,
+  renderBanners: (p) => <HomeStickyBanners {...p} />,
 };
 
 let registered: Partial<HomeSlots> = {};

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { BACKGROUND_TIMEOUT_MS, DioClient } from '../dio_client';
-import { RequestHelper } from '../helpers/request_helper';
+import type { RequestHelper } from '../helpers/request_helper';
+import { lazyRequestHelper } from '../helpers/lazy_request_helper';
 import type { PersistHelper } from '../helpers/persist_helper';
 import type { CookieService } from '../helpers/cookie_service';
 import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
@@ -76,7 +77,8 @@ export class NetworkModule {
     return new DioClient(http);
   }
 
+  /** The gateway; its endpoint groups beyond the settings load on their first call. */
   provideRequestHelper(dioClient: DioClient): RequestHelper {
-    return new RequestHelper(dioClient);
+    return lazyRequestHelper(dioClient);
   }
 }

@@ -1,0 +1,82 @@
+/**
+ * Library code the app never runs but the libraries import for every user, given an empty
+ * stand-in in the browser build (tests and Node run the real libraries):
+ * - The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a
+ *   new theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery,
+ *   and every component reaches `createTheme` through its default theme.
+ * - mobx-react-lite takes `useSyncExternalStore` from the shim for React 17; React 19 has it, and
+ *   the shim hands over React's own there.
+ * - axios resolves the adapter named "fetch" from a table that imports the fetch adapter into the
+ *   core. The one client that wants fetch (`service/rest_api_client`, its own lazy chunk) imports
+ *   the adapter itself; the name "fetch" is not available in this build.
+ * - axios' legacy `CancelToken` (the app cancels with `AbortSignal`) and its `HttpStatusCode` table
+ *   (the app names statuses itself): `axios.CancelToken` throws and `axios.HttpStatusCode` is empty.
+ */
+import type { Plugin } from 'vite';
+
+const STAND_IN_PREFIX = '\0unused-library-code:';
+
+const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
+  {
+    importer: /@mui[\\/]material[\\/]styles[\\/]createTheme\.m?js$/,
+    source: './createThemeWithVars.mjs',
+    code: `export default function createThemeWithVars() { throw new Error(${JSON.stringify(
+      'This build has no CSS-variable themes: pass no cssVariables to createTheme.',
+    )}); }`,
+  },
+  {
+    importer: /[\\/]mobx-react-lite[\\/]/,
+    source: 'use-sync-external-store/shim',
+    code: "export { useSyncExternalStore } from 'react';",
+  },
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './fetch.js',
+    code: 'export const getFetch = () => null; export const isFetchAdapter = () => false;',
+  },
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]axios\.js$/,
+    source: './cancel/CancelToken.js',
+    code: `export default class CancelToken { constructor() { throw new Error(${JSON.stringify(
+      'This build has no axios CancelToken: cancel with an AbortSignal.',
+    )}); } static source() { return new CancelToken(); } }`,
+  },
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]axios\.js$/,
+    source: './helpers/HttpStatusCode.js',
+    code: 'export default Object.freeze({});',
+  },
+  {
+    importer: /@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,
+    source: './ThemeProviderWithVars.mjs',
+    code: `export function CssVarsProvider() { throw new Error(${JSON.stringify(
+      'This build has no CSS-variable themes: give ThemeProvider a theme without colorSchemes.',
+    )}); }`,
+  },
+];
+
+/**
+ * Packages without side effects that do not say so: emotion imports `hoist-non-react-statics` bare
+ * (for `withTheme`, which the app never uses), and without the mark the bundler keeps it.
+ */
+const SIDE_EFFECT_FREE = /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/;
+
+export function unusedLibraryCode(): Plugin {
+  return {
+    name: 'orvane-unused-library-code',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      const index = UNUSED.findIndex((u) => u.source === source && u.importer.test(importer));
+      return index < 0 ? null : STAND_IN_PREFIX + index;
+    },
+    transform(code, id) {
+      return SIDE_EFFECT_FREE.test(id) ? { code, moduleSideEffects: false } : null;
+    },
+    load(id) {
+      if (!id.startsWith(STAND_IN_PREFIX)) return null;
+      return UNUSED[Number(id.slice(STAND_IN_PREFIX.length))]?.code ?? null;
+    },
+  };
+}

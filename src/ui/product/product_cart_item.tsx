@@ -1,0 +1,64 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { ProductItem, type ProductItemProps } from './product_item';
+import { Gap, ItemTap, OwnTap, column, given, grow, paddingCss, row, type EdgeInsets } from './product_parts';
+
+export interface ProductCartItemProps extends Omit<ProductItemProps, 'children'> {
+  image?: ReactNode;
+  name: ReactNode;
+  price: ReactNode;
+  quantity?: ReactNode;
+  attributes: ReactNode;
+  padding: EdgeInsets | number;
+  onClick?: () => void;
+  onRemove: () => void;
+  removeIcon?: ReactNode;
+}
+
+/** One cart line: picture, name and price, the options, the picker and a remove control. */
+export function ProductCartItem(props: ProductCartItemProps) {
+  return (
+    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
+      <ItemTap
+        onClick={props.onClick}
+        style={{ ...row(), ...paddingCss(props.padding) }}
+        testId="product-cart-item"
+      >
+        {given(props.image) && (
+          <>
+            <div style={{ flex: 'none' }}>{props.image}</div>
+            <Gap w={16} />
+          </>
+        )}
+        <div style={{ ...grow, ...column('stretch') }}>
+          <div style={row()}>
+            <div style={grow}>{props.name}</div>
+            <Gap w={16} />
+            <div style={{ flex: 'none' }}>{props.price}</div>
+          </div>
+          <Gap h={6} />
+          <div style={row()}>
+            <div style={grow}>{props.attributes}</div>
+            <Gap w={12} />
+            <div style={{ ...column('flex-end'), flex: 'none' }}>
+              <OwnTap>{props.quantity}</OwnTap>
+              <OwnTap>
+                {/* A wide touch area, mostly before the icon, so a thumb near it still removes. */}
+                <ButtonBase
+                  aria-label="Remove"
+                  data-testid="cart-item-remove"
+                  disableRipple
+                  disableTouchRipple
+                  onClick={() => props.onRemove()}
+                  style={{ paddingInlineStart: 32, paddingInlineEnd: 0, paddingTop: 16, paddingBottom: 16 }}
+                >
+                  {props.removeIcon ?? <span />}
+                </ButtonBase>
+              </OwnTap>
+            </div>
+          </div>
+        </div>
+      </ItemTap>
+    </ProductItem>
+  );
+}

@@ -1,0 +1,61 @@
+import { ProductItem } from './product_item';
+import {
+  Gap,
+  GapThen,
+  ItemTap,
+  OwnTap,
+  column,
+  grow,
+  overlay,
+  paddingCss,
+  row,
+  type ListingItemProps,
+} from './product_parts';
+
+export type ProductEmergeItemProps = ListingItemProps;
+
+/** How far the add button reaches below the picture. */
+export const EMERGE_MARGIN = 17;
+
+/** The add button straddles the picture's lower edge; details follow under its margin. */
+export function ProductEmergeItem(props: ProductEmergeItemProps) {
+  return (
+    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
+      <ItemTap onClick={props.onClick} style={{ width: props.width }} testId="product-item">
+        <div style={{ position: 'relative', paddingBottom: EMERGE_MARGIN }}>
+          {props.image}
+          <div
+            style={{
+              ...overlay({ top: 8, end: 8, bottom: 0, start: 8 }),
+              ...column('stretch'),
+              justifyContent: 'space-between',
+            }}
+          >
+            <div>{props.tagExtra}</div>
+            <div style={{ ...row('flex-end'), justifyContent: 'flex-end' }}>
+              <OwnTap>{props.addToCart}</OwnTap>
+            </div>
+          </div>
+        </div>
+        <div style={{ ...column('stretch'), ...paddingCss(props.padding) }}>
+          {props.customAboveRating}
+          {props.rating}
+          <Gap h={8} />
+          <div style={row()}>
+            <div style={{ ...grow, ...column('stretch') }}>
+              {props.category}
+              {props.customAboveName}
+              {props.name}
+              <Gap h={8} />
+              {props.customAbovePrice}
+              {props.price}
+            </div>
+            <Gap w={5} />
+            <OwnTap>{props.wishlist}</OwnTap>
+          </div>
+          <GapThen h={8}>{props.quantity}</GapThen>
+        </div>
+      </ItemTap>
+    </ProductItem>
+  );
+}

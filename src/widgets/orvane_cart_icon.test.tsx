@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createTheme } from '@mui/material/styles';
+import { shopApp, settle } from '../../test/shop_item_harness';
+import { cartReply } from '../../test/cart_harness';
+import { OrvaneCartIcon } from './orvane_cart_icon';
+
+let dispose = () => {};
+afterEach(() => dispose());
+
+async function mountIcon(
+  ui: Parameters<Awaited<ReturnType<typeof shopApp>>['mount']>[0],
+  theme?: ReturnType<typeof createTheme>,
+) {
+  const shop = await shopApp({
+    cart: (req) => cartReply(req.method === 'POST' ? 3 : 0),
+    theme,
+  });
+  dispose = shop.dispose;
+  shop.mount(ui);
+  return shop;
+}
+
+describe('OrvaneCartIcon', () => {
+  it("shows 0 before the cart loads and the cart's items_count after an add", async () => {
+    const shop = await mountIcon(<OrvaneCartIcon enableCount />);
+    expect(screen.getByTestId('orvane-cart-icon')).toHaveTextContent('0');
+    await act(() => shop.app.authStore.cartStore.addToCart({ id: 5, quantity: 3, variation: null }));
+    await settle();
+    expect(screen.getByTestId('orvane-cart-icon')).toHaveTextContent('3');
+  });
+
+  it('draws the image instead of the icon when both are given', async () => {
+    await mountIcon(
+      <OrvaneCartIcon
+        enableCount={false}
+        icon={<i data-testid="icon" />}
+        image={<img alt="cart picture" />}
+      />,
+    );
+    expect(screen.getByAltText('cart picture')).toBeInTheDocument();
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('orvane-cart-icon')).not.toHaveTextContent('0');
+  });
+
+  it('without a count still opens the cart tab', async () => {
+    const shop = await mountIcon(<OrvaneCartIcon enableCount={false} />);
+    await userEvent.click(screen.getByTestId('orvane-cart-icon'));
+    await settle();
+    expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart');
+    expect(shop.app.navigator.entries.at(-1)?.name).toBe('/');
+  });
+
+  it('takes the app bar colour of the theme when given none', async () => {
+    const theme = createTheme({
+      components: { MuiAppBar: { styleOverrides: { root: { backgroundColor: 'rgb(1, 2, 3)' } } } },
+    });
+    await mountIcon(<OrvaneCartIcon enableCount />, theme);
+    expect(screen.getByTestId('orvane-cart-icon')).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)' });
+  });
+});
