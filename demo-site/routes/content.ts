@@ -1,3 +1,4 @@
+import { bearerUser } from '../auth';
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
@@ -107,9 +108,29 @@ export const contentRoutes: RouteModule = (app, { state }) => {
       typeof body.post_id === 'string' || typeof body.post_id === 'number' ? String(body.post_id) : '';
     if (!/^\d+$/.test(postId))
       return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): post_id');
-    const likes = catalogue(state).videoLikes;
-    const count = Math.max(0, (likes.get(postId) ?? 0) + (body.type === 'negative' ? -1 : 1));
-    likes.set(postId, count);
+    const cat = catalogue(state);
+    const product = cat.products.find((p) => String(p.id) === postId);
+    const meta = (key: string) =>
+      (product?.meta_data as Json[] | undefined)?.find((m) => m.key === key)?.value;
+    if (!product || typeof meta('_loomwork_shopping_video_addons_video_url') !== 'string') {
+      return restError(c, 404, 'rest_post_invalid_id', 'Invalid video ID.');
+    }
+    const user = bearerUser(c, state);
+    let type = body.type;
+    if (user) {
+      // A user's like is theirs alone: a second one takes it back.
+      const likers = state.slot(`video.likers.${postId}`, () => new Set<number>());
+      type = likers.has(user.id) ? 'negative' : 'positive';
+      if (type === 'positive') likers.add(user.id);
+      else likers.delete(user.id);
+    } else if (type !== 'positive' && type !== 'negative') {
+      return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): type');
+    }
+    const stored = meta('loomwork_shopping_video_likes');
+    const start =
+      typeof stored === 'number' || typeof stored === 'string' ? Number.parseInt(String(stored), 10) || 0 : 0;
+    const count = Math.max(0, (cat.videoLikes.get(postId) ?? start) + (type === 'negative' ? -1 : 1));
+    cat.videoLikes.set(postId, count);
     return c.json({ success: true, post_id: Number(postId), likes: count });
   });
 

@@ -66,7 +66,9 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  * The view module of each block type, loaded when a block of that type first comes into view.
  * A block module adds its line here; a type without one shows its type name until then.
  */
-export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {};
+export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
+  'video-shopping': () => import('./video_shop/product_video_shop'),
+};
 
 /** Lets a host (or a test) dispatch to another set of views. */
 export const BlockViewsContext = createContext<Partial<Record<string, BlockViewLoader>>>(BLOCK_VIEWS);
