@@ -8,7 +8,7 @@ export interface OrvaneCacheImageProps {
   width?: number;
   height?: number;
   fit?: BoxFit;
-  /** Tint of SVG drawings only; without it an SVG is drawn as a black silhouette. */
+  /** Tint of SVG drawings only (colour blend: hue and saturation from it); without it an SVG keeps its own colours. */
   color?: string;
   alt?: string;
 }
@@ -43,8 +43,6 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
           width: '100%',
           height: '100%',
           objectFit: 'contain',
-          // Without a tint every drawn pixel turns black and keeps its alpha.
-          filter: color ? undefined : 'brightness(0)',
           opacity: loaded ? 1 : 0,
         }}
       />
