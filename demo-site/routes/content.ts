@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { restError } from '../errors';
@@ -42,6 +43,61 @@ function placeholderSvg(name: string): string {
     `<text x="400" y="460" font-family="Georgia,serif" font-size="170" text-anchor="middle" fill="hsl(${hue},45%,28%)">${initials}</text>` +
     `</svg>`
   );
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  out.set(new TextEncoder().encode(type), 4);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+/** A 64 × 64 raster picture in the name's colour, for fixtures that point at a PNG. */
+function placeholderPng(name: string): Uint8Array {
+  const hue = parseInt(createHash('sha1').update(name).digest('hex').slice(0, 4), 16) % 360;
+  const [r, g, b] = [0, 8, 4].map((n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (0.6 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  });
+  const size = 64;
+  const raw = new Uint8Array(size * (1 + size * 3));
+  for (let y = 0; y < size; y++) {
+    const row = y * (1 + size * 3);
+    for (let x = 0; x < size; x++) raw.set([r, g, b], row + 1 + x * 3);
+  }
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, size);
+  view.setUint32(4, size);
+  header.set([8, 2, 0, 0, 0], 8);
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', new Uint8Array(0)),
+  ];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }
 
 export const contentRoutes: RouteModule = (app, { state }) => {
@@ -114,6 +170,13 @@ export const contentRoutes: RouteModule = (app, { state }) => {
   });
 
   app.get('/wp-content/uploads/demo/:file', (c) => {
+    const png = /^([a-z0-9-]+)\.png$/.exec(c.req.param('file'));
+    if (png) {
+      return c.body(placeholderPng(png[1]) as Uint8Array<ArrayBuffer>, 200, {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'public, max-age=86400',
+      });
+    }
     const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
     if (!match) return c.notFound();
     return c.body(placeholderSvg(match[1]), 200, {
