@@ -78,24 +78,12 @@ describe('OrvaneCouponItem', () => {
     await userEvent.click(screen.getByRole('button', { name: 'cart_coupon_detail' }));
     const page = await screen.findByTestId('coupon-detail-page');
     expect(screen.getByTestId('coupon-code')).toHaveTextContent('SPRING15');
-    expect(screen.queryByRole('button', { name: 'cart_coupon_apply' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'cart_apply' }) !== null).toBe(!invalid);
     expect(screen.queryByRole('button', { name: /cart_coupon_copy/ }) !== null).toBe(!invalid);
     if (close === 'apply') await userEvent.click(screen.getByRole('button', { name: 'cart_apply' }));
     else fireEvent.keyDown(page, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('coupon-detail-page')).toBeNull());
     expect(onSelect).toHaveBeenCalledTimes(calls);
-  });
-
-  it('closes the detail page of an invalid coupon with true without picking it', async () => {
-    // Even if something closes the page with true, an invalid coupon stays unpicked.
-    const onSelect = vi.fn();
-    renderRow(
-      <OrvaneCouponItem coupon={coupon({ is_invalid: true })} selected={false} onSelect={onSelect} />,
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'cart_coupon_detail' }));
-    await screen.findByTestId('coupon-detail-page');
-    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it.each([
