@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingDio as wireDio } from '../../../test/wire_dio';
-import { recordingDio as heldDio } from '../../../test/recording_dio';
+import { recordingDio as heldDio, type RecordedRequest } from '../../../test/recording_dio';
 import { RequestHelper } from '../../service/helpers/request_helper';
 import { OrderStore } from './order_store';
 
@@ -74,7 +74,7 @@ describe('OrderStore.postCancelOrder', () => {
 
   it('sends nothing while a request is already under way', async () => {
     let release: (v: unknown) => void = () => {};
-    const rec = heldDio((req) =>
+    const rec = heldDio((req: RecordedRequest) =>
       req.method === 'POST' ? new Promise((resolve) => (release = resolve)) : [],
     );
     const store = new OrderStore(new RequestHelper(rec.dio));
