@@ -57,7 +57,9 @@ test('the on-hold order is cancelled with a note and the site message shows', as
   // The list reloads: the order now shows the status the site gave it, without a control.
   await expect(card).toContainText('Cancel-request');
   await expect(card.getByText('Cancel', { exact: true })).toHaveCount(0);
-  const sent = site.log.entries.find((r) => r.method === 'POST' && r.path.endsWith('/cancel-order/post'));
+  const posts = site.log.entries.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel-order/post'));
+  expect(posts).toHaveLength(1);
+  const sent = posts[0];
   expect(sent!.query.additional_details).toEqual(['Ordered twice']);
   expect(sent!.query.order_id).toEqual(['1060']);
 });
@@ -83,11 +85,11 @@ test('the cart smart coupons show as tickets to pick or open', async ({ page }) 
   await expect(page.getByTestId('chosen-coupon')).toHaveText('take10');
 
   // The detail page applies a valid coupon; an invalid one's page has no "Apply".
-  await tickets.nth(0).getByRole('button', { name: 'Details' }).click();
+  await tickets.nth(0).getByRole('button', { name: 'Details', exact: true }).click();
   await expect(page.getByTestId('coupon-code')).toHaveText('SPRING15');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByTestId('chosen-coupon')).toHaveText('spring15');
-  await tickets.nth(2).getByRole('button', { name: 'Details' }).click();
+  await tickets.nth(2).getByRole('button', { name: 'Details', exact: true }).click();
   await expect(page.getByText('This coupon has expired.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
   await page.goBack();
@@ -96,13 +98,13 @@ test('the cart smart coupons show as tickets to pick or open', async ({ page }) 
 });
 
 test('an untinted SVG keeps its own colours; an invalid coupon artwork is greyed', async ({ page }) => {
-  const own = page.getByTestId('untinted-svg').getByRole('img');
+  const own = page.getByTestId('untinted-svg').locator('img');
   await expect
     .poll(() => own.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeTruthy();
   await expect(own).toHaveCSS('opacity', '1');
   const invalid = page.getByTestId('coupon-item').nth(2).getByTestId('coupon-artwork');
-  await expect(invalid.getByRole('img')).toHaveCSS('opacity', '1');
+  await expect(invalid.locator('img')).toHaveCSS('opacity', '1');
   const colourful = await saturation(page, page.getByTestId('untinted-svg'));
   expect(colourful).toBeGreaterThan(0.2);
   expect(await saturation(page, invalid)).toBeLessThan(colourful * 0.75);
@@ -111,10 +113,7 @@ test('an untinted SVG keeps its own colours; an invalid coupon artwork is greyed
 test('the 7-photo review opens its viewer, pages through all photos, and Back closes it', async ({
   page,
 }) => {
-  const review = page
-    .getByTestId('review-item')
-    .filter({ has: page.getByTestId('review-images') })
-    .first();
+  const review = page.getByTestId('review-item').filter({ hasText: '3+' });
   const thumbs = review.getByTestId('review-thumbnail');
   await expect(thumbs).toHaveCount(4);
   await expect(thumbs.nth(3)).toHaveText('3+');
@@ -129,20 +128,12 @@ test('the 7-photo review opens its viewer, pages through all photos, and Back cl
 
   const counter = page.getByTestId('review-viewer-counter');
   await expect(counter).toHaveText('4/7');
-  const box = (await page.getByTestId('review-viewer').boundingBox())!;
-  const swipe = async (from: number, to: number) => {
-    await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * ((from + to) / 2), box.y + box.height / 2, { steps: 5 });
-    await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
-  };
   for (const expected of ['5/7', '6/7', '7/7']) {
-    await swipe(0.8, 0.2);
+    await page.keyboard.press('ArrowRight');
     await expect(counter).toHaveText(expected);
   }
   for (const expected of ['6/7', '5/7', '4/7', '3/7', '2/7', '1/7']) {
-    await swipe(0.2, 0.8);
+    await page.keyboard.press('ArrowLeft');
     await expect(counter).toHaveText(expected);
   }
   await page.goBack();

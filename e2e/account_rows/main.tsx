@@ -12,7 +12,6 @@ import { NetworkModule } from '../../src/service/modules/network_module';
 import { MemoryKeyValueStore } from '../../src/platform/storage';
 import { MemoryWebViewCookieManager } from '../../src/platform/cookies';
 import { browserHistory } from '../../src/store/navigator/navigator_store';
-import { SnackBarHost } from '../../src/mixins/snack_mixin';
 import { Coupon } from '../../src/models/cart/coupon';
 import type { ProductReview } from '../../src/models/product_review/product_review';
 import { OrderStore } from '../../src/store/order/order_store';
@@ -126,7 +125,6 @@ async function main() {
       <AppContext.Provider value={app}>
         <AppProviders settings={app.settingStore}>
           <NavigatorProvider navigator={navigator}>
-            <SnackBarHost />
             <section data-testid="untinted-svg" style={{ width: 64, height: 64 }}>
               <OrvaneCacheImage
                 url={`${siteUrl}/wp-content/uploads/demo/coupon-summer.svg`}

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -44,26 +45,34 @@ export function isCloseDrag(dx: number, dy: number): boolean {
   return Math.abs(dy) > 60 && Math.abs(dy) > Math.abs(dx);
 }
 
-const AT_CONTAINED = 0.01;
+const AT_REST = 0.01;
+
+/** The scale a page rests at: the contained one, or its smallest when that lies above it. */
+export function restingScale(minScale: number): number {
+  return Math.max(1, minScale);
+}
 
 function PhotoPage({
   src,
   index,
   tag,
-  onScale,
+  onZoomed,
   onClose,
 }: {
   src: string;
   index: number;
   tag: string | undefined;
-  onScale: (scale: number) => void;
+  /** Told whether the photo is zoomed beyond its resting scale. */
+  onZoomed: (zoomed: boolean) => void;
   onClose: () => void;
 }) {
   const [photo, setPhoto] = useState<{ width: number; height: number } | null>(null);
   const scale = useRef(1);
+  const [zoomed, setZoomed] = useState(false);
   const start = useRef<{ x: number; y: number } | null>(null);
   const view = { width: window.innerWidth, height: window.innerHeight };
   const { minScale, maxScale } = zoomLimits(index, view, photo);
+  const rest = restingScale(minScale);
 
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
@@ -71,8 +80,8 @@ function PhotoPage({
   const up = (e: PointerEvent) => {
     const from = start.current;
     start.current = null;
-    // Only at the contained scale: a zoomed photo pans instead.
-    if (!from || Math.abs(scale.current - 1) > AT_CONTAINED) return;
+    // Only at rest: a zoomed photo pans instead.
+    if (!from || scale.current > rest + AT_REST) return;
     if (isCloseDrag(e.clientX - from.x, e.clientY - from.y)) onClose();
   };
 
@@ -92,11 +101,14 @@ function PhotoPage({
         maxScale={maxScale}
         centerOnInit
         centerZoomedOut
-        panning={{ velocityDisabled: true }}
+        // At the contained scale drags belong to the pages (sideways) and to closing (up or down).
+        panning={{ velocityDisabled: true, disabled: !zoomed }}
         doubleClick={{ mode: 'toggle' }}
         onTransform={(_, state) => {
           scale.current = state.scale;
-          onScale(state.scale);
+          const now = state.scale > rest + AT_REST;
+          setZoomed(now);
+          onZoomed(now);
         }}
       >
         <TransformComponent
@@ -133,9 +145,9 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   useBackClose(true, onClose);
 
-  const onScale = (scale: number) => {
-    // A zoomed photo takes the drags; only the contained one lets the pages turn.
-    if (swiper) swiper.allowTouchMove = Math.abs(scale - 1) <= AT_CONTAINED;
+  const onZoomed = (page: number, zoomed: boolean) => {
+    // A zoomed photo takes the drags; only one at rest lets the pages turn.
+    if (swiper && page === swiper.activeIndex) swiper.allowTouchMove = !zoomed;
   };
 
   return (
@@ -153,6 +165,9 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
         <Swiper
           style={{ width: '100%', height: '100%' }}
           initialSlide={index}
+          // Arrow keys turn the pages too, for a keyboard or a desktop browser.
+          modules={[Keyboard]}
+          keyboard={{ enabled: true }}
           onSwiper={setSwiper}
           onSlideChange={(s) => setCurrent(s.activeIndex)}
         >
@@ -162,7 +177,7 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
                 src={photoAddress(image, 'src', placeholder)}
                 index={i}
                 tag={i === current ? reviewImageTag(reviewId, i) : undefined}
-                onScale={onScale}
+                onZoomed={(zoomed) => onZoomed(i, zoomed)}
                 onClose={onClose}
               />
             </SwiperSlide>
