@@ -60,8 +60,8 @@ test('the on-hold order is cancelled with a note and the site message shows', as
   const posts = site.log.entries.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel-order/post'));
   expect(posts).toHaveLength(1);
   const sent = posts[0];
-  expect(sent!.query.additional_details).toEqual(['Ordered twice']);
-  expect(sent!.query.order_id).toEqual(['1060']);
+  expect(sent.query.additional_details).toEqual(['Ordered twice']);
+  expect(sent.query.order_id).toEqual(['1060']);
 });
 
 test('the cart smart coupons show as tickets to pick or open', async ({ page }) => {

@@ -135,7 +135,7 @@ export function OrvaneCouponItem({ coupon, selected, onSelect }: OrvaneCouponIte
   const translate = useTranslate();
   const [detail, setDetail] = useState(false);
   const invalid = coupon.isInvalid === true;
-  const muted = textStyle(theme, 'labelSmall').color as string | undefined;
+  const muted = textStyle(theme, 'labelSmall').color;
 
   const closeDetail = (result?: boolean) => {
     setDetail(false);

@@ -66,8 +66,7 @@ describe('OrderStore.postCancelOrder', () => {
       method: 'POST',
       url: '/loomwork/v1/cancel-order/post?loomwork-decode=true&order_id=123&additional_details=Ordered+twice',
     });
-    await store.fetchOrdersFuture;
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 10));
     expect(rec.requests[1].url).toBe('/wc/v3/orders?page=1&per_page=10');
     expect(store.orders).toHaveLength(1);
   });

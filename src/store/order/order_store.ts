@@ -34,9 +34,19 @@ export class OrderStore {
     this._orderCancel = orderCancel ?? [];
     makeObservable<
       OrderStore,
-      '_orders' | '_orderCancel' | '_canLoadMore' | '_loadingCancel' | '_cancelling'
+      | '_orders'
+      | '_orderCancel'
+      | '_canLoadMore'
+      | '_loadingCancel'
+      | '_cancelling'
+      | '_nextPage'
+      | '_customer'
     >(this, {
       fetchOrdersFuture: observable.ref,
+      perPage: false,
+      search: false,
+      _nextPage: false,
+      _customer: false,
       _orders: observable.ref,
       _orderCancel: observable.ref,
       _canLoadMore: observable,

@@ -2,10 +2,11 @@ import { useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import type { JsonMap } from '../../utils/codec';
+import type { ReviewImagesPopupProps } from './review_images_popup';
 import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import { textStyle } from '../../ui/text_style';
 
-type Popup = ComponentType<import('./review_images_popup').ReviewImagesPopupProps>;
+type Popup = ComponentType<ReviewImagesPopupProps>;
 
 // The viewer is a chunk of its own, fetched on the first tap; the photo flies once it is there.
 let loadedPopup: Popup | null = null;
@@ -27,9 +28,8 @@ export function photoAddress(image: JsonMap, key: 'thumb' | 'src', placeholder: 
 
 /** Runs a DOM change as a view transition where the browser has them. */
 export function withViewTransition(change: () => void): void {
-  const start = (document as Document & { startViewTransition?: (cb: () => void) => unknown })
-    .startViewTransition;
-  if (typeof start === 'function') start.call(document, () => flushSync(change));
+  const doc: { startViewTransition?: (update: () => void) => unknown } = document;
+  if (typeof doc.startViewTransition === 'function') doc.startViewTransition(() => flushSync(change));
   else change();
 }
 
