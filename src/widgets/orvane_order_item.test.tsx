@@ -21,7 +21,6 @@ const order = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-
 describe('OrvaneOrderItem', () => {
   it('draws the items, number, status and total of an order', () => {
     renderRow(<OrvaneOrderItem order={order()} />);
