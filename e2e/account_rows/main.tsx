@@ -4,13 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { createApp } from '../../src/app/my_app';
 import { AppContext, useAuthStore, useRequestHelper } from '../../src/app/app_context';
 import demo from '../../demo-site/config.json';
+import { createGalleryServices } from '../gallery_services';
 import { AppProviders } from '../../src/app/app_providers';
 import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';
-import { AppServiceInject } from '../../src/service/app_service_inject';
-import { PreferenceModule } from '../../src/service/modules/preference_module';
-import { NetworkModule } from '../../src/service/modules/network_module';
-import { MemoryKeyValueStore } from '../../src/platform/storage';
-import { MemoryWebViewCookieManager } from '../../src/platform/cookies';
 import { browserHistory } from '../../src/store/navigator/navigator_store';
 import { Coupon } from '../../src/models/cart/coupon';
 import type { ProductReview } from '../../src/models/product_review/product_review';
@@ -99,25 +95,11 @@ async function main() {
   const params = new URLSearchParams(location.search);
   const siteUrl = location.origin;
   const token = params.get('token');
-  await AppServiceInject.create(
-    new PreferenceModule(new MemoryKeyValueStore(token ? { auth_token: token } : {})),
-    new NetworkModule({
-      config: {
-        siteUrl,
-        consumerKey: demo.consumerKey,
-        consumerSecret: demo.consumerSecret,
-        chatGptKey: '',
-        googleClientId: '',
-        mapsKey: '',
-        mapsRoot: `${siteUrl}/maps-api/`,
-        placeholderImage: '/placeholder.svg',
-        pushServerKey: '',
-      },
-      useCookieJar: false,
-    }),
-    { webViewCookies: () => new MemoryWebViewCookieManager(), siteUrl },
+  const services = await createGalleryServices(
+    { consumerKey: demo.consumerKey, consumerSecret: demo.consumerSecret },
+    token ? { auth_token: token } : {},
   );
-  const app = createApp(AppServiceInject.instance);
+  const app = createApp(services);
   const navigator = createAppNavigator(app.settingStore);
   navigator.start(browserHistory(), '/');
   createRoot(document.getElementById('root')!).render(

@@ -34,3 +34,17 @@ export function textStyle(theme: Theme, role: TextRole, overrides?: CSSPropertie
   if (role === 'titleMedium') style.fontWeight = 500;
   return { margin: 0, ...(style as CSSProperties), ...overrides };
 }
+
+/** The font and colour of a text style for site HTML, with defaults where the style has none. */
+export function htmlTextStyle(
+  style: CSSProperties,
+  defaults: Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'lineHeight'>,
+): CSSProperties {
+  return {
+    fontFamily: style.fontFamily,
+    color: style.color,
+    fontSize: style.fontSize ?? defaults.fontSize,
+    fontWeight: style.fontWeight ?? defaults.fontWeight,
+    lineHeight: style.lineHeight ?? defaults.lineHeight,
+  };
+}

@@ -60,7 +60,7 @@ describe('OrvaneCacheImage', () => {
     const { container } = renderImage(<OrvaneCacheImage url="/icons/a.svg" width={24} height={24} />);
     fireEvent.load(img(container));
     expect(img(container).style.filter).toBe('');
-    expect(container.querySelector('[aria-hidden="true"]')).toBeNull();
+    expect(screen.queryByTestId('image-tint')).toBeNull();
   });
 
   it('blends a tint over an SVG in the colour mode, only where it draws', () => {
@@ -69,7 +69,7 @@ describe('OrvaneCacheImage', () => {
     );
     fireEvent.load(img(container));
     expect(img(container).style.filter).toBe('');
-    const tint = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    const tint = screen.getByTestId('image-tint');
     expect(tint.style.backgroundColor).toBe('rgb(1, 2, 3)');
     expect(tint.style.mixBlendMode).toBe('color');
   });

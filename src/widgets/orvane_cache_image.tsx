@@ -18,6 +18,28 @@ export function isSvgAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && url.endsWith('.svg');
 }
 
+/**
+ * Laid over a picture drawn from `src`: hue and saturation from the tint, luminosity from the
+ * picture, only where the picture draws. Its parent must be positioned and isolate its blending.
+ */
+export function TintOverlay({ src, color, fit }: { src: string; color: string; fit: 'contain' | 'cover' }) {
+  const mask = `url("${encodeURI(src)}") center / ${fit} no-repeat`;
+  return (
+    <span
+      data-testid="image-tint"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: color,
+        mixBlendMode: 'color',
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
+
 function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheImageProps & { url: string }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -29,7 +51,6 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
     width: width ?? '100%',
     height: height ?? '100%',
   };
-  const mask = `url("${encodeURI(url)}") center / contain no-repeat`;
   return (
     <span data-testid="svg-image" style={{ ...box, isolation: 'isolate' }}>
       <img
@@ -46,20 +67,7 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
           opacity: loaded ? 1 : 0,
         }}
       />
-      {color && loaded && (
-        // Hue and saturation from the tint, luminosity from the drawing, only where it draws.
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: color,
-            mixBlendMode: 'color',
-            mask,
-            WebkitMask: mask,
-          }}
-        />
-      )}
+      {color && loaded && <TintOverlay src={url} color={color} fit="contain" />}
       {!loaded && <LoadingSpinner />}
     </span>
   );

@@ -63,7 +63,7 @@ describe('OrvaneCouponItem', () => {
     await userEvent.click(card());
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.getByTestId('badge').style.backgroundColor).toBe('rgb(9, 9, 9)');
-    expect(screen.getByTestId('artwork-tint').style.mixBlendMode).toBe('color');
+    expect(screen.getByTestId('image-tint').style.mixBlendMode).toBe('color');
   });
 
   it.each([

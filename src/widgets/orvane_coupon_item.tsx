@@ -11,8 +11,8 @@ import { BadgeUi } from '../ui/badge/badge';
 import { CouponSmartItem } from '../ui/coupon_smart/coupon_smart_item';
 import { usePlaceholderImage } from '../ui/image/placeholder_image';
 import { SawPathComponent } from '../ui/paths/saw_path_component';
-import { textStyle } from '../ui/text_style';
-import { OrvaneCacheImage } from './orvane_cache_image';
+import { htmlTextStyle, textStyle } from '../ui/text_style';
+import { OrvaneCacheImage, TintOverlay } from './orvane_cache_image';
 import { OrvaneRadio } from './orvane_radio';
 import { SafeHtml } from './safe_html';
 
@@ -52,24 +52,12 @@ export function offerText(coupon: Coupon): string {
 /** Hue and saturation from the tint, luminosity from the picture, only where the picture draws. */
 function Tinted({ src, color, children }: { src: string; color?: string; children: ReactNode }) {
   if (!color) return <>{children}</>;
-  const mask = `url("${encodeURI(src)}") center / cover no-repeat`;
   return (
     <span
       style={{ position: 'relative', display: 'block', width: '100%', height: '100%', isolation: 'isolate' }}
     >
       {children}
-      <span
-        data-testid="artwork-tint"
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: color,
-          mixBlendMode: 'color',
-          mask,
-          WebkitMask: mask,
-        }}
-      />
+      <TintOverlay src={src} color={color} fit="cover" />
     </span>
   );
 }
@@ -163,19 +151,16 @@ export function OrvaneCouponItem({ coupon, selected, onSelect }: OrvaneCouponIte
       />
     </div>
   );
-  const title = textStyle(theme, 'titleSmall');
   const nameLine = (
     <div style={denseRow}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <SafeHtml
           html={coupon.couponDescription ?? ''}
-          style={{
-            fontFamily: title.fontFamily,
-            fontSize: title.fontSize ?? 14,
-            fontWeight: title.fontWeight ?? 500,
-            color: title.color,
-            lineHeight: title.lineHeight ?? 1.43,
-          }}
+          style={htmlTextStyle(textStyle(theme, 'titleSmall'), {
+            fontSize: 14,
+            fontWeight: 500,
+            lineHeight: 1.43,
+          })}
         />
       </div>
       <OrvaneRadio isSelected={selected} color={invalid ? muted : theme.palette.primary.main} />

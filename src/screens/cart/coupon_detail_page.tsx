@@ -5,7 +5,7 @@ import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import type { Coupon } from '../../models/cart/coupon';
-import { textStyle } from '../../ui/text_style';
+import { htmlTextStyle, textStyle } from '../../ui/text_style';
 import { FeatherIcon } from '../../widgets/orvane_icon_builder';
 import { SafeHtml } from '../../widgets/safe_html';
 
@@ -28,7 +28,6 @@ export function CouponDetailPage({ coupon, onClose }: CouponDetailPageProps) {
   const invalid = coupon.isInvalid === true;
   const code = (coupon.couponCode ?? '').toUpperCase();
   const error = couponError(coupon);
-  const body = textStyle(theme, 'bodyLarge');
   const small = textStyle(theme, 'titleSmall');
 
   const copy = async () => {
@@ -92,13 +91,11 @@ export function CouponDetailPage({ coupon, onClose }: CouponDetailPageProps) {
           translate('cart_coupon_description'),
           <SafeHtml
             html={coupon.couponDescription ?? ''}
-            style={{
-              fontFamily: body.fontFamily,
-              fontSize: body.fontSize ?? 16,
-              fontWeight: body.fontWeight ?? 500,
-              color: body.color,
-              lineHeight: body.lineHeight ?? 1.5,
-            }}
+            style={htmlTextStyle(textStyle(theme, 'bodyLarge'), {
+              fontSize: 16,
+              fontWeight: 500,
+              lineHeight: 1.5,
+            })}
           />,
         )}
         {error !== '' && (
