@@ -140,3 +140,32 @@ test('the 7-photo review opens its viewer, pages through all photos, and Back cl
   await expect(page.getByTestId('review-viewer')).toHaveCount(0);
   await expect(thumbs).toHaveCount(4);
 });
+
+test('a vertical drag closes the viewer only while the photo is not zoomed', async ({ page }) => {
+  const review = page.getByTestId('review-item').filter({ hasText: '3+' });
+  const viewer = page.getByTestId('review-viewer');
+  const drag = async () => {
+    // While the photo flies in, the view transition takes the pointer.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const box = (await viewer.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7, { steps: 8 });
+    await page.mouse.up();
+  };
+  await review.getByTestId('review-thumbnail').first().click();
+  await expect(page.getByTestId('review-viewer-counter')).toHaveText('1/7');
+  // Zoomed in with the wheel, the same drag pans the photo and the viewer stays.
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200);
+  await drag();
+  await expect(viewer).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  await review.getByTestId('review-thumbnail').first().click();
+  await expect(viewer).toBeVisible();
+  await drag();
+  await expect(viewer).toHaveCount(0);
+});

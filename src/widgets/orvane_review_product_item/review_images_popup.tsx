@@ -90,9 +90,10 @@ function PhotoPage({
       data-testid="review-viewer-page"
       data-min-scale={minScale}
       data-max-scale={maxScale}
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerCancel={() => (start.current = null)}
+      // In the capture phase: the page swiper stops the press from bubbling once it takes it.
+      onPointerDownCapture={down}
+      onPointerUpCapture={up}
+      onPointerCancelCapture={() => (start.current = null)}
       style={{ width: '100%', height: '100%', position: 'relative', touchAction: 'none' }}
     >
       <TransformWrapper
