@@ -7,7 +7,7 @@ import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { formatCurrency, type MoneyContext } from '../utils/format/currency';
 import { formatDate } from '../utils/format/date';
-import { SafeHtml } from '../widgets/safe_html';
+import { OrvaneHtml } from '../widgets/orvane_html';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 
 /** An order without an id is a row still loading. */
@@ -43,7 +43,7 @@ export const OrderMixin = {
   buildName(order: OrderData): ReactNode {
     if (isOrderPlaceholder(order)) return <ShimmerBox width={324} height={24} />;
     const names = (order.lineItems ?? []).map((l) => l.name ?? '').join(' - ');
-    return <SafeHtml html={names} />;
+    return <OrvaneHtml html={names} />;
   },
 
   buildDate(theme: Theme, order: OrderData, locale: string): ReactNode {

@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { ProductReview } from '../models/product_review/product_review';
-import { textStyle } from '../ui/text_style';
+import { htmlBlockStyles, textStyle } from '../ui/text_style';
 import { formatDate } from '../utils/format/date';
-import { launch } from '../utils/launch';
 import { OrvaneCacheImage } from '../widgets/orvane_cache_image';
 import { OrvaneRating } from '../widgets/orvane_rating';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
-import { SafeHtml } from '../widgets/safe_html';
+import { OrvaneHtml } from '../widgets/orvane_html';
 
 /** A review without an id is a row still loading. */
 export const isReviewPlaceholder = (review: ProductReview) => review.id === null || review.id === undefined;
-
-/** Only absolute addresses leave the app; a relative link in a review goes nowhere. */
-function openLink(href: string) {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(href)) void launch(href).catch(() => {});
-}
 
 /** The pieces of one product review row. */
 export const ReviewMixin = {
@@ -36,18 +30,24 @@ export const ReviewMixin = {
   buildComment(review: ProductReview, theme: Theme): ReactNode {
     if (isReviewPlaceholder(review)) return <ShimmerBox width={200} height={12} />;
     const small = textStyle(theme, 'bodySmall');
+    const text = {
+      lineHeight: 1.5,
+      padding: 0,
+      color: small.color,
+      fontSize: small.fontSize ?? 12,
+      fontWeight: small.fontWeight,
+    };
     return (
-      <SafeHtml
-        className="orvane-review-text"
-        html={review.review ?? ''}
-        onLinkTap={openLink}
-        style={{
-          lineHeight: 1.5,
-          color: small.color,
-          fontSize: small.fontSize ?? 12,
-          fontWeight: small.fontWeight,
-        }}
-      />
+      <div style={text}>
+        <OrvaneHtml
+          html={review.review ?? ''}
+          style={{
+            ...htmlBlockStyles(text),
+            blockquote: { marginLeft: 16 },
+            a: { color: theme.palette.primary.main },
+          }}
+        />
+      </div>
     );
   },
 

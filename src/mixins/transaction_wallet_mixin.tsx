@@ -6,7 +6,7 @@ import { formatCurrency, type MoneyContext } from '../utils/format/currency';
 import { formatDate } from '../utils/format/date';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
-import { FeatherIcon } from '../widgets/orvane_icon_builder';
+import { FeatherIcon } from '../ui/icon/icon';
 
 /** A transaction without an id is a row still loading. */
 const isPlaceholder = (t: TransactionWallet) => !t.transactionId;

@@ -48,3 +48,14 @@ export function htmlTextStyle(
     lineHeight: style.lineHeight ?? defaults.lineHeight,
   };
 }
+
+/** A text cut to at most `lines` lines, ending in an ellipsis. */
+export function lineClamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
+/** One style for the block tags of site HTML (paragraphs and blocks without their margins). */
+export function htmlBlockStyles(style: CSSProperties): Record<string, CSSProperties> {
+  const block = { ...style, margin: 0 };
+  return { p: block, div: block, body: block };
+}

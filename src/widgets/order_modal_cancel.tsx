@@ -8,7 +8,7 @@ import type { OrderData } from '../models/order/order_data';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { isJsonMap } from '../utils/codec';
-import { SafeHtml } from './safe_html';
+import { OrvaneHtml } from './orvane_html';
 
 export interface OrderModalCancelProps {
   order: OrderData;
@@ -82,7 +82,7 @@ export function OrderModalCancel({ order, config, onConfirm }: OrderModalCancelP
           <p style={textStyle(theme, 'titleSmall', { margin: '8px 0' })}>
             {translate('order_title', { id: `#${order.id ?? ''}` })}
           </p>
-          <SafeHtml html={note} />
+          <OrvaneHtml html={note} />
           <div style={{ margin: '8px 0' }}>
             <TextField
               fullWidth

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -11,10 +11,10 @@ import { BadgeUi } from '../ui/badge/badge';
 import { CouponSmartItem } from '../ui/coupon_smart/coupon_smart_item';
 import { usePlaceholderImage } from '../ui/image/placeholder_image';
 import { SawPathComponent } from '../ui/paths/saw_path_component';
-import { htmlTextStyle, textStyle } from '../ui/text_style';
+import { htmlBlockStyles, htmlTextStyle, textStyle } from '../ui/text_style';
 import { OrvaneCacheImage, TintOverlay } from './orvane_cache_image';
 import { OrvaneRadio } from './orvane_radio';
-import { SafeHtml } from './safe_html';
+import { OrvaneHtml } from './orvane_html';
 
 const CouponDetailPage = lazy(() => import('../screens/cart/coupon_detail_page'));
 
@@ -108,6 +108,15 @@ function renderImage(coupon: Coupon, theme: Theme, size: number, radius: number)
   );
 }
 
+/** Coupon HTML (description, error) in one text style. */
+export function CouponHtml({ html, style }: { html: string; style: CSSProperties }) {
+  return (
+    <div style={style}>
+      <OrvaneHtml html={html} style={htmlBlockStyles(style)} shrinkWrap />
+    </div>
+  );
+}
+
 const denseRow = { display: 'flex', alignItems: 'center', gap: 16, minHeight: 32 } as const;
 
 export interface OrvaneCouponItemProps {
@@ -154,7 +163,7 @@ export function OrvaneCouponItem({ coupon, selected, onSelect }: OrvaneCouponIte
   const nameLine = (
     <div style={denseRow}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SafeHtml
+        <CouponHtml
           html={coupon.couponDescription ?? ''}
           style={htmlTextStyle(textStyle(theme, 'titleSmall'), {
             fontSize: 14,

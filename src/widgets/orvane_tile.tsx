@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { FeatherIcon } from './feather_icon';
+import { FeatherIcon } from '../ui/icon/icon';
 
 export interface OrvaneTileProps {
   /** Takes all the width the other parts leave. */

@@ -6,8 +6,8 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import type { Coupon } from '../../models/cart/coupon';
 import { htmlTextStyle, textStyle } from '../../ui/text_style';
-import { FeatherIcon } from '../../widgets/orvane_icon_builder';
-import { SafeHtml } from '../../widgets/safe_html';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { CouponHtml } from '../../widgets/orvane_coupon_item';
 
 export interface CouponDetailPageProps {
   coupon: Coupon;
@@ -89,7 +89,7 @@ export function CouponDetailPage({ coupon, onClose }: CouponDetailPageProps) {
         )}
         {box(
           translate('cart_coupon_description'),
-          <SafeHtml
+          <CouponHtml
             html={coupon.couponDescription ?? ''}
             style={htmlTextStyle(textStyle(theme, 'bodyLarge'), {
               fontSize: 16,
@@ -99,7 +99,7 @@ export function CouponDetailPage({ coupon, onClose }: CouponDetailPageProps) {
           />,
         )}
         {error !== '' && (
-          <SafeHtml
+          <CouponHtml
             html={error}
             style={{
               marginTop: 24,

@@ -11,7 +11,7 @@ import { useTranslate } from '../../app/localizations';
 import { useBackClose } from '../../mixins/use_back_close';
 import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import type { JsonMap } from '../../utils/codec';
-import { FeatherIcon } from '../feather_icon';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { photoAddress, reviewImageTag } from './review_image';
 
 export interface ReviewImagesPopupProps {
