@@ -6,6 +6,7 @@ import { MessageData } from '../models/message/message_data';
 import { TransactionWallet } from '../models/wallet/transaction_wallet';
 import { NotificationScreen } from '../ui/notification/notification_screen';
 import { OrvaneChatItem } from './orvane_chat_item';
+import { UnboundedWidth } from '../ui/hooks/width_constraint';
 import { OrvaneNotificationItem } from './orvane_notification_item';
 import { OrvaneTransactionWalletItem } from './orvane_transaction_wallet_item';
 
@@ -89,6 +90,15 @@ describe('OrvaneChatItem', () => {
     expect(row).toHaveTextContent('10:42');
     await userEvent.click(row);
     expect(navigator.current?.name).toBe('/chat');
+  });
+
+  it.each([
+    { name: 'as wide as its parent', unbounded: false, width: '100%' },
+    { name: '300 wide in a horizontal scroller', unbounded: true, width: '300px' },
+  ])('is $name', ({ unbounded, width }) => {
+    const row = <OrvaneChatItem name="Mia" />;
+    renderRow(unbounded ? <UnboundedWidth>{row}</UnboundedWidth> : row);
+    expect(screen.getByTestId('chat-item').style.width).toBe(width);
   });
 });
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../app/navigator_context';
 import { ChatMixin } from '../mixins/chat_mixin';
 import { ChatItemContainer } from '../ui/chat/chat_item_container';
+import { useUnboundedWidth } from '../ui/hooks/width_constraint';
 
 export interface OrvaneChatItemProps {
   avatar?: string | null;
@@ -10,13 +11,13 @@ export interface OrvaneChatItemProps {
   lastMessage?: string | null;
   time?: string | null;
   padding?: CSSProperties['padding'];
-  /** For a parent without a width of its own (a horizontal scroller): 300 then. */
-  width?: number;
 }
 
 /** One conversation of the chat list; a tap opens the chat screen. */
-export function OrvaneChatItem({ avatar, name, lastMessage, time, padding, width }: OrvaneChatItemProps) {
+export function OrvaneChatItem({ avatar, name, lastMessage, time, padding }: OrvaneChatItemProps) {
   const theme = useTheme();
+  // A horizontal scroller leaves no width to fill: the row takes 300 there.
+  const unbounded = useUnboundedWidth();
   const navigator = useNavigator();
   return (
     <ChatItemContainer
@@ -24,7 +25,7 @@ export function OrvaneChatItem({ avatar, name, lastMessage, time, padding, width
       name={ChatMixin.buildName(theme, name)}
       message={ChatMixin.buildMessage(theme, lastMessage)}
       time={ChatMixin.buildTime(theme, time)}
-      width={width ?? '100%'}
+      width={unbounded ? 300 : '100%'}
       dividerColor={theme.palette.divider}
       padding={padding}
       onClick={() => void navigator.pushNamed('/chat')}
