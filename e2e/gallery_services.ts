@@ -6,14 +6,16 @@ import { MemoryWebViewCookieManager } from '../src/platform/cookies';
 
 /**
  * The service container of a test page: the page's own origin as the site (the test answers its
- * /wp-json from the demo site), preferences in memory, and the shop's REST keys when given.
+ * /wp-json from the demo site), preferences in memory (starting from `preferences`, e.g. a login
+ * token under "auth_token"), and the shop's REST keys when given.
  */
 export async function createGalleryServices(
   keys: { consumerKey: string; consumerSecret: string } = { consumerKey: '', consumerSecret: '' },
+  preferences: Record<string, string> = {},
 ): Promise<AppServiceInject> {
   const siteUrl = location.origin;
   return AppServiceInject.create(
-    new PreferenceModule(new MemoryKeyValueStore()),
+    new PreferenceModule(new MemoryKeyValueStore(preferences)),
     new NetworkModule({
       config: {
         siteUrl,

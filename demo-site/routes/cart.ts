@@ -5,6 +5,7 @@ import type { RouteModule } from '../context';
 import type { DemoState, DemoUser } from '../state';
 import { fixture } from '../state';
 import { bearerUser } from '../auth';
+import { FIXTURE_SITE, origin } from '../listing';
 import { restError } from '../errors';
 import {
   bodyFields,
@@ -245,6 +246,8 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
   const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
   const balance = pointsBalance(points);
   const extensions: Json = {};
+  // The smart-coupon plugin offers its coupons to signed-in shoppers only.
+  if (cart.userId !== null) extensions['smart-coupon'] = fixture<Json[]>('smart_coupons.json');
   if (points) {
     const maxPoints = maxRedeemable(points, itemsTotal, discount);
     extensions['points-and-rewards'] = {
@@ -332,6 +335,12 @@ function reply(
   c.header('Cart-Token', cart.token);
   c.header('User-ID', String(cart.userId ?? 0));
   c.header('Cache-Control', 'no-store');
+  const extensions = body.extensions as Json | undefined;
+  if (extensions && Array.isArray(extensions['smart-coupon'])) {
+    // Artwork addresses point at this site, like every other fixture address it serves.
+    const coupons = JSON.stringify(extensions['smart-coupon']).replaceAll(FIXTURE_SITE, origin(c));
+    body = { ...body, extensions: { ...extensions, 'smart-coupon': JSON.parse(coupons) as Json[] } };
+  }
   c.header(
     'Cart-Hash',
     createHash('md5')

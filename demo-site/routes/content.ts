@@ -1,5 +1,6 @@
 import { bearerUser } from '../auth';
 import { createHash } from 'node:crypto';
+import { encodePng } from '../png';
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { restError } from '../errors';
@@ -43,6 +44,19 @@ function placeholderSvg(name: string): string {
     `<text x="400" y="460" font-family="Georgia,serif" font-size="170" text-anchor="middle" fill="hsl(${hue},45%,28%)">${initials}</text>` +
     `</svg>`
   );
+}
+
+/** A 64 × 64 raster picture in the name's colour, for fixtures that point at a PNG. */
+function placeholderPng(name: string): Buffer {
+  const hue = parseInt(createHash('sha1').update(name).digest('hex').slice(0, 4), 16) % 360;
+  const [r, g, b] = [0, 8, 4].map((n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (0.6 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  });
+  const size = 64;
+  const pixels = Buffer.alloc(size * size * 3);
+  for (let i = 0; i < size * size; i++) pixels.set([r, g, b], i * 3);
+  return encodePng(size, size, 3, pixels);
 }
 
 export const contentRoutes: RouteModule = (app, { state }) => {
@@ -135,6 +149,13 @@ export const contentRoutes: RouteModule = (app, { state }) => {
   });
 
   app.get('/wp-content/uploads/demo/:file', (c) => {
+    const png = /^([a-z0-9-]+)\.png$/.exec(c.req.param('file'));
+    if (png) {
+      return c.body(placeholderPng(png[1]) as Uint8Array<ArrayBuffer>, 200, {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'public, max-age=86400',
+      });
+    }
     const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
     if (!match) return c.notFound();
     return c.body(placeholderSvg(match[1]), 200, {

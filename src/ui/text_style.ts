@@ -35,7 +35,27 @@ export function textStyle(theme: Theme, role: TextRole, overrides?: CSSPropertie
   return { margin: 0, ...(style as CSSProperties), ...overrides };
 }
 
+/** The font and colour of a text style for site HTML, with defaults where the style has none. */
+export function htmlTextStyle(
+  style: CSSProperties,
+  defaults: Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'lineHeight'>,
+): CSSProperties {
+  return {
+    fontFamily: style.fontFamily,
+    color: style.color,
+    fontSize: style.fontSize ?? defaults.fontSize,
+    fontWeight: style.fontWeight ?? defaults.fontWeight,
+    lineHeight: style.lineHeight ?? defaults.lineHeight,
+  };
+}
+
 /** A text cut to at most `lines` lines, ending in an ellipsis. */
 export function lineClamp(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
+/** One style for the block tags of site HTML (paragraphs and blocks without their margins). */
+export function htmlBlockStyles(style: CSSProperties): Record<string, CSSProperties> {
+  const block = { ...style, margin: 0 };
+  return { p: block, div: block, body: block };
 }

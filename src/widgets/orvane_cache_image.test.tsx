@@ -56,9 +56,22 @@ describe('OrvaneCacheImage', () => {
     expect(screen.queryByTestId('svg-image') !== null).toBe(svg);
   });
 
-  it('draws an SVG without a tint as a black silhouette', () => {
+  it('draws an SVG without a tint in its own colours', () => {
     const { container } = renderImage(<OrvaneCacheImage url="/icons/a.svg" width={24} height={24} />);
-    expect(img(container).style.filter).toBe('brightness(0)');
+    fireEvent.load(img(container));
+    expect(img(container).style.filter).toBe('');
+    expect(screen.queryByTestId('image-tint')).toBeNull();
+  });
+
+  it('blends a tint over an SVG in the colour mode, only where it draws', () => {
+    const { container } = renderImage(
+      <OrvaneCacheImage url="/icons/a.svg" width={24} height={24} color="rgb(1, 2, 3)" />,
+    );
+    fireEvent.load(img(container));
+    expect(img(container).style.filter).toBe('');
+    const tint = screen.getByTestId('image-tint');
+    expect(tint.style.backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(tint.style.mixBlendMode).toBe('color');
   });
 
   it('replaces an SVG drawing that fails by the placeholder, without the spinner left behind', () => {

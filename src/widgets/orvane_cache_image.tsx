@@ -8,7 +8,7 @@ export interface OrvaneCacheImageProps {
   width?: number;
   height?: number;
   fit?: BoxFit;
-  /** Tint of SVG drawings only; without it an SVG is drawn as a black silhouette. */
+  /** Tint of SVG drawings only (colour blend: hue and saturation from it); without it an SVG keeps its own colours. */
   color?: string;
   alt?: string;
 }
@@ -16,6 +16,28 @@ export interface OrvaneCacheImageProps {
 /** Exact and case-sensitive: an address with a query after the extension is a raster picture. */
 export function isSvgAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && url.endsWith('.svg');
+}
+
+/**
+ * Laid over a picture drawn from `src`: hue and saturation from the tint, luminosity from the
+ * picture, only where the picture draws. Its parent must be positioned and isolate its blending.
+ */
+export function TintOverlay({ src, color, fit }: { src: string; color: string; fit: 'contain' | 'cover' }) {
+  const mask = `url("${encodeURI(src)}") center / ${fit} no-repeat`;
+  return (
+    <span
+      data-testid="image-tint"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: color,
+        mixBlendMode: 'color',
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
 }
 
 function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheImageProps & { url: string }) {
@@ -29,7 +51,6 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
     width: width ?? '100%',
     height: height ?? '100%',
   };
-  const mask = `url("${encodeURI(url)}") center / contain no-repeat`;
   return (
     <span data-testid="svg-image" style={{ ...box, isolation: 'isolate' }}>
       <img
@@ -43,25 +64,10 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
           width: '100%',
           height: '100%',
           objectFit: 'contain',
-          // Without a tint every drawn pixel turns black and keeps its alpha.
-          filter: color ? undefined : 'brightness(0)',
           opacity: loaded ? 1 : 0,
         }}
       />
-      {color && loaded && (
-        // Hue and saturation from the tint, luminosity from the drawing, only where it draws.
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: color,
-            mixBlendMode: 'color',
-            mask,
-            WebkitMask: mask,
-          }}
-        />
-      )}
+      {color && loaded && <TintOverlay src={url} color={color} fit="contain" />}
       {!loaded && <LoadingSpinner />}
     </span>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, ButtonBase, Divider, Paper, Typography, useTheme } from '@mui/material';
+import { Box, Button, Paper, Typography, useTheme } from '@mui/material';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useProductCategoryStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
+import { OrvaneTile } from '../../widgets/orvane_tile';
 
 /**
  * First-run language choice: a tap switches the whole app at once; saving reloads the categories
@@ -73,27 +74,23 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen({ store
                 const selected = l.languageCode === language;
                 return (
                   <li key={l.languageCode} role="option" aria-selected={selected}>
-                    <ButtonBase
-                      onClick={() => choose(l.languageCode)}
-                      sx={{
-                        width: '100%',
-                        height: 58,
-                        display: 'flex',
-                        gap: 2,
-                        justifyContent: 'space-between',
-                      }}
-                    >
-                      <Typography
-                        variant="subtitle2"
-                        sx={{ color: selected ? theme.palette.primary.main : theme.palette.text.secondary }}
-                      >
-                        {l.displayName || l.languageCode}
-                      </Typography>
-                      {selected ? (
-                        <FeatherIcon name="check" size={16} color={theme.palette.primary.main} />
-                      ) : null}
-                    </ButtonBase>
-                    {index < languages.length - 1 ? <Divider /> : null}
+                    <OrvaneTile
+                      onTap={() => choose(l.languageCode)}
+                      isDivider={index < languages.length - 1}
+                      title={
+                        <Typography
+                          variant="subtitle2"
+                          sx={{ color: selected ? theme.palette.primary.main : theme.palette.text.secondary }}
+                        >
+                          {l.displayName || l.languageCode}
+                        </Typography>
+                      }
+                      trailing={
+                        selected ? (
+                          <FeatherIcon name="check" size={16} color={theme.palette.primary.main} />
+                        ) : null
+                      }
+                    />
                   </li>
                 );
               })}

@@ -6,6 +6,7 @@ import { PointReward } from '../../../models/point/point_reward';
 import { CouponReferralData } from '../../../models/referral/coupon_referral';
 import { stringToDouble } from '../../../models/readers';
 import type { CoreCtor } from './mixin';
+import { isJsonMap, type JsonMap } from '../../../utils/codec';
 
 /** Orders and their notes, downloads, the wallet, points and referral coupons. */
 export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
@@ -26,10 +27,12 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
       return this.asList<OrderNode>(data, OrderNode);
     }
 
-    async postCancelOrder(query: Query): Promise<void> {
-      await this.dioClient.post('/loomwork/v1/cancel-order/post?loomwork-decode=true', {
+    /** The reply (its "message" is shown to the customer); null when the site sends no object. */
+    async postCancelOrder(query: Query): Promise<JsonMap | null> {
+      const data = await this.dioClient.post('/loomwork/v1/cancel-order/post?loomwork-decode=true', {
         queryParameters: query,
       });
+      return isJsonMap(data) ? data : null;
     }
 
     async getDownloads(query: Query | null | undefined, userId: number | string) {

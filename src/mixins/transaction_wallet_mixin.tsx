@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { TransactionWallet } from '../models/wallet/transaction_wallet';
+import type { TranslateFn } from '../utils/localization/app_localizations';
+import { formatCurrency, type MoneyContext } from '../utils/format/currency';
+import { formatDate } from '../utils/format/date';
+import { textStyle } from '../ui/text_style';
+import { ShimmerBox } from '../widgets/orvane_shimmer';
+import { FeatherIcon } from '../ui/icon/icon';
+
+/** A transaction without an id is a row still loading. */
+const isPlaceholder = (t: TransactionWallet) => !t.transactionId;
+
+export const WALLET_DEBIT = '#DD4B39';
+export const WALLET_CREDIT = '#20C997';
+
+/** The parts of one wallet transaction row. */
+export const TransactionWalletMixin = {
+  buildName(transaction: TransactionWallet, theme: Theme): ReactNode {
+    if (isPlaceholder(transaction)) return <ShimmerBox width={200} height={18} />;
+    return <span style={textStyle(theme, 'titleSmall')}>{transaction.details ?? ''}</span>;
+  },
+
+  buildDate(transaction: TransactionWallet, theme: Theme, translate: TranslateFn): ReactNode {
+    if (isPlaceholder(transaction)) return <ShimmerBox width={94} height={11} />;
+    const date = formatDate(transaction.date ?? '', { dateFormat: 'MM/dd/yyyy hh:mm:a', locate: 'en_US' });
+    return (
+      <span style={textStyle(theme, 'labelSmall', { color: textStyle(theme, 'bodySmall').color })}>
+        {translate('wallet_date', { date })}
+      </span>
+    );
+  },
+
+  /** A missing or unknown type reads as a credit. */
+  buildType(transaction: TransactionWallet, theme: Theme, translate: TranslateFn): ReactNode {
+    if (isPlaceholder(transaction)) return <ShimmerBox width={80} height={24} />;
+    const debit = transaction.type === 'debit';
+    return (
+      <span
+        data-testid="wallet-type"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '5px 8px',
+          borderRadius: 30,
+          backgroundColor: debit ? WALLET_DEBIT : WALLET_CREDIT,
+        }}
+      >
+        <FeatherIcon name={debit ? 'minus-circle' : 'plus-circle'} size={14} color="#fff" />
+        <span style={textStyle(theme, 'bodySmall', { color: '#fff' })}>
+          {debit ? translate('wallet_debit') : translate('wallet_credit')}
+        </span>
+      </span>
+    );
+  },
+
+  buildAmount(context: MoneyContext, transaction: TransactionWallet, theme: Theme): ReactNode {
+    if (isPlaceholder(transaction)) return <ShimmerBox width={70} height={18} />;
+    const amount = formatCurrency(context, transaction.amount ?? 0, { currency: transaction.currency });
+    return (
+      <span style={textStyle(theme, 'titleSmall', { color: textStyle(theme, 'labelSmall').color })}>
+        {amount}
+      </span>
+    );
+  },
+};

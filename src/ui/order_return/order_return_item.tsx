@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+
+export interface OrderReturnItemProps {
+  name: ReactNode;
+  date: ReactNode;
+  code?: ReactNode;
+  total?: ReactNode;
+  price?: ReactNode;
+  status?: ReactNode;
+  actions?: ReactNode;
+  color: string;
+  onClick: () => void;
+}
+
+const topRow = { display: 'flex', alignItems: 'flex-start' } as const;
+const grow = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+} as const;
+
+/** An order card (or an order note): name and date over total and status, extra actions below. */
+export function OrderReturnItem({
+  name,
+  date,
+  code,
+  total,
+  price,
+  status,
+  actions,
+  color,
+  onClick,
+}: OrderReturnItemProps) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      data-testid="order-return-item"
+      component="div"
+      onClick={() => onClick()}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+        width: '100%',
+        borderRadius: '8px',
+        overflow: 'hidden',
+      }}
+      style={{ backgroundColor: color }}
+    >
+      <div style={{ padding: 16 }}>
+        <div style={topRow}>
+          <div style={grow}>
+            {name}
+            <div style={{ height: 4 }} />
+            {date}
+          </div>
+          {code ?? null}
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={topRow}>
+          <div style={grow}>
+            {total ?? null}
+            {price ?? null}
+          </div>
+          {status ?? null}
+        </div>
+      </div>
+      {actions != null && (
+        <div
+          data-testid="order-actions"
+          style={{ borderTop: `1px solid ${theme.palette.divider}`, padding: '12px 16px' }}
+        >
+          {actions}
+        </div>
+      )}
+    </ButtonBase>
+  );
+}
