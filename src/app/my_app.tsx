@@ -176,6 +176,7 @@ const AuthServices = observer(function AuthServices({
         pop: (result) => {
           if (app.navigator.canPop) app.navigator.pop(result);
         },
+        popUntilFirst: () => app.navigator.popUntil((entry) => entry.name === '/'),
       },
       biometric: {
         getUsingBiometric: () => app.persistHelper.getUsingBiometric(),

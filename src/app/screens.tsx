@@ -19,6 +19,7 @@ const loaders: Record<string, ScreenLoader> = {
   LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
+  RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

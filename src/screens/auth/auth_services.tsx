@@ -8,6 +8,8 @@ export interface AuthNavigator {
   pushNamed: (name: string, args?: unknown) => unknown;
   /** Closes the current route; does nothing on the first route. */
   pop: (result?: unknown) => void;
+  /** Closes every route above the first one ("/"). */
+  popUntilFirst: () => void;
 }
 
 /** What the sign-in screens need from the app; the root provides the real ones. */
@@ -26,6 +28,8 @@ export interface AuthScreenServices {
     onLogin: (request: Record<string, unknown>) => Promise<void>;
     align: 'start' | 'center';
     enable: Record<'facebook' | 'google' | 'sms' | 'apple', boolean>;
+    /** Passed on to the phone sign-in screen. */
+    type?: 'login' | 'register';
   }) => ReactNode;
   /** The biometric button, shown when biometric sign-in is on and a token is stored. */
   renderBiometricButton?: (token: string) => ReactNode;
