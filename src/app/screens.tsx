@@ -20,6 +20,8 @@ const loaders: Record<string, ScreenLoader> = {
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
   RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
+  ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
+  ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
