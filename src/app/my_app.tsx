@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -24,12 +24,25 @@ import { webShare } from '../platform/share/web';
 import { launch } from '../utils/launch';
 import { TextDynamic } from '../utils/text_dynamic';
 import { mergeTags, operators } from '../utils/conditionals';
-import { AuthServicesProvider, type AuthScreenServices } from '../screens/auth/auth_services';
+import {
+  AuthServicesProvider,
+  type AuthScreenServices,
+  type SignInServices,
+  type SocialLoginArgs,
+} from '../screens/auth/auth_services';
+import { signInServicesForPage } from './sign_in_services';
+import { readBuildConfig } from '../service/build_config';
+import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
 import { loginSettingsFromDocument } from '../screens/auth/login_settings';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
 
 export const APP_TITLE = 'Orvane';
+
+// Its own chunk: only the sign-in screens draw it.
+const SocialLogin: ComponentType<SocialLoginArgs> = lazy(() =>
+  import('../screens/auth/widgets/social_login').then((m) => ({ default: m.SocialLogin })),
+);
 
 /** Reports every named page to analytics as a screen view. */
 export class AnalyticsObserver {
@@ -61,6 +74,7 @@ export class MyApp implements AppServices {
   private _appStore?: AppStore;
   private _authStore?: AuthStore;
   private _productCategoryStore?: ProductCategoryStore;
+  private _signIn?: SignInServices;
 
   constructor(
     readonly persistHelper: PersistHelper,
@@ -77,6 +91,10 @@ export class MyApp implements AppServices {
   }
   get authStore(): AuthStore {
     return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, this.authServices));
+  }
+  /** Google, Facebook and phone sign-in of this page (in memory when the page asks for it). */
+  get signIn(): SignInServices {
+    return (this._signIn ??= signInServicesForPage(readBuildConfig().identityKey ?? DEFAULT_IDENTITY_KEY));
   }
   get productCategoryStore(): ProductCategoryStore {
     return (this._productCategoryStore ??= new ProductCategoryStore(this.requestHelper, this.persistHelper));
@@ -182,6 +200,12 @@ const AuthServices = observer(function AuthServices({
         getUsingBiometric: () => app.persistHelper.getUsingBiometric(),
         getTokenBiometric: () => app.persistHelper.getTokenBiometric() ?? null,
       },
+      signIn: app.signIn,
+      renderSocialLogin: (args) => (
+        <Suspense fallback={null}>
+          <SocialLogin {...args} />
+        </Suspense>
+      ),
     }),
     [app, settings, translate],
   );

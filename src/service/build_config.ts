@@ -19,7 +19,11 @@ export interface BuildConfig {
   placeholderImage: string;
   /** Public key of the web-push server; empty: the browser is not subscribed for pushes. */
   pushServerKey: string;
+  /** Key the in-memory sign-in services of the demo sign their tokens with (ORVANE_IDENTITY_KEY). */
+  identityKey?: string;
 }
+
+import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
 
 function env(name: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
@@ -45,6 +49,7 @@ export function readBuildConfig(): BuildConfig {
     mapsRoot: (env('ORVANE_MAPS_ROOT') || `${siteUrl}/maps-api`).replace(/\/*$/, '/'),
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
+    identityKey: env('ORVANE_IDENTITY_KEY') || DEFAULT_IDENTITY_KEY,
   };
 }
 

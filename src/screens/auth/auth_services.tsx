@@ -2,6 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AuthStore } from '../../store/auth/auth_store';
 import type { CaptchaApi, Translate } from '../../widgets/orvane_captcha';
 import type { LoginScreenSettings } from './login_settings';
+import type { GoogleSignIn } from '../../platform/google_sign_in';
+import type { FacebookSignIn } from '../../platform/facebook_sign_in';
+import type { PhoneAuth } from '../../platform/phone_auth';
 
 /** The navigator as the sign-in screens use it. */
 export interface AuthNavigator {
@@ -10,6 +13,20 @@ export interface AuthNavigator {
   pop: (result?: unknown) => void;
   /** Closes every route above the first one ("/"). */
   popUntilFirst: () => void;
+}
+
+export interface SignInServices {
+  google: GoogleSignIn;
+  facebook: FacebookSignIn;
+  phone: PhoneAuth;
+}
+
+export interface SocialLoginArgs {
+  onLogin: (request: Record<string, unknown>) => Promise<void>;
+  align: 'start' | 'center';
+  enable: Record<'facebook' | 'google' | 'sms' | 'apple', boolean>;
+  /** Passed on to the phone sign-in screen. */
+  type?: 'login' | 'register';
 }
 
 /** What the sign-in screens need from the app; the root provides the real ones. */
@@ -24,13 +41,9 @@ export interface AuthScreenServices {
   /** Biometric preferences the login form reads when it appears. */
   biometric: { getUsingBiometric: () => boolean; getTokenBiometric: () => string | null };
   /** The social row (Google, Facebook, phone), built elsewhere. */
-  renderSocialLogin?: (args: {
-    onLogin: (request: Record<string, unknown>) => Promise<void>;
-    align: 'start' | 'center';
-    enable: Record<'facebook' | 'google' | 'sms' | 'apple', boolean>;
-    /** Passed on to the phone sign-in screen. */
-    type?: 'login' | 'register';
-  }) => ReactNode;
+  renderSocialLogin?: (args: SocialLoginArgs) => ReactNode;
+  /** The platform's sign-in services; none offered when absent. */
+  signIn?: SignInServices;
   /** The biometric button, shown when biometric sign-in is on and a token is stored. */
   renderBiometricButton?: (token: string) => ReactNode;
 }
