@@ -201,6 +201,7 @@ const AuthServices = observer(function AuthServices({
         getTokenBiometric: () => app.persistHelper.getTokenBiometric() ?? null,
       },
       signIn: app.signIn,
+      requestHelper: app.requestHelper,
       renderSocialLogin: (args) => (
         <Suspense fallback={null}>
           <SocialLogin {...args} />

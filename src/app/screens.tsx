@@ -20,6 +20,7 @@ const loaders: Record<string, ScreenLoader> = {
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
   RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
+  LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
 };

@@ -5,6 +5,7 @@ import type { LoginScreenSettings } from './login_settings';
 import type { GoogleSignIn } from '../../platform/google_sign_in';
 import type { FacebookSignIn } from '../../platform/facebook_sign_in';
 import type { PhoneAuth } from '../../platform/phone_auth';
+import type { AccountApi } from '../../store/auth/account_api';
 
 /** The navigator as the sign-in screens use it. */
 export interface AuthNavigator {
@@ -44,6 +45,8 @@ export interface AuthScreenServices {
   renderSocialLogin?: (args: SocialLoginArgs) => ReactNode;
   /** The platform's sign-in services; none offered when absent. */
   signIn?: SignInServices;
+  /** The Digits plugin's code requests (phone sign-in through the site). */
+  requestHelper?: Pick<AccountApi, 'digitsSendOtp' | 'digitsReSendOtp' | 'digitsVerifyOtp'>;
   /** The biometric button, shown when biometric sign-in is on and a token is stored. */
   renderBiometricButton?: (token: string) => ReactNode;
 }
