@@ -39,7 +39,7 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
   useEffect(() => {
     if (!google?.available) return;
     const signInToSite = async (account: GoogleAccount) => {
-      let idToken: string | null = null;
+      let idToken: string | null;
       try {
         ({ idToken } = await account.authentication());
       } catch {

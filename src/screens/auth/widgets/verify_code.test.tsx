@@ -19,7 +19,11 @@ function open(props: Partial<Parameters<typeof VerifyCode>[0]> = {}) {
 
 const countdown = () => screen.getByTestId('verify-code-countdown').textContent;
 const resend = () => screen.getByRole('button', { name: 'LOGIN_MOBILE_BTN_SEND' });
-const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+const tick = (seconds: number) => {
+  void act(() => {
+    vi.advanceTimersByTime(seconds * 1000);
+  });
+};
 
 describe('VerifyCode', () => {
   it('counts 30 down to 0, then shows 30 again with resend on and the timer stopped', () => {
