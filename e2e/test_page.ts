@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconSprites } from '../scripts/icon_sprites';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -32,7 +33,7 @@ export function buildTestPage(test: Hooks, folder: string): () => string {
       configFile: false,
       logLevel: 'error',
       publicDir,
-      plugins: [react()],
+      plugins: [react(), iconSprites()],
       build: { outDir, emptyOutDir: true, sourcemap: false },
     });
   });

@@ -95,6 +95,13 @@ describe('demo catalogue routes', () => {
     expect(clothing.categories[0].categories.length).toBeGreaterThan(0);
   });
 
+  it('gives category pictures under the theme size name too; a category without one has an empty map', async () => {
+    const { body } = await get('/loomwork/v1/categories?parent=0&per_page=20', false);
+    const image = (id: number) => (body.find((c) => c.id === id) as { image: Record<string, unknown> }).image;
+    expect(image(15).woocommerce_thumbnail).toBe(image(15).src);
+    expect(image(32)).toEqual({});
+  });
+
   it('serves a variation table whose variations carry lower-case attribute keys', async () => {
     const { body } = await get('/loomwork/v1/product-variations?product_id=100', false);
     expect(body.attribute_ids).toEqual({ pa_color: 1, pa_size: 2, 'gift-wrap': 0 });

@@ -21,6 +21,8 @@ export interface BuildConfig {
   pushServerKey: string;
   /** Key the in-memory sign-in services of the demo sign their tokens with (ORVANE_IDENTITY_KEY). */
   identityKey?: string;
+  /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
+  mapTileUrl?: string;
 }
 
 import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
@@ -50,6 +52,7 @@ export function readBuildConfig(): BuildConfig {
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
     identityKey: env('ORVANE_IDENTITY_KEY') || DEFAULT_IDENTITY_KEY,
+    mapTileUrl: env('ORVANE_MAP_TILE_URL'),
   };
 }
 

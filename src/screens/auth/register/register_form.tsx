@@ -9,7 +9,7 @@ import {
   TextField,
 } from '@mui/material';
 import { OrvaneCaptchaWrap } from '../../../widgets/orvane_captcha';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { FeatherIcon } from '../../../ui/icon/icon';
 import { SafeHtml } from '../../../widgets/safe_html';
 import {
   registerName,

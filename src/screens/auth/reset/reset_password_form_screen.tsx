@@ -6,7 +6,7 @@ import { isHttpError } from '../../../utils/http_error';
 import { changePassword } from '../../../utils/validators';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { useRoute } from '../../../app/navigator_context';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { FeatherIcon } from '../../../ui/icon/icon';
 import { useAuthServices } from '../auth_services';
 
 export interface ResetPasswordFormScreenProps {

@@ -1,23 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
-import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
-import { faFacebookF, faGoogle } from '@fortawesome/free-brands-svg-icons';
-import { faComment } from '@fortawesome/free-solid-svg-icons';
+import { AwesomeIcon } from '../../../ui/icon/icon';
 import { OrvaneButtonSocial } from '../../../widgets/orvane_button_social';
 import type { GoogleAccount } from '../../../platform/google_sign_in';
 import { useAuthServices, type SocialLoginArgs } from '../auth_services';
-
-/** One Font Awesome glyph as SVG (only the three the row draws are bundled). */
-function Glyph({ icon, size, color }: { icon: IconDefinition; size: number; color: string }) {
-  const [width, height, , , path] = icon.icon;
-  return (
-    <svg aria-hidden="true" viewBox={`0 0 ${width} ${height}`} width={size} height={size} fill={color}>
-      {(Array.isArray(path) ? path : [path]).map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
 
 /** 128 random bits as hex: the nonce of one Facebook login. */
 export function facebookNonce(): string {
@@ -95,7 +81,7 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
         key="facebook"
         label="Facebook"
         onPressed={() => void loginFacebook()}
-        icon={({ size, color }) => <Glyph icon={faFacebookF} size={size} color={color} />}
+        icon={({ size, color }) => <AwesomeIcon name="fab-facebook-f" size={size} color={color} />}
       />,
     );
   }
@@ -105,7 +91,7 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
         key="google"
         label="Google"
         onPressed={() => void google.signIn().catch(() => undefined)}
-        icon={({ size, color }) => <Glyph icon={faGoogle} size={size} color={color} />}
+        icon={({ size, color }) => <AwesomeIcon name="fab-google" size={size} color={color} />}
       />,
     );
   }
@@ -115,7 +101,7 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
         key="sms"
         label="SMS"
         onPressed={() => void navigator.pushNamed('/login_mobile', { type })}
-        icon={({ size, color }) => <Glyph icon={faComment} size={size} color={color} />}
+        icon={({ size, color }) => <AwesomeIcon name="fas-comment" size={size} color={color} />}
       />,
     );
   }

@@ -1,0 +1,104 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+/**
+ * The width a parent leaves its items. `undefined` (the default) means "measure the parent";
+ * `Infinity` marks a parent that does not bound the width (horizontal scrollers, carousels), where
+ * items fall back to fixed widths of their own; a finite number is a width the parent already knows.
+ */
+export const WidthConstraintContext = createContext<number | undefined>(undefined);
+
+/** Around the items of a horizontal scroller or carousel: their width is not bounded by the parent. */
+export function UnboundedWidth({ children }: { children?: ReactNode }) {
+  return <WidthConstraintContext.Provider value={Infinity}>{children}</WidthConstraintContext.Provider>;
+}
+
+/** Around items whose width the parent has already worked out (a grid cell), so they skip measuring. */
+export function BoundedWidth({ width, children }: { width: number; children?: ReactNode }) {
+  return <WidthConstraintContext.Provider value={width}>{children}</WidthConstraintContext.Provider>;
+}
+
+/** Whether the nearest parent leaves the width unbounded. */
+export function useUnboundedWidth(): boolean {
+  return useContext(WidthConstraintContext) === Infinity;
+}
+
+function viewportWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/** The viewport width ("screen width"), following resizes and rotations. */
+export function useScreenWidth(): number {
+  const [width, setWidth] = useState(viewportWidth);
+  useLayoutEffect(() => {
+    const update = () => setWidth(viewportWidth());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/**
+ * The maximum width the parent gives: `Infinity` inside `UnboundedWidth`, the known width inside
+ * `BoundedWidth`, else the width of `ref`'s element, which must be a block that fills its parent
+ * (see `MaxWidthBox`). Until that element is measured (and where layout gives 0, as in a detached
+ * or hidden tree) the viewport width stands in; the measure lands before the first paint.
+ */
+export function useMaxWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const constraint = useContext(WidthConstraintContext);
+  const ref = useRef<T | null>(null);
+  const screenWidth = useScreenWidth();
+  const [measured, setMeasured] = useState(0);
+  const measuring = constraint === undefined;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!measuring || !el) return;
+    const measure = () => {
+      const width = el.getBoundingClientRect().width;
+      setMeasured((old) => (old === width ? old : width));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measuring]);
+  if (constraint !== undefined) return [ref, constraint];
+  return [ref, measured > 0 ? measured : screenWidth];
+}
+
+/**
+ * Lays its content out with the parent's maximum width, as a layout builder would: a block that
+ * fills a bounded parent (and is measured), or one as wide as its content inside `UnboundedWidth`.
+ */
+export function MaxWidthBox({
+  children,
+  style,
+}: {
+  children: (maxWidth: number) => ReactNode;
+  style?: CSSProperties;
+}) {
+  const [ref, maxWidth] = useMaxWidth<HTMLDivElement>();
+  const unbounded = maxWidth === Infinity;
+  return (
+    <div
+      ref={ref}
+      data-max-width={unbounded ? 'unbounded' : undefined}
+      style={{
+        ...(unbounded ? { width: 'max-content', flex: 'none' } : { width: '100%', minWidth: 0 }),
+        ...style,
+      }}
+    >
+      {children(maxWidth)}
+    </div>
+  );
+}
