@@ -27,12 +27,8 @@ import { mergeTags, operators } from '../utils/conditionals';
 import {
   AuthServicesProvider,
   type AuthScreenServices,
-  type SignInServices,
   type SocialLoginArgs,
 } from '../screens/auth/auth_services';
-import { signInServicesForPage } from './sign_in_services';
-import { readBuildConfig } from '../service/build_config';
-import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
 import { loginSettingsFromDocument } from '../screens/auth/login_settings';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
@@ -74,7 +70,6 @@ export class MyApp implements AppServices {
   private _appStore?: AppStore;
   private _authStore?: AuthStore;
   private _productCategoryStore?: ProductCategoryStore;
-  private _signIn?: SignInServices;
 
   constructor(
     readonly persistHelper: PersistHelper,
@@ -92,10 +87,6 @@ export class MyApp implements AppServices {
   }
   get authStore(): AuthStore {
     return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, this.authServices));
-  }
-  /** Google, Facebook and phone sign-in of this page (in memory when the page asks for it). */
-  get signIn(): SignInServices {
-    return (this._signIn ??= signInServicesForPage(readBuildConfig().identityKey ?? DEFAULT_IDENTITY_KEY));
   }
   get productCategoryStore(): ProductCategoryStore {
     return (this._productCategoryStore ??= new ProductCategoryStore(this.requestHelper, this.persistHelper));
@@ -201,7 +192,6 @@ const AuthServices = observer(function AuthServices({
         getUsingBiometric: () => app.persistHelper.getUsingBiometric(),
         getTokenBiometric: () => app.persistHelper.getTokenBiometric() ?? null,
       },
-      signIn: app.signIn,
       requestHelper: app.requestHelper,
       renderSocialLogin: (args) => (
         <Suspense fallback={null}>

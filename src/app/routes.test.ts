@@ -125,7 +125,11 @@ describe('Routes.resolve', () => {
     '"/login" follows "loginView" as the settings store decoded it ($name)',
     async ({ loginView, screen }) => {
       const document = {
-        data: { settings: { general: { widgets: { general: { fields: { loginView } } } } } },
+        language: 'en',
+        data: {
+          screens: { home: {} },
+          settings: { general: { widgets: { general: { fields: { loginView } } } } },
+        },
       };
       const gateway = { getSettings: async () => document } as unknown as RequestHelper;
       const settingStore = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway);

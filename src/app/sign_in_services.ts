@@ -2,6 +2,8 @@ import { MemoryGoogleSignIn, unavailableGoogleSignIn } from '../platform/google_
 import { MemoryFacebookSignIn, unavailableFacebookSignIn } from '../platform/facebook_sign_in';
 import { MemoryPhoneAuth, unavailablePhoneAuth } from '../platform/phone_auth';
 import type { SignInServices } from '../screens/auth/auth_services';
+import { readBuildConfig } from '../service/build_config';
+import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
 
 /** Set by a page script before the app loads (demo, browser tests): sign-in runs in memory. */
 interface MemorySignInSeed {
@@ -33,4 +35,14 @@ export function signInServicesForPage(key: string): SignInServices {
   };
   if (seed) window.orvaneSignIn = services;
   return services;
+}
+
+let pageServices: SignInServices | undefined;
+
+/**
+ * This page's services, made on first use. Only the sign-in screens (lazy chunks) ask for them,
+ * so neither the fakes nor the token signer weigh on the first screen.
+ */
+export function pageSignInServices(): SignInServices {
+  return (pageServices ??= signInServicesForPage(readBuildConfig().identityKey ?? DEFAULT_IDENTITY_KEY));
 }

@@ -5,6 +5,7 @@ import { LoginAnswerError } from '../../../store/auth/auth_store';
 import type { PhoneUser } from '../../../platform/phone_auth';
 import type { PhoneNumber } from '../../../widgets/orvane_phone_input/phone_number';
 import { useAuthServices } from '../auth_services';
+import { useSignIn } from '../use_sign_in';
 import { VerifyCode } from '../widgets/verify_code';
 import { LoginMobileForm } from './login_mobile_form';
 
@@ -47,8 +48,8 @@ function CodeSheet({
 
 /** The hosted phone-sign-in service: it sends and checks the SMS code, the site gets its token. */
 export function LoginMobileFirebase({ type, lengthVerify }: RoadProps) {
-  const { authStore, signIn, showError, navigator, translate } = useAuthServices();
-  const phone = signIn!.phone;
+  const { authStore, showError, navigator, translate } = useAuthServices();
+  const { phone } = useSignIn();
   const [loading, setLoading] = useState(false);
   const [sheet, setSheet] = useState<{
     verificationId: string;

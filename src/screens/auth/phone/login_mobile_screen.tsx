@@ -6,6 +6,7 @@ import { ConvertData } from '../../../utils/convert/convert_data';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { useRoute } from '../../../app/navigator_context';
 import { useAuthServices } from '../auth_services';
+import { useSignIn } from '../use_sign_in';
 import { LoadingOverlay } from '../widgets/login_parts';
 import { LoginMobileDigits, LoginMobileFirebase } from './login_mobile_roads';
 
@@ -18,7 +19,8 @@ export interface LoginMobileScreenProps {
 
 /** Sign-in or registration with a mobile number proved by an SMS code (route "/login_mobile"). */
 const LoginMobileScreen = observer(function LoginMobileScreen({ type, mode }: LoginMobileScreenProps) {
-  const { authStore, settings, translate, signIn } = useAuthServices();
+  const { authStore, settings, translate } = useAuthServices();
+  const { phone } = useSignIn();
   const route = useRoute();
   const args = route?.arguments;
   const road = type ?? mode ?? (isJsonMap(args) && typeof args.type === 'string' ? args.type : 'login');
@@ -31,14 +33,14 @@ const LoginMobileScreen = observer(function LoginMobileScreen({ type, mode }: Lo
   useEffect(() => {
     if (digits) return;
     let live = true;
-    const service = signIn?.phone;
-    (service ? service.initialize() : Promise.reject(new Error('no phone sign-in')))
+    phone
+      .initialize()
       .then(() => live && setStarted('done'))
       .catch(() => live && setStarted('failed'));
     return () => {
       live = false;
     };
-  }, [digits, signIn]);
+  }, [digits, phone]);
 
   let body;
   if (digits) body = <LoginMobileDigits type={road} lengthVerify={lengthVerify} />;

@@ -4,6 +4,7 @@ import { AwesomeIcon } from '../../../ui/icon/icon';
 import { OrvaneButtonSocial } from '../../../widgets/orvane_button_social';
 import type { GoogleAccount } from '../../../platform/google_sign_in';
 import { useAuthServices, type SocialLoginArgs } from '../auth_services';
+import { useSignIn } from '../use_sign_in';
 
 /** 128 random bits as hex: the nonce of one Facebook login. */
 export function facebookNonce(): string {
@@ -16,14 +17,13 @@ export function facebookNonce(): string {
  * sign-in callback a request map. A provider the platform does not offer shows no button.
  */
 export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLoginArgs) {
-  const { signIn, navigator } = useAuthServices();
-  const google = signIn?.google;
-  const facebook = signIn?.facebook;
+  const { navigator } = useAuthServices();
+  const { google, facebook } = useSignIn();
   const onLoginRef = useRef(onLogin);
   onLoginRef.current = onLogin;
 
   useEffect(() => {
-    if (!google?.available) return;
+    if (!google.available) return;
     const signInToSite = async (account: GoogleAccount) => {
       let idToken: string | null;
       try {
@@ -47,7 +47,6 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
   }, [google]);
 
   const loginFacebook = async () => {
-    if (!facebook) return;
     try {
       const nonce = facebookNonce();
       const result = await facebook.login({
@@ -75,7 +74,7 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
   };
 
   const buttons = [];
-  if (enable.facebook && facebook?.available) {
+  if (enable.facebook && facebook.available) {
     buttons.push(
       <OrvaneButtonSocial.facebook
         key="facebook"
@@ -85,7 +84,7 @@ export function SocialLogin({ onLogin, align, enable, type = 'login' }: SocialLo
       />,
     );
   }
-  if (enable.google && google?.available) {
+  if (enable.google && google.available) {
     buttons.push(
       <OrvaneButtonSocial.google
         key="google"
