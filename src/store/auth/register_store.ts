@@ -1,44 +1,19 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable } from 'mobx';
 import type { AccountApi } from './account_api';
-import type { LoginRequest, LoginSession } from './login_store';
+import { SessionRequestStore, type LoginRequest, type LoginSession } from './login_store';
 
 /** Registers a customer; the site answers like a login, so the new user is signed in at once. */
-export class RegisterStore {
-  private _loading = false;
-
+export class RegisterStore extends SessionRequestStore {
   constructor(
     private readonly requestHelper: Pick<AccountApi, 'register'>,
-    private readonly authStore: LoginSession,
+    authStore: LoginSession,
   ) {
-    makeObservable<RegisterStore, '_loading'>(this, {
-      _loading: observable,
-      loading: computed,
-      register: false,
-    });
+    super(authStore);
+    makeObservable(this, { register: false });
   }
 
-  get loading(): boolean {
-    return this._loading;
-  }
-
-  /**
-   * Sends every entry but "callback"; the callback runs once the session is open. An answer
-   * without a readable user and token fails with `LoginAnswerError`.
-   */
-  async register(fields: LoginRequest): Promise<boolean> {
-    const { callback, ...sent } = fields;
-    runInAction(() => {
-      this._loading = true;
-    });
-    try {
-      const answer = await this.requestHelper.register(sent);
-      await this.authStore.loginSuccess(answer);
-    } finally {
-      runInAction(() => {
-        this._loading = false;
-      });
-    }
-    if (typeof callback === 'function') await callback();
-    return true;
+  /** An answer without a readable user and token fails with `LoginAnswerError`. */
+  register(fields: LoginRequest): Promise<boolean> {
+    return this.open(fields, (sent) => this.requestHelper.register(sent));
   }
 }

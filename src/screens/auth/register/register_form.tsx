@@ -1,15 +1,7 @@
 import { useState } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  FormControlLabel,
-  IconButton,
-  InputAdornment,
-  TextField,
-} from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, TextField } from '@mui/material';
 import { OrvaneCaptchaWrap } from '../../../widgets/orvane_captcha';
-import { FeatherIcon } from '../../../ui/icon/icon';
+import { PasswordField } from '../widgets/password_field';
 import { SafeHtml } from '../../../widgets/safe_html';
 import {
   registerName,
@@ -43,7 +35,6 @@ export function RegisterForm({ onRegister, term, enableEmail, rules, referralCod
     password: '',
   });
   const [agreed, setAgreed] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const message = (failure: RuleFailure | null) =>
     failure ? translate(failure.key, failure.params) : undefined;
@@ -85,29 +76,12 @@ export function RegisterForm({ onRegister, term, enableEmail, rules, referralCod
       {field('last_name', translate('input_last_name_required'))}
       {field('user_login', translate('input_username_required'))}
       {enableEmail ? field('email', translate('input_email_required')) : null}
-      <TextField
+      <PasswordField
         label={translate('input_password_required')}
-        type={hidden ? 'password' : 'text'}
         value={values.password}
-        onChange={(e) => setValues((v) => ({ ...v, password: e.target.value }))}
-        error={!!errors.password}
-        helperText={errors.password}
+        onChange={(password) => setValues((v) => ({ ...v, password }))}
+        error={errors.password}
         autoComplete="new-password"
-        slotProps={{
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={hidden ? 'show password' : 'hide password'}
-                  onClick={() => setHidden((h) => !h)}
-                  size="small"
-                >
-                  <FeatherIcon name={hidden ? 'eye' : 'eye-off'} size={16} />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
       />
       {term ? (
         <Box>

@@ -1,57 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { isJsonMap } from '../../../utils/codec';
 import { isHttpError } from '../../../utils/http_error';
 import { changePassword } from '../../../utils/validators';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { useRoute } from '../../../app/navigator_context';
-import { FeatherIcon } from '../../../ui/icon/icon';
+import { PasswordField } from '../widgets/password_field';
 import { useAuthServices } from '../auth_services';
 
 export interface ResetPasswordFormScreenProps {
   /** The code check's answer ("token"); read from the route when not given. */
   routeArguments?: unknown;
-}
-
-function PasswordField({
-  label,
-  value,
-  onChange,
-  error,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <TextField
-      label={label}
-      type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={!!error}
-      helperText={error}
-      autoComplete="new-password"
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={hidden ? 'show password' : 'hide password'}
-                onClick={() => setHidden((h) => !h)}
-                size="small"
-              >
-                <FeatherIcon name={hidden ? 'eye' : 'eye-off'} size={16} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
 }
 
 /** Sets the new password with the reset token (route "/reset_password"). */
@@ -123,12 +83,14 @@ const ResetPasswordFormScreen = observer(function ResetPasswordFormScreen({
           value={password}
           onChange={setPassword}
           error={errors.password}
+          autoComplete="new-password"
         />
         <PasswordField
           label={translate('change_password_confirm')}
           value={confirm}
           onChange={setConfirm}
           error={errors.confirm}
+          autoComplete="new-password"
         />
         <Button variant="contained" fullWidth sx={{ height: 48, mt: 1 }} onClick={() => void submit()}>
           {store.loadingUpdate ? (
