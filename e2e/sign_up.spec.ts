@@ -82,3 +82,22 @@ test('a visitor registers, signs out, resets the password with the mailed code a
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('orvane.auth_token'))).not.toBeNull();
 });
+
+test('Google on the register screen signs in through the site with a token the demo key signed', async ({
+  page,
+  site,
+}) => {
+  await page.addInitScript(() => {
+    window.__ORVANE_SIGN_IN__ = { google: { email: 'demo@orvane.example', name: 'Dana Moss' } };
+  });
+  await page.goto('/register');
+  const row = current(page).getByTestId('social-login');
+  // Facebook is switched on too, but this page offers no Facebook provider.
+  await expect(row.getByRole('button', { name: 'Facebook' })).toHaveCount(0);
+  await row.getByRole('button', { name: 'Google' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const login = site.log.matching('/wp-json/loomwork/v1/login')[0];
+  expect(login.rawQuery).toBe('');
+  expect(Object.fromEntries(new URLSearchParams(login.body))).toMatchObject({ type: 'google' });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('orvane.auth_token'))).not.toBeNull();
+});
