@@ -9,6 +9,8 @@ export interface DemoConfig {
   siteName: string;
   consumerKey: string;
   consumerSecret: string;
+  /** Key the in-memory Google, Facebook and phone sign-in services sign their tokens with. */
+  identityKey?: string;
   users: DemoUser[];
 }
 

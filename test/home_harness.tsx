@@ -113,7 +113,7 @@ const WithAuthServices = observer(function WithAuthServices({
     captchaApi: app.requestHelper,
     translate,
     showError: () => {},
-    navigator: { pushNamed: () => undefined, pop: () => {} },
+    navigator: { pushNamed: () => undefined, pop: () => {}, popUntilFirst: () => {} },
     biometric: { getUsingBiometric: () => false, getTokenBiometric: () => null },
   };
   return <AuthServicesProvider value={services}>{children}</AuthServicesProvider>;

@@ -74,12 +74,12 @@ function wpUser(user: DemoUser, site: string) {
   };
 }
 
-function site(c: Context): string {
+export function site(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
 /** The request body as a map: JSON or a form; anything else is empty. Never the query. */
-async function body(c: Context): Promise<Record<string, unknown>> {
+export async function body(c: Context): Promise<Record<string, unknown>> {
   const type = c.req.header('content-type') ?? '';
   try {
     if (type.includes('application/json')) {
@@ -95,7 +95,7 @@ async function body(c: Context): Promise<Record<string, unknown>> {
   return {};
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Whether the settings ask for the captcha on the given form ("Login", "CommentPost", …). */
 export function captchaRequired(state: DemoState, form: string): boolean {

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { settingsRoutes } from './settings';
 import { catalogueRoutes } from './catalogue';
 import { accountRoutes } from './account';
+import { signUpRoutes } from './sign_up';
 import { contentRoutes } from './content';
 import { cartRoutes } from './cart';
 import { orderRoutes } from './orders';
@@ -22,6 +23,8 @@ import { mediaRoutes } from './media';
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   catalogueRoutes,
+  // Before the account routes: it takes the identity-token sign-ins of the login route.
+  signUpRoutes,
   accountRoutes,
   // Its media files sit beside the picture route of the content module, which answers any other name with 404.
   mediaRoutes,

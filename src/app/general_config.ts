@@ -1,22 +1,13 @@
-/**
- * The part of the settings store the route table reads, and the lookup of one general option.
- * The settings store satisfies this structurally; nothing else is assumed about it.
- */
-export interface GeneralSettingsSource {
-  readonly data: unknown;
-}
+import { getGeneralConfig, type GeneralConfigSource } from '../utils/utility';
 
-function field(value: unknown, key: string): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  return (value as Record<string, unknown>)[key];
-}
+/**
+ * The part of the settings store the route table reads. The store's `data` is the decoded
+ * document (maps of screens and blocks), not plain JSON, so options are read through the same
+ * path lookup every other general-option reader uses.
+ */
+export type GeneralSettingsSource = GeneralConfigSource;
 
 /** One entry of the general block's fields (settings → general → widgets → general → fields). */
 export function generalOption(store: GeneralSettingsSource, key: string, fallback: unknown): unknown {
-  const fields = field(
-    field(field(field(field(store.data, 'settings'), 'general'), 'widgets'), 'general'),
-    'fields',
-  );
-  const value = field(fields, key);
-  return value === undefined || value === null ? fallback : value;
+  return getGeneralConfig(store, [key], fallback);
 }

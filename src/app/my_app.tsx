@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -25,12 +25,21 @@ import { launch } from '../utils/launch';
 import type { Launcher } from '../platform/launcher';
 import { TextDynamic } from '../utils/text_dynamic';
 import { mergeTags, operators } from '../utils/conditionals';
-import { AuthServicesProvider, type AuthScreenServices } from '../screens/auth/auth_services';
+import {
+  AuthServicesProvider,
+  type AuthScreenServices,
+  type SocialLoginArgs,
+} from '../screens/auth/auth_services';
 import { loginSettingsFromDocument } from '../screens/auth/login_settings';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
 
 export const APP_TITLE = 'Orvane';
+
+// Its own chunk: only the sign-in screens draw it.
+const SocialLogin: ComponentType<SocialLoginArgs> = lazy(() =>
+  import('../screens/auth/widgets/social_login').then((m) => ({ default: m.SocialLogin })),
+);
 
 /** Reports every named page to analytics as a screen view. */
 export class AnalyticsObserver {
@@ -181,11 +190,18 @@ const AuthServices = observer(function AuthServices({
         pop: (result) => {
           if (app.navigator.canPop) app.navigator.pop(result);
         },
+        popUntilFirst: () => app.navigator.popUntil((entry) => entry.name === '/'),
       },
       biometric: {
         getUsingBiometric: () => app.persistHelper.getUsingBiometric(),
         getTokenBiometric: () => app.persistHelper.getTokenBiometric() ?? null,
       },
+      requestHelper: app.requestHelper,
+      renderSocialLogin: (args) => (
+        <Suspense fallback={null}>
+          <SocialLogin {...args} />
+        </Suspense>
+      ),
     }),
     [app, settings, translate],
   );

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Routes, type RouteSettingStore } from './routes';
+import { SettingStore } from '../store/setting/setting_store';
+import { PersistHelper } from '../service/helpers/persist_helper';
+import { MemoryKeyValueStore } from '../platform/storage';
+import type { RequestHelper } from '../service/helpers/request_helper';
 
 function store(loginView?: string): RouteSettingStore & { tabs: string[] } {
   const tabs: string[] = [];
@@ -113,4 +117,24 @@ describe('Routes.resolve', () => {
   ])('"/login" with loginView %s opens %s', (loginView, screen) => {
     expect(Routes.resolve(store(loginView), '/login')?.page.screen).toBe(screen);
   });
+
+  it.each([
+    { name: 'phone sign-in', loginView: 'phone-number', screen: 'LoginMobileScreen' },
+    { name: 'e-mail sign-in', loginView: 'email', screen: 'LoginScreen' },
+  ])(
+    '"/login" follows "loginView" as the settings store decoded it ($name)',
+    async ({ loginView, screen }) => {
+      const document = {
+        language: 'en',
+        data: {
+          screens: { home: {} },
+          settings: { general: { widgets: { general: { fields: { loginView } } } } },
+        },
+      };
+      const gateway = { getSettings: async () => document } as unknown as RequestHelper;
+      const settingStore = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway);
+      await settingStore.ready;
+      expect(Routes.resolve(settingStore, '/login')?.page.screen).toBe(screen);
+    },
+  );
 });

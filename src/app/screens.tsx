@@ -23,6 +23,10 @@ const loaders: Record<string, ScreenLoader> = {
   LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
+  RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
+  LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
+  ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
+  ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

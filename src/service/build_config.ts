@@ -23,9 +23,13 @@ export interface BuildConfig {
   sirvScriptUrl: string;
   /** Where Instagram's post embed pages live ("<this>/p/<code>/embed/"). */
   instagramUrl: string;
+  /** Key the in-memory sign-in services of the demo sign their tokens with (ORVANE_IDENTITY_KEY). */
+  identityKey?: string;
   /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
   mapTileUrl?: string;
 }
+
+import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
 
 function env(name: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
@@ -53,6 +57,7 @@ export function readBuildConfig(): BuildConfig {
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
     sirvScriptUrl: env('ORVANE_SIRV_SCRIPT_URL') || 'https://scripts.sirv.com/sirvjs/v3/sirv.js',
     instagramUrl: (env('ORVANE_INSTAGRAM_URL') || 'https://www.instagram.com').replace(/\/+$/, ''),
+    identityKey: env('ORVANE_IDENTITY_KEY') || DEFAULT_IDENTITY_KEY,
     mapTileUrl: env('ORVANE_MAP_TILE_URL'),
   };
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  registerPassword,
+  registerUserName,
   changePassword,
   emailValidator,
   isJSON,
@@ -89,4 +91,47 @@ describe('isJSON', () => {
     ['', false],
     ['{"a":1} x', false],
   ])('%j → %j', (text, expected) => expect(isJSON(text)).toBe(expected));
+});
+
+describe('registerPassword', () => {
+  const all = { minLength: 6, upper: true, lower: true, digit: true, symbol: true };
+  const off = { minLength: 6, upper: false, lower: false, digit: false, symbol: false };
+  it.each([
+    {
+      name: '7 characters under a minimum of 8',
+      value: 'Aa1!aaa',
+      rules: { ...all, minLength: 8 },
+      key: 'validate_characters_in_length',
+      params: { length: '8' },
+    },
+    { name: 'exactly the minimum', value: 'Aa1!aa', rules: all, key: null },
+    {
+      name: 'five characters whatever they hold',
+      value: 'A a1!',
+      rules: all,
+      key: 'validate_characters_in_length',
+      params: { length: '6' },
+    },
+    { name: 'a space with the character rules off', value: 'abc def', rules: off, key: 'validate_space' },
+    { name: 'no capital', value: 'aa1!aa', rules: all, key: 'validate_one_upper_case' },
+    { name: 'no capital with that rule off', value: 'aa1!aa', rules: { ...all, upper: false }, key: null },
+    { name: 'no small letter', value: 'AA1!AA', rules: all, key: 'validate_one_lower_case' },
+    { name: 'no digit', value: 'Aab!aa', rules: all, key: 'validate_one_digit' },
+    { name: '"%" is not special', value: 'Aa1%aa', rules: all, key: 'validate_one_special_character' },
+    { name: '"_" is not special', value: 'Aa1_aa', rules: all, key: 'validate_one_special_character' },
+    { name: '"~" is special', value: 'Aa1~aa', rules: all, key: null },
+  ])('$name', ({ value, rules, key, params }) => {
+    const failure = registerPassword(value, rules);
+    expect(failure?.key ?? null).toBe(key);
+    if (params) expect(failure?.params).toEqual(params);
+  });
+});
+
+describe('registerUserName', () => {
+  it.each([
+    { name: 'empty', value: '', key: 'validate_characters_in_length' },
+    { name: 'a space', value: 'an n', key: 'validate_space' },
+    { name: 'a special character', value: 'ann!', key: 'validate_without_special_characters' },
+    { name: 'plain', value: 'ann_2', key: null },
+  ])('$name', ({ value, key }) => expect(registerUserName(value)?.key ?? null).toBe(key));
 });

@@ -67,3 +67,48 @@ export function isJSON(text: string): boolean {
     return false;
   }
 }
+
+/** The special characters every password rule counts. */
+const SPECIAL = /[!@#$&*~]/;
+
+export interface PasswordRules {
+  minLength: number;
+  upper: boolean;
+  lower: boolean;
+  digit: boolean;
+  symbol: boolean;
+}
+
+/** A failed rule: its translation key and the placeholder values of its text. */
+export interface RuleFailure {
+  key: string;
+  params?: Record<string, string>;
+}
+
+/** The registration password rules, in order; the first that fails, or null. */
+export function registerPassword(value: string, rules: PasswordRules): RuleFailure | null {
+  if (value.length < rules.minLength) {
+    return { key: 'validate_characters_in_length', params: { length: String(rules.minLength) } };
+  }
+  if (/\s/.test(value)) return { key: 'validate_space' };
+  if (rules.upper && !/[A-Z]/.test(value)) return { key: 'validate_one_upper_case' };
+  if (rules.lower && !/[a-z]/.test(value)) return { key: 'validate_one_lower_case' };
+  if (rules.digit && !/[0-9]/.test(value)) return { key: 'validate_one_digit' };
+  if (rules.symbol && !SPECIAL.test(value)) return { key: 'validate_one_special_character' };
+  return null;
+}
+
+/** The registration user-name rules: something, no space, none of the special characters. */
+export function registerUserName(value: string): RuleFailure | null {
+  if (value.length < 1) return { key: 'validate_characters_in_length', params: { length: '1' } };
+  if (/\s/.test(value)) return { key: 'validate_space' };
+  if (SPECIAL.test(value)) return { key: 'validate_without_special_characters' };
+  return null;
+}
+
+/** A first or last name: required, none of the special characters. */
+export function registerName(value: string, requiredKey: string): RuleFailure | null {
+  if (value === '') return { key: requiredKey };
+  if (SPECIAL.test(value)) return { key: 'validate_without_special_characters' };
+  return null;
+}

@@ -1,4 +1,5 @@
 import type { AuthApi } from '../../src/store/auth/auth_api';
+import type { AccountApi } from '../../src/store/auth/account_api';
 import type { CartApi, CartResponse } from '../../src/store/cart/cart_api';
 import type { PushMessaging } from '../../src/store/auth/push_messaging';
 import type { JsonMap } from '../../src/utils/codec';
@@ -45,18 +46,18 @@ export function emptyCartJson(extra: JsonMap = {}): JsonMap {
  * A fake gateway recording each call with the token the real client would send. Cart calls are
  * kept apart in `cartCalls` and answer an empty cart (nonce "n-1") unless `cartReply` says more.
  */
-export class FakeAuthApi implements AuthApi, CartApi {
+export class FakeAuthApi implements AuthApi, AccountApi, CartApi {
   calls: ApiCall[] = [];
   cartCalls: ApiCall[] = [];
   cartReply: (name: string, args: unknown[]) => Promise<CartResponse> = async () => ({
     data: emptyCartJson(),
     headers: { nonce: 'n-1', 'cart-token': 'ct-1' },
   });
-  handlers: Partial<Record<keyof AuthApi, Handler>> = {};
+  handlers: Partial<Record<keyof AuthApi | keyof AccountApi, Handler>> = {};
 
   constructor(private readonly persist: { getToken(): string | null | undefined }) {}
 
-  private call(name: keyof AuthApi, args: unknown[]): Promise<JsonMap | null> {
+  private call(name: keyof AuthApi | keyof AccountApi, args: unknown[]): Promise<JsonMap | null> {
     this.calls.push({ name, args, bearer: this.persist.getToken() ?? null });
     const handler = this.handlers[name];
     return handler ? handler(...args) : Promise.resolve({});
@@ -70,6 +71,16 @@ export class FakeAuthApi implements AuthApi, CartApi {
   postAccount = (b: Record<string, unknown>, id: string) => this.call('postAccount', [b, id]);
   updateUserToken = (t: string | null) => this.call('updateUserToken', [t]);
   removeUserToken = (t: string | null, id: string) => this.call('removeUserToken', [t, id]);
+  register = (f: Record<string, unknown>) => this.call('register', [f]) as Promise<JsonMap>;
+  digitsSendOtp = (b: Record<string, unknown>) => this.call('digitsSendOtp', [b]) as Promise<JsonMap>;
+  digitsReSendOtp = (b: Record<string, unknown>) => this.call('digitsReSendOtp', [b]) as Promise<JsonMap>;
+  digitsVerifyOtp = (b: Record<string, unknown>) => this.call('digitsVerifyOtp', [b]) as Promise<JsonMap>;
+  digitsLogin = (b: Record<string, unknown>) => this.call('digitsLogin', [b]) as Promise<JsonMap>;
+  digitsRegister = (b: Record<string, unknown>) => this.call('digitsRegister', [b]) as Promise<JsonMap>;
+  resetPassword = (login: string) => this.call('resetPassword', [login]);
+  verifyOtpResetPassword = (extra: Record<string, unknown> | null | undefined, code: number, login: string) =>
+    this.call('verifyOtpResetPassword', [extra, code, login]);
+  updatePassword = (password: string, token: string) => this.call('updatePassword', [password, token]);
 
   private cart(name: string, args: unknown[]): Promise<CartResponse> {
     this.cartCalls.push({ name, args, bearer: this.persist.getToken() ?? null });

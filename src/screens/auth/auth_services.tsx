@@ -2,12 +2,32 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AuthStore } from '../../store/auth/auth_store';
 import type { CaptchaApi, Translate } from '../../widgets/orvane_captcha';
 import type { LoginScreenSettings } from './login_settings';
+import type { GoogleSignIn } from '../../platform/google_sign_in';
+import type { FacebookSignIn } from '../../platform/facebook_sign_in';
+import type { PhoneAuth } from '../../platform/phone_auth';
+import type { AccountApi } from '../../store/auth/account_api';
 
 /** The navigator as the sign-in screens use it. */
 export interface AuthNavigator {
   pushNamed: (name: string, args?: unknown) => unknown;
   /** Closes the current route; does nothing on the first route. */
   pop: (result?: unknown) => void;
+  /** Closes every route above the first one ("/"). */
+  popUntilFirst: () => void;
+}
+
+export interface SignInServices {
+  google: GoogleSignIn;
+  facebook: FacebookSignIn;
+  phone: PhoneAuth;
+}
+
+export interface SocialLoginArgs {
+  onLogin: (request: Record<string, unknown>) => Promise<void>;
+  align: 'start' | 'center';
+  enable: Record<'facebook' | 'google' | 'sms' | 'apple', boolean>;
+  /** Passed on to the phone sign-in screen. */
+  type?: 'login' | 'register';
 }
 
 /** What the sign-in screens need from the app; the root provides the real ones. */
@@ -22,11 +42,11 @@ export interface AuthScreenServices {
   /** Biometric preferences the login form reads when it appears. */
   biometric: { getUsingBiometric: () => boolean; getTokenBiometric: () => string | null };
   /** The social row (Google, Facebook, phone), built elsewhere. */
-  renderSocialLogin?: (args: {
-    onLogin: (request: Record<string, unknown>) => Promise<void>;
-    align: 'start' | 'center';
-    enable: Record<'facebook' | 'google' | 'sms' | 'apple', boolean>;
-  }) => ReactNode;
+  renderSocialLogin?: (args: SocialLoginArgs) => ReactNode;
+  /** The platform's sign-in services; none offered when absent. */
+  signIn?: SignInServices;
+  /** The Digits plugin's code requests (phone sign-in through the site). */
+  requestHelper?: Pick<AccountApi, 'digitsSendOtp' | 'digitsReSendOtp' | 'digitsVerifyOtp'>;
   /** The biometric button, shown when biometric sign-in is on and a token is stored. */
   renderBiometricButton?: (token: string) => ReactNode;
 }

@@ -50,7 +50,7 @@ function setup(doc = documentWith(), captchaApi?: Partial<CaptchaApi>) {
   const authStore = new AuthStore(persist, api);
   stores.push(authStore);
   const errors: { error: unknown; onLinkTap?: (href: string) => void }[] = [];
-  const navigator = { pushNamed: vi.fn(), pop: vi.fn() };
+  const navigator = { pushNamed: vi.fn(), pop: vi.fn(), popUntilFirst: vi.fn() };
   const captcha: CaptchaApi = {
     getCaptcha: vi.fn(async () => ({ captcha: `data:image/png;base64,${PNG}`, phrase: 'p1' })),
     validateCaptcha: vi.fn(async () => ({ success: true })),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { isJsonMap } from '../../utils/codec';
 import { toBool } from '../../utils/convert/primitives';
 import { LoginAnswerError } from '../../store/auth/auth_store';
@@ -8,7 +8,14 @@ import { USER_PLACEHOLDER_AVATAR } from '../../models/user/user';
 import { useAuthServices } from './auth_services';
 import { localized, rgba, spacing } from './login_settings';
 import { LoginForm } from './widgets/login_form';
-import { DividerText, HeadingText, HeadingTextAnimated, TermText, TextRegister } from './widgets/login_parts';
+import {
+  DividerText,
+  HeadingText,
+  HeadingTextAnimated,
+  LoadingOverlay,
+  TermText,
+  TextRegister,
+} from './widgets/login_parts';
 import {
   LoginScreenImageHeaderConner,
   LoginScreenImageHeaderTop,
@@ -128,33 +135,7 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{page}</Box>
-      {authStore.loginStore.loading ? (
-        <Box
-          role="progressbar"
-          aria-label="signing in"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 100,
-              height: 100,
-              borderRadius: 2,
-              bgcolor: 'primary.main',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress sx={{ color: 'primary.contrastText' }} size={30} />
-          </Box>
-        </Box>
-      ) : null}
+      {authStore.loginStore.loading ? <LoadingOverlay /> : null}
     </Box>
   );
 });

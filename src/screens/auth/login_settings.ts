@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { toBool } from '../../utils/convert/primitives';
+import { ConvertData } from '../../utils/convert/convert_data';
 
 export interface LoginBlock {
   fields: JsonMap;
@@ -18,12 +19,30 @@ export interface LoginScreenSettings {
   general(key: string, fallback: unknown): unknown;
   /** The captcha feature's "status" and "Login" switches, both on. */
   readonly captchaLogin: boolean;
+  /** The screen "register": its configs and its block "register". */
+  readonly registerConfigs: JsonMap;
+  readonly registerBlock: LoginBlock | null;
+  /** The captcha on the register form and on the reset code sheet. */
+  readonly captchaRegister: boolean;
+  readonly captchaForgotPassword: boolean;
+  /** Lifetime of a reset code in minutes ("otp_expiration_time", 1 when absent). */
+  readonly otpExpirationTime: number;
 }
 
 const map = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
 const flag = (v: unknown) => (v === undefined || v === null ? true : toBool(v));
 
-/** Reads the login screen's settings from a raw settings document. */
+function readBlock(block: unknown): LoginBlock | null {
+  return isJsonMap(block)
+    ? {
+        fields: map(block.fields),
+        styles: map(block.styles),
+        layout: typeof block.layout === 'string' ? block.layout : null,
+      }
+    : null;
+}
+
+/** Reads the sign-in screens' settings from a raw settings document. */
 export function loginSettingsFromDocument(
   doc: unknown,
   keys: { languageKey?: string; themeModeKey?: string } = {},
@@ -32,21 +51,24 @@ export function loginSettingsFromDocument(
   const data = map(root.data);
   const screen = map(map(data.screens).login);
   const block = map(screen.widgets).login;
+  const registerScreen = map(map(data.screens).register);
   const general = map(map(map(map(map(data.settings).general).widgets).general).fields);
   const captcha = map(map(root.features).captcha);
   return {
     languageKey: keys.languageKey ?? 'text',
     themeModeKey: keys.themeModeKey ?? 'value',
     loginConfigs: map(screen.configs),
-    loginBlock: isJsonMap(block)
-      ? {
-          fields: map(block.fields),
-          styles: map(block.styles),
-          layout: typeof block.layout === 'string' ? block.layout : null,
-        }
-      : null,
+    loginBlock: readBlock(block),
     general: (key, fallback) => (key in general && general[key] !== null ? general[key] : fallback),
     captchaLogin: flag(captcha.status) && flag(captcha.Login),
+    registerConfigs: map(registerScreen.configs),
+    registerBlock: readBlock(map(registerScreen.widgets).register),
+    captchaRegister: flag(captcha.status) && flag(captcha.Register),
+    captchaForgotPassword: flag(captcha.status) && flag(captcha.ForgotPassword),
+    otpExpirationTime: ConvertData.stringToInt(
+      map(map(root.features).forgot_password).otp_expiration_time,
+      1,
+    ),
   };
 }
 
@@ -87,4 +109,29 @@ export function localized(value: unknown, languageKey: string): string {
   if (typeof value === 'string') return value;
   const v = map(value)[languageKey];
   return typeof v === 'string' ? v : '';
+}
+
+/** The look both sign-in pages read of their block and screen configs. */
+export function pageLook(
+  block: LoginBlock | null,
+  configs: JsonMap,
+  themeModeKey: string,
+  placeholder: string,
+) {
+  const styles = block?.styles ?? {};
+  const headerImage = isJsonMap(styles.headerImage) ? styles.headerImage.src : undefined;
+  return {
+    background: rgba(isJsonMap(styles.background) ? styles.background[themeModeKey] : null),
+    appbarColor: rgba(isJsonMap(configs.appbarColor) ? configs.appbarColor[themeModeKey] : null),
+    header: typeof headerImage === 'string' ? headerImage : placeholder,
+    padding: spacing(styles.padding),
+    layout: block?.layout ?? 'default',
+    extendBodyBehindAppBar: toBool(configs.extendBodyBehindAppBar),
+    titleAppBar: toBool(block?.fields.titleAppBar),
+  };
+}
+
+/** A provider switch of the social row: absent or null means on. */
+export function switchOn(fields: JsonMap, key: string): boolean {
+  return fields[key] === undefined || fields[key] === null ? true : toBool(fields[key]);
 }

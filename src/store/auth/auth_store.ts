@@ -8,6 +8,10 @@ import type { AuthPersist } from './auth_persist';
 import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 import { LoginStore } from './login_store';
+import type { AccountApi } from './account_api';
+import { RegisterStore } from './register_store';
+import { DigitsStore } from './digits_store';
+import { ResetPasswordStore } from './reset_password_store';
 import { WishListStore, type WishListPersist } from '../wishlist/wishlist_store';
 import {
   ProductRecentlyStore,
@@ -27,7 +31,7 @@ export type AuthStorePersist = AuthPersist &
   CartPersist;
 
 /** Every endpoint the session and the stores it owns call. */
-export type AuthStoreApi = AuthApi & CartApi;
+export type AuthStoreApi = AuthApi & AccountApi & CartApi;
 
 export interface AuthStoreServices {
   push?: PushMessaging;
@@ -89,6 +93,9 @@ export class AuthStore {
   private _loadingEditAccount: boolean | null = null;
 
   readonly loginStore: LoginStore;
+  readonly registerStore: RegisterStore;
+  readonly digitsStore: DigitsStore;
+  readonly resetPasswordStore: ResetPasswordStore;
   readonly wishListStore: WishListStore;
   readonly productRecentlyStore: ProductRecentlyStore;
   readonly postWishListStore: PostWishListStore;
@@ -151,6 +158,9 @@ export class AuthStore {
       loadingEditAccount: computed,
       // Async actions change state through runInAction; the rest is plain wiring.
       loginStore: false,
+      registerStore: false,
+      digitsStore: false,
+      resetPasswordStore: false,
       wishListStore: false,
       productRecentlyStore: false,
       postWishListStore: false,
@@ -192,6 +202,9 @@ export class AuthStore {
       : DEFAULT_RETRY_DELAYS;
 
     this.loginStore = new LoginStore(requestHelper, this);
+    this.registerStore = new RegisterStore(requestHelper, this);
+    this.digitsStore = new DigitsStore(requestHelper, this);
+    this.resetPasswordStore = new ResetPasswordStore(requestHelper);
     this.wishListStore = new WishListStore(persistHelper, requestHelper, this);
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
     this.postWishListStore = new PostWishListStore(persistHelper);

@@ -9,18 +9,18 @@ export interface LoginSession {
   loginSuccess(response: JsonMap): Promise<void>;
 }
 
-/** Carries the sign-in request of every road that signs in through the companion plugin. */
-export class LoginStore {
+/**
+ * A request whose answer opens the session (login, registration): sends every entry but
+ * "callback", opens the session, then runs the callback. The flag clears however it ends.
+ */
+export abstract class SessionRequestStore {
   private _loading = false;
 
-  constructor(
-    private readonly requestHelper: Pick<AuthApi, 'login'>,
-    private readonly authStore: LoginSession,
-  ) {
-    makeObservable<LoginStore, '_loading'>(this, {
+  constructor(protected readonly authStore: LoginSession) {
+    makeObservable<SessionRequestStore, '_loading' | 'open'>(this, {
       _loading: observable,
       loading: computed,
-      login: false,
+      open: false,
     });
   }
 
@@ -28,14 +28,13 @@ export class LoginStore {
     return this._loading;
   }
 
-  async login(request: LoginRequest): Promise<boolean> {
+  protected async open(request: LoginRequest, send: (query: Record<string, unknown>) => Promise<JsonMap>) {
     const { callback, ...query } = request;
     runInAction(() => {
       this._loading = true;
     });
     try {
-      const answer = await this.requestHelper.login(query);
-      await this.authStore.loginSuccess(answer);
+      await this.authStore.loginSuccess(await send(query));
     } finally {
       runInAction(() => {
         this._loading = false;
@@ -43,5 +42,20 @@ export class LoginStore {
     }
     if (typeof callback === 'function') await callback();
     return true;
+  }
+}
+
+/** Carries the sign-in request of every road that signs in through the companion plugin. */
+export class LoginStore extends SessionRequestStore {
+  constructor(
+    private readonly requestHelper: Pick<AuthApi, 'login'>,
+    authStore: LoginSession,
+  ) {
+    super(authStore);
+    makeObservable(this, { login: false });
+  }
+
+  login(request: LoginRequest): Promise<boolean> {
+    return this.open(request, (query) => this.requestHelper.login(query));
   }
 }

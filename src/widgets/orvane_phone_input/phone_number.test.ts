@@ -104,3 +104,21 @@ it.each([
 ])('the complete number of $number under $dial is $full', ({ dial, number, full }) => {
   expect(new PhoneNumber(dial, number).completeNumber).toBe(full);
 });
+
+describe('PhoneNumber.digits', () => {
+  it.each([
+    {
+      name: 'typed with its code',
+      dial: '+44',
+      typed: '+447700900123',
+      out: { countrycode: '+44', mobileNo: '7700900123' },
+    },
+    {
+      name: 'typed without a code',
+      dial: '+44',
+      typed: '7700900123',
+      out: { countrycode: '+44', mobileNo: '7700900123' },
+    },
+    { name: 'no country', dial: '', typed: '5550100', out: { countrycode: '+', mobileNo: '5550100' } },
+  ])('$name', ({ dial, typed, out }) => expect(new PhoneNumber(dial, typed).digits).toEqual(out));
+});

@@ -11,6 +11,24 @@ export class PhoneNumber {
    * The number to send: a text typed with its own "+" already holds its dialling code, so it is
    * not given a second one; any other text follows the country's code. Only digits are kept.
    */
+  /** The text typed in the field, as typed. */
+  get mobileNo(): string {
+    return this.number;
+  }
+
+  /**
+   * The Digits plugin's two parts: the dialling code ("+" when none), and the typed text with
+   * that code taken out when the text was typed with its own "+".
+   */
+  get digits(): { countrycode: string; mobileNo: string } {
+    const countrycode = this.dialCode || '+';
+    const typed = this.number.trim();
+    return {
+      countrycode,
+      mobileNo: typed.startsWith('+') ? typed.split(countrycode).join('') : typed,
+    };
+  }
+
   get completeNumber(): string {
     const digits = this.number.replace(/\D/g, '');
     return this.number.trimStart().startsWith('+') ? `+${digits}` : `${this.dialCode}${digits}`;

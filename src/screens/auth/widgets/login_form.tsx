@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import { OrvaneCaptchaWrap } from '../../../widgets/orvane_captcha';
-import { FeatherIcon } from '../../../ui/icon/icon';
+import { PasswordField } from './password_field';
 import { useAuthServices } from '../auth_services';
 
 export interface LoginFormProps {
@@ -20,7 +20,6 @@ export function LoginForm({ handleLogin }: LoginFormProps) {
   } = useAuthServices();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
   const passwordRef = useRef<HTMLInputElement>(null);
   const [biometricToken] = useState(() =>
@@ -54,30 +53,13 @@ export function LoginForm({ handleLogin }: LoginFormProps) {
           }
         }}
       />
-      <TextField
+      <PasswordField
         label={t('input_password')}
-        type={hidden ? 'password' : 'text'}
         value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        error={!!errors.password}
-        helperText={errors.password}
+        onChange={setPassword}
+        error={errors.password}
         autoComplete="current-password"
         inputRef={passwordRef}
-        slotProps={{
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={hidden ? 'show password' : 'hide password'}
-                  onClick={() => setHidden((h) => !h)}
-                  size="small"
-                >
-                  <FeatherIcon name={hidden ? 'eye' : 'eye-off'} size={16} />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button size="small" variant="text" onClick={() => void navigator.pushNamed('/forgot')}>

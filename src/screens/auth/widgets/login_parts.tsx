@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { SafeHtml } from '../../../widgets/safe_html';
 import { useAuthServices } from '../auth_services';
 
@@ -80,6 +80,37 @@ export function DividerText({ text, background }: { text: string; background: st
       />
       <Box component="span" sx={{ position: 'relative', px: 1, background }}>
         {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** The centred box over a sign-in page while its request runs. */
+export function LoadingOverlay() {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="signing in"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 100,
+          height: 100,
+          borderRadius: 2,
+          bgcolor: 'primary.main',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress sx={{ color: 'primary.contrastText' }} size={30} />
       </Box>
     </Box>
   );
