@@ -46,7 +46,7 @@ export function PostEmergeItem(props: PostEmergeItemProps) {
   return (
     <div data-template="emerge" style={{ width: props.width, display: 'grid' }}>
       <div style={{ gridArea: '1 / 1', minHeight: props.contentTop, alignSelf: 'start' }}>{props.image}</div>
-      <div style={{ gridArea: '1 / 1', paddingTop: props.contentTop, minWidth: 0 }}>
+      <div data-part="panel-offset" style={{ gridArea: '1 / 1', paddingTop: props.contentTop, minWidth: 0 }}>
         <div style={{ marginInline: 16 }}>{panel}</div>
       </div>
     </div>
