@@ -1,0 +1,160 @@
+import type { Locator, Page } from '@playwright/test';
+import { answerFromBuild, buildTestPage } from './test_page';
+import { test, expect } from './fixtures';
+import { fixture } from '../demo-site/state';
+
+// Post items and content cards in Chromium, on a test-only page built from e2e/post_gallery
+// over the real services; the page's /wp-json and pictures are answered by the demo site.
+const ORIGIN = 'http://posts.test';
+const outDir = buildTestPage(test, 'post_gallery');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page, site }) => {
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
+      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+      return;
+    }
+    await answerFromBuild(route, outDir());
+  });
+});
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not visible');
+  return b;
+}
+
+const demoPosts = fixture<{ id: number; slug: string }[]>('posts.json');
+const TEMPLATES = [
+  'vertical',
+  'verticalCenter',
+  'horizontal',
+  'number',
+  'emerge',
+  'overlay',
+  'topName',
+  'timeLine',
+  'gradient',
+  'contained',
+];
+
+test('lists every demo post in each of the ten templates, and a tap opens its address', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=templates`);
+  for (const template of TEMPLATES) {
+    const section = page.locator(`[data-section="${template}"]`);
+    await expect(section.locator('[data-post]')).toHaveCount(demoPosts.length);
+    await expect(section.locator(`[data-template="${template}"]`)).toHaveCount(demoPosts.length);
+  }
+  const titled = page.locator('[data-section="contained"] [data-post="212"]');
+  await expect(titled.getByTestId('post-name')).toHaveText('Tips & Tricks');
+  const numbers = page.locator('[data-section="number"]').getByTestId('post-number');
+  await expect(numbers.nth(0)).toHaveText('01');
+  await expect(numbers.nth(9)).toHaveText('10');
+
+  const post = demoPosts[1];
+  await page.locator(`[data-section="topName"] [data-post="${post.id}"]`).getByTestId('post-name').click();
+  await expect(page.getByTestId('route')).toHaveText(`/post/${post.id}/${post.slug}`);
+  await expect(page).toHaveURL(`${ORIGIN}/post/${post.id}/${post.slug}`);
+});
+
+test('in a horizontal scroller each template takes its own width', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=scroller`);
+  const widths: Record<string, number> = {
+    verticalCenter: 160,
+    horizontal: 335,
+    number: 335,
+    emerge: 335,
+    topName: 375,
+    gradient: 375,
+    timeLine: 353,
+    vertical: 390,
+    overlay: 390,
+    contained: 390,
+  };
+  for (const [template, width] of Object.entries(widths)) {
+    const item = page.locator(`[data-case="scroller-${template}"]`);
+    await expect(item.locator(`[data-template="${template}"]`)).toBeVisible();
+    expect(Math.round((await box(item)).width), template).toBe(width);
+  }
+});
+
+test('the emerge panel starts 43 above the foot of a tall picture and a quarter up a short one', async ({
+  page,
+}) => {
+  await page.goto(`${ORIGIN}/?view=scroller`);
+  for (const [id, top] of [
+    ['emerge-200', 157],
+    ['emerge-160', 120],
+  ] as const) {
+    const item = page.locator(`[data-case="${id}"]`);
+    const panel = await box(item.locator('[data-part="panel"]'));
+    expect(Math.round(panel.y - (await box(item)).y), id).toBe(top);
+  }
+});
+
+test('content cards keep to their limits and close the gaps of absent pieces', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=scroller`);
+  const long = await box(page.locator('[data-case="icon-box-long"] [data-template]'));
+  const short = await box(page.locator('[data-case="icon-box-short"] [data-template]'));
+  expect(long.width).toBe(280);
+  expect(short.width).toBeLessThan(280);
+
+  const style2 = page.locator('[data-case="icon-box-style2"]');
+  const icon = await box(style2.getByTestId('icon'));
+  const description = await box(style2.getByTestId('description'));
+  expect(description.x).toBe(icon.x);
+  expect(description.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+
+  const testimonial = page.locator('[data-case="testimonial"]');
+  const quote = await box(testimonial.getByTestId('quote'));
+  const person = await box(testimonial.locator('[data-part="person"]'));
+  expect(Math.round(person.y - (quote.y + quote.height))).toBe(24);
+
+  const contact = page.locator('[data-case="contact"]');
+  const title = await box(contact.locator('[data-part="title"]'));
+  expect(title.width).toBe(300);
+});
+
+/** Long tasks seen since the page started, in milliseconds. */
+async function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+// A timing on a shared machine: another process can stretch one frame, a slow list stretches all
+// of them. Up to two more runs tell the two apart.
+test.describe('a long list', () => {
+  test.describe.configure({ retries: 2 });
+
+  test('1,000 horizontal posts scroll to the end with no long task over 50 ms', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${ORIGIN}/?view=virtual`);
+    const list = page.getByTestId('virtual-list');
+    await expect(list.locator('[data-template="horizontal"]').first()).toBeVisible();
+    expect(await list.locator('[data-index-row]').count()).toBeLessThan(60);
+    // Start counting once the page has settled; the scroll is what is measured.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    const last = list.locator('[data-index-row="999"]');
+    // A quick fling, frame by frame: 200 px a frame until the last row is drawn.
+    await list.evaluate(async (scroller) => {
+      for (let i = 0; i < 2000 && !scroller.querySelector('[data-index-row="999"]'); i++) {
+        scroller.scrollTop += 200;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+    await expect(last).toBeVisible();
+    const slow = (await longTasks(page)).filter((d) => d > 50);
+    expect(slow).toEqual([]);
+  });
+});
