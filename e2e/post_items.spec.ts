@@ -1,26 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { serveTestPageOverSite } from './test_page';
+import { POST_TEMPLATES } from '../src/widgets/orvane_post_item_layout';
 import { test, expect } from './fixtures';
 import { fixture } from '../demo-site/state';
 
 // Post items and content cards in Chromium, on a test-only page built from e2e/post_gallery
 // over the real services; the page's /wp-json and pictures are answered by the demo site.
 const ORIGIN = 'http://posts.test';
-const outDir = buildTestPage(test, 'post_gallery');
+serveTestPageOverSite(test, ORIGIN, 'post_gallery');
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async ({ page, site }) => {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
-});
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -29,22 +18,10 @@ async function box(locator: Locator) {
 }
 
 const demoPosts = fixture<{ id: number; slug: string }[]>('posts.json');
-const TEMPLATES = [
-  'vertical',
-  'verticalCenter',
-  'horizontal',
-  'number',
-  'emerge',
-  'overlay',
-  'topName',
-  'timeLine',
-  'gradient',
-  'contained',
-];
 
 test('lists every demo post in each of the ten templates, and a tap opens its address', async ({ page }) => {
   await page.goto(`${ORIGIN}/?view=templates`);
-  for (const template of TEMPLATES) {
+  for (const template of POST_TEMPLATES) {
     const section = page.locator(`[data-section="${template}"]`);
     await expect(section.locator('[data-post]')).toHaveCount(demoPosts.length);
     await expect(section.locator(`[data-template="${template}"]`)).toHaveCount(demoPosts.length);

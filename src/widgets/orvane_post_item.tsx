@@ -155,6 +155,27 @@ function buildItem(
     padding: sizes.padding,
     onClick,
   };
+  /** The usual slots; templates differ in the picture, alignments and colours. */
+  const pieces = ({
+    picture = image(),
+    align,
+    badges = 'left',
+    text = props.textColor,
+    meta = sub,
+  }: {
+    picture?: ReactNode;
+    align?: CSSProperties['textAlign'];
+    badges?: string;
+    text?: string | null;
+    meta?: string | null;
+  } = {}) => ({
+    image: picture,
+    name: titled(text, align),
+    category: category(badges),
+    date: date(meta),
+    author: author(meta),
+    comment: comment(meta),
+  });
 
   switch (name) {
     case 'vertical':
@@ -164,12 +185,7 @@ function buildItem(
           color={props.background ?? surface}
           borderRadius={props.radius}
           boxShadow={shadow}
-          image={image()}
-          name={titled()}
-          category={category()}
-          date={date()}
-          author={author()}
-          comment={comment()}
+          {...pieces()}
         />
       );
     case 'verticalCenter':
@@ -179,12 +195,7 @@ function buildItem(
           color={props.background ?? surface}
           borderRadius={props.radius ?? 8}
           boxShadow={shadow}
-          image={image()}
-          name={titled(props.textColor, 'center')}
-          category={category('center')}
-          date={date()}
-          author={author()}
-          comment={comment()}
+          {...pieces({ align: 'center', badges: 'center' })}
         />
       );
     case 'horizontal':
@@ -195,12 +206,7 @@ function buildItem(
             color={props.background ?? 'transparent'}
             borderRadius={props.radius ?? 0}
             boxShadow={props.boxShadow}
-            image={image(false, props.radiusImage ?? 8)}
-            name={titled()}
-            category={category()}
-            date={date()}
-            author={author()}
-            comment={comment()}
+            {...pieces({ picture: image(false, props.radiusImage ?? 8) })}
             fieldAbove={field('nameFieldAbove', 'left', true)}
             fieldBelow={field('nameFieldBelow', 'left', true)}
             fieldBelowName={field('nameFieldBelowName', 'left', true)}
@@ -227,11 +233,7 @@ function buildItem(
               {runningNumber(stringToInt(props.number ?? 1, 1))}
             </span>
           }
-          name={titled()}
-          category={category()}
-          date={date()}
-          author={author()}
-          comment={comment()}
+          {...pieces({ picture: null })}
         />
       );
     case 'emerge':
@@ -241,12 +243,7 @@ function buildItem(
           color={props.background ?? surface}
           borderRadius={props.radius ?? 8}
           boxShadow={shadow}
-          image={image()}
-          name={titled(props.textColor, 'center')}
-          category={category('center')}
-          date={date()}
-          author={author()}
-          comment={comment()}
+          {...pieces({ align: 'center', badges: 'center' })}
           contentTop={emergeContentTop(sizes.imageHeight)}
         />
       );
@@ -257,12 +254,7 @@ function buildItem(
           color={props.background}
           borderRadius={props.radius ?? 8}
           boxShadow={props.boxShadow}
-          image={image(true, null)}
-          name={titled(props.textColor ?? '#fff')}
-          category={category()}
-          date={date(sub ?? '#fff')}
-          author={author(sub ?? '#fff')}
-          comment={comment(sub ?? '#fff')}
+          {...pieces({ picture: image(true, null), text: props.textColor ?? '#fff', meta: sub ?? '#fff' })}
           excerpt={excerpt(sub ?? theme.palette.text.primary)}
           overlayColor={color('color', BLACK)}
           opacity={opacity(0.5)}
@@ -276,12 +268,7 @@ function buildItem(
           color={props.background ?? surface}
           borderRadius={props.radius ?? 8}
           boxShadow={shadow}
-          image={image(false, props.radiusImage ?? 8)}
-          name={titled()}
-          category={category()}
-          date={date()}
-          author={author()}
-          comment={comment()}
+          {...pieces({ picture: image(false, props.radiusImage ?? 8) })}
           excerpt={excerpt(sub)}
         />
       );
@@ -356,12 +343,7 @@ function buildItem(
           color={props.background ?? 'transparent'}
           borderRadius={props.radius ?? 0}
           boxShadow={props.boxShadow}
-          image={image(true, null)}
-          name={titled(props.textColor ?? '#fff')}
-          category={category()}
-          date={date(sub ?? '#fff')}
-          author={author(sub ?? '#fff')}
-          comment={comment(sub ?? '#fff')}
+          {...pieces({ picture: image(true, null), text: props.textColor ?? '#fff', meta: sub ?? '#fff' })}
           gradient={{
             begin: toAlignmentDirectional(get(data, ['begin'], 'top-center')),
             end: toAlignmentDirectional(get(data, ['end'], 'bottom-center')),
@@ -380,12 +362,7 @@ function buildItem(
           color={props.background ?? 'transparent'}
           borderRadius={props.radius}
           boxShadow={props.boxShadow}
-          image={image(false, props.radiusImage ?? 8)}
-          name={titled()}
-          category={category()}
-          date={date()}
-          author={author()}
-          comment={comment()}
+          {...pieces({ picture: image(false, props.radiusImage ?? 8) })}
           fieldTopLeftImage={field('nameFieldTopLeftImage')}
           fieldTopRightImage={field('nameFieldTopRightImage', 'right')}
           fieldAboveName={field('nameFieldAboveName')}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommentItem } from './comment_item';
+import { CommentHead, CommentItem, commentColumn } from './comment_item';
 
 export interface CommentContainedItemProps {
   image: ReactNode;
@@ -19,14 +19,9 @@ export function CommentContainedItem(props: CommentContainedItemProps) {
       <div data-template="comment-contained" style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 'none' }}>{props.image}</div>
         <span style={{ width: 12, flex: 'none' }} />
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
+        <div style={commentColumn}>
           <span style={{ height: 5 }} />
-          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{props.name}</div>
-            {props.date}
-          </div>
+          <CommentHead name={props.name} date={props.date} />
           <span style={{ height: 1 }} />
           {props.rating}
           <span style={{ height: 16 }} />

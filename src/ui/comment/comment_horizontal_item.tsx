@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommentItem } from './comment_item';
+import { CommentHead, CommentItem, commentColumn } from './comment_item';
 
 export interface CommentHorizontalItemProps {
   image: ReactNode;
@@ -19,13 +19,8 @@ export function CommentHorizontalItem(props: CommentHorizontalItemProps) {
       <div data-template="comment-horizontal" style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 'none' }}>{props.image}</div>
         <span style={{ width: 12, flex: 'none' }} />
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{props.name}</div>
-            {props.date}
-          </div>
+        <div style={commentColumn}>
+          <CommentHead name={props.name} date={props.date} />
           {props.content}
           {props.footer ?? <span data-slot="empty" />}
         </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { InkTap } from '../frame/ink_tap';
+import { CommentHead, commentColumn } from './comment_item';
 
 export interface CommentHorizontalPostProps {
   image?: ReactNode;
@@ -27,13 +28,8 @@ export function CommentHorizontalPost(props: CommentHorizontalPostProps) {
             <span style={{ width: 16, flex: 'none' }} />
           </>
         )}
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{props.name}</div>
-            {props.date ?? <span data-slot="empty" />}
-          </div>
+        <div style={commentColumn}>
+          <CommentHead name={props.name} date={props.date} />
           {props.post}
           {props.content != null && (
             <>

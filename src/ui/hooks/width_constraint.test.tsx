@@ -66,7 +66,7 @@ describe('MaxWidthBox', () => {
     const observers: { cb: () => void }[] = [];
     const width = { value: 0 };
     globalThis.ResizeObserver = class {
-      constructor(private readonly cb: () => void) {
+      constructor(readonly cb: () => void) {
         observers.push(this);
       }
       observe() {}

@@ -34,11 +34,17 @@ export function iconBoxSize({ width, maxWidth, height }: IconBoxSizeProps): CSSP
   };
 }
 
-/** Icon, title and description in a column, aligned across as configured. */
-export function IconBoxContainedItem(props: IconBoxContainedItemProps) {
-  const size = iconBoxSize(props);
+/**
+ * The sized, tappable icon-box frame both icon-box templates draw in; `children` is the content
+ * inside the 24 px padding.
+ */
+export function IconBoxFrame({
+  template,
+  children,
+  ...props
+}: Omit<IconBoxItemProps, 'children'> & IconBoxSizeProps & { template: string; children: ReactNode }) {
   return (
-    <div data-template="icon-box-contained" style={{ ...size, display: 'flex' }}>
+    <div data-template={template} style={{ ...iconBoxSize(props), display: 'flex' }}>
       <IconBoxItem
         color={props.color}
         border={props.border}
@@ -47,23 +53,37 @@ export function IconBoxContainedItem(props: IconBoxContainedItemProps) {
         style={{ flex: 1, minWidth: 0 }}
       >
         <InkTap onClick={props.onClick} style={{ height: '100%' }}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: ALIGN[props.alignment ?? 'start'],
-              textAlign: props.alignment ?? 'start',
-              padding: 24,
-            }}
-          >
-            {props.icon}
-            <span style={{ height: 24 }} />
-            {props.title}
-            <span style={{ height: 16 }} />
-            {props.description}
-          </div>
+          <div style={{ padding: 24 }}>{children}</div>
         </InkTap>
       </IconBoxItem>
     </div>
+  );
+}
+
+/** Icon, title and description in a column, aligned across as configured. */
+export function IconBoxContainedItem({
+  icon,
+  title,
+  description,
+  alignment,
+  ...frame
+}: IconBoxContainedItemProps) {
+  return (
+    <IconBoxFrame template="icon-box-contained" {...frame}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: ALIGN[alignment ?? 'start'],
+          textAlign: alignment ?? 'start',
+        }}
+      >
+        {icon}
+        <span style={{ height: 24 }} />
+        {title}
+        <span style={{ height: 16 }} />
+        {description}
+      </div>
+    </IconBoxFrame>
   );
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { InkTap } from '../frame/ink_tap';
-import { IconBoxItem, type IconBoxItemProps } from './icon_box_item';
-import { iconBoxSize, type IconBoxSizeProps } from './icon_box_contained_item';
+import type { IconBoxItemProps } from './icon_box_item';
+import { IconBoxFrame, type IconBoxSizeProps } from './icon_box_contained_item';
 
 /** `style1`: the text column beside the icon; `style2`: the description under icon and title. */
 export const IconBoxHorizontalItemType = {
@@ -59,19 +58,10 @@ export function IconBoxHorizontalItem(props: IconBoxHorizontalItemProps) {
         </div>
       </div>
     );
+  const { icon: _icon, title: _title, description: _description, type: _type, ...frame } = props;
   return (
-    <div data-template="icon-box-horizontal" style={{ ...iconBoxSize(props), display: 'flex' }}>
-      <IconBoxItem
-        color={props.color}
-        border={props.border}
-        borderRadius={props.borderRadius}
-        boxShadow={props.boxShadow}
-        style={{ flex: 1, minWidth: 0 }}
-      >
-        <InkTap onClick={props.onClick} style={{ height: '100%' }}>
-          <div style={{ padding: 24 }}>{content}</div>
-        </InkTap>
-      </IconBoxItem>
-    </div>
+    <IconBoxFrame template="icon-box-horizontal" {...frame}>
+      {content}
+    </IconBoxFrame>
   );
 }
