@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconSprites } from './scripts/icon_sprites';
+import { firstScreenPreload } from './scripts/first_screen';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconSprites(), firstScreenPreload()],
   // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
   envPrefix: 'ORVANE_',
   server: {
@@ -17,7 +19,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The budget check reads the chunk graph from it.
+    manifest: true,
     chunkSizeWarningLimit: 900,
+    // Fonts stay files (preloaded or fetched when used), never base64 inside the CSS.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
   test: {
     globals: false,

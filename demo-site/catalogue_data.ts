@@ -16,6 +16,22 @@ export interface Catalogue {
   videoLikes: Map<string, number>;
 }
 
+/** Products dated a few days before the catalogue is read, so the "new" badge can be tried. */
+export const RECENT_PRODUCT_IDS: readonly number[] = [142];
+
+/** A shop date-time (local, no zone) a number of days before now. */
+function daysAgo(days: number): string {
+  return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
+}
+
+function dateRecent(products: Json[]): Json[] {
+  for (const product of products) {
+    if (!RECENT_PRODUCT_IDS.includes(product.id as number)) continue;
+    product.date_created = product.date_created_gmt = daysAgo(3);
+  }
+  return products;
+}
+
 /** The shop's catalogue for this process, read once from the fixtures and changed in memory. */
 export function catalogue(state: DemoState): Catalogue {
   return state.slot('catalogue', () => {
@@ -23,7 +39,7 @@ export function catalogue(state: DemoState): Catalogue {
       'product_attributes.json',
     );
     return {
-      products: fixture<Json[]>('products.json'),
+      products: dateRecent(fixture<Json[]>('products.json')),
       variations: fixture<Record<string, Json[]>>('variations.json'),
       categories: fixture<Json[]>('product_categories.json'),
       brands: fixture<Json[]>('brands.json'),

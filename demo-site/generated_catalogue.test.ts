@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoSite } from './server';
-import { loadConfig } from './state';
+import { fixture, loadConfig } from './state';
 import { Product } from '../src/models/product/product';
 
 const { consumerKey, consumerSecret } = loadConfig();
@@ -15,6 +15,8 @@ function site() {
   const post = (path: string) => app.request(`http://demo.test${path}`, { method: 'POST' });
   return { get, post };
 }
+/** The fixture shop's product count, which grows with the fixtures. */
+const FIXTURE_PRODUCTS = fixture<unknown[]>('products.json').length;
 const idsOf = (body: Record<string, unknown>[]) => body.map((p) => p.id as number);
 
 describe('demo product query', () => {
@@ -27,7 +29,7 @@ describe('demo product query', () => {
     const all = await get('/wc/v3/products?orderby=rand&exclude=100,101&per_page=100');
     const sorted = await get('/wc/v3/products?exclude=100,101&per_page=100');
     expect([...idsOf(all.body)].sort()).toEqual([...idsOf(sorted.body)].sort());
-    expect(all.body).toHaveLength(38);
+    expect(all.body).toHaveLength(FIXTURE_PRODUCTS - 2);
   });
 
   it('takes the language, currency and distance parameters the app always sends', async () => {
@@ -36,7 +38,7 @@ describe('demo product query', () => {
       '/wc/v3/products?per_page=100&lang=fr&currency=EUR&radius_lat=48.85&radius_lng=2.35&radius_range=50',
     );
     expect(res.status).toBe(200);
-    expect(body).toHaveLength(40);
+    expect(body).toHaveLength(FIXTURE_PRODUCTS);
   });
 });
 
@@ -63,7 +65,9 @@ describe('generated catalogue', () => {
     expect(vendor.body.every((p) => (p.store as { id: number }).id === 7)).toBe(true);
 
     await post('/__demo/reset');
-    expect((await get('/wc/v3/products?per_page=100')).res.headers.get('X-WP-Total')).toBe('40');
+    expect((await get('/wc/v3/products?per_page=100')).res.headers.get('X-WP-Total')).toBe(
+      String(FIXTURE_PRODUCTS),
+    );
   });
 
   it('refuses a count it cannot serve', async () => {

@@ -1,34 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { buildTestPage } from './test_page';
+import { GALLERY_ORIGIN, openGalleryView } from './gallery_route';
 import { test, expect } from './fixtures';
-import { loadConfig } from '../demo-site/state';
 
 // Catalogue item pieces in Chromium, drawn by the widget gallery from the demo shop's data: the
 // page's /wp-json and pictures are answered by the demo site, as if it were the page's own host.
-const ORIGIN = 'http://gallery.test';
+const ORIGIN = GALLERY_ORIGIN;
 const outDir = buildTestPage(test, 'widget_gallery');
-const { consumerKey, consumerSecret } = loadConfig();
 
 test.beforeEach(async ({ page, site }) => {
-  await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      // The shop checks the request signature against the address the page signed.
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}`, headers });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
-  await page.goto(`${ORIGIN}/?view=catalogue`);
+  await openGalleryView(page, site.url, outDir(), 'catalogue');
 });
 
 const box = async (locator: Locator) => {

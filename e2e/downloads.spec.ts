@@ -19,8 +19,7 @@ test.beforeEach(async ({ page, site }) => {
   await page.goto(`${site.url}/?token=e2e-dana`);
 });
 
-const card = (page: Page, file: string) =>
-  page.getByTestId('download-item').filter({ hasText: file });
+const card = (page: Page, file: string) => page.getByTestId('download-item').filter({ hasText: file });
 
 test('a signed-in customer saves "Manual.pdf" after its progress bar', async ({ page }) => {
   const manual = card(page, 'Manual');

@@ -24,6 +24,8 @@ export async function createGalleryServices(
         mapsRoot: `${siteUrl}/maps-api/`,
         placeholderImage: '/placeholder.svg',
         pushServerKey: '',
+        sirvScriptUrl: '',
+        instagramUrl: '',
       },
       useCookieJar: false,
     }),

@@ -21,8 +21,9 @@ test('a settings reply of 500 still ends loading and mounts the root', async ({ 
   await page.goto('/');
   expect((await reply).status()).toBe(500);
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-loading', 'false');
-  await expect(page.getByText('Data not found.')).toBeVisible();
-  await expect(page.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
+  // A failure is not "no document": the page says the shop could not be reached and offers Retry.
+  await expect(page.getByTestId('shop-unreachable')).toContainText("Can't reach the shop");
+  await expect(page.getByText('Data not found.')).toHaveCount(0);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconSprites } from '../scripts/icon_sprites';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -32,7 +33,7 @@ export function buildTestPage(test: Hooks, folder: string): () => string {
       configFile: false,
       logLevel: 'error',
       publicDir,
-      plugins: [react()],
+      plugins: [react(), iconSprites()],
       build: { outDir, emptyOutDir: true, sourcemap: false },
     });
   });
@@ -69,6 +70,21 @@ export function serveTestPage(test: typeof base, origin: string, folder: string)
 }
 
 /**
+ * Answers a test page's /wp-json and /wp-content request from the demo site, as if it were the
+ * page's own host (the shop checks the request signature against the address the page signed).
+ */
+export async function answerFromDemoSite(route: Route, siteUrl: string): Promise<void> {
+  const url = new URL(route.request().url());
+  const headers = {
+    ...route.request().headers(),
+    'x-forwarded-host': url.host,
+    'x-forwarded-proto': 'http',
+  };
+  const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
+  await route.fulfill({ response });
+}
+
+/**
  * The test page on `origin`, answered from its build, with its /wp-json and pictures answered by
  * the demo site (as if it were the page's own host).
  */
@@ -84,8 +100,7 @@ export function serveTestPageOverSite(
     await page.route(`${origin}/**`, async (route) => {
       const url = new URL(route.request().url());
       if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-        const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}` });
-        await route.fulfill({ response });
+        await answerFromDemoSite(route, site.url);
         return;
       }
       await answerFromBuild(route, outDir());

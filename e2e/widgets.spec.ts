@@ -1,5 +1,6 @@
 import { test, expect, type Locator } from '@playwright/test';
 import { serveTestPage } from './test_page';
+import { pngPixels } from './png_pixels';
 
 // The kit's pieces measured in Chromium, on a test-only page built from e2e/widget_gallery.
 const ORIGIN = 'http://gallery.test';
@@ -130,4 +131,51 @@ test('the zoom cover with a hole of 0 covers the whole box', async ({ page }) =>
     return [at(image.width / 2, image.height / 2), at(2, 2), at(image.width - 3, image.height - 3)];
   }, shot.toString('base64'));
   for (const px of centre) expect(px).toEqual([255, 0, 0]);
+});
+
+/** How many pixels of the element's screenshot are within a small distance of the colour. */
+async function pixelsOf(
+  locator: Locator,
+  rgb: number[],
+): Promise<{ count: number; left: number; right: number }> {
+  const image = pngPixels(await locator.screenshot());
+  let count = 0;
+  let left = 0;
+  let right = 0;
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      const p = image.at(x, y);
+      if (p.every((v, i) => Math.abs(v - rgb[i]) < 60)) {
+        count++;
+        if (x < image.width / 3) left++;
+        if (x >= (image.width * 2) / 3) right++;
+      }
+    }
+  }
+  return { count, left, right };
+}
+
+test.describe('icons drawn from their glyph files', () => {
+  const families = [
+    { name: 'Feather', id: 'icon-feather', rgb: [255, 0, 0] },
+    { name: 'Font Awesome solid', id: 'icon-solid', rgb: [0, 0, 255] },
+    { name: 'Font Awesome regular', id: 'icon-regular', rgb: [0, 128, 0] },
+    { name: 'Font Awesome brand', id: 'icon-brand', rgb: [255, 0, 255] },
+  ];
+  for (const { name, id, rgb } of families) {
+    test(`${name} draws in its colour`, async ({ page }) => {
+      const icon = page.locator(`[data-case="${id}"] svg`);
+      await expect(icon).toBeVisible();
+      await expect.poll(async () => (await pixelsOf(icon, rgb)).count).toBeGreaterThan(40);
+    });
+  }
+
+  test('a Feather arrow points the other way in a right-to-left layout', async ({ page }) => {
+    const arrow = page.locator('[data-case="icon-feather-rtl"] svg');
+    await expect(arrow).toBeVisible();
+    // arrow-right has its head on the right; mirrored, the head's extra ink is on the left.
+    await expect.poll(async () => (await pixelsOf(arrow, [0, 0, 0])).count).toBeGreaterThan(20);
+    const ink = await pixelsOf(arrow, [0, 0, 0]);
+    expect(ink.left).toBeGreaterThan(ink.right);
+  });
 });

@@ -1,7 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { getSharedPref, initializePushNotificationService } from './app/startup';
-import { createApp } from './app/my_app';
 import { pushServicesForPage } from './app/push_services';
 import { DocumentCookieManager } from './platform/cookies';
 import { AppServiceInject } from './service/app_service_inject';
@@ -9,18 +6,24 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 
+/**
+ * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still
+ * on its way (the page preloads it), so the two overlap instead of following each other.
+ */
 async function main() {
+  const ui = import('./app/boot_ui');
   const config = readBuildConfig();
   await initializePushNotificationService(...pushServicesForPage(config.pushServerKey));
   const prefs = await getSharedPref();
-  await AppServiceInject.create(
+  const container = await AppServiceInject.create(
     new PreferenceModule(prefs),
     // The browser keeps the cookies of the site's calls itself.
     new NetworkModule({ config, useCookieJar: false }),
     { webViewCookies: () => new DocumentCookieManager(), siteUrl: config.siteUrl },
   );
-  const app = createApp(AppServiceInject.instance);
-  createRoot(document.getElementById('root')!).render(<StrictMode>{app.build()}</StrictMode>);
+  container.createRequest().prefetchSettings();
+  const { mountApp } = await ui;
+  mountApp(container, document.getElementById('root')!);
 }
 
 void main();

@@ -28,6 +28,8 @@ export function settingsDocument({
     data: {
       screens: home ? { home } : {},
       settings: {
+        // A tab bar makes the document one that configures a shop, with or without a home screen.
+        tabs: { widgetIds: [], widgets: {} },
         general: {
           widgetIds: ['general'],
           widgets: { general: { id: 'general', type: 'general', fields: general } },

@@ -36,13 +36,14 @@ describe('blog against the demo site', () => {
       ...(await api.getPosts({ per_page: 20, page: 2 })),
     ];
     expect(posts).toHaveLength(30);
-    expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6]));
+    expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6, 7, 8]));
     for (const post of posts) {
       expect(post.postTitle).not.toMatch(/^$|&#/);
       // One post comes without its category list (see the next test).
       if (post.id !== 211) expect(post.postCategories.length).toBeGreaterThan(0);
-      expect(post.postAuthor).toMatch(/^(Mara Quinn|Theo Vance|Iris Lund)$/);
-      expect(post.postAuthorAvatarUrls?.size48).toMatch(/^http/);
+      expect(post.postAuthor).toMatch(/^(Mara Quinn|Theo Vance|Iris Lund|Noor Haddad|Ben Okafor)$/);
+      // Noor Haddad has no avatars.
+      if (post.author !== 7) expect(post.postAuthorAvatarUrls?.size48).toMatch(/^http/);
     }
     expect(posts.some((p) => p.image === POST_PLACEHOLDER_IMAGE)).toBe(true);
     expect(posts.some((p) => p.image.startsWith(site.url) && p.images.shop_catalog)).toBe(true);
@@ -94,7 +95,7 @@ describe('blog against the demo site', () => {
       ]),
     );
     expect((await api.getPostAuthor(5)).countPosts).toBeGreaterThan(0);
-    await expect(api.getPostAuthor(99)).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(api.getPostAuthor(99)).rejects.toMatchObject({ status: 404 });
     const months = await api.getPostArchives();
     expect(months.reduce((n, m) => n + Number(m.posts), 0)).toBe(30);
   });
@@ -110,10 +111,11 @@ describe('blog against the demo site', () => {
 
   it('the demo user comment lands on its post; signed out or without the captcha it is refused', async () => {
     const query = { content: 'Tried it, works.', post: 203, parent: 0 };
-    await expect(helperFor().writeComments(query)).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(helperFor().writeComments(query)).rejects.toMatchObject({ status: 401 });
     const token = site.state.issueToken(2);
     await expect(helperFor(token).writeComments(query)).rejects.toMatchObject({
-      response: { status: 400, data: { code: 'captcha_invalid' } },
+      status: 400,
+      data: { code: 'captcha_invalid' },
     });
     captchaOff();
     const created = await helperFor(token).writeComments(query);
@@ -176,14 +178,10 @@ describe('marketplace against the demo site', () => {
     };
     await expect(
       helperFor(token).writeStoresReview({ ...review, wcfm_review_author_id: 3 }),
-    ).rejects.toMatchObject({
-      response: { status: 403 },
-    });
+    ).rejects.toMatchObject({ status: 403 });
     await expect(
       helperFor().writeStoresReview({ ...review, wcfm_review_author_id: 2 }),
-    ).rejects.toMatchObject({
-      response: { status: 401 },
-    });
+    ).rejects.toMatchObject({ status: 401 });
     await expect(
       helperFor(token).writeStoresReview({ ...review, wcfm_review_author_id: 2 }),
     ).resolves.toMatchObject({
@@ -241,9 +239,7 @@ describe('contact forms against the demo site', () => {
       code: 'wpcf7_unit_tag_not_found',
     },
   ])('refuses $name', async ({ id, send, status, code }) => {
-    await expect(helperFor().sendContact(id, send)).rejects.toMatchObject({
-      response: { status, data: { code } },
-    });
+    await expect(helperFor().sendContact(id, send)).rejects.toMatchObject({ status, data: { code } });
   });
 
   it('refuses a body that is not multipart', async () => {

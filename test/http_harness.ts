@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../src/platform/storage';
 import { MemoryWebViewCookieManager } from '../src/platform/cookies';
 import { PersistHelper } from '../src/service/helpers/persist_helper';
 import { CookieService } from '../src/service/helpers/cookie_service';
+import { memoryCookieManager } from '../src/service/helpers/cookie_manager';
 import { NetworkModule } from '../src/service/modules/network_module';
 import type { BuildConfig } from '../src/service/build_config';
 import { loadConfig } from '../demo-site/state';
@@ -20,6 +21,8 @@ export function buildConfig(siteUrl: string): BuildConfig {
     mapsRoot: `${siteUrl}/maps-api/`,
     placeholderImage: '',
     pushServerKey: '',
+    sirvScriptUrl: '',
+    instagramUrl: '',
   };
 }
 
@@ -31,7 +34,7 @@ export function buildClient(
   const prefs = new MemoryKeyValueStore(opts.token ? { auth_token: opts.token } : {});
   const persistHelper = new PersistHelper(prefs);
   const webView = new MemoryWebViewCookieManager();
-  const cookieService = new CookieService(persistHelper, () => webView, siteUrl);
+  const cookieService = new CookieService(persistHelper, () => webView, siteUrl, memoryCookieManager());
   const module = new NetworkModule({
     config: buildConfig(siteUrl),
     adapter: opts.adapter,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoSite } from '../server';
-import { captchas, pushTokens } from './account';
+import { captchas, GUEST_USER_ID, pushTokens } from './account';
 
 function site() {
   const demo = createDemoSite();
@@ -93,6 +93,13 @@ describe('demo account routes', () => {
     });
     expect(res.status).toBe(401);
     expect(res.json.code).toBe('rest_not_logged_in');
+  });
+
+  it('registers a guest device sent without a Bearer token', async () => {
+    const { call, demo } = site();
+    const res = await call('POST', '/wp-json/push-notify/v1/update-user-token', { body: { token: 'dev-g' } });
+    expect(res.json).toEqual({ success: true });
+    expect(pushTokens(demo.state).get('dev-g')).toBe(GUEST_USER_ID);
   });
 
   it('keeps device tokens per user and edits only the signed-in user', async () => {

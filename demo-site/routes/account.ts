@@ -18,6 +18,10 @@ export function captchas(state: DemoState): Map<string, DemoCaptcha> {
 }
 
 /** Device push tokens → user id. */
+/** The user id the push plugin files a guest device under. */
+export const GUEST_USER_ID = 0;
+
+/** Device token → the user it was registered for (`GUEST_USER_ID` for a guest device). */
 export function pushTokens(state: DemoState): Map<string, number> {
   return shop(state).deviceTokens;
 }
@@ -182,12 +186,14 @@ export const accountRoutes: RouteModule = (app, { state }) => {
     return c.json(wpUser(user, site(c)));
   });
 
+  // The push plugin registers guest devices too (user 0); a Bearer token, when sent, must be valid.
   app.post('/wp-json/push-notify/v1/update-user-token', async (c) => {
-    const user = bearerUser(c, state);
-    if (!user) return notSignedIn(c);
+    const signedIn = c.req.header('authorization') !== undefined;
+    const user = signedIn ? bearerUser(c, state) : null;
+    if (signedIn && !user) return notSignedIn(c);
     const token = text((await body(c)).token);
     if (!token) return restError(c, 400, 'rest_missing_callback_param', 'Missing parameter(s): token');
-    pushTokens(state).set(token, user.id);
+    pushTokens(state).set(token, user?.id ?? GUEST_USER_ID);
     return c.json({ success: true });
   });
 

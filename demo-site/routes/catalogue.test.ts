@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoSite } from '../server';
-import { loadConfig } from '../state';
+import { fixture, loadConfig } from '../state';
 
 const { consumerKey, consumerSecret } = loadConfig();
 const keys = `consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`;
@@ -15,9 +15,10 @@ async function get(path: string, withKeys = true) {
 describe('demo catalogue routes', () => {
   it('pages the product list with the WordPress totals and points images at this server', async () => {
     const { res, body } = await get('/wc/v3/products?per_page=15&page=3');
-    expect(res.headers.get('X-WP-Total')).toBe('40');
-    expect(res.headers.get('X-WP-TotalPages')).toBe('3');
-    expect(body).toHaveLength(10);
+    const total = fixture<unknown[]>('products.json').length;
+    expect(res.headers.get('X-WP-Total')).toBe(String(total));
+    expect(res.headers.get('X-WP-TotalPages')).toBe(String(Math.ceil(total / 15)));
+    expect(body).toHaveLength(Math.min(15, total - 30));
     const images = body[0].images as { src: string }[];
     expect(images[0].src).toMatch(/^http:\/\/demo\.test\/wp-content\/uploads\/demo\//);
   });
@@ -41,7 +42,7 @@ describe('demo catalogue routes', () => {
   ])('filters by %s', async (q, test) => {
     const { body } = await get(`/wc/v3/products?per_page=100&${q}`);
     expect(body.length).toBeGreaterThan(0);
-    expect(body.length).toBeLessThan(40);
+    expect(body.length).toBeLessThan(fixture<unknown[]>('products.json').length);
     expect(body.every(test)).toBe(true);
   });
 
@@ -93,6 +94,13 @@ describe('demo catalogue routes', () => {
     const clothing = body.find((c) => c.id === 15) as { categories: { categories: unknown[] }[] };
     expect(clothing.categories.length).toBe(2);
     expect(clothing.categories[0].categories.length).toBeGreaterThan(0);
+  });
+
+  it('gives category pictures under the theme size name too; a category without one has an empty map', async () => {
+    const { body } = await get('/loomwork/v1/categories?parent=0&per_page=20', false);
+    const image = (id: number) => (body.find((c) => c.id === id) as { image: Record<string, unknown> }).image;
+    expect(image(15).woocommerce_thumbnail).toBe(image(15).src);
+    expect(image(32)).toEqual({});
   });
 
   it('serves a variation table whose variations carry lower-case attribute keys', async () => {

@@ -204,11 +204,17 @@ function variationTable(cat: Catalogue, product: Json): Json {
 }
 
 /** A category with its subtree under "categories", as the companion plugin nests them. */
+/**
+ * The companion plugin's category: the WooCommerce term with its picture's address also under
+ * the theme's size names, and its children nested.
+ */
 function nest(all: Json[], category: Json, hideEmpty: boolean): Json {
   const children = all
     .filter((c) => c.parent === category.id && (!hideEmpty || (c.count as number) > 0))
     .map((c) => nest(all, c, hideEmpty));
-  return { ...category, categories: children };
+  const image = category.image as Json | null;
+  const sized = image && typeof image.src === 'string' ? { ...image, woocommerce_thumbnail: image.src } : {};
+  return { ...category, image: sized, categories: children };
 }
 
 function etagged(c: Context, body: unknown) {

@@ -16,12 +16,15 @@ import { buddypressRoutes } from './buddypress';
 import { bbpressRoutes } from './bbpress';
 import { betterMessagesRoutes } from './better_messages';
 import { downloadRoutes } from './downloads';
+import { mediaRoutes } from './media';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   catalogueRoutes,
   accountRoutes,
+  // Its media files sit beside the picture route of the content module, which answers any other name with 404.
+  mediaRoutes,
   contentRoutes,
   cartRoutes,
   orderRoutes,

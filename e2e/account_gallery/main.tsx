@@ -68,6 +68,8 @@ async function main() {
         mapsRoot: `${siteUrl}/maps-api/`,
         placeholderImage: '/placeholder.svg',
         pushServerKey: '',
+        sirvScriptUrl: '',
+        instagramUrl: '',
       },
       useCookieJar: false,
     }),

@@ -5,6 +5,7 @@ import { PreferenceModule } from '../../src/service/modules/preference_module';
 import { NetworkModule } from '../../src/service/modules/network_module';
 import { readBuildConfig } from '../../src/service/build_config';
 import type { RequestHelper } from '../../src/service/helpers/request_helper';
+import { httpStatus } from '../../src/utils/http_error';
 
 /**
  * Test-only page: the app's own service container (preferences, configured HTTP client with its
@@ -51,7 +52,7 @@ async function main() {
       try {
         return { ok: true, value: await run() };
       } catch (e) {
-        const status = (e as { response?: { status?: number } }).response?.status ?? 0;
+        const status = httpStatus(e) ?? 0;
         return { ok: false, status };
       }
     },

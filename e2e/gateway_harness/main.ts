@@ -22,6 +22,8 @@ const config = {
   mapsRoot: `${siteUrl}/maps-api/`,
   placeholderImage: '/placeholder.svg',
   pushServerKey: '',
+  sirvScriptUrl: '',
+  instagramUrl: '',
 };
 const token = params.get('token');
 const persistHelper = new PersistHelper(new MemoryKeyValueStore(token ? { auth_token: token } : {}));

@@ -8,8 +8,12 @@ import { ZoomPainter } from '../../src/ui/painter/zoom_painter';
 import { SawPathComponent } from '../../src/ui/paths/saw_path_component';
 import { OrvaneCacheImage } from '../../src/widgets/orvane_cache_image';
 import { OrvaneRating } from '../../src/widgets/orvane_rating';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { OrvaneIconBuilder } from '../../src/widgets/orvane_icon_builder';
 import { CatalogueCases } from './catalogue_cases';
+import { ItemCases } from './item_cases';
+
+const rtl = createTheme({ direction: 'rtl' });
 
 /** Test-only page: the kit's pieces drawn from plain values, for measuring in a real browser. */
 
@@ -71,6 +75,27 @@ function Gallery() {
       <Case id="rating">
         <OrvaneRating value={3} />
       </Case>
+      <Case id="icon-feather">
+        <OrvaneIconBuilder data={{ name: 'square' }} size={32} color="rgb(255, 0, 0)" />
+      </Case>
+      <Case id="icon-solid">
+        <OrvaneIconBuilder data={{ type: 'awesome', name: 'fas-square' }} size={32} color="rgb(0, 0, 255)" />
+      </Case>
+      <Case id="icon-regular">
+        <OrvaneIconBuilder data={{ type: 'awesome', name: 'far-square' }} size={32} color="rgb(0, 128, 0)" />
+      </Case>
+      <Case id="icon-brand">
+        <OrvaneIconBuilder
+          data={{ type: 'awesome', name: 'fab-facebook-square' }}
+          size={32}
+          color="rgb(255, 0, 255)"
+        />
+      </Case>
+      <Case id="icon-feather-rtl">
+        <ThemeProvider theme={rtl}>
+          <OrvaneIconBuilder data={{ name: 'arrow-right' }} size={32} />
+        </ThemeProvider>
+      </Case>
       <Case id="icon-unknown">
         <OrvaneIconBuilder data={{ type: 'awesome', name: 'home' }} size={24} />
       </Case>
@@ -102,9 +127,12 @@ function Gallery() {
   );
 }
 
-// "?view=catalogue" draws pieces from the demo shop's data (the test answers /wp-json from it).
+// "?view=catalogue" draws pieces from the demo shop's data (the test answers /wp-json from it);
+// "?view=items" its categories, brands, vendors and authors in every item template.
 const view = new URLSearchParams(location.search).get('view');
 
 createRoot(document.getElementById('root')!).render(
-  <StrictMode>{view === 'catalogue' ? <CatalogueCases /> : <Gallery />}</StrictMode>,
+  <StrictMode>
+    {view === 'catalogue' ? <CatalogueCases /> : view === 'items' ? <ItemCases /> : <Gallery />}
+  </StrictMode>,
 );

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppServiceInject } from '../service/app_service_inject';
-import { SettingStore } from '../store/setting/setting_store';
+import { SettingStore, type SettingStoreOptions } from '../store/setting/setting_store';
 import { AppStore } from '../store/app_store';
 import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
 import { messaging } from '../service/messaging';
@@ -67,8 +67,9 @@ export class MyApp implements AppServices {
     readonly requestHelper: RequestHelper,
     /** The session store's login cookie and push token services (none in most tests). */
     private readonly authServices: AuthStoreServices = {},
+    settingOptions: SettingStoreOptions = {},
   ) {
-    this.settingStore = new SettingStore(persistHelper, requestHelper);
+    this.settingStore = new SettingStore(persistHelper, requestHelper, settingOptions);
     this.navigator = createAppNavigator(this.settingStore);
   }
 

@@ -171,7 +171,7 @@ describe('AppBarMixin', () => {
       </NavigatorProvider>,
     );
     const buttons = await screen.findAllByRole('button', { name: 'Back' });
-    const cross = buttons.find((b) => b.querySelector('svg.feather-x'))!;
+    const cross = buttons.find((b) => b.querySelector('[data-icon="feather-x"]'))!;
     expect(cross).toBeDefined();
     await userEvent.click(cross);
     await expect(result).resolves.toBe('pop');

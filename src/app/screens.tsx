@@ -14,6 +14,7 @@ const screen = (module: Promise<{ default: ComponentType<never> }>) =>
 const loaders: Record<string, ScreenLoader> = {
   CustomScreen: () => import('../screens/custom/custom_screen'),
   PageScreen: () => import('../screens/page/page_screen'),
+  WebViewScreen: () => import('../screens/web_view/web_view_screen'),
   HomeScreen: () => screen(import('../screens/home/home_screen')),
   TabHome: () => import('../screens/home/tab_home'),
   LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),

@@ -1,20 +1,7 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Tooltip, Typography, alpha, useTheme } from '@mui/material';
-import feather from 'feather-icons';
+import { AppBar, IconButton, Toolbar, Typography, alpha, useTheme } from '@mui/material';
 import { NavigatorContext, useRoute } from '../app/navigator_context';
-
-/** A Feather icon by name; the SVG comes from the bundled icon set, never from outside input. */
-export function FeatherIcon({ name, size, color }: { name: string; size: number; color?: string }) {
-  const icons = feather.icons as Record<string, (typeof feather.icons)['circle'] | undefined>;
-  const icon = icons[name] ?? feather.icons.circle;
-  return (
-    <span
-      aria-hidden="true"
-      style={{ display: 'inline-flex', width: size, height: size, color }}
-      dangerouslySetInnerHTML={{ __html: icon.toSvg({ width: size, height: size }) }}
-    />
-  );
-}
+import { FeatherIcon } from '../ui/icon/icon';
 
 function BackButton({
   onPressed,
@@ -26,11 +13,10 @@ function BackButton({
   enableIconClose?: boolean;
 }) {
   return (
-    <Tooltip title="Back">
-      <IconButton onClick={onPressed} aria-label="Back" sx={{ color: color ?? 'inherit' }}>
-        <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
-      </IconButton>
-    </Tooltip>
+    // A native title, not a tooltip component: the popper machinery would ride on every screen.
+    <IconButton onClick={onPressed} aria-label="Back" title="Back" sx={{ color: color ?? 'inherit' }}>
+      <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
+    </IconButton>
   );
 }
 

@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import { textStyle } from '../ui/text_style';
 import { BadgeUi } from '../ui/badge/badge';
-import { AwesomeIcon } from '../widgets/orvane_icon_builder';
+import { AwesomeIcon } from '../ui/icon/icon';
 import { readNumber } from '../widgets/read_number';
 
 const GREEN = '#21BA45';

@@ -8,6 +8,7 @@ import { MyApp } from '../app/my_app';
 import { cartReply, cartSite, flush, type SiteReply } from '../../test/cart_harness';
 import { fixture } from '../../demo-site/state';
 import { useCartMixin } from './cart_mixin';
+import { serverMessage } from '../utils/http_error';
 
 function shop(post: () => SiteReply = () => cartReply(1)) {
   const site = cartSite({
@@ -30,10 +31,7 @@ const QuickAdd = observer(function QuickAdd({ quantity }: { quantity?: number })
   const add = () =>
     (quantity === undefined ? addToCart(7) : addToCart(7, quantity)).then(
       () => setOutcome('added'),
-      (e: unknown) =>
-        setOutcome(
-          `failed: ${(e as { response?: { data?: { message?: string } } }).response?.data?.message}`,
-        ),
+      (e: unknown) => setOutcome(`failed: ${serverMessage(e)}`),
     );
   return (
     <>

@@ -89,6 +89,9 @@ function DashedFrame({
   );
 }
 
+/** A category without an id stands for a row still loading: its pieces shimmer. */
+const isLoadingRow = (category: ProductCategory) => category.id === null || category.id === undefined;
+
 /**
  * The category's picture at W × H. With a frame style the picture sits `pad` inside a border:
  * "solid" keeps the full height (inner width × H), the dashed and dotted frames shrink both sides.
@@ -101,6 +104,7 @@ function buildImage(
   width: number,
   { borderColor, borderStyle = 'none', enableRoundImage = false, pad = 0 }: CategoryImageOptions = {},
 ): ReactElement {
+  if (isLoadingRow(category)) return <ShimmerBox width={width} height={height} radius={radius} />;
   const url = category.imageUrl(size);
   const outerRadius = enableRoundImage ? Math.max(width, height) / 2 : radius;
   const style = borderStyle ?? 'none';
@@ -144,6 +148,7 @@ function buildName(
   theme: Theme,
   { style, textAlign }: { style?: CSSProperties | null; textAlign?: TextAlign } = {},
 ): ReactElement {
+  if (isLoadingRow(category)) return <ShimmerBox width={140} height={16} />;
   return (
     <span
       data-testid="category-name"
@@ -161,6 +166,7 @@ function buildCount(
   translate: TranslateFn,
   { style, textAlign }: { style?: CSSProperties | null; textAlign?: TextAlign } = {},
 ): ReactElement {
+  if (isLoadingRow(category)) return <ShimmerBox width={70} height={12} />;
   const count = category.count ?? 0;
   const params = { count: String(count) };
   const text =

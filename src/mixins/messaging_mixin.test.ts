@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionError, statusFailure } from '../utils/http_error';
 import { MemoryLocalNotifications, MemoryPushMessaging, type PushMessage } from '../platform/push';
 import { Messaging, type TokenApi } from '../service/messaging';
 import {
@@ -171,13 +172,66 @@ describe('Messaging token operations', () => {
     push.getToken = async () => {
       throw new Error('blocked');
     };
-    const m = new Messaging(() => ({ push, local: new MemoryLocalNotifications() }));
+    const m = new Messaging(() => ({ push, local: new MemoryLocalNotifications() }), [1, 1]);
     await expect(m.getToken()).resolves.toBeNull();
     const failing: TokenApi = {
       updateUserToken: () => Promise.reject(new Error('500')),
       removeUserToken: () => Promise.reject(new Error('500')),
     };
     await expect(m.updateTokenToDatabase(failing, 'tok')).resolves.toBeUndefined();
+  });
+
+  const status = (code: number | null) => (code === null ? new ConnectionError() : statusFailure(code, null));
+
+  it.each([
+    { name: 'no connection, then success', failures: [null], calls: 2, waits: [3_000] },
+    { name: 'a busy site twice, then success', failures: [503, 429], calls: 3, waits: [3_000, 15_000] },
+    {
+      name: 'a site that keeps failing',
+      failures: [500, 500, 500, 500, 500],
+      calls: 4,
+      waits: [3_000, 15_000, 60_000],
+    },
+    { name: 'a refusal', failures: [401], calls: 1, waits: [] },
+  ])('retries the upload in the background: $name', async ({ failures, calls, waits }) => {
+    const waited: number[] = [];
+    const m = new Messaging(
+      () => null,
+      undefined,
+      async (ms) => void waited.push(ms),
+    );
+    let made = 0;
+    const api: TokenApi = {
+      updateUserToken: async () => {
+        const failure = failures[made++];
+        if (failure !== undefined) throw status(failure);
+      },
+      removeUserToken: async () => undefined,
+    };
+    await m.updateTokenToDatabase(api, 'tok');
+    expect(made).toBe(calls);
+    expect(waited).toEqual(waits);
+  });
+
+  it('stops retrying once the session that asked is gone', async () => {
+    let current = true;
+    const m = new Messaging(
+      () => null,
+      undefined,
+      async () => {
+        current = false;
+      },
+    );
+    let made = 0;
+    const api: TokenApi = {
+      updateUserToken: async () => {
+        made++;
+        throw status(null);
+      },
+      removeUserToken: async () => undefined,
+    };
+    await m.updateTokenToDatabase(api, 'tok', { isCurrent: () => current });
+    expect(made).toBe(1);
   });
 });
 

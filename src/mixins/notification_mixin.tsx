@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
-import { FeatherIcon } from '../widgets/orvane_icon_builder';
+import { FeatherIcon } from '../ui/icon/icon';
 import { formatDate } from '../utils/format/date';
 
 /** What the row pieces read of an inbox message; an `id` of "" is a row still loading. */

@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import type { Post } from '../models/post/post';
 import { ShimmerBox, OrvaneShimmer } from '../widgets/orvane_shimmer';
 import { OrvaneCacheImage, type BoxFit } from '../widgets/orvane_cache_image';
-import { FeatherIcon } from '../widgets/orvane_icon_builder';
+import { FeatherIcon } from '../ui/icon/icon';
 import { BadgeUi } from '../ui/badge/badge';
 import { InnerTap } from '../ui/frame/ink_tap';
 import { textStyle } from '../ui/text_style';

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
-import { SnackBarHost } from './snack_mixin';
+import { loadSnackBarView, SnackBarHost } from './snack_mixin';
 import { CancelledError, StatusError, statusFailure } from '../utils/http_error';
 
+// The bar is its own chunk; with it loaded the host draws a message at once.
+beforeAll(async () => {
+  await loadSnackBarView();
+});
 afterEach(() => vi.useRealTimers());
 
 function setUp() {

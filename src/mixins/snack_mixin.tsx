@@ -1,15 +1,10 @@
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { snackBarService, type SnackAction, type SnackBarService } from './snack_bar_service';
-import { renderSnackHtml } from './snack_html';
+import type { SnackBarView } from './snack_bar_view';
 import { useTranslate } from '../app/localizations';
 import { userMessage } from '../utils/http_error';
 
 export type { SnackAction } from './snack_bar_service';
-
-const SUCCESS_GREEN = '#4CAF50';
 
 /** Shows an error bar: a text as it is, a failure by its translated text (see `userMessage`). */
 export function showError(
@@ -26,42 +21,48 @@ export function showSuccess(message: string, options?: { action?: SnackAction })
 
 export const SnackMixin = { showError, showSuccess } as const;
 
+type View = typeof SnackBarView;
+const IDLE_PRELOAD_MS = 3000;
+let view: View | null = null;
+let viewLoad: Promise<View> | null = null;
+
+/**
+ * The bar (MUI snackbar, sanitiser, HTML parser) is its own chunk, fetched with the first message or
+ * once the first screen has settled, whichever comes first.
+ */
+export function loadSnackBarView(): Promise<View> {
+  viewLoad ??= import('./snack_bar_view').then(
+    (m) => (view = m.SnackBarView),
+    (error: unknown) => {
+      viewLoad = null;
+      throw error;
+    },
+  );
+  return viewLoad;
+}
+
 /** Draws the service's bars; mount it once inside the theme provider. */
 export function SnackBarHost({ service = snackBarService }: { service?: SnackBarService }) {
   const message = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   const translate = useTranslate();
-  if (!message) return null;
+  const [View, setView] = useState<View | null>(() => view);
+  const waiting = message !== null;
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    const load = () =>
+      loadSnackBarView().then(
+        (loaded) => live && setView(() => loaded),
+        () => undefined,
+      );
+    const timer = waiting ? null : setTimeout(() => void load(), IDLE_PRELOAD_MS);
+    if (waiting) void load();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [View, waiting]);
+  if (!message || !View) return null;
   const text = message.kind === 'error' ? userMessage(message.content, translate) : String(message.content);
-  const close = (_event?: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere on the page does not close the bar; it times out or is acted on.
-    if (reason !== 'clickaway') service.dismiss(message.id);
-  };
-  const { action } = message;
-  return (
-    <Snackbar key={message.id} open autoHideDuration={message.durationMs} onClose={close}>
-      <SnackbarContent
-        role={message.kind === 'error' ? 'alert' : 'status'}
-        sx={{
-          bgcolor: message.kind === 'error' ? 'error.main' : SUCCESS_GREEN,
-          color: '#fff',
-          '& div': { color: '#fff' },
-        }}
-        message={renderSnackHtml(text, message.onLinkTap)}
-        action={
-          action && (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                action.onPressed();
-                close();
-              }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-      />
-    </Snackbar>
-  );
+  return <View service={service} message={message} text={text} />;
 }

@@ -1,6 +1,8 @@
 import { errorSummary } from '../utils/error_summary';
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -9,12 +11,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppContext } from '../app/app_context';
+import { AppContext, type ScreenTable } from '../app/app_context';
 import { useNavigator } from '../app/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError, restIpiClient } from '../service/rest_api_client';
 import type { ValueMap } from '../utils/rest_api/replace_text';
-import { alertDialogGeneral } from './alert_dialog_general';
 import { navigate, type ActionServices } from './navigation_mixin';
 
 /** The app-wide services actions use; the root provides them once. */
@@ -23,6 +24,21 @@ export type ActionEnvironment = Omit<
   'navigator' | 'showPopup' | 'isMounted' | 'drawer' | 'restClient' | 'asRestFailure' | 'siteUrl'
 > &
   Partial<Pick<ActionServices, 'restClient' | 'asRestFailure' | 'siteUrl'>>;
+
+// The dialog machinery (modal, focus trap, transitions) loads with the first popup.
+const PopupDialog = lazy(() =>
+  import('./alert_dialog_general').then((m) => ({
+    default: ({
+      route,
+      onClose,
+      screens,
+    }: {
+      route: string;
+      onClose: () => void;
+      screens: ScreenTable | null;
+    }) => m.alertDialogGeneral(route, onClose, screens),
+  })),
+);
 
 export const ActionEnvironmentContext = createContext<ActionEnvironment | null>(null);
 
@@ -39,7 +55,11 @@ export function PopupHost({ children }: { children: ReactNode }) {
   return (
     <PopupContext.Provider value={setRoute}>
       {children}
-      {route !== null ? alertDialogGeneral(route, close, screens) : null}
+      {route !== null ? (
+        <Suspense fallback={null}>
+          <PopupDialog route={route} onClose={close} screens={screens} />
+        </Suspense>
+      ) : null}
     </PopupContext.Provider>
   );
 }

@@ -70,4 +70,12 @@ describe('PostSearch', () => {
     expect(PostSearch.fromJson({ ...json, _links: {} }).toJson()).toEqual(json);
     expect(() => PostSearch.fromJson({ title: { rendered: 'x' } })).toThrow('PostSearch.title');
   });
+
+  it.each([
+    { name: 'a post', id: 4, read: 4 },
+    { name: 'a post format (its slug)', id: 'aside', read: 'aside' },
+    { name: 'a real number', id: 4.0, read: 4 },
+  ])('reads the id of $name', ({ id, read }) => {
+    expect(PostSearch.fromJson({ id, title: 'Aside', type: 'post-format' }).id).toBe(read);
+  });
 });

@@ -3,7 +3,7 @@
  * kinds do not cover: numbers that may arrive as reals, names with HTML entities, prices given as
  * text or number, lists that should tolerate foreign elements.
  */
-import { fields, isJsonMap, ModelFormatError, type Field, type JsonMap } from '../utils/codec';
+import { fields, isJsonMap, ModelFormatError, type Field, type JsonMap, readEach } from '../utils/codec';
 import { unescape } from '../utils/unescape';
 import { parseWholeText } from '../utils/convert/primitives';
 
@@ -27,12 +27,16 @@ export function unescapedText(key: string): Field<string> {
   return fields.custom(key, (v) => (typeof v === 'string' ? unescape(v) : ''));
 }
 
-/** A shop price: "" and anything that is no text or number give "0", the marker of a missing price. */
+/**
+ * A shop price as text. WooCommerce sends "" for a product without a price (the shop then shows
+ * none), so "" is kept as "no price", and so is anything that is no text or number; "0" is a real
+ * price of nothing.
+ */
 export function priceText(key: string): Field<string> {
   return fields.custom(key, (v) => {
-    if (typeof v === 'string') return v === '' ? '0' : v;
+    if (typeof v === 'string') return v;
     if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-    return '0';
+    return '';
   });
 }
 
@@ -41,8 +45,8 @@ export function mapList(key: string): Field<JsonMap[] | null> {
   return fields.custom(key, (v, path) => {
     if (v === undefined || v === null) return null;
     if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-    return v.map((el, i) => {
-      if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
+    return readEach(v, path, (el, at) => {
+      if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
       return el;
     });
   });
@@ -63,10 +67,10 @@ export function nullableModels<T>(
     (v, path) => {
       if (v === undefined || v === null) return null;
       if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-      return v.map((el, i) => {
+      return readEach(v, path, (el, at) => {
         if (el === null) return null;
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return read(el, `${path}[${i}]`);
+        if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
+        return read(el, at);
       });
     },
     (list) =>
@@ -96,7 +100,7 @@ export const stringItem: Decoder<string> = (v, path) => {
 export function listItem<T>(item: Decoder<T>): Decoder<T[]> {
   return (v, path) => {
     if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-    return v.map((el, i) => item(el, `${path}[${i}]`));
+    return readEach(v, path, item);
   };
 }
 
@@ -148,8 +152,8 @@ export function objectsOrNull(key: string): Field<JsonMap[] | null> {
   return fields.custom<JsonMap[] | null>(key, (v, path) => {
     if (v === undefined || v === null) return null;
     if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-    return v.map((el, i) => {
-      if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
+    return readEach(v, path, (el, at) => {
+      if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
       return el;
     });
   });

@@ -3,6 +3,7 @@ import type { DioClient } from './dio_client';
 import type { PersistHelper } from './helpers/persist_helper';
 import type { RequestHelper } from './helpers/request_helper';
 import { CookieService } from './helpers/cookie_service';
+import type { CookieManager } from './helpers/cookie_manager';
 import type { PreferenceModule } from './modules/preference_module';
 import type { NetworkModule } from './modules/network_module';
 import type { WebViewCookieManager } from '../platform/cookies';
@@ -13,6 +14,8 @@ export const NOT_INITIALIZED = 'AppServiceInject is not initialized. Call create
 export interface ContainerOptions {
   webViewCookies?: () => WebViewCookieManager;
   siteUrl?: string;
+  /** The app's own cookie jar, only where it owns the transport; the browser keeps its own. */
+  cookieManager?: () => CookieManager;
 }
 
 /** The service container: one per run, each service built once on first use. */
@@ -60,6 +63,7 @@ export class AppServiceInject {
       this.createPersistHelper(),
       this.options.webViewCookies ?? missingWebView,
       this.options.siteUrl ?? readBuildConfig().siteUrl,
+      this.options.cookieManager?.() ?? null,
     ));
   }
 

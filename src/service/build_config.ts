@@ -19,6 +19,12 @@ export interface BuildConfig {
   placeholderImage: string;
   /** Public key of the web-push server; empty: the browser is not subscribed for pushes. */
   pushServerKey: string;
+  /** The 360-degree spin viewer script drawn inside product galleries. */
+  sirvScriptUrl: string;
+  /** Where Instagram's post embed pages live ("<this>/p/<code>/embed/"). */
+  instagramUrl: string;
+  /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
+  mapTileUrl?: string;
 }
 
 function env(name: string): string {
@@ -45,6 +51,9 @@ export function readBuildConfig(): BuildConfig {
     mapsRoot: (env('ORVANE_MAPS_ROOT') || `${siteUrl}/maps-api`).replace(/\/*$/, '/'),
     placeholderImage: env('ORVANE_PLACEHOLDER_IMAGE') || '/placeholder.svg',
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
+    sirvScriptUrl: env('ORVANE_SIRV_SCRIPT_URL') || 'https://scripts.sirv.com/sirvjs/v3/sirv.js',
+    instagramUrl: (env('ORVANE_INSTAGRAM_URL') || 'https://www.instagram.com').replace(/\/+$/, ''),
+    mapTileUrl: env('ORVANE_MAP_TILE_URL'),
   };
 }
 

@@ -8,6 +8,19 @@ export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'params
 
 export type Query = Record<string, unknown>;
 
+/**
+ * How long a request may take. Reads run in the background and keep the client's 50 s; a write is
+ * something the user did (sign in, add to cart, send a form) and is waiting on, so it gives up
+ * after 15 s and the screen can say so. A write that runs in the background passes its own.
+ */
+export const BACKGROUND_TIMEOUT_MS = 50_000;
+export const INTERACTIVE_TIMEOUT_MS = 15_000;
+
+/** The options of a write: the interactive time-out unless the caller names one. */
+function writeOptions(options: RequestOptions | undefined): AxiosRequestConfig {
+  return { timeout: INTERACTIVE_TIMEOUT_MS, ...(options as AxiosRequestConfig) };
+}
+
 /** The four operations over the configured HTTP client; each sends exactly one request. */
 export class DioClient {
   constructor(readonly http: AxiosInstance) {}
@@ -57,7 +70,7 @@ export class DioClient {
     } = {},
   ): Promise<T> {
     const response = await this.http.post<T>(path, args.data, {
-      ...(args.options as AxiosRequestConfig),
+      ...writeOptions(args.options),
       params: args.queryParameters,
       signal: args.cancelToken,
     });
@@ -70,7 +83,7 @@ export class DioClient {
     args: { data?: unknown; options?: RequestOptions } = {},
   ): Promise<T> {
     const response = await this.http.put<T>(path, args.data, {
-      ...(args.options as AxiosRequestConfig),
+      ...writeOptions(args.options),
       params: queryParameters,
     });
     return response.data;
@@ -81,7 +94,7 @@ export class DioClient {
     args: { queryParameters?: Query; data?: unknown; options?: RequestOptions } = {},
   ): Promise<T> {
     const response = await this.http.delete<T>(path, {
-      ...(args.options as AxiosRequestConfig),
+      ...writeOptions(args.options),
       params: args.queryParameters,
       data: args.data,
     });

@@ -1,4 +1,5 @@
 import type { LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../platform/push';
+import { httpStatus } from '../utils/http_error';
 
 /** The push and local-notification services of this run, set once at start-up. */
 export interface PushServices {
@@ -38,12 +39,27 @@ function topicList(topics: unknown): string[] {
   return [];
 }
 
+/** Waits between attempts of a device-token upload that found the site busy or out of reach (ms). */
+export const TOKEN_UPLOAD_RETRY_DELAYS: readonly number[] = [3_000, 15_000, 60_000];
+
+/** Failures worth another try: no answer at all, or the site busy or failing. */
+function worthRetry(error: unknown): boolean {
+  const status = httpStatus(error);
+  return status === null || status === 408 || status === 429 || status >= 500;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Device-token and topic work. It is background work the user did not ask for: nothing here
  * fails towards its caller, and one failed topic never keeps the token from reaching the site.
  */
 export class Messaging {
-  constructor(private readonly source: () => PushServices | null = pushServices) {}
+  constructor(
+    private readonly source: () => PushServices | null = pushServices,
+    private readonly retryDelays: readonly number[] = TOKEN_UPLOAD_RETRY_DELAYS,
+    private readonly wait: (ms: number) => Promise<void> = sleep,
+  ) {}
 
   private get push(): PushMessaging | null {
     const push = this.source()?.push ?? null;
@@ -84,17 +100,27 @@ export class Messaging {
     }
   }
 
+  /**
+   * Subscribes the topics, then uploads the token; an upload that finds the site busy or out of
+   * reach is tried again a few times (while `isCurrent` holds), then left for the next start,
+   * refresh or sign-in.
+   */
   async updateTokenToDatabase(
     api: TokenApi,
     deviceToken: string | null | undefined,
-    options?: { topics?: string | readonly string[] | null },
+    options?: { topics?: string | readonly string[] | null; isCurrent?: () => boolean },
   ): Promise<void> {
     if (options?.topics !== undefined && options.topics !== null) await this.subscribeTopic(options.topics);
     if (!deviceToken) return;
-    try {
-      await api.updateUserToken(deviceToken);
-    } catch {
-      // Sent again on the next start, refresh or sign-in.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await api.updateUserToken(deviceToken);
+        return;
+      } catch (error) {
+        if (attempt >= this.retryDelays.length || !worthRetry(error)) return;
+      }
+      await this.wait(this.retryDelays[attempt]);
+      if (options?.isCurrent && !options.isCurrent()) return;
     }
   }
 

@@ -34,8 +34,8 @@ export interface RestApiClientOptions {
 /** A plain client: no interceptors, no base address, no time-outs and no cookies. */
 function plainClient(): AxiosInstance {
   return typeof fetch === 'function'
-    ? axios.create({ adapter: 'fetch', fetchOptions: { credentials: 'omit' } })
-    : axios.create();
+    ? axios.create({ adapter: 'fetch', fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
+    : axios.create({ withXSRFToken: false });
 }
 
 function textArg(args: Record<string, unknown>, key: string, fallback: string): string {

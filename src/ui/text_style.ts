@@ -37,3 +37,8 @@ export function textStyle(theme: Theme, role: TextRole, overrides?: CSSPropertie
   if (role === 'titleMedium') style.fontWeight = 500;
   return { margin: 0, ...(style as CSSProperties), ...overrides };
 }
+
+/** A text cut to at most `lines` lines, ending in an ellipsis. */
+export function lineClamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}

@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { fields, items, model, ModelFormatError } from './codec';
 
 class Tag extends model('Tag', {
@@ -39,11 +39,24 @@ describe('model codec', () => {
   it.each([
     [{ id: '1' }, 'Post.id: expected integer, got string'],
     [{ tags: {} }, 'Post.tags: expected array, got object'],
-    [{ tags: [{ name: 5 }] }, 'Post.tags[0].name: expected string, got number'],
-    [{ slugs: [1] }, 'Post.slugs[0]: expected string, got number'],
   ])('names the field of a wrongly typed value: %j', (json, message) => {
     expect(() => Post.fromJson(json)).toThrow(ModelFormatError);
     expect(() => Post.fromJson(json)).toThrow(message);
+  });
+
+  it('leaves out list entries that do not read, warning with their field, and keeps the rest', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const post = Post.fromJson({ tags: [{ name: 5 }, { id: 2, name: 'a' }], slugs: [1, 'x'] });
+      expect(post.tags.map((t) => t.id)).toEqual([2]);
+      expect(post.slugs).toEqual(['x']);
+      expect(warn.mock.calls.map(([message]) => String(message))).toEqual([
+        expect.stringContaining('Post.tags[0].name: expected string, got number'),
+        expect.stringContaining('Post.slugs[0]: expected string, got number'),
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('rejects a body that is not an object', () => {

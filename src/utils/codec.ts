@@ -7,6 +7,8 @@
  * which then reads the value leniently instead.
  */
 
+import { devWarn } from './dev_warn';
+
 export type JsonMap = Record<string, unknown>;
 
 export class ModelFormatError extends TypeError {
@@ -26,8 +28,27 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+type Decoder<T> = (value: unknown, path: string) => T;
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads each element of a list on its own: an element that does not read is left out, with a
+ * development warning naming it, and the rest of the list is kept.
+ */
+export function readEach<T>(list: readonly unknown[], path: string, read: Decoder<T>): T[] {
+  const out: T[] = [];
+  list.forEach((element, index) => {
+    const at = `${path}[${index}]`;
+    try {
+      out.push(read(element, at));
+    } catch (error) {
+      devWarn(`${at} is left out: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+  return out;
 }
 
 export interface Field<T> {
@@ -36,8 +57,6 @@ export interface Field<T> {
   decode(value: unknown, path: string): T;
   encode(value: T): unknown;
 }
-
-type Decoder<T> = (value: unknown, path: string) => T;
 
 function field<T>(key: string, decode: Decoder<T>, encode: (value: T) => unknown = (v) => v): Field<T> {
   return { key, decode, encode };
@@ -109,7 +128,7 @@ export const fields = {
   ) {
     return strict(key, 'object', isJsonMap, fallback, opts.convert);
   },
-  /** A list whose elements are read by `item` (an element of another type is a format error). */
+  /** A list whose elements are read by `item`; an element that does not read is left out. */
   list<T, D extends T[] | null = T[]>(
     key: string,
     item: Decoder<T>,
@@ -125,7 +144,7 @@ export const fields = {
           if (opts.convert) return opts.convert(v);
           throw new ModelFormatError(path, 'array', v);
         }
-        return v.map((el, i) => item(el, `${path}[${i}]`));
+        return readEach(v, path, item);
       },
       (list) => (Array.isArray(list) ? list.map((el) => encodeValue(el)) : list),
     );
@@ -148,16 +167,21 @@ export const fields = {
   },
   /** A list of nested models. */
   models<M extends ModelLike>(key: string, type: M) {
-    return fields.list<InstanceType<M>>(key, (el, path) => {
-      if (!isJsonMap(el)) throw new ModelFormatError(path, 'object', el);
-      return type.decodeAt(el, path) as InstanceType<M>;
-    });
+    return fields.list<InstanceType<M>>(key, modelItem(type));
   },
   /** Full control: a custom reader and writer. */
   custom<T>(key: string, decode: Decoder<T>, encode?: (value: T) => unknown): Field<T> {
     return field(key, decode, encode);
   },
 };
+
+/** The element reader of a list of nested models: each element must be an object of the model. */
+export function modelItem<M extends ModelLike>(type: M): Decoder<InstanceType<M>> {
+  return (el, path) => {
+    if (!isJsonMap(el)) throw new ModelFormatError(path, 'object', el);
+    return type.decodeAt(el, path) as InstanceType<M>;
+  };
+}
 
 /** Element readers for `fields.list`. */
 export const items = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorSummary } from './error_summary';
+import { statusFailure } from './http_error';
 
 /** Shaped like the HTTP client's error: the request's settings and the answer ride along. */
 function httpError() {
@@ -15,6 +16,11 @@ function httpError() {
 describe('errorSummary', () => {
   it('keeps the message and status of an HTTP error, nothing of its request', () => {
     expect(errorSummary(httpError())).toBe('AxiosError: Request failed with status code 404 (status 404)');
+  });
+  it('keeps the status of a named failure of the client', () => {
+    expect(errorSummary(statusFailure(502, '<html>Bad gateway</html>'))).toBe(
+      'StatusError: The server answered 502 (status 502)',
+    );
   });
   it.each([
     { name: 'a plain error', error: new TypeError('bad'), text: 'TypeError: bad' },

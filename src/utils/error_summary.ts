@@ -6,7 +6,10 @@ export function errorSummary(error: unknown): string {
   if (typeof error === 'string') return error;
   if (typeof error !== 'object' || error === null) return String(error);
   const { name, message } = error as { name?: unknown; message?: unknown };
-  const status = (error as { response?: { status?: unknown } }).response?.status;
+  // The client's named failures carry the status themselves; a raw transport error in its answer.
+  const own = (error as { status?: unknown }).status;
+  const status =
+    typeof own === 'number' ? own : (error as { response?: { status?: unknown } }).response?.status;
   const text = [typeof name === 'string' ? name : '', typeof message === 'string' ? message : '']
     .filter((part) => part !== '')
     .join(': ');

@@ -17,3 +17,16 @@ export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { ht
     RETURN_DOM_FRAGMENT: false,
   });
 }
+
+/**
+ * Site content (descriptions, posts, notes): HTML and inline SVG, with the media the app draws
+ * itself (audio, video and their sources) and frames, which the app shows sandboxed unless they
+ * are the site's own pages. Frame sources pass the same address check as links, so a frame can
+ * never be a script or "data:" address.
+ */
+export const SITE_CONTENT_CONFIG: Config = {
+  USE_PROFILES: { html: true, svg: true },
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'loop', 'playsinline', 'muted', 'controls', 'poster'],
+  FORBID_ATTR: ['srcdoc'],
+};

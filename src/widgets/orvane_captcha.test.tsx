@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { captchaImageSrc, OrvaneCaptchaWrap, type CaptchaApi } from './orvane_captcha';
+import { statusFailure } from '../utils/http_error';
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -65,5 +67,35 @@ describe('OrvaneCaptchaWrap', () => {
     await waitFor(() => expect(captcha.getCaptcha).toHaveBeenCalledTimes(2));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(vi.mocked(captcha.getCaptcha).mock.calls[0][0]).toEqual({ time: expect.any(Number) });
+  });
+
+  it('shows the refusal in the error colour over a theme text colour, and lets it wrap', async () => {
+    const captcha = api();
+    const refusal = 'The characters you entered do not match the picture; please try once more.';
+    captcha.validateCaptcha = vi.fn(async () => {
+      throw statusFailure(400, { message: refusal });
+    });
+    // A site theme whose body text style names its own colour.
+    const theme = createTheme({ typography: { body2: { color: '#123456' }, caption: { color: '#123456' } } });
+    render(
+      <ThemeProvider theme={theme}>
+        <OrvaneCaptchaWrap
+          api={captcha}
+          t={(k) => k}
+          enableCaptcha
+          onSubmit={vi.fn()}
+          buildButton={(press) => <button onClick={() => press()}>send</button>}
+        />
+      </ThemeProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'send' }));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(captcha.getCaptcha).toHaveBeenCalled());
+    await userEvent.type(within(dialog).getByRole('textbox'), 'abcde');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'captcha_submit' }));
+    const alert = await within(dialog).findByRole('alert');
+    expect(alert).toHaveTextContent(refusal);
+    expect(getComputedStyle(alert).color).toBe('rgb(240, 31, 14)');
+    expect(getComputedStyle(alert).overflowWrap).toBe('anywhere');
   });
 });

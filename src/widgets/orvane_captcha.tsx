@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextField } from '@mui/material';
-import { FeatherIcon } from './feather_icon';
+import { FeatherIcon } from '../ui/icon/icon';
 import { userMessage } from '../utils/http_error';
 
 /** The two captcha endpoints of `RequestHelper`. */
@@ -22,6 +22,14 @@ export function captchaImageSrc(answer: Record<string, unknown> | null): string 
   const value = typeof answer?.captcha === 'string' ? answer.captcha : '';
   const base64 = value.slice(value.lastIndexOf(',') + 1).replace(/\s+/g, '');
   return BASE64.test(base64) ? `data:image/png;base64,${base64}` : null;
+}
+
+/**
+ * A refusal or failure text: the theme's type style first and the error colour after it, since a
+ * theme style that names a colour would otherwise win; long texts wrap inside the dialog.
+ */
+function errorText(variant: 'body2' | 'caption') {
+  return { typography: variant, color: ERROR_RED, overflowWrap: 'anywhere', whiteSpace: 'normal' } as const;
 }
 
 interface CaptchaFormProps {
@@ -102,7 +110,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
       sx={{ display: 'flex', flexDirection: 'column' }}
     >
       {message ? (
-        <Box role="alert" sx={{ color: ERROR_RED, typography: 'body2', mb: 1 }}>
+        <Box role="alert" sx={{ ...errorText('body2'), mb: 1 }}>
           {message}
         </Box>
       ) : null}
@@ -113,7 +121,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
               <CircularProgress size={16} />
             </Box>
           ) : !src ? (
-            <Box sx={{ ...box, color: ERROR_RED, typography: 'caption', textAlign: 'center' }}>
+            <Box sx={{ ...box, ...errorText('caption'), height: 'auto', minHeight: 40, textAlign: 'center' }}>
               {t('captcha_error')}
             </Box>
           ) : (

@@ -4,7 +4,7 @@ import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../app/app_context';
 import { useNavigationMixin } from '../mixins/use_navigation_mixin';
-import { FeatherIcon } from './orvane_icon_builder';
+import { FeatherIcon } from '../ui/icon/icon';
 import { OrvaneBadge, OrvaneBadgeType } from './orvane_badge';
 
 export interface OrvaneCartIconProps {

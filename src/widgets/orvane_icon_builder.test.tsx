@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { OrvaneIconBuilder, getIconData, type IconSpec } from './orvane_icon_builder';
+import { loadAwesomeIcons } from '../ui/icon/glyphs';
+
+beforeAll(() => loadAwesomeIcons());
 
 describe('getIconData', () => {
   it.each<[string, IconSpec, string | null, number | null]>([
@@ -57,6 +60,7 @@ describe('OrvaneIconBuilder', () => {
     expect(svg.getAttribute('data-icon')).toBe('fas-home');
     expect(svg.getAttribute('width')).toBe('20');
     expect(svg.style.color).toBe('red');
-    expect(svg.querySelector('path')?.getAttribute('d')).toBeTruthy();
+    expect(svg.getAttribute('viewBox')).toBe('0 0 576 512');
+    expect(svg.querySelector('use')?.getAttribute('href')).toBe('/icons/fas/home.svg#i');
   });
 });

@@ -1,6 +1,6 @@
 import { alpha, useTheme } from '@mui/material/styles';
-import { IconGlyphView, type IconGlyph } from './orvane_icon_builder';
-import { FEATHER_TABLE } from './icons/icon_tables';
+import { Icon } from '../ui/icon/icon';
+import { featherGlyph, type IconGlyph } from '../ui/icon/glyphs';
 
 export interface OrvaneIconOpacityProps {
   icon?: IconGlyph | null;
@@ -12,7 +12,7 @@ export interface OrvaneIconOpacityProps {
 
 /** An icon in the primary colour on a square softly tinted with it. */
 export function OrvaneIconOpacity({
-  icon = FEATHER_TABLE.get('calendar') ?? null,
+  icon = featherGlyph('calendar'),
   iconSize = 22,
   opacity = 0.1,
   size = 48,
@@ -33,7 +33,7 @@ export function OrvaneIconOpacity({
         flexShrink: 0,
       }}
     >
-      <IconGlyphView glyph={icon} size={iconSize} color={primary} />
+      <Icon glyph={icon} size={iconSize} color={primary} />
     </div>
   );
 }

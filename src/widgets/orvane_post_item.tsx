@@ -19,7 +19,7 @@ import { PostGradientItem } from '../ui/post/post_gradient_item';
 import { PostEmergeItem } from '../ui/post/post_emerge_item';
 import { PostTimeLineItem } from '../ui/post/post_timeline_item';
 import { Gap } from '../ui/post/post_parts';
-import { FeatherIcon } from './orvane_icon_builder';
+import { FeatherIcon } from '../ui/icon/icon';
 import { get } from '../utils/utility';
 import { toBoolValue, stringToDouble, stringToInt } from '../utils/convert/numbers';
 import { fromRGBA, colorToCss, BLACK, WHITE, type Color } from '../utils/convert/color';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { FeatherIcon } from './orvane_icon_builder';
+import { FeatherIcon } from '../ui/icon/icon';
 
 export interface OrvaneRadioProps {
   isSelected: boolean;

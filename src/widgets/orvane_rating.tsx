@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../ui/text_style';
-import { AwesomeIcon } from './orvane_icon_builder';
+import { AwesomeIcon } from '../ui/icon/icon';
 import { OrvaneStar, STAR_COLOR, type StarKey } from './orvane_star';
 import { readNumber } from './read_number';
 

@@ -1,4 +1,4 @@
-import { AwesomeIcon } from './orvane_icon_builder';
+import { AwesomeIcon } from '../ui/icon/icon';
 
 export const STAR_COLOR = '#FFA200';
 

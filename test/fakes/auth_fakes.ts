@@ -3,7 +3,6 @@ import type { CartApi, CartResponse } from '../../src/store/cart/cart_api';
 import type { PushMessaging } from '../../src/store/auth/push_messaging';
 import type { JsonMap } from '../../src/utils/codec';
 import { ConnectionError, statusFailure } from '../../src/utils/http_error';
-import type { MemoryPersist } from './memory_persist';
 
 /** The client's failure for a status with a WordPress error body. */
 export function httpError(status: number, message = 'Refused.'): Error {

@@ -1,4 +1,4 @@
-import { fields, isJsonMap, model, ModelFormatError, type Field } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError, type Field, readEach } from '../../utils/codec';
 import { mapOrEmpty } from '../readers';
 
 /** One named entry of the address book. */
@@ -14,9 +14,9 @@ function entries(key: string): Field<AddressBookData[]> {
     key,
     (v, path) => {
       if (!Array.isArray(v)) return [];
-      return v.map((el, i) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return AddressBookData.decodeAt(el, `${path}[${i}]`);
+      return readEach(v, path, (el, at) => {
+        if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
+        return AddressBookData.decodeAt(el, at);
       });
     },
     (list) => (list ?? []).map((e) => e.toJson()),

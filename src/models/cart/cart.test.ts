@@ -73,11 +73,17 @@ describe('CartData', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no shipping address', { shipping_address: undefined }, 'CartData.shipping_address: expected object'],
     ['shipping_rates: {}', { shipping_rates: {} }, 'CartData.shipping_rates: expected array, got object'],
-    ['a text item id', { items: [{ id: '12' }] }, 'CartData.items[0].id: expected number, got string'],
-    ['an item that is no object', { items: [3] }, 'CartData.items[0]: expected object, got number'],
   ])('fails on %s, naming the field', (_n, json, message) => {
     expect(() => CartData.fromJson({ ...base, ...json })).toThrow(ModelFormatError);
     expect(() => CartData.fromJson({ ...base, ...json })).toThrow(message);
+  });
+
+  it.each([
+    { name: 'a text item id', bad: { id: '12' } },
+    { name: 'an item that is no object', bad: 3 },
+  ])('leaves out $name and keeps the other items', ({ bad }) => {
+    const data = CartData.fromJson({ ...base, items: [{ id: 11 }, bad, { id: 13 }] });
+    expect(data.items.map((item) => item.id)).toEqual([11, 13]);
   });
 });
 

@@ -1,4 +1,13 @@
-import { fields, isJsonMap, model, ModelFormatError, type Field, type ModelLike } from '../../utils/codec';
+import {
+  fields,
+  isJsonMap,
+  model,
+  ModelFormatError,
+  type Field,
+  type ModelLike,
+  readEach,
+  modelItem,
+} from '../../utils/codec';
 import { toStr } from '../../utils/convert/primitives';
 import { mapOrNull, objectsOrNull, listOrNull, truncInt } from '../readers';
 
@@ -12,10 +21,7 @@ function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean):
         if (lenient) return [];
         throw new ModelFormatError(path, 'array', v);
       }
-      return v.map((el, i) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return type.decodeAt(el, `${path}[${i}]`) as InstanceType<M>;
-      });
+      return readEach(v, path, modelItem(type));
     },
     (list) => (list ?? []).map((m) => (m as unknown as { toJson(): unknown }).toJson()),
   );

@@ -111,8 +111,12 @@ describe('AddressBook', () => {
 
   it.each<[Record<string, unknown>, string]>([
     [{ billing_enable: 'yes' }, 'AddressBook.billing_enable: expected boolean, got string'],
-    [{ billing: [1] }, 'AddressBook.billing[0]: expected object, got number'],
   ])('fails on %j', (bad, message) => {
     expect(() => AddressBook.fromJson(bad)).toThrow(message);
+  });
+
+  it('leaves out an entry that is no object and keeps the others', () => {
+    const book = AddressBook.fromJson({ billing: [1, { book_name: 'billing', data: {} }] });
+    expect(book.billing.map((e) => e.bookName)).toEqual(['billing']);
   });
 });

@@ -78,9 +78,13 @@ describe('OrderData', () => {
   it.each<[Record<string, unknown>, string]>([
     [{ id: '7' }, 'OrderData.id: expected number, got string'],
     [{ total: 12.5 }, 'OrderData.total: expected string, got number'],
-    [{ line_items: [{ price: '3' }] }, 'OrderData.line_items[0].price: expected number, got string'],
   ])('a wrongly typed field fails: %j', (json, message) => {
     expect(() => OrderData.fromJson(json)).toThrow(message);
+  });
+
+  it('a line item with a wrongly typed field is left out, the others kept', () => {
+    const order = OrderData.fromJson({ line_items: [{ price: '3' }, { price: 4 }] });
+    expect(order.toJson().line_items).toMatchObject([{ price: 4 }]);
   });
 
   it('the empty order is the loading placeholder', () => {

@@ -1,4 +1,12 @@
-import { fields, isJsonMap, model, ModelFormatError, type Field, type ModelLike } from '../../utils/codec';
+import {
+  fields,
+  model,
+  ModelFormatError,
+  type Field,
+  type ModelLike,
+  readEach,
+  modelItem,
+} from '../../utils/codec';
 import { objectsOrNull, stringToDouble, truncInt } from '../readers';
 
 /** A nested model list that stays null when absent (a missing list is not an empty one here). */
@@ -8,10 +16,7 @@ function modelsOrNull<M extends ModelLike>(key: string, type: M): Field<Instance
     (v, path) => {
       if (v === undefined || v === null) return null;
       if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-      return v.map((el, i) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return type.decodeAt(el, `${path}[${i}]`) as InstanceType<M>;
-      });
+      return readEach(v, path, modelItem(type));
     },
     (list) => (list ? list.map((m) => (m as unknown as { toJson(): unknown }).toJson()) : null),
   );

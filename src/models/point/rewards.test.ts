@@ -86,12 +86,13 @@ describe('PointReward', () => {
     expect(PointReward.fromJson(reward.toJson()).toJson()).toEqual(reward.toJson());
   });
 
-  it.each<[Record<string, unknown>, string]>([
-    [{ events: [{ points: -50 }] }, 'PointReward.events[0].points: expected string, got number'],
-    [{ events: [1] }, 'PointReward.events[0]: expected object, got number'],
-    [{ events: [{ data: [] }] }, 'PointReward.events[0].data: expected object, got array'],
-  ])('fails on %j', (bad, message) => {
-    expect(() => PointReward.fromJson(bad)).toThrow(message);
+  it.each([
+    { name: 'a number of points', bad: { points: -50 } },
+    { name: 'an event that is no object', bad: 1 },
+    { name: 'data that is a list', bad: { data: [] } },
+  ])('leaves out an event with $name and keeps the others', ({ bad }) => {
+    const reward = PointReward.fromJson({ events: [bad, { id: '4', points: '10' }] });
+    expect(reward.events?.map((e) => e.points)).toEqual(['10']);
   });
 });
 

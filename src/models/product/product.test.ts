@@ -16,7 +16,7 @@ describe('Product', () => {
       const product = Product.fromJson(json);
       expect(product.id).toBe(json.id);
       expect(product.rawData).toBe(json);
-      expect(product.price).toBe(json.price === '' ? '0' : json.price);
+      expect(product.price).toBe(json.price);
     },
   );
 
@@ -40,10 +40,11 @@ describe('Product', () => {
     expect(Product.fromJson(json)).toMatchObject({
       id: 7,
       name: '',
-      price: '0',
-      regularPrice: '0',
-      salePrice: '0',
+      price: '',
+      regularPrice: '',
+      salePrice: '',
       manageStock: false,
+      manageStockParent: false,
       stockQuantity: 0,
       totalSales: 0,
       parentId: 0,
@@ -60,10 +61,11 @@ describe('Product', () => {
   it.each<[string, unknown, string]>([
     ['a whole number', 12, '12'],
     ['a real', 12.5, '12.5'],
-    ['the empty text', '', '0'],
-    ['null', null, '0'],
-    ['a flag', true, '0'],
+    ['the empty text (no price)', '', ''],
+    ['null', null, ''],
+    ['a flag', true, ''],
     ['a text', '19.90', '19.90'],
+    ['a real zero', '0', '0'],
   ])('reads a price given as %s', (_name, price, expected) => {
     expect(Product.fromJson({ price }).price).toBe(expected);
   });
@@ -88,14 +90,76 @@ describe('Product', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a text id', { id: '12' }, 'Product.id'],
-    ['a text among related ids', { related_ids: [1, 'x'] }, 'Product.related_ids[1]'],
-    ['manage stock "parent"', { manage_stock: 'parent' }, 'Product.manage_stock'],
+    ['manage stock as another text', { manage_stock: 'yes' }, 'Product.manage_stock'],
     ['an empty price format', { format_price: {} }, 'Product.format_price.regular_price'],
     ['purchasable as text', { purchasable: 'yes' }, 'Product.purchasable'],
-    ['a category name of another type', { categories: [{ id: 'x' }] }, 'Product.categories[0].id'],
   ])('fails on %s naming the field', (_name, json, field) => {
     expect(() => Product.fromJson(json)).toThrow(TypeError);
     expect(() => Product.fromJson(json)).toThrow(field);
+  });
+
+  it.each([
+    { name: 'related ids', json: { related_ids: [1, 'x', 3] }, field: 'relatedIds', kept: [1, 3] },
+    { name: 'grouped products', json: { grouped_products: [4, 'x'] }, field: 'groupedProducts', kept: [4] },
+    {
+      name: 'categories',
+      json: { categories: [{ id: 'x' }, { id: 5, name: 'Tea' }] },
+      field: 'categories',
+      kept: [{ id: 5, name: 'Tea' }],
+    },
+  ])('leaves out the entries of $name that do not read and keeps the rest', ({ json, field, kept }) => {
+    expect(Product.fromJson(json)).toMatchObject({ [field]: kept });
+  });
+
+  it.each([
+    { name: 'a list', grouped: [31, 32], ids: [31, 32] },
+    { name: 'an object of ids (a PHP list with gaps)', grouped: { '0': 31, '2': 32.0 }, ids: [31, 32] },
+    { name: 'an empty PHP array', grouped: [], ids: [] },
+  ])('reads grouped products sent as $name', ({ grouped, ids }) => {
+    expect(Product.fromJson({ type: 'grouped', grouped_products: grouped }).groupedProducts).toEqual(ids);
+  });
+
+  it.each([
+    { name: 'true', value: true, manageStock: true, parent: false },
+    { name: 'false', value: false, manageStock: false, parent: false },
+    { name: '"parent" (the parent product manages it)', value: 'parent', manageStock: true, parent: true },
+  ])('reads manage_stock $name', ({ value, manageStock, parent }) => {
+    const product = Product.fromJson({ id: 733, manage_stock: value });
+    expect(product).toMatchObject({ manageStock, manageStockParent: parent });
+  });
+
+  it('reads a variation of the shop whose parent manages the stock, without a price', () => {
+    const variation = {
+      ...reference('product-variation.json'),
+      manage_stock: 'parent',
+      price: '',
+      regular_price: '',
+      sale_price: '',
+      stock_quantity: 12,
+    };
+    const product = Product.fromJson(variation);
+    expect(product).toMatchObject({
+      id: 732,
+      manageStock: true,
+      manageStockParent: true,
+      stockQuantity: 12,
+      price: '',
+      regularPrice: '',
+      salePrice: '',
+    });
+  });
+
+  it('reads every variation of the demo catalogue, those whose parent manages the stock included', () => {
+    const table = JSON.parse(readFileSync('demo-site/fixtures/variations.json', 'utf8')) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    const variations = Object.values(table).flat();
+    const read = variations.map((v) => Product.fromJson(v));
+    expect(read.map((p) => p.id)).toEqual(variations.map((v) => v.id));
+    expect(read.filter((p) => p.manageStockParent)).toHaveLength(
+      variations.filter((v) => v.manage_stock === 'parent').length,
+    );
   });
 
   it('keeps null categories and unescapes category but not brand names', () => {
@@ -154,6 +218,53 @@ describe('Product', () => {
       expect(out).toHaveProperty(key);
     }
     expect(Product.fromJson(out).name).toBe(json.name);
+  });
+});
+
+describe('Product built without JSON', () => {
+  const nullable = [
+    'slug',
+    'type',
+    'sku',
+    'description',
+    'categories',
+    'onSale',
+    'dateCreated',
+    'ratingCount',
+  ];
+  it.each([
+    { name: 'the loading placeholder', build: () => Product.placeholder(), id: null, placeholder: true },
+    { name: 'a bare id', build: () => Product.withId(7), id: 7, placeholder: false },
+    { name: 'the bare constructor', build: () => new Product(), id: null, placeholder: true },
+  ])('$name reads like an empty shop object', ({ build, id, placeholder }) => {
+    const product = build();
+    expect(product).toMatchObject({
+      id,
+      name: '',
+      price: '',
+      regularPrice: '',
+      salePrice: '',
+      manageStock: false,
+      stockQuantity: 0,
+      totalSales: 0,
+      parentId: 0,
+      images: [],
+      afcFields: {},
+      rawData: null,
+    });
+    // Every field but the id and the object read reads as the shop's empty object would.
+    const empty = Product.fromJson({}) as unknown as Record<string, unknown>;
+    for (const field of Object.keys(Product.spec).filter((f) => f !== 'id' && f !== 'rawData'))
+      expect([field, (product as unknown as Record<string, unknown>)[field]]).toEqual([field, empty[field]]);
+    for (const field of nullable) expect((product as unknown as Record<string, unknown>)[field]).toBeNull();
+    expect(product.isPlaceholder).toBe(placeholder);
+    expect(product.toVariable('categories')).toEqual([]);
+  });
+
+  it('gives each placeholder lists of its own', () => {
+    const a = Product.placeholder();
+    a.images.push({ src: 'x' });
+    expect(Product.placeholder().images).toEqual([]);
   });
 });
 

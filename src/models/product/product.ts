@@ -1,4 +1,4 @@
-import { fields, isJsonMap, items, model, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { fields, isJsonMap, items, model, ModelFormatError, type JsonMap, readEach } from '../../utils/codec';
 import {
   mapList,
   nullableModels,
@@ -53,11 +53,13 @@ export class ProductPrices extends model('ProductPrices', {
   maxPrice: fields.number('max_price', 0, { convert: stringToDouble }),
 }) {}
 
+const MANAGED_BY_PARENT = 'parent';
+
 const intList = (key: string) =>
   fields.custom(key, (v, path) => (Array.isArray(v) ? readInts(v, path) : null));
 
 function readInts(list: unknown[], path: string): number[] {
-  return list.map((el, i) => items.int(el, `${path}[${i}]`));
+  return readEach(list, path, items.int);
 }
 
 /**
@@ -95,15 +97,30 @@ const ProductBase = model(
     ratingCount: truncInt('rating_count'),
     catalogVisibility: fields.string('catalog_visibility'),
     stockStatus: fields.string('stock_status'),
-    manageStock: fields.bool('manage_stock', false),
+    // Declared first: both read "manage_stock", and the writer keeps the later one.
+    /** The stock is the parent product's ("manage_stock" "parent" on a variation). */
+    manageStockParent: fields.custom(
+      'manage_stock',
+      (v): boolean => v === MANAGED_BY_PARENT,
+      () => undefined,
+    ),
+    manageStock: fields.custom('manage_stock', (v, path): boolean => {
+      if (v === undefined || v === null) return false;
+      if (typeof v === 'boolean') return v;
+      // A variation whose stock its parent product manages.
+      if (v === MANAGED_BY_PARENT) return true;
+      throw new ModelFormatError(path, 'boolean or "parent"', v);
+    }),
     stockQuantity: truncInt('stock_quantity', 0),
     totalSales: fields.int('total_sales', 0, { convert: stringToInt }),
     relatedIds: intList('related_ids'),
     upsellIds: intList('upsell_ids'),
     groupedProducts: fields.custom('grouped_products', (v, path) => {
       if (v === undefined || v === null) return null;
+      // PHP sends a list whose keys are not 0, 1, 2… as an object of the same ids.
+      if (isJsonMap(v)) return readEach(Object.values(v), path, truncIntItem);
       if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-      return v.map((el, i) => truncIntItem(el, `${path}[${i}]`));
+      return readEach(v, path, truncIntItem);
     }),
     categories: nullableModels('categories', (json, path) => ProductCategory.decodeAt(json, path)),
     externalUrl: fields.string('external_url'),
@@ -120,14 +137,49 @@ const ProductBase = model(
     permalink: fields.string('permalink'),
     rawData: fields.map('rawData'),
   },
-  { prepare: prepareProduct },
+  {
+    prepare: prepareProduct,
+    // Fields that are never null keep their empty reading, so a placeholder reads like `{}` would.
+    blank: {
+      name: '',
+      images: [],
+      price: '',
+      regularPrice: '',
+      salePrice: '',
+      manageStockParent: false,
+      manageStock: false,
+      stockQuantity: 0,
+      totalSales: 0,
+      parentId: 0,
+      afcFields: {},
+    },
+  },
 );
+
+type ProductValues = ConstructorParameters<typeof ProductBase>[0];
+const ProductWithOptionalValues = ProductBase as unknown as Omit<typeof ProductBase, never> &
+  (new (values?: Partial<ProductValues>) => InstanceType<typeof ProductBase>);
 
 /** The keys a product-screen display condition may test, in this order. */
 const VARIABLE_KEYS = ['id', 'name', 'slug', 'type', 'status', 'sku', 'stock_status', 'categories'] as const;
 
 /** The one product model of the app: catalogue lists, blocks, cart, orders and the product screen. */
-export class Product extends ProductBase {
+export class Product extends ProductWithOptionalValues {
+  /** The loading placeholder: lists draw it as a skeleton until their first page arrives. */
+  static placeholder(): Product {
+    return new Product();
+  }
+
+  /** A bare id, as the include and exclude lists of product blocks pass it. */
+  static withId(id: number): Product {
+    return new Product({ id });
+  }
+
+  /** A product without an id stands for one still loading. */
+  get isPlaceholder(): boolean {
+    return this.id === null || this.id === undefined;
+  }
+
   static readonly variableKeys: readonly string[] = VARIABLE_KEYS;
 
   /** A variation of the variable-product table as a product: its term map is not an attribute list. */

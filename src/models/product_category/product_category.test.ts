@@ -19,11 +19,26 @@ describe('ProductCategory', () => {
   });
 
   it.each([
-    ['image as a list', { id: 1, image: [] }],
-    ['id as text', { id: '1' }],
-    ['a child that is not an object', { id: 1, categories: [3] }],
-  ])('fails the whole object on %s', (_, json) => {
-    expect(() => ProductCategory.toList([json])).toThrow(ModelFormatError);
+    { name: 'image as a list of something', bad: { id: 1, image: ['a.png'] } },
+    { name: 'id as text', bad: { id: '1' } },
+    { name: 'a name of another type', bad: { id: 'x', name: 5 } },
+    { name: 'no object at all', bad: 7 },
+  ])('leaves out a category with $name and keeps the others', ({ bad }) => {
+    const list = ProductCategory.toList([{ id: 2, name: 'Tea' }, bad, { id: 3, name: 'Cups' }]);
+    expect(list.map((c) => c.name)).toEqual(['Tea', 'Cups']);
+  });
+
+  it('leaves out a child that is not an object and keeps the category', () => {
+    const [category] = ProductCategory.toList([{ id: 1, categories: [3, { id: 4, parent: 1 }] }]);
+    expect(category.categories.map((c) => c.id)).toEqual([4]);
+  });
+
+  it('reads an image sent as an empty PHP array as no image', () => {
+    expect(ProductCategory.fromJson({ id: 1, image: [] }).image).toEqual({});
+  });
+
+  it('fails only when the list is no list', () => {
+    expect(() => ProductCategory.toList({ id: 1 })).toThrow(ModelFormatError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { fields, isJsonMap, model, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError, type JsonMap, readEach } from '../../utils/codec';
 import { truncInt, unescapedText } from '../readers';
 
 /** What the children reader gives; the class narrows it to itself. */
@@ -25,16 +25,26 @@ export class ProductCategory extends model('ProductCategory', {
     (v, path) => {
       if (v === undefined || v === null) return [];
       if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-      return v.map((el, i) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return readChild(el, `${path}[${i}]`);
+      return readEach(v, path, (el, at) => {
+        if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
+        return readChild(el, at);
       });
     },
     (list) => list.map((c) => c.toJson()),
   ),
   description: fields.string('description'),
   display: fields.string('display'),
-  image: fields.map<JsonMap>('image', {}),
+  // PHP sends an image-less category's empty map as [].
+  image: fields.map<JsonMap>(
+    'image',
+    {},
+    {
+      convert: (v) => {
+        if (Array.isArray(v) && v.length === 0) return {};
+        throw new ModelFormatError('ProductCategory.image', 'object', v);
+      },
+    },
+  ),
   menuOrder: truncInt('menu_order'),
   count: truncInt('count'),
 }) {
@@ -47,11 +57,14 @@ export class ProductCategory extends model('ProductCategory', {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
-  /** Reads the saved or fetched list: null gives none, every element must be a category object. */
+  /**
+   * Reads the saved or fetched list: null gives none; a category that does not read is left out
+   * and the rest kept. Only a value that is no list at all fails.
+   */
   static toList(json: unknown): ProductCategory[] {
     if (json === null || json === undefined) return [];
     if (!Array.isArray(json)) throw new ModelFormatError('ProductCategory[]', 'array', json);
-    return json.map((el) => ProductCategory.fromJson(el));
+    return readEach(json, 'ProductCategory[]', (el) => ProductCategory.fromJson(el));
   }
 
   /**

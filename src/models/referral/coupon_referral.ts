@@ -1,4 +1,4 @@
-import { fields, isJsonMap, model, ModelFormatError, type Field } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError, type Field, readEach } from '../../utils/codec';
 import { stringToInt } from '../readers';
 
 /** A whole number as its digits, a text unchanged, anything else (reals included) "". */
@@ -33,9 +33,9 @@ export class CouponReferralData extends model('CouponReferralData', {
     (v, path) => {
       if (v === undefined || v === null) return null;
       if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-      return v.map((el, i) => {
-        if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-        return CouponDataReferral.decodeAt(el, `${path}[${i}]`);
+      return readEach(v, path, (el, at) => {
+        if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
+        return CouponDataReferral.decodeAt(el, at);
       });
     },
     (list) => (list ? list.map((c) => c.toJson()) : null),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Data, DataScreen, Features, WidgetConfig } from './index';
-import { ModelFormatError } from '../../utils/codec';
 import { currencyCatalogue, currencyFormat } from './currency_catalogue';
 import { languageCatalogue, languageName } from './language_catalogue';
 
@@ -20,14 +19,57 @@ describe('WidgetConfig and Data', () => {
   ])('%s', (_case, json, read, expected) => expect(read(Data.fromJson(json))).toEqual(expected));
 
   it.each([
-    ['"widgetIds" that is a text', { widgetIds: 'a' }],
-    ['"configs" that is a list', { configs: [] }],
-    ['a block that is not an object', { widgets: { a: 3 } }],
-    ['a numeric block type', { widgets: { a: { type: 7 } } }],
-  ])('%s is a format error', (_case, json) => expect(() => Data.fromJson(json)).toThrow(ModelFormatError));
+    { name: 'a block that is not an object', block: 3, field: 'Data.widgets.bad' },
+    { name: 'a boolean block type', block: { type: true }, field: 'Data.widgets.bad.type' },
+    { name: 'a numeric layout', block: { type: 'text', layout: 4 }, field: 'Data.widgets.bad.layout' },
+  ])('$name becomes an unreadable block; the others read', ({ block, field }) => {
+    const data = Data.fromJson({
+      widgets: { good: { id: 'good', type: 'text' }, bad: block },
+      widgetIds: ['good', 'bad'],
+    });
+    const [good, bad] = data.blocks();
+    expect(good).toMatchObject({ type: 'text', unreadable: null });
+    expect(bad).toMatchObject({ id: 'bad', type: null });
+    expect(bad?.unreadable).toContain(field);
+  });
 
-  it('a screen map that is not an object is a format error', () => {
-    expect(() => DataScreen.fromJson({ screens: [] })).toThrow(ModelFormatError);
+  it.each([
+    {
+      name: '"widgetIds" that is a text',
+      json: { widgetIds: 'a' },
+      read: (d: Data) => d.widgetIds,
+      value: [],
+    },
+    { name: '"configs" that is true', json: { configs: true }, read: (d: Data) => d.configs, value: {} },
+    { name: '"configs" that is a list', json: { configs: [] }, read: (d: Data) => d.configs, value: {} },
+  ])('$name takes its default', ({ json, read, value }) => {
+    expect(read(Data.fromJson({ ...json, widgets: { a: { type: 'text' } } }))).toEqual(value);
+  });
+
+  it.each([
+    { name: 'a screen that is a list', screens: { home: {}, odd: [] }, kept: ['home'] },
+    { name: 'a screen that is true', screens: { odd: true, home: {} }, kept: ['home'] },
+  ])('leaves out $name alone', ({ screens, kept }) => {
+    expect([...(DataScreen.fromJson({ screens }).screens?.keys() ?? [])]).toEqual(kept);
+  });
+
+  it('reads a screen map that is not an object as none', () => {
+    const data = DataScreen.fromJson({ screens: [], settings: { tabs: {} } });
+    expect(data.screens).toBeNull();
+    expect(data.settings?.has('tabs')).toBe(true);
+  });
+
+  it.each([
+    { name: 'a home screen', json: { screens: { home: {} } }, usable: true },
+    { name: 'tabs only', json: { settings: { tabs: {} } }, usable: true },
+    {
+      name: 'neither home nor tabs',
+      json: { screens: { cart: {} }, settings: { general: {} } },
+      usable: false,
+    },
+    { name: 'no screens at all', json: { extraScreens: {} }, usable: false },
+  ])('a document with $name is usable: $usable', ({ json, usable }) => {
+    expect(DataScreen.fromJson(json).usable).toBe(usable);
   });
 
   it('writes null maps back as empty objects', () => {

@@ -46,9 +46,12 @@ describe('User', () => {
     ['no ID', { roles: [] }, 'User.ID'],
     ['a numeric ID', { ID: 2, roles: [] }, 'User.ID'],
     ['no roles', { ID: '2' }, 'User.roles'],
-    ['a role that is not text', { ID: '2', roles: ['a', 3] }, 'User.roles[1]'],
     ['a wrongly typed e-mail', { ID: '2', roles: [], user_email: 5 }, 'User.user_email'],
   ])('refuses a record with %s', (_name, json, field) => {
     expect(() => User.fromJson(json)).toThrow(field);
+  });
+
+  it('leaves out a role that is not text and keeps the others', () => {
+    expect(User.fromJson({ ID: '2', roles: ['a', 3, 'b'] }).roles).toEqual(['a', 'b']);
   });
 });

@@ -1,4 +1,4 @@
-import { fields, items, model, ModelFormatError } from '../../utils/codec';
+import { fields, items, model, ModelFormatError, readEach } from '../../utils/codec';
 
 /** Same default as the build's placeholder image (ORVANE_PLACEHOLDER_IMAGE). */
 export const USER_PLACEHOLDER_AVATAR = '/placeholder.svg';
@@ -15,7 +15,7 @@ function requiredText(value: unknown, path: string): string {
 
 function requiredTexts(value: unknown, path: string): string[] {
   if (!Array.isArray(value)) throw new ModelFormatError(path, 'array', value);
-  return value.map((el, i) => items.string(el, `${path}[${i}]`));
+  return readEach(value, path, items.string);
 }
 
 /**

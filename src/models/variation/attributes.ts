@@ -1,4 +1,4 @@
-import { fields, isJsonMap, model, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError, type JsonMap, readEach } from '../../utils/codec';
 import { truncInt, truncIntItem } from '../readers';
 
 /** One term of a shop attribute, as the refine filter lists it. */
@@ -13,9 +13,9 @@ export class AttributeOption extends model('Option', {
 
 function readList<T>(value: unknown, path: string, read: (json: JsonMap, path: string) => T): T[] {
   if (!Array.isArray(value)) throw new ModelFormatError(path, 'array', value);
-  return value.map((el, i) => {
-    if (!isJsonMap(el)) throw new ModelFormatError(`${path}[${i}]`, 'object', el);
-    return read(el, `${path}[${i}]`);
+  return readEach(value, path, (el, at) => {
+    if (!isJsonMap(el)) throw new ModelFormatError(at, 'object', el);
+    return read(el, at);
   });
 }
 

@@ -32,10 +32,17 @@ describe('ProductVariable', () => {
 
   it.each<[Record<string, unknown>, string]>([
     [{ attribute_ids: { pa_color: '1' } }, 'ProductVariable.attribute_ids.pa_color'],
-    [{ attribute_terms: { pa_color: ['red', 2] } }, 'ProductVariable.attribute_terms.pa_color[1]'],
-    [{ variations: [1] }, 'ProductVariable.variations[0]'],
   ])('fails on a wrongly typed value inside: %j', (json, field) => {
     expect(() => ProductVariable.fromJson(json)).toThrow(field);
+  });
+
+  it('leaves out list entries that do not read and keeps the rest', () => {
+    const table = ProductVariable.fromJson({
+      attribute_terms: { pa_color: ['red', 2, 'blue'] },
+      variations: [1, { id: 11 }],
+    });
+    expect(table.attributeTerms).toEqual({ pa_color: ['red', 'blue'] });
+    expect(table.variations).toEqual([{ id: 11 }]);
   });
 });
 
@@ -68,12 +75,20 @@ describe('Attributes', () => {
     expect(attr.terms?.options[0]).toMatchObject({ termId: 5, name: 'Red', count: 3, value: null });
   });
 
-  it.each<[unknown, string]>([
-    [{}, 'Attributes: expected array'],
-    [[{ id: 'x' }], 'Attributes[0].id'],
-    [[{ has_archives: 1 }], 'Attributes[0].has_archives'],
-    [[{ options: [{ count: 'many' }] }], 'Attributes[0].options[0].count'],
-  ])('fails on %j', (json, message) => {
-    expect(() => Attributes.fromJson(json)).toThrow(message);
+  it('fails only when the body is no list', () => {
+    expect(() => Attributes.fromJson({})).toThrow('Attributes: expected array');
+  });
+
+  it.each([
+    { name: 'a text id', bad: { id: 'x' } },
+    { name: 'a numeric archive flag', bad: { has_archives: 1 } },
+  ])('leaves out an attribute with $name and keeps the others', ({ bad }) => {
+    const { attributes } = Attributes.fromJson([bad, { id: 2, name: 'Size' }]);
+    expect(attributes.map((a) => a.name)).toEqual(['Size']);
+  });
+
+  it('keeps an attribute whose options hold one that does not read', () => {
+    const { attributes } = Attributes.fromJson([{ id: 1, name: 'Color', options: [{ count: 'many' }] }]);
+    expect(attributes.map((a) => a.name)).toEqual(['Color']);
   });
 });

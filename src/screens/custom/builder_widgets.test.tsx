@@ -4,6 +4,7 @@ import { SnackBarHost } from '../../mixins/snack_mixin';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { BlockViewsContext } from '../../widgets/builder/block_views';
 import { BlockScreenBody } from './builder_widgets';
+import { LocalizationsProvider } from '../../app/localizations';
 
 const blocks = {
   bg: { id: 'bg', type: 'background' },
@@ -50,9 +51,11 @@ describe('block screen layouts', () => {
     };
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mount(
-      <BlockViewsContext.Provider value={views}>
-        <BlockScreenBody screenKey="home" />
-      </BlockViewsContext.Provider>,
+      <LocalizationsProvider languageCode="en">
+        <BlockViewsContext.Provider value={views}>
+          <BlockScreenBody screenKey="home" />
+        </BlockViewsContext.Provider>
+      </LocalizationsProvider>,
     );
     expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
     expect(screen.getByTestId('stack-background')).toHaveTextContent('This block could not be shown.');

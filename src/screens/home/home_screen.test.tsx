@@ -32,7 +32,7 @@ const tabs: [string, Record<string, string>][] = [
 ];
 
 describe('HomeScreen first frames', () => {
-  it('reveals the empty-data page when the settings fetch fails', async () => {
+  it('reveals the empty-data page when the document configures no shop', async () => {
     const gateway = fakeGateway();
     const app = new MyApp(new PersistHelper(new MemoryKeyValueStore()), gateway.helper);
     const { clock, advance } = manualClock();
@@ -45,7 +45,7 @@ describe('HomeScreen first frames', () => {
     );
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     await act(async () => {
-      gateway.answer(null);
+      gateway.answer({ language: 'en', data: { screens: { cart: {} } } });
       await app.settingStore.ready;
     });
     advance(0);
@@ -53,6 +53,29 @@ describe('HomeScreen first frames', () => {
     expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
     expect(screen.getByText('Data not found.')).toBeVisible();
     expect(screen.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
+  });
+
+  it('shows the translated "can\'t reach the shop" page when the fetch fails; Retry brings the shop', async () => {
+    const gateway = fakeGateway();
+    const replies: (Record<string, unknown> | null)[] = [
+      null,
+      homeDocument({ general: { enableOnBoarding: false }, tabs }),
+    ];
+    gateway.helper.getSettings = async () => {
+      const next = replies.shift() ?? null;
+      if (next === null) throw Object.assign(new Error('Network Error'), { isAxiosError: true });
+      return next;
+    };
+    const { store } = await renderHome(gateway);
+    await act(() => store.ready);
+    const page = await screen.findByTestId('shop-unreachable');
+    expect(page).toHaveTextContent("Can't reach the shop");
+    expect(page).toHaveTextContent('Check your connection, then try again.');
+    expect(screen.queryByText('Data not found.')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
+    await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+    expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
   });
 
   it('replaces the splash at once when the document arrives', async () => {
@@ -167,12 +190,19 @@ describe('home shell', () => {
   it.each([
     ['no settings, screens or custom screens', { language: 'en', data: { settings: {} } }],
     ['empty settings and screens', { language: 'en', data: { settings: {}, screens: {}, extraScreens: {} } }],
-  ])('shows the shell with its defaults for a document with %s', async (_case, document) => {
+  ])('shows the no-data page, not a blank shell, for a document with %s', async (_case, document) => {
     const { store } = await renderHome(fakeGateway(document));
+    await act(() => store.ready);
+    expect(await screen.findByTestId('empty-data')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-shell')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
+  });
+
+  it('shows the shell with its defaults for a document with tabs but no home screen', async () => {
+    const { store } = await renderHome(fakeGateway({ language: 'en', data: { settings: { tabs: {} } } }));
     await act(() => store.ready);
     const shell = await screen.findByTestId('home-shell');
     expect(shell).toHaveAttribute('data-tab', 'screens_home');
-    // No "home" screen in the document: the home tab shows an empty body, and nothing breaks.
     expect(
       await within(screen.getByTestId('home-tab-body')).findByTestId('block-screen-empty'),
     ).toBeInTheDocument();
@@ -190,7 +220,7 @@ describe('home shell with its drawer', () => {
     const body = screen.getByTestId('home-tab-body');
     await userEvent.click(await within(body).findByRole('button', { name: 'Menu' }));
     expect(frame).toHaveAttribute('data-open', 'true');
-    expect(within(screen.getByTestId('drawer-menu')).getByTestId('sidebar')).toBeInTheDocument();
+    expect(await within(screen.getByTestId('drawer-menu')).findByTestId('sidebar')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('drawer-scrim'));
     expect(frame).toHaveAttribute('data-open', 'false');
   });
@@ -252,5 +282,31 @@ describe('app-bar buttons in the shell', () => {
     expect(store.tabs).toEqual(['screens_home', 'screens_wishlist']);
     await userEvent.click(posts);
     expect(store.tabs).toEqual(['screens_home', 'screens_wishlist', 'screens_postWishlist']);
+  });
+});
+
+describe('sticky banners', () => {
+  it('show over the home shell only, not through a route pushed over it', async () => {
+    const banner = {
+      data: {
+        image: { src: '/offer.svg' },
+        position: { right: 16, bottom: 90, width: 80, height: 80 },
+        enableDragable: true,
+      },
+    };
+    const { store, navigator } = await renderHome(
+      fakeGateway(
+        homeDocument({
+          general: { enableOnBoarding: false, enableStickyBanner: true, itemStickyBanner: [banner] },
+          tabs,
+        }),
+      ),
+    );
+    await act(() => store.ready);
+    const sticky = await screen.findByTestId('sticky-banner');
+    expect(getComputedStyle(sticky).visibility).toBe('visible');
+    act(() => void navigator.pushNamed('/login'));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/login']));
+    expect(getComputedStyle(sticky).visibility).toBe('hidden');
   });
 });

@@ -6,14 +6,13 @@ import { Connectivity } from '../../app/connectivity';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { subscribe } from '../../mixins/messaging_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { LanguageSetupScreen } from '../setup/language_setup_screen';
-import { OnBoardingScreen } from '../on_boarding/on_boarding_screen';
 import { SplashScreen } from '../splash/splash_screen';
 import type { AnimationClock } from '../splash/zoom_animation';
 import { entryStep } from './entry_gate';
 import { HomeShell } from './home_shell';
 import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
+import { ShopUnreachable } from './widgets/shop_unreachable';
 
 export interface HomeScreenProps {
   store: SettingStore;
@@ -38,11 +37,11 @@ const EntryGate = observer(function EntryGate({ store, slots }: { store: Setting
   const step = entryStep(store, auth.isLogin);
   switch (step) {
     case 'language':
-      return <LanguageSetupScreen store={store} />;
+      return <Loaded name="LanguageSetupScreen" props={{ store }} />;
     case 'location':
       return <Loaded name="AllowLocationScreen" props={{}} />;
     case 'onBoarding':
-      return <OnBoardingScreen store={store} />;
+      return <Loaded name="OnBoardingScreen" props={{ store }} />;
     case 'login':
       return <Loaded name="LoginScreen" props={{ store }} />;
     case 'loginMobile':
@@ -68,19 +67,27 @@ function usePushActions(store: SettingStore): void {
   );
 }
 
+/** Without a document: the site could not be reached (with Retry), or it configures no shop. */
+const NoDocument = observer(function NoDocument({ store }: { store: SettingStore }) {
+  return store.unreachable ? <ShopUnreachable store={store} /> : <Empty />;
+});
+
 /**
- * The page of "/": the splash over the empty-data page while there is no document, then the entry
- * gate. A document that arrives during the splash replaces it at once, without the reveal.
+ * The page of "/": the splash over the no-document page while there is no document, then the
+ * entry gate. A document that arrives during the splash replaces it at once, without the reveal;
+ * past the start-up deadline the splash gives way to the "can't reach the shop" page.
  */
 export const HomeScreen = observer(function HomeScreen({ store, slots, splashClock }: HomeScreenProps) {
   usePushActions(store);
   const resolved = homeSlots(slots);
   const data = store.data;
+  // Once the site is known to be out of reach the splash gives way for good.
+  const splash = data === null && !store.unreachable;
   return (
     <Connectivity>
       <div data-testid="home-screen" style={{ position: 'relative', minHeight: '100%' }}>
-        {data === null ? <Empty /> : <EntryGate store={store} slots={resolved} />}
-        {data === null ? <SplashScreen loading={store.loading} clock={splashClock} /> : null}
+        {data === null ? <NoDocument store={store} /> : <EntryGate store={store} slots={resolved} />}
+        {splash ? <SplashScreen loading={store.loading} clock={splashClock} /> : null}
       </div>
     </Connectivity>
   );

@@ -7,7 +7,7 @@ import 'swiper/css';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useTranslate } from '../../app/localizations';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
-import { FeatherIcon } from '../../widgets/feather_icon';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { colorToCss, fromRGBA, rgba, type Color } from '../../utils/convert/color';
 import { imageFromConfigs } from '../../utils/convert/configs';
 import { stringToDouble } from '../../utils/convert/numbers';

@@ -111,7 +111,7 @@ describe('page screen', () => {
   ])('"/page" with $name as its url', async ({ url, frame }) => {
     const { pageRequests } = await open({ id: 9, name: 'Help', url });
     if (frame) {
-      const shown = screen.getByTestId('page-web-view');
+      const shown = within(screen.getByTestId('page-web-view')).getByTestId('web-view-frame');
       expect(shown).toHaveAttribute('src', frame.src);
       expect(shown.getAttribute('sandbox')).toBe(frame.sandbox);
       expect(pageRequests()).toHaveLength(0);

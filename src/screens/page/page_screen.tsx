@@ -4,7 +4,7 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { LoadState } from '../../widgets/load_state/load_state';
 import { stringToInt } from '../../utils/convert';
-import { SafeHtml } from '../../widgets/safe_html';
+import { OrvaneHtml } from '../../widgets/orvane_html';
 import { isJsonMap } from '../../utils/codec';
 import { readBuildConfig } from '../../service/build_config';
 import { framedPage, PageWebView } from './page_web_view';
@@ -14,11 +14,15 @@ export interface PageScreenProps {
   args?: Record<string, unknown> | null;
 }
 
-/** One block of the page. The post-content renderer takes over here once it lands. */
+/** One block of the page, as site HTML. The post-content block renderer takes over here once it lands. */
 function PageBlock({ block }: { block: unknown }) {
   if (!isJsonMap(block)) return null;
   const html = typeof block.innerHTML === 'string' ? block.innerHTML : '';
-  return <SafeHtml html={html} className="orvane-page-block" />;
+  return (
+    <div className="orvane-page-block">
+      <OrvaneHtml html={html} />
+    </div>
+  );
 }
 
 /** The page's blocks in its scroll box. */

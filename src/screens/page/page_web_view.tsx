@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { LoadingMixin } from '../../mixins/loading_mixin';
+import { OrvaneWebView } from '../../widgets/orvane_webview';
+import { FRAME_SANDBOX, frameSandbox } from '../../widgets/web_view_source';
+
+export { FRAME_SANDBOX };
 
 /** What a page frame may show and how it is confined; the sandbox is null only for the site's own pages. */
 export interface FramedPage {
   url: URL;
   sandbox: string | null;
 }
-
-/** Scripts and forms run, but the page gets an origin of its own: no storage, cookies or app. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * The address a page frame may load, or null. Only an absolute http(s) address opens, and only on
@@ -34,43 +34,23 @@ export function framedPage(
   const onSite = url.origin === site.origin;
   const named = hosts.some((host) => host.toLowerCase() === url.hostname);
   if (!onSite && !named) return null;
-  const sitePath = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
-  const sitePage = onSite && (url.pathname + '/').startsWith(sitePath);
-  return { url, sandbox: sitePage && url.origin === appOrigin ? null : FRAME_SANDBOX };
+  return { url, sandbox: frameSandbox(url, siteUrl, appOrigin) };
 }
 
 /**
- * A web page in the screen, confined as `framedPage` decided: sandboxed, a page's scripts and forms
- * work, but it cannot reach the app's storage or cookies, nor navigate the app itself.
+ * A web page in the screen, in the app's web view, which confines it as `framedPage` decided:
+ * sandboxed, a page's scripts and forms work, but it cannot reach the app's storage or cookies,
+ * nor navigate the app itself.
  */
 export function PageWebView({ page, title }: { page: FramedPage; title: string }) {
-  const [loading, setLoading] = useState(true);
-  const { url, sandbox } = page;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <iframe
-        key={url.href}
-        src={url.href}
-        title={title || url.host}
-        data-testid="page-web-view"
-        sandbox={sandbox ?? undefined}
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={() => setLoading(false)}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    <div data-testid="page-web-view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <OrvaneWebView
+        url={page.url.href}
+        title={title || page.url.host}
+        showLoading
+        loadingWidget={LoadingMixin.buildLoading(true)}
       />
-      {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {LoadingMixin.buildLoading(true)}
-        </div>
-      )}
     </div>
   );
 }

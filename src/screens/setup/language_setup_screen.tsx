@@ -1,20 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, Divider, Paper, Typography, useTheme } from '@mui/material';
-import { faLanguage } from '@fortawesome/free-solid-svg-icons';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useProductCategoryStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
-import { FeatherIcon } from '../../widgets/feather_icon';
-
-function LanguageIcon({ size, color }: { size: number; color: string }) {
-  const [width, height, , , path] = faLanguage.icon;
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
-      <path fill={color} d={Array.isArray(path) ? path.join(' ') : path} />
-    </svg>
-  );
-}
+import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
 
 /**
  * First-run language choice: a tap switches the whole app at once; saving reloads the categories
@@ -55,7 +45,7 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen({ store
           alignItems: 'center',
         }}
       >
-        <LanguageIcon size={76} color={theme.palette.primary.main} />
+        <AwesomeIcon name="fas-language" size={76} color={theme.palette.primary.main} />
         <Typography
           variant="h6"
           component="h1"

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SplashScreen } from './splash_screen';
@@ -39,6 +40,30 @@ describe('SplashScreen', () => {
     advance(0);
     advance(2500);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('SplashScreen frames', () => {
+  it('plays the whole reveal without a React commit per frame', () => {
+    const { clock, advance } = manualClock();
+    let commits = 0;
+    const { rerender } = render(
+      <Profiler id="splash" onRender={() => commits++}>
+        <SplashScreen loading clock={clock} />
+      </Profiler>,
+    );
+    rerender(
+      <Profiler id="splash" onRender={() => commits++}>
+        <SplashScreen loading={false} clock={clock} />
+      </Profiler>,
+    );
+    const before = commits;
+    advance(0);
+    for (let ms = 0; ms < 2400; ms += 16) advance(16);
+    expect(screen.getByTestId('splash-screen').dataset.progress).not.toBe('0.000');
+    expect(commits).toBe(before);
+    advance(200);
+    expect(commits).toBe(before + 1);
   });
 });
 

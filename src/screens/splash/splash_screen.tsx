@@ -22,14 +22,22 @@ const COVER = colorToCss(fromHex('#FFFFFF'));
  * loading is already over plays its reveal at once instead of staying white.
  */
 export function SplashScreen({ loading, clock = browserClock }: SplashScreenProps) {
-  const [t, setT] = useState(0);
   const [status, setStatus] = useState<SplashStatus>('forward');
   const stop = useRef<(() => void) | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
+  const logo = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
     // Started once; later values of the flag neither restart nor stop a running reveal.
     if (loading || stop.current) return;
-    stop.current = runReveal(clock, setT, () => setStatus('completed'));
+    // Each frame writes the styles straight to the elements: a React commit per frame would keep
+    // the main thread busy just while the first screen is being built.
+    stop.current = runReveal(
+      clock,
+      (t) => paint(t, root.current, cover.current, logo.current),
+      () => setStatus('completed'),
+    );
   }, [loading, clock]);
 
   useEffect(
@@ -41,21 +49,18 @@ export function SplashScreen({ loading, clock = browserClock }: SplashScreenProp
   );
 
   if (status === 'completed') return null;
-  const { zoom, logoOpacity } = zoomAnimation(t);
-  // The hole's diameter is zoom × the screen width; as a radius in viewport widths: zoom × 50vw.
-  const radius = `${zoom * 50}vw`;
-  const mask =
-    zoom > 0 ? `radial-gradient(circle at center, transparent ${radius}, #000 ${radius})` : undefined;
   return (
     <div
+      ref={root}
       data-testid="splash-screen"
-      data-progress={t.toFixed(3)}
+      data-progress="0.000"
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, zIndex: 10, pointerEvents: zoom > 0 ? 'none' : 'auto' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 10, pointerEvents: 'auto' }}
     >
       <div
+        ref={cover}
         data-testid="splash-cover"
-        style={{ position: 'absolute', inset: 0, background: COVER, maskImage: mask, WebkitMaskImage: mask }}
+        style={{ position: 'absolute', inset: 0, background: COVER }}
       />
       <div
         style={{
@@ -68,14 +73,32 @@ export function SplashScreen({ loading, clock = browserClock }: SplashScreenProp
         }}
       >
         <img
+          ref={logo}
           data-testid="splash-logo"
           src="/assets/images/logo.png"
           alt=""
           width={200}
           height={200}
-          style={{ objectFit: 'contain', opacity: logoOpacity }}
+          style={{ objectFit: 'contain', opacity: 1 }}
         />
       </div>
     </div>
   );
+}
+
+/** One frame of the reveal at timeline position t. */
+function paint(t: number, root: HTMLElement | null, cover: HTMLElement | null, logo: HTMLElement | null) {
+  const { zoom, logoOpacity } = zoomAnimation(t);
+  // The hole's diameter is zoom × the screen width; as a radius in viewport widths: zoom × 50vw.
+  const radius = `${zoom * 50}vw`;
+  const mask = zoom > 0 ? `radial-gradient(circle at center, transparent ${radius}, #000 ${radius})` : '';
+  if (root) {
+    root.dataset.progress = t.toFixed(3);
+    root.style.pointerEvents = zoom > 0 ? 'none' : 'auto';
+  }
+  if (cover) {
+    cover.style.maskImage = mask;
+    cover.style.setProperty('-webkit-mask-image', mask);
+  }
+  if (logo) logo.style.opacity = String(logoOpacity);
 }

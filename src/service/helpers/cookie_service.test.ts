@@ -6,7 +6,7 @@ const site = 'https://shop.example';
 function client(reply?: Parameters<typeof recordingAdapter>[0], token?: string) {
   const rec = recordingAdapter(reply);
   const c = buildClient(site, { adapter: rec.adapter, useCookieJar: true, token });
-  return { ...c, sent: rec.sent, jar: c.cookieService.cookieJar };
+  return { ...c, sent: rec.sent, jar: c.cookieService.cookieJar! };
 }
 
 const setCookie =

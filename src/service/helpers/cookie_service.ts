@@ -1,126 +1,17 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Cookie, CookieJar, MemoryCookieStore } from 'tough-cookie';
+import type { Cookie, CookieJar } from 'tough-cookie';
+import type { CookieManager } from './cookie_manager';
 import type { WebViewCookieManager } from '../../platform/cookies';
 import { PrefKeys, type PersistHelper } from './persist_helper';
 
 export const AUTH_COOKIE = 'orvane_auth_token';
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  const url = config.url ?? '';
-  return /^[a-z][a-z\d+.-]*:/i.test(url) ? url : `${base}${url.startsWith('/') ? '' : '/'}${url}`;
-}
-
-function hasAddressKey(config: InternalAxiosRequestConfig, key: string): boolean {
-  const search = fullUrl(config).split('?')[1] ?? '';
-  if (new URLSearchParams(search).has(key)) return true;
-  const params = config.params as Record<string, unknown> | undefined;
-  return !!params && Object.prototype.hasOwnProperty.call(params, key);
-}
-
-function wrap(error: unknown, config: InternalAxiosRequestConfig, response?: AxiosResponse) {
-  const wrapped = AxiosError.from(error, undefined, config, undefined, response);
-  wrapped.cause = error as Error;
-  return wrapped;
-}
-
-// A comma that starts another cookie: followed, before any ";", by a name and "=".
-const COOKIE_SPLIT = /(?<=)(,)(?=[^;]+?=)/;
-
-/**
- * The cookie rules of the site's REST calls over a jar the app owns: cookies go only with requests
- * that carry no login token, and response cookies are kept only when a request asks with
- * "set-cookies". Browsers keep their own jar and let script neither set "Cookie" nor read
- * "Set-Cookie", so the app installs this only where it owns the transport (see NetworkModule).
- */
-export class CookieManager {
-  constructor(readonly jar: CookieJar) {}
-
-  readonly onRequest = async (config: InternalAxiosRequestConfig) => {
-    try {
-      if (hasAddressKey(config, 'clear-cookies')) {
-        await this.jar.removeAllCookies();
-        config.headers.delete('cookie');
-        return config;
-      }
-      if (config.headers.has('Authorization') || hasAddressKey(config, 'bypass-cookies')) return config;
-      const loaded = await this.jar.getCookies(fullUrl(config));
-      const existing = String(config.headers.get('cookie') ?? '')
-        .split(';')
-        .map((p) => p.trim())
-        .filter(Boolean)
-        .map((p) => Cookie.parse(p))
-        .filter((c): c is Cookie => !!c);
-      const all = [...existing, ...loaded];
-      const pathLength = (c: Cookie) => (c.path ? c.path.length : Number.POSITIVE_INFINITY);
-      all.sort((a, b) => pathLength(b) - pathLength(a));
-      const text = all.map((c) => `${c.key}=${c.value}`).join('; ');
-      if (text) config.headers.set('cookie', text);
-      else config.headers.delete('cookie');
-      return config;
-    } catch (error) {
-      throw wrap(error, config);
-    }
-  };
-
-  readonly onResponse = async (response: AxiosResponse) => {
-    try {
-      await this.save(response);
-    } catch (error) {
-      throw wrap(error, response.config, response);
-    }
-    return response;
-  };
-
-  readonly onError = async (error: unknown) => {
-    if (error instanceof AxiosError && error.response) {
-      try {
-        await this.save(error.response);
-      } catch (failure) {
-        throw wrap(failure, error.response.config, error.response);
-      }
-    }
-    throw error;
-  };
-
-  private async save(response: AxiosResponse) {
-    const config = response.config;
-    const params = config.params as Record<string, unknown> | undefined;
-    if (!params || !Object.prototype.hasOwnProperty.call(params, 'set-cookies')) return;
-    const header = (response.headers as Record<string, unknown>)['set-cookie'];
-    const values = (Array.isArray(header) ? header : header ? [header] : []) as string[];
-    if (values.length === 0) return;
-    const cookies = values
-      .flatMap((v) => String(v).split(COOKIE_SPLIT))
-      .filter((piece) => piece && piece !== ',')
-      .map((piece) => {
-        const cookie = Cookie.parse(piece.trim());
-        if (!cookie) throw new Error('Unreadable Set-Cookie value');
-        return cookie;
-      })
-      .filter((c) => c.value !== 'deleted');
-    const status = response.status ?? 0;
-    const finalUrl = String(
-      (response.request as { responseURL?: string } | undefined)?.responseURL || fullUrl(config),
-    );
-    const requestUrl = new URL(fullUrl(config), finalUrl).toString();
-    for (const c of cookies) await this.jar.setCookie(c.clone() as Cookie, requestUrl);
-    const location = (response.headers as Record<string, unknown>)['location'];
-    const locations = (Array.isArray(location) ? location : location ? [location] : []) as string[];
-    if (status >= 300 && status < 400 && locations.length > 0) {
-      await Promise.all(
-        locations.flatMap((loc) =>
-          cookies.map((c) => this.jar.setCookie(c.clone() as Cookie, new URL(loc, finalUrl).toString())),
-        ),
-      );
-    }
-  }
-}
-
 /** The app's cookies: the REST jar and the login cookie of the pages shown inside the app. */
 export class CookieService {
-  readonly cookieJar: CookieJar;
-  readonly cookieManager: CookieManager;
+  /**
+   * The REST jar, where the app owns the transport (Node, tests); null in the browser, whose own
+   * jar holds the site's cookies (and the jar code is never bundled there).
+   */
+  readonly cookieManager: CookieManager | null;
   /** Where a jar would be kept on disk; the web build keeps it in memory for the page's life. */
   readonly jarFolder: string;
 
@@ -128,10 +19,14 @@ export class CookieService {
     readonly persistHelper: PersistHelper,
     private readonly webViewCookies: () => WebViewCookieManager,
     private readonly siteUrl: string,
+    cookieManager: CookieManager | null = null,
   ) {
     this.jarFolder = `${persistHelper.getString(PrefKeys.appDocDir)}/.cookies/`;
-    this.cookieJar = new CookieJar(new MemoryCookieStore());
-    this.cookieManager = new CookieManager(this.cookieJar);
+    this.cookieManager = cookieManager;
+  }
+
+  get cookieJar(): CookieJar | null {
+    return this.cookieManager?.jar ?? null;
   }
 
   /** Writes the login cookie the site's own pages read; Secure on https, SameSite=Lax always. */
@@ -152,7 +47,7 @@ export class CookieService {
   }
 
   loadForRequest(address: string): Promise<Cookie[]> {
-    return this.cookieJar.getCookies(address);
+    return this.cookieJar?.getCookies(address) ?? Promise.resolve([]);
   }
 
   async setWebviewCookies(address: string): Promise<void> {

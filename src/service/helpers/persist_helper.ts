@@ -208,8 +208,12 @@ export class PersistHelper {
   removeCategories() {
     return this.store.remove(PrefKeys.categories);
   }
+  /** The last settings document that configured a shop, as JSON text. */
   getSettings(): string | undefined {
     return this.text(PrefKeys.settings);
+  }
+  saveSettings(value: string) {
+    return this.write(PrefKeys.settings, value);
   }
   removeSettings() {
     return this.store.remove(PrefKeys.settings);

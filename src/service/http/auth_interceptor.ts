@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { PersistHelper } from '../helpers/persist_helper';
-import { GenOauthSignature, type OauthParams } from './oauth';
+import type { OauthParams } from './oauth';
 
 const REST_KEY_ROUTES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
@@ -56,7 +56,9 @@ function wireParams(path: string, params: unknown): { route: string; query: Oaut
  * site's own REST root; a request to any other address passes unchanged.
  */
 export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  return (
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
     const path = sitePath(config, keys.restRoot);
     if (path === null) return config;
     if (!isAllowPassRestApiKeys(path)) {
@@ -68,17 +70,20 @@ export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
     }
     if (!keys.restRoot.startsWith('https://')) {
       const { route, query } = wireParams(path, config.params);
-      const signer = new GenOauthSignature(
-        keys.restRoot + route,
-        keys.consumerKey,
-        keys.consumerSecret,
-        config.method ?? 'get',
-      );
-      // The route's own query moves into the map so that what is signed is exactly what is sent.
-      config.url = route;
-      config.baseURL = keys.restRoot;
-      config.params = signer.generate(query);
-      return config;
+      // The signer (and its hash code) is only ever needed by plain-http sites: its own chunk.
+      return import('./oauth').then(({ GenOauthSignature }) => {
+        const signer = new GenOauthSignature(
+          keys.restRoot + route,
+          keys.consumerKey,
+          keys.consumerSecret,
+          config.method ?? 'get',
+        );
+        // The route's own query moves into the map so that what is signed is exactly what is sent.
+        config.url = route;
+        config.baseURL = keys.restRoot;
+        config.params = signer.generate(query);
+        return config;
+      });
     }
     // WooCommerce takes the keys as Basic credentials over https; in the query they would sit in
     // every address that is logged, cached or kept in an error.

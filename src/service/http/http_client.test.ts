@@ -9,7 +9,7 @@ import { CachePolicy } from './cache';
 import { isAllowPassRestApiKeys } from './auth_interceptor';
 import { GenOauthSignature, parameterText } from './oauth';
 import { oauthSignature } from '../../../demo-site/auth';
-import { ServerMessageError, TimeoutError } from '../../utils/http_error';
+import { type HttpError, ServerMessageError, TimeoutError } from '../../utils/http_error';
 
 let site: RunningDemoSite;
 beforeAll(async () => {
@@ -125,8 +125,8 @@ describe('a failed WooCommerce request over the real transport', () => {
     { name: 'plain-http site (OAuth signature)', siteUrl: () => site.url, adapter: undefined },
   ])('$name: the error holds neither key anywhere', async ({ siteUrl, adapter }) => {
     const { dioClient } = buildClient(siteUrl(), { token: 'tok123', adapter });
-    const error = (await dioClient.get('/wc/v3/products/999999').catch((e: unknown) => e)) as AxiosError;
-    expect(error.response?.status).toBe(404);
+    const error = (await dioClient.get('/wc/v3/products/999999').catch((e: unknown) => e)) as HttpError;
+    expect(error.status).toBe(404);
     const { consumerKey, consumerSecret } = site.state.config;
     const basic = Buffer.from(`${consumerKey}:${consumerSecret}`).toString('base64');
     const leaks = textsIn(error).filter(
@@ -237,5 +237,21 @@ describe('time-outs', () => {
       hanging.closeAllConnections();
       await new Promise((r) => hanging.close(r));
     }
+  });
+});
+
+describe('interactive and background time-outs', () => {
+  it.each<{ name: string; call: (h: RequestHelper) => Promise<unknown>; timeout: number }>([
+    { name: 'sign-in', call: (h) => h.login({ username: 'a', password: 'b' }), timeout: 15_000 },
+    { name: 'add to cart', call: (h) => h.addToCart({ id: 7, quantity: 1 }), timeout: 15_000 },
+    { name: 'a review form', call: (h) => h.writeReviews(new FormData()), timeout: 15_000 },
+    { name: 'a product list', call: (h) => h.getProducts(), timeout: 50_000 },
+    { name: 'the settings document', call: (h) => h.getSettings(), timeout: 50_000 },
+    { name: 'the device-token upload', call: (h) => h.updateUserToken('device-1'), timeout: 50_000 },
+  ])('$name waits at most $timeout ms', async ({ call, timeout }) => {
+    const { adapter, sent } = recordingAdapter(() => ({ data: {} }));
+    const { dioClient } = buildClient('https://shop.example', { adapter });
+    await call(new RequestHelper(dioClient)).catch(() => undefined);
+    expect(sent.map((config) => config.timeout)).toEqual([timeout]);
   });
 });

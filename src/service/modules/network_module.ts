@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { DioClient } from '../dio_client';
+import { BACKGROUND_TIMEOUT_MS, DioClient } from '../dio_client';
 import { RequestHelper } from '../helpers/request_helper';
 import type { PersistHelper } from '../helpers/persist_helper';
 import type { CookieService } from '../helpers/cookie_service';
@@ -8,8 +8,11 @@ import { authInterceptor, redactError } from '../http/auth_interceptor';
 import { installCache } from '../http/cache';
 import { namedFailure } from '../http/errors';
 
-/** 50 seconds for the whole exchange; a slower reply fails with the client's time-out error. */
-export const REQUEST_TIMEOUT_MS = 50_000;
+/**
+ * 50 seconds for the whole exchange of a read; a slower reply fails with the client's time-out
+ * error. Writes default to the shorter interactive time-out (`DioClient`).
+ */
+export const REQUEST_TIMEOUT_MS = BACKGROUND_TIMEOUT_MS;
 
 export interface NetworkModuleOptions {
   config?: BuildConfig;
@@ -35,6 +38,8 @@ export class NetworkModule {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       responseType: 'json',
       maxRedirects: 5,
+      // The site's REST calls use no XSRF cookie; reading document.cookie on every request is waste.
+      withXSRFToken: false,
       // Lists go as repeated names: include=1&include=2.
       paramsSerializer: { indexes: null },
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },

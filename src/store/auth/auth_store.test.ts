@@ -41,6 +41,11 @@ afterEach(() => {
 
 const answer = (token = 'tok-1', user: JsonMap = userJson()) => ({ user, token });
 
+/** Background work has no promise to await: wait until it has been done. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 1));
+}
+
 describe('session restore', () => {
   it('opens the session at once from the stored token, then loads the user', async () => {
     const { api, make } = setup({ auth_token: 'stored' });
@@ -156,10 +161,19 @@ describe('loginSuccess', () => {
     const { api, push, make } = setup();
     const store = make();
     await store.loginSuccess(answer('t1', userJson('2', { roles: ['customer', 'vendor'] })));
+    await until(() => api.named('updateUserToken').length > 0);
     expect(api.named('updateUserToken')).toEqual([
       { name: 'updateUserToken', args: ['device-1'], bearer: 't1' },
     ]);
     expect([...push.topics]).toEqual(['customer', 'vendor']);
+  });
+
+  it('opens the session without waiting for a device-token upload that hangs', async () => {
+    const { api, make } = setup();
+    api.handlers.updateUserToken = () => new Promise(() => undefined);
+    const store = make();
+    await store.loginSuccess(answer('t1'));
+    expect([store.isLogin, store.token]).toEqual([true, 't1']);
   });
 
   it('still opens the session when the device-token upload fails', async () => {

@@ -139,6 +139,7 @@ export class AuthStore {
       | 'followStoredToken'
       | 'endSessionFromElsewhere'
       | 'openSessionFromElsewhere'
+      | 'registerDevice'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -177,6 +178,7 @@ export class AuthStore {
       deviceToken: false,
       remove: false,
       background: false,
+      registerDevice: false,
       editAccount: false,
       stopWatching: false,
       followStoredToken: false,
@@ -337,9 +339,21 @@ export class AuthStore {
       this._user = user;
       this._isLogin = true;
     });
-    const deviceToken = await this.deviceToken();
+    // The session is open: the device token follows in the background and never holds the
+    // sign-in screen, however slow the push plugin is.
+    void this.registerDevice(user, this.epoch);
+  }
+
+  /** Registers the device token for the user, retrying while this session is still the current one. */
+  private async registerDevice(user: User, epoch: number): Promise<void> {
+    const current = () => epoch === this.epoch && !this.disposed;
     try {
-      await this.push.updateTokenToDatabase(this.requestHelper, deviceToken, { topics: user.roles });
+      const deviceToken = await this.deviceToken();
+      if (!current()) return;
+      await this.push.updateTokenToDatabase(this.requestHelper, deviceToken, {
+        topics: user.roles,
+        isCurrent: current,
+      });
     } catch {
       // The device token is a convenience; the session is open without it.
     }

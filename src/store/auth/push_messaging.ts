@@ -10,7 +10,11 @@ export interface PushMessaging {
   updateTokenToDatabase(
     requestHelper: AuthApi,
     deviceToken: string | null,
-    options?: { topics?: string | string[] | null },
+    options?: {
+      topics?: string | string[] | null;
+      /** Retries stop once this says the session that asked is gone. */
+      isCurrent?: () => boolean;
+    },
   ): Promise<void>;
   removeTokenInDatabase(
     requestHelper: AuthApi,

@@ -156,7 +156,7 @@ describe('addToCart', () => {
       data: { code: 'woocommerce_rest_cart_invalid_product', message: 'No.', data: { status: 400 } },
     });
     const error = await store.addToCart({ id: 1, quantity: 1 }).catch((e: unknown) => e);
-    expect(error).toMatchObject({ response: { status: 400, data: { message: 'No.' } } });
+    expect(error).toMatchObject({ status: 400, data: { message: 'No.' } });
     expect(store.loadingAddCart).toBe(false);
     expect(store.cartData).toBe(before);
     expect(store.count).toBe(1);
@@ -187,7 +187,8 @@ describe('replies', () => {
       data: { items: [{ id: '12' }] },
       headers: { nonce: 'n2', 'cart-token': 'k2' },
     });
-    await expect(store.getCart()).rejects.toThrow('CartData.items[0].id');
+    // The unreadable line is left out; the reply still lacks what every cart has.
+    await expect(store.getCart()).rejects.toThrow(/^CartData\.\w+/);
     await expect(store.removeCart('line')).rejects.toBeInstanceOf(ModelFormatError);
     expect([store.cartData, store.cartNonce, store.cartKey]).toEqual([before, 'n1', 'k1']);
     expect([store.loading, store.pending, store.loadingRemoveCart]).toEqual([false, false, false]);
@@ -263,7 +264,7 @@ describe('busy flags', () => {
     await flush();
     expect(flag(store)).toBe(true);
     answer.open(refusal);
-    expect(await running).toMatchObject({ response: { status: 400 } });
+    expect(await running).toMatchObject({ status: 400 });
     expect(flag(store)).toBe(false);
   });
 

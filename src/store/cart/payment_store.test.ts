@@ -21,7 +21,8 @@ describe('PaymentStore', () => {
     await payment.getGateways();
     expect(payment.gateways.map((g) => g.id)).toEqual(['bacs', 'cheque']);
     expect(site.sent[0].path).toBe('/wc/v3/payment_gateways');
-    expect(site.sent[0].headers.authorization).toBeUndefined();
+    // The shop's keys may travel as Basic credentials; the login token never does.
+    expect(String(site.sent[0].headers.authorization ?? '')).not.toMatch(/^Bearer/i);
     expect(payment.method).toBe('bacs');
     payment.select(1);
     expect(payment.method).toBe('cheque');
@@ -68,7 +69,7 @@ describe('PaymentStore', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(payment.loading).toBe(true);
     answer.open({ status: 500, data: { code: 'x', message: 'Down' } });
-    expect(await loading).toMatchObject({ response: { status: 500 } });
+    expect(await loading).toMatchObject({ status: 500 });
     expect([payment.loading, payment.gateways]).toEqual([false, []]);
   });
 });

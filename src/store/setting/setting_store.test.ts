@@ -121,6 +121,18 @@ describe('setSetting', () => {
       [['FR', 'fr', null]],
     ],
     ['"languages": {} keeps the list', doc({ languages: {} }), (s) => s.supportedLanguages.length, 4],
+    [
+      'a language without a code is left out',
+      doc({ languages: { a: { native_name: 'X' }, fr: { code: 'fr', native_name: 'Français' } } }),
+      (s) => s.supportedLanguages.map((l) => l.languageCode),
+      ['fr'],
+    ],
+    [
+      'no language that reads keeps the list',
+      doc({ languages: { a: { code: 5 } } }),
+      (s) => s.supportedLanguages.length,
+      4,
+    ],
     ['"checkout_url": 5 is ignored', doc({ checkout_url: 5 }), (s) => s.checkoutUrl, ''],
     [
       '"features": "x" keeps the features',
@@ -150,13 +162,135 @@ describe('setSetting', () => {
   it.each<[string, JsonMap]>([
     ['a missing language', {}],
     ['a number as language', { language: 3 }],
-    ['"data" that is a text', doc({ data: 'x' })],
-    ['a language without a code', doc({ languages: { a: { native_name: 'X' } } })],
     ['a numeric currency', doc({ currency: 5 })],
     ['"currencies" that is a list', doc({ currencies: ['USD'] })],
   ])('%s is a format error', async (_case, document) => {
     const { store } = await started();
     expect(() => store.setSetting(document)).toThrow(TypeError);
+  });
+});
+
+describe('a damaged document costs only the damaged piece', () => {
+  const home = {
+    widgetIds: ['a', 'b'],
+    widgets: { a: { id: 'a', type: 'text' }, b: { id: 'b', type: 'text' } },
+  };
+  it.each([
+    {
+      name: 'a block with a boolean "type"',
+      data: { screens: { home: { ...home, widgets: { ...home.widgets, b: { type: true } } } } },
+      unreadable: ['b'],
+    },
+    {
+      name: 'a block with a numeric "layout"',
+      data: { screens: { home: { ...home, widgets: { ...home.widgets, a: { type: 'text', layout: 2 } } } } },
+      unreadable: ['a'],
+    },
+    {
+      name: 'an extra screen whose "configs" is true',
+      data: { screens: { home }, extraScreens: { promo: { widgetIds: [], configs: true } } },
+      unreadable: [],
+    },
+    { name: 'a screen that is a list', data: { screens: { home, cart: [] } }, unreadable: [] },
+  ])('$name keeps every other block and screen', async ({ data, unreadable }) => {
+    const { store } = await started({}, doc({ data, features: { captcha: { Login: false } } }));
+    const blocks = store.data?.screens?.get('home')?.blocks() ?? [];
+    expect(blocks.map((b) => b?.id)).toEqual(['a', 'b']);
+    expect(blocks.filter((b) => b?.unreadable).map((b) => b?.id)).toEqual(unreadable);
+    expect(store.features.captcha.login).toBe(false);
+    expect(store.unreachable).toBe(false);
+  });
+
+  it.each([
+    { name: 'screens but neither home nor tabs', data: { screens: { cart: {} }, settings: { general: {} } } },
+    { name: '"data" that is a text', data: 'x' },
+  ])('a document with $name is no data; the rest of it applies', async ({ data }) => {
+    const { store } = await started({}, doc({ data, checkout_url: '/checkout/' }));
+    expect(store.data).toBeNull();
+    expect(store.checkoutUrl).toBe('/checkout/');
+    expect(store.unreachable).toBe(false);
+  });
+
+  it('a document without usable data keeps the data applied before', async () => {
+    const { store } = await started({}, doc({ data: { screens: { home: {} } } }));
+    const before = store.data;
+    store.setSetting(doc({ data: { screens: { cart: {} } } }));
+    expect(store.data).toBe(before);
+  });
+});
+
+describe('start-up without an answer', () => {
+  const usable = doc({ data: { screens: { home: {} } }, checkout_url: '/fresh/' });
+
+  function heldGateway() {
+    const pending: { resolve: (d: JsonMap) => void; reject: (e: Error) => void }[] = [];
+    const gateway = {
+      getSettings: () => new Promise<JsonMap>((resolve, reject) => pending.push({ resolve, reject })),
+    } as unknown as RequestHelper;
+    return { gateway, pending };
+  }
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(check()).toBe(true);
+  };
+
+  it('says the shop cannot be reached past the deadline, and shows it once the answer lands', async () => {
+    const { gateway, pending } = heldGateway();
+    const store = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway, {
+      startDeadlineMs: 20,
+    });
+    expect(store.unreachable).toBe(false);
+    await until(() => store.unreachable);
+    expect(store.loading).toBe(true);
+    pending[0].resolve(usable);
+    await store.ready;
+    expect(store.unreachable).toBe(false);
+    expect(store.data).not.toBeNull();
+  });
+
+  it('a failed fetch is "unreachable" until a retry brings a document', async () => {
+    const { store } = await started({}, httpError(), usable);
+    expect(store).toMatchObject({ loading: false, data: null, unreachable: true });
+    const retry = store.retry();
+    expect(store.retrying).toBe(true);
+    await retry;
+    expect(store).toMatchObject({ retrying: false, unreachable: false, checkoutUrl: '/fresh/' });
+  });
+
+  it('a retry that answers before the first fetch shows the shop; the late first answer changes nothing', async () => {
+    const { gateway, pending } = heldGateway();
+    const store = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway, {
+      startDeadlineMs: 5,
+    });
+    await until(() => store.unreachable);
+    const retry = store.retry();
+    await until(() => pending.length === 2);
+    pending[1].resolve(usable);
+    await retry;
+    pending[0].reject(httpError());
+    await store.ready;
+    expect(store).toMatchObject({ unreachable: false, checkoutUrl: '/fresh/' });
+  });
+
+  it('starts from the last good document when the site is down, and keeps the fresh one for next time', async () => {
+    const first = await started({}, usable);
+    const saved = first.persist.getSettings();
+    expect(JSON.parse(saved ?? 'null')).toEqual(usable);
+
+    const down = await started({ settings: saved! }, httpError());
+    expect(down.store).toMatchObject({ loading: false, unreachable: false, checkoutUrl: '/fresh/' });
+    expect(down.store.data?.screens?.has('home')).toBe(true);
+  });
+
+  it('never keeps a document that configures no shop, and drops a saved one that does not read', async () => {
+    const { persist } = await started({ settings: '{"language": 3' }, doc({ data: { screens: {} } }));
+    expect(persist.getSettings()).toBeUndefined();
+  });
+
+  it('a later document without usable data does not replace the kept one', async () => {
+    const { store, persist } = await started({}, usable, doc({ data: { screens: { cart: {} } } }));
+    await store.getSetting();
+    expect(JSON.parse(persist.getSettings() ?? 'null')).toEqual(usable);
   });
 });
 

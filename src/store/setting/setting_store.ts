@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DataScreen, Features, Language } from '../../models/setting';
 import { languageName } from '../../models/setting/language_catalogue';
-import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
 import { isHttpError } from '../../utils/http_error';
+import { devWarn } from '../../utils/dev_warn';
 
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
 
@@ -16,6 +17,14 @@ let defaultLanguages: Language[] | undefined;
 export function defaultLanguageSupport(): Language[] {
   defaultLanguages ??= DEFAULT_CODES.map((code) => new Language(code, code, languageName(code)));
   return defaultLanguages;
+}
+
+/** How long start-up waits for a first document before it says the shop cannot be reached. */
+export const START_DEADLINE_MS = 10_000;
+
+export interface SettingStoreOptions {
+  /** The start-up deadline in ms (tests shorten it). */
+  startDeadlineMs?: number;
 }
 
 function hasLength(value: unknown): boolean {
@@ -45,9 +54,17 @@ export class SettingStore {
   private _features: Features = Features.defaults();
   /** The last start-up or refresh failure that was not a plain HTTP failure; null when none. */
   private _error: unknown = null;
+  /** The last fetch's failure of any kind, until a fetch applies a document; null when none. */
+  private _failure: unknown = null;
+  /** Start-up has waited past its deadline for a first document, and the fetch goes on. */
+  private _slow = false;
+  /** A retry asked for from the "can't reach the shop" page is under way. */
+  private _retrying = false;
 
-  /** Only the most recently started fetch may apply its reply. */
+  /** The newest fetch started, and the newest that applied its reply: an older reply never wins. */
   private fetchSeq = 0;
+  private appliedSeq = 0;
+  private readonly startDeadlineMs: number;
 
   /** Settles when start-up has read the saved choices and the first document (success or not). */
   readonly ready: Promise<void>;
@@ -55,6 +72,7 @@ export class SettingStore {
   constructor(
     private readonly _persistHelper: PersistHelper,
     private readonly _requestHelper: RequestHelper,
+    options: SettingStoreOptions = {},
   ) {
     makeObservable<
       SettingStore,
@@ -74,6 +92,13 @@ export class SettingStore {
       | '_enableUsingBiometric'
       | '_features'
       | '_error'
+      | '_failure'
+      | '_slow'
+      | '_retrying'
+      | 'appliedSeq'
+      | 'startDeadlineMs'
+      | 'applySaved'
+      | 'saveDocument'
       | 'fetchSeq'
       | 'fetchSetting'
       | '_persistHelper'
@@ -96,6 +121,13 @@ export class SettingStore {
       _enableUsingBiometric: observable,
       _features: observable.ref,
       _error: observable.ref,
+      _failure: observable.ref,
+      _slow: observable,
+      _retrying: observable,
+      appliedSeq: false,
+      startDeadlineMs: false,
+      applySaved: false,
+      saveDocument: false,
       fetchSeq: false,
       _persistHelper: false,
       _requestHelper: false,
@@ -117,6 +149,8 @@ export class SettingStore {
       enableUsingBiometric: computed,
       features: computed,
       error: computed,
+      unreachable: computed,
+      retrying: computed,
       languageKey: computed,
       imageKey: computed,
       themeModeKey: computed,
@@ -128,6 +162,7 @@ export class SettingStore {
       restore: false,
       getSetting: false,
       refreshSetting: false,
+      retry: false,
       fetchSetting: false,
       changeLanguage: false,
       changeCurrency: false,
@@ -139,6 +174,7 @@ export class SettingStore {
       getBiometric: false,
       describe: false,
     });
+    this.startDeadlineMs = options.startDeadlineMs ?? START_DEADLINE_MS;
     this.ready = this.init();
   }
 
@@ -193,6 +229,16 @@ export class SettingStore {
   get error() {
     return this._error;
   }
+  /**
+   * There is no document to show and the site has not delivered one: start-up is past its
+   * deadline, or the fetch failed. The home route offers a retry instead of the splash.
+   */
+  get unreachable(): boolean {
+    return this._data === null && (this._slow || this._retrying || this._failure !== null);
+  }
+  get retrying(): boolean {
+    return this._retrying;
+  }
   get languageKey() {
     return this._lang === this._locale ? 'text' : this._locale;
   }
@@ -207,12 +253,21 @@ export class SettingStore {
   }
 
   /**
-   * Start-up: saved choices, then the document. Loading ends however the fetch ends, so the app
-   * never waits forever on a document it cannot read; such a failure is kept in `error`.
+   * Start-up: saved choices, the last good document (so the shop shows at once), then the fresh
+   * one. Loading ends however the fetch ends, so the app never waits forever on a document it
+   * cannot read; such a failure is kept in `error`. Past the deadline without any document the
+   * store says so (`unreachable`) while the fetch goes on.
    */
   async init(): Promise<void> {
+    let deadline: ReturnType<typeof setTimeout> | undefined;
     try {
       await this.restore();
+      this.applySaved();
+      deadline = setTimeout(() => {
+        runInAction(() => {
+          this._slow = true;
+        });
+      }, this.startDeadlineMs);
       await this.getSetting();
     } catch (error) {
       runInAction(() => {
@@ -220,8 +275,52 @@ export class SettingStore {
       });
       console.error('The settings could not be applied', error instanceof Error ? error.message : '');
     } finally {
+      clearTimeout(deadline);
       runInAction(() => {
+        this._slow = false;
         this._loading = false;
+      });
+    }
+  }
+
+  /** The document kept from an earlier run; one that no longer reads is forgotten. */
+  private applySaved(): void {
+    const saved = this._persistHelper.getSettings();
+    if (!saved) return;
+    try {
+      const document: unknown = JSON.parse(saved);
+      if (!isJsonMap(document)) throw new ModelFormatError('saved settings', 'object', document);
+      runInAction(() => this.setSetting(document));
+    } catch (error) {
+      devWarn(`The saved settings are dropped: ${error instanceof Error ? error.message : String(error)}`);
+      this._persistHelper.removeSettings().catch(() => undefined);
+    }
+  }
+
+  /** Keeps a document that configures a shop for the next start (background work, never fails). */
+  private saveDocument(document: JsonMap): void {
+    if (!this._data?.usable) return;
+    let text: string;
+    try {
+      text = JSON.stringify(document);
+    } catch {
+      return;
+    }
+    this._persistHelper.saveSettings(text).catch(() => undefined);
+  }
+
+  /** Asks again from the "can't reach the shop" page; the answer replaces the page when it lands. */
+  async retry(): Promise<void> {
+    runInAction(() => {
+      this._retrying = true;
+    });
+    try {
+      await this.getSetting();
+    } catch {
+      // Kept in `failure` for the page; nothing more to tell.
+    } finally {
+      runInAction(() => {
+        this._retrying = false;
       });
     }
   }
@@ -270,24 +369,44 @@ export class SettingStore {
     try {
       document = await this._requestHelper.getSettings(cachePolicy ? { cachePolicy } : {});
     } catch (error) {
-      // A newer fetch has taken over: whatever happened to this one no longer matters. At start-up
-      // a failure of the HTTP client (status, time-out, connection) is simply dropped.
-      if (seq !== this.fetchSeq || (isHttpError(error) && !reportHttpErrors)) return;
+      // A newer fetch has taken over: whatever happened to this one no longer matters.
+      if (seq !== this.fetchSeq) return;
+      runInAction(() => {
+        this._failure = error;
+      });
+      if (isHttpError(error) && !reportHttpErrors) return;
       throw error;
     }
-    if (seq !== this.fetchSeq) return;
-    this.setSetting(document ?? {});
+    // An older fetch that answers first still shows something; once a newer one has applied its
+    // answer, an older one never replaces it.
+    if (seq <= this.appliedSeq) return;
+    const before = this._data;
+    try {
+      this.setSetting(document ?? {});
+    } catch (error) {
+      runInAction(() => {
+        this._failure = error;
+      });
+      throw error;
+    }
+    this.appliedSeq = seq;
     runInAction(() => {
       this._error = null;
+      this._failure = null;
     });
+    // Kept only when this document's own data configured the shop.
+    if (this._data !== before) this.saveDocument(document ?? {});
   }
 
   /** Applies one decoded document key by key; a format error stops at its key. */
   setSetting(document: JsonMap): void {
     const data = document.data;
     if (hasLength(data)) {
-      if (!isJsonMap(data)) throw new ModelFormatError('settings.data', 'object', data);
-      this._data = DataScreen.fromJson(data);
+      // A "data" that is unreadable, or configures neither a home screen nor tabs, is no data:
+      // what was applied before stays, and a first start shows the no-data page.
+      const screens = isJsonMap(data) ? DataScreen.fromJson(data) : null;
+      if (screens?.usable) this._data = screens;
+      else devWarn('settings.data configures no home screen and no tabs; it is not applied');
     }
     if (isJsonMap(document.features)) this._features = Features.fromJson(document.features);
 
@@ -298,9 +417,9 @@ export class SettingStore {
     const languages = document.languages;
     if (hasLength(languages)) {
       if (!isJsonMap(languages)) throw new ModelFormatError('settings.languages', 'object', languages);
-      this._supportedLanguages = Object.entries(languages).map(([name, entry]) =>
-        readLanguage(entry, `settings.languages.${name}`),
-      );
+      // A language entry that does not read is left out; with none left the list stays as it was.
+      const read = readEach(Object.values(languages), 'settings.languages', readLanguage);
+      if (read.length > 0) this._supportedLanguages = read;
     }
 
     const currency = document.currency ?? null;

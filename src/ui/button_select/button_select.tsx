@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { radiusCss, type CornerRadii } from '../frame/decoration';
 import { insetsCss, type EdgeInsets } from '../heading/heading';
-import { FeatherIcon } from '../../widgets/orvane_icon_builder';
+import { FeatherIcon } from '../icon/icon';
 
 export interface ButtonSelectProps {
   child: ReactNode;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { FeatherIcon } from '../../widgets/orvane_icon_builder';
+import { FeatherIcon } from '../icon/icon';
 
 export type DismissDirection = 'endToStart';
 

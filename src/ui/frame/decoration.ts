@@ -82,3 +82,25 @@ export function colorBandCss(color: string): CSSProperties {
     ? { backgroundColor: color, border: `1px solid ${color}` }
     : { backgroundImage: `linear-gradient(to bottom, ${color}, ${color})` };
 }
+
+/**
+ * The colour with its alpha replaced by `opacity` (clamped to 0–1): rgb()/rgba() in either
+ * syntax and hex forms; any other colour is drawn as given under a layer opacity by the caller.
+ */
+export function withOpacity(color: string, opacity: number): string {
+  const a = Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 1));
+  const c = color.trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3,8})$/.exec(c);
+  if (hex) {
+    let h = hex[1];
+    if (h.length === 3 || h.length === 4) h = [...h.slice(0, 3)].map((d) => d + d).join('');
+    const n = Number.parseInt(h.slice(0, 6), 16);
+    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
+  }
+  const fn = /^rgba?\((.*)\)$/.exec(c);
+  if (fn) {
+    const [r, g, b] = fn[1].split(/[\s,/]+/).filter(Boolean);
+    return `rgba(${r}, ${g}, ${b}, ${a})`;
+  }
+  return color;
+}

@@ -37,10 +37,18 @@ const FOLDS: ReadonlyArray<readonly [string, string]> = [
   ['z', 'ž'],
 ];
 
-const FOLD_MAP = new Map<string, string>(
-  FOLDS.flatMap(([plain, letters]) => [...letters].map((l) => [l, plain])),
-);
-const FOLD_PATTERN = new RegExp(`[${[...FOLD_MAP.keys()].join('')}]`, 'gu');
+// Built on first use: module-level work would keep this file (and the entity decoder it imports)
+// in every bundle that reaches the convert helpers.
+let folds: { map: Map<string, string>; pattern: RegExp } | null = null;
+function foldTable() {
+  if (!folds) {
+    const map = new Map<string, string>(
+      FOLDS.flatMap(([plain, letters]) => [...letters].map((l) => [l, plain])),
+    );
+    folds = { map, pattern: new RegExp(`[${[...map.keys()].join('')}]`, 'gu') };
+  }
+  return folds;
+}
 
 export const StringParse = {
   removeHtmlTag(text: string): string {
@@ -58,7 +66,8 @@ export const StringParse = {
 
   /** Folds accented Latin letters to plain ones, for search and sorting. */
   normalize(text: string): string {
-    return text.replace(FOLD_PATTERN, (letter) => FOLD_MAP.get(letter) ?? letter);
+    const { map, pattern } = foldTable();
+    return text.replace(pattern, (letter) => map.get(letter) ?? letter);
   },
 } as const;
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { StickyWrapper } from './sticky_wrapper';
+import { ActionEnvironmentContext, type ActionEnvironment } from '../../mixins/use_navigation_mixin';
 import { readStickyBanners } from './sticky_options';
 
 const banner = (data: Json): Json => ({
@@ -16,10 +17,18 @@ async function mountBanners(items: unknown, enableStickyBanner: unknown = true) 
   const harness = await blockApp(
     settingsDocument({ general: { enableStickyBanner, itemStickyBanner: items } }),
   );
+  const environment = {
+    settingStore: harness.app.settingStore,
+    authStore: harness.app.authStore,
+    showError: () => {},
+    showSuccess: () => {},
+  } as unknown as ActionEnvironment;
   harness.mount(
-    <StickyWrapper>
-      <main>shell</main>
-    </StickyWrapper>,
+    <ActionEnvironmentContext.Provider value={environment}>
+      <StickyWrapper>
+        <main>shell</main>
+      </StickyWrapper>
+    </ActionEnvironmentContext.Provider>,
   );
   return harness;
 }
@@ -68,11 +77,30 @@ describe('sticky banners', () => {
     expect(box.style.visibility).toBe('hidden');
     fireEvent.pointerUp(box, { clientX: 60, clientY: 50, pointerId: 1 });
     expect(screen.queryByTestId('sticky-banner-ghost')).toBeNull();
-    expect(box.style.visibility).toBe('visible');
+    expect(box.style.visibility).toBe('');
     expect(box.style.insetInlineStart).toBe('50px');
     expect(box.style.top).toBe('40px');
     expect(box.style.insetInlineEnd).toBe('');
     expect(box.style.bottom).toBe('');
+  });
+
+  it.each([
+    { name: 'a mouse press whose click the drag capture swallows', to: 11, click: false, opened: true },
+    { name: 'a touch tap followed by its click', to: 11, click: true, opened: true },
+    { name: 'a drop (no tap at all)', to: 60, click: true, opened: false },
+  ])('a draggable banner and $name: the action runs once if at all', async ({ to, click, opened }) => {
+    const { app } = await mountBanners([
+      banner({ enableDragable: true, action: { type: 'tab', route: '/', args: { key: 'screens_cart' } } }),
+    ]);
+    const box = screen.getByTestId('sticky-banner');
+    fireEvent.pointerDown(box, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(box, { clientX: to, clientY: to, pointerId: 1 });
+    fireEvent.pointerUp(box, { clientX: to, clientY: to, pointerId: 1 });
+    if (click) fireEvent.click(screen.getByTestId('sticky-banner-card'));
+    await act(async () => {});
+    expect(app.settingStore.tabs.slice()).toEqual(
+      opened ? ['screens_home', 'screens_cart'] : ['screens_home'],
+    );
   });
 
   it('a banner that may not be dragged does not move', async () => {

@@ -5,7 +5,7 @@ import { useSettingStore } from '../../app/app_context';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { colorToCss } from '../../utils/convert';
 import { objectFit } from '../../ui/image/network_image';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { readStickyBanners, type StickyBannerItem } from './sticky_options';
 
 /** A card's depth when the banner names none. */
@@ -39,7 +39,17 @@ function boxStyle(item: StickyBannerItem, dropped: Dropped | null): CSSPropertie
   };
 }
 
-function BannerContent({ item, onTap }: { item: StickyBannerItem; onTap: () => void }) {
+function BannerContent({
+  item,
+  onTap,
+  onKey = onTap,
+}: {
+  item: StickyBannerItem;
+  /** A click on the card. */
+  onTap: () => void;
+  /** Enter or Space on the card. */
+  onKey?: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   if (item.image === '') return null;
   const elevation = item.elevation ?? DEFAULT_ELEVATION;
@@ -51,7 +61,7 @@ function BannerContent({ item, onTap }: { item: StickyBannerItem; onTap: () => v
       data-testid="sticky-banner-card"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
+        if (e.key === 'Enter' || e.key === ' ') onKey();
       }}
       style={{
         borderRadius: item.radius,
@@ -96,6 +106,8 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
     height: number;
   } | null>(null);
   const dragged = useRef(false);
+  /** The press ended as a tap and already ran the action; the click that follows is not another. */
+  const tapped = useRef(false);
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -120,6 +132,7 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
       height: item.position.height ?? rect.height,
     };
     dragged.current = false;
+    tapped.current = false;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
@@ -132,7 +145,14 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
   const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
     const p = press.current;
     press.current = null;
-    if (!p || !dragged.current) return;
+    if (!p) return;
+    if (!dragged.current) {
+      // The pointer is captured for the drag, so a mouse click may never reach the card: a press
+      // that did not move is the tap, for mouse and touch alike.
+      tapped.current = true;
+      void navigate(item.action);
+      return;
+    }
     setGhost(null);
     const area = layer()?.getBoundingClientRect();
     const left = e.clientX - p.dx - (area?.left ?? 0);
@@ -141,9 +161,10 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
     setDropped({ start, top });
   };
   const onTap = () => {
-    // The click that ends a drag is not a tap.
-    if (dragged.current) {
+    // The click that ends a drag is not a tap, nor the one after a tap run from pointer-up.
+    if (dragged.current || tapped.current) {
       dragged.current = false;
+      tapped.current = false;
       return;
     }
     void navigate(item.action);
@@ -166,10 +187,12 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
           ...boxStyle(item, dropped),
           pointerEvents: 'auto',
           touchAction: item.enableDragable ? 'none' : undefined,
-          visibility: ghost ? 'hidden' : 'visible',
+          // Hidden while its ghost is dragged; otherwise inherited, so a banner never shows
+          // through a route pushed over the home shell (covered routes are only hidden).
+          visibility: ghost ? 'hidden' : undefined,
         }}
       >
-        <BannerContent item={item} onTap={onTap} />
+        <BannerContent item={item} onTap={onTap} onKey={() => void navigate(item.action)} />
         <button
           type="button"
           aria-label="Close"

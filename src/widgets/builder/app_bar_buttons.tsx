@@ -5,7 +5,7 @@ import { useAuthStore } from '../../app/app_context';
 import { useNavigator } from '../../app/navigator_context';
 import { useTranslate } from '../../app/localizations';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { FeatherIcon } from '../feather_icon';
+import { FeatherIcon } from '../../ui/icon/icon';
 import type { AppBarViews } from './app_bar_slots';
 
 type ActionMap = Record<string, unknown>;

@@ -179,3 +179,14 @@ describe('configurable app bar: leading button', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
+
+describe('configurable app bar: icons', () => {
+  it('draws an unknown icon name as the empty box of the icon size, as the drawer and tab bar do', async () => {
+    await bar({ enableCart: true, iconCart: { type: 'awesome', name: 'no-such-icon' } });
+    const box = screen
+      .getByRole('button', { name: /cart/i })
+      .querySelector('[data-icon="none"]') as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect([box.style.width, box.style.height]).toEqual(['20px', '20px']);
+  });
+});

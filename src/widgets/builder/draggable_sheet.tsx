@@ -7,6 +7,10 @@ export interface DraggableSheetProps {
   maxChildSize: number;
   /** Called with the height fraction on every change (and once at the start). */
   onExtentChange?: (fraction: number) => void;
+  /** Radius of the two top corners (16 when absent). */
+  radius?: number;
+  /** Width of the grip bar (40 when absent). */
+  gripWidth?: number;
   children: ReactNode;
 }
 
@@ -19,6 +23,8 @@ export function DraggableSheet({
   minChildSize,
   maxChildSize,
   onExtentChange,
+  radius = 16,
+  gripWidth = 40,
   children,
 }: DraggableSheetProps) {
   const theme = useTheme();
@@ -49,8 +55,8 @@ export function DraggableSheet({
         display: 'flex',
         flexDirection: 'column',
         background: theme.palette.background.default,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
         boxShadow: '0 -2px 12px rgb(0 0 0 / 0.12)',
         overflow: 'hidden',
       }}
@@ -82,8 +88,9 @@ export function DraggableSheet({
         }}
       >
         <div
+          data-testid="sheet-grip-bar"
           style={{
-            width: 40,
+            width: gripWidth,
             height: 4,
             borderRadius: 2,
             margin: '0 auto',

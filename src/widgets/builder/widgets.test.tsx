@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Data } from '../../models/setting';
 import { BlockViewsContext, type BlockViewLoader } from './block_views';
 import { BlockList, NO_WIDGET } from './widgets';
+import { LocalizationsProvider } from '../../app/localizations';
 
 const data = (json: Record<string, unknown>) => Data.fromJson(json);
 
@@ -52,15 +53,40 @@ describe('block dispatcher', () => {
       widgets: { t: { id: 't', type: 'text', fields: { size: 2 } }, b: { id: 'b', type: 'banner' } },
     });
     render(
-      <BlockViewsContext.Provider value={views}>
-        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
-      </BlockViewsContext.Provider>,
+      <LocalizationsProvider languageCode="en">
+        <BlockViewsContext.Provider value={views}>
+          <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+        </BlockViewsContext.Provider>
+      </LocalizationsProvider>,
     );
     expect(await screen.findByText('text: t')).toBeInTheDocument();
     expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
     expect(screen.getByText(NO_WIDGET)).toBeInTheDocument();
     expect(seen[0]).toEqual({ size: 2 });
     error.mockRestore();
+  });
+});
+
+describe('blocks the settings give in the wrong shape', () => {
+  it.each([
+    { name: 'a boolean type', block: { id: 'bad', type: true } },
+    { name: 'a numeric layout', block: { id: 'bad', type: 'Heading', layout: 3 } },
+    { name: 'a block that is a list', block: ['Heading'] },
+  ])('$name shows the small note in its place; the other blocks show', async ({ block }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screenData = data({
+      widgetIds: ['a', 'bad', 'b'],
+      widgets: { a: { id: 'a', type: 'First' }, bad: block, b: { id: 'b', type: 'Last' } },
+    });
+    render(
+      <LocalizationsProvider languageCode="en">
+        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
+    expect(texts()).toEqual(['First', 'This block could not be shown.', 'Last']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('widgets.bad'));
+    warn.mockRestore();
   });
 });
 
@@ -71,7 +97,7 @@ describe('lazy building', () => {
     observers.length = 0;
   });
 
-  it('builds a block only once it comes near the viewport, and keeps it', () => {
+  it('builds the top blocks at once and a later block only once it comes near the viewport', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -88,9 +114,14 @@ describe('lazy building', () => {
         }
       },
     );
-    const screenData = data({ widgetIds: ['a', 'b'], widgets: { a: { type: 'one' }, b: { type: 'two' } } });
+    const screenData = data({
+      widgetIds: ['a', 'b', 'c', 'd'],
+      widgets: { a: { type: 'one' }, b: { type: 'two' }, c: { type: 'three' }, d: { type: 'four' } },
+    });
     render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
-    expect(texts()).toEqual(['', '']);
+    // The first two are drawn in the first render pass; only the others wait for the observer.
+    expect(texts()).toEqual(['one', 'two', '', '']);
+    expect(observers).toHaveLength(2);
     const second = observers[1];
     act(() => {
       second.callback(
@@ -100,6 +131,6 @@ describe('lazy building', () => {
         {} as IntersectionObserver,
       );
     });
-    expect(texts()).toEqual(['', 'two']);
+    expect(texts()).toEqual(['one', 'two', '', 'four']);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { WidgetConfig } from '../../models/setting';
+import { useTranslate } from '../../app/localizations';
 import { BlockViewsContext, type BlockViewLoader, type BlockViewProps } from './block_views';
 
 export const NO_WIDGET = 'No widget found!';
@@ -35,10 +36,28 @@ function PlainText({ text }: { text: string }) {
   );
 }
 
-/** One block as the view of its type; no block or no type gives "No widget found!". */
+/** The small note in place of a block that cannot be shown; the blocks around it still render. */
+function BlockError() {
+  const translate = useTranslate();
+  return (
+    <div
+      role="note"
+      className="orvane-block-error"
+      style={{ padding: '8px 16px', opacity: 0.6, fontSize: 12 }}
+    >
+      {translate('block_error')}
+    </div>
+  );
+}
+
+/**
+ * One block as the view of its type; no block or no type gives "No widget found!", a block the
+ * settings gave in the wrong shape the "could not be shown" note.
+ */
 export function BlockView({ config }: { config: WidgetConfig | null | undefined }) {
   const views = useContext(BlockViewsContext);
   const type = config?.type ?? null;
+  if (config?.unreadable) return <BlockError />;
   if (!config || type === null) return <PlainText text={NO_WIDGET} />;
   const loader = Object.hasOwn(views, type) ? views[type] : undefined;
   if (!loader) return <PlainText text={type} />;
@@ -66,15 +85,7 @@ export class BlockBoundary extends Component<{ children: ReactNode; name: string
   }
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div
-        role="note"
-        className="orvane-block-error"
-        style={{ padding: '8px 16px', opacity: 0.6, fontSize: 12 }}
-      >
-        This block could not be shown.
-      </div>
-    );
+    return <BlockError />;
   }
 }
 
@@ -85,8 +96,17 @@ const NEAR_VIEWPORT = '300px 0px';
  * Builds its content once it comes near the viewport and keeps it from then on. Without an
  * IntersectionObserver (old engines, tests) everything is built at once.
  */
-export function NearViewport({ children, minHeight = 120 }: { children: ReactNode; minHeight?: number }) {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+export function NearViewport({
+  children,
+  minHeight = 120,
+  eager = false,
+}: {
+  children: ReactNode;
+  minHeight?: number;
+  /** Built in the first render pass, without waiting for the observer's first report. */
+  eager?: boolean;
+}) {
+  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (near || !ref.current) return;
@@ -111,13 +131,16 @@ export interface BlockListProps {
   widgets: ReadonlyMap<string, WidgetConfig> | null | undefined;
 }
 
+/** The blocks at the top of a list are on screen when it opens: they skip the observer's round. */
+const FIRST_BUILT = 2;
+
 /** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
 export function BlockList({ ids, widgets }: BlockListProps) {
   return (
     <>
       {ids.map((id, index) => (
         // Ids may repeat; the position keeps each copy its own state.
-        <NearViewport key={`${index}:${id}`}>
+        <NearViewport key={`${index}:${id}`} eager={index < FIRST_BUILT}>
           <BlockBoundary name={id}>
             <BlockView config={widgets?.get(id) ?? null} />
           </BlockBoundary>

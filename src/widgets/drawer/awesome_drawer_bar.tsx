@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import type { DrawerHandle } from './drawer_controller';
 import { DrawerContext } from './drawer_context';
 import type { DrawerPresentation } from './sidebar_config';

@@ -12,7 +12,7 @@ import {
   ProductCategoryTextLeftItem,
   ProductCategoryTextRightItem,
 } from '../../ui/product_category/product_category_text_items';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { LoadSkeleton, LoadState } from '../load_state/load_state';
 import { sidebarBlock, sidebarField, sidebarSwitch, sidebarText } from './sidebar_config';
 

@@ -283,6 +283,37 @@ describe('Drawer header', () => {
     expect(screen.getByTestId('drawer-header').dataset.signedIn).toBe('false');
   });
 
+  it('closes the drawer once the guest has signed in', async () => {
+    const auth = session(false);
+    const controller = new DrawerController();
+    controller.open();
+    const data = DataScreen.fromJson({
+      settings: {
+        sidebar: { widgets: { sidebar: { id: 'sidebar', fields: { enableHeaderSidebar: true } } } },
+      },
+    });
+    const { pushed } = setup(
+      <HomeDrawer
+        settingStore={{ data, themeModeKey: 'value' }}
+        categoryStore={{ categories: [] }}
+        controller={controller}
+      >
+        <p>page</p>
+      </HomeDrawer>,
+      { auth },
+    );
+    // The menu is built on first open, from its own chunk.
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'side_bar_login_source' }));
+    expect(pushed.map(([name]) => name)).toEqual(['/login']);
+    expect(controller.isOpen).toBe(true);
+    act(() => {
+      runInAction(() => {
+        auth.isLogin = true;
+      });
+    });
+    expect(controller.isOpen).toBe(false);
+  });
+
   it('follows the sign-in state', () => {
     const auth = session(true);
     setup(<Sidebar settings={header} categories={[]} />, { auth });
@@ -320,6 +351,17 @@ describe('Drawer links', () => {
     await user.click(within(box).getByText('Nothing'));
     expect(pushed.map(([name]) => name)).toEqual(['/contact']);
     expect(box.querySelector('[data-icon="feather-mail"]')).not.toBeNull();
+  });
+
+  it('an unknown icon name keeps the empty box of the icon size, as the app bar and tab bar do', () => {
+    const row = {
+      data: { title: { text: 'Odd' }, action: { type: 'none' }, icon: { name: 'no-such-icon' } },
+    };
+    setup(<Sidebar settings={links({ itemsCustomize: [row] })} categories={[]} />);
+    const box = screen.getByTestId('drawer-help-info').querySelector('[data-icon="none"]') as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect(box.style.width).toBe(box.style.height);
+    expect(box.style.width).not.toBe('');
   });
 
   it('"enableIconCustomize" false shows no icons; "right" uses the right row', () => {
@@ -429,7 +471,7 @@ describe('drawer style of a sidebar layout', () => {
     expect(s.angle).toBe(angle);
   });
 
-  it('the home drawer reads its presentation, colour and tree from the stores', () => {
+  it('the home drawer reads its presentation, colour and tree from the stores', async () => {
     const data = DataScreen.fromJson({
       screens: { home: { configs: { enableSidebar: true } } },
       settings: {
@@ -447,18 +489,37 @@ describe('drawer style of a sidebar layout', () => {
     });
     const controller = new DrawerController();
     controller.open();
-    setup(
-      <HomeDrawer
-        settingStore={{ data, themeModeKey: 'value' }}
-        categoryStore={{ categories: TREE }}
-        controller={controller}
-      >
-        <p>page</p>
-      </HomeDrawer>,
-    );
+    setupHomeDrawer(data, controller);
     const frame = screen.getByTestId('drawer-frame');
     expect(frame.dataset.presentation).toBe('stack');
     expect(frame.style.background).toBe('rgb(9, 9, 9)');
+    await screen.findByTestId('sidebar');
     expect(categoryNames()).toEqual(['Clothing', 'Shoes']);
+  });
+});
+
+function setupHomeDrawer(data: DataScreen, controller: DrawerController) {
+  setup(
+    <HomeDrawer
+      settingStore={{ data, themeModeKey: 'value' }}
+      categoryStore={{ categories: TREE }}
+      controller={controller}
+    >
+      <p>page</p>
+    </HomeDrawer>,
+  );
+}
+
+describe('home drawer menu', () => {
+  it('is built on the first open and kept after closing', async () => {
+    const controller = new DrawerController();
+    const data = DataScreen.fromJson({ screens: { home: { configs: { enableSidebar: true } } } });
+    setupHomeDrawer(data, controller);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    act(() => controller.open());
+    expect(await screen.findByTestId('sidebar')).toBeInTheDocument();
+    act(() => controller.close());
+    expect(screen.getByTestId('sidebar')).toBeInTheDocument();
   });
 });

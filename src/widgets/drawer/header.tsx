@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties } from 'react';
+import { useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
@@ -8,9 +8,10 @@ import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { getGeneralConfig } from '../../utils/utility';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneCacheImage } from '../orvane_cache_image';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { sidebarBlock, sidebarText } from './sidebar_config';
 import { useSessionSource, useSettingSource } from './drawer_stores';
+import { useDrawer } from './drawer_context';
 
 export const NO_AVATAR = '/assets/images/no_avatar.png';
 
@@ -27,6 +28,19 @@ const linkStyle: CSSProperties = {
   alignItems: 'center',
 };
 
+/**
+ * Closes the drawer once the user has signed in (from the header's link, over a pushed sign-in
+ * route), so the shop is what they come back to.
+ */
+function useCloseOnSignIn(signedIn: boolean): void {
+  const drawer = useDrawer();
+  const before = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !before.current) drawer?.close();
+    before.current = signedIn;
+  }, [signedIn, drawer]);
+}
+
 /** The drawer's header: the signed-in user with a sign-out row, or the guest with sign-in links. */
 export const Header = observer(function Header({ settings }: { settings: Data | null | undefined }) {
   const theme = useTheme();
@@ -35,6 +49,7 @@ export const Header = observer(function Header({ settings }: { settings: Data | 
   const { navigate } = useNavigationMixin();
   const auth = useSessionSource();
   const setting = useSettingSource();
+  useCloseOnSignIn(auth?.isLogin === true);
   const align = sidebarText(sidebarBlock(settings), 'alignHeader', 'left');
   const column = align === 'center' ? 'center' : align === 'left' ? 'flex-start' : 'flex-end';
   const row = align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { DataScreen } from '../../models/setting';
@@ -6,7 +6,6 @@ import type { ProductCategory } from '../../models/product_category/product_cate
 import { configColor } from '../tab_bar/tab_items';
 import { AwesomeDrawerBar } from './awesome_drawer_bar';
 import type { DrawerHandle } from './drawer_controller';
-import { Sidebar } from './sidebar';
 import { drawerStyle, enableSidebar, sidebarBlock } from './sidebar_config';
 
 /** What the drawer reads of the settings store. */
@@ -33,6 +32,21 @@ export interface HomeDrawerProps {
   children: ReactNode;
   /** Lays the sticky banners over the result, with or without a drawer. */
   wrap?: (view: ReactNode) => ReactNode;
+}
+
+const loadSidebar = () => import('./sidebar');
+// The menu is its own chunk: nobody sees it before the first open.
+const Sidebar = lazy(() => loadSidebar().then((m) => ({ default: m.Sidebar })));
+
+/** True from the drawer's first open on; the chunk is fetched once the page is idle. */
+function useBuiltOnFirstOpen(open: boolean): boolean {
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  useEffect(() => {
+    const timer = setTimeout(() => void loadSidebar().catch(() => undefined), 2000);
+    return () => clearTimeout(timer);
+  }, []);
+  return built;
 }
 
 function useScreenHeight(): number {
@@ -65,19 +79,24 @@ export const HomeDrawer = observer(function HomeDrawer({
   const rtl = theme.direction === 'rtl';
   const style = drawerStyle(block?.layout ?? 'default', height, rtl);
   const refresh = categoryStore.refresh?.bind(categoryStore);
+  const built = useBuiltOnFirstOpen(controller.isOpen);
   return (
     <AwesomeDrawerBar
       enableSidebar={enableSidebar(data)}
       type={style.presentation}
       controller={controller}
       menuScreen={
-        <Sidebar
-          settings={sidebar}
-          categories={categoryStore.categories}
-          categoryError={categoryStore.error}
-          categoryLoading={categoryStore.loading}
-          onRetryCategories={refresh ? () => void refresh() : undefined}
-        />
+        built ? (
+          <Suspense fallback={null}>
+            <Sidebar
+              settings={sidebar}
+              categories={categoryStore.categories}
+              categoryError={categoryStore.error}
+              categoryLoading={categoryStore.loading}
+              onRetryCategories={refresh ? () => void refresh() : undefined}
+            />
+          </Suspense>
+        ) : null
       }
       mainScreen={children}
       slideHeight={style.slideHeight}

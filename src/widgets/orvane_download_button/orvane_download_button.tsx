@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslate } from '../../app/localizations';
-import { AwesomeIcon, FeatherIcon } from '../orvane_icon_builder';
+import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
 import { DownloadStatus, HandleDownloadController } from './download_controller';
 import { useDownloadServices } from './download_services';
 

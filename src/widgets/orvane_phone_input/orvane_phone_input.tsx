@@ -8,7 +8,7 @@ import { useId, useMemo, useState } from 'react';
 import { useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { getGeneralConfig } from '../../utils/utility';
-import { FeatherIcon } from '../orvane_icon_builder';
+import { FeatherIcon } from '../../ui/icon/icon';
 import type { Country } from './countries';
 import {
   countriesOnOffer,

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Box, Button, IconButton, InputAdornment, TextField } from '@mui/material';
 import { OrvaneCaptchaWrap } from '../../../widgets/orvane_captcha';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { FeatherIcon } from '../../../ui/icon/icon';
 import { useAuthServices } from '../auth_services';
 
 export interface LoginFormProps {

@@ -1,11 +1,23 @@
+import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { FeatherIcon } from '../../../widgets/feather_icon';
+import { FeatherIcon } from '../../../ui/icon/icon';
 
-/** What the home route shows when the site sent no settings document. The texts are fixed. */
-export function Empty() {
+/** The whole-page frame of the home route's pages without a document: centred icon and texts. */
+export function NoDocumentPage({
+  testId,
+  icon,
+  children,
+  role,
+}: {
+  testId: string;
+  icon: string;
+  children: ReactNode;
+  role?: string;
+}) {
   return (
     <Box
-      data-testid="empty-data"
+      data-testid={testId}
+      role={role}
       sx={{
         minHeight: '100%',
         height: '100dvh',
@@ -18,11 +30,20 @@ export function Empty() {
         px: 2,
       }}
     >
-      <FeatherIcon name="alert-circle" size={32} color="#FFC107" />
+      <FeatherIcon name={icon} size={32} color="#FFC107" />
+      {children}
+    </Box>
+  );
+}
+
+/** What the home route shows when the site's document configures no shop. The texts are fixed. */
+export function Empty() {
+  return (
+    <NoDocumentPage testId="empty-data" icon="alert-circle">
       <Typography variant="h5" component="h1" sx={{ mt: 2 }}>
         Data not found.
       </Typography>
       <Typography sx={{ mt: 2.5 }}>Please create or import pre template in Loomwork.</Typography>
-    </Box>
+    </NoDocumentPage>
   );
 }

@@ -144,7 +144,6 @@ describe('catalogue and review endpoints', () => {
     ['getProduct of an array', (h) => h.getProduct(1), [{ id: 1 }]],
     ['getBrands of an object', (h) => h.getBrands(), { id: 3 }],
     ['getAttributes of an object', (h) => h.getAttributes(), {}],
-    ['getReviews with a wrongly typed field', (h) => h.getReviews(), [{ id: 1, rating: 'five' }]],
   ])('fails with a type error on a body of the wrong shape: %s', async (_name, call, reply) => {
     const { dio } = recordingDio(reply);
     await expect(call(new RequestHelper(dio))).rejects.toThrow(TypeError);
@@ -174,15 +173,38 @@ describe('catalogue and review endpoints', () => {
     warn.mockRestore();
   });
 
-  it('drops an attribute whose term is wrongly typed and keeps the others', async () => {
+  it('drops a wrongly typed term and keeps its attribute and the others', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { dio } = recordingDio([
       { name: 'Color', slug: 'pa_color', terms: [{ term_id: 1, name: 'Blue' }] },
       { name: 'Size', slug: 'pa_size', terms: [{ term_id: 'two' }] },
     ]);
     const answer = await new RequestHelper(dio).getAttributes();
-    expect(answer.attributes.map((a) => a.slug)).toEqual(['pa_color']);
+    expect(answer.attributes.map((a) => [a.slug, a.terms?.options.length])).toEqual([
+      ['pa_color', 1],
+      ['pa_size', 0],
+    ]);
     expect(String(warn.mock.calls[0]?.[0])).toContain('term_id');
     warn.mockRestore();
+  });
+
+  it.each<{ name: string; call: Call; reply: unknown[]; ids: unknown[] }>([
+    {
+      name: 'a product page of 9 + 1',
+      call: (h) => h.getProducts(),
+      reply: [...Array.from({ length: 9 }, (_, i) => ({ id: i + 1 })), { id: 'x', name: 5 }],
+      ids: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    },
+    { name: 'brands with a text', call: (h) => h.getBrands(), reply: ['brand', { id: 3 }], ids: [3] },
+    {
+      name: 'reviews with a wrongly typed field',
+      call: (h) => h.getReviews(),
+      reply: [{ id: 1, rating: 'five' }, { id: 2 }],
+      ids: [2],
+    },
+  ])('keeps the entries that read: $name', async ({ call, reply, ids }) => {
+    const { dio } = recordingDio(reply);
+    const list = (await call(new RequestHelper(dio))) as { id: unknown }[];
+    expect(list.map((entry) => entry.id)).toEqual(ids);
   });
 });

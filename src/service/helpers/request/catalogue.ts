@@ -22,7 +22,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
         queryParameters: query ?? undefined,
         cancelToken,
       });
-      return this.asEntries<Product>(body, Product, 'products');
+      return this.asList<Product>(body, Product, 'products');
     }
 
     async getProduct(id: number | string, query?: Query | null): Promise<Product> {
@@ -36,7 +36,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get('/wc/v3/products/attributes', {
         queryParameters: query ?? undefined,
       });
-      return new Attributes(this.asEntries<Attribute>(body, Attribute, 'attributes'));
+      return new Attributes(this.asList<Attribute>(body, Attribute, 'attributes'));
     }
 
     async getMinMaxPrices(query?: Query | null): Promise<ProductPrices> {
@@ -56,7 +56,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get('/wc/v2/products/brands', {
         queryParameters: query ?? undefined,
       });
-      return this.asEntries<Brand>(body, Brand, 'brands');
+      return this.asList<Brand>(body, Brand, 'brands');
     }
 
     async getBrand(id: number): Promise<Brand> {

@@ -39,6 +39,6 @@ describe('contact form endpoint', () => {
       status: 415,
       data: { code: 'wpcf7_unsupported_media_type', message: 'The request payload format is not supported.' },
     });
-    await expect(api.sendContact(12, {})).rejects.toMatchObject({ response: { status: 415 } });
+    await expect(api.sendContact(12, {})).rejects.toMatchObject({ status: 415 });
   });
 });

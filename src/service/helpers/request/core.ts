@@ -1,5 +1,5 @@
 import type { DioClient, Query } from '../../dio_client';
-import { isJsonMap, ModelFormatError, type JsonMap } from '../../../utils/codec';
+import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../../utils/codec';
 
 /** Anything with a `fromJson` static (every model class). */
 export interface FromJson<T> {
@@ -43,35 +43,19 @@ export class RequestHelperCore {
     return body;
   }
 
-  /** "list of a model": the body must be an array of objects. */
+  /**
+   * "list of a model": the body must be an array; each entry is read on its own, and one that does
+   * not read is left out (with a development warning) while the others are kept.
+   */
   protected asList<T>(body: unknown, type: FromJson<T>, what = 'response'): T[] {
     if (!Array.isArray(body)) throw new ModelFormatError(what, 'array', body);
-    return body.map((el) => type.fromJson(el));
-  }
-
-  /**
-   * A list of a model read entry by entry: an entry that does not read is dropped (with a
-   * development warning naming its field) and its neighbours are kept; only a body that is not
-   * a list fails the call.
-   */
-  protected asEntries<T>(body: unknown, type: FromJson<T>, what = 'response'): T[] {
-    if (!Array.isArray(body)) throw new ModelFormatError(what, 'array', body);
-    const out: T[] = [];
-    body.forEach((el, i) => {
-      try {
-        out.push(type.fromJson(el));
-      } catch (error) {
-        if (!(error instanceof TypeError)) throw error;
-        if (import.meta.env?.DEV) console.warn(`${what}[${i}] is dropped: ${error.message}`);
-      }
-    });
-    return out;
+    return readEach(body, what, (el) => type.fromJson(el));
   }
 
   /** A list of a model, with a fallback of [] when the body is not an array. */
-  protected asListOr<T>(body: unknown, type: FromJson<T>): T[] {
+  protected asListOr<T>(body: unknown, type: FromJson<T>, what = 'response'): T[] {
     if (!Array.isArray(body)) return [];
-    return body.map((el) => type.fromJson(el));
+    return readEach(body, what, (el) => type.fromJson(el));
   }
 
   /** "text-keyed map": a new object with the body's keys as text, values unchanged, in order. */

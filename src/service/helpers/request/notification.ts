@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { BACKGROUND_TIMEOUT_MS, type Query } from '../../dio_client';
 import { MessageData } from '../../../models/message/message_data';
 import type { CoreCtor } from './mixin';
 
@@ -9,6 +9,8 @@ export const NotificationEndpoints = <B extends CoreCtor>(Base: B) => {
       const data = await this.dioClient.post('/push-notify/v1/update-user-token', {
         data: { token: deviceToken },
         queryParameters: this.decode(),
+        // Background work: nobody waits on it.
+        options: { timeout: BACKGROUND_TIMEOUT_MS },
       });
       return this.asMap(data);
     }
@@ -16,6 +18,7 @@ export const NotificationEndpoints = <B extends CoreCtor>(Base: B) => {
     async removeUserToken(deviceToken: string, userId: string) {
       const data = await this.dioClient.post('/push-notify/v1/remove-user-token', {
         data: { token: deviceToken, user_id: userId },
+        options: { timeout: BACKGROUND_TIMEOUT_MS },
       });
       return this.asMap(data);
     }

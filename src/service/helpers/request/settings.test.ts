@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildClient, recordingAdapter } from '../../../../test/http_harness';
 import { RequestHelper } from '../request_helper';
 import { preQueryParameters } from '../../../utils/query';
+import { CachePolicy } from '../../http/cache';
 
 function gateway(data: unknown) {
   const rec = recordingAdapter(() => ({ data }));
@@ -32,6 +33,37 @@ describe('getSettings', () => {
     expect(sent[0].url).toBe('/loomwork/v1/settings');
     expect(sent[0].params).toEqual(query);
     expect(query).toEqual({ lang: 'fr', 'set-cookies': ['wp-wpml_current_language=fr; path=/; secure'] });
+  });
+});
+
+describe('prefetchSettings', () => {
+  it('is the answer of the first plain fetch: one request, sent before anyone asked', async () => {
+    const { helper, sent } = gateway({ language: 'en' });
+    helper.prefetchSettings();
+    helper.prefetchSettings();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(sent).toHaveLength(1);
+    expect(await helper.getSettings()).toEqual({ language: 'en' });
+    expect(sent).toHaveLength(1);
+    await helper.getSettings();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('is not taken by a fetch with its own policy or query', async () => {
+    const { helper, sent } = gateway({ language: 'en' });
+    helper.prefetchSettings();
+    await helper.getSettings({ cachePolicy: CachePolicy.refresh });
+    await helper.getSettings({ queryParameters: { lang: 'fr' } });
+    expect(sent).toHaveLength(3);
+    await helper.getSettings();
+    expect(sent).toHaveLength(3);
+  });
+
+  it('hands its failure to the fetch that takes it', async () => {
+    const { helper } = gateway('<html>');
+    helper.prefetchSettings();
+    await new Promise((done) => setTimeout(done, 0));
+    await expect(helper.getSettings()).rejects.toThrow();
   });
 });
 

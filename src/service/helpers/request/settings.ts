@@ -5,14 +5,33 @@ import type { JsonMap } from '../../../utils/codec';
 
 export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Settings extends Base {
+    private settingsPrefetch: Promise<JsonMap | null> | null = null;
+
+    /**
+     * Sends the start-up request for the document now, before the UI has loaded; the next plain
+     * `getSettings()` (the settings store's first fetch) takes its answer instead of asking again.
+     */
+    prefetchSettings(): void {
+      if (this.settingsPrefetch) return;
+      const request = this.getSettings();
+      // Whoever takes it handles a failure; an untaken prefetch must not report one on its own.
+      request.catch(() => undefined);
+      this.settingsPrefetch = request;
+    }
+
     /**
      * The settings document. Follows the server's cache headers unless the caller passes another
      * policy (pull-to-refresh forces a new fetch).
      */
-    async getSettings({
-      cachePolicy = CachePolicy.request,
-      queryParameters,
-    }: { cachePolicy?: CacheOptions; queryParameters?: Query } = {}): Promise<JsonMap | null> {
+    async getSettings(
+      options: { cachePolicy?: CacheOptions; queryParameters?: Query } = {},
+    ): Promise<JsonMap | null> {
+      const prefetched = this.settingsPrefetch;
+      if (prefetched && options.cachePolicy === undefined && options.queryParameters === undefined) {
+        this.settingsPrefetch = null;
+        return prefetched;
+      }
+      const { cachePolicy = CachePolicy.request, queryParameters } = options;
       let body = await this.dioClient.get('/loomwork/v1/settings', {
         queryParameters,
         options: { cache: cacheOptions(cachePolicy) },

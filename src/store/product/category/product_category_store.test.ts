@@ -83,7 +83,6 @@ describe('ProductCategoryStore', () => {
   it.each([
     ['a transport error', (p: Pending) => p.reject(new Error('Network Error'))],
     ['a body that is not a list', (p: Pending) => p.resolve({ code: 'x' })],
-    ['an element that does not read', (p: Pending) => p.resolve([{ id: 1, image: [] }])],
   ])('after %s: loading ends, the error is kept, the list and saved copy stay', async (_, answer) => {
     const api = new FakeApi();
     const persist = new FakePersist('en', JSON.stringify(clothing));
@@ -99,6 +98,20 @@ describe('ProductCategoryStore', () => {
     api.pending[1].resolve(clothing);
     await retry;
     expect(store.error).toBeNull();
+  });
+
+  it('keeps the categories that read when one of the answer does not', async () => {
+    const api = new FakeApi();
+    const persist = new FakePersist();
+    const store = new ProductCategoryStore(api, persist);
+    const good = Array.from({ length: 17 }, (_, i) => ({ id: i + 1, name: `Category ${i + 1}` }));
+    api.pending[0].resolve([...good.slice(0, 9), { id: 'x', name: 5 }, ...good.slice(9)]);
+    await flush();
+    expect(store.error).toBeNull();
+    expect(store.categories.map((c) => c.id)).toEqual(good.map((c) => c.id));
+    // The next start reads the saved answer the same way.
+    const next = new ProductCategoryStore(new FakeApi(), new FakePersist('en', persist.saved));
+    expect(next.categories).toHaveLength(17);
   });
 
   it('a first start that fails leaves an empty list without the loading flag', async () => {

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoSite } from '../server';
+
+const get = (path: string) => createDemoSite().app.request(`http://shop.test${path}`);
+
+describe('demo site pages and media', () => {
+  it('trims the size guide to the selected element when asked, and serves it whole otherwise', async () => {
+    const trimmed = await (
+      await get('/size-guide?lang=en&loomwork-css=true&id-selector=%23size-chart')
+    ).text();
+    expect(trimmed).toContain('id="size-chart"');
+    expect(trimmed).not.toContain('site-header');
+    const whole = await (await get('/size-guide')).text();
+    expect(whole).toContain('site-header');
+    expect(whole).toContain('id="size-chart"');
+  });
+
+  it.each([
+    { path: '/wp-content/uploads/demo/tone.wav', type: 'audio/wav', magic: 'RIFF' },
+    { path: '/wp-content/uploads/demo/clip.webm', type: 'video/webm', magic: '\u001aE\u00df\u00a3' },
+  ])('serves $path', async ({ path, type, magic }) => {
+    const reply = await get(path);
+    expect(reply.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect(String.fromCharCode(...bytes.slice(0, 4))).toBe(magic);
+  });
+
+  it('answers the embed stubs only for codes of their form', async () => {
+    expect(await (await get('/stubs/instagram/p/DemoPost1/embed/')).text()).toContain('DemoPost1');
+    expect((await get('/stubs/instagram/p/%3Cscript%3E/embed/')).status).toBe(404);
+    expect((await get('/stubs/sirv.js')).headers.get('content-type')).toContain('javascript');
+  });
+
+  it('gives the media page with its links on the address the client used', async () => {
+    const page = (await (await get('/wp-json/wp/v2/pages/40')).json()) as { blocks: { innerHTML: string }[] };
+    const html = page.blocks.map((b) => b.innerHTML).join('');
+    expect(html).toContain('href="http://shop.test/size-guide?lang=en" data-id-selector="#size-chart"');
+    expect(html).toContain('http://shop.test/wp-content/uploads/demo/tone.wav');
+  });
+});

@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { test, expect } from './fixtures';
+
+// The first screen's loading order and contents, against the built app on the demo site.
+const manifest = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8'),
+) as Record<string, { file: string }>;
+const uiChunk = `/${manifest['src/app/boot_ui.tsx'].file}`;
+
+test('the settings request leaves before the UI chunk has finished loading', async ({ page }) => {
+  const order: string[] = [];
+  let settingsSent: () => void = () => {};
+  const settingsSeen = new Promise<void>((done) => (settingsSent = done));
+  page.on('request', (request) => {
+    if (request.url().includes('/wp-json/loomwork/v1/settings')) {
+      order.push('settings request');
+      settingsSent();
+    }
+  });
+  // Hold the UI chunk back until the settings request is out (or long enough to show it never
+  // would be): a request that needs the UI chunk first comes after its release.
+  await page.route(`**${uiChunk}`, async (route) => {
+    await Promise.race([settingsSeen, new Promise((done) => setTimeout(done, 4000))]);
+    order.push('UI chunk released');
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  expect(order.slice(0, 2)).toEqual(['settings request', 'UI chunk released']);
+  // The start-up fetch takes the early answer instead of asking again.
+  expect(order.filter((step) => step === 'settings request')).toHaveLength(1);
+});
+
+test('the first screen loads no Font Awesome index and no cookie-jar code', async ({ page }) => {
+  const scripts: { url: string; body: string }[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ url: response.url(), body: await response.text() });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(1);
+  expect(scripts.filter((s) => s.url.includes('awesome-index')).map((s) => s.url)).toEqual([]);
+  // The cookie jar's public-suffix check carries this message in every build of it.
+  expect(scripts.filter((s) => s.body.includes('public suffix')).map((s) => s.url)).toEqual([]);
+});

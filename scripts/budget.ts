@@ -1,0 +1,103 @@
+/**
+ * Script budget of the build: the first screen (the entry, the home route, its first tab and blocks,
+ * with everything they import statically) and every other chunk, in gzipped bytes, read from the
+ * build manifest. Exits non-zero when a budget is exceeded.
+ *
+ *   npm run build && npm run budget
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { FIRST_SCREEN_MODULES } from './first_screen';
+
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+export const FIRST_SCREEN_LIMIT = 200 * 1024;
+export const CHUNK_LIMIT = 60 * 1024;
+
+/** Manifest keys of the first screen: the roots and their static imports, transitively. */
+export function firstScreenKeys(manifest: Manifest, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const root of roots) visit(root);
+  return seen;
+}
+
+export interface BudgetRow {
+  file: string;
+  bytes: number;
+  firstScreen: boolean;
+  over: boolean;
+}
+
+export interface BudgetReport {
+  rows: BudgetRow[];
+  firstScreenBytes: number;
+  ok: boolean;
+}
+
+export function checkBudget(
+  manifest: Manifest,
+  gzippedSize: (file: string) => number,
+  roots: readonly string[] = FIRST_SCREEN_MODULES,
+): BudgetReport {
+  const first = firstScreenKeys(manifest, roots);
+  const rows: BudgetRow[] = [];
+  const listed = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.file.endsWith('.js') || listed.has(chunk.file)) continue;
+    listed.add(chunk.file);
+    const bytes = gzippedSize(chunk.file);
+    const firstScreen = first.has(key);
+    rows.push({ file: chunk.file, bytes, firstScreen, over: !firstScreen && bytes > CHUNK_LIMIT });
+  }
+  rows.sort((a, b) => Number(b.firstScreen) - Number(a.firstScreen) || b.bytes - a.bytes);
+  const firstScreenBytes = rows.filter((r) => r.firstScreen).reduce((sum, r) => sum + r.bytes, 0);
+  return {
+    rows,
+    firstScreenBytes,
+    ok: firstScreenBytes <= FIRST_SCREEN_LIMIT && !rows.some((r) => r.over),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function formatReport(report: BudgetReport): string {
+  const lines = report.rows.map(
+    (r) =>
+      `${r.firstScreen ? 'first' : 'lazy '}  ${kb(r.bytes).padStart(9)}  ${r.file}${r.over ? '  OVER 60 KB' : ''}`,
+  );
+  lines.push(
+    `first screen ${kb(report.firstScreenBytes)} of ${kb(FIRST_SCREEN_LIMIT)} gzipped` +
+      (report.firstScreenBytes > FIRST_SCREEN_LIMIT ? '  OVER' : ''),
+  );
+  return lines.join('\n');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const report = checkBudget(
+    manifest,
+    (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+  );
+  console.log(formatReport(report));
+  if (!report.ok) {
+    console.error('Script budget exceeded.');
+    process.exit(1);
+  }
+}

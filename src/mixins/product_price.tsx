@@ -1,0 +1,201 @@
+import type { CSSProperties, ReactElement } from 'react';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import type { Theme } from '@mui/material/styles';
+import type { Product } from '../models/product/product';
+import type { TranslateFn } from '../utils/localization/app_localizations';
+import { formatCurrency, type MoneyContext } from '../utils/format/currency';
+import {
+  b2bkingFilterPrice,
+  type B2bContext,
+  type B2bProduct,
+  type MetaEntry,
+} from '../utils/filters/b2bking';
+import { stringToDouble } from '../utils/convert/numbers';
+import { sanitizeHtml } from '../utils/sanitize_html';
+import { BadgeUi } from '../ui/badge/badge';
+import { textStyle } from '../ui/text_style';
+import { ShimmerBox } from '../widgets/orvane_shimmer';
+
+export const SALE_COLOR = '#F01F0E';
+
+/** What the price pieces read besides the product: theme, texts, money and the wholesale group. */
+export interface PriceContext extends MoneyContext, B2bContext {
+  readonly theme: Theme;
+  readonly translate: TranslateFn;
+}
+
+/** The product's meta entries in the shape the wholesale filters read. */
+export function b2bProduct(product: Product): B2bProduct {
+  if (!product.metaData) return { metaData: null };
+  const entries: MetaEntry[] = [];
+  for (const entry of product.metaData) {
+    if (typeof entry.key === 'string') entries.push({ key: entry.key, value: entry.value });
+  }
+  return { metaData: entries };
+}
+
+const hasPriceHtmlForm = (product: Product) => product.type === 'variable' || product.type === 'grouped';
+
+/** The shop sends "" for a price it does not have; "0" is a price of nothing. */
+const noPrice = (text: string | null | undefined) => text === '' || text === null || text === undefined;
+
+/** The regular price: `regularPrice`, or `price` when the shop sent no regular one. */
+const regularOf = (product: Product) =>
+  noPrice(product.regularPrice) ? product.price : product.regularPrice;
+
+/**
+ * The sale's percentage off the regular price, as shown ("25", "33.3"): from the shop's own
+ * prices, even where a wholesale group price is shown. 0 when the sale is not below the regular.
+ */
+export function salePercentText(product: Product): string {
+  const sale = stringToDouble(product.salePrice);
+  const regular = stringToDouble(regularOf(product));
+  const percent = sale > 0 && sale <= regular ? ((regular - sale) * 100) / regular : 0;
+  return Number.isInteger(percent) ? String(percent) : (Math.round(percent * 10) / 10).toFixed(1);
+}
+
+export const salePercentLabel = (translate: TranslateFn, product: Product) =>
+  translate('sale_percent', { percent: salePercentText(product) });
+
+/**
+ * Whether the product shows the shop's price HTML at all. A variation-table entry carries no
+ * "price_html": it shows its own prices, so the price follows the matched variation. A shop
+ * product that sent the key empty shows none.
+ */
+function priceHtmlMissing(product: Product): boolean {
+  if (product.priceHtml === '') return true;
+  if (product.priceHtml !== null && product.priceHtml !== undefined) return false;
+  return product.rawData != null && Object.hasOwn(product.rawData, 'price_html');
+}
+
+const hideScreenReaderText = (node: DOMNode) =>
+  node instanceof Element && (node.attribs.class ?? '').split(/\s+/).includes('screen-reader-text');
+
+function PriceHtml({
+  html,
+  priceStyle,
+  regularStyle,
+  saleStyle,
+}: {
+  html: string;
+  priceStyle: CSSProperties;
+  regularStyle: CSSProperties;
+  saleStyle?: CSSProperties;
+}) {
+  const shrink: CSSProperties = { display: 'inline-block', margin: 0, padding: 0 };
+  if (!html.includes('<del')) {
+    return (
+      <span data-testid="product-price" style={{ ...shrink, ...priceStyle }}>
+        {parse(sanitizeHtml(html))}
+      </span>
+    );
+  }
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      // The shop's sentences for screen readers ("Original price was …") are never drawn.
+      if (hideScreenReaderText(node)) return <></>;
+      if (!(node instanceof Element)) return undefined;
+      const children = domToReact(node.children as DOMNode[], options);
+      if (node.name === 'del')
+        return <del style={{ ...regularStyle, textDecoration: 'line-through' }}>{children}</del>;
+      if (node.name === 'ins') return <ins style={{ textDecoration: 'none', ...saleStyle }}>{children}</ins>;
+      return undefined;
+    },
+  };
+  return (
+    <span data-testid="product-price" style={shrink}>
+      {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;')), options)}
+    </span>
+  );
+}
+
+export interface BuildPriceOptions {
+  enablePercentSale?: boolean;
+  priceStyle?: CSSProperties;
+  regularStyle?: CSSProperties;
+  saleStyle?: CSSProperties;
+  shimmerHeight?: number;
+  shimmerWidth?: number;
+  spacing?: number;
+}
+
+/** The product's price: sale form, one price, the shop's price HTML, or nothing. */
+export function buildPrice(
+  context: PriceContext,
+  product: Product,
+  {
+    enablePercentSale = false,
+    priceStyle,
+    regularStyle,
+    saleStyle,
+    shimmerHeight = 12,
+    shimmerWidth = 50,
+    spacing = 4,
+  }: BuildPriceOptions = {},
+): ReactElement {
+  if (product.isPlaceholder) {
+    return (
+      <span style={{ display: 'inline-block', paddingTop: 4 }}>
+        <ShimmerBox width={shimmerWidth} height={shimmerHeight} radius={1} />
+      </span>
+    );
+  }
+  if (priceHtmlMissing(product)) return <span data-testid="product-price-empty" />;
+  if (noPrice(product.price) && noPrice(product.regularPrice) && noPrice(product.salePrice)) {
+    return <span data-testid="product-price-empty" />;
+  }
+  const { theme } = context;
+  const title = textStyle(theme, 'titleSmall');
+  const price = priceStyle ?? title;
+  const regular = regularStyle ?? title;
+  const sale = saleStyle ?? textStyle(theme, 'titleSmall', { color: SALE_COLOR });
+
+  if (hasPriceHtmlForm(product)) {
+    return (
+      <PriceHtml
+        html={product.priceHtml ?? ''}
+        priceStyle={price}
+        regularStyle={regular}
+        saleStyle={saleStyle}
+      />
+    );
+  }
+  const item = b2bProduct(product);
+  const shownRegular = b2bkingFilterPrice(context, regularOf(product), item, 'regular');
+  const shownSale = b2bkingFilterPrice(context, product.salePrice, item, 'sale');
+
+  // A sale of 0 (or one the filter emptied) is no sale: the regular price stands alone.
+  if (stringToDouble(shownSale) > 0) {
+    return (
+      <span
+        data-testid="product-price"
+        style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing }}
+      >
+        <span data-testid="price-regular" style={{ ...regular, textDecoration: 'line-through' }}>
+          {formatCurrency(context, shownRegular)}
+        </span>
+        <span data-testid="price-sale" style={sale}>
+          {formatCurrency(context, shownSale)}
+        </span>
+        {/* A sale that is no cheaper than the regular price earns no badge. */}
+        {enablePercentSale && salePercentText(product) !== '0' && (
+          <BadgeUi
+            text={
+              <span style={textStyle(theme, 'labelSmall', { color: '#fff' })}>
+                {salePercentLabel(context.translate, product)}
+              </span>
+            }
+            color={SALE_COLOR}
+            size={19}
+            padding={{ left: 8, right: 8 }}
+          />
+        )}
+      </span>
+    );
+  }
+  return (
+    <span data-testid="product-price" style={price}>
+      {formatCurrency(context, shownRegular)}
+    </span>
+  );
+}

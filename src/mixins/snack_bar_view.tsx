@@ -1,0 +1,52 @@
+import Button from '@mui/material/Button';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { SnackBarService, SnackMessage } from './snack_bar_service';
+import { renderSnackHtml } from './snack_html';
+
+const SUCCESS_GREEN = '#4CAF50';
+
+/** One bar of the service, with its HTML message and action. */
+export function SnackBarView({
+  service,
+  message,
+  text,
+}: {
+  service: SnackBarService;
+  message: SnackMessage;
+  /** The bar's text, already translated by the host. */
+  text: string;
+}) {
+  const close = (_event?: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the page does not close the bar; it times out or is acted on.
+    if (reason !== 'clickaway') service.dismiss(message.id);
+  };
+  const { action } = message;
+  return (
+    <Snackbar key={message.id} open autoHideDuration={message.durationMs} onClose={close}>
+      <SnackbarContent
+        role={message.kind === 'error' ? 'alert' : 'status'}
+        sx={{
+          bgcolor: message.kind === 'error' ? 'error.main' : SUCCESS_GREEN,
+          color: '#fff',
+          '& div': { color: '#fff' },
+        }}
+        message={renderSnackHtml(text, message.onLinkTap)}
+        action={
+          action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                action.onPressed();
+                close();
+              }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}

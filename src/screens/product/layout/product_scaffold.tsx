@@ -1,0 +1,118 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
+
+/** What every product layout is handed by the product screen; it only arranges these. */
+export interface ProductLayoutParts {
+  /** The product app bar; absent when the page switches it off. */
+  appBar?: ReactNode;
+  /** The bottom bar; absent when the page switches it off. */
+  bottomBar?: ReactNode;
+  /** The product gallery. */
+  gallery: ReactNode;
+  /** The page body, one element per configured row. */
+  rows: readonly ReactNode[];
+  extendBodyBehindAppBar?: boolean;
+  /** The round add-to-cart button; absent when the page switches it off. */
+  cartButton?: ReactNode;
+  /** "floating": in the button slot; "pinned": over the gallery; anything else: not shown. */
+  cartIconType?: string;
+  floatingActionButtonLocation?: string;
+}
+
+/** The cart button over the gallery's lower right corner, when it is pinned there. */
+export function PinnedCartButton({
+  parts,
+  style = { right: 20, bottom: 20 },
+}: {
+  parts: ProductLayoutParts;
+  style?: CSSProperties;
+}) {
+  if (parts.cartIconType !== 'pinned' || parts.cartButton == null) return null;
+  return (
+    <div data-testid="cart-button-pinned" style={{ position: 'absolute', zIndex: 3, ...style }}>
+      {parts.cartButton}
+    </div>
+  );
+}
+
+/**
+ * Where a floating button of a slot sits: "Top" slots against the page's top, the others
+ * against the bottom bar's box (100% is the bar's height).
+ */
+export function fabPlacement(location: FabLocation): CSSProperties {
+  const mini = location.startsWith('mini');
+  const name = mini ? location.slice(4, 5).toLowerCase() + location.slice(5) : location;
+  const margin = mini ? 8 : 16;
+  const style: CSSProperties = { position: 'absolute', zIndex: 4 };
+  if (name.startsWith('start')) style.insetInlineStart = margin;
+  else if (name.startsWith('end')) style.insetInlineEnd = margin;
+  else {
+    style.left = '50%';
+    style.transform = 'translateX(-50%)';
+  }
+  if (name.endsWith('Top')) style.top = 28;
+  else if (name.endsWith('Docked')) {
+    // Centred on the bottom bar's upper edge.
+    style.bottom = '100%';
+    style.transform = `${style.transform ?? ''} translateY(50%)`.trim();
+  } else style.bottom = `calc(100% + ${margin}px)`;
+  return style;
+}
+
+/**
+ * The page frame of every layout: the body, the bottom bar under it and the floating cart
+ * button in its configured slot.
+ */
+export function ProductScaffold({
+  parts,
+  appBar,
+  children,
+  testId,
+}: {
+  parts: ProductLayoutParts;
+  /** The app bar as the layout places it (over the body or above it). */
+  appBar?: ReactNode;
+  children: ReactNode;
+  testId: string;
+}) {
+  const floating = parts.cartIconType === 'floating' && parts.cartButton != null;
+  const location = floatingActionButtonLocation(parts.floatingActionButtonLocation);
+  const behind = parts.extendBodyBehindAppBar ?? true;
+  const fab = floating && (
+    <div data-testid="cart-button-floating" data-location={location} style={fabPlacement(location)}>
+      {parts.cartButton}
+    </div>
+  );
+  const atTop = location.endsWith('Top');
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {appBar != null && (
+        <div
+          data-testid="product-layout-app-bar"
+          style={
+            behind
+              ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, background: 'transparent' }
+              : { flex: 'none', background: 'transparent' }
+          }
+        >
+          {appBar}
+        </div>
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</div>
+      {atTop && fab}
+      <div style={{ position: 'relative', flex: 'none' }}>
+        {!atTop && fab}
+        {parts.bottomBar}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useTranslate } from '../../../app/localizations';
+import type { Product } from '../../../models/product/product';
+import type { VariationStore } from '../../../store/product/variation_store';
+import { isJsonMap } from '../../../utils/codec';
+import { AttributeVariable, type VariableAlign } from '../variable/attribute_variable';
+import { LoadingVariable } from '../variable/loading_variable';
+
+/** The "Type" block's alignment setting as a text alignment. */
+export function variableAlign(value: unknown): VariableAlign {
+  if (value === 'center' || value === 'justify') return value;
+  if (value === 'right' || value === 'end') return 'end';
+  return 'start';
+}
+
+/** The attribute pickers of a variable product, drawn from its store. */
+export const ProductVariable = observer(function ProductVariable({
+  product,
+  store,
+  align = 'start',
+}: {
+  product: Product;
+  store: VariationStore;
+  align?: VariableAlign;
+}) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const data = store.data;
+  if (!data) return store.loading ? <LoadingVariable product={product} /> : null;
+  if (!Array.isArray(data.variations) || data.variations.length === 0) return null;
+  const labels = isJsonMap(data.attribute_labels) ? data.attribute_labels : {};
+  return (
+    <div data-testid="product-variable" style={{ position: 'relative' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+        {Object.entries(labels).map(([attribute, name]) => (
+          <AttributeVariable
+            key={attribute}
+            attribute={attribute}
+            name={typeof name === 'string' ? name : attribute}
+            store={store}
+            align={align}
+          />
+        ))}
+      </div>
+      <ButtonBase
+        onClick={() => store.clear()}
+        sx={{
+          ...theme.typography.caption,
+          position: 'absolute',
+          top: 0,
+          insetInlineEnd: 0,
+          textDecoration: 'underline',
+        }}
+      >
+        {translate('product_clear_all')}
+      </ButtonBase>
+    </div>
+  );
+});

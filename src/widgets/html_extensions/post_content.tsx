@@ -1,0 +1,136 @@
+import { useState, type CSSProperties } from 'react';
+import { OrvaneAudio } from '../orvane_audio/orvane_audio';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { OrvaneInstagram } from '../orvane_instagram';
+import { findDescendant, hasClasses, numericAttribute, type HtmlExtension } from './types';
+
+const EMPTY_BOX = <span data-testid="html-empty" style={{ display: 'inline-block' }} />;
+
+/** An audio element as the app's player of its first source; a bare "src" of its own is not read. */
+export const AudioExtension: HtmlExtension = {
+  name: 'audio',
+  matches: (element) => element.name === 'audio',
+  build(element) {
+    const source = findDescendant(element, (child) => child.name === 'source');
+    const src = source?.attribs.src ?? '';
+    return src ? <OrvaneAudio url={src} /> : EMPTY_BOX;
+  },
+};
+
+function HtmlImage({
+  src,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+}) {
+  const [failed, setFailed] = useState(false);
+  const sized = width !== undefined && height !== undefined;
+  if (failed) {
+    // A picture with a known size keeps its place with the placeholder; one without has no size.
+    return sized ? (
+      <span style={{ display: 'block', ...style }}>
+        <OrvaneCacheImage url={null} width={width} height={height} />
+      </span>
+    ) : null;
+  }
+  return (
+    <span data-testid="html-image" style={{ display: 'block', ...style }}>
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        width={width}
+        height={height}
+        onError={() => setFailed(true)}
+        // Scaled down to the width available, keeping the picture's own proportions.
+        style={{ display: 'block', maxWidth: '100%', height: 'auto', objectFit: 'cover' }}
+      />
+    </span>
+  );
+}
+
+/** Every picture, drawn at its given (or natural) size scaled down to the width available. */
+export const ImgExtension: HtmlExtension = {
+  name: 'img',
+  matches: (element) => element.name === 'img',
+  build(element, context) {
+    const src = element.attribs.src ?? '';
+    if (!src) return EMPTY_BOX;
+    return (
+      <HtmlImage
+        src={src}
+        width={numericAttribute(element.attribs.width)}
+        height={numericAttribute(element.attribs.height)}
+        style={context.styleFor('img')}
+      />
+    );
+  },
+};
+
+/** A waveform-audio block as the app's player of its player element's "data-url". */
+export const WavesurferAudioExtension: HtmlExtension = {
+  name: 'wavesurfer',
+  matches: (element) => hasClasses(element, 'wavesurfer-block', 'wavesurfer-audio'),
+  build(element) {
+    const player = findDescendant(element, (child) => hasClasses(child, 'wavesurfer-player'));
+    const src = player?.attribs['data-url'] ?? '';
+    return src ? <OrvaneAudio url={src} /> : EMPTY_BOX;
+  },
+};
+
+/** The variation plugin's hidden notices stay hidden. */
+export const YithMessageVariationHideExtension: HtmlExtension = {
+  name: 'yith-hide',
+  matches: (element) => hasClasses(element, 'yith-par-message-variation', 'hide'),
+  build: () => EMPTY_BOX,
+};
+
+/**
+ * An embedded tweet shows the quote the site saved, with its links; the platform's widget
+ * script is never loaded, so no outside code runs in or beside the page.
+ */
+export const TwitterTweetExtension: HtmlExtension = {
+  name: 'tweet',
+  matches: (element) => hasClasses(element, 'twitter-tweet'),
+  build(element, context) {
+    return (
+      <blockquote
+        data-testid="html-tweet"
+        style={{
+          maxWidth: 550,
+          margin: '8px auto',
+          padding: '12px 16px',
+          borderInlineStart: '3px solid #1d9bf0',
+          borderRadius: 8,
+          background: 'rgba(29,155,240,0.06)',
+        }}
+      >
+        {context.renderChildren(element.children as never)}
+      </blockquote>
+    );
+  },
+};
+
+/** The post code of an Instagram permalink ("/p/<code>/"): its second path segment. */
+export function instagramCode(permalink: string): string | null {
+  try {
+    return new URL(permalink).pathname.split('/').filter(Boolean)[1] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const InstagramMediaExtension: HtmlExtension = {
+  name: 'instagram',
+  matches: (element) => hasClasses(element, 'instagram-media'),
+  build(element) {
+    const permalink = element.attribs['data-instgrm-permalink'];
+    const code = permalink === undefined ? null : instagramCode(permalink);
+    return code ? <OrvaneInstagram code={code} /> : EMPTY_BOX;
+  },
+};

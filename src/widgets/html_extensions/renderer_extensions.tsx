@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { MediaLoadError } from '../orvane_video';
+import { OrvaneWebView } from '../orvane_webview';
+import { isWebAddress } from '../web_view_source';
+import { findAll, numericAttribute, type HtmlExtension } from './types';
+
+function HtmlVideo({ sources, poster, loop }: { sources: string[]; poster?: string; loop: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <MediaLoadError />;
+  // The video fails once its last source has failed (the browser tries them in order).
+  return (
+    <video
+      data-testid="html-video"
+      controls
+      playsInline
+      loop={loop}
+      poster={poster}
+      preload="metadata"
+      onError={() => setFailed(true)}
+      style={{ display: 'block', maxWidth: '100%' }}
+    >
+      {sources.map((src, i) => (
+        <source key={i} src={src} onError={i === sources.length - 1 ? () => setFailed(true) : undefined} />
+      ))}
+    </video>
+  );
+}
+
+/** A video element as a native player of its own "src" or its sources; none gives an empty box. */
+export const VideoExtension: HtmlExtension = {
+  name: 'video',
+  matches: (element) => element.name === 'video',
+  build(element) {
+    const own = element.attribs.src ? [element.attribs.src] : [];
+    const sources = own.concat(
+      findAll(element, (child) => child.name === 'source')
+        .map((source) => source.attribs.src ?? '')
+        .filter(Boolean),
+    );
+    if (sources.length === 0) return <span data-testid="html-empty" />;
+    return <HtmlVideo sources={sources} poster={element.attribs.poster} loop={'loop' in element.attribs} />;
+  },
+};
+
+/** A frame of the HTML through the app's web view, which confines every page but the site's own. */
+export const IframeExtension: HtmlExtension = {
+  name: 'iframe',
+  matches: (element) => element.name === 'iframe',
+  build(element) {
+    const src = element.attribs.src ?? '';
+    if (!isWebAddress(src)) return <span data-testid="html-empty" />;
+    const width = numericAttribute(element.attribs.width);
+    const height = numericAttribute(element.attribs.height) ?? 150;
+    return (
+      <span
+        data-testid="html-iframe"
+        style={{ display: 'block', width: width ?? '100%', maxWidth: '100%', height }}
+      >
+        <OrvaneWebView url={src} title={element.attribs.title} />
+      </span>
+    );
+  },
+};

@@ -1,0 +1,151 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useTranslate } from '../../app/localizations';
+import type { AudioPlayer } from '../../platform/audio/index';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { MediaLoadError } from '../orvane_video';
+import { ControlButtons } from './control_buttons';
+import { Position } from './position';
+import { ProgressBar } from './progress_bar';
+import { AudioPlayerFactoryContext, useAudioSnapshot } from './use_audio';
+
+function VolumeDialog({
+  player,
+  open,
+  onClose,
+}: {
+  player: AudioPlayer;
+  open: boolean;
+  onClose: () => void;
+}) {
+  const translate = useTranslate();
+  const { volume } = useAudioSnapshot(player);
+  const value = volume ?? 1;
+  return (
+    <Dialog open={open} onClose={onClose}>
+      <DialogTitle sx={{ textAlign: 'center' }}>{translate('volume')}</DialogTitle>
+      <DialogContent>
+        <div
+          style={{ height: 100, width: 240, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <span
+            data-testid="volume-text"
+            style={{ fontFamily: 'Fixed, monospace', fontWeight: 700, fontSize: 24 }}
+          >
+            {value.toFixed(1)}
+          </span>
+          <Slider
+            aria-label={translate('audio_volume')}
+            min={0}
+            max={1}
+            step={0.1}
+            marks
+            value={value}
+            onChange={(_, next) => player.setVolume(next)}
+          />
+        </div>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/**
+ * The compact player drawn in place of audio in site HTML. Nothing plays until the user taps
+ * play; a file that cannot be loaded leaves a disabled player with a note.
+ */
+export function OrvaneAudio({ url }: { url: string }) {
+  const translate = useTranslate();
+  const theme = useTheme();
+  const makePlayer = useContext(AudioPlayerFactoryContext);
+  const [player, setPlayer] = useState(makePlayer);
+  const live = useRef<AudioPlayer | null>(player);
+  const [volumeOpen, setVolumeOpen] = useState(false);
+  const { failed } = useAudioSnapshot(player);
+
+  // The player lives with the effect: one that was disposed (a remount) is replaced, not reused.
+  useEffect(() => {
+    const current = live.current ?? makePlayer();
+    live.current = current;
+    setPlayer(current);
+    current.setUrl(url).catch(() => {
+      // The player reports the failure itself (`failed`), and the bar shows it.
+    });
+    return () => {
+      current.dispose();
+      live.current = null;
+    };
+  }, [url, makePlayer]);
+
+  const track = {
+    height: 2,
+    padding: '9px 0',
+    '& .MuiSlider-thumb': { width: 0, height: 0, '&::before': { display: 'none' } },
+    '& .MuiSlider-track': { border: 'none' },
+    '& .MuiSlider-rail': { opacity: 1 },
+  };
+  const bufferedTheme = {
+    ...track,
+    color: alpha(theme.palette.primary.main, 0.3),
+    '& .MuiSlider-rail': { opacity: 1, backgroundColor: theme.palette.background.paper },
+  };
+  const positionTheme = {
+    ...track,
+    color: theme.palette.primary.main,
+    '& .MuiSlider-rail': { opacity: 0 },
+  };
+  const small = { fontSize: theme.typography.body2.fontSize ?? 12 };
+
+  return (
+    <div data-testid="orvane-audio" aria-disabled={failed || undefined}>
+      <div
+        style={{
+          height: 42,
+          borderRadius: 24,
+          background: theme.palette.divider,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          gap: 4,
+          padding: '0 8px',
+          opacity: failed ? 0.6 : 1,
+        }}
+      >
+        <ControlButtons
+          player={player}
+          disabled={failed}
+          loading={<CircularProgress size={20} thickness={4} />}
+          playIcon={<FeatherIcon name="play" size={20} />}
+          pauseIcon={<FeatherIcon name="pause" size={20} />}
+          replayIcon={<FeatherIcon name="rotate-ccw" size={20} />}
+        />
+        <Position player={player} positionStyle={small} durationStyle={small} />
+        <ProgressBar
+          player={player}
+          disabled={failed}
+          onChangeEnd={(ms) => player.seek(ms)}
+          bufferedTheme={bufferedTheme}
+          positionTheme={positionTheme}
+        />
+        <IconButton
+          size="small"
+          disabled={failed}
+          aria-label={translate('audio_volume')}
+          onClick={() => setVolumeOpen(true)}
+        >
+          <FeatherIcon name="volume-2" size={20} />
+        </IconButton>
+        <IconButton size="small" aria-label={translate('audio_more')}>
+          <FeatherIcon name="more-vertical" size={20} />
+        </IconButton>
+      </div>
+      {failed && <MediaLoadError style={{ ...small, textAlign: 'center' }} />}
+      <VolumeDialog player={player} open={volumeOpen} onClose={() => setVolumeOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { NavigatorContext } from '../app/navigator_context';
+import { MemoryLauncher } from '../platform/launcher/memory';
+import { NavigatorStore } from '../store/navigator/navigator_store';
+import type { ScreenSpec } from '../app/routes';
+import type { HtmlExtension } from './html_extensions';
+import { OrvaneHtml } from './orvane_html';
+import { defaultWebViewEnvironment, WebViewEnvironmentContext } from './orvane_webview';
+
+const SITE = 'https://shop.example';
+
+function renderHtml(ui: ReactNode) {
+  const launcher = new MemoryLauncher();
+  const navigator = new NavigatorStore<ScreenSpec>((name, args) => ({
+    name,
+    arguments: args,
+    page: { screen: name, props: {} },
+  }));
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <WebViewEnvironmentContext.Provider
+        value={{ ...defaultWebViewEnvironment, launcher, siteUrl: () => SITE }}
+      >
+        {ui}
+      </WebViewEnvironmentContext.Provider>
+    </NavigatorContext.Provider>,
+  );
+  const pushed = () => navigator.entries.map((e) => ({ name: e.name, arguments: e.arguments }));
+  return { launcher, pushed };
+}
+
+describe('OrvaneHtml links', () => {
+  it.each([
+    { name: 'https', href: 'https://other.example/a', opened: ['https://other.example/a'] },
+    { name: 'mailto', href: 'mailto:help@shop.example', opened: ['mailto:help@shop.example'] },
+    { name: 'a fragment', href: '#frag', opened: [] },
+    { name: 'a relative path', href: '/about', opened: [] },
+    { name: 'javascript', href: 'javascript:alert(1)', opened: [] },
+  ])('a tapped $name link', async ({ href, opened }) => {
+    const { launcher, pushed } = renderHtml(<OrvaneHtml html={`<p><a href="${href}">go</a></p>`} />);
+    await userEvent.click(screen.getByText('go'));
+    expect(launcher.opened).toEqual(opened);
+    expect(pushed()).toEqual([]);
+  });
+
+  it('opens a selector link of the site in "/web_view" with the address and the link text only', async () => {
+    const { launcher, pushed } = renderHtml(
+      <OrvaneHtml
+        html={`<a href="${SITE}/size-guide?lang=en" data-id-selector="#size-chart" name="evil" url="https://evil.example" data-x="1">Size <b>guide</b></a>`}
+      />,
+    );
+    await userEvent.click(screen.getByText('guide'));
+    expect(launcher.opened).toEqual([]);
+    expect(pushed()).toEqual([
+      {
+        name: '/web_view',
+        arguments: {
+          url: `${SITE}/size-guide?lang=en&loomwork-css=true&id-selector=%23size-chart`,
+          name: 'Size guide',
+        },
+      },
+    ]);
+  });
+});
+
+describe('OrvaneHtml drawing', () => {
+  it('gives paragraphs the base style, replaced whole by a caller entry of the same tag', () => {
+    renderHtml(
+      <>
+        <OrvaneHtml html="<p>base</p><div>block</div>" />
+        <OrvaneHtml html="<p>mine</p><div>block two</div>" style={{ p: { color: 'rgb(255, 0, 0)' } }} />
+      </>,
+    );
+    expect(screen.getByText('base')).toHaveStyle({ fontSize: '16px', lineHeight: '1.8' });
+    const mine = screen.getByText('mine');
+    expect(mine).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(mine.style.fontSize).toBe('');
+    expect(screen.getByText('block two')).toHaveStyle({ fontSize: '16px' });
+  });
+
+  it('lets a caller extension draw what it accepts before the shared set', () => {
+    const mine: HtmlExtension = {
+      name: 'mine',
+      matches: (element) => element.name === 'audio',
+      build: () => <span>my audio</span>,
+    };
+    renderHtml(
+      <OrvaneHtml html='<audio><source src="https://x.example/a.mp3"></audio>' extensions={[mine]} />,
+    );
+    expect(screen.getByText('my audio')).toBeInTheDocument();
+    expect(screen.queryByTestId('orvane-audio')).toBeNull();
+  });
+
+  it('keeps no script, handler, style or script frame of hostile HTML', () => {
+    renderHtml(
+      <OrvaneHtml
+        html={
+          '<p onclick="alert(1)" style="background:url(https://t.example/p)">text</p>' +
+          '<script>window.hacked=1</script><img src="x" onerror="alert(2)">' +
+          '<svg><script>alert(3)</script><circle r="2"/></svg>' +
+          '<iframe src="javascript:alert(4)"></iframe><iframe srcdoc="<script>alert(5)</script>"></iframe>' +
+          '<a href="https://a.example" onmouseover="alert(6)">a</a><table><tr><td>cell</td></tr></table>'
+        }
+      />,
+    );
+    const html = document.body.innerHTML;
+    expect(html).not.toMatch(/<script|onerror|onclick|onmouseover|url\(|srcdoc|javascript:/i);
+    expect(screen.getByText('text')).toBeInTheDocument();
+    expect(screen.getByText('cell')).toBeInTheDocument();
+    expect(document.querySelector('circle')).not.toBeNull();
+  });
+});

@@ -1,0 +1,101 @@
+import { createElement, useContext, type CSSProperties, type ReactNode } from 'react';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
+import { NavigatorContext } from '../app/navigator_context';
+import { htmlLinkTap } from '../utils/html_link';
+import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
+import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';
+import { textOf } from './html_extensions/types';
+import { WebViewEnvironmentContext } from './orvane_webview';
+
+export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
+
+/** The base look of paragraphs, blocks and pictures; a caller's tag entry replaces these whole. */
+export const BASE_HTML_STYLE: HtmlStyleMap = {
+  p: { fontSize: 16, lineHeight: 1.8 },
+  div: { fontSize: 16, lineHeight: 1.8 },
+  img: { paddingTop: 8, paddingBottom: 8 },
+};
+
+export interface OrvaneHtmlProps {
+  html: string;
+  /** Styles by tag name over the base ones; an entry replaces the base entry of its tag. */
+  style?: HtmlStyleMap;
+  /** The block takes only the width its content needs. */
+  shrinkWrap?: boolean;
+  /** Asked before the shared set, in order: the first that accepts an element draws it. */
+  extensions?: readonly HtmlExtension[];
+}
+
+/** Void elements take no children: React refuses children (even none) for them. */
+const VOID = new Set(['br', 'hr', 'img', 'input', 'source', 'track', 'wbr', 'area', 'col', 'embed']);
+
+/**
+ * Site HTML drawn natively: sanitised first (no scripts, handlers or styles of its own), then
+ * drawn with the caller's extensions, the shared set and the base styles. A tapped link does
+ * nothing, opens outside the app, or opens a trimmed site page in the in-app web view.
+ */
+export function OrvaneHtml({ html, style, shrinkWrap = false, extensions }: OrvaneHtmlProps) {
+  const navigator = useContext(NavigatorContext);
+  const env = useContext(WebViewEnvironmentContext);
+  const styles: Record<string, CSSProperties> = { ...BASE_HTML_STYLE, ...style };
+  const chain = [...(extensions ?? []), ...POST_CONTENT_EXTENSIONS];
+
+  const onLink = (element: Element) => {
+    const tap = htmlLinkTap(element.attribs.href, element.attribs, textOf(element), env.siteUrl());
+    if (tap.kind === 'launch') {
+      void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
+        // No app can open it: nothing to tell the user.
+      });
+    } else if (tap.kind === 'web_view') {
+      void navigator?.pushNamed('/web_view', tap.args);
+    }
+  };
+
+  const context: HtmlExtensionContext = {
+    renderChildren: (nodes) => domToReact(nodes, options),
+    styleFor: (tag) => styles[tag],
+  };
+
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      if (!(node instanceof Element)) return undefined;
+      const extension = chain.find((candidate) => candidate.matches(node));
+      if (extension) return <>{extension.build(node, context)}</>;
+      const children = VOID.has(node.name) ? undefined : domToReact(node.children as DOMNode[], options);
+      if (node.name === 'a') {
+        const { href: _href, target: _target, ...rest } = attributesToProps(node.attribs);
+        return (
+          <a
+            {...rest}
+            href={node.attribs.href}
+            style={styles.a}
+            onClick={(event) => {
+              event.preventDefault();
+              onLink(node);
+            }}
+          >
+            {children}
+          </a>
+        );
+      }
+      const tagStyle = styles[node.name];
+      if (tagStyle)
+        return createElement(node.name, { ...attributesToProps(node.attribs), style: tagStyle }, children);
+      return undefined;
+    },
+  };
+
+  if (!html) return null;
+  const rendered: ReactNode = parse(sanitizeHtml(html, SITE_CONTENT_CONFIG), options);
+  return (
+    <div className="orvane-html" style={{ display: shrinkWrap ? 'inline-block' : 'block', maxWidth: '100%' }}>
+      {rendered}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslate } from '../app/localizations';
+
+export interface OrvaneVideoPlayProps {
+  url: string;
+  autoPlay?: boolean;
+}
+
+/**
+ * A looping video that fills its box (cropped, never letterboxed) and plays or pauses on a tap.
+ * Nothing shows until the video is ready; a source that fails shows a disabled player with a note.
+ * Autoplay starts muted: browsers refuse to start sound without a tap.
+ */
+export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [isPlaying, setIsPlaying] = useState(autoPlay);
+
+  useEffect(() => {
+    setReady(false);
+    setFailed(false);
+  }, [url]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!ready || !element) return;
+    if (isPlaying) element.play()?.catch(() => setIsPlaying(false));
+    else element.pause();
+  }, [ready, isPlaying]);
+
+  const handlePress = () => {
+    if (ready && !failed) setIsPlaying((playing) => !playing);
+  };
+
+  return (
+    <div
+      data-testid="orvane-video"
+      data-playing={String(isPlaying && ready && !failed)}
+      onClick={handlePress}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <video
+        ref={video}
+        src={url}
+        loop
+        playsInline
+        muted={autoPlay}
+        preload="auto"
+        onLoadedData={() => setReady(true)}
+        onError={() => setFailed(true)}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          transform: 'scale(1.1)',
+          visibility: ready && !failed ? 'visible' : 'hidden',
+        }}
+      />
+      {failed && (
+        <MediaLoadError
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** What stands in for a video or audio whose source failed: a dimmed, disabled note. */
+export function MediaLoadError({ style }: { style?: CSSProperties }) {
+  const translate = useTranslate();
+  return (
+    <span
+      role="status"
+      aria-disabled="true"
+      data-testid="media-load-error"
+      style={{ display: 'block', opacity: 0.6, ...style }}
+    >
+      {translate('media_load_error')}
+    </span>
+  );
+}

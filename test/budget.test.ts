@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { checkBudget, type Manifest } from '../scripts/budget';
+
+const KB = 1024;
+
+/** A build of an entry, the home route and a shared chunk, with what each chunk weighs gzipped. */
+function build(homeImports: { static?: string[]; dynamic?: string[] }, extra: Manifest = {}) {
+  const manifest: Manifest = {
+    'index.html': {
+      file: 'assets/index.js',
+      isEntry: true,
+      dynamicImports: ['src/screens/home/home_screen.tsx'],
+    },
+    'src/screens/home/home_screen.tsx': {
+      file: 'assets/home.js',
+      isDynamicEntry: true,
+      imports: ['index.html', ...(homeImports.static ?? [])],
+      dynamicImports: homeImports.dynamic ?? [],
+    },
+    _icons: { file: 'assets/icons.js' },
+    'src/screens/auth/login_screen.tsx': {
+      file: 'assets/login.js',
+      isDynamicEntry: true,
+      imports: ['index.html'],
+    },
+    ...extra,
+  };
+  const sizes: Record<string, number> = {
+    'assets/index.js': 120 * KB,
+    'assets/home.js': 20 * KB,
+    'assets/icons.js': 90 * KB,
+    'assets/login.js': 30 * KB,
+  };
+  return checkBudget(manifest, (file) => sizes[file] ?? KB);
+}
+
+describe('script budget', () => {
+  it.each([
+    { name: 'behind import(): not counted', home: { dynamic: ['_icons'] }, first: 140 },
+    { name: 'imported statically: counted', home: { static: ['_icons'] }, first: 230 },
+  ])('sums the entry, the home route and their static imports; a chunk $name', ({ home, first }) => {
+    expect(build(home).firstScreenBytes).toBe(first * KB);
+  });
+
+  it('passes a first screen under its limit with every other chunk within its own', () => {
+    const report = build({ dynamic: ['_icons'] }, { _icons: { file: 'assets/login.js' } });
+    expect(report.ok).toBe(true);
+    expect(report.rows.find((r) => r.file === 'assets/login.js')).toMatchObject({ firstScreen: false });
+  });
+
+  it('fails a first screen over its limit: the icon pack imported statically from the home route', () => {
+    const report = build({ static: ['_icons'] });
+    expect(report.ok).toBe(false);
+    expect(report.rows.find((r) => r.file === 'assets/icons.js')).toMatchObject({ firstScreen: true });
+  });
+
+  it('fails a lazy chunk over 60 KB and names it', () => {
+    const report = build({ dynamic: ['_icons'] });
+    expect(report.ok).toBe(false);
+    expect(report.rows.filter((r) => r.over).map((r) => r.file)).toEqual(['assets/icons.js']);
+  });
+});
