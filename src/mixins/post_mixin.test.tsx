@@ -130,8 +130,14 @@ describe('PostMixin', () => {
     ]);
   });
 
-  it('leaves the custom field of a loaded post empty', () => {
-    const post = loaded({ afc_fields: { reading_time: { type: 'text', value: '4 min' } } });
-    expect(PostMixin.buildCustomField(null, 'reading_time', post)).toBeNull();
+  it('draws a custom field that is a map with the custom-field viewer, and nothing for others', async () => {
+    const post = loaded({
+      afc_fields: { reading_time: { type: 'text', value: '4 min' }, plain: '7 min' },
+    });
+    expect(PostMixin.buildCustomField(null, '', post)).toBeNull();
+    expect(PostMixin.buildCustomField(null, 'plain', post)).toBeNull();
+    expect(PostMixin.buildCustomField(null, 'missing', post)).toBeNull();
+    show(PostMixin.buildCustomField('rgb(1, 2, 3)', 'reading_time', post, { align: 'right' }));
+    expect(await screen.findByText('4 min')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { Post } from '../models/post/post';
 import { ShimmerBox, OrvaneShimmer } from '../widgets/orvane_shimmer';
@@ -8,6 +8,14 @@ import { BadgeUi } from '../ui/badge/badge';
 import { InnerTap } from '../ui/frame/ink_tap';
 import { textStyle } from '../ui/text_style';
 import { formatDate } from '../utils/format/date';
+import { isJsonMap } from '../utils/codec';
+
+// The custom-field viewer is a chunk of its own: most post cards show no custom field.
+const AdvancedFieldsCustomView = lazy(() =>
+  import('../screens/product/custom_field/advanced_fields_custom_view').then((m) => ({
+    default: m.AdvancedFieldsCustomView,
+  })),
+);
 
 /*
  * The pieces every post card is put together from. They read no settings: sizes, colours and
@@ -233,18 +241,21 @@ function buildExcept(color: Color, post: Post | null | undefined, theme: Theme):
   );
 }
 
-/**
- * A custom field of the post. Until the custom-field viewer is part of the app, a loaded post's
- * field draws nothing; a loading row keeps the field's place.
- */
+/** A custom field of the post, drawn by the custom-field viewer; a loading row keeps its place. */
 function buildCustomField(
-  _color: Color,
+  color: Color,
   fieldName: string,
   post: Post | null | undefined,
-  { isFull = false }: { align?: string; isFull?: boolean } = {},
+  { align = 'left', isFull = false }: { align?: string; isFull?: boolean } = {},
 ): ReactElement | null {
   if (isEmptyPost(post)) return <ShimmerBox width={isFull ? '100%' : 80} height={16} />;
-  return null;
+  const fields = post.afcFields;
+  if (fieldName === '' || !fields || !isJsonMap(fields[fieldName])) return null;
+  return (
+    <Suspense fallback={null}>
+      <AdvancedFieldsCustomView fields={fields} align={align} name={fieldName} color={color ?? undefined} />
+    </Suspense>
+  );
 }
 
 /** The pieces of one post item; `OrvanePostItem` arranges them by template. */
