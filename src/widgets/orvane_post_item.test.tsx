@@ -317,7 +317,7 @@ describe('OrvanePostItem pieces and switches', () => {
     const { container } = mount({ template: 'gradient', dataTemplate: { opacity: 0.4 } });
     const layer = container.querySelector<HTMLElement>('[data-part="gradient"]')!;
     expect(layer.style.opacity).toBe('0.4');
-    expect(layer.style.backgroundImage).toMatch(/, 0\) 0(\.00)?%, rgb\(0, 0, 0\) 100(\.00)?%/);
+    expect(layer.style.backgroundImage).toMatch(/180deg, rgba\(255, 255, 255, 0\), rgb\(0, 0, 0\)/);
   });
 
   it.each([

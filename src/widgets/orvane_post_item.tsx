@@ -21,9 +21,10 @@ import { PostTimeLineItem } from '../ui/post/post_timeline_item';
 import { Gap } from '../ui/post/post_parts';
 import { FeatherIcon } from '../ui/icon/icon';
 import { get } from '../utils/utility';
-import { toBoolValue, stringToDouble, stringToInt } from '../utils/convert/numbers';
-import { fromRGBA, colorToCss, BLACK, WHITE, type Color } from '../utils/convert/color';
-import { toAlignmentDirectional, toBoxFit } from '../utils/convert/named';
+import { stringToInt } from '../utils/convert/numbers';
+import { fromRGBA, BLACK, WHITE } from '../utils/convert/color';
+import { TemplateData, gradientCss } from './item_template_data';
+import { toBoxFit } from '../utils/convert/named';
 import type { EdgeInsetsDirectional } from '../utils/convert/layout';
 import {
   emergeContentTop,
@@ -75,8 +76,6 @@ const PostItemBody = observer(function PostItemBody(props: OrvanePostItemProps &
   return buildItem(props, { theme, navigator, screenWidth, themeModeKey: settings.themeModeKey });
 });
 
-const UNSET: Color = Object.freeze({ r: -1, g: -1, b: -1, a: -1 });
-
 interface BuildContext {
   theme: Theme;
   navigator: RouteOpener;
@@ -96,15 +95,10 @@ function buildItem(
 ): ReactElement {
   const { post } = props;
   const data = props.dataTemplate ?? {};
-  const flag = (key: string, fallback = true) => toBoolValue(get(data, [key]), fallback) ?? fallback;
-  const color = (key: string, fallback: Color) => fromRGBA(get(data, [key, themeModeKey]), fallback);
-  // For defaults that are theme colours (CSS texts) rather than channels.
-  const cssColor = (key: string, fallback: string) => {
-    const read = fromRGBA(get(data, [key, themeModeKey]), UNSET);
-    return read === UNSET ? fallback : colorToCss(read);
-  };
-  const opacity = (fallback: number) =>
-    Math.min(1, Math.max(0, stringToDouble(get(data, ['opacity']), fallback)));
+  const template = new TemplateData(data, themeModeKey);
+  const flag = (key: string) => template.bool(key, true);
+  // The overlay's tint takes its alpha from "opacity", so only its channels are read.
+  const tint = fromRGBA(get(data, ['color', themeModeKey]), BLACK);
   const name = postTemplateName(props.template);
   const sizes = postItemSizes(name, {
     maxWidth: props.maxWidth,
@@ -256,9 +250,9 @@ function buildItem(
           boxShadow={props.boxShadow}
           {...pieces({ picture: image(true, null), text: props.textColor ?? '#fff', meta: sub ?? '#fff' })}
           excerpt={excerpt(sub ?? theme.palette.text.primary)}
-          overlayColor={color('color', BLACK)}
-          opacity={opacity(0.5)}
-          lineColor={cssColor('colorLine', theme.palette.divider)}
+          overlayColor={tint}
+          opacity={template.opacity('opacity', 0.5)}
+          lineColor={template.colorOr('colorLine', theme.palette.divider)}
         />
       );
     case 'topName':
@@ -344,15 +338,14 @@ function buildItem(
           borderRadius={props.radius ?? 0}
           boxShadow={props.boxShadow}
           {...pieces({ picture: image(true, null), text: props.textColor ?? '#fff', meta: sub ?? '#fff' })}
-          gradient={{
-            begin: toAlignmentDirectional(get(data, ['begin'], 'top-center')),
-            end: toAlignmentDirectional(get(data, ['end'], 'bottom-center')),
-            colors: [
-              colorToCss(color('colorBegin', { ...WHITE, a: 0 })),
-              colorToCss(color('colorEnd', BLACK)),
-            ],
-          }}
-          opacity={opacity(0.9)}
+          gradient={gradientCss(
+            get(data, ['begin'], 'top-center'),
+            get(data, ['end'], 'bottom-center'),
+            template.color('colorBegin', { ...WHITE, a: 0 }),
+            template.color('colorEnd', BLACK),
+            theme.direction,
+          )}
+          opacity={template.opacity('opacity', 0.9)}
         />
       );
     default:

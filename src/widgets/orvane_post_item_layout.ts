@@ -1,3 +1,4 @@
+import { positiveSize, type SizeInput } from './item_template_data';
 import type { EdgeInsetsDirectional } from '../utils/convert/layout';
 
 /** The ten post templates by their exact settings names; anything else draws "contained". */
@@ -138,17 +139,6 @@ export interface PostItemSizes {
   padding: EdgeInsetsDirectional;
 }
 
-/** A design size: a positive number (or numeric text); anything else counts as absent. */
-export function positive(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n > 0 ? n : null;
-}
-
 /**
  * The item width: `widthView`, else `width` (unless the template skips it), else the parent's
  * width when bounded, else the template's fallback (or the screen width). The picture keeps the
@@ -168,21 +158,21 @@ export function postItemSizes(
   }: {
     maxWidth: number;
     screenWidth: number;
-    width?: unknown;
-    height?: unknown;
-    maxHeight?: unknown;
-    widthView?: unknown;
+    width?: SizeInput;
+    height?: SizeInput;
+    maxHeight?: SizeInput;
+    widthView?: SizeInput;
     padding?: EdgeInsetsDirectional | null;
   },
 ): PostItemSizes {
   const spec = POST_TEMPLATE_SPECS[template];
-  const w = positive(width);
-  const h = positive(height);
-  const cap = positive(maxHeight);
+  const w = positiveSize(width);
+  const h = positiveSize(height);
+  const cap = positiveSize(maxHeight);
   const pad = padding ?? spec.padding;
   const bounded = Number.isFinite(maxWidth) ? maxWidth : null;
   const itemWidth =
-    positive(widthView) ?? (spec.skipsWidth ? null : w) ?? bounded ?? spec.fallbackWidth ?? screenWidth;
+    positiveSize(widthView) ?? (spec.skipsWidth ? null : w) ?? bounded ?? spec.fallbackWidth ?? screenWidth;
   const imageWidth = Math.max(0, spec.imageWidth ? spec.imageWidth(itemWidth, pad) : 0);
   let ratio = spec.ratio;
   if (w !== null && h !== null) ratio = w / h;
