@@ -138,6 +138,7 @@ describe('PostMixin', () => {
     expect(PostMixin.buildCustomField(null, 'plain', post)).toBeNull();
     expect(PostMixin.buildCustomField(null, 'missing', post)).toBeNull();
     show(PostMixin.buildCustomField('rgb(1, 2, 3)', 'reading_time', post, { align: 'right' }));
-    expect(await screen.findByText('4 min')).toBeInTheDocument();
+    // The viewer is a chunk of its own: its first load may take a moment.
+    expect(await screen.findByText('4 min', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
