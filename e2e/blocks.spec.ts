@@ -1,23 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerFromBuild, buildTestPage } from './test_page';
+import { serveTestPageOverSite } from './test_page';
 import { test, expect } from './fixtures';
 
 // The block screens over the real services in Chromium, on a test-only page built from
 // e2e/block_gallery; the page's /wp-json and pictures are answered by the demo site.
 const ORIGIN = 'http://blocks.test';
-const outDir = buildTestPage(test, 'block_gallery');
-
-test.beforeEach(async ({ page, site }) => {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      const response = await route.fetch({ url: `${site.url}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-      return;
-    }
-    await answerFromBuild(route, outDir());
-  });
-});
+serveTestPageOverSite(test, ORIGIN, 'block_gallery');
 
 const settingsGets = (site: { log: { matching(p: string): unknown[] } }) =>
   site.log.matching('/wp-json/loomwork/v1/settings').length;

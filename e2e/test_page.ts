@@ -1,4 +1,4 @@
-import type { Route, test as base } from '@playwright/test';
+import type { Page, Route, test as base } from '@playwright/test';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -82,4 +82,28 @@ export async function answerFromDemoSite(route: Route, siteUrl: string): Promise
   };
   const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
   await route.fulfill({ response });
+}
+
+/**
+ * The test page on `origin`, answered from its build, with its /wp-json and pictures answered by
+ * the demo site (as if it were the page's own host).
+ */
+export function serveTestPageOverSite(
+  test: Hooks & {
+    beforeEach(run: (args: { page: Page; site: { url: string } }) => Promise<void>): void;
+  },
+  origin: string,
+  folder: string,
+): void {
+  const outDir = buildTestPage(test, folder);
+  test.beforeEach(async ({ page, site }) => {
+    await page.route(`${origin}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
+        await answerFromDemoSite(route, site.url);
+        return;
+      }
+      await answerFromBuild(route, outDir());
+    });
+  });
 }

@@ -39,7 +39,8 @@ describe('blog against the demo site', () => {
     expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6, 7, 8]));
     for (const post of posts) {
       expect(post.postTitle).not.toMatch(/^$|&#/);
-      expect(post.postCategories.length).toBeGreaterThan(0);
+      // One post comes without its category list (see the next test).
+      if (post.id !== 211) expect(post.postCategories.length).toBeGreaterThan(0);
       expect(post.postAuthor).toMatch(/^(Mara Quinn|Theo Vance|Iris Lund|Noor Haddad|Ben Okafor)$/);
       // Noor Haddad has no avatars.
       if (post.author !== 7) expect(post.postAuthorAvatarUrls?.size48).toMatch(/^http/);
@@ -51,6 +52,30 @@ describe('blog against the demo site', () => {
     const events = await api.getPosts({}, 'tribe_events');
     expect(events.map((e) => e.type)).toEqual(['tribe_events', 'tribe_events', 'tribe_events']);
     expect((await api.getPost(posts[0].id ?? 0)).slug).toBe(posts[0].slug);
+  });
+
+  it('serves the odd posts a real site has, and the app reads each of them', async () => {
+    const posts = [
+      ...(await helperFor().getPosts({ per_page: 20, page: 1 })),
+      ...(await helperFor().getPosts({ per_page: 20, page: 2 })),
+    ];
+    const byId = new Map(posts.map((p) => [p.id, p]));
+    const raw = (
+      await axios.get<Record<string, unknown>[]>(`${site.url}/wp-json/wp/v2/posts`, {
+        params: { include: '208,209,211', per_page: 3 },
+      })
+    ).data;
+    const rawById = new Map(raw.map((p) => [p.id, p]));
+    expect('thumb_medium' in rawById.get(208)!).toBe(false);
+    expect(byId.get(208)?.thumbMedium).toBe(POST_PLACEHOLDER_IMAGE);
+    expect(rawById.get(209)?.date).toBe('');
+    expect(byId.get(209)?.date).toBe('');
+    expect('post_categories' in rawById.get(211)!).toBe(false);
+    expect(byId.get(211)?.postCategories).toEqual([]);
+    expect(byId.get(212)?.postTitle).toBe('Tips & Tricks');
+    expect(byId.get(200)?.afcFields.reading_time).toMatchObject({ type: 'text', value: '3 min' });
+    expect(byId.get(205)?.postCommentCount).toBe(12);
+    expect(byId.get(229)?.postCommentCount).toBe(0);
   });
 
   it('reads the categories with their pictures, the tags, the authors and the archive', async () => {

@@ -29,6 +29,11 @@ export interface Blog {
   authors: Json[];
   comments: Json[];
   nextCommentId: number;
+  /**
+   * Posts whose companion fields come out odd, as on real sites (no medium image size, an empty
+   * date, no category list), by post id: the app must draw them all the same.
+   */
+  quirks: Record<string, PostQuirk>;
 }
 
 /** The blog's fixtures, loaded once per reset; comments written by users are added here. */
@@ -43,6 +48,7 @@ export function blog(state: DemoState): Blog {
       authors: fixture<Json[]>('authors.json'),
       comments,
       nextCommentId: Math.max(0, ...comments.map((c) => Number(c.id))) + 1,
+      quirks: fixture<Record<string, PostQuirk>>('post_quirks.json'),
     };
   });
 }
@@ -90,8 +96,24 @@ const withCount = (terms: Json[], posts: Json[], key: string): Json[] =>
     count: posts.filter((p) => ((p[key] as number[]) ?? []).includes(t.id as number)).length,
   }));
 
+interface PostQuirk {
+  omit?: string[];
+  set?: Json;
+}
+
+function withQuirk(post: Json, quirk: PostQuirk | undefined): Json {
+  if (!quirk) return post;
+  const out: Json = { ...post, ...(quirk.set ?? {}) };
+  for (const key of quirk.omit ?? []) delete out[key];
+  return out;
+}
+
 /** The flat fields the site's companion plugin adds to a post for the app. */
 function companion(state: DemoState, post: Json): Json {
+  return withQuirk(companionFields(state, post), blog(state).quirks[String(post.id)]);
+}
+
+function companionFields(state: DemoState, post: Json): Json {
   const b = blog(state);
   const author = publicUsers(state).find((u) => u.id === post.author);
   const hasImage = Number(post.featured_media) > 0;

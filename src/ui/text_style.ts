@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 
 /** The Material text roles the kit names, mapped onto the theme's typography variants. */
 export type TextRole =
+  | 'displaySmall'
   | 'headlineSmall'
   | 'titleLarge'
   | 'titleMedium'
@@ -13,6 +14,7 @@ export type TextRole =
   | 'labelSmall';
 
 const VARIANT = {
+  displaySmall: 'h3',
   headlineSmall: 'h5',
   titleLarge: 'h6',
   titleMedium: 'subtitle1',
@@ -31,6 +33,7 @@ export function textStyle(theme: Theme, role: TextRole, overrides?: CSSPropertie
     if (typeof value === 'string' || typeof value === 'number') style[key] = value;
   }
   if (role === 'labelSmall') style.fontSize = 11;
+  if (role === 'displaySmall') style.fontSize = 36;
   if (role === 'titleMedium') style.fontWeight = 500;
   return { margin: 0, ...(style as CSSProperties), ...overrides };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommentItem } from './comment_item';
+import { CommentHead, CommentItem, commentColumn } from './comment_item';
 
 export interface CommentContainedItemProps {
   image: ReactNode;
@@ -7,41 +7,29 @@ export interface CommentContainedItemProps {
   date: ReactNode;
   rating: ReactNode;
   comment: ReactNode;
+  /** Attached pictures. */
   images?: ReactNode;
   color?: string | null;
 }
 
-/** A review or comment: avatar beside name and date, the rating, the text and optional photos. */
-export function CommentContainedItem({
-  image,
-  name,
-  date,
-  rating,
-  comment,
-  images,
-  color,
-}: CommentContainedItemProps) {
+/** A review: avatar beside name and date, rating, the text and its pictures. */
+export function CommentContainedItem(props: CommentContainedItemProps) {
   return (
-    <CommentItem color={color}>
-      <div data-testid="comment-contained-item" style={{ display: 'flex', alignItems: 'flex-start' }}>
-        {image}
-        <div style={{ width: 12, flexShrink: 0 }} />
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
-          <div style={{ height: 5 }} />
-          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{name}</div>
-            {date}
-          </div>
-          <div style={{ height: 1 }} />
-          {rating}
-          <div style={{ height: 16 }} />
-          {comment}
-          {images != null && (
+    <CommentItem color={props.color}>
+      <div data-template="comment-contained" style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 'none' }}>{props.image}</div>
+        <span style={{ width: 12, flex: 'none' }} />
+        <div style={commentColumn}>
+          <span style={{ height: 5 }} />
+          <CommentHead name={props.name} date={props.date} />
+          <span style={{ height: 1 }} />
+          {props.rating}
+          <span style={{ height: 16 }} />
+          {props.comment}
+          {props.images != null && (
             <>
-              <div style={{ height: 16 }} />
-              {images}
+              <span style={{ height: 16 }} />
+              {props.images}
             </>
           )}
         </div>

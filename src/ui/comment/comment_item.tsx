@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CardFrame, SQUARE_SHAPE } from '../frame/frames';
 
 export interface CommentItemProps {
@@ -12,5 +12,24 @@ export function CommentItem({ children }: CommentItemProps) {
     <CardFrame elevation={0} shape={SQUARE_SHAPE} color="transparent" style={{ boxShadow: 'none' }}>
       {children}
     </CardFrame>
+  );
+}
+
+/** The column beside a comment's avatar. */
+export const commentColumn: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+};
+
+/** The head line of a comment: the name taking the room, the date (or an empty slot) at the end. */
+export function CommentHead({ name, date }: { name: ReactNode; date?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{name}</div>
+      {date ?? <span data-slot="empty" />}
+    </div>
   );
 }

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BoundedWidth, MaxWidthBox, UnboundedWidth, useUnboundedWidth } from './width_constraint';
+import {
+  BoundedWidth,
+  MaxWidthBox,
+  MeasuredWidth,
+  UnboundedWidth,
+  useUnboundedWidth,
+} from './width_constraint';
 
 function Probe() {
   const unbounded = useUnboundedWidth();
@@ -52,5 +58,35 @@ describe('MaxWidthBox', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(screen.getByTestId('probe').textContent).toBe('412 bounded');
+  });
+
+  it('measures a list once and gives every row that width, following its resizes', () => {
+    window.innerWidth = 360;
+    const original = globalThis.ResizeObserver;
+    const observers: { cb: () => void }[] = [];
+    const width = { value: 0 };
+    globalThis.ResizeObserver = class {
+      constructor(readonly cb: () => void) {
+        observers.push(this);
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ width: width.value, height: 0 }) as DOMRect);
+    render(
+      <MeasuredWidth>
+        <Probe />
+        <Probe />
+      </MeasuredWidth>,
+    );
+    expect(screen.getAllByTestId('probe').map((p) => p.textContent)).toEqual(['360 bounded', '360 bounded']);
+    expect(observers).toHaveLength(1);
+    width.value = 300;
+    act(() => observers[0].cb());
+    expect(screen.getAllByTestId('probe').map((p) => p.textContent)).toEqual(['300 bounded', '300 bounded']);
+    spy.mockRestore();
+    globalThis.ResizeObserver = original;
   });
 });

@@ -102,3 +102,17 @@ export function MaxWidthBox({
     </div>
   );
 }
+
+/**
+ * Measures its own width once for all the items inside it and hands it down as a known width,
+ * so the rows of a long list do not each measure (and lay out twice) as they scroll in. Inside
+ * `UnboundedWidth` it passes the unbounded width on.
+ */
+export function MeasuredWidth({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  const [ref, maxWidth] = useMaxWidth<HTMLDivElement>();
+  return (
+    <div ref={ref} style={{ width: '100%', minWidth: 0, ...style }}>
+      <BoundedWidth width={maxWidth}>{children}</BoundedWidth>
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DecoratedFrame } from '../frame/frames';
 import type { BorderSpec, BoxShadowSpec, CornerRadii } from '../frame/decoration';
 
@@ -7,6 +7,8 @@ export interface IconBoxItemProps {
   borderRadius?: CornerRadii | null;
   boxShadow?: readonly BoxShadowSpec[] | null;
   border?: BorderSpec | null;
+  /** Placement of the frame in its template (never its decoration). */
+  style?: CSSProperties;
   /** The template's content (its layout). */
   children?: ReactNode;
 }
@@ -20,6 +22,7 @@ export function IconBoxItem(props: IconBoxItemProps) {
       boxShadow={props.boxShadow}
       border={props.border}
       cardColorDefault={false}
+      style={props.style}
     >
       {props.children}
     </DecoratedFrame>

@@ -1,0 +1,202 @@
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Virtuoso } from 'react-virtuoso';
+import { observer } from 'mobx-react-lite';
+import { createApp } from '../../src/app/my_app';
+import { AppContext } from '../../src/app/app_context';
+import { AppProviders } from '../../src/app/app_providers';
+import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';
+import type { AppNavigator } from '../../src/app/navigator_context';
+import { browserHistory } from '../../src/store/navigator/navigator_store';
+import { AppServiceInject } from '../../src/service/app_service_inject';
+import { Post } from '../../src/models/post/post';
+import { MeasuredWidth, UnboundedWidth } from '../../src/ui/hooks/width_constraint';
+import { OrvanePostItem } from '../../src/widgets/orvane_post_item';
+import { POST_TEMPLATES } from '../../src/widgets/orvane_post_item_layout';
+import { IconBoxContainedItem } from '../../src/ui/icon_box/icon_box_contained_item';
+import { IconBoxHorizontalItem } from '../../src/ui/icon_box/icon_box_horizontal_item';
+import { TestimonialHorizontalItem } from '../../src/ui/testimonial/testimonial_horizontal_item';
+import { ContactContainedItem } from '../../src/ui/contact/contact_contained_item';
+import { createGalleryServices } from '../gallery_services';
+
+/**
+ * Test-only page: post items drawn from the demo site's posts over the real services.
+ * ?view=templates (every demo post in each template), ?view=scroller (one item per template in a
+ * horizontal scroller, and the content cards), ?view=virtual (1,000 horizontal posts),
+ * ?view=plain (1,000 plain rows: the timing's control).
+ */
+
+function Case({ id, children }: { id: string; children: ReactNode }) {
+  return <div data-case={id}>{children}</div>;
+}
+
+/** Where the app's navigator stands: the last route pushed. */
+const RouteShown = observer(function RouteShown({ navigator }: { navigator: AppNavigator }) {
+  return <output data-testid="route">{navigator.current?.name ?? ''}</output>;
+});
+
+function Templates({ posts }: { posts: Post[] }) {
+  return (
+    <main style={{ width: 375 }}>
+      {POST_TEMPLATES.map((template) => (
+        <section key={template} data-section={template}>
+          <h2>{template}</h2>
+          {posts.map((post, i) => (
+            <div key={post.id} data-post={post.id} style={{ marginBottom: 16 }}>
+              <OrvanePostItem post={post} template={template} number={i + 1} />
+            </div>
+          ))}
+        </section>
+      ))}
+    </main>
+  );
+}
+
+function Scroller({ post }: { post: Post }) {
+  return (
+    <main>
+      <UnboundedWidth>
+        <div
+          data-testid="scroller"
+          style={{ display: 'flex', overflowX: 'auto', gap: 8, alignItems: 'flex-start' }}
+        >
+          {POST_TEMPLATES.map((template) => (
+            <Case key={template} id={`scroller-${template}`}>
+              <OrvanePostItem post={post} template={template} />
+            </Case>
+          ))}
+        </div>
+      </UnboundedWidth>
+      <div style={{ width: 335 }}>
+        <Case id="emerge-200">
+          <OrvanePostItem post={post} template="emerge" height={200} />
+        </Case>
+        <Case id="emerge-160">
+          <OrvanePostItem post={post} template="emerge" height={160} />
+        </Case>
+      </div>
+      <div style={{ width: 600 }}>
+        <Case id="icon-box-long">
+          <IconBoxContainedItem
+            icon={<span style={{ fontSize: 32 }}>★</span>}
+            title="Free returns"
+            description="Send anything back within thirty days of delivery, no questions asked, from any post office."
+            maxWidth={280}
+            border={{ color: '#ccc' }}
+          />
+        </Case>
+        <Case id="icon-box-short">
+          <IconBoxContainedItem icon={<span>★</span>} title="Gifts" description="Wrapped" maxWidth={280} />
+        </Case>
+        <Case id="icon-box-style2">
+          <IconBoxHorizontalItem
+            icon={<span data-testid="icon" style={{ display: 'inline-block', width: 40, height: 40 }} />}
+            title="Secure payment"
+            description={
+              <span data-testid="description">Cards, wallets and bank transfer, all encrypted.</span>
+            }
+            type="style2"
+            maxWidth={340}
+          />
+        </Case>
+        <Case id="testimonial">
+          <TestimonialHorizontalItem
+            image={<span style={{ display: 'inline-block', width: 48, height: 48, background: '#ddd' }} />}
+            title={<span data-testid="person">Ana Silva</span>}
+            subtitle="Lisbon"
+            description={<span data-testid="quote">The mugs are lovely.</span>}
+          />
+        </Case>
+        <Case id="contact">
+          <ContactContainedItem
+            title={<span data-testid="contact-title">Our shop</span>}
+            info="Open 9 to 5"
+          />
+        </Case>
+      </div>
+    </main>
+  );
+}
+
+/** The same list as plain rows of the same height: what a quiet machine scrolls without effort. */
+function PlainList({ count }: { count: number }) {
+  return (
+    <Virtuoso
+      data-testid="virtual-list"
+      style={{ height: '100dvh', width: 375 }}
+      totalCount={count}
+      itemContent={(i) => (
+        <div data-index-row={i} style={{ height: 120, paddingBottom: 16 }}>
+          Row {i}
+        </div>
+      )}
+    />
+  );
+}
+
+function VirtualList({ posts }: { posts: Post[] }) {
+  return (
+    <MeasuredWidth style={{ width: 375 }}>
+      <Virtuoso
+        data-testid="virtual-list"
+        style={{ height: '100dvh' }}
+        totalCount={posts.length}
+        itemContent={(i) => (
+          <div data-index-row={i} style={{ paddingBottom: 16 }}>
+            <OrvanePostItem post={posts[i]} template="horizontal" />
+          </div>
+        )}
+      />
+    </MeasuredWidth>
+  );
+}
+
+function Gallery({ view, requestPosts }: { view: string; requestPosts: () => Promise<Post[]> }) {
+  const [posts, setPosts] = useState<Post[] | null>(null);
+  const [failure, setFailure] = useState('');
+  useEffect(() => {
+    requestPosts()
+      .then(setPosts)
+      .catch((e: unknown) => setFailure(e instanceof Error ? e.message : String(e)));
+  }, [requestPosts]);
+  if (failure) return <output data-testid="failure">{failure}</output>;
+  if (!posts) return <p>Loading…</p>;
+  if (view === 'scroller') return <Scroller post={posts.find((p) => p.thumbMedium.startsWith('http'))!} />;
+  if (view === 'plain') return <PlainList count={1000} />;
+  if (view === 'virtual') {
+    const many = Array.from({ length: 1000 }, (_, i) => {
+      const source = posts[i % posts.length];
+      return Post.fromJson({ ...source.toJson(), id: 10_000 + i });
+    });
+    return <VirtualList posts={many} />;
+  }
+  return <Templates posts={posts} />;
+}
+
+async function main() {
+  const view = new URLSearchParams(location.search).get('view') ?? 'templates';
+  await createGalleryServices();
+  const app = createApp(AppServiceInject.instance);
+  const navigator = createAppNavigator(app.settingStore);
+  // The gallery stands for the first route; a tap pushes the post over it (and into the address).
+  navigator.start(browserHistory(), '/');
+  const requestPosts = async () => {
+    const first = await app.requestHelper.getPosts({ per_page: 20, page: 1 });
+    const second = await app.requestHelper.getPosts({ per_page: 20, page: 2 });
+    return [...first, ...second];
+  };
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppContext.Provider value={app}>
+        <AppProviders settings={app.settingStore}>
+          <NavigatorProvider navigator={navigator}>
+            <RouteShown navigator={navigator} />
+            <Gallery view={view} requestPosts={requestPosts} />
+          </NavigatorProvider>
+        </AppProviders>
+      </AppContext.Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

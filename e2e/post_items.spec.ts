@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { serveTestPageOverSite } from './test_page';
+import { POST_TEMPLATES } from '../src/widgets/orvane_post_item_layout';
+import { test, expect } from './fixtures';
+import { fixture } from '../demo-site/state';
+
+// Post items and content cards in Chromium, on a test-only page built from e2e/post_gallery
+// over the real services; the page's /wp-json and pictures are answered by the demo site.
+const ORIGIN = 'http://posts.test';
+serveTestPageOverSite(test, ORIGIN, 'post_gallery');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not visible');
+  return b;
+}
+
+const demoPosts = fixture<{ id: number; slug: string }[]>('posts.json');
+
+test('lists every demo post in each of the ten templates, and a tap opens its address', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=templates`);
+  for (const template of POST_TEMPLATES) {
+    const section = page.locator(`[data-section="${template}"]`);
+    await expect(section.locator('[data-post]')).toHaveCount(demoPosts.length);
+    await expect(section.locator(`[data-template="${template}"]`)).toHaveCount(demoPosts.length);
+  }
+  const titled = page.locator('[data-section="contained"] [data-post="212"]');
+  await expect(titled.getByTestId('post-name')).toHaveText('Tips & Tricks');
+  const numbers = page.locator('[data-section="number"]').getByTestId('post-number');
+  await expect(numbers.nth(0)).toHaveText('01');
+  await expect(numbers.nth(9)).toHaveText('10');
+
+  const post = demoPosts[1];
+  await page.locator(`[data-section="topName"] [data-post="${post.id}"]`).getByTestId('post-name').click();
+  await expect(page.getByTestId('route')).toHaveText(`/post/${post.id}/${post.slug}`);
+  await expect(page).toHaveURL(`${ORIGIN}/post/${post.id}/${post.slug}`);
+});
+
+test('in a horizontal scroller each template takes its own width', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=scroller`);
+  const widths: Record<string, number> = {
+    verticalCenter: 160,
+    horizontal: 335,
+    number: 335,
+    emerge: 335,
+    topName: 375,
+    gradient: 375,
+    timeLine: 353,
+    vertical: 390,
+    overlay: 390,
+    contained: 390,
+  };
+  for (const [template, width] of Object.entries(widths)) {
+    const item = page.locator(`[data-case="scroller-${template}"]`);
+    await expect(item.locator(`[data-template="${template}"]`)).toBeVisible();
+    expect(Math.round((await box(item)).width), template).toBe(width);
+  }
+});
+
+test('the emerge panel starts 43 above the foot of a tall picture and a quarter up a short one', async ({
+  page,
+}) => {
+  await page.goto(`${ORIGIN}/?view=scroller`);
+  for (const [id, top] of [
+    ['emerge-200', 157],
+    ['emerge-160', 120],
+  ] as const) {
+    const item = page.locator(`[data-case="${id}"]`);
+    const panel = await box(item.locator('[data-part="panel"]'));
+    expect(Math.round(panel.y - (await box(item)).y), id).toBe(top);
+  }
+});
+
+test('content cards keep to their limits and close the gaps of absent pieces', async ({ page }) => {
+  await page.goto(`${ORIGIN}/?view=scroller`);
+  const long = await box(page.locator('[data-case="icon-box-long"] [data-template]'));
+  const short = await box(page.locator('[data-case="icon-box-short"] [data-template]'));
+  expect(long.width).toBe(280);
+  expect(short.width).toBeLessThan(280);
+
+  const style2 = page.locator('[data-case="icon-box-style2"]');
+  const icon = await box(style2.getByTestId('icon'));
+  const description = await box(style2.getByTestId('description'));
+  expect(description.x).toBe(icon.x);
+  expect(description.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+
+  const testimonial = page.locator('[data-case="testimonial"]');
+  const quote = await box(testimonial.getByTestId('quote'));
+  const person = await box(testimonial.locator('[data-part="person"]'));
+  expect(Math.round(person.y - (quote.y + quote.height))).toBe(24);
+
+  const contact = page.locator('[data-case="contact"]');
+  const title = await box(contact.locator('[data-part="title"]'));
+  expect(title.width).toBe(300);
+});
+
+/** Counts long tasks from page start (`__longTasks`, emptied by `resetLongTasks`). */
+const countLongTasks = () => {
+  const seen: number[] = [];
+  (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/**
+ * Opens the list view, waits for it to settle, then flings it 200 px a frame to its 1,000th row;
+ * gives the long tasks of the fling (ms).
+ */
+async function flingToEnd(page: Page, view: string): Promise<number[]> {
+  await page.goto(`${ORIGIN}/?view=${view}`);
+  const list = page.getByTestId('virtual-list');
+  await expect(list.locator('[data-index-row]').first()).toBeVisible();
+  expect(await list.locator('[data-index-row]').count()).toBeLessThan(60);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  await list.evaluate(async (scroller) => {
+    for (let i = 0; i < 2000 && !scroller.querySelector('[data-index-row="999"]'); i++) {
+      scroller.scrollTop += 200;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  });
+  await expect(list.locator('[data-index-row="999"]')).toBeVisible();
+  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+// A timing on a shared machine: when even plain rows stall a frame, other processes hold the
+// processor and no frame can be timed; one more run tells a passing load from a slow list.
+test.describe('a long list', () => {
+  test.describe.configure({ retries: 1 });
+
+  test('1,000 horizontal posts scroll to the end with no long task over 50 ms', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(countLongTasks);
+    const control = await flingToEnd(page, 'plain');
+    test.skip(
+      control.some((d) => d > 50),
+      `the machine is too busy to time frames (plain rows: ${control.join(', ')} ms)`,
+    );
+    await expect(page.getByTestId('virtual-list').locator('[data-index-row]').first()).toBeVisible();
+    const tasks = await flingToEnd(page, 'virtual');
+    await expect(
+      page.getByTestId('virtual-list').locator('[data-template="horizontal"]').first(),
+    ).toBeVisible();
+    expect(tasks.filter((d) => d > 50)).toEqual([]);
+  });
+});

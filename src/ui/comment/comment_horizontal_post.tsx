@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { InkTap } from '../frame/ink_tap';
+import { CommentHead, commentColumn } from './comment_item';
+
+export interface CommentHorizontalPostProps {
+  image?: ReactNode;
+  /** The author line. */
+  name: ReactNode;
+  date?: ReactNode;
+  /** The link to the commented post. */
+  post: ReactNode;
+  content?: ReactNode;
+  onClick?: (() => void) | null;
+}
+
+/** A comment with the post it is on, tappable as a whole. */
+export function CommentHorizontalPost(props: CommentHorizontalPostProps) {
+  const withImage = props.image != null;
+  return (
+    <InkTap onClick={props.onClick}>
+      <div
+        data-template="comment-horizontal-post"
+        style={{ display: 'flex', alignItems: 'flex-start', paddingTop: 24, paddingBottom: 24 }}
+      >
+        {withImage && (
+          <>
+            <div style={{ flex: 'none' }}>{props.image}</div>
+            <span style={{ width: 16, flex: 'none' }} />
+          </>
+        )}
+        <div style={commentColumn}>
+          <CommentHead name={props.name} date={props.date} />
+          {props.post}
+          {props.content != null && (
+            <>
+              <span style={{ height: 14 }} />
+              {props.content}
+            </>
+          )}
+        </div>
+      </div>
+    </InkTap>
+  );
+}

@@ -1,0 +1,97 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+
+export interface InkTapProps {
+  /** Called once per tap, without arguments; none makes the area inert. */
+  onClick?: (() => void) | null;
+  style?: CSSProperties;
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A tap area with an ink ripple over its whole box. It renders a block, not a button: items put
+ * their own tappable pieces (an author link) inside it.
+ */
+export function InkTap({ onClick, style, className, children }: InkTapProps) {
+  return (
+    <ButtonBase
+      component="div"
+      className={className}
+      data-tap="ink"
+      disabled={!onClick}
+      onClick={onClick ? () => onClick() : undefined}
+      style={{
+        display: 'block',
+        textAlign: 'inherit',
+        font: 'inherit',
+        color: 'inherit',
+        width: '100%',
+        ...style,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** A plain tap detector: no ripple, no feedback (items whose text lies over a picture). */
+export function PlainTap({ onClick, style, className, children }: InkTapProps) {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onClick && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onClick();
+    }
+  };
+  return (
+    <div
+      className={className}
+      data-tap="plain"
+      role={onClick ? 'button' : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      onClick={onClick ? () => onClick() : undefined}
+      onKeyDown={onClick ? onKeyDown : undefined}
+      style={{ cursor: onClick ? 'pointer' : undefined, ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A tappable piece inside a tappable item: its tap and its press stay its own, so the item under
+ * it neither opens nor ripples.
+ */
+export function InnerTap({ onClick, style, className, children }: InkTapProps) {
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      e.stopPropagation();
+      onClick?.();
+    }
+  };
+  if (!onClick)
+    return (
+      <span className={className} style={style}>
+        {children}
+      </span>
+    );
+  return (
+    <span
+      className={className}
+      role="link"
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      onMouseDown={stop}
+      onTouchStart={stop}
+      onKeyDown={onKeyDown}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,54 @@
+import { DecoratedFrame } from '../frame/frames';
+import { InkTap } from '../frame/ink_tap';
+import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+
+export interface PostEmergeItemProps extends PostTemplateProps {
+  /** From the top of the item to the top of the text panel. */
+  contentTop: number;
+}
+
+/** A text panel rising over the lower part of the picture; only the title is tappable. */
+export function PostEmergeItem(props: PostEmergeItemProps) {
+  const panel = (
+    <DecoratedFrame
+      color={props.color}
+      borderRadius={props.borderRadius}
+      boxShadow={props.boxShadow}
+      cardColorDefault={false}
+    >
+      <div
+        data-part="panel"
+        style={{ ...column('center'), textAlign: 'center', ...insetsCss(props.padding) }}
+      >
+        {given(props.category) && (
+          <>
+            {props.category}
+            <Gap size={16} />
+          </>
+        )}
+        <InkTap onClick={props.onClick}>{props.name}</InkTap>
+        {hasMeta(props) && (
+          <>
+            <Gap size={16} />
+            <MetaRow {...props} placeholder justify="center" />
+          </>
+        )}
+      </div>
+    </DecoratedFrame>
+  );
+  if (!given(props.image)) {
+    return (
+      <div data-template="emerge" style={{ width: props.width }}>
+        {panel}
+      </div>
+    );
+  }
+  return (
+    <div data-template="emerge" style={{ width: props.width, display: 'grid' }}>
+      <div style={{ gridArea: '1 / 1', minHeight: props.contentTop, alignSelf: 'start' }}>{props.image}</div>
+      <div data-part="panel-offset" style={{ gridArea: '1 / 1', paddingTop: props.contentTop, minWidth: 0 }}>
+        <div style={{ marginInline: 16 }}>{panel}</div>
+      </div>
+    </div>
+  );
+}

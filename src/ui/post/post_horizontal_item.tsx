@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { InkTap } from '../frame/ink_tap';
+import { PostItem } from './post_item';
+import { Gap, MetaRow, column, given, insetsCss, type PostTemplateProps } from './post_parts';
+
+export interface PostHorizontalItemProps extends PostTemplateProps {
+  fieldAbove?: ReactNode;
+  fieldBelowName?: ReactNode;
+  fieldBelow?: ReactNode;
+  /** The picture after the text instead of before it. */
+  imageRight?: boolean;
+}
+
+/** Picture beside the text column (before it, or after with `imageRight`). */
+export function PostHorizontalItem(props: PostHorizontalItemProps) {
+  const { image, imageRight = false } = props;
+  const withImage = given(image);
+  return (
+    <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
+      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+        <div
+          data-template="horizontal"
+          style={{ display: 'flex', alignItems: 'flex-start', ...insetsCss(props.padding) }}
+        >
+          {withImage && !imageRight && (
+            <>
+              {image}
+              <Gap size={16} horizontal />
+            </>
+          )}
+          <div style={{ ...column('flex-start'), flex: 1 }}>
+            {given(props.fieldAbove) && (
+              <>
+                {props.fieldAbove}
+                <Gap size={8} />
+              </>
+            )}
+            {given(props.category) && (
+              <>
+                {props.category}
+                <Gap size={16} />
+              </>
+            )}
+            {props.name}
+            {given(props.fieldBelowName) && (
+              <>
+                <Gap size={8} />
+                {props.fieldBelowName}
+              </>
+            )}
+            <Gap size={8} />
+            {given(props.date) && (
+              <>
+                {props.date}
+                <Gap size={16} />
+              </>
+            )}
+            {(given(props.author) || given(props.comment)) && (
+              <MetaRow author={props.author} comment={props.comment} placeholder />
+            )}
+            {given(props.fieldBelow) && (
+              <>
+                <Gap size={8} />
+                {props.fieldBelow}
+              </>
+            )}
+          </div>
+          {withImage && imageRight && (
+            <>
+              <Gap size={16} horizontal />
+              {image}
+            </>
+          )}
+        </div>
+      </InkTap>
+    </PostItem>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { PlainTap } from '../frame/ink_tap';
+import { PostItem } from './post_item';
+import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+
+/** An opaque colour's channels; the layer's own alpha comes from `opacity`. */
+export interface RgbColor {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export interface PostOverlayItemProps extends PostTemplateProps {
+  image: ReactNode;
+  excerpt?: ReactNode;
+  overlayColor: RgbColor;
+  /** 0 (no tint) to 1 (the tint fully opaque). */
+  opacity: number;
+  lineColor: string;
+}
+
+const clamp01 = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
+
+/** The text over a tinted picture, pushed to its bottom under a short line. Tapped without a ripple. */
+export function PostOverlayItem(props: PostOverlayItemProps) {
+  const { r, g, b } = props.overlayColor;
+  return (
+    <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
+      <PlainTap onClick={props.onClick} style={{ width: props.width }}>
+        <div data-template="overlay" style={{ position: 'relative' }}>
+          {props.image}
+          <div
+            data-part="tint"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: `rgb(${r} ${g} ${b} / ${clamp01(props.opacity)})`,
+            }}
+          />
+          <div style={{ position: 'absolute', inset: 0, ...column(), ...insetsCss(props.padding) }}>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              {given(props.category) && (
+                <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>{props.category}</div>
+                  <Gap size={16} horizontal />
+                </div>
+              )}
+            </div>
+            {props.name}
+            <Gap size={24} />
+            <span
+              data-part="line"
+              style={{ display: 'block', width: 50, height: 2, background: props.lineColor }}
+            />
+            <Gap size={24} />
+            {given(props.excerpt) && props.excerpt}
+            {hasMeta(props) && (
+              <>
+                <Gap size={16} />
+                <MetaRow {...props} placeholder />
+              </>
+            )}
+          </div>
+        </div>
+      </PlainTap>
+    </PostItem>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { DecoratedFrame } from '../frame/frames';
+import { InkTap } from '../frame/ink_tap';
+import { Gap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
+
+export interface PostTimeLineItemProps extends Omit<PostTemplateProps, 'date' | 'comment'> {
+  /** A ready row (author picture, name, date) above the item. */
+  author?: ReactNode;
+  /** The column left of the content box. */
+  timeline: ReactNode;
+}
+
+/** The author row on top, then the timeline column beside a tappable content box. */
+export function PostTimeLineItem(props: PostTimeLineItemProps) {
+  return (
+    <div data-template="timeLine" style={{ ...column(), width: props.width }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{props.author}</div>
+        {given(props.category) && <div style={{ paddingInlineStart: 16 }}>{props.category}</div>}
+      </div>
+      <Gap size={16} />
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ width: 74, flex: 'none' }}>{props.timeline}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DecoratedFrame
+            color={props.color}
+            borderRadius={props.borderRadius}
+            boxShadow={props.boxShadow}
+            cardColorDefault={false}
+          >
+            <InkTap onClick={props.onClick}>
+              <div data-part="content" style={{ ...column('flex-start'), ...insetsCss(props.padding) }}>
+                {given(props.image) && (
+                  <>
+                    {props.image}
+                    <Gap size={16} />
+                  </>
+                )}
+                {props.name}
+              </div>
+            </InkTap>
+          </DecoratedFrame>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { InkTap } from '../frame/ink_tap';
+import { PostItem } from './post_item';
+import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+
+export interface PostTopNameItemProps extends PostTemplateProps {
+  excerpt?: ReactNode;
+}
+
+/** The title above the picture, then the meta row and the excerpt. */
+export function PostTopNameItem(props: PostTopNameItemProps) {
+  return (
+    <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
+      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+        <div
+          data-template="topName"
+          style={{
+            ...column('flex-start'),
+            boxSizing: 'border-box',
+            width: props.width,
+            ...insetsCss(props.padding),
+          }}
+        >
+          {given(props.category) && (
+            <>
+              {props.category}
+              <Gap size={16} />
+            </>
+          )}
+          {props.name}
+          {given(props.image) && (
+            <>
+              <Gap size={16} />
+              {props.image}
+            </>
+          )}
+          {hasMeta(props) && (
+            <>
+              <Gap size={16} />
+              <MetaRow {...props} placeholder />
+            </>
+          )}
+          {given(props.excerpt) && (
+            <>
+              <Gap size={16} />
+              {props.excerpt}
+            </>
+          )}
+        </div>
+      </InkTap>
+    </PostItem>
+  );
+}
