@@ -42,4 +42,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // Journeys that time long tasks while scrolling run on their own, after the others, one at a
+  // time: a busy machine is not the fault they look for.
+  projects: [
+    { name: 'flows', grepInvert: /@timing/ },
+    { name: 'timing', grep: /@timing/, dependencies: ['flows'], workers: 1 },
+  ],
 });

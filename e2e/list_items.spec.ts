@@ -77,7 +77,7 @@ test('vendor and author templates take their sizes in the browser', async ({ pag
   await expect(counts.filter({ hasText: /^5 ARTICLES$/ })).toHaveCount(1);
 });
 
-test('a parallax list slides its pictures as it scrolls, with no long task', async ({ page }) => {
+test('a parallax list slides its pictures as it scrolls, with no long task @timing', async ({ page }) => {
   const list = page.getByTestId('parallax-list');
   await list.scrollIntoViewIfNeeded();
   const second = list.getByTestId('parallax-background').nth(1);

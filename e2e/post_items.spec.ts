@@ -132,7 +132,7 @@ async function flingToEnd(page: Page, view: string): Promise<number[]> {
 test.describe('a long list', () => {
   test.describe.configure({ retries: 1 });
 
-  test('1,000 horizontal posts scroll to the end with no long task over 50 ms', async ({ page }) => {
+  test('1,000 horizontal posts scroll to the end with no long task over 50 ms @timing', async ({ page }) => {
     test.setTimeout(60_000);
     await page.addInitScript(countLongTasks);
     const control = await flingToEnd(page, 'plain');

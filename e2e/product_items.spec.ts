@@ -62,7 +62,7 @@ test('a cart line removes on a tap 30 before its icon', async ({ page }) => {
   await expect(page.locator('body')).toHaveAttribute('data-removed', 'yes');
 });
 
-test('1,000 vertical items scroll to the end without a long task', async ({ page }) => {
+test('1,000 vertical items scroll to the end without a long task @timing', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
