@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerFromBuild } from './test_page';
+import { answerFromBuild, answerFromDemoSite } from './test_page';
 import { loadConfig } from '../demo-site/state';
 
 /** The widget gallery's own origin: its /wp-json and pictures are answered by the demo site. */
@@ -14,17 +14,7 @@ export async function openGalleryView(page: Page, siteUrl: string, outDir: strin
   await page.addInitScript((keys) => (window.__GALLERY_KEYS__ = keys), { consumerKey, consumerSecret });
   await page.route(`${GALLERY_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
-    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) {
-      // The shop checks the request signature against the address the page signed.
-      const headers = {
-        ...route.request().headers(),
-        'x-forwarded-host': url.host,
-        'x-forwarded-proto': 'http',
-      };
-      const response = await route.fetch({ url: `${siteUrl}${url.pathname}${url.search}`, headers });
-      await route.fulfill({ response });
-      return;
-    }
+    if (/^\/(wp-json|wp-content)\//.test(url.pathname)) return answerFromDemoSite(route, siteUrl);
     await answerFromBuild(route, outDir);
   });
   await page.goto(`${GALLERY_ORIGIN}/?view=${view}`);

@@ -6,10 +6,7 @@ import demo from '../../demo-site/config.json';
 import { AppProviders } from '../../src/app/app_providers';
 import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';
 import { AppServiceInject } from '../../src/service/app_service_inject';
-import { PreferenceModule } from '../../src/service/modules/preference_module';
-import { NetworkModule } from '../../src/service/modules/network_module';
-import { MemoryKeyValueStore } from '../../src/platform/storage';
-import { MemoryWebViewCookieManager } from '../../src/platform/cookies';
+import { createGalleryServices } from '../gallery_services';
 import type { Download } from '../../src/models/download/download';
 import { OrvaneDownloadItem } from '../../src/widgets/orvane_download_item';
 import { DownloadServicesContext } from '../../src/widgets/orvane_download_button/download_services';
@@ -55,25 +52,9 @@ async function main() {
   const params = new URLSearchParams(location.search);
   const siteUrl = location.origin;
   const token = params.get('token');
-  await AppServiceInject.create(
-    new PreferenceModule(new MemoryKeyValueStore(token ? { auth_token: token } : {})),
-    new NetworkModule({
-      config: {
-        siteUrl,
-        consumerKey: demo.consumerKey,
-        consumerSecret: demo.consumerSecret,
-        chatGptKey: '',
-        googleClientId: '',
-        mapsKey: '',
-        mapsRoot: `${siteUrl}/maps-api/`,
-        placeholderImage: '/placeholder.svg',
-        pushServerKey: '',
-        sirvScriptUrl: '',
-        instagramUrl: '',
-      },
-      useCookieJar: false,
-    }),
-    { webViewCookies: () => new MemoryWebViewCookieManager(), siteUrl },
+  await createGalleryServices(
+    { consumerKey: demo.consumerKey, consumerSecret: demo.consumerSecret },
+    token ? { auth_token: token } : {},
   );
   const app = createApp(AppServiceInject.instance);
   const navigator = createAppNavigator(app.settingStore);
