@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import type { CacheProperties } from 'axios-cache-interceptor';
+import type { setupResponseCache } from './response_cache';
 
 export const CACHE_MAX_BYTES = 10 * 1024 * 1024;
 export const CACHE_MAX_ENTRY_BYTES = 1024 * 1024;
@@ -28,7 +29,7 @@ export function cacheOptions(policy: CacheOptions = CachePolicy.request): CacheO
 /** Set on a request that must leave at once, even while the cache is still loading. */
 export const CACHE_NO_WAIT = 'cacheNoWait';
 
-type CacheHandlers = Awaited<ReturnType<typeof import('./response_cache').setupResponseCache>>;
+type CacheHandlers = ReturnType<typeof setupResponseCache>;
 
 /**
  * Installs the response cache on the client. Nothing is cached unless a request opts in with one of
@@ -67,7 +68,10 @@ export function installCache(http: AxiosInstance): void {
   });
   http.interceptors.response.use(
     (response) => (handlers ? handlers.response.onFulfilled(response as never) : response),
-    (error: unknown) =>
-      handlers?.response.onRejected ? handlers.response.onRejected(error as never) : Promise.reject(error),
+    (error: unknown) => {
+      if (handlers?.response.onRejected) return handlers.response.onRejected(error as never);
+      // Past the cache: the failure goes on as it came.
+      throw error;
+    },
   );
 }
