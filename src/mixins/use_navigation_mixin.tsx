@@ -16,7 +16,17 @@ import { useNavigator } from '../app/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError } from '../service/rest_api_error';
 import type { ValueMap } from '../utils/rest_api/replace_text';
-import { navigate, type ActionServices } from './navigation_mixin';
+import { onDemand } from '../ui/hooks/on_demand';
+import type { ActionServices } from './navigation_mixin';
+
+// The dispatcher is no part of the first paint: it is fetched once the page is idle, or by the
+// first action that comes sooner.
+const dispatcher = onDemand(() => import('./navigation_mixin'));
+const DISPATCHER_IDLE_MS = 2000;
+let idleFetch: ReturnType<typeof setTimeout> | null = null;
+
+/** Loads the action dispatcher now (tests that check an action's effect right after a tap). */
+export const loadActionDispatcher = () => dispatcher.load();
 
 /** The app-wide services actions use; the root provides them once. */
 export type ActionEnvironment = Omit<
@@ -85,6 +95,7 @@ export function useNavigationMixin() {
   const drawer = useContext(ActionDrawerContext);
   const mounted = useRef(true);
   useEffect(() => {
+    idleFetch ??= setTimeout(() => void dispatcher.load().catch(() => undefined), DISPATCHER_IDLE_MS);
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -110,6 +121,7 @@ export function useNavigationMixin() {
         return;
       }
       try {
+        const { navigate } = dispatcher.current() ?? (await dispatcher.load());
         await navigate(services, action, extra);
       } catch (error) {
         console.error('Action could not run', errorSummary(error));

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider, THEME_CHANGE_MS } from './app_theme_provider';
@@ -75,7 +75,7 @@ describe('AppThemeProvider direction', () => {
   it.each([
     ['ltr', 'margin-left:16px'],
     ['rtl', 'margin-right:16px'],
-  ] as const)('%s: the theme says so and component styles follow (%s)', (direction, margin) => {
+  ] as const)('%s: the theme says so and component styles follow (%s)', async (direction, margin) => {
     function Probe() {
       const theme = useTheme();
       return <Box data-testid="probe" data-direction={theme.direction} sx={{ ml: 2 }} />;
@@ -87,6 +87,7 @@ describe('AppThemeProvider direction', () => {
     );
     const probe = screen.getByTestId('probe');
     expect(probe).toHaveAttribute('data-direction', direction);
-    expect(styleOf(probe)).toContain(margin);
+    // The mirroring plugin loads on demand.
+    await waitFor(() => expect(styleOf(screen.getByTestId('probe'))).toContain(margin));
   });
 });

@@ -11,16 +11,15 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { prefixer } from 'stylis';
+import { onDemand } from '../ui/hooks/on_demand';
 import { colorToHex } from '../utils/convert/color';
 import { buildTheme, themeCssVariables } from './theme_mixin';
 import type { ThemeSettings } from './theme_settings';
 
-// Right-to-left languages get the component styles mirrored (margins, paddings, positions), as
-// the layout's own flow already is through the root's "dir".
 const ltrCache = createCache({ key: 'orvane' });
-const rtlCache = createCache({ key: 'orvane-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+// The mirroring plugin is only fetched for a right-to-left language; until it lands the styles
+// stay unmirrored (the layout's flow already follows the root's "dir").
+const rtlStyles = onDemand(() => import('./rtl_cache').then((m) => m.rtlCache));
 
 /** How long colours take to follow a change of theme (dark mode, a new document). */
 export const THEME_CHANGE_MS = 200;
@@ -69,6 +68,7 @@ export const AppThemeProvider = observer(function AppThemeProvider({
   }, [data, darkMode, themeModeKey, direction]);
   const variables = useMemo(() => themeCssVariables(theme), [theme]);
   const firstTheme = useRef(true);
+  const rtlCache = rtlStyles.useLoaded(direction === 'rtl');
 
   // The bar above the app shows the app bar's colour, as a transparent status bar would.
   const barColor = colorToHex(theme.orvane.appBarBackgroundColor);
@@ -90,7 +90,7 @@ export const AppThemeProvider = observer(function AppThemeProvider({
 
   // One provider either way, so a change of direction restyles the tree instead of remounting it.
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={direction === 'rtl' && rtlCache ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={{ ':root': variables, ...transitionStyles }} />

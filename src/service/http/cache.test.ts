@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
-import { byteBoundedStorage } from './cache';
+import { byteBoundedStorage } from './response_cache';
 
 const entry = (bytes: number): NotEmptyStorageValue => ({
   state: 'cached',

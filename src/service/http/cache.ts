@@ -1,11 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import {
-  buildStorage,
-  setupCache,
-  type AxiosCacheInstance,
-  type CacheProperties,
-  type StorageValue,
-} from 'axios-cache-interceptor';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { CacheProperties } from 'axios-cache-interceptor';
+import type { setupResponseCache } from './response_cache';
 
 export const CACHE_MAX_BYTES = 10 * 1024 * 1024;
 export const CACHE_MAX_ENTRY_BYTES = 1024 * 1024;
@@ -31,81 +26,52 @@ export function cacheOptions(policy: CacheOptions = CachePolicy.request): CacheO
   return { ...policy };
 }
 
-function sizeOf(value: StorageValue): number {
-  try {
-    return new TextEncoder().encode(JSON.stringify(value)).length;
-  } catch {
-    return Number.POSITIVE_INFINITY;
-  }
-}
+/** Set on a request that must leave at once, even while the cache is still loading. */
+export const CACHE_NO_WAIT = 'cacheNoWait';
 
-/**
- * An in-memory store bounded in bytes: least recently used entries go first, an entry larger than
- * the per-entry bound is never stored. Nothing survives a reload.
- */
-export function byteBoundedStorage(maxBytes = CACHE_MAX_BYTES, maxEntryBytes = CACHE_MAX_ENTRY_BYTES) {
-  // A Map keeps insertion order; re-inserting on use makes its first key the least recently used.
-  const entries = new Map<string, { value: StorageValue; size: number }>();
-  let total = 0;
-
-  const drop = (key: string) => {
-    const old = entries.get(key);
-    if (old) {
-      total -= old.size;
-      entries.delete(key);
-    }
-  };
-
-  const storage = buildStorage({
-    find(key) {
-      const hit = entries.get(key);
-      if (!hit) return undefined;
-      entries.delete(key);
-      entries.set(key, hit);
-      return hit.value;
-    },
-    set(key, value) {
-      drop(key);
-      // Loading markers carry no body; they must be kept so that concurrent requests can wait.
-      const size = value.state === 'loading' ? 0 : sizeOf(value);
-      if (size > maxEntryBytes) return;
-      while (total + size > maxBytes && entries.size > 0) {
-        drop(entries.keys().next().value as string);
-      }
-      entries.set(key, { value, size });
-      total += size;
-    },
-    remove(key) {
-      drop(key);
-    },
-    clear() {
-      entries.clear();
-      total = 0;
-    },
-  });
-  return Object.assign(storage, {
-    get bytes() {
-      return total;
-    },
-  });
-}
+type CacheHandlers = ReturnType<typeof setupResponseCache>;
 
 /**
  * Installs the response cache on the client. Nothing is cached unless a request opts in with one of
  * the policies; only GET takes part; a stored response is never used in place of a failed request.
+ *
+ * The cache code is its own chunk, fetched at once: its interceptors stand in its place here, so
+ * the order around auth and cookies holds, and a request waits for the chunk. A request marked
+ * `CACHE_NO_WAIT` (the start-up settings fetch) leaves before it instead, past the cache; a
+ * chunk that fails to load leaves every request past the cache until a later load succeeds.
  */
-export function installCache(http: AxiosInstance): AxiosCacheInstance {
-  return setupCache(http, {
-    storage: byteBoundedStorage(),
-    enabled: false,
-    methods: ['get'],
-    interpretHeader: true,
-    // Without cache headers the reply is stale at once: stored only to be revalidated.
-    ttl: 0,
-    etag: true,
-    staleIfError: false,
-    // Sends no-cache request headers on cache-taking requests, so the browser's own HTTP cache
-    // never answers in our place (a forced refresh really reaches the server).
-    cacheTakeover: true,
+export function installCache(http: AxiosInstance): void {
+  let handlers: CacheHandlers | null = null;
+  let loading: Promise<CacheHandlers | null> | null = null;
+  const load = () =>
+    (loading ??= import('./response_cache').then(
+      (m) => (handlers = m.setupResponseCache(http)),
+      () => {
+        loading = null;
+        return null;
+      },
+    ));
+  void load();
+  http.interceptors.request.use(async (config) => {
+    const ready =
+      handlers ?? ((config as unknown as Record<string, unknown>)[CACHE_NO_WAIT] ? null : await load());
+    if (ready) return ready.request.onFulfilled(config as never) as Promise<InternalAxiosRequestConfig>;
+    const asked = (config as { cache?: unknown }).cache;
+    if (asked && typeof asked === 'object' && (asked as CacheOptions).enabled) {
+      // As the cache would: the browser's own HTTP cache must not answer in its place.
+      config.headers.set('Cache-Control', 'no-cache, no-store, must-revalidate, max-age=0', false);
+      config.headers.set('Pragma', 'no-cache', false);
+      config.headers.set('Expires', '0', false);
+    }
+    // Past the cache: its response side lets this one through.
+    return Object.assign(config, { cache: false });
   });
+  http.interceptors.response.use(
+    (response) => (handlers ? handlers.response.onFulfilled(response as never) : response),
+    (error: unknown) => {
+      if (handlers?.response.onRejected) return handlers.response.onRejected(error as never);
+      // Past the cache: the failure goes on as it came.
+      throw error;
+    },
+  );
 }

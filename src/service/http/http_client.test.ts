@@ -183,6 +183,19 @@ describe('against the demo site over http', () => {
     expect(log[1].headers['cache-control']).toContain('no-cache');
   });
 
+  it('the start-up fetch leaves before the cache has loaded, keeping the browser cache out; later ones are cached', async () => {
+    const { dioClient } = buildClient(site.url);
+    const gateway = new RequestHelper(dioClient);
+    gateway.prefetchSettings();
+    expect(await gateway.getSettings()).not.toBeNull();
+    const first = site.log.matching('/wp-json/loomwork/v1/settings');
+    expect(first).toHaveLength(1);
+    expect(first[0].headers['cache-control']).toContain('no-cache');
+    await gateway.getSettings();
+    await gateway.getSettings();
+    expect(site.log.matching('/wp-json/loomwork/v1/settings')).toHaveLength(2);
+  });
+
   it('never caches a request that does not ask for it', async () => {
     const { dioClient } = buildClient(site.url);
     await dioClient.get('/loomwork/v1/settings');

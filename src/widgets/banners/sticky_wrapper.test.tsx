@@ -1,9 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { StickyWrapper } from './sticky_wrapper';
-import { ActionEnvironmentContext, type ActionEnvironment } from '../../mixins/use_navigation_mixin';
+import {
+  ActionEnvironmentContext,
+  loadActionDispatcher,
+  type ActionEnvironment,
+} from '../../mixins/use_navigation_mixin';
 import { readStickyBanners } from './sticky_options';
+
+// Actions here are checked right after the tap; the dispatcher otherwise loads on demand.
+beforeAll(async () => {
+  await loadActionDispatcher();
+});
 
 const banner = (data: Json): Json => ({
   data: {

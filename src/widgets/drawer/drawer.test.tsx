@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
@@ -6,7 +6,11 @@ import type { ReactNode } from 'react';
 import { AppContext } from '../../app/app_context';
 import type { AppServices } from '../../app/app_context';
 import { NavigatorContext, type AppNavigator } from '../../app/navigator_context';
-import { ActionEnvironmentContext, type ActionEnvironment } from '../../mixins/use_navigation_mixin';
+import {
+  ActionEnvironmentContext,
+  loadActionDispatcher,
+  type ActionEnvironment,
+} from '../../mixins/use_navigation_mixin';
 import { Data, DataScreen } from '../../models/setting';
 import { ProductCategory } from '../../models/product_category/product_category';
 import type { JsonMap } from '../../utils/codec';
@@ -16,6 +20,11 @@ import { DrawerController } from './drawer_controller';
 import { useDrawer } from './drawer_context';
 import { HomeDrawer } from './home_drawer';
 import { drawerStyle } from './sidebar_config';
+
+// Actions here are checked right after the tap; the dispatcher otherwise loads on demand.
+beforeAll(async () => {
+  await loadActionDispatcher();
+});
 
 const sidebar = (fields: JsonMap = {}, extra: JsonMap = {}) =>
   Data.fromJson({ widgets: { sidebar: { id: 'sidebar', type: 'sidebar', fields, ...extra } } });

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useElementSize } from '../../ui/hooks/use_element_size';
 import { OrvaneIconBuilder } from '../orvane_icon_builder';
 import { TabItemCount } from './tab_item_count';
-import { middleIndex, type BarStyle, type TabItem } from './tab_items';
+import { isConvex, middleIndex, type BarStyle, type TabItem } from './tab_items';
 
 export const ICON_SIZE = 22;
 const MOVE = '300ms ease';
@@ -417,24 +417,12 @@ function CurveRow({ bar }: { bar: ResolvedBar }) {
   );
 }
 
-const CONVEX: ReadonlySet<BarStyle> = new Set<BarStyle>([
-  'inspired_inside',
-  'inspired_inside_hexagon',
-  'inspired_outside',
-  'inspired_outside_hexagon',
-  'inspired_outside_deep',
-  'inspired_outside_radius',
-]);
 const CURVE: ReadonlySet<BarStyle> = new Set<BarStyle>([
   'inspired_curve',
   'inspired_curve_hexagon',
   'creative',
   'creative_hexagon',
 ]);
-
-export function isConvex(style: BarStyle) {
-  return CONVEX.has(style);
-}
 
 /** The bar of one style: frame (background, corners, shadow, spacing) and its row of items. */
 export function StyledBar({ bar }: { bar: ResolvedBar }) {

@@ -199,3 +199,17 @@ export function rewriteStartTab(
   onSelect(key);
   return true;
 }
+
+const CONVEX: ReadonlySet<BarStyle> = new Set<BarStyle>([
+  'inspired_inside',
+  'inspired_inside_hexagon',
+  'inspired_outside',
+  'inspired_outside_hexagon',
+  'inspired_outside_deep',
+  'inspired_outside_radius',
+]);
+
+/** The styles whose bar raises a mark above its outline. */
+export function isConvex(style: BarStyle) {
+  return CONVEX.has(style);
+}

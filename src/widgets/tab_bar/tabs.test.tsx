@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
@@ -9,7 +9,7 @@ import { PersistHelper } from '../../service/helpers/persist_helper';
 import { MemoryKeyValueStore } from '../../platform/storage';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
-import { Tabs } from './tabs';
+import { loadTabBarStyles, Tabs } from './tabs';
 import { TabItemCount } from './tab_item_count';
 import { ConnectionError } from '../../utils/http_error';
 
@@ -56,7 +56,22 @@ const Shell = observer(function Shell({
 const selectedKey = () =>
   screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.tabKey;
 
+describe('Tabs: the styles load on demand', () => {
+  it('the bar draws once its styles have loaded; the start tab is written before that', async () => {
+    const store = newStore();
+    const items = [item('screens_home'), item('screens_cart', { active: true })];
+    render(<Shell store={store} tabsSetting={setting(items)} />);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(store.tabs[0]).toBe('screens_cart');
+    expect(await screen.findByTestId('tab-bar')).toBeInTheDocument();
+    expect(selectedKey()).toBe('screens_cart');
+  });
+});
+
 describe('Tabs: the start tab and the history', () => {
+  beforeAll(async () => {
+    await loadTabBarStyles();
+  });
   it('with no item marked, the first is the start tab and nothing is rewritten', () => {
     const store = newStore();
     const onSelect = vi.fn();
@@ -133,6 +148,9 @@ describe('Tabs: the start tab and the history', () => {
 });
 
 describe('Tabs: look', () => {
+  beforeAll(async () => {
+    await loadTabBarStyles();
+  });
   const bg = (r: number) => ({ value: { r, g: 0, b: 0, a: 1 } });
 
   it('a selected item with "enableCustomize" brings its own background; the spacing stays the block\'s', async () => {
@@ -245,6 +263,9 @@ describe('Tabs: look', () => {
 });
 
 describe('TabItemCount', () => {
+  beforeAll(async () => {
+    await loadTabBarStyles();
+  });
   it('follows its store and shows 0 too; any type but cart and wishlist counts saved posts', () => {
     const stores = observable({
       cartStore: { count: 0 },

@@ -3,9 +3,11 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
-import { isConvex, StyledBar, type ResolvedBar } from './bar_styles';
+import { onDemand } from '../../ui/hooks/on_demand';
+import type { ResolvedBar } from './bar_styles';
 import {
   barOptions,
+  isConvex,
   markedIndex,
   rawItems,
   rewriteStartTab,
@@ -16,6 +18,12 @@ import {
   tabsBlock,
   type TabsSettingSource,
 } from './tab_items';
+
+// The styles draw after the first paint: the home screen's content comes first.
+const barStyles = onDemand(() => import('./bar_styles'));
+
+/** Loads the bar's styles ahead of the first render (tests that check the bar at once). */
+export const loadTabBarStyles = () => barStyles.load();
 
 export interface TabsProps {
   /** The last entry of the tab history (`SettingStore.tabs`). */
@@ -35,6 +43,7 @@ export interface TabsProps {
  */
 export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, settingStore }: TabsProps) {
   const theme = useTheme();
+  const styles = barStyles.useLoaded();
   const block = tabsBlock(tabsSetting);
   const items = rawItems(block);
 
@@ -62,7 +71,7 @@ export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, 
   if (items.length === 0) return null;
   const selected = selectedIndex(items, currentTab);
   const options = barOptions(block, items[selected], settingStore.themeModeKey);
-  if (options.hidden) return null;
+  if (options.hidden || !styles) return null;
 
   const bar: ResolvedBar = {
     style: options.style,
@@ -84,5 +93,5 @@ export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, 
     radius: options.radius,
     activeBorderRadius: options.activeBorderRadius,
   };
-  return <StyledBar bar={bar} />;
+  return <styles.StyledBar bar={bar} />;
 });

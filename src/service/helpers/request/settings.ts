@@ -1,6 +1,6 @@
 import type { CoreCtor } from './mixin';
 import type { Query } from '../../dio_client';
-import { cacheOptions, CachePolicy, type CacheOptions } from '../../http/cache';
+import { CACHE_NO_WAIT, cacheOptions, CachePolicy, type CacheOptions } from '../../http/cache';
 import type { JsonMap } from '../../../utils/codec';
 
 export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
@@ -13,7 +13,8 @@ export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
      */
     prefetchSettings(): void {
       if (this.settingsPrefetch) return;
-      const request = this.getSettings();
+      // It leaves at once, even before the response cache has loaded.
+      const request = this.fetchSettings(CachePolicy.request, undefined, true);
       // Whoever takes it handles a failure; an untaken prefetch must not report one on its own.
       request.catch(() => undefined);
       this.settingsPrefetch = request;
@@ -32,9 +33,17 @@ export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
         return prefetched;
       }
       const { cachePolicy = CachePolicy.request, queryParameters } = options;
+      return this.fetchSettings(cachePolicy, queryParameters, false);
+    }
+
+    private async fetchSettings(
+      cachePolicy: CacheOptions,
+      queryParameters: Query | undefined,
+      atOnce: boolean,
+    ): Promise<JsonMap | null> {
       let body = await this.dioClient.get('/loomwork/v1/settings', {
         queryParameters,
-        options: { cache: cacheOptions(cachePolicy) },
+        options: { cache: cacheOptions(cachePolicy), ...(atOnce ? { [CACHE_NO_WAIT]: true } : {}) },
       });
       // Some hosts send JSON as text/html; a text body is the document still to be decoded.
       if (typeof body === 'string' && body.trim() !== '') body = JSON.parse(body);
