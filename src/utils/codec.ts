@@ -231,7 +231,7 @@ export interface ModelStatics<S extends Spec> {
   /** Builds the model from a decoded JSON object; throws `ModelFormatError` on a wrongly typed field. */
   fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T;
   decodeAt<T>(this: new (values: Values<S>) => T, json: JsonMap, path: string): T;
-  /** Reads every field of the spec from a JSON object. */
+  /** Reads every declared field from a JSON object. */
   decodeValues(json: JsonMap, path?: string): Values<S>;
 }
 
