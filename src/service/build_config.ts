@@ -1,3 +1,5 @@
+import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
+
 /**
  * Build settings, fixed per build from ORVANE_* environment variables (see README).
  * None of them is ever logged or shown.
@@ -28,8 +30,6 @@ export interface BuildConfig {
   /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
   mapTileUrl?: string;
 }
-
-import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
 
 function env(name: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
