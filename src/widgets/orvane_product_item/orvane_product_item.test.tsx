@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarService } from '../../mixins/snack_bar_service';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme } from '@mui/material/styles';
 import { fixture } from '../../../demo-site/state';
@@ -64,8 +64,8 @@ describe('adding to the cart', () => {
     expect(message).toBe('product_add_to_cart_success');
     expect(options?.action?.label).toBe('product_view_cart');
     act(() => options?.action?.onPressed());
-    await settle();
-    expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart');
+    // The action dispatcher loads with the first action.
+    await waitFor(() => expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart'));
   });
 
   it('sends the quantity picked with the stepper', async () => {
