@@ -9,7 +9,7 @@ import { BrandListScreen } from './brand_list_screen';
 const NAMES = ['apple', 'Zebra', '  yarn', '3M', 'Éclair', 'Acme', 'Placebo', 'Kiwi', ''];
 const brandsJson = NAMES.map((name, i) => ({ id: i + 1, name, slug: `b${i}`, count: i }));
 
-async function open(reply: (page: number) => Reply = () => ({ data: brandsJson })) {
+async function open(reply: (page: number) => Reply = () => ({ data: brandsJson }), viewportHeight = 2000) {
   const harness = await blockApp(settingsDocument(), {
     reply: (req) => {
       if (!req.url.startsWith('/wc/v2/products/brands')) return {};
@@ -17,7 +17,7 @@ async function open(reply: (page: number) => Reply = () => ({ data: brandsJson }
     },
   });
   harness.mount(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 66 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 66 }}>
       <BrandListScreen />
     </VirtuosoMockContext.Provider>,
   );
@@ -72,6 +72,21 @@ describe('brand list screen', () => {
     expect(screen.queryByTestId('empty-panel')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /retry/i }));
     expect(await screen.findByTestId('brand-header-a')).toBeInTheDocument();
+  });
+
+  it('reaching the end asks the next page once, and a short page ends paging', async () => {
+    const full = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, name: `Brand ${i}` }));
+    const rest = Array.from({ length: 37 }, (_, i) => ({ id: 101 + i, name: `Zed ${i}` }));
+    // Tall enough that the whole list is drawn, so its end is in view at once.
+    const { brandRequests } = await open((page) => ({ data: page === 1 ? full : rest }), 20000);
+    expect(await screen.findByTestId('brand-header-z')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(brandRequests().map((r) => r.url)).toEqual([
+        '/wc/v2/products/brands?page=1&per_page=100',
+        '/wc/v2/products/brands?page=2&per_page=100',
+      ]),
+    );
+    expect(await screen.findByText('Zed 36')).toBeInTheDocument();
   });
 
   it('no brands shows the empty view', async () => {
