@@ -18,7 +18,7 @@ import { AppContext, type AppServices, type ScreenTable } from './app_context';
 const settingStore = { data: null, setTab: () => {} };
 
 // The first route is a placeholder screen, so these tests need none of the home screen's stores.
-const FIRST = '/brand_list';
+const FIRST = '/location/allow_location';
 
 function mount() {
   const navigator = createAppNavigator(settingStore);

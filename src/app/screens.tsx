@@ -22,6 +22,7 @@ const loaders: Record<string, ScreenLoader> = {
   TabHome: () => screen(Promise.resolve(tabHome)),
   LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
   OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
+  BrandListScreen: () => screen(import('../screens/brand/brand_list_screen')),
   LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
   RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
   LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
