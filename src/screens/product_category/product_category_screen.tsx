@@ -10,6 +10,7 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';
 import { stringToInt, toBool } from '../../utils/convert';
 import { get } from '../../utils/utility';
+import { imageFromConfigs } from '../../utils/convert/configs';
 import { LoadState } from '../../widgets/load_state/load_state';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { FeatherIcon } from '../../ui/icon/icon';
@@ -123,9 +124,7 @@ function CategoryBanner({ configs, imageKey, color }: { configs: JsonMap; imageK
   if (!flag(configs, 'enableBanner', true)) return null;
   const ratio =
     positiveOr(get(configs, ['heightBanner'], 80), 80) / positiveOr(get(configs, ['widthBanner'], 335), 335);
-  const image = get(configs, ['imageBanner'], null);
-  const url =
-    typeof image === 'string' ? image : isJsonMap(image) ? String(image[imageKey] ?? image.src ?? '') : '';
+  const url = imageFromConfigs(get(configs, ['imageBanner'], null), imageKey);
   const radius = Math.max(0, stringToInt(get(configs, ['radiusBanner'], 8), 8));
   return (
     <div data-testid="category-banner" style={{ padding: '0 20px 16px', background: color }}>
@@ -134,7 +133,7 @@ function CategoryBanner({ configs, imageKey, color }: { configs: JsonMap; imageK
           data-testid="category-banner-image"
           style={{ width, height: width * ratio, borderRadius: radius, overflow: 'hidden' }}
         >
-          <OrvaneCacheImage url={url || null} width={width} height={width * ratio} fit="cover" />
+          <OrvaneCacheImage url={url} width={width} height={width * ratio} fit="cover" />
         </div>
       </div>
     </div>
