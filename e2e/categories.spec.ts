@@ -28,3 +28,16 @@ test('a parent opens its subcategory screen, and a child opens its product list'
   await sub.getByText('Women').click();
   await expect(page).toHaveURL(/\/product_list\/19\/women$/);
 });
+
+test('in Arabic the tab column stands on the right, beside the panel', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('orvane.language', JSON.stringify('ar')));
+  await page.goto('/');
+  await page.getByTestId('home-tab-bar').getByText('الفئات').click();
+  const screen = shownRoute(page).getByTestId('product-category-screen');
+  const tabs = screen.getByRole('tablist');
+  const panel = screen.getByTestId('category-panel');
+  await expect(panel).toBeVisible();
+  const tabBox = (await tabs.boundingBox())!;
+  const panelBox = (await panel.boundingBox())!;
+  expect(tabBox.x).toBeGreaterThan(panelBox.x);
+});

@@ -288,7 +288,6 @@ function CategoryTabs({
   const theme = useTheme();
   const fontSize = stringToInt(get(view.styles, ['sizeText'], 16), 16);
   const panel = modeColor(view.styles, 'backgroundItems', view.themeModeKey, '#fff');
-  const edge = theme.direction === 'rtl' ? 'borderRight' : 'borderLeft';
   return (
     <Tabs
       value={index}
@@ -312,7 +311,10 @@ function CategoryTabs({
                   textTransform: 'none',
                   padding: '20px 16px',
                   maxWidth: 108,
-                  '&.Mui-selected': { background: panel, [edge]: `4px solid ${theme.palette.primary.main}` },
+                  '&.Mui-selected': {
+                    background: panel, // The screen-edge side: the left, or the right in right-to-left.
+                    borderInlineStart: `4px solid ${theme.palette.primary.main}`,
+                  },
                 }
               : { fontSize, textTransform: 'none', minHeight: 33, padding: '0 20px' }
           }
