@@ -167,4 +167,15 @@ describe('ProductCategoryScreen', () => {
     expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
     expect(names(screen.getByTestId('category-panel'))).toEqual([SHOW_ALL]);
   });
+
+  it.each([['default'], ['horizontal'], ['vertical']])(
+    'shows the %s body empty when every category is excluded',
+    async (layout) => {
+      await open(
+        document({ block: { layout, fields: { excludeCategory: [{ key: 1 }, { key: 2 }, { key: 3 }] } } }),
+      );
+      expect(screen.getByTestId('empty-panel').textContent).toContain('product_category_no_found');
+      expect(screen.queryAllByTestId('category-tab')).toHaveLength(0);
+    },
+  );
 });

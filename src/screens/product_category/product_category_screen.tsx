@@ -140,14 +140,17 @@ function CategoryBanner({ configs, imageKey, color }: { configs: JsonMap; imageK
   );
 }
 
+/** The empty state, filling the rest of the body. */
 function Empty() {
   const translate = useTranslate();
   return (
-    <NotificationScreen
-      icon={({ size, color }) => <FeatherIcon name="grid" size={size} color={color} />}
-      title={translate('product_category')}
-      message={translate('product_category_no_found')}
-    />
+    <div style={{ flex: 1 }}>
+      <NotificationScreen
+        icon={({ size, color }) => <FeatherIcon name="grid" size={size} color={color} />}
+        title={translate('product_category')}
+        message={translate('product_category_no_found')}
+      />
+    </div>
   );
 }
 
@@ -241,9 +244,7 @@ function DefaultCategory({ view }: { view: CategoryView }) {
         )}
       />
       {empty ? (
-        <div style={{ flex: 1 }}>
-          <Empty />
-        </div>
+        <Empty />
       ) : (
         <div style={{ padding: '0 20px' }}>
           <CategoryList view={view} items={view.categories} />
@@ -348,9 +349,7 @@ function TabbedCategory({ view, vertical }: { view: CategoryView; vertical: bool
         <CategoryAppBar configs={view.configs} />
         {banner}
         {empty ? (
-          <div style={{ flex: 1 }}>
-            <Empty />
-          </div>
+          <Empty />
         ) : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             {tabs}
@@ -373,9 +372,7 @@ function TabbedCategory({ view, vertical }: { view: CategoryView; vertical: bool
       <CategoryAppBar configs={view.configs} />
       {banner}
       {empty ? (
-        <div style={{ flex: 1 }}>
-          <Empty />
-        </div>
+        <Empty />
       ) : (
         <>
           <StickyTabBarDelegate height={33}>{tabs}</StickyTabBarDelegate>
