@@ -178,4 +178,36 @@ describe('ProductCategoryScreen', () => {
       expect(screen.queryAllByTestId('category-tab')).toHaveLength(0);
     },
   );
+
+  const RED = { r: 255, g: 0, b: 0, a: 1 };
+  const BLUE = { r: 0, g: 0, b: 255, a: 1 };
+  it.each([
+    ['default', 'rgb(255, 0, 0)'],
+    ['vertical', 'rgb(0, 0, 255)'],
+    ['horizontal', 'rgb(0, 0, 255)'],
+  ])('in dark mode the %s body draws the banner in %s', async (layout, color) => {
+    const app = await blockApp(
+      document({ configs: { backgroundBanner: { dark: RED, value: BLUE } }, block: { layout } }),
+      {
+        darkMode: true,
+        reply: (req) =>
+          req.url.startsWith('/loomwork/v1/categories') ? { data: TREE } : { status: 404, data: {} },
+      },
+    );
+    app.mount(<ProductCategoryScreen />);
+    await flush();
+    expect(screen.getByTestId('category-banner').style.background).toBe(color);
+  });
+
+  it.each([
+    ['the reference size', {}, 80 / 335],
+    ['a size of zero or less', { widthBanner: 0, heightBanner: -1 }, 80 / 335],
+    ['a square', { widthBanner: 100, heightBanner: '100' }, 1],
+  ])('keeps the banner at the ratio of %s', async (_, configs, ratio) => {
+    await open(document({ configs, block: { layout: 'default' } }));
+    const image = screen.getByTestId('category-banner-image');
+    const width = parseFloat(image.style.width);
+    expect(width).toBeGreaterThan(0);
+    expect(parseFloat(image.style.height)).toBeCloseTo(width * ratio, 3);
+  });
 });

@@ -225,7 +225,6 @@ function CategoryList({
 }
 
 function DefaultCategory({ view }: { view: CategoryView }) {
-  const theme = useTheme();
   const empty = view.categories.length === 0;
   return (
     <div
@@ -236,12 +235,7 @@ function DefaultCategory({ view }: { view: CategoryView }) {
       <CategoryBanner
         configs={view.configs}
         imageKey={view.imageKey}
-        color={modeColor(
-          view.configs,
-          'backgroundBanner',
-          theme.palette.mode === 'dark' ? 'dark' : view.themeModeKey,
-          'transparent',
-        )}
+        color={modeColor(view.configs, 'backgroundBanner', view.themeModeKey, 'transparent')}
       />
       {empty ? (
         <Empty />
