@@ -23,6 +23,8 @@ export interface OrvaneProductCategoryItemProps {
   subTextColor?: string | null;
   radius?: number | null;
   radiusImage?: number | null;
+  /** Replaces the product-list push: a screen that opens parents elsewhere takes the tap. */
+  onOpen?: (category: ProductCategory) => void;
 }
 
 /** The product-list address of a category; the slug is outside text and is encoded as one segment. */
@@ -42,6 +44,7 @@ export function OrvaneProductCategoryItem({
   subTextColor,
   radius,
   radiusImage,
+  onOpen,
 }: OrvaneProductCategoryItemProps) {
   const { name: templateName, data: dataMap } = readTemplate(template);
   const { theme, translate, navigator, data } = useItemTools(dataMap);
@@ -50,9 +53,11 @@ export function OrvaneProductCategoryItem({
   const enableName = data.bool('enableName', true);
   const sizeName = data.text('thumbSizes', 'src');
   const hasId = category.id !== null && category.id !== undefined;
-  const onClick = hasId
-    ? () => void navigator?.pushNamed(productListRoute(category), { category })
-    : undefined;
+  const onClick = !hasId
+    ? undefined
+    : onOpen
+      ? () => onOpen(category)
+      : () => void navigator?.pushNamed(productListRoute(category), { category });
   const shape = (r: number) => ({ borderRadius: r });
 
   const name = (role: 'titleMedium' | 'titleSmall', color: string | null | undefined, textAlign?: 'start') =>

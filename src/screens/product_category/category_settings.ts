@@ -1,0 +1,75 @@
+import { ProductCategory } from '../../models/product_category/product_category';
+import { CategoryMixin } from '../../mixins/category_mixin';
+import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { stringToInt } from '../../utils/convert';
+import { get } from '../../utils/utility';
+
+export type CategoryBody = 'default' | 'horizontal' | 'vertical';
+
+/** The body a "categoryPage" layout names; none means the tab column. */
+export function categoryBody(layout: string | null | undefined): CategoryBody {
+  if (layout === null || layout === undefined) return 'vertical';
+  return layout === 'horizontal' || layout === 'vertical' ? layout : 'default';
+}
+
+/** The ids of an include/exclude list: each entry's "key", 0 when it does not read as a number. */
+export function categoryIds(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((entry) => (isJsonMap(entry) ? stringToInt(entry.key, 0) : 0));
+}
+
+/** The top level the screen shows: the included categories, less the excluded ones. */
+export function visibleCategories(
+  categories: readonly ProductCategory[],
+  fields: JsonMap | null | undefined,
+): readonly ProductCategory[] {
+  const included = CategoryMixin.include(categories, categoryIds(get(fields, ['includeCategory'], [])));
+  return CategoryMixin.exclude(included, categoryIds(get(fields, ['excludeCategory'], [])));
+}
+
+/** What a selected tab lists: its children, with the category itself first or last when asked. */
+export function listUnder(
+  category: ProductCategory | null,
+  enableShowAll: boolean,
+  positionShowAll: unknown,
+): readonly ProductCategory[] {
+  if (!category) return [];
+  const children = category.categories;
+  if (!enableShowAll) return children;
+  return positionShowAll === 'start' ? [category, ...children] : [...children, category];
+}
+
+/** A positive number, else the fallback (sizes and ratios of zero or less would break the layout). */
+export function positiveOr(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The grid's column count; below 1 (or unreadable) it is 2. */
+export function columnCount(value: unknown): number {
+  const n = stringToInt(value, 2);
+  return n < 1 ? 2 : n;
+}
+
+/** The selected tab kept inside a list that may have shrunk (a reload in another language). */
+export function clampIndex(index: number, length: number): number {
+  if (length <= 0) return 0;
+  return Math.min(Math.max(0, index), length - 1);
+}
+
+/** The same category under another name (the show-all entry), its children kept. */
+export function withName(category: ProductCategory, name: string): ProductCategory {
+  const copy = category.copyWith(category.categories);
+  return new ProductCategory({
+    id: copy.id,
+    name,
+    slug: copy.slug,
+    parent: copy.parent,
+    categories: copy.categories,
+    description: copy.description,
+    display: null,
+    image: copy.image,
+    menuOrder: null,
+    count: copy.count,
+  });
+}

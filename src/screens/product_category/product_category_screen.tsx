@@ -1,0 +1,444 @@
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
+import { useProductCategoryStore, useSettingStore } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
+import type { ProductCategory } from '../../models/product_category/product_category';
+import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';
+import { stringToInt, toBool } from '../../utils/convert';
+import { get } from '../../utils/utility';
+import { imageFromConfigs } from '../../utils/convert/configs';
+import { LoadState } from '../../widgets/load_state/load_state';
+import { NotificationScreen } from '../../ui/notification/notification_screen';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { StickyTabBarDelegate } from '../../ui/tab/sticky_tab_bar_delegate';
+import { useMaxWidth } from '../../ui/hooks/width_constraint';
+import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
+import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
+import { OrvaneProductCategoryItem } from '../../widgets/orvane_product_category_item';
+import { AppBarViewsContext } from '../../widgets/builder/app_bar_slots';
+import {
+  categoryBody,
+  clampIndex,
+  columnCount,
+  listUnder,
+  positiveOr,
+  visibleCategories,
+  withName,
+} from './category_settings';
+import { ProductSubcategoryScreen } from './product_subcategory_screen';
+
+/** What every body reads of the settings. */
+interface CategoryView {
+  categories: readonly ProductCategory[];
+  configs: JsonMap;
+  fields: JsonMap;
+  styles: JsonMap;
+  themeModeKey: string;
+  imageKey: string;
+  languageKey: string;
+  /** Opens a parent's subcategory screen in place of its product list. */
+  openParent: (category: ProductCategory) => void;
+}
+
+const TRANSPARENT: Color = { r: 0, g: 0, b: 0, a: 0 };
+
+const flag = (map: JsonMap, key: string, fallback: boolean) => toBool(get(map, [key], fallback), fallback);
+
+/** A colour map of the theme-mode entry; anything that is not a colour map is the default. */
+function modeColor(map: JsonMap, key: string, mode: string, fallback: string): string {
+  const value = get(map, [key, mode], null);
+  return isJsonMap(value) ? colorToCss(fromRGBA(value, TRANSPARENT)) : fallback;
+}
+
+/** A side map {"<prefix>Left", …}: left and right are the start and end sides; below 0 is 0. */
+function sides(map: unknown, prefix: string): CSSProperties {
+  const side = (name: string) => Math.max(0, isJsonMap(map) ? stringToInt(map[`${prefix}${name}`], 0) : 0);
+  return {
+    [`${prefix}InlineStart`]: side('Left'),
+    [`${prefix}InlineEnd`]: side('Right'),
+    [`${prefix}Top`]: side('Top'),
+    [`${prefix}Bottom`]: side('Bottom'),
+  };
+}
+
+/** The search field that opens the product search. */
+function SearchProductWidget() {
+  const translate = useTranslate();
+  const theme = useTheme();
+  const { SearchFeature } = useContext(AppBarViewsContext);
+  const field = (
+    <div
+      data-testid="category-search"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 16,
+        borderRadius: 8,
+        border: `1px solid ${theme.palette.divider}`,
+        background: theme.palette.background.paper,
+        color: theme.palette.text.secondary,
+      }}
+    >
+      <FeatherIcon name="search" size={16} />
+      <span>{translate('product_category_search')}</span>
+    </div>
+  );
+  return SearchFeature ? <SearchFeature enableSearchPost={false}>{field}</SearchFeature> : field;
+}
+
+/** The search field and cart button, or nothing when both are off. */
+function CategoryAppBar({ configs }: { configs: JsonMap }) {
+  const theme = useTheme();
+  const search = flag(configs, 'enableSearch', true);
+  const cart = flag(configs, 'enableCart', true);
+  if (!search && !cart) return null;
+  return (
+    <div
+      data-testid="category-app-bar"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 3,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 17,
+        minHeight: 56,
+        padding: '8px 17px 8px 20px',
+        background: theme.palette.background.default,
+      }}
+    >
+      <div style={{ flex: 1 }}>{search ? <SearchProductWidget /> : null}</div>
+      {cart ? <OrvaneCartIcon /> : null}
+    </div>
+  );
+}
+
+/** The banner picture at the configured ratio of the width it is given; taps do nothing. */
+function CategoryBanner({ configs, imageKey, color }: { configs: JsonMap; imageKey: string; color: string }) {
+  const [ref, width] = useMaxWidth<HTMLDivElement>();
+  if (!flag(configs, 'enableBanner', true)) return null;
+  const ratio =
+    positiveOr(get(configs, ['heightBanner'], 80), 80) / positiveOr(get(configs, ['widthBanner'], 335), 335);
+  const url = imageFromConfigs(get(configs, ['imageBanner'], null), imageKey);
+  const radius = Math.max(0, stringToInt(get(configs, ['radiusBanner'], 8), 8));
+  return (
+    <div data-testid="category-banner" style={{ padding: '0 20px 16px', background: color }}>
+      <div ref={ref} style={{ width: '100%' }}>
+        <div
+          data-testid="category-banner-image"
+          style={{ width, height: width * ratio, borderRadius: radius, overflow: 'hidden' }}
+        >
+          <OrvaneCacheImage url={url} width={width} height={width * ratio} fit="cover" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The empty state, filling the rest of the body. */
+function Empty() {
+  const translate = useTranslate();
+  return (
+    <div style={{ flex: 1 }}>
+      <NotificationScreen
+        icon={({ size, color }) => <FeatherIcon name="grid" size={size} color={color} />}
+        title={translate('product_category')}
+        message={translate('product_category_no_found')}
+      />
+    </div>
+  );
+}
+
+/** A template name the item adapter draws; an unknown one draws "horizontal". */
+function itemTemplate(fields: JsonMap): JsonMap {
+  const value = get(fields, ['template'], null);
+  const map = isJsonMap(value) ? value : {};
+  const name = map.template;
+  const known = name === 'overlay' || name === 'contained' || name === 'horizontal';
+  return {
+    template: name === 'card' ? 'wrap' : known ? name : 'horizontal',
+    data: isJsonMap(map.data) ? map.data : {},
+  };
+}
+
+/**
+ * The items as a list or grid. `showAllName` names the entry whose id is `parentId` (the selected
+ * category itself) in the tabbed bodies.
+ */
+function CategoryList({
+  view,
+  items,
+  parentId = null,
+  showAllName = null,
+}: {
+  view: CategoryView;
+  items: readonly ProductCategory[];
+  parentId?: number | null;
+  showAllName?: string | null;
+}) {
+  const [ref, width] = useMaxWidth<HTMLDivElement>();
+  const { fields, styles } = view;
+  const grid = get(fields, ['styleView'], 'list') === 'grid';
+  const columns = grid ? columnCount(get(fields, ['columnGrid'], 2)) : 1;
+  const gap = Math.max(0, stringToInt(get(fields, ['padItem'], 16), 16));
+  const ratio = positiveOr(get(fields, ['childAspectRatio'], 1), 1);
+  const cell = (width - (columns - 1) * gap) / columns;
+  const template = itemTemplate(fields);
+  const subcategories = toBool(get(template, ['data', 'enableSubcategories'], true), true);
+  const background = modeColor(styles, 'backgroundItem', view.themeModeKey, '');
+  const textColor = modeColor(styles, 'textColor', view.themeModeKey, '');
+  return (
+    <div ref={ref} data-testid="category-list" style={{ width: '100%' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap }}>
+        {items.map((category, index) => {
+          const shown =
+            showAllName !== null && category.id === parentId ? withName(category, showAllName) : category;
+          return (
+            <div key={`${category.id}-${index}`} style={{ width: grid ? cell : '100%' }}>
+              <OrvaneProductCategoryItem
+                category={shown}
+                template={template}
+                width={grid ? cell : width}
+                height={grid ? cell / ratio : undefined}
+                fontSize={stringToInt(get(styles, ['sizeText'], 16), 16)}
+                background={background || null}
+                textColor={textColor || null}
+                radius={stringToInt(get(styles, ['radiusItem'], 8), 8)}
+                radiusImage={stringToInt(get(styles, ['radiusImage'], 0), 0)}
+                onOpen={
+                  subcategories && category.categories.length > 0
+                    ? () => view.openParent(category)
+                    : undefined
+                }
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function DefaultCategory({ view }: { view: CategoryView }) {
+  const empty = view.categories.length === 0;
+  return (
+    <div
+      data-testid="category-default"
+      style={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}
+    >
+      <CategoryAppBar configs={view.configs} />
+      <CategoryBanner
+        configs={view.configs}
+        imageKey={view.imageKey}
+        color={modeColor(view.configs, 'backgroundBanner', view.themeModeKey, 'transparent')}
+      />
+      {empty ? (
+        <Empty />
+      ) : (
+        <div style={{ padding: '0 20px' }}>
+          <CategoryList view={view} items={view.categories} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The selected tab's list: the show-all entry and the category's children. */
+function SelectedList({ view, selected }: { view: CategoryView; selected: ProductCategory | null }) {
+  const translate = useTranslate();
+  const { fields } = view;
+  const items = listUnder(
+    selected,
+    flag(fields, 'enableShowAll', true),
+    get(fields, ['positionShowAll'], 'start'),
+  );
+  const named = get(fields, ['textShowAll', view.languageKey], null);
+  const text = typeof named === 'string' && named !== '' ? named : translate('product_category_show_all');
+  return (
+    <CategoryList
+      view={view}
+      items={items}
+      parentId={selected?.id ?? null}
+      showAllName={flag(fields, 'enableChangeNameShowAll', true) ? text : null}
+    />
+  );
+}
+
+function CategoryTabs({
+  view,
+  index,
+  onChange,
+  vertical,
+}: {
+  view: CategoryView;
+  index: number;
+  onChange: (index: number) => void;
+  vertical: boolean;
+}) {
+  const theme = useTheme();
+  const fontSize = stringToInt(get(view.styles, ['sizeText'], 16), 16);
+  const panel = modeColor(view.styles, 'backgroundItems', view.themeModeKey, '#fff');
+  return (
+    <Tabs
+      value={index}
+      onChange={(_, value: number) => onChange(value)}
+      variant="scrollable"
+      orientation={vertical ? 'vertical' : 'horizontal'}
+      scrollButtons={false}
+      aria-label="categories"
+      slotProps={vertical ? { indicator: { style: { display: 'none' } } } : undefined}
+      sx={vertical ? { width: 108, flexShrink: 0 } : { minHeight: 33 }}
+    >
+      {view.categories.map((category, i) => (
+        <Tab
+          key={`${category.id}-${i}`}
+          data-testid="category-tab"
+          label={category.name}
+          sx={
+            vertical
+              ? {
+                  fontSize,
+                  textTransform: 'none',
+                  padding: '20px 16px',
+                  maxWidth: 108,
+                  '&.Mui-selected': {
+                    background: panel, // The screen-edge side: the left, or the right in right-to-left.
+                    borderInlineStart: `4px solid ${theme.palette.primary.main}`,
+                  },
+                }
+              : { fontSize, textTransform: 'none', minHeight: 33, padding: '0 20px' }
+          }
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+/** Both tabbed bodies; the selection is clamped when the list shrinks under it. */
+function TabbedCategory({ view, vertical }: { view: CategoryView; vertical: boolean }) {
+  const [chosen, setChosen] = useState(0);
+  const index = clampIndex(chosen, view.categories.length);
+  const selected = view.categories[index] ?? null;
+  const empty = view.categories.length === 0;
+  const panel = modeColor(view.styles, 'backgroundItems', view.themeModeKey, '#fff');
+  const banner = (
+    <CategoryBanner
+      configs={view.configs}
+      imageKey={view.imageKey}
+      color={modeColor(view.configs, 'backgroundBanner', 'value', 'transparent')}
+    />
+  );
+  const tabs = <CategoryTabs view={view} index={index} onChange={setChosen} vertical={vertical} />;
+  if (vertical) {
+    return (
+      <div
+        data-testid="category-vertical"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <CategoryAppBar configs={view.configs} />
+        {banner}
+        {empty ? (
+          <Empty />
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+            {tabs}
+            <div
+              data-testid="category-panel"
+              style={{ flex: 1, minWidth: 0, overflowY: 'scroll', padding: 16, background: panel }}
+            >
+              <SelectedList view={view} selected={selected} />
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="category-horizontal"
+      style={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}
+    >
+      <CategoryAppBar configs={view.configs} />
+      {banner}
+      {empty ? (
+        <Empty />
+      ) : (
+        <>
+          <StickyTabBarDelegate height={33}>{tabs}</StickyTabBarDelegate>
+          <div style={{ height: 24 }} />
+          <div style={{ padding: '0 20px' }}>
+            <SelectedList view={view} selected={selected} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The categories tab: the shop's category tree in the layout the settings choose. */
+export const ProductCategoryScreen = observer(function ProductCategoryScreen() {
+  const store = useProductCategoryStore();
+  const settings = useSettingStore();
+  const [parent, setParent] = useState<ProductCategory | null>(null);
+  const screen = settings.data?.screens?.get('category') ?? null;
+  const block = screen?.widget('categoryPage') ?? null;
+  const fields = block?.fields ?? {};
+  const styles = block?.styles ?? {};
+  const all = store.categories;
+  // Nothing saved and nothing fetched yet: the skeleton, or the failure with its retry.
+  const state = {
+    data: all.length > 0 || (!store.loading && store.error === null) ? all : undefined,
+    error: store.error,
+    loading: store.loading,
+    retry: () => void store.refresh(),
+  };
+  const content: ReactNode = (
+    <LoadState state={state}>
+      {(loaded) => {
+        const view: CategoryView = {
+          categories: visibleCategories(loaded, fields),
+          configs: screen?.configs ?? {},
+          fields,
+          styles,
+          themeModeKey: settings.themeModeKey,
+          imageKey: settings.imageKey,
+          languageKey: settings.languageKey,
+          openParent: setParent,
+        };
+        const body = categoryBody(block?.layout);
+        return body === 'default' ? (
+          <DefaultCategory view={view} />
+        ) : (
+          <TabbedCategory view={view} vertical={body === 'vertical'} />
+        );
+      }}
+    </LoadState>
+  );
+  return (
+    <div
+      data-testid="product-category-screen"
+      style={{
+        height: '100%',
+        position: 'relative',
+        ...sides(styles.padding, 'padding'),
+        ...sides(styles.margin, 'margin'),
+      }}
+    >
+      {content}
+      {parent ? (
+        <ProductSubcategoryScreen
+          category={parent}
+          template={itemTemplate(fields)}
+          onBack={() => setParent(null)}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+export default ProductCategoryScreen;

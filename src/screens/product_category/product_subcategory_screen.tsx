@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../../app/navigator_context';
+import type { ProductCategory } from '../../models/product_category/product_category';
+import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { TransitionMixin } from '../../mixins/transition_mixin';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { OrvaneTile } from '../../widgets/orvane_tile';
+import { OrvaneProductCategoryItem, productListRoute } from '../../widgets/orvane_product_category_item';
+
+/** One child row: a tap opens its products, the chevron shows its own children 16 px in. */
+function ItemCategory({ category }: { category: ProductCategory }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [expanded, setExpanded] = useState(false);
+  const children = category.categories;
+  return (
+    <div data-testid="subcategory-row">
+      <OrvaneTile
+        height={50}
+        title={<span>{category.name}</span>}
+        onTap={() => void navigator.pushNamed(productListRoute(category), { category })}
+        trailing={
+          children.length > 0 ? (
+            <IconButton
+              aria-label={category.name ?? ''}
+              aria-expanded={expanded}
+              data-testid="subcategory-toggle"
+              onClick={(event) => {
+                event.stopPropagation();
+                setExpanded((open) => !open);
+              }}
+              sx={{ width: 58, height: 58, margin: '-4px -19px' }}
+            >
+              <FeatherIcon
+                name={expanded ? 'chevron-down' : 'chevron-right'}
+                size={20}
+                color={expanded ? theme.palette.primary.main : theme.palette.text.primary}
+              />
+            </IconButton>
+          ) : undefined
+        }
+      />
+      {expanded ? (
+        <div data-testid="subcategory-children" style={{ paddingInlineStart: 16 }}>
+          {children.map((child, index) => (
+            <ItemCategory key={`${child.id}-${index}`} category={child} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface ProductSubcategoryScreenProps {
+  category: ProductCategory;
+  /** The tab's item template, for the header item. */
+  template?: unknown;
+  /** Closes the screen (the back button). */
+  onBack: () => void;
+}
+
+/**
+ * A parent category's page over the categories tab: the category itself (a tap opens its
+ * products) and one expandable row per child.
+ */
+export function ProductSubcategoryScreen({ category, template, onBack }: ProductSubcategoryScreenProps) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="subcategory-screen"
+      style={{ position: 'absolute', inset: 0, zIndex: 10, background: theme.palette.background.default }}
+    >
+      {TransitionMixin.slideTransition(
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, gap: 8, padding: '0 8px' }}>
+            {AppBarMixin.iconButtonLeading(onBack)}
+            <h1 data-testid="subcategory-title" style={{ ...theme.typography.h6, margin: 0 }}>
+              {category.name ?? ''}
+            </h1>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '12px 20px 24px' }}>
+            <OrvaneProductCategoryItem category={category} template={template} />
+            {category.categories.map((child, index) => (
+              <ItemCategory key={`${child.id}-${index}`} category={child} />
+            ))}
+          </div>
+        </div>,
+      )}
+    </div>
+  );
+}
