@@ -90,7 +90,13 @@ export function startDemoSite(
         port: info.port,
         state,
         log,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        // A browser keeps its connections open (and a download may still stream): end them, or
+        // closing waits for the browser.
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
       });
     });
   });

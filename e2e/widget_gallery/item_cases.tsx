@@ -49,7 +49,8 @@ async function loadDemo(): Promise<Demo> {
   return {
     categories: tree,
     postCategories: await helper.getPostCategories({ per_page: 20 }),
-    brands: await helper.getBrands({ per_page: 20 }),
+    // The demo's first brands (by id) are the ones the journeys tap.
+    brands: await helper.getBrands({ per_page: 20, orderby: 'id' }),
     vendors: await helper.getVendors({ per_page: 4 }),
     authors: await helper.getPostAuthors({ per_page: 10 }),
   };
