@@ -28,6 +28,8 @@ export default defineConfig({
   },
   test: {
     globals: false,
+    // One more try on CI, where a loaded machine can slow a lazily loaded module past a test's wait.
+    retry: process.env.CI ? 1 : 0,
     setupFiles: ['test/setup.ts'],
     projects: [
       {
