@@ -36,6 +36,18 @@ async function swipe(page: Page, locator: Locator, direction: 'left' | 'right') 
   await page.mouse.up();
 }
 
+/** Waits until the active slide has come to rest in its slideshow: a swipe that starts while it
+ * still moves lands on whatever passes under the pointer, a video's frame among them. */
+async function settled(slideshow: Locator) {
+  await expect
+    .poll(async () => {
+      const box = await slideshow.boundingBox();
+      const slide = await slideshow.locator('.swiper-slide-active').first().boundingBox();
+      return box && slide ? Math.round(Math.abs(slide.x - box.x)) : -1;
+    })
+    .toBe(0);
+}
+
 const currentThumb = (page: Page) =>
   page
     .getByTestId('gallery-thumb')
@@ -65,6 +77,7 @@ test('the video product swipes, opens full screen, zooms on a double tap and clo
   // The thumbnails move the slideshow to the first picture; a swipe goes on to the second.
   await page.getByTestId('gallery-thumb').nth(3).click();
   await expect.poll(() => currentThumb(page)).toBe(3);
+  await settled(slideshow);
   await swipe(page, slideshow, 'left');
   await expect.poll(() => currentThumb(page)).toBe(4);
 
@@ -82,6 +95,7 @@ test('the video product swipes, opens full screen, zooms on a double tap and clo
   await picture.dblclick();
   await expect(active).not.toHaveClass(/swiper-slide-zoomed/);
 
+  await settled(popup);
   await swipe(page, popup, 'right');
   await expect(page.getByTestId('gallery-popup-counter')).toHaveText('4/9');
   await page.getByTestId('gallery-popup-close').click();
