@@ -68,6 +68,8 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  */
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
+  brand: () => import('./term_blocks/brand/brand_widget'),
+  'product-category': () => import('./term_blocks/product_category/product_category_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
