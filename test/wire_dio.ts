@@ -21,6 +21,8 @@ export interface Reply {
   /** A raw body text instead (e.g. "" for an empty reply). */
   raw?: string;
   headers?: Record<string, string>;
+  /** The answer waits for this, so a test can look at the request still under way. */
+  after?: Promise<unknown>;
 }
 
 /**
@@ -56,6 +58,7 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = 
     };
     requests.push(req);
     const r = typeof reply === 'function' ? reply(req) : reply;
+    if (r.after) await r.after;
     const data = r.raw !== undefined ? r.raw : JSON.stringify('data' in r ? r.data : {});
     const status = r.status ?? 200;
     const response = {

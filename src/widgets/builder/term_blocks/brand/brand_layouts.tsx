@@ -91,7 +91,13 @@ export function BrandLayout(props: BrandLayoutProps) {
       return (
         <div
           data-testid="brand-carousel"
-          style={{ display: 'flex', overflowX: 'auto', height: '100%', boxSizing: 'border-box', ...paddingStyle(padding) }}
+          style={{
+            display: 'flex',
+            overflowX: 'auto',
+            height: '100%',
+            boxSizing: 'border-box',
+            ...paddingStyle(padding),
+          }}
         >
           {brands.map((brand, i) => (
             <Fragment key={keyOf(brand, i)}>
@@ -131,7 +137,10 @@ export function BrandLayout(props: BrandLayoutProps) {
       const width = Math.max(0, (inner - gap) / 2);
       const columns = masonryColumns(brands, width);
       return (
-        <div data-testid="brand-masonry" style={{ display: 'flex', alignItems: 'flex-start', gap, ...paddingStyle(padding) }}>
+        <div
+          data-testid="brand-masonry"
+          style={{ display: 'flex', alignItems: 'flex-start', gap, ...paddingStyle(padding) }}
+        >
           {columns.map((cells, c) => (
             <div key={c} style={{ width, display: 'flex', flexDirection: 'column' }}>
               {column(
@@ -160,10 +169,16 @@ export function BrandLayout(props: BrandLayoutProps) {
     }
     case 'slideshow':
       return (
-        <div data-testid="brand-slideshow-box" style={{ height: '100%', boxSizing: 'border-box', ...paddingStyle(padding) }}>
+        <div
+          data-testid="brand-slideshow-box"
+          style={{ height: '100%', boxSizing: 'border-box', ...paddingStyle(padding) }}
+        >
           <Suspense fallback={null}>
             <BlockSlideshow
-              slides={brands.map((brand, i) => ({ key: keyOf(brand, i), node: item(brand, inner, props.height) }))}
+              slides={brands.map((brand, i) => ({
+                key: keyOf(brand, i),
+                node: item(brand, inner, props.height),
+              }))}
               height={props.height}
               dotColor={props.dotColor}
               activeDotColor={props.activeDotColor}

@@ -120,7 +120,9 @@ const BrandWidget = observer(function BrandWidget({ config }: BlockViewProps) {
               {...itemStyles}
             />
           )}
-          first={(brand, w) => <OrvaneBrandItem brand={brand} width={w} template="overlay" dataTemplate={{}} />}
+          first={(brand, w) => (
+            <OrvaneBrandItem brand={brand} width={w} template="overlay" dataTemplate={{}} />
+          )}
         />
       )}
     </BlockFrame>

@@ -36,7 +36,10 @@ export interface CategoryLayoutProps {
 
 const keyOf = (category: ProductCategory, index: number) => `${category.id ?? 'x'}-${index}`;
 const Gap = ({ size, across }: { size: number; across?: boolean }) => (
-  <div data-testid="category-gap" style={across ? { width: size, flex: 'none' } : { height: size, flex: 'none' }} />
+  <div
+    data-testid="category-gap"
+    style={across ? { width: size, flex: 'none' } : { height: size, flex: 'none' }}
+  />
 );
 
 /** The categories of a product-category block in the layout it names. */
@@ -56,7 +59,13 @@ export function CategoryLayout(props: CategoryLayoutProps) {
       return (
         <div
           data-testid="category-carousel"
-          style={{ display: 'flex', overflowX: 'auto', height: '100%', boxSizing: 'border-box', ...paddingStyle(padding) }}
+          style={{
+            display: 'flex',
+            overflowX: 'auto',
+            height: '100%',
+            boxSizing: 'border-box',
+            ...paddingStyle(padding),
+          }}
         >
           <UnboundedWidth>
             {categories.map((category, i) => (
@@ -116,7 +125,10 @@ export function CategoryLayout(props: CategoryLayoutProps) {
       if (categories.length === 0) return <div data-testid="category-big-first" />;
       const [lead, ...rest] = categories;
       return (
-        <div data-testid="category-big-first" style={{ display: 'flex', flexDirection: 'column', ...paddingStyle(padding) }}>
+        <div
+          data-testid="category-big-first"
+          style={{ display: 'flex', flexDirection: 'column', ...paddingStyle(padding) }}
+        >
           <div data-testid="category-first">{props.first(lead, inner)}</div>
           <Gap size={gap} />
           {column(rest, 1)}
@@ -131,7 +143,9 @@ export function CategoryLayout(props: CategoryLayoutProps) {
               slides={categories.map((category, i) => ({
                 key: keyOf(category, i),
                 node: (
-                  <div style={{ width: inner }}>{item(category, { width: inner, height: props.itemHeight })}</div>
+                  <div style={{ width: inner }}>
+                    {item(category, { width: inner, height: props.itemHeight })}
+                  </div>
                 ),
               }))}
               height={props.height}
@@ -143,7 +157,10 @@ export function CategoryLayout(props: CategoryLayoutProps) {
       );
     default:
       return (
-        <div data-testid="category-list" style={{ display: 'flex', flexDirection: 'column', ...paddingStyle(padding) }}>
+        <div
+          data-testid="category-list"
+          style={{ display: 'flex', flexDirection: 'column', ...paddingStyle(padding) }}
+        >
           {column(categories, 0)}
         </div>
       );

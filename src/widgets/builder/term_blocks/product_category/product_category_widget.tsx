@@ -87,7 +87,12 @@ const ProductCategoryWidget = observer(function ProductCategoryWidget({ config }
           dotColor={colors.colorOr('indicatorColor', theme.palette.divider)}
           activeDotColor={colors.colorOr('indicatorActiveColor', theme.palette.primary.main)}
           item={(category, size) => (
-            <OrvaneProductCategoryItem category={category} width={size.width} height={size.height} {...itemStyles} />
+            <OrvaneProductCategoryItem
+              category={category}
+              width={size.width}
+              height={size.height}
+              {...itemStyles}
+            />
           )}
           first={(category, side) => (
             <OrvaneProductCategoryItem
