@@ -1,4 +1,4 @@
-import { ProductCategory } from '../../models/product_category/product_category';
+import type { ProductCategory } from '../../models/product_category/product_category';
 import { CategoryMixin } from '../../mixins/category_mixin';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { stringToInt } from '../../utils/convert';
@@ -55,21 +55,4 @@ export function columnCount(value: unknown): number {
 export function clampIndex(index: number, length: number): number {
   if (length <= 0) return 0;
   return Math.min(Math.max(0, index), length - 1);
-}
-
-/** The same category under another name (the show-all entry), its children kept. */
-export function withName(category: ProductCategory, name: string): ProductCategory {
-  const copy = category.copyWith(category.categories);
-  return new ProductCategory({
-    id: copy.id,
-    name,
-    slug: copy.slug,
-    parent: copy.parent,
-    categories: copy.categories,
-    description: copy.description,
-    display: null,
-    image: copy.image,
-    menuOrder: null,
-    count: copy.count,
-  });
 }

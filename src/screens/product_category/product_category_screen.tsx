@@ -15,10 +15,9 @@ import { LoadState } from '../../widgets/load_state/load_state';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { StickyTabBarDelegate } from '../../ui/tab/sticky_tab_bar_delegate';
-import { useMaxWidth } from '../../ui/hooks/width_constraint';
+import { MaxWidthBox, useMaxWidth } from '../../ui/hooks/width_constraint';
 import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
-import { OrvaneProductCategoryItem } from '../../widgets/orvane_product_category_item';
 import { AppBarViewsContext } from '../../widgets/builder/app_bar_slots';
 import {
   categoryBody,
@@ -27,9 +26,9 @@ import {
   listUnder,
   positiveOr,
   visibleCategories,
-  withName,
 } from './category_settings';
 import { ProductSubcategoryScreen } from './product_subcategory_screen';
+import { BuildItemProductCategory } from './build_item_product_category';
 
 /** What every body reads of the settings. */
 interface CategoryView {
@@ -154,14 +153,15 @@ function Empty() {
   );
 }
 
-/** A template name the item adapter draws; an unknown one draws "horizontal". */
+const TEMPLATES = ['card', 'overlay', 'contained', 'grid', 'basic', 'horizontal-over', 'horizontal'];
+
+/** The block's item template; a name it does not know draws "horizontal". */
 function itemTemplate(fields: JsonMap): JsonMap {
   const value = get(fields, ['template'], null);
   const map = isJsonMap(value) ? value : {};
   const name = map.template;
-  const known = name === 'overlay' || name === 'contained' || name === 'horizontal';
   return {
-    template: name === 'card' ? 'wrap' : known ? name : 'horizontal',
+    template: typeof name === 'string' && TEMPLATES.includes(name) ? name : 'horizontal',
     data: isJsonMap(map.data) ? map.data : {},
   };
 }
@@ -189,36 +189,23 @@ function CategoryList({
   const ratio = positiveOr(get(fields, ['childAspectRatio'], 1), 1);
   const cell = (width - (columns - 1) * gap) / columns;
   const template = itemTemplate(fields);
-  const subcategories = toBool(get(template, ['data', 'enableSubcategories'], true), true);
-  const background = modeColor(styles, 'backgroundItem', view.themeModeKey, '');
-  const textColor = modeColor(styles, 'textColor', view.themeModeKey, '');
   return (
     <div ref={ref} data-testid="category-list" style={{ width: '100%' }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap }}>
-        {items.map((category, index) => {
-          const shown =
-            showAllName !== null && category.id === parentId ? withName(category, showAllName) : category;
-          return (
-            <div key={`${category.id}-${index}`} style={{ width: grid ? cell : '100%' }}>
-              <OrvaneProductCategoryItem
-                category={shown}
-                template={template}
-                width={grid ? cell : width}
-                height={grid ? cell / ratio : undefined}
-                fontSize={stringToInt(get(styles, ['sizeText'], 16), 16)}
-                background={background || null}
-                textColor={textColor || null}
-                radius={stringToInt(get(styles, ['radiusItem'], 8), 8)}
-                radiusImage={stringToInt(get(styles, ['radiusImage'], 0), 0)}
-                onOpen={
-                  subcategories && category.categories.length > 0
-                    ? () => view.openParent(category)
-                    : undefined
-                }
-              />
-            </div>
-          );
-        })}
+        {items.map((category, index) => (
+          <BuildItemProductCategory
+            key={`${category.id}-${index}`}
+            index={index}
+            category={category}
+            textName={showAllName !== null && category.id === parentId ? showAllName : null}
+            template={template}
+            styles={styles}
+            width={grid ? cell : width}
+            height={grid ? cell / ratio : undefined}
+            themeModeKey={view.themeModeKey}
+            onOpenParent={view.openParent}
+          />
+        ))}
       </div>
     </div>
   );
@@ -433,7 +420,21 @@ export const ProductCategoryScreen = observer(function ProductCategoryScreen() {
       {parent ? (
         <ProductSubcategoryScreen
           category={parent}
-          template={itemTemplate(fields)}
+          header={
+            <MaxWidthBox>
+              {(width) => (
+                <BuildItemProductCategory
+                  index={0}
+                  category={parent}
+                  template={itemTemplate(fields)}
+                  styles={styles}
+                  width={width}
+                  themeModeKey={settings.themeModeKey}
+                  enableNavigate
+                />
+              )}
+            </MaxWidthBox>
+          }
           onBack={() => setParent(null)}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../app/navigator_context';
@@ -7,7 +7,7 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { TransitionMixin } from '../../mixins/transition_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { OrvaneTile } from '../../widgets/orvane_tile';
-import { OrvaneProductCategoryItem, productListRoute } from '../../widgets/orvane_product_category_item';
+import { productListRoute } from '../../widgets/orvane_product_category_item';
 
 /** One child row: a tap opens its products, the chevron shows its own children 16 px in. */
 function ItemCategory({ category }: { category: ProductCategory }) {
@@ -55,8 +55,8 @@ function ItemCategory({ category }: { category: ProductCategory }) {
 
 export interface ProductSubcategoryScreenProps {
   category: ProductCategory;
-  /** The tab's item template, for the header item. */
-  template?: unknown;
+  /** The category drawn as the tab draws it; a tap on it opens its products. */
+  header: ReactNode;
   /** Closes the screen (the back button). */
   onBack: () => void;
 }
@@ -65,7 +65,7 @@ export interface ProductSubcategoryScreenProps {
  * A parent category's page over the categories tab: the category itself (a tap opens its
  * products) and one expandable row per child.
  */
-export function ProductSubcategoryScreen({ category, template, onBack }: ProductSubcategoryScreenProps) {
+export function ProductSubcategoryScreen({ category, header, onBack }: ProductSubcategoryScreenProps) {
   const theme = useTheme();
   return (
     <div
@@ -81,7 +81,7 @@ export function ProductSubcategoryScreen({ category, template, onBack }: Product
             </h1>
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '12px 20px 24px' }}>
-            <OrvaneProductCategoryItem category={category} template={template} />
+            {header}
             {category.categories.map((child, index) => (
               <ItemCategory key={`${child.id}-${index}`} category={child} />
             ))}
