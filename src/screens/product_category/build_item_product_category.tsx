@@ -8,7 +8,6 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { BLACK, WHITE, colorToCss } from '../../utils/convert/color';
 import { textStyle } from '../../ui/text_style';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { MaxWidthBox } from '../../ui/hooks/width_constraint';
 import { ProductCategoryBasicItem } from '../../ui/product_category/product_category_basic_item';
 import { ProductCategoryCardItem } from '../../ui/product_category/product_category_card_item';
 import { ProductCategoryContainedItem } from '../../ui/product_category/product_category_contained_item';
@@ -200,7 +199,13 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
           }
           subcategories={
             data.bool('enableSubcategories', true) && category.categories.length > 0 ? (
-              <ChildCategory category={category} dataMap={dataMap} themeModeKey={themeModeKey} />
+              <ChildCategory
+                category={category}
+                dataMap={dataMap}
+                // Inside the grid item's 16 px of padding on each side.
+                width={Math.max(0, width - 32)}
+                themeModeKey={themeModeKey}
+              />
             ) : undefined
           }
           shape={{ borderRadius: radiusItem }}
@@ -301,10 +306,12 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
 function ChildCategory({
   category,
   dataMap,
+  width,
   themeModeKey,
 }: {
   category: ProductCategory;
   dataMap: JsonMap;
+  width: number;
   themeModeKey: string;
 }) {
   const data = new TemplateData(dataMap, themeModeKey);
@@ -332,29 +339,23 @@ function ChildCategory({
     sizeText: data.number('sizeSubcategory', 12),
     ...(dataOf('textColorSubcategory') !== undefined ? { textColor: dataOf('textColorSubcategory') } : {}),
   };
+  const cell = Math.max(0, (width - (columns - 1) * 16) / columns);
   return (
-    <MaxWidthBox>
-      {(width) => {
-        const cell = Math.max(0, (width - (columns - 1) * 16) / columns);
-        return (
-          <div
-            data-testid="category-children"
-            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 24 }}
-          >
-            {children.map((child, i) => (
-              <BuildItemProductCategory
-                key={`${child.id}-${i}`}
-                index={i}
-                category={child}
-                template={template}
-                styles={styles}
-                width={cell}
-                themeModeKey={themeModeKey}
-              />
-            ))}
-          </div>
-        );
-      }}
-    </MaxWidthBox>
+    <div
+      data-testid="category-children"
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 24 }}
+    >
+      {children.map((child, i) => (
+        <BuildItemProductCategory
+          key={`${child.id}-${i}`}
+          index={i}
+          category={child}
+          template={template}
+          styles={styles}
+          width={cell}
+          themeModeKey={themeModeKey}
+        />
+      ))}
+    </div>
   );
 }
