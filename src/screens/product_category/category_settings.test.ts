@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCategory } from '../../models/product_category/product_category';
 import {
+  appBarHeight,
   categoryBody,
   categoryIds,
   clampIndex,
@@ -85,5 +86,27 @@ describe('category screen settings', () => {
     expect(clampIndex(4, 2)).toBe(1);
     expect(clampIndex(1, 0)).toBe(0);
     expect(clampIndex(1, 3)).toBe(1);
+  });
+});
+
+describe('the app bar over a scrolling body', () => {
+  it.each([
+    { name: 'shrinks as the list moves up', height: 73, from: 0, to: 10, floating: false, out: 63 },
+    { name: 'stops at the toolbar height', height: 60, from: 10, to: 400, floating: false, out: 56 },
+    {
+      name: 'stays small on a small upward scroll',
+      height: 56,
+      from: 400,
+      to: 380,
+      floating: false,
+      out: 56,
+    },
+    { name: 'grows again near the top', height: 56, from: 400, to: 5, floating: false, out: 68 },
+    { name: 'floating: grows on any upward scroll', height: 56, from: 400, to: 390, floating: true, out: 66 },
+    { name: 'floating: back to full height', height: 56, from: 400, to: 300, floating: true, out: 73 },
+    { name: 'floating: shrinks again going down', height: 73, from: 300, to: 308, floating: true, out: 65 },
+    { name: 'floating: full at the top', height: 56, from: 20, to: 0, floating: true, out: 73 },
+  ])('$name', ({ height, from, to, floating, out }) => {
+    expect(appBarHeight(height, from, to, floating)).toBe(out);
   });
 });

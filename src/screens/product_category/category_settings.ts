@@ -56,3 +56,19 @@ export function clampIndex(index: number, length: number): number {
   if (length <= 0) return 0;
   return Math.min(Math.max(0, index), length - 1);
 }
+
+/** The app bar's heights: full, and pinned at its smallest. */
+export const APP_BAR_EXPANDED = 73;
+export const APP_BAR_COLLAPSED = 56;
+
+/**
+ * The app bar's height after the list scrolled from `fromTop` to `toTop`. It shrinks as the list
+ * moves up and never leaves the screen; a floating bar grows back on any upward scroll, another
+ * only as the list comes back to its top.
+ */
+export function appBarHeight(height: number, fromTop: number, toTop: number, floating: boolean): number {
+  const clamp = (h: number) => Math.min(APP_BAR_EXPANDED, Math.max(APP_BAR_COLLAPSED, h));
+  if (!floating) return clamp(APP_BAR_EXPANDED - Math.max(0, toTop));
+  if (toTop <= 0) return APP_BAR_EXPANDED;
+  return clamp(height - (toTop - fromTop));
+}

@@ -210,4 +210,22 @@ describe('ProductCategoryScreen', () => {
     expect(width).toBeGreaterThan(0);
     expect(parseFloat(image.style.height)).toBeCloseTo(width * ratio, 3);
   });
+
+  it.each([
+    { name: 'a floating bar grows back on an upward scroll', configs: {}, back: '66px' },
+    { name: 'another stays small until the top', configs: { appBarType: 'pinned' }, back: '56px' },
+  ])('the default body pins its app bar, 73 px shrinking to 56: $name', async ({ configs, back }) => {
+    await open(document({ configs, block: { layout: 'default' } }));
+    const body = screen.getByTestId('category-default');
+    const bar = screen.getByTestId('category-app-bar');
+    expect(bar.style.minHeight).toBe('73px');
+    const scrollTo = (top: number) => {
+      body.scrollTop = top;
+      fireEvent.scroll(body);
+    };
+    scrollTo(400);
+    expect(bar.style.minHeight).toBe('56px');
+    scrollTo(390);
+    expect(bar.style.minHeight).toBe(back);
+  });
 });

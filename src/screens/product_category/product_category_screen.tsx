@@ -1,4 +1,4 @@
-import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -20,6 +20,9 @@ import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { AppBarViewsContext } from '../../widgets/builder/app_bar_slots';
 import {
+  APP_BAR_COLLAPSED,
+  APP_BAR_EXPANDED,
+  appBarHeight,
   categoryBody,
   clampIndex,
   columnCount,
@@ -90,14 +93,37 @@ function SearchProductWidget() {
   return SearchFeature ? <SearchFeature enableSearchPost={false}>{field}</SearchFeature> : field;
 }
 
-/** The search field and cart button, or nothing when both are off. */
-function CategoryAppBar({ configs }: { configs: JsonMap }) {
+/**
+ * The search field and cart button, or nothing when both are off. Over a scrolling body
+ * (`collapsing`) it is pinned and shrinks from 73 to 56 px as the body scrolls; "appBarType"
+ * "floating" (the default) brings the full height back on any upward scroll.
+ */
+function CategoryAppBar({ configs, collapsing = false }: { configs: JsonMap; collapsing?: boolean }) {
   const theme = useTheme();
+  const bar = useRef<HTMLDivElement>(null);
+  const floating = get(configs, ['appBarType'], 'floating') === 'floating';
   const search = flag(configs, 'enableSearch', true);
   const cart = flag(configs, 'enableCart', true);
+  useEffect(() => {
+    const el = bar.current;
+    const scroller = el?.parentElement;
+    if (!collapsing || !el || !scroller) return;
+    let top = scroller.scrollTop;
+    let height = APP_BAR_EXPANDED;
+    // Written to the element on each scroll event, never through React state.
+    const onScroll = () => {
+      const next = scroller.scrollTop;
+      height = appBarHeight(height, top, next, floating);
+      top = next;
+      el.style.minHeight = `${height}px`;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [collapsing, floating, search, cart]);
   if (!search && !cart) return null;
   return (
     <div
+      ref={bar}
       data-testid="category-app-bar"
       style={{
         position: 'sticky',
@@ -106,7 +132,8 @@ function CategoryAppBar({ configs }: { configs: JsonMap }) {
         display: 'flex',
         alignItems: 'center',
         gap: 17,
-        minHeight: 56,
+        minHeight: collapsing ? APP_BAR_EXPANDED : APP_BAR_COLLAPSED,
+        boxSizing: 'border-box',
         padding: '8px 17px 8px 20px',
         background: theme.palette.background.default,
       }}
@@ -218,7 +245,7 @@ function DefaultCategory({ view }: { view: CategoryView }) {
       data-testid="category-default"
       style={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}
     >
-      <CategoryAppBar configs={view.configs} />
+      <CategoryAppBar configs={view.configs} collapsing />
       <CategoryBanner
         configs={view.configs}
         imageKey={view.imageKey}
@@ -350,7 +377,7 @@ function TabbedCategory({ view, vertical }: { view: CategoryView; vertical: bool
       data-testid="category-horizontal"
       style={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}
     >
-      <CategoryAppBar configs={view.configs} />
+      <CategoryAppBar configs={view.configs} collapsing />
       {banner}
       {empty ? (
         <Empty />
