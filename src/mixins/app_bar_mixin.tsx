@@ -62,12 +62,19 @@ export interface BaseAppBarOptions {
   actions?: ReactNode[];
   automaticallyImplyLeading?: boolean;
   enableIconClose?: boolean;
+  /** Off: the title follows the leading button at the start. */
+  centerTitle?: boolean;
 }
 
 /** The standard app bar and its leading buttons. */
 export const AppBarMixin = {
   baseStyleAppBar(title: string, options: BaseAppBarOptions = {}): ReactElement {
-    const { actions = [], automaticallyImplyLeading = true, enableIconClose = false } = options;
+    const {
+      actions = [],
+      automaticallyImplyLeading = true,
+      enableIconClose = false,
+      centerTitle = true,
+    } = options;
     return (
       <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
@@ -78,7 +85,12 @@ export const AppBarMixin = {
             variant="h6"
             component="h1"
             noWrap
-            sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center' }}
+            data-centered={centerTitle ? 'true' : 'false'}
+            sx={
+              centerTitle
+                ? { position: 'absolute', left: 64, right: 64, textAlign: 'center' }
+                : { flex: 1, minWidth: 0, marginInlineStart: 1, textAlign: 'start' }
+            }
           >
             {title}
           </Typography>

@@ -9,8 +9,17 @@ import { BrandListScreen } from './brand_list_screen';
 const NAMES = ['apple', 'Zebra', '  yarn', '3M', 'Éclair', 'Acme', 'Placebo', 'Kiwi', ''];
 const brandsJson = NAMES.map((name, i) => ({ id: i + 1, name, slug: `b${i}`, count: i }));
 
-async function open(reply: (page: number) => Reply = () => ({ data: brandsJson }), viewportHeight = 2000) {
-  const harness = await blockApp(settingsDocument(), {
+async function open(
+  reply: (page: number) => Reply = () => ({ data: brandsJson }),
+  viewportHeight = 2000,
+  configs?: Record<string, unknown>,
+) {
+  const document = settingsDocument();
+  if (configs) {
+    const data = document.data as { screens: Record<string, unknown> };
+    data.screens.brands = { widgetIds: [], widgets: {}, configs };
+  }
+  const harness = await blockApp(document, {
     reply: (req) => {
       if (!req.url.startsWith('/wc/v2/products/brands')) return {};
       return reply(Number(new URL(req.url, 'http://x').searchParams.get('page') ?? 1));
@@ -92,5 +101,20 @@ describe('brand list screen', () => {
   it('no brands shows the empty view', async () => {
     await open(() => ({ data: [] }));
     await waitFor(() => expect(screen.getByTestId('empty-panel')).toHaveTextContent('brand_empty'));
+  });
+
+  it.each([
+    { name: 'by default', configs: undefined, centred: 'true', cart: 1 },
+    {
+      name: 'both off',
+      configs: { enableCenterTitle: false, enableAppbarCart: false },
+      centred: 'false',
+      cart: 0,
+    },
+  ])('the app bar centres its title and carries the cart: $name', async ({ configs, centred, cart }) => {
+    await open(undefined, 2000, configs);
+    await screen.findByTestId('brand-header-a');
+    expect(screen.getByRole('heading', { name: 'brand_title' })).toHaveAttribute('data-centered', centred);
+    expect(screen.queryAllByTestId('orvane-cart-icon')).toHaveLength(cart);
   });
 });

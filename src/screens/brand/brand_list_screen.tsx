@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import InputBase from '@mui/material/InputBase';
@@ -15,8 +15,9 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { get } from '../../utils/utility';
 import type { Brand } from '../../models/brand/brand';
-import { convertData, searchBrand } from './brand_sections';
+import { convertData, headerOpacity, searchBrand } from './brand_sections';
 import { ItemBrand } from './item_brand';
+import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
 
 const PLACEHOLDER_ROWS = 4;
 
@@ -44,6 +45,34 @@ function groupsOf(brands: readonly Brand[], loading: boolean): Group[] {
   });
 }
 
+/**
+ * Fades the letter of the header stuck at the top as the next header pushes it out. Written to
+ * the letters on each scroll event, never through React state.
+ */
+function useFadingHeaders(scroller: HTMLElement | null) {
+  useEffect(() => {
+    if (!scroller) return;
+    const fade = () => {
+      const top = scroller.getBoundingClientRect().top;
+      const headers = [...scroller.querySelectorAll<HTMLElement>('[data-brand-header]')].map((el) => ({
+        el,
+        at: el.getBoundingClientRect().top - top,
+        height: el.getBoundingClientRect().height,
+      }));
+      const stuck = headers.find((h) => Math.abs(h.at) < 0.5);
+      const next = headers
+        .filter((h) => h !== stuck && h.at > 0.5)
+        .reduce<number | null>((min, h) => (min === null || h.at < min ? h.at : min), null);
+      for (const h of headers) {
+        const letter = h.el.firstElementChild as HTMLElement | null;
+        if (letter) letter.style.opacity = String(h === stuck ? headerOpacity(h.height, next) : 1);
+      }
+    };
+    scroller.addEventListener('scroll', fade, { passive: true });
+    return () => scroller.removeEventListener('scroll', fade);
+  }, [scroller]);
+}
+
 const ScrollAlphabet = observer(function ScrollAlphabet({
   store,
   flags,
@@ -56,6 +85,8 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
   const theme = useTheme();
   const translate = useTranslate();
   const list = useRef<GroupedVirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useFadingHeaders(scroller);
   const [highlight, setHighlight] = useState('a');
   // A jump moves the list itself; its own range change must not move the highlight.
   const following = useRef(true);
@@ -111,6 +142,7 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
       </div>
       <GroupedVirtuoso
         ref={list}
+        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
         data-testid="brand-sections"
         style={{ flex: 1 }}
         groupCounts={counts}
@@ -126,13 +158,14 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
           return (
             <div
               data-testid={`brand-header-${group.key}`}
+              data-brand-header=""
               style={{
                 ...textStyle(theme, 'titleLarge'),
                 background: theme.palette.background.default,
                 padding: '16px 30px 8px 20px',
               }}
             >
-              {group.key.toUpperCase()}
+              <span>{group.key.toUpperCase()}</span>
             </div>
           );
         }}
@@ -248,6 +281,7 @@ export const BrandListScreen = observer(function BrandListScreen() {
   const [searching, setSearching] = useState(false);
   const brandsScreen = settingStore.data?.screens?.get('brands');
   const fields = brandsScreen?.widgets?.get('brandListPage')?.fields;
+  const configs = brandsScreen?.configs;
   const flags: Flags = {
     enableImage: flag(get(fields, ['enableImage']), true),
     enableNumber: flag(get(fields, ['enableNumber']), true),
@@ -263,7 +297,11 @@ export const BrandListScreen = observer(function BrandListScreen() {
   };
   return (
     <div data-testid="brand-list-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {!searching && AppBarMixin.baseStyleAppBar(translate('brand_title'))}
+      {!searching &&
+        AppBarMixin.baseStyleAppBar(translate('brand_title'), {
+          centerTitle: flag(get(configs, ['enableCenterTitle']), true),
+          actions: flag(get(configs, ['enableAppbarCart']), true) ? [<OrvaneCartIcon key="cart" />] : [],
+        })}
       <LoadState
         state={state}
         isEmpty={(b) => b.length === 0}

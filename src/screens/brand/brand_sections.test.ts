@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Brand } from '../../models/brand/brand';
-import { ALPHABET, convertData, searchBrand, sectionKeyOf } from './brand_sections';
+import { ALPHABET, convertData, headerOpacity, searchBrand, sectionKeyOf } from './brand_sections';
 
 const brand = (id: number, name?: string) => Brand.fromJson(name === undefined ? { id } : { id, name });
 
@@ -29,5 +29,17 @@ describe('brand sections', () => {
     const list = [brand(1, 'Placebo'), brand(2), brand(3, 'Acme'), brand(4, 'Zebra')];
     expect(searchBrand(list, 'AC').map((b) => b.id)).toEqual([1, 3]);
     expect(searchBrand(list, '')).toEqual([]);
+  });
+});
+
+describe('the fading sticky header', () => {
+  it.each([
+    { name: 'no header coming', height: 40, next: null, opacity: 1 },
+    { name: 'the next header still below it', height: 40, next: 60, opacity: 1 },
+    { name: 'a quarter pushed out', height: 40, next: 30, opacity: 0.75 },
+    { name: 'pushed out whole', height: 40, next: 0, opacity: 0 },
+    { name: 'past the top', height: 40, next: -5, opacity: 0 },
+  ])('$name', ({ height, next, opacity }) => {
+    expect(headerOpacity(height, next)).toBe(opacity);
   });
 });

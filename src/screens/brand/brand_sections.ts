@@ -28,3 +28,12 @@ export function searchBrand(brands: readonly Brand[], text: string): Brand[] {
   const needle = text.toLowerCase();
   return brands.filter((b) => typeof b.name === 'string' && b.name.toLowerCase().includes(needle));
 }
+
+/**
+ * The opacity of the letter in the header stuck at the top of the list: 1 minus the part of it
+ * the next header has pushed out, `nextTop` being that header's distance from the list's top.
+ */
+export function headerOpacity(height: number, nextTop: number | null): number {
+  if (nextTop === null || height <= 0 || nextTop >= height) return 1;
+  return Math.max(0, nextTop) / height;
+}
