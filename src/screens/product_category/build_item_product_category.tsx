@@ -111,6 +111,16 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
     color: background,
   });
 
+  const nameWithCount = (
+    <NameWithCount
+      category={category}
+      name={name}
+      nameStyle={nameStyle}
+      countStyle={countStyle}
+      showCount={data.bool('enableNumber', true)}
+    />
+  );
+
   let item: ReactElement;
   switch (templateName) {
     case 'card': {
@@ -178,15 +188,7 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
     case 'grid':
       item = (
         <ProductCategoryGridItem
-          name={
-            <NameWithCount
-              category={category}
-              name={name}
-              nameStyle={nameStyle}
-              countStyle={countStyle}
-              showCount={data.bool('enableNumber', true)}
-            />
-          }
+          name={nameWithCount}
           showAll={
             <button
               type="button"
@@ -216,15 +218,7 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
     case 'basic':
       item = (
         <ProductCategoryBasicItem
-          name={
-            <NameWithCount
-              category={category}
-              name={name}
-              nameStyle={nameStyle}
-              countStyle={countStyle}
-              showCount={data.bool('enableNumber', true)}
-            />
-          }
+          name={nameWithCount}
           icon={
             data.bool('enableIcon', false) ? (
               <FeatherIcon

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsetsDirectional } from '../../../utils/convert/layout';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
-import { marginStyle } from './block_geometry';
+import { marginStyle, paddingStyle } from './block_geometry';
 
 /**
  * The outer box of a brand or category block: margin, background, and for the carousel and
@@ -34,6 +34,31 @@ export function BlockFrame({
       }}
     >
       <MaxWidthBox>{(width) => children(width)}</MaxWidthBox>
+    </div>
+  );
+}
+
+/** The cells of a grid layout, wrapping in rows `gap` apart both ways, inside the padding. */
+export function WrapGrid({
+  testId,
+  columns,
+  gap,
+  padding,
+  children,
+}: {
+  testId: string;
+  columns: number;
+  gap: number;
+  padding: EdgeInsetsDirectional;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-columns={columns}
+      style={{ display: 'flex', flexWrap: 'wrap', gap, ...paddingStyle(padding) }}
+    >
+      {children}
     </div>
   );
 }

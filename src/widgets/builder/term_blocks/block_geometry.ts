@@ -57,6 +57,13 @@ export function gridCellWidth(width: number, columns: number, gap: number): numb
   return Math.max(0, (width - (columns - 1) * gap) / columns);
 }
 
+/** A grid's columns and cell size: fewer than two columns is two, a ratio of 0 or less is 1. */
+export function gridCells(width: number, col: number, gap: number, ratio: number) {
+  const columns = gridColumns(col);
+  const cellWidth = gridCellWidth(width, columns, gap);
+  return { columns, width: cellWidth, height: cellWidth / (ratio > 0 ? ratio : 1) };
+}
+
 export interface MasonryCell<T> {
   item: T;
   index: number;

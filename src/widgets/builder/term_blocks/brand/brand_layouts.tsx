@@ -1,14 +1,8 @@
 import { Fragment, Suspense, lazy, type ReactNode } from 'react';
 import type { Brand } from '../../../../models/brand/brand';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
-import {
-  gridCellWidth,
-  gridColumns,
-  innerWidth,
-  masonryColumns,
-  paddingStyle,
-  type BlockLayoutName,
-} from '../block_geometry';
+import { WrapGrid } from '../block_frame';
+import { gridCells, innerWidth, masonryColumns, paddingStyle, type BlockLayoutName } from '../block_geometry';
 
 const BlockSlideshow = lazy(() => import('../block_slideshow'));
 
@@ -110,18 +104,12 @@ export function BrandLayout(props: BrandLayoutProps) {
         </div>
       );
     case 'grid': {
-      const columns = gridColumns(props.columns);
-      const width = gridCellWidth(inner, columns, gap);
-      const ratio = props.ratio > 0 ? props.ratio : 1;
+      const grid = gridCells(inner, props.columns, gap, props.ratio);
       return (
-        <div
-          data-testid="brand-grid"
-          data-columns={columns}
-          style={{ display: 'flex', flexWrap: 'wrap', gap, ...paddingStyle(padding) }}
-        >
+        <WrapGrid testId="brand-grid" columns={grid.columns} gap={gap} padding={padding}>
           {brands.map((brand, i) => (
-            <div key={keyOf(brand, i)} data-testid="brand-cell" style={{ width }}>
-              {item(brand, width, width / ratio)}
+            <div key={keyOf(brand, i)} data-testid="brand-cell" style={{ width: grid.width }}>
+              {item(brand, grid.width, grid.height)}
               {dividerWidth > 0 && (
                 <div
                   data-testid="brand-separator"
@@ -130,7 +118,7 @@ export function BrandLayout(props: BrandLayoutProps) {
               )}
             </div>
           ))}
-        </div>
+        </WrapGrid>
       );
     }
     case 'masonry': {

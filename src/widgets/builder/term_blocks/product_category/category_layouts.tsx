@@ -2,14 +2,8 @@ import { Fragment, Suspense, lazy, type ReactNode } from 'react';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
-import {
-  gridCellWidth,
-  gridColumns,
-  innerWidth,
-  masonryColumns,
-  paddingStyle,
-  type BlockLayoutName,
-} from '../block_geometry';
+import { WrapGrid } from '../block_frame';
+import { gridCells, innerWidth, masonryColumns, paddingStyle, type BlockLayoutName } from '../block_geometry';
 
 const BlockSlideshow = lazy(() => import('../block_slideshow'));
 
@@ -80,25 +74,19 @@ export function CategoryLayout(props: CategoryLayoutProps) {
         </div>
       );
     case 'grid': {
-      const columns = gridColumns(props.columns);
-      const width = gridCellWidth(inner, columns, gap);
-      const ratio = props.ratio > 0 ? props.ratio : 1;
+      const grid = gridCells(inner, props.columns, gap, props.ratio);
       return (
-        <div
-          data-testid="category-grid"
-          data-columns={columns}
-          style={{ display: 'flex', flexWrap: 'wrap', gap, ...paddingStyle(padding) }}
-        >
+        <WrapGrid testId="category-grid" columns={grid.columns} gap={gap} padding={padding}>
           {categories.map((category, i) => (
             <div
               key={keyOf(category, i)}
               data-testid="category-cell"
-              style={{ width, height: width / ratio, overflow: 'hidden' }}
+              style={{ width: grid.width, height: grid.height, overflow: 'hidden' }}
             >
-              {item(category, { width })}
+              {item(category, { width: grid.width })}
             </div>
           ))}
-        </div>
+        </WrapGrid>
       );
     }
     case 'masonry': {
