@@ -169,4 +169,12 @@ describe('brand block', () => {
     app.show(block({ styles, fields: { template: 'overlay' } }));
     expect(await screen.findAllByTestId('brand-name')).toHaveLength(3);
   });
+
+  it('the slideshow holds one brand per page, the block "height" high, with a dot per page', async () => {
+    const app = await setUp();
+    app.show(block({ layout: 'slideshow', styles: { height: 150 } }));
+    expect(await screen.findAllByTestId('brand-name')).toHaveLength(3);
+    expect(screen.getByTestId('brand-block').style.height).toBe('150px');
+    await waitFor(() => expect(document.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(3));
+  });
 });

@@ -205,4 +205,17 @@ describe('product-category block', () => {
     fireEvent.click((await screen.findAllByTestId('category-name'))[1]);
     await waitFor(() => expect(app.navigator.current?.name).toBe('/product_list/2/shoes'));
   });
+
+  it('the slideshow keeps the block "height"; its slides hold items "maxHeightImage" high', async () => {
+    await show(
+      block({
+        layout: 'slideshow',
+        fields: { limit: 2, template: { template: 'overlay' } },
+        styles: { height: 150, maxHeightImage: 120 },
+      }),
+    );
+    const items = await screen.findAllByTestId('category-item');
+    expect(items.map((i) => i.style.height)).toEqual(['120px', '120px']);
+    expect(screen.getByTestId('product-category-block').style.height).toBe('150px');
+  });
 });
