@@ -12,6 +12,7 @@ import type { AccountApi } from './account_api';
 import { RegisterStore } from './register_store';
 import { DigitsStore } from './digits_store';
 import { ResetPasswordStore } from './reset_password_store';
+import { ChangePasswordStore } from './change_password_store';
 import { WishListStore, type WishListPersist } from '../wishlist/wishlist_store';
 import {
   ProductRecentlyStore,
@@ -96,6 +97,7 @@ export class AuthStore {
   readonly registerStore: RegisterStore;
   readonly digitsStore: DigitsStore;
   readonly resetPasswordStore: ResetPasswordStore;
+  readonly changePasswordStore: ChangePasswordStore;
   readonly wishListStore: WishListStore;
   readonly productRecentlyStore: ProductRecentlyStore;
   readonly postWishListStore: PostWishListStore;
@@ -161,6 +163,7 @@ export class AuthStore {
       registerStore: false,
       digitsStore: false,
       resetPasswordStore: false,
+      changePasswordStore: false,
       wishListStore: false,
       productRecentlyStore: false,
       postWishListStore: false,
@@ -205,6 +208,7 @@ export class AuthStore {
     this.registerStore = new RegisterStore(requestHelper, this);
     this.digitsStore = new DigitsStore(requestHelper, this);
     this.resetPasswordStore = new ResetPasswordStore(requestHelper);
+    this.changePasswordStore = new ChangePasswordStore(requestHelper);
     this.wishListStore = new WishListStore(persistHelper, requestHelper, this);
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
     this.postWishListStore = new PostWishListStore(persistHelper);
