@@ -20,6 +20,8 @@ export function CodeBoxes({ length, value, onChange, label, testId, color }: Cod
       onChange={onChange}
       aria-label={label}
       data-testid={testId}
+      // A code is no password: no room is made for a password manager's badge.
+      pushPasswordManagerStrategy="none"
       render={({ slots }) => (
         <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center' }}>
           {slots.map((slot, i) => (
