@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSealingKey, openToken, readSealingKey, sealToken } from './seal';
+import { createSealingKey, openToken, readSealingKey, sealToken, type SealingKey } from './seal';
 
 const secret = () => crypto.getRandomValues(new Uint8Array(32));
 const TOKEN = 'eyJhbGciOi.session-token.42';
@@ -16,29 +16,23 @@ describe('token sealing', () => {
     expect(await sealToken(key, TOKEN)).not.toBe(sealed);
   });
 
-  it.each([
+  type Tamper = (key: SealingKey, sealed: string, s: Uint8Array) => Promise<[SealingKey, Uint8Array, string]>;
+  const damaged = (sealed: string) => {
+    const envelope = JSON.parse(sealed) as { ct: string };
+    envelope.ct = envelope.ct.replace(/^./, (c) => (c === 'A' ? 'B' : 'A'));
+    return JSON.stringify(envelope);
+  };
+  it.each<{ name: string; tamper: Tamper }>([
+    { name: 'another secret', tamper: async (key, sealed) => [key, secret(), sealed] },
     {
-      name: 'another secret',
-      change: async (k: Awaited<ReturnType<typeof createSealingKey>>, t: string) => [k, secret(), t] as const,
+      name: 'the key of another passkey',
+      tamper: async (_key, sealed, s) => [await createSealingKey('passkey-2', secret()), s, sealed],
     },
-    {
-      name: 'a seal of another key',
-      change: async (_k: Awaited<ReturnType<typeof createSealingKey>>, t: string, s?: Uint8Array) =>
-        [await createSealingKey('passkey-2', secret()), s!, t] as const,
-    },
-    {
-      name: 'a damaged seal',
-      change: async (k: Awaited<ReturnType<typeof createSealingKey>>, t: string, s?: Uint8Array) => {
-        const envelope = JSON.parse(t) as { ct: string };
-        envelope.ct = envelope.ct.replace(/^./, (c) => (c === 'A' ? 'B' : 'A'));
-        return [k, s!, JSON.stringify(envelope)] as const;
-      },
-    },
-  ])('refuses $name', async ({ change }) => {
+    { name: 'a damaged seal', tamper: async (key, sealed, s) => [key, s, damaged(sealed)] },
+  ])('refuses $name', async ({ tamper }) => {
     const s = secret();
     const key = await createSealingKey('passkey-1', s);
-    const sealed = await sealToken(key, TOKEN);
-    const [k, sec, text] = await change(key, sealed, s);
+    const [k, sec, text] = await tamper(key, await sealToken(key, TOKEN), s);
     await expect(openToken(k, sec, text)).rejects.toThrow();
   });
 
