@@ -187,9 +187,9 @@ describe('loginSuccess', () => {
   });
 
   it.each([
-    [true, 't1'],
+    [true, null],
     [false, null],
-  ])('with biometric sign-in %s writes "tokenBiometric" = %j', async (on, expected) => {
+  ])('with biometric sign-in %s but no enrolled key writes "tokenBiometric" = %j', async (on, expected) => {
     const { persist, make } = setup({ usingBiometric: on });
     const store = make();
     await store.loginSuccess(answer('t1'));
@@ -266,11 +266,11 @@ describe('logout', () => {
     expect(persist.values.get('saved')).toEqual([]);
   });
 
-  it('removes "tokenBiometric" also with biometric sign-in on', async () => {
-    const { persist, store } = await signedIn({ usingBiometric: true });
-    expect(persist.getTokenBiometric()).toBe('t1');
+  it('keeps the sealed "tokenBiometric" with biometric sign-in on', async () => {
+    const { persist, store } = await signedIn({ usingBiometric: true, tokenBiometric: 'sealed' });
     await store.logout();
-    expect(persist.getTokenBiometric()).toBeNull();
+    expect(persist.getTokenBiometric()).toBe('sealed');
+    expect(persist.getToken()).toBeNull();
   });
 
   it('sends no device-token removal before the restored user has arrived', async () => {
