@@ -38,7 +38,7 @@ test('a shopper edits the account names and the drawer shows the new name', asyn
   await expect(form.getByLabel('E-mail address')).toHaveValue('demo@orvane.example');
   await form.getByLabel('First name').fill('Dina');
   await form.getByLabel('Display name').fill('Dina Moss');
-  await form.getByRole('button', { name: 'Save changes' }).click();
+  await form.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('update edit successfully.')).toBeVisible();
   expect(site.state.users.find((u) => u.id === 2)).toMatchObject({
     first_name: 'Dina',
@@ -55,10 +55,10 @@ test('a shopper changes the password, signs out and signs in with the new one', 
   await openAccountRow(page, 'Change password');
   const form = current(page);
   await form.getByLabel('Current password').fill('demo1234');
-  await form.getByLabel('New password', { exact: true }).fill('demo1234');
-  await form.getByLabel('Confirm the new password').fill('demo1234');
+  await form.getByLabel('New password', { exact: true }).fill('n3w!pass');
+  await form.getByLabel('Confirm the new password').fill('n3w!pass');
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(form.getByText('The new password must differ from the current one')).toBeVisible();
+  await expect(form.getByText('Use at least one capital letter')).toBeVisible();
   await form.getByLabel('New password', { exact: true }).fill('N3w!pass');
   await form.getByLabel('Confirm the new password').fill('N3w!pass');
   await form.getByRole('button', { name: 'Save' }).click();
