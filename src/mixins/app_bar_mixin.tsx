@@ -60,6 +60,8 @@ function LeadingPined() {
 
 export interface BaseAppBarOptions {
   actions?: ReactNode[];
+  /** In place of the back button that pops the route (a step that goes back within its screen). */
+  leading?: ReactNode;
   automaticallyImplyLeading?: boolean;
   enableIconClose?: boolean;
 }
@@ -67,12 +69,12 @@ export interface BaseAppBarOptions {
 /** The standard app bar and its leading buttons. */
 export const AppBarMixin = {
   baseStyleAppBar(title: string, options: BaseAppBarOptions = {}): ReactElement {
-    const { actions = [], automaticallyImplyLeading = true, enableIconClose = false } = options;
+    const { actions = [], automaticallyImplyLeading = true, enableIconClose = false, leading } = options;
     return (
       <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
           <span data-testid="app-bar-leading" style={{ minWidth: 48 }}>
-            {automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null}
+            {leading ?? (automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null)}
           </span>
           <Typography
             variant="h6"

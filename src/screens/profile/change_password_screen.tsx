@@ -67,6 +67,12 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     }
   };
 
+  const fields: { field: Field; label: string; autoComplete: 'current-password' | 'new-password' }[] = [
+    { field: 'current', label: translate('change_password_old'), autoComplete: 'current-password' },
+    { field: 'next', label: translate('change_password_new'), autoComplete: 'new-password' },
+    { field: 'confirm', label: translate('change_password_confirm'), autoComplete: 'new-password' },
+  ];
+
   return (
     <div data-testid="change-password-screen">
       {AppBarMixin.baseStyleAppBar(translate('change_password'))}
@@ -78,27 +84,16 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           void submit();
         }}
       >
-        <PasswordField
-          label={translate('change_password_old')}
-          value={values.current}
-          onChange={set('current')}
-          error={errors.current}
-          autoComplete="current-password"
-        />
-        <PasswordField
-          label={translate('change_password_new')}
-          value={values.next}
-          onChange={set('next')}
-          error={errors.next}
-          autoComplete="new-password"
-        />
-        <PasswordField
-          label={translate('change_password_confirm')}
-          value={values.confirm}
-          onChange={set('confirm')}
-          error={errors.confirm}
-          autoComplete="new-password"
-        />
+        {fields.map(({ field, label, autoComplete }) => (
+          <PasswordField
+            key={field}
+            label={label}
+            value={values[field]}
+            onChange={set(field)}
+            error={errors[field]}
+            autoComplete={autoComplete}
+          />
+        ))}
         <Button
           type="submit"
           variant="contained"

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { OrvaneFixedBottom, OrvaneFixedBottomContainer } from '../../../widgets/orvane_fixed_bottom';
 import { AwesomeIcon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 
-/** A step's page: a flat app bar (leading button, optional centred title), the body, the bottom bar. */
+/** A step's page: the standard app bar with the step's own leading button, the body, the bottom bar. */
 export function StepPage({
   leading,
   title,
@@ -24,21 +22,7 @@ export function StepPage({
 }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar sx={{ position: 'relative' }}>
-          <span style={{ minWidth: 48 }}>{leading}</span>
-          {title ? (
-            <Typography
-              variant="h6"
-              component="h1"
-              noWrap
-              sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center' }}
-            >
-              {title}
-            </Typography>
-          ) : null}
-        </Toolbar>
-      </AppBar>
+      {AppBarMixin.baseStyleAppBar(title ?? '', { leading })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <OrvaneFixedBottom
           bottom={
