@@ -31,5 +31,3 @@ export const unsupportedBiometric: Biometric = {
   enrol: async () => null,
   unlock: async () => null,
 };
-
-export { MemoryBiometric } from './memory';

@@ -10,14 +10,9 @@
 const CURVE = { name: 'ECDH', namedCurve: 'P-256' } as const;
 const encoder = new TextEncoder();
 
-export interface SealingKey {
-  credentialId: string;
-  /** The public half, raw (base64). */
-  publicKey: string;
-  /** The private half (PKCS #8) under the secret's key, AES-GCM (base64). */
-  wrappedPrivateKey: string;
-  iv: string;
-}
+import type { SealingKey } from './sealing_key';
+
+export { readSealingKey, type SealingKey } from './sealing_key';
 
 interface SealedToken {
   v: 1;
@@ -119,16 +114,4 @@ export async function openToken(key: SealingKey, secret: Uint8Array, sealed: str
     unb64(envelope.ct),
   );
   return new TextDecoder().decode(plain);
-}
-
-/** The stored key record, or null when it is missing or not one. */
-export function readSealingKey(text: string | null | undefined): SealingKey | null {
-  if (!text) return null;
-  try {
-    const value = JSON.parse(text) as Partial<SealingKey>;
-    const fields = [value.credentialId, value.publicKey, value.wrappedPrivateKey, value.iv];
-    return fields.every((f) => typeof f === 'string' && f !== '') ? (value as SealingKey) : null;
-  } catch {
-    return null;
-  }
 }

@@ -23,7 +23,10 @@ import { LocationStore, type LocationPersist } from '../location/location_store'
 import { CartStore } from '../cart/cart_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
-import { createSealingKey, openToken, readSealingKey, sealToken } from '../../platform/biometric/seal';
+import { readSealingKey } from '../../platform/biometric/sealing_key';
+
+// The sealing code loads with the first biometric step, not with the session.
+const sealing = () => import('../../platform/biometric/seal');
 
 /** Every preference the session and the stores it owns read and write. */
 export type AuthStorePersist = AuthPersist &
@@ -367,6 +370,7 @@ export class AuthStore {
     const key = readSealingKey(this.persistHelper.getBiometricKey());
     if (!key) return;
     try {
+      const { sealToken } = await sealing();
       await this.persistHelper.saveTokenBiometric(await sealToken(key, token));
     } catch (error) {
       console.warn('The token could not be kept for biometric sign-in', errorSummary(error));
@@ -389,6 +393,7 @@ export class AuthStore {
       if (!(await this.biometric.isDeviceSupported())) return false;
       const enrolment = await this.biometric.enrol();
       if (!enrolment) return false;
+      const { createSealingKey } = await sealing();
       const key = await createSealingKey(enrolment.credentialId, enrolment.secret);
       await this.persistHelper.saveBiometricKey(JSON.stringify(key));
       await this.persistHelper.saveUsingBiometric(true);
@@ -415,6 +420,7 @@ export class AuthStore {
     if (!secret) return 'cancelled';
     let token: string;
     try {
+      const { openToken } = await sealing();
       token = await openToken(key, secret, sealed);
     } catch {
       await this.dropBiometric();

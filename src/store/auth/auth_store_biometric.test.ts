@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthStore } from './auth_store';
 import { MemoryPersist } from '../../../test/fakes/memory_persist';
 import { FakeAuthApi, httpError, networkError, userJson } from '../../../test/fakes/auth_fakes';
-import { MemoryBiometric } from '../../platform/biometric';
+import { MemoryBiometric } from '../../platform/biometric/memory';
 
 const stores: AuthStore[] = [];
 afterEach(() => {

@@ -1,0 +1,21 @@
+/** The stored key record of biometric sign-in ("biometricKey"): never the token itself. */
+export interface SealingKey {
+  credentialId: string;
+  /** The public half, raw (base64). */
+  publicKey: string;
+  /** The private half (PKCS #8) under the secret's key, AES-GCM (base64). */
+  wrappedPrivateKey: string;
+  iv: string;
+}
+
+/** The stored key record, or null when it is missing or not one. */
+export function readSealingKey(text: string | null | undefined): SealingKey | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as Partial<SealingKey>;
+    const fields = [value.credentialId, value.publicKey, value.wrappedPrivateKey, value.iv];
+    return fields.every((f) => typeof f === 'string' && f !== '') ? (value as SealingKey) : null;
+  } catch {
+    return null;
+  }
+}
