@@ -86,7 +86,7 @@ describe('edit account', () => {
       email: 'dana@orvane.example',
     });
     expect(app.authStore.user?.firstName).toBe('Dina');
-    expect(screen.queryByTestId('edit-account-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('edit account', () => {
     expect((bars.shown[0].content as Error).message).toContain('Invalid parameter(s): email');
     expect(field('edit_account_display_name')).toHaveValue('DM');
     expect(app.authStore.user?.displayName).toBe('Dana Moss');
-    expect(screen.queryByTestId('edit-account-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

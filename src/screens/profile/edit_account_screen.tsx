@@ -106,20 +106,7 @@ const EditAccountScreen = observer(function EditAccountScreen() {
           {translate('edit_account_save')}
         </Button>
       </form>
-      {authStore.loadingEditAccount ? (
-        <div
-          data-testid="edit-account-loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {LoadingMixin.buildLoadingOverlay()}
-        </div>
-      ) : null}
+      {authStore.loadingEditAccount ? LoadingMixin.buildLoadingOverlay({ cover: true }) : null}
     </div>
   );
 });
