@@ -19,3 +19,14 @@ export function readSealingKey(text: string | null | undefined): SealingKey | nu
     return null;
   }
 }
+
+/** Whether a kept "tokenBiometric" has the sealed form (an older build kept the token itself). */
+export function isSealedToken(text: string | null | undefined): boolean {
+  if (!text) return false;
+  try {
+    const value = JSON.parse(text) as { v?: unknown; epk?: unknown; iv?: unknown; ct?: unknown };
+    return value?.v === 1 && [value.epk, value.iv, value.ct].every((f) => typeof f === 'string');
+  } catch {
+    return false;
+  }
+}

@@ -23,7 +23,7 @@ import { LocationStore, type LocationPersist } from '../location/location_store'
 import { CartStore } from '../cart/cart_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
-import { readSealingKey } from '../../platform/biometric/sealing_key';
+import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
 
 // The sealing code loads with the first biometric step, not with the session.
 const sealing = () => import('../../platform/biometric/seal');
@@ -167,6 +167,7 @@ export class AuthStore {
       | 'registerDevice'
       | 'sealForBiometric'
       | 'dropBiometric'
+      | 'forgetUnsealedToken'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -220,6 +221,7 @@ export class AuthStore {
       loginByBiometric: false,
       sealForBiometric: false,
       dropBiometric: false,
+      forgetUnsealedToken: false,
     });
     this.push = services.push ?? noPushMessaging;
     this.biometric = services.biometric ?? unsupportedBiometric;
@@ -239,6 +241,7 @@ export class AuthStore {
     this.locationStore = new LocationStore(persistHelper);
     this.cartStore = new CartStore(persistHelper, requestHelper, this);
 
+    this.forgetUnsealedToken();
     this.restoring = this._restore();
     this.stopWatching = persistHelper.watchToken?.((token) => this.followStoredToken(token)) ?? null;
   }
@@ -437,6 +440,19 @@ export class AuthStore {
       }
       return 'failed';
     }
+  }
+
+  /** A token an older build kept in the clear, or a seal without its key, is dropped at start. */
+  private forgetUnsealedToken(): void {
+    let kept: string | null | undefined;
+    try {
+      kept = this.persistHelper.getTokenBiometric();
+    } catch {
+      return;
+    }
+    if (!kept) return;
+    if (isSealedToken(kept) && readSealingKey(this.persistHelper.getBiometricKey())) return;
+    void this.dropBiometric();
   }
 
   private async dropBiometric(): Promise<void> {

@@ -123,3 +123,30 @@ describe('biometric sign-in', () => {
     expect(persist.getTokenBiometric()).toBeNull();
   });
 });
+
+describe('kept token from an older build', () => {
+  it.each([
+    { name: 'the token in the clear', kept: 'tok-clear', key: true },
+    { name: 'a seal without its key', kept: '{"v":1,"epk":"a","iv":"b","ct":"c"}', key: false },
+  ])('$name is dropped at start', async ({ kept, key }) => {
+    const persist = new MemoryPersist({
+      tokenBiometric: kept,
+      usingBiometric: true,
+      ...(key
+        ? {
+            biometricKey: JSON.stringify({
+              credentialId: 'a',
+              publicKey: 'b',
+              wrappedPrivateKey: 'c',
+              iv: 'd',
+            }),
+          }
+        : {}),
+    });
+    const store = new AuthStore(persist, new FakeAuthApi(persist));
+    stores.push(store);
+    await store.restoring;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(persist.getTokenBiometric()).toBeNull();
+  });
+});
