@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { settingsRoutes } from './settings';
 import { catalogueRoutes } from './catalogue';
 import { accountRoutes } from './account';
+import { accountChangeRoutes } from './account_changes';
 import { signUpRoutes } from './sign_up';
 import { contentRoutes } from './content';
 import { cartRoutes } from './cart';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   // Before the account routes: it takes the identity-token sign-ins of the login route.
   signUpRoutes,
   accountRoutes,
+  accountChangeRoutes,
   // Its media files sit beside the picture route of the content module, which answers any other name with 404.
   mediaRoutes,
   contentRoutes,

@@ -28,8 +28,10 @@ import { mergeTags, operators } from '../utils/conditionals';
 import {
   AuthServicesProvider,
   type AuthScreenServices,
+  type BiometricButtonArgs,
   type SocialLoginArgs,
 } from '../screens/auth/auth_services';
+import { pageBiometric } from './biometric_services';
 import { loginSettingsFromDocument } from '../screens/auth/login_settings';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
@@ -40,6 +42,9 @@ export const APP_TITLE = 'Orvane';
 const SocialLogin: ComponentType<SocialLoginArgs> = lazy(() =>
   import('../screens/auth/widgets/social_login').then((m) => ({ default: m.SocialLogin })),
 );
+
+// Its own chunk too: only the login form draws it, and only with biometric sign-in on.
+const AuthLocal: ComponentType<BiometricButtonArgs> = lazy(() => import('../screens/auth_local/auth_local'));
 
 /** Reports every named page to analytics as a screen view. */
 export class AnalyticsObserver {
@@ -111,6 +116,7 @@ export function createApp(container: AppServiceInject): MyApp {
   return new MyApp(container.createPersistHelper(), requestHelper, {
     cookie: container.createCookieService(),
     push: messaging,
+    biometric: pageBiometric(APP_TITLE),
   });
 }
 
@@ -200,6 +206,11 @@ const AuthServices = observer(function AuthServices({
       renderSocialLogin: (args) => (
         <Suspense fallback={null}>
           <SocialLogin {...args} />
+        </Suspense>
+      ),
+      renderBiometricButton: (args) => (
+        <Suspense fallback={null}>
+          <AuthLocal {...args} />
         </Suspense>
       ),
     }),

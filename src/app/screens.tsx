@@ -29,6 +29,10 @@ const loaders: Record<string, ScreenLoader> = {
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
+  AccountScreen: () => screen(import('../screens/profile/account_screen')),
+  EditAccountScreen: () => screen(import('../screens/profile/edit_account_screen')),
+  ChangePasswordScreen: () => screen(import('../screens/profile/change_password_screen')),
+  DeleteAccountScreen: () => screen(import('../screens/profile/delete_account/delete_account_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -60,6 +60,8 @@ function LeadingPined() {
 
 export interface BaseAppBarOptions {
   actions?: ReactNode[];
+  /** In place of the back button that pops the route (a step that goes back within its screen). */
+  leading?: ReactNode;
   automaticallyImplyLeading?: boolean;
   enableIconClose?: boolean;
   /** Off: the title follows the leading button at the start. */
@@ -74,12 +76,13 @@ export const AppBarMixin = {
       automaticallyImplyLeading = true,
       enableIconClose = false,
       centerTitle = true,
+      leading,
     } = options;
     return (
       <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
           <span data-testid="app-bar-leading" style={{ minWidth: 48 }}>
-            {automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null}
+            {leading ?? (automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null)}
           </span>
           <Typography
             variant="h6"

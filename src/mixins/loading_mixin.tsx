@@ -28,9 +28,9 @@ function PageLoading() {
   );
 }
 
-function LoadingOverlay() {
+function LoadingOverlay({ cover = false }: { cover?: boolean }) {
   const theme = useTheme();
-  return (
+  const box = (
     <div
       style={{
         width: 100,
@@ -43,6 +43,21 @@ function LoadingOverlay() {
       }}
     >
       <ThreeDots size={30} color={theme.palette.primary.contrastText} />
+    </div>
+  );
+  if (!cover) return box;
+  return (
+    <div
+      data-testid="loading-overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {box}
     </div>
   );
 }
@@ -112,9 +127,12 @@ export const LoadingMixin = {
   buildLoading(loading: boolean | null | undefined): ReactElement | null {
     return loading === true ? <PageLoading /> : null;
   },
-  /** The blocking box screens lay over a form while a request runs. */
-  buildLoadingOverlay(): ReactElement {
-    return <LoadingOverlay />;
+  /**
+   * The blocking box screens lay over a form while a request runs; `cover` centres it over the
+   * nearest positioned parent.
+   */
+  buildLoadingOverlay(options: { cover?: boolean } = {}): ReactElement {
+    return <LoadingOverlay cover={options.cover} />;
   },
   /** The spinner alone, for buttons and small areas. */
   entryLoading(options: { color?: string; size?: number } = {}): ReactElement {

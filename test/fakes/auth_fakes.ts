@@ -81,6 +81,9 @@ export class FakeAuthApi implements AuthApi, AccountApi, CartApi {
   verifyOtpResetPassword = (extra: Record<string, unknown> | null | undefined, code: number, login: string) =>
     this.call('verifyOtpResetPassword', [extra, code, login]);
   updatePassword = (password: string, token: string) => this.call('updatePassword', [password, token]);
+  changePassword = (q: Record<string, unknown>) => this.call('changePassword', [q]);
+  sendOptDeleteAccount = () => this.call('sendOptDeleteAccount', []) as Promise<JsonMap>;
+  deleteAccount = (b: Record<string, unknown>) => this.call('deleteAccount', [b]) as Promise<JsonMap>;
 
   private cart(name: string, args: unknown[]): Promise<CartResponse> {
     this.cartCalls.push({ name, args, bearer: this.persist.getToken() ?? null });

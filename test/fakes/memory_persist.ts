@@ -32,6 +32,10 @@ export class MemoryPersist implements AuthStorePersist {
   saveTokenBiometric = (t: string) => this.write('tokenBiometric', t);
   removeTokenBiometric = () => this.drop('tokenBiometric');
   getUsingBiometric = () => this.read<boolean>('usingBiometric') ?? false;
+  saveUsingBiometric = (v: boolean) => this.write('usingBiometric', v);
+  getBiometricKey = () => this.read<string>('biometricKey');
+  saveBiometricKey = (v: string) => this.write('biometricKey', v);
+  removeBiometricKey = () => this.drop('biometricKey');
   getWishList = () => this.read<string[]>('wishlist');
   saveWishList = (l: string[]) => this.write('wishlist', l);
   removeWishlist = () => this.drop('wishlist');

@@ -30,6 +30,11 @@ export interface SocialLoginArgs {
   type?: 'login' | 'register';
 }
 
+export interface BiometricButtonArgs {
+  /** Runs the device check with the reason text it shows, then signs in with the kept token. */
+  onAuthenticate: (reason: string) => Promise<void> | void;
+}
+
 /** What the sign-in screens need from the app; the root provides the real ones. */
 export interface AuthScreenServices {
   authStore: AuthStore;
@@ -47,8 +52,8 @@ export interface AuthScreenServices {
   signIn?: SignInServices;
   /** The Digits plugin's code requests (phone sign-in through the site). */
   requestHelper?: Pick<AccountApi, 'digitsSendOtp' | 'digitsReSendOtp' | 'digitsVerifyOtp'>;
-  /** The biometric button, shown when biometric sign-in is on and a token is stored. */
-  renderBiometricButton?: (token: string) => ReactNode;
+  /** The biometric button, shown when biometric sign-in is on and a sealed token is kept. */
+  renderBiometricButton?: (args: BiometricButtonArgs) => ReactNode;
 }
 
 const AuthServicesContext = createContext<AuthScreenServices | null>(null);

@@ -6,6 +6,7 @@ import { toBool } from '../../utils/convert/primitives';
 import { LoginAnswerError } from '../../store/auth/auth_store';
 import { USER_PLACEHOLDER_AVATAR } from '../../models/user/user';
 import { useAuthServices } from './auth_services';
+import { useRoute } from '../../app/navigator_context';
 import { localized, rgba, spacing } from './login_settings';
 import { LoginForm } from './widgets/login_form';
 import {
@@ -33,6 +34,7 @@ export interface LoginScreenProps {
 export const LoginScreen = observer(function LoginScreen({ routeArguments }: LoginScreenProps) {
   const services = useAuthServices();
   const { authStore, settings, translate: t, navigator, showError, renderSocialLogin } = services;
+  const route = useRoute();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -40,6 +42,12 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
       mounted.current = false;
     };
   }, []);
+
+  // Shown by the forced-login gate inside the home route, the screen closes itself: the gate
+  // gives way to the home screen once signed in, and a pop would leave the home route.
+  const onBiometricSignIn = () => {
+    if (mounted.current && route?.name !== '/') navigator.pop();
+  };
 
   const onLinkTab = (href: string) => {
     if (href && href.includes('lost-password')) void navigator.pushNamed('/forgot');
@@ -86,7 +94,7 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
 
   const parts: LoginLayoutParts = {
     header: headerImage,
-    form: <LoginForm handleLogin={handleLogin} />,
+    form: <LoginForm handleLogin={handleLogin} onBiometricSignIn={onBiometricSignIn} />,
     social: social(layout === 'logo_top' || layout.startsWith('image_header') ? 'center' : 'start'),
     register: enableRegister ? <TextRegister /> : null,
     terms: <TermText html={termsHtml} contained={layout.startsWith('image_header')} />,

@@ -8,6 +8,7 @@ export const PrefKeys = {
   token: 'auth_token',
   tokenBiometric: 'tokenBiometric',
   usingBiometric: 'usingBiometric',
+  biometricKey: 'biometricKey',
   language: 'language',
   currency: 'currency',
   darkMode: 'dark_mode',
@@ -98,6 +99,15 @@ export class PersistHelper {
   }
   saveUsingBiometric(value: boolean) {
     return this.write(PrefKeys.usingBiometric, value);
+  }
+  getBiometricKey(): string | undefined {
+    return this.text(PrefKeys.biometricKey);
+  }
+  saveBiometricKey(value: string) {
+    return this.write(PrefKeys.biometricKey, value);
+  }
+  removeBiometricKey() {
+    return this.store.remove(PrefKeys.biometricKey);
   }
 
   // Display choices

@@ -12,6 +12,7 @@ import {
 } from '../../../test/fakes/auth_fakes';
 import type { JsonMap } from '../../utils/codec';
 import { PersistHelper } from '../../service/helpers/persist_helper';
+import { createSealingKey, sealToken } from '../../platform/biometric/seal';
 import { openWebKeyValueStore } from '../../platform/storage';
 import { browserTabs, storageEvents } from '../../../test/fakes/fake_storage';
 
@@ -40,6 +41,12 @@ afterEach(() => {
 });
 
 const answer = (token = 'tok-1', user: JsonMap = userJson()) => ({ user, token });
+
+/** The preferences of a device that keeps `token` sealed for biometric sign-in. */
+async function keptSeal(token: string) {
+  const key = await createSealingKey('passkey-1', crypto.getRandomValues(new Uint8Array(32)));
+  return { biometricKey: JSON.stringify(key), tokenBiometric: await sealToken(key, token) };
+}
 
 /** Background work has no promise to await: wait until it has been done. */
 async function until(done: () => boolean) {
@@ -70,7 +77,8 @@ describe('session restore', () => {
   it.each([401, 403])(
     'signs out on %i, removing "auth_token" and keeping "tokenBiometric"',
     async (status) => {
-      const { api, persist, make } = setup({ auth_token: 'old', tokenBiometric: 'old' });
+      const kept = await keptSeal('old');
+      const { api, persist, make } = setup({ auth_token: 'old', ...kept });
       api.handlers.current = async () => {
         throw httpError(status);
       };
@@ -79,7 +87,7 @@ describe('session restore', () => {
       expect(store.isLogin).toBe(false);
       expect(store.token).toBe('');
       expect(persist.getToken()).toBeNull();
-      expect(persist.getTokenBiometric()).toBe('old');
+      expect(persist.getTokenBiometric()).toBe(kept.tokenBiometric);
     },
   );
 
@@ -187,9 +195,9 @@ describe('loginSuccess', () => {
   });
 
   it.each([
-    [true, 't1'],
+    [true, null],
     [false, null],
-  ])('with biometric sign-in %s writes "tokenBiometric" = %j', async (on, expected) => {
+  ])('with biometric sign-in %s but no enrolled key writes "tokenBiometric" = %j', async (on, expected) => {
     const { persist, make } = setup({ usingBiometric: on });
     const store = make();
     await store.loginSuccess(answer('t1'));
@@ -266,11 +274,15 @@ describe('logout', () => {
     expect(persist.values.get('saved')).toEqual([]);
   });
 
-  it('removes "tokenBiometric" also with biometric sign-in on', async () => {
-    const { persist, store } = await signedIn({ usingBiometric: true });
-    expect(persist.getTokenBiometric()).toBe('t1');
+  it('keeps the sealed "tokenBiometric" with biometric sign-in on', async () => {
+    const kept = await keptSeal('t0');
+    const { persist, store } = await signedIn({ usingBiometric: true, ...kept });
     await store.logout();
-    expect(persist.getTokenBiometric()).toBeNull();
+    // The sign-in sealed its own token with the kept key: a seal, never the token.
+    expect(persist.getTokenBiometric()).not.toContain('t1');
+    expect(persist.getTokenBiometric()).not.toBe(kept.tokenBiometric);
+    expect(persist.getBiometricKey()).toBe(kept.biometricKey);
+    expect(persist.getToken()).toBeNull();
   });
 
   it('sends no device-token removal before the restored user has arrived', async () => {

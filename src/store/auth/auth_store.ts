@@ -12,6 +12,7 @@ import type { AccountApi } from './account_api';
 import { RegisterStore } from './register_store';
 import { DigitsStore } from './digits_store';
 import { ResetPasswordStore } from './reset_password_store';
+import { ChangePasswordStore } from './change_password_store';
 import { WishListStore, type WishListPersist } from '../wishlist/wishlist_store';
 import {
   ProductRecentlyStore,
@@ -21,6 +22,11 @@ import { PostWishListStore, type PostWishListPersist } from '../post_wishlist/po
 import { LocationStore, type LocationPersist } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
+import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
+import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
+
+// The sealing code loads with the first biometric step, not with the session.
+const sealing = () => import('../../platform/biometric/seal');
 
 /** Every preference the session and the stores it owns read and write. */
 export type AuthStorePersist = AuthPersist &
@@ -33,8 +39,17 @@ export type AuthStorePersist = AuthPersist &
 /** Every endpoint the session and the stores it owns call. */
 export type AuthStoreApi = AuthApi & AccountApi & CartApi;
 
+/**
+ * How a biometric sign-in ended: a session opened; the check failed or was cancelled (nothing
+ * changed); the kept token is gone (refused by the site, or unreadable); or the site could not be
+ * reached (the token stays for another try).
+ */
+export type BiometricSignIn = 'signed-in' | 'cancelled' | 'dropped' | 'failed';
+
 export interface AuthStoreServices {
   push?: PushMessaging;
+  /** The device check of biometric sign-in; none by default. */
+  biometric?: Biometric;
   cookie?: LoginCookie;
   /**
    * Waits between attempts of the start-up restore while the site cannot be reached (ms); the
@@ -96,6 +111,7 @@ export class AuthStore {
   readonly registerStore: RegisterStore;
   readonly digitsStore: DigitsStore;
   readonly resetPasswordStore: ResetPasswordStore;
+  readonly changePasswordStore: ChangePasswordStore;
   readonly wishListStore: WishListStore;
   readonly productRecentlyStore: ProductRecentlyStore;
   readonly postWishListStore: PostWishListStore;
@@ -104,6 +120,8 @@ export class AuthStore {
 
   /** Settles when the start-up restore has finished (signed in with a user, or signed out). */
   readonly restoring: Promise<void>;
+  /** The device check that opens the kept token. */
+  readonly biometric: Biometric;
 
   private readonly push: PushMessaging;
   private readonly cookie: LoginCookie | undefined;
@@ -147,6 +165,9 @@ export class AuthStore {
       | 'endSessionFromElsewhere'
       | 'openSessionFromElsewhere'
       | 'registerDevice'
+      | 'sealForBiometric'
+      | 'dropBiometric'
+      | 'forgetUnsealedToken'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -161,12 +182,14 @@ export class AuthStore {
       registerStore: false,
       digitsStore: false,
       resetPasswordStore: false,
+      changePasswordStore: false,
       wishListStore: false,
       productRecentlyStore: false,
       postWishListStore: false,
       locationStore: false,
       cartStore: false,
       restoring: false,
+      biometric: false,
       push: false,
       cookie: false,
       retryDelays: false,
@@ -194,8 +217,14 @@ export class AuthStore {
       followStoredToken: false,
       endSessionFromElsewhere: false,
       openSessionFromElsewhere: false,
+      setBiometricEnabled: false,
+      loginByBiometric: false,
+      sealForBiometric: false,
+      dropBiometric: false,
+      forgetUnsealedToken: false,
     });
     this.push = services.push ?? noPushMessaging;
+    this.biometric = services.biometric ?? unsupportedBiometric;
     this.cookie = services.cookie;
     this.retryDelays = services.restoreRetryDelays?.length
       ? services.restoreRetryDelays
@@ -205,12 +234,14 @@ export class AuthStore {
     this.registerStore = new RegisterStore(requestHelper, this);
     this.digitsStore = new DigitsStore(requestHelper, this);
     this.resetPasswordStore = new ResetPasswordStore(requestHelper);
+    this.changePasswordStore = new ChangePasswordStore(requestHelper);
     this.wishListStore = new WishListStore(persistHelper, requestHelper, this);
     this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
     this.postWishListStore = new PostWishListStore(persistHelper);
     this.locationStore = new LocationStore(persistHelper);
     this.cartStore = new CartStore(persistHelper, requestHelper, this);
 
+    this.forgetUnsealedToken();
     this.restoring = this._restore();
     this.stopWatching = persistHelper.watchToken?.((token) => this.followStoredToken(token)) ?? null;
   }
@@ -321,15 +352,111 @@ export class AuthStore {
   }
 
   /**
-   * Keeps the token for requests ("auth_token") and, only while biometric sign-in is on, the
-   * copy the biometric button signs in with. Resolves to the last write's result.
+   * Keeps the token for requests ("auth_token") and, while biometric sign-in is on, a sealed copy
+   * for the biometric button. Resolves to the last write's result.
    */
   async setToken(token: string): Promise<boolean> {
     runInAction(() => {
       this._token = token;
     });
-    if (this.persistHelper.getUsingBiometric()) await this.persistHelper.saveTokenBiometric(token);
+    await this.sealForBiometric(token);
     return this.persistHelper.saveToken(token);
+  }
+
+  /**
+   * Seals the token with the enrolled public key into "tokenBiometric" (no prompt: only opening
+   * it needs the device check). Off, or never enrolled: nothing is kept. A failure keeps nothing
+   * rather than hold the sign-in.
+   */
+  private async sealForBiometric(token: string): Promise<void> {
+    if (!this.persistHelper.getUsingBiometric()) return;
+    const key = readSealingKey(this.persistHelper.getBiometricKey());
+    if (!key) return;
+    try {
+      const { sealToken } = await sealing();
+      await this.persistHelper.saveTokenBiometric(await sealToken(key, token));
+    } catch (error) {
+      console.warn('The token could not be kept for biometric sign-in', errorSummary(error));
+    }
+  }
+
+  /**
+   * Switches biometric sign-in on (enrolling this site's passkey, which asks the device) or off
+   * (forgetting the sealed token and its key). Resolves true when the change took effect; an
+   * unsupported device or a refused enrolment changes nothing.
+   */
+  async setBiometricEnabled(on: boolean): Promise<boolean> {
+    if (!on) {
+      await this.dropBiometric();
+      await this.persistHelper.removeBiometricKey();
+      await this.persistHelper.saveUsingBiometric(false);
+      return true;
+    }
+    try {
+      if (!(await this.biometric.isDeviceSupported())) return false;
+      const enrolment = await this.biometric.enrol();
+      if (!enrolment) return false;
+      const { createSealingKey } = await sealing();
+      const key = await createSealingKey(enrolment.credentialId, enrolment.secret);
+      await this.persistHelper.saveBiometricKey(JSON.stringify(key));
+      await this.persistHelper.saveUsingBiometric(true);
+      if (this._isLogin && this._token) await this.sealForBiometric(this._token);
+      return true;
+    } catch (error) {
+      console.warn('Biometric sign-in could not be switched on', errorSummary(error));
+      return false;
+    }
+  }
+
+  /**
+   * Opens a session with the kept token once the device check passes (`reason` is the text the
+   * device shows). A token the site refuses, or one that cannot be opened, is forgotten.
+   */
+  async loginByBiometric(reason: string): Promise<BiometricSignIn> {
+    const key = readSealingKey(this.persistHelper.getBiometricKey());
+    const sealed = this.persistHelper.getTokenBiometric();
+    if (!key || !sealed) {
+      await this.dropBiometric();
+      return 'dropped';
+    }
+    const secret = await this.biometric.unlock(key.credentialId, reason);
+    if (!secret) return 'cancelled';
+    let token: string;
+    try {
+      const { openToken } = await sealing();
+      token = await openToken(key, secret, sealed);
+    } catch {
+      await this.dropBiometric();
+      return 'dropped';
+    }
+    try {
+      await this.loginByToken(token);
+      return 'signed-in';
+    } catch (error) {
+      const status = httpStatus(error);
+      if (status === 401 || status === 403) {
+        await this.dropBiometric();
+        return 'dropped';
+      }
+      return 'failed';
+    }
+  }
+
+  /** A token an older build kept in the clear, or a seal without its key, is dropped at start. */
+  private forgetUnsealedToken(): void {
+    let kept: string | null | undefined;
+    try {
+      kept = this.persistHelper.getTokenBiometric();
+    } catch {
+      return;
+    }
+    if (!kept) return;
+    if (isSealedToken(kept) && readSealingKey(this.persistHelper.getBiometricKey())) return;
+    void this.dropBiometric();
+  }
+
+  private async dropBiometric(): Promise<void> {
+    await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
   }
 
   /**
@@ -424,8 +551,11 @@ export class AuthStore {
     }
     await this.remove(() => this.persistHelper.removeToken(), 'auth_token');
     removed();
-    await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
-    const result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+    let result = await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
+    // With biometric sign-in on, the sealed copy stays: only the device check opens it.
+    if (!this.persistHelper.getUsingBiometric()) {
+      result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+    }
     await this.background(this.productRecentlyStore.clear(), 'recently viewed');
     await this.background(this.postWishListStore.reset(), 'post wish list');
     await this.background(this.locationStore.reset(), 'locations');

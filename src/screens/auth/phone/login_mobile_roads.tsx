@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Drawer } from '@mui/material';
 import { DigitsException } from '../../../store/auth/digits_store';
 import { LoginAnswerError } from '../../../store/auth/auth_store';
@@ -8,21 +8,11 @@ import { useAuthServices } from '../auth_services';
 import { useSignIn } from '../use_sign_in';
 import { VerifyCode } from '../widgets/verify_code';
 import { LoginMobileForm } from './login_mobile_form';
+import { useMounted } from '../../../mixins/use_mounted';
 
 export interface RoadProps {
   type: string;
   lengthVerify: number;
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function CodeSheet({

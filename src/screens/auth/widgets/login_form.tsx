@@ -6,11 +6,14 @@ import { useAuthServices } from '../auth_services';
 
 export interface LoginFormProps {
   handleLogin: (request: Record<string, unknown>) => Promise<void>;
+  /** After a biometric sign-in opened the session. */
+  onBiometricSignIn?: () => void;
 }
 
 /** User name or e-mail, password, the forgot-password link and the captcha-guarded login button. */
-export function LoginForm({ handleLogin }: LoginFormProps) {
+export function LoginForm({ handleLogin, onBiometricSignIn }: LoginFormProps) {
   const {
+    authStore,
     translate: t,
     settings,
     captchaApi,
@@ -22,9 +25,15 @@ export function LoginForm({ handleLogin }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
   const passwordRef = useRef<HTMLInputElement>(null);
-  const [biometricToken] = useState(() =>
-    biometric.getUsingBiometric() ? (biometric.getTokenBiometric() ?? '') : '',
+  // Read once as the form appears; a kept token the site refuses takes the button away.
+  const [biometricOn, setBiometricOn] = useState(
+    () => biometric.getUsingBiometric() && !!biometric.getTokenBiometric(),
   );
+  const onBiometric = async (reason: string) => {
+    const result = await authStore.loginByBiometric(reason);
+    if (result === 'dropped') setBiometricOn(false);
+    else if (result === 'signed-in') onBiometricSignIn?.();
+  };
 
   // Fields are validated only when the login button is pressed.
   const validate = (): boolean => {
@@ -87,7 +96,7 @@ export function LoginForm({ handleLogin }: LoginFormProps) {
             )}
           />
         </Box>
-        {biometricToken && renderBiometricButton ? renderBiometricButton(biometricToken) : null}
+        {biometricOn && renderBiometricButton ? renderBiometricButton({ onAuthenticate: onBiometric }) : null}
       </Box>
     </Box>
   );

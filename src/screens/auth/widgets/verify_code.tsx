@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { OTPInput } from 'input-otp';
+import { CodeBoxes } from '../../../widgets/code_boxes';
 import { useAuthServices } from '../auth_services';
 
 export interface VerifyCodeProps {
@@ -67,36 +67,13 @@ export function VerifyCode({
           {translate('login_mobile_error')}
         </Typography>
       ) : null}
-      <OTPInput
-        maxLength={codeLength}
+      <CodeBoxes
+        length={codeLength}
         value={code}
         onChange={setCode}
-        aria-label={translate('login_mobile_title_verify')}
-        data-testid="verify-code-input"
-        containerClassName="verify-code-cells"
-        render={({ slots }) => (
-          <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center' }}>
-            {slots.map((slot, i) => (
-              <Box
-                key={i}
-                sx={{
-                  width: 48,
-                  height: 48,
-                  borderRadius: '8px',
-                  border: 1,
-                  borderColor: slot.isActive ? 'primary.main' : 'divider',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontWeight: 700,
-                  color: '#81C784',
-                }}
-              >
-                {slot.char}
-              </Box>
-            ))}
-          </Box>
-        )}
+        label={translate('login_mobile_title_verify')}
+        testId="verify-code-input"
+        color="#81C784"
       />
       <Typography variant="body1" sx={{ mt: 2 }} data-testid="verify-code-countdown">
         {translate('login_mobile_count_down', { _start: String(start) })}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import Typography from '@mui/material/Typography';
+import type { SettingStore } from '../../store/setting/setting_store';
+import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../app/localizations';
+import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { OrvaneTile } from '../../widgets/orvane_tile';
+import { toBool } from '../../utils/convert/primitives';
+
+export interface AccountRow {
+  title: string;
+  route: string;
+}
+
+/** The menu rows, in order: one address-book row, or the billing and shipping rows. */
+export function accountRows(enableAddressBook: boolean): AccountRow[] {
+  const addresses: AccountRow[] = enableAddressBook
+    ? [{ title: 'address_book_txt', route: '/profile/address_book' }]
+    : [
+        { title: 'address_billing', route: '/profile/address_billing' },
+        { title: 'address_shipping', route: '/profile/address_shipping' },
+      ];
+  return [
+    { title: 'edit_account', route: '/profile/edit_account' },
+    { title: 'change_password', route: '/profile/change_password' },
+    ...addresses,
+    { title: 'delete_account_txt', route: '/profile/delete_account' },
+  ];
+}
+
+/** "enableAddressBook" of the profile page block; false wherever the document leaves it out. */
+export function enableAddressBook(store: Pick<SettingStore, 'data'>): boolean {
+  const fields = store.data?.screens?.get('profile')?.widget('profilePage')?.fields;
+  return toBool(fields?.enableAddressBook);
+}
+
+/** The account's menu (route "/profile/account"). */
+const AccountScreen = observer(function AccountScreen({ store }: { store: SettingStore }) {
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  // Written out so the translation-table check can see every key.
+  const titles: Record<string, string> = {
+    edit_account: translate('edit_account'),
+    change_password: translate('change_password'),
+    address_book_txt: translate('address_book_txt'),
+    address_billing: translate('address_billing'),
+    address_shipping: translate('address_shipping'),
+    delete_account_txt: translate('delete_account_txt'),
+  };
+  return (
+    <div data-testid="account-screen">
+      {AppBarMixin.baseStyleAppBar(translate('edit_account_your_account'))}
+      <div style={{ padding: '0 20px' }}>
+        {accountRows(enableAddressBook(store)).map((row) => (
+          <OrvaneTile
+            key={row.route}
+            isChevron
+            title={<Typography variant="subtitle2">{titles[row.title]}</Typography>}
+            onTap={() => void navigator.pushNamed(row.route)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export default AccountScreen;

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTranslate } from '../../../app/localizations';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { CodeBoxes } from '../../../widgets/code_boxes';
+import { StepButtons, StepPage } from './step_parts';
+
+const CODE_LENGTH = 6;
+
+/** Page 3: the code the site mailed, a resend link, and the deletion itself. */
+export function OtpStep({
+  email,
+  deleteAccount,
+  resend,
+  backStep,
+  close,
+  deleting,
+  sendOtpLoading,
+}: {
+  email: string;
+  deleteAccount: (code: string) => void;
+  resend: () => void;
+  backStep: () => void;
+  close: () => void;
+  deleting: boolean;
+  sendOtpLoading: boolean;
+}) {
+  const translate = useTranslate();
+  const [code, setCode] = useState('');
+  const codeComplete = code.length === CODE_LENGTH;
+  return (
+    <StepPage
+      testId="delete-step-otp"
+      leading={AppBarMixin.iconButtonLeading(backStep)}
+      bottom={
+        <StepButtons
+          cancel={translate('delete_account_agree_cancel')}
+          onCancel={close}
+          label={translate('delete_account_agree_send')}
+          onPress={() => deleteAccount(code)}
+          enabled={codeComplete}
+          loading={deleting}
+        />
+      }
+    >
+      <div style={{ padding: '8px 20px 24px' }}>
+        <Typography variant="h5">{translate('delete_account_otp_title')}</Typography>
+        <Typography variant="body2">
+          {translate('delete_account_otp_subtitle')}{' '}
+          <Typography component="span" variant="h6" style={{ fontSize: 'inherit' }}>
+            {email}
+          </Typography>
+        </Typography>
+        <div style={{ height: 32 }} />
+        <CodeBoxes
+          length={CODE_LENGTH}
+          value={code}
+          onChange={setCode}
+          label={translate('delete_account_otp_title')}
+          testId="delete-account-code"
+        />
+        <div style={{ height: 24 }} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <Typography variant="body1">{translate('login_mobile_description_code')}</Typography>
+          <Button
+            variant="text"
+            onClick={() => {
+              if (!sendOtpLoading) resend();
+            }}
+          >
+            {translate('login_mobile_btn_send')}
+          </Button>
+        </div>
+        {sendOtpLoading ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{LoadingMixin.entryLoading()}</div>
+        ) : null}
+      </div>
+    </StepPage>
+  );
+}
