@@ -29,6 +29,11 @@ const loaders: Record<string, ScreenLoader> = {
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
+  ProfileScreen: () => screen(import('../screens/profile/profile_screen')),
+  SettingScreen: () => screen(import('../screens/profile/setting/setting_screen')),
+  HelpInfoScreen: () => screen(import('../screens/profile/setting/help_info_screen')),
+  NotificationList: () => screen(import('../screens/profile/notification/notification_list')),
+  NotificationDetail: () => screen(import('../screens/profile/notification/notification_detail')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wire_dio';
 import { RequestHelper } from '../../service/helpers/request_helper';
 import { MemoryPushMessaging } from '../../platform/push';
-import { MessageStore, type MessageSession } from './message_store';
+import { MessageStore } from './message_store';
 
 const message = (id: number, seen: unknown = 0) => ({
   id: String(id),

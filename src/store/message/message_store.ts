@@ -38,7 +38,7 @@ const emptyMessResponse = RequestFuture.resolved<MessageData[] | null>([]);
  */
 export class MessageStore {
   readonly key = MESSAGE_STORE_KEY;
-  readonly perPage = PER_PAGE;
+  readonly perPage: number = PER_PAGE;
   fetchMessFuture: RequestFuture<MessageData[] | null> = emptyMessResponse;
   private _nextPage = 1;
   private _canLoadMore = true;
@@ -76,6 +76,7 @@ export class MessageStore {
       | 'authStore'
       | 'userChanged'
       | 'userId'
+      | 'deleteNow'
     >(this, {
       key: false,
       perPage: false,
@@ -106,6 +107,7 @@ export class MessageStore {
       getUnRead: false,
       putRead: false,
       removeMessageById: false,
+      deleteNow: false,
       removeAllNotify: false,
       hide: false,
       unhide: false,
