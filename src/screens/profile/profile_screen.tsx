@@ -111,6 +111,19 @@ function Page({ children, padding }: { children: ReactNode; padding?: CSSPropert
   );
 }
 
+/** Styles 1 to 3 under their headers: what comes first, the menu as lists, the footer. */
+function ListBody({ props, top }: { props: LayoutProps; top?: ReactNode }) {
+  return (
+    <Page padding={props.padding}>
+      {top}
+      <BlockItemList blocks={props.blocks} filter={props.filter} languageKey={props.languageKey} />
+      <Gap h={12} />
+      {props.footer}
+      <Gap h={24} />
+    </Page>
+  );
+}
+
 function LayoutStyle1(props: LayoutProps) {
   const translate = useTranslate();
   return (
@@ -119,14 +132,15 @@ function LayoutStyle1(props: LayoutProps) {
         automaticallyImplyLeading: false,
         actions: [<span key="actions">{props.actions()}</span>],
       })}
-      <Page padding={props.padding}>
-        {props.isLogin ? <UserContent user={props.user} type="container" /> : <ButtonSignin />}
-        <Gap h={40} />
-        <BlockItemList blocks={props.blocks} filter={props.filter} languageKey={props.languageKey} />
-        <Gap h={12} />
-        {props.footer}
-        <Gap h={24} />
-      </Page>
+      <ListBody
+        props={props}
+        top={
+          <>
+            {props.isLogin ? <UserContent user={props.user} type="container" /> : <ButtonSignin />}
+            <Gap h={40} />
+          </>
+        }
+      />
     </>
   );
 }
@@ -169,18 +183,17 @@ function LayoutStyle2(props: LayoutProps) {
           style={{ height: 24, background: theme.palette.background.default, borderRadius: '24px 24px 0 0' }}
         />
       </div>
-      <Page padding={props.padding}>
-        {!props.isLogin && (
-          <>
-            <ButtonSignin gap={16} />
-            <Gap h={40} />
-          </>
-        )}
-        <BlockItemList blocks={props.blocks} filter={props.filter} languageKey={props.languageKey} />
-        <Gap h={12} />
-        {props.footer}
-        <Gap h={24} />
-      </Page>
+      <ListBody
+        props={props}
+        top={
+          props.isLogin ? null : (
+            <>
+              <ButtonSignin gap={16} />
+              <Gap h={40} />
+            </>
+          )
+        }
+      />
     </>
   );
 }
@@ -221,13 +234,7 @@ function LayoutStyle3(props: LayoutProps) {
         />
         <div style={{ position: 'absolute', insetInline: 0, bottom: 0, height: 35, background }} />
       </div>
-      <Page padding={props.padding}>
-        <Gap h={16} />
-        <BlockItemList blocks={props.blocks} filter={props.filter} languageKey={props.languageKey} />
-        <Gap h={12} />
-        {props.footer}
-        <Gap h={24} />
-      </Page>
+      <ListBody props={props} top={<Gap h={16} />} />
     </>
   );
 }
