@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
+import { shop } from '../demo-site/shop';
 
 const shownRoute = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 
@@ -81,4 +82,73 @@ test('French in the settings reloads the settings with the language cookie and t
   await expect(shownRoute(page).getByTestId('profile-copyright')).toHaveText(
     '© 2026 Boutique de démonstration Orvane',
   );
+});
+
+test('a swiped message leaves at once, undo brings it back, and the deletion goes only when the bar closes', async ({
+  page,
+  site,
+}) => {
+  const profile = await signedIn(page, site);
+  await profile.getByTestId('notification-count').click();
+  const list = shownRoute(page).getByTestId('notification-list');
+  const row = () => list.getByTestId('dismissible').filter({ hasText: 'Winter sale' });
+  await expect(row()).toBeVisible();
+  const deletions = () => site.log.matching('/wp-json/push-notify/v1/notifications/517').length;
+
+  const swipe = async () => {
+    // Only once the list has come to rest: a row that still moves would miss the drag.
+    await expect.poll(async () => (await row().boundingBox())?.y ?? -1).toBeGreaterThan(0);
+    const box = (await row().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 10 - i * box.width * 0.08, y);
+    await page.mouse.up();
+  };
+
+  await swipe();
+  await expect(row()).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(row()).toBeVisible();
+  expect(deletions()).toBe(0);
+
+  await swipe();
+  await expect(row()).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeHidden();
+  await expect.poll(deletions).toBe(1);
+  await expect(row()).toHaveCount(0);
+});
+
+test('1,000 messages scroll to the end with no long task over 50 ms @timing', async ({ page, site }) => {
+  shop(site.state).notifications['2'] = Array.from({ length: 1000 }, (_, i) => ({
+    id: String(5000 + i),
+    payload: { title: `Message ${i + 1}`, body: `Body of message ${i + 1}` },
+    action: null,
+    created_at: '2026-12-01 10:00:00',
+    seen: i % 3 === 0 ? 0 : 1,
+  }));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const profile = await signedIn(page, site);
+  await profile.getByTestId('notification-count').click();
+  const list = shownRoute(page).getByTestId('notification-list');
+  await expect(list.getByText('Message 1', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = [];
+  });
+  const last = list.getByText('Message 1000', { exact: true });
+  await list.getByTestId('notification-item').first().hover();
+  for (let i = 0; i < 600 && !(await last.isVisible()); i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(16);
+  }
+  await expect(last).toBeVisible();
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import IconButton from '@mui/material/IconButton';
@@ -49,6 +49,45 @@ function swipeAway(store: MessageStore, id: string, translate: (key: string) => 
   });
 }
 
+interface ListContext {
+  pull: ReturnType<typeof usePullToRefresh>;
+  store: MessageStore;
+  placeholder: boolean;
+}
+
+// Stable component types: a new one on each render would mount the header and footer again.
+const ListHeader = ({ context }: { context: ListContext }) => <RefreshArea {...context.pull} />;
+const ListFooter = observer(function ListFooter({ context }: { context: ListContext }) {
+  const { store, placeholder } = context;
+  return LoadingMixin.buildLoading(store.loading && store.canLoadMore && !placeholder);
+});
+const COMPONENTS = { Header: ListHeader, Footer: ListFooter };
+
+/** One row; drawn again only when its message (or its placeholder state) changes. */
+const MessageRow = memo(function MessageRow({
+  message,
+  placeholder,
+  onSwiped,
+}: {
+  message: MessageData;
+  placeholder: boolean;
+  onSwiped: (id: string) => void;
+}) {
+  const theme = useTheme();
+  const row = (
+    <>
+      <OrvaneNotificationItem message={message} />
+      <div style={{ height: 1, marginInline: 24, backgroundColor: theme.palette.divider }} />
+    </>
+  );
+  if (placeholder) return row;
+  return (
+    <DismissibleItem item={message} onDismissed={() => onSwiped(message.id)}>
+      {row}
+    </DismissibleItem>
+  );
+});
+
 /** The inbox: pages on scroll, pull to refresh, swipe a row away, delete all. */
 export const NotificationList = observer(function NotificationList() {
   const translate = useTranslate();
@@ -72,6 +111,10 @@ export const NotificationList = observer(function NotificationList() {
   }, [store]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()), authStore.isLogin);
+  const onScroller = useCallback((element: HTMLElement | Window | null) => {
+    setScroller(element instanceof HTMLElement ? element : null);
+  }, []);
+  const onSwiped = useCallback((id: string) => swipeAway(store, id, translate), [store, translate]);
 
   const placeholder = store.loading && store.messages.length === 0;
   const rows = placeholder ? PLACEHOLDERS : store.visibleMessages;
@@ -93,32 +136,19 @@ export const NotificationList = observer(function NotificationList() {
         <Virtuoso
           data-testid="notification-rows"
           style={{ height: '100%' }}
-          scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+          scrollerRef={onScroller}
           data={rows}
+          context={{ pull, store, placeholder }}
           computeItemKey={(index, message) => (placeholder ? `placeholder-${index}` : message.id)}
           endReached={() => {
             if (placeholder || store.loading || !store.canLoadMore) return;
             void load(() => store.getListNotify());
           }}
           increaseViewportBy={{ top: 0, bottom: 200 }}
-          components={{
-            Header: () => <RefreshArea {...pull} />,
-            Footer: () => LoadingMixin.buildLoading(store.loading && store.canLoadMore && !placeholder),
-          }}
-          itemContent={(_index, message) => {
-            const row = (
-              <>
-                <OrvaneNotificationItem message={message} />
-                <div style={{ height: 1, marginInline: 24, backgroundColor: theme.palette.divider }} />
-              </>
-            );
-            if (placeholder) return row;
-            return (
-              <DismissibleItem item={message} onDismissed={() => swipeAway(store, message.id, translate)}>
-                {row}
-              </DismissibleItem>
-            );
-          }}
+          components={COMPONENTS}
+          itemContent={(_index, message) => (
+            <MessageRow message={message} placeholder={placeholder} onSwiped={onSwiped} />
+          )}
         />
         {empty && (
           <div style={{ position: 'absolute', inset: 0, background: theme.palette.background.default }}>
