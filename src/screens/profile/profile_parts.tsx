@@ -9,7 +9,7 @@ import { useTranslate } from '../../app/localizations';
 import { generalOption } from '../../app/general_config';
 import type { User } from '../../models/user/user';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { FeatherIcon } from '../../ui/icon/icon';
+import { FeatherIcon, useAwesomeIcons } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { UserContainedItem } from '../../ui/user/user_contained_item';
 import { UserEmergeItem } from '../../ui/user/user_emerge_item';
@@ -327,10 +327,12 @@ export function BlockItemCarousel({
                       sx={{ width: 87, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}
                     >
                       <OrvaneIconBuilder data={item.icon} size={34} />
-                      <span style={textStyle(theme, 'bodySmall', { textAlign: 'center' })}>{item.title}</span>
+                      <span style={textStyle(theme, 'bodySmall', { textAlign: 'center' })}>
+                        {StringParse.unescape(item.title)}
+                      </span>
                       {item.subTitle !== '' && (
                         <TextSubtitle
-                          text={item.subTitle}
+                          text={StringParse.unescape(item.subTitle)}
                           style={textStyle(theme, 'bodySmall')}
                           textAlign="center"
                         />
@@ -349,6 +351,13 @@ export function BlockItemCarousel({
 }
 
 const FACEBOOK = { name: 'fab-facebook', type: 'awesome' };
+
+/** A social button's icon; a name no icon set knows (once the sets are loaded) is the Facebook one. */
+function SocialIcon({ spec, size, color }: { spec: unknown; size: number; color: string }) {
+  const loaded = useAwesomeIcons(true);
+  const usable = isJsonMap(spec) && (getIconData(spec) !== null || (!loaded && spec.type === 'awesome'));
+  return <OrvaneIconBuilder data={usable ? spec : FACEBOOK} size={size} color={color} />;
+}
 
 /** The copyright line and the social links; a link opens outside the app. */
 export function Footer({
@@ -373,14 +382,13 @@ export function Footer({
           {social.map((entry, i) => {
             const data = isJsonMap(entry.data) ? entry.data : {};
             const link = languageText(data.linkSocial, languageKey);
-            const spec = isJsonMap(data.icon) && getIconData(data.icon) ? data.icon : FACEBOOK;
             const bg = isJsonMap(data.backgroundColor) ? data.backgroundColor[themeModeKey] : null;
             const fg = isJsonMap(data.iconColor) ? data.iconColor[themeModeKey] : null;
             return (
               <OrvaneButtonSocial
                 key={i}
                 label={link || 'social'}
-                icon={({ size, color }) => <OrvaneIconBuilder data={spec} size={size} color={color} />}
+                icon={({ size, color }) => <SocialIcon spec={data.icon} size={size} color={color} />}
                 size={34}
                 iconSize={14}
                 color={isJsonMap(bg) ? colorToCss(fromRGBA(bg)) : 'transparent'}

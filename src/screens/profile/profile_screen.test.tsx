@@ -148,6 +148,25 @@ describe('ProfileScreen configured', () => {
   });
 
   it.each([
+    { name: 'a list', layout: 'style1' },
+    { name: 'a carousel', layout: 'style4' },
+  ])('decodes HTML entities of titles in $name', async ({ layout }) => {
+    await open(
+      document({
+        layout,
+        fields: {
+          blocks: [
+            {
+              data: { title: { text: 'B' }, items: [{ value: { title: { text: 'Orders &amp; returns' } } }] },
+            },
+          ],
+        },
+      }),
+    );
+    expect(itemTitles(0)[0]).toBe('Orders & returns');
+  });
+
+  it.each([
     { name: 'style 3 shows the guest card', layout: 'style3', testId: 'user-emerge' },
     { name: 'style 4 puts the title in a flat bar', layout: 'style4', testId: 'profile-style4' },
     { name: 'an unknown style is style 1', layout: 'fancy', testId: 'button-signin' },

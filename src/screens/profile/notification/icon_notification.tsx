@@ -15,7 +15,11 @@ export const IconNotification = observer(function IconNotification({ color }: { 
   const open = () => void navigator.pushNamed('/notification_list');
   return (
     <span data-testid="icon-notification" style={{ position: 'relative', display: 'inline-flex' }}>
-      <IconButton aria-label="notifications" onClick={open} sx={{ color: color ?? 'inherit' }}>
+      <IconButton
+        aria-label="notifications"
+        onClick={open}
+        sx={{ color: color ?? 'inherit', width: 48, height: 48 }}
+      >
         <FeatherIcon name="bell" size={20} />
       </IconButton>
       <span
