@@ -105,10 +105,13 @@ export const NotificationList = observer(function NotificationList() {
       (failure: unknown) => setError(failure),
     );
 
+  // A restored session knows its user a moment after the page opens: the inbox is that user's.
+  const userId = authStore.isLogin ? (authStore.user?.id ?? null) : null;
+  const waitingForUser = authStore.isLogin && userId === null;
   useEffect(() => {
     // The store outlives the page: each opening starts again from page 1.
-    if (!store.loading) void load(() => store.refresh());
-  }, [store]);
+    if (userId !== null && !store.loading) void load(() => store.refresh());
+  }, [store, userId]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()), authStore.isLogin);
   const onScroller = useCallback((element: HTMLElement | Window | null) => {
@@ -116,9 +119,9 @@ export const NotificationList = observer(function NotificationList() {
   }, []);
   const onSwiped = useCallback((id: string) => swipeAway(store, id, translate), [store, translate]);
 
-  const placeholder = store.loading && store.messages.length === 0;
+  const placeholder = (store.loading || waitingForUser) && store.messages.length === 0;
   const rows = placeholder ? PLACEHOLDERS : store.visibleMessages;
-  const empty = !store.loading && store.visibleMessages.length === 0;
+  const empty = !placeholder && !store.loading && store.visibleMessages.length === 0;
 
   const onDeleteAll = (confirmed: boolean) => {
     setAsking(false);

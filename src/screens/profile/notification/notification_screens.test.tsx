@@ -115,6 +115,33 @@ describe('NotificationList', () => {
     expect(h.store()?.countUnRead).toBe(0);
   });
 
+  it('waits for a restored session to know its user, with skeleton rows instead of the empty view', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const user = new Promise<Reply>((resolve) => (release = resolve));
+    const h = await blockApp(DOC, {
+      prefs: { auth_token: 'stored-token' },
+      reply: (req) => {
+        if (req.url.startsWith('/loomwork/v1/current')) return user;
+        if (req.url.startsWith('/push-notify/v1/unread')) return { data: { count: 1 } };
+        if (req.url.startsWith('/push-notify/v1/notifications')) return { data: [message('1')] };
+        return { status: 404, data: { code: 'rest_no_route', message: 'No route.', data: { status: 404 } } };
+      },
+    });
+    h.mount(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <NotificationList />
+      </VirtuosoMockContext.Provider>,
+    );
+    await flush();
+    expect(h.app.authStore.isLogin).toBe(true);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('notifications_no')).toBeNull();
+    expect(h.wire.requests.some((r) => r.url.startsWith('/push-notify/'))).toBe(false);
+    release({ data: USER });
+    await waitFor(() => expect(rows()).toEqual([expect.stringContaining('Title 1')]));
+    expect(h.wire.requests.some((r) => r.url.includes('user_id=null'))).toBe(false);
+  });
+
   it('shows a failed first load with Retry and keeps a loaded list when a refresh fails', async () => {
     let failing = true;
     const h = await open([message('1')], (req) =>
