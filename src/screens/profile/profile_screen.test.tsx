@@ -63,7 +63,7 @@ const itemTitles = (block: number) =>
 
 describe('ProfileScreen without a configured tab', () => {
   it('offers a guest the settings block and sign-in; signing in adds the account block and sign-out', async () => {
-    const { signIn } = await open(document());
+    const { signIn, app } = await open(document());
     expect(screen.getByTestId('button-signin')).toBeTruthy();
     expect(blockTitles()).toEqual(['Settings']);
     expect(itemTitles(0)).toEqual(['App Settings', 'Help & Info', 'Hotline0123456789']);
@@ -72,6 +72,11 @@ describe('ProfileScreen without a configured tab', () => {
     expect(itemTitles(1).at(-1)).toBe('Sign out');
     expect(screen.getByTestId('user-name').textContent).toBe('Dana Moss');
     expect(screen.queryByTestId('button-signin')).toBeNull();
+    await act(async () => {
+      await app.authStore.logout();
+    });
+    expect(blockTitles()).toEqual(['Settings']);
+    expect(screen.getByTestId('button-signin')).toBeTruthy();
   });
 
   it('shows the unread count on the bell once signed in', async () => {
