@@ -144,8 +144,8 @@ test('1,000 messages scroll to the end with no long task over 50 ms @timing', as
   });
   const last = list.getByText('Message 1000', { exact: true });
   await list.getByTestId('notification-item').first().hover();
-  for (let i = 0; i < 600 && !(await last.isVisible()); i++) {
-    await page.mouse.wheel(0, 3000);
+  for (let i = 0; i < 1200 && !(await last.isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(16);
   }
   await expect(last).toBeVisible();
