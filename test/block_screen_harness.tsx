@@ -50,10 +50,13 @@ export async function blockApp(
     reply = () => ({ status: 404, data: { code: 'rest_no_route', message: 'No route was found.' } }),
     settings,
     darkMode = false,
+    prefs: stored = {},
   }: {
-    reply?: (req: RecordedRequest) => Reply;
+    reply?: (req: RecordedRequest) => Reply | Promise<Reply>;
     settings?: (req: RecordedRequest, count: number) => Reply;
     darkMode?: boolean;
+    /** Preferences stored before the app starts (a saved login token, for one). */
+    prefs?: Record<string, string | boolean>;
   } = {},
 ) {
   let settingsCalls = 0;
@@ -64,7 +67,7 @@ export async function blockApp(
     }
     return reply(req);
   });
-  const prefs = new MemoryKeyValueStore(darkMode ? { dark_mode: true } : {});
+  const prefs = new MemoryKeyValueStore({ ...(darkMode ? { dark_mode: true } : {}), ...stored });
   const app = new MyApp(new PersistHelper(prefs), new RequestHelper(wire.dio));
   await app.settingStore.ready;
   const navigator = createAppNavigator(app.settingStore);

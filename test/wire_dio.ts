@@ -29,7 +29,7 @@ export interface Reply {
  * A DioClient over a real axios instance whose adapter records every request instead of
  * sending it, and answers with the given reply (default: 200 with an empty object).
  */
-export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = {}) {
+export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply | Promise<Reply>) = {}) {
   const requests: RecordedRequest[] = [];
   const http = axios.create();
   // Callers see the failures the configured client gives them, named.
@@ -57,7 +57,8 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = 
       options: config,
     };
     requests.push(req);
-    const r = typeof reply === 'function' ? reply(req) : reply;
+    // A reply may be held back (a promise, or `after`), so a test can answer later.
+    const r = await (typeof reply === 'function' ? reply(req) : reply);
     if (r.after) await r.after;
     const data = r.raw !== undefined ? r.raw : JSON.stringify('data' in r ? r.data : {});
     const status = r.status ?? 200;

@@ -10,6 +10,11 @@ export const settingsRoutes: RouteModule = (app, { state }) => {
       return restError(c, failure as 500, 'demo_failure', 'The settings are not available right now.');
     const body = JSON.stringify(state.slot('settings', () => fixture('settings.json')));
     const etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`;
+    // WPML keeps the visitor's language in a cookie; the document carries every language's texts.
+    const lang = c.req.query('lang');
+    if (lang && /^[a-z]{2}(-[a-z]+)?$/i.test(lang)) {
+      c.header('Set-Cookie', `wp-wpml_current_language=${lang}; Path=/; SameSite=Lax`);
+    }
     c.header('Cache-Control', 'max-age=60');
     c.header('ETag', etag);
     if (c.req.header('if-none-match') === etag) return c.body(null, 304);

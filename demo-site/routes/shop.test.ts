@@ -234,17 +234,17 @@ describe('demo orders, records and inbox', () => {
 
   it('keeps each inbox to its owner', async () => {
     const api = gateway();
-    expect((await api.getUnRead())?.count).toBe(2);
+    const inbox = fixture<Record<string, { id: string; seen: unknown }[]>>('notifications.json')['2'];
+    const unread = inbox.filter((m) => Number(m.seen) !== 1).length;
+    expect((await api.getUnRead())?.count).toBe(unread);
     await api.putRead({ id: '517' });
-    expect((await api.getUnRead())?.count).toBe(1);
-    expect((await api.getListNotify({ page: 1, per_page: 10 }, 2)).map((m) => m.id)).toEqual([
-      '501',
-      '517',
-      '522',
-    ]);
+    expect((await api.getUnRead())?.count).toBe(unread - 1);
+    expect((await api.getListNotify({ page: 1, per_page: 10 }, 2)).map((m) => m.id)).toEqual(
+      inbox.slice(0, 10).map((m) => m.id),
+    );
     await expect(api.getListNotify({}, 3)).rejects.toMatchObject({ response: { status: 403 } });
     await api.removeMessageById(501, 2);
-    expect(await api.getListNotify({}, 2)).toHaveLength(2);
+    expect(await api.getListNotify({ page: 1, per_page: 100 }, 2)).toHaveLength(inbox.length - 1);
   });
 
   it('removes a device token only for the user it belongs to', async () => {

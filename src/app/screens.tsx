@@ -33,6 +33,11 @@ const loaders: Record<string, ScreenLoader> = {
   EditAccountScreen: () => screen(import('../screens/profile/edit_account_screen')),
   ChangePasswordScreen: () => screen(import('../screens/profile/change_password_screen')),
   DeleteAccountScreen: () => screen(import('../screens/profile/delete_account/delete_account_screen')),
+  ProfileScreen: () => screen(import('../screens/profile/profile_screen')),
+  SettingScreen: () => screen(import('../screens/profile/setting/setting_screen')),
+  HelpInfoScreen: () => screen(import('../screens/profile/setting/help_info_screen')),
+  NotificationList: () => screen(import('../screens/profile/notification/notification_list')),
+  NotificationDetail: () => screen(import('../screens/profile/notification/notification_detail')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -16,6 +16,15 @@ export interface SnackMessage {
   readonly durationMs: number;
   readonly action?: SnackAction;
   readonly onLinkTap?: (href: string) => void;
+  /** Runs once the bar has closed, whether it timed out or its action was taken. */
+  readonly onClosed?: () => void;
+}
+
+export interface SuccessOptions {
+  action?: SnackAction;
+  /** How long the bar stays; a bar with an action the user must be able to reach stays longer. */
+  durationMs?: number;
+  onClosed?: () => void;
 }
 
 /** How long an error stays (the usual snack-bar time) and how briefly a success flashes. */
@@ -60,16 +69,19 @@ export class SnackBarService {
     this.enqueue({ kind: 'error', content: error, durationMs: ERROR_DURATION_MS, ...options });
   };
 
-  showSuccess = (message: string, options: { action?: SnackAction } = {}): void => {
+  showSuccess = (message: string, options: SuccessOptions = {}): void => {
     if (isEmptyText(message)) return;
-    this.enqueue({ kind: 'success', content: message, durationMs: SUCCESS_DURATION_MS, ...options });
+    const { durationMs = SUCCESS_DURATION_MS, ...rest } = options;
+    this.enqueue({ kind: 'success', content: message, durationMs, ...rest });
   };
 
   /** Closes the bar with this id (a late close of one already gone changes nothing). */
   dismiss = (id: number): void => {
-    if (this.queue[0]?.id !== id) return;
+    const closing = this.queue[0];
+    if (closing?.id !== id) return;
     this.queue = this.queue.slice(1);
     this.notify();
+    closing.onClosed?.();
   };
 
   private enqueue(message: Omit<SnackMessage, 'id'>) {

@@ -1,5 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { snackBarService, type SnackAction, type SnackBarService } from './snack_bar_service';
+import {
+  snackBarService,
+  type SnackAction,
+  type SnackBarService,
+  type SuccessOptions,
+} from './snack_bar_service';
 import type { SnackBarView } from './snack_bar_view';
 import { useTranslate } from '../app/localizations';
 import { userMessage } from '../utils/http_error';
@@ -15,7 +20,7 @@ export function showError(
 }
 
 /** Shows a short green bar. */
-export function showSuccess(message: string, options?: { action?: SnackAction }): void {
+export function showSuccess(message: string, options?: SuccessOptions): void {
   snackBarService.showSuccess(message, options);
 }
 

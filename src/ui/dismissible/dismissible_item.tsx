@@ -16,6 +16,8 @@ export interface DismissibleItemProps<T> {
 /** Share of the row's width a swipe must pass before the dismissal is asked for. */
 export const DISMISS_THRESHOLD = 0.4;
 const SLIDE_MS = 200;
+/** Movement (px) below which a press is a tap, not a swipe. */
+const TAP_SLOP = 4;
 const COLLAPSE_MS = 300;
 
 type Phase = 'idle' | 'dragging' | 'settling' | 'asking' | 'leaving' | 'collapsing' | 'gone';
@@ -40,7 +42,7 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const ref = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ startX: number; width: number } | null>(null);
+  const drag = useRef<{ startX: number; width: number; pointerId: number; captured: boolean } | null>(null);
   const mounted = useRef(true);
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -95,13 +97,18 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle' || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    drag.current = { startX: e.clientX, width: width() };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    // The pointer is captured only once the row really moves: a capture at once would send the
+    // click of a plain tap to this wrapper instead of the row's own button.
+    drag.current = { startX: e.clientX, width: width(), pointerId: e.pointerId, captured: false };
     setPhase('dragging');
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.current) return;
     const dx = e.clientX - drag.current.startX;
+    if (!drag.current.captured && Math.abs(dx) > TAP_SLOP) {
+      drag.current.captured = true;
+      e.currentTarget.setPointerCapture?.(drag.current.pointerId);
+    }
     // Only the swipe from the end edge towards the start moves the row.
     setOffset(rtl ? Math.max(0, dx) : Math.min(0, dx));
   };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../app/app_context';
@@ -88,8 +88,21 @@ export const LocationButton = observer(function LocationButton({ color }: { colo
   );
 });
 
+// The bell brings the inbox store: it loads with the first bar that shows it.
+const LazyIconNotification = lazy(() => import('../../screens/profile/notification/icon_notification'));
+
+/** The bell with the unread count, as the app bars place it. */
+export function IconNotification({ color }: { color?: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyIconNotification color={color} />
+    </Suspense>
+  );
+}
+
 /** The app bar's views that live here, for the configurable app bar of every block screen. */
 export const appBarViews: AppBarViews = {
   ButtonNavigate: ({ icon, action }) => <ButtonNavigate icon={icon} action={action} label="heart" />,
+  IconNotification,
   LocationButton,
 };

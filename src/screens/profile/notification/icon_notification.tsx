@@ -1,0 +1,42 @@
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { useAuthStore } from '../../../app/app_context';
+import { useNavigator } from '../../../app/navigator_context';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { OrvaneBadge, OrvaneBadgeType } from '../../../widgets/orvane_badge';
+import { useMessageStore } from './use_message_store';
+
+/** The bell with the unread count; nothing while nobody is signed in. */
+export const IconNotification = observer(function IconNotification({ color }: { color?: string }) {
+  const authStore = useAuthStore();
+  const store = useMessageStore();
+  const navigator = useNavigator();
+  if (!authStore.isLogin) return null;
+  const open = () => void navigator.pushNamed('/notification_list');
+  return (
+    <span data-testid="icon-notification" style={{ position: 'relative', display: 'inline-flex' }}>
+      <IconButton
+        aria-label="notifications"
+        onClick={open}
+        sx={{ color: color ?? 'inherit', width: 48, height: 48 }}
+      >
+        <FeatherIcon name="bell" size={20} />
+      </IconButton>
+      <span
+        data-testid="notification-count"
+        onClick={open}
+        style={{
+          position: 'absolute',
+          insetInlineStart: 24,
+          top: 7,
+          paddingInlineEnd: 20,
+          cursor: 'pointer',
+        }}
+      >
+        <OrvaneBadge text={store.countUnRead} size={18} type={OrvaneBadgeType.error} />
+      </span>
+    </span>
+  );
+});
+
+export default IconNotification;
