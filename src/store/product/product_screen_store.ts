@@ -20,7 +20,7 @@ export interface ProductScreenDeps extends B2bContext {
   appStore: Pick<AppStore, 'getStoreByKey' | 'addStore'>;
   cartStore: { addToCart(item: Record<string, unknown>): Promise<JsonMap> };
   recentlyStore: { addProductRecently(id: string): Promise<unknown> };
-  settings: { readonly locale: string; readonly currency: string };
+  settings: { readonly locale: string; readonly currency: string | null };
 }
 
 /** "loading" until the lookup ends; "missing": no such product; "failed": `error` says why. */
@@ -244,7 +244,7 @@ export class ProductScreenStore {
 
   private async lookup(args: JsonMap): Promise<Product> {
     const { locale, currency } = this.deps.settings;
-    const query = { lang: locale, currency };
+    const query: JsonMap = currency ? { lang: locale, currency } : { lang: locale };
     const api = this.deps.requestHelper;
     const given = args.product;
     if (given instanceof Product && given.id !== null) return given;
@@ -271,7 +271,7 @@ export class ProductScreenStore {
     const product = this._product;
     if (!product || product.type !== 'variable' || product.id === null) return;
     const { locale, currency } = this.deps.settings;
-    const key = variationStoreKey(product.id, locale, currency);
+    const key = variationStoreKey(product.id, locale, currency ?? '');
     const found = this.deps.appStore.getStoreByKey<VariationStore>(key);
     if (found) {
       this._variationStore = found;
