@@ -90,7 +90,9 @@ const Column = observer(function Column({
       data-testid="product-column"
       data-type={type}
       style={{
-        flex: `${flex >= 1 ? flex : 1} 1 0`,
+        flexGrow: flex >= 1 ? flex : 1,
+        flexShrink: 1,
+        flexBasis: 0,
         minWidth: 0,
         marginBlock: `${margin.top}px ${margin.bottom}px`,
         marginInline: `${margin.start}px ${margin.end}px`,
