@@ -189,6 +189,29 @@ describe('the rows', () => {
     expect(columns[2].style.flexGrow).toBe('1');
   });
 
+  it.each([
+    { name: 'no padding: 20 at both ends', value: {}, inline: '20px 20px', block: '0px 0px' },
+    {
+      name: 'a padding map, a negative side as 0',
+      value: { padding: { paddingLeft: 5, paddingTop: -3, paddingBottom: '6' } },
+      inline: '5px 0px',
+      block: '0px 6px',
+    },
+    {
+      name: 'related products always without',
+      value: { type: 'RelatedProduct', padding: { paddingLeft: 5 } },
+      inline: '0px 0px',
+      block: '0px 0px',
+    },
+  ])('inner spacing: $name', async ({ value, inline, block }) => {
+    await open(
+      { product: Product.fromJson(json(SIMPLE, { related_ids: [] })) },
+      { rows: [{ data: { columns: [{ value: { type: 'Name', ...value } }] } }] },
+    );
+    const cell = screen.getByTestId('product-column');
+    expect([cell.style.paddingInline, cell.style.paddingBlock]).toEqual([inline, block]);
+  });
+
   it('"progress_percent" with 30 sold and 10 left fills the bar to 0.75 and reads 75%', async () => {
     await open(
       { product: Product.fromJson(json(COUNTED)) },

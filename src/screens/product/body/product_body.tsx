@@ -80,10 +80,10 @@ const Column = observer(function Column({
   const type = typeof value.type === 'string' ? value.type : '';
   const align = typeof value.align === 'string' ? value.align : 'left';
   const flex = stringToInt(value.flex, 1);
-  const margin = space(value, 'margin');
+  const margin = space(value.margin, 'margin');
   const padding = OWN_SPACING.has(type)
     ? { start: 0, end: 0, top: 0, bottom: 0 }
-    : space(value, 'padding', DEFAULT_PADDING);
+    : space(value.padding, 'padding', DEFAULT_PADDING);
   const foreground = isJsonMap(value.foreground) ? value.foreground[settingStore.themeModeKey] : null;
   return (
     <div
