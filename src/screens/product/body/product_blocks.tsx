@@ -12,6 +12,7 @@ import {
   ProductCustomWidget,
   ProductDivider,
   ProductHtml,
+  ProductItem,
   ProductName,
   ProductPrice,
   ProductQuantity,
@@ -110,6 +111,7 @@ const OWN_BLOCKS: Record<string, ComponentType<ProductBlockProps>> = {
       name={typeof fields.customFieldName === 'string' ? fields.customFieldName : ''}
     />
   ),
+  ProductItem: ProductItem,
   Divider: ProductDivider,
   ProductQueryData: ProductQueryData,
   CustomWidget: ProductCustomWidget,

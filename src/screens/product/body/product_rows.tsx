@@ -14,6 +14,8 @@ import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { OrvaneQuantity } from '../../../widgets/orvane_quantity';
 import { OrvaneHtml } from '../../../widgets/orvane_html';
+import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
+import { ProductInformationItem } from '../../../ui/product/product_information_item';
 import { boxAlignOf, textAlignOf } from './align';
 import type { ProductBlockProps } from './product_block_props';
 
@@ -316,4 +318,35 @@ export function ProductQueryData({ product, fields, align }: ProductBlockProps) 
 export function ProductCustomWidget({ fields }: ProductBlockProps) {
   if (typeof fields.keyCustom !== 'string') return null;
   return <>{registerProductCustomWidget(fields.keyCustom)}</>;
+}
+
+/** The compact summary of the product: picture, name, price, short description and the stepper. */
+export function ProductItem(props: ProductBlockProps) {
+  const theme = useTheme();
+  const { product } = props;
+  const body = textStyle(theme, 'bodyMedium');
+  const plain: CSSProperties = {
+    margin: 0,
+    padding: 0,
+    fontFamily: body.fontFamily,
+    fontWeight: body.fontWeight,
+    fontSize: body.fontSize ?? 14,
+    lineHeight: body.lineHeight,
+  };
+  const src = product.images[0]?.src;
+  return (
+    <ProductInformationItem
+      color="transparent"
+      padding={0}
+      image={
+        <OrvaneCacheImage url={typeof src === 'string' ? src : ''} width={100} height={100} fit="cover" />
+      }
+      name={<span style={textStyle(theme, 'titleMedium')}>{product.name ?? ''}</span>}
+      price={<ProductPrice {...props} align="left" spacing={4} />}
+      description={
+        <OrvaneHtml html={product.shortDescription ?? ''} style={{ body: plain, p: plain, div: plain }} />
+      }
+      quantity={<ProductQuantity {...props} align="left" />}
+    />
+  );
 }
