@@ -241,7 +241,60 @@ describe('the rows', () => {
   });
 });
 
+describe('the page configuration', () => {
+  it('without a "product" screen the page shows the product with no rows', async () => {
+    const shop = await shopApp({ screens: {}, shop: catalogueRoutes() });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(SIMPLE)) }} />);
+    await settle();
+    expect(screen.getByTestId('product-layout-default')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-row')).toHaveLength(0);
+  });
+
+  it('the quick view reads its own screen entry and block', async () => {
+    const quick = {
+      productQuickView: {
+        widgets: {
+          productQuickView: {
+            id: 'productQuickView',
+            type: 'productQuickView',
+            fields: { rows: [{ data: { columns: [column('Sku')] } }] },
+          },
+        },
+        widgetIds: ['productQuickView'],
+        configs: {},
+      },
+    };
+    const shop = await shopApp({ screens: { ...page([{ data: { columns: [column('Name')] } }]), ...quick } });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(SIMPLE)) }} quickView />);
+    await settle();
+    expect(screen.getByTestId('product-layout-quick-view')).toBeTruthy();
+    expect(screen.getAllByTestId('product-column').map((c) => c.dataset.type)).toEqual(['Sku']);
+  });
+});
+
 describe('the round cart button', () => {
+  it.each([
+    {
+      name: 'a web address opens',
+      url: 'https://maker.example/turntable',
+      opened: ['https://maker.example/turntable'],
+    },
+    { name: 'a script address shows the launcher error', url: 'javascript:alert(1)', opened: [] },
+  ])('an external product: $name', async ({ url, opened }) => {
+    const failure = vi.spyOn(snackBarService, 'showError');
+    const shop = await open(
+      { product: Product.fromJson(json(EXTERNAL, { external_url: url })) },
+      { configs: { enableCartIcon: true } },
+    );
+    await userEvent.click(screen.getByTestId('product-cart-button'));
+    await settle();
+    expect(shop.launcher.opened).toEqual(opened);
+    if (opened.length === 0) expect(failure).toHaveBeenCalledWith('product_external_error', undefined);
+    expect(shop.adds()).toEqual([]);
+  });
+
   it('adds the starting quantity of the rules, confirms, and starts again from it', async () => {
     const success = vi.spyOn(snackBarService, 'showSuccess');
     const shop = await open(
