@@ -7,7 +7,12 @@ import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { registerProductCustomWidget } from '../../../app/extension_hooks';
 import type { Product } from '../../../models/product/product';
-import { hideQuantity, ProductMixin, useProductMixinContext } from '../../../mixins/product_mixin';
+import {
+  hideQuantity,
+  ProductMixin,
+  soldFraction,
+  useProductMixinContext,
+} from '../../../mixins/product_mixin';
 import { textStyle } from '../../../ui/text_style';
 import { isJsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
@@ -103,12 +108,7 @@ export function ProductRating({ product, align }: ProductBlockProps) {
 export function stockState(product: Product) {
   const count = product.stockQuantity ?? 0;
   if (product.stockStatus === 'instock' && count >= 1) {
-    const sold = product.totalSales ?? 0;
-    return {
-      key: 'product_status_instock_count',
-      colour: GREEN,
-      fill: Math.round((sold / (sold + count)) * 100) / 100,
-    };
+    return { key: 'product_status_instock_count', colour: GREEN, fill: soldFraction(product) };
   }
   if (product.stockStatus === 'instock') return { key: 'product_status_instock', colour: GREEN, fill: null };
   if (product.stockStatus === 'onbackorder')
