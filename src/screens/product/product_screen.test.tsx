@@ -190,6 +190,42 @@ describe('the rows', () => {
   });
 
   it.each([
+    {
+      name: 'a "CustomWidget" without a text key',
+      value: { type: 'CustomWidget', keyCustom: 5 },
+      change: {},
+    },
+    {
+      name: 'a "Category" of a product without categories',
+      value: { type: 'Category' },
+      change: { categories: null },
+    },
+    { name: 'a "Divider" thinner than 1', value: { type: 'Divider', heightDivider: 0.5 }, change: {} },
+  ])('$name draws nothing', async ({ value, change }) => {
+    await open(
+      { product: Product.fromJson(json(SIMPLE, change)) },
+      { rows: [{ data: { columns: [{ value }] } }] },
+    );
+    expect(screen.getByTestId('product-column').innerHTML).toBe('<div style="width: 100%;"></div>');
+  });
+
+  it('a grouped product asks for all its children in one page and adds those above 0', async () => {
+    const children = (catalogue.find((p) => p.id === GROUPED)!.grouped_products as number[]).length;
+    const shop = await open(
+      { product: Product.fromJson(json(GROUPED)) },
+      { rows: [{ data: { columns: [column('Type')] } }], configs: { enableCartIcon: true } },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('product-grouped-item')).toHaveLength(children));
+    const read = shop.reads().find((r) => r.includes('include='))!;
+    expect(new URLSearchParams(read.split('?')[1]).get('per_page')).toBe(String(children));
+    await userEvent.click((await screen.findAllByLabelText('Increase'))[0]);
+    await userEvent.click(screen.getByTestId('product-cart-button'));
+    await settle();
+    expect(shop.adds()).toHaveLength(1);
+    expect(shop.adds()[0].body).toContainEqual(['quantity', '1']);
+  });
+
+  it.each([
     { name: 'no padding: 20 at both ends', value: {}, inline: '20px 20px', block: '0px 0px' },
     {
       name: 'a padding map, a negative side as 0',
