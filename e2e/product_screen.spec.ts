@@ -50,6 +50,28 @@ test('a variable product adds the variation the shopper picked', async ({ page, 
   expect(cart.items.map((i) => [i.id, i.quantity])).toEqual([[506, 1]]);
 });
 
+test('add-on fields go into the cart line with the product', async ({ page }) => {
+  await page.goto('/product/138/caf-playlist-notes');
+  const addOns = page.getByTestId('product-add-ons');
+  await addOns.getByRole('textbox', { name: 'Gift note' }).fill('For Sam');
+  await addOns.getByRole('checkbox', { name: /Signed sleeve/ }).check();
+  await page.getByTestId('product-cart-button').click();
+  await expect(page.getByText('Added to your cart')).toBeVisible();
+  const cart = await page.evaluate(async () => {
+    const reply = await fetch('/wp-json/wc/store/cart');
+    return (await reply.json()) as { items: { id: number; item_data: { name: string; value: string }[] }[] };
+  });
+  expect(cart.items.map((i) => [i.id, i.item_data])).toEqual([
+    [
+      138,
+      [
+        { name: 'addon-note', value: 'For Sam' },
+        { name: 'addon-extras[0]', value: 'signed-sleeve' },
+      ],
+    ],
+  ]);
+});
+
 test('a slug that matches nothing shows the not-found page', async ({ page }) => {
   await page.goto('/product/no-such');
   await expect(page.getByText('No product found')).toBeVisible();
