@@ -76,11 +76,20 @@ async function open(
 
 describe('opening a product', () => {
   it('a handed-over product shows at once and fetches nothing', async () => {
-    const shop = await open({ product: Product.fromJson(json(SIMPLE)), id: '999' });
+    const shop = await shopApp({
+      screens: page([{ data: { columns: [column('Name')] } }]),
+      shop: catalogueRoutes(),
+    });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(SIMPLE)), id: '999' }} />);
+    // The first render already has it: no spinner in between.
+    expect(screen.queryByTestId('product-name-row')).not.toBeNull();
+    await settle();
+    const reads = shop.site.sent.filter((r) => r.path.startsWith('/wc/v3/products'));
     expect(screen.getByTestId('product-name-row').textContent).toBe(
       catalogue.find((p) => p.id === SIMPLE)!.name,
     );
-    expect(shop.reads()).toEqual([]);
+    expect(reads).toEqual([]);
     await waitFor(() => expect(shop.app.authStore.productRecentlyStore.data).toEqual([String(SIMPLE)]));
   });
 

@@ -99,17 +99,19 @@ export const ProductScreen = observer(function ProductScreen({
   const authStore = useAuthStore();
   const requestHelper = useRequestHelper();
   const appStore = useAppStore();
-  const [store] = useState(
-    () =>
-      new ProductScreenStore({
-        requestHelper,
-        appStore,
-        cartStore: authStore.cartStore,
-        recentlyStore: authStore.productRecentlyStore,
-        settings: settingStore,
-        authStore,
-      }),
-  );
+  const [store] = useState(() => {
+    const made = new ProductScreenStore({
+      requestHelper,
+      appStore,
+      cartStore: authStore.cartStore,
+      recentlyStore: authStore.productRecentlyStore,
+      settings: settingStore,
+      authStore,
+    });
+    // A handed-over product shows in the first render; anything to fetch waits for the effect.
+    if (args?.product) void made.open(args);
+    return made;
+  });
   useEffect(() => {
     void store.open(args ?? {});
   }, [store, args]);

@@ -93,6 +93,7 @@ export class ProductScreenStore {
       | 'lookup'
       | 'init'
       | 'sendGrouped'
+      | 'show'
     >(this, {
       deps: false,
       args: false,
@@ -135,6 +136,7 @@ export class ProductScreenStore {
       addToCart: false,
       buildRequests: false,
       sendGrouped: false,
+      show: false,
       groupedNames: false,
     });
   }
@@ -211,8 +213,15 @@ export class ProductScreenStore {
 
   /** Looks up the product the route arguments name; a newer call wins. */
   async open(args: JsonMap): Promise<void> {
+    if (args === this.args && this.run > 0) return;
     this.args = args;
     const run = ++this.run;
+    // A handed-over product is shown in the same pass, with no spinner in between.
+    const given = args.product;
+    if (given instanceof Product && given.id !== null) {
+      this.show(given);
+      return;
+    }
     runInAction(() => {
       this._status = 'loading';
       this._error = null;
@@ -220,13 +229,7 @@ export class ProductScreenStore {
     try {
       const product = await this.lookup(args);
       if (run !== this.run) return;
-      runInAction(() => {
-        this._product = product;
-        this._status = 'loaded';
-      });
-      this.init();
-      runInAction(() => (this._qty = this.startQuantity));
-      if (product.id !== null) void this.deps.recentlyStore.addProductRecently(String(product.id));
+      this.show(product);
     } catch (error) {
       if (run !== this.run) return;
       runInAction(() => {
@@ -239,15 +242,27 @@ export class ProductScreenStore {
 
   /** Looks the product up again with the same arguments. */
   retry(): Promise<void> {
-    return this.open(this.args);
+    this.run++;
+    const args = this.args;
+    this.args = {};
+    return this.open(args);
+  }
+
+  private show(product: Product): void {
+    runInAction(() => {
+      this._product = product;
+      this._status = 'loaded';
+      this._error = null;
+    });
+    this.init();
+    runInAction(() => (this._qty = this.startQuantity));
+    if (product.id !== null) void this.deps.recentlyStore.addProductRecently(String(product.id));
   }
 
   private async lookup(args: JsonMap): Promise<Product> {
     const { locale, currency } = this.deps.settings;
     const query: JsonMap = currency ? { lang: locale, currency } : { lang: locale };
     const api = this.deps.requestHelper;
-    const given = args.product;
-    if (given instanceof Product && given.id !== null) return given;
     if ('id' in args) {
       const id = stringToInt(args.id, 0);
       if (args.type === 'variable') {
