@@ -10,6 +10,7 @@ import type { SentRequest, SiteReply } from '../../../test/cart_harness';
 import type { Json } from '../../../test/block_screen_harness';
 import { shopApp, settle } from '../../../test/shop_item_harness';
 import { columnHidden } from './body/product_body';
+import { ProductPrice, stockState } from './body/product_rows';
 import { ProductScreen } from './product_screen';
 
 const catalogue = fixture<Json[]>('products.json');
@@ -255,6 +256,67 @@ describe('the rows', () => {
     );
     const cell = screen.getByTestId('product-column');
     expect([cell.style.paddingInline, cell.style.paddingBlock]).toEqual([inline, block]);
+  });
+
+  it.each([
+    {
+      name: 'in stock with a count',
+      change: { stock_status: 'instock', stock_quantity: 4, total_sales: 12 },
+      key: 'product_status_instock_count',
+      colour: '#21BA45',
+      fill: 0.75,
+    },
+    {
+      name: 'in stock without a count',
+      change: { stock_status: 'instock', stock_quantity: null },
+      key: 'product_status_instock',
+      colour: '#21BA45',
+      fill: null,
+    },
+    {
+      name: 'on back order',
+      change: { stock_status: 'onbackorder' },
+      key: 'product_status_backorder',
+      colour: '#FFA200',
+      fill: null,
+    },
+    {
+      name: 'sold out',
+      change: { stock_status: 'outofstock' },
+      key: 'product_status_outstock',
+      colour: '#F01F0E',
+      fill: null,
+    },
+    {
+      name: 'no stock status',
+      change: { stock_status: null },
+      key: 'product_status_outstock',
+      colour: '#F01F0E',
+      fill: null,
+    },
+  ])('stock state: $name', ({ change, key, colour, fill }) => {
+    expect(stockState(Product.fromJson(json(SIMPLE, change)))).toEqual({ key, colour, fill });
+  });
+
+  it('a price still loading is a 90 × 20 skeleton', async () => {
+    const shop = await shopApp();
+    dispose = shop.dispose;
+    const product = Product.placeholder();
+    const store = await shopStore(product);
+    const view = shop.mount(
+      <ProductPrice
+        product={product}
+        store={store}
+        fields={{}}
+        pageFields={{}}
+        align="left"
+        isQuickView={false}
+      />,
+    );
+    const box = [...view.getByTestId('product-price-row').querySelectorAll<HTMLElement>('*')].find(
+      (e) => e.style.borderRadius === '1px',
+    );
+    expect([box?.style.width, box?.style.height]).toEqual(['90px', '20px']);
   });
 
   it('"progress_percent" with 30 sold and 10 left fills the bar to 0.75 and reads 75%', async () => {
