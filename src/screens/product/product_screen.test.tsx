@@ -6,7 +6,7 @@ import { Product } from '../../models/product/product';
 import { snackBarService } from '../../mixins/snack_bar_service';
 import { AppStore } from '../../store/app_store';
 import { ProductScreenStore } from '../../store/product/product_screen_store';
-import type { SentRequest, SiteReply } from '../../../test/cart_harness';
+import { cartReply, type SentRequest, type SiteReply } from '../../../test/cart_harness';
 import type { Json } from '../../../test/block_screen_harness';
 import { shopApp, settle } from '../../../test/shop_item_harness';
 import { columnHidden } from './body/product_body';
@@ -105,8 +105,7 @@ describe('opening a product', () => {
     expect(await screen.findByRole('alert')).toBeTruthy();
     state.down = false;
     await userEvent.click(screen.getByRole('button', { name: 'load_retry' }));
-    await settle();
-    expect(screen.getByTestId('product-screen').dataset.product).toBe(String(SIMPLE));
+    await waitFor(() => expect(screen.getByTestId('product-screen').dataset.product).toBe(String(SIMPLE)));
     expect(shop.reads()).toHaveLength(2);
   });
 });
@@ -225,10 +224,12 @@ describe('the rows', () => {
       { product: Product.fromJson(json(GROUPED)) },
       { rows: [{ data: { columns: [column('Type')] } }], configs: { enableCartIcon: true } },
     );
-    await waitFor(() => expect(screen.getAllByTestId('product-grouped-item')).toHaveLength(children));
+    // The steppers replace the placeholders once the children have come.
+    const plus = await screen.findAllByLabelText('Increase');
+    expect(screen.getAllByTestId('product-grouped-item')).toHaveLength(children);
     const read = shop.reads().find((r) => r.includes('include='))!;
     expect(new URLSearchParams(read.split('?')[1]).get('per_page')).toBe(String(children));
-    await userEvent.click((await screen.findAllByLabelText('Increase'))[0]);
+    await userEvent.click(plus[0]);
     await userEvent.click(screen.getByTestId('product-cart-button'));
     await settle();
     expect(shop.adds()).toHaveLength(1);
@@ -400,6 +401,43 @@ describe('the round cart button', () => {
     expect(shop.launcher.opened).toEqual(opened);
     if (opened.length === 0) expect(failure).toHaveBeenCalledWith('product_external_error', undefined);
     expect(shop.adds()).toEqual([]);
+  });
+
+  it('a guest on a site that asks for a login is sent to "/login" and nothing is added', async () => {
+    const shop = await shopApp({
+      general: { forceLoginAddToCart: true },
+      screens: page([], { enableCartIcon: true }),
+      shop: catalogueRoutes(),
+    });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(SIMPLE)) }} />);
+    await settle();
+    await userEvent.click(screen.getByTestId('product-cart-button'));
+    await settle();
+    expect(shop.app.navigator.entries.at(-1)?.name).toBe('/login');
+    expect(shop.adds()).toEqual([]);
+  });
+
+  it('a grouped add failing part-way says which children went in', async () => {
+    const failure = vi.spyOn(snackBarService, 'showError');
+    const shop = await shopApp({
+      screens: page([{ data: { columns: [column('Type')] } }], { enableCartIcon: true }),
+      shop: catalogueRoutes(),
+      cart: (req) =>
+        req.method === 'POST' && (req.body as string[][])[0][1] === '117'
+          ? { status: 400, data: { code: 'no', message: 'Sold out.', data: { status: 400 } } }
+          : cartReply(1),
+    });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(GROUPED)) }} />);
+    await settle();
+    const plus = await screen.findAllByLabelText('Increase');
+    await userEvent.click(plus[0]);
+    await userEvent.click(plus[1]);
+    await userEvent.click(screen.getByTestId('product-cart-button'));
+    await settle();
+    expect(shop.adds().map((r) => (r.body as string[][])[0][1])).toEqual(['116', '117']);
+    expect(failure).toHaveBeenCalledWith('product_add_to_cart_group_partial', undefined);
   });
 
   it('adds the starting quantity of the rules, confirms, and starts again from it', async () => {
