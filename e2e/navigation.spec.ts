@@ -7,9 +7,9 @@ const shownHome = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-screen"]');
 
 test('a deep link opens its screen over "/", and Back pops one screen', async ({ page }) => {
-  await page.goto('/product/123');
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/product/123');
-  await expect(shownRoute(page)).toContainText('ProductScreen');
+  await page.goto('/post/123');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/post/123');
+  await expect(shownRoute(page)).toContainText('PostScreen');
   await expect(shownRoute(page)).toContainText('"id": "123"');
 
   await page.goBack();

@@ -19,21 +19,31 @@ import { cartReply, cartSite, flush, type SentRequest, type SiteReply } from './
 export async function shopApp({
   general = {},
   cart,
+  screens = {},
+  shop,
   theme = createTheme(),
 }: {
   general?: Json;
   cart?: (req: SentRequest) => SiteReply | Promise<SiteReply>;
+  /** Screens of the settings document beside the (empty) home screen. */
+  screens?: Json;
+  /** Answers the other shop routes; null passes the request on (a 404). */
+  shop?: (req: SentRequest) => SiteReply | Promise<SiteReply> | null;
   theme?: Theme;
 } = {}) {
+  const document = settingsDocument({ general });
+  (document.data as Json).screens = screens;
   const site = cartSite({
     handler: (req) => {
-      if (req.path === '/loomwork/v1/settings') return { data: settingsDocument({ general }) };
+      if (req.path === '/loomwork/v1/settings') return { data: document };
       if (req.path.startsWith('/wc/store/cart')) {
         if (cart) return cart(req);
         if (req.method !== 'POST') return cartReply(0);
         const quantity = Number((req.body as [string, string][]).find(([k]) => k === 'quantity')?.[1] ?? 0);
         return cartReply(quantity);
       }
+      const answer = shop?.(req);
+      if (answer) return answer;
       return { status: 404, data: { code: 'rest_no_route', message: 'No route', data: { status: 404 } } };
     },
   });

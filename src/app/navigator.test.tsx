@@ -36,9 +36,9 @@ describe('Navigator', () => {
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    act(() => void navigator.pushNamed('/product/123'));
-    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/product/123'));
-    expect(shown()[0]).toHaveTextContent('ProductScreen');
+    act(() => void navigator.pushNamed('/post/123'));
+    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/post/123'));
+    expect(shown()[0]).toHaveTextContent('PostScreen');
     expect(shown()[0]).toHaveTextContent('"id": "123"');
     // The covered route is still mounted, only hidden.
     expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);

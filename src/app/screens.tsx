@@ -28,6 +28,7 @@ const loaders: Record<string, ScreenLoader> = {
   LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
+  ProductScreen: () => screen(import('../screens/product/product_screen')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
   AccountScreen: () => screen(import('../screens/profile/account_screen')),
   EditAccountScreen: () => screen(import('../screens/profile/edit_account_screen')),

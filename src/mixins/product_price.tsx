@@ -4,12 +4,9 @@ import type { Theme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TranslateFn } from '../utils/localization/app_localizations';
 import { formatCurrency, type MoneyContext } from '../utils/format/currency';
-import {
-  b2bkingFilterPrice,
-  type B2bContext,
-  type B2bProduct,
-  type MetaEntry,
-} from '../utils/filters/b2bking';
+import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filters/b2bking';
+
+export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
 import { sanitizeHtml } from '../utils/sanitize_html';
 import { BadgeUi } from '../ui/badge/badge';
@@ -22,16 +19,6 @@ export const SALE_COLOR = '#F01F0E';
 export interface PriceContext extends MoneyContext, B2bContext {
   readonly theme: Theme;
   readonly translate: TranslateFn;
-}
-
-/** The product's meta entries in the shape the wholesale filters read. */
-export function b2bProduct(product: Product): B2bProduct {
-  if (!product.metaData) return { metaData: null };
-  const entries: MetaEntry[] = [];
-  for (const entry of product.metaData) {
-    if (typeof entry.key === 'string') entries.push({ key: entry.key, value: entry.value });
-  }
-  return { metaData: entries };
 }
 
 const hasPriceHtmlForm = (product: Product) => product.type === 'variable' || product.type === 'grouped';

@@ -17,6 +17,18 @@ export interface B2bContext {
   };
 }
 
+/** A product's meta entries in the shape the rules read (entries without a text key left out). */
+export function b2bProduct(product: {
+  readonly metaData?: readonly Record<string, unknown>[] | null;
+}): B2bProduct {
+  if (!product.metaData) return { metaData: null };
+  const entries: MetaEntry[] = [];
+  for (const entry of product.metaData) {
+    if (typeof entry.key === 'string') entries.push({ key: entry.key, value: entry.value });
+  }
+  return { metaData: entries };
+}
+
 export type PriceType = 'regular' | 'sale';
 export type QuantityRule = 'min' | 'max' | 'step';
 

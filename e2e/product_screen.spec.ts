@@ -1,0 +1,78 @@
+import { test, expect } from './fixtures';
+
+test('a simple product opened by its address goes into the cart ×3 with the round cart button', async ({
+  page,
+}) => {
+  await page.goto('/product/102/flannel-overshirt');
+  const screen = page.getByTestId('product-screen');
+  await expect(screen).toHaveAttribute('data-product', '102');
+  await expect(screen.getByTestId('product-name-row')).toHaveText('Flannel Overshirt');
+
+  const quantity = screen.getByRole('textbox', { name: 'Quantity' });
+  await quantity.fill('3');
+  await quantity.press('Enter');
+  await expect(quantity).toHaveValue('3');
+  await screen.getByTestId('product-cart-button').click();
+
+  await expect(page.getByText('Added to your cart')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View cart' })).toBeVisible();
+  const cart = await page.evaluate(async () => {
+    const reply = await fetch('/wp-json/wc/store/cart');
+    return (await reply.json()) as { items: { id: number; quantity: number }[] };
+  });
+  expect(cart.items.map((i) => [i.id, i.quantity])).toEqual([[102, 3]]);
+  await expect(quantity).toHaveValue('1');
+});
+
+test('a variable product adds the variation the shopper picked', async ({ page, site }) => {
+  await page.goto('/product/100/linen-camp-shirt');
+  const screen = page.getByTestId('product-screen');
+  await expect(screen).toHaveAttribute('data-product', '100');
+  await screen.getByRole('button', { name: 'White' }).click();
+  await screen.getByRole('button', { name: 'L', exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'L', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // The gift-wrap choice is still open: the page asks for it and sends nothing.
+  await screen.getByTestId('product-cart-button').click();
+  await expect(page.getByText('Please choose an option for every attribute.')).toBeVisible();
+  expect(site.log.matching('/wp-json/wc/store/cart/add-item')).toHaveLength(0);
+  await screen.getByRole('button', { name: 'No', exact: true }).click();
+  await screen.getByTestId('product-cart-button').click();
+  await expect(page.getByText('Added to your cart')).toBeVisible();
+  const [add] = site.log.matching('/wp-json/wc/store/cart/add-item');
+  expect(add).toBeTruthy();
+  const cart = await page.evaluate(async () => {
+    const reply = await fetch('/wp-json/wc/store/cart');
+    return (await reply.json()) as { items: { id: number; quantity: number }[] };
+  });
+  expect(cart.items.map((i) => [i.id, i.quantity])).toEqual([[506, 1]]);
+});
+
+test('add-on fields go into the cart line with the product', async ({ page }) => {
+  await page.goto('/product/138/caf-playlist-notes');
+  const addOns = page.getByTestId('product-add-ons');
+  await addOns.getByRole('textbox', { name: 'Gift note' }).fill('For Sam');
+  await addOns.getByRole('checkbox', { name: /Signed sleeve/ }).check();
+  await page.getByTestId('product-cart-button').click();
+  await expect(page.getByText('Added to your cart')).toBeVisible();
+  const cart = await page.evaluate(async () => {
+    const reply = await fetch('/wp-json/wc/store/cart');
+    return (await reply.json()) as { items: { id: number; item_data: { name: string; value: string }[] }[] };
+  });
+  expect(cart.items.map((i) => [i.id, i.item_data])).toEqual([
+    [
+      138,
+      [
+        { name: 'addon-note', value: 'For Sam' },
+        { name: 'addon-extras[0]', value: 'signed-sleeve' },
+      ],
+    ],
+  ]);
+});
+
+test('a slug that matches nothing shows the not-found page', async ({ page }) => {
+  await page.goto('/product/no-such');
+  await expect(page.getByText('No product found')).toBeVisible();
+});
