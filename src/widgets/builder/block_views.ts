@@ -68,6 +68,16 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  */
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
+  'product-newest': () => import('./product/product_query_block'),
+  'product-sale': () => import('./product/product_query_block'),
+  'product-featured': () => import('./product/product_query_block'),
+  'product-best-seller': () => import('./product/product_query_block'),
+  'product-top-rated': () => import('./product/product_query_block'),
+  'product-hand-picked': () => import('./product/product_query_block'),
+  'product-recently': () => import('./product/product_query_block'),
+  'product-by-category': () => import('./product/product_query_block'),
+  'product-tag': () => import('./product/product_query_block'),
+  'product-tab': () => import('./product_tab/product_tab'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

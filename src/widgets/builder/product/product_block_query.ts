@@ -110,9 +110,9 @@ export function productBlockQuery(
   const limit = readLimit(fields);
   const enableGeoSearch = readGeoSearch(get(fields, ['enableGeoSearch']));
   const random = kind.random === true && get(fields, ['sortBy'], 'latest') === 'random';
-  const exclude = kind.exclude ? keyIds(get(fields, ['excludeProduct'])).map(Product.withId) : [];
+  const exclude = kind.exclude ? keyIds(get(fields, ['excludeProduct'])).map((id) => Product.withId(id)) : [];
   const include = kind.handPicked
-    ? keyIds(get(fields, ['product'])).map(Product.withId)
+    ? keyIds(get(fields, ['product'])).map((id) => Product.withId(id))
     : kind.recently
       ? (ctx.recentIds ?? []).map((id) => Product.withId(stringToInt(id, 0)))
       : [];
