@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
@@ -27,6 +28,15 @@ function held() {
   };
 }
 
+let setShown: (blocks: Json[]) => void = () => undefined;
+
+/** The blocks, which a test may swap for others while the views stay mounted. */
+function Host({ initial }: { initial: Json[] }) {
+  const [blocks, setBlocks] = useState(initial);
+  setShown = setBlocks;
+  return <Blocks blocks={blocks} />;
+}
+
 function Blocks({ blocks }: { blocks: Json[] }) {
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 20000, itemHeight: 100 }}>
@@ -40,16 +50,25 @@ function Blocks({ blocks }: { blocks: Json[] }) {
 async function open(
   blocks: Json[],
   reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => ({ data: [] }),
+  { strict = false } = {},
 ) {
   const harness = await blockApp(
     { ...settingsDocument(), currency: 'USD' },
     { reply: (req) => (isProducts(req) ? reply(req) : { data: [] }) },
   );
-  let view = harness.mount(<Blocks blocks={blocks} />);
+  const host = (initial: Json[]) =>
+    strict ? (
+      <StrictMode>
+        <Host initial={initial} />
+      </StrictMode>
+    ) : (
+      <Host initial={initial} />
+    );
+  let view = harness.mount(host(blocks));
   const sent = () => harness.wire.requests.filter(isProducts);
   const rebuild = async (next = blocks) => {
     view.unmount();
-    view = harness.mount(<Blocks blocks={next} />);
+    view = harness.mount(host(next));
     await flush();
   };
   await screen.findAllByTestId(/^product-(block|tab)/);
@@ -113,6 +132,14 @@ describe('product query blocks on a block screen', () => {
     expect(screen.getAllByText('Item 1')).toHaveLength(2);
     await rebuild([newest('b1', { limit: 2 }), newest('b2', { limit: 2 })]);
     expect(sent()).toHaveLength(3);
+  });
+
+  it('double renders of development builds make one request', async () => {
+    const { sent } = await open([newest('a1', { limit: 2 })], () => ({ data: productsJson(2) }), {
+      strict: true,
+    });
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByText('Item 2')).toBeInTheDocument();
   });
 
   it('a currency change re-keys the block: a new request, and the old prices are not kept', async () => {
@@ -260,6 +287,20 @@ describe('product tab block', () => {
     expect(screen.getByTestId('product-tab-list').dataset.key).toMatch(/^tabs_index=1_tag=7_/);
     expect(screen.getByTestId('layout-carousel').style.height).toBe('300px');
     await userEvent.click(screen.getByRole('tab', { name: 'Latest' }));
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('the tab bar follows the tab count and the chosen tab falls back when tabs go', async () => {
+    const { sent } = await open([tabBlock(twoTabs)], (req) => ({
+      data: productsJson(2, paramsOf(req).get('tag') ? 10 : 1),
+    }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Carousel' }));
+    await flush();
+    act(() => setShown([tabBlock([twoTabs[0]])]));
+    await flush();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByTestId('product-tab-list').dataset.key).toMatch(/^tabs_index=0_/);
     expect(screen.getByText('Item 1')).toBeInTheDocument();
     expect(sent()).toHaveLength(2);
   });
