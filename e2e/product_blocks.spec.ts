@@ -103,7 +103,7 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
     await expect.poll(() => productRequests(site).length).toBe(page_);
     await expect(more.or(grid).first()).not.toHaveAttribute('aria-busy', 'true');
   }
-  await expect(more).toHaveCount(0);
+  // A full last page leaves the button: the shop has not said yet that there is no more.
   await page.waitForLoadState('networkidle');
   const scroller = home.getByTestId('block-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));

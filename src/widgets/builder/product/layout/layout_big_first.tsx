@@ -1,3 +1,4 @@
+import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import { OrvaneProductItem } from '../../../orvane_product_item';
 import type { Product } from '../../../../models/product/product';
 import { fullWidthItem } from './layout_settings';
@@ -43,27 +44,30 @@ export function LayoutBigFirst(props: LayoutProps) {
   const rest = products.slice(1);
   return (
     <div data-testid="layout-big-first" style={paddingCss(padding)}>
-      <VirtualRows
-        count={rest.length}
-        rowKey={(i) => itemKey(rest[i], i + 1)}
-        header={
-          <>
-            <FirstItem product={products[0]} width={width} height={height} />
-            <HorizontalDivider settings={settings} />
-          </>
-        }
-        row={(i) => (
-          <div data-testid="layout-row">
-            {buildItem(rest[i], width, height)}
-            <HorizontalDivider settings={settings} />
-          </div>
-        )}
-        footer={
-          showLoadMore(props) ? (
-            <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
-          ) : undefined
-        }
-      />
+      <BoundedWidth width={width}>
+        <VirtualRows
+          rowHeight={height}
+          count={rest.length}
+          rowKey={(i) => itemKey(rest[i], i + 1)}
+          header={
+            <>
+              <FirstItem product={products[0]} width={width} height={height} />
+              <HorizontalDivider settings={settings} />
+            </>
+          }
+          row={(i) => (
+            <div data-testid="layout-row">
+              {buildItem(rest[i], width, height)}
+              <HorizontalDivider settings={settings} />
+            </div>
+          )}
+          footer={
+            showLoadMore(props) ? (
+              <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
+            ) : undefined
+          }
+        />
+      </BoundedWidth>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import { chunk, gridCell } from './layout_settings';
 import {
   HorizontalDivider,
@@ -18,38 +19,41 @@ export function LayoutGrid(props: LayoutProps) {
   const rows = chunk(products, columns);
   return (
     <div data-testid="layout-grid" style={paddingCss(padding)}>
-      <VirtualRows
-        count={rows.length}
-        rowKey={(r) => itemKey(rows[r][0], r * columns)}
-        row={(r) => (
-          <div data-testid="grid-row" style={{ display: 'flex', gap, paddingTop: r > 0 ? gap : 0 }}>
-            {rows[r].map((product, c) => (
-              <div
-                key={itemKey(product, r * columns + c)}
-                data-testid="grid-cell"
-                style={{
-                  width: cell.width,
-                  height: cell.height,
-                  flex: 'none',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  overflow: 'hidden',
-                }}
-              >
-                <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                  {buildItem(product, cell.width, itemHeight)}
+      <BoundedWidth width={cell.width}>
+        <VirtualRows
+          rowHeight={cell.height + gap}
+          count={rows.length}
+          rowKey={(r) => itemKey(rows[r][0], r * columns)}
+          row={(r) => (
+            <div data-testid="grid-row" style={{ display: 'flex', gap, paddingTop: r > 0 ? gap : 0 }}>
+              {rows[r].map((product, c) => (
+                <div
+                  key={itemKey(product, r * columns + c)}
+                  data-testid="grid-cell"
+                  style={{
+                    width: cell.width,
+                    height: cell.height,
+                    flex: 'none',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    overflow: 'hidden',
+                  }}
+                >
+                  <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                    {buildItem(product, cell.width, itemHeight)}
+                  </div>
+                  <HorizontalDivider settings={settings} />
                 </div>
-                <HorizontalDivider settings={settings} />
-              </div>
-            ))}
-          </div>
-        )}
-        footer={
-          showLoadMore(props) ? (
-            <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
-          ) : undefined
-        }
-      />
+              ))}
+            </div>
+          )}
+          footer={
+            showLoadMore(props) ? (
+              <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
+            ) : undefined
+          }
+        />
+      </BoundedWidth>
     </div>
   );
 }

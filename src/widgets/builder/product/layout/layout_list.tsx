@@ -1,3 +1,4 @@
+import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import { fullWidthItem } from './layout_settings';
 import {
   HorizontalDivider,
@@ -22,17 +23,20 @@ export function LayoutList(props: LayoutProps) {
   const rows = products.length + (more ? 1 : 0);
   return (
     <div data-testid="layout-list" style={paddingCss(padding)}>
-      <VirtualRows
-        count={products.length}
-        rowKey={(i) => itemKey(products[i], i)}
-        row={(i) => (
-          <div data-testid="layout-row">
-            {buildItem(products[i], width, height)}
-            {i < rows - 1 && <HorizontalDivider settings={settings} />}
-          </div>
-        )}
-        footer={more ? <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} /> : undefined}
-      />
+      <BoundedWidth width={width}>
+        <VirtualRows
+          rowHeight={height}
+          count={products.length}
+          rowKey={(i) => itemKey(products[i], i)}
+          row={(i) => (
+            <div data-testid="layout-row">
+              {buildItem(products[i], width, height)}
+              {i < rows - 1 && <HorizontalDivider settings={settings} />}
+            </div>
+          )}
+          footer={more ? <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} /> : undefined}
+        />
+      </BoundedWidth>
     </div>
   );
 }

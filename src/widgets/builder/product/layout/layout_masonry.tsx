@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import { chunk, masonryColumn, masonryColumns, masonryShort } from './layout_settings';
 import {
   HorizontalDivider,
@@ -47,21 +48,24 @@ export function LayoutMasonry(props: LayoutProps) {
   );
   return (
     <div data-testid="layout-masonry" style={paddingCss(padding)}>
-      <VirtualRows
-        count={leftGroups.length}
-        rowKey={(g) => itemKey(leftGroups[g][0].product, g * 4)}
-        row={(g) => (
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: settings.gap }}>
-            {column(leftGroups[g], g, 0)}
-            {column(rightGroups[g] ?? [], g, 1)}
-          </div>
-        )}
-        footer={
-          showLoadMore(props) ? (
-            <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
-          ) : undefined
-        }
-      />
+      <BoundedWidth width={width}>
+        <VirtualRows
+          rowHeight={short + tall}
+          count={leftGroups.length}
+          rowKey={(g) => itemKey(leftGroups[g][0].product, g * 4)}
+          row={(g) => (
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: settings.gap }}>
+              {column(leftGroups[g], g, 0)}
+              {column(rightGroups[g] ?? [], g, 1)}
+            </div>
+          )}
+          footer={
+            showLoadMore(props) ? (
+              <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
+            ) : undefined
+          }
+        />
+      </BoundedWidth>
     </div>
   );
 }

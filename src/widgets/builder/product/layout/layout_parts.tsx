@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { useTranslate } from '../../../../app/localizations';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
@@ -94,6 +94,19 @@ const Footer: Components<unknown, RowsContext>['Footer'] = ({ context }) => <>{c
 const COMPONENTS = { Header, Footer };
 
 /**
+ * A row's items arrive one render after the row: that render runs as a transition, which React
+ * cuts into short slices, so a fast scroll that brings in many rows never blocks the screen for
+ * long. Until then the row holds its estimated height.
+ */
+function DeferredRow({ height, children }: { height: number; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  return ready ? <>{children}</> : <div data-testid="row-pending" style={{ height }} />;
+}
+
+/**
  * Rows that are built as they near the screen, scrolled by the route's scroll box (the window
  * where a page has none), so a block of a thousand products lays out only what is visible.
  */
@@ -104,7 +117,10 @@ export function VirtualRows({
   header,
   footer,
   testId,
+  rowHeight,
 }: {
+  /** About how high a row is, held while its items are on their way. */
+  rowHeight: number;
   count: number;
   row: (index: number) => ReactNode;
   rowKey: (index: number) => string;
@@ -119,7 +135,7 @@ export function VirtualRows({
       customScrollParent={scroller ?? undefined}
       useWindowScroll={!scroller}
       totalCount={count}
-      itemContent={(index) => row(index)}
+      itemContent={(index) => <DeferredRow height={rowHeight}>{row(index)}</DeferredRow>}
       computeItemKey={(index) => rowKey(index)}
       increaseViewportBy={400}
       context={{ header, footer }}

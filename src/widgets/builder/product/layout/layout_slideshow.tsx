@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { dotIndicator, OrvanePaginationSwiper } from '../../../orvane_pagination_swiper';
+import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import { fullWidthItem } from './layout_settings';
 import { itemKey, paddingCss, type LayoutProps } from './layout_parts';
 
@@ -30,7 +31,9 @@ export default function LayoutSlideshow(props: LayoutProps) {
       <Swiper style={{ width: '100%', height: inner ?? undefined }} speed={300} cssMode={false}>
         {products.map((product, index) => (
           <SwiperSlide key={itemKey(product, index)} style={{ width: '100%' }}>
-            <div style={{ width, margin: '0 auto' }}>{buildItem(product, width, height)}</div>
+            <div style={{ width, margin: '0 auto' }}>
+              <BoundedWidth width={width}>{buildItem(product, width, height)}</BoundedWidth>
+            </div>
           </SwiperSlide>
         ))}
         <OrvanePaginationSwiper
