@@ -1,24 +1,19 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
-import { useElementSize } from '../../../../ui/hooks/use_element_size';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
 import { itemKey, VerticalDivider, type LayoutProps } from './layout_parts';
 
 /** How near its end (in pixels still to scroll) the carousel asks for the next page. */
 export const CAROUSEL_LOAD_AHEAD = 200;
 
-interface Ends {
-  start: number;
-  end: number;
-}
-const Start: Components<unknown, Ends>['Header'] = ({ context }) => (
-  <div style={{ width: context?.start ?? 0, flex: 'none' }} />
+// The entries are inline blocks: aligned on their tops, not on the baseline of their last text.
+const Entry: Components<unknown, unknown>['Item'] = ({ children, style, context: _context, ...rest }) => (
+  <div {...rest} style={{ ...style, verticalAlign: 'top' }}>
+    {children}
+  </div>
 );
-const End: Components<unknown, Ends>['Footer'] = ({ context }) => (
-  <div style={{ width: context?.end ?? 0, flex: 'none' }} />
-);
-const ENDS = { Header: Start, Footer: End };
+const COMPONENTS = { Item: Entry };
 
 /** Space left to scroll beyond the visible end (right-to-left scrolls to negative offsets). */
 export const extentAfter = (el: { scrollWidth: number; scrollLeft: number; clientWidth: number }) =>
@@ -32,8 +27,23 @@ export const extentAfter = (el: { scrollWidth: number; scrollLeft: number; clien
 export function LayoutCarousel(props: LayoutProps) {
   const { products, buildItem, settings, padding, boxHeight } = props;
   const { templateWidth: tw, templateHeight: th } = settings;
-  const [measureRef, measured] = useElementSize<HTMLDivElement>();
-  const itemsHeight = measured.height > 0 ? measured.height : th;
+  // Without a block height the first entry's own height (until measured: the template's) sets it.
+  const [measured, setMeasured] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const measureFirst = useCallback((el: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) setMeasured((old) => (old === h ? old : h));
+    };
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(el);
+    measure();
+  }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const itemsHeight = measured > 0 ? measured : th;
   const height = boxHeight ?? itemsHeight + padding.top + padding.bottom;
 
   const latest = useRef(props);
@@ -64,16 +74,31 @@ export function LayoutCarousel(props: LayoutProps) {
       return (
         <div
           data-testid="carousel-loading"
-          style={{ height: '100%', display: 'flex', justifyContent: 'center' }}
+          style={{ height: '100%', display: 'flex', justifyContent: 'center', paddingInlineEnd: padding.end }}
         >
           <div style={{ paddingTop: 20 }}>{props.canLoadMore ? LoadingMixin.buildLoading(true) : null}</div>
         </div>
       );
     }
     return (
-      <div data-testid="carousel-entry" style={{ display: 'flex', height: '100%' }}>
+      <div
+        data-testid="carousel-entry"
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          height: '100%',
+          // The padding's sides stand before the first entry and after the last.
+          paddingInlineStart: index === 0 ? padding.start : 0,
+          paddingInlineEnd: index === count - 1 ? padding.end : 0,
+        }}
+      >
         {index > 0 && <VerticalDivider settings={settings} />}
-        <div style={{ width: tw, flex: 'none' }}>{buildItem(products[index], tw, th)}</div>
+        <div
+          ref={index === 0 && boxHeight == null ? measureFirst : undefined}
+          style={{ width: tw, flex: 'none' }}
+        >
+          {buildItem(products[index], tw, th)}
+        </div>
       </div>
     );
   };
@@ -89,17 +114,6 @@ export function LayoutCarousel(props: LayoutProps) {
       }}
     >
       <UnboundedWidth>
-        {boxHeight == null && products.length > 0 && (
-          // The first item drawn out of sight gives the carousel its height.
-          <div
-            ref={measureRef}
-            aria-hidden
-            data-testid="carousel-measure"
-            style={{ position: 'absolute', visibility: 'hidden', pointerEvents: 'none', width: tw, top: 0 }}
-          >
-            {buildItem(products[0], tw, th)}
-          </div>
-        )}
         <Virtuoso
           horizontalDirection
           style={{ height: '100%' }}
@@ -107,8 +121,7 @@ export function LayoutCarousel(props: LayoutProps) {
           computeItemKey={(i) => (i < products.length ? itemKey(products[i], i) : 'loading')}
           itemContent={entry}
           scrollerRef={scrollerRef}
-          context={{ start: padding.start, end: padding.end }}
-          components={ENDS}
+          components={COMPONENTS}
           increaseViewportBy={300}
         />
       </UnboundedWidth>
