@@ -3,7 +3,6 @@ import { untracked } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { useAuthStore, useSettingStore } from '../../../app/app_context';
 import { ContainerMixin } from '../../../mixins/container_mixin';
-import { ProductsStore } from '../../../store/product/products_store';
 import type { JsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { imageFromConfigs } from '../../../utils/convert/configs';
@@ -12,7 +11,7 @@ import { get } from '../../../utils/utility';
 import type { BlockViewProps } from '../block_views';
 import { ProductWidget } from './product_widget';
 import { isProductQueryBlock, productBlockQuery, type ProductQueryBlockType } from './product_block_query';
-import { useProductsStore } from './use_products_store';
+import { useBlockProductsStore } from './use_products_store';
 
 const TRANSPARENT = { r: 0, g: 0, b: 0, a: 0 };
 
@@ -69,15 +68,7 @@ const ProductQueryBlock = observer(function ProductQueryBlock({
     languageKey: settings.languageKey,
     recentIds,
   });
-  const store = useProductsStore(
-    query.key,
-    () =>
-      new ProductsStore(settings.requestHelper, {
-        ...query.options,
-        locationStore: query.enableGeoSearch ? auth.locationStore : null,
-      }),
-    query.customQuery,
-  );
+  const store = useBlockProductsStore(query);
   return (
     <BlockFrame styles={styles} testId="product-block">
       <ProductWidget

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useAppStore } from '../../../app/app_context';
-import type { ProductsStore } from '../../../store/product/products_store';
+import { useAppStore, useAuthStore, useSettingStore } from '../../../app/app_context';
+import { ProductsStore, type ProductsStoreOptions } from '../../../store/product/products_store';
 import type { KeyedStore } from '../../../store/app_store';
 
 /** A products store made with a key keeps it, so it can live in the registry. */
@@ -45,4 +45,27 @@ export function useProductsStore(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
   return store;
+}
+
+/** What a block asks for: its key and store values, and whether it filters by the delivery location. */
+export interface BlockStoreQuery {
+  key: string;
+  options: ProductsStoreOptions;
+  enableGeoSearch: boolean;
+  customQuery?: JsonMap | null;
+}
+
+/** The products store of a block's query, over the shared gateway and the shopper's location. */
+export function useBlockProductsStore(query: BlockStoreQuery): ProductsStore {
+  const settings = useSettingStore();
+  const auth = useAuthStore();
+  return useProductsStore(
+    query.key,
+    () =>
+      new ProductsStore(settings.requestHelper, {
+        ...query.options,
+        locationStore: query.enableGeoSearch ? auth.locationStore : null,
+      }),
+    query.customQuery ?? null,
+  );
 }

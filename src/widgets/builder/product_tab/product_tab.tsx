@@ -2,10 +2,9 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../app/app_context';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { Product } from '../../../models/product/product';
-import { ProductsStore } from '../../../store/product/products_store';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { textFromConfigs } from '../../../utils/convert/configs';
 import { ZERO_INSETS, space } from '../../../utils/convert/layout';
@@ -17,7 +16,7 @@ import { LayoutProductList } from '../product/layout';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
 import { BlockFrame } from '../product/product_query_block';
 import { placeholders } from '../product/product_widget';
-import { useProductsStore } from '../product/use_products_store';
+import { useBlockProductsStore } from '../product/use_products_store';
 
 /** The height of a sideways tab list when the block's styles give none. */
 export const TAB_LIST_HEIGHT = 300;
@@ -71,16 +70,8 @@ export const ProductListWidget = observer(function ProductListWidget({
   styles: JsonMap;
 }) {
   const settings = useSettingStore();
-  const auth = useAuthStore();
   const query = tabQuery(base, data, settings);
-  const store = useProductsStore(
-    query.key,
-    () =>
-      new ProductsStore(settings.requestHelper, {
-        ...query.options,
-        locationStore: query.enableGeoSearch ? auth.locationStore : null,
-      }),
-  );
+  const store = useBlockProductsStore(query);
   const { loading, products, canLoadMore } = store;
   const layout = get(data, ['layoutItem'], 'list');
   const layoutName = typeof layout === 'string' ? layout : 'list';

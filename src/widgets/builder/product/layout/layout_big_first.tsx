@@ -5,9 +5,8 @@ import { fullWidthItem } from './layout_settings';
 import {
   HorizontalDivider,
   itemKey,
-  LoadMoreButton,
+  loadMoreFooter,
   paddingCss,
-  showLoadMore,
   VirtualRows,
   type LayoutProps,
 } from './layout_parts';
@@ -61,11 +60,7 @@ export function LayoutBigFirst(props: LayoutProps) {
               <HorizontalDivider settings={settings} />
             </div>
           )}
-          footer={
-            showLoadMore(props) ? (
-              <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
-            ) : undefined
-          }
+          footer={loadMoreFooter(props)}
         />
       </BoundedWidth>
     </div>

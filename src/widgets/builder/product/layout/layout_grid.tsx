@@ -3,9 +3,8 @@ import { chunk, gridCell } from './layout_settings';
 import {
   HorizontalDivider,
   itemKey,
-  LoadMoreButton,
+  loadMoreFooter,
   paddingCss,
-  showLoadMore,
   VirtualRows,
   type LayoutProps,
 } from './layout_parts';
@@ -47,11 +46,7 @@ export function LayoutGrid(props: LayoutProps) {
               ))}
             </div>
           )}
-          footer={
-            showLoadMore(props) ? (
-              <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
-            ) : undefined
-          }
+          footer={loadMoreFooter(props)}
         />
       </BoundedWidth>
     </div>

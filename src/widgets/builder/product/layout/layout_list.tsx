@@ -3,7 +3,7 @@ import { fullWidthItem } from './layout_settings';
 import {
   HorizontalDivider,
   itemKey,
-  LoadMoreButton,
+  loadMoreFooter,
   paddingCss,
   showLoadMore,
   VirtualRows,
@@ -34,7 +34,7 @@ export function LayoutList(props: LayoutProps) {
               {i < rows - 1 && <HorizontalDivider settings={settings} />}
             </div>
           )}
-          footer={more ? <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} /> : undefined}
+          footer={loadMoreFooter(props, undefined)}
         />
       </BoundedWidth>
     </div>

@@ -4,9 +4,8 @@ import { chunk, masonryColumn, masonryColumns, masonryShort } from './layout_set
 import {
   HorizontalDivider,
   itemKey,
-  LoadMoreButton,
+  loadMoreFooter,
   paddingCss,
-  showLoadMore,
   VirtualRows,
   type LayoutProps,
 } from './layout_parts';
@@ -59,11 +58,7 @@ export function LayoutMasonry(props: LayoutProps) {
               {column(rightGroups[g] ?? [], g, 1)}
             </div>
           )}
-          footer={
-            showLoadMore(props) ? (
-              <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={140} />
-            ) : undefined
-          }
+          footer={loadMoreFooter(props)}
         />
       </BoundedWidth>
     </div>

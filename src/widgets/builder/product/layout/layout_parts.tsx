@@ -83,6 +83,12 @@ export function LoadMoreButton({
 
 export const showLoadMore = (props: LayoutProps) => props.settings.enableLoadMore && props.canLoadMore;
 
+/** The 140 × 34 "load more" button under a layout, while there is more to load and it is on. */
+export function loadMoreFooter(props: LayoutProps, width: number | undefined = 140): ReactNode {
+  if (!showLoadMore(props)) return undefined;
+  return <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={width} />;
+}
+
 interface RowsContext {
   header?: ReactNode;
   footer?: ReactNode;
