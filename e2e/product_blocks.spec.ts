@@ -111,10 +111,12 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
     (window as unknown as { __longTasks: number[] }).__longTasks = [];
   });
   await scroller.hover();
-  for (let i = 0; i < 80; i++) {
-    await page.mouse.wheel(0, 3000);
+  // A quick flick after flick down the grid, hundreds of rows in all.
+  for (let i = 0; i < 120; i++) {
+    await page.mouse.wheel(0, 800);
     await page.waitForTimeout(16);
   }
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(40_000);
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   expect(longTasks.filter((d) => d > 50)).toEqual([]);
   expect(await grid.getByTestId('grid-cell').count()).toBeLessThan(200);
