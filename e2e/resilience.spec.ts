@@ -75,7 +75,9 @@ test('a damaged settings document keeps every other block and screen', async ({ 
   const home = shownHome(page);
   await expect(home).toBeVisible();
   await expect(home.getByText('This block could not be shown.')).toHaveCount(2);
-  await expect(home.locator('.orvane-block')).toHaveCount(7);
+  const blocks = fixture<{ data: { screens: { home: { widgetIds: string[] } } } }>('settings.json').data
+    .screens.home.widgetIds.length;
+  await expect(home.locator('.orvane-block')).toHaveCount(blocks);
   await expect(page.getByTestId('home-tab-bar')).toContainText('Cart');
 });
 

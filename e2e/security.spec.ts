@@ -131,7 +131,7 @@ test('a page whose HTML styles name a tracker loads nothing from it', async ({ p
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openMessage(page, { type: 'page', route: '/page', args: '{"id":"14","name":"Styled"}' });
   await expect(page.getByText('Styled text')).toBeVisible();
-  await expect(page.getByText('More')).toBeVisible();
+  await expect(page.getByText('More', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(tracked).toEqual([]);
 });

@@ -21,6 +21,8 @@ test('the size-guide link opens "/web_view", a small lazy chunk, showing only th
   await page.goto('/page/40');
   const link = page.getByRole('link', { name: 'size guide' });
   await expect(link).toBeVisible();
+  // The home route under the page loads its own blocks meanwhile; only the link's chunks count.
+  await page.waitForLoadState('networkidle');
   const before = scripts.length;
   await link.click();
 

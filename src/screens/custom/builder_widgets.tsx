@@ -9,6 +9,7 @@ import { readScreenOptions, type ScreenOptions } from '../../widgets/builder/con
 import { BlockBoundary, BlockList, BlockView } from '../../widgets/builder/widgets';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { DraggableSheet } from '../../widgets/builder/draggable_sheet';
+import { ScrollerContext } from '../../ui/hooks/scroller';
 
 interface LayoutProps {
   data: Data;
@@ -67,7 +68,12 @@ function ScrollLayout({
         />
       )}
       {isRefresh && <RefreshArea {...pull} />}
-      <BlockList ids={ids} widgets={data.widgets} />
+      {/* Long block lists scroll with this box, so the blocks wait for it (it is set before the first paint). */}
+      {element && (
+        <ScrollerContext.Provider value={element}>
+          <BlockList ids={ids} widgets={data.widgets} />
+        </ScrollerContext.Provider>
+      )}
     </div>
   );
 }

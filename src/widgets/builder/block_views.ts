@@ -70,6 +70,16 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
   brand: () => import('./term_blocks/brand/brand_widget'),
   'product-category': () => import('./term_blocks/product_category/product_category_widget'),
+  'product-newest': () => import('./product/product_query_block'),
+  'product-sale': () => import('./product/product_query_block'),
+  'product-featured': () => import('./product/product_query_block'),
+  'product-best-seller': () => import('./product/product_query_block'),
+  'product-top-rated': () => import('./product/product_query_block'),
+  'product-hand-picked': () => import('./product/product_query_block'),
+  'product-recently': () => import('./product/product_query_block'),
+  'product-by-category': () => import('./product/product_query_block'),
+  'product-tag': () => import('./product/product_query_block'),
+  'product-tab': () => import('./product_tab/product_tab'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

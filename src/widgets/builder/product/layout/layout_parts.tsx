@@ -1,0 +1,151 @@
+import Button from '@mui/material/Button';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { useTranslate } from '../../../../app/localizations';
+import { LoadingMixin } from '../../../../mixins/loading_mixin';
+import type { Product } from '../../../../models/product/product';
+import { useScroller } from '../../../../ui/hooks/scroller';
+import { OrvaneDivider } from '../../../orvane_divider';
+import type { Insets, LayoutSettings } from './layout_settings';
+
+/** Builds one product item at a size; every layout draws its items through it. */
+export type BuildItem = (product: Product, width: number, height: number) => ReactNode;
+
+/** What `LayoutProductList` hands each layout. */
+export interface LayoutProps {
+  products: readonly Product[];
+  buildItem: BuildItem;
+  settings: LayoutSettings;
+  padding: Insets;
+  /** The width the block is given. */
+  width: number;
+  /** The block's height for the sideways layouts; none takes the items' own height. */
+  boxHeight: number | null;
+  loading: boolean;
+  canLoadMore: boolean;
+  onLoadMore?: () => void;
+}
+
+/** Placeholders have no id: their place in the list keys them. */
+export const itemKey = (product: Product, index: number) => (product.id ? `p${product.id}` : `i${index}`);
+
+export const paddingCss = (p: Insets) => ({
+  paddingTop: p.top,
+  paddingBottom: p.bottom,
+  paddingInlineStart: p.start,
+  paddingInlineEnd: p.end,
+});
+
+export function HorizontalDivider({ settings }: { settings: LayoutSettings }) {
+  return (
+    <OrvaneDivider color={settings.dividerColor} margin={settings.gap} thickness={settings.dividerWidth} />
+  );
+}
+
+export function VerticalDivider({ settings }: { settings: LayoutSettings }) {
+  return (
+    <OrvaneDivider
+      axis="vertical"
+      color={settings.dividerColor}
+      margin={settings.gap}
+      thickness={settings.dividerWidth}
+    />
+  );
+}
+
+/** The raised "load more" button, 34 high; a spinner stands for the label while a page loads. */
+export function LoadMoreButton({
+  loading,
+  onLoadMore,
+  width,
+}: {
+  loading: boolean;
+  onLoadMore?: () => void;
+  width?: number;
+}) {
+  const translate = useTranslate();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Button
+        variant="contained"
+        disableElevation={false}
+        data-testid="product-load-more"
+        aria-busy={loading}
+        aria-label={translate('load_more')}
+        onClick={() => onLoadMore?.()}
+        style={{ height: 34, width, minWidth: width }}
+      >
+        {loading ? LoadingMixin.entryLoading({ color: 'white', size: 14 }) : translate('load_more')}
+      </Button>
+    </div>
+  );
+}
+
+export const showLoadMore = (props: LayoutProps) => props.settings.enableLoadMore && props.canLoadMore;
+
+/** The 140 × 34 "load more" button under a layout, while there is more to load and it is on. */
+export function loadMoreFooter(props: LayoutProps, width: number | undefined = 140): ReactNode {
+  if (!showLoadMore(props)) return undefined;
+  return <LoadMoreButton loading={props.loading} onLoadMore={props.onLoadMore} width={width} />;
+}
+
+interface RowsContext {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+// Stable component types: Virtuoso remounts the header and footer when these change.
+const Header: Components<unknown, RowsContext>['Header'] = ({ context }) => <>{context?.header}</>;
+const Footer: Components<unknown, RowsContext>['Footer'] = ({ context }) => <>{context?.footer}</>;
+const COMPONENTS = { Header, Footer };
+
+/**
+ * A row's items arrive one render after the row: that render runs as a transition, which React
+ * cuts into short slices, so a fast scroll that brings in many rows never blocks the screen for
+ * long. Until then the row holds its estimated height.
+ */
+function DeferredRow({ height, children }: { height: number; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  return ready ? <>{children}</> : <div data-testid="row-pending" style={{ height }} />;
+}
+
+/**
+ * Rows that are built as they near the screen, scrolled by the route's scroll box (the window
+ * where a page has none), so a block of a thousand products lays out only what is visible.
+ */
+export function VirtualRows({
+  count,
+  row,
+  rowKey,
+  header,
+  footer,
+  testId,
+  rowHeight,
+}: {
+  /** About how high a row is, held while its items are on their way. */
+  rowHeight: number;
+  count: number;
+  row: (index: number) => ReactNode;
+  rowKey: (index: number) => string;
+  header?: ReactNode;
+  footer?: ReactNode;
+  testId?: string;
+}) {
+  const scroller = useScroller();
+  return (
+    <Virtuoso
+      data-testid={testId}
+      customScrollParent={scroller ?? undefined}
+      useWindowScroll={!scroller}
+      totalCount={count}
+      itemContent={(index) => <DeferredRow height={rowHeight}>{row(index)}</DeferredRow>}
+      computeItemKey={(index) => rowKey(index)}
+      increaseViewportBy={400}
+      context={{ header, footer }}
+      components={COMPONENTS}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { Product } from '../../../../models/product/product';
+import type { JsonMap } from '../../../../utils/codec';
+import { MaxWidthBox } from '../../../../ui/hooks/width_constraint';
+import { OrvaneIconBuilder } from '../../../orvane_icon_builder';
+import { OrvaneProductItem } from '../../../orvane_product_item';
+import { LayoutBigFirst } from './layout_big_first';
+import { LayoutCarousel } from './layout_carousel';
+import { LayoutGrid } from './layout_grid';
+import { LayoutList } from './layout_list';
+import { LayoutMasonry } from './layout_masonry';
+import type { BuildItem, LayoutProps } from './layout_parts';
+import { readItemStyles, readLayoutSettings, type Insets, type ItemStyles } from './layout_settings';
+
+// The swiper travels in its own chunk: only slideshow blocks load it.
+const LayoutSlideshow = lazy(() => import('./layout_slideshow'));
+
+export interface LayoutProductListProps {
+  fields: JsonMap;
+  styles: JsonMap;
+  products: readonly Product[];
+  /** "list", "carousel", "masonry", "big-first", "slideshow" or "grid"; any other name is a list. */
+  layout: string;
+  padding: Insets;
+  themeModeKey: string;
+  onLoadMore?: () => void;
+  canLoadMore: boolean;
+  loading: boolean;
+  /** The height of the sideways layouts ("carousel", "slideshow"); none fits their items. */
+  height?: number | null;
+}
+
+function productItem(styles: ItemStyles, templateName: string, templateData: JsonMap): BuildItem {
+  const icon = <OrvaneIconBuilder data={styles.iconCart as { name?: unknown; type?: unknown }} size={16} />;
+  return (product, width, height) => (
+    <OrvaneProductItem
+      product={product}
+      template={templateName}
+      width={width}
+      height={height}
+      dataTemplate={templateData}
+      background={styles.background}
+      textColor={styles.textColor}
+      subTextColor={styles.subTextColor}
+      priceColor={styles.priceColor}
+      salePriceColor={styles.salePriceColor}
+      regularPriceColor={styles.regularPriceColor}
+      wishlistColor={styles.wishlistColor}
+      labelNewColor={styles.labelNewColor}
+      labelNewTextColor={styles.labelNewTextColor}
+      radiusLabelNew={styles.radiusLabelNew}
+      labelSaleColor={styles.labelSaleColor}
+      labelSaleTextColor={styles.labelSaleTextColor}
+      radiusLabelSale={styles.radiusLabelSale}
+      iconCart={icon}
+      radiusCart={styles.radiusCart}
+      outlineCart={styles.outlineCart}
+      enableIconCart={styles.enableIconCart}
+      radius={styles.radius}
+      radiusImage={styles.radiusImage}
+      boxShadow={styles.boxShadow}
+      padding={styles.padding}
+    />
+  );
+}
+
+/**
+ * A list of products in one of the six layouts, every item in the block's template and item
+ * styles. Settings are read again at each draw; the width is the one the parent gives.
+ */
+export function LayoutProductList(props: LayoutProductListProps) {
+  const { fields, styles, themeModeKey, layout } = props;
+  const theme = useTheme();
+  const settings = readLayoutSettings(fields, styles, themeModeKey);
+  const itemStyles = readItemStyles(styles, themeModeKey, {
+    card: theme.palette.background.paper,
+    titleText: theme.palette.text.primary,
+    bodyText: theme.palette.text.secondary,
+  });
+  const buildItem = productItem(itemStyles, settings.templateName, settings.templateData);
+  const { onLoadMore } = props;
+  const loadMore = useCallback(() => onLoadMore?.(), [onLoadMore]);
+  const draw = (width: number): ReactNode => {
+    const layoutProps: LayoutProps = {
+      products: props.products,
+      buildItem,
+      settings,
+      padding: props.padding,
+      width,
+      boxHeight: props.height ?? null,
+      loading: props.loading,
+      canLoadMore: props.canLoadMore,
+      onLoadMore: loadMore,
+    };
+    switch (layout) {
+      case 'carousel':
+        return <LayoutCarousel {...layoutProps} />;
+      case 'masonry':
+        return <LayoutMasonry {...layoutProps} />;
+      case 'big-first':
+        return <LayoutBigFirst {...layoutProps} />;
+      case 'slideshow':
+        return (
+          <Suspense fallback={<div style={{ height: props.height ?? settings.templateHeight }} />}>
+            <LayoutSlideshow {...layoutProps} />
+          </Suspense>
+        );
+      case 'grid':
+        return <LayoutGrid {...layoutProps} />;
+      default:
+        return <LayoutList {...layoutProps} />;
+    }
+  };
+  return <MaxWidthBox>{(width) => draw(width)}</MaxWidthBox>;
+}

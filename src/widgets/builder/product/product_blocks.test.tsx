@@ -1,0 +1,320 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
+import { WidgetConfig } from '../../../models/setting';
+import { BlockView } from '../widgets';
+
+const isProducts = (r: RecordedRequest) => r.url.startsWith('/wc/v3/products');
+const paramsOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams;
+const productsJson = (n: number, from = 1, name = 'Item') =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${name} ${from + i}`, price: '10' }));
+
+/** A reply the test releases when it likes. */
+function held() {
+  const pending: ((r: Reply) => void)[] = [];
+  return {
+    reply: () => new Promise<Reply>((resolve) => pending.push(resolve)),
+    release: async (r: Reply) => {
+      await act(async () => {
+        pending.shift()?.(r);
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    },
+    count: () => pending.length,
+  };
+}
+
+let setShown: (blocks: Json[]) => void = () => undefined;
+
+/** The blocks, which a test may swap for others while the views stay mounted. */
+function Host({ initial }: { initial: Json[] }) {
+  const [blocks, setBlocks] = useState(initial);
+  setShown = setBlocks;
+  return <Blocks blocks={blocks} />;
+}
+
+function Blocks({ blocks }: { blocks: Json[] }) {
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 20000, itemHeight: 100 }}>
+      {blocks.map((block, i) => (
+        <BlockView key={i} config={WidgetConfig.fromJson(block)} />
+      ))}
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+async function open(
+  blocks: Json[],
+  reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => ({ data: [] }),
+  { strict = false } = {},
+) {
+  const harness = await blockApp(
+    { ...settingsDocument(), currency: 'USD' },
+    { reply: (req) => (isProducts(req) ? reply(req) : { data: [] }) },
+  );
+  const host = (initial: Json[]) =>
+    strict ? (
+      <StrictMode>
+        <Host initial={initial} />
+      </StrictMode>
+    ) : (
+      <Host initial={initial} />
+    );
+  let view = harness.mount(host(blocks));
+  const sent = () => harness.wire.requests.filter(isProducts);
+  const rebuild = async (next = blocks) => {
+    view.unmount();
+    view = harness.mount(host(next));
+    await flush();
+  };
+  await screen.findAllByTestId(/^product-(block|tab)/);
+  await flush();
+  return { ...harness, sent, rebuild };
+}
+
+const newest = (id: string, fields: Json = {}, extra: Json = {}) => ({
+  id,
+  type: 'product-newest',
+  fields,
+  styles: {},
+  ...extra,
+});
+
+// The block views are lazy chunks: load them once so the first test does not wait on the transform.
+beforeAll(async () => {
+  await Promise.all([import('./product_query_block'), import('../product_tab/product_tab')]);
+});
+
+let innerWidth: number;
+beforeEach(() => {
+  innerWidth = window.innerWidth;
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
+});
+afterEach(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: innerWidth });
+});
+
+describe('product query blocks on a block screen', () => {
+  it('a newest block asks once for its page and shows as many skeletons as its limit meanwhile', async () => {
+    const shop = held();
+    const { sent } = await open(
+      [newest('a1', { limit: '6', excludeProduct: [{ key: 31 }, { key: '40' }] })],
+      shop.reply,
+    );
+    expect(sent()).toHaveLength(1);
+    expect(Object.fromEntries(paramsOf(sent()[0]))).toEqual({
+      page: '1',
+      per_page: '6',
+      status: 'publish',
+      order: 'desc',
+      orderby: 'date',
+      exclude: '31,40',
+      currency: 'USD',
+      radius_range: '50',
+    });
+    expect(screen.getAllByTestId('layout-row')).toHaveLength(6);
+    expect(screen.queryByText(/Item/)).toBeNull();
+    await shop.release({ data: productsJson(2) });
+    expect(screen.getAllByTestId('layout-row')).toHaveLength(2);
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+  });
+
+  it('two blocks with one id share one request, also when built again; two ids make two', async () => {
+    const same = [newest('a1', { limit: 2 }), newest('a1', { limit: 2 })];
+    const { sent, rebuild } = await open(same, () => ({ data: productsJson(2) }));
+    expect(sent()).toHaveLength(1);
+    await rebuild();
+    expect(sent()).toHaveLength(1);
+    expect(screen.getAllByText('Item 1')).toHaveLength(2);
+    await rebuild([newest('b1', { limit: 2 }), newest('b2', { limit: 2 })]);
+    expect(sent()).toHaveLength(3);
+  });
+
+  it('double renders of development builds make one request', async () => {
+    const { sent } = await open([newest('a1', { limit: 2 })], () => ({ data: productsJson(2) }), {
+      strict: true,
+    });
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByText('Item 2')).toBeInTheDocument();
+  });
+
+  it('a currency change re-keys the block: a new request, and the old prices are not kept', async () => {
+    const { sent, app } = await open([newest('a1', { limit: 1 })], (req) => ({
+      data: productsJson(1, 1, paramsOf(req).get('currency') ?? ''),
+    }));
+    expect(screen.getByText('USD 1')).toBeInTheDocument();
+    await act(async () => {
+      await app.settingStore.changeCurrency('EUR');
+    });
+    await flush();
+    expect(sent().map((r) => paramsOf(r).get('currency'))).toEqual(['USD', 'EUR']);
+    expect(await screen.findByText('EUR 1')).toBeInTheDocument();
+    expect(screen.queryByText('USD 1')).toBeNull();
+  });
+
+  it('a failed first page leaves no skeletons and asks again when the block is built again', async () => {
+    let fail = true;
+    const { sent, rebuild } = await open([newest('a1', { limit: 3 })], () =>
+      fail ? { status: 500, data: { code: 'x', message: 'Broken' } } : { data: productsJson(3) },
+    );
+    expect(sent()).toHaveLength(1);
+    expect(screen.queryAllByTestId('layout-row')).toHaveLength(0);
+    fail = false;
+    await rebuild();
+    expect(sent()).toHaveLength(2);
+    expect(await screen.findByText('Item 3')).toBeInTheDocument();
+  });
+
+  it('a limit of "abc" sends nothing and shows nothing', async () => {
+    const { sent } = await open([newest('a1', { limit: 'abc' })]);
+    expect(sent()).toHaveLength(0);
+    expect(screen.queryAllByTestId('layout-row')).toHaveLength(0);
+  });
+
+  it('"load more" under a list asks for the next page and goes once a short page arrives', async () => {
+    const { sent } = await open([newest('a1', { limit: 2, enableLoadMore: true })], (req) =>
+      paramsOf(req).get('page') === '1' ? { data: productsJson(2) } : { data: productsJson(1, 3) },
+    );
+    await userEvent.click(screen.getByTestId('product-load-more'));
+    expect(await screen.findByText('Item 3')).toBeInTheDocument();
+    expect(sent().map((r) => paramsOf(r).get('page'))).toEqual(['1', '2']);
+    expect(screen.queryByTestId('product-load-more')).toBeNull();
+  });
+});
+
+describe('product layouts', () => {
+  const products = (n: number) => () => ({ data: productsJson(n) });
+
+  it.each([
+    { name: 'a capitalised grid draws a list', layout: 'Grid', styles: {}, testId: 'layout-list' },
+    { name: 'a missing layout draws a list', layout: undefined, styles: {}, testId: 'layout-list' },
+    { name: 'masonry', layout: 'masonry', styles: {}, testId: 'layout-masonry' },
+    { name: 'big-first', layout: 'big-first', styles: {}, testId: 'layout-big-first' },
+    { name: 'carousel', layout: 'carousel', styles: { height: 260 }, testId: 'layout-carousel' },
+    { name: 'grid', layout: 'grid', styles: {}, testId: 'layout-grid' },
+  ])('$name', async ({ layout, styles, testId }) => {
+    await open([newest('a1', { limit: 4 }, { layout, styles })], products(4));
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: '"col" 1 gives two columns', col: 1, pad: 0, columns: 2, width: 187.5 },
+    { name: '"col" 3 with pad 10 at 375', col: 3, pad: 10, columns: 3, width: 118.33 },
+  ])('$name', async ({ col, pad, columns, width }) => {
+    await open([newest('a1', { limit: 6 }, { layout: 'grid', styles: { col, pad } })], products(6));
+    const rows = screen.getAllByTestId('grid-row');
+    expect(within(rows[0]).getAllByTestId('grid-cell')).toHaveLength(columns);
+    expect(parseFloat(within(rows[0]).getAllByTestId('grid-cell')[0].style.width)).toBeCloseTo(width, 2);
+  });
+
+  it('masonry of five: the left column short, tall, short; the right tall, short', async () => {
+    await open([newest('a1', { limit: 5 }, { layout: 'masonry' })], products(5));
+    const heights = (mod: 0 | 1) =>
+      screen
+        .getAllByTestId(`masonry-column-${mod}`)
+        .flatMap((c) => within(c).queryAllByTestId('masonry-item'))
+        .map((item) => Number(item.dataset.height));
+    // W 375, no padding or gap, template 100 × 100: tall = 187.5, short = 0.8 × 100.
+    expect(heights(0)).toEqual([80, 187.5, 80]);
+    expect(heights(1)).toEqual([187.5, 80]);
+  });
+
+  it('big-first with one product shows only the first item, as wide as its column, and its divider', async () => {
+    const styles = { padding: { paddingLeft: 20, paddingRight: 20 } };
+    await open([newest('a1', { limit: 1 }, { layout: 'big-first', styles })], products(1));
+    const layout = screen.getByTestId('layout-big-first');
+    expect(within(layout).getByTestId('first-item').style.width).toBe('335px');
+    expect(within(layout).getAllByRole('separator')).toHaveLength(1);
+    expect(within(layout).queryAllByTestId('layout-row')).toHaveLength(0);
+  });
+
+  it('a carousel asks for the next page once near its end', async () => {
+    const shop = held();
+    await open(
+      [newest('a1', { limit: 4, enableLoadMore: true }, { layout: 'carousel', styles: { height: 250 } })],
+      shop.reply,
+    );
+    await shop.release({ data: productsJson(4) });
+    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('virtuoso-scroller');
+    const scrollTo = (left: number) => {
+      Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: 1000 });
+      Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 375 });
+      Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: left });
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(100);
+    expect(shop.count()).toBe(0);
+    scrollTo(500);
+    scrollTo(520);
+    await waitFor(() => expect(shop.count()).toBe(1));
+    await shop.release({ data: productsJson(1, 5) });
+    scrollTo(900);
+    expect(shop.count()).toBe(0);
+  });
+
+  it('a carousel without "height" takes the height of its items plus the padding', async () => {
+    const styles = { padding: { paddingTop: 10, paddingBottom: 6 } };
+    const fields = { limit: 2, template: { data: { size: { width: 150, height: 0 } } } };
+    await open([newest('a1', fields, { layout: 'carousel', styles })], products(2));
+    // Nothing is laid out here, so the template height (0 reads as 100) stands for the items'.
+    expect(screen.getByTestId('layout-carousel').style.height).toBe('116px');
+  });
+});
+
+describe('product tab block', () => {
+  const tabBlock = (items: unknown, styles: Json = {}) => ({
+    id: 'tabs',
+    type: 'product-tab',
+    fields: { items },
+    styles,
+  });
+  const twoTabs = [
+    { data: { name: { text: 'Latest' }, limit: 2 } },
+    { data: { name: 'Carousel', limit: 2, layoutItem: 'carousel', tags: [{ key: 7 }] } },
+  ];
+
+  it('tab 1 gets its own store; back on tab 0 its products show with no request', async () => {
+    const { sent } = await open([tabBlock(twoTabs)], (req) => ({
+      data: productsJson(2, paramsOf(req).get('tag') ? 10 : 1),
+    }));
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Carousel' }));
+    await flush();
+    expect(screen.getByTestId('product-tab-list').dataset.key).toMatch(/^tabs_index=1_tag=7_/);
+    expect(screen.getByTestId('layout-carousel').style.height).toBe('300px');
+    await userEvent.click(screen.getByRole('tab', { name: 'Latest' }));
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('the tab bar follows the tab count and the chosen tab falls back when tabs go', async () => {
+    const { sent } = await open([tabBlock(twoTabs)], (req) => ({
+      data: productsJson(2, paramsOf(req).get('tag') ? 10 : 1),
+    }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Carousel' }));
+    await flush();
+    act(() => setShown([tabBlock([twoTabs[0]])]));
+    await flush();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByTestId('product-tab-list').dataset.key).toMatch(/^tabs_index=0_/);
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('empty "items" draws nothing and asks nothing', async () => {
+    const { sent } = await open([tabBlock([])]);
+    expect(screen.getByTestId('product-tab-empty')).toBeEmptyDOMElement();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('a tab whose "data" is not a map shows only its label', async () => {
+    const { sent } = await open([tabBlock([{ data: 'broken' }, twoTabs[0]])]);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.queryByTestId('product-tab-list')).toBeNull();
+    expect(sent()).toHaveLength(0);
+  });
+});

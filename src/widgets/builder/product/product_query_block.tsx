@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { untracked } from 'mobx';
+import { useState, type ReactNode } from 'react';
+import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { ContainerMixin } from '../../../mixins/container_mixin';
+import type { JsonMap } from '../../../utils/codec';
+import { colorToCss, fromRGBA } from '../../../utils/convert/color';
+import { imageFromConfigs } from '../../../utils/convert/configs';
+import { space } from '../../../utils/convert/layout';
+import { get } from '../../../utils/utility';
+import type { BlockViewProps } from '../block_views';
+import { ProductWidget } from './product_widget';
+import { isProductQueryBlock, productBlockQuery, type ProductQueryBlockType } from './product_block_query';
+import { useBlockProductsStore } from './use_products_store';
+
+const TRANSPARENT = { r: 0, g: 0, b: 0, a: 0 };
+
+/** A block's spacing and background around its content, as the product blocks draw it. */
+export const BlockFrame = observer(function BlockFrame({
+  styles,
+  children,
+  testId,
+}: {
+  styles: JsonMap;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const settings = useSettingStore();
+  const margin = space(get(styles, ['margin'], {}), 'margin');
+  const background = fromRGBA(get(styles, ['background', settings.themeModeKey]), TRANSPARENT);
+  const image = imageFromConfigs(get(styles, ['backgroundImage'], ''), settings.locale);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        marginTop: margin.top,
+        marginBottom: margin.bottom,
+        marginInlineStart: margin.start,
+        marginInlineEnd: margin.end,
+        ...ContainerMixin.decorationColorImage(colorToCss(background), image),
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/**
+ * One of the nine query blocks: its query and key come from its type and settings; blocks with
+ * the same key share one store and one request for the run.
+ */
+const ProductQueryBlock = observer(function ProductQueryBlock({
+  config,
+  type,
+}: BlockViewProps & { type: ProductQueryBlockType }) {
+  const settings = useSettingStore();
+  const auth = useAuthStore();
+  const fields: JsonMap = config.fields ?? {};
+  const styles: JsonMap = config.styles ?? {};
+  // The recently viewed ids are fixed when the block is built; later views do not re-key it.
+  const [recentIds] = useState(() =>
+    type === 'product-recently' ? untracked(() => [...auth.productRecentlyStore.data]) : [],
+  );
+  const query = productBlockQuery(type, fields, {
+    id: config.id,
+    currency: settings.currency,
+    locale: settings.locale,
+    languageKey: settings.languageKey,
+    recentIds,
+  });
+  const store = useBlockProductsStore(query);
+  return (
+    <BlockFrame styles={styles} testId="product-block">
+      <ProductWidget
+        fields={fields}
+        styles={styles}
+        layout={config.layout ?? 'list'}
+        store={store}
+        padding={space(get(styles, ['padding'], {}), 'padding')}
+        customQuery={query.customQuery}
+      />
+    </BlockFrame>
+  );
+});
+
+/** The block view of any of the nine query types (the dispatcher hands it the block). */
+export default function ProductQueryBlockView({ config }: BlockViewProps) {
+  if (!isProductQueryBlock(config.type)) return null;
+  return <ProductQueryBlock config={config} type={config.type} />;
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useSettingStore } from '../../../app/app_context';
+import { Product } from '../../../models/product/product';
+import type { ProductsStore } from '../../../store/product/products_store';
+import type { JsonMap } from '../../../utils/codec';
+import { get } from '../../../utils/utility';
+import { stringToDoubleCanBeNull } from '../../../utils/convert/numbers';
+import { LayoutProductList, type Insets } from './layout';
+import { readLimit } from './product_block_query';
+
+/** Empty products stand for the ones still loading: the templates draw them as skeletons. */
+export const placeholders = (count: number) =>
+  Array.from({ length: Math.max(0, count) }, () => Product.placeholder());
+
+/** The block's "height", for the sideways layouts only; unreadable or not above 0 is none. */
+export function sidewaysHeight(layout: string, value: unknown): number | null {
+  if (layout !== 'carousel' && layout !== 'slideshow') return null;
+  const height = stringToDoubleCanBeNull(value);
+  return height !== null && height > 0 ? height : null;
+}
+
+export interface ProductWidgetProps {
+  fields: JsonMap;
+  styles: JsonMap;
+  layout: string;
+  store: ProductsStore | null;
+  padding: Insets;
+  /** Sent with every page (the hand-picked block's extra query). */
+  customQuery?: JsonMap | null;
+}
+
+/** A query block's products in its layout: skeletons while the first page loads, then the store's list. */
+export const ProductWidget = observer(function ProductWidget(props: ProductWidgetProps) {
+  const { fields, styles, layout, store, padding, customQuery } = props;
+  const settings = useSettingStore();
+  if (!store) return <div />;
+  const { loading, products, canLoadMore } = store;
+  const waiting = products.length === 0 && loading;
+  return (
+    <LayoutProductList
+      fields={fields}
+      styles={styles}
+      products={waiting ? placeholders(readLimit(fields)) : products}
+      layout={layout}
+      padding={padding}
+      themeModeKey={settings.themeModeKey}
+      onLoadMore={() => {
+        store.getProducts({ customQuery }).catch(() => undefined);
+      }}
+      canLoadMore={canLoadMore}
+      loading={loading}
+      height={sidewaysHeight(layout, get(styles, ['height']))}
+    />
+  );
+});

@@ -1,0 +1,164 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useSettingStore } from '../../../app/app_context';
+import { ProductCategory } from '../../../models/product_category/product_category';
+import { Product } from '../../../models/product/product';
+import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import { textFromConfigs } from '../../../utils/convert/configs';
+import { ZERO_INSETS, space } from '../../../utils/convert/layout';
+import { stringToDouble, stringToDoubleCanBeNull, toListValue } from '../../../utils/convert/numbers';
+import { StringGenerate } from '../../../utils/string_generate';
+import { get } from '../../../utils/utility';
+import type { BlockViewProps } from '../block_views';
+import { LayoutProductList } from '../product/layout';
+import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
+import { BlockFrame } from '../product/product_query_block';
+import { placeholders } from '../product/product_widget';
+import { useBlockProductsStore } from '../product/use_products_store';
+
+/** The height of a sideways tab list when the block's styles give none. */
+export const TAB_LIST_HEIGHT = 300;
+
+/** The registry key and store values of one tab. */
+export function tabQuery(
+  base: string,
+  data: JsonMap,
+  ctx: { currency: string | null; locale: string; languageKey: string },
+) {
+  const limit = readLimit(data);
+  const search = get(data, ['search', ctx.languageKey], '');
+  const searchText = typeof search === 'string' ? search : '';
+  const tags = keyIds(get(data, ['tags']));
+  const categories = keyIds(get(data, ['categories'])).map((id) => ProductCategory.fromJson({ id }));
+  const include = keyIds(get(data, ['includeProduct'])).map((id) => Product.withId(id));
+  const enableGeoSearch = readGeoSearch(get(data, ['enableGeoSearch']));
+  const key = StringGenerate.getProductKeyStore(base, ctx.currency, ctx.locale, {
+    includeProduct: include.map((p) => ({ id: p.id ?? 0 })),
+    tags,
+    limit,
+    categories: categories.map((c) => ({ id: c.id ?? 0 })),
+    search: searchText,
+    enableGeoSearch,
+  });
+  return {
+    key,
+    enableGeoSearch,
+    options: {
+      key,
+      perPage: limit,
+      search: searchText,
+      sort: PRODUCT_SORTS.byDate,
+      tag: tags,
+      categories,
+      include,
+      language: ctx.locale,
+      currency: ctx.currency,
+    },
+  };
+}
+
+/** The list of one tab: its own store, kept for the run, so coming back shows it at once. */
+export const ProductListWidget = observer(function ProductListWidget({
+  base,
+  data,
+  styles,
+}: {
+  base: string;
+  data: JsonMap;
+  styles: JsonMap;
+}) {
+  const settings = useSettingStore();
+  const query = tabQuery(base, data, settings);
+  const store = useBlockProductsStore(query);
+  const { loading, products, canLoadMore } = store;
+  const layout = get(data, ['layoutItem'], 'list');
+  const layoutName = typeof layout === 'string' ? layout : 'list';
+  const sideways = layoutName === 'carousel' || layoutName === 'slideshow';
+  const height = stringToDoubleCanBeNull(get(styles, ['height']));
+  return (
+    <div data-testid="product-tab-list" data-key={query.key}>
+      <LayoutProductList
+        fields={data}
+        styles={styles}
+        products={products.length === 0 && loading ? placeholders(readLimit(data)) : products}
+        layout={layoutName}
+        padding={ZERO_INSETS}
+        themeModeKey={settings.themeModeKey}
+        onLoadMore={() => {
+          store.getProducts().catch(() => undefined);
+        }}
+        canLoadMore={canLoadMore}
+        loading={loading}
+        height={sideways ? (height !== null && height > 0 ? height : TAB_LIST_HEIGHT) : null}
+      />
+    </div>
+  );
+});
+
+/** "product-tab": a row of tabs over the list of the chosen one; only taps change the tab. */
+const ProductTabWidget = observer(function ProductTabWidget({ config }: BlockViewProps) {
+  const settings = useSettingStore();
+  const fields: JsonMap = config.fields ?? {};
+  const styles: JsonMap = config.styles ?? {};
+  const items = toListValue(get(fields, ['items'], []));
+  const [selected, setSelected] = useState(0);
+  if (items.length === 0) return <div data-testid="product-tab-empty" />;
+  // The settings may drop tabs while the block stays: the chosen one then falls to the last.
+  const index = Math.min(Math.max(0, selected), items.length - 1);
+  const base = `${config.id ?? ''}_index=${index}`;
+  const data = get(items[index], ['data']);
+  const padding = space(get(styles, ['padding'], {}), 'padding');
+  return (
+    <BlockFrame styles={styles} testId="product-tab">
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+          paddingInlineStart: padding.start,
+          paddingInlineEnd: padding.end,
+        }}
+      >
+        <Tabs
+          value={index}
+          onChange={(_, value: number) => setSelected(value)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="primary"
+          indicatorColor="primary"
+          sx={{ minHeight: 0, '& .MuiTabs-indicator': { marginInlineEnd: '32px' } }}
+        >
+          {items.map((item, i) => (
+            <Tab
+              key={i}
+              value={i}
+              disableRipple
+              label={textFromConfigs(get(item, ['data', 'name']), settings.languageKey)}
+              sx={{
+                minHeight: 0,
+                minWidth: 0,
+                padding: 0,
+                paddingBottom: '4px',
+                marginInlineEnd: '32px',
+                textTransform: 'none',
+                typography: 'subtitle2',
+              }}
+            />
+          ))}
+        </Tabs>
+        {isJsonMap(data) && (
+          <>
+            <div style={{ height: stringToDouble(get(fields, ['pad'], '0')) }} />
+            <ProductListWidget key={base} base={base} data={data} styles={styles} />
+          </>
+        )}
+      </div>
+    </BlockFrame>
+  );
+});
+
+export default ProductTabWidget;
