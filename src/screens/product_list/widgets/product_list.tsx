@@ -1,0 +1,190 @@
+import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { useTheme } from '@mui/material/styles';
+import { useSettingStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import type { Product } from '../../../models/product/product';
+import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
+import { NotificationScreen } from '../../../ui/notification/notification_screen';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../../ui/text_style';
+import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import { colorToCss, fromRGBA } from '../../../utils/convert/color';
+import { stringToDouble } from '../../../utils/convert';
+import { get } from '../../../utils/utility';
+import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
+import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
+import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
+
+export interface ProductListLayoutProps {
+  items: readonly Product[];
+  loading: boolean;
+  /** The active layout's "data" map. */
+  data: JsonMap;
+  /** The page block's styles (item colours and radii). */
+  styles: JsonMap;
+  /** The width the items share. */
+  width: number;
+  /** The element that scrolls the list; the window when none is given. */
+  scrollParent?: HTMLElement | null;
+  /** What the empty state's button does (the categories tab by default). */
+  emptyAction?: () => void;
+}
+
+type ItemStyles = Omit<OrvaneProductItemProps, 'product' | 'template' | 'width' | 'height' | 'dataTemplate'>;
+
+const OPEN_CATEGORIES = { type: 'tab', route: '/', args: { key: 'screens_category' } };
+
+/** The item colours and radii of the page block's styles; a colour not given keeps the item's own. */
+export function readItemStyles(styles: JsonMap, themeModeKey: string): ItemStyles {
+  const color = (key: string): string | undefined => {
+    const value = get(styles, [key, themeModeKey], null);
+    return isJsonMap(value) ? colorToCss(fromRGBA(value)) : undefined;
+  };
+  const radius = (key: string, fallback: number) => stringToDouble(get(styles, [key], fallback), fallback);
+  const wishlist = get(styles, ['wishlistColor', themeModeKey], null);
+  const iconCart = get(styles, ['iconCart'], null);
+  return {
+    background: 'transparent',
+    boxShadow: [],
+    textColor: color('textColor'),
+    subTextColor: color('subTextColor'),
+    priceColor: color('priceColor'),
+    salePriceColor: color('salePriceColor') ?? '#F01F0E',
+    regularPriceColor: color('regularPriceColor'),
+    wishlistColor:
+      isJsonMap(wishlist) && Object.keys(wishlist).length > 0
+        ? colorToCss(fromRGBA(wishlist, { r: 0, g: 0, b: 0, a: 1 }))
+        : undefined,
+    labelNewColor: color('labelNewColor') ?? '#21BA45',
+    labelNewTextColor: color('labelNewTextColor') ?? '#FFFFFF',
+    radiusLabelNew: radius('radiusLabelNew', 10),
+    labelSaleColor: color('labelSaleColor') ?? '#F01F0E',
+    labelSaleTextColor: color('labelSaleTextColor') ?? '#FFFFFF',
+    radiusLabelSale: radius('radiusLabelSale', 10),
+    radiusImage: radius('radiusImage', 8),
+    outlineCart: get(styles, ['typeCart'], 'elevated') === 'outline',
+    radiusCart: radius('radiusCart', 8),
+    iconCart: (
+      <OrvaneIconBuilder
+        data={isJsonMap(iconCart) ? iconCart : { name: 'plus', type: 'feather' }}
+        size={16}
+      />
+    ),
+  };
+}
+
+/** The space under every item, with a 1 px line across its middle when asked. */
+function ItemFoot({ layout }: { layout: LayoutData }) {
+  const theme = useTheme();
+  return (
+    <div style={{ height: layout.pad, display: 'flex', alignItems: 'center' }}>
+      {layout.enableDivider && (
+        <div
+          data-testid="item-divider"
+          style={{ height: 1, width: '100%', background: theme.palette.divider }}
+        />
+      )}
+    </div>
+  );
+}
+
+const GridList = forwardRef<
+  HTMLDivElement,
+  { style?: CSSProperties; children?: ReactNode; context?: LayoutData }
+>(function GridList({ style, children, context }, ref) {
+  return (
+    <div
+      ref={ref}
+      data-testid="product-grid"
+      style={{ ...style, display: 'flex', flexWrap: 'wrap', columnGap: context?.runPad ?? 16 }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/** The products in the active layout (a virtual list or grid), or the empty state. */
+export const ProductListLayout = observer(function ProductListLayout({
+  items,
+  loading,
+  data,
+  styles,
+  width,
+  scrollParent = null,
+  emptyAction,
+}: ProductListLayoutProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const settingStore = useSettingStore();
+  const { navigate } = useNavigationMixin();
+  const layout = readLayoutData(data);
+  const itemStyles = readItemStyles(styles, settingStore.themeModeKey);
+
+  if (!loading && items.length === 0) {
+    return (
+      <div style={{ padding: '40px 0' }}>
+        <NotificationScreen
+          icon={({ size, color }) => <FeatherIcon name="layers" size={size} color={color} />}
+          title={
+            <div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{translate('product')}</div>
+          }
+          message={
+            <div style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}>
+              {translate('product_no_products_were_found')}
+            </div>
+          }
+          enableButton
+          textButton={translate('order_return_shop')}
+          onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))}
+        />
+      </div>
+    );
+  }
+
+  const grid = layout.layoutItem === 'grid';
+  const size = grid
+    ? gridItemSize(width, layout)
+    : { width: Math.max(0, width), height: (Math.max(0, width) * layout.height) / layout.width };
+  const item = (product: Product) => (
+    <div data-testid="product-list-item" style={{ width: size.width }}>
+      <OrvaneProductItem
+        key={String(product.id)}
+        product={product}
+        template={layout.template}
+        width={size.width}
+        height={size.height}
+        dataTemplate={layout.dataTemplate}
+        {...itemStyles}
+      />
+      <ItemFoot layout={layout} />
+    </div>
+  );
+  const scroll = scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true };
+  const keyOf = (index: number, product: Product) =>
+    product.id ? String(product.id) : `placeholder-${index}`;
+
+  if (grid) {
+    return (
+      <VirtuosoGrid
+        {...scroll}
+        data={items as Product[]}
+        context={layout}
+        computeItemKey={keyOf}
+        components={{ List: GridList }}
+        increaseViewportBy={400}
+        itemContent={(_index, product) => item(product)}
+      />
+    );
+  }
+  return (
+    <Virtuoso
+      {...scroll}
+      data={items as Product[]}
+      computeItemKey={keyOf}
+      increaseViewportBy={400}
+      itemContent={(_index, product) => item(product)}
+    />
+  );
+});
