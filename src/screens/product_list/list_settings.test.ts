@@ -60,7 +60,13 @@ describe('the page block', () => {
 
   it('reads a layout entry with its defaults and sizes a grid in whole pixels', () => {
     const bare = readLayoutData({});
-    expect(bare).toMatchObject({ layoutItem: 'list', columnItem: 2, pad: 32, runPad: 16, enableDivider: true });
+    expect(bare).toMatchObject({
+      layoutItem: 'list',
+      columnItem: 2,
+      pad: 32,
+      runPad: 16,
+      enableDivider: true,
+    });
     expect(bare).toMatchObject({ template: 'contained', width: 100, height: 100 });
     const grid = readLayoutData(DEFAULT_LAYOUTS[0]['data'] as Record<string, unknown>);
     // (335 − 16) ÷ 2 = 159.5 → 159; 159 × 190 ÷ 160
@@ -87,7 +93,11 @@ describe('route arguments', () => {
   });
 
   it.each([
-    ['a brand', new Brand({ id: 4, name: 'B', slug: null, parent: null, description: null, count: 2, image: null }), 4],
+    [
+      'a brand',
+      new Brand({ id: 4, name: 'B', slug: null, parent: null, description: null, count: 2, image: null }),
+      4,
+    ],
     ['its JSON object as text', '{"id":7,"name":"Acme"}', 7],
     ['text that is no JSON', 'acme', null],
     ['JSON that is no object', '[1,2]', null],

@@ -2,12 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
 import { ProductListMixin, type ProductListArgs } from '../../mixins/product_list_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { Product } from '../../models/product/product';
-import { NotificationScreen } from '../../ui/notification/notification_screen';
-import { FeatherIcon } from '../../ui/icon/icon';
 import type { JsonMap } from '../../utils/codec';
 import { LoadState } from '../../widgets/load_state/load_state';
 import {
@@ -24,7 +21,7 @@ import { Body } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
 import { ModalSheet } from './widgets/modal_sheet';
-import { ProductListLayout } from './widgets/product_list';
+import { ProductListLayout, ProductsEmpty } from './widgets/product_list';
 import { Refine } from './widgets/refine';
 
 const HEADER_HEIGHT = 58;
@@ -59,7 +56,6 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
   const requestHelper = useRequestHelper();
   const settingStore = useSettingStore();
   const authStore = useAuthStore();
-  const translate = useTranslate();
   const given = args ?? {};
   const page = readListPage(settingStore.data?.screens);
 
@@ -122,7 +118,7 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
       slotProps={{ paper: { style: { width: 'min(86vw, 400px)', height: '100%' } } }}
     >
       <div data-testid={`refine-drawer-${anchor}`} style={{ height: '100%' }}>
-        {refine(closeRefine)}
+        {refineOpen && position === anchor && refine(closeRefine)}
       </div>
     </SwipeableDrawer>
   );
@@ -168,16 +164,7 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
         hasLayout={data !== null}
       >
         {(scroller, width) => (
-          <LoadState
-            state={state}
-            errorMessage={
-              <NotificationScreen
-                icon={({ size, color }) => <FeatherIcon name="layers" size={size} color={color} />}
-                title={translate('product')}
-                message={translate('product_no_products_were_found')}
-              />
-            }
-          >
+          <LoadState state={state} errorMessage={<ProductsEmpty />}>
             {(shown) => (
               <ProductListLayout
                 items={shown}

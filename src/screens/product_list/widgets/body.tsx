@@ -180,7 +180,7 @@ export function Body({
       {hasLayout && (
         <>
           <RefreshArea {...pull} />
-          <div style={{ padding: '24px 20px 0' }}>{children(scroller, width)}</div>
+          <div style={{ padding: '24px 20px 0' }}>{scroller && children(scroller, width)}</div>
         </>
       )}
       {loading && LoadingMixin.buildLoading(canLoadMore)}

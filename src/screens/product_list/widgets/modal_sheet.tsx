@@ -40,7 +40,8 @@ export function ModalSheet({ open, onClose, initial, min, max, testId, children 
         },
       }}
     >
-      <div data-testid={testId} style={{ position: 'relative', height: '100%' }}>
+      {/* The drawer keeps its paper mounted; the content exists only while the sheet is open. */}
+      <div data-testid={open ? testId : undefined} style={{ position: 'relative', height: '100%' }}>
         <div style={{ pointerEvents: 'auto' }}>
           <DraggableSheet
             initialChildSize={initial}
@@ -49,7 +50,7 @@ export function ModalSheet({ open, onClose, initial, min, max, testId, children 
             radius={ShapeMixin.borderRadiusTop().borderTopLeftRadius as number}
             onDismiss={onClose}
           >
-            {children}
+            {open && children}
           </DraggableSheet>
         </div>
       </div>

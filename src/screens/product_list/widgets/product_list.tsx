@@ -105,6 +105,30 @@ const GridList = forwardRef<
   );
 });
 
+/** The empty state of a product list; without an action it has no button. */
+export function ProductsEmpty({ onPressed }: { onPressed?: () => void }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <div style={{ padding: '40px 0' }}>
+      <NotificationScreen
+        icon={({ size, color }) => <FeatherIcon name="layers" size={size} color={color} />}
+        title={
+          <div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{translate('product')}</div>
+        }
+        message={
+          <div style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}>
+            {translate('product_no_products_were_found')}
+          </div>
+        }
+        enableButton={onPressed !== undefined}
+        textButton={translate('order_return_shop')}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
 /** The products in the active layout (a virtual list or grid), or the empty state. */
 export const ProductListLayout = observer(function ProductListLayout({
   items,
@@ -115,32 +139,13 @@ export const ProductListLayout = observer(function ProductListLayout({
   scrollParent = null,
   emptyAction,
 }: ProductListLayoutProps) {
-  const theme = useTheme();
-  const translate = useTranslate();
   const settingStore = useSettingStore();
   const { navigate } = useNavigationMixin();
   const layout = readLayoutData(data);
   const itemStyles = readItemStyles(styles, settingStore.themeModeKey);
 
   if (!loading && items.length === 0) {
-    return (
-      <div style={{ padding: '40px 0' }}>
-        <NotificationScreen
-          icon={({ size, color }) => <FeatherIcon name="layers" size={size} color={color} />}
-          title={
-            <div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{translate('product')}</div>
-          }
-          message={
-            <div style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}>
-              {translate('product_no_products_were_found')}
-            </div>
-          }
-          enableButton
-          textButton={translate('order_return_shop')}
-          onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))}
-        />
-      </div>
-    );
+    return <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
   }
 
   const grid = layout.layoutItem === 'grid';
