@@ -135,6 +135,7 @@ describe('title and count line', () => {
     expect(listTitle(undefined, brand, category)).toBe('Acme');
     expect(listTitle('Sale', brand, category)).toBe('Sale');
     expect(listTitle(undefined, null, null)).toBeNull();
+    expect(listTitle(undefined, null, ProductCategory.fromJson({ id: 15, name: '' }))).toBeNull();
   });
 
   it.each([

@@ -140,8 +140,9 @@ export function listTitle(
   brand: Brand | null,
   category: ProductCategory | null,
 ): string | null {
-  if (typeof name === 'string') return name;
-  return brand?.name ?? category?.name ?? null;
+  // An empty name (a category made from a bare id has one) reads as none.
+  const named = (text: unknown) => (typeof text === 'string' && text !== '' ? text : null);
+  return named(name) ?? named(brand?.name) ?? named(category?.name);
 }
 
 /** The key of the count line: one and none read in the singular, 2 and more in the plural. */

@@ -1,4 +1,4 @@
-import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
@@ -90,15 +90,45 @@ function ItemFoot({ layout }: { layout: LayoutData }) {
   );
 }
 
+/** What every row draws with; one object per change of layout, width or styles, so rows redraw only then. */
+interface RowContext {
+  layout: LayoutData;
+  size: { width: number; height: number };
+  itemStyles: ItemStyles;
+}
+
+const ProductRow = memo(function ProductRow({ product, context }: { product: Product; context: RowContext }) {
+  const { layout, size, itemStyles } = context;
+  return (
+    <div data-testid="product-list-item" style={{ width: size.width }}>
+      <OrvaneProductItem
+        product={product}
+        template={layout.template}
+        width={size.width}
+        height={size.height}
+        dataTemplate={layout.dataTemplate}
+        {...itemStyles}
+      />
+      <ItemFoot layout={layout} />
+    </div>
+  );
+});
+
+const keyOf = (index: number, product: Product) => (product.id ? String(product.id) : `placeholder-${index}`);
+
+const itemContent = (_index: number, product: Product, context: RowContext) => (
+  <ProductRow product={product} context={context} />
+);
+
 const GridList = forwardRef<
   HTMLDivElement,
-  { style?: CSSProperties; children?: ReactNode; context?: LayoutData }
+  { style?: CSSProperties; children?: ReactNode; context?: RowContext }
 >(function GridList({ style, children, context }, ref) {
   return (
     <div
       ref={ref}
       data-testid="product-grid"
-      style={{ ...style, display: 'flex', flexWrap: 'wrap', columnGap: context?.runPad ?? 16 }}
+      style={{ ...style, display: 'flex', flexWrap: 'wrap', columnGap: context?.layout.runPad ?? 16 }}
     >
       {children}
     </div>
@@ -141,45 +171,34 @@ export const ProductListLayout = observer(function ProductListLayout({
 }: ProductListLayoutProps) {
   const settingStore = useSettingStore();
   const { navigate } = useNavigationMixin();
-  const layout = readLayoutData(data);
-  const itemStyles = readItemStyles(styles, settingStore.themeModeKey);
+  const themeModeKey = settingStore.themeModeKey;
+  const row = useMemo((): RowContext => {
+    const layout = readLayoutData(data);
+    const w = Math.max(0, width);
+    const size =
+      layout.layoutItem === 'grid'
+        ? gridItemSize(w, layout)
+        : { width: w, height: (w * layout.height) / layout.width };
+    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey) };
+  }, [data, width, styles, themeModeKey]);
 
   if (!loading && items.length === 0) {
     return <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
   }
 
-  const grid = layout.layoutItem === 'grid';
-  const size = grid
-    ? gridItemSize(width, layout)
-    : { width: Math.max(0, width), height: (Math.max(0, width) * layout.height) / layout.width };
-  const item = (product: Product) => (
-    <div data-testid="product-list-item" style={{ width: size.width }}>
-      <OrvaneProductItem
-        key={String(product.id)}
-        product={product}
-        template={layout.template}
-        width={size.width}
-        height={size.height}
-        dataTemplate={layout.dataTemplate}
-        {...itemStyles}
-      />
-      <ItemFoot layout={layout} />
-    </div>
-  );
+  const grid = row.layout.layoutItem === 'grid';
   const scroll = scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true };
-  const keyOf = (index: number, product: Product) =>
-    product.id ? String(product.id) : `placeholder-${index}`;
 
   if (grid) {
     return (
       <VirtuosoGrid
         {...scroll}
         data={items as Product[]}
-        context={layout}
+        context={row}
         computeItemKey={keyOf}
         components={{ List: GridList }}
         increaseViewportBy={400}
-        itemContent={(_index, product) => item(product)}
+        itemContent={itemContent}
       />
     );
   }
@@ -189,7 +208,8 @@ export const ProductListLayout = observer(function ProductListLayout({
       data={items as Product[]}
       computeItemKey={keyOf}
       increaseViewportBy={400}
-      itemContent={(_index, product) => item(product)}
+      context={row}
+      itemContent={itemContent}
     />
   );
 });
