@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { fixture } from '../../../demo-site/state';
@@ -61,6 +60,21 @@ const COLOUR = {
   ],
 };
 
+// Sheets and drawers open and close at once: the tests wait on what they show, not on slides.
+const THEME = createTheme({
+  transitions: {
+    duration: {
+      enteringScreen: 0,
+      leavingScreen: 0,
+      standard: 0,
+      short: 0,
+      shorter: 0,
+      shortest: 0,
+      complex: 0,
+    },
+  },
+});
+
 interface Shop {
   products?: (query: URLSearchParams, count: number) => Reply;
   prices?: [string, string];
@@ -116,7 +130,7 @@ async function open(args: Json, shop: Shop = {}) {
   await app.settingStore.ready;
   const view = render(
     <AppContext.Provider value={app}>
-      <ThemeProvider theme={createTheme()}>
+      <ThemeProvider theme={THEME}>
         <LocalizationsProvider languageCode="en">
           <ActionEnvironmentContext.Provider value={actionEnvironment(app)}>
             <NavigatorProvider navigator={app.navigator}>
@@ -142,15 +156,18 @@ async function open(args: Json, shop: Shop = {}) {
   return { app, wire, view, requests, productQueries, ready };
 }
 
+/** A tap; what it changes is awaited by the queries after it. */
+const click = (element: Element) => act(() => void fireEvent.click(element));
+
 const names = () => screen.queryAllByTestId('product-list-item').map((i) => i.textContent ?? '');
 
 async function openRefine() {
-  await userEvent.click(await screen.findByRole('button', { name: /Refine/ }));
+  click(await screen.findByRole('button', { name: /Refine/ }));
   return within(await screen.findByTestId('refine'));
 }
 
 async function apply(sheet: ReturnType<typeof within>) {
-  await userEvent.click(sheet.getByRole('button', { name: 'Apply' }));
+  click(sheet.getByRole('button', { name: 'Apply' }));
   await waitFor(() => expect(screen.queryByTestId('refine')).toBeNull());
 }
 
@@ -221,7 +238,7 @@ describe('opening the list', () => {
   it('an empty first page shows the empty state, whose button opens the categories tab', async () => {
     const { app } = await open({ category: shoes }, { products: () => ({ data: [] }) });
     const setTab = vi.spyOn(app.settingStore, 'setTab');
-    await userEvent.click(await screen.findByRole('button', { name: 'Return to shop' }));
+    click(await screen.findByRole('button', { name: 'Return to shop' }));
     await waitFor(() => expect(setTab).toHaveBeenCalledWith('screens_category'));
   });
 
@@ -238,7 +255,7 @@ describe('opening the list', () => {
     expect(await screen.findByText('Broken shop')).toBeInTheDocument();
     expect(await screen.findByText('No products were found')).toBeInTheDocument();
     expect(requests('/wc/v3/products/attributes')).toHaveLength(0);
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(names()).toHaveLength(1));
     await waitFor(() => expect(requests('/wc/v3/min-max-prices')).toHaveLength(1));
   });
@@ -267,16 +284,16 @@ describe('sorting', () => {
     await waitFor(() => expect(productQueries()).toHaveLength(1));
     expect(productQueries()[0].get('orderby')).toBe('price');
     expect(productQueries()[0].get('order')).toBe('desc');
-    await userEvent.click(await screen.findByRole('button', { name: /Sort/ }));
+    click(await screen.findByRole('button', { name: /Sort/ }));
     const sheet = within(await screen.findByTestId('sort-sheet'));
     const marked = sheet.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
     expect(marked).toEqual(['false', 'false', 'false', 'false', 'false', 'true']);
-    await userEvent.click(sheet.getByText('Price: high to low'));
+    click(sheet.getByText('Price: high to low'));
     await waitFor(() => expect(screen.queryByTestId('sort-sheet')).toBeNull());
     expect(productQueries()).toHaveLength(1);
 
-    await userEvent.click(await screen.findByRole('button', { name: /Sort/ }));
-    await userEvent.click(within(await screen.findByTestId('sort-sheet')).getByText('Popularity'));
+    click(await screen.findByRole('button', { name: /Sort/ }));
+    click(within(await screen.findByTestId('sort-sheet')).getByText('Popularity'));
     await waitFor(() => expect(productQueries()).toHaveLength(2));
     expect(productQueries()[1].get('orderby')).toBe('popularity');
     expect(productQueries()[1].get('page')).toBe('1');
@@ -288,8 +305,8 @@ describe('refining', () => {
     const { productQueries, ready } = await open({ category: shoes });
     await ready();
     const sheet = await openRefine();
-    await userEvent.click(sheet.getByRole('switch', { name: 'On sale' }));
-    await userEvent.click(sheet.getByText('Price range'));
+    click(sheet.getByRole('switch', { name: 'On sale' }));
+    click(sheet.getByText('Price range'));
     const [, upper] = sheet.getAllByRole('slider');
     expect(sheet.getAllByRole('slider').map((s) => s.getAttribute('aria-valuenow'))).toEqual(['0', '250']);
     fireEvent.change(upper, { target: { value: 80 } });
@@ -303,17 +320,20 @@ describe('refining', () => {
     const chips = () => screen.getAllByTestId('filter-chip').map((c) => c.textContent);
     expect(chips()).toEqual(['Clear all', 'On sale', expect.stringMatching(/^Up to .*80/)]);
 
-    await userEvent.click(screen.getAllByTestId('filter-chip')[2]);
+    click(screen.getAllByTestId('filter-chip')[2]);
     await waitFor(() => expect(productQueries()).toHaveLength(3));
     expect(productQueries()[2].get('max_price')).toBe('250.0');
     expect(chips()).toEqual(['Clear all', 'On sale']);
   });
 
-  it('bounds of 0 and 250 with nothing chosen show no price chip; bounds 10 and 10 no price section', async () => {
+  it('bounds of 0 and 250 with nothing chosen: 250 whole steps, thumbs at both ends, no price chip', async () => {
     await open({ category: shoes }).then((s) => s.ready());
     expect(screen.getByTestId('filter-list')).toHaveStyle({ height: '1px' });
     const sheet = await openRefine();
-    expect(sheet.getByTestId('refine-price')).toBeInTheDocument();
+    click(sheet.getByText('Price range'));
+    const sliders = sheet.getAllByRole('slider');
+    expect(sliders.map((s) => s.getAttribute('aria-valuenow'))).toEqual(['0', '250']);
+    expect(sliders.map((s) => s.getAttribute('step'))).toEqual(['1', '1']);
   });
 
   it('equal bounds leave the price section out', async () => {
@@ -326,7 +346,7 @@ describe('refining', () => {
     const { productQueries, ready } = await open({ category: shoes });
     await ready();
     let sheet = await openRefine();
-    await userEvent.click(sheet.getByRole('switch', { name: 'On sale' }));
+    click(sheet.getByRole('switch', { name: 'On sale' }));
     const grip = within(screen.getByTestId('refine-sheet')).getByTestId('sheet-grip');
     fireEvent.pointerDown(grip, { clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(grip, { clientY: 760, pointerId: 1 });
@@ -342,8 +362,8 @@ describe('refining', () => {
     await ready();
     const sheet = await openRefine();
     const attributeCalls = requests('/wc/v3/products/attributes').length;
-    await userEvent.click(sheet.getByText('Shoes'));
-    await userEvent.click(sheet.getByText('Hats'));
+    click(sheet.getByText('Shoes'));
+    click(sheet.getByText('Hats'));
     const radios = () =>
       ['5', '6'].map((id) =>
         within(sheet.getByTestId(`refine-category-${id}`))
@@ -363,12 +383,10 @@ describe('refining', () => {
     await open({ id: 0 }).then((s) => s.ready());
     let sheet = await openRefine();
     expect(sheet.queryByText('Boots')).toBeNull();
-    await userEvent.click(
-      within(sheet.getByTestId('refine-category-5')).getByRole('button', { name: 'Categories' }),
-    );
+    click(within(sheet.getByTestId('refine-category-5')).getByRole('button', { name: 'Categories' }));
     expect(sheet.getByTestId('refine-children-5')).toHaveStyle({ paddingInlineStart: '36px' });
     expect(sheet.getByText('Boots')).toBeInTheDocument();
-    await userEvent.keyboard('{Escape}');
+    fireEvent.keyDown(screen.getByTestId('refine'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('refine')).toBeNull());
     sheet = await openRefine();
     expect(sheet.getByText('Boots')).toBeInTheDocument();
@@ -384,24 +402,24 @@ describe('refining', () => {
         .getAllByTestId('button-select')
         .map((c) => c.textContent),
     ).toEqual(['Shoes', 'Boots', 'Hiking', 'Sandals', 'Hats']);
-    await userEvent.click(sheet.getByText('Categories'));
+    click(sheet.getByText('Categories'));
     expect(sheet.getByTestId('refine-categories-grid')).toBeInTheDocument();
   });
 
   it("view-all chooses the screen's category again and shows no count", async () => {
     await open({ category: shoes }).then((s) => s.ready());
     const sheet = await openRefine();
-    await userEvent.click(sheet.getByText('Boots'));
+    click(sheet.getByText('Boots'));
     const viewAll = sheet.getAllByTestId('refine-category-5').at(-1)!;
     expect(viewAll).toHaveTextContent(/^View all$/);
-    await userEvent.click(within(viewAll).getByText('View all'));
+    click(within(viewAll).getByText('View all'));
     expect(within(viewAll).getByRole('radio')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a colour term draws its colour, one that is no colour a transparent dot', async () => {
     await open({ id: 0 }).then((s) => s.ready());
     const sheet = await openRefine();
-    await userEvent.click(sheet.getByText('Color'));
+    click(sheet.getByText('Color'));
     const dots = sheet.getAllByTestId('term-swatch');
     expect(dots[0]).toHaveStyle({ backgroundColor: 'rgb(255, 0, 0)' });
     expect(dots[1]).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
