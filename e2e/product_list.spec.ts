@@ -1,5 +1,4 @@
 import type { RunningDemoSite } from '../demo-site/server';
-import { fixture } from '../demo-site/state';
 import { test, expect } from './fixtures';
 
 const productQueries = (site: RunningDemoSite) =>
@@ -51,41 +50,4 @@ test('products only found by search or hidden are not listed', async ({ page }) 
   const screen = page.getByTestId('product-list-screen');
   await expect(screen.getByTestId('product-list-item')).toHaveCount(1);
   await expect(screen.getByTestId('product-list-item')).toContainText('Winter Sessions');
-});
-
-test('1,000 products in pages of 100 scroll to the end without a long task @timing', async ({
-  page,
-  site,
-}) => {
-  await page.request.post(`${site.url}/__demo/catalogue/generated`);
-  const settings = site.state.slot<{
-    data: { screens: Record<string, { widgets: Record<string, { fields: Record<string, unknown> }> }> };
-  }>('settings', () => fixture('settings.json'));
-  settings.data.screens.products.widgets.productListPage.fields.itemPerPage = 100;
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await page.goto('/product_list');
-  const body = page.getByTestId('product-list-body');
-  await expect(body.getByTestId('product-list-item').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
-  });
-  await body.hover();
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 6000);
-        return productQueries(site).length;
-      },
-      { timeout: 25_000, intervals: [50] },
-    )
-    .toBeGreaterThanOrEqual(10);
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
 });

@@ -17,7 +17,7 @@ import {
   type RefinePosition,
 } from './list_settings';
 import { ListStores } from './list_stores';
-import { Body } from './widgets/body';
+import { Body, ScrollBox } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
 import { ModalSheet } from './widgets/modal_sheet';
@@ -163,20 +163,27 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
         headerHeight={HEADER_HEIGHT}
         hasLayout={data !== null}
       >
-        {(scroller, width) => (
-          <LoadState state={state} errorMessage={<ProductsEmpty />}>
-            {(shown) => (
-              <ProductListLayout
-                items={shown}
-                loading={waiting || list.loading}
-                data={data ?? {}}
-                styles={page.styles}
-                width={width}
-                scrollParent={scroller}
-              />
-            )}
-          </LoadState>
-        )}
+        {({ top, bottom, onScroller, width }) =>
+          failed === undefined ? (
+            <ProductListLayout
+              items={items}
+              loading={waiting || list.loading}
+              data={data ?? {}}
+              styles={page.styles}
+              width={width}
+              onScroller={onScroller}
+              header={top}
+              footer={bottom}
+            />
+          ) : (
+            <ScrollBox onScroller={onScroller}>
+              {top}
+              <LoadState state={state} errorMessage={<ProductsEmpty />}>
+                {() => null}
+              </LoadState>
+            </ScrollBox>
+          )
+        }
       </Body>
       {side('left')}
       {side('right')}

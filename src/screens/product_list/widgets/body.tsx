@@ -16,6 +16,13 @@ import { configFlag, countKey } from '../list_settings';
 /** Less content than this below the visible part asks for the next page. */
 export const LOAD_MORE_EXTENT = 200;
 
+export interface BodyParts {
+  top: ReactNode;
+  bottom: ReactNode;
+  onScroller: (element: HTMLElement | null) => void;
+  width: number;
+}
+
 export interface BodyProps {
   title: string | null;
   /** -1 for no count line. */
@@ -30,9 +37,18 @@ export interface BodyProps {
   headerHeight: number;
   /** Whether the active layout can be drawn (pull to refresh and the products need it). */
   hasLayout: boolean;
-  /** The products, given the scroll box they scroll in and the width they share. */
-  children: (scroller: HTMLElement | null, width: number) => ReactNode;
+  /**
+   * The products with `top` (app bar, header, chips) above and `bottom` below them, in the element
+   * that scrolls, which reports itself through `onScroller`; `width` is what the items share.
+   */
+  children: (parts: BodyParts) => ReactNode;
 }
+
+/**
+ * Scroll listeners read the position before the virtual list draws the new rows (capture runs
+ * first), while the layout is still clean: read after, each read would lay the page out again.
+ */
+const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture: true };
 
 /** Whether the box was last scrolled back towards its top (a floating bar shows again then). */
 function useScrolledBack(element: HTMLElement | null): boolean {
@@ -45,8 +61,8 @@ function useScrolledBack(element: HTMLElement | null): boolean {
       if (top !== last) setBack(top < last && top > 0);
       last = top;
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    element.addEventListener('scroll', onScroll, SCROLL_LISTENER);
+    return () => element.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
   }, [element]);
   return back;
 }
@@ -121,7 +137,7 @@ export function Body({
   children,
 }: BodyProps) {
   const theme = useTheme();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   const pull = usePullToRefresh(scroller, onRefresh, hasLayout);
   const floating = (configs['appBarType'] ?? 'floating') === 'floating';
@@ -136,8 +152,8 @@ export function Body({
       if (busy || !more) return;
       if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) load();
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    scroller.addEventListener('scroll', onScroll, SCROLL_LISTENER);
+    return () => scroller.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
   }, [scroller]);
 
   useEffect(() => {
@@ -150,17 +166,8 @@ export function Body({
     return () => observer.disconnect();
   }, [scroller]);
 
-  return (
-    <div
-      ref={setScroller}
-      data-testid="product-list-body"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        background: theme.palette.background.default,
-      }}
-    >
+  const top = (
+    <>
       <div style={floating && back ? { position: 'sticky', top: 0, zIndex: 3 } : undefined}>
         <ListAppBar title={title} count={count} configs={configs} />
       </div>
@@ -177,13 +184,43 @@ export function Body({
         {header}
       </div>
       {chips}
-      {hasLayout && (
-        <>
-          <RefreshArea {...pull} />
-          <div style={{ padding: '24px 20px 0' }}>{scroller && children(scroller, width)}</div>
-        </>
+      {hasLayout && <RefreshArea {...pull} />}
+      <div style={{ height: 24 }} />
+    </>
+  );
+  const bottom = loading ? LoadingMixin.buildLoading(canLoadMore) : null;
+  return (
+    <div
+      data-testid="product-list-body"
+      style={{ height: '100%', background: theme.palette.background.default }}
+    >
+      {hasLayout ? (
+        children({ top, bottom, onScroller: setScroller, width })
+      ) : (
+        <ScrollBox onScroller={setScroller}>
+          {top}
+          {bottom}
+        </ScrollBox>
       )}
-      {loading && LoadingMixin.buildLoading(canLoadMore)}
+    </div>
+  );
+}
+
+/** The screen's scroll box where no virtual list owns the scrolling (an empty or failed list). */
+export function ScrollBox({
+  onScroller,
+  children,
+}: {
+  onScroller?: (el: HTMLElement | null) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      ref={onScroller}
+      data-testid="product-list-scroll"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {children}
     </div>
   );
 }

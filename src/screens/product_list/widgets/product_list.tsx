@@ -16,6 +16,7 @@ import { get } from '../../../utils/utility';
 import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
 import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
 import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
+import { ScrollBox } from './body';
 
 export interface ProductListLayoutProps {
   items: readonly Product[];
@@ -26,8 +27,15 @@ export interface ProductListLayoutProps {
   styles: JsonMap;
   /** The width the items share. */
   width: number;
-  /** The element that scrolls the list; the window when none is given. */
+  /**
+   * An outside element that scrolls the list. Without one the list scrolls itself, filling its
+   * parent, and reports its scrolling element through `onScroller`.
+   */
   scrollParent?: HTMLElement | null;
+  onScroller?: (element: HTMLElement | null) => void;
+  /** Scrolled with the items, above and below them. */
+  header?: ReactNode;
+  footer?: ReactNode;
   /** What the empty state's button does (the categories tab by default). */
   emptyAction?: () => void;
 }
@@ -95,7 +103,32 @@ interface RowContext {
   layout: LayoutData;
   size: { width: number; height: number };
   itemStyles: ItemStyles;
+  header: ReactNode;
+  footer: ReactNode;
 }
+
+/** While the list is flung, rows are plain boxes of their size; the items come once it slows. */
+const SCROLL_SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 400,
+  exit: (velocity: number) => Math.abs(velocity) < 40,
+};
+
+function SeekPlaceholder({ height, context }: { height: number; context: RowContext }) {
+  return <div data-testid="product-seek" style={{ width: context.size.width, height }} />;
+}
+
+const ListHeader = ({ context }: { context: RowContext }) => <>{context.header}</>;
+const ListFooter = ({ context }: { context: RowContext }) => <>{context.footer}</>;
+
+const PlainList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
+  function PlainList({ style, children }, ref) {
+    return (
+      <div ref={ref} style={{ ...style, paddingInline: 20 }}>
+        {children}
+      </div>
+    );
+  },
+);
 
 const ProductRow = memo(function ProductRow({ product, context }: { product: Product; context: RowContext }) {
   const { layout, size, itemStyles } = context;
@@ -128,7 +161,13 @@ const GridList = forwardRef<
     <div
       ref={ref}
       data-testid="product-grid"
-      style={{ ...style, display: 'flex', flexWrap: 'wrap', columnGap: context?.layout.runPad ?? 16 }}
+      style={{
+        ...style,
+        display: 'flex',
+        flexWrap: 'wrap',
+        paddingInline: 20,
+        columnGap: context?.layout.runPad ?? 16,
+      }}
     >
       {children}
     </div>
@@ -167,6 +206,9 @@ export const ProductListLayout = observer(function ProductListLayout({
   styles,
   width,
   scrollParent = null,
+  onScroller,
+  header = null,
+  footer = null,
   emptyAction,
 }: ProductListLayoutProps) {
   const settingStore = useSettingStore();
@@ -179,15 +221,30 @@ export const ProductListLayout = observer(function ProductListLayout({
       layout.layoutItem === 'grid'
         ? gridItemSize(w, layout)
         : { width: w, height: (w * layout.height) / layout.width };
-    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey) };
-  }, [data, width, styles, themeModeKey]);
+    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey), header, footer };
+  }, [data, width, styles, themeModeKey, header, footer]);
 
   if (!loading && items.length === 0) {
-    return <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
+    const empty = <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
+    if (scrollParent) return empty;
+    return (
+      <ScrollBox onScroller={onScroller}>
+        {header}
+        {empty}
+        {footer}
+      </ScrollBox>
+    );
   }
 
   const grid = row.layout.layoutItem === 'grid';
-  const scroll = scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true };
+  // A list that scrolls itself measures nothing outside it on each scroll, which keeps frames short.
+  const scroll = scrollParent
+    ? { customScrollParent: scrollParent }
+    : {
+        'data-testid': 'product-list-scroll',
+        style: { height: '100%', overscrollBehaviorY: 'contain' as const },
+        scrollerRef: (el: HTMLElement | Window | null) => onScroller?.(el instanceof HTMLElement ? el : null),
+      };
 
   if (grid) {
     return (
@@ -196,8 +253,14 @@ export const ProductListLayout = observer(function ProductListLayout({
         data={items as Product[]}
         context={row}
         computeItemKey={keyOf}
-        components={{ List: GridList }}
-        increaseViewportBy={400}
+        components={{
+          List: GridList,
+          Header: ListHeader,
+          Footer: ListFooter,
+          ScrollSeekPlaceholder: SeekPlaceholder,
+        }}
+        scrollSeekConfiguration={SCROLL_SEEK}
+        increaseViewportBy={200}
         itemContent={itemContent}
       />
     );
@@ -207,7 +270,14 @@ export const ProductListLayout = observer(function ProductListLayout({
       {...scroll}
       data={items as Product[]}
       computeItemKey={keyOf}
-      increaseViewportBy={400}
+      increaseViewportBy={200}
+      components={{
+        List: PlainList,
+        Header: ListHeader,
+        Footer: ListFooter,
+        ScrollSeekPlaceholder: SeekPlaceholder,
+      }}
+      scrollSeekConfiguration={SCROLL_SEEK}
       context={row}
       itemContent={itemContent}
     />
