@@ -246,40 +246,17 @@ export const ProductListLayout = observer(function ProductListLayout({
         scrollerRef: (el: HTMLElement | Window | null) => onScroller?.(el instanceof HTMLElement ? el : null),
       };
 
-  if (grid) {
-    return (
-      <VirtuosoGrid
-        {...scroll}
-        data={items as Product[]}
-        context={row}
-        computeItemKey={keyOf}
-        components={{
-          List: GridList,
-          Header: ListHeader,
-          Footer: ListFooter,
-          ScrollSeekPlaceholder: SeekPlaceholder,
-        }}
-        scrollSeekConfiguration={SCROLL_SEEK}
-        increaseViewportBy={200}
-        itemContent={itemContent}
-      />
-    );
-  }
-  return (
-    <Virtuoso
-      {...scroll}
-      data={items as Product[]}
-      computeItemKey={keyOf}
-      increaseViewportBy={200}
-      components={{
-        List: PlainList,
-        Header: ListHeader,
-        Footer: ListFooter,
-        ScrollSeekPlaceholder: SeekPlaceholder,
-      }}
-      scrollSeekConfiguration={SCROLL_SEEK}
-      context={row}
-      itemContent={itemContent}
-    />
-  );
+  // Both kinds share everything but their list element.
+  const shared = {
+    ...scroll,
+    data: items as Product[],
+    context: row,
+    computeItemKey: keyOf,
+    increaseViewportBy: 200,
+    scrollSeekConfiguration: SCROLL_SEEK,
+    itemContent,
+  };
+  const parts = { Header: ListHeader, Footer: ListFooter, ScrollSeekPlaceholder: SeekPlaceholder };
+  if (grid) return <VirtuosoGrid {...shared} components={{ ...parts, List: GridList }} />;
+  return <Virtuoso {...shared} components={{ ...parts, List: PlainList }} />;
 });
