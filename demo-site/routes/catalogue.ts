@@ -54,6 +54,11 @@ function shuffled<T>(list: T[]): T[] {
   return list;
 }
 
+function swatchType(terms: Json[] | undefined): string | undefined {
+  const type = (terms?.[0]?.swatch as Json | undefined)?.type;
+  return typeof type === 'string' ? type : undefined;
+}
+
 function parseAttrs(c: Context): Json[] {
   const text = query(c, 'attrs');
   if (text === undefined) return [];
@@ -270,6 +275,8 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
         c,
         cat.attributes.map((a) => ({
           ...a,
+          // A swatches add-on reports the attribute's kind by its terms ("color", "image").
+          type: swatchType(cat.terms[String(a.slug)]) ?? a.type,
           terms: (cat.terms[String(a.slug)] ?? [])
             .map((t) => ({
               term_id: t.id,

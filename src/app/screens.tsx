@@ -27,6 +27,7 @@ const loaders: Record<string, ScreenLoader> = {
   RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
   LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
+  ProductListScreen: () => screen(import('../screens/product_list/product_list')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
   ProductScreen: () => screen(import('../screens/product/product_screen')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),

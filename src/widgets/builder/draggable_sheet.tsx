@@ -11,8 +11,13 @@ export interface DraggableSheetProps {
   radius?: number;
   /** Width of the grip bar (40 when absent). */
   gripWidth?: number;
+  /** Called when the grip is let go after being pulled well below the smallest size (a modal sheet closes). */
+  onDismiss?: () => void;
   children: ReactNode;
 }
+
+/** How far (a fraction of the parent) below its smallest size a released sheet must be pulled to close. */
+const DISMISS_PULL = 0.1;
 
 /**
  * A sheet over the bottom of its parent whose height, a fraction of the parent, the user drags
@@ -25,12 +30,13 @@ export function DraggableSheet({
   onExtentChange,
   radius = 16,
   gripWidth = 40,
+  onDismiss,
   children,
 }: DraggableSheetProps) {
   const theme = useTheme();
   const [fraction, setFraction] = useState(initialChildSize);
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; startFraction: number; height: number } | null>(null);
+  const drag = useRef<{ startY: number; startFraction: number; height: number; pulled: number } | null>(null);
   const report = useRef(onExtentChange);
   useEffect(() => {
     report.current = onExtentChange;
@@ -71,17 +77,25 @@ export function DraggableSheet({
         data-testid="sheet-grip"
         style={{ flex: '0 0 auto', padding: '8px 0', touchAction: 'none', cursor: 'grab' }}
         onPointerDown={(e) => {
-          drag.current = { startY: e.clientY, startFraction: fraction, height: parentHeight() };
+          drag.current = {
+            startY: e.clientY,
+            startFraction: fraction,
+            height: parentHeight(),
+            pulled: fraction,
+          };
           e.currentTarget.setPointerCapture?.(e.pointerId);
         }}
         onPointerMove={(e) => {
           const d = drag.current;
           if (!d || d.height <= 0) return;
           const next = d.startFraction - (e.clientY - d.startY) / d.height;
+          d.pulled = next;
           setFraction(Math.min(maxChildSize, Math.max(minChildSize, next)));
         }}
         onPointerUp={() => {
+          const pulled = drag.current?.pulled;
           drag.current = null;
+          if (onDismiss && pulled !== undefined && pulled < minChildSize - DISMISS_PULL) onDismiss();
         }}
         onPointerCancel={() => {
           drag.current = null;

@@ -1,0 +1,262 @@
+import { forwardRef, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { useTheme } from '@mui/material/styles';
+import { useSettingStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import type { Product } from '../../../models/product/product';
+import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
+import { NotificationScreen } from '../../../ui/notification/notification_screen';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../../ui/text_style';
+import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import { colorToCss, fromRGBA } from '../../../utils/convert/color';
+import { stringToDouble } from '../../../utils/convert';
+import { get } from '../../../utils/utility';
+import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
+import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
+import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
+import { ScrollBox } from './body';
+
+export interface ProductListLayoutProps {
+  items: readonly Product[];
+  loading: boolean;
+  /** The active layout's "data" map. */
+  data: JsonMap;
+  /** The page block's styles (item colours and radii). */
+  styles: JsonMap;
+  /** The width the items share. */
+  width: number;
+  /**
+   * An outside element that scrolls the list. Without one the list scrolls itself, filling its
+   * parent, and reports its scrolling element through `onScroller`.
+   */
+  scrollParent?: HTMLElement | null;
+  onScroller?: (element: HTMLElement | null) => void;
+  /** Scrolled with the items, above and below them. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** What the empty state's button does (the categories tab by default). */
+  emptyAction?: () => void;
+}
+
+type ItemStyles = Omit<OrvaneProductItemProps, 'product' | 'template' | 'width' | 'height' | 'dataTemplate'>;
+
+const OPEN_CATEGORIES = { type: 'tab', route: '/', args: { key: 'screens_category' } };
+
+/** The item colours and radii of the page block's styles; a colour not given keeps the item's own. */
+export function readItemStyles(styles: JsonMap, themeModeKey: string): ItemStyles {
+  const color = (key: string): string | undefined => {
+    const value = get(styles, [key, themeModeKey], null);
+    return isJsonMap(value) ? colorToCss(fromRGBA(value)) : undefined;
+  };
+  const radius = (key: string, fallback: number) => stringToDouble(get(styles, [key], fallback), fallback);
+  const wishlist = get(styles, ['wishlistColor', themeModeKey], null);
+  const iconCart = get(styles, ['iconCart'], null);
+  return {
+    background: 'transparent',
+    boxShadow: [],
+    textColor: color('textColor'),
+    subTextColor: color('subTextColor'),
+    priceColor: color('priceColor'),
+    salePriceColor: color('salePriceColor') ?? '#F01F0E',
+    regularPriceColor: color('regularPriceColor'),
+    wishlistColor:
+      isJsonMap(wishlist) && Object.keys(wishlist).length > 0
+        ? colorToCss(fromRGBA(wishlist, { r: 0, g: 0, b: 0, a: 1 }))
+        : undefined,
+    labelNewColor: color('labelNewColor') ?? '#21BA45',
+    labelNewTextColor: color('labelNewTextColor') ?? '#FFFFFF',
+    radiusLabelNew: radius('radiusLabelNew', 10),
+    labelSaleColor: color('labelSaleColor') ?? '#F01F0E',
+    labelSaleTextColor: color('labelSaleTextColor') ?? '#FFFFFF',
+    radiusLabelSale: radius('radiusLabelSale', 10),
+    radiusImage: radius('radiusImage', 8),
+    outlineCart: get(styles, ['typeCart'], 'elevated') === 'outline',
+    radiusCart: radius('radiusCart', 8),
+    iconCart: (
+      <OrvaneIconBuilder
+        data={isJsonMap(iconCart) ? iconCart : { name: 'plus', type: 'feather' }}
+        size={16}
+      />
+    ),
+  };
+}
+
+/** The space under every item, with a 1 px line across its middle when asked. */
+function ItemFoot({ layout }: { layout: LayoutData }) {
+  const theme = useTheme();
+  return (
+    <div style={{ height: layout.pad, display: 'flex', alignItems: 'center' }}>
+      {layout.enableDivider && (
+        <div
+          data-testid="item-divider"
+          style={{ height: 1, width: '100%', background: theme.palette.divider }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** What every row draws with; one object per change of layout, width or styles, so rows redraw only then. */
+interface RowContext {
+  layout: LayoutData;
+  size: { width: number; height: number };
+  itemStyles: ItemStyles;
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+/** While the list is flung, rows are plain boxes of their size; the items come once it slows. */
+const SCROLL_SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 400,
+  exit: (velocity: number) => Math.abs(velocity) < 40,
+};
+
+function SeekPlaceholder({ height, context }: { height: number; context: RowContext }) {
+  return <div data-testid="product-seek" style={{ width: context.size.width, height }} />;
+}
+
+const ListHeader = ({ context }: { context: RowContext }) => <>{context.header}</>;
+const ListFooter = ({ context }: { context: RowContext }) => <>{context.footer}</>;
+
+const PlainList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
+  function PlainList({ style, children }, ref) {
+    return (
+      <div ref={ref} style={{ ...style, paddingInline: 20 }}>
+        {children}
+      </div>
+    );
+  },
+);
+
+const ProductRow = memo(function ProductRow({ product, context }: { product: Product; context: RowContext }) {
+  const { layout, size, itemStyles } = context;
+  return (
+    <div data-testid="product-list-item" style={{ width: size.width }}>
+      <OrvaneProductItem
+        product={product}
+        template={layout.template}
+        width={size.width}
+        height={size.height}
+        dataTemplate={layout.dataTemplate}
+        {...itemStyles}
+      />
+      <ItemFoot layout={layout} />
+    </div>
+  );
+});
+
+const keyOf = (index: number, product: Product) => (product.id ? String(product.id) : `placeholder-${index}`);
+
+const itemContent = (_index: number, product: Product, context: RowContext) => (
+  <ProductRow product={product} context={context} />
+);
+
+const GridList = forwardRef<
+  HTMLDivElement,
+  { style?: CSSProperties; children?: ReactNode; context?: RowContext }
+>(function GridList({ style, children, context }, ref) {
+  return (
+    <div
+      ref={ref}
+      data-testid="product-grid"
+      style={{
+        ...style,
+        display: 'flex',
+        flexWrap: 'wrap',
+        paddingInline: 20,
+        columnGap: context?.layout.runPad ?? 16,
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/** The empty state of a product list; without an action it has no button. */
+export function ProductsEmpty({ onPressed }: { onPressed?: () => void }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <div style={{ padding: '40px 0' }}>
+      <NotificationScreen
+        icon={({ size, color }) => <FeatherIcon name="layers" size={size} color={color} />}
+        title={
+          <div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{translate('product')}</div>
+        }
+        message={
+          <div style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}>
+            {translate('product_no_products_were_found')}
+          </div>
+        }
+        enableButton={onPressed !== undefined}
+        textButton={translate('order_return_shop')}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+/** The products in the active layout (a virtual list or grid), or the empty state. */
+export const ProductListLayout = observer(function ProductListLayout({
+  items,
+  loading,
+  data,
+  styles,
+  width,
+  scrollParent = null,
+  onScroller,
+  header = null,
+  footer = null,
+  emptyAction,
+}: ProductListLayoutProps) {
+  const settingStore = useSettingStore();
+  const { navigate } = useNavigationMixin();
+  const themeModeKey = settingStore.themeModeKey;
+  const row = useMemo((): RowContext => {
+    const layout = readLayoutData(data);
+    const w = Math.max(0, width);
+    const size =
+      layout.layoutItem === 'grid'
+        ? gridItemSize(w, layout)
+        : { width: w, height: (w * layout.height) / layout.width };
+    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey), header, footer };
+  }, [data, width, styles, themeModeKey, header, footer]);
+
+  if (!loading && items.length === 0) {
+    const empty = <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
+    if (scrollParent) return empty;
+    return (
+      <ScrollBox onScroller={onScroller}>
+        {header}
+        {empty}
+        {footer}
+      </ScrollBox>
+    );
+  }
+
+  const grid = row.layout.layoutItem === 'grid';
+  // A list that scrolls itself measures nothing outside it on each scroll, which keeps frames short.
+  const scroll = scrollParent
+    ? { customScrollParent: scrollParent }
+    : {
+        'data-testid': 'product-list-scroll',
+        style: { height: '100%', overscrollBehaviorY: 'contain' as const },
+        scrollerRef: (el: HTMLElement | Window | null) => onScroller?.(el instanceof HTMLElement ? el : null),
+      };
+
+  // Both kinds share everything but their list element.
+  const shared = {
+    ...scroll,
+    data: items as Product[],
+    context: row,
+    computeItemKey: keyOf,
+    increaseViewportBy: 200,
+    scrollSeekConfiguration: SCROLL_SEEK,
+    itemContent,
+  };
+  const parts = { Header: ListHeader, Footer: ListFooter, ScrollSeekPlaceholder: SeekPlaceholder };
+  if (grid) return <VirtuosoGrid {...shared} components={{ ...parts, List: GridList }} />;
+  return <Virtuoso {...shared} components={{ ...parts, List: PlainList }} />;
+});
