@@ -20,14 +20,23 @@ export async function shopApp({
   general = {},
   cart,
   theme = createTheme(),
+  routes,
+  features,
 }: {
   general?: Json;
   cart?: (req: SentRequest) => SiteReply | Promise<SiteReply>;
   theme?: Theme;
+  /** Answers the other routes; undefined falls through to the 404. */
+  routes?: (req: SentRequest) => SiteReply | Promise<SiteReply> | undefined;
+  /** The settings document's "features". */
+  features?: Json;
 } = {}) {
   const site = cartSite({
     handler: (req) => {
-      if (req.path === '/loomwork/v1/settings') return { data: settingsDocument({ general }) };
+      if (req.path === '/loomwork/v1/settings')
+        return { data: { ...settingsDocument({ general }), ...(features ? { features } : {}) } };
+      const answer = routes?.(req);
+      if (answer !== undefined) return answer;
       if (req.path.startsWith('/wc/store/cart')) {
         if (cart) return cart(req);
         if (req.method !== 'POST') return cartReply(0);

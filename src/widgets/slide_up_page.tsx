@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Dialog from '@mui/material/Dialog';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { AppBarMixin } from '../mixins/app_bar_mixin';
+import { TransitionMixin } from '../mixins/transition_mixin';
+import { useBackClose } from '../mixins/use_back_close';
+
+/**
+ * A page of its own that rises from below over the current route (the navigator has no page
+ * routes): Back closes it, the route stays.
+ */
+export function SlideUpPage({
+  open,
+  onClose,
+  children,
+  label,
+  holdsBack = true,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  label?: string;
+  /** False while a page opened over this one takes Back for itself. */
+  holdsBack?: boolean;
+}) {
+  useBackClose(open && holdsBack, onClose);
+  return (
+    <Dialog fullScreen open={open} onClose={onClose} transitionDuration={0} aria-label={label}>
+      {open && TransitionMixin.slideTransition(children)}
+    </Dialog>
+  );
+}
+
+/** The bar of such a page: its title centred, Back (when given) closing the page, not the route. */
+export function SlideUpPageBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  return (
+    <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'space-between', minHeight: 56 }}>
+        <span style={{ minWidth: 48 }}>{onBack ? AppBarMixin.iconButtonLeading(onBack) : null}</span>
+        <Typography
+          variant="subtitle1"
+          component="h1"
+          noWrap
+          sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center' }}
+        >
+          {title}
+        </Typography>
+        <span style={{ display: 'inline-flex' }}>{actions}</span>
+      </Toolbar>
+    </AppBar>
+  );
+}
