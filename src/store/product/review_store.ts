@@ -35,7 +35,7 @@ export function reviewFormData(fields: Record<string, ReviewFormValue>): FormDat
     } else if (value instanceof Blob) {
       form.append(key, value, value instanceof File ? value.name : 'blob');
     } else {
-      form.append(key, value === null || value === undefined ? '' : String(value));
+      form.append(key, value === null || value === undefined ? '' : `${value as string | number | boolean}`);
     }
   };
   for (const [key, value] of Object.entries(fields)) append(key, value);
@@ -65,7 +65,16 @@ export class ProductReviewStore {
   ) {
     makeObservable<
       ProductReviewStore,
-      '_reviews' | '_nextPage' | '_canLoadMore' | '_sort' | '_ratingCount' | '_include'
+      | '_reviews'
+      | '_nextPage'
+      | '_canLoadMore'
+      | '_sort'
+      | '_ratingCount'
+      | '_include'
+      | '_perPage'
+      | '_productId'
+      | '_lang'
+      | 'disposeSort'
     >(this, {
       fetchReviewsFuture: observable.ref,
       _reviews: observable.shallow,
@@ -74,6 +83,15 @@ export class ProductReviewStore {
       _sort: observable.ref,
       _ratingCount: observable.ref,
       _include: observable.shallow,
+      _perPage: false,
+      _productId: false,
+      _lang: false,
+      disposeSort: false,
+      productId: false,
+      perPage: false,
+      getRatingCount: false,
+      writeReview: false,
+      dispose: false,
       loading: computed,
       reviews: computed,
       canLoadMore: computed,
