@@ -186,7 +186,8 @@ describe('heart and share', () => {
     {
       name: 'a long link',
       type: 'long_link',
-      shared: 'https://go.example/?link=https%3A%2F%2Fshop.example%2Fp%2Fmug%2F&amv=0&ibi=shop.ios&imv=0&ipbi=shop.ios',
+      shared:
+        'https://go.example/?link=https%3A%2F%2Fshop.example%2Fp%2Fmug%2F&amv=0&ibi=shop.ios&imv=0&ipbi=shop.ios',
     },
   ])('share a dynamic link: $name', async ({ type, shared }) => {
     const fields = {

@@ -53,7 +53,8 @@ function PickSheet({
   const theme = useTheme();
   const button = { height: 52, textTransform: 'none', fontSize: 18 } as const;
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose}>
+    // Over the form's own full-screen page, which sits above the drawer layer.
+    <Drawer anchor="bottom" open={open} onClose={onClose} sx={{ zIndex: (t) => t.zIndex.modal + 1 }}>
       <div role="menu" style={{ display: 'flex', flexDirection: 'column', padding: 8 }}>
         <Button role="menuitem" sx={{ ...button, fontWeight: 600 }} onClick={onCamera}>
           Take Photo

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
@@ -79,48 +79,62 @@ export const ProductReviewList = observer(function ProductReviewList({
   useEffect(() => loadMoreReviews(store), [store]);
 
   const reviews = store.reviews;
-  const rows = store.loading && reviews.length === 0 ? PLACEHOLDERS : reviews;
+  const waiting = store.loading && reviews.length === 0;
   const onRange = useCallback(
     (range: ListRange) => {
       if (range.endIndex >= store.reviews.length - NEAR_END) loadMoreReviews(store);
     },
     [store],
   );
-  const loading = store.loading;
+  const header = useCallback(
+    () => (
+      <>
+        <BasicProductReview product={product} />
+        <div style={{ padding: '24px 20px' }}>
+          <BasicInfoReview product={product} store={store} />
+        </div>
+        <div style={{ height: 1, background: theme.palette.divider }} />
+      </>
+    ),
+    [product, store, theme],
+  );
+  // Stable parts: the list remounts a part whose type changes, losing its measurements.
   const components = useMemo(
     () => ({
-      Header: () => (
-        <>
-          <BasicProductReview product={product} />
-          <div style={{ padding: '24px 20px' }}>
-            <BasicInfoReview product={product} store={store} />
-          </div>
-          <div style={{ height: 1, background: theme.palette.divider }} />
-        </>
-      ),
+      Header: header,
+      Footer: observer(() => (store.loading ? LoadingMixin.buildLoading(store.canLoadMore) : null)),
     }),
-    [product, store, theme],
+    [header, store],
+  );
+  const row = (review: ProductReview) => (
+    <div style={{ padding: '0 20px' }}>
+      <OrvaneReviewProductItem review={review} />
+    </div>
   );
 
   return (
     <div data-testid="review-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SlideUpPageBar title={translate('product_reviews')} onBack={onClose} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          data={rows}
-          rangeChanged={onRange}
-          increaseViewportBy={200}
-          components={{
-            ...components,
-            Footer: () => (loading ? LoadingMixin.buildLoading(store.canLoadMore) : null),
-          }}
-          computeItemKey={(index, review) => review.id ?? `placeholder-${index}`}
-          itemContent={(_, review) => (
-            <div style={{ padding: '0 20px' }}>
-              <OrvaneReviewProductItem review={review} />
-            </div>
-          )}
-        />
+        {waiting ? (
+          // The first page is on its way: its rows are placeholders, the list starts with the page.
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {header()}
+            {PLACEHOLDERS.map((review, index) => (
+              <Fragment key={index}>{row(review)}</Fragment>
+            ))}
+          </div>
+        ) : (
+          <Virtuoso
+            // A copy: the store grows its list in place, and the same array reads as no change.
+            data={reviews.slice()}
+            rangeChanged={onRange}
+            increaseViewportBy={200}
+            components={components}
+            computeItemKey={(index, review) => review.id ?? `row-${index}`}
+            itemContent={(_, review) => row(review)}
+          />
+        )}
       </div>
       <div
         style={{
