@@ -97,8 +97,8 @@ test('1,000 reviews page in while scrolling, with no long task over 50 ms @timin
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
   const scroller = list.locator('[data-virtuoso-scroller]');
   await scroller.hover();
-  for (let i = 0; i < 80; i++) {
-    await page.mouse.wheel(0, 3000);
+  for (let i = 0; i < 200; i++) {
+    await page.mouse.wheel(0, 800);
     await page.waitForTimeout(16);
     if (await list.getByText('Shopper 120', { exact: true }).isVisible()) break;
   }

@@ -27,8 +27,16 @@ export function SlideUpPage({
 }) {
   useBackClose(open && holdsBack, onClose);
   return (
-    <Dialog fullScreen open={open} onClose={onClose} transitionDuration={0} aria-label={label}>
-      {open && TransitionMixin.slideTransition(children)}
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      transitionDuration={0}
+      aria-label={label}
+      // The page fills the screen, so a list inside it can scroll on its own.
+      sx={{ '& .orvane-slide-up': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } }}
+    >
+      {open && TransitionMixin.slideTransition(<div style={{ flex: 1, minHeight: 0 }}>{children}</div>)}
     </Dialog>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
@@ -48,6 +48,15 @@ export function BasicProductReview({ product }: { product: Product }) {
     </div>
   );
 }
+
+/** One review of the list; a row already drawn is not drawn again when a page arrives. */
+const ReviewRow = memo(function ReviewRow({ review }: { review: ProductReview }) {
+  return (
+    <div style={{ padding: '0 20px' }}>
+      <OrvaneReviewProductItem review={review} />
+    </div>
+  );
+});
 
 /** Asks for the next page unless one is on its way or the last one was short. */
 export function loadMoreReviews(store: ProductReviewStore): void {
@@ -106,11 +115,6 @@ export const ProductReviewList = observer(function ProductReviewList({
     }),
     [header, store],
   );
-  const row = (review: ProductReview) => (
-    <div style={{ padding: '0 20px' }}>
-      <OrvaneReviewProductItem review={review} />
-    </div>
-  );
 
   return (
     <div data-testid="review-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -121,7 +125,7 @@ export const ProductReviewList = observer(function ProductReviewList({
           <div style={{ height: '100%', overflowY: 'auto' }}>
             {header()}
             {PLACEHOLDERS.map((review, index) => (
-              <Fragment key={index}>{row(review)}</Fragment>
+              <ReviewRow key={index} review={review} />
             ))}
           </div>
         ) : (
@@ -132,7 +136,7 @@ export const ProductReviewList = observer(function ProductReviewList({
             increaseViewportBy={200}
             components={components}
             computeItemKey={(index, review) => review.id ?? `row-${index}`}
-            itemContent={(_, review) => row(review)}
+            itemContent={(_, review) => <ReviewRow review={review} />}
           />
         )}
       </div>
