@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../demo-site/png';
 import { captchas } from '../demo-site/routes/account';
-import { loadConfig } from '../demo-site/state';
+import { loadConfig, type DemoState } from '../demo-site/state';
 import { test, expect } from './fixtures';
 import { answerFromBuild, buildTestPage } from './test_page';
 
@@ -30,6 +30,16 @@ async function openForm(page: Page, id: number) {
   return page.getByTestId('review-form');
 }
 
+/** Presses the form's button and answers the captcha the demo site asks. */
+async function submitThroughCaptcha(page: Page, form: Locator, state: DemoState) {
+  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/loomwork/v1/captcha/get'));
+  await form.getByRole('button', { name: 'Submit review' }).click();
+  const { phrase } = (await (await captchaAnswer).json()) as { phrase: string };
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'captcha' }) });
+  await dialog.getByLabel('Type the characters you see').fill(captchas(state).get(phrase)!.answer);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+}
+
 test('a guest sends a review with a photo through the captcha and is told it awaits approval', async ({
   page,
   site,
@@ -46,12 +56,7 @@ test('a guest sends a review with a photo through the captcha and is told it awa
     .setInputFiles({ name: 'collar.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByRole('button', { name: 'Remove image' })).toHaveCount(1);
 
-  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/loomwork/v1/captcha/get'));
-  await form.getByRole('button', { name: 'Submit review' }).click();
-  const { phrase } = (await (await captchaAnswer).json()) as { phrase: string };
-  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'captcha' }) });
-  await dialog.getByLabel('Type the characters you see').fill(captchas(site.state).get(phrase)!.answer);
-  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await submitThroughCaptcha(page, form, site.state);
 
   await expect(page.getByText('Your review is awaiting approval')).toBeVisible();
   await expect(page.getByTestId('review-form')).toHaveCount(0);
@@ -67,12 +72,7 @@ test("signed in, the next review tops the list under the account's name", async 
   const form = await openForm(page, 101);
   await expect(form.getByLabel('Name')).toHaveCount(0);
   await form.getByLabel('Your review').fill('Bought a second one.');
-  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/loomwork/v1/captcha/get'));
-  await form.getByRole('button', { name: 'Submit review' }).click();
-  const { phrase } = (await (await captchaAnswer).json()) as { phrase: string };
-  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'captcha' }) });
-  await dialog.getByLabel('Type the characters you see').fill(captchas(site.state).get(phrase)!.answer);
-  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await submitThroughCaptcha(page, form, site.state);
 
   await expect(page.getByTestId('review-form')).toHaveCount(0);
   const first = page.getByTestId('review-list').getByTestId('review-item').first();

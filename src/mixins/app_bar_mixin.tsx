@@ -62,17 +62,19 @@ export interface BaseAppBarOptions {
   actions?: ReactNode[];
   automaticallyImplyLeading?: boolean;
   enableIconClose?: boolean;
+  /** In place of the route's back button (a page over the route closes itself). */
+  leading?: ReactNode;
 }
 
 /** The standard app bar and its leading buttons. */
 export const AppBarMixin = {
   baseStyleAppBar(title: string, options: BaseAppBarOptions = {}): ReactElement {
-    const { actions = [], automaticallyImplyLeading = true, enableIconClose = false } = options;
+    const { actions = [], automaticallyImplyLeading = true, enableIconClose = false, leading } = options;
     return (
       <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
           <span data-testid="app-bar-leading" style={{ minWidth: 48 }}>
-            {automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null}
+            {leading ?? (automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null)}
           </span>
           <Typography
             variant="h6"

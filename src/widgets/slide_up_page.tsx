@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { Fragment, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { AppBarMixin } from '../mixins/app_bar_mixin';
 import { TransitionMixin } from '../mixins/transition_mixin';
 import { useBackClose } from '../mixins/use_back_close';
@@ -51,20 +48,9 @@ export function SlideUpPageBar({
   onBack?: () => void;
   actions?: ReactNode;
 }) {
-  return (
-    <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
-      <Toolbar sx={{ position: 'relative', justifyContent: 'space-between', minHeight: 56 }}>
-        <span style={{ minWidth: 48 }}>{onBack ? AppBarMixin.iconButtonLeading(onBack) : null}</span>
-        <Typography
-          variant="subtitle1"
-          component="h1"
-          noWrap
-          sx={{ position: 'absolute', left: 64, right: 64, textAlign: 'center' }}
-        >
-          {title}
-        </Typography>
-        <span style={{ display: 'inline-flex' }}>{actions}</span>
-      </Toolbar>
-    </AppBar>
-  );
+  return AppBarMixin.baseStyleAppBar(title, {
+    automaticallyImplyLeading: false,
+    leading: onBack ? AppBarMixin.iconButtonLeading(onBack) : null,
+    actions: actions ? [<Fragment key="actions">{actions}</Fragment>] : [],
+  });
 }
