@@ -7,7 +7,7 @@ import { WebViewEnvironmentContext, defaultWebViewEnvironment } from '../../../.
 import { AttributeTable } from './detail_text_panels';
 import { ProductDescription } from './detail_text_panels';
 import { ProductBrandWidget } from './product_brand';
-import { customImageBox } from './product_custom';
+import { customImageBox, ProductCustom } from './product_custom';
 import { ProductWebView, productWebViewUrl } from './product_webview';
 
 let cleanup: (() => void) | null = null;
@@ -126,10 +126,43 @@ describe('customImageBox', () => {
       name: 'a configured size',
       w: 300,
       h: 150,
-      box: { width: 'min(100%, 300px)', aspectRatio: '300 / 150' },
+      box: { width: 300, maxWidth: '100%', aspectRatio: '300 / 150' },
     },
     { name: 'a width of 0', w: 0, h: 150, box: null },
   ])('$name', ({ w, h, box }) => expect(customImageBox(w, h)).toEqual(box));
+});
+
+describe('ProductCustom', () => {
+  it.each([
+    {
+      name: 'a button wider than its space is narrowed, its height kept',
+      value: { customType: 'button', text: { text: 'Go' }, buttonSize: { width: 900, height: 40 } },
+      testId: 'custom-button',
+      style: { width: '900px', maxWidth: '100%', height: '40px' },
+    },
+    {
+      name: 'an image of width 0 draws nothing',
+      value: {
+        customType: 'image',
+        image: { src: 'https://shop.example/a.png' },
+        imageSize: { width: 0, height: 50 },
+      },
+      testId: 'custom-image',
+      style: null,
+    },
+  ])('$name', async ({ value, testId, style }) => {
+    const shop = await shopApp();
+    cleanup = shop.dispose;
+    shop.mount(<ProductCustom product={Product.fromJson({ id: 1 })} fields={{ value }} styles={{}} />);
+    const element = screen.queryByTestId(testId);
+    if (style === null) expect(element).toBeNull();
+    else
+      expect([element!.style.width, element!.style.maxWidth, element!.style.height]).toEqual([
+        style.width,
+        style.maxWidth,
+        style.height,
+      ]);
+  });
 });
 
 describe('ProductDescription', () => {

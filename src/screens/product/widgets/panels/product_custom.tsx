@@ -25,7 +25,7 @@ export function modeColor(value: unknown, themeModeKey: string, fallback: string
  */
 export function customImageBox(width: number, height: number): CSSProperties | null {
   if (!(width > 0) || !(height >= 0)) return null;
-  return { width: `min(100%, ${width}px)`, aspectRatio: `${width} / ${height}` };
+  return { width, maxWidth: '100%', aspectRatio: `${width} / ${height}` };
 }
 
 /** The "Custom" block: a text, button, image or icon that runs its configured action when tapped. */
@@ -50,7 +50,8 @@ export function ProductCustom({ fields }: ProductBlockProps) {
       <div
         data-testid="custom-button"
         style={{
-          width: `min(100%, ${w}px)`,
+          width: w,
+          maxWidth: '100%',
           height: h,
           display: 'flex',
           alignItems: 'center',

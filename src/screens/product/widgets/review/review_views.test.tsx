@@ -202,6 +202,21 @@ describe('ProductReviewForm', () => {
     );
   });
 
+  it('clears "submitting" and keeps the form when a picked file can no longer be read', async () => {
+    const gone = photo('gone.jpg');
+    gone.arrayBuffer = () => Promise.reject(new Error('The file was removed'));
+    const form = await formOn({ picker: new MemoryImagePicker([gone]) });
+    await form.pick('Take Photo');
+    form.fill();
+    await form.submit();
+    expect(snackBarService.current?.kind).toBe('error');
+    expect(form.posts()).toHaveLength(0);
+    expect(form.closed()).toBe(0);
+    expect(form.view.getByRole('button', { name: 'product_submit_review' })).toHaveTextContent(
+      'product_submit_review',
+    );
+  });
+
   it('shows a failed pick', async () => {
     const form = await formOn({ picker: new MemoryImagePicker([new Error('camera busy')]) });
     await form.pick('Take Photo');
