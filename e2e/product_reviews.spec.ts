@@ -3,6 +3,7 @@ import { encodePng } from '../demo-site/png';
 import { captchas } from '../demo-site/routes/account';
 import { loadConfig, type DemoState } from '../demo-site/state';
 import { test, expect } from './fixtures';
+import { longTasks, resetLongTasks, watchLongTasks } from './long_tasks';
 import { answerFromBuild, buildTestPage } from './test_page';
 
 // A product's reviews in Chromium over the demo shop: the page comes from its own build, its
@@ -81,20 +82,14 @@ test("signed in, the next review tops the list under the account's name", async 
 });
 
 test('1,000 reviews page in while scrolling, with no long task over 50 ms @timing', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   await page.goto('/?id=108');
   await expect(page.getByTestId('review-count')).toHaveText('1000 reviews');
   await page.getByRole('button', { name: 'See all reviews' }).click();
   const list = page.getByTestId('review-list');
   await expect(list.getByText('Shopper 1', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+  await resetLongTasks(page);
   const scroller = list.locator('[data-virtuoso-scroller]');
   await scroller.hover();
   // A thumb's flicks, a few rows at a time, through six pages of ten.
@@ -106,6 +101,5 @@ test('1,000 reviews page in while scrolling, with no long task over 50 ms @timin
   await expect(list.getByText('Shopper 60', { exact: true })).toBeVisible();
   // Virtual: only the rows near the view are in the page, however many are loaded.
   expect(await list.getByTestId('review-item').count()).toBeLessThan(40);
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  expect((await longTasks(page)).filter((d) => d > 50)).toEqual([]);
 });
