@@ -32,20 +32,67 @@ function dateRecent(products: Json[]): Json[] {
   return products;
 }
 
+/** A product whose page has a thousand reviews, to try paging and long lists. */
+export const MANY_REVIEWS_PRODUCT_ID = 108;
+const MANY_REVIEWS = 1000;
+
+const REVIEW_TEXTS = [
+  '<p>Fits true to size and the fabric feels lovely.</p>',
+  '<p>Nice colour, a little long for me.</p>',
+  '<p>Third one I have bought. Washes well.</p>',
+  '<p>Good value, arrived in two days.</p>',
+];
+
+/** Real-format reviews of one product, newest first, a day apart, before the fixtures' dates. */
+function manyReviews(products: Json[]): Json[] {
+  const product = products.find((p) => p.id === MANY_REVIEWS_PRODUCT_ID);
+  if (!product) return [];
+  const reviews: Json[] = [];
+  let total = 0;
+  for (let i = 0; i < MANY_REVIEWS; i++) {
+    const date = new Date(Date.UTC(2025, 11, 31) - i * 3_600_000).toISOString().slice(0, 19);
+    const rating = 5 - (i % 7 === 0 ? 2 : i % 3 === 0 ? 1 : 0);
+    total += rating;
+    const handle = `shopper${i + 1}`;
+    reviews.push({
+      id: 20_000 + i,
+      date_created: date,
+      date_created_gmt: date,
+      product_id: product.id,
+      product_name: product.name,
+      product_permalink: product.permalink,
+      status: 'approved',
+      reviewer: `Shopper ${i + 1}`,
+      reviewer_email: `${handle}@example.com`,
+      review: REVIEW_TEXTS[i % REVIEW_TEXTS.length],
+      rating,
+      verified: i % 2 === 0,
+      reviewer_avatar_urls: Object.fromEntries(
+        [24, 48, 96].map((s) => [s, `https://secure.gravatar.com/avatar/${handle}?s=${s}&d=mm&r=g`]),
+      ),
+      reviews_images: [],
+    });
+  }
+  product.rating_count = MANY_REVIEWS;
+  product.average_rating = (total / MANY_REVIEWS).toFixed(2);
+  return reviews;
+}
+
 /** The shop's catalogue for this process, read once from the fixtures and changed in memory. */
 export function catalogue(state: DemoState): Catalogue {
   return state.slot('catalogue', () => {
     const attributes = fixture<{ attributes: Json[]; terms: Record<string, Json[]> }>(
       'product_attributes.json',
     );
+    const products = dateRecent(fixture<Json[]>('products.json'));
     return {
-      products: dateRecent(fixture<Json[]>('products.json')),
+      products,
       variations: fixture<Record<string, Json[]>>('variations.json'),
       categories: fixture<Json[]>('product_categories.json'),
       brands: fixture<Json[]>('brands.json'),
       attributes: attributes.attributes,
       terms: attributes.terms,
-      reviews: fixture<Json[]>('reviews.json'),
+      reviews: [...fixture<Json[]>('reviews.json'), ...manyReviews(products)],
       uploads: new Map(),
       videoLikes: new Map(),
     };

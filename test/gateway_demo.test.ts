@@ -100,7 +100,8 @@ describe('gateway against the demo site', () => {
     form.append('reviewer_email', 'ana@example.com');
     form.append('rating', '4');
     const review = await helper.writeReviews(form, { 'loomwork-decode': true });
-    expect(review).toMatchObject({ productId: 101, rating: 4, status: 'approved' });
+    // A guest's review waits for the shop's approval.
+    expect(review).toMatchObject({ productId: 101, rating: 4, status: 'hold' });
     const [logged] = site.log.matching('/wp-json/loomwork/v1/reviews');
     expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(logged.rawQuery).toBe('loomwork-decode=true');

@@ -22,6 +22,8 @@ export async function shopApp({
   screens = {},
   shop,
   theme = createTheme(),
+  routes,
+  features,
 }: {
   general?: Json;
   cart?: (req: SentRequest) => SiteReply | Promise<SiteReply>;
@@ -30,12 +32,19 @@ export async function shopApp({
   /** Answers the other shop routes; null passes the request on (a 404). */
   shop?: (req: SentRequest) => SiteReply | Promise<SiteReply> | null;
   theme?: Theme;
+  /** Answers the other routes; undefined falls through to the 404. */
+  routes?: (req: SentRequest) => SiteReply | Promise<SiteReply> | undefined;
+  /** The settings document's "features". */
+  features?: Json;
 } = {}) {
   const document = settingsDocument({ general });
   (document.data as Json).screens = screens;
   const site = cartSite({
     handler: (req) => {
-      if (req.path === '/loomwork/v1/settings') return { data: document };
+      if (req.path === '/loomwork/v1/settings')
+        return { data: { ...document, ...(features ? { features } : {}) } };
+      const routed = routes?.(req);
+      if (routed !== undefined) return routed;
       if (req.path.startsWith('/wc/store/cart')) {
         if (cart) return cart(req);
         if (req.method !== 'POST') return cartReply(0);

@@ -139,8 +139,50 @@ describe('demo catalogue routes', () => {
     const list = (await (
       await app.request(`http://demo.test/wp-json/wc/v3/products/reviews?product=104&${keys}`)
     ).json()) as { id: number }[];
+    // A guest's review waits for approval: not listed, not counted.
+    expect((review as { status?: string }).status).toBe('hold');
+    expect(list.map((r) => r.id)).not.toContain(review.id);
+    expect((counts as Record<string, number>)['5']).toBe(0);
+  });
+
+  it("lists a signed-in review at once under the account's name, whatever the form says", async () => {
+    const { app, state } = createDemoSite();
+    const user = state.users[0];
+    state.tokens.set('tok-1', user.id);
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      product_id: '104',
+      review: 'Mine.',
+      reviewer: 'Someone Else',
+      reviewer_email: 'else@example.com',
+      rating: '4',
+    }))
+      form.append(k, v);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+    form.append('images[]', new Blob([jpeg], { type: 'application/octet-stream' }), 'p.jpg');
+    form.append('images[]', new Blob(['<svg/>'], { type: 'application/octet-stream' }), 'x.jpg');
+    const created = await app.request('http://demo.test/wp-json/loomwork/v1/reviews?loomwork-decode=true', {
+      method: 'POST',
+      body: form,
+      headers: { authorization: 'Bearer tok-1' },
+    });
+    const review = (await created.json()) as Record<string, unknown> & { reviews_images: unknown[] };
+    expect(review).toMatchObject({
+      status: 'approved',
+      reviewer: user.display_name,
+      reviewer_email: user.email,
+    });
+    expect(review.reviews_images).toHaveLength(1);
+    const list = (await (
+      await app.request(`http://demo.test/wp-json/wc/v3/products/reviews?product=104&${keys}`)
+    ).json()) as { id: number }[];
     expect(list[0].id).toBe(review.id);
-    expect((counts as Record<string, number>)['5']).toBeGreaterThan(0);
+  });
+
+  it('serves a product with a thousand reviews, ten a page', async () => {
+    const { res, body } = await get('/wc/v3/products/reviews?product=108&per_page=10&page=100');
+    expect(res.headers.get('X-WP-Total')).toBe('1000');
+    expect(body).toHaveLength(10);
   });
 
   it('refuses a review without a valid rating', async () => {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
-import { hasValidRestKeys } from '../auth';
+import { bearerUser, hasValidRestKeys } from '../auth';
 import { restError } from '../errors';
 import {
   attributeKey,
@@ -27,6 +27,16 @@ import {
 } from '../listing';
 
 const PHOTO_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+
+/** The raster type a file's first bytes show; apps send photos as "application/octet-stream". */
+function sniffPhoto(bytes: Uint8Array): string | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
+  return null;
+}
 
 const PRODUCT_ORDERBY = [
   'date',
@@ -453,13 +463,17 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
       const v = form.get(name);
       return typeof v === 'string' ? v.trim() : '';
     };
+    // A signed-in review is the account's, whatever the form says; a guest's waits for approval.
+    const user = bearerUser(c, state);
+    const reviewer = user ? user.display_name : text('reviewer');
+    const reviewerEmail = user ? user.email : text('reviewer_email');
     const productId = Number(text('product_id'));
     const rating = Number(text('rating'));
     const product = cat.products.find((p) => p.id === productId);
     if (!product) return restError(c, 400, 'woocommerce_rest_product_invalid_id', 'Invalid product ID.');
     if (!text('review'))
       return restError(c, 400, 'woocommerce_rest_review_content_invalid', 'Invalid review content.');
-    if (!text('reviewer') || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text('reviewer_email'))) {
+    if (!reviewer || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(reviewerEmail)) {
       return restError(
         c,
         400,
@@ -475,15 +489,18 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const images: Json[] = [];
     for (const file of form.getAll('images[]')) {
       // Raster types only: an SVG upload served from this origin could carry script.
-      if (typeof file === 'string' || !PHOTO_TYPES.includes(file.type) || file.size > 5_000_000) continue;
+      if (typeof file === 'string' || file.size > 5_000_000) continue;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const type = PHOTO_TYPES.includes(file.type) ? file.type : sniffPhoto(bytes);
+      if (type === null || sniffPhoto(bytes) !== type) continue;
       const name = `${cat.uploads.size + 1}-${Date.now()}`;
-      cat.uploads.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      cat.uploads.set(name, { type, bytes });
       const src = `https://demo.orvane.example/wp-content/uploads/reviews/${name}`;
       images.push({ thumb: src, src });
     }
     const now = new Date().toISOString().slice(0, 19);
     const id = Math.max(0, ...cat.reviews.map((r) => r.id as number)) + 1;
-    const handle = encodeURIComponent(text('reviewer_email').toLowerCase());
+    const handle = encodeURIComponent(reviewerEmail.toLowerCase());
     const review: Json = {
       id,
       date_created: now,
@@ -491,9 +508,9 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
       product_id: productId,
       product_name: product.name,
       product_permalink: product.permalink,
-      status: 'approved',
-      reviewer: text('reviewer'),
-      reviewer_email: text('reviewer_email'),
+      status: user ? 'approved' : 'hold',
+      reviewer,
+      reviewer_email: reviewerEmail,
       review: text('review'),
       rating,
       verified: false,

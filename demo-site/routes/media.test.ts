@@ -15,6 +15,11 @@ describe('demo site pages and media', () => {
     expect(whole).toContain('id="size-chart"');
   });
 
+  it('shows the product address a web-view panel gives it, as text', async () => {
+    const page = await (await get('/demo/size-guide?url=https%3A%2F%2Fs%2Fp%2F%3Fa%3D1%3Cb%3E')).text();
+    expect(page).toContain('<p id="given-url">https://s/p/?a=1&#60;b&#62;</p>');
+  });
+
   it.each([
     { path: '/wp-content/uploads/demo/tone.wav', type: 'audio/wav', magic: 'RIFF' },
     { path: '/wp-content/uploads/demo/clip.webm', type: 'video/webm', magic: '\u001aE\u00df\u00a3' },

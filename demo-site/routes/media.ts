@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../context';
+import { escapeHtml } from '../community';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -82,6 +83,14 @@ function instagramEmbed(c: Context) {
 export const mediaRoutes: RouteModule = (app) => {
   const tone = toneWav();
   const clip = readFileSync(join(here, '..', 'fixtures', 'media', 'clip.webm'));
+  // A page for the product web-view panel: it shows the product address it was given.
+  app.get('/demo/size-guide', (c) =>
+    c.html(
+      sizeGuidePage(
+        `<main><h1>Size guide</h1><p id="given-url">${escapeHtml(c.req.query('url') ?? '')}</p>${SIZE_CHART}</main>`,
+      ),
+    ),
+  );
   app.get('/size-guide', sizeGuide);
   app.get('/size-guide/', sizeGuide);
   app.get('/wp-content/uploads/demo/tone.wav', (c) =>

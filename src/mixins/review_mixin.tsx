@@ -40,6 +40,7 @@ export const ReviewMixin = {
     return (
       <div style={text}>
         <OrvaneHtml
+          plain
           html={review.review ?? ''}
           style={{
             ...htmlBlockStyles(text),

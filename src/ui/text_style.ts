@@ -4,6 +4,7 @@ import type { Theme } from '@mui/material/styles';
 /** The Material text roles the kit names, mapped onto the theme's typography variants. */
 export type TextRole =
   | 'displaySmall'
+  | 'headlineMedium'
   | 'headlineSmall'
   | 'titleLarge'
   | 'titleMedium'
@@ -15,6 +16,7 @@ export type TextRole =
 
 const VARIANT = {
   displaySmall: 'h3',
+  headlineMedium: 'h4',
   headlineSmall: 'h5',
   titleLarge: 'h6',
   titleMedium: 'subtitle1',

@@ -30,6 +30,11 @@ export interface OrvaneHtmlProps {
   shrinkWrap?: boolean;
   /** Asked before the shared set, in order: the first that accepts an element draws it. */
   extensions?: readonly HtmlExtension[];
+  /**
+   * Text someone wrote (a review), not site content: no embeds of the shared set, the sanitiser's
+   * plain HTML profile, and links open only as web addresses.
+   */
+  plain?: boolean;
 }
 
 /** Void elements take no children: React refuses children (even none) for them. */
@@ -40,15 +45,16 @@ const VOID = new Set(['br', 'hr', 'img', 'input', 'source', 'track', 'wbr', 'are
  * drawn with the caller's extensions, the shared set and the base styles. A tapped link does
  * nothing, opens outside the app, or opens a trimmed site page in the in-app web view.
  */
-export function OrvaneHtml({ html, style, shrinkWrap = false, extensions }: OrvaneHtmlProps) {
+export function OrvaneHtml({ html, style, shrinkWrap = false, extensions, plain = false }: OrvaneHtmlProps) {
   const navigator = useContext(NavigatorContext);
   const env = useContext(WebViewEnvironmentContext);
   const styles: Record<string, CSSProperties> = { ...BASE_HTML_STYLE, ...style };
-  const chain = [...(extensions ?? []), ...POST_CONTENT_EXTENSIONS];
+  const chain = plain ? [...(extensions ?? [])] : [...(extensions ?? []), ...POST_CONTENT_EXTENSIONS];
 
   const onLink = (element: Element) => {
     const tap = htmlLinkTap(element.attribs.href, element.attribs, textOf(element), env.siteUrl());
     if (tap.kind === 'launch') {
+      if (plain && !/^https?:/i.test(tap.url)) return;
       void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
         // No app can open it: nothing to tell the user.
       });
@@ -92,7 +98,10 @@ export function OrvaneHtml({ html, style, shrinkWrap = false, extensions }: Orva
   };
 
   if (!html) return null;
-  const rendered: ReactNode = parse(sanitizeHtml(html, SITE_CONTENT_CONFIG), options);
+  const rendered: ReactNode = parse(
+    plain ? sanitizeHtml(html) : sanitizeHtml(html, SITE_CONTENT_CONFIG),
+    options,
+  );
   return (
     <div className="orvane-html" style={{ display: shrinkWrap ? 'inline-block' : 'block', maxWidth: '100%' }}>
       {rendered}

@@ -6,6 +6,8 @@ import { ProductReview } from '../../models/product_review/product_review';
 import { PlaceholderImageProvider } from '../../ui/image/placeholder_image';
 import { OrvaneReviewProductItem } from './orvane_review_product_item';
 import { isCloseDrag, zoomLimits } from './review_images_popup';
+import { MemoryLauncher } from '../../platform/launcher/memory';
+import { WebViewEnvironmentContext, defaultWebViewEnvironment } from '../orvane_webview';
 
 const photos = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ thumb: `/t${i + 1}.jpg`, src: `/p${i + 1}.jpg` }));
@@ -106,5 +108,31 @@ describe('viewer rules', () => {
     { name: 'a short nudge', dx: 0, dy: 30, closes: false },
   ])('$name closes: $closes', ({ dx, dy, closes }) => {
     expect(isCloseDrag(dx, dy)).toBe(closes);
+  });
+});
+
+describe('OrvaneReviewProductItem text', () => {
+  const html =
+    '<p onclick="steal()">Nice<script>steal()</script></p><iframe src="https://x.example/"></iframe>' +
+    '<a href="https://a.example/ok">web</a> <a href="mailto:a@b.example">mail</a>';
+
+  it('draws the review sanitised, without embeds', () => {
+    const { container } = show(review({ review: html }));
+    expect(container.querySelector('script, iframe, [onclick]')).toBeNull();
+    expect(screen.getByText('Nice')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a web link opens', text: 'web', opened: ['https://a.example/ok'] },
+    { name: 'a mail link does nothing', text: 'mail', opened: [] },
+  ])('$name', async ({ text, opened }) => {
+    const launcher = new MemoryLauncher();
+    renderRow(
+      <WebViewEnvironmentContext.Provider value={{ ...defaultWebViewEnvironment, launcher }}>
+        <OrvaneReviewProductItem review={review({ review: html })} />
+      </WebViewEnvironmentContext.Provider>,
+    );
+    await userEvent.click(screen.getByText(text));
+    expect(launcher.opened).toEqual(opened);
   });
 });

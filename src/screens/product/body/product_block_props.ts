@@ -16,4 +16,6 @@ export interface ProductBlockProps {
   align: string;
   /** True inside the quick-view sheet. */
   isQuickView: boolean;
+  /** The block's own style map, where a block is drawn with one apart from its column's. */
+  styles?: JsonMap;
 }

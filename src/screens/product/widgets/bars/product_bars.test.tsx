@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { shopApp, settle } from '../../../../../test/shop_item_harness';
+import { Product } from '../../../../models/product/product';
+import { MemoryDynamicLinks } from '../../../../platform/dynamic_links/memory';
+import { MemoryLauncher } from '../../../../platform/launcher/memory';
+import { MemoryShare } from '../../../../platform/share/memory';
+import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
+import { ProductDeviceContext } from './product_share';
+
+const parent = Product.fromJson({
+  id: 10,
+  name: 'Mug',
+  type: 'variable',
+  permalink: 'https://shop.example/p/mug/',
+  stock_status: 'instock',
+});
+const variation = Product.fromJson({ id: 11, name: 'Mug - Blue', type: 'variable', stock_status: 'instock' });
+const product = (json: Record<string, unknown>) => Product.fromJson({ id: 5, name: 'P', ...json });
+
+let cleanup: (() => void) | null = null;
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+});
+
+async function draw(ui: ReactElement) {
+  const shop = await shopApp();
+  cleanup = shop.dispose;
+  const share = new MemoryShare();
+  const links = new MemoryDynamicLinks();
+  const launcher = new MemoryLauncher();
+  const services = { share, dynamicLinks: links, launcher };
+  const wrap = (inner: ReactElement) => (
+    <ProductDeviceContext.Provider value={services}>{inner}</ProductDeviceContext.Provider>
+  );
+  const mounted = shop.mount(wrap(ui));
+  const view = { ...mounted, update: (next: ReactElement) => mounted.update(wrap(next)) };
+  return { ...shop, view, share, links, launcher };
+}
+
+const present = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+
+describe('default bars', () => {
+  it('top: back, share, wish list, cart; bottom: wish list, share, cart, add to cart', async () => {
+    await draw(
+      <>
+        <ProductAppbar configs={{}} product={parent} fields={{}} />
+        <ProductBottomBar
+          configs={{}}
+          fields={{}}
+          product={parent}
+          onAddToCart={() => undefined}
+          loadingCart={false}
+        />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(
+      present(['appbar-home', 'appbar-search', 'appbar-share', 'appbar-wishlist', 'appbar-cart']),
+    ).toEqual(['appbar-share', 'appbar-wishlist', 'appbar-cart']);
+    expect(
+      present([
+        'bottom-home',
+        'bottom-search',
+        'bottom-qty',
+        'bottom-wishlist',
+        'bottom-share',
+        'bottom-cart',
+      ]),
+    ).toEqual(['bottom-wishlist', 'bottom-share', 'bottom-cart']);
+    expect(present(['bottom-add-to-cart', 'bottom-buy-now'])).toEqual(['bottom-add-to-cart']);
+  });
+});
+
+describe('ProductBottomBar buying', () => {
+  it.each([
+    { name: 'simple', type: 'simple', buyNow: true },
+    { name: 'no type', type: undefined, buyNow: true },
+    { name: 'grouped', type: 'grouped', buyNow: false },
+    { name: 'external', type: 'external', buyNow: false },
+    { name: 'booking', type: 'booking', buyNow: false },
+  ])('buy now for a $name product: $buyNow', async ({ type, buyNow }) => {
+    const p = product({ type });
+    await draw(
+      <ProductBottomBar
+        configs={{ enableBuyNow: true }}
+        fields={{}}
+        product={p}
+        onAddToCart={() => undefined}
+        loadingCart={false}
+      />,
+    );
+    expect(screen.queryByTestId('bottom-buy-now') !== null).toBe(buyNow);
+  });
+
+  it('buy now adds with the go-to-cart flag, add to cart without it', async () => {
+    const add = vi.fn();
+    await draw(
+      <ProductBottomBar
+        configs={{ enableBuyNow: true }}
+        fields={{}}
+        product={parent}
+        onAddToCart={add}
+        loadingCart={false}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    expect(add.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    { name: 'its button text', button_text: 'Buy on the maker site', label: 'Buy on the maker site' },
+    { name: 'no button text', button_text: '', label: 'product_buy_now' },
+  ])('an external product reads $name and only opens its address', async ({ button_text, label }) => {
+    const add = vi.fn();
+    const p = product({ type: 'external', button_text, external_url: 'https://maker.example/mug' });
+    const { launcher } = await draw(
+      <ProductBottomBar configs={{}} fields={{}} product={p} onAddToCart={add} loadingCart={false} />,
+    );
+    const button = screen.getByTestId('bottom-add-to-cart');
+    expect(button).toHaveTextContent(label);
+    fireEvent.click(button);
+    await settle();
+    expect(launcher.opened).toEqual(['https://maker.example/mug']);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('out of stock disables both buttons and the AddToCart block', async () => {
+    const gone = product({ type: 'simple', stock_status: 'outofstock' });
+    await draw(
+      <>
+        <ProductBottomBar
+          configs={{ enableBuyNow: true }}
+          fields={{}}
+          product={parent}
+          displayed={gone}
+          onAddToCart={() => undefined}
+          loadingCart={false}
+        />
+        <ProductAddToCart product={gone} onAddToCart={() => undefined} loadingCart={false} />
+      </>,
+    );
+    for (const id of ['bottom-add-to-cart', 'bottom-buy-now', 'block-add-to-cart'])
+      expect(screen.getByTestId(id)).toBeDisabled();
+  });
+
+  it('shows the spinner on the button pressed last only', async () => {
+    const props = {
+      configs: { enableBuyNow: true },
+      fields: {},
+      product: parent,
+      onAddToCart: () => undefined,
+    };
+    const { view } = await draw(<ProductBottomBar {...props} loadingCart={false} />);
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    view.update(<ProductBottomBar {...props} loadingCart />);
+    expect(screen.getByTestId('bottom-add-to-cart')).toHaveTextContent('product_add_to_cart');
+    expect(screen.getByTestId('bottom-buy-now')).not.toHaveTextContent('product_buy_now');
+  });
+});
+
+describe('heart and share', () => {
+  it('act on the parent product while a variation is shown', async () => {
+    const { app, share } = await draw(
+      <ProductBottomBar
+        configs={{}}
+        fields={{}}
+        product={parent}
+        displayed={variation}
+        onAddToCart={() => undefined}
+        loadingCart={false}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('bottom-wishlist'));
+    fireEvent.click(screen.getByTestId('bottom-share'));
+    await settle();
+    expect(app.authStore.wishListStore.data).toEqual(['10']);
+    expect(share.shared).toEqual([{ text: 'https://shop.example/p/mug/', subject: 'Mug' }]);
+  });
+
+  it.each([
+    { name: 'a short link', type: 'short_link', shared: 'https://go.example/s1' },
+    {
+      name: 'a long link',
+      type: 'long_link',
+      shared:
+        'https://go.example/?link=https%3A%2F%2Fshop.example%2Fp%2Fmug%2F&amv=0&ibi=shop.ios&imv=0&ipbi=shop.ios',
+    },
+  ])('share a dynamic link: $name', async ({ type, shared }) => {
+    const fields = {
+      enableDynamicLink: true,
+      dynamicLinkType: type,
+      dynamicLinkUriPrefix: { text: ' https://go.example ' },
+      dynamicLinkIosBundleId: { text: 'shop.ios' },
+    };
+    const { share } = await draw(<ProductAppbar configs={{}} product={parent} fields={fields} />);
+    fireEvent.click(screen.getByTestId('appbar-share').querySelector('button')!);
+    await settle();
+    expect(share.shared.map((s) => s.text)).toEqual([shared]);
+  });
+});
