@@ -15,7 +15,7 @@ export interface SearchPostPersist {
 
 /** A saved value that is not a list of texts (written by hand, or by another build) reads as empty. */
 function textList(value: unknown): string[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? [...(value as string[])] : [];
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? [...value] : [];
 }
 
 /**
@@ -33,7 +33,7 @@ export class SearchHistoryStore implements KeyedStore {
     private readonly read: () => Promise<unknown>,
     private readonly write: (list: string[]) => Promise<boolean>,
   ) {
-    makeObservable<SearchHistoryStore, '_data' | 'replace'>(this, {
+    makeObservable<SearchHistoryStore, '_data' | 'replace' | 'restore' | 'read' | 'write'>(this, {
       _data: observable,
       data: computed,
       count: computed,
@@ -41,6 +41,11 @@ export class SearchHistoryStore implements KeyedStore {
       addSearch: false,
       removeSearch: false,
       removeAllSearch: false,
+      restored: false,
+      restore: false,
+      read: false,
+      write: false,
+      key: false,
     });
     this.restored = this.restore();
   }
