@@ -51,7 +51,7 @@ export async function blockApp(
     settings,
     darkMode = false,
   }: {
-    reply?: (req: RecordedRequest) => Reply;
+    reply?: (req: RecordedRequest) => Reply | Promise<Reply>;
     settings?: (req: RecordedRequest, count: number) => Reply;
     darkMode?: boolean;
   } = {},

@@ -27,7 +27,7 @@ export interface Reply {
  * A DioClient over a real axios instance whose adapter records every request instead of
  * sending it, and answers with the given reply (default: 200 with an empty object).
  */
-export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = {}) {
+export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply | Promise<Reply>) = {}) {
   const requests: RecordedRequest[] = [];
   const http = axios.create();
   // Callers see the failures the configured client gives them, named.
@@ -55,7 +55,7 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply) = 
       options: config,
     };
     requests.push(req);
-    const r = typeof reply === 'function' ? reply(req) : reply;
+    const r = typeof reply === 'function' ? await reply(req) : reply;
     const data = r.raw !== undefined ? r.raw : JSON.stringify('data' in r ? r.data : {});
     const status = r.status ?? 200;
     const response = {

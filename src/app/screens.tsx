@@ -28,6 +28,7 @@ const loaders: Record<string, ScreenLoader> = {
   LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
+  ProductSearchScreen: () => screen(import('../screens/search/product_search')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
 };
 

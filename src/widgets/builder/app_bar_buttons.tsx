@@ -1,3 +1,4 @@
+import { SearchFeature } from '../../screens/search/search_feature';
 import type { ReactNode } from 'react';
 import { ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -92,4 +93,5 @@ export const LocationButton = observer(function LocationButton({ color }: { colo
 export const appBarViews: AppBarViews = {
   ButtonNavigate: ({ icon, action }) => <ButtonNavigate icon={icon} action={action} label="heart" />,
   LocationButton,
+  SearchFeature,
 };

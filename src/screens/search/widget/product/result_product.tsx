@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import {
+  useAppStore,
+  useAuthStore,
+  useRequestHelper,
+  useSearchStore,
+  useSettingStore,
+} from '../../../../app/app_context';
+import { useNavigator } from '../../../../app/navigator_context';
+import { useTranslate } from '../../../../app/localizations';
+import { Product } from '../../../../models/product/product';
+import { ProductsStore, type ProductSort } from '../../../../store/product/products_store';
+import type { SearchStore } from '../../../../store/search/search_store';
+import type { KeyedStore } from '../../../../store/app_store';
+import { ProductMixin, useProductMixinContext } from '../../../../mixins/product_mixin';
+import { LoadingMixin } from '../../../../mixins/loading_mixin';
+import { showError } from '../../../../mixins/snack_mixin';
+import { LoadError } from '../../../../widgets/load_state/load_state';
+import { textStyle } from '../../../../ui/text_style';
+import { SearchEmpty } from '../search_empty';
+
+export const SEARCH_SORT: ProductSort = Object.freeze({
+  key: 'product_list_default',
+  query: Object.freeze({ order: 'desc', orderby: 'date' }),
+});
+
+/** Results are kept for the run per text, currency and language: the same search shows them again. */
+export function productSearchKey(query: string, currency: string, locale: string): string {
+  return `product_search_${query}_${currency}_${locale}`;
+}
+
+/**
+ * The paged products for a submitted text, from the run's kept list when there is one. A kept
+ * list that never loaded (its first page failed) asks again rather than showing "nothing found".
+ */
+export const Result = observer(function Result({ query, clear }: { query: string; clear: () => void }) {
+  const appStore = useAppStore();
+  const requestHelper = useRequestHelper();
+  const settings = useSettingStore();
+  const authStore = useAuthStore();
+  const history = useSearchStore();
+  const translate = useTranslate();
+  const { locale, currency } = settings;
+  const key = productSearchKey(query, currency ?? '', locale);
+  const store = useMemo(
+    () =>
+      appStore.getOrCreate<ProductsStore & KeyedStore>(
+        key,
+        (k) =>
+          new ProductsStore(requestHelper, {
+            search: query,
+            key: k,
+            language: locale,
+            currency,
+            sort: SEARCH_SORT,
+            locationStore: authStore.locationStore,
+          }) as ProductsStore & KeyedStore,
+      ),
+    // The key holds the text, the currency and the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [appStore, key],
+  );
+  const [error, setError] = useState<unknown>(null);
+
+  const load = useCallback(() => {
+    if (store.loading || !store.canLoadMore) return;
+    setError(null);
+    store.getProducts().catch((e: unknown) => {
+      setError(e);
+      showError(e);
+    });
+  }, [store]);
+
+  useEffect(() => {
+    setError(null);
+    if (store.products.length === 0) load();
+  }, [store, load]);
+
+  useEffect(() => {
+    if (query.trim() !== '') void history.addSearch(query);
+  }, [history, query]);
+
+  const products = store.products;
+  if (products.length === 0) {
+    if (store.loading) return <Placeholders count={store.perPage} />;
+    if (error !== null) return <LoadError error={error} onRetry={load} />;
+    if (store.canLoadMore) return <Placeholders count={store.perPage} />;
+    return (
+      <SearchEmpty
+        title={translate('product_search_results')}
+        message={translate('product_no_products_were_found')}
+        button={translate('product_clear')}
+        onClear={clear}
+      />
+    );
+  }
+  return (
+    <Virtuoso
+      data-testid="search-results"
+      style={{ flex: 1 }}
+      data={products as Product[]}
+      computeItemKey={(_, product) => product.id ?? 0}
+      increaseViewportBy={{ top: 0, bottom: 200 }}
+      endReached={load}
+      context={{ loading: store.loading, more: store.canLoadMore }}
+      itemContent={(_, product) => <ProductSearchItem product={product} history={history} />}
+      components={{ Footer: ResultFooter }}
+    />
+  );
+});
+
+function ResultFooter({ context }: { context?: { loading: boolean; more: boolean } }) {
+  return context?.loading ? LoadingMixin.buildLoading(context.more) : null;
+}
+
+function Placeholders({ count }: { count: number }) {
+  const history = useSearchStore();
+  return (
+    <div data-testid="search-results-loading" style={{ overflow: 'hidden' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <ProductSearchItem key={i} product={Product.placeholder()} history={history} />
+      ))}
+    </div>
+  );
+}
+
+/** One product of the results: picture, name and price; a tap records the name and opens it. */
+export function ProductSearchItem({ product, history }: { product: Product; history: SearchStore }) {
+  const theme = useTheme();
+  const context = useProductMixinContext();
+  const navigator = useNavigator();
+  const open = () => {
+    if (product.isPlaceholder) return;
+    void history.addSearch(product.name ?? '');
+    void navigator.pushNamed(`/product/${String(product.id)}/${product.slug ?? ''}`, { product });
+  };
+  return (
+    <ButtonBase
+      data-testid="search-result-row"
+      onClick={open}
+      disableRipple={product.isPlaceholder}
+      style={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: 16,
+        padding: '8px 16px',
+        textAlign: 'start',
+        borderBottom: `1px solid ${theme.palette.divider}`,
+      }}
+    >
+      <span style={{ width: 60, height: 60, flexShrink: 0 }}>
+        {ProductMixin.buildImage(product, { width: 60, height: 60 })}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+        {ProductMixin.buildName(product, textStyle(theme, 'titleSmall'))}
+        {ProductMixin.buildPrice(context, product)}
+      </span>
+    </ButtonBase>
+  );
+}
