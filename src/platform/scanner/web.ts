@@ -6,19 +6,6 @@ import {
   type ScannerService,
 } from './index';
 
-/** The formats a "barcode" scan reads: the one-dimensional codes printed on products. */
-const BARCODE_FORMATS = [
-  'EAN_13',
-  'EAN_8',
-  'UPC_A',
-  'UPC_E',
-  'CODE_128',
-  'CODE_39',
-  'CODE_93',
-  'ITF',
-  'CODABAR',
-] as const;
-
 /**
  * Reads codes from the camera in a full-screen dialog of its own (a video and a Cancel button).
  * The reader library loads the first time a scan starts.
@@ -32,14 +19,9 @@ export class WebScannerService implements ScannerService {
 
   async scan(kind: ScanKind): Promise<string> {
     if (!this.available) throw new Error('No camera API on this page.');
-    const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
-      import('@zxing/browser'),
-      import('@zxing/library'),
-    ]);
-    const formats =
-      kind === 'qrcode' ? [BarcodeFormat.QR_CODE] : BARCODE_FORMATS.map((name) => BarcodeFormat[name]);
-    const hints = new Map<unknown, unknown>([[DecodeHintType.POSSIBLE_FORMATS, formats]]);
-    const reader = new BrowserMultiFormatReader(hints as Map<never, never>);
+    const readers = await import('./code_reader');
+    const reader =
+      kind === 'qrcode' ? new readers.BrowserQRCodeReader() : new readers.BrowserMultiFormatOneDReader();
     const dialog = openDialog(this.labels);
     try {
       return await new Promise<string>((resolve, reject) => {
