@@ -75,7 +75,7 @@ test('a damaged settings document keeps every other block and screen', async ({ 
   const home = shownHome(page);
   await expect(home).toBeVisible();
   await expect(home.getByText('This block could not be shown.')).toHaveCount(2);
-  await expect(home.locator('.orvane-block')).toHaveCount(7);
+  await expect(home.locator('.orvane-block')).toHaveCount(8);
   await expect(page.getByTestId('home-tab-bar')).toContainText('Cart');
 });
 

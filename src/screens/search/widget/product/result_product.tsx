@@ -107,7 +107,9 @@ export const Result = observer(function Result({ query, clear }: { query: string
       increaseViewportBy={{ top: 0, bottom: 200 }}
       endReached={load}
       context={{ loading: store.loading, more: store.canLoadMore }}
-      itemContent={(_, product) => <ProductSearchItem product={product} history={history} />}
+      itemContent={(index, product) => (
+        <ProductSearchItem product={product} history={history} index={index} />
+      )}
       components={{ Footer: ResultFooter }}
     />
   );
@@ -129,7 +131,16 @@ function Placeholders({ count }: { count: number }) {
 }
 
 /** One product of the results: picture, name and price; a tap records the name and opens it. */
-export function ProductSearchItem({ product, history }: { product: Product; history: SearchStore }) {
+export function ProductSearchItem({
+  product,
+  history,
+  index,
+}: {
+  product: Product;
+  history: SearchStore;
+  /** Its place in the results (counted from 0); none for a placeholder. */
+  index?: number;
+}) {
   const theme = useTheme();
   const context = useProductMixinContext();
   const navigator = useNavigator();
@@ -141,6 +152,7 @@ export function ProductSearchItem({ product, history }: { product: Product; hist
   return (
     <ButtonBase
       data-testid="search-result-row"
+      data-item={index === undefined ? undefined : index + 1}
       onClick={open}
       disableRipple={product.isPlaceholder}
       style={{
