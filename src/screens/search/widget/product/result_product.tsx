@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,10 +18,10 @@ import type { SearchStore } from '../../../../store/search/search_store';
 import type { KeyedStore } from '../../../../store/app_store';
 import { ProductMixin, useProductMixinContext } from '../../../../mixins/product_mixin';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
-import { showError } from '../../../../mixins/snack_mixin';
 import { LoadError } from '../../../../widgets/load_state/load_state';
 import { textStyle } from '../../../../ui/text_style';
 import { SearchEmpty } from '../search_empty';
+import { useSearchResults } from '../use_search_results';
 
 export const SEARCH_SORT: ProductSort = Object.freeze({
   key: 'product_list_default',
@@ -64,31 +64,29 @@ export const Result = observer(function Result({ query, clear }: { query: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appStore, key],
   );
-  const [error, setError] = useState<unknown>(null);
-
-  const load = useCallback(() => {
-    if (store.loading || !store.canLoadMore) return;
-    setError(null);
-    store.getProducts().catch((e: unknown) => {
-      setError(e);
-      showError(e);
-    });
-  }, [store]);
-
-  useEffect(() => {
-    setError(null);
-    if (store.products.length === 0) load();
-  }, [store, load]);
-
-  useEffect(() => {
-    if (query.trim() !== '') void history.addSearch(query);
-  }, [history, query]);
-
+  const list = useMemo(
+    () => ({
+      get loading() {
+        return store.loading;
+      },
+      get canLoadMore() {
+        return store.canLoadMore;
+      },
+      get perPage() {
+        return store.perPage;
+      },
+      get count() {
+        return store.products.length;
+      },
+      load: () => store.getProducts(),
+    }),
+    [store],
+  );
+  const { load, error, phase } = useSearchResults(list, query, history);
   const products = store.products;
-  if (products.length === 0) {
-    if (store.loading) return <Placeholders count={store.perPage} />;
-    if (error !== null) return <LoadError error={error} onRetry={load} />;
-    if (store.canLoadMore) return <Placeholders count={store.perPage} />;
+  if (phase === 'placeholders') return <Placeholders count={store.perPage} />;
+  if (phase === 'error') return <LoadError error={error} onRetry={load} />;
+  if (phase === 'empty') {
     return (
       <SearchEmpty
         title={translate('product_search_results')}
