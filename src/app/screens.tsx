@@ -29,6 +29,7 @@ const loaders: Record<string, ScreenLoader> = {
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
   ProductSearchScreen: () => screen(import('../screens/search/product_search')),
+  PostSearchScreen: () => screen(import('../screens/search/post_search')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
 };
 

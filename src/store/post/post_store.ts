@@ -41,7 +41,18 @@ export class PostStore {
     private readonly requestHelper: PostsApi,
     options: PostStoreOptions = {},
   ) {
-    makeObservable<PostStore, '_posts' | '_nextPage' | '_canLoadMore' | 'applyPage'>(this, {
+    makeObservable<
+      PostStore,
+      | '_posts'
+      | '_nextPage'
+      | '_canLoadMore'
+      | 'applyPage'
+      | '_perPage'
+      | '_lang'
+      | '_search'
+      | '_postType'
+      | 'generation'
+    >(this, {
       fetchPostsFuture: observable.ref,
       pending: observable,
       _posts: observable.shallow,
@@ -54,6 +65,13 @@ export class PostStore {
       refresh: action,
       applyPage: action,
       search: false,
+      key: false,
+      perPage: false,
+      _perPage: false,
+      _lang: false,
+      _search: false,
+      _postType: false,
+      generation: false,
     });
     this.key = options.key ?? null;
     this._perPage = options.perPage ?? 10;

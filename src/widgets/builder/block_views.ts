@@ -69,6 +69,7 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
   'product-search': () => import('./product_search/product_search'),
+  'post-search': () => import('./product_search/product_search'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
