@@ -1,9 +1,6 @@
-import Button from '@mui/material/Button';
-import { alpha, useTheme } from '@mui/material/styles';
-import { FeatherIcon } from '../../ui/icon/icon';
-import { textStyle } from '../../ui/text_style';
+import { SearchEmpty } from '../../screens/search/widget/search_empty';
 
-/** Nothing found: an arch with the search icon, a title, a message and a button. */
+/** Nothing found: the empty panel (arch, search icon, title, message) and its button. */
 export function EmptyResultAjaxScreen({
   title,
   message,
@@ -15,51 +12,9 @@ export function EmptyResultAjaxScreen({
   textButton: string;
   onPressed: () => void;
 }) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
   return (
-    <div
-      data-testid="ajax-empty"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
-      <div
-        style={{
-          width: 219,
-          height: 129,
-          borderRadius: '110px 110px 0 0',
-          background: `linear-gradient(to bottom, ${alpha(primary, 0.1)} 20%, transparent 100%)`,
-          display: 'flex',
-          justifyContent: 'center',
-          paddingTop: 91,
-          boxSizing: 'border-box',
-        }}
-      >
-        <FeatherIcon name="search" size={36} color={primary} />
-      </div>
-      <h2 style={textStyle(theme, 'titleLarge', { marginTop: 20 })}>{title}</h2>
-      <p style={textStyle(theme, 'bodyLarge', { marginTop: 8, textAlign: 'center', whiteSpace: 'pre-line' })}>
-        {message}
-      </p>
-      <Button
-        onClick={onPressed}
-        disableElevation
-        variant="contained"
-        sx={{
-          mt: 5,
-          height: 48,
-          bgcolor: 'background.paper',
-          color: 'text.primary',
-          '&:hover': { bgcolor: 'background.paper' },
-        }}
-      >
-        {textButton}
-      </Button>
+    <div data-testid="ajax-empty" style={{ height: '100%', whiteSpace: 'pre-line' }}>
+      <SearchEmpty title={title} message={message} button={textButton} onClear={onPressed} />
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import type { SearchAjaxResponse } from '../model/search_response';
 import { EmptyResultAjaxScreen } from './empty_screen';
-import { AjaxHitList, openHit, searchAjax } from './search_ajax';
+import { openHit, searchAjax } from './search_ajax';
+import { TitleRows } from '../../screens/search/widget/search_rows';
 import { CancelAjaxRequest, type AjaxSearchHost } from './types';
 
 /**
@@ -44,7 +45,8 @@ export function ResultAjax({
   }, [query, searchId]);
   useEffect(() => () => hostRef.current.cancelControl(CancelAjaxRequest.cancel), []);
 
-  if (hits.length > 0) return <AjaxHitList hits={hits} icon={false} onOpen={(hit) => openHit(host, hit)} />;
+  if (hits.length > 0)
+    return <TitleRows hits={hits} icon={false} testId="ajax-hit" onOpen={(hit) => openHit(host, hit)} />;
   if (loading && query !== '') {
     return (
       <div data-testid="ajax-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>

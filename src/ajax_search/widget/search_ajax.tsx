@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { FeatherIcon } from '../../ui/icon/icon';
-import { textStyle } from '../../ui/text_style';
+import { TitleRows } from '../../screens/search/widget/search_rows';
 import { SearchAjaxResponse } from '../model/search_response';
 import { RecentSearchAjax } from './recent_search_ajax';
 import { AJAX_SEARCH_ROUTE, CancelAjaxRequest, type AjaxSearchHost } from './types';
@@ -12,35 +9,6 @@ export { CancelAjaxRequest } from './types';
 /** Asks the host for the hits of a text; a reply of the wrong shape is dropped whole (rejects). */
 export async function searchAjax(host: Pick<AjaxSearchHost, 'request'>, query: string, id: number) {
   return SearchAjaxResponse.listFromJson(await host.request(AJAX_SEARCH_ROUTE, { s: query, id }));
-}
-
-/** Hits as rows of titles; a tap hands the hit to the host. */
-export function AjaxHitList({
-  hits,
-  icon,
-  onOpen,
-}: {
-  hits: readonly SearchAjaxResponse[];
-  icon: boolean;
-  onOpen: (hit: SearchAjaxResponse) => void;
-}) {
-  const theme = useTheme();
-  return (
-    <ul data-testid="ajax-hits" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
-      {hits.map((hit, i) => (
-        <li key={`${String(hit.id)}-${i}`} style={{ borderBottom: `1px solid ${theme.palette.divider}` }}>
-          <ButtonBase
-            data-testid="ajax-hit"
-            onClick={() => onOpen(hit)}
-            style={{ width: '100%', justifyContent: 'flex-start', padding: '12px 16px', textAlign: 'start' }}
-          >
-            {icon && <FeatherIcon name="search" size={22} />}
-            <span style={textStyle(theme, 'titleSmall')}>{hit.title ?? ''}</span>
-          </ButtonBase>
-        </li>
-      ))}
-    </ul>
-  );
 }
 
 export const openHit = (host: Pick<AjaxSearchHost, 'open'>, hit: SearchAjaxResponse) => {
@@ -89,5 +57,5 @@ export function SearchAjax({
   }, [query, searchId]);
 
   if (query === '') return <RecentSearchAjax host={host} setQuery={setQuery} />;
-  return <AjaxHitList hits={hits} icon onOpen={(hit) => openHit(host, hit)} />;
+  return <TitleRows hits={hits} testId="ajax-hit" onOpen={(hit) => openHit(host, hit)} />;
 }

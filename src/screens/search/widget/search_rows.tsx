@@ -43,28 +43,32 @@ export function hitId(hit: PostSearch): number | null {
   return typeof hit.id === 'number' && Number.isInteger(hit.id) && hit.id > 0 ? hit.id : null;
 }
 
-/** Hits as rows: a search icon and the title as text. */
-export function HitList({
+/** Hits as rows of titles, shown as text; `icon` puts the search icon before each. */
+export function TitleRows<T extends { id?: unknown; title?: string | null }>({
   hits,
   onOpen,
+  icon = true,
   titleRole = 'titleSmall',
+  testId = 'search-hit',
 }: {
-  hits: readonly PostSearch[];
-  onOpen: (hit: PostSearch) => void;
+  hits: readonly T[];
+  onOpen: (hit: T) => void;
+  icon?: boolean;
   titleRole?: 'titleSmall' | 'bodyMedium';
+  testId?: string;
 }) {
   const theme = useTheme();
   return (
-    <ul data-testid="search-hits" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
+    <ul data-testid={`${testId}s`} style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
       {hits.map((hit, i) => (
         <li key={`${String(hit.id)}-${i}`} style={{ borderBottom: `1px solid ${theme.palette.divider}` }}>
           <ButtonBase
-            data-testid="search-hit"
+            data-testid={testId}
             onClick={() => onOpen(hit)}
             style={{ width: '100%', justifyContent: 'flex-start', padding: '12px 16px', textAlign: 'start' }}
           >
-            <FeatherIcon name="search" size={22} />
-            <span style={textStyle(theme, titleRole)}>{unescape(hit.title)}</span>
+            {icon && <FeatherIcon name="search" size={22} />}
+            <span style={textStyle(theme, titleRole)}>{unescape(hit.title ?? '')}</span>
           </ButtonBase>
         </li>
       ))}
@@ -72,17 +76,26 @@ export function HitList({
   );
 }
 
-/** The recent searches, oldest first: a tap fills the field, x removes one, Clear all empties it. */
-export const RecentSearch = observer(function RecentSearch({
-  store,
-  setQuery,
+/** A history as the recent list: a header with "clear all", then the entries oldest first. */
+export function RecentRows({
+  entries,
+  title,
+  clearAll,
+  removeLabel,
+  onPick,
+  onRemove,
+  onClearAll,
 }: {
-  store: SearchHistoryStore;
-  setQuery: (text?: string) => void;
+  entries: readonly string[];
+  title: string;
+  clearAll: string;
+  removeLabel: string;
+  onPick: (entry: string) => void;
+  onRemove: (entry: string) => void;
+  onClearAll: () => void;
 }) {
   const theme = useTheme();
-  const translate = useTranslate();
-  if (store.count === 0) return <div data-testid="search-recent-empty" />;
+  if (entries.length === 0) return <div data-testid="search-recent-empty" />;
   return (
     <div data-testid="search-recent" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <div
@@ -93,17 +106,17 @@ export const RecentSearch = observer(function RecentSearch({
           padding: '16px 16px 8px',
         }}
       >
-        <h2 style={textStyle(theme, 'titleLarge')}>{translate('search_recent')}</h2>
+        <h2 style={textStyle(theme, 'titleLarge')}>{title}</h2>
         <ButtonBase
           data-testid="search-clear-all"
-          onClick={() => void store.removeAllSearch()}
+          onClick={onClearAll}
           style={textStyle(theme, 'bodyMedium')}
         >
-          {translate('search_clear_all')}
+          {clearAll}
         </ButtonBase>
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
-        {store.data.map((entry) => (
+        {entries.map((entry) => (
           <li
             key={entry}
             data-testid="search-recent-entry"
@@ -114,7 +127,7 @@ export const RecentSearch = observer(function RecentSearch({
             }}
           >
             <ButtonBase
-              onClick={() => setQuery(entry)}
+              onClick={() => onPick(entry)}
               style={{ flex: 1, justifyContent: 'flex-start', padding: '12px 16px', textAlign: 'start' }}
             >
               <span style={textStyle(theme, 'titleSmall', { color: theme.palette.text.primary })}>
@@ -122,9 +135,9 @@ export const RecentSearch = observer(function RecentSearch({
               </span>
             </ButtonBase>
             <IconButton
-              aria-label={translate('search_clear')}
+              aria-label={removeLabel}
               data-testid="search-recent-remove"
-              onClick={() => void store.removeSearch(entry)}
+              onClick={() => onRemove(entry)}
             >
               <FeatherIcon name="x" size={16} />
             </IconButton>
@@ -132,5 +145,27 @@ export const RecentSearch = observer(function RecentSearch({
         ))}
       </ul>
     </div>
+  );
+}
+
+/** The recent searches of a history store: a tap fills the field, x removes one, Clear all empties it. */
+export const RecentSearch = observer(function RecentSearch({
+  store,
+  setQuery,
+}: {
+  store: SearchHistoryStore;
+  setQuery: (text?: string) => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <RecentRows
+      entries={store.data}
+      title={translate('search_recent')}
+      clearAll={translate('search_clear_all')}
+      removeLabel={translate('search_clear')}
+      onPick={setQuery}
+      onRemove={(entry) => void store.removeSearch(entry)}
+      onClearAll={() => void store.removeAllSearch()}
+    />
   );
 });

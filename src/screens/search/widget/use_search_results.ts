@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showError } from '../../../mixins/snack_mixin';
 import type { SearchHistoryStore } from '../../../store/search/search_store';
 
@@ -6,10 +6,6 @@ import type { SearchHistoryStore } from '../../../store/search/search_store';
 export interface PagedSearchList {
   readonly loading: boolean;
   readonly canLoadMore: boolean;
-  readonly perPage: number;
-  readonly count: number;
-  /** Loads the next page. */
-  load(): Promise<unknown>;
 }
 
 export type ResultPhase = 'placeholders' | 'error' | 'empty' | 'list';
@@ -19,20 +15,32 @@ export type ResultPhase = 'placeholders' | 'error' | 'empty' | 'list';
  * one whose first page failed), a failure is shown with a retry, "nothing found" only once the
  * list has loaded empty. The text is recorded in the history once the results show.
  */
-export function useSearchResults(list: PagedSearchList, query: string, history: SearchHistoryStore) {
+export function useSearchResults<S extends PagedSearchList>(
+  list: S,
+  /** How many entries the list holds now (read while rendering, so an observer follows it). */
+  count: number,
+  loadPage: (list: S) => Promise<unknown>,
+  query: string,
+  history: SearchHistoryStore,
+) {
   const [error, setError] = useState<unknown>(null);
+  const loader = useRef(loadPage);
+  loader.current = loadPage;
   const load = useCallback(() => {
     if (list.loading || !list.canLoadMore) return;
     setError(null);
-    list.load().catch((e: unknown) => {
+    loader.current(list).catch((e: unknown) => {
       setError(e);
       showError(e);
     });
   }, [list]);
 
+  const empty = count === 0;
   useEffect(() => {
     setError(null);
-    if (list.count === 0) load();
+    if (empty) load();
+    // Only a new list asks by itself; later loads come from scrolling or Retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, load]);
 
   useEffect(() => {
@@ -40,7 +48,7 @@ export function useSearchResults(list: PagedSearchList, query: string, history: 
   }, [history, query]);
 
   let phase: ResultPhase = 'list';
-  if (list.count === 0) {
+  if (empty) {
     if (list.loading) phase = 'placeholders';
     else if (error !== null) phase = 'error';
     else phase = list.canLoadMore ? 'placeholders' : 'empty';

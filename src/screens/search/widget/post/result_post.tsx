@@ -49,25 +49,13 @@ export const ResultPost = observer(function ResultPost({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appStore, key],
   );
-  const list = useMemo(
-    () => ({
-      get loading() {
-        return store.loading;
-      },
-      get canLoadMore() {
-        return store.canLoadMore;
-      },
-      get perPage() {
-        return store.perPage;
-      },
-      get count() {
-        return store.posts.length;
-      },
-      load: () => store.getPosts(),
-    }),
-    [store],
+  const { load, error, phase } = useSearchResults(
+    store,
+    store.posts.length,
+    (s) => s.getPosts(),
+    query,
+    history,
   );
-  const { load, error, phase } = useSearchResults(list, query, history);
   if (phase === 'placeholders') {
     return (
       <div data-testid="search-results-loading" style={{ overflow: 'hidden' }}>

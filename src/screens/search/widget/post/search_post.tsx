@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../app/navigator_context';
 import { useRequestHelper, useSearchPostStore, useSettingStore } from '../../../../app/app_context';
 import { PostStore } from '../../../../store/post/post_store';
 import { unescape } from '../../../../utils/unescape';
-import { HitList, RecentSearch, hitId, useSearchHits } from '../search_rows';
+import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
 
 /** Post suggestions: the recent list for an empty field, else the site's post hits. */
 export const SearchPost = observer(function SearchPost({
@@ -24,7 +24,7 @@ export const SearchPost = observer(function SearchPost({
   );
   if (query === '') return <RecentSearch store={history} setQuery={setQuery} />;
   return (
-    <HitList
+    <TitleRows
       hits={hits}
       titleRole="bodyMedium"
       onOpen={(hit) => {

@@ -64,25 +64,13 @@ export const Result = observer(function Result({ query, clear }: { query: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appStore, key],
   );
-  const list = useMemo(
-    () => ({
-      get loading() {
-        return store.loading;
-      },
-      get canLoadMore() {
-        return store.canLoadMore;
-      },
-      get perPage() {
-        return store.perPage;
-      },
-      get count() {
-        return store.products.length;
-      },
-      load: () => store.getProducts(),
-    }),
-    [store],
+  const { load, error, phase } = useSearchResults(
+    store,
+    store.products.length,
+    (s) => s.getProducts(),
+    query,
+    history,
   );
-  const { load, error, phase } = useSearchResults(list, query, history);
   const products = store.products;
   if (phase === 'placeholders') return <Placeholders count={store.perPage} />;
   if (phase === 'error') return <LoadError error={error} onRetry={load} />;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../../app/navigator_context';
 import { useRequestHelper, useSearchStore, useSettingStore } from '../../../../app/app_context';
 import { unescape } from '../../../../utils/unescape';
-import { HitList, RecentSearch, hitId, useSearchHits } from '../search_rows';
+import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
 
 /** Product suggestions: the recent list for an empty field, else the site's product hits. */
 export const Search = observer(function Search({
@@ -28,7 +28,7 @@ export const Search = observer(function Search({
   );
   if (query === '') return <RecentSearch store={history} setQuery={setQuery} />;
   return (
-    <HitList
+    <TitleRows
       hits={hits}
       onOpen={(hit) => {
         const id = hitId(hit);
