@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import {
@@ -16,10 +15,10 @@ import { PostStore } from '../../../../store/post/post_store';
 import type { KeyedStore } from '../../../../store/app_store';
 import type { SearchPostStore } from '../../../../store/search/search_store';
 import { PostMixin, isEmptyPost } from '../../../../mixins/post_mixin';
-import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { LoadError } from '../../../../widgets/load_state/load_state';
 import { SearchEmpty } from '../search_empty';
 import { useSearchResults } from '../use_search_results';
+import { ResultList } from '../result_list';
 
 /** Post results are kept for the run per text (posts have no currency, and one key per text). */
 export const postSearchKey = (query: string) => `post_search_${query}`;
@@ -77,23 +76,15 @@ export const ResultPost = observer(function ResultPost({
     );
   }
   return (
-    <Virtuoso
-      data-testid="search-results"
-      style={{ flex: 1 }}
-      data={store.posts as Post[]}
-      computeItemKey={(_, post) => post.id ?? 0}
-      increaseViewportBy={{ top: 0, bottom: 200 }}
-      endReached={load}
-      context={{ loading: store.loading, more: store.canLoadMore }}
-      itemContent={(_, post) => <PostSearchItem post={post} history={history} />}
-      components={{ Footer: PostFooter }}
+    <ResultList
+      items={store.posts}
+      loading={store.loading}
+      more={store.canLoadMore}
+      onEnd={load}
+      row={(_, post) => <PostSearchItem post={post} history={history} />}
     />
   );
 });
-
-function PostFooter({ context }: { context?: { loading: boolean; more: boolean } }) {
-  return context?.loading ? LoadingMixin.buildLoading(context.more) : null;
-}
 
 /** One post of the results: its title; a tap records it and opens the post. */
 export function PostSearchItem({ post, history }: { post: Post | null; history: SearchPostStore }) {

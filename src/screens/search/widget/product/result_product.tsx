@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import {
@@ -17,11 +16,11 @@ import { ProductsStore, type ProductSort } from '../../../../store/product/produ
 import type { SearchStore } from '../../../../store/search/search_store';
 import type { KeyedStore } from '../../../../store/app_store';
 import { ProductMixin, useProductMixinContext } from '../../../../mixins/product_mixin';
-import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { LoadError } from '../../../../widgets/load_state/load_state';
 import { textStyle } from '../../../../ui/text_style';
 import { SearchEmpty } from '../search_empty';
 import { useSearchResults } from '../use_search_results';
+import { ResultList } from '../result_list';
 
 export const SEARCH_SORT: ProductSort = Object.freeze({
   key: 'product_list_default',
@@ -85,25 +84,15 @@ export const Result = observer(function Result({ query, clear }: { query: string
     );
   }
   return (
-    <Virtuoso
-      data-testid="search-results"
-      style={{ flex: 1 }}
-      data={products as Product[]}
-      computeItemKey={(_, product) => product.id ?? 0}
-      increaseViewportBy={{ top: 0, bottom: 200 }}
-      endReached={load}
-      context={{ loading: store.loading, more: store.canLoadMore }}
-      itemContent={(index, product) => (
-        <ProductSearchItem product={product} history={history} index={index} />
-      )}
-      components={{ Footer: ResultFooter }}
+    <ResultList
+      items={products}
+      loading={store.loading}
+      more={store.canLoadMore}
+      onEnd={load}
+      row={(index, product) => <ProductSearchItem product={product} history={history} index={index} />}
     />
   );
 });
-
-function ResultFooter({ context }: { context?: { loading: boolean; more: boolean } }) {
-  return context?.loading ? LoadingMixin.buildLoading(context.more) : null;
-}
 
 function Placeholders({ count }: { count: number }) {
   const history = useSearchStore();
