@@ -144,8 +144,9 @@ export const contentRoutes: RouteModule = (app, { state }) => {
       .products.filter((p) => p.status === 'publish' && textMatch(search, p.name, p.short_description))
       .slice(0, 10)
       .map((p) => {
-        const created = String(p.date_created ?? '').replace('T', ' ');
-        const modified = String(p.date_modified ?? p.date_created ?? '').replace('T', ' ');
+        const text = (v: unknown) => (typeof v === 'string' ? v.replace('T', ' ') : '');
+        const created = text(p.date_created);
+        const modified = text(p.date_modified) || created;
         return {
           ID: p.id,
           post_author: '1',
