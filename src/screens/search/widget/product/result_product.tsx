@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import {
   useAppStore,
@@ -105,8 +104,11 @@ function Placeholders({ count }: { count: number }) {
   );
 }
 
-/** One product of the results: picture, name and price; a tap records the name and opens it. */
-export function ProductSearchItem({
+/**
+ * One product of the results: picture, name and price; a tap records the name and opens it. A
+ * plain button, kept between renders: a fling draws dozens of rows a second.
+ */
+export const ProductSearchItem = memo(function ProductSearchItem({
   product,
   history,
   index,
@@ -125,19 +127,24 @@ export function ProductSearchItem({
     void navigator.pushNamed(`/product/${String(product.id)}/${product.slug ?? ''}`, { product });
   };
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid="search-result-row"
       data-item={index === undefined ? undefined : index + 1}
       onClick={open}
-      disableRipple={product.isPlaceholder}
       style={{
         width: '100%',
         display: 'flex',
-        justifyContent: 'flex-start',
+        alignItems: 'center',
         gap: 16,
         padding: '8px 16px',
         textAlign: 'start',
+        font: 'inherit',
+        color: 'inherit',
+        background: 'none',
+        border: 'none',
         borderBottom: `1px solid ${theme.palette.divider}`,
+        cursor: product.isPlaceholder ? 'default' : 'pointer',
       }}
     >
       <span style={{ width: 60, height: 60, flexShrink: 0 }}>
@@ -147,6 +154,6 @@ export function ProductSearchItem({
         {ProductMixin.buildName(product, textStyle(theme, 'titleSmall'))}
         {ProductMixin.buildPrice(context, product)}
       </span>
-    </ButtonBase>
+    </button>
   );
-}
+});
