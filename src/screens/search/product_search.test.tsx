@@ -162,6 +162,28 @@ describe('product search results', () => {
     expect(await screen.findByText('Shoe one')).toBeInTheDocument();
   });
 
+  it('asks again for a kept list whose first page failed when the text is searched again', async () => {
+    let failures = 1;
+    const { of, view, mount } = await open((req) => {
+      if (!req.url.startsWith('/wc/v3/products')) return { data: [] };
+      return failures-- > 0
+        ? { status: 500, data: { code: 'internal', message: 'Broken shop' } }
+        : { data: [product(1, 'Shoe one')] };
+    });
+    await submit('shoe');
+    expect(await screen.findByTestId('load-error')).toBeInTheDocument();
+    view.unmount();
+    mount(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+        <ProductSearchScreen />
+      </VirtuosoMockContext.Provider>,
+    );
+    await submit('shoe');
+    expect(await screen.findByText('Shoe one')).toBeInTheDocument();
+    expect(of('/wc/v3/products')).toHaveLength(2);
+    expect(screen.queryByTestId('empty-panel')).toBeNull();
+  });
+
   it('says nothing was found, and its button goes back to the recent list', async () => {
     await open(() => ({ data: [] }), ['Hats']);
     await submit('zzz');
