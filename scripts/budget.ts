@@ -23,6 +23,12 @@ export type Manifest = Record<string, ManifestChunk>;
 
 export const FIRST_SCREEN_LIMIT = 200 * 1024;
 export const CHUNK_LIMIT = 60 * 1024;
+/**
+ * The camera's barcode/QR decoder library: no screen or block, loaded only once a shopper starts a
+ * scan, and one library the bundler cannot cut finer. It gets a limit of its own.
+ */
+export const CODE_READER_LIMIT = 130 * 1024;
+export const CODE_READER_ENTRIES: readonly string[] = ['src/platform/scanner/code_reader.ts'];
 
 /** Manifest keys of the first screen: the roots and their static imports, transitively. */
 export function firstScreenKeys(manifest: Manifest, roots: readonly string[]): Set<string> {
@@ -56,6 +62,10 @@ export function checkBudget(
   roots: readonly string[] = FIRST_SCREEN_MODULES,
 ): BudgetReport {
   const first = firstScreenKeys(manifest, roots);
+  const reader = firstScreenKeys(
+    Object.fromEntries(Object.entries(manifest).map(([k, c]) => [k, { ...c, isEntry: false }])),
+    CODE_READER_ENTRIES,
+  );
   const rows: BudgetRow[] = [];
   const listed = new Set<string>();
   for (const [key, chunk] of Object.entries(manifest)) {
@@ -63,7 +73,8 @@ export function checkBudget(
     listed.add(chunk.file);
     const bytes = gzippedSize(chunk.file);
     const firstScreen = first.has(key);
-    rows.push({ file: chunk.file, bytes, firstScreen, over: !firstScreen && bytes > CHUNK_LIMIT });
+    const limit = reader.has(key) && !first.has(key) ? CODE_READER_LIMIT : CHUNK_LIMIT;
+    rows.push({ file: chunk.file, bytes, firstScreen, over: !firstScreen && bytes > limit });
   }
   rows.sort((a, b) => Number(b.firstScreen) - Number(a.firstScreen) || b.bytes - a.bytes);
   const firstScreenBytes = rows.filter((r) => r.firstScreen).reduce((sum, r) => sum + r.bytes, 0);

@@ -59,4 +59,43 @@ describe('script budget', () => {
     expect(report.ok).toBe(false);
     expect(report.rows.filter((r) => r.over).map((r) => r.file)).toEqual(['assets/icons.js']);
   });
+
+  it.each([
+    { name: 'the camera reader within its own limit passes', reader: 90, ok: true },
+    { name: 'the camera reader over its own limit fails', reader: 140, ok: false },
+  ])('$name', ({ reader, ok }) => {
+    const manifest: Manifest = {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        dynamicImports: ['src/platform/scanner/code_reader.ts'],
+      },
+      'src/platform/scanner/code_reader.ts': {
+        file: 'assets/reader.js',
+        isDynamicEntry: true,
+        imports: ['_lib'],
+      },
+      _lib: { file: 'assets/lib.js' },
+    };
+    const sizes: Record<string, number> = {
+      'assets/index.js': 10 * KB,
+      'assets/reader.js': KB,
+      'assets/lib.js': reader * KB,
+    };
+    expect(checkBudget(manifest, (file) => sizes[file] ?? KB, []).ok).toBe(ok);
+  });
+
+  it('holds a screen that shares the reader library to the screen limit', () => {
+    const manifest: Manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true },
+      'src/platform/scanner/code_reader.ts': { file: 'assets/reader.js', isDynamicEntry: true },
+      'src/screens/x.tsx': { file: 'assets/x.js', isDynamicEntry: true },
+    };
+    const sizes: Record<string, number> = {
+      'assets/index.js': 10 * KB,
+      'assets/reader.js': KB,
+      'assets/x.js': 90 * KB,
+    };
+    expect(checkBudget(manifest, (file) => sizes[file] ?? KB, []).ok).toBe(false);
+  });
 });

@@ -215,6 +215,23 @@ describe('demo content routes', () => {
     expect(tooFar.body.code).toBe('rest_post_invalid_page_number');
   });
 
+  it('finds products in the site search and the Ajax Search Pro route', async () => {
+    const { body } = await get(
+      '/wp/v2/search?search=a&type=post&subtype=product&lang=en&currency=USD',
+      false,
+    );
+    expect(body.length).toBeGreaterThan(0);
+    expect(body.every((h) => h.subtype === 'product' && h.type === 'post' && typeof h.id === 'number')).toBe(
+      true,
+    );
+    const ajax = await get(
+      `/ajax-search-pro/v0/woo_search?s=${encodeURIComponent(String(body[0].title))}&id=-1`,
+      false,
+    );
+    expect(ajax.body[0]).toMatchObject({ ID: body[0].id, post_title: body[0].title, post_password: '' });
+    expect(typeof ajax.body[0].post_author).toBe('string');
+  });
+
   it('answers a missing page with the WordPress error', async () => {
     const { res, body } = await get('/wp/v2/pages/999', false);
     expect(res.status).toBe(404);

@@ -88,7 +88,7 @@ export const contentRoutes: RouteModule = (app, { state }) => {
         ...(any || subtypes.includes('post') ? blog(state).posts : []),
         ...(any || subtypes.includes('page') ? content().pages : []),
       ];
-      const hits = pool
+      const postHits = pool
         .filter((p) => !search || textMatch(search, (p.title as Json).rendered, (p.content as Json).rendered))
         .sort((a, b) => compare(b.date, a.date))
         .map((p) => ({
@@ -107,9 +107,75 @@ export const contentRoutes: RouteModule = (app, { state }) => {
             about: [{ href: 'https://demo.orvane.example/wp-json/wp/v2/types/' + String(p.type) }],
           },
         }));
-      return siteJson(c, paginate(c, hits));
+      // Products are a searchable post type of the shop; "lang" and "currency" are read by the
+      // translation and currency add-ons, which change nothing in this one-language shop.
+      const productHits =
+        any || subtypes.includes('product')
+          ? catalogue(state)
+              .products.filter((p) => p.status === 'publish')
+              .filter((p) => !search || textMatch(search, p.name, p.short_description))
+              .sort((a, b) => compare(b.date_created, a.date_created))
+              .map((p) => ({
+                id: p.id,
+                title: p.name,
+                url: p.permalink,
+                type: 'post',
+                subtype: 'product',
+                _links: {
+                  self: [
+                    {
+                      embeddable: true,
+                      href: `https://demo.orvane.example/wp-json/wp/v2/product/${String(p.id)}`,
+                    },
+                  ],
+                  about: [{ href: 'https://demo.orvane.example/wp-json/wp/v2/types/product' }],
+                },
+              }))
+          : [];
+      return siteJson(c, paginate(c, [...postHits, ...productHits]));
     }),
   );
+
+  // The Ajax Search Pro plugin's product search: WP_Post rows as the plugin serialises them.
+  app.get('/wp-json/ajax-search-pro/v0/woo_search', (c) => {
+    const search = (query(c, 's') ?? '').trim();
+    if (!search) return siteJson(c, []);
+    const rows = catalogue(state)
+      .products.filter((p) => p.status === 'publish' && textMatch(search, p.name, p.short_description))
+      .slice(0, 10)
+      .map((p) => {
+        const text = (v: unknown) => (typeof v === 'string' ? v.replace('T', ' ') : '');
+        const created = text(p.date_created);
+        const modified = text(p.date_modified) || created;
+        return {
+          ID: p.id,
+          post_author: '1',
+          post_date: created,
+          post_date_gmt: created,
+          post_content: p.description ?? '',
+          post_title: p.name,
+          post_excerpt: p.short_description ?? '',
+          post_status: 'publish',
+          comment_status: 'open',
+          ping_status: 'closed',
+          post_password: '',
+          post_name: p.slug,
+          to_ping: '',
+          pinged: '',
+          post_modified: modified,
+          post_modified_gmt: modified,
+          post_content_filtered: '',
+          post_parent: 0,
+          guid: `https://demo.orvane.example/?post_type=product&p=${String(p.id)}`,
+          menu_order: 0,
+          post_type: 'product',
+          post_mime_type: '',
+          comment_count: '0',
+          filter: 'raw',
+        };
+      });
+    return siteJson(c, rows);
+  });
 
   app.post('/wp-json/loomwork-shopping-video-addons/v1/likes', async (c) => {
     let body: Json;

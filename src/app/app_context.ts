@@ -3,6 +3,7 @@ import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppStore } from '../store/app_store';
 import type { AuthStore } from '../store/auth/auth_store';
 import type { SettingStore } from '../store/setting/setting_store';
+import type { SearchPostStore, SearchStore } from '../store/search/search_store';
 import type { ProductCategoryStore } from '../store/product/category/product_category_store';
 
 /** The lazy component for a screen name (the root hands down `app/screens`' table). */
@@ -18,6 +19,9 @@ export interface AppServices {
   readonly authStore: AuthStore;
   readonly settingStore: SettingStore;
   readonly productCategoryStore: ProductCategoryStore;
+  /** The run's one product and one post search history, shared by every search view. */
+  readonly searchStore: SearchStore;
+  readonly searchPostStore: SearchPostStore;
   /** The screen table: anything that shows a route by name (a tab, a gate, a popup) reads it here. */
   readonly screens: ScreenTable;
 }
@@ -36,4 +40,6 @@ export const useAppStore = () => useApp().appStore;
 export const useAuthStore = () => useApp().authStore;
 export const useSettingStore = () => useApp().settingStore;
 export const useProductCategoryStore = () => useApp().productCategoryStore;
+export const useSearchStore = () => useApp().searchStore;
+export const useSearchPostStore = () => useApp().searchPostStore;
 export const useScreenTable = () => useApp().screens;

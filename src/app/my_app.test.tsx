@@ -78,14 +78,21 @@ describe('MyApp', () => {
 });
 
 describe('build hooks', () => {
-  it('Connectivity shows its child unchanged; the scanner answers without a camera', async () => {
+  it('Connectivity shows its child unchanged; without a camera only the page flag scans', async () => {
     render(
       <Connectivity>
         <p>child</p>
       </Connectivity>,
     );
     expect(screen.getByText('child')).toBeInTheDocument();
-    expect(await Scanner.create().scan()).toBe('acb123456');
+    expect(Scanner.available()).toBe(false);
+    globalThis.orvaneFakeScanner = 'acb123456';
+    try {
+      expect(Scanner.available()).toBe(true);
+      expect(await (await Scanner.create()).scan('qrcode')).toBe('acb123456');
+    } finally {
+      globalThis.orvaneFakeScanner = undefined;
+    }
   });
 });
 

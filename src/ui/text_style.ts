@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Theme } from '@mui/material/styles';
+import type { TextStyle } from '../utils/convert/text_style';
+import { colorToCss } from '../utils/convert/color';
 
 /** The Material text roles the kit names, mapped onto the theme's typography variants. */
 export type TextRole =
@@ -63,4 +65,25 @@ export function lineClamp(lines: number): CSSProperties {
 export function htmlBlockStyles(style: CSSProperties): Record<string, CSSProperties> {
   const block = { ...style, margin: 0 };
   return { p: block, div: block, body: block };
+}
+
+const DECORATION_CSS = {
+  none: 'none',
+  underline: 'underline',
+  overline: 'overline',
+  lineThrough: 'line-through',
+} as const;
+
+/** A configured text style as CSS (what it leaves out is inherited). */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.color) css.color = colorToCss(style.color);
+  if (style.backgroundColor) css.backgroundColor = colorToCss(style.backgroundColor);
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.decoration) css.textDecoration = DECORATION_CSS[style.decoration];
+  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
+  if (style.height !== undefined) css.lineHeight = style.height;
+  if (style.fontFamily) css.fontFamily = style.fontFamily;
+  return css;
 }

@@ -146,6 +146,33 @@ describe('NavigatorStore', () => {
   });
 });
 
+describe('NavigatorStore unnamed pages', () => {
+  it('pushes a page under the address below it; Back pops it and resolves its result', async () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    const result = nav.pushPage<string>('search-page', { q: 1 });
+    expect(names()).toEqual(['/', '/a', '']);
+    expect(nav.current?.page).toBe('search-page');
+    expect(nav.current?.arguments).toEqual({ q: 1 });
+    expect(history.currentLocation()).toBe('/a');
+    history.back();
+    expect(names()).toEqual(['/', '/a']);
+    await expect(result).resolves.toBeUndefined();
+    const popped = nav.pushPage<string>('search-page');
+    nav.pop('picked');
+    await expect(popped).resolves.toBe('picked');
+    expect(history.currentLocation()).toBe('/a');
+  });
+
+  it('builds nothing on browser Forward to a popped unnamed page', () => {
+    const { nav, history, names } = started();
+    void nav.pushPage('search-page');
+    history.back();
+    history.go(1);
+    expect(names()).toEqual(['/']);
+  });
+});
+
 describe('NavigatorStore remount', () => {
   it('keeps its stack and adds no history entry when started again', () => {
     const { nav, history, names } = started('/product/1');

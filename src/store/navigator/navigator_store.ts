@@ -38,6 +38,8 @@ export interface BrowserHistory {
 interface HistoryState {
   orvaneDepth: number;
   location: string;
+  /** An unnamed page: it has no address of its own to be opened from again. */
+  orvanePage?: boolean;
   /** The spare entry a route that holds Back keeps over its own. */
   orvaneGuard?: boolean;
 }
@@ -112,6 +114,7 @@ export class NavigatorStore<P = unknown> {
       current: computed,
       canPop: computed,
       pushNamed: action,
+      pushPage: action,
       pushReplacementNamed: action,
       pop: action,
       popUntil: action,
@@ -184,6 +187,26 @@ export class NavigatorStore<P = unknown> {
     const entry = this.push(name, args, name);
     if (!entry) return Promise.resolve(undefined);
     const state = this.stateAt(this.entries.length - 1);
+    this.writeHistory((h) => h.pushState(state, '', this.urlOf(entry)));
+    return this.waitFor<T>(entry);
+  }
+
+  /**
+   * Pushes a page that no route name serves (a search page, a product found by its barcode); it
+   * keeps the address of the route under it, and Back pops it like any other. Resolves with the
+   * result it is popped with.
+   */
+  pushPage<T = unknown>(page: P, args?: RouteArguments): Promise<T | undefined> {
+    const location = this.current?.location ?? '/';
+    const entry: NavigatorEntry<P> = {
+      id: this.nextId++,
+      name: '',
+      ...(args === undefined ? {} : { arguments: args }),
+      page,
+      location,
+    };
+    this.entries = [...this.entries, entry];
+    const state: HistoryState = { ...this.stateAt(this.entries.length - 1), orvanePage: true };
     this.writeHistory((h) => h.pushState(state, '', this.urlOf(entry)));
     return this.waitFor<T>(entry);
   }
@@ -351,6 +374,8 @@ export class NavigatorStore<P = unknown> {
     const target = isHistoryState(state) ? state : { orvaneDepth: 0, location: '/' };
     while (this.entries.length - 1 > target.orvaneDepth && this.canPop) this.removeTop(undefined);
     if (target.orvaneDepth > this.entries.length - 1) {
+      // Forward to an unnamed page that was popped: nothing can build it again.
+      if (target.orvanePage) return;
       // Forward to a screen that was popped: open it again from its address.
       const entry = this.push(target.location, undefined, target.location);
       if (entry) this.history?.replaceState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { SearchFeature } from '../../screens/search/search_feature';
 import { ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../app/app_context';
@@ -105,4 +106,5 @@ export const appBarViews: AppBarViews = {
   ButtonNavigate: ({ icon, action }) => <ButtonNavigate icon={icon} action={action} label="heart" />,
   IconNotification,
   LocationButton,
+  SearchFeature,
 };

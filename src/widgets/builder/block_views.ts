@@ -80,6 +80,8 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'product-by-category': () => import('./product/product_query_block'),
   'product-tag': () => import('./product/product_query_block'),
   'product-tab': () => import('./product_tab/product_tab'),
+  'product-search': () => import('./product_search/product_search'),
+  'post-search': () => import('./product_search/product_search'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

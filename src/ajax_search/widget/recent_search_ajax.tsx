@@ -1,0 +1,27 @@
+import { RecentRows } from '../../screens/search/widget/search_rows';
+import type { AjaxSearchHost } from './types';
+
+/** The host's history as the recent list; its entries fill the field, x and "Clear all" remove. */
+export function RecentSearchAjax({
+  host,
+  setQuery,
+}: {
+  host: Pick<AjaxSearchHost, 'recentList' | 'remove'>;
+  setQuery: (text?: string) => void;
+}) {
+  return (
+    <>
+      {host.recentList((history) => (
+        <RecentRows
+          entries={history}
+          title="Recent"
+          clearAll="Clear all"
+          removeLabel="Remove"
+          onPick={setQuery}
+          onRemove={(entry) => host.remove(entry)}
+          onClearAll={() => host.remove()}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// The camera's code readers, in a chunk of their own that only a scan loads.
+export { BrowserMultiFormatOneDReader, BrowserQRCodeReader } from '@zxing/browser';

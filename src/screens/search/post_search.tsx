@@ -1,0 +1,16 @@
+import { useTranslate } from '../../app/localizations';
+import { SearchPage } from './search_page';
+import { SearchPost } from './widget/post/search_post';
+import { ResultPost } from './widget/post/result_post';
+
+/** The post search page: hits while typing, paged posts once submitted. */
+export default function PostSearchScreen() {
+  const translate = useTranslate();
+  return (
+    <SearchPage
+      label={translate('post_category_search')}
+      suggestions={(query, setQuery) => <SearchPost query={query} setQuery={setQuery} />}
+      results={(query, clear) => <ResultPost key={query} query={query} clear={clear} />}
+    />
+  );
+}

@@ -1,0 +1,208 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
+import type { RecordedRequest, Reply } from '../../../test/wire_dio';
+import { reference } from '../../../test/fixtures/load';
+import ProductSearchScreen from './product_search';
+
+type Json = Record<string, unknown>;
+const simple = reference<Json>('reference/woocommerce-v3/product-simple.json');
+const product = (id: number, name: string): Json => ({ ...simple, id, name, slug: `p-${id}` });
+const hit = (id: unknown, title: string) => ({
+  id,
+  title,
+  url: `https://shop.test/?p=${String(id)}`,
+  type: 'post',
+  subtype: 'product',
+});
+
+const params = (req: RecordedRequest) => Object.fromEntries(new URL(req.url, 'http://x').searchParams);
+
+async function open(reply: (req: RecordedRequest) => Reply | Promise<Reply>, history: string[] = []) {
+  const harness = await blockApp(settingsDocument(), { reply });
+  for (const entry of history) await harness.app.searchStore.addSearch(entry);
+  const view = harness.mount(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+      <ProductSearchScreen />
+    </VirtuosoMockContext.Provider>,
+  );
+  const of = (path: string) => harness.wire.requests.filter((r) => r.url.startsWith(path));
+  return { ...harness, view, of };
+}
+
+const field = () => screen.getByTestId('search-field');
+const submit = async (text: string) => {
+  await userEvent.clear(field());
+  await userEvent.type(field(), `${text}{Enter}`);
+};
+
+describe('product search suggestions', () => {
+  it('sends one search per change, cancels the older one and never shows its late answer', async () => {
+    let releaseFirst!: (reply: Reply) => void;
+    const { of } = await open((req) => {
+      if (!req.url.startsWith('/wp/v2/search')) return {};
+      if (params(req).search === 's') return new Promise<Reply>((resolve) => (releaseFirst = resolve));
+      return { data: [hit(5, 'Shoes &amp; socks'), hit('aside', 'A format')] };
+    });
+    await userEvent.type(field(), 'sh');
+    expect(await screen.findByText('Shoes & socks')).toBeInTheDocument();
+    const searches = of('/wp/v2/search');
+    expect(searches.map(params)).toEqual([
+      { search: 's', type: 'post', subtype: 'product', lang: 'en' },
+      { search: 'sh', type: 'post', subtype: 'product', lang: 'en' },
+    ]);
+    expect((searches[0].options.signal as AbortSignal).aborted).toBe(true);
+    await act(async () => releaseFirst({ data: [hit(9, 'Late')] }));
+    expect(screen.queryByText('Late')).toBeNull();
+    expect(screen.getByText('Shoes & socks')).toBeInTheDocument();
+  });
+
+  it('opens a hit by its numeric id and records its title; a text id opens nothing', async () => {
+    const { navigator, app } = await open(() => ({
+      data: [hit(5, 'Shoes &amp; socks'), hit('aside', 'A format')],
+    }));
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await userEvent.type(field(), 'sh');
+    await userEvent.click(await screen.findByText('A format'));
+    expect(push).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('Shoes & socks'));
+    expect(push).toHaveBeenCalledWith('/product/5');
+    await waitFor(() => expect(app.searchStore.data).toEqual(['Shoes & socks']));
+  });
+
+  it('keeps the hits shown when an answer fails or has no list', async () => {
+    await open((req) => {
+      const text = params(req).search;
+      if (text === 'a') return { data: [hit(1, 'Apron')] };
+      if (text === 'ab') return { raw: 'null' };
+      return { status: 500, data: { code: 'boom', message: 'Broken' } };
+    });
+    await userEvent.type(field(), 'a');
+    expect(await screen.findByText('Apron')).toBeInTheDocument();
+    await userEvent.type(field(), 'bc');
+    await waitFor(() => expect(screen.getByText('Apron')).toBeInTheDocument());
+  });
+});
+
+describe('recent searches', () => {
+  it('shows the history oldest first for an empty field; x removes one, clear all empties it', async () => {
+    const { app } = await open(() => ({ data: [] }), ['Shoes', 'Bags &amp; more', 'Hats']);
+    const recent = await screen.findByTestId('search-recent');
+    expect(within(recent).getByText('search_recent')).toBeInTheDocument();
+    expect(within(recent).getByText('search_clear_all')).toBeInTheDocument();
+    expect(screen.getAllByTestId('search-recent-entry').map((e) => e.textContent)).toEqual([
+      'Shoes',
+      'Bags & more',
+      'Hats',
+    ]);
+    await userEvent.click(
+      within(screen.getAllByTestId('search-recent-entry')[0]).getByTestId('search-recent-remove'),
+    );
+    await waitFor(() => expect(app.searchStore.data).toEqual(['Bags &amp; more', 'Hats']));
+    await userEvent.click(screen.getByTestId('search-clear-all'));
+    await waitFor(() => expect(app.persistHelper.store.get('search')).toEqual([]));
+    expect(screen.getByTestId('search-recent-empty')).toBeInTheDocument();
+  });
+
+  it('a tapped entry fills the field and shows suggestions for it', async () => {
+    const { of } = await open(() => ({ data: [hit(3, 'Hat rack')] }), ['Hats']);
+    await userEvent.click(await screen.findByText('Hats'));
+    expect(field()).toHaveValue('Hats');
+    expect(await screen.findByText('Hat rack')).toBeInTheDocument();
+    expect(of('/wc/v3/products')).toEqual([]);
+  });
+});
+
+describe('product search results', () => {
+  it('asks the first page for the text, records it once, and shows the kept list again', async () => {
+    const { of, app, view, mount } = await open((req) =>
+      req.url.startsWith('/wc/v3/products')
+        ? { data: [product(1, 'Shoe one'), product(2, 'Shoe two')] }
+        : { data: [] },
+    );
+    await submit('shoe');
+    expect(await screen.findByText('Shoe one')).toBeInTheDocument();
+    const first = of('/wc/v3/products');
+    expect(first).toHaveLength(1);
+    expect(params(first[0])).toMatchObject({
+      search: 'shoe',
+      per_page: '20',
+      order: 'desc',
+      orderby: 'date',
+      page: '1',
+    });
+    await waitFor(() => expect(app.searchStore.data).toEqual(['shoe']));
+    view.unmount();
+    mount(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+        <ProductSearchScreen />
+      </VirtuosoMockContext.Provider>,
+    );
+    await submit('shoe');
+    expect(await screen.findByText('Shoe two')).toBeInTheDocument();
+    expect(of('/wc/v3/products')).toHaveLength(1);
+    expect(app.searchStore.data).toEqual(['shoe']);
+    expect(app.appStore.getStoreByKey('product_search_shoe__en')).not.toBeNull();
+  });
+
+  it('shows a failed first page with a retry that loads, never "nothing found"', async () => {
+    let failures = 1;
+    await open((req) => {
+      if (!req.url.startsWith('/wc/v3/products')) return { data: [] };
+      return failures-- > 0
+        ? { status: 500, data: { code: 'internal', message: 'Broken shop' } }
+        : { data: [product(1, 'Shoe one')] };
+    });
+    await submit('shoe');
+    expect(await screen.findByTestId('load-error')).toHaveTextContent('Broken shop');
+    expect(screen.queryByTestId('empty-panel')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /retry/i }));
+    expect(await screen.findByText('Shoe one')).toBeInTheDocument();
+  });
+
+  it('asks again for a kept list whose first page failed when the text is searched again', async () => {
+    let failures = 1;
+    const { of, view, mount } = await open((req) => {
+      if (!req.url.startsWith('/wc/v3/products')) return { data: [] };
+      return failures-- > 0
+        ? { status: 500, data: { code: 'internal', message: 'Broken shop' } }
+        : { data: [product(1, 'Shoe one')] };
+    });
+    await submit('shoe');
+    expect(await screen.findByTestId('load-error')).toBeInTheDocument();
+    view.unmount();
+    mount(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+        <ProductSearchScreen />
+      </VirtuosoMockContext.Provider>,
+    );
+    await submit('shoe');
+    expect(await screen.findByText('Shoe one')).toBeInTheDocument();
+    expect(of('/wc/v3/products')).toHaveLength(2);
+    expect(screen.queryByTestId('empty-panel')).toBeNull();
+  });
+
+  it('says nothing was found, and its button goes back to the recent list', async () => {
+    await open(() => ({ data: [] }), ['Hats']);
+    await submit('zzz');
+    const empty = await screen.findByTestId('empty-panel');
+    expect(empty).toHaveTextContent('product_search_results');
+    expect(empty).toHaveTextContent('product_no_products_were_found');
+    await userEvent.click(within(empty).getByRole('button', { name: 'product_clear' }));
+    expect(field()).toHaveValue('');
+    expect(await screen.findByTestId('search-recent')).toHaveTextContent('zzz');
+  });
+
+  it('a row records the product name and opens the product with its slug', async () => {
+    const { navigator, app } = await open((req) =>
+      req.url.startsWith('/wc/v3/products') ? { data: [product(7, 'Red shoe')] } : { data: [] },
+    );
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await submit('red');
+    await userEvent.click(await screen.findByText('Red shoe'));
+    expect(push).toHaveBeenCalledWith('/product/7/p-7', { product: expect.objectContaining({ id: 7 }) });
+    await waitFor(() => expect(app.searchStore.data).toEqual(['red', 'Red shoe']));
+  });
+});

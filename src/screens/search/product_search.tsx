@@ -1,0 +1,16 @@
+import { useTranslate } from '../../app/localizations';
+import { SearchPage } from './search_page';
+import { Search } from './widget/product/search_product';
+import { Result } from './widget/product/result_product';
+
+/** The product search page: hits while typing, paged products once submitted. */
+export default function ProductSearchScreen() {
+  const translate = useTranslate();
+  return (
+    <SearchPage
+      label={translate('product_category_search')}
+      suggestions={(query, setQuery) => <Search query={query} setQuery={setQuery} />}
+      results={(query, clear) => <Result key={query} query={query} clear={clear} />}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '../../app/navigator_context';
+
+/** The screen names of the two search pages (see app/screens). */
+export const PRODUCT_SEARCH_SCREEN = 'ProductSearchScreen';
+export const POST_SEARCH_SCREEN = 'PostSearchScreen';
+
+/** Opens the product search, or the post search, as a page over the current route. */
+export function useOpenSearch(): (post: boolean) => void {
+  const navigator = useNavigator();
+  return (post) => {
+    void navigator.pushPage({ screen: post ? POST_SEARCH_SCREEN : PRODUCT_SEARCH_SCREEN, props: {} });
+  };
+}
+
+/**
+ * Makes its child a search entry: a tap opens the product search, or the post search when
+ * `enableSearchPost` was set when the entry first appeared.
+ */
+export function SearchFeature({
+  enableSearchPost = false,
+  borderRadius,
+  children,
+}: {
+  enableSearchPost?: boolean;
+  borderRadius?: number;
+  children: ReactNode;
+}) {
+  const open = useOpenSearch();
+  const [post] = useState(enableSearchPost);
+  return (
+    <ButtonBase
+      component="div"
+      data-testid={post ? 'search-feature-post' : 'search-feature'}
+      disableRipple
+      onClick={() => open(post)}
+      style={{ display: 'grid', textAlign: 'start', borderRadius, width: '100%' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,114 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import {
+  useAppStore,
+  useRequestHelper,
+  useSearchPostStore,
+  useSettingStore,
+} from '../../../../app/app_context';
+import { useNavigator } from '../../../../app/navigator_context';
+import { useTranslate } from '../../../../app/localizations';
+import type { Post } from '../../../../models/post/post';
+import { PostStore } from '../../../../store/post/post_store';
+import type { KeyedStore } from '../../../../store/app_store';
+import type { SearchPostStore } from '../../../../store/search/search_store';
+import { PostMixin, isEmptyPost } from '../../../../mixins/post_mixin';
+import { LoadError } from '../../../../widgets/load_state/load_state';
+import { SearchEmpty } from '../search_empty';
+import { useSearchResults } from '../use_search_results';
+import { ResultList } from '../result_list';
+
+/** Post results are kept for the run per text (posts have no currency, and one key per text). */
+export const postSearchKey = (query: string) => `post_search_${query}`;
+
+/** The paged posts for a submitted text, from the run's kept list when there is one. */
+export const ResultPost = observer(function ResultPost({
+  query,
+  clear,
+}: {
+  query: string;
+  clear: () => void;
+}) {
+  const appStore = useAppStore();
+  const requestHelper = useRequestHelper();
+  const { locale } = useSettingStore();
+  const history = useSearchPostStore();
+  const translate = useTranslate();
+  const key = postSearchKey(query);
+  const store = useMemo(
+    () =>
+      appStore.getOrCreate<PostStore & KeyedStore>(
+        key,
+        (k) =>
+          new PostStore(requestHelper, { search: query, key: k, lang: locale }) as PostStore & KeyedStore,
+      ),
+    // The key holds the text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [appStore, key],
+  );
+  const { load, error, phase } = useSearchResults(
+    store,
+    store.posts.length,
+    (s) => s.getPosts(),
+    query,
+    history,
+  );
+  if (phase === 'placeholders') {
+    return (
+      <div data-testid="search-results-loading" style={{ overflow: 'hidden' }}>
+        {Array.from({ length: store.perPage }, (_, i) => (
+          <PostSearchItem key={i} post={null} history={history} />
+        ))}
+      </div>
+    );
+  }
+  if (phase === 'error') return <LoadError error={error} onRetry={load} />;
+  if (phase === 'empty') {
+    return (
+      <SearchEmpty
+        title={translate('post_search_results')}
+        message={translate('post_no_post_were_found')}
+        button={translate('product_clear')}
+        onClear={clear}
+      />
+    );
+  }
+  return (
+    <ResultList
+      items={store.posts}
+      loading={store.loading}
+      more={store.canLoadMore}
+      onEnd={load}
+      row={(_, post) => <PostSearchItem post={post} history={history} />}
+    />
+  );
+});
+
+/** One post of the results: its title; a tap records it and opens the post. */
+export function PostSearchItem({ post, history }: { post: Post | null; history: SearchPostStore }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const open = () => {
+    if (isEmptyPost(post)) return;
+    void history.addSearch(post.postTitle ?? '');
+    void navigator.pushNamed(`/post/${String(post.id)}/${post.slug ?? ''}`, { post });
+  };
+  return (
+    <ButtonBase
+      data-testid="search-result-row"
+      onClick={open}
+      disableRipple={isEmptyPost(post)}
+      style={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        padding: '16px',
+        textAlign: 'start',
+        borderBottom: `1px solid ${theme.palette.divider}`,
+      }}
+    >
+      {PostMixin.buildName(theme, post)}
+    </ButtonBase>
+  );
+}

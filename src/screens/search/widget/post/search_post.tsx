@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useNavigator } from '../../../../app/navigator_context';
+import { useRequestHelper, useSearchPostStore, useSettingStore } from '../../../../app/app_context';
+import { PostStore } from '../../../../store/post/post_store';
+import { unescape } from '../../../../utils/unescape';
+import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
+
+/** Post suggestions: the recent list for an empty field, else the site's post hits. */
+export const SearchPost = observer(function SearchPost({
+  query,
+  setQuery,
+}: {
+  query: string;
+  setQuery: (text?: string) => void;
+}) {
+  const requestHelper = useRequestHelper();
+  const { locale } = useSettingStore();
+  const history = useSearchPostStore();
+  const navigator = useNavigator();
+  const store = useMemo(() => new PostStore(requestHelper), [requestHelper]);
+  const hits = useSearchHits(query, locale, (signal, text) =>
+    store.search(signal, { search: text, type: 'post', subtype: 'post', lang: locale }),
+  );
+  if (query === '') return <RecentSearch store={history} setQuery={setQuery} />;
+  return (
+    <TitleRows
+      hits={hits}
+      titleRole="bodyMedium"
+      onOpen={(hit) => {
+        const id = hitId(hit);
+        if (id === null) return;
+        void navigator.pushNamed(`/post/${id}`);
+        void history.addSearch(unescape(hit.title));
+      }}
+    />
+  );
+});

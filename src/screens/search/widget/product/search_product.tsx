@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useNavigator } from '../../../../app/navigator_context';
+import { useRequestHelper, useSearchStore, useSettingStore } from '../../../../app/app_context';
+import { unescape } from '../../../../utils/unescape';
+import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
+
+/** Product suggestions: the recent list for an empty field, else the site's product hits. */
+export const Search = observer(function Search({
+  query,
+  setQuery,
+}: {
+  query: string;
+  setQuery: (text?: string) => void;
+}) {
+  const requestHelper = useRequestHelper();
+  const settings = useSettingStore();
+  const history = useSearchStore();
+  const navigator = useNavigator();
+  const { locale, currency } = settings;
+  const hits = useSearchHits(query, `${locale}|${currency}`, (signal, text) =>
+    requestHelper.searchPost(signal, {
+      search: text,
+      type: 'post',
+      subtype: 'product',
+      lang: locale,
+      currency,
+    }),
+  );
+  if (query === '') return <RecentSearch store={history} setQuery={setQuery} />;
+  return (
+    <TitleRows
+      hits={hits}
+      onOpen={(hit) => {
+        const id = hitId(hit);
+        if (id === null) return;
+        void navigator.pushNamed(`/product/${id}`);
+        void history.addSearch(unescape(hit.title));
+      }}
+    />
+  );
+});

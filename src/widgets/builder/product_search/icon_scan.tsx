@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { useTranslate } from '../../../app/localizations';
+import { useNavigator } from '../../../app/navigator_context';
+import { useSettingStore } from '../../../app/app_context';
+import { showError } from '../../../mixins/snack_mixin';
+import { Scanner, SCAN_CANCELLED, type ScanKind } from '../../../platform/scanner';
+
+type Choice = ScanKind | '';
+
+/**
+ * The scan button of the search box: asks "Barcode" or "QR Code", reads a code with the camera
+ * and opens the product page for it. Hidden where the page cannot scan.
+ */
+export function IconScan({ color }: { color: string }) {
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const settingStore = useSettingStore();
+  const [choosing, setChoosing] = useState(false);
+  const answer = useRef<((choice: Choice) => void) | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!Scanner.available()) return null;
+
+  const choose = (choice: Choice) => {
+    setChoosing(false);
+    answer.current?.(choice);
+    answer.current = null;
+  };
+
+  const onPressedScannerIcon = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const kind = await new Promise<Choice>((resolve) => {
+      answer.current = resolve;
+      setChoosing(true);
+    });
+    if (kind === '') return;
+    let code: string;
+    try {
+      const scanner = await Scanner.create({
+        title: translate('scan_title'),
+        cancel: translate('scan_cancel'),
+      });
+      code = await scanner.scan(kind);
+    } catch {
+      if (mounted.current) showError(translate('scan_failed'));
+      return;
+    }
+    if (code === '' || code === SCAN_CANCELLED || !mounted.current) return;
+    void navigator.pushPage({
+      screen: 'ProductScreen',
+      props: { args: { barcode: code }, store: settingStore, quickView: false },
+    });
+  };
+
+  return (
+    // The bar around the button opens the search; taps here (the sheet too: it is drawn
+    // elsewhere but its events pass through this tree) are the scan's own.
+    <span style={{ display: 'inline-flex' }} onClick={(event) => event.stopPropagation()}>
+      <IconButton
+        component="span"
+        aria-label={translate('search_scan')}
+        data-testid="search-scan"
+        size="small"
+        style={{ padding: 0, color }}
+        onClick={() => void onPressedScannerIcon()}
+      >
+        <FeatherIcon name="maximize" size={25} color={color} />
+      </IconButton>
+      <Drawer anchor="bottom" open={choosing} onClose={() => choose('')}>
+        <div
+          data-testid="scan-options"
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
+        >
+          <Button variant="text" onClick={() => choose('barcode')}>
+            {translate('scan_barcode')}
+          </Button>
+          <Button variant="text" onClick={() => choose('qrcode')}>
+            {translate('scan_qr_code')}
+          </Button>
+          <Button variant="outlined" onClick={() => choose('')}>
+            {translate('scan_cancel')}
+          </Button>
+        </div>
+      </Drawer>
+    </span>
+  );
+}
