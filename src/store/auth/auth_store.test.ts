@@ -267,6 +267,26 @@ describe('logout', () => {
     expect(persist.values.get('saved')).toEqual([]);
   });
 
+  it('clears what the per-user stores keep when sign-out comes before they have loaded', async () => {
+    const { persist, make } = setup({
+      auth_token: 't1',
+      product_recently: ['7'],
+      post_wishlist: ['3'],
+      saved: [JSON.stringify({ name: 'Home' })],
+      location: JSON.stringify({ name: 'Home' }),
+    });
+    const store = make();
+    expect(store.userStores).toBeNull();
+    await expect(store.logout()).resolves.toBe(true);
+    const loaded = await store.userStoresLoaded;
+    expect(loaded.productRecentlyStore.data).toEqual([]);
+    expect(loaded.postWishListStore.data).toEqual([]);
+    expect(loaded.locationStore.locations).toEqual([]);
+    expect(persist.values.get('product_recently')).toEqual([]);
+    expect(persist.values.get('post_wishlist')).toEqual([]);
+    expect(persist.values.get('saved')).toEqual([]);
+  });
+
   it('removes "tokenBiometric" also with biometric sign-in on', async () => {
     const { persist, store } = await signedIn({ usingBiometric: true });
     expect(persist.getTokenBiometric()).toBe('t1');
