@@ -15,6 +15,7 @@ import { OrvaneCacheImage } from '../../src/widgets/orvane_cache_image';
 import { OrvaneCouponItem } from '../../src/widgets/orvane_coupon_item';
 import { OrvaneOrderItem } from '../../src/widgets/orvane_order_item';
 import { OrvaneReviewProductItem } from '../../src/widgets/orvane_review_product_item/orvane_review_product_item';
+import { userStores } from '../../src/store/auth/user_stores';
 
 /**
  * Test-only page: the account rows over the real services and the demo site, signed in with the
@@ -55,7 +56,7 @@ function readCoupons(extensions: Record<string, unknown> | null | undefined): Co
 }
 
 const Coupons = observer(function Coupons() {
-  const cart = useAuthStore().cartStore;
+  const cart = userStores(useAuthStore()).cartStore;
   const [chosen, setChosen] = useState('');
   const coupons = readCoupons(cart.cartData?.extensions);
   return (

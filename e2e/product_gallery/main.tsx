@@ -12,6 +12,7 @@ import { ProductVariable } from '../../src/screens/product/widgets/product_varia
 import { getACFields } from '../../src/screens/product/custom_field/acf';
 import { createGalleryServices } from '../gallery_services';
 import demo from '../../demo-site/config.json';
+import { userStores } from '../../src/store/auth/user_stores';
 
 // The viewer is its own chunk, as on the product screen.
 const AdvancedFieldsCustomView = lazy(
@@ -29,7 +30,11 @@ const Variable = observer(function Variable({ product, store }: { product: Produ
     const choice = store.cartVariation;
     if (!choice) return setOutcome('product_add_to_cart_error_option');
     try {
-      await root.authStore.cartStore.addToCart({ id: choice.id, quantity: 1, variation: choice.variation });
+      await userStores(root.authStore).cartStore.addToCart({
+        id: choice.id,
+        quantity: 1,
+        variation: choice.variation,
+      });
       setOutcome('added');
     } catch {
       setOutcome('failed');

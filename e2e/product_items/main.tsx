@@ -15,6 +15,7 @@ import { OrvaneCartIcon } from '../../src/widgets/orvane_cart_icon';
 import { FeatherIcon } from '../../src/ui/icon/icon';
 import { OrvaneProductItem } from '../../src/widgets/orvane_product_item';
 import { createGalleryServices } from '../gallery_services';
+import { userStores } from '../../src/store/auth/user_stores';
 
 declare global {
   interface Window {
@@ -38,7 +39,7 @@ function Case({ id, children }: { id: string; children: ReactNode }) {
 function Shop({ app }: { app: MyApp }) {
   const [products, setProducts] = useState<Product[]>([]);
   useEffect(() => {
-    void app.authStore.cartStore.getCart();
+    void userStores(app.authStore).cartStore.getCart();
     void app.requestHelper.getProducts({ include: '144,102,145,142', orderby: 'include' }).then(setProducts);
   }, [app]);
   return (

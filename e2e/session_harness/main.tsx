@@ -5,6 +5,7 @@ import { openWebKeyValueStore } from '../../src/platform/storage';
 import { PersistHelper } from '../../src/service/helpers/persist_helper';
 import { AuthStore } from '../../src/store/auth/auth_store';
 import { FakeAuthApi } from '../../test/fakes/auth_fakes';
+import { userStores } from '../../src/store/auth/user_stores';
 
 /**
  * Test-only page: the session and its wish list over the browser's own storage, as the app opens
@@ -19,9 +20,9 @@ const Page = observer(function Page() {
   const [id, setId] = useState('');
   return (
     <main>
-      <output data-testid="wishlist">{session.wishListStore.data.join(',')}</output>
+      <output data-testid="wishlist">{userStores(session).wishListStore.data.join(',')}</output>
       <input aria-label="Product id" value={id} onChange={(e) => setId(e.target.value)} />
-      <button type="button" onClick={() => session.wishListStore.addWishList(id)}>
+      <button type="button" onClick={() => userStores(session).wishListStore.addWishList(id)}>
         Toggle
       </button>
     </main>

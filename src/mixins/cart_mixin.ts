@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useAuthStore } from '../app/app_context';
+import { userStores } from '../store/auth/user_stores';
 
 /**
  * Quick add-to-cart for list items (product items, the shopping-video feed): one product, no
@@ -7,7 +8,7 @@ import { useAuthStore } from '../app/app_context';
  * added from a list, and shows the outcome; every failure reaches it unchanged.
  */
 export function useCartMixin() {
-  const cartStore = useAuthStore().cartStore;
+  const { cartStore } = userStores(useAuthStore());
   const [, setTick] = useState(0);
   const rebuild = useCallback(() => setTick((t) => t + 1), []);
 

@@ -5,6 +5,7 @@ import { createTheme } from '@mui/material/styles';
 import { shopApp, settle } from '../../test/shop_item_harness';
 import { cartReply } from '../../test/cart_harness';
 import { OrvaneCartIcon } from './orvane_cart_icon';
+import { userStores } from '../store/auth/user_stores';
 
 let dispose = () => {};
 afterEach(() => dispose());
@@ -26,7 +27,9 @@ describe('OrvaneCartIcon', () => {
   it("shows 0 before the cart loads and the cart's items_count after an add", async () => {
     const shop = await mountIcon(<OrvaneCartIcon enableCount />);
     expect(screen.getByTestId('orvane-cart-icon')).toHaveTextContent('0');
-    await act(() => shop.app.authStore.cartStore.addToCart({ id: 5, quantity: 3, variation: null }));
+    await act(() =>
+      userStores(shop.app.authStore).cartStore.addToCart({ id: 5, quantity: 3, variation: null }),
+    );
     await settle();
     expect(screen.getByTestId('orvane-cart-icon')).toHaveTextContent('3');
   });

@@ -19,7 +19,8 @@ export interface OrvaneCartIconProps {
 const OPEN_CART = { type: 'tab', route: '/', args: { key: 'screens_cart' } };
 
 const CartCount = observer(function CartCount() {
-  const count = useAuthStore().cartStore.count;
+  // The per-user stores load after the first screen; until then there is no cart to count.
+  const count = useAuthStore().userStores?.cartStore.count ?? 0;
   return <OrvaneBadge text={count} size={18} type={OrvaneBadgeType.error} />;
 });
 

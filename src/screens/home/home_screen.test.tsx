@@ -20,6 +20,7 @@ import {
 import { registerHomeSlots, defaultHomeSlots } from './home_slots';
 import { HomeScreen } from './home_screen';
 import { manualClock } from '../../../test/manual_clock';
+import { userStores } from '../../store/auth/user_stores';
 
 afterEach(() => {
   resetMessagingForTests();
@@ -269,7 +270,7 @@ describe('app-bar buttons in the shell', () => {
     await waitFor(() => expect(place).toHaveTextContent('Select a delivery location'));
     act(() => {
       runInAction(() => {
-        app.authStore.locationStore.location = { address: '12 Long Road, Leeds' };
+        userStores(app.authStore).locationStore.location = { address: '12 Long Road, Leeds' };
       });
     });
     expect(place).toHaveTextContent('12 Long Road, Leeds');

@@ -4,7 +4,6 @@ import type { SettingStore } from '../../store/setting/setting_store';
 import { useAuthStore, useScreenTable } from '../../app/app_context';
 import { Connectivity } from '../../app/connectivity';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { subscribe } from '../../mixins/messaging_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { SplashScreen } from '../splash/splash_screen';
 import type { AnimationClock } from '../splash/zoom_animation';
@@ -58,13 +57,27 @@ function usePushActions(store: SettingStore): void {
   useEffect(() => {
     latest.current = navigate;
   }, [navigate]);
-  useEffect(
-    () =>
-      subscribe(store.requestHelper, (action) => {
-        void latest.current(action);
-      }),
-    [store],
-  );
+  useEffect(() => {
+    // Push handling is its own chunk: nothing of it is drawn, and its first work (the launch
+    // message, the token upload 5 s on) waits for the home screen anyway.
+    let remove: (() => void) | null = null;
+    let unmounted = false;
+    import('../../mixins/messaging_mixin').then(
+      ({ subscribe }) => {
+        if (unmounted) return;
+        remove = subscribe(store.requestHelper, (action) => {
+          void latest.current(action);
+        });
+      },
+      () => {
+        // Without the chunk this run has no push handling; the shop works as before.
+      },
+    );
+    return () => {
+      unmounted = true;
+      remove?.();
+    };
+  }, [store]);
 }
 
 type ShopUnreachablePage = typeof ShopUnreachable;

@@ -12,6 +12,7 @@ import { shopApp, settle } from '../../../test/shop_item_harness';
 import { columnHidden } from './body/product_body';
 import { ProductPrice, stockState } from './body/product_rows';
 import { ProductScreen } from './product_screen';
+import { userStores } from '../../store/auth/user_stores';
 
 const catalogue = fixture<Json[]>('products.json');
 const json = (id: number, change: Json = {}): Json => ({ ...catalogue.find((p) => p.id === id)!, ...change });
@@ -91,7 +92,9 @@ describe('opening a product', () => {
       catalogue.find((p) => p.id === SIMPLE)!.name,
     );
     expect(reads).toEqual([]);
-    await waitFor(() => expect(shop.app.authStore.productRecentlyStore.data).toEqual([String(SIMPLE)]));
+    await waitFor(() =>
+      expect(userStores(shop.app.authStore).productRecentlyStore.data).toEqual([String(SIMPLE)]),
+    );
   });
 
   it('a slug that matches nothing shows "product_no"', async () => {

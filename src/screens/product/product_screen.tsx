@@ -20,6 +20,7 @@ import { buildRows } from './body/product_body';
 import { ProductLayout, ProductQuickView } from './layout/product_layout';
 import { ProductSlideshow } from './widgets/gallery/product_slideshow';
 import { useProductAddToCart } from './use_product_add_to_cart';
+import { userStores } from '../../store/auth/user_stores';
 
 export interface ProductScreenProps {
   /** "product" (a Product), "id" (with "type" "variable" for a variation's id), "slug" or "barcode". */
@@ -103,8 +104,8 @@ export const ProductScreen = observer(function ProductScreen({
     const made = new ProductScreenStore({
       requestHelper,
       appStore,
-      cartStore: authStore.cartStore,
-      recentlyStore: authStore.productRecentlyStore,
+      cartStore: userStores(authStore).cartStore,
+      recentlyStore: userStores(authStore).productRecentlyStore,
       settings: settingStore,
       authStore,
     });

@@ -23,6 +23,7 @@ import { HeadingList } from './widgets/heading_list';
 import { ModalSheet } from './widgets/modal_sheet';
 import { ProductListLayout, ProductsEmpty } from './widgets/product_list';
 import { Refine } from './widgets/refine';
+import { userStores } from '../../store/auth/user_stores';
 
 const HEADER_HEIGHT = 58;
 
@@ -74,7 +75,7 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
         currency: settingStore.currency,
         language: settingStore.locale,
         sort: getSort(given['orderby']),
-        locationStore: authStore.locationStore,
+        locationStore: userStores(authStore).locationStore,
         withBrands: showBrand,
         onError: (error) => showError(error),
       }),

@@ -15,6 +15,7 @@ import { PersistHelper } from '../../service/helpers/persist_helper';
 import { createSealingKey, sealToken } from '../../platform/biometric/seal';
 import { openWebKeyValueStore } from '../../platform/storage';
 import { browserTabs, storageEvents } from '../../../test/fakes/fake_storage';
+import { userStores } from './user_stores';
 
 const stores: AuthStore[] = [];
 
@@ -251,24 +252,44 @@ describe('logout', () => {
       saved: [JSON.stringify({ name: 'Home' })],
       location: JSON.stringify({ name: 'Home' }),
     });
-    store.wishListStore.addWishList('12');
-    await store.productRecentlyStore.addProductRecently('7');
+    userStores(store).wishListStore.addWishList('12');
+    await userStores(store).productRecentlyStore.addProductRecently('7');
     api.cartReply = async (name) => ({
       data: emptyCartJson({ items_count: name === 'addToCart' ? 2 : 0 }),
       headers: { nonce: 'n-2' },
     });
-    await store.cartStore.addToCart({ id: 7, quantity: 2 });
-    expect(store.cartStore.count).toBe(2);
+    await userStores(store).cartStore.addToCart({ id: 7, quantity: 2 });
+    expect(userStores(store).cartStore.count).toBe(2);
     await expect(store.logout()).resolves.toBe(true);
     expect([store.isLogin, store.token, store.user]).toEqual([false, null, null]);
-    expect(store.wishListStore.data).toEqual([]);
-    expect(store.productRecentlyStore.data).toEqual([]);
-    expect(store.postWishListStore.data).toEqual([]);
-    expect(store.locationStore.locations).toEqual([]);
-    expect(store.locationStore.location).toBeNull();
-    expect(store.cartStore.count).toBe(0);
+    expect(userStores(store).wishListStore.data).toEqual([]);
+    expect(userStores(store).productRecentlyStore.data).toEqual([]);
+    expect(userStores(store).postWishListStore.data).toEqual([]);
+    expect(userStores(store).locationStore.locations).toEqual([]);
+    expect(userStores(store).locationStore.location).toBeNull();
+    expect(userStores(store).cartStore.count).toBe(0);
     for (const key of ['auth_token', 'tokenBiometric', 'wishlist'])
       expect(persist.values.has(key)).toBe(false);
+    expect(persist.values.get('product_recently')).toEqual([]);
+    expect(persist.values.get('post_wishlist')).toEqual([]);
+    expect(persist.values.get('saved')).toEqual([]);
+  });
+
+  it('clears what the per-user stores keep when sign-out comes before they have loaded', async () => {
+    const { persist, make } = setup({
+      auth_token: 't1',
+      product_recently: ['7'],
+      post_wishlist: ['3'],
+      saved: [JSON.stringify({ name: 'Home' })],
+      location: JSON.stringify({ name: 'Home' }),
+    });
+    const store = make();
+    expect(store.userStores).toBeNull();
+    await expect(store.logout()).resolves.toBe(true);
+    const loaded = await store.userStoresLoaded;
+    expect(loaded.productRecentlyStore.data).toEqual([]);
+    expect(loaded.postWishListStore.data).toEqual([]);
+    expect(loaded.locationStore.locations).toEqual([]);
     expect(persist.values.get('product_recently')).toEqual([]);
     expect(persist.values.get('post_wishlist')).toEqual([]);
     expect(persist.values.get('saved')).toEqual([]);
@@ -355,14 +376,14 @@ describe('two tabs of one browser', () => {
     const { browser, a, b } = await twoTabs({ auth_token: 'tok-1', wishlist: ['7'], post_wishlist: ['p1'] });
     await storageEvents();
     expect(b.store.isLogin).toBe(true);
-    expect(b.store.wishListStore.data).toEqual(['7']);
-    expect(b.store.postWishListStore.data).toEqual(['p1']);
+    expect(userStores(b.store).wishListStore.data).toEqual(['7']);
+    expect(userStores(b.store).postWishListStore.data).toEqual(['p1']);
     await a.store.logout();
     await storageEvents();
     expect(b.store.isLogin).toBe(false);
     expect(b.store.user).toBeNull();
-    expect(b.store.wishListStore.data).toEqual([]);
-    expect(b.store.postWishListStore.data).toEqual([]);
+    expect(userStores(b.store).wishListStore.data).toEqual([]);
+    expect(userStores(b.store).postWishListStore.data).toEqual([]);
     await b.api.current().catch(() => undefined);
     expect(b.api.calls.at(-1)?.bearer).toBeNull();
     // The signed-out user's list is not written back by the tab that followed.
@@ -381,11 +402,11 @@ describe('two tabs of one browser', () => {
 
   it('wish-list adds in both tabs, before either hears of the other, all survive', async () => {
     const { browser, a, b } = await twoTabs();
-    a.store.wishListStore.addWishList('1');
-    b.store.wishListStore.addWishList('2');
+    userStores(a.store).wishListStore.addWishList('1');
+    userStores(b.store).wishListStore.addWishList('2');
     await storageEvents();
     expect(JSON.parse(browser.map.get('orvane.wishlist')!)).toEqual(['1', '2']);
-    expect(a.store.wishListStore.data).toEqual(['1', '2']);
-    expect(b.store.wishListStore.data).toEqual(['1', '2']);
+    expect(userStores(a.store).wishListStore.data).toEqual(['1', '2']);
+    expect(userStores(b.store).wishListStore.data).toEqual(['1', '2']);
   });
 });

@@ -13,14 +13,14 @@ import { RegisterStore } from './register_store';
 import { DigitsStore } from './digits_store';
 import { ResetPasswordStore } from './reset_password_store';
 import { ChangePasswordStore } from './change_password_store';
-import { WishListStore, type WishListPersist } from '../wishlist/wishlist_store';
-import {
+import type { WishListPersist, WishListStore } from '../wishlist/wishlist_store';
+import type {
+  ProductRecentlyPersist,
   ProductRecentlyStore,
-  type ProductRecentlyPersist,
 } from '../product_recently/product_recently_store';
-import { PostWishListStore, type PostWishListPersist } from '../post_wishlist/post_wishlist_store';
-import { LocationStore, type LocationPersist } from '../location/location_store';
-import { CartStore } from '../cart/cart_store';
+import type { PostWishListPersist, PostWishListStore } from '../post_wishlist/post_wishlist_store';
+import type { LocationPersist, LocationStore } from '../location/location_store';
+import type { CartStore } from '../cart/cart_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
@@ -56,6 +56,15 @@ export interface AuthStoreServices {
    * last one repeats until the site answers.
    */
   restoreRetryDelays?: number[];
+}
+
+/** The per-user stores the session owns (see `userStores` in user_stores.ts). */
+export interface UserStores {
+  readonly wishListStore: WishListStore;
+  readonly productRecentlyStore: ProductRecentlyStore;
+  readonly postWishListStore: PostWishListStore;
+  readonly locationStore: LocationStore;
+  readonly cartStore: CartStore;
 }
 
 const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
@@ -112,11 +121,9 @@ export class AuthStore {
   readonly digitsStore: DigitsStore;
   readonly resetPasswordStore: ResetPasswordStore;
   readonly changePasswordStore: ChangePasswordStore;
-  readonly wishListStore: WishListStore;
-  readonly productRecentlyStore: ProductRecentlyStore;
-  readonly postWishListStore: PostWishListStore;
-  readonly locationStore: LocationStore;
-  readonly cartStore: CartStore;
+  private _userStores: UserStores | null = null;
+  /** Settles with the per-user stores once their chunk has loaded (see `userStores`). */
+  readonly userStoresLoaded: Promise<UserStores>;
 
   /** Settles when the start-up restore has finished (signed in with a user, or signed out). */
   readonly restoring: Promise<void>;
@@ -145,6 +152,8 @@ export class AuthStore {
       | '_token'
       | '_user'
       | '_loadingEditAccount'
+      | '_userStores'
+      | 'disposeUserStores'
       | 'push'
       | 'cookie'
       | 'retryDelays'
@@ -183,11 +192,11 @@ export class AuthStore {
       digitsStore: false,
       resetPasswordStore: false,
       changePasswordStore: false,
-      wishListStore: false,
-      productRecentlyStore: false,
-      postWishListStore: false,
-      locationStore: false,
-      cartStore: false,
+      _userStores: observable.ref,
+      userStores: computed,
+      userStoresLoaded: false,
+      attachUserStores: false,
+      disposeUserStores: false,
       restoring: false,
       biometric: false,
       push: false,
@@ -235,11 +244,11 @@ export class AuthStore {
     this.digitsStore = new DigitsStore(requestHelper, this);
     this.resetPasswordStore = new ResetPasswordStore(requestHelper);
     this.changePasswordStore = new ChangePasswordStore(requestHelper);
-    this.wishListStore = new WishListStore(persistHelper, requestHelper, this);
-    this.productRecentlyStore = new ProductRecentlyStore(persistHelper);
-    this.postWishListStore = new PostWishListStore(persistHelper);
-    this.locationStore = new LocationStore(persistHelper);
-    this.cartStore = new CartStore(persistHelper, requestHelper, this);
+    // Loaded at once: the cart's first fetch still leaves at start-up, just after the first screen's script.
+    this.userStoresLoaded = import('./user_stores').then(({ userStores }) => userStores(this));
+    this.userStoresLoaded.catch(() => {
+      // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
+    });
 
     this.forgetUnsealedToken();
     this.restoring = this._restore();
@@ -247,6 +256,32 @@ export class AuthStore {
   }
 
   private readonly stopWatching: (() => void) | null;
+
+  /**
+   * The per-user stores once built: null until their chunk has loaded. Code that needs them reads
+   * `userStores(auth)` (user_stores.ts), which builds them on the spot; the first screen, which
+   * must not carry them, reads this and shows nothing (a count of 0) meanwhile.
+   */
+  get userStores(): UserStores | null {
+    return this._userStores;
+  }
+
+  /** Builds the per-user stores the first time; later calls return the same ones. */
+  attachUserStores(make: (persist: AuthStorePersist, api: AuthStoreApi) => UserStores): UserStores {
+    if (this._userStores) return this._userStores;
+    const stores = make(this.persistHelper, this.requestHelper);
+    runInAction(() => {
+      this._userStores = stores;
+    });
+    if (this.disposed) this.disposeUserStores(stores);
+    return stores;
+  }
+
+  private disposeUserStores(stores: UserStores): void {
+    stores.wishListStore.dispose();
+    stores.cartStore.dispose();
+    stores.productRecentlyStore.dispose();
+  }
 
   get isLogin(): boolean {
     return this._isLogin;
@@ -346,9 +381,7 @@ export class AuthStore {
     this.retryTimer = null;
     this.wakeRetry?.();
     this.wakeRetry = null;
-    this.wishListStore.dispose();
-    this.cartStore.dispose();
-    this.productRecentlyStore.dispose();
+    if (this._userStores) this.disposeUserStores(this._userStores);
   }
 
   /**
@@ -556,9 +589,13 @@ export class AuthStore {
     if (!this.persistHelper.getUsingBiometric()) {
       result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     }
-    await this.background(this.productRecentlyStore.clear(), 'recently viewed');
-    await this.background(this.postWishListStore.reset(), 'post wish list');
-    await this.background(this.locationStore.reset(), 'locations');
+    // Stores not loaded yet are loaded now: they clear what they keep in storage.
+    const stores = this._userStores ?? (await this.userStoresLoaded.catch(() => null));
+    if (stores) {
+      await this.background(stores.productRecentlyStore.clear(), 'recently viewed');
+      await this.background(stores.postWishListStore.reset(), 'post wish list');
+      await this.background(stores.locationStore.reset(), 'locations');
+    }
     if (this.cookie) {
       // "auth_token" is gone, so the web-view cookie becomes "deleted".
       await this.background(this.cookie.setUser(), 'login cookie');
@@ -589,8 +626,8 @@ export class AuthStore {
       this._user = null;
     });
     this.clearUserStores();
-    this.postWishListStore.forget();
-    this.locationStore.forget();
+    this._userStores?.postWishListStore.forget();
+    this._userStores?.locationStore.forget();
   }
 
   /** Like the start-up restore, for a token another tab signed in with. */
@@ -627,8 +664,8 @@ export class AuthStore {
   }
 
   private clearUserStores(): void {
-    this.wishListStore.reset();
-    this.cartStore.reset();
+    this._userStores?.wishListStore.reset();
+    this._userStores?.cartStore.reset();
   }
 
   private async remove(step: () => Promise<boolean>, what: string): Promise<boolean> {

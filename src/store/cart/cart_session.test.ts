@@ -10,6 +10,7 @@ import {
 } from '../../../test/cart_harness';
 import { FakePush, userJson } from '../../../test/fakes/auth_fakes';
 import type { AuthStore, AuthStoreServices } from '../auth/auth_store';
+import { userStores } from '../auth/user_stores';
 
 const sessions: AuthStore[] = [];
 afterEach(() => {
@@ -49,13 +50,13 @@ describe('start-up', () => {
     const auth = session(site);
     await flush();
     expect(site.cart('')).toHaveLength(1);
-    expect(auth.cartStore.count).toBe(0);
+    expect(userStores(auth).cartStore.count).toBe(0);
   });
 
   it('with a stored token: one fetch with Bearer, and a write meanwhile adds none', async () => {
     const site = shop(() => 1, 'stored');
     const auth = session(site);
-    const adding = auth.cartStore.addToCart({ id: 5, quantity: 1 });
+    const adding = userStores(auth).cartStore.addToCart({ id: 5, quantity: 1 });
     await adding;
     await flush();
     expect(site.cart('').map(bearer)).toEqual(['Bearer stored']);
@@ -82,7 +83,7 @@ describe('sign-in and sign-out', () => {
     await flush();
     expect(site.cart('').map(bearer)).toEqual([null, 'Bearer tok-2']);
     expect(site.cart('')[1].query.has('clear-cookies')).toBe(false);
-    expect(auth.cartStore.count).toBe(4);
+    expect(userStores(auth).cartStore.count).toBe(4);
   });
 
   it('sign-out empties the cart at once, then fetches a new guest cart without the session', async () => {
@@ -90,20 +91,20 @@ describe('sign-in and sign-out', () => {
     const auth = session(site);
     await auth.loginSuccess({ user: userJson('2'), token: 'tok-2' });
     await flush();
-    expect(auth.cartStore.count).toBe(3);
+    expect(userStores(auth).cartStore.count).toBe(3);
     // The user's cart is being fetched again when the shopper signs out.
     const late = gate();
     site.site.handler = (req) => (req.headers.authorization ? late.reply : cartReply(0));
-    const reloading = auth.cartStore.getCart();
+    const reloading = userStores(auth).cartStore.getCart();
     await flush();
     const out = auth.logout();
-    expect(auth.cartStore.count).toBe(0);
-    expect(auth.cartStore.cartNonce).toBeNull();
+    expect(userStores(auth).cartStore.count).toBe(0);
+    expect(userStores(auth).cartStore.cartNonce).toBeNull();
     late.open(cartReply(3));
     await reloading;
     await out;
     await flush();
-    expect(auth.cartStore.count).toBe(0);
+    expect(userStores(auth).cartStore.count).toBe(0);
     const signOutFetches = site.cart('').filter((r) => r.query.get('clear-cookies') === 'true');
     expect(signOutFetches.map(bearer)).toEqual([null]);
     expect(signOutFetches[0].query.has('loomwork-decode')).toBe(false);
@@ -123,7 +124,7 @@ describe('sign-in and sign-out', () => {
     const fetched = site.cart('').length;
     const out = auth.logout();
     await flush();
-    expect(auth.cartStore.count).toBe(0);
+    expect(userStores(auth).cartStore.count).toBe(0);
     expect(site.cart('')).toHaveLength(fetched);
     removal.open({});
     await out;

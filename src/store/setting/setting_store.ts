@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DataScreen, Features, Language } from '../../models/setting';
-import { languageName } from '../../models/setting/language_catalogue';
 import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
@@ -11,12 +10,22 @@ import { devWarn } from '../../utils/dev_warn';
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
 
 const DEFAULT_CODES = ['en', 'ar', 'tr', 'id'];
-let defaultLanguages: Language[] | undefined;
+let namedDefaults: Promise<Language[]> | undefined;
 
-/** The built-in languages offered until the site names its own. */
-export function defaultLanguageSupport(): Language[] {
-  defaultLanguages ??= DEFAULT_CODES.map((code) => new Language(code, code, languageName(code)));
-  return defaultLanguages;
+/**
+ * The built-in languages offered until the site names its own, named from the language table.
+ * The table is a chunk of its own (its native names weigh more than the rest of this store):
+ * only a language picker shows the names, and the codes are there at once.
+ */
+export function defaultLanguageSupport(): Promise<Language[]> {
+  namedDefaults ??= import('../../models/setting/language_catalogue').then(
+    ({ languageName }) => DEFAULT_CODES.map((code) => new Language(code, code, languageName(code))),
+    (error: unknown) => {
+      namedDefaults = undefined;
+      throw error;
+    },
+  );
+  return namedDefaults;
 }
 
 /** How long start-up waits for a first document before it says the shop cannot be reached. */
@@ -36,7 +45,9 @@ function hasLength(value: unknown): boolean {
 
 /** The app's configuration (the site's settings document) and the user's app-level choices. */
 export class SettingStore {
-  private _supportedLanguages: Language[] = defaultLanguageSupport();
+  private _supportedLanguages: Language[] = DEFAULT_CODES.map((code) => new Language(code, code, null));
+  /** The site has named its languages: the built-in names, landing late, must not replace them. */
+  private _siteLanguages = false;
   private _lang = 'en';
   private _locale = 'en';
   private _darkMode = false;
@@ -66,7 +77,10 @@ export class SettingStore {
   private appliedSeq = 0;
   private readonly startDeadlineMs: number;
 
-  /** Settles when start-up has read the saved choices and the first document (success or not). */
+  /**
+   * Settles when start-up has read the saved choices and the first document (success or not),
+   * and the built-in language names have been looked up.
+   */
   readonly ready: Promise<void>;
 
   constructor(
@@ -77,6 +91,8 @@ export class SettingStore {
     makeObservable<
       SettingStore,
       | '_supportedLanguages'
+      | '_siteLanguages'
+      | 'nameDefaults'
       | '_lang'
       | '_locale'
       | '_darkMode'
@@ -105,6 +121,8 @@ export class SettingStore {
       | '_requestHelper'
     >(this, {
       _supportedLanguages: observable.shallow,
+      _siteLanguages: false,
+      nameDefaults: false,
       _lang: observable,
       _locale: observable,
       _darkMode: observable,
@@ -175,7 +193,19 @@ export class SettingStore {
       describe: false,
     });
     this.startDeadlineMs = options.startDeadlineMs ?? START_DEADLINE_MS;
-    this.ready = this.init();
+    this.ready = Promise.all([this.init(), this.nameDefaults()]).then(() => undefined);
+  }
+
+  /** Puts the built-in names on the default list, unless the site has named its own meanwhile. */
+  private async nameDefaults(): Promise<void> {
+    try {
+      const named = await defaultLanguageSupport();
+      runInAction(() => {
+        if (!this._siteLanguages) this._supportedLanguages = named;
+      });
+    } catch {
+      // The list keeps its codes; the picker shows a code where a name is missing.
+    }
   }
 
   get persistHelper() {
@@ -419,7 +449,10 @@ export class SettingStore {
       if (!isJsonMap(languages)) throw new ModelFormatError('settings.languages', 'object', languages);
       // A language entry that does not read is left out; with none left the list stays as it was.
       const read = readEach(Object.values(languages), 'settings.languages', readLanguage);
-      if (read.length > 0) this._supportedLanguages = read;
+      if (read.length > 0) {
+        this._supportedLanguages = read;
+        this._siteLanguages = true;
+      }
     }
 
     const currency = document.currency ?? null;

@@ -62,7 +62,8 @@ export const LocationButton = observer(function LocationButton({ color }: { colo
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useNavigator();
-  const location = useAuthStore().locationStore.location;
+  // The per-user stores load after the first screen; until then no location is chosen.
+  const location = useAuthStore().userStores?.locationStore.location ?? null;
   const address = addressOf(location);
   return (
     <ButtonBase

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useScreenTable, useSettingStore } from '../../app/app_context';
+import { userStores } from '../../store/auth/user_stores';
 import { useNavigator } from '../../app/navigator_context';
 import { Product } from '../../models/product/product';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -90,7 +91,7 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
   const environment = useContext(ActionEnvironmentContext);
   const { navigate } = useNavigationMixin();
   const { addToCart } = useCartMixin();
-  const wishList = useWishListMixin(authStore.wishListStore);
+  const wishList = useWishListMixin(userStores(authStore).wishListStore);
   const screens = useScreenTable();
 
   const product = given && given.id ? (given as Product & { id: number }) : null;

@@ -9,6 +9,7 @@ import { cartReply, gate } from '../../../test/cart_harness';
 import { shopApp, settle } from '../../../test/shop_item_harness';
 import type { Json } from '../../../test/block_screen_harness';
 import { OrvaneProductItem, type OrvaneProductItemProps } from '.';
+import { userStores } from '../../store/auth/user_stores';
 
 const catalogue = fixture<Json[]>('products.json');
 const product = (id: number, change: Json = {}) =>
@@ -58,7 +59,7 @@ describe('adding to the cart', () => {
     await settle();
     expect(shop.adds()).toHaveLength(1);
     expect(shop.adds()[0].body).toContainEqual(['quantity', '4']);
-    expect(shop.app.authStore.cartStore.count).toBe(4);
+    expect(userStores(shop.app.authStore).cartStore.count).toBe(4);
     // The green bar lasts 700 ms: read what it was given rather than race it on a busy machine.
     const [message, options] = success.mock.calls[0];
     expect(message).toBe('product_add_to_cart_success');
@@ -106,13 +107,13 @@ describe('adding to the cart', () => {
             : cartReply(2),
       },
     );
-    await act(() => shop.app.authStore.cartStore.getCart?.() ?? Promise.resolve());
-    const before = shop.app.authStore.cartStore.count;
+    await act(() => userStores(shop.app.authStore).cartStore.getCart?.() ?? Promise.resolve());
+    const before = userStores(shop.app.authStore).cartStore.count;
     await userEvent.click(addButton());
     await settle();
     expect(screen.getByText('Not for sale today')).toBeInTheDocument();
     expect(addButton()).toBeEnabled();
-    expect(shop.app.authStore.cartStore.count).toBe(before);
+    expect(userStores(shop.app.authStore).cartStore.count).toBe(before);
   });
 
   it('a sold-out product has a disabled button', async () => {
@@ -206,7 +207,7 @@ describe('taps', () => {
     const before = shop.app.navigator.entries.length;
     await userEvent.click(screen.getByTestId('wishlist-heart'));
     expect(shop.app.navigator.entries).toHaveLength(before);
-    expect(shop.app.authStore.wishListStore.data).toContain(String(SIMPLE));
+    expect(userStores(shop.app.authStore).wishListStore.data).toContain(String(SIMPLE));
     await userEvent.click(screen.getByTestId('product-name'));
     expect(top(shop)?.name).toBe('/product/102/flannel%2Fover%20shirt');
   });

@@ -19,7 +19,8 @@ export interface TabItemCountProps {
 
 function useSessionStores(): CountStores | null {
   const app = useContext(AppContext);
-  return app?.authStore ?? null;
+  // Null until the per-user stores have loaded: every count reads 0 meanwhile.
+  return app?.authStore.userStores ?? null;
 }
 
 /** The live count badge of a bottom tab; 0 is shown too. */

@@ -12,6 +12,7 @@ import type { BlockViewProps } from '../block_views';
 import { ProductWidget } from './product_widget';
 import { isProductQueryBlock, productBlockQuery, type ProductQueryBlockType } from './product_block_query';
 import { useBlockProductsStore } from './use_products_store';
+import { userStores } from '../../../store/auth/user_stores';
 
 const TRANSPARENT = { r: 0, g: 0, b: 0, a: 0 };
 
@@ -59,7 +60,7 @@ const ProductQueryBlock = observer(function ProductQueryBlock({
   const styles: JsonMap = config.styles ?? {};
   // The recently viewed ids are fixed when the block is built; later views do not re-key it.
   const [recentIds] = useState(() =>
-    type === 'product-recently' ? untracked(() => [...auth.productRecentlyStore.data]) : [],
+    type === 'product-recently' ? untracked(() => [...userStores(auth).productRecentlyStore.data]) : [],
   );
   const query = productBlockQuery(type, fields, {
     id: config.id,

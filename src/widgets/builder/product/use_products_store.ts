@@ -7,6 +7,7 @@ import type { KeyedStore } from '../../../store/app_store';
 type KeyedProducts = ProductsStore & KeyedStore;
 import { errorSummary } from '../../../utils/error_summary';
 import type { JsonMap } from '../../../utils/codec';
+import { userStores } from '../../../store/auth/user_stores';
 
 function loadQuietly(store: ProductsStore, customQuery: JsonMap | null) {
   // The block shows no message: a failed page leaves an empty list that the next build asks for again.
@@ -64,7 +65,7 @@ export function useBlockProductsStore(query: BlockStoreQuery): ProductsStore {
     () =>
       new ProductsStore(settings.requestHelper, {
         ...query.options,
-        locationStore: query.enableGeoSearch ? auth.locationStore : null,
+        locationStore: query.enableGeoSearch ? userStores(auth).locationStore : null,
       }),
     query.customQuery ?? null,
   );

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import { useAppStore, useAuthStore, useSettingStore } from '../../../app/app_context';
+import { userStores } from '../../../store/auth/user_stores';
 import { useTranslate } from '../../../app/localizations';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { ProductsStore } from '../../../store/product/products_store';
@@ -127,7 +128,7 @@ const ProductVideoShopWidget = observer(function ProductVideoShopWidget({ config
         locationStore:
           fields.enableGeoSearch === false || fields.enableGeoSearch === 0 || fields.enableGeoSearch === '0'
             ? null
-            : auth.locationStore,
+            : userStores(auth).locationStore,
         categories,
       });
     const made = new VideoFeed({

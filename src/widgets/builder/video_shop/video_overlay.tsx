@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
+import { userStores } from '../../../store/auth/user_stores';
 import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { useCartMixin } from '../../../mixins/cart_mixin';
@@ -186,7 +187,7 @@ export function ViewProductVideoShop({ product }: { product: Product | null }) {
 }
 
 export const CartCountVideoShop = observer(function CartCountVideoShop() {
-  const count = useAuthStore().cartStore.count;
+  const count = userStores(useAuthStore()).cartStore.count;
   return <OrvaneBadge text={count} size={18} padding={{ left: 8, right: 8 }} />;
 });
 

@@ -8,6 +8,7 @@ import { MemoryLauncher } from '../../../../platform/launcher/memory';
 import { MemoryShare } from '../../../../platform/share/memory';
 import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
 import { ProductDeviceContext } from './product_share';
+import { userStores } from '../../../../store/auth/user_stores';
 
 const parent = Product.fromJson({
   id: 10,
@@ -177,7 +178,7 @@ describe('heart and share', () => {
     fireEvent.click(screen.getByTestId('bottom-wishlist'));
     fireEvent.click(screen.getByTestId('bottom-share'));
     await settle();
-    expect(app.authStore.wishListStore.data).toEqual(['10']);
+    expect(userStores(app.authStore).wishListStore.data).toEqual(['10']);
     expect(share.shared).toEqual([{ text: 'https://shop.example/p/mug/', subject: 'Mug' }]);
   });
 

@@ -18,6 +18,7 @@ import { OrvaneCartIcon } from '../../../../widgets/orvane_cart_icon';
 import { OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checkout';
 import { VendorChatButton } from '../../../../widgets/vendor_chat_button';
 import { useOpenExternal, useProductActionShare } from './product_share';
+import { userStores } from '../../../../store/auth/user_stores';
 
 const HOME = { type: 'tab', route: '/', args: { key: 'screens_home' } };
 const SEARCH = { type: 'tab', route: '/', args: { key: 'screens_category' } };
@@ -50,7 +51,7 @@ export interface ProductBuying {
 }
 
 const Heart = observer(function Heart({ id, size }: { id: number; size: number }) {
-  const wish = useWishListMixin(useAuthStore().wishListStore);
+  const wish = useWishListMixin(userStores(useAuthStore()).wishListStore);
   const on = wish.existWishList(id);
   return (
     <span data-testid="heart" data-on={on} style={{ display: 'inline-flex' }}>
@@ -60,7 +61,7 @@ const Heart = observer(function Heart({ id, size }: { id: number; size: number }
 });
 
 function useHeartToggle() {
-  return useWishListMixin(useAuthStore().wishListStore);
+  return useWishListMixin(userStores(useAuthStore()).wishListStore);
 }
 
 /**

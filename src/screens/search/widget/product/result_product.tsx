@@ -20,6 +20,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { SearchEmpty } from '../search_empty';
 import { useSearchResults } from '../use_search_results';
 import { ResultList } from '../result_list';
+import { userStores } from '../../../../store/auth/user_stores';
 
 export const SEARCH_SORT: ProductSort = Object.freeze({
   key: 'product_list_default',
@@ -55,7 +56,7 @@ export const Result = observer(function Result({ query, clear }: { query: string
             language: locale,
             currency,
             sort: SEARCH_SORT,
-            locationStore: authStore.locationStore,
+            locationStore: userStores(authStore).locationStore,
           }) as ProductsStore & KeyedStore,
       ),
     // The key holds the text, the currency and the language.
