@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   cartJson,
   cartReply,
@@ -22,6 +22,9 @@ afterEach(() => {
 async function loaded(site = cartSite(), isLogin = false) {
   const made = cartStoreOn(site, isLogin);
   stores.push(made.store);
+  // The first load waits for the client's interceptors, which load on demand: on a busy machine
+  // that takes longer than a fixed number of turns, so wait for the request itself.
+  await vi.waitFor(() => expect(site.cart('').length).toBeGreaterThan(0));
   await flush();
   return { site, ...made };
 }
