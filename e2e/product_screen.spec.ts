@@ -1,4 +1,26 @@
+import type { Page } from '@playwright/test';
+import type { RunningDemoSite } from '../demo-site/server';
+import { fixture } from '../demo-site/state';
 import { test, expect } from './fixtures';
+
+const shownHome = (page: Page) =>
+  page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-shell"]');
+
+/** Switches on more of the product page's buttons in this test's settings document. */
+function productConfigs(site: RunningDemoSite, configs: Record<string, unknown>): void {
+  const settings = site.state.slot<{ data: { screens: { product: { configs: Record<string, unknown> } } } }>(
+    'settings',
+    () => fixture('settings.json'),
+  );
+  Object.assign(settings.data.screens.product.configs, configs);
+}
+
+/** The test ids of `ids` that the locator holds, in the order given. */
+async function present(scope: ReturnType<Page['getByTestId']>, ids: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const id of ids) if ((await scope.getByTestId(id).count()) > 0) found.push(id);
+  return found;
+}
 
 test('a simple product opened by its address goes into the cart ×3 with the round cart button', async ({
   page,
@@ -75,4 +97,53 @@ test('add-on fields go into the cart line with the product', async ({ page }) =>
 test('a slug that matches nothing shows the not-found page', async ({ page }) => {
   await page.goto('/product/no-such');
   await expect(page.getByText('No product found')).toBeVisible();
+});
+
+test('the default bars: back, share, wish list and cart on top; wish list, share, cart and add below', async ({
+  page,
+}) => {
+  await page.goto('/product/102/flannel-overshirt');
+  const top = page.getByTestId('product-appbar');
+  await expect(top.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(top.getByTestId('appbar-cart')).toBeVisible();
+  expect(
+    await present(top, ['appbar-home', 'appbar-search', 'appbar-share', 'appbar-wishlist', 'appbar-cart']),
+  ).toEqual(['appbar-share', 'appbar-wishlist', 'appbar-cart']);
+  const bottom = page.getByTestId('product-bottom-bar');
+  await expect(bottom.getByTestId('bottom-add-to-cart')).toHaveText('Add to cart');
+  expect(
+    await present(bottom, [
+      'bottom-home',
+      'bottom-search',
+      'bottom-qty',
+      'bottom-wishlist',
+      'bottom-share',
+      'bottom-cart',
+      'bottom-add-to-cart',
+      'bottom-buy-now',
+    ]),
+  ).toEqual(['bottom-wishlist', 'bottom-share', 'bottom-cart', 'bottom-add-to-cart']);
+});
+
+test('buy now adds the product and opens the cart tab', async ({ page, site }) => {
+  productConfigs(site, { enableBuyNow: true });
+  await page.goto('/product/102/flannel-overshirt');
+  const buyNow = page.getByTestId('bottom-buy-now');
+  await expect(buyNow).toHaveText('Buy now');
+  await buyNow.click();
+  await expect(shownHome(page)).toHaveAttribute('data-tab', 'screens_cart');
+  await expect(page.getByRole('button', { name: 'View cart' })).toHaveCount(0);
+  const cart = await page.evaluate(async () => {
+    const reply = await fetch('/wp-json/wc/store/cart');
+    return (await reply.json()) as { items: { id: number; quantity: number }[] };
+  });
+  expect(cart.items.map((i) => [i.id, i.quantity])).toEqual([[102, 1]]);
+});
+
+test("an external product's bottom button reads its button text", async ({ page, site }) => {
+  productConfigs(site, { enableBuyNow: true });
+  await page.goto('/product/126/designer-lamp-partner');
+  const bottom = page.getByTestId('product-bottom-bar');
+  await expect(bottom.getByTestId('bottom-add-to-cart')).toHaveText('Buy at partner store');
+  await expect(bottom.getByTestId('bottom-buy-now')).toHaveCount(0);
 });

@@ -468,3 +468,152 @@ describe('the round cart button', () => {
     expect(quantity()).toBe('4');
   });
 });
+
+describe('the bars', () => {
+  const APPBAR = ['appbar-home', 'appbar-search', 'appbar-share', 'appbar-wishlist', 'appbar-cart'];
+  const BOTTOM = [
+    'bottom-qty',
+    'bottom-wishlist',
+    'bottom-share',
+    'bottom-cart',
+    'bottom-add-to-cart',
+    'bottom-buy-now',
+  ];
+  const shown = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+  const quickEntry = (configs: Json) => ({
+    productQuickView: {
+      widgets: {
+        productQuickView: { id: 'productQuickView', type: 'productQuickView', fields: { rows: [] } },
+      },
+      widgetIds: ['productQuickView'],
+      configs,
+    },
+  });
+
+  it.each([
+    {
+      name: 'no configs: the top bar alone',
+      id: SIMPLE,
+      screens: page([]),
+      appBar: ['appbar-share', 'appbar-wishlist', 'appbar-cart'],
+      bottom: null,
+    },
+    {
+      name: 'no "product" screen: the defaults still hold',
+      id: SIMPLE,
+      screens: {},
+      appBar: ['appbar-share', 'appbar-wishlist', 'appbar-cart'],
+      bottom: null,
+    },
+    {
+      name: 'the bottom bar switched on',
+      id: SIMPLE,
+      screens: page([], { enableBottomBar: true }),
+      appBar: ['appbar-share', 'appbar-wishlist', 'appbar-cart'],
+      bottom: ['bottom-wishlist', 'bottom-share', 'bottom-cart', 'bottom-add-to-cart'],
+    },
+    {
+      name: 'the top bar switched off',
+      id: SIMPLE,
+      screens: page([], { enableAppbar: false, enableBottomBar: true }),
+      appBar: null,
+      bottom: ['bottom-wishlist', 'bottom-share', 'bottom-cart', 'bottom-add-to-cart'],
+    },
+    {
+      name: 'every button switched on',
+      id: SIMPLE,
+      screens: page([], {
+        enableBottomBar: true,
+        enableAppbarHome: true,
+        enableAppbarSearch: true,
+        enableBottomBarQty: true,
+        enableBuyNow: true,
+      }),
+      appBar: APPBAR,
+      bottom: BOTTOM,
+    },
+    {
+      name: 'a grouped product: no buy now',
+      id: GROUPED,
+      screens: page([], { enableBottomBar: true, enableBuyNow: true }),
+      appBar: ['appbar-share', 'appbar-wishlist', 'appbar-cart'],
+      bottom: ['bottom-wishlist', 'bottom-share', 'bottom-cart', 'bottom-add-to-cart'],
+    },
+    {
+      name: 'an external product: no quantity, no buy now',
+      id: EXTERNAL,
+      screens: page([], { enableBottomBar: true, enableBottomBarQty: true, enableBuyNow: true }),
+      appBar: ['appbar-share', 'appbar-wishlist', 'appbar-cart'],
+      bottom: ['bottom-wishlist', 'bottom-share', 'bottom-cart', 'bottom-add-to-cart'],
+    },
+  ])('$name', async ({ id, screens, appBar, bottom }) => {
+    const shop = await shopApp({ screens, shop: catalogueRoutes() });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(id)) }} />);
+    await settle();
+    if (appBar) {
+      const bar = screen.getByTestId('product-appbar');
+      expect(within(bar).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(shown(APPBAR)).toEqual(appBar);
+    } else expect(screen.queryByTestId('product-appbar')).toBeNull();
+    if (bottom) expect(shown(BOTTOM)).toEqual(bottom);
+    else expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
+  });
+
+  it.each([
+    { name: 'from its own entry', screens: quickEntry({ enableBottomBar: true }), bottom: true },
+    {
+      name: 'not from the page entry',
+      screens: { ...page([], { enableBottomBar: true }), ...quickEntry({}) },
+      bottom: false,
+    },
+  ])('the quick view has no top bar and takes its bottom bar $name', async ({ screens, bottom }) => {
+    const shop = await shopApp({ screens, shop: catalogueRoutes() });
+    dispose = shop.dispose;
+    shop.mount(<ProductScreen args={{ product: Product.fromJson(json(SIMPLE)) }} quickView />);
+    await settle();
+    expect(screen.getByTestId('product-layout-quick-view')).toBeTruthy();
+    expect(screen.queryByTestId('product-appbar')).toBeNull();
+    expect(screen.queryByTestId('product-bottom-bar') !== null).toBe(bottom);
+  });
+
+  it.each([
+    {
+      name: 'buy now opens the cart tab, offering no cart action',
+      button: 'bottom-buy-now',
+      goesToCart: true,
+    },
+    { name: 'add to cart offers the cart action and stays', button: 'bottom-add-to-cart', goesToCart: false },
+  ])('$name', async ({ button, goesToCart }) => {
+    const success = vi.spyOn(snackBarService, 'showSuccess');
+    const shop = await open(
+      { product: Product.fromJson(json(SIMPLE)) },
+      { rows: [], configs: { enableBottomBar: true, enableBottomBarQty: true, enableBuyNow: true } },
+    );
+    await userEvent.click(
+      within(screen.getByTestId('product-bottom-bar')).getByRole('button', { name: 'Increase' }),
+    );
+    await userEvent.click(screen.getByTestId(button));
+    await settle();
+    expect(shop.adds().map((r) => r.body)).toEqual([
+      [
+        ['id', String(SIMPLE)],
+        ['quantity', '2'],
+      ],
+    ]);
+    const [message, options] = success.mock.calls[0];
+    expect(message).toBe('product_add_to_cart_success');
+    expect(options?.action?.label).toBe(goesToCart ? undefined : 'product_view_cart');
+    if (goesToCart) await waitFor(() => expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart'));
+    else expect(shop.app.settingStore.tabs).not.toContain('screens_cart');
+  });
+
+  it('out of stock disables both buying buttons', async () => {
+    await open(
+      { product: Product.fromJson(json(SIMPLE, { stock_status: 'outofstock' })) },
+      { rows: [], configs: { enableBottomBar: true, enableBuyNow: true } },
+    );
+    expect(screen.getByTestId('bottom-add-to-cart')).toBeDisabled();
+    expect(screen.getByTestId('bottom-buy-now')).toBeDisabled();
+  });
+});

@@ -18,6 +18,8 @@ import { stringToDouble, stringToInt } from '../../utils/convert/numbers';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { buildRows } from './body/product_body';
 import { ProductLayout, ProductQuickView } from './layout/product_layout';
+import { ProductQuantity } from './body/product_rows';
+import { ProductAppbar, ProductBottomBar } from './widgets/bars/product_bars';
 import { ProductSlideshow } from './widgets/gallery/product_slideshow';
 import { useProductAddToCart } from './use_product_add_to_cart';
 import { userStores } from '../../store/auth/user_stores';
@@ -44,6 +46,8 @@ function usePageConfig(quickView: boolean) {
     ? block.styles.background[settingStore.themeModeKey]
     : null;
   return {
+    configs,
+    ...productBars(configs),
     extendBodyBehindAppBar: flag(configs.extendBodyBehindAppBar, true),
     enableCartIcon: flag(configs.enableCartIcon, false),
     cartIconType: text(configs.cartIconType, 'pinned'),
@@ -58,6 +62,17 @@ function usePageConfig(quickView: boolean) {
       fit: text(fields.productGalleryFit, 'cover'),
       thumbSizeKey: text(fields.productGalleryThumbSizes, 'woocommerce_thumbnail'),
     },
+  };
+}
+
+/**
+ * Which bars the page hands its layout: the top bar unless switched off, the bottom bar only when
+ * switched on. The quick view reads its own screen entry; its layout leaves the top bar out.
+ */
+export function productBars(configs: JsonMap): { enableAppbar: boolean; enableBottomBar: boolean } {
+  return {
+    enableAppbar: flag(configs.enableAppbar, true),
+    enableBottomBar: flag(configs.enableBottomBar, false),
   };
 }
 
@@ -167,7 +182,33 @@ export const ProductScreen = observer(function ProductScreen({
       )}
     </Fab>
   ) : undefined;
+  // Hearts and share act on the page's product; buying acts on what is displayed (a matched variation).
+  const appBar = page.enableAppbar ? (
+    <ProductAppbar configs={page.configs} product={product} fields={page.fields} />
+  ) : undefined;
+  const bottomBar = page.enableBottomBar ? (
+    <ProductBottomBar
+      configs={page.configs}
+      fields={page.fields}
+      product={product}
+      displayed={store.displayed ?? product}
+      quantity={
+        <ProductQuantity
+          product={product}
+          store={store}
+          fields={{}}
+          pageFields={page.fields}
+          align="left"
+          isQuickView={quickView}
+        />
+      }
+      onAddToCart={(goToCart) => addToCart({ goToCart: goToCart ?? null })}
+      loadingCart={store.loadingCart}
+    />
+  ) : undefined;
   const parts = {
+    appBar,
+    bottomBar,
     gallery,
     rows,
     cartButton,
