@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, flush, type Json } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
-import { ProductCategoryScreen } from './product_category_screen';
+import { ProductCategoryScreen, SUBCATEGORY_SCREEN } from './product_category_screen';
+import { ProductSubcategoryScreen, type ProductSubcategoryScreenProps } from './product_subcategory_screen';
 
 const TREE = [
   {
@@ -128,10 +129,21 @@ describe('ProductCategoryScreen', () => {
     expect(body.firstElementChild?.getAttribute('data-testid')).toBe('category-banner');
   });
 
-  it('opens a parent in the subcategory screen under its own name, rows expanding 16 px in', async () => {
-    const { navigator } = await open(document({ block: {} }));
+  it('opens a parent as a page of its own under its own name, rows expanding 16 px in', async () => {
+    const app = await open(document({ block: {} }));
+    const { navigator } = app;
+    navigator.start(null, '/');
+    const tab = navigator.current;
     // The show-all entry stands for the selected parent itself.
     fireEvent.click(within(screen.getByTestId('category-panel')).getByText(SHOW_ALL));
+    const page = navigator.current;
+    expect(tab).toBeDefined();
+    expect(page).not.toBe(tab);
+    expect(page?.page.screen).toBe(SUBCATEGORY_SCREEN);
+    expect(page?.page.props).toEqual({ category: expect.objectContaining({ id: 1, name: 'Clothing' }) });
+    // The page draws apart from the tab, from what it was pushed with.
+    cleanup();
+    app.mount(<ProductSubcategoryScreen {...(page?.page.props as ProductSubcategoryScreenProps)} />);
     const sub = screen.getByTestId('subcategory-screen');
     expect(within(sub).getByTestId('subcategory-title').textContent).toBe('Clothing');
     fireEvent.click(within(sub).getByTestId('subcategory-toggle'));
@@ -140,6 +152,21 @@ describe('ProductCategoryScreen', () => {
     expect(within(children).getByText('Polo')).toBeTruthy();
     fireEvent.click(within(sub).getByText('Hats'));
     await waitFor(() => expect(navigator.current?.name).toBe('/product_list/12/hats'));
+  });
+
+  it('closes the page with its back button, back to the tab', async () => {
+    const app = await open(document({ block: {} }));
+    const { navigator } = app;
+    navigator.start(null, '/');
+    const tab = navigator.current;
+    fireEvent.click(within(screen.getByTestId('category-panel')).getByText(SHOW_ALL));
+    const page = navigator.current;
+    expect(tab).toBeDefined();
+    expect(page).not.toBe(tab);
+    cleanup();
+    app.mount(<ProductSubcategoryScreen {...(page?.page.props as ProductSubcategoryScreenProps)} />);
+    fireEvent.click(screen.getByRole('button', { name: /back/i }));
+    expect(navigator.current).toBe(tab);
   });
 
   it('opens every tap as a product list with subcategories off, the slug encoded', async () => {
@@ -153,7 +180,7 @@ describe('ProductCategoryScreen', () => {
     );
     fireEvent.click(screen.getByText('Clothing'));
     await waitFor(() => expect(navigator.current?.name).toBe('/product_list/1/clothing%20%26%20more'));
-    expect(screen.queryByTestId('subcategory-screen')).toBeNull();
+    expect(navigator.entries.some((e) => e.page.screen === SUBCATEGORY_SCREEN)).toBe(false);
   });
 
   it('keeps the selected tab inside the list when a reload shortens it', async () => {
