@@ -129,22 +129,30 @@ describe('ProductCategoryScreen', () => {
     expect(body.firstElementChild?.getAttribute('data-testid')).toBe('category-banner');
   });
 
-  it('opens a parent as a page of its own under its own name, rows expanding 16 px in', async () => {
+  /**
+   * Taps the selected parent's show-all entry, checks it pushed the subcategory page over the
+   * tab's route, then draws that page alone from what it was pushed with.
+   */
+  async function openParentPage() {
     const app = await open(document({ block: {} }));
     const { navigator } = app;
     navigator.start(null, '/');
     const tab = navigator.current;
+    expect(tab).toBeDefined();
     // The show-all entry stands for the selected parent itself.
     fireEvent.click(within(screen.getByTestId('category-panel')).getByText(SHOW_ALL));
     const page = navigator.current;
-    expect(tab).toBeDefined();
     expect(page).not.toBe(tab);
     expect(page?.page.screen).toBe(SUBCATEGORY_SCREEN);
-    expect(page?.page.props).toEqual({ category: expect.objectContaining({ id: 1, name: 'Clothing' }) });
-    // The page draws apart from the tab, from what it was pushed with.
+    const props = page?.page.props as unknown as ProductSubcategoryScreenProps;
+    expect(props).toEqual({ category: expect.objectContaining({ id: 1, name: 'Clothing' }) });
     cleanup();
-    app.mount(<ProductSubcategoryScreen {...(page?.page.props as ProductSubcategoryScreenProps)} />);
-    const sub = screen.getByTestId('subcategory-screen');
+    app.mount(<ProductSubcategoryScreen {...props} />);
+    return { navigator, tab, sub: screen.getByTestId('subcategory-screen') };
+  }
+
+  it('opens a parent as a page of its own under its own name, rows expanding 16 px in', async () => {
+    const { navigator, sub } = await openParentPage();
     expect(within(sub).getByTestId('subcategory-title').textContent).toBe('Clothing');
     fireEvent.click(within(sub).getByTestId('subcategory-toggle'));
     const children = within(sub).getByTestId('subcategory-children');
@@ -155,17 +163,8 @@ describe('ProductCategoryScreen', () => {
   });
 
   it('closes the page with its back button, back to the tab', async () => {
-    const app = await open(document({ block: {} }));
-    const { navigator } = app;
-    navigator.start(null, '/');
-    const tab = navigator.current;
-    fireEvent.click(within(screen.getByTestId('category-panel')).getByText(SHOW_ALL));
-    const page = navigator.current;
-    expect(tab).toBeDefined();
-    expect(page).not.toBe(tab);
-    cleanup();
-    app.mount(<ProductSubcategoryScreen {...(page?.page.props as ProductSubcategoryScreenProps)} />);
-    fireEvent.click(screen.getByRole('button', { name: /back/i }));
+    const { navigator, tab, sub } = await openParentPage();
+    fireEvent.click(within(sub).getByRole('button', { name: /back/i }));
     expect(navigator.current).toBe(tab);
   });
 
