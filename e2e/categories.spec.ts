@@ -18,10 +18,19 @@ test('the categories tab shows the tab column, and a tab lists its children', as
   await expect(panel.getByTestId('category-name')).toHaveText(['Show all', 'Bags', 'Jewellery']);
 });
 
-test('a parent opens its subcategory screen, and a child opens its product list', async ({ page }) => {
+test('a parent opens its subcategory screen, Back returns to the tab, and a child opens its products', async ({
+  page,
+}) => {
   const screen = await openCategories(page);
   await screen.getByTestId('category-panel').getByText('Show all').click();
-  const sub = screen.getByTestId('subcategory-screen');
+  let sub = shownRoute(page).getByTestId('subcategory-screen');
+  await expect(sub.getByTestId('subcategory-title')).toHaveText('Clothing');
+  await page.goBack();
+  await expect(shownRoute(page).getByTestId('category-vertical')).toBeVisible();
+  await expect(page.getByTestId('subcategory-screen')).toHaveCount(0);
+
+  await screen.getByTestId('category-panel').getByText('Show all').click();
+  sub = shownRoute(page).getByTestId('subcategory-screen');
   await expect(sub.getByTestId('subcategory-title')).toHaveText('Clothing');
   await sub.getByTestId('subcategory-toggle').first().click();
   await expect(sub.getByTestId('subcategory-children').first()).toContainText('Shirts');

@@ -29,6 +29,7 @@ const loaders: Record<string, ScreenLoader> = {
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductListScreen: () => screen(import('../screens/product_list/product_list')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
+  ProductSubcategoryScreen: () => screen(import('../screens/product_category/product_subcategory_screen')),
   ProductScreen: () => screen(import('../screens/product/product_screen')),
   ProductSearchScreen: () => screen(import('../screens/search/product_search')),
   PostSearchScreen: () => screen(import('../screens/search/post_search')),

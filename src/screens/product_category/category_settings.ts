@@ -72,3 +72,16 @@ export function appBarHeight(height: number, fromTop: number, toTop: number, flo
   if (toTop <= 0) return APP_BAR_EXPANDED;
   return clamp(height - (toTop - fromTop));
 }
+
+const TEMPLATES = ['card', 'overlay', 'contained', 'grid', 'basic', 'horizontal-over', 'horizontal'];
+
+/** The block's item template; a name it does not know draws "horizontal". */
+export function itemTemplate(fields: JsonMap): JsonMap {
+  const value = get(fields, ['template'], null);
+  const map = isJsonMap(value) ? value : {};
+  const name = map.template;
+  return {
+    template: typeof name === 'string' && TEMPLATES.includes(name) ? name : 'horizontal',
+    data: isJsonMap(map.data) ? map.data : {},
+  };
+}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, flush, type Json } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
-import { ProductCategoryScreen } from './product_category_screen';
+import { ProductCategoryScreen, SUBCATEGORY_SCREEN } from './product_category_screen';
+import { ProductSubcategoryScreen, type ProductSubcategoryScreenProps } from './product_subcategory_screen';
 
 const TREE = [
   {
@@ -128,11 +129,30 @@ describe('ProductCategoryScreen', () => {
     expect(body.firstElementChild?.getAttribute('data-testid')).toBe('category-banner');
   });
 
-  it('opens a parent in the subcategory screen under its own name, rows expanding 16 px in', async () => {
-    const { navigator } = await open(document({ block: {} }));
+  /**
+   * Taps the selected parent's show-all entry, checks it pushed the subcategory page over the
+   * tab's route, then draws that page alone from what it was pushed with.
+   */
+  async function openParentPage() {
+    const app = await open(document({ block: {} }));
+    const { navigator } = app;
+    navigator.start(null, '/');
+    const tab = navigator.current;
+    expect(tab).toBeDefined();
     // The show-all entry stands for the selected parent itself.
     fireEvent.click(within(screen.getByTestId('category-panel')).getByText(SHOW_ALL));
-    const sub = screen.getByTestId('subcategory-screen');
+    const page = navigator.current;
+    expect(page).not.toBe(tab);
+    expect(page?.page.screen).toBe(SUBCATEGORY_SCREEN);
+    const props = page?.page.props as unknown as ProductSubcategoryScreenProps;
+    expect(props).toEqual({ category: expect.objectContaining({ id: 1, name: 'Clothing' }) });
+    cleanup();
+    app.mount(<ProductSubcategoryScreen {...props} />);
+    return { navigator, tab, sub: screen.getByTestId('subcategory-screen') };
+  }
+
+  it('opens a parent as a page of its own under its own name, rows expanding 16 px in', async () => {
+    const { navigator, sub } = await openParentPage();
     expect(within(sub).getByTestId('subcategory-title').textContent).toBe('Clothing');
     fireEvent.click(within(sub).getByTestId('subcategory-toggle'));
     const children = within(sub).getByTestId('subcategory-children');
@@ -140,6 +160,12 @@ describe('ProductCategoryScreen', () => {
     expect(within(children).getByText('Polo')).toBeTruthy();
     fireEvent.click(within(sub).getByText('Hats'));
     await waitFor(() => expect(navigator.current?.name).toBe('/product_list/12/hats'));
+  });
+
+  it('closes the page with its back button, back to the tab', async () => {
+    const { navigator, tab, sub } = await openParentPage();
+    fireEvent.click(within(sub).getByRole('button', { name: /back/i }));
+    expect(navigator.current).toBe(tab);
   });
 
   it('opens every tap as a product list with subcategories off, the slug encoded', async () => {
@@ -153,7 +179,7 @@ describe('ProductCategoryScreen', () => {
     );
     fireEvent.click(screen.getByText('Clothing'));
     await waitFor(() => expect(navigator.current?.name).toBe('/product_list/1/clothing%20%26%20more'));
-    expect(screen.queryByTestId('subcategory-screen')).toBeNull();
+    expect(navigator.entries.some((e) => e.page.screen === SUBCATEGORY_SCREEN)).toBe(false);
   });
 
   it('keeps the selected tab inside the list when a reload shortens it', async () => {

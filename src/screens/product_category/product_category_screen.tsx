@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useProductCategoryStore, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../app/navigator_context';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';
@@ -15,7 +16,7 @@ import { LoadState } from '../../widgets/load_state/load_state';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { StickyTabBarDelegate } from '../../ui/tab/sticky_tab_bar_delegate';
-import { MaxWidthBox, useMaxWidth } from '../../ui/hooks/width_constraint';
+import { useMaxWidth } from '../../ui/hooks/width_constraint';
 import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { AppBarViewsContext } from '../../widgets/builder/app_bar_slots';
@@ -26,12 +27,15 @@ import {
   categoryBody,
   clampIndex,
   columnCount,
+  itemTemplate,
   listUnder,
   positiveOr,
   visibleCategories,
 } from './category_settings';
-import { ProductSubcategoryScreen } from './product_subcategory_screen';
 import { BuildItemProductCategory } from './build_item_product_category';
+
+/** The parent's page (see app/screens). */
+export const SUBCATEGORY_SCREEN = 'ProductSubcategoryScreen';
 
 /** What every body reads of the settings. */
 interface CategoryView {
@@ -178,19 +182,6 @@ function Empty() {
       />
     </div>
   );
-}
-
-const TEMPLATES = ['card', 'overlay', 'contained', 'grid', 'basic', 'horizontal-over', 'horizontal'];
-
-/** The block's item template; a name it does not know draws "horizontal". */
-function itemTemplate(fields: JsonMap): JsonMap {
-  const value = get(fields, ['template'], null);
-  const map = isJsonMap(value) ? value : {};
-  const name = map.template;
-  return {
-    template: typeof name === 'string' && TEMPLATES.includes(name) ? name : 'horizontal',
-    data: isJsonMap(map.data) ? map.data : {},
-  };
 }
 
 /**
@@ -398,7 +389,7 @@ function TabbedCategory({ view, vertical }: { view: CategoryView; vertical: bool
 export const ProductCategoryScreen = observer(function ProductCategoryScreen() {
   const store = useProductCategoryStore();
   const settings = useSettingStore();
-  const [parent, setParent] = useState<ProductCategory | null>(null);
+  const navigator = useNavigator();
   const screen = settings.data?.screens?.get('category') ?? null;
   const block = screen?.widget('categoryPage') ?? null;
   const fields = block?.fields ?? {};
@@ -422,7 +413,8 @@ export const ProductCategoryScreen = observer(function ProductCategoryScreen() {
           themeModeKey: settings.themeModeKey,
           imageKey: settings.imageKey,
           languageKey: settings.languageKey,
-          openParent: setParent,
+          openParent: (category) =>
+            void navigator.pushPage({ screen: SUBCATEGORY_SCREEN, props: { category } }),
         };
         const body = categoryBody(block?.layout);
         return body === 'default' ? (
@@ -444,27 +436,6 @@ export const ProductCategoryScreen = observer(function ProductCategoryScreen() {
       }}
     >
       {content}
-      {parent ? (
-        <ProductSubcategoryScreen
-          category={parent}
-          header={
-            <MaxWidthBox>
-              {(width) => (
-                <BuildItemProductCategory
-                  index={0}
-                  category={parent}
-                  template={itemTemplate(fields)}
-                  styles={styles}
-                  width={width}
-                  themeModeKey={settings.themeModeKey}
-                  enableNavigate
-                />
-              )}
-            </MaxWidthBox>
-          }
-          onBack={() => setParent(null)}
-        />
-      ) : null}
     </div>
   );
 });

@@ -1,6 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useSettingStore } from '../../app/app_context';
 import { useNavigator } from '../../app/navigator_context';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
@@ -8,6 +10,9 @@ import { TransitionMixin } from '../../mixins/transition_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { OrvaneTile } from '../../widgets/orvane_tile';
 import { productListRoute } from '../../widgets/orvane_product_category_item';
+import { MaxWidthBox } from '../../ui/hooks/width_constraint';
+import { BuildItemProductCategory } from './build_item_product_category';
+import { itemTemplate } from './category_settings';
 
 /** One child row: a tap opens its products, the chevron shows its own children 16 px in. */
 function ItemCategory({ category }: { category: ProductCategory }) {
@@ -55,33 +60,48 @@ function ItemCategory({ category }: { category: ProductCategory }) {
 
 export interface ProductSubcategoryScreenProps {
   category: ProductCategory;
-  /** The category drawn as the tab draws it; a tap on it opens its products. */
-  header: ReactNode;
-  /** Closes the screen (the back button). */
-  onBack: () => void;
 }
 
 /**
- * A parent category's page over the categories tab: the category itself (a tap opens its
- * products) and one expandable row per child.
+ * A parent category's page, pushed over the categories tab so Back closes it: the category drawn
+ * as the tab draws it (a tap opens its products), then one expandable row per child.
  */
-export function ProductSubcategoryScreen({ category, header, onBack }: ProductSubcategoryScreenProps) {
+export const ProductSubcategoryScreen = observer(function ProductSubcategoryScreen({
+  category,
+}: ProductSubcategoryScreenProps) {
   const theme = useTheme();
+  const navigator = useNavigator();
+  const settings = useSettingStore();
+  const block = settings.data?.screens?.get('category')?.widget('categoryPage') ?? null;
   return (
     <div
       data-testid="subcategory-screen"
-      style={{ position: 'absolute', inset: 0, zIndex: 10, background: theme.palette.background.default }}
+      style={{ height: '100%', background: theme.palette.background.default }}
     >
       {TransitionMixin.slideTransition(
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, gap: 8, padding: '0 8px' }}>
-            {AppBarMixin.iconButtonLeading(onBack)}
+            {AppBarMixin.iconButtonLeading(() => {
+              if (navigator.canPop) navigator.pop();
+            })}
             <h1 data-testid="subcategory-title" style={{ ...theme.typography.h6, margin: 0 }}>
               {category.name ?? ''}
             </h1>
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '12px 20px 24px' }}>
-            {header}
+            <MaxWidthBox>
+              {(width) => (
+                <BuildItemProductCategory
+                  index={0}
+                  category={category}
+                  template={itemTemplate(block?.fields ?? {})}
+                  styles={block?.styles ?? {}}
+                  width={width}
+                  themeModeKey={settings.themeModeKey}
+                  enableNavigate
+                />
+              )}
+            </MaxWidthBox>
             {category.categories.map((child, index) => (
               <ItemCategory key={`${child.id}-${index}`} category={child} />
             ))}
@@ -90,4 +110,6 @@ export function ProductSubcategoryScreen({ category, header, onBack }: ProductSu
       )}
     </div>
   );
-}
+});
+
+export default ProductSubcategoryScreen;
