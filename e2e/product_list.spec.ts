@@ -1,5 +1,8 @@
 import type { RunningDemoSite } from '../demo-site/server';
 import { test, expect } from './fixtures';
+import { fixture } from '../demo-site/state';
+import { useGeneratedCatalogue } from '../demo-site/generated_catalogue';
+import type { JsonMap } from '../src/utils/codec';
 
 const productQueries = (site: RunningDemoSite) =>
   site.log.entries
@@ -50,4 +53,49 @@ test('products only found by search or hidden are not listed', async ({ page }) 
   const screen = page.getByTestId('product-list-screen');
   await expect(screen.getByTestId('product-list-item')).toHaveCount(1);
   await expect(screen.getByTestId('product-list-item')).toContainText('Winter Sessions');
+});
+
+test('1,000 products, 100 a page, scroll to the end with no long task over 50 ms @timing', async ({
+  page,
+  site,
+}) => {
+  test.setTimeout(90_000);
+  useGeneratedCatalogue(site.state, 1000);
+  const settings = site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json'));
+  const screens = (settings.data as { screens: Record<string, { widgets: Record<string, JsonMap> }> })
+    .screens;
+  (screens.products.widgets.productListPage.fields as JsonMap).itemPerPage = 100;
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.goto('/product_list');
+  const screen = page.getByTestId('product-list-screen');
+  await expect(screen.getByTestId('product-name').filter({ visible: true }).first()).toBeVisible();
+  // The first screen (bundle start, first pictures) is not the scroll being measured.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = [];
+  });
+  const scroller = screen.getByTestId('product-list-scroll');
+  await scroller.hover();
+  // Flick after flick down the list: each page arrives while it scrolls, up to the empty one after
+  // the tenth, which ends it.
+  const pages = () =>
+    productQueries(site)
+      .filter((q) => q.get('per_page') === '100')
+      .map((q) => q.get('page'));
+  const atEnd = () => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+  for (let i = 0; i < 400 && !(pages().length > 10 && (await atEnd())); i++) {
+    await page.mouse.wheel(0, 1600);
+    await page.waitForTimeout(16);
+  }
+  expect(pages()).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50_000);
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  expect(await screen.getByTestId('product-list-item').count()).toBeLessThan(200);
 });
