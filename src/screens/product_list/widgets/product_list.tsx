@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { stringToDouble } from '../../../utils/convert';
 import { get } from '../../../utils/utility';
+import { DeferredRow } from '../../../widgets/deferred_row';
 import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
 import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
 import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
@@ -130,8 +131,16 @@ const PlainList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?:
   },
 );
 
-const ProductRow = memo(function ProductRow({ product, context }: { product: Product; context: RowContext }) {
-  const { layout, size, itemStyles } = context;
+/**
+ * Compares only what it draws with: the header and footer in the list's context change whenever
+ * the body above draws again (a scroll back, a page loading), and must not redraw every row.
+ */
+const ProductRow = memo(function ProductRow({
+  product,
+  layout,
+  size,
+  itemStyles,
+}: { product: Product } & Omit<RowContext, 'header' | 'footer'>) {
   return (
     <div data-testid="product-list-item" style={{ width: size.width }}>
       <OrvaneProductItem
@@ -149,8 +158,12 @@ const ProductRow = memo(function ProductRow({ product, context }: { product: Pro
 
 const keyOf = (index: number, product: Product) => (product.id ? String(product.id) : `placeholder-${index}`);
 
-const itemContent = (_index: number, product: Product, context: RowContext) => (
-  <ProductRow product={product} context={context} />
+// Items mount in a transition after their row: many rows at once (a fling, a page arriving) are
+// built in short slices instead of one long task.
+const itemContent = (_index: number, product: Product, { layout, size, itemStyles }: RowContext) => (
+  <DeferredRow width={size.width} height={size.height + layout.pad}>
+    <ProductRow product={product} layout={layout} size={size} itemStyles={itemStyles} />
+  </DeferredRow>
 );
 
 const GridList = forwardRef<
