@@ -89,8 +89,8 @@ test('1,000 products, 100 a page, scroll to the end with no long task over 50 ms
       .filter((q) => q.get('per_page') === '100')
       .map((q) => q.get('page'));
   const atEnd = () => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
-  for (let i = 0; i < 400 && !(pages().length > 10 && (await atEnd())); i++) {
-    await page.mouse.wheel(0, 1600);
+  for (let i = 0; i < 600 && !(pages().length > 10 && (await atEnd())); i++) {
+    await page.mouse.wheel(0, 800);
     await page.waitForTimeout(16);
   }
   expect(pages()).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
