@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerFromBuild, answerFromDemoSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
+import { clearLongTasks, longTasks, watchLongTasks } from './long_tasks';
 import { loadConfig } from '../demo-site/state';
 
 // Product items in Chromium over the demo shop: the page's /wp-json and pictures are answered by
@@ -63,22 +64,13 @@ test('a cart line removes on a tap 30 before its icon', async ({ page }) => {
 });
 
 test('1,000 vertical items scroll to the end without a long task @timing', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   await open(page, 'long');
   const list = page.getByTestId('long-list');
   await expect(list.locator('[data-item="1"]')).toBeVisible();
   // The first screen (bundle start, first pictures) is not the scroll being measured.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-  });
+  await clearLongTasks(page);
   await list.hover();
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, 4000);
@@ -87,6 +79,6 @@ test('1,000 vertical items scroll to the end without a long task @timing', async
   }
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.locator('[data-item="1000"]')).toBeVisible();
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  const tasks = await longTasks(page);
+  expect(tasks.filter((d) => d > 50)).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { RunningDemoSite } from '../demo-site/server';
 import { test, expect } from './fixtures';
+import { clearLongTasks, longTasks, watchLongTasks } from './long_tasks';
 import { fixture } from '../demo-site/state';
 import { useGeneratedCatalogue } from '../demo-site/generated_catalogue';
 import type { JsonMap } from '../src/utils/codec';
@@ -65,21 +66,13 @@ test('1,000 products, 100 a page, scroll to the end with no long task over 50 ms
   const screens = (settings.data as { screens: Record<string, { widgets: Record<string, JsonMap> }> })
     .screens;
   (screens.products.widgets.productListPage.fields as JsonMap).itemPerPage = 100;
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   await page.goto('/product_list');
   const screen = page.getByTestId('product-list-screen');
   await expect(screen.getByTestId('product-name').filter({ visible: true }).first()).toBeVisible();
   // The first screen (bundle start, first pictures) is not the scroll being measured.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
-  });
+  await clearLongTasks(page);
   const scroller = screen.getByTestId('product-list-scroll');
   await scroller.hover();
   // Flick after flick down the list: each page arrives while it scrolls, up to the empty one after
@@ -95,7 +88,7 @@ test('1,000 products, 100 a page, scroll to the end with no long task over 50 ms
   }
   expect(pages()).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50_000);
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  const tasks = await longTasks(page);
+  expect(tasks.filter((d) => d > 50)).toEqual([]);
   expect(await screen.getByTestId('product-list-item').count()).toBeLessThan(200);
 });
