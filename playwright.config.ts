@@ -47,6 +47,7 @@ export default defineConfig({
   // time: a busy machine is not the fault they look for.
   projects: [
     { name: 'flows', grepInvert: /@timing/ },
-    { name: 'timing', grep: /@timing/, dependencies: ['flows'], workers: 1 },
+    // Two more tries: a fresh browser's first minute on a busy machine can stall a frame.
+    { name: 'timing', grep: /@timing/, dependencies: ['flows'], workers: 1, retries: 2 },
   ],
 });

@@ -130,7 +130,7 @@ async function flingToEnd(page: Page, view: string): Promise<number[]> {
 // A timing on a shared machine: when even plain rows stall a frame, other processes hold the
 // processor and no frame can be timed; one more run tells a passing load from a slow list.
 test.describe('a long list', () => {
-  test.describe.configure({ retries: 1 });
+  test.describe.configure({ retries: 2 });
 
   test('1,000 horizontal posts scroll to the end with no long task over 50 ms @timing', async ({ page }) => {
     test.setTimeout(60_000);

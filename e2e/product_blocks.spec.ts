@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { resetLongTasks, longTasks, watchLongTasks } from './long_tasks';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { useGeneratedCatalogue } from '../demo-site/generated_catalogue';
@@ -85,13 +86,7 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
     },
   };
   screens.home.widgetIds = ['big'];
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   await page.goto('/');
   const home = shownHome(page);
   const grid = home.getByTestId('layout-grid');
@@ -107,9 +102,7 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
   await page.waitForLoadState('networkidle');
   const scroller = home.getByTestId('block-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
-  });
+  await resetLongTasks(page);
   await scroller.hover();
   // A quick flick after flick down the grid, hundreds of rows in all.
   for (let i = 0; i < 120; i++) {
@@ -117,7 +110,7 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
     await page.waitForTimeout(16);
   }
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(40_000);
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  const tasks = await longTasks(page);
+  expect(tasks.filter((d) => d > 50)).toEqual([]);
   expect(await grid.getByTestId('grid-cell').count()).toBeLessThan(200);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { resetLongTasks, longTasks, watchLongTasks } from './long_tasks';
 import type { RunningDemoSite } from '../demo-site/server';
 import { shop } from '../demo-site/shop';
 
@@ -127,21 +128,13 @@ test('1,000 messages scroll to the end with no long task over 50 ms @timing', as
     created_at: '2026-12-01 10:00:00',
     seen: i % 3 === 0 ? 0 : 1,
   }));
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const profile = await signedIn(page, site);
   await profile.getByTestId('notification-count').click();
   const list = shownRoute(page).getByTestId('notification-list');
   await expect(list.getByText('Message 1', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
-  });
+  await resetLongTasks(page);
   const last = list.getByText('Message 1000', { exact: true });
   await list.getByTestId('notification-item').first().hover();
   for (let i = 0; i < 1200 && !(await last.isVisible()); i++) {
@@ -149,6 +142,6 @@ test('1,000 messages scroll to the end with no long task over 50 ms @timing', as
     await page.waitForTimeout(16);
   }
   await expect(last).toBeVisible();
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  const tasks = await longTasks(page);
+  expect(tasks.filter((d) => d > 50)).toEqual([]);
 });

@@ -86,6 +86,9 @@ export function readRefinePosition(value: unknown): RefinePosition {
   return value === 'left' || value === 'right' ? value : 'bottom';
 }
 
+// One object for every draw: rows redraw when the styles they are given change.
+const NO_STYLES: JsonMap = {};
+
 /** The page block and configs; a document without them reads every key at its default. */
 export function readListPage(screens: ReadonlyMap<string, Data> | null | undefined): ListPage {
   const entry = screens?.get('products') ?? null;
@@ -94,7 +97,7 @@ export function readListPage(screens: ReadonlyMap<string, Data> | null | undefin
   const perPage = stringToInt(get(fields, ['itemPerPage'], 10), 10);
   return {
     fields,
-    styles: block?.styles ?? {},
+    styles: block?.styles ?? NO_STYLES,
     configs: entry?.configs ?? {},
     // A page of none would never load anything; the shop refuses per_page=0.
     itemPerPage: perPage < 1 ? 10 : perPage,

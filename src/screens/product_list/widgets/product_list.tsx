@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { stringToDouble } from '../../../utils/convert';
 import { get } from '../../../utils/utility';
+import { DeferredRow } from '../../../widgets/deferred_row';
 import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
 import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
 import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
@@ -107,16 +108,6 @@ interface RowContext {
   footer: ReactNode;
 }
 
-/** While the list is flung, rows are plain boxes of their size; the items come once it slows. */
-const SCROLL_SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 400,
-  exit: (velocity: number) => Math.abs(velocity) < 40,
-};
-
-function SeekPlaceholder({ height, context }: { height: number; context: RowContext }) {
-  return <div data-testid="product-seek" style={{ width: context.size.width, height }} />;
-}
-
 const ListHeader = ({ context }: { context: RowContext }) => <>{context.header}</>;
 const ListFooter = ({ context }: { context: RowContext }) => <>{context.footer}</>;
 
@@ -130,8 +121,13 @@ const PlainList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?:
   },
 );
 
-const ProductRow = memo(function ProductRow({ product, context }: { product: Product; context: RowContext }) {
-  const { layout, size, itemStyles } = context;
+/** Compares only what it draws with, not the list's header and footer. */
+const ProductRow = memo(function ProductRow({
+  product,
+  layout,
+  size,
+  itemStyles,
+}: { product: Product } & Omit<RowContext, 'header' | 'footer'>) {
   return (
     <div data-testid="product-list-item" style={{ width: size.width }}>
       <OrvaneProductItem
@@ -149,8 +145,12 @@ const ProductRow = memo(function ProductRow({ product, context }: { product: Pro
 
 const keyOf = (index: number, product: Product) => (product.id ? String(product.id) : `placeholder-${index}`);
 
-const itemContent = (_index: number, product: Product, context: RowContext) => (
-  <ProductRow product={product} context={context} />
+// Items mount in a transition after their row: many rows at once (a fling, a page arriving) are
+// built in short slices instead of one long task.
+const itemContent = (_index: number, product: Product, { layout, size, itemStyles }: RowContext) => (
+  <DeferredRow width={size.width} height={size.height + layout.pad}>
+    <ProductRow product={product} layout={layout} size={size} itemStyles={itemStyles} />
+  </DeferredRow>
 );
 
 const GridList = forwardRef<
@@ -214,15 +214,18 @@ export const ProductListLayout = observer(function ProductListLayout({
   const settingStore = useSettingStore();
   const { navigate } = useNavigationMixin();
   const themeModeKey = settingStore.themeModeKey;
-  const row = useMemo((): RowContext => {
+  // What rows draw with is kept apart from the header and footer: those change whenever the body
+  // above draws again (a page loading, a scroll back), and must not redraw every row.
+  const parts = useMemo((): Omit<RowContext, 'header' | 'footer'> => {
     const layout = readLayoutData(data);
     const w = Math.max(0, width);
     const size =
       layout.layoutItem === 'grid'
         ? gridItemSize(w, layout)
         : { width: w, height: (w * layout.height) / layout.width };
-    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey), header, footer };
-  }, [data, width, styles, themeModeKey, header, footer]);
+    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey) };
+  }, [data, width, styles, themeModeKey]);
+  const row = useMemo((): RowContext => ({ ...parts, header, footer }), [parts, header, footer]);
 
   if (!loading && items.length === 0) {
     const empty = <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
@@ -253,10 +256,9 @@ export const ProductListLayout = observer(function ProductListLayout({
     context: row,
     computeItemKey: keyOf,
     increaseViewportBy: 200,
-    scrollSeekConfiguration: SCROLL_SEEK,
     itemContent,
   };
-  const parts = { Header: ListHeader, Footer: ListFooter, ScrollSeekPlaceholder: SeekPlaceholder };
-  if (grid) return <VirtuosoGrid {...shared} components={{ ...parts, List: GridList }} />;
-  return <Virtuoso {...shared} components={{ ...parts, List: PlainList }} />;
+  const components = { Header: ListHeader, Footer: ListFooter };
+  if (grid) return <VirtuosoGrid {...shared} components={{ ...components, List: GridList }} />;
+  return <Virtuoso {...shared} components={{ ...components, List: PlainList }} />;
 });

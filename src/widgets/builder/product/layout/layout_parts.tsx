@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { useTranslate } from '../../../../app/localizations';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { Product } from '../../../../models/product/product';
 import { useScroller } from '../../../../ui/hooks/scroller';
+import { DeferredRow } from '../../../deferred_row';
 import { OrvaneDivider } from '../../../orvane_divider';
 import type { Insets, LayoutSettings } from './layout_settings';
 
@@ -98,19 +99,6 @@ interface RowsContext {
 const Header: Components<unknown, RowsContext>['Header'] = ({ context }) => <>{context?.header}</>;
 const Footer: Components<unknown, RowsContext>['Footer'] = ({ context }) => <>{context?.footer}</>;
 const COMPONENTS = { Header, Footer };
-
-/**
- * A row's items arrive one render after the row: that render runs as a transition, which React
- * cuts into short slices, so a fast scroll that brings in many rows never blocks the screen for
- * long. Until then the row holds its estimated height.
- */
-function DeferredRow({ height, children }: { height: number; children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startTransition(() => setReady(true));
-  }, []);
-  return ready ? <>{children}</> : <div data-testid="row-pending" style={{ height }} />;
-}
 
 /**
  * Rows that are built as they near the screen, scrolled by the route's scroll box (the window
