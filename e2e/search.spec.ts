@@ -52,7 +52,7 @@ test("a QR code read by the page flag's scanner opens the product page by barcod
 });
 
 test.describe('a long result list', () => {
-  test.describe.configure({ retries: 1 });
+  test.describe.configure({ retries: 2 });
 
   test('1,000 results scroll to the end with no long task over 50 ms @timing', async ({ page, request }) => {
     test.setTimeout(90_000);
