@@ -21,8 +21,6 @@ export interface Reply {
   /** A raw body text instead (e.g. "" for an empty reply). */
   raw?: string;
   headers?: Record<string, string>;
-  /** The answer waits for this, so a test can look at the request still under way. */
-  after?: Promise<unknown>;
 }
 
 /**
@@ -57,9 +55,8 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply | P
       options: config,
     };
     requests.push(req);
-    // A reply may be held back (a promise, or `after`), so a test can answer later.
+    // A reply may be held back (a promise), so a test can answer later.
     const r = await (typeof reply === 'function' ? reply(req) : reply);
-    if (r.after) await r.after;
     const data = r.raw !== undefined ? r.raw : JSON.stringify('data' in r ? r.data : {});
     const status = r.status ?? 200;
     const response = {

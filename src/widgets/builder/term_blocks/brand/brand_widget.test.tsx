@@ -15,7 +15,10 @@ const BRANDS = [
 const block = (over: Json = {}) =>
   WidgetConfig.fromJson({ id: 'b1', type: 'brand', fields: {}, styles: {}, layout: 'list', ...over });
 
-async function setUp(reply: (url: URL) => Reply = () => ({ data: BRANDS }), darkMode = false) {
+async function setUp(
+  reply: (url: URL) => Reply | Promise<Reply> = () => ({ data: BRANDS }),
+  darkMode = false,
+) {
   const harness = await blockApp(settingsDocument(), {
     darkMode,
     reply: (req) => (req.url.startsWith('/wc/v2/products/brands') ? reply(new URL(req.url, 'http://x')) : {}),
@@ -32,7 +35,7 @@ async function setUp(reply: (url: URL) => Reply = () => ({ data: BRANDS }), dark
 }
 
 /** A reply that never comes, so the block stays in its loading state. */
-const pending = (): Reply => ({ after: new Promise(() => undefined), data: [] });
+const pending = (): Promise<Reply> => new Promise(() => undefined);
 
 describe('brand block', () => {
   it.each([
