@@ -13,7 +13,7 @@ import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { stringToDouble } from '../../../utils/convert';
 import { get } from '../../../utils/utility';
-import { DeferredRow } from '../../../widgets/deferred_row';
+import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
 import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
 import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
@@ -104,6 +104,8 @@ interface RowContext {
   layout: LayoutData;
   size: { width: number; height: number };
   itemStyles: ItemStyles;
+  /** What rows measured once built, kept for as long as the layout and size stay. */
+  heights: RowHeights;
   header: ReactNode;
   footer: ReactNode;
 }
@@ -127,7 +129,7 @@ const ProductRow = memo(function ProductRow({
   layout,
   size,
   itemStyles,
-}: { product: Product } & Omit<RowContext, 'header' | 'footer'>) {
+}: { product: Product } & Omit<RowContext, 'header' | 'footer' | 'heights'>) {
   return (
     <div data-testid="product-list-item" style={{ width: size.width }}>
       <OrvaneProductItem
@@ -147,8 +149,13 @@ const keyOf = (index: number, product: Product) => (product.id ? String(product.
 
 // Items mount in a transition after their row: many rows at once (a fling, a page arriving) are
 // built in short slices instead of one long task.
-const itemContent = (_index: number, product: Product, { layout, size, itemStyles }: RowContext) => (
-  <DeferredRow width={size.width} height={size.height + layout.pad}>
+const itemContent = (index: number, product: Product, { layout, size, itemStyles, heights }: RowContext) => (
+  <DeferredRow
+    width={size.width}
+    height={size.height + layout.pad}
+    heights={heights}
+    rowKey={keyOf(index, product)}
+  >
     <ProductRow product={product} layout={layout} size={size} itemStyles={itemStyles} />
   </DeferredRow>
 );
@@ -223,7 +230,7 @@ export const ProductListLayout = observer(function ProductListLayout({
       layout.layoutItem === 'grid'
         ? gridItemSize(w, layout)
         : { width: w, height: (w * layout.height) / layout.width };
-    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey) };
+    return { layout, size, itemStyles: readItemStyles(styles, themeModeKey), heights: createRowHeights() };
   }, [data, width, styles, themeModeKey]);
   const row = useMemo((): RowContext => ({ ...parts, header, footer }), [parts, header, footer]);
 

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { useTranslate } from '../../../../app/localizations';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { Product } from '../../../../models/product/product';
 import { useScroller } from '../../../../ui/hooks/scroller';
-import { DeferredRow } from '../../../deferred_row';
+import { createRowHeights, DeferredRow } from '../../../deferred_row';
 import { OrvaneDivider } from '../../../orvane_divider';
 import type { Insets, LayoutSettings } from './layout_settings';
 
@@ -123,13 +123,19 @@ export function VirtualRows({
   testId?: string;
 }) {
   const scroller = useScroller();
+  // Measured heights hold only for the estimate they replace: a new row height is a new layout.
+  const heights = useMemo(createRowHeights, [rowHeight]);
   return (
     <Virtuoso
       data-testid={testId}
       customScrollParent={scroller ?? undefined}
       useWindowScroll={!scroller}
       totalCount={count}
-      itemContent={(index) => <DeferredRow height={rowHeight}>{row(index)}</DeferredRow>}
+      itemContent={(index) => (
+        <DeferredRow height={rowHeight} heights={heights} rowKey={rowKey(index)}>
+          {row(index)}
+        </DeferredRow>
+      )}
       computeItemKey={(index) => rowKey(index)}
       increaseViewportBy={400}
       context={{ header, footer }}
