@@ -75,6 +75,16 @@ test.describe('a long product list', () => {
     await expect(screen.getByTestId('product-name').filter({ visible: true }).first()).toBeVisible();
     // The first screen (bundle start, first pictures) is not the scroll being measured.
     await page.waitForLoadState('networkidle');
+    // A timing on a shared machine: when frames stall with nothing to do, no frame can be timed.
+    await resetLongTasks(page);
+    await page.evaluate(async () => {
+      for (let i = 0; i < 60; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    const idle = await longTasks(page);
+    test.skip(
+      idle.some((d) => d > 50),
+      `the machine is too busy to time frames (idle frames: ${idle.join(', ')} ms)`,
+    );
     await resetLongTasks(page);
     const scroller = screen.getByTestId('product-list-scroll');
     await scroller.hover();
