@@ -6,7 +6,7 @@ import type { PhoneUser } from '../../../platform/phone_auth';
 import type { PhoneNumber } from '../../../widgets/orvane_phone_input/phone_number';
 import { useAuthServices } from '../auth_services';
 import { useSignIn } from '../use_sign_in';
-import { VerifyCode } from '../widgets/verify_code';
+import { VerifyCode, type VerifyCodeProps } from '../widgets/verify_code';
 import { LoginMobileForm } from './login_mobile_form';
 import { useMounted } from '../../../mixins/use_mounted';
 
@@ -15,24 +15,37 @@ export interface RoadProps {
   lengthVerify: number;
 }
 
-function CodeSheet({
-  open,
+/**
+ * What both roads draw: the number form, and the code sheet while a code is on its way. `code`
+ * gives the sheet's own props for the number the sheet is open for.
+ */
+function CodeRoad<S>({
+  loading,
+  onSubmit,
+  sheet,
   onClose,
-  children,
+  lengthVerify,
+  code,
 }: {
-  open: boolean;
+  loading: boolean;
+  onSubmit: (phoneNumber: PhoneNumber) => Promise<void>;
+  sheet: S | null;
   onClose: () => void;
-  children: React.ReactNode;
+  lengthVerify: number;
+  code: (sheet: S) => Omit<VerifyCodeProps, 'codeLength' | 'countdown'>;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
-    >
-      {open ? children : null}
-    </Drawer>
+    <>
+      <LoginMobileForm loading={loading} onSubmit={(p) => void onSubmit(p)} />
+      <Drawer
+        anchor="bottom"
+        open={sheet !== null}
+        onClose={onClose}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      >
+        {sheet !== null ? <VerifyCode codeLength={lengthVerify} countdown={30} {...code(sheet)} /> : null}
+      </Drawer>
+    </>
   );
 }
 
@@ -107,40 +120,38 @@ export function LoginMobileFirebase({ type, lengthVerify }: RoadProps) {
   };
 
   return (
-    <>
-      <LoginMobileForm loading={loading} onSubmit={(p) => void onSubmit(p)} />
-      <CodeSheet open={sheet !== null} onClose={() => setSheet(null)}>
-        {sheet ? (
-          <VerifyCode
-            codeLength={lengthVerify}
-            countdown={30}
-            closeOnResend
-            onClose={() => setSheet(null)}
-            hasError={failedCode.length === lengthVerify}
-            onVerify={async (code) => {
-              try {
-                await phone.signInWithCredential({ verificationId: sheet.verificationId, smsCode: code });
-                setSheet(null);
-              } catch {
-                setFailedCode(code);
-              } finally {
-                setLoading(false);
-              }
-            }}
-            onResend={() => {
-              void phone
-                .verifyPhoneNumber(sheet.number, sheet.resendToken, {
-                  verificationCompleted: () => undefined,
-                  verificationFailed: () => undefined,
-                  codeSent: () => undefined,
-                  codeAutoRetrievalTimeout: () => undefined,
-                })
-                .catch(() => undefined);
-            }}
-          />
-        ) : null}
-      </CodeSheet>
-    </>
+    <CodeRoad
+      loading={loading}
+      onSubmit={onSubmit}
+      sheet={sheet}
+      onClose={() => setSheet(null)}
+      lengthVerify={lengthVerify}
+      code={(open) => ({
+        closeOnResend: true,
+        onClose: () => setSheet(null),
+        hasError: failedCode.length === lengthVerify,
+        onVerify: async (code) => {
+          try {
+            await phone.signInWithCredential({ verificationId: open.verificationId, smsCode: code });
+            setSheet(null);
+          } catch {
+            setFailedCode(code);
+          } finally {
+            setLoading(false);
+          }
+        },
+        onResend: () => {
+          void phone
+            .verifyPhoneNumber(open.number, open.resendToken, {
+              verificationCompleted: () => undefined,
+              verificationFailed: () => undefined,
+              codeSent: () => undefined,
+              codeAutoRetrievalTimeout: () => undefined,
+            })
+            .catch(() => undefined);
+        },
+      })}
+    />
   );
 }
 
@@ -215,21 +226,19 @@ export function LoginMobileDigits({ type, lengthVerify }: RoadProps) {
   };
 
   return (
-    <>
-      <LoginMobileForm loading={loading} onSubmit={(p) => void onSubmit(p)} />
-      <CodeSheet open={sheet !== null} onClose={() => setSheet(null)}>
-        {sheet ? (
-          <VerifyCode
-            codeLength={lengthVerify}
-            countdown={30}
-            hasError={lastCode === '0'}
-            onVerify={(code) => onVerify(code, sheet)}
-            onResend={() => {
-              void requestHelper!.digitsReSendOtp(body(sheet)).catch(() => undefined);
-            }}
-          />
-        ) : null}
-      </CodeSheet>
-    </>
+    <CodeRoad
+      loading={loading}
+      onSubmit={onSubmit}
+      sheet={sheet}
+      onClose={() => setSheet(null)}
+      lengthVerify={lengthVerify}
+      code={(open) => ({
+        hasError: lastCode === '0',
+        onVerify: (code) => onVerify(code, open),
+        onResend: () => {
+          void requestHelper!.digitsReSendOtp(body(open)).catch(() => undefined);
+        },
+      })}
+    />
   );
 }
