@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
@@ -41,4 +41,14 @@ export function captchaOff(site: RunningDemoSite): void {
   site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {
     captcha: { status: false },
   };
+}
+
+/**
+ * Waits until the app listens to the in-memory push service (its token, tapped and foreground
+ * listeners): a message sent before that is one the app never hears of.
+ */
+export async function pushListening(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.orvanePush?.push.listenerCount ?? 0))
+    .toBeGreaterThanOrEqual(3);
 }

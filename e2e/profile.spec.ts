@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pushListening } from './fixtures';
 import { resetLongTasks, longTasks, watchLongTasks } from './long_tasks';
 import type { RunningDemoSite } from '../demo-site/server';
 import { shop } from '../demo-site/shop';
@@ -36,6 +36,7 @@ test('the bell counts unread messages, follows a foreground push and a read, and
     data: { id: '517' },
   });
   expect(read.ok()).toBe(true);
+  await pushListening(page);
   await page.evaluate(() => window.orvanePush!.push.receiveMessage({ data: {} }));
   await expect(count).toHaveText('6');
 

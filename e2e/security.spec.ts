@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pushListening } from './fixtures';
 import { fixture } from '../demo-site/state';
 import type { RunningDemoSite } from '../demo-site/server';
 
@@ -26,8 +26,10 @@ async function signedIn(page: Page, site: RunningDemoSite) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-const openMessage = (page: Page, data: Record<string, string>) =>
-  page.evaluate((d) => window.orvanePush!.push.openMessage({ data: d }), data);
+async function openMessage(page: Page, data: Record<string, string>) {
+  await pushListening(page);
+  await page.evaluate((d) => window.orvanePush!.push.openMessage({ data: d }), data);
+}
 
 const drawerHeader = async (page: Page) => {
   const home = page.locator('.orvane-route[aria-hidden="false"]');
