@@ -1,25 +1,6 @@
-import type { ReactNode } from 'react';
-import { DecoratedFrame } from '../frame/frames';
-import type { BoxShadowSpec, CornerRadii } from '../frame/decoration';
+import { TemplateFrame, type TemplateFrameProps } from '../frame/frames';
 
-export interface BrandItemProps {
-  color?: string | null;
-  borderRadius?: CornerRadii | null;
-  boxShadow?: readonly BoxShadowSpec[] | null;
-  /** The template's content (its layout). */
-  children?: ReactNode;
-}
+export type BrandItemProps = TemplateFrameProps;
 
-/** The frame every brand template draws in; an unset colour takes the theme's card colour. */
-export function BrandItem(props: BrandItemProps) {
-  return (
-    <DecoratedFrame
-      color={props.color}
-      borderRadius={props.borderRadius}
-      boxShadow={props.boxShadow}
-      cardColorDefault={true}
-    >
-      {props.children}
-    </DecoratedFrame>
-  );
-}
+/** The frame every brand template draws in. */
+export const BrandItem = TemplateFrame;

@@ -58,6 +58,24 @@ export function DecoratedFrame({
   );
 }
 
+/** What a card template's frame is drawn with: the item's colour, corners and shadows. */
+export interface TemplateFrameProps {
+  color?: string | null;
+  borderRadius?: CornerRadii | null;
+  boxShadow?: readonly BoxShadowSpec[] | null;
+  /** The template's content (its layout). */
+  children?: ReactNode;
+}
+
+/** The frame product, post and brand templates draw in; an unset colour takes the theme's card colour. */
+export function TemplateFrame({ color, borderRadius, boxShadow, children }: TemplateFrameProps) {
+  return (
+    <DecoratedFrame color={color} borderRadius={borderRadius} boxShadow={boxShadow} cardColorDefault>
+      {children}
+    </DecoratedFrame>
+  );
+}
+
 /** A rounded-rectangle shape: corner radii and an optional side (outline). */
 export interface ShapeSpec {
   borderRadius?: CornerRadii;

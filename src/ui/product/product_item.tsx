@@ -1,25 +1,6 @@
-import type { ReactNode } from 'react';
-import { DecoratedFrame } from '../frame/frames';
-import type { BoxShadowSpec, CornerRadii } from '../frame/decoration';
+import { TemplateFrame, type TemplateFrameProps } from '../frame/frames';
 
-export interface ProductItemProps {
-  color?: string | null;
-  borderRadius?: CornerRadii | null;
-  boxShadow?: readonly BoxShadowSpec[] | null;
-  /** The template's content (its layout). */
-  children?: ReactNode;
-}
+export type ProductItemProps = TemplateFrameProps;
 
-/** The frame every product template draws in; an unset colour takes the theme's card colour. */
-export function ProductItem(props: ProductItemProps) {
-  return (
-    <DecoratedFrame
-      color={props.color}
-      borderRadius={props.borderRadius}
-      boxShadow={props.boxShadow}
-      cardColorDefault={true}
-    >
-      {props.children}
-    </DecoratedFrame>
-  );
-}
+/** The frame every product template draws in. */
+export const ProductItem = TemplateFrame;
