@@ -147,3 +147,23 @@ test("an external product's bottom button reads its button text", async ({ page,
   await expect(bottom.getByTestId('bottom-add-to-cart')).toHaveText('Buy at partner store');
   await expect(bottom.getByTestId('bottom-buy-now')).toHaveCount(0);
 });
+
+test('a cart button docked in the bottom bar sits in a round cut of the bar', async ({ page, site }) => {
+  productConfigs(site, { cartIconType: 'floating', floatingActionButtonLocation: 'centerDocked' });
+  await page.goto('/product/102/flannel-overshirt');
+  const screen = page.getByTestId('product-screen');
+  const bar = screen.getByTestId('product-bottom-bar');
+  const button = screen.getByTestId('product-cart-button');
+  await expect(button).toBeVisible();
+  const barBox = (await bar.boundingBox())!;
+  const buttonBox = (await button.boundingBox())!;
+  // Centred on the bar's upper edge, in the middle.
+  expect(Math.round(buttonBox.y + buttonBox.height / 2)).toBe(Math.round(barBox.y));
+  expect(Math.round(buttonBox.x + buttonBox.width / 2)).toBe(Math.round(barBox.x + barBox.width / 2));
+  // The bar's surface is cut by a circle 8 px wider than the button, centred on it.
+  const mask = await screen
+    .getByTestId('bottom-bar-surface')
+    .evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
+  expect(mask).toMatch(/radial-gradient\(36px at 50% 0/);
+  expect(buttonBox.width).toBe(56);
+});

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { useContext } from 'react';
 import { ProductLayout, ProductQuickView, type ProductLayoutProps } from './product_layout';
+import { BarNotchContext, barNotch } from './product_scaffold';
+import type { FabLocation } from '../../../utils/convert/named';
 
 const parts = (extra: Partial<ProductLayoutProps> = {}): ProductLayoutProps => ({
   appBar: <span>app bar</span>,
@@ -88,6 +91,37 @@ describe('ProductLayout', () => {
     expect(screen.getByTestId('product-gallery').style.height).toBe('400px');
     fireEvent.touchEnd(scroller);
     expect(screen.getByTestId('product-gallery').style.height).toBe('300px');
+  });
+});
+
+describe('the bottom bar notch', () => {
+  it.each([
+    { location: 'centerDocked', rtl: false, x: '50%' },
+    { location: 'startDocked', rtl: false, x: '44px' },
+    { location: 'startDocked', rtl: true, x: 'calc(100% - 44px)' },
+    { location: 'endDocked', rtl: false, x: 'calc(100% - 44px)' },
+    { location: 'endDocked', rtl: true, x: '44px' },
+    { location: 'miniStartDocked', rtl: false, x: '36px' },
+  ])('a button docked at $location (rtl $rtl) cuts it at $x, 8 round the button', ({ location, rtl, x }) => {
+    expect(barNotch(location as FabLocation, rtl)).toEqual({ x, radius: 36 });
+  });
+
+  it.each(['centerFloat', 'endTop', 'miniEndFloat'])('a button at %s cuts nothing', (location) => {
+    expect(barNotch(location as FabLocation, false)).toBeNull();
+  });
+
+  function NotchProbe() {
+    const notch = useContext(BarNotchContext);
+    return <span data-testid="notch">{notch ? notch.x : 'none'}</span>;
+  }
+
+  it.each([
+    { name: 'a docked floating button', cartIconType: 'floating', location: 'centerDocked', notch: '50%' },
+    { name: 'a floating button above it', cartIconType: 'floating', location: 'endFloat', notch: 'none' },
+    { name: 'a pinned button', cartIconType: 'pinned', location: 'centerDocked', notch: 'none' },
+  ])('the bar is told of $name', ({ cartIconType, location, notch }) => {
+    show(parts({ bottomBar: <NotchProbe />, cartIconType, floatingActionButtonLocation: location }));
+    expect(screen.getByTestId('notch')).toHaveTextContent(notch);
   });
 });
 

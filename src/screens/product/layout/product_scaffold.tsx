@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
 
 /** What every product layout is handed by the product screen; it only arranges these. */
@@ -59,6 +60,32 @@ export function fabPlacement(location: FabLocation): CSSProperties {
   return style;
 }
 
+/** Where the bottom bar's notch is cut for a docked button: its centre along the bar, its radius. */
+export interface BarNotch {
+  /** From the bar's left edge, as CSS. */
+  x: string;
+  radius: number;
+}
+
+/** The notch of the bottom bar under the page's docked floating button; null when none is docked. */
+export const BarNotchContext = createContext<BarNotch | null>(null);
+
+/** The round button's radius, and the margin the notch keeps around it. */
+const FAB_RADIUS = 28;
+const NOTCH_MARGIN = 8;
+
+/** The notch a docked button of this slot cuts into the bar; null for a slot that is not docked. */
+export function barNotch(location: FabLocation, rtl: boolean): BarNotch | null {
+  if (!location.endsWith('Docked')) return null;
+  const mini = location.startsWith('mini');
+  const name = mini ? location.slice(4, 5).toLowerCase() + location.slice(5) : location;
+  const inset = `${(mini ? 8 : 16) + FAB_RADIUS}px`;
+  const start = name.startsWith('start');
+  const end = name.startsWith('end');
+  const x = !start && !end ? '50%' : start !== rtl ? inset : `calc(100% - ${inset})`;
+  return { x, radius: FAB_RADIUS + NOTCH_MARGIN };
+}
+
 /**
  * The page frame of every layout: the body, the bottom bar under it and the floating cart
  * button in its configured slot.
@@ -75,6 +102,7 @@ export function ProductScaffold({
   children: ReactNode;
   testId: string;
 }) {
+  const rtl = useTheme().direction === 'rtl';
   const floating = parts.cartIconType === 'floating' && parts.cartButton != null;
   const location = floatingActionButtonLocation(parts.floatingActionButtonLocation);
   const behind = parts.extendBodyBehindAppBar ?? true;
@@ -84,6 +112,7 @@ export function ProductScaffold({
     </div>
   );
   const atTop = location.endsWith('Top');
+  const notch = floating ? barNotch(location, rtl) : null;
   return (
     <div
       data-testid={testId}
@@ -111,7 +140,7 @@ export function ProductScaffold({
       {atTop && fab}
       <div style={{ position: 'relative', flex: 'none' }}>
         {!atTop && fab}
-        {parts.bottomBar}
+        <BarNotchContext.Provider value={notch}>{parts.bottomBar}</BarNotchContext.Provider>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { MemoryShare } from '../../../../platform/share/memory';
 import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
 import { ProductDeviceContext } from './product_share';
 import { userStores } from '../../../../store/auth/user_stores';
+import { BarNotchContext } from '../../layout/product_scaffold';
 
 const parent = Product.fromJson({
   id: 10,
@@ -72,6 +73,29 @@ describe('default bars', () => {
       ]),
     ).toEqual(['bottom-wishlist', 'bottom-share', 'bottom-cart']);
     expect(present(['bottom-add-to-cart', 'bottom-buy-now'])).toEqual(['bottom-add-to-cart']);
+  });
+});
+
+describe('the bottom bar under a docked button', () => {
+  it('cuts its surface round the button and keeps its buttons whole; without one it is a plain bar', async () => {
+    const bar = (
+      <ProductBottomBar
+        configs={{}}
+        fields={{}}
+        product={parent}
+        onAddToCart={() => undefined}
+        loadingCart={false}
+      />
+    );
+    const { view } = await draw(
+      <BarNotchContext.Provider value={{ x: '50%', radius: 36 }}>{bar}</BarNotchContext.Provider>,
+    );
+    expect(screen.getByTestId('bottom-bar-surface').dataset.notch).toBe('50%');
+    expect(screen.getByTestId('product-bottom-bar').style.background).toBe('transparent');
+    expect(screen.getByTestId('bottom-add-to-cart')).toBeVisible();
+    view.update(bar);
+    expect(screen.queryByTestId('bottom-bar-surface')).toBeNull();
+    expect(screen.getByTestId('product-bottom-bar').style.boxShadow).not.toBe('');
   });
 });
 

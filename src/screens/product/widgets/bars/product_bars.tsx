@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -19,6 +19,7 @@ import { OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checko
 import { VendorChatButton } from '../../../../widgets/vendor_chat_button';
 import { useOpenExternal, useProductActionShare } from './product_share';
 import { userStores } from '../../../../store/auth/user_stores';
+import { BarNotchContext } from '../../layout/product_scaffold';
 
 const HOME = { type: 'tab', route: '/', args: { key: 'screens_home' } };
 const SEARCH = { type: 'tab', route: '/', args: { key: 'screens_category' } };
@@ -220,16 +221,41 @@ export function ProductBottomBar({
     </IconButton>
   );
   const vendor = vendorOf(displayed);
+  const notch = useContext(BarNotchContext);
+  // With a button docked in the bar, its surface is cut round the button; the shadow follows the
+  // cut outline, which a box shadow cannot.
+  const surface = notch
+    ? `radial-gradient(circle ${notch.radius}px at ${notch.x} 0, transparent ${notch.radius - 0.5}px, #000 ${notch.radius}px)`
+    : null;
   return (
     <div
       data-testid="product-bottom-bar"
       style={{
-        background: theme.palette.background.paper,
-        boxShadow: theme.shadows[8],
+        position: 'relative',
+        background: surface ? 'transparent' : theme.palette.background.paper,
+        boxShadow: surface ? undefined : theme.shadows[8],
         padding: '8px 0',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      {surface && (
+        <div
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -2px 4px rgba(0, 0, 0, 0.18))' }}
+        >
+          <div
+            data-testid="bottom-bar-surface"
+            data-notch={notch!.x}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: theme.palette.background.paper,
+              maskImage: surface,
+              WebkitMaskImage: surface,
+            }}
+          />
+        </div>
+      )}
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%' }}>
         {configFlag(configs, 'enableBottomBarHome', false) &&
           icon('bottom-home', <FeatherIcon name="home" size={20} />, () => void navigate(HOME), 'Home')}
         {configFlag(configs, 'enableBottomBarSearch', false) &&
