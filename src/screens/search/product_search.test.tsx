@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
@@ -145,6 +145,33 @@ describe('product search results', () => {
     expect(of('/wc/v3/products')).toHaveLength(1);
     expect(app.searchStore.data).toEqual(['shoe']);
     expect(app.appStore.getStoreByKey('product_search_shoe__en')).not.toBeNull();
+  });
+
+  it('reloads the kept list from page 1 when pulled down, and shows a failed reload with a retry', async () => {
+    let answer: Reply = { data: [product(1, 'Shoe one')] };
+    const { of } = await open((req) => (req.url.startsWith('/wc/v3/products') ? answer : { data: [] }));
+    await submit('shoe');
+    expect(await screen.findByText('Shoe one')).toBeInTheDocument();
+    const pull = () => {
+      const list = screen.getByTestId('search-results');
+      fireEvent.pointerDown(list, { clientY: 10, pointerType: 'mouse' });
+      fireEvent.pointerMove(window, { clientY: 260, pointerType: 'mouse' });
+      fireEvent.pointerUp(window, { clientY: 260, pointerType: 'mouse' });
+    };
+
+    answer = { data: [product(3, 'Shoe three')] };
+    pull();
+    expect(await screen.findByText('Shoe three')).toBeInTheDocument();
+    expect(screen.queryByText('Shoe one')).toBeNull();
+    expect(of('/wc/v3/products').map((r) => params(r).page)).toEqual(['1', '1']);
+
+    answer = { status: 500, data: { code: 'internal', message: 'Broken shop' } };
+    pull();
+    expect(await screen.findByTestId('load-error')).toHaveTextContent('Broken shop');
+    expect(screen.queryByTestId('empty-panel')).toBeNull();
+    answer = { data: [product(4, 'Shoe four')] };
+    await userEvent.click(screen.getByRole('button', { name: /retry/i }));
+    expect(await screen.findByText('Shoe four')).toBeInTheDocument();
   });
 
   it('shows a failed first page with a retry that loads, never "nothing found"', async () => {

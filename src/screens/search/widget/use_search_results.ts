@@ -13,19 +13,23 @@ export type ResultPhase = 'placeholders' | 'error' | 'empty' | 'list';
 /**
  * The loading rules of a result view: a list with nothing yet loads its first page (also a kept
  * one whose first page failed), a failure is shown with a retry, "nothing found" only once the
- * list has loaded empty. The text is recorded in the history once the results show.
+ * list has loaded empty; a pull reloads page 1. The text is recorded in the history once the results show.
  */
 export function useSearchResults<S extends PagedSearchList>(
   list: S,
   /** How many entries the list holds now (read while rendering, so an observer follows it). */
   count: number,
   loadPage: (list: S) => Promise<unknown>,
+  /** Back to page 1 and load it (a pull to refresh). */
+  refreshList: (list: S) => Promise<unknown>,
   query: string,
   history: SearchHistoryStore,
 ) {
   const [error, setError] = useState<unknown>(null);
   const loader = useRef(loadPage);
   loader.current = loadPage;
+  const refresher = useRef(refreshList);
+  refresher.current = refreshList;
   const load = useCallback(() => {
     if (list.loading || !list.canLoadMore) return;
     setError(null);
@@ -33,6 +37,17 @@ export function useSearchResults<S extends PagedSearchList>(
       setError(e);
       showError(e);
     });
+  }, [list]);
+
+  // A failed refresh leaves the list empty: it then shows the failure with Retry, as a first page does.
+  const refresh = useCallback(async () => {
+    setError(null);
+    try {
+      await refresher.current(list);
+    } catch (e) {
+      setError(e);
+      showError(e);
+    }
   }, [list]);
 
   const empty = count === 0;
@@ -53,5 +68,5 @@ export function useSearchResults<S extends PagedSearchList>(
     else if (error !== null) phase = 'error';
     else phase = list.canLoadMore ? 'placeholders' : 'empty';
   }
-  return { load, error, phase };
+  return { load, refresh, error, phase };
 }

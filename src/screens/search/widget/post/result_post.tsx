@@ -48,10 +48,11 @@ export const ResultPost = observer(function ResultPost({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appStore, key],
   );
-  const { load, error, phase } = useSearchResults(
+  const { load, refresh, error, phase } = useSearchResults(
     store,
     store.posts.length,
     (s) => s.getPosts(),
+    (s) => s.refresh(),
     query,
     history,
   );
@@ -81,6 +82,7 @@ export const ResultPost = observer(function ResultPost({
       loading={store.loading}
       more={store.canLoadMore}
       onEnd={load}
+      onRefresh={refresh}
       row={(_, post) => <PostSearchItem post={post} history={history} />}
     />
   );

@@ -63,10 +63,11 @@ export const Result = observer(function Result({ query, clear }: { query: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appStore, key],
   );
-  const { load, error, phase } = useSearchResults(
+  const { load, refresh, error, phase } = useSearchResults(
     store,
     store.products.length,
     (s) => s.getProducts(),
+    (s) => s.refresh(),
     query,
     history,
   );
@@ -89,6 +90,7 @@ export const Result = observer(function Result({ query, clear }: { query: string
       loading={store.loading}
       more={store.canLoadMore}
       onEnd={load}
+      onRefresh={refresh}
       row={(index, product) => <ProductSearchItem product={product} history={history} index={index} />}
     />
   );
