@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -8,6 +8,15 @@ import { BrandListScreen } from './brand_list_screen';
 
 const NAMES = ['apple', 'Zebra', '  yarn', '3M', 'Éclair', 'Acme', 'Placebo', 'Kiwi', ''];
 const brandsJson = NAMES.map((name, i) => ({ id: i + 1, name, slug: `b${i}`, count: i }));
+
+// The list scrolls with the screen's own box, which the virtual list watches for size changes.
+beforeAll(() => {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+});
 
 async function open(
   reply: (page: number) => Reply = () => ({ data: brandsJson }),

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type ComponentPropsWithRef } from 'react';
+import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { GroupedVirtuoso, type Components, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import InputBase from '@mui/material/InputBase';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,11 +9,12 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { BrandStore } from '../../store/brand/brand_store';
+import { BrandStore, emptyBrandResponse } from '../../store/brand/brand_store';
 import { LoadState } from '../../widgets/load_state/load_state';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
+import { StickyTabBarDelegate } from '../../ui/tab/sticky_tab_bar_delegate';
 import { get } from '../../utils/utility';
 import type { Brand } from '../../models/brand/brand';
 import { convertData, headerOpacity, searchBrand } from './brand_sections';
@@ -45,15 +47,34 @@ function groupsOf(brands: readonly Brand[], loading: boolean): Group[] {
   });
 }
 
+/** The search bar pinned over the list; the letter headers stick right below it. */
+const SEARCH_BAR_HEIGHT = 64;
+
 /**
- * Fades the letter of the header stuck at the top as the next header pushes it out. Written to
- * the letters on each scroll event, never through React state.
+ * The list draws its rows one search bar lower than it measures them. The list starts under the
+ * search bar (its box is pulled up by the bar's height), so it takes the scroll box's top edge for
+ * the top of its visible rows, while the first row the shopper sees is the one right below the
+ * pinned bar: the section it sticks at the top, the jump to a letter and the rows it builds all
+ * follow that row. The stuck header's copy is drawn through the same list, so it stands right
+ * below the bar too.
  */
-function useFadingHeaders(scroller: HTMLElement | null) {
+const RowsBelowSearchBar = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(
+  function RowsBelowSearchBar({ style, ...props }, ref) {
+    return <div ref={ref} {...props} style={{ ...style, position: 'relative', top: SEARCH_BAR_HEIGHT }} />;
+  },
+);
+
+const LIST_PARTS: Components = { List: RowsBelowSearchBar };
+
+/**
+ * Fades the letter of the header stuck below the search bar as the next header pushes it out.
+ * Written to the letters on each scroll event, never through React state.
+ */
+function useFadingHeaders(scroller: HTMLElement | null, bar: HTMLElement | null) {
   useEffect(() => {
-    if (!scroller) return;
+    if (!scroller || !bar) return;
     const fade = () => {
-      const top = scroller.getBoundingClientRect().top;
+      const top = bar.getBoundingClientRect().bottom;
       const headers = [...scroller.querySelectorAll<HTMLElement>('[data-brand-header]')].map((el) => ({
         el,
         at: el.getBoundingClientRect().top - top,
@@ -70,23 +91,31 @@ function useFadingHeaders(scroller: HTMLElement | null) {
     };
     scroller.addEventListener('scroll', fade, { passive: true });
     return () => scroller.removeEventListener('scroll', fade);
-  }, [scroller]);
+  }, [scroller, bar]);
 }
 
+/**
+ * The sections under the pinned search bar, scrolling with the screen's scroll box (so the app bar
+ * above scrolls away), and the letter index standing over the screen (`frame`).
+ */
 const ScrollAlphabet = observer(function ScrollAlphabet({
   store,
   flags,
   onSearch,
+  scroller,
+  frame,
 }: {
   store: BrandStore;
   flags: Flags;
   onSearch: () => void;
+  scroller: HTMLElement;
+  frame: HTMLElement;
 }) {
   const theme = useTheme();
   const translate = useTranslate();
   const list = useRef<GroupedVirtuosoHandle>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useFadingHeaders(scroller);
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  useFadingHeaders(scroller, bar);
   const [highlight, setHighlight] = useState('a');
   // A jump moves the list itself; its own range change must not move the highlight.
   const following = useRef(true);
@@ -120,33 +149,38 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
   };
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 64, padding: '8px 20px', boxSizing: 'border-box' }}>
-        <ButtonBase
-          data-testid="brand-search-bar"
-          onClick={onSearch}
-          sx={{
-            width: '100%',
-            height: 48,
-            justifyContent: 'flex-start',
-            gap: 1,
-            px: 2,
-            borderRadius: 2,
-            border: `1px solid ${theme.palette.divider}`,
-            bgcolor: theme.palette.background.paper,
-          }}
-        >
-          <FeatherIcon name="search" size={16} />
-          <span style={textStyle(theme, 'bodyLarge')}>{translate('brand_search')}</span>
-        </ButtonBase>
-      </div>
+    <>
+      <StickyTabBarDelegate height={SEARCH_BAR_HEIGHT}>
+        <div ref={setBar} style={{ height: '100%', padding: '8px 20px', boxSizing: 'border-box' }}>
+          <ButtonBase
+            data-testid="brand-search-bar"
+            onClick={onSearch}
+            sx={{
+              width: '100%',
+              height: 48,
+              justifyContent: 'flex-start',
+              gap: 1,
+              px: 2,
+              borderRadius: 2,
+              border: `1px solid ${theme.palette.divider}`,
+              bgcolor: theme.palette.background.paper,
+            }}
+          >
+            <FeatherIcon name="search" size={16} />
+            <span style={textStyle(theme, 'bodyLarge')}>{translate('brand_search')}</span>
+          </ButtonBase>
+        </div>
+      </StickyTabBarDelegate>
       <GroupedVirtuoso
         ref={list}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        customScrollParent={scroller}
         data-testid="brand-sections"
-        style={{ flex: 1 }}
+        style={{ marginTop: -SEARCH_BAR_HEIGHT, flexShrink: 0 }}
+        components={LIST_PARTS}
         groupCounts={counts}
-        increaseViewportBy={{ top: 0, bottom: 200 }}
+        // The next page when less than 200 px of rows are left below the screen: the list builds
+        // one search bar further down than the shopper sees.
+        increaseViewportBy={{ top: 0, bottom: 200 - SEARCH_BAR_HEIGHT }}
         endReached={loadMore}
         atBottomStateChange={(atBottom) => {
           if (atBottom && following.current) setHighlight('#');
@@ -175,37 +209,41 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
           </div>
         )}
       />
-      <nav
-        data-testid="brand-index"
-        style={{
-          position: 'absolute',
-          insetInlineEnd: 4,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        {groups.map((g, i) =>
-          g.hasBrands ? (
-            <ButtonBase
-              key={g.key}
-              data-testid={`brand-index-${g.key}`}
-              aria-current={highlight === g.key ? 'true' : undefined}
-              onClick={() => scrollTo(i)}
-              sx={{
-                ...textStyle(theme, 'labelSmall'),
-                m: '1px',
-                ...(highlight === g.key ? { fontWeight: 700, color: theme.palette.text.primary } : {}),
-              }}
-            >
-              {g.key.toUpperCase()}
-            </ButtonBase>
-          ) : null,
-        )}
-      </nav>
-    </div>
+      {createPortal(
+        <nav
+          data-testid="brand-index"
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 4,
+            top: 0,
+            bottom: 0,
+            zIndex: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          {groups.map((g, i) =>
+            g.hasBrands ? (
+              <ButtonBase
+                key={g.key}
+                data-testid={`brand-index-${g.key}`}
+                aria-current={highlight === g.key ? 'true' : undefined}
+                onClick={() => scrollTo(i)}
+                sx={{
+                  ...textStyle(theme, 'labelSmall'),
+                  m: '1px',
+                  ...(highlight === g.key ? { fontWeight: 700, color: theme.palette.text.primary } : {}),
+                }}
+              >
+                {g.key.toUpperCase()}
+              </ButtonBase>
+            ) : null,
+          )}
+        </nav>,
+        frame,
+      )}
+    </>
   );
 });
 
@@ -273,12 +311,15 @@ export const BrandListScreen = observer(function BrandListScreen() {
   const requestHelper = useRequestHelper();
   const settingStore = useSettingStore();
   const translate = useTranslate();
-  const [store] = useState(() => {
-    const created = new BrandStore(requestHelper, { perPage: 100 });
-    created.getBrands().catch(() => undefined);
-    return created;
-  });
+  const [store] = useState(() => new BrandStore(requestHelper, { perPage: 100 }));
+  // Page 1 starts once the screen is on screen, before its first paint: a render that React
+  // throws away (a part still loading) would otherwise send a request for a store nobody keeps.
+  useLayoutEffect(() => {
+    if (store.fetchBrandsFuture === emptyBrandResponse) store.getBrands().catch(() => undefined);
+  }, [store]);
   const [searching, setSearching] = useState(false);
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const brandsScreen = settingStore.data?.screens?.get('brands');
   const fields = brandsScreen?.widgets?.get('brandListPage')?.fields;
   const configs = brandsScreen?.configs;
@@ -296,31 +337,47 @@ export const BrandListScreen = observer(function BrandListScreen() {
     retry: () => void store.getBrands().catch(() => undefined),
   };
   return (
-    <div data-testid="brand-list-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {!searching &&
-        AppBarMixin.baseStyleAppBar(translate('brand_title'), {
-          centerTitle: flag(get(configs, ['enableCenterTitle']), true),
-          actions: flag(get(configs, ['enableAppbarCart']), true) ? [<OrvaneCartIcon key="cart" />] : [],
-        })}
-      <LoadState
-        state={state}
-        isEmpty={(b) => b.length === 0}
-        empty={
-          <NotificationScreen
-            icon={({ size, color }) => <FeatherIcon name="box" size={size} color={color} />}
-            title={translate('brand_title')}
-            message={translate('brand_empty')}
-          />
-        }
+    <div data-testid="brand-list-screen" ref={setFrame} style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={setScroller}
+        data-testid="brand-scroll"
+        style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        {(brands) =>
-          searching ? (
-            <BrandSearch brands={brands} flags={flags} onClose={() => setSearching(false)} />
-          ) : (
-            <ScrollAlphabet store={store} flags={flags} onSearch={() => setSearching(true)} />
-          )
-        }
-      </LoadState>
+        {!searching && (
+          // The bar's own stickiness ends with this box: it scrolls away with the list.
+          <div style={{ flexShrink: 0 }}>
+            {AppBarMixin.baseStyleAppBar(translate('brand_title'), {
+              centerTitle: flag(get(configs, ['enableCenterTitle']), true),
+              actions: flag(get(configs, ['enableAppbarCart']), true) ? [<OrvaneCartIcon key="cart" />] : [],
+            })}
+          </div>
+        )}
+        <LoadState
+          state={state}
+          isEmpty={(b) => b.length === 0}
+          empty={
+            <NotificationScreen
+              icon={({ size, color }) => <FeatherIcon name="box" size={size} color={color} />}
+              title={translate('brand_title')}
+              message={translate('brand_empty')}
+            />
+          }
+        >
+          {(brands) =>
+            searching ? (
+              <BrandSearch brands={brands} flags={flags} onClose={() => setSearching(false)} />
+            ) : scroller && frame ? (
+              <ScrollAlphabet
+                store={store}
+                flags={flags}
+                onSearch={() => setSearching(true)}
+                scroller={scroller}
+                frame={frame}
+              />
+            ) : null
+          }
+        </LoadState>
+      </div>
     </div>
   );
 });

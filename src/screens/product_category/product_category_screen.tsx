@@ -97,6 +97,9 @@ function SearchProductWidget() {
   return SearchFeature ? <SearchFeature enableSearchPost={false}>{field}</SearchFeature> : field;
 }
 
+/** The height of the scrolling body's app bar, for what sticks right below it (0 without a bar). */
+const APP_BAR_HEIGHT_VAR = '--category-app-bar-height';
+
 /**
  * The search field and cart button, or nothing when both are off. Over a scrolling body
  * (`collapsing`) it is pinned and shrinks from 73 to 56 px as the body scrolls; "appBarType"
@@ -121,8 +124,19 @@ function CategoryAppBar({ configs, collapsing = false }: { configs: JsonMap; col
       top = next;
       el.style.minHeight = `${height}px`;
     };
+    // Whatever sticks under the bar sticks at its current height, so the bar publishes that height
+    // on the body (each change in size lands before the frame is painted).
+    const publish = () =>
+      scroller.style.setProperty(APP_BAR_HEIGHT_VAR, `${el.getBoundingClientRect().height}px`);
+    publish();
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+    resized?.observe(el);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resized?.disconnect();
+      scroller.style.removeProperty(APP_BAR_HEIGHT_VAR);
+    };
   }, [collapsing, floating, search, cart]);
   if (!search && !cart) return null;
   return (
@@ -147,6 +161,19 @@ function CategoryAppBar({ configs, collapsing = false }: { configs: JsonMap; col
     </div>
   );
 }
+
+/**
+ * A body that scrolls under the shrinking app bar. Without scroll anchoring: the bar's change in
+ * height moves what is on screen, the browser would answer with a scroll of its own, and a
+ * floating bar reads that as a scroll back up and grows again, frame after frame.
+ */
+const COLLAPSING_BODY: CSSProperties = {
+  height: '100%',
+  overflowY: 'scroll',
+  overflowAnchor: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 /** The banner picture at the configured ratio of the width it is given; taps do nothing. */
 function CategoryBanner({ configs, imageKey, color }: { configs: JsonMap; imageKey: string; color: string }) {
@@ -232,10 +259,7 @@ function CategoryList({
 function DefaultCategory({ view }: { view: CategoryView }) {
   const empty = view.categories.length === 0;
   return (
-    <div
-      data-testid="category-default"
-      style={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="category-default" style={COLLAPSING_BODY}>
       <CategoryAppBar configs={view.configs} collapsing />
       <CategoryBanner
         configs={view.configs}
@@ -364,17 +388,17 @@ function TabbedCategory({ view, vertical }: { view: CategoryView; vertical: bool
     );
   }
   return (
-    <div
-      data-testid="category-horizontal"
-      style={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="category-horizontal" style={COLLAPSING_BODY}>
       <CategoryAppBar configs={view.configs} collapsing />
       {banner}
       {empty ? (
         <Empty />
       ) : (
         <>
-          <StickyTabBarDelegate height={33}>{tabs}</StickyTabBarDelegate>
+          {/* Below the pinned bar, not under it: the bar stays on top and shrinks as the body scrolls. */}
+          <StickyTabBarDelegate height={33} top={`var(${APP_BAR_HEIGHT_VAR}, 0px)`}>
+            {tabs}
+          </StickyTabBarDelegate>
           <div style={{ height: 24 }} />
           <div style={{ padding: '0 20px' }}>
             <SelectedList view={view} selected={selected} />

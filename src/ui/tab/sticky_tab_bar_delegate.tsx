@@ -5,8 +5,8 @@ export interface StickyTabBarDelegateProps {
   children?: ReactNode;
   /** The strip is exactly this high, pinned or scrolled. */
   height: number;
-  /** Top offset where the strip sticks (below a fixed app bar, say). */
-  top?: number;
+  /** Top offset where the strip sticks (below a fixed app bar, say): pixels or a CSS length. */
+  top?: number | string;
   background?: string;
 }
 
