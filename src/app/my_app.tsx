@@ -30,7 +30,6 @@ import { webShare } from '../platform/share/web';
 import { launch } from '../utils/launch';
 import type { Launcher } from '../platform/launcher';
 import { TextDynamic } from '../utils/text_dynamic';
-import { mergeTags, operators } from '../utils/conditionals';
 import {
   AuthServicesProvider,
   type AuthScreenServices,
@@ -161,7 +160,6 @@ export function actionEnvironment(app: MyApp, launcher?: Launcher): ActionEnviro
     getTextDynamic: (text, options) =>
       TextDynamic.getTextDynamic({ authStore: app.authStore }, text, { options: stringValues(options) }),
     registerActions,
-    conditions: { mergeTags, operators },
     showError: (message) => showError(message),
     showSuccess: (message) => showSuccess(message),
   };
