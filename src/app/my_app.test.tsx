@@ -77,6 +77,28 @@ describe('MyApp', () => {
   });
 });
 
+describe('sign-in settings', () => {
+  it.each([
+    { name: 'register on by default', enableRegister: undefined, lines: 1 },
+    { name: 'register switched off in the document', enableRegister: false, lines: 0 },
+  ])('the login screen under the root follows the document: $name', async ({ enableRegister, lines }) => {
+    // The route stack starts from the address bar, which an earlier case may have left elsewhere.
+    window.history.replaceState(null, '', '/');
+    const root = app({
+      language: 'en',
+      data: {
+        settings: { general: { widgets: { general: { fields: { enableRegister } } } } },
+        screens: { home: { widgets: {}, widgetIds: [], configs: {} } },
+      },
+    });
+    render(root.build());
+    await act(() => root.settingStore.ready);
+    act(() => void root.navigator.pushNamed('/login'));
+    expect(await screen.findByLabelText('Password')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('login-register-line')).toHaveLength(lines);
+  });
+});
+
 describe('build hooks', () => {
   it('Connectivity shows its child unchanged; without a camera only the page flag scans', async () => {
     render(

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, use, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -37,7 +37,8 @@ import {
   type SocialLoginArgs,
 } from '../screens/auth/auth_services';
 import { pageBiometric } from './biometric_services';
-import { loginSettingsFromDocument } from '../screens/auth/login_settings';
+import type { LoginScreenSettings } from '../screens/auth/login_settings';
+import { onDemand } from '../ui/hooks/on_demand';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
 
@@ -50,6 +51,11 @@ const SocialLogin: ComponentType<SocialLoginArgs> = lazy(() =>
 
 // Its own chunk too: only the login form draws it, and only with biometric sign-in on.
 const AuthLocal: ComponentType<BiometricButtonArgs> = lazy(() => import('../screens/auth_local/auth_local'));
+
+// How the sign-in screens read the settings: their own code, fetched once the root has mounted.
+const loginSettingsReader = onDemand(() =>
+  import('../screens/auth/login_settings').then((m) => m.loginSettingsFromDocument),
+);
 
 /** Reports every named page to analytics as a screen view. */
 export class AnalyticsObserver {
@@ -184,21 +190,31 @@ const AuthServices = observer(function AuthServices({
 }) {
   const translate = useTranslate();
   const { data, features, languageKey, themeModeKey } = app.settingStore;
-  const settings = useMemo(
-    () =>
-      loginSettingsFromDocument(
+  useEffect(() => {
+    loginSettingsReader.load().catch(() => {
+      // A sign-in screen that reads the settings loads the reader again.
+    });
+  }, []);
+  // Read when a sign-in screen draws; until the reader is there that screen waits in its Suspense.
+  const settings = useMemo(() => {
+    let read: LoginScreenSettings | null = null;
+    return (): LoginScreenSettings => {
+      const reader = loginSettingsReader.current() ?? use(loginSettingsReader.load());
+      return (read ??= reader(
         { data: data?.toJson() ?? null, features: features?.toJson() ?? null },
         { languageKey, themeModeKey },
-      ),
-    [data, features, languageKey, themeModeKey],
-  );
+      ));
+    };
+  }, [data, features, languageKey, themeModeKey]);
   const services = useMemo<AuthScreenServices>(
     () => ({
       // A getter, so the session store is still created on first use rather than by the root.
       get authStore() {
         return app.authStore;
       },
-      settings,
+      get settings() {
+        return settings();
+      },
       captchaApi: app.requestHelper,
       translate,
       showError: (error, onLinkTap) => showError(error, { onLinkTap }),
