@@ -5,6 +5,7 @@ import type { AuthStore } from '../store/auth/auth_store';
 import type { SettingStore } from '../store/setting/setting_store';
 import type { SearchPostStore, SearchStore } from '../store/search/search_store';
 import type { ProductCategoryStore } from '../store/product/category/product_category_store';
+import type { PersistHelper } from '../service/helpers/persist_helper';
 
 /** The lazy component for a screen name (the root hands down `app/screens`' table). */
 export type ScreenTable = (screen: string) => LazyExoticComponent<ComponentType<Record<string, unknown>>>;
@@ -18,7 +19,10 @@ export interface AppServices {
   readonly appStore: AppStore;
   readonly authStore: AuthStore;
   readonly settingStore: SettingStore;
-  readonly productCategoryStore: ProductCategoryStore;
+  /** Keeps the app's category store (`productCategoryStore` in app/product_category builds it once). */
+  attachProductCategoryStore(
+    make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
+  ): ProductCategoryStore;
   /** The run's one product and one post search history, shared by every search view. */
   readonly searchStore: SearchStore;
   readonly searchPostStore: SearchPostStore;
@@ -39,7 +43,6 @@ export const useRequestHelper = () => useApp().requestHelper;
 export const useAppStore = () => useApp().appStore;
 export const useAuthStore = () => useApp().authStore;
 export const useSettingStore = () => useApp().settingStore;
-export const useProductCategoryStore = () => useApp().productCategoryStore;
 export const useSearchStore = () => useApp().searchStore;
 export const useSearchPostStore = () => useApp().searchPostStore;
 export const useScreenTable = () => useApp().screens;

@@ -7,7 +7,7 @@ import { SettingStore, type SettingStoreOptions } from '../store/setting/setting
 import { AppStore } from '../store/app_store';
 import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
 import { messaging } from '../service/messaging';
-import { ProductCategoryStore } from '../store/product/category/product_category_store';
+import type { ProductCategoryStore } from '../store/product/category/product_category_store';
 import {
   searchPostStoreIn,
   searchStoreIn,
@@ -105,8 +105,10 @@ export class MyApp implements AppServices {
   get authStore(): AuthStore {
     return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, this.authServices));
   }
-  get productCategoryStore(): ProductCategoryStore {
-    return (this._productCategoryStore ??= new ProductCategoryStore(this.requestHelper, this.persistHelper));
+  attachProductCategoryStore(
+    make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
+  ): ProductCategoryStore {
+    return (this._productCategoryStore ??= make(this.requestHelper, this.persistHelper));
   }
 
   get searchStore(): SearchStore {
