@@ -3,7 +3,6 @@ import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppStore } from '../store/app_store';
 import type { AuthStore } from '../store/auth/auth_store';
 import type { SettingStore } from '../store/setting/setting_store';
-import type { SearchPostStore, SearchStore } from '../store/search/search_store';
 import type { ProductCategoryStore } from '../store/product/category/product_category_store';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 
@@ -23,9 +22,8 @@ export interface AppServices {
   attachProductCategoryStore(
     make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
   ): ProductCategoryStore;
-  /** The run's one product and one post search history, shared by every search view. */
-  readonly searchStore: SearchStore;
-  readonly searchPostStore: SearchPostStore;
+  /** The preferences (the search histories of app/search_stores keep their entries there). */
+  readonly persistHelper: PersistHelper;
   /** The screen table: anything that shows a route by name (a tab, a gate, a popup) reads it here. */
   readonly screens: ScreenTable;
 }
@@ -43,6 +41,4 @@ export const useRequestHelper = () => useApp().requestHelper;
 export const useAppStore = () => useApp().appStore;
 export const useAuthStore = () => useApp().authStore;
 export const useSettingStore = () => useApp().settingStore;
-export const useSearchStore = () => useApp().searchStore;
-export const useSearchPostStore = () => useApp().searchPostStore;
 export const useScreenTable = () => useApp().screens;

@@ -8,12 +8,6 @@ import { AppStore } from '../store/app_store';
 import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
 import { messaging } from '../service/messaging';
 import type { ProductCategoryStore } from '../store/product/category/product_category_store';
-import {
-  searchPostStoreIn,
-  searchStoreIn,
-  type SearchPostStore,
-  type SearchStore,
-} from '../store/search/search_store';
 import { MemoryAnalytics, type Analytics } from '../platform/analytics';
 import { AppContext, type AppServices } from './app_context';
 import { screenComponent } from './screens';
@@ -109,13 +103,6 @@ export class MyApp implements AppServices {
     make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
   ): ProductCategoryStore {
     return (this._productCategoryStore ??= make(this.requestHelper, this.persistHelper));
-  }
-
-  get searchStore(): SearchStore {
-    return searchStoreIn(this.appStore, this.persistHelper);
-  }
-  get searchPostStore(): SearchPostStore {
-    return searchPostStoreIn(this.appStore, this.persistHelper);
   }
 
   build(): ReactElement {
