@@ -30,7 +30,8 @@ export interface AppServices {
 
 export const AppContext = createContext<AppServices | null>(null);
 
-function useApp(): AppServices {
+/** The root's services; throws outside the root. */
+export function useApp(): AppServices {
   const app = useContext(AppContext);
   if (!app) throw new Error('This component must be rendered inside MyApp.');
   return app;

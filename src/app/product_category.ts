@@ -1,6 +1,5 @@
-import { useContext } from 'react';
 import { ProductCategoryStore } from '../store/product/category/product_category_store';
-import { AppContext, type AppServices } from './app_context';
+import { useApp, type AppServices } from './app_context';
 
 /**
  * The app's one category tree, built on its first read. It is a chunk of its own: the first screen
@@ -12,8 +11,4 @@ export function productCategoryStore(app: AppServices): ProductCategoryStore {
   );
 }
 
-export function useProductCategoryStore(): ProductCategoryStore {
-  const app = useContext(AppContext);
-  if (!app) throw new Error('This component must be rendered inside MyApp.');
-  return productCategoryStore(app);
-}
+export const useProductCategoryStore = (): ProductCategoryStore => productCategoryStore(useApp());

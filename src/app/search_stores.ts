@@ -1,11 +1,10 @@
-import { useContext } from 'react';
 import {
   searchPostStoreIn,
   searchStoreIn,
   type SearchPostStore,
   type SearchStore,
 } from '../store/search/search_store';
-import { AppContext, type AppServices } from './app_context';
+import { useApp, type AppServices } from './app_context';
 
 /** The run's one product search history; it loads with the search screens. */
 export function searchStore(app: AppServices): SearchStore {
@@ -15,12 +14,6 @@ export function searchStore(app: AppServices): SearchStore {
 /** The run's one post search history. */
 export function searchPostStore(app: AppServices): SearchPostStore {
   return searchPostStoreIn(app.appStore, app.persistHelper);
-}
-
-function useApp(): AppServices {
-  const app = useContext(AppContext);
-  if (!app) throw new Error('This component must be rendered inside MyApp.');
-  return app;
 }
 
 export const useSearchStore = () => searchStore(useApp());
