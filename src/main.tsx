@@ -13,7 +13,7 @@ import { readBuildConfig } from './service/build_config';
 async function main() {
   const ui = import('./app/boot_ui');
   const config = readBuildConfig();
-  await initializePushNotificationService(...pushServicesForPage(config.pushServerKey));
+  await initializePushNotificationService(...(await pushServicesForPage(config.pushServerKey)));
   const prefs = await getSharedPref();
   const container = await AppServiceInject.create(
     new PreferenceModule(prefs),

@@ -3,8 +3,8 @@ import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppStore } from '../store/app_store';
 import type { AuthStore } from '../store/auth/auth_store';
 import type { SettingStore } from '../store/setting/setting_store';
-import type { SearchPostStore, SearchStore } from '../store/search/search_store';
 import type { ProductCategoryStore } from '../store/product/category/product_category_store';
+import type { PersistHelper } from '../service/helpers/persist_helper';
 
 /** The lazy component for a screen name (the root hands down `app/screens`' table). */
 export type ScreenTable = (screen: string) => LazyExoticComponent<ComponentType<Record<string, unknown>>>;
@@ -18,17 +18,20 @@ export interface AppServices {
   readonly appStore: AppStore;
   readonly authStore: AuthStore;
   readonly settingStore: SettingStore;
-  readonly productCategoryStore: ProductCategoryStore;
-  /** The run's one product and one post search history, shared by every search view. */
-  readonly searchStore: SearchStore;
-  readonly searchPostStore: SearchPostStore;
+  /** Keeps the app's category store (`productCategoryStore` in app/product_category builds it once). */
+  attachProductCategoryStore(
+    make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
+  ): ProductCategoryStore;
+  /** The preferences (the search histories of app/search_stores keep their entries there). */
+  readonly persistHelper: PersistHelper;
   /** The screen table: anything that shows a route by name (a tab, a gate, a popup) reads it here. */
   readonly screens: ScreenTable;
 }
 
 export const AppContext = createContext<AppServices | null>(null);
 
-function useApp(): AppServices {
+/** The root's services; throws outside the root. */
+export function useApp(): AppServices {
   const app = useContext(AppContext);
   if (!app) throw new Error('This component must be rendered inside MyApp.');
   return app;
@@ -39,7 +42,4 @@ export const useRequestHelper = () => useApp().requestHelper;
 export const useAppStore = () => useApp().appStore;
 export const useAuthStore = () => useApp().authStore;
 export const useSettingStore = () => useApp().settingStore;
-export const useProductCategoryStore = () => useApp().productCategoryStore;
-export const useSearchStore = () => useApp().searchStore;
-export const useSearchPostStore = () => useApp().searchPostStore;
 export const useScreenTable = () => useApp().screens;

@@ -8,13 +8,8 @@ import { MemoryWebViewCookieManager } from '../platform/cookies';
 import { buildConfig } from '../../test/http_harness';
 import { AUTH_COOKIE } from '../service/helpers/cookie_service';
 import { userJson } from '../../test/fakes/auth_fakes';
-import {
-  AppContext,
-  useAppStore,
-  useAuthStore,
-  useProductCategoryStore,
-  useSettingStore,
-} from './app_context';
+import { AppContext, useAppStore, useAuthStore, useSettingStore } from './app_context';
+import { useProductCategoryStore } from './product_category';
 import { PersistHelper } from '../service/helpers/persist_helper';
 import { MemoryKeyValueStore } from '../platform/storage';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -74,6 +69,28 @@ describe('MyApp', () => {
     await act(() => root.settingStore.changeLanguage('ar'));
     expect(screen.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
     expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'ar');
+  });
+});
+
+describe('sign-in settings', () => {
+  it.each([
+    { name: 'register on by default', enableRegister: undefined, lines: 1 },
+    { name: 'register switched off in the document', enableRegister: false, lines: 0 },
+  ])('the login screen under the root follows the document: $name', async ({ enableRegister, lines }) => {
+    // The route stack starts from the address bar, which an earlier case may have left elsewhere.
+    window.history.replaceState(null, '', '/');
+    const root = app({
+      language: 'en',
+      data: {
+        settings: { general: { widgets: { general: { fields: { enableRegister } } } } },
+        screens: { home: { widgets: {}, widgetIds: [], configs: {} } },
+      },
+    });
+    render(root.build());
+    await act(() => root.settingStore.ready);
+    act(() => void root.navigator.pushNamed('/login'));
+    expect(await screen.findByLabelText('Password')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('login-register-line')).toHaveLength(lines);
   });
 });
 

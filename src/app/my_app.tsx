@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, use, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -7,13 +7,7 @@ import { SettingStore, type SettingStoreOptions } from '../store/setting/setting
 import { AppStore } from '../store/app_store';
 import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
 import { messaging } from '../service/messaging';
-import { ProductCategoryStore } from '../store/product/category/product_category_store';
-import {
-  searchPostStoreIn,
-  searchStoreIn,
-  type SearchPostStore,
-  type SearchStore,
-} from '../store/search/search_store';
+import type { ProductCategoryStore } from '../store/product/category/product_category_store';
 import { MemoryAnalytics, type Analytics } from '../platform/analytics';
 import { AppContext, type AppServices } from './app_context';
 import { screenComponent } from './screens';
@@ -30,7 +24,6 @@ import { webShare } from '../platform/share/web';
 import { launch } from '../utils/launch';
 import type { Launcher } from '../platform/launcher';
 import { TextDynamic } from '../utils/text_dynamic';
-import { mergeTags, operators } from '../utils/conditionals';
 import {
   AuthServicesProvider,
   type AuthScreenServices,
@@ -38,7 +31,8 @@ import {
   type SocialLoginArgs,
 } from '../screens/auth/auth_services';
 import { pageBiometric } from './biometric_services';
-import { loginSettingsFromDocument } from '../screens/auth/login_settings';
+import type { LoginScreenSettings } from '../screens/auth/login_settings';
+import { onDemand } from '../ui/hooks/on_demand';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
 
@@ -51,6 +45,11 @@ const SocialLogin: ComponentType<SocialLoginArgs> = lazy(() =>
 
 // Its own chunk too: only the login form draws it, and only with biometric sign-in on.
 const AuthLocal: ComponentType<BiometricButtonArgs> = lazy(() => import('../screens/auth_local/auth_local'));
+
+// How the sign-in screens read the settings: their own code, fetched once the root has mounted.
+const loginSettingsReader = onDemand(() =>
+  import('../screens/auth/login_settings').then((m) => m.loginSettingsFromDocument),
+);
 
 /** Reports every named page to analytics as a screen view. */
 export class AnalyticsObserver {
@@ -100,15 +99,10 @@ export class MyApp implements AppServices {
   get authStore(): AuthStore {
     return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, this.authServices));
   }
-  get productCategoryStore(): ProductCategoryStore {
-    return (this._productCategoryStore ??= new ProductCategoryStore(this.requestHelper, this.persistHelper));
-  }
-
-  get searchStore(): SearchStore {
-    return searchStoreIn(this.appStore, this.persistHelper);
-  }
-  get searchPostStore(): SearchPostStore {
-    return searchPostStoreIn(this.appStore, this.persistHelper);
+  attachProductCategoryStore(
+    make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
+  ): ProductCategoryStore {
+    return (this._productCategoryStore ??= make(this.requestHelper, this.persistHelper));
   }
 
   build(): ReactElement {
@@ -161,7 +155,6 @@ export function actionEnvironment(app: MyApp, launcher?: Launcher): ActionEnviro
     getTextDynamic: (text, options) =>
       TextDynamic.getTextDynamic({ authStore: app.authStore }, text, { options: stringValues(options) }),
     registerActions,
-    conditions: { mergeTags, operators },
     showError: (message) => showError(message),
     showSuccess: (message) => showSuccess(message),
   };
@@ -186,21 +179,31 @@ const AuthServices = observer(function AuthServices({
 }) {
   const translate = useTranslate();
   const { data, features, languageKey, themeModeKey } = app.settingStore;
-  const settings = useMemo(
-    () =>
-      loginSettingsFromDocument(
+  useEffect(() => {
+    loginSettingsReader.load().catch(() => {
+      // A sign-in screen that reads the settings loads the reader again.
+    });
+  }, []);
+  // Read when a sign-in screen draws; until the reader is there that screen waits in its Suspense.
+  const settings = useMemo(() => {
+    let read: LoginScreenSettings | null = null;
+    return (): LoginScreenSettings => {
+      const reader = loginSettingsReader.current() ?? use(loginSettingsReader.load());
+      return (read ??= reader(
         { data: data?.toJson() ?? null, features: features?.toJson() ?? null },
         { languageKey, themeModeKey },
-      ),
-    [data, features, languageKey, themeModeKey],
-  );
+      ));
+    };
+  }, [data, features, languageKey, themeModeKey]);
   const services = useMemo<AuthScreenServices>(
     () => ({
       // A getter, so the session store is still created on first use rather than by the root.
       get authStore() {
         return app.authStore;
       },
-      settings,
+      get settings() {
+        return settings();
+      },
       captchaApi: app.requestHelper,
       translate,
       showError: (error, onLinkTap) => showError(error, { onLinkTap }),

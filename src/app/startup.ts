@@ -1,4 +1,4 @@
-import { MemoryLocalNotifications, type LocalNotifications, type PushMessaging } from '../platform/push';
+import type { LocalNotifications, PushMessaging } from '../platform/push';
 import { NOTIFICATION_CHANNEL, setPushServices } from '../service/messaging';
 import { MemoryKeyValueStore, openWebKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { PrefKeys } from '../service/helpers/persist_helper';
@@ -9,10 +9,16 @@ import { PrefKeys } from '../service/helpers/persist_helper';
  */
 export async function initializePushNotificationService(
   push: PushMessaging | null | undefined,
-  local: LocalNotifications = new MemoryLocalNotifications(),
+  given?: LocalNotifications,
 ): Promise<void> {
-  setPushServices(push ? { push, local } : null);
-  if (!push?.available) return;
+  if (!push) {
+    setPushServices(null);
+    return;
+  }
+  // Without a notification service of the device's own, notices stay in memory.
+  const local = given ?? new (await import('../platform/push/memory')).MemoryLocalNotifications();
+  setPushServices({ push, local });
+  if (!push.available) return;
   try {
     await push.initialize();
     push.subscribeToTopic('android').catch(() => {

@@ -209,6 +209,28 @@ describe('navigate', () => {
     expect(offline.s.showError).not.toHaveBeenCalled();
   });
 
+  it('reads message conditions with the app rules when the caller brings none', async () => {
+    const messages = JSON.stringify([
+      {
+        typeMessage: 'error',
+        message: 'Empty',
+        conditional: [[{ value1: '{data.name}', operator: 'is_empty' }]],
+      },
+      {
+        typeMessage: 'success',
+        message: 'Hi {data.name}',
+        conditional: [[{ value1: '{data.name}', operator: 'is_not_empty' }]],
+      },
+    ]);
+    const { s } = services({
+      conditions: undefined,
+      restClient: async () => ({ status: 200, data: { name: 'Ann' } }),
+    });
+    await navigate(s, { type: 'rest-api', args: { url: 'https://h/x', messages } });
+    expect(s.showSuccess).toHaveBeenCalledWith('Hi Ann');
+    expect(s.showError).not.toHaveBeenCalled();
+  });
+
   it('rejects an action whose type is not text', async () => {
     await expect(navigate(services().s, { type: 3 })).rejects.toThrow(TypeError);
   });

@@ -4,6 +4,7 @@ import { toStr } from '../utils/convert/primitives';
 import { originOf } from '../utils/url_origin';
 import type { RouteArguments } from '../store/navigator/navigator_store';
 import type { ValueMap } from '../utils/rest_api/replace_text';
+import { mergeTags, operators } from '../utils/conditionals';
 import {
   restIpiShowMessage,
   type ConditionFunctions,
@@ -40,7 +41,8 @@ export interface ActionServices extends MessageSink {
   launch: (url: string) => Promise<void>;
   getTextDynamic: (text: string, options: ValueMap) => string;
   registerActions: (route: string) => Promise<string>;
-  conditions: ConditionFunctions;
+  /** How configured message conditions are read; the app's own rules unless a caller brings others. */
+  conditions?: ConditionFunctions;
   restClient: (
     args: Record<string, unknown>,
     formValues: ValueMap,
@@ -56,6 +58,8 @@ export interface ActionServices extends MessageSink {
   /** False once the calling screen is gone: nothing navigates or shows after a wait then. */
   isMounted(): boolean;
 }
+
+const APP_CONDITIONS: ConditionFunctions = { mergeTags, operators };
 
 export type ActionMap = Record<string, unknown>;
 
@@ -175,10 +179,11 @@ async function restApi(s: ActionServices, action: ActionMap, extra: ValueMap): P
   } catch (error) {
     const failure = s.asRestFailure(error);
     if (!failure) throw error;
-    if (failure.response && s.isMounted()) restIpiShowMessage(s, failure.response, messages, s.conditions);
+    if (failure.response && s.isMounted())
+      restIpiShowMessage(s, failure.response, messages, s.conditions ?? APP_CONDITIONS);
     return;
   }
-  if (s.isMounted()) restIpiShowMessage(s, response, messages, s.conditions);
+  if (s.isMounted()) restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);
 }
 
 async function openOther(s: ActionServices, action: ActionMap): Promise<void> {

@@ -24,6 +24,7 @@ import {
   LoginScreenSocialTop,
   type LoginLayoutParts,
 } from './layout/login_layouts';
+import { accountStores } from '../../store/auth/account_stores';
 
 export interface LoginScreenProps {
   /** The route's arguments; a "showMessage" function is called with "Logged!" once signed in. */
@@ -55,7 +56,7 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
 
   const handleLogin = async (request: Record<string, unknown>) => {
     try {
-      await authStore.loginStore.login(request);
+      await accountStores(authStore).loginStore.login(request);
       if (isJsonMap(routeArguments) && typeof routeArguments.showMessage === 'function') {
         (routeArguments.showMessage as (text?: string) => void)('Logged!');
       }
@@ -143,7 +144,7 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{page}</Box>
-      {authStore.loginStore.loading ? <LoadingOverlay /> : null}
+      {accountStores(authStore).loginStore.loading ? <LoadingOverlay /> : null}
     </Box>
   );
 });

@@ -21,6 +21,7 @@ import { registerHomeSlots, defaultHomeSlots } from './home_slots';
 import { HomeScreen } from './home_screen';
 import { manualClock } from '../../../test/manual_clock';
 import { userStores } from '../../store/auth/user_stores';
+import { productCategoryStore } from '../../app/product_category';
 
 afterEach(() => {
   resetMessagingForTests();
@@ -144,7 +145,7 @@ describe('entry gate', () => {
     expect(gateway.categoryQueries.some((q) => q.lang === 'fr')).toBe(false);
     await userEvent.click(within(language).getByRole('button', { name: 'Enregistrer' }));
     expect(gateway.categoryQueries.slice(before)).toEqual([expect.objectContaining({ lang: 'fr' })]);
-    expect(app.productCategoryStore.language).toBe('fr');
+    expect(productCategoryStore(app).language).toBe('fr');
     expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
     view.unmount();
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useProductCategoryStore, useScreenTable } from '../../app/app_context';
+import { useScreenTable } from '../../app/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { readStickyBanners } from '../../widgets/banners/sticky_options';
 import { HomeDrawer } from '../../widgets/drawer/home_drawer';
@@ -75,11 +75,10 @@ function TabBar({ store, tabKey, onSelect, tabs }: TabBarSlotProps) {
   );
 }
 
-/** The configured drawer over the product category tree. */
+/** The configured drawer over the app's product category tree. */
 const Drawer = observer(function Drawer({ store, content, controller }: DrawerSlotProps) {
-  const categories = useProductCategoryStore();
   return (
-    <HomeDrawer settingStore={store} categoryStore={categories} controller={controller}>
+    <HomeDrawer settingStore={store} controller={controller}>
       {content}
     </HomeDrawer>
   );

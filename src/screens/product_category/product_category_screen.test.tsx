@@ -4,6 +4,7 @@ import { blockApp, flush, type Json } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
 import { ProductCategoryScreen, SUBCATEGORY_SCREEN } from './product_category_screen';
 import { ProductSubcategoryScreen, type ProductSubcategoryScreenProps } from './product_subcategory_screen';
+import { productCategoryStore } from '../../app/product_category';
 
 const TREE = [
   {
@@ -187,7 +188,7 @@ describe('ProductCategoryScreen', () => {
       data: count === 1 ? TREE : TREE.slice(0, 2),
     }));
     fireEvent.click(tabs()[2]);
-    await act(() => app.productCategoryStore.refresh());
+    await act(() => productCategoryStore(app).refresh());
     await flush();
     expect(tabs()).toHaveLength(2);
     expect(tabs()[1].getAttribute('aria-selected')).toBe('true');

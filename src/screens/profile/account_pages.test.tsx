@@ -6,6 +6,7 @@ import { field, signedInApp, SIGNED_IN_USER } from '../../../test/profile_harnes
 import AccountScreen from './account_screen';
 import EditAccountScreen from './edit_account_screen';
 import ChangePasswordScreen from './change_password_screen';
+import { accountStores } from '../../store/auth/account_stores';
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {
@@ -238,7 +239,7 @@ describe('change password', () => {
     const save = screen.getByRole('button', { name: 'change_password_save' });
     fireEvent.click(save);
     fireEvent.click(save);
-    expect(app.authStore.changePasswordStore.loading).toBe(true);
+    expect(accountStores(app.authStore).changePasswordStore.loading).toBe(true);
     const busy = screen.getByTestId('change-password-screen').querySelector('button[type="submit"]')!;
     expect(busy).toBeDisabled();
     expect(within(busy as HTMLElement).getByRole('progressbar')).toBeInTheDocument();
@@ -263,6 +264,6 @@ describe('change password', () => {
     await waitFor(() => expect(bars.shown).toHaveLength(1));
     expect((bars.shown[0].content as Error).message).toContain('The current password is not right.');
     expect(field('change_password_old')).toHaveValue('Old1!x');
-    expect(app.authStore.changePasswordStore.loading).toBe(false);
+    expect(accountStores(app.authStore).changePasswordStore.loading).toBe(false);
   });
 });

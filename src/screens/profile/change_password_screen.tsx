@@ -9,6 +9,7 @@ import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { changePassword } from '../../utils/validators';
 import { PasswordField } from '../auth/widgets/password_field';
+import { accountStores } from '../../store/auth/account_stores';
 
 type Field = 'current' | 'next' | 'confirm';
 
@@ -20,7 +21,7 @@ export function isUserId(answer: unknown, userId: string): boolean {
 /** Changes the signed-in user's password (route "/profile/change_password"). */
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const authStore = useAuthStore();
-  const store = authStore.changePasswordStore;
+  const store = accountStores(authStore).changePasswordStore;
   const translate = useTranslate();
   const mounted = useMounted();
   const [values, setValues] = useState<Record<Field, string>>({ current: '', next: '', confirm: '' });

@@ -6,6 +6,7 @@ import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { reference } from '../../../test/fixtures/load';
 import PostSearchScreen from './post_search';
+import { searchStore, searchPostStore } from '../../app/search_stores';
 
 type Json = Record<string, unknown>;
 const posts = reference<Json[]>('reference/wp-v2/posts-list.json');
@@ -47,8 +48,8 @@ describe('post search', () => {
       page: '1',
       lang: 'en',
     });
-    await waitFor(() => expect(app.searchPostStore.data).toEqual(['care']));
-    expect(app.searchStore.data).toEqual([]);
+    await waitFor(() => expect(searchPostStore(app).data).toEqual(['care']));
+    expect(searchStore(app).data).toEqual([]);
     expect(app.appStore.getStoreByKey('post_search_care')).not.toBeNull();
     await userEvent.click(rows[0]);
     const first = posts[0] as { id: number; slug: string };

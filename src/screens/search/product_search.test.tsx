@@ -6,6 +6,7 @@ import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { reference } from '../../../test/fixtures/load';
 import ProductSearchScreen from './product_search';
+import { searchStore } from '../../app/search_stores';
 
 type Json = Record<string, unknown>;
 const simple = reference<Json>('reference/woocommerce-v3/product-simple.json');
@@ -22,7 +23,7 @@ const params = (req: RecordedRequest) => Object.fromEntries(new URL(req.url, 'ht
 
 async function open(reply: (req: RecordedRequest) => Reply | Promise<Reply>, history: string[] = []) {
   const harness = await blockApp(settingsDocument(), { reply });
-  for (const entry of history) await harness.app.searchStore.addSearch(entry);
+  for (const entry of history) await searchStore(harness.app).addSearch(entry);
   const view = harness.mount(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
       <ProductSearchScreen />
@@ -69,7 +70,7 @@ describe('product search suggestions', () => {
     expect(push).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('Shoes & socks'));
     expect(push).toHaveBeenCalledWith('/product/5');
-    await waitFor(() => expect(app.searchStore.data).toEqual(['Shoes & socks']));
+    await waitFor(() => expect(searchStore(app).data).toEqual(['Shoes & socks']));
   });
 
   it('keeps the hits shown when an answer fails or has no list', async () => {
@@ -100,7 +101,7 @@ describe('recent searches', () => {
     await userEvent.click(
       within(screen.getAllByTestId('search-recent-entry')[0]).getByTestId('search-recent-remove'),
     );
-    await waitFor(() => expect(app.searchStore.data).toEqual(['Bags &amp; more', 'Hats']));
+    await waitFor(() => expect(searchStore(app).data).toEqual(['Bags &amp; more', 'Hats']));
     await userEvent.click(screen.getByTestId('search-clear-all'));
     await waitFor(() => expect(app.persistHelper.store.get('search')).toEqual([]));
     expect(screen.getByTestId('search-recent-empty')).toBeInTheDocument();
@@ -133,7 +134,7 @@ describe('product search results', () => {
       orderby: 'date',
       page: '1',
     });
-    await waitFor(() => expect(app.searchStore.data).toEqual(['shoe']));
+    await waitFor(() => expect(searchStore(app).data).toEqual(['shoe']));
     view.unmount();
     mount(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
@@ -143,7 +144,7 @@ describe('product search results', () => {
     await submit('shoe');
     expect(await screen.findByText('Shoe two')).toBeInTheDocument();
     expect(of('/wc/v3/products')).toHaveLength(1);
-    expect(app.searchStore.data).toEqual(['shoe']);
+    expect(searchStore(app).data).toEqual(['shoe']);
     expect(app.appStore.getStoreByKey('product_search_shoe__en')).not.toBeNull();
   });
 
@@ -230,6 +231,6 @@ describe('product search results', () => {
     await submit('red');
     await userEvent.click(await screen.findByText('Red shoe'));
     expect(push).toHaveBeenCalledWith('/product/7/p-7', { product: expect.objectContaining({ id: 7 }) });
-    await waitFor(() => expect(app.searchStore.data).toEqual(['red', 'Red shoe']));
+    await waitFor(() => expect(searchStore(app).data).toEqual(['red', 'Red shoe']));
   });
 });

@@ -4,6 +4,7 @@ import { DigitsException } from './digits_store';
 import { MemoryPersist } from '../../../test/fakes/memory_persist';
 import { FakeAuthApi, httpError, userJson } from '../../../test/fakes/auth_fakes';
 import type { JsonMap } from '../../utils/codec';
+import { accountStores } from './account_stores';
 
 const stores: AuthStore[] = [];
 afterEach(() => {
@@ -20,6 +21,15 @@ function session() {
 
 const signedIn: JsonMap = { success: true, data: { user: userJson('7'), token: 'tok-7' } };
 
+describe('accountStores', () => {
+  it('builds one set per session: every screen of a session sees the same stores', () => {
+    const first = session().auth;
+    const second = session().auth;
+    expect(accountStores(first)).toBe(accountStores(first));
+    expect(accountStores(first).loginStore).not.toBe(accountStores(second).loginStore);
+  });
+});
+
 describe('RegisterStore', () => {
   it('sends every entry but "callback", signs the new user in, then runs the callback once', async () => {
     const { api, auth, persist } = session();
@@ -29,11 +39,16 @@ describe('RegisterStore', () => {
       return { user: userJson('7'), token: 'tok-7' };
     };
     const callback = vi.fn(async () => void order.push(`callback signed in: ${auth.isLogin}`));
-    await auth.registerStore.register({ user_login: 'neo', password: 'Aa1!aa', ref: 'ABC_1', callback });
+    await accountStores(auth).registerStore.register({
+      user_login: 'neo',
+      password: 'Aa1!aa',
+      ref: 'ABC_1',
+      callback,
+    });
     expect(api.named('register')[0].args).toEqual([{ user_login: 'neo', password: 'Aa1!aa', ref: 'ABC_1' }]);
     expect(order).toEqual(['register', 'callback signed in: true']);
     expect(persist.getToken()).toBe('tok-7');
-    expect(auth.registerStore.loading).toBe(false);
+    expect(accountStores(auth).registerStore.loading).toBe(false);
   });
 
   it.each([
@@ -48,8 +63,10 @@ describe('RegisterStore', () => {
     const { api, auth } = session();
     api.handlers.register = answer;
     const callback = vi.fn();
-    await expect(auth.registerStore.register({ user_login: 'neo', callback })).rejects.toThrow(error);
-    expect(auth.registerStore.loading).toBe(false);
+    await expect(accountStores(auth).registerStore.register({ user_login: 'neo', callback })).rejects.toThrow(
+      error,
+    );
+    expect(accountStores(auth).registerStore.loading).toBe(false);
     expect(auth.isLogin).toBe(false);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -59,29 +76,33 @@ describe('DigitsStore', () => {
   it.each([
     {
       name: 'login',
-      run: (a: AuthStore) => a.digitsStore.login({ user: '7700900123' }),
+      run: (a: AuthStore) => accountStores(a).digitsStore.login({ user: '7700900123' }),
       call: 'digitsLogin',
     },
-    { name: 'register', run: (a: AuthStore) => a.digitsStore.register({ otp: '1' }), call: 'digitsRegister' },
+    {
+      name: 'register',
+      run: (a: AuthStore) => accountStores(a).digitsStore.register({ otp: '1' }),
+      call: 'digitsRegister',
+    },
   ])('$name opens the session from a successful answer', async ({ run, call }) => {
     const { api, auth } = session();
     api.handlers[call as 'digitsLogin'] = async () => signedIn;
     await expect(run(auth)).resolves.toBe(true);
     expect(auth.isLogin).toBe(true);
     expect(auth.user?.id).toBe('7');
-    expect(auth.digitsStore.loading).toBe(false);
+    expect(accountStores(auth).digitsStore.loading).toBe(false);
   });
 
   it.each([
     {
       name: 'login refusal',
-      run: (a: AuthStore) => a.digitsStore.login({}),
+      run: (a: AuthStore) => accountStores(a).digitsStore.login({}),
       call: 'digitsLogin',
       data: { message: 'X' },
     },
     {
       name: 'register refusal',
-      run: (a: AuthStore) => a.digitsStore.register({}),
+      run: (a: AuthStore) => accountStores(a).digitsStore.register({}),
       call: 'digitsRegister',
       data: { msg: 'X' },
     },
@@ -92,14 +113,14 @@ describe('DigitsStore', () => {
     await expect(failure).rejects.toBeInstanceOf(DigitsException);
     await expect(failure).rejects.toThrow('X');
     expect(auth.isLogin).toBe(false);
-    expect(auth.digitsStore.loading).toBe(false);
+    expect(accountStores(auth).digitsStore.loading).toBe(false);
   });
 
   it('a success answer without a readable user fails with LoginAnswerError and clears loading', async () => {
     const { api, auth } = session();
     api.handlers.digitsLogin = async () => ({ success: true, data: { token: 't' } });
-    await expect(auth.digitsStore.login({})).rejects.toBeInstanceOf(LoginAnswerError);
-    expect(auth.digitsStore.loading).toBe(false);
+    await expect(accountStores(auth).digitsStore.login({})).rejects.toBeInstanceOf(LoginAnswerError);
+    expect(accountStores(auth).digitsStore.loading).toBe(false);
     expect(auth.isLogin).toBe(false);
   });
 });
@@ -107,7 +128,7 @@ describe('DigitsStore', () => {
 describe('ResetPasswordStore', () => {
   it('walks the three steps with their flags', async () => {
     const { api, auth } = session();
-    const store = auth.resetPasswordStore;
+    const store = accountStores(auth).resetPasswordStore;
     api.handlers.resetPassword = async () => ({ success: true });
     api.handlers.verifyOtpResetPassword = async () => ({ token: 'reset-1' });
     api.handlers.updatePassword = async () => ({ success: true });
@@ -133,7 +154,7 @@ describe('ResetPasswordStore', () => {
 
   it('marks a refused code "failed", and a new code request clears it', async () => {
     const { api, auth } = session();
-    const store = auth.resetPasswordStore;
+    const store = accountStores(auth).resetPasswordStore;
     api.handlers.verifyOtpResetPassword = () => Promise.reject(httpError(400, 'Wrong code.'));
     await expect(store.verifyOtpResetPassword({}, 1, 'demo')).rejects.toThrow('Wrong code.');
     expect(store.loadingVerify).toBe('failed');

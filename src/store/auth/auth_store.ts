@@ -7,12 +7,8 @@ import type { AuthApi } from './auth_api';
 import type { AuthPersist } from './auth_persist';
 import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
-import { LoginStore } from './login_store';
 import type { AccountApi } from './account_api';
-import { RegisterStore } from './register_store';
-import { DigitsStore } from './digits_store';
-import { ResetPasswordStore } from './reset_password_store';
-import { ChangePasswordStore } from './change_password_store';
+import type { AccountStores } from './account_stores';
 import type { WishListPersist, WishListStore } from '../wishlist/wishlist_store';
 import type {
   ProductRecentlyPersist,
@@ -116,11 +112,7 @@ export class AuthStore {
   private _user: User | null = null;
   private _loadingEditAccount: boolean | null = null;
 
-  readonly loginStore: LoginStore;
-  readonly registerStore: RegisterStore;
-  readonly digitsStore: DigitsStore;
-  readonly resetPasswordStore: ResetPasswordStore;
-  readonly changePasswordStore: ChangePasswordStore;
+  private _accountStores: AccountStores | null = null;
   private _userStores: UserStores | null = null;
   /** Settles with the per-user stores once their chunk has loaded (see `userStores`). */
   readonly userStoresLoaded: Promise<UserStores>;
@@ -149,6 +141,7 @@ export class AuthStore {
     makeObservable<
       AuthStore,
       | '_isLogin'
+      | '_accountStores'
       | '_token'
       | '_user'
       | '_loadingEditAccount'
@@ -187,11 +180,8 @@ export class AuthStore {
       user: computed,
       loadingEditAccount: computed,
       // Async actions change state through runInAction; the rest is plain wiring.
-      loginStore: false,
-      registerStore: false,
-      digitsStore: false,
-      resetPasswordStore: false,
-      changePasswordStore: false,
+      _accountStores: false,
+      attachAccountStores: false,
       _userStores: observable.ref,
       userStores: computed,
       userStoresLoaded: false,
@@ -239,11 +229,6 @@ export class AuthStore {
       ? services.restoreRetryDelays
       : DEFAULT_RETRY_DELAYS;
 
-    this.loginStore = new LoginStore(requestHelper, this);
-    this.registerStore = new RegisterStore(requestHelper, this);
-    this.digitsStore = new DigitsStore(requestHelper, this);
-    this.resetPasswordStore = new ResetPasswordStore(requestHelper);
-    this.changePasswordStore = new ChangePasswordStore(requestHelper);
     // Loaded at once: the cart's first fetch still leaves at start-up, just after the first screen's script.
     this.userStoresLoaded = import('./user_stores').then(({ userStores }) => userStores(this));
     this.userStoresLoaded.catch(() => {
@@ -267,6 +252,11 @@ export class AuthStore {
   }
 
   /** Builds the per-user stores the first time; later calls return the same ones. */
+  /** Keeps the account screens' stores of this session (`accountStores` builds them once). */
+  attachAccountStores(make: (api: AuthStoreApi) => AccountStores): AccountStores {
+    return (this._accountStores ??= make(this.requestHelper));
+  }
+
   attachUserStores(make: (persist: AuthStorePersist, api: AuthStoreApi) => UserStores): UserStores {
     if (this._userStores) return this._userStores;
     const stores = make(this.persistHelper, this.requestHelper);

@@ -80,7 +80,11 @@ function settingStore(general: JsonMap = {}) {
 
 function setup(
   ui: ReactNode,
-  { auth = session(), general = {} }: { auth?: ReturnType<typeof session>; general?: JsonMap } = {},
+  {
+    auth = session(),
+    general = {},
+    services = {},
+  }: { auth?: ReturnType<typeof session>; general?: JsonMap; services?: Partial<AppServices> } = {},
 ) {
   const pushed: [string, unknown][] = [];
   const navigator = {
@@ -96,7 +100,7 @@ function setup(
     authStore: { user: null, token: null, logout: () => auth.logout() },
     registerActions: async (route: string) => route,
   } as unknown as ActionEnvironment;
-  const app = { settingStore: store, authStore: auth } as unknown as AppServices;
+  const app = { settingStore: store, authStore: auth, ...services } as unknown as AppServices;
   render(
     <AppContext.Provider value={app}>
       <NavigatorContext.Provider value={navigator}>
@@ -531,4 +535,60 @@ describe('home drawer menu', () => {
     act(() => controller.close());
     expect(screen.getByTestId('sidebar')).toBeInTheDocument();
   });
+
+  it("without a tree of its own shows the app's category store, built only when the menu loads", async () => {
+    const own = appCategoryStore();
+    const controller = new DrawerController();
+    setupOwnTree(controller, own.services);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(own.built()).toBe(false);
+    expect(own.queries).toEqual([]);
+    act(() => controller.open());
+    await screen.findByTestId('sidebar');
+    await vi.waitFor(() => expect(categoryNames()).toEqual(['Shoes']));
+    expect(own.queries).toHaveLength(1);
+  });
+
+  it("builds the app's category store once the page is idle, so the tree is there by the first open", async () => {
+    const own = appCategoryStore();
+    setupOwnTree(new DrawerController(), own.services);
+    expect(own.built()).toBe(false);
+    await vi.waitFor(() => expect(own.queries).toHaveLength(1), { timeout: 5000 });
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+  });
 });
+
+const OWN_TREE_DATA = DataScreen.fromJson({
+  screens: { home: { configs: { enableSidebar: true } } },
+  settings: { sidebar: { widgets: { sidebar: { id: 'sidebar', fields: { enableCategory: true } } } } },
+});
+
+/** The root's category store over a gateway answering one category, counting its fetches. */
+function appCategoryStore() {
+  const queries: unknown[] = [];
+  const gateway = {
+    getProductCategories: async (query?: unknown) => {
+      queries.push(query);
+      return [{ id: 20, name: 'Shoes' }];
+    },
+  };
+  const prefs = {
+    getLanguage: () => 'en',
+    getCategories: () => null,
+    saveCategories: async () => undefined,
+    removeCategories: async () => undefined,
+  };
+  let kept: unknown = null;
+  const attachProductCategoryStore: AppServices['attachProductCategoryStore'] = (make) =>
+    (kept ??= make(gateway as never, prefs as never)) as ReturnType<typeof make>;
+  return { queries, built: () => kept !== null, services: { attachProductCategoryStore } };
+}
+
+function setupOwnTree(controller: DrawerController, services: Partial<AppServices>) {
+  setup(
+    <HomeDrawer settingStore={{ data: OWN_TREE_DATA, themeModeKey: 'value' }} controller={controller}>
+      <p>page</p>
+    </HomeDrawer>,
+    { services },
+  );
+}

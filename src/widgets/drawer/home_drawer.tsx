@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
+import { AppContext, type AppServices } from '../../app/app_context';
 import type { DataScreen } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { configColor } from '../tab_bar/tab_items';
@@ -25,7 +26,8 @@ export interface DrawerCategorySource {
 
 export interface HomeDrawerProps {
   settingStore: DrawerSettingSource;
-  categoryStore: DrawerCategorySource;
+  /** The tree the menu shows; without one, the app's own category store (loaded with the menu). */
+  categoryStore?: DrawerCategorySource;
   /** Created once by the home screen and kept, so the open state survives rebuilds. */
   controller: DrawerHandle;
   /** The home page (scaffold, tab body and bar) with its back guard. */
@@ -35,17 +37,27 @@ export interface HomeDrawerProps {
 }
 
 const loadSidebar = () => import('./sidebar');
+const loadAppSidebar = () => import('./app_sidebar');
 // The menu is its own chunk: nobody sees it before the first open.
 const Sidebar = lazy(() => loadSidebar().then((m) => ({ default: m.Sidebar })));
+// With the app's category store, which travels with it.
+const AppSidebar = lazy(() => loadAppSidebar().then((m) => ({ default: m.AppSidebar })));
 
-/** True from the drawer's first open on; the chunk is fetched once the page is idle. */
-function useBuiltOnFirstOpen(open: boolean): boolean {
+/**
+ * True from the drawer's first open on; the chunk is fetched once the page is idle. With the
+ * app's category store (`app` given) that store is built then too, so the tree is there by the
+ * first open.
+ */
+function useBuiltOnFirstOpen(open: boolean, app: AppServices | null): boolean {
   const [built, setBuilt] = useState(open);
   if (open && !built) setBuilt(true);
   useEffect(() => {
-    const timer = setTimeout(() => void loadSidebar().catch(() => undefined), 2000);
+    const prepare = app
+      ? () => loadAppSidebar().then((m) => m.productCategoryStore(app))
+      : () => loadSidebar();
+    const timer = setTimeout(() => void prepare().catch(() => undefined), 2000);
     return () => clearTimeout(timer);
-  }, []);
+  }, [app]);
   return built;
 }
 
@@ -78,8 +90,9 @@ export const HomeDrawer = observer(function HomeDrawer({
   const block = sidebarBlock(sidebar);
   const rtl = theme.direction === 'rtl';
   const style = drawerStyle(block?.layout ?? 'default', height, rtl);
-  const refresh = categoryStore.refresh?.bind(categoryStore);
-  const built = useBuiltOnFirstOpen(controller.isOpen);
+  const app = useContext(AppContext);
+  const refresh = categoryStore?.refresh?.bind(categoryStore);
+  const built = useBuiltOnFirstOpen(controller.isOpen, categoryStore ? null : app);
   return (
     <AwesomeDrawerBar
       enableSidebar={enableSidebar(data)}
@@ -88,13 +101,17 @@ export const HomeDrawer = observer(function HomeDrawer({
       menuScreen={
         built ? (
           <Suspense fallback={null}>
-            <Sidebar
-              settings={sidebar}
-              categories={categoryStore.categories}
-              categoryError={categoryStore.error}
-              categoryLoading={categoryStore.loading}
-              onRetryCategories={refresh ? () => void refresh() : undefined}
-            />
+            {categoryStore ? (
+              <Sidebar
+                settings={sidebar}
+                categories={categoryStore.categories}
+                categoryError={categoryStore.error}
+                categoryLoading={categoryStore.loading}
+                onRetryCategories={refresh ? () => void refresh() : undefined}
+              />
+            ) : (
+              <AppSidebar settings={sidebar} />
+            )}
           </Suspense>
         ) : null
       }

@@ -9,6 +9,7 @@ import { useSignIn } from '../use_sign_in';
 import { VerifyCode, type VerifyCodeProps } from '../widgets/verify_code';
 import { LoginMobileForm } from './login_mobile_form';
 import { useMounted } from '../../../mixins/use_mounted';
+import { accountStores } from '../../../store/auth/account_stores';
 
 export interface RoadProps {
   type: string;
@@ -72,14 +73,14 @@ export function LoginMobileFirebase({ type, lengthVerify }: RoadProps) {
         const token = await user.getIdToken();
         if (type === 'register') {
           // The site reads the number from the token; "phone" alone would prove nothing.
-          await authStore.registerStore.register({
+          await accountStores(authStore).registerStore.register({
             phone: user.phoneNumber ?? '',
             enable_phone_number: true,
             token,
             callback,
           });
         } else {
-          await authStore.loginStore.login({ type: 'phone', token, callback });
+          await accountStores(authStore).loginStore.login({ type: 'phone', token, callback });
         }
         if (mounted.current) navigator.popUntilFirst();
       } catch (error) {
@@ -204,13 +205,13 @@ export function LoginMobileDigits({ type, lengthVerify }: RoadProps) {
       // The plugin answers 1 or "1" for a right code.
       if (result !== '1') return;
       if (type === 'register') {
-        await authStore.digitsStore.register({
+        await accountStores(authStore).digitsStore.register({
           digits_reg_mobile: number.mobileNo,
           digits_reg_countrycode: number.countrycode,
           otp: code,
         });
       } else {
-        await authStore.digitsStore.login({
+        await accountStores(authStore).digitsStore.login({
           type,
           user: number.mobileNo,
           countrycode: number.countrycode,

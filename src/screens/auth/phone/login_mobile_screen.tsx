@@ -9,6 +9,7 @@ import { useAuthServices } from '../auth_services';
 import { useSignIn } from '../use_sign_in';
 import { LoadingOverlay } from '../widgets/login_parts';
 import { LoginMobileDigits, LoginMobileFirebase } from './login_mobile_roads';
+import { accountStores } from '../../../store/auth/account_stores';
 
 export interface LoginMobileScreenProps {
   /** "login" or "register"; read from the route arguments when not given. */
@@ -57,7 +58,9 @@ const LoginMobileScreen = observer(function LoginMobileScreen({ type, mode }: Lo
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {AppBarMixin.baseStyleAppBar(translate('login_mobile_appbar'))}
       {body}
-      {authStore.loginStore.loading || authStore.digitsStore.loading ? <LoadingOverlay /> : null}
+      {accountStores(authStore).loginStore.loading || accountStores(authStore).digitsStore.loading ? (
+        <LoadingOverlay />
+      ) : null}
     </Box>
   );
 });

@@ -16,6 +16,7 @@ import {
   type LoginLayoutParts,
 } from '../layout/login_layouts';
 import { RegisterForm } from './register_form';
+import { accountStores } from '../../../store/auth/account_stores';
 
 export interface RegisterScreenProps {
   /** The code of a referral link ("…?ref=CODE"). */
@@ -50,7 +51,7 @@ const RegisterScreen = observer(function RegisterScreen({ code }: RegisterScreen
   };
   const handleRegister = async (fields: Record<string, unknown>) => {
     try {
-      await authStore.registerStore.register(fields);
+      await accountStores(authStore).registerStore.register(fields);
       if (mounted.current) navigator.popUntilFirst();
     } catch (error) {
       show(error);
@@ -58,7 +59,7 @@ const RegisterScreen = observer(function RegisterScreen({ code }: RegisterScreen
   };
   const handleLogin = async (request: Record<string, unknown>) => {
     try {
-      await authStore.loginStore.login(request);
+      await accountStores(authStore).loginStore.login(request);
       if (mounted.current) navigator.popUntilFirst();
     } catch (error) {
       show(error);
@@ -128,7 +129,8 @@ const RegisterScreen = observer(function RegisterScreen({ code }: RegisterScreen
       />
     );
 
-  const loading = authStore.registerStore.loading || authStore.loginStore.loading;
+  const loading =
+    accountStores(authStore).registerStore.loading || accountStores(authStore).loginStore.loading;
   return (
     <Box
       sx={{

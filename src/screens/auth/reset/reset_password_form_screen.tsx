@@ -8,6 +8,7 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { useRoute } from '../../../app/navigator_context';
 import { PasswordField } from '../widgets/password_field';
 import { useAuthServices } from '../auth_services';
+import { accountStores } from '../../../store/auth/account_stores';
 
 export interface ResetPasswordFormScreenProps {
   /** The code check's answer ("token"); read from the route when not given. */
@@ -20,7 +21,7 @@ const ResetPasswordFormScreen = observer(function ResetPasswordFormScreen({
 }: ResetPasswordFormScreenProps) {
   const { authStore, translate, navigator, showError } = useAuthServices();
   const route = useRoute();
-  const store = authStore.resetPasswordStore;
+  const store = accountStores(authStore).resetPasswordStore;
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<{ password?: string; confirm?: string }>({});

@@ -7,6 +7,7 @@ import { OrvaneCaptchaWrap } from '../../../widgets/orvane_captcha';
 import { useAuthServices } from '../auth_services';
 import { VerifyCode } from '../widgets/verify_code';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { accountStores } from '../../../store/auth/account_stores';
 
 /** The code sheet of one reset and the login it was opened for. */
 interface Sheet {
@@ -17,7 +18,7 @@ interface Sheet {
 /** Asks for the login or e-mail, sends a reset code and checks it (route "/forgot"). */
 const ResetScreen = observer(function ResetScreen() {
   const { authStore, settings, translate, navigator, showError, captchaApi } = useAuthServices();
-  const store = authStore.resetPasswordStore;
+  const store = accountStores(authStore).resetPasswordStore;
   const [login, setLogin] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [sheet, setSheet] = useState<Sheet | null>(null);

@@ -8,6 +8,7 @@ import { MemoryGoogleSignIn, unavailableGoogleSignIn } from '../../../platform/g
 import { MemoryFacebookSignIn, unavailableFacebookSignIn } from '../../../platform/facebook_sign_in';
 import { unavailablePhoneAuth } from '../../../platform/phone_auth';
 import type { SignInServices } from '../auth_services';
+import { accountStores } from '../../../store/auth/account_stores';
 
 afterEach(disposeAuthHarness);
 
@@ -28,7 +29,7 @@ function open(signIn: Partial<SignInServices>, enable = all, type: 'login' | 're
   // As the screens do: the store signs in, a refusal is shown, never thrown at the row.
   const onLogin = vi.fn(async (request: Record<string, unknown>) => {
     try {
-      await harness.authStore.loginStore.login(request);
+      await accountStores(harness.authStore).loginStore.login(request);
     } catch (error) {
       harness.errors.push(error);
     }

@@ -8,12 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import Switch from '@mui/material/Switch';
 import { useTheme, type Theme } from '@mui/material/styles';
-import {
-  useAuthStore,
-  useProductCategoryStore,
-  useRequestHelper,
-  useSettingStore,
-} from '../../../app/app_context';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
+import { useProductCategoryStore } from '../../../app/product_category';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { showError } from '../../../mixins/snack_mixin';

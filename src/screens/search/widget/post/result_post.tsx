@@ -2,12 +2,8 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import {
-  useAppStore,
-  useRequestHelper,
-  useSearchPostStore,
-  useSettingStore,
-} from '../../../../app/app_context';
+import { useAppStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
+import { useSearchPostStore } from '../../../../app/search_stores';
 import { useNavigator } from '../../../../app/navigator_context';
 import { useTranslate } from '../../../../app/localizations';
 import type { Post } from '../../../../models/post/post';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../../app/navigator_context';
-import { useRequestHelper, useSearchPostStore, useSettingStore } from '../../../../app/app_context';
+import { useRequestHelper, useSettingStore } from '../../../../app/app_context';
+import { useSearchPostStore } from '../../../../app/search_stores';
 import { PostStore } from '../../../../store/post/post_store';
 import { unescape } from '../../../../utils/unescape';
 import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';

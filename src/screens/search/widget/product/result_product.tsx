@@ -1,13 +1,8 @@
 import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import {
-  useAppStore,
-  useAuthStore,
-  useRequestHelper,
-  useSearchStore,
-  useSettingStore,
-} from '../../../../app/app_context';
+import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
+import { useSearchStore } from '../../../../app/search_stores';
 import { useNavigator } from '../../../../app/navigator_context';
 import { useTranslate } from '../../../../app/localizations';
 import { Product } from '../../../../models/product/product';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../../app/navigator_context';
-import { useRequestHelper, useSearchStore, useSettingStore } from '../../../../app/app_context';
+import { useRequestHelper, useSettingStore } from '../../../../app/app_context';
+import { useSearchStore } from '../../../../app/search_stores';
 import { unescape } from '../../../../utils/unescape';
 import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
 

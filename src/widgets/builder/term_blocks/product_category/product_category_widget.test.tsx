@@ -5,6 +5,7 @@ import { ProductCategory } from '../../../../models/product_category/product_cat
 import { WidgetConfig } from '../../../../models/setting';
 import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import ProductCategoryWidget, { blockCategories } from './product_category_widget';
+import { productCategoryStore } from '../../../../app/product_category';
 
 const TREE_JSON = [
   {
@@ -193,7 +194,7 @@ describe('product-category block', () => {
     await waitFor(() => expect(screen.getAllByTestId('category-name')).toHaveLength(5));
     expect(screen.getByText('<b>Shoes</b>')).toBeInTheDocument();
     await act(async () => {
-      await app.app.productCategoryStore.refresh();
+      await productCategoryStore(app.app).refresh();
     });
     await waitFor(() =>
       expect(screen.getAllByTestId('category-name').map((n) => n.textContent)).toEqual(['Toys', 'Books']),

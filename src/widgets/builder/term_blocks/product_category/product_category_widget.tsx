@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useProductCategoryStore, useSettingStore } from '../../../../app/app_context';
+import { useSettingStore } from '../../../../app/app_context';
+import { useProductCategoryStore } from '../../../../app/product_category';
 import { CategoryMixin } from '../../../../mixins/category_mixin';
 import { ContainerMixin } from '../../../../mixins/container_mixin';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
