@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../app/navigator_context';
 import { useTranslate } from '../../app/localizations';
 import type { ProductCategory } from '../../models/product_category/product_category';
-import { CategoryItemParts } from '../../mixins/category_mixin_parts';
+import { CategoryItemParts, type CategoryImageOptions } from '../../mixins/category_mixin_parts';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { BLACK, WHITE, colorToCss } from '../../utils/convert/color';
 import { textStyle } from '../../ui/text_style';
@@ -100,6 +100,17 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
     data.bool('enableNumber', true)
       ? CategoryItemParts.buildCount(category, theme, translate, { style: countStyle, textAlign })
       : undefined;
+  const picture = (
+    imageHeight: number,
+    radius: number,
+    imageWidth: number,
+    options?: CategoryImageOptions,
+  ) =>
+    data.bool('enableImage', true)
+      ? CategoryItemParts.buildImage(category, imageHeight, radius, sizeKey, imageWidth, options)
+      : undefined;
+  // The row templates' picture is 92 high, or the item's height when that is less.
+  const rowImageHeight = height !== undefined && height < 92 ? height : 92;
   const frame = (borderFallback: string) => ({
     elevation: data.bool('enableShadow', false) ? 5 : 0,
     shape: {
@@ -130,11 +141,7 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
       item = (
         <div data-testid="category-item" style={{ height }}>
           <ProductCategoryCardItem
-            image={
-              data.bool('enableImage', true)
-                ? CategoryItemParts.buildImage(category, side, round ? side / 2 : radiusImage, sizeKey, side)
-                : undefined
-            }
+            image={picture(side, round ? side / 2 : radiusImage, side)}
             name={nameNode()}
             count={count()}
             padding={{ start: 16, end: 16, top: vertical, bottom: vertical }}
@@ -167,15 +174,11 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
       const bordered = data.bool('enableBorder', true);
       item = (
         <ProductCategoryContainedItem
-          image={
-            data.bool('enableImage', true)
-              ? CategoryItemParts.buildImage(category, width, radiusImage, sizeKey, width, {
-                  enableRoundImage: data.bool('enableRound', false),
-                  borderStyle: bordered ? 'solid' : 'none',
-                  borderColor: data.colorOr('borderColor', theme.palette.divider),
-                })
-              : undefined
-          }
+          image={picture(width, radiusImage, width, {
+            enableRoundImage: data.bool('enableRound', false),
+            borderStyle: bordered ? 'solid' : 'none',
+            borderColor: data.colorOr('borderColor', theme.palette.divider),
+          })}
           name={nameNode('center')}
           count={count('center')}
           width={width}
@@ -243,20 +246,15 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
       break;
     case 'horizontal-over': {
       const imageWidth = Math.min(width / 2, 120);
-      const imageHeight = height !== undefined && height < 92 ? height : 92;
       const alignment = data.text('alignmentView', 'left');
       const imageRight = alignment === 'right' || (alignment === 'zigzag' && index % 2 === 1);
       item = (
         <div data-testid="category-item" style={{ width }}>
           <ProductCategoryHorizontalOverItem
-            image={
-              data.bool('enableImage', true)
-                ? CategoryItemParts.buildImage(category, imageHeight, radiusImage, sizeKey, imageWidth)
-                : undefined
-            }
+            image={picture(rowImageHeight, radiusImage, imageWidth)}
             name={nameNode()}
             count={count()}
-            height={imageHeight}
+            height={rowImageHeight}
             imageWidth={imageWidth}
             imageRight={imageRight}
             onClick={onClick}
@@ -268,15 +266,10 @@ export function BuildItemProductCategory(props: BuildItemProductCategoryProps) {
     }
     default: {
       const imageWidth = Math.min(width / 2, 92);
-      const imageHeight = height !== undefined && height < 92 ? height : 92;
       item = (
-        <div data-testid="category-item" style={{ width, height: imageHeight }}>
+        <div data-testid="category-item" style={{ width, height: rowImageHeight }}>
           <ProductCategoryHorizontalItem
-            image={
-              data.bool('enableImage', true)
-                ? CategoryItemParts.buildImage(category, imageHeight, radiusImage, sizeKey, imageWidth)
-                : undefined
-            }
+            image={picture(rowImageHeight, radiusImage, imageWidth)}
             name={nameNode()}
             count={count()}
             onClick={onClick}
