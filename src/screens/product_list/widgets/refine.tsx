@@ -556,20 +556,7 @@ export const Refine = observer(function Refine({
           {translate('product_list_apply')}
         </Button>
       </div>
-      {filterStore.loadingAttributes && (
-        <div
-          data-testid="refine-loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {LoadingMixin.buildLoadingOverlay()}
-        </div>
-      )}
+      {filterStore.loadingAttributes && LoadingMixin.buildLoadingOverlay({ cover: true })}
     </div>
   );
 });
