@@ -1,19 +1,27 @@
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useProductCategoryStore } from '../../app/product_category';
+import { AppContext } from '../../app/app_context';
+import { productCategoryStore } from '../../app/product_category';
+import type { DrawerCategorySource } from './home_drawer';
 import { Sidebar, type SidebarProps } from './sidebar';
 
 export { productCategoryStore } from '../../app/product_category';
 
-/** The drawer's menu over the app's own category tree. */
-export const AppSidebar = observer(function AppSidebar({ settings }: Pick<SidebarProps, 'settings'>) {
-  const store = useProductCategoryStore();
+/** The drawer's menu over the given category tree, or else the app's own. */
+export const AppSidebar = observer(function AppSidebar({
+  settings,
+  categoryStore,
+}: Pick<SidebarProps, 'settings'> & { categoryStore?: DrawerCategorySource }) {
+  const app = useContext(AppContext);
+  const store = categoryStore ?? productCategoryStore(app!);
+  const refresh = store.refresh?.bind(store);
   return (
     <Sidebar
       settings={settings}
       categories={store.categories}
       categoryError={store.error}
       categoryLoading={store.loading}
-      onRetryCategories={() => void store.refresh()}
+      onRetryCategories={refresh ? () => void refresh() : undefined}
     />
   );
 });

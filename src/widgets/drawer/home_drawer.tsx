@@ -36,12 +36,10 @@ export interface HomeDrawerProps {
   wrap?: (view: ReactNode) => ReactNode;
 }
 
-const loadSidebar = () => import('./sidebar');
-const loadAppSidebar = () => import('./app_sidebar');
-// The menu is its own chunk: nobody sees it before the first open.
-const Sidebar = lazy(() => loadSidebar().then((m) => ({ default: m.Sidebar })));
-// With the app's category store, which travels with it.
-const AppSidebar = lazy(() => loadAppSidebar().then((m) => ({ default: m.AppSidebar })));
+const loadMenu = () => import('./app_sidebar');
+// The menu is its own chunk: nobody sees it before the first open. The app's category store
+// travels with it.
+const Menu = lazy(() => loadMenu().then((m) => ({ default: m.AppSidebar })));
 
 /**
  * True from the drawer's first open on; the chunk is fetched once the page is idle. With the
@@ -52,9 +50,7 @@ function useBuiltOnFirstOpen(open: boolean, app: AppServices | null): boolean {
   const [built, setBuilt] = useState(open);
   if (open && !built) setBuilt(true);
   useEffect(() => {
-    const prepare = app
-      ? () => loadAppSidebar().then((m) => m.productCategoryStore(app))
-      : () => loadSidebar();
+    const prepare = () => loadMenu().then((m) => app && m.productCategoryStore(app));
     const timer = setTimeout(() => void prepare().catch(() => undefined), 2000);
     return () => clearTimeout(timer);
   }, [app]);
@@ -91,7 +87,6 @@ export const HomeDrawer = observer(function HomeDrawer({
   const rtl = theme.direction === 'rtl';
   const style = drawerStyle(block?.layout ?? 'default', height, rtl);
   const app = useContext(AppContext);
-  const refresh = categoryStore?.refresh?.bind(categoryStore);
   const built = useBuiltOnFirstOpen(controller.isOpen, categoryStore ? null : app);
   return (
     <AwesomeDrawerBar
@@ -101,17 +96,7 @@ export const HomeDrawer = observer(function HomeDrawer({
       menuScreen={
         built ? (
           <Suspense fallback={null}>
-            {categoryStore ? (
-              <Sidebar
-                settings={sidebar}
-                categories={categoryStore.categories}
-                categoryError={categoryStore.error}
-                categoryLoading={categoryStore.loading}
-                onRetryCategories={refresh ? () => void refresh() : undefined}
-              />
-            ) : (
-              <AppSidebar settings={sidebar} />
-            )}
+            <Menu settings={sidebar} categoryStore={categoryStore} />
           </Suspense>
         ) : null
       }
