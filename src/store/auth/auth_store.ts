@@ -251,12 +251,12 @@ export class AuthStore {
     return this._userStores;
   }
 
-  /** Builds the per-user stores the first time; later calls return the same ones. */
   /** Keeps the account screens' stores of this session (`accountStores` builds them once). */
   attachAccountStores(make: (api: AuthStoreApi) => AccountStores): AccountStores {
     return (this._accountStores ??= make(this.requestHelper));
   }
 
+  /** Builds the per-user stores the first time; later calls return the same ones. */
   attachUserStores(make: (persist: AuthStorePersist, api: AuthStoreApi) => UserStores): UserStores {
     if (this._userStores) return this._userStores;
     const stores = make(this.persistHelper, this.requestHelper);
