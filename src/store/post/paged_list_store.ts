@@ -39,6 +39,7 @@ export abstract class PagedListStore<T> {
       | 'fail'
       | 'startOver'
       | 'loadPage'
+      | 'request'
     >(this, {
       key: false,
       _future: observable.ref,
@@ -58,6 +59,7 @@ export abstract class PagedListStore<T> {
       fail: action,
       startOver: action,
       loadPage: action,
+      request: false,
     });
     this.key = key;
     this._future = empty;

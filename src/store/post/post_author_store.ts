@@ -18,8 +18,9 @@ export class PostAuthorStore extends PagedListStore<PostAuthor> {
     perPage: number,
   ) {
     super(emptyPostAuthorResponse, { key, lang, perPage });
-    makeObservable<PostAuthorStore, 'requestHelper'>(this, {
+    makeObservable<PostAuthorStore, 'requestHelper' | 'request'>(this, {
       requestHelper: false,
+      request: false,
       postAuthors: computed,
       fetchPostAuthorsFuture: computed,
       getPostAuthors: false,

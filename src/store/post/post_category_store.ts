@@ -17,8 +17,9 @@ export class PostCategoryStore extends PagedListStore<PostCategory> {
     { key = null, perPage = null }: { key?: string | null; perPage?: number | null } = {},
   ) {
     super(emptyPostCategoryResponse, { key, lang: lang ?? '', perPage: perPage ?? 10 });
-    makeObservable<PostCategoryStore, 'requestHelper'>(this, {
+    makeObservable<PostCategoryStore, 'requestHelper' | 'request'>(this, {
       requestHelper: false,
+      request: false,
       postCategories: computed,
       lang: computed,
       fetchPostCategoriesFuture: computed,

@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import type { Post } from '../../models/post/post';
 import type { PostSearch } from '../../models/post/post_search';
 import type { PostCategory, PostTag } from '../../models/post/post_taxonomy';

@@ -20,8 +20,9 @@ export class PostTagStore extends PagedListStore<PostTag> {
     }: { key?: string | null; lang?: string | null; perPage?: number | null } = {},
   ) {
     super(emptyPostTagResponse, { key, lang: lang ?? '', perPage: perPage ?? 10 });
-    makeObservable<PostTagStore, 'requestHelper'>(this, {
+    makeObservable<PostTagStore, 'requestHelper' | 'request'>(this, {
       requestHelper: false,
+      request: false,
       postTags: computed,
       lang: computed,
       fetchPostTagsFuture: computed,
