@@ -1,5 +1,6 @@
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
+import { unescape } from '../src/utils/unescape';
 import { test, expect } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -7,7 +8,7 @@ const posts = fixture<Json[]>('posts.json');
 const byDate = posts
   .slice()
   .sort((a, b) => String(b.date).localeCompare(String(a.date)) || (b.id as number) - (a.id as number));
-const title = (p: Json) => String((p.title as Json).rendered).replace(/&#8217;/g, '’');
+const title = (p: Json) => unescape((p.title as Json).rendered);
 const newest = title(byDate[0]);
 const oldest = title(byDate.at(-1)!);
 const careGuides = posts.filter((p) => (p.categories as number[]).includes(3));
