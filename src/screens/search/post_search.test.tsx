@@ -73,7 +73,11 @@ describe('post search results after a failure', () => {
       req.url.startsWith('/wp/v2/posts')
         ? fail
           ? { status: 500, data: { code: 'down', message: 'The blog is resting.', data: { status: 500 } } }
-          : { data: [{ ...posts[0], post_title: undefined, title: { rendered: 'Linen <em>&amp;</em> care' } }] }
+          : {
+              data: [
+                { ...posts[0], post_title: undefined, title: { rendered: 'Linen <em>&amp;</em> care' } },
+              ],
+            }
         : { data: [] },
     );
     await userEvent.type(screen.getByTestId('search-field'), 'linen{Enter}');
