@@ -40,6 +40,8 @@ export abstract class PagedListStore<T> {
       | 'startOver'
       | 'loadPage'
       | 'request'
+      | 'pageQuery'
+      | 'mergePage'
     >(this, {
       key: false,
       _future: observable.ref,
@@ -60,6 +62,8 @@ export abstract class PagedListStore<T> {
       startOver: action,
       loadPage: action,
       request: false,
+      pageQuery: false,
+      mergePage: false,
     });
     this.key = key;
     this._future = empty;
@@ -68,6 +72,16 @@ export abstract class PagedListStore<T> {
   }
 
   protected abstract request(query: Record<string, unknown>): Promise<T[]>;
+
+  /** The query of the next page, before `preQueryParameters`. */
+  protected pageQuery(): Record<string, unknown> {
+    return { per_page: this._perPage, page: this._nextPage, lang: this._lang ?? '' };
+  }
+
+  /** A later page after the list: appended. */
+  protected mergePage(list: T[]): void {
+    this._items.push(...list);
+  }
 
   get canLoadMore(): boolean {
     return this._canLoadMore;
@@ -87,11 +101,7 @@ export abstract class PagedListStore<T> {
   protected loadPage(): Promise<void> {
     if (this.running) return this.running;
     const generation = this.generation;
-    const query = preQueryParameters({
-      per_page: this._perPage,
-      page: this._nextPage,
-      lang: this._lang ?? '',
-    });
+    const query = preQueryParameters(this.pageQuery());
     const request = this.request(query);
     this._future = RequestFuture.of(request);
     const run = request.then(
@@ -120,7 +130,7 @@ export abstract class PagedListStore<T> {
   }
 
   private applyPage(list: T[]): void {
-    if (this._nextPage > 1) this._items.push(...list);
+    if (this._nextPage > 1) this.mergePage(list);
     else this._items = list;
     if (list.length < this._perPage) this._canLoadMore = false;
     else this._nextPage += 1;
