@@ -1,51 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
 import { useRequestHelper, useSettingStore } from '../../app/app_context';
-import { showError } from '../../mixins/snack_mixin';
 import { PostStore } from '../../store/post/post_store';
 import { readPostListArgs, readPostListPage } from './post_list_settings';
 import { Body } from './widgets/body';
+import { usePostStore } from './use_post_store';
 
 export interface PostListScreenProps {
   args?: Record<string, unknown> | null;
   mode?: 'screen' | 'tab';
 }
 
-/** Starts the lists the screen and its refine sheet show (nothing for one already loading). */
+/** Page 1 and the refine sheet's categories and tags (nothing for one already loading). */
 function start(store: PostStore): void {
   if (!store.loading) store.getPosts().catch(() => {});
   if (!store.postCategoryStore.loading) void store.postCategoryStore.getPostCategories();
   if (!store.postTagStore.loading) void store.postTagStore.getPostTags();
-}
-
-/**
- * The store lives with the screen's effect: a remount (development's double effects) replaces a
- * disposed one instead of reusing it, and leaving the screen disposes it. Every failure of its
- * loads (pages, a new sort, a refine) is told once in the snack bar.
- */
-function usePostStore(create: () => PostStore): PostStore {
-  const make = useRef(create);
-  const [store, setStore] = useState(create);
-  const live = useRef<PostStore | null>(store);
-  useEffect(() => {
-    const current = live.current ?? make.current();
-    live.current = current;
-    setStore(current);
-    const stopReporting = reaction(
-      () => current.error,
-      (error) => {
-        if (error !== null) showError(error);
-      },
-    );
-    start(current);
-    return () => {
-      stopReporting();
-      current.dispose();
-      live.current = null;
-    };
-  }, []);
-  return store;
 }
 
 /** The route "/post_list" and the tab "screens_postList": the blog's posts, sorted and refined. */
@@ -53,7 +23,7 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
   const requestHelper = useRequestHelper();
   const settingStore = useSettingStore();
   const [given] = useState(() => readPostListArgs(args));
-  const store = usePostStore(() => {
+  const store = usePostStore(start, () => {
     const created = new PostStore(requestHelper, { lang: settingStore.locale });
     created.onChanged({
       categorySelected: given.categories,
