@@ -86,7 +86,7 @@ export function LayoutDefault({
           background: theme.palette.background.paper,
         }}
       >
-        {search}
+        <div style={{ flex: 1, minWidth: 0 }}>{search}</div>
       </div>
       <RefreshArea {...pull} />
       <ScrollerContext.Provider value={scroller}>
