@@ -38,8 +38,11 @@ export async function openBlogScreen(
   {
     screens = {},
     reply,
+    prefs = {},
   }: {
     screens?: Json;
+    /** Preferences stored before the app starts. */
+    prefs?: Record<string, string | boolean | string[]>;
     reply: (path: string, query: URLSearchParams, req: RecordedRequest) => Reply | Promise<Reply>;
   },
 ) {
@@ -50,7 +53,7 @@ export async function openBlogScreen(
     if (path === '/loomwork/v1/settings') return { data: document };
     return reply(path, new URLSearchParams(search), req);
   });
-  const app = new MyApp(new PersistHelper(new MemoryKeyValueStore({})), new RequestHelper(wire.dio));
+  const app = new MyApp(new PersistHelper(new MemoryKeyValueStore(prefs)), new RequestHelper(wire.dio));
   await app.settingStore.ready;
   const view = render(
     <AppContext.Provider value={app}>

@@ -208,10 +208,14 @@ describe('the post list opens', () => {
   });
 
   it('no posts: the empty state', async () => {
-    await open(null, { posts: () => ({ data: [] }) });
+    const { app } = await open(null, { posts: () => ({ data: [] }) });
     expect(await screen.findByTestId('post-list-empty')).toHaveTextContent(
       'No posts were found matching your selection.',
     );
+    // Its button opens the categories tab.
+    const tab = vi.spyOn(app.navigator, 'pushNamed').mockResolvedValue(undefined);
+    click(within(screen.getByTestId('post-list-empty')).getByRole('button', { name: 'Categories' }));
+    await waitFor(() => expect(tab).toHaveBeenCalled());
   });
 });
 

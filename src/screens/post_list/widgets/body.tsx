@@ -116,6 +116,7 @@ function PostsEmpty() {
             {translate('post_no_posts_were_found_matching')}
           </div>
         }
+        enableButton
         textButton={translate('post_category')}
         onPressed={() => void navigate(OPEN_CATEGORIES)}
       />
