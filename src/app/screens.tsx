@@ -32,6 +32,7 @@ const loaders: Record<string, ScreenLoader> = {
   PostCategoryScreen: () => screen(import('../screens/post_category/post_category_screen')),
   PostAuthorScreen: () => screen(import('../screens/post_author/post_author_screen')),
   PostWishlistScreen: () => screen(import('../screens/post_wishlist/post_wishlist_screen')),
+  WishListScreen: () => screen(import('../screens/wishlist/wishlist_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
   ProductSubcategoryScreen: () => screen(import('../screens/product_category/product_subcategory_screen')),
   ProductScreen: () => screen(import('../screens/product/product_screen')),
