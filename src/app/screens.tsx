@@ -43,6 +43,8 @@ const loaders: Record<string, ScreenLoader> = {
   HelpInfoScreen: () => screen(import('../screens/profile/setting/help_info_screen')),
   NotificationList: () => screen(import('../screens/profile/notification/notification_list')),
   NotificationDetail: () => screen(import('../screens/profile/notification/notification_detail')),
+  OrderListScreen: () => screen(import('../screens/order/order_list_screen')),
+  OrderDetailScreen: () => screen(import('../screens/order/order_detail_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -1,0 +1,25 @@
+/** What an order screen may ask for: whose orders, or why none. */
+export type OrderCustomer =
+  | { readonly kind: 'signed-out' }
+  /** Signed in, the user record still on its way (a restored session). */
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'customer'; readonly id: number };
+
+interface SessionView {
+  readonly isLogin: boolean;
+  readonly user: { readonly id: string | null } | null;
+}
+
+/**
+ * The signed-in customer's id. The shop's keys can read every order, so an order query without a
+ * real customer (signed out, or an id that is no whole number above 0) is never sent.
+ */
+export function orderCustomer(session: SessionView): OrderCustomer {
+  if (!session.isLogin) return { kind: 'signed-out' };
+  const user = session.user;
+  if (!user) return { kind: 'waiting' };
+  const text = (user.id ?? '').trim();
+  if (!/^\d+$/.test(text)) return { kind: 'signed-out' };
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? { kind: 'customer', id } : { kind: 'signed-out' };
+}
