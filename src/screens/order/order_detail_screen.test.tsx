@@ -186,11 +186,16 @@ describe('OrderDetailScreen: which order', () => {
 
 describe('OrderDetailScreen: the order', () => {
   it('draws shipping methods, lines with their options, and opens a line', async () => {
-    const h = await signedInApp({ user: SAM, reply: samsShop() });
+    // As the REST API sends orders: no "currency_symbol"; the currency's own symbol stands in.
+    const h = await signedInApp({
+      user: SAM,
+      reply: samsShop({ order: order1323({ currency_symbol: undefined }) }),
+    });
     mountDetail(h, { id: '1323' });
     const methods = await screen.findByTestId('order-shipping-methods');
     expect(methods.textContent).toContain('Flat rate , Express');
     expect(screen.getByText('billing@orvane.example')).toBeTruthy();
+    expect(screen.getByTestId('order-grand-total').textContent).toBe('$155.00');
     const [dress, mugs] = screen.getAllByTestId('order-line');
     const meta = within(dress)
       .getAllByTestId('order-line-meta')

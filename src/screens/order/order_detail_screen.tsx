@@ -77,11 +77,10 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
   const authStore = useAuthStore();
   const navigator = useNavigator();
   const [again, setAgain] = useState(false);
+  // Orders of the REST API often carry no "currency_symbol": the order's currency gives it then,
+  // as on the order card.
   const money = (amount: string | null | undefined) =>
-    formatCurrency({ settingStore }, amount, {
-      currency: order.currency ?? '',
-      symbol: order.currencySymbol ?? '',
-    });
+    formatCurrency({ settingStore }, amount, { currency: order.currency, symbol: order.currencySymbol });
   const boxed: CSSProperties = { border: `1px solid ${theme.palette.divider}`, borderRadius: 8 };
   const titleMedium = textStyle(theme, 'titleMedium');
   const start = { paddingInlineStart: 16 };
