@@ -13,6 +13,7 @@ import { OrderData } from '../../models/order/order_data';
 import { Clipboard, type ClipboardService } from '../../platform/clipboard/index';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { OrderDetailScreen, type OrderDetailScreenProps } from './order_detail_screen';
+import { metaValueText } from './order_lines';
 
 const SAM = { ...SIGNED_IN_USER, ID: '3', user_login: 'sam', user_email: 'sam@orvane.example' };
 const NO_ROUTE: Reply = {
@@ -313,5 +314,19 @@ describe('OrderDetailScreen: order again', () => {
     expect(screen.queryByTestId('order-again-barrier')).toBeNull();
     expect(adds(h.wire.requests)).toHaveLength(0);
     expect(h.app.settingStore.tabs.at(-1)).not.toBe('screens_cart');
+  });
+});
+
+describe('metaValueText', () => {
+  it.each([
+    { name: 'a text, its tags stripped', value: '<p>Gift <b>wrap</b></p>', text: 'Gift wrap' },
+    { name: 'a number shows its digits', value: 2.5, text: '2.5' },
+    { name: 'a list of texts', value: ['Red', 'Blue'], text: 'Red, Blue' },
+    { name: 'a list holding other things', value: ['Red', 3], text: '' },
+    { name: 'a map', value: { a: 1 }, text: '' },
+    { name: 'a flag', value: true, text: '' },
+    { name: 'nothing', value: null, text: '' },
+  ])('$name', ({ value, text }) => {
+    expect(metaValueText(value)).toBe(text);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { blockApp, flush, settingsDocument } from '../../../test/block_screen_harness';
-import { signedInApp, SIGNED_IN_USER } from '../../../test/profile_harness';
+import { signedInApp as openApp, SIGNED_IN_USER } from '../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { actionEnvironment } from '../../app/my_app';
 import { snackBarService } from '../../mixins/snack_bar_service';
@@ -49,7 +49,16 @@ const samsShop = (pages: (n: number) => Reply | Promise<Reply>) => (req: Recorde
   return pages(page);
 };
 
+const stops: (() => void)[] = [];
+/** The app signed in; its snack-bar record ends with the test (an old one would take the bars). */
+async function signedInApp(options: Parameters<typeof openApp>[0]) {
+  const h = await openApp(options);
+  stops.push(h.bars.stop);
+  return h;
+}
+
 afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
@@ -69,6 +78,21 @@ describe('OrderListScreen', () => {
     ]);
     expect(codes()).toHaveLength(10);
     expect(h.wire.requests.some((r) => r.url.includes('search='))).toBe(false);
+  });
+
+  it('keeps the rows when a later page fails, and tells of it', async () => {
+    const h = await signedInApp({
+      user: SAM,
+      reply: samsShop((page) =>
+        page === 1
+          ? { data: orders(1323, 10) }
+          : { status: 500, data: { code: 'x', message: 'Page two is resting', data: { status: 500 } } },
+      ),
+    });
+    mountList(h);
+    await waitFor(() => expect(h.bars.shown.map((b) => b.kind)).toEqual(['error']));
+    expect(codes()).toHaveLength(10);
+    expect(screen.queryByTestId('load-error')).toBeNull();
   });
 
   it('draws ten placeholder rows while page 1 loads', async () => {
