@@ -45,6 +45,8 @@ const loaders: Record<string, ScreenLoader> = {
   NotificationDetail: () => screen(import('../screens/profile/notification/notification_detail')),
   OrderListScreen: () => screen(import('../screens/order/order_list_screen')),
   OrderDetailScreen: () => screen(import('../screens/order/order_detail_screen')),
+  DownloadScreen: () => screen(import('../screens/profile/download/download_screen')),
+  WalletScreen: () => screen(import('../screens/profile/wallet/wallet_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -21,11 +21,16 @@ function labelLine(theme: Theme, label: string, value: string) {
 
 /** The parts of one customer download's card. */
 export const DownloadMixin = {
+  /** The product's name; a link to the product only when the download names one. */
   buildProductName(download: Download, theme: Theme, openProduct: (productId: number) => void): ReactNode {
     if (isPlaceholder(download)) return <ShimmerBox width={200} height={20} />;
+    const productId = download.productId;
+    if (productId === null || productId === undefined) {
+      return <span style={{ ...theme.typography.subtitle2 }}>{download.productName ?? ''}</span>;
+    }
     return (
       <ButtonBase
-        onClick={() => openProduct(download.productId ?? 0)}
+        onClick={() => openProduct(productId)}
         sx={{ ...theme.typography.subtitle2, justifyContent: 'flex-start', textAlign: 'start', padding: 0 }}
       >
         {download.productName ?? ''}
@@ -44,12 +49,13 @@ export const DownloadMixin = {
     return labelLine(theme, translate('download_file_name'), download.file?.name ?? '');
   },
 
-  buildExpire(download: Download, theme: Theme, translate: TranslateFn, locale: string): ReactNode {
+  /** The expiry in the shop's own notation (US month/day/year), whatever the app's language. */
+  buildExpire(download: Download, theme: Theme, translate: TranslateFn): ReactNode {
     if (isPlaceholder(download)) return <ShimmerBox width={90} height={14} />;
     const expires =
       download.accessExpires === 'never'
         ? translate('download_never')
-        : formatDate(download.accessExpires, { dateFormat: 'MM/dd/yyyy', locate: locale });
+        : formatDate(download.accessExpires, { dateFormat: 'MM/dd/yyyy', locate: 'en_US' });
     return labelLine(theme, translate('download_expire'), expires);
   },
 

@@ -19,7 +19,7 @@ import { ConvertData } from '../../utils/convert/convert_data';
 import { formatCurrency } from '../../utils/format/currency';
 import { formatDate, getLocate } from '../../utils/format/date';
 import { OrderAgain } from './order_again';
-import { orderCustomer } from './order_customer';
+import { accountCustomer } from '../profile/widgets/account_customer';
 import { OrderBilling, OrderItem } from './order_lines';
 import { OrderNoteWidget } from './order_note_widget';
 
@@ -213,7 +213,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ args }: O
   const given = args?.orderDetail instanceof OrderData ? args.orderDetail : null;
   const hasId = !given && args != null && args.id !== undefined && args.id !== null;
   const id = hasId ? ConvertData.stringToInt(args.id) : 0;
-  const customer = orderCustomer(authStore);
+  const customer = accountCustomer(authStore);
   const customerId = customer.kind === 'customer' ? customer.id : null;
 
   const loaded = useLoad(

@@ -17,7 +17,7 @@ import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_ref
 import { LoadError } from '../../widgets/load_state/load_state';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
-import { orderCustomer } from './order_customer';
+import { accountCustomer } from '../profile/widgets/account_customer';
 
 const PLACEHOLDERS: readonly OrderData[] = Array.from({ length: 10 }, () => OrderData.empty());
 
@@ -141,7 +141,7 @@ export const OrderListScreen = observer(function OrderListScreen() {
   const translate = useTranslate();
   const authStore = useAuthStore();
   const requestHelper = useRequestHelper();
-  const customer = orderCustomer(authStore);
+  const customer = accountCustomer(authStore);
   const customerId = customer.kind === 'customer' ? customer.id : null;
   // One store per customer: another user (or another client) starts again at page 1.
   const store = useMemo(

@@ -1,5 +1,5 @@
-/** What an order screen may ask for: whose orders, or why none. */
-export type OrderCustomer =
+/** What an account screen may ask for: whose records, or why none. */
+export type AccountCustomer =
   | { readonly kind: 'signed-out' }
   /** Signed in, the user record still on its way (a restored session). */
   | { readonly kind: 'waiting' }
@@ -11,10 +11,10 @@ interface SessionView {
 }
 
 /**
- * The signed-in customer's id. The shop's keys can read every order, so an order query without a
+ * The signed-in customer's id. The shop's keys can read every customer's records, so a query without a
  * real customer (signed out, or an id that is no whole number above 0) is never sent.
  */
-export function orderCustomer(session: SessionView): OrderCustomer {
+export function accountCustomer(session: SessionView): AccountCustomer {
   if (!session.isLogin) return { kind: 'signed-out' };
   const user = session.user;
   if (!user) return { kind: 'waiting' };

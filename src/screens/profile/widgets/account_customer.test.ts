@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { orderCustomer } from './order_customer';
+import { accountCustomer } from './account_customer';
 
-describe('orderCustomer', () => {
+describe('accountCustomer', () => {
   it.each([
     { name: 'signed out', isLogin: false, user: { id: '3' }, kind: 'signed-out' },
     { name: 'the user record still on its way', isLogin: true, user: null, kind: 'waiting' },
@@ -12,7 +12,7 @@ describe('orderCustomer', () => {
     { name: 'no number at all', isLogin: true, user: { id: 'abc' }, kind: 'signed-out' },
     { name: 'no id', isLogin: true, user: { id: null }, kind: 'signed-out' },
   ])('$name', ({ isLogin, user, kind, id }) => {
-    const customer = orderCustomer({ isLogin, user });
+    const customer = accountCustomer({ isLogin, user });
     expect(customer.kind).toBe(kind);
     if (id !== undefined) expect(customer).toEqual({ kind, id });
   });
