@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { TranslateFn } from '../utils/localization/app_localizations';
 import type { Download } from '../models/download/download';
 import { formatDate } from '../utils/format/date';
+import { unescape } from '../utils/unescape';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 
 /** A download without an id is a loading placeholder: its parts shimmer. */
@@ -25,15 +26,17 @@ export const DownloadMixin = {
   buildProductName(download: Download, theme: Theme, openProduct: (productId: number) => void): ReactNode {
     if (isPlaceholder(download)) return <ShimmerBox width={200} height={20} />;
     const productId = download.productId;
+    // The shop sends product names HTML-escaped ("&amp;"); they are shown as text.
+    const name = unescape(download.productName ?? '');
     if (productId === null || productId === undefined) {
-      return <span style={{ ...theme.typography.subtitle2 }}>{download.productName ?? ''}</span>;
+      return <span style={{ ...theme.typography.subtitle2 }}>{name}</span>;
     }
     return (
       <ButtonBase
         onClick={() => openProduct(productId)}
         sx={{ ...theme.typography.subtitle2, justifyContent: 'flex-start', textAlign: 'start', padding: 0 }}
       >
-        {download.productName ?? ''}
+        {name}
       </ButtonBase>
     );
   },

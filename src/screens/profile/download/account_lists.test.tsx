@@ -31,7 +31,7 @@ const FILES: Json[] = [
   {
     download_id: 'd2',
     download_url: 'https://files.example/cafe-playlist.pdf',
-    product_name: 'Café Playlist',
+    product_name: 'Café Playlist &amp; Notes',
     downloads_remaining: '2',
     access_expires: '2027-06-30T00:00:00',
     file: { name: 'cafe-playlist.pdf', file: 'https://files.example/u/cafe-playlist.pdf' },
@@ -117,8 +117,8 @@ describe('DownloadScreen', () => {
     expect(first.textContent).toContain('Jamais');
     expect(within(first).getByRole('button', { name: 'Field Recordings Vol. 1' })).toBeTruthy();
     expect(second.textContent).toContain('06/30/2027');
-    // No product to open: the name is plain text.
-    expect(within(second).queryByRole('button', { name: 'Café Playlist' })).toBeNull();
+    // No product to open: the name is plain text, as the shop meant it.
+    expect(within(second).getByText('Café Playlist & Notes').closest('button')).toBeNull();
     expect(asked(h.wire.requests, '/wc/v3/customers/3/downloads').map((r) => r.url)).toEqual([
       '/wc/v3/customers/3/downloads?per_page=10&page=1',
     ]);

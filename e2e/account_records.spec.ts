@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { test, expect, captchaOff } from './fixtures';
+import type { RunningDemoSite } from '../demo-site/server';
+
+const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+const DOWNLOADS = '/wp-json/wc/v3/customers/3/downloads';
+
+async function signInAsSam(page: Page, site: RunningDemoSite) {
+  captchaOff(site);
+  await page.goto('/login');
+  const login = current(page);
+  await login.getByLabel('Username or email').fill('sam');
+  await login.getByLabel('Password', { exact: true }).fill('sam12345');
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test('Sam saves a granted file and the list is asked again', async ({ page, site }) => {
+  await signInAsSam(page, site);
+  await page.goto('/profile/download');
+  const cards = current(page).getByTestId('download-item');
+  const album = cards.filter({ hasText: 'Field Recordings Vol. 1' });
+  await expect(album).toContainText('∞');
+  await expect(album).toContainText('field-recordings.zip');
+  await expect(cards.filter({ hasText: 'Café Playlist & Notes' })).toContainText('06/30/2027');
+  expect(site.log.matching(DOWNLOADS)).toHaveLength(1);
+
+  const downloaded = page.waitForEvent('download');
+  await album.getByRole('button', { name: 'Download' }).click();
+  expect((await downloaded).suggestedFilename()).toBe('field-recordings.zip');
+  await expect(page.getByText('"field-recordings.zip" has been downloaded.')).toBeVisible();
+  await expect.poll(() => site.log.matching(DOWNLOADS).length).toBe(2);
+});
+
+test("Sam's wallet shows the balance and the three transactions", async ({ page, site }) => {
+  await signInAsSam(page, site);
+  await page.goto('/profile/wallet');
+  const wallet = current(page);
+  await expect(wallet.getByText('$12.50')).toBeVisible();
+  const rows = wallet.getByTestId('wallet-rows');
+  await expect(rows.getByTestId('wallet-type')).toHaveText(['Debit', 'Credit', 'Credit']);
+  await expect(rows).toContainText('Paid with wallet on order #1312');
+  await expect(rows).toContainText('$7.50');
+  // The refund arrives as a JSON number and reads like the others.
+  await expect(rows).toContainText('$20.00');
+  await expect(rows).toContainText('$0.00');
+});
+
+test('signed out, neither screen asks the shop', async ({ page, site }) => {
+  for (const route of ['/profile/download', '/profile/wallet']) {
+    await page.goto(route);
+    await expect(current(page).getByText('You must log in to see this page.')).toBeVisible();
+  }
+  expect(site.log.matching('/wp-json/wc/v3/customers')).toHaveLength(0);
+  expect(site.log.matching('/wp-json/wc/v2/wallet')).toHaveLength(0);
+});
