@@ -47,6 +47,7 @@ const loaders: Record<string, ScreenLoader> = {
   OrderDetailScreen: () => screen(import('../screens/order/order_detail_screen')),
   DownloadScreen: () => screen(import('../screens/profile/download/download_screen')),
   WalletScreen: () => screen(import('../screens/profile/wallet/wallet_screen')),
+  PointAndRewardPage: () => screen(import('../screens/profile/point/point_and_reward_page')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
