@@ -46,11 +46,28 @@ test("Sam's wallet shows the balance and the three transactions", async ({ page,
   await expect(rows).toContainText('$0.00');
 });
 
+test("Sam's points: the balance in stars, and the oldest event after scrolling", async ({ page, site }) => {
+  await signInAsSam(page, site);
+  await page.goto('/profile/pointAndReward');
+  const points = current(page);
+  await expect(points.getByTestId('point-balance')).toHaveText('228 Stars');
+  await expect(points.getByTestId('point-event').first()).toContainText('Redeemed on order #1323');
+  await expect(points.getByTestId('point-tag').first()).toHaveText('Purchase');
+  await expect(points.getByTestId('point-tag').filter({ hasText: 'Earn' }).first()).toBeVisible();
+  await expect(async () => {
+    await points.getByTestId('point-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(points.getByText('Welcome bonus')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const pages = site.log.matching('/wp-json/loomwork/v1/points-and-rewards').map((r) => r.query.page?.[0]);
+  expect(pages).toEqual(['1', '2']);
+});
+
 test('signed out, neither screen asks the shop', async ({ page, site }) => {
-  for (const route of ['/profile/download', '/profile/wallet']) {
+  for (const route of ['/profile/download', '/profile/wallet', '/profile/pointAndReward']) {
     await page.goto(route);
     await expect(current(page).getByText('You must log in to see this page.')).toBeVisible();
   }
   expect(site.log.matching('/wp-json/wc/v3/customers')).toHaveLength(0);
   expect(site.log.matching('/wp-json/wc/v2/wallet')).toHaveLength(0);
+  expect(site.log.matching('/wp-json/loomwork/v1/points-and-rewards')).toHaveLength(0);
 });
