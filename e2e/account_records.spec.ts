@@ -62,12 +62,42 @@ test("Sam's points: the balance in stars, and the oldest event after scrolling",
   expect(pages).toEqual(['1', '2']);
 });
 
+test("Sam's referral page: the code and link, a copied link, and no second request", async ({
+  page,
+  context,
+  site,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAsSam(page, site);
+  await page.goto('/profile/couponReferral');
+  const referral = current(page);
+  await expect(referral.getByText('SAM-REF-27', { exact: true })).toBeVisible();
+  const link = `${site.url}/?ref=SAM-REF-27`;
+  await expect(referral.getByText(link)).toBeVisible();
+  await referral.getByTestId('item-referral').nth(1).getByRole('button', { name: 'copy' }).click();
+  await expect(page.getByText(`Copied "${link}"`)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  // Back to the home route and forward again: the screen is built anew over the kept record.
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.goForward();
+  await expect(current(page).getByText('SAM-REF-27', { exact: true })).toBeVisible();
+  expect(site.log.matching('/wp-json/loomwork/v1/wps-crp/get-referral')).toHaveLength(1);
+});
+
 test('signed out, neither screen asks the shop', async ({ page, site }) => {
-  for (const route of ['/profile/download', '/profile/wallet', '/profile/pointAndReward']) {
+  for (const route of [
+    '/profile/download',
+    '/profile/wallet',
+    '/profile/pointAndReward',
+    '/profile/couponReferral',
+  ]) {
     await page.goto(route);
     await expect(current(page).getByText('You must log in to see this page.')).toBeVisible();
   }
   expect(site.log.matching('/wp-json/wc/v3/customers')).toHaveLength(0);
   expect(site.log.matching('/wp-json/wc/v2/wallet')).toHaveLength(0);
   expect(site.log.matching('/wp-json/loomwork/v1/points-and-rewards')).toHaveLength(0);
+  expect(site.log.matching('/wp-json/loomwork/v1/wps-crp/get-referral')).toHaveLength(0);
 });
