@@ -60,6 +60,26 @@ export class DioClient {
     return args.isFullResponse ? response : response.data;
   }
 
+  post<T = unknown>(
+    path: string,
+    args?: {
+      data?: unknown;
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse?: false;
+    },
+  ): Promise<T>;
+  post<T = unknown>(
+    path: string,
+    args: {
+      data?: unknown;
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse: true;
+    },
+  ): Promise<AxiosResponse<T>>;
   async post<T = unknown>(
     path: string,
     args: {
@@ -67,14 +87,15 @@ export class DioClient {
       queryParameters?: Query;
       options?: RequestOptions;
       cancelToken?: AbortSignal;
+      isFullResponse?: boolean;
     } = {},
-  ): Promise<T> {
+  ): Promise<T | AxiosResponse<T>> {
     const response = await this.http.post<T>(path, args.data, {
       ...writeOptions(args.options),
       params: args.queryParameters,
       signal: args.cancelToken,
     });
-    return response.data;
+    return args.isFullResponse ? response : response.data;
   }
 
   async put<T = unknown>(

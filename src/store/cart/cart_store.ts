@@ -1,31 +1,56 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type ObservableSet,
+} from 'mobx';
 import { CartData } from '../../models/cart/cart';
 import type { JsonMap } from '../../utils/codec';
 import { preQueryParameters } from '../../utils/query';
 import { BaseState } from '../base_state';
 import { readHeaders, replyHeader } from './cart_reply';
 import {
+  CartCheckedError,
   CartSessionError,
+  CartSessionExpiredError,
   type CartApi,
   type CartHeaders,
   type CartOwner,
   type CartPersist,
   type CartResponse,
+  type CartWrite,
+  type PageVisibility,
 } from './cart_api';
-import { addAmounts, cartMoney, cartUnit, couponsSummary, feesSummary, itemsSummary } from './cart_summary';
+import { isNonceRefusal, mayHaveReached } from './cart_faults';
+import { LineQueue } from './line_queue';
+import { CartView } from './cart_view';
 import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
 
 type Query = Record<string, unknown>;
+
+/** Coming back to the tab fetches the cart again (another tab may have changed it), this seldom at most. */
+export const VISIBLE_REFETCH_MS = 30_000;
+
+export interface CartStoreOptions {
+  /** The page's visibility, to fetch the cart again when the shopper comes back to the tab. */
+  visibility?: PageVisibility;
+  /** Milliseconds for the visibility rule (tests move it by hand). */
+  now?: () => number;
+}
 
 /**
  * The one cart of the app, mirrored from the shop's Store API: every change is one request whose
  * answer, the whole cart, replaces `cartData`. Created by `AuthStore` and kept for the whole run.
  *
  * Requests are numbered when they are sent; a reply older than the last one applied is dropped,
- * so overlapping changes (two quick quantity edits) always end on the newest answer.
+ * so overlapping changes always end on the newest answer. A change refused for its nonce renews it
+ * once and goes again; one whose reply was lost fetches the cart, so it never shows a stale count.
  */
-export class CartStore {
+export class CartStore extends CartView {
   private _loading = false;
   private _pending = false;
   private _loadingShipping = false;
@@ -50,12 +75,19 @@ export class CartStore {
   /** The sign-in or sign-out follow-up under way. */
   private merging: Promise<void> | null = null;
   private readonly disposeReaction: () => void;
+  private readonly disposeVisibility: () => void;
+  /** Keys of the lines with a quantity change on its way. */
+  private readonly busyLines: ObservableSet<string> = observable.set();
+  private readonly quantities: LineQueue<number>;
+  private lastVisibleFetch = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly persistHelper: CartPersist,
     private readonly requestHelper: CartApi,
     private readonly authStore: CartOwner,
+    options: CartStoreOptions = {},
   ) {
+    super();
     makeObservable<
       CartStore,
       | '_loading'
@@ -77,14 +109,22 @@ export class CartStore {
       | 'loadRun'
       | 'merging'
       | 'disposeReaction'
+      | 'disposeVisibility'
+      | 'busyLines'
+      | 'quantities'
+      | 'lastVisibleFetch'
       | '_init'
       | 'merge'
       | 'load'
       | 'preParamsCart'
       | 'preHeaderCart'
       | 'send'
+      | 'change'
+      | 'check'
+      | 'keepHeaders'
       | 'settled'
       | 'busy'
+      | 'sendQuantity'
     >(this, {
       _loading: observable,
       _pending: observable,
@@ -106,7 +146,6 @@ export class CartStore {
       loadingCoupon: computed,
       loadingRemoveCart: computed,
       loadingRemovePoint: computed,
-      count: computed,
       canLoadMore: false,
       changeRemovePointState: action,
       reset: action,
@@ -122,6 +161,14 @@ export class CartStore {
       loadRun: false,
       merging: false,
       disposeReaction: false,
+      disposeVisibility: false,
+      busyLines: false,
+      quantities: false,
+      lastVisibleFetch: false,
+      isLineBusy: false,
+      change: false,
+      check: false,
+      keepHeaders: false,
       _init: false,
       merge: false,
       load: false,
@@ -130,6 +177,7 @@ export class CartStore {
       send: false,
       settled: false,
       busy: false,
+      sendQuantity: false,
       dispose: false,
       mergeCart: false,
       getCart: false,
@@ -141,17 +189,6 @@ export class CartStore {
       selectShipping: false,
       updateCustomerCart: false,
       applyPointDiscount: false,
-      totals: false,
-      unit: false,
-      currencySymbol: false,
-      subTotal: false,
-      totalItemsTax: false,
-      subTotalPrice: false,
-      totalPrice: false,
-      coupons: false,
-      itemFee: false,
-      itemData: false,
-      dataToString: false,
     });
     void this._init();
     this.disposeReaction = reaction(
@@ -164,6 +201,21 @@ export class CartStore {
     );
     this.paymentStore = new PaymentStore(requestHelper);
     this.checkoutStore = new CheckoutStore(persistHelper, requestHelper, this);
+    this.quantities = new LineQueue<number>(
+      (key, quantity) => this.sendQuantity(key, quantity),
+      (key, busy) => runInAction(() => (busy ? this.busyLines.add(key) : this.busyLines.delete(key))),
+    );
+    const now = options.now ?? (() => Date.now());
+    const visibility = options.visibility;
+    this.disposeVisibility = visibility
+      ? visibility.onChange(() => {
+          if (visibility.hidden || now() - this.lastVisibleFetch < VISIBLE_REFETCH_MS) return;
+          this.lastVisibleFetch = now();
+          this.getCart(false).catch(() => {
+            // The cart keeps what it showed.
+          });
+        })
+      : () => {};
   }
 
   get cartData(): CartData | null {
@@ -196,17 +248,18 @@ export class CartStore {
   get loadingRemovePoint(): BaseState {
     return this._loadingRemovePoint;
   }
-  /** What badges show: 0 with no cart, or when the cart gives no "items_count". */
-  get count(): number {
-    return this._cartData?.itemsCount ?? 0;
+  /** Whether a quantity change of the line (by its key) is on its way. */
+  isLineBusy(key: string): boolean {
+    return this.busyLines.has(key);
   }
   get canLoadMore(): boolean {
     return true;
   }
 
-  /** Ends the sign-in reaction (tests, and a root that unmounts). */
+  /** Ends the sign-in reaction and the visibility listener (tests, and a root that unmounts). */
   dispose(): void {
     this.disposeReaction();
+    this.disposeVisibility();
   }
 
   /** Forgets the cart at once (sign-out): badges read 0, and replies still on their way are dropped. */
@@ -295,7 +348,12 @@ export class CartStore {
       this.floor = seq;
       this._cartData = cart;
     });
-    const headers = readHeaders(response.headers);
+    this.keepHeaders(response.headers);
+  }
+
+  /** Takes the reply's "Nonce" and "Cart-Token"; a header that came twice fails (nothing taken after it). */
+  private keepHeaders(raw: unknown): void {
+    const headers = readHeaders(raw);
     const nonce = replyHeader(headers, 'Nonce');
     if (nonce !== undefined) runInAction(() => (this._cartNonce = nonce));
     const key = replyHeader(headers, 'Cart-Token');
@@ -336,17 +394,61 @@ export class CartStore {
   }
 
   /** Sends one change, numbered now; its reply becomes the cart unless a newer one came first. */
-  private async send(call: () => Promise<JsonMap>): Promise<JsonMap> {
+  private async send(call: () => Promise<CartWrite>): Promise<JsonMap> {
     const seq = ++this.sent;
     const reply = await call();
     if (seq >= this.floor) {
-      const cart = CartData.fromJson(reply);
+      const cart = CartData.fromJson(reply.data);
       runInAction(() => {
         this.floor = seq;
         this._cartData = cart;
       });
+      try {
+        this.keepHeaders(reply.headers);
+      } catch {
+        // The change is made; the next fetch brings a nonce that reads.
+      }
     }
-    return reply;
+    return reply.data;
+  }
+
+  /**
+   * One change of the cart with the session's nonce. Refused for its nonce, the cart is fetched
+   * (a fresh nonce) and the change goes once more; a second refusal means the session is gone.
+   * A failure after which the shop may have made the change fetches the cart and says so.
+   */
+  private async change(call: (headers: CartHeaders) => Promise<CartWrite>): Promise<JsonMap> {
+    try {
+      const headers = await this.preHeaderCart();
+      try {
+        return await this.send(() => call(headers));
+      } catch (error) {
+        if (!isNonceRefusal(error)) throw error;
+      }
+      await this.settled();
+      await this.getCart(false);
+      if (this._cartNonce === null) throw new CartSessionError();
+      const renewed = { Nonce: this._cartNonce };
+      try {
+        return await this.send(() => call(renewed));
+      } catch (error) {
+        throw isNonceRefusal(error) ? new CartSessionExpiredError() : error;
+      }
+    } catch (error) {
+      if (!mayHaveReached(error)) throw error;
+      throw await this.check(error);
+    }
+  }
+
+  /** Fetches the cart after a lost reply: the checked-cart error, or the first failure when that fails too. */
+  private async check(error: unknown): Promise<unknown> {
+    try {
+      await this.settled();
+      await this.getCart(false);
+      return new CartCheckedError({ cause: error });
+    } catch {
+      return error;
+    }
   }
 
   /** Runs `work` with one busy flag set, cleared whatever happens. */
@@ -370,32 +472,37 @@ export class CartStore {
     return this.busy('_loadingAddCart', async () => {
       const body = { ...item };
       const query = await this.preParamsCart();
-      const headers = await this.preHeaderCart();
-      return this.send(() => this.requestHelper.addToCart(body, headers, query));
+      return this.change((headers) => this.requestHelper.addToCart(body, headers, query));
     });
   }
 
-  async updateQuantity(key: string | null, quantity: number): Promise<void> {
-    if (key === null) return;
+  /**
+   * Sets a line's quantity. Changes of one line go one at a time: while one is on its way only the
+   * newest next value waits (`isLineBusy` is true meanwhile); the promise settles with the request
+   * that carried this value or a newer one.
+   */
+  updateQuantity(key: string | null, quantity: number): Promise<void> {
+    if (key === null) return Promise.resolve();
+    return this.quantities.push(key, quantity);
+  }
+
+  private async sendQuantity(key: string, quantity: number): Promise<void> {
     const query = await this.preParamsCart({ key, quantity, cart_key: this._cartKey });
-    const headers = await this.preHeaderCart();
-    await this.send(() => this.requestHelper.updateQuantity(headers, query));
+    await this.change((headers) => this.requestHelper.updateQuantity(headers, query));
   }
 
   async removeCart(key: string | null): Promise<void> {
     if (key === null) return;
     await this.busy('_loadingRemoveCart', async () => {
       const query = await this.preParamsCart({ cart_key: this._cartKey });
-      const headers = await this.preHeaderCart();
-      await this.send(() => this.requestHelper.removeCart({ key }, headers, query));
+      await this.change((headers) => this.requestHelper.removeCart({ key }, headers, query));
     });
   }
 
   async applyCoupon(code: string): Promise<void> {
     await this.busy('_loadingCoupon', async () => {
       const query = await this.preParamsCart({ code });
-      const headers = await this.preHeaderCart();
-      await this.send(() => this.requestHelper.applyCoupon(headers, query));
+      await this.change((headers) => this.requestHelper.applyCoupon(headers, query));
     });
   }
 
@@ -403,8 +510,7 @@ export class CartStore {
   async removeCoupon(code: string): Promise<void> {
     await this.busy('_loading', async () => {
       const query = await this.preParamsCart({ code });
-      const headers = await this.preHeaderCart();
-      await this.send(() => this.requestHelper.removeCoupon(headers, query));
+      await this.change((headers) => this.requestHelper.removeCoupon(headers, query));
       if (code.includes('wc_points_redemption')) {
         runInAction(() => (this._loadingRemovePoint = BaseState.loadedState));
       }
@@ -416,63 +522,22 @@ export class CartStore {
     const currency = await this.persistHelper.getCurrency();
     if (packageId === null || rateId === null) return;
     await this.busy('_loadingShipping', async () => {
-      const headers = await this.preHeaderCart();
       const query: Query = { package_id: packageId, rate_id: rateId };
       if (currency) query.currency = currency;
       const cartKey = this._cartKey ?? '';
-      await this.send(() => this.requestHelper.selectShipping(cartKey, headers, query));
+      await this.change((headers) => this.requestHelper.selectShipping(cartKey, headers, query));
     });
   }
 
   async updateCustomerCart(data: Record<string, unknown>): Promise<void> {
     const query = await this.preParamsCart();
-    const headers = await this.preHeaderCart();
-    await this.send(() => this.requestHelper.updateCustomerCart(data, headers, query));
+    await this.change((headers) => this.requestHelper.updateCustomerCart(data, headers, query));
   }
 
   async applyPointDiscount(cartKey: string, amount: string): Promise<void> {
     await this.busy('_loading', async () => {
-      const headers = await this.preHeaderCart();
       const body = { namespace: 'points-and-rewards', data: { discount_amount: amount } };
-      await this.send(() => this.requestHelper.applyPointDiscount(cartKey, body, headers));
+      await this.change((headers) => this.requestHelper.applyPointDiscount(cartKey, body, headers));
     });
-  }
-
-  get totals(): JsonMap | null {
-    return this._cartData?.totals ?? null;
-  }
-  get unit(): number {
-    return cartUnit(this._cartData) ?? 0;
-  }
-  get currencySymbol(): string | null {
-    const symbol = this.totals?.currency_symbol;
-    return typeof symbol === 'string' ? symbol : null;
-  }
-  get subTotal(): string {
-    const v = this.totals?.total_items;
-    return typeof v === 'string' ? v : '';
-  }
-  get totalItemsTax(): string {
-    const v = this.totals?.total_items_tax;
-    return typeof v === 'string' ? v : '';
-  }
-  get subTotalPrice(): string {
-    return cartMoney(this._cartData, addAmounts(this.subTotal, this.totalItemsTax));
-  }
-  get totalPrice(): string {
-    return cartMoney(this._cartData, this.totals?.total_price ?? '');
-  }
-  get coupons(): string | null {
-    return couponsSummary(this._cartData);
-  }
-  get itemFee(): string | null {
-    return feesSummary(this._cartData);
-  }
-  get itemData(): string | null {
-    return itemsSummary(this._cartData);
-  }
-  /** The cart as plain text for the cart screen's extra button. */
-  get dataToString(): Record<'item_data' | 'item_fee' | 'coupons', string> {
-    return { item_data: this.itemData ?? '', item_fee: this.itemFee ?? '', coupons: this.coupons ?? '' };
   }
 }
