@@ -290,6 +290,8 @@ export class ProductScreenStore {
     const found = this.deps.appStore.getStoreByKey<VariationStore>(key);
     if (found) {
       this._variationStore = found;
+      // A table that failed before is asked again when the product is opened again.
+      if (found.failed) void found.retry();
       return;
     }
     const store = new VariationStore(this.deps.requestHelper, {
@@ -385,6 +387,7 @@ export class ProductScreenStore {
       }
       case 'variable': {
         const store = this._variationStore;
+        if (store?.failed) return { refused: 'product_options_failed' };
         // A full choice may still match no variation: that is no variation to buy either.
         const chosen = store?.canAddToCart ? store.cartVariation : null;
         if (!chosen) return { refused: 'product_add_to_cart_error_option' };

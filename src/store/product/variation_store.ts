@@ -75,7 +75,10 @@ export class VariationStore {
   private readonly currency: string = '';
   private _loading = false;
   private _data: JsonMap | null = null;
+  private _error: unknown = null;
   private _selected = new Map<string, string>();
+  /** The defaults of the last load, for a retry. */
+  private defaults: unknown = undefined;
 
   constructor(
     private readonly requestHelper: VariationApi,
@@ -91,7 +94,9 @@ export class VariationStore {
       VariationStore,
       | '_loading'
       | '_data'
+      | '_error'
       | '_selected'
+      | 'defaults'
       | 'productId'
       | 'manageStockParent'
       | 'lang'
@@ -106,8 +111,13 @@ export class VariationStore {
       requestHelper: false,
       _loading: observable,
       _data: observable.ref,
+      _error: observable.ref,
       _selected: observable.ref,
+      defaults: false,
       data: computed,
+      error: computed,
+      failed: computed,
+      retry: false,
       selected: computed,
       loading: computed,
       canAddToCart: computed,
@@ -137,6 +147,16 @@ export class VariationStore {
 
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** The last load's failure; null once a load succeeds (or while none failed). */
+  get error(): unknown {
+    return this._error;
+  }
+
+  /** The table could not be had: no pickers to show, nothing to buy until a retry loads it. */
+  get failed(): boolean {
+    return this._data === null && !this._loading && this._error !== null;
   }
 
   /** Every attribute has a term (the terms themselves are not checked: see `cartVariation`). */
@@ -188,6 +208,7 @@ export class VariationStore {
    */
   async getVariation(defaults?: unknown): Promise<void> {
     this._loading = true;
+    this.defaults = defaults;
     try {
       const table = await this.requestHelper.getProductVariations(
         preQueryParameters({ product_id: this.productId, lang: this.lang, currency: this.currency }),
@@ -195,13 +216,24 @@ export class VariationStore {
       const data = table.toJson();
       runInAction(() => {
         this._data = data;
+        this._error = null;
         this._selected = preselection(data, defaults);
       });
+    } catch (error) {
+      runInAction(() => (this._error = error));
+      throw error;
     } finally {
       runInAction(() => {
         this._loading = false;
       });
     }
+  }
+
+  /** Loads the table again with the last defaults; its failure is kept in `error`. */
+  retry(): Promise<void> {
+    return this.getVariation(this.defaults).catch(() => {
+      // Shown through `error`.
+    });
   }
 
   /** Sets one choice; an empty term is ignored and no other choice changes. */
