@@ -21,7 +21,7 @@ import { Body, ScrollBox } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
 import { ModalSheet } from './widgets/modal_sheet';
-import { ProductListLayout, ProductsEmpty } from './widgets/product_list';
+import { ProductListLayout } from './widgets/product_list';
 import { Refine } from './widgets/refine';
 import { userStores } from '../../store/auth/user_stores';
 
@@ -179,9 +179,7 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
           ) : (
             <ScrollBox onScroller={onScroller}>
               {top}
-              <LoadState state={state} errorMessage={<ProductsEmpty />}>
-                {() => null}
-              </LoadState>
+              <LoadState state={state}>{() => null}</LoadState>
             </ScrollBox>
           )
         }
