@@ -135,6 +135,13 @@ describe('finding the product', () => {
       reads: ['/wc/v3/products/0?lang=en&currency=USD'],
     },
     {
+      name: 'an id of more digits than a safe integer is not found, unasked',
+      args: () => ({ id: '123456789012345678901' }),
+      status: 'missing',
+      shown: null,
+      reads: [],
+    },
+    {
       name: 'no known argument ends the spinner as not found',
       args: () => ({ colour: 'red' }),
       status: 'missing',
