@@ -79,6 +79,8 @@ export class VariationStore {
   private _selected = new Map<string, string>();
   /** The defaults of the last load, for a retry. */
   private defaults: unknown = undefined;
+  /** Loads are numbered: only the newest applies its answer (a retry overtakes a slow load). */
+  private runs = 0;
 
   constructor(
     private readonly requestHelper: VariationApi,
@@ -97,6 +99,7 @@ export class VariationStore {
       | '_error'
       | '_selected'
       | 'defaults'
+      | 'runs'
       | 'productId'
       | 'manageStockParent'
       | 'lang'
@@ -114,6 +117,7 @@ export class VariationStore {
       _error: observable.ref,
       _selected: observable.ref,
       defaults: false,
+      runs: false,
       data: computed,
       error: computed,
       failed: computed,
@@ -207,12 +211,14 @@ export class VariationStore {
    * them, the first variation's terms). Fails with the client's error; table and choice stay.
    */
   async getVariation(defaults?: unknown): Promise<void> {
+    const run = ++this.runs;
     this._loading = true;
     this.defaults = defaults;
     try {
       const table = await this.requestHelper.getProductVariations(
         preQueryParameters({ product_id: this.productId, lang: this.lang, currency: this.currency }),
       );
+      if (run !== this.runs) return;
       const data = table.toJson();
       runInAction(() => {
         this._data = data;
@@ -220,12 +226,11 @@ export class VariationStore {
         this._selected = preselection(data, defaults);
       });
     } catch (error) {
+      if (run !== this.runs) return;
       runInAction(() => (this._error = error));
       throw error;
     } finally {
-      runInAction(() => {
-        this._loading = false;
-      });
+      if (run === this.runs) runInAction(() => (this._loading = false));
     }
   }
 

@@ -8,6 +8,7 @@ import { isJsonMap } from '../../../utils/codec';
 import { AttributeVariable, type VariableAlign } from '../variable/attribute_variable';
 import { LoadingVariable } from '../variable/loading_variable';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 
 /** The "Type" block's alignment setting as a text alignment. */
 export function variableAlign(value: unknown): VariableAlign {
@@ -30,7 +31,14 @@ export const ProductVariable = observer(function ProductVariable({
   const translate = useTranslate();
   const data = store.data;
   if (!data) {
-    if (store.loading) return <LoadingVariable product={product} />;
+    if (store.loading) {
+      return (
+        <>
+          <LoadingVariable product={product} />
+          <StillLoading active onRetry={() => void store.retry()} />
+        </>
+      );
+    }
     if (!store.failed) return null;
     return (
       <LoadError
