@@ -79,9 +79,13 @@ describe('a load that runs long', () => {
       const retry = vi.fn();
       const state = { data: undefined, error: null, loading: true, retry };
       const view = render(<LoadState state={state}>{(rows: string[]) => <p>{rows.length}</p>}</LoadState>);
-      act(() => vi.advanceTimersByTime(9_999));
+      act(() => {
+        vi.advanceTimersByTime(9_999);
+      });
       expect(screen.queryByTestId('still-loading')).toBeNull();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       const line = screen.getByTestId('still-loading');
       expect(line).toHaveTextContent('load_still_loading');
       fireEvent.click(within(line).getByRole('button', { name: 'load_retry' }));
