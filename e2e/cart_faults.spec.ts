@@ -163,3 +163,23 @@ test("the can't-reach page blames the connection only when no answer came", asyn
   await expect(unreachable).toContainText('Check your connection, then try again.');
   await expect(unreachable).not.toContainText('cannot read');
 });
+
+test("the video feed's failure shows the shop's own text, and Try again loads it", async ({ page }) => {
+  await page.goto('/');
+  let down = true;
+  await page.route('**/wp-json/wc/v3/products?*', (route) =>
+    down
+      ? route.fulfill({
+          status: 503,
+          json: { code: 'maintenance', message: 'The shop is closed for a moment.', data: { status: 503 } },
+        })
+      : route.continue(),
+  );
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Shopping videos').click();
+  const feed = page.getByTestId('video-feed');
+  await expect(feed.getByRole('alert')).toHaveText('The shop is closed for a moment.');
+  down = false;
+  await feed.getByRole('button', { name: 'Try again' }).click();
+  await expect(feed.locator('video').first()).toBeVisible();
+});
