@@ -30,3 +30,13 @@ export const SITE_CONTENT_CONFIG: Config = {
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'loop', 'playsinline', 'muted', 'controls', 'poster'],
   FORBID_ATTR: ['srcdoc'],
 };
+
+/**
+ * Short server messages (snack bars, inline load errors): a few text tags and links, nothing that
+ * loads anything (no images, no media), links only to web, mail and phone addresses.
+ */
+export const MESSAGE_CONFIG: Config = {
+  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a'],
+  ALLOWED_ATTR: ['href'],
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+};
