@@ -77,7 +77,11 @@ export const HomeShell = observer(function HomeShell({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tabKey !== null ? slots.renderTabBody(tabKey, { store, tabKey }) : null}
       </Box>
-      <Box sx={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}>
+      {/* Snack bars sit above the tab bar, never over it. */}
+      <Box
+        data-snack-avoid
+        sx={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}
+      >
         {slots.renderTabBar({ store, tabKey, onSelect, tabs, extendBody })}
       </Box>
       {slots.renderBanners({ store, data })}
