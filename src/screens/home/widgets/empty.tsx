@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import type { SettingStore } from '../../../store/setting/setting_store';
+import { useTranslate } from '../../../app/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 
 /** The whole-page frame of the home route's pages without a document: centred icon and texts. */
@@ -36,14 +39,29 @@ export function NoDocumentPage({
   );
 }
 
-/** What the home route shows when the site's document configures no shop. The texts are fixed. */
-export function Empty() {
+/**
+ * What the home route shows when the site's document configures no shop. The texts are fixed;
+ * Retry asks the site again (the template may have been imported since).
+ */
+export const Empty = observer(function Empty({ store }: { store?: SettingStore }) {
+  const translate = useTranslate();
+  const busy = store?.retrying ?? false;
   return (
     <NoDocumentPage testId="empty-data" icon="alert-circle">
       <Typography variant="h5" component="h1" sx={{ mt: 2 }}>
         Data not found.
       </Typography>
       <Typography sx={{ mt: 2.5 }}>Please create or import pre template in Loomwork.</Typography>
+      {store && (
+        <Button
+          variant="outlined"
+          sx={{ mt: 3, minWidth: 140, height: 44 }}
+          disabled={busy}
+          onClick={() => void store.retry()}
+        >
+          {busy ? <CircularProgress size={18} color="inherit" /> : translate('shop_unreachable_retry')}
+        </Button>
+      )}
     </NoDocumentPage>
   );
-}
+});
