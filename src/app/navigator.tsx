@@ -9,6 +9,7 @@ import {
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { PopupHost } from '../mixins/use_navigation_mixin';
 import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
+import { useModalBack } from './modal_back';
 import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
 import { screenComponent } from './screens';
 
@@ -90,6 +91,7 @@ export const Navigator = observer(function Navigator({
     navigator.start(history === undefined ? browserHistory() : history, initialRoute);
     return () => navigator.stop();
   }, [navigator, history, initialRoute]);
+  useModalBack(navigator);
   const entries = navigator.entries;
   return (
     <NavigatorProvider navigator={navigator}>
