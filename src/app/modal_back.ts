@@ -1,8 +1,16 @@
 import { useEffect } from 'react';
 import type { AppNavigator } from './navigator_context';
 
-const isOpenModal = (node: Element) =>
-  node.classList.contains('MuiModal-root') && !node.classList.contains('MuiModal-hidden');
+/**
+ * Open, and not closing: a closed kept-mounted modal carries the hidden class, and a closing one
+ * fades its backdrop out first (its step is released then, not once the fade has ended, so a Back
+ * pressed meanwhile is the user's own).
+ */
+function isOpenModal(node: Element): boolean {
+  if (!node.classList.contains('MuiModal-root') || node.classList.contains('MuiModal-hidden')) return false;
+  const backdrop = node.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
+  return backdrop?.style.opacity !== '0';
+}
 
 /**
  * Asks a modal to close as its own Escape key would: its owner's `onClose` decides (a modal that
@@ -33,7 +41,7 @@ export function useModalBack(navigator: AppNavigator): void {
       for (const node of children) {
         if (!node.classList.contains('MuiModal-root') || watched.has(node)) continue;
         const observer = new MutationObserver(scan);
-        observer.observe(node, { attributes: true, attributeFilter: ['class'] });
+        observer.observe(node, { attributes: true, attributeFilter: ['class', 'style'], subtree: true });
         watched.set(node, observer);
       }
       for (const [node, release] of held) {
