@@ -196,3 +196,45 @@ test('a guest who signs in keeps the cart; a sign-out shows a fresh one', async 
   await expect(header).toHaveAttribute('data-signed-in', 'false');
   await expect(badge).toHaveText('0');
 });
+
+test.describe('start-up pages', () => {
+  for (const { name, document } of [
+    { name: 'no usable screens and no language', document: { data: { screens: {} } } },
+    { name: 'no usable screens', document: { language: 'en', data: { screens: {} } } },
+  ]) {
+    test(`a document with ${name} shows "Data not found." with Retry, never "can't reach"`, async ({
+      page,
+      site,
+    }) => {
+      site.state.bag.set('settings', document);
+      await page.goto('/');
+      await expect(page.getByText('Data not found.')).toBeVisible();
+      await expect(page.getByTestId('empty-data').getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(page.getByTestId('shop-unreachable')).toHaveCount(0);
+    });
+  }
+
+  test('a 500 shows "can\'t reach" under the splash, which plays its reveal', async ({ page, site }) => {
+    site.state.failures.set('settings', 500);
+    await page.goto('/');
+    await expect(page.getByTestId('shop-unreachable')).toBeAttached();
+    // The reveal runs over the page: the splash is there when the page comes, gone once it has played.
+    await expect(page.getByTestId('splash-screen')).toBeAttached();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('shop-unreachable')).toBeVisible();
+  });
+
+  test('a held reply shows "can\'t reach" at the deadline, then the shop once it lands', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/wp-json\/loomwork\/v1\/settings/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('shop-unreachable')).toBeVisible({ timeout: 20_000 });
+    release();
+    await expect(current(page).getByTestId('home-shell')).toBeVisible();
+    await expect(page.getByTestId('shop-unreachable')).toHaveCount(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import Drawer from '@mui/material/Drawer';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HOVER_HOLD_MS, SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
@@ -150,5 +151,19 @@ describe('SnackBarHost', () => {
     } finally {
       bar.remove();
     }
+  });
+
+  it('sits above the paper of an open bottom sheet, so its main button stays free', async () => {
+    render(
+      <Drawer anchor="bottom" open>
+        <button type="button">Verify</button>
+      </Drawer>,
+    );
+    const paper = (await screen.findByRole('button', { name: 'Verify' })).closest<HTMLElement>(
+      '.MuiPaper-root',
+    )!;
+    paper.getBoundingClientRect = () =>
+      ({ top: window.innerHeight - 300, bottom: window.innerHeight, height: 300, width: 390 }) as DOMRect;
+    expect(snackPlacement()).toEqual({ edge: 'bottom', offset: 300 });
   });
 });

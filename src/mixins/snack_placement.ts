@@ -3,8 +3,10 @@ import { useLayoutEffect, useState } from 'react';
 /** What a bar must never cover: the tab bar (marked) and the paper of an open sheet or dialog. */
 const AVOIDED = [
   '[data-snack-avoid]',
-  '.MuiModal-root:not(.MuiModal-hidden) .MuiDrawer-paperAnchorBottom',
+  '.MuiModal-root.MuiDrawer-anchorBottom:not(.MuiModal-hidden) .MuiDrawer-paper',
   '.MuiModal-root:not(.MuiModal-hidden) .MuiDialog-paper:not(.MuiDialog-paperFullScreen)',
+  // A modal draggable sheet (sort, refine) sits in a paper that lets taps through.
+  '.MuiModal-root:not(.MuiModal-hidden) [data-testid="draggable-sheet"]',
 ].join(', ');
 
 /** Room a bar needs above what it avoids; with less, it goes to the top of the screen. */
@@ -14,8 +16,9 @@ export type SnackPlacement = { edge: 'bottom'; offset: number } | { edge: 'top' 
 
 function shown(element: HTMLElement): boolean {
   const style = getComputedStyle(element);
-  // A sheet whose paper lets taps through draws its own sheet inside; that part is marked.
-  return style.visibility !== 'hidden' && style.display !== 'none' && style.pointerEvents !== 'none';
+  if (style.visibility === 'hidden' || style.display === 'none') return false;
+  // A paper that lets taps through is only a frame: the sheet inside it counts.
+  return !element.classList.contains('MuiPaper-root') || style.pointerEvents !== 'none';
 }
 
 /** Where a bar goes now: above the highest thing it must not cover that reaches the bottom. */

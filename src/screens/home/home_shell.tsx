@@ -63,7 +63,7 @@ export const HomeShell = observer(function HomeShell({
 }) {
   const controller = useDrawerController();
   useTabBackGuard(store);
-  useBackClose(controller.isOpen, controller.close);
+  useBackClose(controller.isOpen, () => controller.close());
   const onSelect = useCallback((key: string) => store.setTab(key), [store]);
 
   const tabs = data.settings?.get('tabs') ?? null;
