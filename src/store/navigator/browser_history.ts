@@ -39,3 +39,45 @@ export function sameOriginPath(text: string): string | null {
     return null;
   }
 }
+
+/**
+ * Writes to the browser history in order. The browser moves back asynchronously: a push made
+ * before our own step back has landed would be written over the wrong entry, so writes and further
+ * steps made meanwhile wait for it.
+ */
+export class HistoryWriter {
+  /** Browser steps we asked for ourselves; their popstate events are ours. */
+  private ownSteps = 0;
+  private deferred: Array<() => void> = [];
+
+  constructor(readonly history: BrowserHistory) {}
+
+  write(write: (history: BrowserHistory) => void): void {
+    if (this.busy) this.deferred.push(() => write(this.history));
+    else write(this.history);
+  }
+
+  back(steps: number): void {
+    if (steps <= 0) return;
+    if (this.busy) this.deferred.push(() => this.goBack(steps));
+    else this.goBack(steps);
+  }
+
+  /** Call on every popstate: true (and the event is ours to swallow) when it lands a step we asked for. */
+  landed(): boolean {
+    if (this.ownSteps === 0) return false;
+    this.ownSteps--;
+    // The waiting writes run in order; a step among them waits for its own landing.
+    while (this.ownSteps === 0 && this.deferred.length > 0) this.deferred.shift()!();
+    return true;
+  }
+
+  private get busy(): boolean {
+    return this.ownSteps > 0 || this.deferred.length > 0;
+  }
+
+  private goBack(steps: number): void {
+    this.ownSteps++;
+    this.history.go(-steps);
+  }
+}

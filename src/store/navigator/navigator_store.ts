@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { sameOriginPath, type BrowserHistory } from './browser_history';
+import { HistoryWriter, sameOriginPath, type BrowserHistory } from './browser_history';
+import { HeldSteps, type HeldStep } from './held_steps';
 
 export { browserHistory, type BrowserHistory } from './browser_history';
 
@@ -55,18 +56,6 @@ interface Pending {
   resolve(result: unknown): void;
 }
 
-/**
- * One browser-history entry a route holds over its own: an overlay (drawer, sheet, dialog), closed
- * by `close` when Back lands under it, or the spare entry of a guard (`close` null).
- */
-interface HeldStep {
-  readonly id: number;
-  readonly entryId: number;
-  readonly close: (() => void) | null;
-  /** Closed by itself while a later step lay over it: its entry is still in the history. */
-  gone: boolean;
-}
-
 const noop = () => {};
 
 /**
@@ -78,17 +67,11 @@ export class NavigatorStore<P = unknown> {
   entries: NavigatorEntry<P>[] = [];
 
   private nextId = 1;
-  private nextStep = 1;
   private readonly pending = new Map<number, Pending>();
-  private history: BrowserHistory | null = null;
+  private writer: HistoryWriter | null = null;
   private removePopListener: (() => void) | null = null;
-  /** Browser steps we asked for ourselves (app-side pops); their popstate events are ours. */
-  private ownSteps = 0;
-  /** History writes and steps asked for while our own step back is under way; run once it lands. */
-  private deferred: Array<() => void> = [];
   private readonly backGuards = new Map<number, BackGuard>();
-  /** Held steps of every route, oldest first. */
-  private steps: HeldStep[] = [];
+  private readonly steps = new HeldSteps();
 
   constructor(
     private readonly resolveRoute: RouteResolver<P>,
@@ -100,20 +83,15 @@ export class NavigatorStore<P = unknown> {
       | 'removeTop'
       | 'forwardTo'
       | 'nextId'
-      | 'nextStep'
       | 'pending'
-      | 'history'
+      | 'writer'
       | 'removePopListener'
-      | 'ownSteps'
-      | 'deferred'
       | 'writeHistory'
       | 'resolve'
       | 'makeEntry'
       | 'complete'
       | 'waitFor'
       | 'stepBrowserBack'
-      | 'goBack'
-      | 'flush'
       | 'onBrowserPop'
       | 'stateAt'
       | 'urlOf'
@@ -121,8 +99,6 @@ export class NavigatorStore<P = unknown> {
       | 'steps'
       | 'holdStep'
       | 'release'
-      | 'dropSteps'
-      | 'skipUnheld'
     >(this, {
       entries: observable.shallow,
       current: computed,
@@ -138,26 +114,19 @@ export class NavigatorStore<P = unknown> {
       start: action,
       stop: false,
       nextId: false,
-      nextStep: false,
       pending: false,
-      history: false,
+      writer: false,
       removePopListener: false,
-      ownSteps: false,
-      deferred: false,
       writeHistory: false,
       resolve: false,
       makeEntry: false,
       complete: false,
       waitFor: false,
       stepBrowserBack: false,
-      goBack: false,
-      flush: false,
       backGuards: false,
       steps: false,
       holdStep: false,
       release: false,
-      dropSteps: false,
-      skipUnheld: false,
       openOverlay: false,
       setBackGuard: false,
       syncBackGuard: false,
@@ -182,7 +151,7 @@ export class NavigatorStore<P = unknown> {
   start(history: BrowserHistory | null, initialRoute = '/'): void {
     this.removePopListener?.();
     this.removePopListener = null;
-    this.history = history;
+    this.writer = history ? new HistoryWriter(history) : null;
     if (history) this.removePopListener = history.onPop((state) => this.onBrowserPop(state));
     // Mounted again (a remount keeps its store): keep the stack and the history as they are.
     if (this.entries.length > 0) return;
@@ -194,11 +163,9 @@ export class NavigatorStore<P = unknown> {
 
   /** Detaches from the browser history (unmount, tests). */
   stop(): void {
-    this.ownSteps = 0;
-    this.deferred = [];
     this.removePopListener?.();
     this.removePopListener = null;
-    this.history = null;
+    this.writer = null;
   }
 
   /**
@@ -243,7 +210,7 @@ export class NavigatorStore<P = unknown> {
     if (!route) return Promise.resolve(undefined);
     const replaced = this.current;
     // The replaced route's overlays go with it, and so do their history entries.
-    if (replaced) this.stepBrowserBack(this.dropSteps(replaced.id));
+    if (replaced) this.stepBrowserBack(this.steps.drop(replaced.id));
     const entry = this.makeEntry(route, name);
     this.entries = [...this.entries.slice(0, -1), entry];
     if (replaced) this.complete(replaced, result);
@@ -290,7 +257,7 @@ export class NavigatorStore<P = unknown> {
     if (guard) this.backGuards.set(entryId, guard);
     else this.backGuards.delete(entryId);
     if (!guard) {
-      const spare = this.steps.find((s) => s.entryId === entryId && s.close === null && !s.gone);
+      const spare = this.steps.spare(entryId);
       if (spare) this.release(spare);
     }
     this.syncBackGuard();
@@ -303,9 +270,9 @@ export class NavigatorStore<P = unknown> {
    */
   syncBackGuard(): void {
     const top = this.current;
-    if (!top || !this.history) return;
+    if (!top || !this.writer) return;
     const holds = this.backGuards.get(top.id)?.holdsBack ?? false;
-    const spare = this.steps.find((s) => s.entryId === top.id && s.close === null && !s.gone);
+    const spare = this.steps.spare(top.id);
     if (holds && !spare) this.holdStep(top, null);
     else if (!holds && spare) this.release(spare);
   }
@@ -318,41 +285,14 @@ export class NavigatorStore<P = unknown> {
   }
 
   private holdStep(top: NavigatorEntry<P>, close: (() => void) | null): HeldStep {
-    const step: HeldStep = { id: this.nextStep++, entryId: top.id, close, gone: false };
-    this.steps.push(step);
+    const step = this.steps.add(top.id, close);
     const state: HistoryState = { ...this.stateAt(this.entries.indexOf(top)), orvaneStep: step.id };
     this.writeHistory((h) => h.pushState(state, '', this.urlOf(top)));
     return step;
   }
 
-  /**
-   * A step closed by itself. When it is its route's newest and the route is shown, it (with the
-   * gone steps right under it) leaves the history; otherwise its entry stays, and Back skips it.
-   */
   private release(step: HeldStep): void {
-    const index = this.steps.indexOf(step);
-    if (index < 0 || step.gone) return;
-    const newest = !this.steps.slice(index + 1).some((s) => s.entryId === step.entryId);
-    if (!newest || step.entryId !== this.current?.id) {
-      step.gone = true;
-      return;
-    }
-    step.gone = true;
-    let count = 0;
-    while (this.steps.length > 0) {
-      const last = this.steps[this.steps.length - 1];
-      if (last.entryId !== step.entryId || !last.gone) break;
-      this.steps.pop();
-      count++;
-    }
-    this.stepBrowserBack(count);
-  }
-
-  /** Forgets every step of a route; returns how many history entries they held. */
-  private dropSteps(entryId: number): number {
-    const before = this.steps.length;
-    this.steps = this.steps.filter((s) => s.entryId !== entryId);
-    return before - this.steps.length;
+    this.stepBrowserBack(this.steps.release(step, this.current?.id));
   }
 
   private push(name: string, args: RouteArguments | undefined, location: string): NavigatorEntry<P> | null {
@@ -389,7 +329,7 @@ export class NavigatorStore<P = unknown> {
   private removeTop(result: unknown): number {
     const top = this.current;
     if (!top) return 0;
-    const held = this.dropSteps(top.id);
+    const held = this.steps.drop(top.id);
     this.entries = this.entries.slice(0, -1);
     this.complete(top, result);
     return held;
@@ -407,41 +347,16 @@ export class NavigatorStore<P = unknown> {
     });
   }
 
-  /** Steps the browser back; after a step of ours that has not landed yet, once it has. */
   private stepBrowserBack(steps: number): void {
-    if (!this.history || steps <= 0) return;
-    if (this.ownSteps > 0 || this.deferred.length > 0) this.deferred.push(() => this.goBack(steps));
-    else this.goBack(steps);
+    this.writer?.back(steps);
   }
 
-  private goBack(steps: number): void {
-    if (!this.history) return;
-    this.ownSteps++;
-    this.history.go(-steps);
-  }
-
-  /**
-   * The browser moves back asynchronously; a push made before it has landed would be written over
-   * the wrong entry, so such writes wait for it.
-   */
   private writeHistory(write: (history: BrowserHistory) => void): void {
-    if (!this.history) return;
-    if (this.ownSteps > 0 || this.deferred.length > 0)
-      this.deferred.push(() => this.history && write(this.history));
-    else write(this.history);
-  }
-
-  /** Runs the waiting writes in order; a step among them waits for its own landing. */
-  private flush(): void {
-    while (this.ownSteps === 0 && this.deferred.length > 0) this.deferred.shift()!();
+    this.writer?.write(write);
   }
 
   private onBrowserPop(raw: unknown): void {
-    if (this.ownSteps > 0) {
-      this.ownSteps--;
-      this.flush();
-      return;
-    }
+    if (this.writer?.landed()) return;
     const state: HistoryState = isHistoryState(raw) ? raw : { orvaneDepth: 0, location: '/' };
     if (state.orvaneDepth > this.entries.length - 1) {
       this.forwardTo(state);
@@ -454,8 +369,7 @@ export class NavigatorStore<P = unknown> {
     const landed = state.orvaneStep ?? 0;
     // Back from overlays (or the guard's spare entry) onto an entry under them: they close, newest
     // first, and the route stays.
-    const above = this.steps.filter((s) => s.entryId === top.id && s.id > landed).reverse();
-    this.steps = this.steps.filter((s) => !above.includes(s));
+    const above = this.steps.takeAbove(top.id, landed);
     let spare = false;
     for (const step of above) {
       if (step.gone) continue;
@@ -466,29 +380,8 @@ export class NavigatorStore<P = unknown> {
       this.backGuards.get(top.id)?.onBack();
       this.syncBackGuard();
     }
-    this.skipUnheld(state);
-  }
-
-  /**
-   * Landed on a step nothing holds any more (an overlay closed by itself, or Forward onto one Back
-   * closed, which nothing can open again): step back past it and the gone steps under it.
-   */
-  private skipUnheld(state: HistoryState): void {
-    if (state.orvaneStep === undefined) return;
-    const top = this.current;
-    const mine = this.steps.filter((s) => s.entryId === top?.id);
-    const landed = mine.find((s) => s.id === state.orvaneStep);
-    if (landed && !landed.gone) return;
-    let count = 1;
-    if (landed) this.steps = this.steps.filter((s) => s !== landed);
-    for (let i = mine.length - 1; i >= 0; i--) {
-      const step = mine[i];
-      if (step.id >= state.orvaneStep) continue;
-      if (!step.gone) break;
-      this.steps = this.steps.filter((s) => s !== step);
-      count++;
-    }
-    this.stepBrowserBack(count);
+    // Landed on a step nothing holds any more: step back past it (and the gone ones under it).
+    if (state.orvaneStep !== undefined) this.stepBrowserBack(this.steps.takeUnheld(top.id, state.orvaneStep));
   }
 
   /** Forward in the browser onto a screen that was popped: open it again from its address. */
@@ -499,7 +392,8 @@ export class NavigatorStore<P = unknown> {
       return;
     }
     const entry = this.push(target.location, undefined, target.location);
-    if (entry) this.history?.replaceState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));
+    if (entry)
+      this.writer?.history.replaceState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));
   }
 
   private stateAt(depth: number): HistoryState {
