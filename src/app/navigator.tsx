@@ -9,7 +9,6 @@ import {
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { PopupHost } from '../mixins/use_navigation_mixin';
 import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
-import { useModalBack } from './modal_back';
 import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
 import { screenComponent } from './screens';
 
@@ -91,7 +90,22 @@ export const Navigator = observer(function Navigator({
     navigator.start(history === undefined ? browserHistory() : history, initialRoute);
     return () => navigator.stop();
   }, [navigator, history, initialRoute]);
-  useModalBack(navigator);
+  useEffect(() => {
+    // Its own small chunk, off the first screen: the first scan takes up any modal opened meanwhile.
+    if (typeof MutationObserver === 'undefined') return;
+    let stop: (() => void) | null = null;
+    let live = true;
+    import('./modal_back').then(
+      ({ watchModals }) => {
+        if (live) stop = watchModals(navigator);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [navigator]);
   const entries = navigator.entries;
   return (
     <NavigatorProvider navigator={navigator}>

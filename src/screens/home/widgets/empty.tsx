@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import { useTranslate } from '../../../app/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
@@ -53,14 +53,25 @@ export const Empty = observer(function Empty({ store }: { store?: SettingStore }
       </Typography>
       <Typography sx={{ mt: 2.5 }}>Please create or import pre template in Loomwork.</Typography>
       {store && (
-        <Button
-          variant="outlined"
-          sx={{ mt: 3, minWidth: 140, height: 44 }}
+        // ButtonBase, not Button: this page is part of the first screen, Button's styles are not.
+        <ButtonBase
+          sx={{
+            mt: 3,
+            minWidth: 140,
+            height: 44,
+            px: 2,
+            borderRadius: 1,
+            border: 1,
+            borderColor: 'primary.main',
+            color: 'primary.main',
+            typography: 'button',
+            '&.Mui-disabled': { opacity: 0.5 },
+          }}
           disabled={busy}
           onClick={() => void store.retry()}
         >
-          {busy ? <CircularProgress size={18} color="inherit" /> : translate('shop_unreachable_retry')}
-        </Button>
+          {translate('shop_unreachable_retry')}
+        </ButtonBase>
       )}
     </NoDocumentPage>
   );
