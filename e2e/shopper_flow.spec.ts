@@ -238,3 +238,35 @@ test.describe('start-up pages', () => {
     await expect(page.getByTestId('shop-unreachable')).toHaveCount(0);
   });
 });
+
+test('an error shown over the code sheet sits above it and leaves Verify free', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/forgot');
+  const reset = current(page);
+  await reset.getByLabel('User name *').fill('demo');
+  await reset.getByRole('button', { name: 'Send the code' }).click();
+  await expect(page.getByTestId('verify-code-input')).toBeVisible();
+  await page.route(/\/wp-json\/loomwork\/v1\/forgot-password/, (route) =>
+    route.fulfill({
+      status: 429,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 'too_many',
+        message: 'Please wait before asking again.',
+        data: { status: 429 },
+      }),
+    }),
+  );
+  // The resend button wakes once the code's five minutes have run out.
+  await page.clock.runFor(5 * 60 * 1000 + 1000);
+  await page.getByRole('button', { name: 'RESEND' }).click();
+  const bar = page.locator('.MuiSnackbar-root');
+  await expect(bar).toContainText('Please wait before asking again.');
+  const paper = page.locator('.MuiDrawer-paper').filter({ has: page.getByTestId('verify-code-input') });
+  const sheetTop = (await settledBox(paper)).y;
+  const barBox = (await settledBox(bar))!;
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(sheetTop);
+  // Nothing covers Verify: with a code typed, a trial click finds it ready to take the tap.
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByRole('button', { name: 'Verify' }).click({ trial: true });
+});
