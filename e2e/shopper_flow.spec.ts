@@ -264,7 +264,7 @@ test('an error shown over the code sheet sits above it and leaves Verify free', 
   await expect(bar).toContainText('Please wait before asking again.');
   const paper = page.locator('.MuiDrawer-paper').filter({ has: page.getByTestId('verify-code-input') });
   const sheetTop = (await settledBox(paper)).y;
-  const barBox = (await settledBox(bar))!;
+  const barBox = await settledBox(bar);
   expect(barBox.y + barBox.height).toBeLessThanOrEqual(sheetTop);
   // Nothing covers Verify: with a code typed, a trial click finds it ready to take the tap.
   await page.getByTestId('verify-code-input').fill('123456');
