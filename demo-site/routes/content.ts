@@ -7,6 +7,7 @@ import { restError } from '../errors';
 import { fixture } from '../state';
 import { catalogue, type Json } from '../catalogue_data';
 import { blog } from './blog';
+import { withBlockMarkup } from '../block_markup';
 import {
   compare,
   enumParam,
@@ -62,7 +63,7 @@ function placeholderPng(name: string): Buffer {
 export const contentRoutes: RouteModule = (app, { state }) => {
   const content = () =>
     state.slot<Content>('content', () => ({
-      pages: fixture<Json[]>('pages.json'),
+      pages: fixture<Json[]>('pages.json').map((page) => withBlockMarkup('page', page)),
       media: fixture<Json[]>('media.json'),
     }));
 
