@@ -43,12 +43,14 @@ export function Cover({ record }: BlockProps) {
         data-placement={`${placement.vertical} ${placement.horizontal}`}
         style={{
           position: 'absolute',
-          inset: 0,
+          insetInline: 0,
+          top: 20,
+          bottom: 20,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: FLEX[placement.vertical],
           alignItems: FLEX[placement.horizontal],
-          padding: 20,
+          padding: 16,
           boxSizing: 'border-box',
         }}
       >
