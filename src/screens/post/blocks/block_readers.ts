@@ -5,6 +5,7 @@ import { fromHex, colorToCss } from '../../../utils/convert/color';
 import { parseRealText, stringToDoubleCanBeNull, stringToIntCanBeNull } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { VideoParserUrl } from '../../../utils/video_parser_url';
+import { textAlignOf as configuredTextAlign } from '../../product/body/align';
 
 /**
  * Readers of Gutenberg block records (the "blocks" list of a post or page): record → what a block
@@ -59,10 +60,7 @@ export type TextAlign = 'start' | 'end' | 'center' | 'justify';
 
 /** "right" and "end" are the end side of the reading direction; anything else but centre and justify is the start. */
 export function textAlignOf(value: unknown): TextAlign {
-  if (value === 'center') return 'center';
-  if (value === 'justify') return 'justify';
-  if (value === 'right' || value === 'end') return 'end';
-  return 'start';
+  return configuredTextAlign(value) as TextAlign;
 }
 
 const FONT_SIZE_PATH = ['style', 'typography', 'fontSize'] as const;
