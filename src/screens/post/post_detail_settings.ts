@@ -65,7 +65,11 @@ export function readPostDetail(data: DataScreen | null | undefined): PostDetailS
 /** Which action buttons show: a switch that is missing or no flag counts as on. */
 export function actionButtons(configs: JsonMap | null): { comment: boolean; save: boolean; share: boolean } {
   const on = (key: string) => (configs && typeof configs[key] === 'boolean' ? configs[key] : true);
-  return { comment: on('enableAppbarComment'), save: on('enableAppbarWishList'), share: on('enableAppbarShare') };
+  return {
+    comment: on('enableAppbarComment'),
+    save: on('enableAppbarWishList'),
+    share: on('enableAppbarShare'),
+  };
 }
 
 /** Header rows (data "visit" = "header") and content rows, each in their order. */
