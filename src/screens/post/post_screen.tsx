@@ -86,6 +86,7 @@ export function PostScreen({ args }: PostScreenProps) {
   if (lookup.kind === 'given') return frame(<PostView post={lookup.post} />, false);
   if (lookup.kind === 'none') return frame(<NotFound />, true);
   if (fetched.data) return frame(<PostView post={fetched.data} />, false);
+  if (!fetched.loading && !fetched.error) return frame(<NotFound />, true);
   return frame(
     <LoadState
       state={fetched}

@@ -18,7 +18,7 @@ export class PostWishListStore {
     makeObservable<PostWishListStore, 'generation' | 'restore'>(this, {
       data: observable,
       count: computed,
-      exist: action,
+      exist: false,
       addWishList: action,
       generation: false,
       restore: false,
