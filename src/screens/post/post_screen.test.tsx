@@ -54,10 +54,10 @@ async function open(
   const services = { share, dynamicLinks: links, launcher: new MemoryLauncher() };
   const pushed: [string, unknown][] = [];
   const push = harness.navigator.pushNamed.bind(harness.navigator);
-  harness.navigator.pushNamed = ((name: string, a?: unknown) => {
+  harness.navigator.pushNamed = (name: string, a?: unknown) => {
     pushed.push([name, a]);
     return push(name, a as never);
-  });
+  };
   const mount = (ui: ReactElement) =>
     harness.mount(
       <DeviceServicesContext.Provider value={services}>
@@ -269,7 +269,9 @@ describe('post detail rows', () => {
         />
       </div>,
     );
-    const button = within(await screen.findByTestId('post-action')).getByRole('button', { name: 'comment_s' });
+    const button = within(await screen.findByTestId('post-action')).getByRole('button', {
+      name: 'comment_s',
+    });
     await userEvent.setup().click(button);
     expect(screen.getByTestId('post-comments')).toBeInTheDocument();
   });

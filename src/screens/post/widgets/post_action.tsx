@@ -31,7 +31,7 @@ function ActionButton({
   circular: boolean;
   onPressed: () => void;
 }) {
-  if (circular) return <span aria-label={label}>{AppBarMixin.leadingButton(icon, onPressed)}</span>;
+  if (circular) return AppBarMixin.leadingButton(icon, onPressed, label);
   return (
     <IconButton aria-label={label} onClick={onPressed} size="small" sx={{ padding: '4px' }}>
       {icon}

@@ -55,12 +55,13 @@ export function PostDetailTags({ post }: { post: Post }) {
                 minWidth: 0,
                 flex: 'none',
                 paddingInline: '24px',
-                backgroundColor: theme.palette.background.paper,
+                // The surface tone: a chip stands out from the page in both themes.
+                backgroundColor: theme.palette.action.hover,
                 color: textStyle(theme, 'titleSmall').color,
                 textTransform: 'none',
                 ...textStyle(theme, 'bodySmall'),
                 fontWeight: 500,
-                '&:hover': { backgroundColor: theme.palette.action.hover },
+                '&:hover': { backgroundColor: theme.palette.action.selected },
               }}
             >
               {tag.name ?? ''}
