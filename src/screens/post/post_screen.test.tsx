@@ -15,6 +15,7 @@ import type { Reply } from '../../../test/wire_dio';
 import { PostScreen } from './post_screen';
 import { PostHtml } from './post_html';
 import { PostDetailRows } from './widgets/post_detail_rows';
+import { PostImage } from './widgets/post_parts';
 
 const postJson = (over: Json = {}): Json => ({
   id: 42,
@@ -274,5 +275,32 @@ describe('post detail rows', () => {
     });
     await userEvent.setup().click(button);
     expect(screen.getByTestId('post-comments')).toBeInTheDocument();
+  });
+});
+
+describe('feature picture', () => {
+  it.each([
+    {
+      name: 'no styles',
+      styles: {},
+      images: { shop_catalog: 'https://x.example/c.jpg' },
+      src: 'https://shop.example/kiln.jpg',
+    },
+    {
+      name: 'any style',
+      styles: { radiusCategory: 4 },
+      images: { shop_catalog: 'https://x.example/c.jpg' },
+      src: 'https://x.example/c.jpg',
+    },
+    {
+      name: 'a style but no such size',
+      styles: { thumbSizes: 'large' },
+      images: { shop_catalog: 'https://x.example/c.jpg' },
+      src: 'https://shop.example/kiln.jpg',
+    },
+  ])('$name', async ({ styles, images, src }) => {
+    const { mount } = await open(null);
+    mount(<PostImage post={Post.fromJson(postJson({ images }))} width={300} height={240} styles={styles} />);
+    expect((await screen.findByTestId('post-detail-image')).querySelector('img')).toHaveAttribute('src', src);
   });
 });
