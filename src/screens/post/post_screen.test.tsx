@@ -225,6 +225,24 @@ describe('post detail page', () => {
     expect(wire.requests.map((r) => r.url)).toEqual(before);
   });
 
+  it("share takes the page block's dynamic link settings: a short link", async () => {
+    const fields = {
+      enableDynamicLink: true,
+      dynamicLinkType: 'short_link',
+      dynamicLinkUriPrefix: { text: 'https://go.example' },
+    };
+    const { share, links } = await open(
+      { post: Post.fromJson(postJson()) },
+      { postDetail: detail('default', fields) },
+    );
+    await userEvent
+      .setup()
+      .click(within(await screen.findByTestId('post-action')).getByRole('button', { name: 'product_share' }));
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(share.shared[0]).toMatchObject({ text: 'https://go.example/s1', subject: 'Kiln & clay' });
+    expect(links.shortened[0]).toMatchObject({ link: 'https://shop.example/kiln/' });
+  });
+
   it('a tag chip opens the post list of its tag', async () => {
     const { pushed } = await open({ post: Post.fromJson(postJson()) });
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Stoneware' }));
