@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { SnackBarHost } from '../../mixins/snack_mixin';
@@ -320,5 +320,26 @@ describe('feature picture', () => {
     const { mount } = await open(null);
     mount(<PostImage post={Post.fromJson(postJson({ images }))} width={300} height={240} styles={styles} />);
     expect((await screen.findByTestId('post-detail-image')).querySelector('img')).toHaveAttribute('src', src);
+  });
+});
+
+describe('picture header', () => {
+  it('a pull down at the top stretches the picture; letting go springs it back', async () => {
+    await open(
+      { post: Post.fromJson(postJson()) },
+      {
+        postDetail: {
+          widgets: { postDetailPage: { id: 'postDetailPage', layout: 'gradient' } },
+          widgetIds: ['postDetailPage'],
+          configs: { enableAppbarShare: true },
+        },
+      },
+    );
+    const picture = await screen.findByTestId('post-header-picture');
+    fireEvent.touchStart(picture, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(picture, { touches: [{ clientY: 160 }] });
+    expect(picture.style.transform).toMatch(/^scale\(1\.\d+\)$/);
+    fireEvent.touchEnd(picture, { touches: [] });
+    expect(picture.style.transform).toBe('');
   });
 });

@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Post } from '../../../models/post/post';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import type { JsonMap } from '../../../utils/codec';
-import { PostAction, type CommentsAnchor } from '../widgets/post_action';
+import { PostAction, scrollParent, type CommentsAnchor } from '../widgets/post_action';
 import { PostImage } from '../widgets/post_parts';
 
 /** What every header layout is drawn from. */
@@ -20,6 +20,50 @@ export interface PostLayoutProps {
 /** The header height of the picture layouts: W × 292 / 376 (the overlay's W × 324 / 376). */
 export function headerHeight(width: number, layout: 'image' | 'overlay' = 'image'): number {
   return (width * (layout === 'overlay' ? 324 : 292)) / 376;
+}
+
+/**
+ * Pulling the page down past its top stretches the header's picture (it zooms from its bottom
+ * edge); letting go springs it back. The style is written to the element, never through state.
+ */
+export function useOverscrollStretch(
+  header: RefObject<HTMLElement | null>,
+  picture: RefObject<HTMLElement | null>,
+  height: number,
+) {
+  useEffect(() => {
+    const el = header.current;
+    const image = picture.current;
+    if (!el || !image) return;
+    let start: number | null = null;
+    const scale = (pull: number) => 1 + Math.min(pull, height) / (2 * height);
+    const down = (e: TouchEvent) => {
+      start = scrollParent(el).scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      image.style.transition = '';
+    };
+    const move = (e: TouchEvent) => {
+      if (start === null) return;
+      const pull = e.touches[0].clientY - start;
+      image.style.transform = pull > 0 ? `scale(${scale(pull)})` : '';
+    };
+    const up = () => {
+      start = null;
+      image.style.transition = 'transform 200ms ease-out';
+      image.style.transform = '';
+    };
+    // The page's own scroll box: touches elsewhere (another route) never stretch this header.
+    const box = el.closest<HTMLElement>('[data-testid="post-screen"]') ?? el;
+    box.addEventListener('touchstart', down, { passive: true });
+    box.addEventListener('touchmove', move, { passive: true });
+    box.addEventListener('touchend', up);
+    box.addEventListener('touchcancel', up);
+    return () => {
+      box.removeEventListener('touchstart', down);
+      box.removeEventListener('touchmove', move);
+      box.removeEventListener('touchend', up);
+      box.removeEventListener('touchcancel', up);
+    };
+  }, [header, picture, height]);
 }
 
 /**
@@ -49,9 +93,18 @@ export function ImageHeader({
     alignItems: 'center',
     zIndex: 2,
   };
+  const ref = useRef<HTMLElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
+  useOverscrollStretch(ref, picture, height);
   return (
-    <header data-testid="post-image-header" style={{ position: 'relative', width, height, flex: 'none' }}>
-      <PostImage post={post} width={width} height={height} />
+    <header
+      ref={ref}
+      data-testid="post-image-header"
+      style={{ position: 'relative', width, height, flex: 'none' }}
+    >
+      <div ref={picture} data-testid="post-header-picture" style={{ transformOrigin: 'center bottom' }}>
+        <PostImage post={post} width={width} height={height} />
+      </div>
       {children}
       <div style={{ ...bar, insetInlineStart: 20 }}>{AppBarMixin.leadingPined()}</div>
       <div style={{ ...bar, insetInlineEnd: 20 }}>

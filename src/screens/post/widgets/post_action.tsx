@@ -40,7 +40,7 @@ function ActionButton({
 }
 
 /** The scrolling box an element sits in (the route's own box), or the page. */
-function scrollParent(element: HTMLElement): HTMLElement {
+export function scrollParent(element: HTMLElement): HTMLElement {
   for (let el = element.parentElement; el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el;
