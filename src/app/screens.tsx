@@ -33,6 +33,7 @@ const loaders: Record<string, ScreenLoader> = {
   ProductScreen: () => screen(import('../screens/product/product_screen')),
   ProductSearchScreen: () => screen(import('../screens/search/product_search')),
   PostSearchScreen: () => screen(import('../screens/search/post_search')),
+  PostScreen: () => screen(import('../screens/post/post_screen')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
   AccountScreen: () => screen(import('../screens/profile/account_screen')),
   EditAccountScreen: () => screen(import('../screens/profile/edit_account_screen')),

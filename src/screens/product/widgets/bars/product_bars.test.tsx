@@ -7,7 +7,7 @@ import { MemoryDynamicLinks } from '../../../../platform/dynamic_links/memory';
 import { MemoryLauncher } from '../../../../platform/launcher/memory';
 import { MemoryShare } from '../../../../platform/share/memory';
 import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
-import { ProductDeviceContext } from './product_share';
+import { DeviceServicesContext } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
 
@@ -35,7 +35,7 @@ async function draw(ui: ReactElement) {
   const launcher = new MemoryLauncher();
   const services = { share, dynamicLinks: links, launcher };
   const wrap = (inner: ReactElement) => (
-    <ProductDeviceContext.Provider value={services}>{inner}</ProductDeviceContext.Provider>
+    <DeviceServicesContext.Provider value={services}>{inner}</DeviceServicesContext.Provider>
   );
   const mounted = shop.mount(wrap(ui));
   const view = { ...mounted, update: (next: ReactElement) => mounted.update(wrap(next)) };

@@ -17,7 +17,7 @@ import type { JsonMap } from '../../../../utils/codec';
 import { OrvaneCartIcon } from '../../../../widgets/orvane_cart_icon';
 import { OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checkout';
 import { VendorChatButton } from '../../../../widgets/vendor_chat_button';
-import { useOpenExternal, useProductActionShare } from './product_share';
+import { useOpenExternal, useShareAction } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
 
@@ -81,7 +81,7 @@ export function ProductAppbar({
 }) {
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const share = useProductActionShare(fields);
+  const share = useShareAction(fields);
   const wish = useHeartToggle();
   const id = product.id ?? 0;
   const gap = <span style={{ width: 8 }} />;
@@ -196,7 +196,7 @@ export function ProductBottomBar({
   const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
-  const share = useProductActionShare(fields);
+  const share = useShareAction(fields);
   const wish = useHeartToggle();
   const openExternal = useOpenExternal();
   const [lastPressed, setLastPressed] = useState<1 | 2>(1);
@@ -365,7 +365,7 @@ export function ProductAction({
   align?: unknown;
   fields: JsonMap;
 }) {
-  const share = useProductActionShare(fields);
+  const share = useShareAction(fields);
   const wish = useHeartToggle();
   const id = product.id ?? 0;
   const justify = align === 'right' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start';
