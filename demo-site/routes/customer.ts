@@ -74,7 +74,9 @@ export const customerRoutes: RouteModule = (app, { state }) => {
         const fields = doc[form] as Record<string, Json>;
         const state = fields[`${form}_state`];
         const states = (doc.billing_countries_states as Record<string, unknown>)[country];
-        if (state && !states) state.required = false;
+        // As WooCommerce: a country without states (none listed, or an empty list) needs none.
+        const none = !states || (typeof states === 'object' && Object.keys(states).length === 0);
+        if (state && none) state.required = false;
         if (fields[`${form}_postcode`]) fields[`${form}_postcode`].label = 'Postcode';
       }
     }

@@ -3,6 +3,7 @@ import { ProductRecentlyStore } from '../product_recently/product_recently_store
 import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { LocationStore } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
+import { AddressStore } from './country_store';
 import type { AuthStore, UserStores } from './auth_store';
 
 /**
@@ -16,5 +17,6 @@ export function userStores(auth: AuthStore): UserStores {
     postWishListStore: new PostWishListStore(persist),
     locationStore: new LocationStore(persist),
     cartStore: new CartStore(persist, api, auth),
+    addressStore: new AddressStore(),
   }));
 }
