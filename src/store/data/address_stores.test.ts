@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AddressData } from '../../models/address/address_data';
 import { CountryData } from '../../models/address/country_data';
 import { Customer } from '../../models/customer/customer';
-import { CheckoutAddressStore } from './checkout_address_store';
+import { AppStore } from '../app_store';
+import { CheckoutAddressStore, checkoutAddressStore } from './checkout_address_store';
 import { CountryStore, emptyCountriesResponse } from './country_store';
 import { CustomerStore } from './customer_store';
 
@@ -144,5 +145,15 @@ describe('CustomerStore', () => {
     await expect(store.updateCustomer({}, 2)).rejects.toThrow('refused');
     expect(store.customer).toBe(saved);
     expect(store.loading).toBe(false);
+  });
+});
+
+describe('checkoutAddressStore', () => {
+  it('registers one store under "checkout-address-store" and finds it again', () => {
+    const app = new AppStore();
+    const api = { getAddress: async () => AddressData.fromJson({}) };
+    const first = checkoutAddressStore(app, api);
+    expect(app.getStoreByKey('checkout-address-store')).toBe(first);
+    expect(checkoutAddressStore(app, api)).toBe(first);
   });
 });

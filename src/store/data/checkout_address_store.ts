@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { AddressData } from '../../models/address/address_data';
-import type { KeyedStore } from '../app_store';
+import type { AppStore, KeyedStore } from '../app_store';
 import { getKeyAddress } from '../../utils/address';
 import { preQueryParameters } from '../../utils/query';
 
@@ -72,4 +72,12 @@ export class CheckoutAddressStore implements KeyedStore {
 
   /** The store makes no reactions; it stays usable and registered. */
   dispose(): void {}
+}
+
+/** The run's one definition store: the one registered in the AppStore, else a new one registered there. */
+export function checkoutAddressStore(
+  appStore: Pick<AppStore, 'getOrCreate'>,
+  requestHelper: CheckoutAddressApi,
+): CheckoutAddressStore {
+  return appStore.getOrCreate(CHECKOUT_ADDRESS_STORE_KEY, () => new CheckoutAddressStore(requestHelper));
 }
