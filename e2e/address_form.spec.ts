@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { buildTestPage } from './test_page';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
@@ -15,7 +15,7 @@ const test = base.extend<{ site: RunningDemoSite }>({
 });
 const outDir = buildTestPage(test, 'address_form');
 
-const values = async (page: import('@playwright/test').Page) =>
+const values = async (page: Page) =>
   JSON.parse((await page.getByTestId('values').textContent()) ?? '{}') as Record<string, unknown>;
 
 test('the billing form: names side by side, the gift message on ticking, Norway drops the state', async ({
