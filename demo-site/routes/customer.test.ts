@@ -37,4 +37,14 @@ describe('demo address forms', () => {
     });
     expect(data.billing?.billing_wooccm14).toMatchObject({ type: 'number', min: '0', max: '60' });
   });
+
+  it('the United Kingdom adds the seven custom choice, date, time and colour fields', async () => {
+    const keys = Object.keys((await address('?country=GB')).billing ?? {});
+    expect(keys.filter((k) => /wooccm2\d/.test(k))).toEqual(
+      [20, 21, 22, 23, 24, 25, 26].map((n) => `billing_wooccm${n}`),
+    );
+    expect(Object.keys((await address('?country=FR')).billing ?? {}).some((k) => /wooccm2\d/.test(k))).toBe(
+      false,
+    );
+  });
 });

@@ -79,6 +79,9 @@ export const customerRoutes: RouteModule = (app, { state }) => {
         if (state && none) state.required = false;
         if (fields[`${form}_postcode`]) fields[`${form}_postcode`].label = 'Postcode';
       }
+      // The checkout-field editor's extra fields of some countries (appended, as the plugin does).
+      const extra = fixture<Record<string, Record<string, Json>>>('address_fields.json')[country];
+      if (extra) doc.billing = { ...(doc.billing as Record<string, Json>), ...extra };
     }
     c.header('Cache-Control', 'public, max-age=300');
     return c.json(doc);

@@ -58,8 +58,12 @@ export interface OptionSheetProps<T> {
   sheet: OptionSheetState<T>;
   /** Space kept free above the sheet (px): its height is capped at the viewport less this. */
   topGap?: number;
+  /** A cap of its own (CSS), in place of the viewport less `topGap`. */
+  maxHeight?: string;
   /** Stay above an on-screen keyboard (sheets with a search field). */
   avoidKeyboard?: boolean;
+  /** No sheet of its own: a transparent layer over the whole screen, the content drawing itself. */
+  bare?: boolean;
   testId?: string;
   /** Built only while the sheet is open. */
   children: ReactNode;
@@ -72,12 +76,18 @@ export interface OptionSheetProps<T> {
 export function OptionSheet<T>({
   sheet,
   topGap = 100,
+  maxHeight,
   avoidKeyboard = false,
+  bare = false,
   testId = 'option-sheet',
   children,
 }: OptionSheetProps<T>) {
   const { inset, viewport } = useKeyboardInset(avoidKeyboard && sheet.open);
-  const cap = avoidKeyboard ? `${Math.max(0, viewport - topGap)}px` : `calc(100% - ${topGap}px)`;
+  const cap =
+    maxHeight ?? (avoidKeyboard ? `${Math.max(0, viewport - topGap)}px` : `calc(100% - ${topGap}px)`);
+  const paper = bare
+    ? { height: '100%', maxHeight: '100%', background: 'transparent', boxShadow: 'none' }
+    : { ...ShapeMixin.borderRadiusTop(), maxHeight: cap, marginBottom: avoidKeyboard ? inset : 0 };
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -88,9 +98,7 @@ export function OptionSheet<T>({
       slotProps={{
         paper: {
           style: {
-            ...ShapeMixin.borderRadiusTop(),
-            maxHeight: cap,
-            marginBottom: avoidKeyboard ? inset : 0,
+            ...paper,
             overflow: 'hidden',
             display: 'flex',
             flexDirection: 'column',

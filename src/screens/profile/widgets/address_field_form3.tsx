@@ -23,7 +23,14 @@ import {
   stateFieldView,
   type Cell,
 } from './address_form_engine';
+import { AddressFieldColorPicker } from './fields/color';
 import { AddressFieldCountry } from './fields/country';
+import { AddressFieldDate } from './fields/date';
+import { AddressFieldMultiCheckbox } from './fields/multicheckbox';
+import { AddressFieldMultiSelect } from './fields/multiselect';
+import { AddressFieldRadio } from './fields/radio';
+import { AddressFieldSelect } from './fields/select';
+import { AddressFieldTime } from './fields/time';
 import { FormWrap, HALF, TitleCell } from './fields/form_layout';
 import { AddressFieldCheckbox, AddressFieldHeading } from './fields/heading_checkbox';
 import { AddressFieldNumber } from './fields/number';
@@ -77,6 +84,14 @@ const text = (p: FieldViewProps) => ({
   outlined: p.outlined,
 });
 
+/** A list-valued view's props: a text given in place of a list counts as absent. */
+const list = (p: FieldViewProps) => ({
+  value: Array.isArray(p.value) ? p.value.filter((v): v is string => typeof v === 'string') : null,
+  onChanged: (v: string[]) => p.onChanged(v),
+  field: p.field,
+  outlined: p.outlined,
+});
+
 /** The views by "type"; any other type (and "hidden") draws no cell. */
 export const FIELD_VIEWS: Record<string, FieldView> = {
   text: { keyed: true, render: (p) => <AddressFieldText {...text(p)} suffixIcon={p.suffixIcon} /> },
@@ -89,6 +104,13 @@ export const FIELD_VIEWS: Record<string, FieldView> = {
   number: { keyed: true, render: (p) => <AddressFieldNumber {...text(p)} /> },
   country: { keyed: true, render: (p) => <AddressFieldCountry {...text(p)} countries={p.countries} /> },
   state: { keyed: true, render: (p) => <AddressFieldState {...text(p)} states={p.states} /> },
+  select: { keyed: true, render: (p) => <AddressFieldSelect {...text(p)} /> },
+  radio: { keyed: false, render: (p) => <AddressFieldRadio {...text(p)} /> },
+  time: { keyed: true, render: (p) => <AddressFieldTime {...text(p)} /> },
+  date: { keyed: true, render: (p) => <AddressFieldDate {...text(p)} /> },
+  multiselect: { keyed: false, render: (p) => <AddressFieldMultiSelect {...list(p)} /> },
+  multicheckbox: { keyed: false, render: (p) => <AddressFieldMultiCheckbox {...list(p)} /> },
+  colorpicker: { keyed: true, render: (p) => <AddressFieldColorPicker {...text(p)} /> },
 };
 
 function CellBox({ cell, children }: { cell: Cell; children: ReactNode }) {

@@ -123,6 +123,8 @@ export interface DefaultFill {
   type: string;
 }
 
+const LIST_TYPES: readonly string[] = ['multiselect', 'multicheckbox'];
+
 const isEmpty = (value: unknown) => value === undefined || value === null;
 
 /**
@@ -146,8 +148,15 @@ export function defaultFills(
         fills.push({ fieldKey, name, value: country, type: fieldType(def) });
       continue;
     }
+    if (!isEmpty(values[name])) continue;
+    // The multi-choice fields keep lists: their list default passes unchanged.
+    if (LIST_TYPES.includes(fieldType(def))) {
+      if (Array.isArray(def.default) && def.default.length > 0)
+        fills.push({ fieldKey, name, value: def.default, type });
+      continue;
+    }
     const fallback = defText(def, 'default') ?? '';
-    if (isEmpty(values[name]) && fallback !== '') fills.push({ fieldKey, name, value: fallback, type });
+    if (fallback !== '') fills.push({ fieldKey, name, value: fallback, type });
   }
   return fills;
 }
