@@ -89,9 +89,15 @@ export default function WheelDateSheet({ initial, mode, cancelText, okText, onDo
           wheelMode="natural"
         >
           {Object.entries(columns).map(([name, items]) => (
-            <Picker.Column key={name} name={name} aria-label={name}>
+            <Picker.Column key={name} name={name} role="listbox" aria-label={name}>
               {items.map((item) => (
-                <Picker.Item key={item.value} value={item.value}>
+                <Picker.Item
+                  key={item.value}
+                  value={item.value}
+                  role="option"
+                  aria-label={item.label}
+                  aria-selected={wheels[name] === item.value}
+                >
                   {({ selected }) => (
                     <span
                       style={textStyle(

@@ -146,4 +146,15 @@ describe('default fills', () => {
       defaultFills(fields, { country: 'NO', city: '', secret: null }, data, FieldFormType.billing),
     ).toEqual([{ fieldKey: 'billing_secret', name: 'secret', value: 'x1', type: 'hidden' }]);
   });
+
+  it('passes a list default unchanged to the multi-choice fields, never a text one', () => {
+    const multi: FieldMap = {
+      billing_wooccm22: { type: 'multiselect', default: ['Film'] },
+      billing_wooccm23: { type: 'multicheckbox', default: 'SMS' },
+      billing_wooccm20: { type: 'select', default: ['Evening'] },
+    };
+    expect(defaultFills(multi, {}, data, FieldFormType.billing)).toEqual([
+      { fieldKey: 'billing_wooccm22', name: 'wooccm22', value: ['Film'], type: 'multiselect' },
+    ]);
+  });
 });
