@@ -73,3 +73,59 @@ test('a required field left empty fails the check with its message; the floor st
   await page.locator('[data-field="billing_wooccm14"]').getByRole('button', { name: '-' }).click();
   await expect(floor).toHaveValue('60');
 });
+
+test('the United Kingdom form: a slot, a contact way, today as the date and a colour; the pickers load on first open', async ({
+  page,
+  site,
+}) => {
+  const scripts = new Map<string, number>();
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script') scripts.set(r.url(), gzipSync(await r.body()).length);
+  });
+  const loaded = (name: string) => [...scripts.keys()].filter((u) => u.includes(`/${name}-`));
+  await page.goto(`${site.url}/?form=billing`);
+  await expect.poll(async () => (await values(page)).country).toBe('US');
+  await page.getByLabel('Country / Region *').click();
+  await page.getByTestId('country-sheet').getByText('United Kingdom (UK)').click();
+  for (const label of ['Delivery slot', 'Delivery date', 'Delivery time', 'Ribbon colour'])
+    await expect(page.getByLabel(label)).toBeVisible();
+  for (const label of ['Packaging', 'Interests', 'Contact me by'])
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+
+  await page.getByLabel('Delivery slot').click();
+  await page.getByTestId('select-sheet').getByText('Evening').click();
+  await page.getByRole('checkbox', { name: 'SMS' }).click();
+
+  expect(loaded('wheel_date_sheet')).toEqual([]);
+  await page.getByLabel('Delivery date').click();
+  await page.getByTestId('date-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
+
+  expect(loaded('color_modal')).toEqual([]);
+  await page.getByLabel('Ribbon colour').click();
+  const hex = page.getByLabel('hex');
+  await hex.fill('#1e88e5');
+  await page.getByTestId('color-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('color-sheet')).toHaveCount(0);
+
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  await expect
+    .poll(async () => values(page))
+    .toMatchObject({
+      country: 'GB',
+      wooccm20: 'Evening',
+      wooccm21: 'Box',
+      wooccm23: ['SMS'],
+      wooccm24: today,
+      wooccm26: expect.stringMatching(/^#[0-9a-f]{6}$/),
+    });
+  for (const name of ['wheel_date_sheet', 'color_modal']) {
+    const [url] = loaded(name);
+    expect(url, name).toBeTruthy();
+    expect(scripts.get(url)).toBeLessThanOrEqual(60 * 1024);
+  }
+});
