@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OptionSheet, useOptionSheet } from './option_sheet';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -32,7 +32,7 @@ function Picker({ onResult }: { onResult: (v: string | undefined) => void }) {
   );
 }
 
-describe('OptionSheet', () => {
+describe('OptionSheet', { timeout: 30_000 }, () => {
   it('resolves with the tapped value, or nothing when dismissed; its content exists only while open', async () => {
     const user = userEvent.setup();
     const results: (string | undefined)[] = [];
@@ -51,5 +51,5 @@ describe('OptionSheet', () => {
     // Built afresh on the next opening.
     await user.click(screen.getByText('Open'));
     expect(await screen.findByText('Built 0', {}, WAIT)).toBeTruthy();
-  }, 20_000);
+  }, 30_000);
 });

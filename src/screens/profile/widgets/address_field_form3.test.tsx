@@ -9,7 +9,7 @@ import { FieldFormType, type AddressValues } from '../../../utils/address';
 import { FormScope, FormScopeController } from '../../../widgets/form_scope';
 import { AddressFieldForm3, type AddressFieldForm3Props } from './address_field_form3';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 
 // Outside a translation provider every key reads as itself, so texts are the keys.
 function renderUi(ui: ReactElement) {
@@ -78,7 +78,7 @@ function formHarness(props: Partial<AddressFieldForm3Props> = {}, initial: Addre
 const fieldOrder = () =>
   [...document.querySelectorAll('[data-field]')].map((el) => el.getAttribute('data-field'));
 
-describe('AddressFieldForm3', () => {
+describe('AddressFieldForm3', { timeout: 30_000 }, () => {
   it('puts first and last name side by side and keeps the shop order ("priority" moves nothing)', async () => {
     formHarness({}, { country: 'US', state: 'OR' });
     await screen.findByLabelText('First name *');

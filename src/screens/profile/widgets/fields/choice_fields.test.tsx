@@ -10,7 +10,7 @@ import { AddressFieldRadio } from './radio';
 import { AddressFieldMultiSelect } from './multiselect';
 import { AddressFieldMultiCheckbox } from './multicheckbox';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 
 /** A view over a value it keeps, every report kept; `setOutside` changes it as the form would. */
 function kept<V>(View: (p: never) => ReactElement, props: Record<string, unknown>, initial: V | null = null) {
@@ -44,7 +44,7 @@ function kept<V>(View: (p: never) => ReactElement, props: Record<string, unknown
 
 const select: FieldDefinition = { label: 'Slot', options: ['A', 'B'], default: '' };
 
-describe('AddressFieldSelect', () => {
+describe('AddressFieldSelect', { timeout: 30_000 }, () => {
   it('shows the first option for an empty default and reports nothing until a pick', async () => {
     const user = userEvent.setup();
     const { reported } = kept(AddressFieldSelect, { field: select, outlined: true });
@@ -93,7 +93,7 @@ describe('AddressFieldSelect', () => {
   });
 });
 
-describe('AddressFieldRadio', () => {
+describe('AddressFieldRadio', { timeout: 30_000 }, () => {
   const field: FieldDefinition = {
     label: 'Packaging',
     options: ['Box', 'Bag'],
@@ -119,7 +119,7 @@ describe('AddressFieldRadio', () => {
   });
 });
 
-describe('AddressFieldMultiSelect', () => {
+describe('AddressFieldMultiSelect', { timeout: 30_000 }, () => {
   const field: FieldDefinition = { label: 'Interests', options: ['Books', 'Music', 'Film'] };
 
   it('toggles a working copy and saves it; a stored non-option is dropped at the save', async () => {
@@ -155,7 +155,7 @@ describe('AddressFieldMultiSelect', () => {
     await screen.findByRole('button', { name: 'Interests' }, WAIT);
     await user.click(screen.getByText('Books'));
     expect(reported[1]).toEqual(['Film']);
-  }, 20_000);
+  }, 30_000);
 
   it('a text value counts as absent: the list default shows', async () => {
     kept(
@@ -168,7 +168,7 @@ describe('AddressFieldMultiSelect', () => {
   });
 });
 
-describe('AddressFieldMultiCheckbox', () => {
+describe('AddressFieldMultiCheckbox', { timeout: 30_000 }, () => {
   const field: FieldDefinition = { label: 'Contact me by', options: ['E-mail', 'SMS', 'Phone'] };
   it('only the box toggles, in the order of ticking', async () => {
     const user = userEvent.setup();

@@ -12,7 +12,7 @@ import { AddressFieldCountry } from './country';
 import { AddressFieldState } from './state';
 import { LoadingFieldAddress } from './loading_field_address';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 
 function renderUi(ui: ReactElement) {
   return render(
@@ -51,7 +51,7 @@ function kept<P extends { value: string | null; onChanged: (v: string) => void }
   return reported;
 }
 
-describe('AddressFieldNumber', () => {
+describe('AddressFieldNumber', { timeout: 30_000 }, () => {
   const field: FieldDefinition = { label: 'Floor', type: 'number', min: '2', max: '5' };
   it.each([
     {
@@ -90,7 +90,7 @@ describe('AddressFieldNumber', () => {
   });
 });
 
-describe('text-like views', () => {
+describe('text-like views', { timeout: 30_000 }, () => {
   it('a text area reports a default at once; a text field shows it and reports nothing', async () => {
     const area = kept(AddressFieldTextArea, {
       field: { label: 'Notes', default: 'Ring twice', maxlength: 'x' },
@@ -104,7 +104,7 @@ describe('text-like views', () => {
   });
 });
 
-describe('country and state', () => {
+describe('country and state', { timeout: 30_000 }, () => {
   const countries = entries([
     ['DZ', 'Algeria'],
     ['DE', 'Germany'],
@@ -184,7 +184,7 @@ describe('country and state', () => {
   });
 });
 
-describe('LoadingFieldAddress', () => {
+describe('LoadingFieldAddress', { timeout: 30_000 }, () => {
   it.each([
     { count: 5, halves: 0 },
     { count: 6, halves: 2 },

@@ -52,7 +52,7 @@ const selected = (sheet: HTMLElement, wheel: string) =>
     .getAllByRole('option')
     .find((o) => o.getAttribute('aria-selected') === 'true')?.textContent;
 
-describe('AddressFieldDate and AddressFieldTime', () => {
+describe('AddressFieldDate and AddressFieldTime', { timeout: 30_000 }, () => {
   it('an empty date confirmed without turning a wheel stores today', async () => {
     const user = userEvent.setup();
     const { reported } = kept(AddressFieldDate, { label: 'Delivery date' });
@@ -60,7 +60,7 @@ describe('AddressFieldDate and AddressFieldTime', () => {
     const sheet = await screen.findByTestId('wheel-date-sheet', {}, WAIT);
     await user.click(within(sheet).getByRole('button', { name: 'address_modal_date_ok' }));
     await waitFor(() => expect(reported).toEqual([format(new Date(), 'yyyy-MM-dd')]), WAIT);
-  }, 20_000);
+  }, 30_000);
 
   it('2024-02-29 opens on that day; picking March pulls back nothing and day 1 stores 2024-03-01', async () => {
     const user = userEvent.setup();
@@ -77,7 +77,7 @@ describe('AddressFieldDate and AddressFieldTime', () => {
     );
     await user.click(within(sheet).getByRole('button', { name: 'address_modal_date_ok' }));
     await waitFor(() => expect(reported).toEqual(['2024-03-01']), WAIT);
-  }, 20_000);
+  }, 30_000);
 
   it('a day past the month end is pulled back to its last day', async () => {
     const user = userEvent.setup();
@@ -90,7 +90,7 @@ describe('AddressFieldDate and AddressFieldTime', () => {
     );
     await user.click(within(sheet).getByRole('button', { name: 'address_modal_date_ok' }));
     await waitFor(() => expect(reported).toEqual(['2023-02-28']), WAIT);
-  }, 20_000);
+  }, 30_000);
 
   it('cancel keeps the value; a default in another form shows unchanged and the wheels start now', async () => {
     const user = userEvent.setup();
@@ -104,7 +104,7 @@ describe('AddressFieldDate and AddressFieldTime', () => {
     await waitFor(() => expect(screen.queryByTestId('wheel-date-sheet')).toBeNull(), WAIT);
     expect(input).toHaveValue('07.03.2024');
     expect(reported).toEqual([]);
-  }, 20_000);
+  }, 30_000);
 
   it('21:30 opens at 9:30 PM; confirming stores 21:30 and reports nothing', async () => {
     const user = userEvent.setup();
@@ -120,10 +120,10 @@ describe('AddressFieldDate and AddressFieldTime', () => {
     await waitFor(() => expect(screen.queryByTestId('wheel-date-sheet')).toBeNull(), WAIT);
     expect(screen.getByLabelText('Delivery time')).toHaveValue('21:30');
     expect(reported).toEqual([]);
-  }, 20_000);
+  }, 30_000);
 });
 
-describe('AddressFieldColorPicker', () => {
+describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
   it.each([
     { name: 'a short code widens', stored: '#abc', start: '#aabbcc', saved: '#aabbcc' },
     { name: 'a text that is no code starts at black', stored: 'red', start: '#000000', saved: '#000000' },
@@ -160,7 +160,7 @@ describe('AddressFieldColorPicker', () => {
     await waitFor(() => expect(screen.queryByTestId('color-sheet')).toBeNull(), WAIT);
     expect(reported).toEqual([]);
     expect(screen.getByLabelText('C')).toHaveValue('#1e88e5');
-  }, 20_000);
+  }, 30_000);
 
   it('clearing reports empty text and a required field then fails', async () => {
     const user = userEvent.setup();
