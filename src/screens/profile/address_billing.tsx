@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useCheckoutAddressStore } from '../../app/checkout_address';
 import { useTranslate } from '../../app/localizations';
@@ -11,6 +12,7 @@ import { useMounted } from '../../mixins/use_mounted';
 import { CustomerStore } from '../../store/data/customer_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
+import { textStyle } from '../../ui/text_style';
 import {
   formFields,
   getAddressByKey,
@@ -63,6 +65,7 @@ function useSignedInUserId(): number | null {
 
 const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) {
   const translate = useTranslate();
+  const theme = useTheme();
   const settingStore = useSettingStore();
   const requestHelper = useRequestHelper();
   const store = useCheckoutAddressStore();
@@ -113,8 +116,8 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
       return (
         <NotificationScreen
           icon={({ size, color }) => <FeatherIcon name="frown" size={size} color={color} />}
-          title={text.title}
-          message={text.empty}
+          title={<div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{text.title}</div>}
+          message={<div style={textStyle(theme, 'bodyMedium')}>{text.empty}</div>}
         />
       );
     return (
