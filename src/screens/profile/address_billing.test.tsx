@@ -91,6 +91,20 @@ describe('AddressBillingScreen', { timeout: 30_000 }, () => {
     });
   });
 
+  it('a form definition that lands after the customer still draws the form', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    await open('billing', async (req) => {
+      if (req.url.startsWith('/loomwork/v1/address')) await gate;
+      return replies()(req);
+    });
+    expect(await screen.findAllByTestId('loading-field-address-item', {}, WAIT)).toHaveLength(10);
+    release();
+    expect(await screen.findByLabelText('City *', {}, WAIT)).toHaveValue('Portland');
+  });
+
   it('an invalid form sends nothing', async () => {
     const user = userEvent.setup();
     const app = await open('billing');

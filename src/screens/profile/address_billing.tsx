@@ -133,6 +133,8 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
     );
   };
 
+  // Built here, in the observing render: the definitions arriving later must redraw it.
+  const content = customerStore.customer ? body() : null;
   return (
     <div data-testid={`address-${kind}-screen`} style={{ position: 'relative', minHeight: '100%' }}>
       {AppBarMixin.baseStyleAppBar(text.title)}
@@ -148,7 +150,7 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
           }}
           skeleton={skeleton}
         >
-          {body}
+          {() => content}
         </LoadState>
       )}
     </div>
