@@ -43,7 +43,10 @@ function replies(
   };
 }
 
-async function open(screenKind: 'billing' | 'shipping', reply = replies()) {
+async function open(
+  screenKind: 'billing' | 'shipping',
+  reply: (req: RecordedRequest) => Reply | Promise<Reply> = replies(),
+) {
   const app = await signedInApp({ reply });
   cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
   app.mount(screenKind === 'billing' ? <AddressBillingScreen /> : <AddressShippingScreen />);
