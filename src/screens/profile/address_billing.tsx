@@ -23,6 +23,7 @@ import {
 import { LoadState } from '../../widgets/load_state/load_state';
 import { LoadingFieldAddress } from './widgets/fields/loading_field_address';
 import { AddressChild } from './address_child';
+import { accountCustomer } from './widgets/account_customer';
 
 export { AddressChild } from './address_child';
 
@@ -51,16 +52,19 @@ export function customerChanges(kind: Kind, values: AddressValues): Record<strin
   return { [kind]: values, meta_data: meta };
 }
 
-/** Signed out, the address routes give way to the sign-in route. */
+/**
+ * The signed-in customer's id (null while a restored session's user is on its way). Signed out, the
+ * address routes give way to the sign-in route.
+ */
 function useSignedInUserId(): number | null {
   const auth = useAuthStore();
   const navigator = useNavigator();
-  const id = auth.isLogin && auth.user ? Number(auth.user.id) : null;
-  const signedOut = id === null || !Number.isFinite(id);
+  const customer = accountCustomer(auth);
+  const signedOut = customer.kind === 'signed-out';
   useEffect(() => {
     if (signedOut) void navigator.pushReplacementNamed('/login');
   }, [signedOut, navigator]);
-  return signedOut ? null : id;
+  return customer.kind === 'customer' ? customer.id : null;
 }
 
 const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) {
@@ -138,7 +142,9 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
   return (
     <div data-testid={`address-${kind}-screen`} style={{ position: 'relative', minHeight: '100%' }}>
       {AppBarMixin.baseStyleAppBar(text.title)}
-      {id !== null && (
+      {id === null ? (
+        skeleton
+      ) : (
         // A customer that failed to load shows the failure and Retry, never an empty form (its save
         // would overwrite the record).
         <LoadState
