@@ -17,6 +17,7 @@ import type {
 import type { PostWishListPersist, PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import type { LocationPersist, LocationStore } from '../location/location_store';
 import type { CartStore } from '../cart/cart_store';
+import type { AddressStore } from './country_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
@@ -61,6 +62,7 @@ export interface UserStores {
   readonly postWishListStore: PostWishListStore;
   readonly locationStore: LocationStore;
   readonly cartStore: CartStore;
+  readonly addressStore: AddressStore;
 }
 
 const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
