@@ -36,9 +36,10 @@ describe('Navigator', () => {
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    act(() => void navigator.pushNamed('/post/123'));
-    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/post/123'));
-    expect(shown()[0]).toHaveTextContent('PostScreen');
+    // A screen no module draws yet shows its placeholder.
+    act(() => void navigator.pushNamed('/bbpress-topic-detail', { id: '123' }));
+    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/bbpress-topic-detail'));
+    expect(shown()[0]).toHaveTextContent('BBPTopicDetailScreen');
     expect(shown()[0]).toHaveTextContent('"id": "123"');
     // The covered route is still mounted, only hidden.
     expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);

@@ -115,10 +115,11 @@ export const AppBarMixin = {
   leadingPined(): ReactElement {
     return <LeadingPined />;
   },
-  leadingButton(icon: ReactNode, onPressed: (() => void) | null): ReactElement {
+  leadingButton(icon: ReactNode, onPressed: (() => void) | null, label?: string): ReactElement {
     return (
       <CircleButton>
         <IconButton
+          aria-label={label}
           onClick={onPressed ?? undefined}
           disabled={!onPressed}
           sx={{ '& svg': { width: 20, height: 20 } }}

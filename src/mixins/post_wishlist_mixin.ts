@@ -1,4 +1,6 @@
 import { useCallback, useReducer } from 'react';
+import { useAuthStore } from '../app/app_context';
+import { userStores } from '../store/auth/user_stores';
 import type { PostWishListStore } from '../store/post_wishlist/post_wishlist_store';
 import { showError } from './snack_mixin';
 
@@ -30,4 +32,9 @@ export function usePostWishListMixin(store: PostWishList) {
     [store],
   );
   return { existWishList, addWishList };
+}
+
+/** The same over the session's one post wish list (the post page's bookmark). */
+export function usePostWishList() {
+  return usePostWishListMixin(userStores(useAuthStore()).postWishListStore);
 }

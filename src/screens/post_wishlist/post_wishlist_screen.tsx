@@ -90,7 +90,7 @@ export function dismissItem(
   showSuccess(translate('post_wishlist_notification_deleted', { name: post?.postTitle ?? '' }), {
     action: {
       label: translate('wishlist_undo'),
-      onPressed: () => void wishList.addWishList(id, { position: index }).catch(() => {}),
+      onPressed: () => void wishList.addWishList(id, index).catch(() => {}),
     },
   });
 }

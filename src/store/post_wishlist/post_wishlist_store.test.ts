@@ -22,9 +22,9 @@ describe('PostWishListStore', () => {
     const persist = new MemoryPersist({ post_wishlist: ['1', '2', '3'] });
     const store = new PostWishListStore(persist);
     await store.addWishList('2');
-    await store.addWishList('2', { position: 1 });
+    await store.addWishList('2', 1);
     expect(persist.values.get('post_wishlist')).toEqual(['1', '2', '3']);
-    await store.addWishList('9', { position: 10 });
+    await store.addWishList('9', 10);
     expect(store.data).toEqual(['1', '2', '3', '9']);
   });
 
@@ -56,5 +56,36 @@ describe('PostWishListStore', () => {
     await expect(failing.addWishList('5')).rejects.toThrow('quota');
     expect(failing.data).toEqual(['1']);
     store.dispose();
+  });
+});
+
+describe('PostWishListStore writes', () => {
+  function store(stored: string[] | null = null) {
+    const writes: string[][] = [];
+    const s = new PostWishListStore({
+      getPostWishList: () => stored,
+      savePostWishList: async (list) => (writes.push(list), true),
+    });
+    return { s, writes };
+  }
+
+  it('saving post 42 stores it at the end; saving it again removes it and stores the shorter list', async () => {
+    const { s, writes } = store(['7']);
+    expect(await s.addWishList('42')).toBe(true);
+    await s.addWishList('42');
+    expect(writes).toEqual([['7', '42'], ['7']]);
+    expect(s.count).toBe(1);
+  });
+
+  it('an undone removal goes back to its old place; a place past the end appends', async () => {
+    const { s, writes } = store(['1', '2', '3']);
+    await s.addWishList('2');
+    await s.addWishList('2', 1);
+    await s.addWishList('9', 99);
+    expect(writes).toEqual([
+      ['1', '3'],
+      ['1', '2', '3'],
+      ['1', '2', '3', '9'],
+    ]);
   });
 });

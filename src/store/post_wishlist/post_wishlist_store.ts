@@ -29,7 +29,8 @@ export class PostWishListStore {
         stopWatching: false,
         data: computed,
         count: computed,
-        exist: action,
+        // Read in a render, it makes the observer follow the list (the post page's bookmark does).
+        exist: false,
         addWishList: action,
         follow: action,
         readStored: false,
@@ -59,7 +60,7 @@ export class PostWishListStore {
    * then writes the list, resolving with the write's success. A failed write puts back what
    * storage holds and fails.
    */
-  async addWishList(value: string, { position }: { position?: number } = {}): Promise<boolean> {
+  async addWishList(value: string, position?: number): Promise<boolean> {
     const at = this._data.indexOf(value);
     if (at >= 0) this._data.splice(at, 1);
     else if (position !== undefined && position >= 0 && position <= this._data.length)

@@ -37,7 +37,7 @@ function PlainText({ text }: { text: string }) {
 }
 
 /** The small note in place of a block that cannot be shown; the blocks around it still render. */
-function BlockError() {
+export function BlockError() {
   const translate = useTranslate();
   return (
     <div

@@ -7,7 +7,7 @@ import { MemoryDynamicLinks } from '../../../../platform/dynamic_links/memory';
 import { MemoryLauncher } from '../../../../platform/launcher/memory';
 import { MemoryShare } from '../../../../platform/share/memory';
 import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
-import { ProductDeviceContext } from './product_share';
+import { DeviceServicesContext } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
 
@@ -35,7 +35,7 @@ async function draw(ui: ReactElement) {
   const launcher = new MemoryLauncher();
   const services = { share, dynamicLinks: links, launcher };
   const wrap = (inner: ReactElement) => (
-    <ProductDeviceContext.Provider value={services}>{inner}</ProductDeviceContext.Provider>
+    <DeviceServicesContext.Provider value={services}>{inner}</DeviceServicesContext.Provider>
   );
   const mounted = shop.mount(wrap(ui));
   const view = { ...mounted, update: (next: ReactElement) => mounted.update(wrap(next)) };
@@ -134,6 +134,25 @@ describe('ProductBottomBar buying', () => {
     fireEvent.click(screen.getByTestId('bottom-buy-now'));
     fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
     expect(add.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('ignores presses of add and buy now while an add runs, and takes them again once it ends', async () => {
+    let finish!: () => void;
+    const add = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const props = { configs: { enableBuyNow: true }, fields: {}, product: parent, onAddToCart: add };
+    const { view } = await draw(<ProductBottomBar {...props} loadingCart={false} />);
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    view.update(<ProductBottomBar {...props} loadingCart />);
+    expect(screen.getByTestId('bottom-add-to-cart')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    expect(add.mock.calls).toEqual([[false]]);
+    finish();
+    view.update(<ProductBottomBar {...props} loadingCart={false} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    expect(add.mock.calls).toEqual([[false], [true]]);
   });
 
   it.each([
