@@ -140,19 +140,22 @@ export const PostWishlistScreen = observer(function PostWishlistScreen() {
       include.map((p) => ({ id: p.id ?? 0 })),
       settingStore.locale,
     );
-    let created = false;
     const chosen = appStore.getOrCreate(key, (k) => {
-      created = true;
       return new PostStore(requestHelper, {
         include,
         key: k,
         perPage: Math.max(1, Math.min(include.length, MAX_PER_PAGE)),
       }) as PostStore & { key: string };
     });
-    return { chosen, ask: created && include.length > 0, count: include.length };
+    return { chosen, count: include.length };
   });
+  // Asked from the effect, for a store nothing has asked yet: a first render that React throws
+  // away (a part still loading) may already have registered it.
   useEffect(() => {
-    if (store.ask) void loadAll(store.chosen, store.count).catch(() => {});
+    const { chosen, count: wanted } = store;
+    const untouched =
+      !chosen.loading && chosen.posts.length === 0 && chosen.canLoadMore && chosen.error === null;
+    if (wanted > 0 && untouched) void loadAll(chosen, wanted).catch(() => {});
   }, [store]);
 
   const styles = useMemo(
