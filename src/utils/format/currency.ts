@@ -86,6 +86,28 @@ export function formatMoney(locale: string, value: number, digits: number, symbo
     .join('');
 }
 
+const numberFormatters = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A count or a percentage in the language's digits and separators ("22,2" in French), with at
+ * most `digits` decimals.
+ */
+export function formatNumber(locale: string, value: number, digits = 0): string {
+  const tag = numberLocale(locale);
+  const d = clampDigits(digits);
+  const cacheKey = `${tag}|${d}`;
+  let formatter = numberFormatters.get(cacheKey);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(tag, { maximumFractionDigits: d });
+    numberFormatters.set(cacheKey, formatter);
+  }
+  return formatter.format(value);
+}
+
+/** A whole count ("1,204") as the current language writes it. */
+export const formatCount = (context: { readonly settingStore: { readonly locale: string } }, value: number) =>
+  formatNumber(context.settingStore.locale, value);
+
 export function formatCurrency(
   context: MoneyContext,
   value: string | number | null | undefined,
