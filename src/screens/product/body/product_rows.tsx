@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useFormatNumber, useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { registerProductCustomWidget } from '../../../app/extension_hooks';
 import type { Product } from '../../../models/product/product';
@@ -145,11 +145,12 @@ export const ProductStatus = observer(function ProductStatus({
 }: ProductBlockProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const formatNumber = useFormatNumber();
   const shown = store.displayed ?? product;
   const state = stockState(shown);
   const primary = theme.palette.primary.main;
   const withCount = state.fill !== null;
-  const count = { count: String(shown.stockQuantity ?? 0) };
+  const count = { count: formatNumber(shown.stockQuantity ?? 0) };
   const line = (colour: string, text: string) => (
     <div
       data-testid="status-text"
@@ -161,7 +162,7 @@ export const ProductStatus = observer(function ProductStatus({
   const form = fields.typeStatus;
   if (form === 'progress_indicator') {
     const label = withCount
-      ? translate('product_sold_count', { count: String(shown.totalSales ?? 0) })
+      ? translate('product_sold_count', { count: formatNumber(shown.totalSales ?? 0) })
       : translate(state.key);
     return (
       <div style={{ position: 'relative', display: 'flex' }}>
