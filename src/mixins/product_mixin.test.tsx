@@ -230,7 +230,7 @@ describe('ProductMixin stock pieces', () => {
     const onChanged = vi.fn();
     const p = product({ stock_status: 'onbackorder', stock_quantity: 0 });
     draw(ProductMixin.buildQuantityItem(context(), onChanged, p, 998));
-    await userEvent.click(screen.getByLabelText('Increase'));
+    await userEvent.click(screen.getByLabelText('a11y_quantity_increase'));
     expect(onChanged).toHaveBeenCalledWith(999);
   });
 

@@ -58,7 +58,7 @@ describe('default bars', () => {
         />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'a11y_back' })).toBeInTheDocument();
     expect(
       present(['appbar-home', 'appbar-search', 'appbar-share', 'appbar-wishlist', 'appbar-cart']),
     ).toEqual(['appbar-share', 'appbar-wishlist', 'appbar-cart']);
