@@ -288,6 +288,7 @@ function buildAddCart(
   return (
     <Button
       data-testid="add-cart"
+      aria-label={withText ? undefined : context.translate('product_add_to_cart')}
       variant={outline ? 'text' : 'contained'}
       disableElevation
       disabled={product.stockStatus === 'outofstock'}
