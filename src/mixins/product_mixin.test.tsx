@@ -73,6 +73,7 @@ describe('ProductMixin.buildPrice', () => {
   it.each([
     { name: 'a sale of "0"', json: { regular_price: '20', sale_price: '0', on_sale: true }, shown: '$20.00' },
     { name: 'no regular price', json: { regular_price: '', price: '18' }, shown: '$18.00' },
+    { name: 'a regular price of "0"', json: { regular_price: '0', price: '18' }, shown: '$18.00' },
     {
       name: 'a sale of "0.00"',
       json: { regular_price: '20', sale_price: '0.00', on_sale: true },

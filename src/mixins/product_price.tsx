@@ -26,9 +26,9 @@ const hasPriceHtmlForm = (product: Product) => product.type === 'variable' || pr
 /** The shop sends "" for a price it does not have; "0" is a price of nothing. */
 const noPrice = (text: string | null | undefined) => text === '' || text === null || text === undefined;
 
-/** The regular price: `regularPrice`, or `price` when the shop sent no regular one. */
+/** The regular price: `regularPrice`, or `price` when the shop sent none or "0" as the regular one. */
 const regularOf = (product: Product) =>
-  noPrice(product.regularPrice) ? product.price : product.regularPrice;
+  noPrice(product.regularPrice) || product.regularPrice === '0' ? product.price : product.regularPrice;
 
 /** The sale's percentage off the regular price (0 to 100), from the shop's own prices. */
 function salePercent(product: Product): number {
