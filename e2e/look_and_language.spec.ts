@@ -31,6 +31,10 @@ test('in Arabic a price range reads low to high and a sale badge keeps its sign 
   const [low, high] = [...text.matchAll(/\d+\.\d\d/g)].map((m) => m[0]);
   expect(Number(low)).toBeLessThan(Number(high));
   expect(await leftOf(price, low)).toBeLessThan(await leftOf(price, high));
+  // The shop's English attribute name keeps its colon after it.
+  const size = shownRoute(page).locator('[data-attribute="pa_size"] [role="heading"]');
+  await expect(size).toHaveText('Size:');
+  expect(await leftOf(size, 'Size')).toBeLessThan(await leftOf(size, ':'));
 
   await page.goto('/product/102/flannel-overshirt');
   const badge = shownRoute(page).getByTestId('badge').filter({ hasText: '%' }).first();

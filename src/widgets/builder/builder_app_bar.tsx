@@ -74,9 +74,10 @@ const Leading = observer(function Leading({
   );
 });
 
-const LogoText = observer(function LogoText({ text }: { text: string }) {
+const LogoText = observer(function LogoText({ text }: { text: string | null }) {
   const authStore = useAuthStore();
-  return <>{TextDynamic.getTextDynamic({ authStore }, text)}</>;
+  const home = useTranslate()('app_bar_home');
+  return <>{TextDynamic.getTextDynamic({ authStore }, text ?? home)}</>;
 });
 
 function Title({ options, locationColor }: { options: AppBarOptions; locationColor?: string }) {

@@ -46,9 +46,12 @@ export const AttributeVariable = observer(function AttributeVariable({
         aria-level={3}
         style={{ ...theme.typography.body2, width: '100%', textAlign: align }}
       >
-        {chosen === undefined
-          ? translate('product_attribute_name', { name })
-          : translate('product_attribute_value', { name, value: termLabel(data, attribute, chosen) })}
+        {/* Isolated, so a shop's English "Size:" keeps its colon last inside right-to-left text. */}
+        <bdi>
+          {chosen === undefined
+            ? translate('product_attribute_name', { name })
+            : translate('product_attribute_value', { name, value: termLabel(data, attribute, chosen) })}
+        </bdi>
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', gap: 10, minHeight: 38, overflowX: 'auto', alignItems: 'center' }}>
