@@ -49,7 +49,9 @@ export const ProductSku = observer(function ProductSku({ product, store, align }
   const theme = useTheme();
   const shown = store.displayed ?? product;
   return (
-    <div style={{ ...textStyle(theme, 'bodyMedium'), textAlign: textAlignOf(align) }}>{shown.sku ?? ''}</div>
+    <div style={{ ...textStyle(theme, 'bodyMedium'), textAlign: textAlignOf(align) }}>
+      <bdi dir="ltr">{shown.sku ?? ''}</bdi>
+    </div>
   );
 });
 
