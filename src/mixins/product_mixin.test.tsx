@@ -148,7 +148,13 @@ describe('prices by language and direction', () => {
   it('writes the sale percentage as the language does', () => {
     draw(ProductMixin.buildPrice(french, product(onSale), { enablePercentSale: true }));
     expect(screen.getByTestId('badge')).toHaveTextContent('-22,2 %');
-    draw(ProductMixin.buildTagExtra(french, product(onSale), { enableNew: false, enableSale: true, now: new Date() }));
+    draw(
+      ProductMixin.buildTagExtra(french, product(onSale), {
+        enableNew: false,
+        enableSale: true,
+        now: new Date(),
+      }),
+    );
     expect(screen.getByTestId('badge-sale')).toHaveTextContent('-22,2 %');
   });
 

@@ -591,7 +591,9 @@ describe('the bars', () => {
       { rows: [], configs: { enableBottomBar: true, enableBottomBarQty: true, enableBuyNow: true } },
     );
     await userEvent.click(
-      within(screen.getByTestId('product-bottom-bar')).getByRole('button', { name: 'a11y_quantity_increase' }),
+      within(screen.getByTestId('product-bottom-bar')).getByRole('button', {
+        name: 'a11y_quantity_increase',
+      }),
     );
     await userEvent.click(screen.getByTestId(button));
     await settle();

@@ -32,7 +32,7 @@ describe('the translation tables', () => {
 
   it.each(others)('$name holds every key of en.json as non-empty text', ({ table }) => {
     const missing = Object.keys(english).filter(
-      (key) => typeof table[key] !== 'string' || (table[key] as string).trim() === '',
+      (key) => typeof table[key] !== 'string' || table[key].trim() === '',
     );
     expect(missing).toEqual([]);
   });
