@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   loadLocalizations,
   type AppLocalizations,
@@ -6,7 +6,6 @@ import {
   type TranslateFn,
 } from '../utils/localization/app_localizations';
 import { bundledTables } from '../utils/localization/lang_assets';
-import { formatNumber, formatPercent } from '../utils/format/currency';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -59,22 +58,4 @@ export function useAppLocalizations(): AppLocalizations | null {
 /** `translate(key, params)` of the current language; outside a provider every key reads as itself. */
 export function useTranslate(): TranslateFn {
   return useContext(LocalizationsContext)?.translate ?? keyOnly;
-}
-
-/**
- * Formats a count or a percentage as the current language writes numbers ("1 204" in French,
- * "22,2"); outside a provider, as English does.
- */
-export function useFormatNumber(): (value: number, digits?: number, fixed?: boolean) => string {
-  const tableName = useContext(LocalizationsContext)?.tableName ?? 'en';
-  return useCallback(
-    (value: number, digits = 0, fixed = false) => formatNumber(tableName, value, digits, fixed),
-    [tableName],
-  );
-}
-
-/** Formats a share (0.25) as the current language writes a percentage ("25%", "25 %"). */
-export function useFormatPercent(): (fraction: number) => string {
-  const tableName = useContext(LocalizationsContext)?.tableName ?? 'en';
-  return useCallback((fraction: number) => formatPercent(tableName, fraction), [tableName]);
 }

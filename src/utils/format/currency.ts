@@ -5,6 +5,7 @@
  */
 import { isJsonMap } from '../codec';
 import { readDouble, readInt } from './number_read';
+import { clampDigits, numberLocale } from './number';
 
 /** What the money helpers read of the settings store. */
 export interface CurrencySettings {
@@ -50,20 +51,8 @@ function currencyData(context: MoneyContext, code: string | null | undefined): C
   };
 }
 
-function numberLocale(locale: string): string {
-  try {
-    return Intl.NumberFormat.supportedLocalesOf(locale.replace(/_/g, '-')).length > 0
-      ? locale.replace(/_/g, '-')
-      : 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 // Price lists format many amounts in one locale; building a formatter is the costly part.
 const formatters = new Map<string, Intl.NumberFormat>();
-
-const clampDigits = (digits: number) => Math.min(20, Math.max(0, Math.trunc(digits)));
 
 /** The locale's currency pattern with the shop's symbol in place of the ISO one. */
 export function formatMoney(locale: string, value: number, digits: number, symbol: string): string {
@@ -86,37 +75,7 @@ export function formatMoney(locale: string, value: number, digits: number, symbo
     .join('');
 }
 
-const numberFormatters = new Map<string, Intl.NumberFormat>();
-
-/**
- * A count or a percentage in the language's digits and separators ("22,2" in French), with at
- * most `digits` decimals (exactly that many when `fixed`).
- */
-export function formatNumber(locale: string, value: number, digits = 0, fixed = false): string {
-  const tag = numberLocale(locale);
-  const d = clampDigits(digits);
-  const cacheKey = `${tag}|${d}|${fixed}`;
-  let formatter = numberFormatters.get(cacheKey);
-  if (!formatter) {
-    formatter = new Intl.NumberFormat(tag, {
-      maximumFractionDigits: d,
-      minimumFractionDigits: fixed ? d : 0,
-    });
-    numberFormatters.set(cacheKey, formatter);
-  }
-  return formatter.format(value);
-}
-
-/** A share (0.25) as the language writes a whole percentage ("25%", "25 %"). */
-export function formatPercent(locale: string, fraction: number): string {
-  return new Intl.NumberFormat(numberLocale(locale), { style: 'percent', maximumFractionDigits: 0 }).format(
-    fraction,
-  );
-}
-
-/** A whole count ("1,204") as the current language writes it. */
-export const formatCount = (context: { readonly settingStore: { readonly locale: string } }, value: number) =>
-  formatNumber(context.settingStore.locale, value);
+export { formatCount, formatNumber, formatPercent } from './number';
 
 export function formatCurrency(
   context: MoneyContext,

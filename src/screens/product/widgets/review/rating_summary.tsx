@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useFormatNumber, useFormatPercent, useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../app/localizations';
+import { useFormatNumber, useFormatPercent } from '../../../../app/number_format';
 import type { Product } from '../../../../models/product/product';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { textStyle } from '../../../../ui/text_style';
