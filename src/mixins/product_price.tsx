@@ -8,7 +8,7 @@ import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filter
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
-import { sanitizeHtml } from '../utils/sanitize_html';
+import { PRICE_HTML_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -84,7 +84,7 @@ function PriceHtml({
   if (!html.includes('<del')) {
     return (
       <span data-testid="product-price" style={{ ...shrink, ...priceStyle }}>
-        <bdi dir="ltr">{parse(sanitizeHtml(html))}</bdi>
+        <bdi dir="ltr">{parse(sanitizeHtml(html, PRICE_HTML_CONFIG))}</bdi>
       </span>
     );
   }
@@ -102,7 +102,9 @@ function PriceHtml({
   };
   return (
     <span data-testid="product-price" style={shrink}>
-      <bdi dir="ltr">{parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;')), options)}</bdi>
+      <bdi dir="ltr">
+        {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;'), PRICE_HTML_CONFIG), options)}
+      </bdi>
     </span>
   );
 }

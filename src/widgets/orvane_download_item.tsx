@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../app/app_context';
+import { useAuthStore } from '../app/app_context';
 import { useTranslate } from '../app/localizations';
 import { useNavigator } from '../app/navigator_context';
 import { DownloadMixin } from '../mixins/download_mixin';
@@ -23,7 +23,6 @@ export function OrvaneDownloadItem({
   const theme = useTheme();
   const translate = useTranslate();
   const auth = useAuthStore();
-  const settings = useSettingStore();
   const navigator = useNavigator();
   const controller = useDownloadController(onDownloaded, () => showError(translate('download_error')));
   const button = (
@@ -55,7 +54,7 @@ export function OrvaneDownloadItem({
           <div style={{ height: 8 }} />
           {DownloadMixin.buildRemaining(download, theme, translate)}
           {DownloadMixin.buildFileName(download, theme, translate)}
-          {DownloadMixin.buildExpire(download, theme, translate, settings.locale)}
+          {DownloadMixin.buildExpire(download, theme, translate)}
         </div>
         {DownloadMixin.buildButtonDownload(button, download)}
       </div>
