@@ -218,6 +218,9 @@ describe('product search results', () => {
     const empty = await screen.findByTestId('empty-panel');
     expect(empty).toHaveTextContent('product_search_results');
     expect(empty).toHaveTextContent('product_no_products_were_found');
+    // Title large over body large.
+    expect(within(empty).getByText('product_search_results').style.fontSize).toBe('1.25rem');
+    expect(within(empty).getByText('product_no_products_were_found').style.fontSize).toBe('1rem');
     await userEvent.click(within(empty).getByRole('button', { name: 'product_clear' }));
     expect(field()).toHaveValue('');
     expect(await screen.findByTestId('search-recent')).toHaveTextContent('zzz');

@@ -95,7 +95,7 @@ describe('delete account', { timeout: 20_000 }, () => {
     await open();
     await toAgreement();
     await userEvent.click(screen.getByRole('checkbox'));
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
     expect(page()).toBe('1');
     await userEvent.click(button('delete_account_term_next'));
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');

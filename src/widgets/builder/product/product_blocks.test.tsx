@@ -211,6 +211,14 @@ describe('product layouts', () => {
     expect(parseFloat(within(rows[0]).getAllByTestId('grid-cell')[0].style.width)).toBeCloseTo(width, 2);
   });
 
+  it('a grid cell is at least its ratio high and grows with its item, never clipping it', async () => {
+    await open([newest('a1', { limit: 2 }, { layout: 'grid', styles: { ratio: 0.5 } })], products(2));
+    const cell = within(screen.getAllByTestId('grid-row')[0]).getAllByTestId('grid-cell')[0];
+    expect(parseFloat(cell.style.minHeight)).toBeCloseTo(187.5 / 0.5, 2);
+    expect(cell.style.height).toBe('');
+    expect(cell.style.overflow).not.toBe('hidden');
+  });
+
   it('masonry of five: the left column short, tall, short; the right tall, short', async () => {
     await open([newest('a1', { limit: 5 }, { layout: 'masonry' })], products(5));
     const heights = (mod: 0 | 1) =>
