@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ResetScreen from './reset_screen';
@@ -6,6 +6,9 @@ import ResetPasswordFormScreen from './reset_password_form_screen';
 import { authHarness, disposeAuthHarness } from '../../../../test/auth_services_harness';
 import { httpError } from '../../../../test/fakes/auth_fakes';
 import { serverMessage } from '../../../utils/http_error';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 afterEach(disposeAuthHarness);
 
