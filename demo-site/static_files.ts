@@ -125,7 +125,8 @@ export class StaticFiles {
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
     const body = this.encoded(entry, encoding);
     headers['Content-Length'] = String(body.length);
-    return c.body(c.req.method === 'HEAD' ? null : new Uint8Array(body), 200, headers);
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+    return c.body(new Uint8Array(body), 200, headers);
   }
 }
 
