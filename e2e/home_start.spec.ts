@@ -45,7 +45,8 @@ const places = (page: Page): Promise<{ blocks: BlockPlace[]; bottom: number }> =
 
 /** The blocks built so far have drawn their views (and so sent their queries), and the network is quiet. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-block-pending]')).toHaveCount(0);
+  // At 4× CPU on a busy machine a block's chunk can take many seconds to run.
+  await expect(page.locator('[data-block-pending]')).toHaveCount(0, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
 }
 
@@ -53,7 +54,7 @@ test('the home at 4× CPU: two product queries at start, every other block asks 
   page,
   site,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/');

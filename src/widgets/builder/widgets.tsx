@@ -15,6 +15,7 @@ import type { WidgetConfig } from '../../models/setting';
 import { useTranslate } from '../../app/localizations';
 import { BlockViewsContext, type BlockViewLoader, type BlockViewProps } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
+import { firstBlockDrawn } from '../../utils/first_block_gate';
 
 export const NO_WIDGET = 'No widget found!';
 
@@ -64,6 +65,15 @@ function BlockError() {
   );
 }
 
+/** Tells the boot gate once the frame that draws the block's view has painted. */
+function Drawn() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(firstBlockDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
 /**
  * One block as the view of its type; no block or no type gives "No widget found!", a block the
  * settings gave in the wrong shape the "could not be shown" note.
@@ -79,6 +89,7 @@ export function BlockView({ config }: { config: WidgetConfig | null | undefined 
   return (
     <Suspense fallback={<div data-block-pending="" style={{ minHeight: reservedHeight(config) }} />}>
       <View config={config} enableSearchPost={type === 'post-search' ? true : undefined} />
+      <Drawn />
     </Suspense>
   );
 }
