@@ -11,6 +11,7 @@ import {
   OrvaneDownloadButtonLoading,
   useDownloadController,
 } from './orvane_download_button/orvane_download_button';
+import { useDateLocale } from '../ui/hooks/use_date_locale';
 
 /** The card of one customer download: its product, remaining count, file, expiry and button. */
 export function OrvaneDownloadItem({
@@ -24,6 +25,7 @@ export function OrvaneDownloadItem({
   const translate = useTranslate();
   const auth = useAuthStore();
   const settings = useSettingStore();
+  useDateLocale(settings.locale);
   const navigator = useNavigator();
   const controller = useDownloadController(onDownloaded, () => showError(translate('download_error')));
   const button = (
