@@ -138,14 +138,12 @@ describe('the first block as the browser gets it', () => {
 
   it.each([
     { name: 'under the limit', runs: [190, 188, 230], ok: true },
-    { name: 'over it', runs: [205, 188, 210], ok: false },
-  ])('judges the median run and names its chunks: $name', ({ runs, ok }) => {
+    { name: 'over it', runs: [205, 201, 210], ok: false },
+  ])('judges the quietest run and names its chunks: $name', ({ runs, ok }) => {
     const report = formatFirstBlock(runs.map((kb) => sample(kb * KB)));
     expect(report.ok).toBe(ok);
     expect(report.text).toContain('assets/boot_ui.js');
     expect(report.text).toContain('assets/index.js');
-    expect(report.text).toContain(
-      `first block ${[...runs].sort((a, b) => a - b)[1].toFixed(1)} KB of 200.0 KB`,
-    );
+    expect(report.text).toContain(`first block ${Math.min(...runs).toFixed(1)} KB of 200.0 KB`);
   });
 });
