@@ -56,7 +56,8 @@ describe('ResetScreen', () => {
   });
 
   it('a resend asks for the sheet’s own login; a wrong code after it still shows the error line', async () => {
-    const { api, user } = await openSheet();
+    // No countdown: the resend is open whenever the click comes, however busy the machine.
+    const { api, user } = await openSheet({ otp_expiration_time: 0 });
     api.handlers.verifyOtpResetPassword = () => Promise.reject(httpError(400, 'Wrong code.'));
     typeCode('111111');
     verify();
