@@ -35,7 +35,7 @@ export async function signedInApp({
   user = SIGNED_IN_USER,
   document = settingsDocument(),
   reply = () => ({ data: {} }),
-}: { user?: Json; document?: Json; reply?: (req: RecordedRequest) => Reply } = {}) {
+}: { user?: Json; document?: Json; reply?: (req: RecordedRequest) => Reply | Promise<Reply> } = {}) {
   const harness = await blockApp(document, { reply });
   await act(async () => {
     await harness.app.authStore.loginSuccess({ user, token: 'tok-7' });

@@ -28,6 +28,8 @@ const PIECE_DELAY_MS = 120;
 /** The files behind the demo's download ids, and how each is answered. */
 const FILES: Record<number, { title: string; type: string; mode: 'length' | 'chunked' | 'error' }> = {
   131: { title: 'Field Notes', type: 'application/pdf', mode: 'length' },
+  136: { title: 'Field Recordings', type: 'application/zip', mode: 'length' },
+  138: { title: 'Cafe Playlist', type: 'application/pdf', mode: 'length' },
   140: { title: 'Manual', type: 'application/pdf', mode: 'length' },
   141: { title: 'Report', type: 'application/pdf', mode: 'length' },
   142: { title: 'Maps', type: 'application/zip', mode: 'chunked' },

@@ -43,6 +43,12 @@ const loaders: Record<string, ScreenLoader> = {
   HelpInfoScreen: () => screen(import('../screens/profile/setting/help_info_screen')),
   NotificationList: () => screen(import('../screens/profile/notification/notification_list')),
   NotificationDetail: () => screen(import('../screens/profile/notification/notification_detail')),
+  OrderListScreen: () => screen(import('../screens/order/order_list_screen')),
+  OrderDetailScreen: () => screen(import('../screens/order/order_detail_screen')),
+  DownloadScreen: () => screen(import('../screens/profile/download/download_screen')),
+  WalletScreen: () => screen(import('../screens/profile/wallet/wallet_screen')),
+  PointAndRewardPage: () => screen(import('../screens/profile/point/point_and_reward_page')),
+  CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -22,7 +22,7 @@ export function alertDialogGeneral(
         slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', m: 0 } } }}
       >
         <Suspense fallback={null}>
-          <CouponReferralScreen embedded={false} popup />
+          <CouponReferralScreen embedded={false} popup onClose={onClose} />
         </Suspense>
       </Dialog>
     );

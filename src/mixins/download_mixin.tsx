@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { TranslateFn } from '../utils/localization/app_localizations';
 import type { Download } from '../models/download/download';
 import { formatDate } from '../utils/format/date';
+import { unescape } from '../utils/unescape';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 
 /** A download without an id is a loading placeholder: its parts shimmer. */
@@ -21,14 +22,21 @@ function labelLine(theme: Theme, label: string, value: string) {
 
 /** The parts of one customer download's card. */
 export const DownloadMixin = {
+  /** The product's name; a link to the product only when the download names one. */
   buildProductName(download: Download, theme: Theme, openProduct: (productId: number) => void): ReactNode {
     if (isPlaceholder(download)) return <ShimmerBox width={200} height={20} />;
+    const productId = download.productId;
+    // The shop sends product names HTML-escaped ("&amp;"); they are shown as text.
+    const name = unescape(download.productName ?? '');
+    if (productId === null || productId === undefined) {
+      return <span style={{ ...theme.typography.subtitle2 }}>{name}</span>;
+    }
     return (
       <ButtonBase
-        onClick={() => openProduct(download.productId ?? 0)}
+        onClick={() => openProduct(productId)}
         sx={{ ...theme.typography.subtitle2, justifyContent: 'flex-start', textAlign: 'start', padding: 0 }}
       >
-        {download.productName ?? ''}
+        {name}
       </ButtonBase>
     );
   },
@@ -44,12 +52,13 @@ export const DownloadMixin = {
     return labelLine(theme, translate('download_file_name'), download.file?.name ?? '');
   },
 
-  buildExpire(download: Download, theme: Theme, translate: TranslateFn, locale: string): ReactNode {
+  /** The expiry in the shop's own notation (US month/day/year), whatever the app's language. */
+  buildExpire(download: Download, theme: Theme, translate: TranslateFn): ReactNode {
     if (isPlaceholder(download)) return <ShimmerBox width={90} height={14} />;
     const expires =
       download.accessExpires === 'never'
         ? translate('download_never')
-        : formatDate(download.accessExpires, { dateFormat: 'MM/dd/yyyy', locate: locale });
+        : formatDate(download.accessExpires, { dateFormat: 'MM/dd/yyyy', locate: 'en_US' });
     return labelLine(theme, translate('download_expire'), expires);
   },
 

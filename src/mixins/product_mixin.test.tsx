@@ -129,6 +129,20 @@ describe('ProductMixin.buildPrice', () => {
     expect(price).toHaveTextContent('$5.00 – $9.00');
     expect(price.querySelector('script')).toBeNull();
   });
+
+  it.each([
+    { name: 'a range', html: '<span>$5.00</span> – <a href="https://other.example/">$9.00</a>' },
+    {
+      name: 'a sale',
+      html: '<del><a href="https://other.example/">$9.00</a></del> <ins><a href="/x"><img src="p.png">$5.00</a></ins>',
+    },
+  ])('keeps the text of a link in $name, never the link or other elements', ({ html }) => {
+    draw(ProductMixin.buildPrice(context(), product({ type: 'variable', price: '5', price_html: html })));
+    const price = screen.getByTestId('product-price');
+    expect(price).toHaveTextContent('$5.00');
+    expect(price).toHaveTextContent('$9.00');
+    expect(price.querySelector('a, img')).toBeNull();
+  });
 });
 
 describe('ProductMixin.buildTagExtra', () => {

@@ -8,7 +8,7 @@ import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filter
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
-import { sanitizeHtml } from '../utils/sanitize_html';
+import { PRICE_HTML_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -73,7 +73,7 @@ function PriceHtml({
   if (!html.includes('<del')) {
     return (
       <span data-testid="product-price" style={{ ...shrink, ...priceStyle }}>
-        {parse(sanitizeHtml(html))}
+        {parse(sanitizeHtml(html, PRICE_HTML_CONFIG))}
       </span>
     );
   }
@@ -91,7 +91,7 @@ function PriceHtml({
   };
   return (
     <span data-testid="product-price" style={shrink}>
-      {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;')), options)}
+      {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;'), PRICE_HTML_CONFIG), options)}
     </span>
   );
 }

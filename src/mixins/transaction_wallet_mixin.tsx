@@ -14,6 +14,29 @@ const isPlaceholder = (t: TransactionWallet) => !t.transactionId;
 export const WALLET_DEBIT = '#DD4B39';
 export const WALLET_CREDIT = '#20C997';
 
+/** A rounded tag of a sign: white icon and label on green (plus) or red (minus). */
+export function signPill(
+  theme: Theme,
+  { minus, label, testId = 'wallet-type' }: { minus: boolean; label: string; testId?: string },
+): ReactNode {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '5px 8px',
+        borderRadius: 30,
+        backgroundColor: minus ? WALLET_DEBIT : WALLET_CREDIT,
+      }}
+    >
+      <FeatherIcon name={minus ? 'minus-circle' : 'plus-circle'} size={14} color="#fff" />
+      <span style={textStyle(theme, 'bodySmall', { color: '#fff' })}>{label}</span>
+    </span>
+  );
+}
+
 /** The parts of one wallet transaction row. */
 export const TransactionWalletMixin = {
   buildName(transaction: TransactionWallet, theme: Theme): ReactNode {
@@ -35,24 +58,10 @@ export const TransactionWalletMixin = {
   buildType(transaction: TransactionWallet, theme: Theme, translate: TranslateFn): ReactNode {
     if (isPlaceholder(transaction)) return <ShimmerBox width={80} height={24} />;
     const debit = transaction.type === 'debit';
-    return (
-      <span
-        data-testid="wallet-type"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '5px 8px',
-          borderRadius: 30,
-          backgroundColor: debit ? WALLET_DEBIT : WALLET_CREDIT,
-        }}
-      >
-        <FeatherIcon name={debit ? 'minus-circle' : 'plus-circle'} size={14} color="#fff" />
-        <span style={textStyle(theme, 'bodySmall', { color: '#fff' })}>
-          {debit ? translate('wallet_debit') : translate('wallet_credit')}
-        </span>
-      </span>
-    );
+    return signPill(theme, {
+      minus: debit,
+      label: debit ? translate('wallet_debit') : translate('wallet_credit'),
+    });
   },
 
   buildAmount(context: MoneyContext, transaction: TransactionWallet, theme: Theme): ReactNode {

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../app/app_context';
+import { useAuthStore } from '../app/app_context';
 import { useTranslate } from '../app/localizations';
 import { useNavigator } from '../app/navigator_context';
 import { DownloadMixin } from '../mixins/download_mixin';
@@ -11,7 +11,6 @@ import {
   OrvaneDownloadButtonLoading,
   useDownloadController,
 } from './orvane_download_button/orvane_download_button';
-import { useDateLocale } from '../ui/hooks/use_date_locale';
 
 /** The card of one customer download: its product, remaining count, file, expiry and button. */
 export function OrvaneDownloadItem({
@@ -24,8 +23,6 @@ export function OrvaneDownloadItem({
   const theme = useTheme();
   const translate = useTranslate();
   const auth = useAuthStore();
-  const settings = useSettingStore();
-  useDateLocale(settings.locale);
   const navigator = useNavigator();
   const controller = useDownloadController(onDownloaded, () => showError(translate('download_error')));
   const button = (
@@ -57,7 +54,7 @@ export function OrvaneDownloadItem({
           <div style={{ height: 8 }} />
           {DownloadMixin.buildRemaining(download, theme, translate)}
           {DownloadMixin.buildFileName(download, theme, translate)}
-          {DownloadMixin.buildExpire(download, theme, translate, settings.locale)}
+          {DownloadMixin.buildExpire(download, theme, translate)}
         </div>
         {DownloadMixin.buildButtonDownload(button, download)}
       </div>

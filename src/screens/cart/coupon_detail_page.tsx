@@ -5,6 +5,7 @@ import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import type { Coupon } from '../../models/cart/coupon';
+import { Clipboard } from '../../platform/clipboard/index';
 import { htmlTextStyle, textStyle } from '../../ui/text_style';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { CouponHtml } from '../../widgets/orvane_coupon_item';
@@ -32,7 +33,7 @@ export function CouponDetailPage({ coupon, onClose }: CouponDetailPageProps) {
 
   const copy = async () => {
     try {
-      await navigator.clipboard.writeText(code);
+      await Clipboard.setText(code);
       showSuccess(translate('cart_coupon_copied', { code }));
     } catch (e) {
       showError(e);

@@ -12,6 +12,7 @@ import { PersistHelper } from '../../service/helpers/persist_helper';
 import { fakeGateway, homeDocument, renderHome } from '../../../test/home_harness';
 import { userJson } from '../../../test/fakes/auth_fakes';
 import { runInAction } from 'mobx';
+import { ConnectionError, UnreadableAnswerError } from '../../utils/http_error';
 import {
   LocationButton,
   PostWishlistButton,
@@ -60,28 +61,42 @@ describe('HomeScreen first frames', () => {
     expect(screen.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
   });
 
-  it('shows the translated "can\'t reach the shop" page when the fetch fails; Retry brings the shop', async () => {
-    const gateway = fakeGateway();
-    const replies: (Record<string, unknown> | null)[] = [
-      null,
-      homeDocument({ general: { enableOnBoarding: false }, tabs }),
-    ];
-    gateway.helper.getSettings = async () => {
-      const next = replies.shift() ?? null;
-      if (next === null) throw Object.assign(new Error('Network Error'), { isAxiosError: true });
-      return next;
-    };
-    const { store } = await renderHome(gateway);
-    await act(() => store.ready);
-    const page = await screen.findByTestId('shop-unreachable');
-    expect(page).toHaveTextContent("Can't reach the shop");
-    expect(page).toHaveTextContent('Check your connection, then try again.');
-    expect(screen.queryByText('Data not found.')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
-    await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
-    expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
-  });
+  it.each([
+    {
+      name: 'no answer',
+      failure: () => new ConnectionError(),
+      text: 'Check your connection, then try again.',
+    },
+    {
+      name: 'an answer it cannot read',
+      failure: () => new UnreadableAnswerError(200, '<html>Maintenance</html>'),
+      text: 'The shop answered with something the app cannot read.',
+    },
+  ])(
+    'shows the translated "can\'t reach the shop" page after $name; Retry brings the shop',
+    async ({ failure, text }) => {
+      const gateway = fakeGateway();
+      const replies: (Record<string, unknown> | null)[] = [
+        null,
+        homeDocument({ general: { enableOnBoarding: false }, tabs }),
+      ];
+      gateway.helper.getSettings = async () => {
+        const next = replies.shift() ?? null;
+        if (next === null) throw failure();
+        return next;
+      };
+      const { store } = await renderHome(gateway);
+      await act(() => store.ready);
+      const page = await screen.findByTestId('shop-unreachable');
+      expect(page).toHaveTextContent("Can't reach the shop");
+      expect(page).toHaveTextContent(text);
+      expect(screen.queryByText('Data not found.')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
+      await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+      expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
+    },
+  );
 
   it('replaces the splash at once when the document arrives', async () => {
     const gateway = fakeGateway();

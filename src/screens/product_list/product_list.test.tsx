@@ -245,23 +245,32 @@ describe('opening the list', () => {
     await waitFor(() => expect(setTab).toHaveBeenCalledWith('screens_category'));
   });
 
-  it('a failed first page shows the failure and the empty state; retry loads and then fills the sheet', async () => {
-    const { requests } = await open(
-      { category: shoes },
-      {
-        products: (_q, n) =>
-          n === 1
-            ? { status: 500, data: { code: 'internal', message: 'Broken shop', data: { status: 500 } } }
-            : { data: [product(1)] },
-      },
-    );
-    expect(await screen.findByText('Broken shop')).toBeInTheDocument();
-    expect(await screen.findByText('No products were found')).toBeInTheDocument();
-    expect(requests('/wc/v3/products/attributes')).toHaveLength(0);
-    click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(names()).toHaveLength(1));
-    await waitFor(() => expect(requests('/wc/v3/min-max-prices')).toHaveLength(1));
-  });
+  it.each([
+    {
+      name: "the shop's message",
+      reply: { status: 500, data: { code: 'internal', message: 'Broken shop', data: { status: 500 } } },
+      text: 'Broken shop',
+    },
+    {
+      name: 'the text of a status without a body',
+      reply: { status: 502, data: '<html>Bad gateway</html>' },
+      text: /error 502/,
+    },
+  ])(
+    'a failed first page shows $name, never "no products"; retry loads and then fills the sheet',
+    async ({ reply, text }) => {
+      const { requests } = await open(
+        { category: shoes },
+        { products: (_q, n) => (n === 1 ? reply : { data: [product(1)] }) },
+      );
+      expect(await within(await screen.findByRole('alert')).findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('No products were found')).toBeNull();
+      expect(requests('/wc/v3/products/attributes')).toHaveLength(0);
+      click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(names()).toHaveLength(1));
+      await waitFor(() => expect(requests('/wc/v3/min-max-prices')).toHaveLength(1));
+    },
+  );
 
   it('leaving the screen stops its stores: later changes send nothing', async () => {
     const init = vi.spyOn(ListStores.prototype, 'init');

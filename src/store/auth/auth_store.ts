@@ -549,8 +549,10 @@ export class AuthStore {
    * viewed products, delivery locations and cart in memory, and the stored tokens. The device
    * token is removed on the server first, while "auth_token" still authorises the request.
    * Resolves to the last removal's result; a failing network never stops the sign-out.
+   * After an account deletion the biometric sign-in goes too (sealed token, key and switch):
+   * it would only open a session of an account that no longer exists.
    */
-  async logout(): Promise<boolean> {
+  async logout({ accountDeleted = false }: { accountDeleted?: boolean } = {}): Promise<boolean> {
     const epoch = ++this.epoch;
     const user = this._user;
     // Set before the state changes: the cart's reaction to it waits on this.
@@ -580,6 +582,10 @@ export class AuthStore {
     removed();
     let result = await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
     // With biometric sign-in on, the sealed copy stays: only the device check opens it.
+    if (accountDeleted && this.persistHelper.getUsingBiometric()) {
+      await this.remove(() => this.persistHelper.removeBiometricKey(), 'biometric key');
+      await this.remove(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
+    }
     if (!this.persistHelper.getUsingBiometric()) {
       result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     }

@@ -68,6 +68,8 @@ describe('OrderStore.postCancelOrder', () => {
     });
     await new Promise((r) => setTimeout(r, 10));
     expect(rec.requests[1].url).toBe('/wc/v3/orders?page=1&per_page=10');
+    // One reload, the store's own.
+    expect(rec.requests).toHaveLength(2);
     expect(store.orders).toHaveLength(1);
   });
 

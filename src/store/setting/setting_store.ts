@@ -168,6 +168,7 @@ export class SettingStore {
       enableUsingBiometric: computed,
       features: computed,
       error: computed,
+      failure: computed,
       unreachable: computed,
       retrying: computed,
       languageKey: computed,
@@ -261,6 +262,10 @@ export class SettingStore {
   }
   get error() {
     return this._error;
+  }
+  /** The last fetch's failure (or a document that could not be applied); null once one applies. */
+  get failure(): unknown {
+    return this._failure;
   }
   /**
    * There is no document to show and the site has not delivered one: start-up is past its

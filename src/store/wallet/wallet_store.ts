@@ -11,9 +11,16 @@ export interface WalletSession {
   readonly user: { readonly id: string } | null;
 }
 
-/** The signed-in customer's wallet balance (0 until it is known, and after any failure). */
+/**
+ * The signed-in customer's wallet balance: 0 until the first answer; a failure keeps the last
+ * known balance and is recorded in `error`, so a heading never shows a false 0.
+ */
 export class WalletStore {
   amountBalance = 0;
+  /** The newest request's failure; null once one succeeds. */
+  error: unknown = null;
+  /** True while the newest request runs. */
+  loading = false;
   /** The newest balance request: an older answer never replaces a newer one. */
   private seq = 0;
 
@@ -24,6 +31,8 @@ export class WalletStore {
   ) {
     makeObservable<WalletStore, 'seq' | 'requestHelper' | 'authStore'>(this, {
       amountBalance: observable,
+      error: observable.ref,
+      loading: observable,
       seq: false,
       requestHelper: false,
       authStore: false,
@@ -36,15 +45,19 @@ export class WalletStore {
     const id = this.authStore.isLogin ? this.authStore.user?.id : undefined;
     if (id === undefined || id === '') return;
     const seq = ++this.seq;
-    let balance = 0;
+    runInAction(() => (this.loading = true));
     try {
-      balance = await this.requestHelper.getAmountBalance({ userId: id });
-    } catch {
-      balance = 0;
+      const balance = await this.requestHelper.getAmountBalance({ userId: id });
+      if (seq !== this.seq) return;
+      runInAction(() => {
+        this.amountBalance = balance;
+        this.error = null;
+      });
+    } catch (error) {
+      if (seq !== this.seq) return;
+      runInAction(() => (this.error = error));
+    } finally {
+      if (seq === this.seq) runInAction(() => (this.loading = false));
     }
-    if (seq !== this.seq) return;
-    runInAction(() => {
-      this.amountBalance = balance;
-    });
   }
 }

@@ -86,6 +86,11 @@ export function formatMoney(locale: string, value: number, digits: number, symbo
     .join('');
 }
 
+/** The sign of a currency as the shop's table (or the built-in one) writes it; "$" when none knows it. */
+export function currencySymbol(context: MoneyContext, code: string | null | undefined): string {
+  return currencyData(context, code).symbol;
+}
+
 export function formatCurrency(
   context: MoneyContext,
   value: string | number | null | undefined,

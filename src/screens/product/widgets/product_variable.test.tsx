@@ -93,6 +93,27 @@ describe('ProductVariable', () => {
   });
 });
 
+it('a table that fails shows "product_options_failed" and Try again, which loads the pickers', async () => {
+  const user = userEvent.setup();
+  let down = true;
+  const flaky: VariationApi = {
+    async getProductVariations(query) {
+      if (down) throw new Error('boom');
+      return api.getProductVariations(query);
+    },
+  };
+  const store = new VariationStore(flaky, { key: 'k', productId: 107 });
+  const product = Product.fromJson({ id: 107, name: 'Demo', type: 'variable' });
+  render(<ProductVariable product={product} store={store} />);
+  await store.getVariation(null).catch(() => undefined);
+  const alert = await screen.findByRole('alert');
+  expect(alert).toHaveTextContent('product_options_failed');
+  down = false;
+  await user.click(within(alert).getByRole('button', { name: 'load_retry' }));
+  expect(await screen.findByTestId('product-variable')).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
 it.each([
   { value: 'center', align: 'center' },
   { value: 'justify', align: 'justify' },

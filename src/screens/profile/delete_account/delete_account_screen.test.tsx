@@ -164,8 +164,11 @@ describe('delete account', { timeout: 40_000 }, () => {
     await userEvent.click(button('delete_account_agree_send'));
     expect(deleteAccount).toHaveBeenCalled();
     view.unmount();
+    const logout = vi.spyOn(app.authStore, 'logout');
     await act(async () => answer());
     await waitFor(() => expect(app.authStore.isLogin).toBe(false));
+    // The biometric sign-in of the deleted account goes with it.
+    expect(logout).toHaveBeenCalledWith({ accountDeleted: true });
   });
 });
 

@@ -1,12 +1,20 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
+import { useApp, type AppServices } from '../../../app/app_context';
 import { WalletStore } from '../../../store/wallet/wallet_store';
 import { formatCurrency } from '../../../utils/format/currency';
 import { StringGenerate } from '../../../utils/string_generate';
 import { TextDynamic } from '../../../utils/text_dynamic';
 
 const BALANCE = '{amount_balance}';
+
+type AppServicesView = Pick<AppServices, 'appStore' | 'authStore' | 'requestHelper'>;
+
+/** The signed-in user's wallet store, kept in the registry for the run under the user's key. */
+export function walletStoreFor({ appStore, authStore, requestHelper }: AppServicesView): WalletStore {
+  const key = StringGenerate.getWalletKeyStore(authStore.user?.id ?? null);
+  return appStore.getOrCreate(key, (k) => new WalletStore(requestHelper, authStore, k));
+}
 
 /**
  * A menu subtitle with its placeholders filled: the user's names and e-mail, and the wallet
@@ -21,15 +29,10 @@ export const TextSubtitle = observer(function TextSubtitle({
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
 }) {
-  const authStore = useAuthStore();
-  const settingStore = useSettingStore();
-  const appStore = useAppStore();
-  const requestHelper = useRequestHelper();
+  const app = useApp();
+  const { authStore, settingStore } = app;
   const wantsBalance = text.includes(BALANCE);
-  const key = StringGenerate.getWalletKeyStore(authStore.user?.id ?? null);
-  const wallet = wantsBalance
-    ? appStore.getOrCreate(key, (k) => new WalletStore(requestHelper, authStore, k))
-    : null;
+  const wallet = wantsBalance ? walletStoreFor(app) : null;
 
   useEffect(() => {
     if (wallet) void wallet.getAmountBalance();

@@ -136,6 +136,25 @@ describe('ProductBottomBar buying', () => {
     expect(add.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('ignores presses of add and buy now while an add runs, and takes them again once it ends', async () => {
+    let finish!: () => void;
+    const add = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const props = { configs: { enableBuyNow: true }, fields: {}, product: parent, onAddToCart: add };
+    const { view } = await draw(<ProductBottomBar {...props} loadingCart={false} />);
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    view.update(<ProductBottomBar {...props} loadingCart />);
+    expect(screen.getByTestId('bottom-add-to-cart')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    expect(add.mock.calls).toEqual([[false]]);
+    finish();
+    view.update(<ProductBottomBar {...props} loadingCart={false} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    expect(add.mock.calls).toEqual([[false], [true]]);
+  });
+
   it.each([
     { name: 'its button text', button_text: 'Buy on the maker site', label: 'Buy on the maker site' },
     { name: 'no button text', button_text: '', label: 'product_buy_now' },

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -153,6 +153,7 @@ function BuyButton({
       variant="contained"
       disableElevation
       disabled={disabled}
+      aria-busy={busy || undefined}
       onClick={onPress}
       sx={{
         flex: 1,
@@ -199,6 +200,9 @@ export function ProductBottomBar({
   const wish = useHeartToggle();
   const openExternal = useOpenExternal();
   const [lastPressed, setLastPressed] = useState<1 | 2>(1);
+  // Set at the press itself: a second touch before the screen redraws with `loadingCart` must not
+  // send a second add.
+  const adding = useRef(false);
   const id = product.id ?? 0;
   const outOfStock = isOutOfStock(displayed);
   const showQuantity = configFlag(configs, 'enableBottomBarQty', false) && displayed.type !== 'external';
@@ -206,13 +210,17 @@ export function ProductBottomBar({
   const showBuyNow = configFlag(configs, 'enableBuyNow', false) && offersBuyNow(displayed);
 
   const press = (goToCart: boolean, button: 1 | 2) => {
-    if (wish.busy) return;
+    if (wish.busy || loadingCart || adding.current) return;
     if (displayed.type === 'external') {
       openExternal(displayed.externalUrl);
       return;
     }
     setLastPressed(button);
-    void onAddToCart(goToCart);
+    const running = onAddToCart(goToCart);
+    if (running instanceof Promise) {
+      adding.current = true;
+      void running.catch(() => undefined).finally(() => (adding.current = false));
+    }
   };
 
   const icon = (testId: string, glyph: ReactNode, onClick: () => void, label: string) => (

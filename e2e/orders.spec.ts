@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { test, expect, captchaOff } from './fixtures';
+import type { RunningDemoSite } from '../demo-site/server';
+import { shop } from '../demo-site/shop';
+
+const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+const ORDERS = '/wp-json/wc/v3/orders';
+
+async function signInAsSam(page: Page, site: RunningDemoSite) {
+  captchaOff(site);
+  await page.goto('/login');
+  const login = current(page);
+  await login.getByLabel('Username or email').fill('sam');
+  await login.getByLabel('Password', { exact: true }).fill('sam12345');
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const orderLists = (site: RunningDemoSite) => site.log.matching(ORDERS).filter((r) => r.path === ORDERS);
+
+test('Sam pages through the orders, opens one and orders it again', async ({ page, site }) => {
+  await signInAsSam(page, site);
+  await page.goto('/order_list');
+  const list = current(page);
+  const cards = list.getByTestId('order-return-item');
+  await expect(cards.nth(0)).toContainText('ID: #1323');
+  await expect(cards.nth(1)).toContainText('ID: #1322');
+  await expect(cards.nth(2)).toContainText('ID: #1321');
+
+  // Scrolling to the end brings the later pages, down to the oldest order.
+  const scroller = list.getByTestId('order-rows');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('ID: #1058')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const asked = orderLists(site);
+  expect(asked.length).toBeGreaterThanOrEqual(3);
+  for (const request of asked) expect(request.query.customer).toEqual(['3']);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await cards.filter({ hasText: 'ID: #1323' }).click();
+  const detail = current(page);
+  await expect(detail.getByText('Order # 1323')).toBeVisible();
+  await expect(detail.getByTestId('order-line').filter({ hasText: 'Wrap Midi Dress' })).toContainText(
+    'Black',
+  );
+  await expect(detail.getByTestId('order-line').filter({ hasText: 'Speckled Mug' })).toContainText('x 3');
+  await expect(detail.getByTestId('order-note').first()).toContainText(
+    'Your parcel left our workshop today.',
+  );
+  // The private note stays the shop's.
+  await expect(detail.getByTestId('order-note')).toHaveCount(2);
+
+  await detail.getByRole('button', { name: 'Order again' }).click();
+  await expect(current(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+    'data-tab-key',
+    'screens_cart',
+  );
+  const s = shop(site.state);
+  const cart = s.carts.get(s.userCarts.get(3)!)!;
+  expect(cart.lines.map((l) => [l.product.id, l.quantity])).toEqual([
+    [526, 1],
+    [117, 3],
+  ]);
+});
+
+test('signed out, the order list asks for no order', async ({ page, site }) => {
+  await page.goto('/order_list');
+  await expect(current(page).getByText('You must log in to see this page.')).toBeVisible();
+  await expect(current(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  expect(orderLists(site)).toHaveLength(0);
+});

@@ -1,0 +1,110 @@
+import { useEffect, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { useRequestHelper } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { showError, showSuccess } from '../../mixins/snack_mixin';
+import { useLoad } from '../../mixins/use_load';
+import { useMounted } from '../../mixins/use_mounted';
+import type { OrderNode } from '../../models/order/order_data';
+import { Clipboard } from '../../platform/clipboard/index';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { OrderReturnItem } from '../../ui/order_return/order_return_item';
+import { textStyle } from '../../ui/text_style';
+import { formatDate } from '../../utils/format/date';
+import { OrvaneHtml } from '../../widgets/orvane_html';
+
+/** A note's header: its number and date, always in English as the shop writes its notes. */
+export const noteHeader = (note: OrderNode, index: number) =>
+  `${index + 1} . ${formatDate(note.dateCreated)}`;
+
+/** What copying a note puts on the clipboard. */
+export const noteCopyText = (note: OrderNode, index: number) =>
+  `${noteHeader(note, index)} \n ${note.note ?? ''}\n`;
+
+function CopyButton({ onCopy, label }: { onCopy: () => void; label: string }) {
+  const theme = useTheme();
+  return (
+    <Button
+      aria-label={label}
+      onClick={(event) => {
+        // Inside a card that copies on tap too: one copy per press.
+        event.stopPropagation();
+        onCopy();
+      }}
+      sx={{ p: 0, minWidth: 0, ...textStyle(theme, 'bodyMedium') }}
+    >
+      <FeatherIcon name="copy" size={16} />
+    </Button>
+  );
+}
+
+/** The shop's notes to the customer about one order, each copyable, and a copy of them all. */
+export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; marginTop?: number }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const requestHelper = useRequestHelper();
+  const mounted = useMounted();
+  const notes = useLoad(
+    () => requestHelper.getOrderNodes(orderId, { type: 'customer' }),
+    [requestHelper, orderId],
+  );
+  useEffect(() => {
+    if (notes.error) showError(notes.error);
+  }, [notes.error]);
+
+  const list = notes.data ?? [];
+  // Derived at every draw: one text per note on show, however often the screen redraws.
+  const copyTexts = list.map(noteCopyText);
+  const copy = async (text: string) => {
+    try {
+      await Clipboard.setText(text);
+      if (mounted.current) showSuccess(translate('copied_text', { text }));
+    } catch (error) {
+      if (mounted.current) showError(error);
+    }
+  };
+  const busy = notes.loading && notes.data === undefined;
+
+  let content: ReactNode = null;
+  if (busy) {
+    content = <div style={{ marginTop: 24 }}>{LoadingMixin.entryLoading()}</div>;
+  } else if (list.length > 0) {
+    content = (
+      <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {list.map((note, i) => (
+          <div
+            key={note.id ?? i}
+            data-testid="order-note"
+            style={{ background: theme.palette.background.paper, borderRadius: 8 }}
+          >
+            <OrderReturnItem
+              name={
+                <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+                  <span style={{ ...textStyle(theme, 'bodySmall'), flex: 1 }}>{noteHeader(note, i)}</span>
+                  <CopyButton label="copy" onCopy={() => void copy(copyTexts[i])} />
+                </div>
+              }
+              date={<OrvaneHtml html={note.note ?? ''} />}
+              color="transparent"
+              onClick={() => void copy(copyTexts[i])}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <section data-testid="order-notes" style={{ marginTop, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={textStyle(theme, 'titleMedium')}>{translate('order_notes')}</span>
+        {!busy && list.length > 0 && (
+          <CopyButton label="copy all" onCopy={() => void copy(copyTexts.join(''))} />
+        )}
+      </div>
+      {content}
+    </section>
+  );
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import { useApp } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { showError } from '../../../mixins/snack_mixin';
+import { useMounted } from '../../../mixins/use_mounted';
+import { TransactionWallet } from '../../../models/wallet/transaction_wallet';
+import { TransactionStore } from '../../../store/wallet/transaction_store';
+import { textStyle } from '../../../ui/text_style';
+import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { LoadError } from '../../../widgets/load_state/load_state';
+import { OrvaneTransactionWalletItem } from '../../../widgets/orvane_transaction_wallet_item';
+import { accountCustomer } from '../widgets/account_customer';
+import { MustLogin } from '../widgets/must_login';
+import { TextSubtitle, walletStoreFor } from '../widgets/text_subtitle';
+
+const PLACEHOLDERS: readonly TransactionWallet[] = Array.from({ length: 10 }, () =>
+  TransactionWallet.fromJson({}),
+);
+
+/** The balance, asked again at each opening; a failed ask shows under it with Retry. */
+const Balance = observer(function Balance() {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const wallet = walletStoreFor(useApp());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <TextSubtitle text="{amount_balance}" style={textStyle(theme, 'headlineMedium')} />
+      <span style={textStyle(theme, 'bodySmall')}>{translate('wallet_balance_subtitle')}</span>
+      {wallet.error !== null && !wallet.loading && (
+        <LoadError error={wallet.error} onRetry={() => void wallet.getAmountBalance()} />
+      )}
+    </div>
+  );
+});
+
+/** The heading and one customer's transactions; pull reloads the transactions. */
+const WalletBody = observer(function WalletBody({ store }: { store: TransactionStore }) {
+  const mounted = useMounted();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const load = useCallback(
+    (run: () => Promise<void>) =>
+      run().catch((failure: unknown) => {
+        // With no rows on show the failure is drawn in their place.
+        if (mounted.current && store.transactionWallets.length > 0) showError(failure);
+      }),
+    [store, mounted],
+  );
+  const started = useRef<TransactionStore | null>(null);
+  useEffect(() => {
+    if (started.current === store) return;
+    started.current = store;
+    void load(() => store.getTransactionWallets());
+  }, [store, load]);
+  const pull = usePullToRefresh(scroller, () => load(() => store.refresh()));
+
+  const empty = store.transactionWallets.length === 0;
+  const rows = store.loading && empty ? PLACEHOLDERS : store.transactionWallets;
+  return (
+    <div
+      ref={setScroller}
+      data-testid="wallet-scroller"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <RefreshArea {...pull} />
+      <div style={{ padding: '16px 20px 24px', display: 'flex', flexDirection: 'column' }}>
+        <Balance />
+        <div style={{ height: 32 }} />
+        {!store.loading && empty && store.error !== null ? (
+          <LoadError error={store.error} onRetry={() => void load(() => store.refresh())} />
+        ) : (
+          <div data-testid="wallet-rows" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            {rows.map((transaction, i) => (
+              <OrvaneTransactionWalletItem
+                key={transaction.transactionId ?? `placeholder-${i}`}
+                transaction={transaction}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      {LoadingMixin.buildLoading(store.loading && store.canLoadMore)}
+    </div>
+  );
+});
+
+/** "/profile/wallet": the wallet balance above the customer's credits and debits. */
+export const WalletScreen = observer(function WalletScreen() {
+  const translate = useTranslate();
+  const { authStore, requestHelper } = useApp();
+  const customer = accountCustomer(authStore);
+  const userId = customer.kind === 'customer' ? String(customer.id) : null;
+  // Neither answer depends on theme or language: one store per customer.
+  const store = useMemo(
+    () => (userId === null ? null : new TransactionStore(requestHelper, userId)),
+    [requestHelper, userId],
+  );
+
+  const body = () => {
+    if (customer.kind === 'signed-out') return <MustLogin />;
+    if (!store) {
+      return (
+        <div style={{ padding: '16px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {PLACEHOLDERS.map((transaction, i) => (
+            <OrvaneTransactionWalletItem key={i} transaction={transaction} />
+          ))}
+        </div>
+      );
+    }
+    return <WalletBody store={store} />;
+  };
+  return (
+    <div data-testid="wallet-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {AppBarMixin.baseStyleAppBar(translate('wallet_txt'))}
+      {body()}
+    </div>
+  );
+});
+
+export default WalletScreen;
