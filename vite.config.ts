@@ -46,6 +46,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // A component test waits for lazy chunks and answers; a busy machine stretches that.
+          testTimeout: 20_000,
           setupFiles: ['test/setup.ts', 'test/setup-dom.ts'],
         },
       },

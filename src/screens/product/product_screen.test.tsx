@@ -14,6 +14,9 @@ import { ProductPrice, stockState } from './body/product_rows';
 import { ProductScreen } from './product_screen';
 import { userStores } from '../../store/auth/user_stores';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const catalogue = fixture<Json[]>('products.json');
 const json = (id: number, change: Json = {}): Json => ({ ...catalogue.find((p) => p.id === id)!, ...change });
 

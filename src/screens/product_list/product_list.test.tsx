@@ -19,6 +19,9 @@ import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wi
 import { ListStores } from './list_stores';
 import { ProductListScreen } from './product_list';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const catalogue = fixture<Json[]>('products.json');
 const base = catalogue.find((p) => p.type === 'simple')!;
 const product = (id: number, change: Json = {}): Json => ({

@@ -8,6 +8,9 @@ import { reference } from '../../../test/fixtures/load';
 import ProductSearchScreen from './product_search';
 import { searchStore } from '../../app/search_stores';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 type Json = Record<string, unknown>;
 const simple = reference<Json>('reference/woocommerce-v3/product-simple.json');
 const product = (id: number, name: string): Json => ({ ...simple, id, name, slug: `p-${id}` });

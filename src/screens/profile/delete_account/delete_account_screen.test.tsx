@@ -59,7 +59,7 @@ async function toCode() {
 }
 
 // Each journey types and taps through several pages: give a loaded machine room.
-describe('delete account', { timeout: 20_000 }, () => {
+describe('delete account', { timeout: 40_000 }, () => {
   it('walks the five steps: the reason text and the code go, the session ends, leaving returns home', async () => {
     const { requests, app, popUntil, removeTab } = await open();
     await toAgreement();

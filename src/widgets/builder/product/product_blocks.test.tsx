@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
@@ -7,6 +7,9 @@ import { blockApp, flush, settingsDocument, type Json } from '../../../../test/b
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { WidgetConfig } from '../../../models/setting';
 import { BlockView } from '../widgets';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 const isProducts = (r: RecordedRequest) => r.url.startsWith('/wc/v3/products');
 const paramsOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams;

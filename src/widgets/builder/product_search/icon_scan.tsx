@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import Drawer from '@mui/material/Drawer';
-import Button from '@mui/material/Button';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
@@ -28,6 +26,9 @@ function QrScannerIcon({ size, color }: { size: number; color: string }) {
     </svg>
   );
 }
+// The sheet (MUI's drawer and buttons) is fetched on the first tap: the search box is on the first
+// screen, the sheet seldom opened.
+const ScanOptions = lazy(() => import('./scan_options'));
 
 /**
  * The scan button of the search box: asks "Barcode" or "QR Code", reads a code with the camera
@@ -38,6 +39,8 @@ export function IconScan({ color }: { color: string }) {
   const navigator = useNavigator();
   const settingStore = useSettingStore();
   const [choosing, setChoosing] = useState(false);
+  // Kept once drawn, so the sheet can play its closing slide.
+  const [asked, setAsked] = useState(false);
   const answer = useRef<((choice: Choice) => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -59,6 +62,7 @@ export function IconScan({ color }: { color: string }) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const kind = await new Promise<Choice>((resolve) => {
       answer.current = resolve;
+      setAsked(true);
       setChoosing(true);
     });
     if (kind === '') return;
@@ -94,22 +98,11 @@ export function IconScan({ color }: { color: string }) {
       >
         <QrScannerIcon size={25} color={color} />
       </IconButton>
-      <Drawer anchor="bottom" open={choosing} onClose={() => choose('')}>
-        <div
-          data-testid="scan-options"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-        >
-          <Button variant="text" onClick={() => choose('barcode')}>
-            {translate('scan_barcode')}
-          </Button>
-          <Button variant="text" onClick={() => choose('qrcode')}>
-            {translate('scan_qr_code')}
-          </Button>
-          <Button variant="outlined" onClick={() => choose('')}>
-            {translate('scan_cancel')}
-          </Button>
-        </div>
-      </Drawer>
+      {asked && (
+        <Suspense fallback={null}>
+          <ScanOptions open={choosing} onChoose={choose} />
+        </Suspense>
+      )}
     </span>
   );
 }
