@@ -21,6 +21,7 @@ import type { AddressStore } from './country_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 // The sealing code loads with the first biometric step, not with the session.
 const sealing = () => import('../../platform/biometric/seal');
@@ -231,8 +232,11 @@ export class AuthStore {
       ? services.restoreRetryDelays
       : DEFAULT_RETRY_DELAYS;
 
-    // Loaded at once: the cart's first fetch still leaves at start-up, just after the first screen's script.
-    this.userStoresLoaded = import('./user_stores').then(({ userStores }) => userStores(this));
+    // Loaded once the first block has painted: the cart's first fetch still leaves at start-up,
+    // without sharing the link with the scripts that block waits for.
+    this.userStoresLoaded = afterFirstBlock()
+      .then(() => import('./user_stores'))
+      .then(({ userStores }) => userStores(this));
     this.userStoresLoaded.catch(() => {
       // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
     });
