@@ -31,7 +31,7 @@ test('Send enquiry checks the fields, then posts them to the form and shows its 
   await answer;
   await expect(page.getByText('Thank you for your message. It has been sent.')).toBeVisible();
   expect(posts).toHaveLength(1);
-  const request = posts[0]!;
+  const [request] = posts;
   expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
   const body = request.postData() ?? '';
   const part = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];

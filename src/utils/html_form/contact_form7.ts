@@ -162,10 +162,10 @@ function parseMain(_m: string, tag: string, star: string, options = '', inner?: 
   if (tag === 'textarea') {
     // The text between the tags was decoded with the rest of the template: it is only escaped.
     if (inner)
-      return `${out}>${escapeDecoded(inner.replace(/\[\/[a-z]+\]/g, '\u0000'))}`.replace(
-        /\u0000/g,
-        '</textarea>',
-      );
+      return `${out}>${inner
+        .split(/\[\/[a-z]+\]/)
+        .map(escapeDecoded)
+        .join('</textarea>')}`;
     return `${out}>${esc(value)}</textarea>`;
   }
   return `${out} />`;

@@ -17,11 +17,7 @@ const ACTION = {
   },
 };
 
-async function mountForm(
-  form: unknown,
-  restClient: ActionEnvironment['restClient'],
-  action: unknown = ACTION,
-) {
+async function mountForm(form: unknown, restClient: unknown, action: unknown = ACTION) {
   const harness = await blockApp(settingsDocument());
   const environment = {
     settingStore: harness.app.settingStore,
@@ -47,11 +43,12 @@ async function mountForm(
 }
 
 const FIND = { timeout: 5000 };
+const okClient = () => vi.fn(async (_args: Json, _form: Json) => ({ status: 200, data: {} }));
 
 // Outside a translation provider every message reads as its key.
 describe('form block', () => {
   it('sent empty shows "Required" under the field and runs no action', async () => {
-    const restClient = vi.fn(async () => ({ status: 200, data: {} }));
+    const restClient = okClient();
     await mountForm({ text: '[text* company] [submit]', fr: '[text company]' }, restClient);
     await userEvent.click(await screen.findByRole('button', { name: 'Send' }, FIND));
     expect(await screen.findByText('form_required', {}, FIND)).toBeInTheDocument();
@@ -59,7 +56,7 @@ describe('form block', () => {
   });
 
   it('hands the typed values to the action', async () => {
-    const restClient = vi.fn(async () => ({ status: 200, data: {} }));
+    const restClient = okClient();
     await mountForm('[text* company] [submit "Go"]', restClient);
     await userEvent.type(await screen.findByRole('textbox', { name: 'company' }, FIND), 'Harbour Pottery');
     await userEvent.click(screen.getByRole('button', { name: 'Go' }));
@@ -70,7 +67,7 @@ describe('form block', () => {
   it('ignores a second press while sending and clears loading when the action throws', async () => {
     let fail: (error: Error) => void = () => {};
     const restClient = vi.fn(
-      () =>
+      (_args: Json, _form: Json) =>
         new Promise<never>((_resolve, reject) => {
           fail = reject;
         }),
@@ -93,7 +90,7 @@ describe('form block', () => {
     ['a bad e-mail fails', '[email mail] [submit]', 'ann@', 'form_invalid_email'],
     ['a phone with a bad bracket fails', '[tel mail] [submit]', '(12345)', 'form_invalid_phone'],
   ])('%s', async (_name, form, typed, message) => {
-    const restClient = vi.fn(async () => ({ status: 200, data: {} }));
+    const restClient = okClient();
     await mountForm(form, restClient);
     const box = await screen.findByRole('textbox', { name: 'mail' }, FIND);
     if (typed) await userEvent.type(box, typed);
@@ -105,7 +102,7 @@ describe('form block', () => {
   });
 
   it("checks a hidden group's fields only while it shows, and still sends them", async () => {
-    const restClient = vi.fn(async () => ({ status: 200, data: {} }));
+    const restClient = okClient();
     await mountForm(
       '[text pick] <div class="conditional" data-key="pick" data-value="yes">[text* extra "kept"]</div>[submit]',
       restClient,
@@ -116,7 +113,7 @@ describe('form block', () => {
   });
 
   it('with no action map validates and sends nothing', async () => {
-    const restClient = vi.fn(async () => ({ status: 200, data: {} }));
+    const restClient = okClient();
     await mountForm('[text* company "x"] [submit]', restClient, 'not a map');
     const send = await screen.findByRole('button', { name: 'Send' }, FIND);
     await userEvent.click(send);

@@ -12,7 +12,7 @@ import { space } from '../../../utils/convert/layout';
 import { fromContactFrom7 } from '../../../utils/html_form/contact_form7';
 import { formatData } from '../../../utils/html_form/readers';
 import { userMessage } from '../../../utils/http_error';
-import { FORM_CONFIG } from '../../../utils/sanitize_html';
+import { FORM_CONFIG } from '../../../utils/html_form/form_config';
 import { get } from '../../../utils/utility';
 import { useFormScope } from '../../form_scope';
 import { formExtensions } from '../../html_form/extensions';
