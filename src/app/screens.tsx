@@ -28,6 +28,7 @@ const loaders: Record<string, ScreenLoader> = {
   LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductListScreen: () => screen(import('../screens/product_list/product_list')),
+  VendorListScreen: () => screen(import('../screens/vendor/vendor_list/vendor_list_screen')),
   ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
   ProductSubcategoryScreen: () => screen(import('../screens/product_category/product_subcategory_screen')),
   ProductScreen: () => screen(import('../screens/product/product_screen')),
