@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument, type Json } from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { loadActionDispatcher } from '../../../mixins/use_navigation_mixin';
+import { actionEnvironment } from '../../../app/my_app';
+import { ActionEnvironmentContext, loadActionDispatcher } from '../../../mixins/use_navigation_mixin';
 import { VendorListScreen } from './vendor_list_screen';
 
 beforeAll(() => {
@@ -28,7 +29,11 @@ async function open(reply: (req: RecordedRequest) => Reply | Promise<Reply>, fie
     configs: {},
   };
   const harness = await blockApp(document, { reply: (req) => (isVendors(req) ? reply(req) : { data: [] }) });
-  harness.mount(<VendorListScreen />);
+  harness.mount(
+    <ActionEnvironmentContext.Provider value={actionEnvironment(harness.app)}>
+      <VendorListScreen />
+    </ActionEnvironmentContext.Provider>,
+  );
   const vendorRequests = () => harness.wire.requests.filter(isVendors);
   return { ...harness, vendorRequests };
 }
@@ -74,7 +79,7 @@ describe('vendor list screen', () => {
     const { app } = await open(() => ({ data: [] }));
     expect(await screen.findByText('All Vendors', {}, TIMEOUT)).toBeInTheDocument();
     expect(screen.queryByTestId('vendor-list-header')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Return to shop' }));
+    await userEvent.click(screen.getByRole('button', { name: 'cart_return_shop' }));
     await waitFor(() => expect(app.settingStore.tabs.at(-1)).toBe('screens_category'), TIMEOUT);
   });
 
@@ -95,10 +100,10 @@ describe('vendor list screen', () => {
   it('the sort sheet marks the start order; a new order reloads page 1 with it', async () => {
     const { vendorRequests } = await open(() => ({ data: vendorsJson(1, 2) }));
     await screen.findByText('Store 2', {}, TIMEOUT);
-    await userEvent.click(screen.getByRole('button', { name: /Sort/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'product_list_sort' }));
     const sheet = await screen.findByTestId('vendor-sort-sheet', {}, TIMEOUT);
-    expect(within(sheet).getByText('Oldest first')).toHaveAttribute('data-selected', 'true');
-    await userEvent.click(within(sheet).getByText('Name: A to Z'));
+    expect(within(sheet).getByText('vendor_sort_date_asc')).toHaveAttribute('data-selected', 'true');
+    await userEvent.click(within(sheet).getByText('vendor_sort_title_asc'));
     await waitFor(() => expect(vendorRequests()).toHaveLength(2), TIMEOUT);
     expect(vendorRequests()[1].url).toContain('order=asc&orderby=title');
   });
@@ -106,21 +111,21 @@ describe('vendor list screen', () => {
   it('refine: "clear_all" then a close changes nothing; "apply" sends the search and reloads', async () => {
     const { vendorRequests } = await open(() => ({ data: vendorsJson(1, 2) }), { enableRangeFilter: true });
     await screen.findByText('Store 2', {}, TIMEOUT);
-    await userEvent.click(screen.getByRole('button', { name: /Refine/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'product_list_refine' }));
     let sheet = await screen.findByTestId('vendor-refine-sheet', {}, TIMEOUT);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Clear all' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'clear_all' }));
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByTestId('vendor-refine-sheet')).toBeNull(), TIMEOUT);
     expect(vendorRequests()).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole('button', { name: /Refine/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'product_list_refine' }, TIMEOUT));
     sheet = await screen.findByTestId('vendor-refine-sheet', {}, TIMEOUT);
     const slider = within(sheet).getByRole('slider');
     expect(slider).toHaveAttribute('aria-valuenow', '50');
     fireEvent.change(slider, { target: { value: 62 } });
     expect(slider).toHaveAttribute('aria-valuetext', '62');
-    await userEvent.type(within(sheet).getByLabelText('Search stores'), 'knit');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
+    await userEvent.type(within(sheet).getByLabelText('vendor_refine_search'), 'knit');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'apply' }));
     await waitFor(() => expect(vendorRequests()).toHaveLength(2), TIMEOUT);
     expect(param(vendorRequests()[1], 'search')).toBe('knit');
     expect(param(vendorRequests()[1], 'radius_range')).toBe('62.0');
