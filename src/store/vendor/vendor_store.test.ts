@@ -26,7 +26,11 @@ function wire(reply: (url: string) => Answer = () => ({ data: [] })) {
 
 /** An api whose answers the test settles one by one. */
 function manualApi() {
-  const calls: { query: Record<string, unknown>; resolve: (v: Vendor[]) => void; reject: (e: Error) => void }[] = [];
+  const calls: {
+    query: Record<string, unknown>;
+    resolve: (v: Vendor[]) => void;
+    reject: (e: Error) => void;
+  }[] = [];
   const api: VendorsApi = {
     getVendors: (query) =>
       new Promise<Vendor[]>((resolve, reject) => calls.push({ query: query ?? {}, resolve, reject })),
@@ -39,7 +43,8 @@ const vendors = (from: number, n: number) => vendorsJson(from, n).map((j) => Ven
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('VendorStore query', () => {
-  const cat = (id: unknown) => ProductCategory.fromJson({ id: typeof id === 'number' ? id : undefined, name: 'c' });
+  const cat = (id: unknown) =>
+    ProductCategory.fromJson({ id: typeof id === 'number' ? id : undefined, name: 'c' });
   it.each<{ name: string; options: VendorStoreOptions; url: string }>([
     {
       name: 'only the language',
@@ -58,7 +63,12 @@ describe('VendorStore query', () => {
     },
     {
       name: 'includes, excludes and categories',
-      options: { includes: ['3', '7'], excludes: ['9'], categories: [cat(5), cat(9), cat(null)], search: 'knit' },
+      options: {
+        includes: ['3', '7'],
+        excludes: ['9'],
+        categories: [cat(5), cat(9), cat(null)],
+        search: 'knit',
+      },
       url: '/loomwork/v1/vendors?per_page=10&page=1&lang=en&search=knit&order=desc&orderby=date&category=5,9&includes=3,7&excludes=9&radius_range=50.0&status=approved',
     },
   ])('$name', async ({ options, url }) => {

@@ -149,7 +149,12 @@ export class VendorStore {
     if (options.includes) this._includes = [...options.includes];
     if (options.excludes) this._excludes = [...options.excludes];
 
-    this.disposers.push(reaction(() => this._sort, () => void this.refresh()));
+    this.disposers.push(
+      reaction(
+        () => this._sort,
+        () => void this.refresh(),
+      ),
+    );
     const location = this.locationStore;
     if (location) {
       // Compared by coordinates: a restored location without them (or the same point) reloads nothing.

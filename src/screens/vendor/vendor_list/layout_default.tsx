@@ -74,7 +74,9 @@ export const LayoutDefault = observer(function LayoutDefault({
         centerTitle: configs['enableCenterTitle'] !== false,
       })}
       <StickyTabBarDelegate height={60}>
-        <div style={{ height: 58, padding: '0 12px', background: theme.palette.background.paper }}>{header}</div>
+        <div style={{ height: 58, padding: '0 12px', background: theme.palette.background.paper }}>
+          {header}
+        </div>
       </StickyTabBarDelegate>
       <RefreshArea {...pull} />
       <View

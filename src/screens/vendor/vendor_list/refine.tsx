@@ -79,7 +79,12 @@ function ItemCategory({
       {open && children.length > 0 && (
         <div style={{ paddingInlineStart: 32 }}>
           {children.map((child) => (
-            <ItemCategory key={child.id ?? child.name} category={child} selected={selected} onToggle={onToggle} />
+            <ItemCategory
+              key={child.id ?? child.name}
+              category={child}
+              selected={selected}
+              onToggle={onToggle}
+            />
           ))}
         </div>
       )}
@@ -111,7 +116,13 @@ export const Refine = observer(function Refine({
   return (
     <div
       data-testid="vendor-refine"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 20px', boxSizing: 'border-box' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ position: 'relative', padding: '16px 0', textAlign: 'center' }}>
         <span style={textStyle(theme, 'titleMedium')}>{translate('refine')}</span>
@@ -156,7 +167,9 @@ export const Refine = observer(function Refine({
           <div style={{ marginTop: 24 }}>
             <div style={textStyle(theme, 'titleSmall')}>{translate('vendor_refine_range')}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-              <span style={textStyle(theme, 'bodySmall')}>{translate('vendor_refine_distance', { distance: '0' })}</span>
+              <span style={textStyle(theme, 'bodySmall')}>
+                {translate('vendor_refine_distance', { distance: '0' })}
+              </span>
               <Slider
                 data-testid="vendor-refine-slider"
                 value={distance}
@@ -188,7 +201,12 @@ export const Refine = observer(function Refine({
         {open && (
           <div style={{ paddingInlineStart: 32 }}>
             {categoryStore.categories.map((category) => (
-              <ItemCategory key={category.id ?? category.name} category={category} selected={selected} onToggle={toggle} />
+              <ItemCategory
+                key={category.id ?? category.name}
+                category={category}
+                selected={selected}
+                onToggle={toggle}
+              />
             ))}
           </div>
         )}

@@ -35,7 +35,14 @@ export function Sort({ open, sort, onClose }: SortProps) {
   const theme = useTheme();
   const translate = useTranslate();
   return (
-    <ModalSheet open={open} onClose={() => onClose(null)} initial={0.5} min={0.3} max={0.9} testId="vendor-sort-sheet">
+    <ModalSheet
+      open={open}
+      onClose={() => onClose(null)}
+      initial={0.5}
+      min={0.3}
+      max={0.9}
+      testId="vendor-sort-sheet"
+    >
       <div style={{ height: '100%', overflowY: 'auto', padding: '0 20px' }}>
         <div style={{ ...textStyle(theme, 'titleMedium'), textAlign: 'center', padding: '20px 0' }}>
           {translate('sort_by')}

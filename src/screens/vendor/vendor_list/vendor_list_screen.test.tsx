@@ -44,13 +44,16 @@ describe('vendor list screen', () => {
   it('"itemPerPage" "8" draws 8 skeletons, then the page; scrolling near the end asks one next page', async () => {
     let release: () => void = () => {};
     const first = new Promise<void>((r) => (release = r));
-    const { vendorRequests } = await open(async (req) => {
-      if (param(req, 'page') === '1') {
-        await first;
-        return { data: vendorsJson(1, 8) };
-      }
-      return { data: vendorsJson(9, 3) };
-    }, { itemPerPage: '8' });
+    const { vendorRequests } = await open(
+      async (req) => {
+        if (param(req, 'page') === '1') {
+          await first;
+          return { data: vendorsJson(1, 8) };
+        }
+        return { data: vendorsJson(9, 3) };
+      },
+      { itemPerPage: '8' },
+    );
     const list = await screen.findByTestId('vendor-view-list', {}, TIMEOUT);
     expect(list.children).toHaveLength(8);
     expect(within(list).queryByText('Store 1')).toBeNull();
@@ -87,7 +90,9 @@ describe('vendor list screen', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let fail = true;
     const { vendorRequests } = await open(() =>
-      fail ? { status: 500, data: { code: 'x', message: 'down', data: { status: 500 } } } : { data: vendorsJson(1, 2) },
+      fail
+        ? { status: 500, data: { code: 'x', message: 'down', data: { status: 500 } } }
+        : { data: vendorsJson(1, 2) },
     );
     const alert = await screen.findByRole('alert', {}, TIMEOUT);
     expect(screen.queryByText('All Vendors')).toBeNull();

@@ -57,8 +57,16 @@ const Header = observer(function Header({
   const [sheet, setSheet] = useState<'sort' | 'refine' | null>(null);
   const left = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {HeaderListMixin.buildButtonIcon(<FeatherIcon name="bar-chart-2" />, () => setSheet('sort'), translate('product_list_sort'))}
-      {HeaderListMixin.buildButtonIcon(<FeatherIcon name="sliders" />, () => setSheet('refine'), translate('product_list_refine'))}
+      {HeaderListMixin.buildButtonIcon(
+        <FeatherIcon name="bar-chart-2" />,
+        () => setSheet('sort'),
+        translate('product_list_sort'),
+      )}
+      {HeaderListMixin.buildButtonIcon(
+        <FeatherIcon name="sliders" />,
+        () => setSheet('refine'),
+        translate('product_list_refine'),
+      )}
     </div>
   );
   const icons = VENDOR_VIEWS.map((v, i) => ({
@@ -79,7 +87,14 @@ const Header = observer(function Header({
           if (chosen) store.onChanged({ sort: chosen });
         }}
       />
-      <ModalSheet open={sheet === 'refine'} onClose={() => setSheet(null)} initial={0.8} min={0.8} max={0.8} testId="vendor-refine-sheet">
+      <ModalSheet
+        open={sheet === 'refine'}
+        onClose={() => setSheet(null)}
+        initial={0.8}
+        min={0.8}
+        max={0.8}
+        testId="vendor-refine-sheet"
+      >
         <Refine
           search={store.search}
           distance={store.rangDistance}
@@ -140,7 +155,10 @@ export const VendorListScreen = observer(function VendorListScreen() {
   // Only a page that answered empty is "no vendors"; a failed first page offers Retry.
   const failed = store.error != null;
   return (
-    <div data-testid="vendor-list-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="vendor-list-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       {AppBarMixin.baseStyleAppBar(translate('vendor_list_txt'), {
         centerTitle: settings.configs['enableCenterTitle'] !== false,
       })}

@@ -16,7 +16,8 @@ function useInnerWidth(): [number, (el: HTMLDivElement | null) => void] {
   const ref = (el: HTMLDivElement | null) => {
     if (!el) return;
     const style = getComputedStyle(el);
-    const inner = el.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+    const inner =
+      el.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
     if (inner > 0 && inner !== width) setWidth(inner);
   };
   return [width, ref];
@@ -26,7 +27,11 @@ function useInnerWidth(): [number, (el: HTMLDivElement | null) => void] {
 export function ViewList({ count, pad, padding, item }: ViewProps) {
   const [width, ref] = useInnerWidth();
   return (
-    <div ref={ref} data-testid="vendor-view-list" style={{ padding, display: 'flex', flexDirection: 'column', gap: pad }}>
+    <div
+      ref={ref}
+      data-testid="vendor-view-list"
+      style={{ padding, display: 'flex', flexDirection: 'column', gap: pad }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Fragment key={i}>{item(i, { widthItem: width || null })}</Fragment>
       ))}
@@ -39,7 +44,11 @@ export function ViewGrid({ count, pad, padding, item }: ViewProps) {
   const [width, ref] = useInnerWidth();
   const cell = width > 0 ? (width - pad) / 2 : null;
   return (
-    <div ref={ref} data-testid="vendor-view-grid" style={{ padding, display: 'flex', flexWrap: 'wrap', gap: pad }}>
+    <div
+      ref={ref}
+      data-testid="vendor-view-grid"
+      style={{ padding, display: 'flex', flexWrap: 'wrap', gap: pad }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ width: cell ?? `calc(50% - ${pad / 2}px)` }}>
           {item(i, { widthItem: cell })}

@@ -12,12 +12,21 @@ const VENDORS = [
 ];
 
 const block = (over: Json = {}) =>
-  WidgetConfig.fromJson({ id: 'v9', type: 'vendor-top-rated', fields: {}, styles: {}, layout: 'list', ...over });
+  WidgetConfig.fromJson({
+    id: 'v9',
+    type: 'vendor-top-rated',
+    fields: {},
+    styles: {},
+    layout: 'list',
+    ...over,
+  });
 
 const isVendors = (r: RecordedRequest) => r.url.startsWith('/loomwork/v1/vendors?');
 
 async function setUp(reply: () => Reply | Promise<Reply> = () => ({ data: VENDORS })) {
-  const harness = await blockApp(settingsDocument(), { reply: (req) => (isVendors(req) ? reply() : { data: [] }) });
+  const harness = await blockApp(settingsDocument(), {
+    reply: (req) => (isVendors(req) ? reply() : { data: [] }),
+  });
   const vendorRequests = () => harness.wire.requests.filter(isVendors).map((r) => new URL(r.url, 'http://x'));
   const show = (config: WidgetConfig) =>
     harness.mount(
@@ -38,7 +47,11 @@ describe('vendor blocks', () => {
     expect(await screen.findByText('Copper Pan', {}, TIMEOUT)).toBeInTheDocument();
     expect(app.appStore.getStoreByKey('v9_language=en_limit=4_search=_radius=50.0')).toBeTruthy();
     const [url] = vendorRequests();
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ per_page: '4', order: 'asc', orderby: 'rating' });
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      per_page: '4',
+      order: 'asc',
+      orderby: 'rating',
+    });
     view.unmount();
     show(block());
     expect(await screen.findByText('Copper Pan', {}, TIMEOUT)).toBeInTheDocument();
@@ -72,9 +85,17 @@ describe('vendor blocks', () => {
   });
 
   it.each([
-    { name: 'include keys "31" and 8', fields: { includes: [{ key: '31' }, { key: 8 }] }, includes: ['31', '8'] },
+    {
+      name: 'include keys "31" and 8',
+      fields: { includes: [{ key: '31' }, { key: 8 }] },
+      includes: ['31', '8'],
+    },
     { name: 'includes that is no list', fields: { includes: 'x' }, includes: [] },
-    { name: 'an entry without a readable key', fields: { includes: [{ key: 'a' }, {}] }, includes: ['0', '0'] },
+    {
+      name: 'an entry without a readable key',
+      fields: { includes: [{ key: 'a' }, {}] },
+      includes: ['0', '0'],
+    },
   ])('$name', ({ fields, includes }) => {
     expect(readVendorBlock(fields, 'text').includes).toEqual(includes);
   });

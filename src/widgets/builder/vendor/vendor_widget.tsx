@@ -105,7 +105,12 @@ function LayoutGrid({ vendors, width, config, item }: LayoutProps) {
   const styles = mapOf(config.styles);
   const padding = space(styles['padding'], 'padding');
   const pad = numberSetting(styles, 'pad', 12);
-  const grid = gridCells(innerWidth(width, padding), stringToInt(styles['col'], 2), pad, numberSetting(styles, 'ratio', 1));
+  const grid = gridCells(
+    innerWidth(width, padding),
+    stringToInt(styles['col'], 2),
+    pad,
+    numberSetting(styles, 'ratio', 1),
+  );
   return (
     <div
       data-testid="vendor-block-grid"
@@ -132,7 +137,12 @@ function LayoutList({ vendors, width, config, item }: LayoutProps) {
   return (
     <div
       data-testid="vendor-block-list"
-      style={{ display: 'flex', flexDirection: 'column', gap: numberSetting(styles, 'pad', 12), ...paddingStyle(padding) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: numberSetting(styles, 'pad', 12),
+        ...paddingStyle(padding),
+      }}
     >
       {vendors.map((vendor, i) => (
         <div key={vendor.id ?? `p${i}`}>{item(vendor, inner)}</div>
