@@ -103,8 +103,18 @@ export class VendorStore {
       | '_includes'
       | '_excludes'
       | '_canLoadMore'
+      | 'api'
+      | 'generation'
+      | 'disposers'
       | 'applyPage'
     >(this, {
+      key: false,
+      locationStore: false,
+      api: false,
+      generation: false,
+      disposers: false,
+      buildQuery: false,
+      dispose: false,
       fetchVendorsFuture: observable.ref,
       _vendors: observable.shallow,
       _categoryVendors: observable.shallow,

@@ -16,14 +16,14 @@ const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' 
 export function readVendorListSettings(data: DataScreen | null | undefined): VendorListSettings {
   const screen = data?.screens?.get('vendorList');
   const block = screen?.widgets?.get('vendorListPage');
-  const fields = (block?.fields ?? {}) as JsonMap;
+  const fields: JsonMap = block?.fields ?? {};
   const perPage = stringToInt(fields['itemPerPage'], 10);
   return {
     layout: block?.layout ?? 'default',
     perPage: perPage >= 1 ? perPage : 10,
     enableRangeFilter: flag(fields['enableRangeFilter'], false),
     enableRating: flag(fields['enableRating'], true),
-    configs: (screen?.configs ?? {}) as JsonMap,
+    configs: screen?.configs ?? {},
   };
 }
 

@@ -48,7 +48,7 @@ function ItemCategory({
   const theme = useTheme();
   const [open, setOpen] = useState(true);
   const isSelected = selected.some((c) => c.id === category.id);
-  const children = category.categories as unknown as ProductCategory[];
+  const children = category.categories;
   return (
     <div>
       <OrvaneTile
