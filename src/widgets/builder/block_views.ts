@@ -68,6 +68,8 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  */
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
+  'vendor-best-selling': () => import('./vendor/vendor_widget'),
+  'vendor-top-rated': () => import('./vendor/vendor_widget'),
   brand: () => import('./term_blocks/brand/brand_widget'),
   'product-category': () => import('./term_blocks/product_category/product_category_widget'),
   'product-newest': () => import('./product/product_query_block'),
