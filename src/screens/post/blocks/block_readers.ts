@@ -378,7 +378,16 @@ export function readAudioFigures(html: unknown): AudioFigure[] {
     const src = audio ? audioElementSrc(audio) : '';
     if (src === '') continue;
     const caption = firstElement(block.children, 'figcaption');
-    figures.push({ src, caption: caption ? DomUtils.textContent(caption).replace(/\s+/g, ' ').trim() : '' });
+    figures.push({ src, caption: caption ? foldSpaces(DomUtils.textContent(caption)) : '' });
   }
   return figures;
+}
+
+/** The text of an HTML piece: tags dropped, entities decoded, spaces folded. */
+export function plainText(html: string): string {
+  return foldSpaces(DomUtils.textContent(fragment(html)));
+}
+
+function foldSpaces(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
 }
