@@ -38,7 +38,7 @@ export function SliderDialog({ title, open, onClose, value, min, max, onChange }
             marks
             value={shown}
             // Tenths: the step's float error must not show as 0.30000000000000004.
-            onChange={(_, next) => onChange(Math.round((next as number) * 10) / 10)}
+            onChange={(_, next) => onChange(Math.round(next * 10) / 10)}
           />
         </div>
       </DialogContent>
