@@ -34,7 +34,7 @@ describe('Navigator', () => {
     const navigator = mount();
     await waitFor(() => expect(shown()).toHaveLength(1));
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
 
     // A screen no module draws yet shows its placeholder.
     act(() => void navigator.pushNamed('/bbpress-topic-detail', { id: '123' }));
@@ -52,7 +52,7 @@ describe('Navigator', () => {
     act(() => {
       result = navigator.pushNamed('/contact');
     });
-    const back = await screen.findByRole('button', { name: 'Back' });
+    const back = await screen.findByRole('button', { name: 'a11y_back' });
     await userEvent.click(back);
     await expect(result).resolves.toBe('pop');
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
@@ -148,7 +148,7 @@ describe('LoadingMixin', () => {
 describe('AppBarMixin', () => {
   it('shows no back button outside any route', () => {
     render(<>{AppBarMixin.baseStyleAppBar('Outside')}</>);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
   });
 
   it('with enableIconClose shows the cross and still pops with "pop"', async () => {
@@ -171,7 +171,7 @@ describe('AppBarMixin', () => {
         </RouteContext.Provider>
       </NavigatorProvider>,
     );
-    const buttons = await screen.findAllByRole('button', { name: 'Back' });
+    const buttons = await screen.findAllByRole('button', { name: 'a11y_back' });
     const cross = buttons.find((b) => b.querySelector('[data-icon="feather-x"]'))!;
     expect(cross).toBeDefined();
     await userEvent.click(cross);

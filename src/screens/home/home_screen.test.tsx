@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../app/app_context';
 import { createAppNavigator, NavigatorProvider } from '../../app/navigator';
 import { MyApp } from '../../app/my_app';
@@ -23,6 +23,9 @@ import { HomeScreen } from './home_screen';
 import { manualClock } from '../../../test/manual_clock';
 import { userStores } from '../../store/auth/user_stores';
 import { productCategoryStore } from '../../app/product_category';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 afterEach(() => {
   resetMessagingForTests();

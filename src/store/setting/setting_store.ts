@@ -6,6 +6,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
 import { isHttpError } from '../../utils/http_error';
 import { devWarn } from '../../utils/dev_warn';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
 
@@ -204,6 +205,8 @@ export class SettingStore {
   /** Puts the built-in names on the default list, unless the site has named its own meanwhile. */
   private async nameDefaults(): Promise<void> {
     try {
+      // Only a language picker shows the names: the table waits for the first block to paint.
+      await afterFirstBlock();
       const named = await defaultLanguageSupport();
       runInAction(() => {
         if (!this._siteLanguages) this._supportedLanguages = named;
