@@ -11,8 +11,11 @@ test('the audio post lists its tracks, plays, drops a swiped row and falls silen
   await page.addInitScript(() => {
     const played: HTMLMediaElement[] = [];
     (window as unknown as { played: HTMLMediaElement[] }).played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    const proto = HTMLMediaElement.prototype;
+    const play = Object.getOwnPropertyDescriptor(proto, 'play')!.value as (
+      this: HTMLMediaElement,
+    ) => Promise<void>;
+    proto.play = function (this: HTMLMediaElement) {
       played.push(this);
       return play.call(this);
     };
