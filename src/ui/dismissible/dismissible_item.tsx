@@ -110,7 +110,7 @@ function Row<T>({
     }
     const w = width();
     setPhase('leaving');
-    const towardsLeft = direction === 'endToStart' !== rtl;
+    const towardsLeft = (direction === 'endToStart') !== rtl;
     setOffset(towardsLeft ? -(w || 1) : w || 1);
     later(SLIDE_MS, () => {
       setHeight(ref.current?.getBoundingClientRect().height ?? 0);
