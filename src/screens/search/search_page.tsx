@@ -15,8 +15,8 @@ export interface SearchPageProps {
   suggestions: (query: string, setQuery: (text?: string) => void) => ReactNode;
   /** The body once the field is submitted; `clear` empties it and goes back to suggestions. */
   results: (query: string, clear: () => void) => ReactNode;
-  /** Hides the Clear/Close action (a host page that brings its own). */
-  actions?: boolean;
+  /** false hides the Clear/Close action; a node replaces it (a host page that brings its own). */
+  actions?: boolean | ReactNode;
 }
 
 /**
@@ -86,7 +86,9 @@ export function SearchPage({ label, suggestions, results, actions = true }: Sear
             }}
           />
         </form>
-        {actions &&
+        {typeof actions !== 'boolean'
+          ? actions
+          : actions &&
           (query !== '' ? (
             <Tooltip title={translate('search_clear')}>
               <IconButton aria-label={translate('search_clear')} onClick={clear} data-testid="search-clear">
