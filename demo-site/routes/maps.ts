@@ -102,7 +102,7 @@ export const mapsRoutes: RouteModule = (app) => {
       return c.json({
         results: [],
         status: 'INVALID_REQUEST',
-        error_message: 'Invalid request. Invalid \'latlng\' parameter.',
+        error_message: "Invalid request. Invalid 'latlng' parameter.",
       });
     }
     const results = places

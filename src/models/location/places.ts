@@ -135,4 +135,3 @@ export class NearPlace extends model('NearPlace', {
     return new UserLocation({ id: this.placeId, lat, lng, address: this.name, tag: '' });
   }
 }
-

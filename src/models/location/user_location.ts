@@ -18,7 +18,8 @@ function text(json: JsonMap, key: string): string | null {
 function real(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ModelFormatError(`UserLocation.${key}`, 'number', v);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new ModelFormatError(`UserLocation.${key}`, 'number', v);
   return v;
 }
 

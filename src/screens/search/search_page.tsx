@@ -89,19 +89,19 @@ export function SearchPage({ label, suggestions, results, actions = true }: Sear
         {typeof actions !== 'boolean'
           ? actions
           : actions &&
-          (query !== '' ? (
-            <Tooltip title={translate('search_clear')}>
-              <IconButton aria-label={translate('search_clear')} onClick={clear} data-testid="search-clear">
-                <FeatherIcon name="x" size={22} />
-              </IconButton>
-            </Tooltip>
-          ) : (
-            <Tooltip title={translate('search_close')}>
-              <IconButton aria-label={translate('search_close')} onClick={close} data-testid="search-close">
-                <FeatherIcon name="x" size={22} />
-              </IconButton>
-            </Tooltip>
-          ))}
+            (query !== '' ? (
+              <Tooltip title={translate('search_clear')}>
+                <IconButton aria-label={translate('search_clear')} onClick={clear} data-testid="search-clear">
+                  <FeatherIcon name="x" size={22} />
+                </IconButton>
+              </Tooltip>
+            ) : (
+              <Tooltip title={translate('search_close')}>
+                <IconButton aria-label={translate('search_close')} onClick={close} data-testid="search-close">
+                  <FeatherIcon name="x" size={22} />
+                </IconButton>
+              </Tooltip>
+            ))}
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {showResults ? results(query, clear) : suggestions(query, setQuery)}

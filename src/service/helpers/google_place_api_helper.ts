@@ -74,7 +74,8 @@ function geocodeResults(body: unknown): GeocodeResult[] {
   for (const el of body.results) {
     if (!isJsonMap(el)) continue;
     const { formatted_address: formattedAddress, place_id: placeId } = el;
-    if (typeof formattedAddress === 'string' && typeof placeId === 'string') out.push({ formattedAddress, placeId });
+    if (typeof formattedAddress === 'string' && typeof placeId === 'string')
+      out.push({ formattedAddress, placeId });
   }
   return out;
 }
@@ -114,7 +115,9 @@ export class GooglePlaceApiHelper {
   async reverseGeocode(lat: number, lng: number): Promise<GeocodeResult[]> {
     const point = new LatLng(lat, lng);
     try {
-      const body = await this.get('maps/api/geocode/json', { latlng: `${point.latitude},${point.longitude}` });
+      const body = await this.get('maps/api/geocode/json', {
+        latlng: `${point.latitude},${point.longitude}`,
+      });
       return geocodeResults(body);
     } catch {
       return [];

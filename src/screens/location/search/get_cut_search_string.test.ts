@@ -8,7 +8,12 @@ describe('getCutSearchString', () => {
   it.each([
     ['accents fold', 'São Paulo', 'sao', [mark('São'), plain(' Paulo')]],
     ['runs of blanks fold', 'New York, USA', 'new   york', [mark('New York'), plain(', USA')]],
-    ['middle of the title', 'Leeds Kirkgate Market', 'KIRK', [plain('Leeds '), mark('Kirk'), plain('gate Market')]],
+    [
+      'middle of the title',
+      'Leeds Kirkgate Market',
+      'KIRK',
+      [plain('Leeds '), mark('Kirk'), plain('gate Market')],
+    ],
     ['empty search', 'Leeds', '', [mark(''), plain('Leeds')]],
     ['no match', 'Leeds', 'york', [plain('Leeds')]],
     ['whole title', 'York', ' york ', [mark('York')]],

@@ -48,7 +48,9 @@ export function ItemLocation({
           <FeatherIcon
             name="map-pin"
             size={16}
-            color={highlighted ? theme.palette.primary.main : String(small.color ?? theme.palette.text.secondary)}
+            color={
+              highlighted ? theme.palette.primary.main : String(small.color ?? theme.palette.text.secondary)
+            }
           />
         </span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>

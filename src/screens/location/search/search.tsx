@@ -22,7 +22,9 @@ function EmptySearch() {
         <NotificationScreen
           icon={({ size, color }) => <FeatherIcon name="map" size={size} color={color} />}
           title={<span style={textStyle(theme, 'titleLarge')}>{translate('search_location')}</span>}
-          message={<span style={textStyle(theme, 'bodyMedium')}>{translate('search_enter_your_address')}</span>}
+          message={
+            <span style={textStyle(theme, 'bodyMedium')}>{translate('search_enter_your_address')}</span>
+          }
         />
       </div>
     </div>

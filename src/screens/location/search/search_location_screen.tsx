@@ -41,13 +41,23 @@ export default function SearchLocationScreen({ client }: { client?: PlacesClient
       label={translate('address_search')}
       actions={
         <Tooltip title={translate('search_clear')}>
-          <IconButton aria-label={translate('search_clear')} data-testid="location-search-clear" onClick={() => close()}>
+          <IconButton
+            aria-label={translate('search_clear')}
+            data-testid="location-search-clear"
+            onClick={() => close()}
+          >
             <FeatherIcon name="x" size={22} />
           </IconButton>
         </Tooltip>
       }
       suggestions={(query) => (
-        <Search input={query} client={places} setDataSearch={setDataSearch} lastList={lastList} onPick={close} />
+        <Search
+          input={query}
+          client={places}
+          setDataSearch={setDataSearch}
+          lastList={lastList}
+          onPick={close}
+        />
       )}
       results={(query) => <Results input={query} lastList={lastList} onPick={close} />}
     />
