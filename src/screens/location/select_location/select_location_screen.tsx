@@ -70,6 +70,7 @@ export default function SelectLocationScreen({
   const [loading, setLoading] = useState(true);
   const [dialog, setDialog] = useState<{ text: string; answer: (a: 'OK' | 'Cancel') => void } | null>(null);
   const currentRef = useRef(current);
+  const controllerRef = useRef<MapController | null>(null);
   const place = useRef<Place | null>(null);
   const geocodeOnIdle = useRef(false);
   const rest = useRef(0);
@@ -114,7 +115,8 @@ export default function SelectLocationScreen({
       return;
     }
     const mine = ++rest.current;
-    const controller = await map.promise;
+    // Read the region of this rest now: a later gesture moves it.
+    const controller = controllerRef.current ?? (await map.promise);
     const { northeast: ne, southwest: sw } = controller.getVisibleRegion();
     const centre = new LatLng((ne.lat + sw.lat) / 2, (ne.lng + sw.lng) / 2);
     const found = await places.reverseGeocode(centre.latitude, centre.longitude);
@@ -237,7 +239,10 @@ export default function SelectLocationScreen({
           center={{ lat: start.lat ?? 0, lng: start.lng ?? 0 }}
           zoom={ZOOM}
           tileUrl={readBuildConfig().mapTileUrl}
-          onCreated={map.resolve}
+          onCreated={(controller) => {
+            controllerRef.current = controller;
+            map.resolve(controller);
+          }}
           onCameraIdle={() => void onCameraIdle()}
         />
         <div
