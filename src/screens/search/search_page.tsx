@@ -16,7 +16,7 @@ export interface SearchPageProps {
   /** The body once the field is submitted; `clear` empties it and goes back to suggestions. */
   results: (query: string, clear: () => void) => ReactNode;
   /** false hides the Clear/Close action; a node replaces it (a host page that brings its own). */
-  actions?: boolean | ReactNode;
+  actions?: ReactNode;
 }
 
 /**
@@ -86,7 +86,7 @@ export function SearchPage({ label, suggestions, results, actions = true }: Sear
             }}
           />
         </form>
-        {typeof actions !== 'boolean'
+        {actions !== true && actions !== false && actions !== undefined
           ? actions
           : actions &&
             (query !== '' ? (

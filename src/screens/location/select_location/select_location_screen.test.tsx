@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type * as SnackModule from '../../../mixins/snack_mixin';
 import { blockApp, settingsDocument } from '../../../../test/block_screen_harness';
 import { MapViewContext, MemoryMapView, memoryMaps } from '../../../platform/map';
 import { MemoryGeolocation } from '../../../platform/location/memory';
@@ -11,7 +12,7 @@ import SelectLocationScreen, { type PickerClient } from './select_location_scree
 
 const errors = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../../mixins/snack_mixin', async (original) => ({
-  ...(await original<typeof import('../../../mixins/snack_mixin')>()),
+  ...(await original<typeof SnackModule>()),
   showError: (error: unknown) => errors.push(error),
 }));
 
