@@ -82,6 +82,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'product-tab': () => import('./product_tab/product_tab'),
   'product-search': () => import('./product_search/product_search'),
   'post-search': () => import('./product_search/product_search'),
+  form: () => import('./form/form_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
