@@ -35,6 +35,7 @@ import type { LoginScreenSettings } from '../screens/auth/login_settings';
 import { onDemand } from '../ui/hooks/on_demand';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
+import { afterFirstBlock } from '../utils/first_block_gate';
 
 export const APP_TITLE = 'Orvane';
 
@@ -180,9 +181,12 @@ const AuthServices = observer(function AuthServices({
   const translate = useTranslate();
   const { data, features, languageKey, themeModeKey } = app.settingStore;
   useEffect(() => {
-    loginSettingsReader.load().catch(() => {
-      // A sign-in screen that reads the settings loads the reader again.
-    });
+    // Not needed by the first block: fetched after it, off the slow link it would share.
+    void afterFirstBlock().then(() =>
+      loginSettingsReader.load().catch(() => {
+        // A sign-in screen that reads the settings loads the reader again.
+      }),
+    );
   }, []);
   // Read when a sign-in screen draws; until the reader is there that screen waits in its Suspense.
   const settings = useMemo(() => {

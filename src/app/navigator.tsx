@@ -11,6 +11,7 @@ import { PopupHost } from '../mixins/use_navigation_mixin';
 import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
 import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
 import { screenComponent } from './screens';
+import { afterFirstBlock } from '../utils/first_block_gate';
 
 /** A navigator whose names resolve through the route table and generator of the given store. */
 export function createAppNavigator(store: RouteSettingStore): AppNavigator {
@@ -95,12 +96,15 @@ export const Navigator = observer(function Navigator({
     if (typeof MutationObserver === 'undefined') return;
     let stop: (() => void) | null = null;
     let live = true;
-    import('./modal_back').then(
-      ({ watchModals }) => {
-        if (live) stop = watchModals(navigator);
-      },
-      () => undefined,
-    );
+    // Fetched after the first block, which it does not serve; its first scan finds what opened meanwhile.
+    afterFirstBlock()
+      .then(() => import('./modal_back'))
+      .then(
+        ({ watchModals }) => {
+          if (live) stop = watchModals(navigator);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
       stop?.();

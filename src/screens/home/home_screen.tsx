@@ -12,6 +12,7 @@ import { HomeShell } from './home_shell';
 import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
 import type { ShopUnreachable } from './widgets/shop_unreachable';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 export interface HomeScreenProps {
   store: SettingStore;
@@ -62,17 +63,19 @@ function usePushActions(store: SettingStore): void {
     // message, the token upload 5 s on) waits for the home screen anyway.
     let remove: (() => void) | null = null;
     let unmounted = false;
-    import('../../mixins/messaging_mixin').then(
-      ({ subscribe }) => {
-        if (unmounted) return;
-        remove = subscribe(store.requestHelper, (action) => {
-          void latest.current(action);
-        });
-      },
-      () => {
-        // Without the chunk this run has no push handling; the shop works as before.
-      },
-    );
+    afterFirstBlock()
+      .then(() => import('../../mixins/messaging_mixin'))
+      .then(
+        ({ subscribe }) => {
+          if (unmounted) return;
+          remove = subscribe(store.requestHelper, (action) => {
+            void latest.current(action);
+          });
+        },
+        () => {
+          // Without the chunk this run has no push handling; the shop works as before.
+        },
+      );
     return () => {
       unmounted = true;
       remove?.();

@@ -10,6 +10,7 @@ import { HomeDrawer } from '../../widgets/drawer/home_drawer';
 import type { DrawerHandle } from '../../widgets/drawer/drawer_controller';
 import { Tabs } from '../../widgets/tab_bar/tabs';
 import { homeTabTable } from './tab_table';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 /** Opens and closes the drawer around the home shell. */
 export type DrawerController = DrawerHandle;
@@ -52,9 +53,12 @@ export interface HomeSlots {
   renderBanners(props: BannersSlotProps): ReactNode;
 }
 
-// The banners' views load only for a document that has sticky banners (they appear after a delay).
+// The banners' views load only for a document that has sticky banners, and after the first block
+// has painted (they appear after a delay anyway).
 const StickyBanners = lazy(() =>
-  import('../../widgets/banners/sticky_wrapper').then((m) => ({ default: m.StickyBanners })),
+  afterFirstBlock()
+    .then(() => import('../../widgets/banners/sticky_wrapper'))
+    .then((m) => ({ default: m.StickyBanners })),
 );
 
 const HomeStickyBanners = observer(function HomeStickyBanners({ store }: BannersSlotProps) {

@@ -18,11 +18,13 @@ import {
   tabsBlock,
   type TabsSettingSource,
 } from './tab_items';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 const TAB_BLACK = 'rgb(0 0 0)';
 
-// The styles draw after the first paint: the home screen's content comes first.
-const barStyles = onDemand(() => import('./bar_styles'));
+// The styles draw after the first block has painted: the home screen's content comes first, and
+// on a slow link the bar's script would share the bandwidth with the scripts that block waits for.
+const barStyles = onDemand(() => afterFirstBlock().then(() => import('./bar_styles')));
 
 /** Loads the bar's styles ahead of the first render (tests that check the bar at once). */
 export const loadTabBarStyles = () => barStyles.load();
