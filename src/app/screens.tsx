@@ -49,6 +49,7 @@ const loaders: Record<string, ScreenLoader> = {
   WalletScreen: () => screen(import('../screens/profile/wallet/wallet_screen')),
   PointAndRewardPage: () => screen(import('../screens/profile/point/point_and_reward_page')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
+  CartScreen: () => screen(import('../screens/cart/cart_screen')),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
