@@ -118,7 +118,7 @@ export const CartBody = observer(function CartBody({
   const layers = (
     <div data-testid="cart-body" style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
       {content}
-      {overlay && LoadingMixin.buildLoadingOverlay()}
+      {overlay && LoadingMixin.buildLoadingOverlay({ cover: true })}
     </div>
   );
   if (!makeAppBar) return layers;

@@ -1,8 +1,7 @@
 import { decodeHTML } from 'entities';
 import type { CartItem } from '../../models/cart/cart';
 import { isJsonMap } from '../../utils/codec';
-import { unescape } from '../../utils/unescape';
-import { decodeHtmlText } from '../../widgets/decode_html';
+import { StringParse } from '../../utils/convert/string_parse';
 
 /** The stepper's rules of a line: without limits 0 is allowed and there is no top. */
 export interface LineLimits {
@@ -33,12 +32,12 @@ export function lineDetails(item: CartItem): LineDetail[] {
     const display = text(entry.display);
     return {
       label: decodeHTML(text(entry.name)),
-      value: unescape(display !== '' ? display : text(entry.value)),
+      value: StringParse.unescape(display !== '' ? display : text(entry.value)),
     };
   });
   const options = (item.variation ?? []).filter(isJsonMap).map((entry) => ({
     label: text(entry.attribute),
-    value: decodeHtmlText(text(entry.value)),
+    value: StringParse.decodeHtml(text(entry.value)),
   }));
   return [...extras, ...options];
 }

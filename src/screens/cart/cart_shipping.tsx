@@ -182,7 +182,7 @@ export const CheckoutViewShippingMethods = observer(function CheckoutViewShippin
   return (
     <div style={{ position: 'relative' }}>
       <CartShipping cartData={cart} cartStore={cartStore} showAddress={false} showDivider={showDivider} />
-      {cartStore.loadingShipping && LoadingMixin.buildLoadingOverlay()}
+      {cartStore.loadingShipping && LoadingMixin.buildLoadingOverlay({ cover: true })}
     </div>
   );
 });
