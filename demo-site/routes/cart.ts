@@ -168,6 +168,25 @@ function selectedRate(cart: DemoCart, itemsTotal: number) {
 }
 
 /** The cart in the Store API's shape; money in minor units as text. */
+/** Stock set by the test control, by product id: lines above it get a cart error. */
+function stockLimits(state: DemoState): Map<number, number> {
+  return state.slot('cart.stock', () => new Map<number, number>());
+}
+
+function stockErrors(cart: DemoCart, state: DemoState): Json[] {
+  const limits = stockLimits(state);
+  return cart.lines.flatMap((line) => {
+    const left = limits.get(Number(line.product.id));
+    if (left === undefined || line.quantity <= left) return [];
+    return [
+      {
+        code: 'woocommerce_rest_product_partially_out_of_stock',
+        message: `There is not enough stock of &quot;${text(line.product.name)}&quot; (${left} left). Please lower the quantity in your cart.`,
+      },
+    ];
+  });
+}
+
 function cartBody(cart: DemoCart, state: DemoState): Json {
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
   const known = coupons(state);
@@ -317,7 +336,7 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
     items_count: cart.lines.reduce((sum, l) => sum + l.quantity, 0),
     items_weight: 0,
     cross_sells: [],
-    errors: [],
+    errors: stockErrors(cart, state),
     payment_methods: ['bacs', 'cheque', 'cod'],
     extensions,
   };
@@ -418,6 +437,16 @@ function ownPairs(variation: Json): { attribute: string; value: string }[] {
 }
 
 export const cartRoutes: RouteModule = (app, { state }) => {
+  // Test control, never under /wp-json: the stock a product has left until the next reset.
+  app.post('/__demo/stock/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    const quantity = Number(c.req.query('quantity'));
+    if (!Number.isInteger(id) || !Number.isInteger(quantity) || quantity < 0) {
+      return c.json({ ok: false, message: 'id and quantity must be whole numbers' }, 400);
+    }
+    stockLimits(state).set(id, quantity);
+    return c.json({ ok: true });
+  });
   const base = ['/wp-json/wc/store', '/wp-json/wc/store/v1'];
   const route = (path: string) => base.map((b) => b + path);
 
