@@ -171,7 +171,7 @@ describe('destinationLine', () => {
       '94103, San Francisco, ZZ, United States',
     ],
   ])('%s', (_name, dest, list, line) => {
-    expect(destinationLine(dest, list as CountryData[])).toBe(line);
+    expect(destinationLine(dest, list)).toBe(line);
   });
 });
 
