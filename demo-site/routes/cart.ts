@@ -83,6 +83,26 @@ function coupons(state: DemoState): { code: string; discount_type: string; amoun
   return state.slot('cart.coupons', () => fixture('cart_coupons.json'));
 }
 
+/** The smart coupons a signed-in cart is offered, as the shop knows them: valid ones apply like any code. */
+function smartCoupons(
+  cart: DemoCart,
+): { code: string; discount_type: string; amount: number; error: string }[] {
+  if (cart.userId === null) return [];
+  return fixture<Json[]>('smart_coupons.json').flatMap((offer) => {
+    const object = (offer.coupon_object ?? {}) as Json;
+    const code = text(object.code).toLowerCase();
+    if (code === '') return [];
+    const error =
+      offer.is_invalid === true ? text(object.error_message) || `Coupon "${code}" cannot be used.` : '';
+    return [{ code, discount_type: text(object.discount_type), amount: Number(object.amount) || 0, error }];
+  });
+}
+
+/** Every code this cart may use: the shop's coupons, then the smart coupons it is offered. */
+function knownCoupons(state: DemoState, cart: DemoCart) {
+  return [...coupons(state), ...smartCoupons(cart).filter((k) => k.error === '')];
+}
+
 function newCart(s: ShopState, user: DemoUser | null): DemoCart {
   const cart: DemoCart = {
     token: token(),
@@ -189,7 +209,7 @@ function stockErrors(cart: DemoCart, state: DemoState): Json[] {
 
 function cartBody(cart: DemoCart, state: DemoState): Json {
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
-  const known = coupons(state);
+  const known = knownCoupons(state, cart);
   const applied = cart.coupons.map((code) => {
     const coupon = known.find((k) => k.code === code)!;
     const discount =
@@ -551,7 +571,9 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const code = text(field(c, await bodyFields(c), 'code'))
         .trim()
         .toLowerCase();
-      if (!coupons(state).some((k) => k.code === code)) {
+      const refused = smartCoupons(cart).find((k) => k.code === code && k.error !== '');
+      if (refused) return restError(c, 400, 'woocommerce_rest_cart_coupon_error', refused.error);
+      if (!knownCoupons(state, cart).some((k) => k.code === code)) {
         return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
       }
       if (cart.coupons.includes(code)) {

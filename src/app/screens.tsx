@@ -50,6 +50,9 @@ const loaders: Record<string, ScreenLoader> = {
   PointAndRewardPage: () => screen(import('../screens/profile/point/point_and_reward_page')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
+  // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
+  CouponSmartScreen: () =>
+    screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -25,6 +25,7 @@ import { cartFlag, cartPageFields, checkoutTarget } from './cart_settings';
 import { CartShipping } from './cart_shipping';
 import { CartRewardPointMessage, CartTotal } from './cart_total';
 import { DiscountPointApply } from './discount_point_apply';
+import { CartCoupon } from './coupon/cart_coupon';
 
 /** How long a removed line takes to fold away. */
 export const REMOVE_MS = 250;
@@ -180,6 +181,7 @@ const Bill = observer(function Bill({
       style={{ display: 'flex', flexDirection: 'column', padding: '24px 20px 150px' }}
     >
       <DiscountPointApply enable={points && authStore.isLogin} cartStore={cartStore} />
+      <CartCoupon cartStore={cartStore} enableCoupon={cartFlag(fields, 'enableCoupon', true)} />
       {cartFlag(fields, 'enableShipping', true) && cart.needsShipping === true && (
         <>
           <span style={textStyle(theme, 'titleMedium')}>{translate('cart_shipping')}</span>

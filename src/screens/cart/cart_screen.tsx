@@ -43,4 +43,6 @@ export function CartScreen() {
   );
 }
 
+export { CouponSmartScreen } from './coupon/coupon_smart_screen';
+
 export default CartScreen;

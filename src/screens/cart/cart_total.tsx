@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { decodeHTML } from 'entities';
 import { useTheme } from '@mui/material/styles';
@@ -10,6 +10,8 @@ import { addAmounts, cartUnit } from '../../store/cart/cart_summary';
 import { textStyle, type TextRole } from '../../ui/text_style';
 import { isJsonMap } from '../../utils/codec';
 import { convertCurrency } from '../../utils/format/currency';
+import { buildCartTotal } from './cart_total_row';
+import { CartCouponList } from './coupon/cart_coupon_list';
 
 type Translate = (key: string, args?: Record<string, string>) => string;
 
@@ -75,32 +77,12 @@ export function cartTotalRows(cart: CartData, translate: Translate): { top: Tota
   return { top, rest };
 }
 
-/** A totals row: the title (and an optional mark) taking the free width, then the value. */
-export function buildCartTotal(
-  value: ReactNode,
-  style: CSSProperties,
-  title: ReactNode,
-  { icon, testId }: { icon?: ReactNode; testId?: string } = {},
-) {
-  return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, ...style }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ overflowWrap: 'anywhere' }}>{title}</span>
-        {icon}
-      </div>
-      <span style={{ flex: 'none' }}>{value}</span>
-    </div>
-  );
-}
-
 export interface CartTotalProps {
   cartData: CartData;
-  /** Drawn right under the sub-total (the applied coupons). */
-  coupons?: ReactNode;
 }
 
 /** The money rows under a cart; drawn from the cart it is given. */
-export function CartTotal({ cartData, coupons }: CartTotalProps) {
+export function CartTotal({ cartData }: CartTotalProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const settingStore = useSettingStore();
@@ -121,7 +103,7 @@ export function CartTotal({ cartData, coupons }: CartTotalProps) {
   return (
     <div data-testid="cart-total" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {row(top)}
-      {coupons}
+      <CartCouponList cartData={cartData} />
       {rest.map(row)}
     </div>
   );
