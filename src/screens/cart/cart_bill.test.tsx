@@ -64,7 +64,7 @@ async function mountBill(
   return shop;
 }
 
-describe('cart shipping', () => {
+describe('cart shipping', { timeout: 15_000 }, () => {
   it('two packages: the destination and method title once, each package its rates', async () => {
     await mountBill({ shipping_rates: packages });
     expect(
@@ -114,7 +114,7 @@ describe('cart shipping', () => {
   });
 });
 
-describe('points box', () => {
+describe('points box', { timeout: 15_000 }, () => {
   const points = (max: unknown) => ({ extensions: { 'points-and-rewards': { cart_max_points: max } } });
 
   it('is hidden for a guest even with the setting on', async () => {

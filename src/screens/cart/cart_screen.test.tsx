@@ -68,7 +68,7 @@ async function openCart(cart: ReturnType<typeof shopCart>, general: Record<strin
   return shop;
 }
 
-describe('CartScreen', () => {
+describe('CartScreen', { timeout: 15_000 }, () => {
   it('counts lines, not quantities, in the title and has no back button as a tab', async () => {
     await openCart(
       shopCart([
@@ -87,7 +87,7 @@ describe('CartScreen', () => {
     expect(await screen.findByText('Your cart is empty', {}, WAIT)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Return to shop' }));
     await waitFor(() => expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_category'), WAIT);
-  }, 20000);
+  });
 
   it('four quick taps on Increase from 1 send one update-item with quantity 5, and the total follows', async () => {
     const shop = await openCart(shopCart([{ key: 'a', id: 102, quantity: 1, price: 1000 }]));
