@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { decodeHTML } from 'entities';
 import { useTheme } from '@mui/material/styles';
