@@ -39,3 +39,13 @@ export const PRICE_HTML_CONFIG: Config = {
   ALLOWED_TAGS: ['span', 'bdi', 'del', 'ins', 'small', 'strong', 'b', 'em', 'i', 'sub', 'sup', 'br'],
   ALLOWED_ATTR: ['class', 'aria-hidden'],
 };
+
+/**
+ * Short server messages (snack bars, inline load errors): a few text tags and links, nothing that
+ * loads anything (no images, no media), links only to web, mail and phone addresses.
+ */
+export const MESSAGE_CONFIG: Config = {
+  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a'],
+  ALLOWED_ATTR: ['href'],
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+};

@@ -17,9 +17,11 @@ import type {
 import type { PostWishListPersist, PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import type { LocationPersist, LocationStore } from '../location/location_store';
 import type { CartStore } from '../cart/cart_store';
+import type { AddressStore } from './country_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 // The sealing code loads with the first biometric step, not with the session.
 const sealing = () => import('../../platform/biometric/seal');
@@ -61,6 +63,7 @@ export interface UserStores {
   readonly postWishListStore: PostWishListStore;
   readonly locationStore: LocationStore;
   readonly cartStore: CartStore;
+  readonly addressStore: AddressStore;
 }
 
 const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
@@ -229,8 +232,11 @@ export class AuthStore {
       ? services.restoreRetryDelays
       : DEFAULT_RETRY_DELAYS;
 
-    // Loaded at once: the cart's first fetch still leaves at start-up, just after the first screen's script.
-    this.userStoresLoaded = import('./user_stores').then(({ userStores }) => userStores(this));
+    // Loaded once the first block has painted: the cart's first fetch still leaves at start-up,
+    // without sharing the link with the scripts that block waits for.
+    this.userStoresLoaded = afterFirstBlock()
+      .then(() => import('./user_stores'))
+      .then(({ userStores }) => userStores(this));
     this.userStoresLoaded.catch(() => {
       // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
     });

@@ -4,6 +4,7 @@ import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { LocationStore } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
 import { documentVisibility } from '../../platform/page_visibility/web';
+import { AddressStore } from './country_store';
 import type { AuthStore, UserStores } from './auth_store';
 
 /**
@@ -17,5 +18,6 @@ export function userStores(auth: AuthStore): UserStores {
     postWishListStore: new PostWishListStore(persist),
     locationStore: new LocationStore(persist),
     cartStore: new CartStore(persist, api, auth, { visibility: documentVisibility() }),
+    addressStore: new AddressStore(),
   }));
 }

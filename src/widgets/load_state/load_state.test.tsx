@@ -70,6 +70,19 @@ describe('LoadState', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'load_retry' }));
     expect(retry).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { name: 'a picture', html: 'Gone <img src="https://tracker.example/x.png">', text: 'Gone' },
+    { name: 'a framed page', html: '<iframe src="https://tracker.example/"></iframe>Gone', text: 'Gone' },
+    { name: 'a script link', html: '<a href="javascript:alert(1)">Gone</a>', text: 'Gone' },
+  ])("a server's message with $name shows its text and loads nothing", ({ html, text }) => {
+    const { container } = render(
+      <LoadState state={{ data: undefined, error: html, loading: false }}>{() => null}</LoadState>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(container.querySelector('img, iframe, [src]')).toBeNull();
+    expect(container.innerHTML).not.toContain('javascript:');
+  });
 });
 
 describe('a load that runs long', () => {

@@ -48,8 +48,8 @@ export function LoadError({ error, message, onRetry, retryLabel }: LoadErrorProp
         textAlign: 'center',
       }}
     >
-      {/* A server's message may carry markup (WordPress errors do): sanitised, links inert. */}
-      {message ?? <SafeHtml html={userMessage(error, translate)} />}
+      {/* A server's message may carry markup (WordPress errors do): text tags only, links inert. */}
+      {message ?? <SafeHtml message html={userMessage(error, translate)} />}
       {onRetry && (
         <Button variant="text" onClick={() => onRetry()}>
           {retryLabel ?? translate('load_retry')}

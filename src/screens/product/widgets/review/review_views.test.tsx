@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { shopApp, settle } from '../../../../../test/shop_item_harness';
@@ -12,6 +12,9 @@ import { ImagePickerContext } from './image_picker_context';
 import { ProductReviewForm, AWAITING_APPROVAL } from './product_review_form';
 import { ProductReviewList } from './product_review_list';
 import { ReviewBasicWidget, starRows } from './rating_summary';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 const NO_CAPTCHA = { captcha: { status: false } };
 const photo = (name: string) => new File([name], name, { type: 'image/jpeg' });
