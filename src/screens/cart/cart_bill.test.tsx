@@ -108,6 +108,15 @@ describe('cart shipping', { timeout: 15_000 }, () => {
     expect(rates).toHaveAttribute('data-variant', variant);
   });
 
+  it('the change link opens the address sheet; a country without a shipping form shows the empty state', async () => {
+    await mountBill({ shipping_rates: [packages[0]] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Change address' }, WAIT));
+    const sheet = await screen.findByTestId('cart-change-address', {}, WAIT);
+    expect(
+      await within(sheet).findByText('No shipping address form is available for this shop.', {}, WAIT),
+    ).toBeInTheDocument();
+  });
+
   it('"needs_shipping" false hides the section even with "enableShipping"', async () => {
     await mountBill({ shipping_rates: packages, needs_shipping: false }, { enableShipping: true });
     expect(screen.queryByTestId('cart-shipping')).toBeNull();

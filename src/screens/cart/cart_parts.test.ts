@@ -3,6 +3,7 @@ import { CartData, CartItem } from '../../models/cart/cart';
 import type { CountryData } from '../../models/address/country_data';
 import type { CartStore } from '../../store/cart/cart_store';
 import { cartButtonValues, cartSummaryText } from './cart_button_additional';
+import { customerAddressBody } from './cart_change_address';
 import { lineDetails, lineImage, lineLimits, linePrice, lineRoute } from './cart_line';
 import { cartPageFields, checkoutTarget } from './cart_settings';
 import { destinationLine } from './cart_shipping';
@@ -236,5 +237,15 @@ describe('extra button', () => {
   ])('%s', (_name, isLogin, action, personal) => {
     const values = cartButtonValues('A & B', { isLogin, user, phone: '555' }, action, site);
     expect(values).toEqual({ cart: 'A & B', ...personal });
+  });
+});
+
+describe('customerAddressBody', () => {
+  it('sends the destination as shipping and only its rate-choosing parts as billing', () => {
+    const values = { country: 'US', state: 'CA', postcode: '94103', city: 'SF', address_1: '1 Main St' };
+    expect(customerAddressBody(values)).toEqual({
+      shipping_address: values,
+      billing_address: { country: 'US', state: 'CA', postcode: '94103', city: 'SF' },
+    });
   });
 });

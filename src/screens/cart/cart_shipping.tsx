@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper, useSettingStore } from '../../app/app_context';
@@ -11,9 +13,13 @@ import type { CartData, ShipItem, ShippingRate } from '../../models/cart/cart';
 import type { CartStore } from '../../store/cart/cart_store';
 import { CountryStore } from '../../store/data/country_store';
 import { ButtonSelect } from '../../ui/button_select/button_select';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { cartPageFields } from './cart_settings';
+
+// The address sheet needs the address form engine: its own chunk, loaded when it opens.
+const CartChangeAddress = lazy(() => import('./cart_change_address'));
 
 const part = (map: JsonMap | null | undefined, key: string): string => {
   const v = map?.[key];
@@ -66,15 +72,28 @@ export function CartShipping({ cartData, cartStore, showAddress, showDivider }: 
   const theme = useTheme();
   const translate = useTranslate();
   const countries = useCountries();
+  const [sheet, setSheet] = useState<number | null>(null);
   const packages = cartData.shippingRates;
   if (packages.length === 0) return null;
+  const primary = theme.palette.primary.main;
   return (
     <div data-testid="cart-shipping" style={{ display: 'flex', flexDirection: 'column' }}>
       {packages.map((pack, i) => (
         <div key={pack.packageId ?? i} data-testid="cart-shipping-package">
           {i === 0 && showAddress && (
-            <div data-testid="cart-destination" style={textStyle(theme, 'bodySmall')}>
-              {destinationLine(pack.destination, countries)}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span
+                data-testid="cart-destination"
+                style={{ ...textStyle(theme, 'bodySmall'), flex: 1, minWidth: 0 }}
+              >
+                {destinationLine(pack.destination, countries)}
+              </span>
+              <ButtonBase onClick={() => setSheet(i)} style={{ gap: 4, color: primary, flex: 'none' }}>
+                <FeatherIcon name="map-pin" size={14} color={primary} />
+                <span style={textStyle(theme, 'bodySmall', { color: primary })}>
+                  {translate('address_change')}
+                </span>
+              </ButtonBase>
             </div>
           )}
           {i === 0 && (
@@ -94,6 +113,22 @@ export function CartShipping({ cartData, cartStore, showAddress, showDivider }: 
           )}
         </div>
       ))}
+      <SwipeableDrawer
+        anchor="bottom"
+        open={sheet !== null}
+        onOpen={() => {}}
+        onClose={() => setSheet(null)}
+        disableSwipeToOpen
+        slotProps={{
+          paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' } },
+        }}
+      >
+        {sheet !== null && (
+          <Suspense fallback={null}>
+            <CartChangeAddress packageIndex={sheet} onClose={() => setSheet(null)} />
+          </Suspense>
+        )}
+      </SwipeableDrawer>
     </div>
   );
 }
