@@ -52,15 +52,16 @@ test('a guest applies "20off" and the total falls by a fifth of the items; a wro
   await expect(field).toHaveValue('');
 });
 
-// Sign-in in the browser meets the captcha in this build although captchaOff is set (cart.spec.ts's
-// badge journey fails the same way); back on once sign-in journeys pass again.
-test.fixme('the demo customer picks spring15 from the smart coupons, applies it and removes it', async ({
+test('the demo customer picks spring15 from the smart coupons, applies it and removes it', async ({
   page,
+  site,
 }) => {
+  captchaOff(site);
   await page.goto('/login');
-  await page.getByLabel('Username or email').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  const login = page.locator('.orvane-route[aria-hidden="false"]');
+  await login.getByLabel('Username or email').fill('demo');
+  await login.getByLabel('Password', { exact: true }).fill('demo1234');
+  await login.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await addInBrowser(page, 102, 1);
   await page.reload();
@@ -70,7 +71,7 @@ test.fixme('the demo customer picks spring15 from the smart coupons, applies it 
   await body.getByText('Choose one of your coupons').click();
   const list = page.getByTestId('coupon-smart-screen');
   await expect(list).toBeVisible();
-  await list.getByTestId('coupon-item').first().getByRole('button', { name: 'Details' }).click();
+  await list.getByTestId('coupon-item').first().getByRole('button', { name: 'Details', exact: true }).click();
   await expect(page.getByText('SPRING15').first()).toBeVisible();
   await page.keyboard.press('Escape');
   await list.getByTestId('coupon-smart-item').first().click();
