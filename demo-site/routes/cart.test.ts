@@ -195,3 +195,25 @@ describe('demo points discount', () => {
     expect(String(body.message)).toContain(message);
   });
 });
+
+describe('demo stock control', () => {
+  it('a line above the stock set by the test control gets a partially-out-of-stock error', async () => {
+    const shopper = browser();
+    await shopper.send('/wc/store/cart');
+    await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([
+        ['id', '102'],
+        ['quantity', '2'],
+      ]),
+    );
+    const set = await fetch(`${site.url}/__demo/stock/102?quantity=1`, { method: 'POST' });
+    expect(set.status).toBe(200);
+    const { body } = await shopper.send('/wc/store/cart');
+    const errors = CartData.fromJson(body).errors as Record<string, unknown>[];
+    expect(errors.map((e) => e.code)).toEqual(['woocommerce_rest_product_partially_out_of_stock']);
+    expect(String(errors[0].message)).toContain('1 left');
+    await fetch(`${site.url}/__demo/stock/102?quantity=2`, { method: 'POST' });
+    expect((await shopper.send('/wc/store/cart')).body.errors).toEqual([]);
+  });
+});

@@ -83,6 +83,26 @@ function coupons(state: DemoState): { code: string; discount_type: string; amoun
   return state.slot('cart.coupons', () => fixture('cart_coupons.json'));
 }
 
+/** The smart coupons a signed-in cart is offered, as the shop knows them: valid ones apply like any code. */
+function smartCoupons(
+  cart: DemoCart,
+): { code: string; discount_type: string; amount: number; error: string }[] {
+  if (cart.userId === null) return [];
+  return fixture<Json[]>('smart_coupons.json').flatMap((offer) => {
+    const object = (offer.coupon_object ?? {}) as Json;
+    const code = text(object.code).toLowerCase();
+    if (code === '') return [];
+    const error =
+      offer.is_invalid === true ? text(object.error_message) || `Coupon "${code}" cannot be used.` : '';
+    return [{ code, discount_type: text(object.discount_type), amount: Number(object.amount) || 0, error }];
+  });
+}
+
+/** Every code this cart may use: the shop's coupons, then the smart coupons it is offered. */
+function knownCoupons(state: DemoState, cart: DemoCart) {
+  return [...coupons(state), ...smartCoupons(cart).filter((k) => k.error === '')];
+}
+
 function newCart(s: ShopState, user: DemoUser | null): DemoCart {
   const cart: DemoCart = {
     token: token(),
@@ -200,9 +220,28 @@ function selectedRate(cart: DemoCart, itemsTotal: number) {
 }
 
 /** The cart in the Store API's shape; money in minor units as text. */
+/** Stock set by the test control, by product id: lines above it get a cart error. */
+function stockLimits(state: DemoState): Map<number, number> {
+  return state.slot('cart.stock', () => new Map<number, number>());
+}
+
+function stockErrors(cart: DemoCart, state: DemoState): Json[] {
+  const limits = stockLimits(state);
+  return cart.lines.flatMap((line) => {
+    const left = limits.get(Number(line.product.id));
+    if (left === undefined || line.quantity <= left) return [];
+    return [
+      {
+        code: 'woocommerce_rest_product_partially_out_of_stock',
+        message: `There is not enough stock of &quot;${text(line.product.name)}&quot; (${left} left). Please lower the quantity in your cart.`,
+      },
+    ];
+  });
+}
+
 function cartBody(cart: DemoCart, state: DemoState): Json {
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
-  const known = coupons(state);
+  const known = knownCoupons(state, cart);
   const applied = cart.coupons.map((code) => {
     const coupon = known.find((k) => k.code === code)!;
     const discount =
@@ -349,7 +388,7 @@ function cartBody(cart: DemoCart, state: DemoState): Json {
     items_count: cart.lines.reduce((sum, l) => sum + l.quantity, 0),
     items_weight: 0,
     cross_sells: [],
-    errors: [],
+    errors: stockErrors(cart, state),
     payment_methods: ['bacs', 'cheque', 'cod'],
     extensions,
   };
@@ -450,6 +489,16 @@ function ownPairs(variation: Json): { attribute: string; value: string }[] {
 }
 
 export const cartRoutes: RouteModule = (app, { state }) => {
+  // Test control, never under /wp-json: the stock a product has left until the next reset.
+  app.post('/__demo/stock/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    const quantity = Number(c.req.query('quantity'));
+    if (!Number.isInteger(id) || !Number.isInteger(quantity) || quantity < 0) {
+      return c.json({ ok: false, message: 'id and quantity must be whole numbers' }, 400);
+    }
+    stockLimits(state).set(id, quantity);
+    return c.json({ ok: true });
+  });
   const base = ['/wp-json/wc/store', '/wp-json/wc/store/v1'];
   const route = (path: string) => base.map((b) => b + path);
 
@@ -554,7 +603,9 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const code = text(field(c, await bodyFields(c), 'code'))
         .trim()
         .toLowerCase();
-      if (!coupons(state).some((k) => k.code === code)) {
+      const refused = smartCoupons(cart).find((k) => k.code === code && k.error !== '');
+      if (refused) return restError(c, 400, 'woocommerce_rest_cart_coupon_error', refused.error);
+      if (!knownCoupons(state, cart).some((k) => k.code === code)) {
         return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
       }
       if (cart.coupons.includes(code)) {

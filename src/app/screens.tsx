@@ -60,6 +60,10 @@ const loaders: Record<string, ScreenLoader> = {
   SearchLocationScreen: () => screen(import('../screens/location/search/search_location_screen')),
   SelectLocationScreen: () => screen(import('../screens/location/select_location/select_location_screen')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
+  CartScreen: () => screen(import('../screens/cart/cart_screen')),
+  // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
+  CouponSmartScreen: () =>
+    screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),
 };
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();

@@ -4,12 +4,13 @@ import {
   model,
   ModelFormatError,
   type Field,
+  type JsonMap,
   type ModelLike,
   readEach,
   modelItem,
 } from '../../utils/codec';
 import { toStr } from '../../utils/convert/primitives';
-import { mapOrNull, objectsOrNull, listOrNull, truncInt } from '../readers';
+import { mapOrNull, objectsOf, objectsOrNull, listOrNull, truncInt } from '../readers';
 
 /** A nested model list that reads absent, null, [] and (where `lenient`) a non-list as []. */
 function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean): Field<InstanceType<M>[]> {
@@ -27,6 +28,11 @@ function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean):
   );
 }
 
+/** A line's extras or options: entries that are no maps are skipped, so one odd entry keeps the cart readable. */
+function entriesOrNull(key: string): Field<JsonMap[] | null> {
+  return fields.custom<JsonMap[] | null>(key, (v) => (v === undefined || v === null ? null : objectsOf(v)));
+}
+
 /** The quantity rules of one cart line. */
 export class QuantityLimit extends model('QuantityLimit', {
   minimum: truncInt('minimum', 1),
@@ -42,8 +48,8 @@ export class CartItem extends model('CartItem', {
   quantityLimits: fields.model('quantity_limits', QuantityLimit),
   name: fields.string('name'),
   images: objectsOrNull('images'),
-  variation: objectsOrNull('variation'),
-  itemData: objectsOrNull('item_data'),
+  variation: entriesOrNull('variation'),
+  itemData: entriesOrNull('item_data'),
   prices: fields.map('prices'),
 }) {}
 

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LocalizationsProvider } from '../../app/localizations';
+import { shopApp } from '../../../test/shop_item_harness';
+import { cartJson, type SentRequest, type SiteReply } from '../../../test/cart_harness';
+import { userStores } from '../../store/auth/user_stores';
+import { CartBody } from './cart_body';
+import { DiscountPointApply } from './discount_point_apply';
+
+const WAIT = { timeout: 5000 };
+let dispose = () => {};
+afterEach(() => dispose());
+
+const line = { key: 'a', id: 102, name: 'Tee', quantity: 1, prices: { price: '1000', currency_code: 'USD' } };
+const rate = (id: string, name: string, selected: boolean) => ({
+  rate_id: id,
+  name,
+  price: '500',
+  taxes: '0',
+  selected,
+  currency_code: 'USD',
+});
+const packages = [
+  {
+    package_id: 0,
+    name: 'Shipment 1',
+    destination: { postcode: '94103', city: 'San Francisco', state: 'CA', country: 'US' },
+    shipping_rates: [rate('flat_rate:1', 'Flat rate', true), rate('local_pickup:3', 'Local pickup', false)],
+  },
+  {
+    package_id: 1,
+    name: 'Shipment 2',
+    destination: {},
+    shipping_rates: [rate('flat_rate:1', 'Flat rate', true)],
+  },
+];
+
+async function mountBill(
+  cart: Record<string, unknown>,
+  fields: Record<string, unknown> = {},
+  routes?: (req: SentRequest) => SiteReply | undefined,
+) {
+  const reply = (): SiteReply => ({
+    data: cartJson({ items: [line], needs_shipping: true, ...cart }),
+    headers: { nonce: 'n1', 'cart-token': 'k1' },
+  });
+  const shop = await shopApp({
+    cart: () => reply(),
+    screens: { cart: { widgets: { cartPage: { fields } } } },
+    routes: (req) =>
+      routes?.(req) ??
+      (req.path === '/wc/v3/data/countries'
+        ? { data: [{ code: 'US', name: 'United States', states: [{ code: 'CA', name: 'California' }] }] }
+        : undefined),
+  });
+  dispose = shop.dispose;
+  shop.mount(
+    <LocalizationsProvider languageCode="en">
+      <CartBody />
+    </LocalizationsProvider>,
+  );
+  await screen.findByTestId('cart-bill', {}, WAIT);
+  return shop;
+}
+
+describe('cart shipping', { timeout: 15_000 }, () => {
+  it('two packages: the destination and method title once, each package its rates', async () => {
+    await mountBill({ shipping_rates: packages });
+    expect(
+      await screen.findByText('94103, San Francisco, California, United States', {}, WAIT),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText('Shipping method')).toHaveLength(1);
+    expect(screen.getAllByTestId('cart-shipping-package')).toHaveLength(2);
+    expect(screen.getByText('Shipment 2')).toBeInTheDocument();
+    // One total row per package's selected rate.
+    expect(screen.getAllByTestId(/^cart-total-rate-/)).toHaveLength(2);
+  });
+
+  it('tapping the selected rate sends nothing; another rate is selected through the store', async () => {
+    const shop = await mountBill({ shipping_rates: [packages[0]] });
+    const rates = await screen.findByTestId('cart-shipping-rates', {}, WAIT);
+    await userEvent.click(within(rates).getByRole('button', { name: 'Flat rate' }));
+    expect(shop.site.cart('/select-shipping-rate')).toHaveLength(0);
+    await userEvent.click(within(rates).getByRole('button', { name: 'Local pickup' }));
+    await waitFor(
+      () => expect(shop.site.sent.filter((r) => r.path.includes('select-shipping-rate'))).toHaveLength(1),
+      WAIT,
+    );
+    const sent = shop.site.sent.find((r) => r.path.includes('select-shipping-rate'))!;
+    expect([sent.query.get('package_id'), sent.query.get('rate_id')]).toEqual(['0', 'local_pickup:3']);
+  });
+
+  it.each([
+    ['the defaults', {}, 'row', 'icon'],
+    [
+      '"vertical" and "radio"',
+      { shippingMethodLayoutDirection: 'vertical', shippingMethodItemType: 'radio' },
+      'column',
+      'radio',
+    ],
+    ['"filter"', { shippingMethodItemType: 'filter' }, 'row', 'filter'],
+    ['another style', { shippingMethodItemType: 'card' }, 'row', 'icon'],
+  ])('%s: %s rates in the %s style', async (_name, fields, direction, variant) => {
+    await mountBill({ shipping_rates: [packages[0]] }, fields);
+    const rates = await screen.findByTestId('cart-shipping-rates', {}, WAIT);
+    expect(rates).toHaveAttribute('data-direction', direction);
+    expect(rates).toHaveAttribute('data-variant', variant);
+  });
+
+  it('the change link opens the address sheet; a country without a shipping form shows the empty state', async () => {
+    await mountBill({ shipping_rates: [packages[0]] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Change address' }, WAIT));
+    const sheet = await screen.findByTestId('cart-change-address', {}, WAIT);
+    expect(
+      await within(sheet).findByText('No shipping address form is available for this shop.', {}, WAIT),
+    ).toBeInTheDocument();
+  });
+
+  it('"needs_shipping" false hides the section even with "enableShipping"', async () => {
+    await mountBill({ shipping_rates: packages, needs_shipping: false }, { enableShipping: true });
+    expect(screen.queryByTestId('cart-shipping')).toBeNull();
+  });
+});
+
+describe('points box', { timeout: 15_000 }, () => {
+  const points = (max: unknown) => ({ extensions: { 'points-and-rewards': { cart_max_points: max } } });
+
+  it('is hidden for a guest even with the setting on', async () => {
+    await mountBill(points(80), { enablePointAndReward: true });
+    expect(screen.queryByTestId('cart-points')).toBeNull();
+  });
+
+  it('shows the cart max in the read-only field and posts it', async () => {
+    const shop = await mountBill(points(80));
+    const store = userStores(shop.app.authStore).cartStore;
+    shop.mount(
+      <LocalizationsProvider languageCode="en">
+        <DiscountPointApply enable cartStore={store} />
+      </LocalizationsProvider>,
+    );
+    const box = (await screen.findAllByTestId('cart-points', {}, WAIT)).at(-1)!;
+    expect(within(box).getByRole('textbox')).toHaveValue('80');
+    await userEvent.click(within(box).getByRole('button', { name: 'Apply' }));
+    await waitFor(
+      () => expect(shop.site.sent.filter((r) => r.path.includes('/extensions'))).toHaveLength(1),
+      WAIT,
+    );
+    const sent = shop.site.sent.find((r) => r.path.includes('/extensions'))!;
+    expect(sent.body).toEqual({ namespace: 'points-and-rewards', data: { discount_amount: '80' } });
+  });
+});
