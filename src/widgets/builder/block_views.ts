@@ -89,6 +89,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   spacer: () => import('./spacer/spacer_widget'),
   social: () => import('./social/social_widget'),
   html: () => import('./html/html_widget'),
+  countdown: () => import('./countdown/countdown_widget'),
+  testimonial: () => import('./testimonial/testimonial_widget'),
+  'tab-basic': () => import('./tab_basic/tab_basic_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
