@@ -43,11 +43,4 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  // Journeys that time long tasks while scrolling run on their own, after the others, one at a
-  // time: a busy machine is not the fault they look for.
-  projects: [
-    { name: 'flows', grepInvert: /@timing/ },
-    // Two more tries: a fresh browser's first minute on a busy machine can stall a frame.
-    { name: 'timing', grep: /@timing/, dependencies: ['flows'], workers: 1, retries: 2 },
-  ],
 });

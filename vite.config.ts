@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { iconSprites } from './scripts/icon_sprites';
-import { firstScreenPreload } from './scripts/first_screen';
-import { unusedLibraryCode } from './scripts/unused_library_code';
+import { iconSprites } from './scripts/icon_sprites.ts';
+import { firstScreenPreload } from './scripts/first_screen.ts';
+import { unusedLibraryCode } from './scripts/unused_library_code.ts';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
 
@@ -46,6 +46,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // A component test waits for lazy chunks and answers; a busy machine stretches that.
+          testTimeout: 20_000,
           setupFiles: ['test/setup.ts', 'test/setup-dom.ts'],
         },
       },

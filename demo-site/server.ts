@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +9,7 @@ import { noRoute } from './errors';
 import { routeModules } from './routes/index';
 import { useGeneratedCatalogue } from './generated_catalogue';
 import type { DemoContext } from './context';
+import { serveBuild } from './static_files';
 
 export interface DemoSiteOptions {
   /** Folder of the built app to serve next to /wp-json; omitted: API only. */
@@ -51,7 +51,6 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
-    const index = readFileSync(join(distDir, 'index.html'), 'utf8');
     // The push worker answers for the whole site, and a new build must replace it at once.
     app.get('/sw.js', (c) => {
       const file = join(distDir, 'sw.js');
@@ -62,9 +61,7 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
         'Cache-Control': 'no-cache, no-store',
       });
     });
-    app.use('/*', serveStatic({ root: distDir }));
-    // Deep links (/product/5, /page?...) are app routes: answer with the app shell.
-    app.get('*', (c) => c.html(index));
+    serveBuild(app, distDir);
   }
   return { app, state, log };
 }

@@ -53,11 +53,12 @@ test('the cart badge follows the guest cart, the signed-in cart and a fresh cart
   await expect
     .poll(() => cartGets().filter((r) => /^Bearer \S+/.test(r.headers.authorization ?? '')).length)
     .toBe(1);
-  await expect(badge).toHaveText('0');
+  // The guest's lines joined the user's cart at the first signed-in cart request.
+  await expect(badge).toHaveText('2');
 
   await addInBrowser(page, 102, 1);
   await page.reload();
-  await expect(badge).toHaveText('1');
+  await expect(badge).toHaveText('3');
 
   const before = cartGets().length;
   await home.getByRole('button', { name: 'Menu' }).first().click();

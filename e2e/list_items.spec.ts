@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildTestPage } from './test_page';
 import { openGalleryView } from './gallery_route';
 import { test, expect } from './fixtures';
+import { fling } from './list_bench';
 
 // Category, brand, vendor and author items in Chromium, drawn by the widget gallery from the demo
 // site's data: the page's /wp-json and pictures are answered by the demo site.
@@ -77,25 +78,18 @@ test('vendor and author templates take their sizes in the browser', async ({ pag
   await expect(counts.filter({ hasText: /^5 ARTICLES$/ })).toHaveCount(1);
 });
 
-test('a parallax list slides its pictures as it scrolls, with no long task @timing', async ({ page }) => {
+test('a parallax list slides its pictures as it scrolls', async ({ page }) => {
   const list = page.getByTestId('parallax-list');
   await list.scrollIntoViewIfNeeded();
   const second = list.getByTestId('parallax-background').nth(1);
   const before = await second.evaluate((el) => getComputedStyle(el).transform);
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[] };
-    w.__long = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.__long.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
+  await fling(page, 'parallax', async () => {
+    for (let i = 0; i < 30; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 120));
+      await page.waitForTimeout(16);
+    }
   });
-  for (let i = 0; i < 30; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 120));
-    await page.waitForTimeout(16);
-  }
   await list.evaluate((el) => el.scrollTo(0, 0));
   await list.evaluate((el) => el.scrollBy(0, 60));
   await expect.poll(() => second.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
-  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
-  expect(long.filter((d) => d > 50)).toEqual([]);
 });

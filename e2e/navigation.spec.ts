@@ -7,10 +7,12 @@ const shownHome = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-screen"]');
 
 test('a deep link opens its screen over "/", and Back pops one screen', async ({ page }) => {
-  await page.goto('/post/123');
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/post/123');
-  await expect(shownRoute(page)).toContainText('PostScreen');
-  await expect(shownRoute(page)).toContainText('"id": "123"');
+  await page.goto('/post/200');
+  await expect(
+    page
+      .locator('.orvane-route[aria-hidden="false"]')
+      .getByRole('heading', { name: 'Meet the potters of Kiln Studio' }),
+  ).toBeVisible();
 
   await page.goBack();
   await expect(shownHome(page)).toBeVisible();

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { serveTestPageOverSite } from './test_page';
 import { POST_TEMPLATES } from '../src/widgets/orvane_post_item_layout';
 import { test, expect } from './fixtures';
 import { fixture } from '../demo-site/state';
+import { fling } from './list_bench';
 
 // Post items and content cards in Chromium, on a test-only page built from e2e/post_gallery
 // over the real services; the page's /wp-json and pictures are answered by the demo site.
@@ -96,55 +97,24 @@ test('content cards keep to their limits and close the gaps of absent pieces', a
   expect(title.width).toBe(300);
 });
 
-/** Counts long tasks from page start (`__longTasks`, emptied by `resetLongTasks`). */
-const countLongTasks = () => {
-  const seen: number[] = [];
-  (window as unknown as { __longTasks: number[] }).__longTasks = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-/**
- * Opens the list view, waits for it to settle, then flings it 200 px a frame to its 1,000th row;
- * gives the long tasks of the fling (ms).
- */
-async function flingToEnd(page: Page, view: string): Promise<number[]> {
-  await page.goto(`${ORIGIN}/?view=${view}`);
+test('1,000 horizontal posts flung to the end: the last row shows, the rows built and few @list', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(`${ORIGIN}/?view=virtual`);
   const list = page.getByTestId('virtual-list');
-  await expect(list.locator('[data-index-row]').first()).toBeVisible();
+  await expect(list.locator('[data-template="horizontal"]').first()).toBeVisible();
   expect(await list.locator('[data-index-row]').count()).toBeLessThan(60);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-  await list.evaluate(async (scroller) => {
-    for (let i = 0; i < 2000 && !scroller.querySelector('[data-index-row="999"]'); i++) {
-      scroller.scrollTop += 200;
-      await new Promise((done) => requestAnimationFrame(done));
-    }
-  });
+  // 200 px a frame from inside the page, to the 1,000th row.
+  await fling(page, 'posts', () =>
+    list.evaluate(async (scroller) => {
+      for (let i = 0; i < 2000 && !scroller.querySelector('[data-index-row="999"]'); i++) {
+        scroller.scrollTop += 200;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    }),
+  );
   await expect(list.locator('[data-index-row="999"]')).toBeVisible();
-  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-}
-
-// A timing on a shared machine: when even plain rows stall a frame, other processes hold the
-// processor and no frame can be timed; one more run tells a passing load from a slow list.
-test.describe('a long list', () => {
-  test.describe.configure({ retries: 2 });
-
-  test('1,000 horizontal posts scroll to the end with no long task over 50 ms @timing', async ({ page }) => {
-    test.setTimeout(60_000);
-    await page.addInitScript(countLongTasks);
-    const control = await flingToEnd(page, 'plain');
-    test.skip(
-      control.some((d) => d > 50),
-      `the machine is too busy to time frames (plain rows: ${control.join(', ')} ms)`,
-    );
-    await expect(page.getByTestId('virtual-list').locator('[data-index-row]').first()).toBeVisible();
-    const tasks = await flingToEnd(page, 'virtual');
-    await expect(
-      page.getByTestId('virtual-list').locator('[data-template="horizontal"]').first(),
-    ).toBeVisible();
-    expect(tasks.filter((d) => d > 50)).toEqual([]);
-  });
+  expect(await list.locator('[data-index-row]').count()).toBeLessThanOrEqual(200);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { resetLongTasks, longTasks, watchLongTasks } from './long_tasks';
+import { fling } from './list_bench';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { useGeneratedCatalogue } from '../demo-site/generated_catalogue';
@@ -68,10 +68,11 @@ test('the home tab shows the product blocks; one id is one request, also across 
   expect(newestOnly()).toHaveLength(1);
 });
 
-test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms @timing', async ({
+test('a grid block loaded to 1,000 products flings down with its cells built and few @list', async ({
   page,
   site,
 }) => {
+  test.setTimeout(120_000);
   useGeneratedCatalogue(site.state, 1000);
   const settings = site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json'));
   const screens = (settings.data as { screens: Record<string, { widgets: unknown; widgetIds: unknown }> })
@@ -86,7 +87,6 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
     },
   };
   screens.home.widgetIds = ['big'];
-  await watchLongTasks(page);
   await page.goto('/');
   const home = shownHome(page);
   const grid = home.getByTestId('layout-grid');
@@ -102,15 +102,17 @@ test('a grid block loaded to 1,000 products scrolls with no long task over 50 ms
   await page.waitForLoadState('networkidle');
   const scroller = home.getByTestId('block-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await resetLongTasks(page);
   await scroller.hover();
   // A quick flick after flick down the grid, hundreds of rows in all.
-  for (let i = 0; i < 120; i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(16);
-  }
+  await fling(page, 'home grid block', async () => {
+    for (let i = 0; i < 120; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(16);
+    }
+  });
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(40_000);
-  const tasks = await longTasks(page);
-  expect(tasks.filter((d) => d > 50)).toEqual([]);
-  expect(await grid.getByTestId('grid-cell').count()).toBeLessThan(200);
+  const pages = productRequests(site).map((e) => e.query.page?.[0] ?? '1');
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
+  await expect(grid.getByTestId('row-pending')).toHaveCount(0);
+  expect(await grid.getByTestId('grid-cell').count()).toBeLessThanOrEqual(200);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerFromBuild, answerFromDemoSite, buildTestPage } from './test_page';
 import { test, expect } from './fixtures';
-import { longTasks, resetLongTasks, watchLongTasks } from './long_tasks';
+import { fling } from './list_bench';
 import { loadConfig } from '../demo-site/state';
 
 // Product items in Chromium over the demo shop: the page's /wp-json and pictures are answered by
@@ -63,21 +63,21 @@ test('a cart line removes on a tap 30 before its icon', async ({ page }) => {
   await expect(page.locator('body')).toHaveAttribute('data-removed', 'yes');
 });
 
-test('1,000 vertical items scroll to the end without a long task @timing', async ({ page }) => {
-  await watchLongTasks(page);
+test('1,000 vertical items scroll to the end with few rows in the page @list', async ({ page }) => {
   await open(page, 'long');
   const list = page.getByTestId('long-list');
   await expect(list.locator('[data-item="1"]')).toBeVisible();
   // The first screen (bundle start, first pictures) is not the scroll being measured.
   await page.waitForLoadState('networkidle');
-  await resetLongTasks(page);
   await list.hover();
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(16);
-    if (await list.locator('[data-item="1000"]').isVisible()) break;
-  }
+  await fling(page, 'vertical items', async () => {
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(16);
+      if (await list.locator('[data-item="1000"]').isVisible()) break;
+    }
+  });
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.locator('[data-item="1000"]')).toBeVisible();
-  expect((await longTasks(page)).filter((d) => d > 50)).toEqual([]);
+  expect(await list.locator('[data-item]').count()).toBeLessThanOrEqual(200);
 });

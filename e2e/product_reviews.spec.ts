@@ -3,7 +3,7 @@ import { encodePng } from '../demo-site/png';
 import { captchas } from '../demo-site/routes/account';
 import { loadConfig, type DemoState } from '../demo-site/state';
 import { test, expect } from './fixtures';
-import { longTasks, resetLongTasks, watchLongTasks } from './long_tasks';
+import { fling } from './list_bench';
 import { answerFromBuild, buildTestPage } from './test_page';
 
 // A product's reviews in Chromium over the demo shop: the page comes from its own build, its
@@ -81,25 +81,33 @@ test("signed in, the next review tops the list under the account's name", async 
   await expect(first).toContainText('Dana Moss');
 });
 
-test('1,000 reviews page in while scrolling, with no long task over 50 ms @timing', async ({ page }) => {
-  await watchLongTasks(page);
+test('1,000 reviews page in while scrolling: each page asked once, the rows few @list', async ({
+  page,
+  site,
+}) => {
+  test.setTimeout(90_000);
   await page.goto('/?id=108');
   await expect(page.getByTestId('review-count')).toHaveText('1000 reviews');
   await page.getByRole('button', { name: 'See all reviews' }).click();
   const list = page.getByTestId('review-list');
   await expect(list.getByText('Shopper 1', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await resetLongTasks(page);
   const scroller = list.locator('[data-virtuoso-scroller]');
   await scroller.hover();
   // A thumb's flicks, a few rows at a time, through six pages of ten.
-  for (let i = 0; i < 300; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(16);
-    if (await list.getByText('Shopper 60', { exact: true }).isVisible()) break;
-  }
+  await fling(page, 'reviews', async () => {
+    for (let i = 0; i < 600; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(16);
+      if (await list.getByText('Shopper 60', { exact: true }).isVisible()) break;
+    }
+  });
   await expect(list.getByText('Shopper 60', { exact: true })).toBeVisible();
+  const pages = site.log
+    .matching('/wp-json/wc/v3/products/reviews')
+    .filter((e) => e.query.product?.[0] === '108')
+    .map((e) => e.query.page?.[0] ?? '1');
+  expect(pages).toEqual([...new Set(pages)]);
   // Virtual: only the rows near the view are in the page, however many are loaded.
   expect(await list.getByTestId('review-item').count()).toBeLessThan(40);
-  expect((await longTasks(page)).filter((d) => d > 50)).toEqual([]);
 });

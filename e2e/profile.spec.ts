@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushListening } from './fixtures';
-import { resetLongTasks, longTasks, watchLongTasks } from './long_tasks';
+import { fling } from './list_bench';
 import type { RunningDemoSite } from '../demo-site/server';
 import { shop } from '../demo-site/shop';
 
@@ -121,7 +121,8 @@ test('a swiped message leaves at once, undo brings it back, and the deletion goe
   await expect(row()).toHaveCount(0);
 });
 
-test('1,000 messages scroll to the end with no long task over 50 ms @timing', async ({ page, site }) => {
+test('1,000 messages scroll to the end: each page asked once, the rows few @list', async ({ page, site }) => {
+  test.setTimeout(90_000);
   shop(site.state).notifications['2'] = Array.from({ length: 1000 }, (_, i) => ({
     id: String(5000 + i),
     payload: { title: `Message ${i + 1}`, body: `Body of message ${i + 1}` },
@@ -129,20 +130,19 @@ test('1,000 messages scroll to the end with no long task over 50 ms @timing', as
     created_at: '2026-12-01 10:00:00',
     seen: i % 3 === 0 ? 0 : 1,
   }));
-  await watchLongTasks(page);
   const profile = await signedIn(page, site);
   await profile.getByTestId('notification-count').click();
   const list = shownRoute(page).getByTestId('notification-list');
   await expect(list.getByText('Message 1', { exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await resetLongTasks(page);
   const last = list.getByText('Message 1000', { exact: true });
   await list.getByTestId('notification-item').first().hover();
-  for (let i = 0; i < 1200 && !(await last.isVisible()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(16);
-  }
+  await fling(page, 'messages', async () => {
+    for (let i = 0; i < 1200 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(16);
+    }
+  });
   await expect(last).toBeVisible();
-  const tasks = await longTasks(page);
-  expect(tasks.filter((d) => d > 50)).toEqual([]);
+  expect(await list.getByTestId('notification-item').count()).toBeLessThanOrEqual(200);
 });

@@ -44,7 +44,8 @@ test('a failed settings request offers Retry, which brings the shop', async ({ p
   site.state.failures.set('settings', 500);
   await page.goto('/');
   const unreachable = page.getByTestId('shop-unreachable');
-  await expect(unreachable).toContainText('Check your connection, then try again.');
+  // An answer came (a 500): the page does not blame the connection.
+  await expect(unreachable).toContainText('The shop answered with something the app cannot read.');
   await expect(page.getByText('Data not found.')).toHaveCount(0);
   site.state.failures.delete('settings');
   await unreachable.getByRole('button', { name: 'Try again' }).click();

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { fling } from './list_bench';
 
 test('the home search box opens the search: hits while typing, results, a product and Back', async ({
   page,
@@ -51,52 +52,34 @@ test("a QR code read by the page flag's scanner opens the product page by barcod
   expect(site.log.entries.some((e) => e.path === '/wp-json/wp/v2/search')).toBe(false);
 });
 
-test.describe('a long result list', () => {
-  test.describe.configure({ retries: 2 });
-
-  test('1,000 results scroll to the end with no long task over 50 ms @timing', async ({ page, request }) => {
-    test.setTimeout(90_000);
-    await request.post('/__demo/catalogue/generated');
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    await page.goto('/');
-    await page.getByTestId('product-search-block').getByTestId('search-bar').click();
-    await page.getByTestId('search-field').fill('batches');
-    await page.getByTestId('search-field').press('Enter');
-    const list = page.getByTestId('search-results');
-    await expect(list.locator('[data-item="1"]')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks = [];
-    });
-    // A timing on a shared machine: when frames stall with nothing to do, no frame can be timed.
-    const idle = await page.evaluate(async () => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      for (let i = 0; i < 60; i++) await new Promise((done) => requestAnimationFrame(done));
-      return w.__longTasks.slice();
-    });
-    test.skip(
-      idle.some((d) => d > 50),
-      `the machine is too busy to time frames (idle frames: ${idle.join(', ')} ms)`,
-    );
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks = [];
-    });
-    // A fling of 200 px a frame from inside the page, pages loading as the end nears.
-    await list.evaluate(async (scroller) => {
+test('1,000 results flung to the end: the last shows, each page asked once, the rows few @list', async ({
+  page,
+  request,
+  site,
+}) => {
+  test.setTimeout(120_000);
+  await request.post('/__demo/catalogue/generated');
+  await page.goto('/');
+  await page.getByTestId('product-search-block').getByTestId('search-bar').click();
+  await page.getByTestId('search-field').fill('batches');
+  await page.getByTestId('search-field').press('Enter');
+  const list = page.getByTestId('search-results');
+  await expect(list.locator('[data-item="1"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // A fling of 200 px a frame from inside the page, pages loading as the end nears.
+  await fling(page, 'search results', () =>
+    list.evaluate(async (scroller) => {
       for (let i = 0; i < 6000 && !scroller.querySelector('[data-item="1000"]'); i++) {
         scroller.scrollTop += 200;
         await new Promise((done) => requestAnimationFrame(done));
       }
-    });
-    await expect(list.locator('[data-item="1000"]')).toBeVisible();
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    expect(longTasks.filter((d) => d > 50)).toEqual([]);
-  });
+    }),
+  );
+  await expect(list.locator('[data-item="1000"]')).toBeVisible();
+  const pages = site.log.entries
+    .filter((e) => e.path === '/wp-json/wc/v3/products' && e.query.search?.[0] === 'batches')
+    .map((e) => e.query.page?.[0] ?? '1');
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
+  await expect(list.getByTestId('row-pending')).toHaveCount(0);
+  expect(await list.locator('[data-item]').count()).toBeLessThanOrEqual(200);
 });

@@ -1,15 +1,19 @@
 /**
- * Script budget of the build: the first screen (the entry, the home route, its first tab and blocks,
- * with everything they import statically) and every other chunk, in gzipped bytes, read from the
- * build manifest. Exits non-zero when a budget is exceeded.
+ * Script budget of the build, in gzipped (level 9) bytes. First a quick pre-check on the build
+ * manifest: the first screen (the entry, the home route, its first tab and blocks, with everything
+ * they import statically) and every other chunk against its limit. Then the figure the budget is
+ * about: the script that has arrived when the first home block with content paints, measured in
+ * Chromium at 4× CPU on the mobile profile over the demo site. Exits non-zero when a budget is
+ * exceeded.
  *
- *   npm run build && npm run budget
+ *   npm run build && npm run budget [-- <dist dir>] [--manifest-only]
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { FIRST_SCREEN_MODULES } from './first_screen';
+import { MOBILE, sampleFirstBlock, type FirstBlockSample } from './first_block';
 
 export interface ManifestChunk {
   file: string;
@@ -99,15 +103,45 @@ export function formatReport(report: BudgetReport): string {
   return lines.join('\n');
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dist = resolve(process.argv[2] ?? 'dist');
+/**
+ * Runs of the browser measure. The quietest run is the one reported: a busy machine stretches the
+ * CPU past the 4× being measured and lets more lazy chunks arrive before the paint, so other
+ * processes only ever add bytes.
+ */
+const BROWSER_RUNS = 3;
+
+/** The browser's figure: the quietest run's arrived scripts, and whether it keeps to the limit. */
+export function formatFirstBlock(samples: readonly FirstBlockSample[]): { text: string; ok: boolean } {
+  const run = samples.reduce((best, s) => (s.scriptBytes < best.scriptBytes ? s : best));
+  const bytes = run.scriptBytes;
+  const lines = run.scripts.map((s) => `arrived  ${kb(s.bytes).padStart(9)}  ${s.file}`);
+  const ok = bytes <= FIRST_SCREEN_LIMIT;
+  lines.push(
+    `first block ${kb(bytes)} of ${kb(FIRST_SCREEN_LIMIT)} gzipped had arrived when it painted ` +
+      `(${Math.round(run.firstBlockMs)} ms; quietest of ${samples.length} runs, 4× CPU, mobile profile; ` +
+      `runs: ${samples.map((s) => kb(s.scriptBytes)).join(', ')})` +
+      (ok ? '' : '  OVER'),
+  );
+  return { text: lines.join('\n'), ok };
+}
+
+async function main(): Promise<boolean> {
+  const args = process.argv.slice(2);
+  const dist = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const report = checkBudget(
     manifest,
     (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
   );
   console.log(formatReport(report));
-  if (!report.ok) {
+  if (args.includes('--manifest-only')) return report.ok;
+  const browser = formatFirstBlock(await sampleFirstBlock(dist, MOBILE, BROWSER_RUNS));
+  console.log(browser.text);
+  return report.ok && browser.ok;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (!(await main())) {
     console.error('Script budget exceeded.');
     process.exit(1);
   }

@@ -5,12 +5,15 @@ import { AppServiceInject } from './service/app_service_inject';
 import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
+import { holdUntilFirstBlock } from './utils/first_block_gate';
 
 /**
  * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still
  * on its way (the page preloads it), so the two overlap instead of following each other.
  */
 async function main() {
+  // Prefetches the first block does not need wait for it to paint (at most 3 s).
+  holdUntilFirstBlock(3000);
   const ui = import('./app/boot_ui');
   const config = readBuildConfig();
   await initializePushNotificationService(...(await pushServicesForPage(config.pushServerKey)));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudget, type Manifest } from '../scripts/budget';
+import { checkBudget, formatFirstBlock, type Manifest } from '../scripts/budget';
+import { arrivedScripts, type FirstBlockSample } from '../scripts/first_block';
 
 const KB = 1024;
 
@@ -97,5 +98,52 @@ describe('script budget', () => {
       'assets/x.js': 90 * KB,
     };
     expect(checkBudget(manifest, (file) => sizes[file] ?? KB, []).ok).toBe(false);
+  });
+});
+
+describe('the first block as the browser gets it', () => {
+  const origin = 'http://127.0.0.1:8081';
+  const entry = (path: string, responseEnd: number, host = origin) => ({
+    name: `${host}${path}`,
+    initiatorType: 'script',
+    startTime: 0,
+    responseEnd,
+  });
+
+  it("counts the site's scripts that had arrived by the paint, each once", () => {
+    const entries = [
+      entry('/assets/index.js', 300),
+      entry('/assets/index.js', 300),
+      entry('/assets/boot_ui.js', 900),
+      entry('/assets/late.js', 1200),
+      entry('/assets/pending.js', 0),
+      entry('/assets/font.woff2', 500),
+      entry('/wp-json/loomwork/v1/settings', 400),
+      entry('/assets/other.js', 200, 'https://cdn.example'),
+    ];
+    expect(arrivedScripts(entries, origin, 1000)).toEqual(['/assets/index.js', '/assets/boot_ui.js']);
+  });
+
+  const sample = (bytes: number): FirstBlockSample => ({
+    firstBlockMs: 2400,
+    settingsRequestMs: 20,
+    longestTaskMs: 80,
+    requestsMs: 600,
+    scripts: [
+      { file: 'assets/boot_ui.js', bytes: bytes - 30 * KB },
+      { file: 'assets/index.js', bytes: 30 * KB },
+    ],
+    scriptBytes: bytes,
+  });
+
+  it.each([
+    { name: 'under the limit', runs: [190, 188, 230], ok: true },
+    { name: 'over it', runs: [205, 201, 210], ok: false },
+  ])('judges the quietest run and names its chunks: $name', ({ runs, ok }) => {
+    const report = formatFirstBlock(runs.map((kb) => sample(kb * KB)));
+    expect(report.ok).toBe(ok);
+    expect(report.text).toContain('assets/boot_ui.js');
+    expect(report.text).toContain('assets/index.js');
+    expect(report.text).toContain(`first block ${Math.min(...runs).toFixed(1)} KB of 200.0 KB`);
   });
 });

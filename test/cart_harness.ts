@@ -1,9 +1,9 @@
-import { AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { observable } from 'mobx';
 import { buildClient, recordingAdapter, type AdapterReply } from './http_harness';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { AuthStore, type AuthStoreServices } from '../src/store/auth/auth_store';
-import { CartStore } from '../src/store/cart/cart_store';
+import { CartStore, type CartStoreOptions } from '../src/store/cart/cart_store';
 import type { CartOwner } from '../src/store/cart/cart_api';
 import type { JsonMap } from '../src/utils/codec';
 
@@ -31,6 +31,11 @@ export function cartJson(extra: JsonMap = {}): JsonMap {
 /** A site whose cart answers with `items_count` = n and nonce/token "n1"/"k1". */
 export const cartReply = (count = 0, headers: Record<string, string> = { nonce: 'n1', 'cart-token': 'k1' }) =>
   ({ data: cartJson({ items_count: count }), headers }) satisfies SiteReply;
+
+/** A transport failure with no answer: "ECONNRESET" (a reset after sending), "ETIMEDOUT", …. */
+export function noAnswer(code: string): never {
+  throw new AxiosError(`request failed: ${code}`, code);
+}
 
 /** Resolves a reply later, by hand: `gate.open(reply)`. */
 export function gate() {
@@ -84,7 +89,7 @@ export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
 }
 
 /** A cart store over the real client, owned by a plain sign-in flag instead of a session. */
-export function cartStoreOn(site: ReturnType<typeof cartSite>, isLogin = false) {
+export function cartStoreOn(site: ReturnType<typeof cartSite>, isLogin = false, options?: CartStoreOptions) {
   const owner = observable({ isLogin, signedOut: Promise.resolve() });
   const ownerView: CartOwner = {
     get isLogin() {
@@ -92,7 +97,7 @@ export function cartStoreOn(site: ReturnType<typeof cartSite>, isLogin = false) 
     },
     whenSignedOut: () => owner.signedOut,
   };
-  const store = new CartStore(site.persistHelper, site.api, ownerView);
+  const store = new CartStore(site.persistHelper, site.api, ownerView, options);
   return { store, owner };
 }
 

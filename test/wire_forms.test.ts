@@ -18,7 +18,7 @@ describe('form bodies on the wire', () => {
     const reply = await helper.getCart(null);
     const nonce = String(reply.headers['nonce']);
     const cartToken = String(reply.headers['cart-token']);
-    const cart = await helper.addToCart(
+    const { data: cart } = await helper.addToCart(
       { id: '102', quantity: '2' },
       { Nonce: nonce, 'Cart-Token': cartToken },
     );

@@ -7,6 +7,7 @@ import type { Json } from '../catalogue_data';
 import { bearerUser } from '../auth';
 import { bodyFields, idParam, nowIso, text } from '../shop';
 import { captchaRequired, passCaptcha } from './account';
+import { withBlockMarkup } from '../block_markup';
 import {
   compare,
   enumParam,
@@ -41,7 +42,7 @@ export function blog(state: DemoState): Blog {
   return state.slot<Blog>('blog', () => {
     const comments = fixture<Json[]>('comments.json');
     return {
-      posts: fixture<Json[]>('posts.json'),
+      posts: fixture<Json[]>('posts.json').map((post) => withBlockMarkup('post', post)),
       events: fixture<Json[]>('events.json'),
       categories: fixture<Json[]>('post_categories.json'),
       tags: fixture<Json[]>('post_tags.json'),

@@ -14,7 +14,8 @@ beforeEach(() => {
 });
 
 /** A shopper's browser as far as the cart goes: it keeps the session cookie and the nonce. */
-function browser(token?: string) {
+function browser(signedIn?: string) {
+  let token = signedIn;
   let cookie = '';
   let nonce = '';
   const send = async (path: string, init: RequestInit = {}) => {
@@ -24,7 +25,7 @@ function browser(token?: string) {
     if (token) headers.set('authorization', `Bearer ${token}`);
     const response = await fetch(`${site.url}/wp-json${path}`, { ...init, headers });
     const set = response.headers.get('set-cookie');
-    if (set) cookie = set.split(';')[0];
+    if (set) cookie = /max-age=0/i.test(set) ? '' : set.split(';')[0];
     nonce = response.headers.get('nonce') ?? nonce;
     return { response, body: (await response.json()) as Record<string, unknown> };
   };
@@ -36,8 +37,12 @@ function browser(token?: string) {
     }
     return { method: 'POST', body: data };
   };
-  return { send, form, cookie: () => cookie };
+  const signIn = (next: string | undefined) => (token = next);
+  return { send, form, signIn, cookie: () => cookie };
 }
+
+const lines = (body: Record<string, unknown>) =>
+  CartData.fromJson(body).items.map((item) => ({ id: item.id, quantity: item.quantity }));
 
 describe('demo cart sessions', () => {
   it('"clear-cookies" starts a new empty guest cart whatever cookie or cart key came', async () => {
@@ -59,6 +64,55 @@ describe('demo cart sessions', () => {
     expect(fresh.response.headers.get('cart-token')).not.toBe(oldToken);
     expect(shopper.cookie()).not.toBe(oldCookie);
     expect(CartData.fromJson((await shopper.send('/wc/store/cart')).body).itemsCount).toBe(0);
+  });
+
+  it('a guest who signs in keeps the cart: lines join the saved cart, the same product adds up', async () => {
+    const userId = site.state.config.users[0].id;
+    const before = browser(site.state.issueToken(userId));
+    await before.send('/wc/store/cart');
+    await before.send('/wc/store/cart/add-item', before.form([['id', '102']]));
+
+    const shopper = browser();
+    await shopper.send('/wc/store/cart');
+    await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([
+        ['id', '102'],
+        ['quantity', '2'],
+      ]),
+    );
+    await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '103']]));
+    shopper.signIn(site.state.issueToken(userId));
+
+    const joined = await shopper.send('/wc/store/cart');
+    expect(lines(joined.body)).toEqual([
+      { id: 102, quantity: 3 },
+      { id: 103, quantity: 1 },
+    ]);
+    expect(shopper.cookie()).toBe('');
+    // The guest cart is gone: asking again does not add its lines a second time.
+    expect(lines((await shopper.send('/wc/store/cart')).body)).toEqual(lines(joined.body));
+    shopper.signIn(undefined);
+    expect(CartData.fromJson((await shopper.send('/wc/store/cart?clear-cookies=true')).body).itemsCount).toBe(
+      0,
+    );
+  });
+
+  it("a guest cart named by its key joins the signed-in user only, never another user's cart", async () => {
+    const [first, second] = site.state.config.users;
+    const other = browser(site.state.issueToken(second.id));
+    await other.send('/wc/store/cart');
+    await other.send('/wc/store/cart/add-item', other.form([['id', '103']]));
+
+    const shopper = browser();
+    const guest = await shopper.send('/wc/store/cart');
+    await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '102']]));
+    const key = guest.response.headers.get('cart-token')!;
+    const signedIn = browser(site.state.issueToken(first.id));
+    expect(lines((await signedIn.send(`/wc/store/cart?cart_key=${key}`)).body)).toEqual([
+      { id: 102, quantity: 1 },
+    ]);
+    expect(lines((await other.send('/wc/store/cart')).body)).toEqual([{ id: 103, quantity: 1 }]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import { getCookie, setCookie } from 'hono/cookie';
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import type { RouteModule } from '../context';
 import type { DemoState, DemoUser } from '../state';
 import { fixture } from '../state';
@@ -101,17 +101,49 @@ function newCart(s: ShopState, user: DemoUser | null): DemoCart {
 }
 
 /**
+ * Moves a guest cart's lines into the user's cart (a line of the same product, variation and item
+ * data adds its quantity) and forgets the guest cart and its cookie, as WooCommerce does when a
+ * guest signs in. Carts of other users are never touched.
+ */
+function joinGuestCart(
+  c: Context,
+  s: ShopState,
+  user: DemoUser,
+  guest: DemoCart,
+  create: boolean,
+): DemoCart | null {
+  const own = s.userCarts.get(user.id);
+  const target =
+    own && s.carts.has(own) ? s.carts.get(own)! : create || guest.lines.length > 0 ? newCart(s, user) : null;
+  if (!target) return null;
+  for (const line of guest.lines) {
+    const same = target.lines.find((l) => l.key === line.key);
+    if (same) same.quantity += line.quantity;
+    else target.lines.push({ ...line });
+  }
+  for (const code of guest.coupons) if (!target.coupons.includes(code)) target.coupons.push(code);
+  s.carts.delete(guest.token);
+  deleteCookie(c, SESSION_COOKIE, { path: '/' });
+  return target;
+}
+
+/**
  * The cart of this request: named by a Cart-Token header or a "cart_key" entry, else the
  * signed-in user's cart, else the guest session cookie's. Created on first use. `fresh` stands
  * for a client that has just dropped its cookies: no cookie or cart key counts, and a guest gets
- * a new empty cart and session cookie.
+ * a new empty cart and session cookie. A signed-in request that still carries a guest cart (by
+ * cookie or key) joins it to the user's own first.
  */
 function findCart(c: Context, state: DemoState, create: boolean, fresh = false): DemoCart | null {
   const s = shop(state);
-  const named = fresh ? undefined : (c.req.header('cart-token') ?? c.req.query('cart_key'));
-  if (named && s.carts.has(named)) return s.carts.get(named)!;
   const user = bearerUser(c, state);
+  const namedKey = fresh ? undefined : (c.req.header('cart-token') ?? c.req.query('cart_key'));
+  const named = namedKey ? s.carts.get(namedKey) : undefined;
+  if (named && !(user && named.userId === null)) return named;
   if (user) {
+    const session = fresh ? undefined : getCookie(c, SESSION_COOKIE);
+    const guest = named ?? (session ? s.carts.get(session) : undefined);
+    if (guest && guest.userId === null) return joinGuestCart(c, s, user, guest, create);
     const own = s.userCarts.get(user.id);
     if (own && s.carts.has(own)) return s.carts.get(own)!;
     return create ? newCart(s, user) : null;

@@ -7,6 +7,8 @@ import { restError } from '../errors';
 import { fixture } from '../state';
 import { catalogue, type Json } from '../catalogue_data';
 import { blog } from './blog';
+import { withBlockMarkup } from '../block_markup';
+import { escapeHtml } from '../community';
 import {
   compare,
   enumParam,
@@ -62,7 +64,7 @@ function placeholderPng(name: string): Buffer {
 export const contentRoutes: RouteModule = (app, { state }) => {
   const content = () =>
     state.slot<Content>('content', () => ({
-      pages: fixture<Json[]>('pages.json'),
+      pages: fixture<Json[]>('pages.json').map((page) => withBlockMarkup('page', page)),
       media: fixture<Json[]>('media.json'),
     }));
 
@@ -71,6 +73,23 @@ export const contentRoutes: RouteModule = (app, { state }) => {
     const page = content().pages.find((p) => String(p.id) === c.req.param('id'));
     return page ? siteJson(c, page) : invalidId(c);
   });
+  // An event's own page of the site; the app asks for it trimmed with the body class it names.
+  const eventPage = (c: Context) => {
+    const event = blog(state).events.find((e) => e.slug === c.req.param('slug'));
+    if (!event) return c.html('<!doctype html><title>Not found</title><p>Not found</p>', 404);
+    const bodyClass =
+      c.req.query('loomwork-checkout-body-class') === 'loomwork-event-screens'
+        ? 'loomwork-event-screens'
+        : '';
+    const rendered = (event.title as Json | undefined)?.rendered;
+    const title = escapeHtml(typeof rendered === 'string' ? rendered : '');
+    return c.html(
+      `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+        `<body class="${bodyClass}"><main><h1 id="event-title">${title}</h1></main></body></html>`,
+    );
+  };
+  app.get('/event/:slug/', eventPage);
+  app.get('/event/:slug', eventPage);
   app.get('/wp-json/wp/v2/media', (c) => withParams(c, () => postPage(c, content().media)));
   app.get('/wp-json/wp/v2/media/:id{[0-9]+}', (c) => {
     const item = content().media.find((m) => String(m.id) === c.req.param('id'));

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import type { DemoState } from '../state';
 import { fixture } from '../state';
 import { restError } from '../errors';
+import { allowedMeta, applyToBook, nextBookName, type Book, type BookEntry } from './customer_meta';
 import { bodyFields, field, idParam, nowIso, paged, requireUser, shop, text, type Json } from '../shop';
 
 const ADDRESS_KEYS = [
@@ -17,18 +18,19 @@ const ADDRESS_KEYS = [
   'country',
 ];
 
-/** The one-line address the address-book plugin prints for an entry. */
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c]!,
+  );
+
+/** The address the address-book plugin prints for an entry: its lines, each escaped, joined by "<br />". */
 function printed(data: Json): string {
   const name = [data.first_name, data.last_name].filter(Boolean).join(' ');
   return [name, ...ADDRESS_KEYS.slice(2).map((k) => data[k])]
-    .filter((part) => typeof part === 'string' && part !== '')
-    .join(', ');
-}
-
-function nextName(kind: string, entries: Json[]): string {
-  let n = entries.length + 1;
-  while (entries.some((e) => e.book_name === `${kind}${n}`)) n++;
-  return `${kind}${n}`;
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .map(escapeHtml)
+    .join('<br />');
 }
 
 function customerOf(state: DemoState, id: number | null) {
@@ -74,9 +76,14 @@ export const customerRoutes: RouteModule = (app, { state }) => {
         const fields = doc[form] as Record<string, Json>;
         const state = fields[`${form}_state`];
         const states = (doc.billing_countries_states as Record<string, unknown>)[country];
-        if (state && !states) state.required = false;
+        // As WooCommerce: a country without states (none listed, or an empty list) needs none.
+        const none = !states || (typeof states === 'object' && Object.keys(states).length === 0);
+        if (state && none) state.required = false;
         if (fields[`${form}_postcode`]) fields[`${form}_postcode`].label = 'Postcode';
       }
+      // The checkout-field editor's extra fields of some countries (appended, as the plugin does).
+      const extra = fixture<Record<string, Record<string, Json>>>('address_fields.json')[country];
+      if (extra) doc.billing = { ...(doc.billing as Record<string, Json>), ...extra };
     }
     c.header('Cache-Control', 'public, max-age=300');
     return c.json(doc);
@@ -98,8 +105,8 @@ export const customerRoutes: RouteModule = (app, { state }) => {
       shipping_enable: book.shipping_enable,
       billing: withAddress(book.billing),
       shipping: withAddress(book.shipping),
-      new_billing_name: nextName('billing', book.billing),
-      new_shipping_name: nextName('shipping', book.shipping),
+      new_billing_name: nextBookName('billing', book.billing as unknown as BookEntry[]),
+      new_shipping_name: nextBookName('shipping', book.shipping as unknown as BookEntry[]),
     });
   });
 
@@ -233,7 +240,23 @@ export const customerRoutes: RouteModule = (app, { state }) => {
     }
     const customer = customerOf(state, user.id);
     if (!customer) return invalidCustomer(c);
-    applyCustomer(customer, await bodyFields(c));
+    const body = await bodyFields(c);
+    const books = shop(state).addressBooks;
+    const book = (books[String(user.id)] ??= {
+      billing_enable: true,
+      shipping_enable: true,
+      billing: [],
+      shipping: [],
+    }) as unknown as Book;
+    // Only the customer's own address meta may be written: nothing at all when one key is not.
+    const meta = Array.isArray(body.meta_data) ? (body.meta_data as Json[]) : [];
+    const refused = meta.find((m) => typeof m?.key !== 'string' || !allowedMeta(m.key, m.value, book));
+    if (refused) {
+      const key = typeof refused?.key === 'string' ? refused.key : '';
+      return restError(c, 400, 'rest_invalid_param', `The meta key "${key}" cannot be saved.`);
+    }
+    applyCustomer(customer, body);
+    applyToBook(book, body);
     return c.json(customer);
   });
 };

@@ -72,6 +72,12 @@ const SIRV_STUB = `document.querySelectorAll('.Sirv').forEach(function (el) {
   el.textContent = '360° spin of ' + el.getAttribute('data-src');
 });`;
 
+/** Marks each tweet quote as drawn, as the platform's widget would replace it. */
+const TWITTER_STUB = `document.querySelectorAll('blockquote.twitter-tweet').forEach(function (el) {
+  el.setAttribute('data-tweet-drawn', 'true');
+  el.insertAdjacentText('afterbegin', 'Tweet: ');
+});`;
+
 function instagramEmbed(c: Context) {
   const code = c.req.param('code') ?? '';
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(code)) return c.text('Not found', 404);
@@ -101,6 +107,9 @@ export const mediaRoutes: RouteModule = (app) => {
   );
   app.get('/stubs/sirv.js', (c) =>
     c.body(SIRV_STUB, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
+  );
+  app.get('/stubs/twitter/widgets.js', (c) =>
+    c.body(TWITTER_STUB, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
   );
   app.get('/stubs/instagram/p/:code/embed/', instagramEmbed);
   app.get('/stubs/instagram/p/:code/embed', instagramEmbed);

@@ -99,7 +99,7 @@ describe('demo cart', () => {
     const first = await api.getCart();
     const headers = { Nonce: String(first.headers.nonce) };
     await api.addToCart({ id: 101, quantity: 2 }, headers, {});
-    const added = CartData.fromJson(await api.addToCart({ id: 131, quantity: 1 }, headers, {}));
+    const added = CartData.fromJson((await api.addToCart({ id: 131, quantity: 1 }, headers, {})).data);
     expect(added.items.map((i) => [i.id, i.quantity])).toEqual([
       [101, 2],
       [131, 1],
@@ -125,10 +125,10 @@ describe('demo cart', () => {
     const headers = { Nonce: String((await api.getCart()).headers.nonce) };
     const key = String((await api.getCart()).headers['cart-token']);
     await api.addToCart({ id: 101, quantity: 4 }, headers, {});
-    let cart = CartData.fromJson(await api.applyCoupon(headers, { code: '20off' }));
+    let cart = CartData.fromJson((await api.applyCoupon(headers, { code: '20off' })).data);
     expect(cart.totals?.total_discount).toBe('1920');
     cart = CartData.fromJson(
-      await api.selectShipping(key, headers, { package_id: 0, rate_id: 'free_shipping:2' }),
+      (await api.selectShipping(key, headers, { package_id: 0, rate_id: 'free_shipping:2' })).data,
     );
     expect(cart.totals?.total_shipping).toBe('0');
     await expect(api.applyCoupon(headers, { code: 'nope' })).rejects.toMatchObject({
@@ -163,11 +163,13 @@ describe('demo cart', () => {
     const cartKey = String(first.headers['cart-token']);
     await api.addToCart({ id: 101, quantity: 1 }, headers, {});
     const cart = CartData.fromJson(
-      await api.applyPointDiscount(
-        cartKey,
-        { namespace: 'points-and-rewards', data: { discount_amount: '50' } },
-        headers,
-      ),
+      (
+        await api.applyPointDiscount(
+          cartKey,
+          { namespace: 'points-and-rewards', data: { discount_amount: '50' } },
+          headers,
+        )
+      ).data,
     );
     expect(cart.coupons).toMatchObject([
       { code: 'wc_points_redemption_2_50', totals: { total_discount: '500' } },

@@ -22,8 +22,7 @@ import { createGalleryServices } from '../gallery_services';
 /**
  * Test-only page: post items drawn from the demo site's posts over the real services.
  * ?view=templates (every demo post in each template), ?view=scroller (one item per template in a
- * horizontal scroller, and the content cards), ?view=virtual (1,000 horizontal posts),
- * ?view=plain (1,000 plain rows: the timing's control).
+ * horizontal scroller, and the content cards), ?view=virtual (1,000 horizontal posts).
  */
 
 function Case({ id, children }: { id: string; children: ReactNode }) {
@@ -118,22 +117,6 @@ function Scroller({ post }: { post: Post }) {
   );
 }
 
-/** The same list as plain rows of the same height: what a quiet machine scrolls without effort. */
-function PlainList({ count }: { count: number }) {
-  return (
-    <Virtuoso
-      data-testid="virtual-list"
-      style={{ height: '100dvh', width: 375 }}
-      totalCount={count}
-      itemContent={(i) => (
-        <div data-index-row={i} style={{ height: 120, paddingBottom: 16 }}>
-          Row {i}
-        </div>
-      )}
-    />
-  );
-}
-
 function VirtualList({ posts }: { posts: Post[] }) {
   return (
     <MeasuredWidth style={{ width: 375 }}>
@@ -162,7 +145,6 @@ function Gallery({ view, requestPosts }: { view: string; requestPosts: () => Pro
   if (failure) return <output data-testid="failure">{failure}</output>;
   if (!posts) return <p>Loading…</p>;
   if (view === 'scroller') return <Scroller post={posts.find((p) => p.thumbMedium.startsWith('http'))!} />;
-  if (view === 'plain') return <PlainList count={1000} />;
   if (view === 'virtual') {
     const many = Array.from({ length: 1000 }, (_, i) => {
       const source = posts[i % posts.length];

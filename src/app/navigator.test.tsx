@@ -34,11 +34,12 @@ describe('Navigator', () => {
     const navigator = mount();
     await waitFor(() => expect(shown()).toHaveLength(1));
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
 
-    act(() => void navigator.pushNamed('/post/123'));
-    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/post/123'));
-    expect(shown()[0]).toHaveTextContent('PostScreen');
+    // A screen no module draws yet shows its placeholder.
+    act(() => void navigator.pushNamed('/bbpress-topic-detail', { id: '123' }));
+    await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/bbpress-topic-detail'));
+    expect(shown()[0]).toHaveTextContent('BBPTopicDetailScreen');
     expect(shown()[0]).toHaveTextContent('"id": "123"');
     // The covered route is still mounted, only hidden.
     expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);
@@ -51,7 +52,7 @@ describe('Navigator', () => {
     act(() => {
       result = navigator.pushNamed('/contact');
     });
-    const back = await screen.findByRole('button', { name: 'Back' });
+    const back = await screen.findByRole('button', { name: 'a11y_back' });
     await userEvent.click(back);
     await expect(result).resolves.toBe('pop');
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
@@ -147,7 +148,7 @@ describe('LoadingMixin', () => {
 describe('AppBarMixin', () => {
   it('shows no back button outside any route', () => {
     render(<>{AppBarMixin.baseStyleAppBar('Outside')}</>);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
   });
 
   it('with enableIconClose shows the cross and still pops with "pop"', async () => {
@@ -170,7 +171,7 @@ describe('AppBarMixin', () => {
         </RouteContext.Provider>
       </NavigatorProvider>,
     );
-    const buttons = await screen.findAllByRole('button', { name: 'Back' });
+    const buttons = await screen.findAllByRole('button', { name: 'a11y_back' });
     const cross = buttons.find((b) => b.querySelector('[data-icon="feather-x"]'))!;
     expect(cross).toBeDefined();
     await userEvent.click(cross);

@@ -90,6 +90,22 @@ export const Navigator = observer(function Navigator({
     navigator.start(history === undefined ? browserHistory() : history, initialRoute);
     return () => navigator.stop();
   }, [navigator, history, initialRoute]);
+  useEffect(() => {
+    // Its own small chunk, off the first screen: the first scan takes up any modal opened meanwhile.
+    if (typeof MutationObserver === 'undefined') return;
+    let stop: (() => void) | null = null;
+    let live = true;
+    import('./modal_back').then(
+      ({ watchModals }) => {
+        if (live) stop = watchModals(navigator);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [navigator]);
   const entries = navigator.entries;
   return (
     <NavigatorProvider navigator={navigator}>

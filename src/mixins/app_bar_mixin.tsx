@@ -1,7 +1,9 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Typography, alpha, useTheme } from '@mui/material';
+import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { NavigatorContext, useRoute } from '../app/navigator_context';
+import { useTranslate } from '../app/localizations';
 import { FeatherIcon } from '../ui/icon/icon';
+import { appBarColorAt } from '../widgets/orvane_cart_icon';
 
 function BackButton({
   onPressed,
@@ -12,9 +14,10 @@ function BackButton({
   color?: string;
   enableIconClose?: boolean;
 }) {
+  const label = useTranslate()('a11y_back');
   return (
     // A native title, not a tooltip component: the popper machinery would ride on every screen.
-    <IconButton onClick={onPressed} aria-label="Back" title="Back" sx={{ color: color ?? 'inherit' }}>
+    <IconButton onClick={onPressed} aria-label={label} title={label} sx={{ color: color ?? 'inherit' }}>
       <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
     </IconButton>
   );
@@ -41,7 +44,7 @@ function CircleButton({ children }: { children: ReactNode }) {
         width: 38,
         height: 38,
         borderRadius: '50%',
-        background: alpha(theme.palette.background.paper, 0.6),
+        background: appBarColorAt(theme, 0.6),
       }}
     >
       {children}
@@ -115,10 +118,12 @@ export const AppBarMixin = {
   leadingPined(): ReactElement {
     return <LeadingPined />;
   },
-  leadingButton(icon: ReactNode, onPressed: (() => void) | null): ReactElement {
+  /** A round button over a header picture; `label` names it, since it shows only an icon. */
+  leadingButton(icon: ReactNode, onPressed: (() => void) | null, label?: string): ReactElement {
     return (
       <CircleButton>
         <IconButton
+          aria-label={label}
           onClick={onPressed ?? undefined}
           disabled={!onPressed}
           sx={{ '& svg': { width: 20, height: 20 } }}

@@ -139,6 +139,6 @@ describe('PostMixin', () => {
     expect(PostMixin.buildCustomField(null, 'missing', post)).toBeNull();
     show(PostMixin.buildCustomField('rgb(1, 2, 3)', 'reading_time', post, { align: 'right' }));
     // The viewer is a chunk of its own: its first load may take a moment.
-    expect(await screen.findByText('4 min', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('4 min')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import en from '../../assets/lang/en.json';
+import fr from '../../assets/lang/fr.json';
 import { Product } from '../models/product/product';
 import { PlaceholderImageProvider } from '../ui/image/placeholder_image';
 import { ProductMixin, type ProductMixinContext } from './product_mixin';
@@ -72,6 +73,7 @@ describe('ProductMixin.buildPrice', () => {
   it.each([
     { name: 'a sale of "0"', json: { regular_price: '20', sale_price: '0', on_sale: true }, shown: '$20.00' },
     { name: 'no regular price', json: { regular_price: '', price: '18' }, shown: '$18.00' },
+    { name: 'a regular price of "0"', json: { regular_price: '0', price: '18' }, shown: '$18.00' },
     {
       name: 'a sale of "0.00"',
       json: { regular_price: '20', sale_price: '0.00', on_sale: true },
@@ -128,6 +130,63 @@ describe('ProductMixin.buildPrice', () => {
     const price = screen.getByTestId('product-price');
     expect(price).toHaveTextContent('$5.00 – $9.00');
     expect(price.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a range', html: '<span>$5.00</span> – <a href="https://other.example/">$9.00</a>' },
+    {
+      name: 'a sale',
+      html: '<del><a href="https://other.example/">$9.00</a></del> <ins><a href="/x"><img src="p.png">$5.00</a></ins>',
+    },
+  ])('keeps the text of a link in $name, never the link or other elements', ({ html }) => {
+    draw(ProductMixin.buildPrice(context(), product({ type: 'variable', price: '5', price_html: html })));
+    const price = screen.getByTestId('product-price');
+    expect(price).toHaveTextContent('$5.00');
+    expect(price).toHaveTextContent('$9.00');
+    expect(price.querySelector('a, img')).toBeNull();
+  });
+});
+
+describe('prices by language and direction', () => {
+  const french: ProductMixinContext = {
+    ...context(),
+    translate: (key, params = {}) =>
+      ((fr as Record<string, string>)[key] ?? key).replace(
+        /\{(\w+)\}/g,
+        (m, name: string) => params[name] ?? m,
+      ),
+    settingStore: { ...context().settingStore, locale: 'fr' },
+  };
+  const onSale = { regular_price: '45', sale_price: '35', price: '35', on_sale: true };
+
+  it('writes the sale percentage as the language does', () => {
+    draw(ProductMixin.buildPrice(french, product(onSale), { enablePercentSale: true }));
+    expect(screen.getByTestId('badge')).toHaveTextContent('-22,2 %');
+    draw(
+      ProductMixin.buildTagExtra(french, product(onSale), {
+        enableNew: false,
+        enableSale: true,
+        now: new Date(),
+      }),
+    );
+    expect(screen.getByTestId('badge-sale')).toHaveTextContent('-22,2 %');
+  });
+
+  it.each([
+    { name: 'a sale', json: onSale, runs: ['$45.00', '$35.00', '-22.2%'] },
+    { name: 'one price', json: { regular_price: '18', price: '18' }, runs: ['$18.00'] },
+    {
+      name: 'a range from the shop',
+      json: { type: 'variable', price: '51', price_html: '<span>$51.00</span> &ndash; <span>$64.00</span>' },
+      runs: ['$51.00 – $64.00'],
+    },
+  ])('isolates each amount of $name as a left-to-right run', ({ json, runs }) => {
+    const { container } = draw(
+      ProductMixin.buildPrice(context(), product(json), { enablePercentSale: true }),
+    );
+    const isolated = [...container.querySelectorAll('bdi')];
+    expect(isolated.every((run) => run.getAttribute('dir') === 'ltr')).toBe(true);
+    expect(isolated.map((run) => run.textContent)).toEqual(runs);
   });
 });
 
@@ -192,7 +251,7 @@ describe('ProductMixin stock pieces', () => {
     const onChanged = vi.fn();
     const p = product({ stock_status: 'onbackorder', stock_quantity: 0 });
     draw(ProductMixin.buildQuantityItem(context(), onChanged, p, 998));
-    await userEvent.click(screen.getByLabelText('Increase'));
+    await userEvent.click(screen.getByLabelText('a11y_quantity_increase'));
     expect(onChanged).toHaveBeenCalledWith(999);
   });
 

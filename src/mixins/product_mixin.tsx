@@ -86,7 +86,13 @@ export function isNewProduct(product: Product, now: Date = new Date()): boolean 
   }
 }
 
-function badge(text: string, color: string, textColor: string, radius: number | undefined, testId: string) {
+function badge(
+  text: ReactNode,
+  color: string,
+  textColor: string,
+  radius: number | undefined,
+  testId: string,
+) {
   return (
     <span data-testid={testId} style={{ display: 'inline-flex' }}>
       <BadgeUi text={text} color={color} size={19} radius={radius} padding={{ left: 8, right: 8 }} />
@@ -121,9 +127,11 @@ function buildTagExtra(
   if (options.enableSale && product.onSale === true) {
     const color = options.saleTextColor ?? '#fff';
     const text =
-      product.type === 'variable' || product.type === 'grouped'
-        ? translate('product_sale')
-        : salePercentLabel(translate, product);
+      product.type === 'variable' || product.type === 'grouped' ? (
+        translate('product_sale')
+      ) : (
+        <bdi dir="ltr">{salePercentLabel(context, product)}</bdi>
+      );
     tags.push(
       <span key="sale" style={label(color)}>
         {badge(text, options.saleColor ?? SALE_COLOR, color, options.saleRadius, 'badge-sale')}
@@ -280,6 +288,7 @@ function buildAddCart(
   return (
     <Button
       data-testid="add-cart"
+      aria-label={withText ? undefined : context.translate('product_add_to_cart')}
       variant={outline ? 'text' : 'contained'}
       disableElevation
       disabled={product.stockStatus === 'outofstock'}

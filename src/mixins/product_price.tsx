@@ -3,12 +3,12 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import type { Theme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TranslateFn } from '../utils/localization/app_localizations';
-import { formatCurrency, type MoneyContext } from '../utils/format/currency';
+import { formatCurrency, formatNumber, type MoneyContext } from '../utils/format/currency';
 import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filters/b2bking';
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
-import { sanitizeHtml } from '../utils/sanitize_html';
+import { PRICE_HTML_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -26,23 +26,34 @@ const hasPriceHtmlForm = (product: Product) => product.type === 'variable' || pr
 /** The shop sends "" for a price it does not have; "0" is a price of nothing. */
 const noPrice = (text: string | null | undefined) => text === '' || text === null || text === undefined;
 
-/** The regular price: `regularPrice`, or `price` when the shop sent no regular one. */
+/** The regular price: `regularPrice`, or `price` when the shop sent none or "0" as the regular one. */
 const regularOf = (product: Product) =>
-  noPrice(product.regularPrice) ? product.price : product.regularPrice;
+  noPrice(product.regularPrice) || product.regularPrice === '0' ? product.price : product.regularPrice;
+
+/** The sale's percentage off the regular price (0 to 100), from the shop's own prices. */
+function salePercent(product: Product): number {
+  const sale = stringToDouble(product.salePrice);
+  const regular = stringToDouble(regularOf(product));
+  return sale > 0 && sale <= regular ? ((regular - sale) * 100) / regular : 0;
+}
 
 /**
- * The sale's percentage off the regular price, as shown ("25", "33.3"): from the shop's own
+ * The sale's percentage off the regular price, as plain text ("25", "33.3"): from the shop's own
  * prices, even where a wholesale group price is shown. 0 when the sale is not below the regular.
  */
 export function salePercentText(product: Product): string {
-  const sale = stringToDouble(product.salePrice);
-  const regular = stringToDouble(regularOf(product));
-  const percent = sale > 0 && sale <= regular ? ((regular - sale) * 100) / regular : 0;
+  const percent = salePercent(product);
   return Number.isInteger(percent) ? String(percent) : (Math.round(percent * 10) / 10).toFixed(1);
 }
 
-export const salePercentLabel = (translate: TranslateFn, product: Product) =>
-  translate('sale_percent', { percent: salePercentText(product) });
+/** The sale badge's text ("-25%", "-22,2 %" in French), its number in the language's form. */
+export const salePercentLabel = (
+  context: { readonly translate: TranslateFn; readonly settingStore: { readonly locale: string } },
+  product: Product,
+) =>
+  context.translate('sale_percent', {
+    percent: formatNumber(context.settingStore.locale, salePercent(product), 1),
+  });
 
 /**
  * Whether the product shows the shop's price HTML at all. A variation-table entry carries no
@@ -73,7 +84,7 @@ function PriceHtml({
   if (!html.includes('<del')) {
     return (
       <span data-testid="product-price" style={{ ...shrink, ...priceStyle }}>
-        {parse(sanitizeHtml(html))}
+        <bdi dir="ltr">{parse(sanitizeHtml(html, PRICE_HTML_CONFIG))}</bdi>
       </span>
     );
   }
@@ -91,7 +102,9 @@ function PriceHtml({
   };
   return (
     <span data-testid="product-price" style={shrink}>
-      {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;')), options)}
+      <bdi dir="ltr">
+        {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;'), PRICE_HTML_CONFIG), options)}
+      </bdi>
     </span>
   );
 }
@@ -159,17 +172,17 @@ export function buildPrice(
         style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing }}
       >
         <span data-testid="price-regular" style={{ ...regular, textDecoration: 'line-through' }}>
-          {formatCurrency(context, shownRegular)}
+          <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
         </span>
         <span data-testid="price-sale" style={sale}>
-          {formatCurrency(context, shownSale)}
+          <bdi dir="ltr">{formatCurrency(context, shownSale)}</bdi>
         </span>
         {/* A sale that is no cheaper than the regular price earns no badge. */}
         {enablePercentSale && salePercentText(product) !== '0' && (
           <BadgeUi
             text={
               <span style={textStyle(theme, 'labelSmall', { color: '#fff' })}>
-                {salePercentLabel(context.translate, product)}
+                <bdi dir="ltr">{salePercentLabel(context, product)}</bdi>
               </span>
             }
             color={SALE_COLOR}
@@ -182,7 +195,7 @@ export function buildPrice(
   }
   return (
     <span data-testid="product-price" style={price}>
-      {formatCurrency(context, shownRegular)}
+      <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
     </span>
   );
 }

@@ -27,9 +27,15 @@ export interface SuccessOptions {
   onClosed?: () => void;
 }
 
-/** How long an error stays (the usual snack-bar time) and how briefly a success flashes. */
+/**
+ * How long an error stays (the usual snack-bar time) and how briefly a success flashes. A success
+ * with an action stays as long as an error, so a finger can reach its button.
+ */
 export const ERROR_DURATION_MS = 4000;
 export const SUCCESS_DURATION_MS = 700;
+export const ACTION_DURATION_MS = 4000;
+/** The longest a pointer resting on a bar holds it open. */
+export const HOVER_HOLD_MS = 10_000;
 
 type Listener = () => void;
 
@@ -71,7 +77,7 @@ export class SnackBarService {
 
   showSuccess = (message: string, options: SuccessOptions = {}): void => {
     if (isEmptyText(message)) return;
-    const { durationMs = SUCCESS_DURATION_MS, ...rest } = options;
+    const { durationMs = options.action ? ACTION_DURATION_MS : SUCCESS_DURATION_MS, ...rest } = options;
     this.enqueue({ kind: 'success', content: message, durationMs, ...rest });
   };
 

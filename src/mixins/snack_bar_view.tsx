@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SnackBarService, SnackMessage } from './snack_bar_service';
+import { useEffect, useRef } from 'react';
+import { HOVER_HOLD_MS, type SnackBarService, type SnackMessage } from './snack_bar_service';
 import { renderSnackHtml } from './snack_html';
+import { useSnackPlacement } from './snack_placement';
 
 const SUCCESS_GREEN = '#4CAF50';
 
@@ -22,8 +24,33 @@ export function SnackBarView({
     if (reason !== 'clickaway') service.dismiss(message.id);
   };
   const { action } = message;
+  const placement = useSnackPlacement();
+  // The bar waits while a pointer rests on it, but not for ever.
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const release = () => {
+    if (hold.current !== null) clearTimeout(hold.current);
+    hold.current = null;
+  };
+  useEffect(() => release, []);
+  const gap = { xs: 8, sm: 24 };
   return (
-    <Snackbar key={message.id} open autoHideDuration={message.durationMs} onClose={close}>
+    <Snackbar
+      key={message.id}
+      open
+      autoHideDuration={message.durationMs}
+      onClose={close}
+      anchorOrigin={{ vertical: placement.edge, horizontal: 'center' }}
+      sx={
+        placement.edge === 'bottom'
+          ? { bottom: { xs: placement.offset + gap.xs, sm: placement.offset + gap.sm } }
+          : undefined
+      }
+      onMouseEnter={() => {
+        release();
+        hold.current = setTimeout(() => service.dismiss(message.id), HOVER_HOLD_MS);
+      }}
+      onMouseLeave={release}
+    >
       <SnackbarContent
         role={message.kind === 'error' ? 'alert' : 'status'}
         sx={{

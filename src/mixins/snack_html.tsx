@@ -1,12 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { ReactNode } from 'react';
-import { sanitizeHtml } from '../utils/sanitize_html';
-
-const SANITISE = {
-  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a'],
-  ALLOWED_ATTR: ['href'],
-  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
-};
+import { MESSAGE_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 
 const linkStyle = { color: '#fff', fontWeight: 700 } as const;
 
@@ -15,7 +9,7 @@ const linkStyle = { color: '#fff', fontWeight: 700 } as const;
  * http(s), mailto or tel addresses. Links call `onLinkTap` instead of leaving the app.
  */
 export function renderSnackHtml(message: string, onLinkTap?: (href: string) => void): ReactNode {
-  const clean = sanitizeHtml(`<div>${message}</div>`, SANITISE);
+  const clean = sanitizeHtml(`<div>${message}</div>`, MESSAGE_CONFIG);
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element) || node.name !== 'a') return undefined;

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import Drawer from '@mui/material/Drawer';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
+import { HOVER_HOLD_MS, SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
 import { loadSnackBarView, SnackBarHost } from './snack_mixin';
+import { snackPlacement } from './snack_placement';
 import { CancelledError, StatusError, statusFailure } from '../utils/http_error';
 
 // The bar is its own chunk; with it loaded the host draws a message at once.
@@ -91,5 +93,77 @@ describe('SnackBarHost', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(onPressed).toHaveBeenCalledOnce();
     expect(service.current).toBeNull();
+  });
+
+  it.each([
+    { name: 'a success', show: (s: SnackBarService) => s.showSuccess('Saved'), staysMs: SUCCESS_DURATION_MS },
+    {
+      name: 'a success with an action',
+      show: (s: SnackBarService) =>
+        s.showSuccess('Added to cart', { action: { label: 'View cart', onPressed: () => {} } }),
+      staysMs: 4000,
+    },
+    { name: 'an error', show: (s: SnackBarService) => s.showError('Out of stock'), staysMs: 4000 },
+  ])('$name stays $staysMs ms', ({ show, staysMs }) => {
+    vi.useFakeTimers();
+    const service = setUp();
+    act(() => show(service));
+    act(() => {
+      vi.advanceTimersByTime(staysMs - 50);
+    });
+    expect(service.current).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(service.current).toBeNull();
+  });
+
+  it('a pointer resting on the bar holds it, but only for so long', () => {
+    vi.useFakeTimers();
+    const service = setUp();
+    act(() => service.showError('Out of stock'));
+    act(() => {
+      screen.getByRole('alert').parentElement!.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    });
+    act(() => {
+      vi.advanceTimersByTime(HOVER_HOLD_MS - 100);
+    });
+    expect(service.current).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(service.current).toBeNull();
+  });
+
+  it('sits above the marked tab bar and an open sheet, at the top when no room is left', () => {
+    // jsdom lays nothing out: the rectangles are given.
+    const box = (top: number) => ({ top, bottom: top + 60, height: 60, width: 390 }) as DOMRect;
+    const bar = document.createElement('nav');
+    bar.setAttribute('data-snack-avoid', '');
+    bar.getBoundingClientRect = () => box(window.innerHeight - 60);
+    document.body.append(bar);
+    try {
+      expect(snackPlacement()).toEqual({ edge: 'bottom', offset: 60 });
+      bar.getBoundingClientRect = () => box(20);
+      expect(snackPlacement()).toEqual({ edge: 'top' });
+      bar.style.visibility = 'hidden';
+      expect(snackPlacement()).toEqual({ edge: 'bottom', offset: 0 });
+    } finally {
+      bar.remove();
+    }
+  });
+
+  it('sits above the paper of an open bottom sheet, so its main button stays free', async () => {
+    render(
+      <Drawer anchor="bottom" open>
+        <button type="button">Verify</button>
+      </Drawer>,
+    );
+    const paper = (await screen.findByRole('button', { name: 'Verify' })).closest<HTMLElement>(
+      '.MuiPaper-root',
+    )!;
+    paper.getBoundingClientRect = () =>
+      ({ top: window.innerHeight - 300, bottom: window.innerHeight, height: 300, width: 390 }) as DOMRect;
+    expect(snackPlacement()).toEqual({ edge: 'bottom', offset: 300 });
   });
 });

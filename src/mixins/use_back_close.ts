@@ -2,8 +2,9 @@ import { useContext, useEffect, useRef } from 'react';
 import { NavigatorContext, useRoute } from '../app/navigator_context';
 
 /**
- * While `open`, Back (the browser's or the app's) calls `onClose` instead of leaving the route:
- * for full-screen dialogs that stand in for a page of their own.
+ * While `open`, the overlay (drawer, sheet, dialog, a full-screen page of its own) is one step of
+ * browser history: Back calls `onClose` and leaves the route under it as it is. Closing it any
+ * other way (its button, a tap outside) takes that step back off the history.
  */
 export function useBackClose(open: boolean, onClose: () => void): void {
   const navigator = useContext(NavigatorContext);
@@ -11,9 +12,7 @@ export function useBackClose(open: boolean, onClose: () => void): void {
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => {
-    const entryId = routeEntry ?? navigator?.current?.id;
-    if (!open || !navigator || entryId === undefined) return;
-    navigator.setBackGuard(entryId, { holdsBack: true, onBack: () => close.current() });
-    return () => navigator.setBackGuard(entryId, null);
+    if (!open || !navigator) return;
+    return navigator.openOverlay(routeEntry, () => close.current());
   }, [open, navigator, routeEntry]);
 }

@@ -6,6 +6,7 @@
 import { fields, isJsonMap, ModelFormatError, type Field, type JsonMap, readEach } from '../utils/codec';
 import { unescape } from '../utils/unescape';
 import { parseWholeText } from '../utils/convert/primitives';
+import { devWarn } from '../utils/dev_warn';
 
 type Decoder<T> = (value: unknown, path: string) => T;
 
@@ -166,4 +167,33 @@ export function listOrNull(key: string): Field<unknown[] | null> {
     if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
     return v;
   });
+}
+
+/**
+ * The fields of `spec` but those named in `strict`, each read leniently: a value of the wrong type
+ * reads as the field's default (what it reads for an absent key), with a development warning
+ * naming the field, so one mistyped value of a plugin costs only itself.
+ */
+export function lenientFields<S extends Record<string, Field<unknown>>>(
+  spec: S,
+  strict: readonly (keyof S)[],
+): S {
+  const out: Record<string, Field<unknown>> = {};
+  for (const [name, f] of Object.entries(spec)) {
+    out[name] = strict.includes(name)
+      ? f
+      : {
+          ...f,
+          decode: (v, path) => {
+            try {
+              return f.decode(v, path);
+            } catch (error) {
+              if (!(error instanceof ModelFormatError)) throw error;
+              devWarn(`${error.message}; the default is used`);
+              return f.decode(undefined, path);
+            }
+          },
+        };
+  }
+  return out as S;
 }

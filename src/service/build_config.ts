@@ -25,6 +25,8 @@ export interface BuildConfig {
   sirvScriptUrl: string;
   /** Where Instagram's post embed pages live ("<this>/p/<code>/embed/"). */
   instagramUrl: string;
+  /** The tweet widget script drawn inside embedded tweets (ORVANE_TWITTER_WIDGETS_URL). */
+  twitterWidgetsUrl?: string;
   /** Key the in-memory sign-in services of the demo sign their tokens with (ORVANE_IDENTITY_KEY). */
   identityKey?: string;
   /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
@@ -57,6 +59,7 @@ export function readBuildConfig(): BuildConfig {
     pushServerKey: env('ORVANE_PUSH_SERVER_KEY'),
     sirvScriptUrl: env('ORVANE_SIRV_SCRIPT_URL') || 'https://scripts.sirv.com/sirvjs/v3/sirv.js',
     instagramUrl: (env('ORVANE_INSTAGRAM_URL') || 'https://www.instagram.com').replace(/\/+$/, ''),
+    twitterWidgetsUrl: env('ORVANE_TWITTER_WIDGETS_URL') || 'https://platform.twitter.com/widgets.js',
     identityKey: env('ORVANE_IDENTITY_KEY') || DEFAULT_IDENTITY_KEY,
     mapTileUrl: env('ORVANE_MAP_TILE_URL'),
   };

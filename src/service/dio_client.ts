@@ -11,10 +11,13 @@ export type Query = Record<string, unknown>;
 /**
  * How long a request may take. Reads run in the background and keep the client's 50 s; a write is
  * something the user did (sign in, add to cart, send a form) and is waiting on, so it gives up
- * after 15 s and the screen can say so. A write that runs in the background passes its own.
+ * after 15 s and the screen can say so. A write that runs in the background passes its own. A read
+ * a screen waits for (a product, a page of products, a variation table) passes
+ * `INTERACTIVE_READ_TIMEOUT_MS`; the screen offers Try again well before (`StillLoading`).
  */
 export const BACKGROUND_TIMEOUT_MS = 50_000;
 export const INTERACTIVE_TIMEOUT_MS = 15_000;
+export const INTERACTIVE_READ_TIMEOUT_MS = 30_000;
 
 /** The options of a write: the interactive time-out unless the caller names one. */
 function writeOptions(options: RequestOptions | undefined): AxiosRequestConfig {
@@ -60,6 +63,26 @@ export class DioClient {
     return args.isFullResponse ? response : response.data;
   }
 
+  post<T = unknown>(
+    path: string,
+    args?: {
+      data?: unknown;
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse?: false;
+    },
+  ): Promise<T>;
+  post<T = unknown>(
+    path: string,
+    args: {
+      data?: unknown;
+      queryParameters?: Query;
+      options?: RequestOptions;
+      cancelToken?: AbortSignal;
+      isFullResponse: true;
+    },
+  ): Promise<AxiosResponse<T>>;
   async post<T = unknown>(
     path: string,
     args: {
@@ -67,14 +90,15 @@ export class DioClient {
       queryParameters?: Query;
       options?: RequestOptions;
       cancelToken?: AbortSignal;
+      isFullResponse?: boolean;
     } = {},
-  ): Promise<T> {
+  ): Promise<T | AxiosResponse<T>> {
     const response = await this.http.post<T>(path, args.data, {
       ...writeOptions(args.options),
       params: args.queryParameters,
       signal: args.cancelToken,
     });
-    return response.data;
+    return args.isFullResponse ? response : response.data;
   }
 
   async put<T = unknown>(

@@ -142,4 +142,12 @@ describe('buildTheme', () => {
     expect(dark.palette.mode).toBe('dark');
     expect(dark.palette.background.default).toBe('rgb(10 10 10)');
   });
+
+  it.each([
+    { name: 'the plain light theme', data: null, dark: false },
+    { name: 'the plain dark theme', data: null, dark: true },
+    { name: 'a document theme', data: doc({}), dark: false },
+  ])('keeps button labels in their own case in $name', ({ data, dark }) => {
+    expect(buildTheme(settings(data, dark)).typography.button.textTransform).toBe('none');
+  });
 });

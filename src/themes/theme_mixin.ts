@@ -26,10 +26,13 @@ function toColor(css: string): Color {
   return type.startsWith('rgb') ? rgba(Math.round(r), Math.round(g), Math.round(b), a) : rgba(0, 0, 0, a);
 }
 
+// Button labels keep the translation's own case; a Part that wants capitals asks for them itself.
+const BUTTON_CASE = { textTransform: 'none' } as const;
+
 const plainThemes: Partial<Record<ThemeMode, Theme>> = {};
 
 function plainTheme(mode: ThemeMode): Theme {
-  return (plainThemes[mode] ??= createTheme({ palette: { mode } }));
+  return (plainThemes[mode] ??= createTheme({ palette: { mode }, typography: { button: BUTTON_CASE } }));
 }
 
 /** The plain theme's colours; its app bar is the primary colour in light mode and the surface in dark. */
@@ -80,7 +83,7 @@ export function _buildTextTheme(heading: string, body: string, display: Color, b
     subtitle1: title,
     subtitle2: title,
     // Buttons set their own foreground, so the label style carries no colour.
-    button: { fontFamily: fontStack(body), fontWeight: 500, fontSize: 14 },
+    button: { fontFamily: fontStack(body), fontWeight: 500, fontSize: 14, ...BUTTON_CASE },
     body1: { ...text, fontSize: 16 },
     body2: { ...text, fontSize: 14 },
     caption: { ...text, fontWeight: 400, fontSize: 12, letterSpacing: 0 },

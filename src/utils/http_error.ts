@@ -107,6 +107,19 @@ export function httpStatus(error: unknown): number | null {
   return error instanceof HttpError ? error.status : null;
 }
 
+/**
+ * Whether the failure is of an answer that came (an error status, a body that did not read, a
+ * document the app could not use), not of a request that got none (no connection, a time-out).
+ */
+export function answerCame(error: unknown): boolean {
+  if (error === null || error === undefined) return false;
+  return !(
+    error instanceof ConnectionError ||
+    error instanceof TimeoutError ||
+    error instanceof CancelledError
+  );
+}
+
 /** The server's own text for the failure, or null when it sent none. */
 export function serverMessage(error: unknown): string | null {
   return error instanceof ServerMessageError ? error.serverMessage : null;

@@ -30,3 +30,22 @@ export const SITE_CONTENT_CONFIG: Config = {
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'loop', 'playsinline', 'muted', 'controls', 'poster'],
   FORBID_ATTR: ['srcdoc'],
 };
+
+/**
+ * A shop's price HTML ("price_html", which plugins rewrite): text and the price markup only. A link
+ * keeps its text and loses the link, so a tap on a price never takes the app's window anywhere.
+ */
+export const PRICE_HTML_CONFIG: Config = {
+  ALLOWED_TAGS: ['span', 'bdi', 'del', 'ins', 'small', 'strong', 'b', 'em', 'i', 'sub', 'sup', 'br'],
+  ALLOWED_ATTR: ['class', 'aria-hidden'],
+};
+
+/**
+ * Short server messages (snack bars, inline load errors): a few text tags and links, nothing that
+ * loads anything (no images, no media), links only to web, mail and phone addresses.
+ */
+export const MESSAGE_CONFIG: Config = {
+  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a'],
+  ALLOWED_ATTR: ['href'],
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+};

@@ -69,6 +69,31 @@ describe('OrvaneCaptchaWrap', () => {
     expect(vi.mocked(captcha.getCaptcha).mock.calls[0][0]).toEqual({ time: expect.any(Number) });
   });
 
+  it('loads with three bouncing dots and a sync control that rests while it loads', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
+    const captcha: CaptchaApi = {
+      getCaptcha: vi.fn(() => new Promise<Record<string, unknown>>((resolve) => (answer = resolve))),
+      validateCaptcha: vi.fn(async () => ({})),
+    };
+    render(
+      <OrvaneCaptchaWrap
+        api={captcha}
+        t={(k) => k}
+        enableCaptcha
+        onSubmit={() => undefined}
+        buildButton={(press) => <button onClick={() => press()}>send</button>}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'send' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByTestId('captcha-loading').querySelector('.orvane-three-dots')).not.toBeNull();
+    const refresh = dialog.getByRole('button', { name: 'captcha_refresh' });
+    expect(refresh).toBeDisabled();
+    expect(within(refresh).getByTestId('captcha-sync')).toBeInTheDocument();
+    answer({ captcha: PNG, phrase: 'p1' });
+    await waitFor(() => expect(refresh).toBeEnabled());
+  });
+
   it('shows the refusal in the error colour over a theme text colour, and lets it wrap', async () => {
     const captcha = api();
     const refusal = 'The characters you entered do not match the picture; please try once more.';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextField } from '@mui/material';
+import { LoadingMixin } from '../mixins/loading_mixin';
 import { FeatherIcon } from '../ui/icon/icon';
 import { userMessage } from '../utils/http_error';
 
@@ -13,6 +14,10 @@ export type Translate = (key: string, params?: Record<string, string>) => string
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const ERROR_RED = '#F01F0E';
+
+// Material's "sync" arrows, the captcha's refresh control.
+const SYNC =
+  'M12 4V1L8 5l4 4V6c3.31 0 6 2.69 6 6 0 1.01-.25 1.97-.7 2.8l1.46 1.46C19.54 15.03 20 13.57 20 12c0-4.42-3.58-8-8-8zm0 14c-3.31 0-6-2.69-6-6 0-1.01.25-1.97.7-2.8L5.24 7.74C4.46 8.97 4 10.43 4 12c0 4.42 3.58 8 8 8v3l4-4-4-4v3z';
 
 /**
  * The image address of a captcha answer: the Base64 after the last comma (a data URI) or the
@@ -118,7 +123,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
         <Box sx={{ border: 3, borderColor: 'divider', borderRadius: '4px', overflow: 'hidden' }}>
           {loading ? (
             <Box sx={box} data-testid="captcha-loading">
-              <CircularProgress size={16} />
+              {LoadingMixin.entryLoading()}
             </Box>
           ) : !src ? (
             <Box sx={{ ...box, ...errorText('caption'), height: 'auto', minHeight: 40, textAlign: 'center' }}>
@@ -135,12 +140,21 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
           )}
         </Box>
         <IconButton
-          aria-label="refresh captcha"
+          aria-label={t('captcha_refresh')}
           disabled={loading}
-          color="primary"
           onClick={() => void getCaptcha()}
+          sx={{ color: 'primary.main', '&.Mui-disabled': { color: 'divider' } }}
         >
-          <FeatherIcon name="refresh-cw" size={20} />
+          <svg
+            data-testid="captcha-sync"
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            fill="currentColor"
+            aria-hidden
+          >
+            <path d={SYNC} />
+          </svg>
         </IconButton>
       </Box>
       <TextField

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ButtonBase } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { useAuthStore } from '../app/app_context';
+import { useTranslate } from '../app/localizations';
+import { colorToCss } from '../utils/convert/color';
 import { useNavigationMixin } from '../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../ui/icon/icon';
 import { OrvaneBadge, OrvaneBadgeType } from './orvane_badge';
@@ -32,14 +35,25 @@ export function appBarBackground(theme: Theme): string | undefined {
   return typeof color === 'string' ? color : undefined;
 }
 
+/**
+ * The app bar's colour at the given opacity (the boxes and round buttons drawn over a picture);
+ * a theme built without the app's values falls back to its surface.
+ */
+export function appBarColorAt(theme: Theme, opacity: number): string {
+  const bar = (theme as Partial<Theme>).orvane?.appBarBackgroundColor;
+  if (!bar) return alpha(theme.palette.background.paper, opacity);
+  return colorToCss({ ...bar, a: bar.a * opacity });
+}
+
 /** The cart button of app bars: the item count and the cart icon; a tap opens the cart tab. */
 export function OrvaneCartIcon({ color, icon, enableCount = true, image, onTap }: OrvaneCartIconProps) {
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
+  const translate = useTranslate();
   const background = color ?? appBarBackground(theme) ?? 'transparent';
   return (
     <ButtonBase
-      aria-label="Cart"
+      aria-label={translate('a11y_cart')}
       data-testid="orvane-cart-icon"
       onClick={() => (onTap ? onTap() : void navigate(OPEN_CART))}
       sx={{ height: 38, borderRadius: '8px', px: '8px', gap: '4px', background, color: 'inherit' }}

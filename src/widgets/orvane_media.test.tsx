@@ -116,7 +116,7 @@ describe('shared HTML extensions', () => {
     expect(screen.queryAllByTestId('orvane-audio')).toHaveLength(players);
   });
 
-  it('hides hidden variation notices, shows a tweet quote without its script, and an Instagram quote as the post', () => {
+  it("hides hidden variation notices, shows a tweet in its own page, not the site's script, and an Instagram quote as the post", async () => {
     renderHtml(
       '<div class="yith-par-message-variation hide">secret</div><div class="yith-par-message-variation">shown</div>' +
         '<blockquote class="twitter-tweet"><p>Tweet text</p></blockquote><script src="https://platform.twitter.com/widgets.js"></script>' +
@@ -124,9 +124,12 @@ describe('shared HTML extensions', () => {
     );
     expect(screen.queryByText('secret')).toBeNull();
     expect(screen.getByText('shown')).toBeInTheDocument();
-    expect(screen.getByTestId('html-tweet')).toHaveTextContent('Tweet text');
+    expect(await screen.findByTitle('Tweet')).toHaveAttribute(
+      'srcdoc',
+      expect.stringContaining('Tweet text'),
+    );
     expect(document.querySelector('script')).toBeNull();
-    expect(screen.getByTestId('web-view-frame').getAttribute('srcdoc')).toContain('/p/AbC123/embed/');
+    expect(screen.getByTitle('Instagram').getAttribute('srcdoc')).toContain('/p/AbC123/embed/');
   });
 
   it('draws a picture at its given size scaled to the width, and nothing for an empty source', () => {

@@ -30,6 +30,8 @@ describe('OrvaneOrderItem', () => {
     expect(card).toHaveTextContent('order_on_hold');
     expect(card).toHaveTextContent('$42.00');
     expect(screen.getByTestId('badge').style.backgroundColor).toBe('rgb(255, 162, 0)');
+    // As wide as its content, never wider than the list.
+    expect(getComputedStyle(card)).toMatchObject({ width: 'fit-content', maxWidth: '100%' });
   });
 
   it.each([

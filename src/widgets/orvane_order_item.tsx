@@ -11,6 +11,7 @@ import { OrderReturnItem } from '../ui/order_return/order_return_item';
 import { isJsonMap } from '../utils/codec';
 import { getLocate } from '../utils/format/date';
 import { OrderModalCancel } from './order_modal_cancel';
+import { useDateLocale } from '../ui/hooks/use_date_locale';
 
 export interface OrvaneOrderItemProps {
   order: OrderData;
@@ -35,6 +36,7 @@ export function OrvaneOrderItem({ order, cancelConfig, store }: OrvaneOrderItemP
   const settingStore = useSettingStore();
   const navigator = useNavigator();
   const locale = getLocate({ settingStore });
+  useDateLocale(locale);
   const hasConfig = Array.isArray(cancelConfig) && cancelConfig.length > 0;
   const cancellable = cancellableStatuses(cancelConfig).includes(`wc-${order.status ?? ''}`);
 

@@ -6,6 +6,8 @@ export interface OrvaneRadioProps {
   /** Given the new state (the negation of `isSelected`); without it the mark ignores taps. */
   onChanged?: (value: boolean) => void;
   color?: string;
+  /** The accessible name of the mark, when no label element names it. */
+  label?: string;
 }
 
 const GREEN = '#21BA45';
@@ -14,11 +16,13 @@ function interactive(
   isSelected: boolean,
   onChanged: OrvaneRadioProps['onChanged'],
   role: 'radio' | 'checkbox',
+  label: string | undefined,
 ) {
-  if (!onChanged) return { role, 'aria-checked': isSelected };
+  if (!onChanged) return { role, 'aria-checked': isSelected, 'aria-label': label };
   return {
     role,
     'aria-checked': isSelected,
+    'aria-label': label,
     tabIndex: 0,
     onClick: () => onChanged(!isSelected),
     onKeyDown: (e: { key: string; preventDefault: () => void }) => {
@@ -31,12 +35,12 @@ function interactive(
 }
 
 /** The selection ring: 7 px in `color` when selected, 2 px in the divider colour otherwise. */
-function OrvaneRadioRing({ isSelected, onChanged, color = GREEN }: OrvaneRadioProps) {
+function OrvaneRadioRing({ isSelected, onChanged, color = GREEN, label }: OrvaneRadioProps) {
   const theme = useTheme();
   return (
     <span
       data-testid="orvane-radio"
-      {...interactive(isSelected, onChanged, 'radio')}
+      {...interactive(isSelected, onChanged, 'radio', label)}
       style={{
         boxSizing: 'border-box',
         display: 'inline-block',
@@ -52,12 +56,12 @@ function OrvaneRadioRing({ isSelected, onChanged, color = GREEN }: OrvaneRadioPr
 }
 
 /** The check-box form of the mark. */
-function OrvaneRadioIconCheck({ isSelected, onChanged, color = GREEN }: OrvaneRadioProps) {
+function OrvaneRadioIconCheck({ isSelected, onChanged, color = GREEN, label }: OrvaneRadioProps) {
   const theme = useTheme();
   return (
     <span
       data-testid="orvane-radio"
-      {...interactive(isSelected, onChanged, 'checkbox')}
+      {...interactive(isSelected, onChanged, 'checkbox', label)}
       style={{
         boxSizing: 'border-box',
         display: 'inline-flex',

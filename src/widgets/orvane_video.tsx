@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslate } from '../app/localizations';
 
 export interface OrvaneVideoPlayProps {
@@ -76,6 +77,58 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
           }}
         />
       )}
+    </div>
+  );
+}
+
+/**
+ * A video with the player's own controls in a 16:9 box: no autoplay, no loop. A spinner shows until
+ * the video can be shown; a source that fails shows the load error instead, never a spinner for ever.
+ */
+export function OrvaneVideo({ url }: { url: string }) {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    setReady(false);
+    setFailed(false);
+  }, [url]);
+  const cover: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <div
+      data-testid="orvane-video-player"
+      data-state={failed ? 'failed' : ready ? 'ready' : 'loading'}
+      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', backgroundColor: '#000' }}
+    >
+      {!failed && (
+        <video
+          src={url}
+          controls
+          playsInline
+          preload="metadata"
+          onLoadedMetadata={() => setReady(true)}
+          onError={() => setFailed(true)}
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'block',
+            visibility: ready ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {!ready && !failed && (
+        <div style={cover}>
+          <CircularProgress size={24} />
+          <span style={{ height: 20 }} />
+        </div>
+      )}
+      {failed && <MediaLoadError style={{ ...cover, color: '#fff' }} />}
     </div>
   );
 }

@@ -82,6 +82,13 @@ export interface OrvaneWebViewProps {
   loadingWidget?: ReactNode;
   syncAuth?: boolean;
   title?: string;
+  /**
+   * The sandbox of markup ("data:") pages in place of the default one; a value that would give the
+   * page the app's origin is ignored.
+   */
+  markupSandbox?: string;
+  /** Whether the page may start media by itself (default true). */
+  autoplay?: boolean;
 }
 
 interface Load {
@@ -100,6 +107,12 @@ type AnchorLike = { getAttribute(name: string): string | null };
 type ClosestTarget = { closest?: (selector: string) => AnchorLike | null };
 type FormLike = { getAttribute(name: string): string | null; submit(): void };
 
+function sandboxOf(source: WebViewSource, markupSandbox: string | undefined): string | undefined {
+  if (source.kind === 'markup' && markupSandbox !== undefined && !/allow-same-origin/i.test(markupSandbox))
+    return markupSandbox;
+  return source.sandbox ?? undefined;
+}
+
 /**
  * The app's one embedded browser, over a frame. The site's own pages are read and steered (their
  * link taps and form posts pass the app-link rule, then the owner's); other pages and markup are
@@ -109,6 +122,7 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
   const env = useContext(WebViewEnvironmentContext);
   const translate = useTranslate();
   const { url, headers = EMPTY, showLoading = false, loadingWidget, syncAuth = false, title } = props;
+  const { markupSandbox, autoplay = true } = props;
   const latest = useRef(props);
   latest.current = props;
   const firstStarted = useRef(props.onPageStarted);
@@ -278,8 +292,8 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
           data-testid="web-view-frame"
           src={source.kind === 'page' ? source.url.href : undefined}
           srcDoc={source.kind === 'markup' ? source.html : undefined}
-          sandbox={source.sandbox ?? undefined}
-          allow="autoplay"
+          sandbox={sandboxOf(source, markupSandbox)}
+          allow={autoplay ? 'autoplay' : undefined}
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={onFrameLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -1,6 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { CSSProperties } from 'react';
-import { sanitizeHtml } from '../utils/sanitize_html';
+import { MESSAGE_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 
 export interface SafeHtmlProps {
   html: string;
@@ -8,15 +8,17 @@ export interface SafeHtmlProps {
   onLinkTap?: (href: string) => void;
   className?: string;
   style?: CSSProperties;
+  /** A server's short message (an error): only the snack bar's few text tags, never a picture. */
+  message?: boolean;
 }
 
 /**
  * Shop and server HTML (terms, error messages), sanitised before it is drawn. Links never
  * navigate by themselves: the caller decides what a tapped address does.
  */
-export function SafeHtml({ html, onLinkTap, className, style }: SafeHtmlProps) {
+export function SafeHtml({ html, onLinkTap, className, style, message = false }: SafeHtmlProps) {
   if (!html) return null;
-  const clean = sanitizeHtml(html);
+  const clean = message ? sanitizeHtml(html, MESSAGE_CONFIG) : sanitizeHtml(html);
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (node instanceof Element && node.name === 'a') {

@@ -1,6 +1,6 @@
 import type { AuthApi } from '../../src/store/auth/auth_api';
 import type { AccountApi } from '../../src/store/auth/account_api';
-import type { CartApi, CartResponse } from '../../src/store/cart/cart_api';
+import type { CartApi, CartResponse, CartWrite } from '../../src/store/cart/cart_api';
 import type { PushMessaging } from '../../src/store/auth/push_messaging';
 import type { JsonMap } from '../../src/utils/codec';
 import { ConnectionError, statusFailure } from '../../src/utils/http_error';
@@ -89,8 +89,9 @@ export class FakeAuthApi implements AuthApi, AccountApi, CartApi {
     this.cartCalls.push({ name, args, bearer: this.persist.getToken() ?? null });
     return this.cartReply(name, args);
   }
-  private async cartBody(name: string, args: unknown[]): Promise<JsonMap> {
-    return (await this.cart(name, args)).data as JsonMap;
+  private async cartBody(name: string, args: unknown[]): Promise<CartWrite> {
+    const reply = await this.cart(name, args);
+    return { data: reply.data as JsonMap, headers: reply.headers };
   }
   getCart: CartApi['getCart'] = (...a) => this.cart('getCart', a);
   addToCart: CartApi['addToCart'] = (...a) => this.cartBody('addToCart', a);

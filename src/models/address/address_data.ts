@@ -73,4 +73,9 @@ export class AddressData extends model('AddressData', {
     };
     return new AddressData(values as unknown as ConstructorParameters<typeof AddressData>[0]);
   }
+
+  /** Whether this is the empty-handed definition (no form map at all, not even an empty one). */
+  isEmptyHanded(): boolean {
+    return this.billing === null && this.shipping === null && this.additional === null;
+  }
 }

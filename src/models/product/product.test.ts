@@ -88,14 +88,46 @@ describe('Product', () => {
     expect(Product.fromJson(json)).toMatchObject(expected);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a text id', { id: '12' }, 'Product.id'],
-    ['manage stock as another text', { manage_stock: 'yes' }, 'Product.manage_stock'],
-    ['an empty price format', { format_price: {} }, 'Product.format_price.regular_price'],
-    ['purchasable as text', { purchasable: 'yes' }, 'Product.purchasable'],
-  ])('fails on %s naming the field', (_name, json, field) => {
-    expect(() => Product.fromJson(json)).toThrow(TypeError);
-    expect(() => Product.fromJson(json)).toThrow(field);
+  it.each<[string, unknown]>([
+    ['a text', '12'],
+    ['a list', [12]],
+    ['a map', { id: 12 }],
+    ['a flag', true],
+  ])('fails on an id given as %s, naming the field', (_name, id) => {
+    expect(() => Product.fromJson({ id, name: 'Tea' })).toThrow(TypeError);
+    expect(() => Product.fromJson({ id, name: 'Tea' })).toThrow('Product.id');
+  });
+
+  describe('a field of the wrong type reads as its default, and the product still reads', () => {
+    const wrong: [string, unknown][] = [
+      ['a text', 'yes'],
+      ['a number', 12],
+      ['a list', [1, 'x']],
+      ['a map', { a: 1 }],
+      ['a flag', true],
+    ];
+    const keys = Object.values(Product.spec)
+      .map((f) => f.key)
+      .filter((k) => k !== 'id' && k !== 'rawData');
+    const cases = [...new Set([...keys, 'purchasable', 'format_price'])].flatMap((key) =>
+      wrong.map(([kind, value]) => ({ key, kind, value })),
+    );
+    it.each(cases)('"$key" as $kind', ({ key, value }) => {
+      const product = Product.fromJson({ id: 7, name: 'Tea', [key]: value });
+      expect(product.id).toBe(7);
+      expect(product.isPlaceholder).toBe(false);
+      if (key !== 'name') expect(product.name).toBe('Tea');
+    });
+
+    it.each([
+      { json: { manage_stock: 'yes' }, expected: { manageStock: false } },
+      { json: { catalog_visibility: [] }, expected: { catalogVisibility: null } },
+      { json: { stock_quantity: 'lots' }, expected: { stockQuantity: 0 } },
+      { json: { images: 'a.jpg' }, expected: { images: [] } },
+      { json: { format_price: {} }, expected: { price: '9' } },
+    ])('$json', ({ json, expected }) => {
+      expect(Product.fromJson({ id: 7, price: '9', ...json })).toMatchObject(expected);
+    });
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { fields, isJsonMap, items, model, ModelFormatError, type JsonMap, readEach } from '../../utils/codec';
+import { devWarn } from '../../utils/dev_warn';
 import {
+  lenientFields,
   mapList,
   nullableModels,
   objectsOf,
@@ -63,80 +65,93 @@ function readInts(list: unknown[], path: string): number[] {
 }
 
 /**
- * "purchasable" and "format_price" are checked for their type and not kept; the object as received
- * is kept under `rawData` (the caller's map itself is not changed).
+ * "purchasable" and "format_price" are checked for their type and not kept (a wrong one is only
+ * reported); the object as received is kept under `rawData` (the caller's map itself is not changed).
  */
 function prepareProduct(json: JsonMap, path: string): JsonMap {
   const purchasable = json['purchasable'];
   if (purchasable !== undefined && purchasable !== null && typeof purchasable !== 'boolean') {
-    throw new ModelFormatError(`${path}.purchasable`, 'boolean', purchasable);
+    devWarn(`${path}.purchasable: expected boolean; the value is ignored`);
   }
   const format = json['format_price'];
-  if (format !== undefined && format !== null) ProductPriceFormat.read(format, `${path}.format_price`);
+  if (format !== undefined && format !== null) {
+    try {
+      ProductPriceFormat.read(format, `${path}.format_price`);
+    } catch (error) {
+      if (!(error instanceof ModelFormatError)) throw error;
+      devWarn(`${error.message}; the value is ignored`);
+    }
+  }
   return { ...json, rawData: json };
 }
 
+// Products come from every plugin of a shop: one field of the wrong type must not hide the product
+// from every list or blank its page, so each reads leniently. Only "id", which everything keys on,
+// stays strict.
 const ProductBase = model(
   'Product',
-  {
-    id: truncInt('id'),
-    name: unescapedText('name'),
-    slug: fields.string('slug'),
-    type: fields.string('type'),
-    status: fields.string('status'),
-    sku: fields.string('sku'),
-    description: fields.string('description'),
-    shortDescription: fields.string('short_description'),
-    images: fields.custom('images', (v) => objectsOf(v)),
-    price: priceText('price'),
-    regularPrice: priceText('regular_price'),
-    salePrice: priceText('sale_price'),
-    onSale: fields.bool('on_sale'),
-    dateCreated: fields.string('date_created'),
-    averageRating: fields.string('average_rating'),
-    ratingCount: truncInt('rating_count'),
-    catalogVisibility: fields.string('catalog_visibility'),
-    stockStatus: fields.string('stock_status'),
-    // Declared first: both read "manage_stock", and the writer keeps the later one.
-    /** The stock is the parent product's ("manage_stock" "parent" on a variation). */
-    manageStockParent: fields.custom(
-      'manage_stock',
-      (v): boolean => v === MANAGED_BY_PARENT,
-      () => undefined,
-    ),
-    manageStock: fields.custom('manage_stock', (v, path): boolean => {
-      if (v === undefined || v === null) return false;
-      if (typeof v === 'boolean') return v;
-      // A variation whose stock its parent product manages.
-      if (v === MANAGED_BY_PARENT) return true;
-      throw new ModelFormatError(path, 'boolean or "parent"', v);
-    }),
-    stockQuantity: truncInt('stock_quantity', 0),
-    totalSales: fields.int('total_sales', 0, { convert: stringToInt }),
-    relatedIds: intList('related_ids'),
-    upsellIds: intList('upsell_ids'),
-    groupedProducts: fields.custom('grouped_products', (v, path) => {
-      if (v === undefined || v === null) return null;
-      // PHP sends a list whose keys are not 0, 1, 2… as an object of the same ids.
-      if (isJsonMap(v)) return readEach(Object.values(v), path, truncIntItem);
-      if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
-      return readEach(v, path, truncIntItem);
-    }),
-    categories: nullableModels('categories', (json, path) => ProductCategory.decodeAt(json, path)),
-    externalUrl: fields.string('external_url'),
-    buttonText: fields.string('button_text'),
-    store: fields.map('store'),
-    attributes: mapList('attributes'),
-    defaultAttributes: mapList('default_attributes'),
-    parentId: truncInt('parent_id', 0),
-    metaData: mapList('meta_data'),
-    acf: fields.map('acf'),
-    brands: nullableModels('brands', (json, path) => ProductBrand.decodeAt(json, path)),
-    priceHtml: fields.string('price_html'),
-    afcFields: fields.custom('afc_fields', (v): JsonMap => (isJsonMap(v) ? v : {})),
-    permalink: fields.string('permalink'),
-    rawData: fields.map('rawData'),
-  },
+  lenientFields(
+    {
+      id: truncInt('id'),
+      name: unescapedText('name'),
+      slug: fields.string('slug'),
+      type: fields.string('type'),
+      status: fields.string('status'),
+      sku: fields.string('sku'),
+      description: fields.string('description'),
+      shortDescription: fields.string('short_description'),
+      images: fields.custom('images', (v) => objectsOf(v)),
+      price: priceText('price'),
+      regularPrice: priceText('regular_price'),
+      salePrice: priceText('sale_price'),
+      onSale: fields.bool('on_sale'),
+      dateCreated: fields.string('date_created'),
+      averageRating: fields.string('average_rating'),
+      ratingCount: truncInt('rating_count'),
+      catalogVisibility: fields.string('catalog_visibility'),
+      stockStatus: fields.string('stock_status'),
+      // Declared first: both read "manage_stock", and the writer keeps the later one.
+      /** The stock is the parent product's ("manage_stock" "parent" on a variation). */
+      manageStockParent: fields.custom(
+        'manage_stock',
+        (v): boolean => v === MANAGED_BY_PARENT,
+        () => undefined,
+      ),
+      manageStock: fields.custom('manage_stock', (v, path): boolean => {
+        if (v === undefined || v === null) return false;
+        if (typeof v === 'boolean') return v;
+        // A variation whose stock its parent product manages.
+        if (v === MANAGED_BY_PARENT) return true;
+        throw new ModelFormatError(path, 'boolean or "parent"', v);
+      }),
+      stockQuantity: truncInt('stock_quantity', 0),
+      totalSales: fields.int('total_sales', 0, { convert: stringToInt }),
+      relatedIds: intList('related_ids'),
+      upsellIds: intList('upsell_ids'),
+      groupedProducts: fields.custom('grouped_products', (v, path) => {
+        if (v === undefined || v === null) return null;
+        // PHP sends a list whose keys are not 0, 1, 2… as an object of the same ids.
+        if (isJsonMap(v)) return readEach(Object.values(v), path, truncIntItem);
+        if (!Array.isArray(v)) throw new ModelFormatError(path, 'array', v);
+        return readEach(v, path, truncIntItem);
+      }),
+      categories: nullableModels('categories', (json, path) => ProductCategory.decodeAt(json, path)),
+      externalUrl: fields.string('external_url'),
+      buttonText: fields.string('button_text'),
+      store: fields.map('store'),
+      attributes: mapList('attributes'),
+      defaultAttributes: mapList('default_attributes'),
+      parentId: truncInt('parent_id', 0),
+      metaData: mapList('meta_data'),
+      acf: fields.map('acf'),
+      brands: nullableModels('brands', (json, path) => ProductBrand.decodeAt(json, path)),
+      priceHtml: fields.string('price_html'),
+      afcFields: fields.custom('afc_fields', (v): JsonMap => (isJsonMap(v) ? v : {})),
+      permalink: fields.string('permalink'),
+      rawData: fields.map('rawData'),
+    },
+    ['id'],
+  ),
   {
     prepare: prepareProduct,
     // Fields that are never null keep their empty reading, so a placeholder reads like `{}` would.

@@ -10,6 +10,9 @@ import { LoginScreen } from './login_screen';
 import { SafeHtml } from '../../widgets/safe_html';
 import type { CaptchaApi } from '../../widgets/orvane_captcha';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==';
 
 const stores: AuthStore[] = [];

@@ -6,6 +6,9 @@ import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
 import { BrandListScreen } from './brand_list_screen';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const NAMES = ['apple', 'Zebra', '  yarn', '3M', 'Éclair', 'Acme', 'Placebo', 'Kiwi', ''];
 const brandsJson = NAMES.map((name, i) => ({ id: i + 1, name, slug: `b${i}`, count: i }));
 

@@ -55,6 +55,9 @@ function ScrollLayout({
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
+        // The blocks' virtual lists place their own rows; the browser's scroll anchoring, moving
+        // the scroll as blocks build and draw, makes them jump by whole screens.
+        overflowAnchor: 'none',
       }}
     >
       {scrollingBar && (

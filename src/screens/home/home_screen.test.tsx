@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../app/app_context';
 import { createAppNavigator, NavigatorProvider } from '../../app/navigator';
 import { MyApp } from '../../app/my_app';
@@ -12,6 +12,7 @@ import { PersistHelper } from '../../service/helpers/persist_helper';
 import { fakeGateway, homeDocument, renderHome } from '../../../test/home_harness';
 import { userJson } from '../../../test/fakes/auth_fakes';
 import { runInAction } from 'mobx';
+import { ConnectionError, UnreadableAnswerError } from '../../utils/http_error';
 import {
   LocationButton,
   PostWishlistButton,
@@ -22,6 +23,9 @@ import { HomeScreen } from './home_screen';
 import { manualClock } from '../../../test/manual_clock';
 import { userStores } from '../../store/auth/user_stores';
 import { productCategoryStore } from '../../app/product_category';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 afterEach(() => {
   resetMessagingForTests();
@@ -34,7 +38,7 @@ const tabs: [string, Record<string, string>][] = [
 ];
 
 describe('HomeScreen first frames', () => {
-  it('reveals the empty-data page when the document configures no shop', async () => {
+  function renderFirstFrames() {
     const gateway = fakeGateway();
     const app = new MyApp(new PersistHelper(new MemoryKeyValueStore()), gateway.helper);
     const { clock, advance } = manualClock();
@@ -45,7 +49,36 @@ describe('HomeScreen first frames', () => {
         </NavigatorProvider>
       </AppContext.Provider>,
     );
+    return { gateway, app, advance };
+  }
+
+  it.each([
+    {
+      name: 'configures no shop',
+      reply: { language: 'en', data: { screens: { cart: {} } } },
+      page: 'empty-data',
+    },
+    { name: 'has no screens and no language', reply: { data: { screens: {} } }, page: 'empty-data' },
+    { name: 'does not come (no connection)', reply: null, page: 'shop-unreachable' },
+  ])('when the document $name, the splash plays its reveal over the $page page', async ({ reply, page }) => {
+    const { gateway, app, advance } = renderFirstFrames();
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    await act(async () => {
+      gateway.answer(reply);
+      await app.settingStore.ready;
+    });
+    expect(await screen.findByTestId(page)).toBeInTheDocument();
+    advance(0);
+    advance(1000);
+    // Still for its first 1,250 ms, then gone once the reveal is over.
+    expect(screen.getByTestId('splash-screen')).toHaveAttribute('data-progress', '0.400');
+    expect(screen.getByTestId('splash-logo').style.opacity).toBe('1');
+    advance(1500);
+    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
+  });
+
+  it('reveals the empty-data page with Retry when the document configures no shop', async () => {
+    const { gateway, app, advance } = renderFirstFrames();
     await act(async () => {
       gateway.answer({ language: 'en', data: { screens: { cart: {} } } });
       await app.settingStore.ready;
@@ -55,30 +88,46 @@ describe('HomeScreen first frames', () => {
     expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
     expect(screen.getByText('Data not found.')).toBeVisible();
     expect(screen.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
+    gateway.helper.getSettings = async () => homeDocument({ general: { enableOnBoarding: false }, tabs });
+    await userEvent.click(screen.getByRole('button', { name: 'shop_unreachable_retry' }));
+    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
   });
 
-  it('shows the translated "can\'t reach the shop" page when the fetch fails; Retry brings the shop', async () => {
-    const gateway = fakeGateway();
-    const replies: (Record<string, unknown> | null)[] = [
-      null,
-      homeDocument({ general: { enableOnBoarding: false }, tabs }),
-    ];
-    gateway.helper.getSettings = async () => {
-      const next = replies.shift() ?? null;
-      if (next === null) throw Object.assign(new Error('Network Error'), { isAxiosError: true });
-      return next;
-    };
-    const { store } = await renderHome(gateway);
-    await act(() => store.ready);
-    const page = await screen.findByTestId('shop-unreachable');
-    expect(page).toHaveTextContent("Can't reach the shop");
-    expect(page).toHaveTextContent('Check your connection, then try again.');
-    expect(screen.queryByText('Data not found.')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
-    await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
-    expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
-  });
+  it.each([
+    {
+      name: 'no answer',
+      failure: () => new ConnectionError(),
+      text: 'Check your connection, then try again.',
+    },
+    {
+      name: 'an answer it cannot read',
+      failure: () => new UnreadableAnswerError(200, '<html>Maintenance</html>'),
+      text: 'The shop answered with something the app cannot read.',
+    },
+  ])(
+    'shows the translated "can\'t reach the shop" page after $name; Retry brings the shop',
+    async ({ failure, text }) => {
+      const gateway = fakeGateway();
+      const replies: (Record<string, unknown> | null)[] = [
+        null,
+        homeDocument({ general: { enableOnBoarding: false }, tabs }),
+      ];
+      gateway.helper.getSettings = async () => {
+        const next = replies.shift() ?? null;
+        if (next === null) throw failure();
+        return next;
+      };
+      const { store } = await renderHome(gateway);
+      await act(() => store.ready);
+      const page = await screen.findByTestId('shop-unreachable');
+      expect(page).toHaveTextContent("Can't reach the shop");
+      expect(page).toHaveTextContent(text);
+      expect(screen.queryByText('Data not found.')).not.toBeInTheDocument();
+      await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
+      expect(screen.queryByTestId('shop-unreachable')).not.toBeInTheDocument();
+    },
+  );
 
   it('replaces the splash at once when the document arrives', async () => {
     const gateway = fakeGateway();

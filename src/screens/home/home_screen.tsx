@@ -100,7 +100,7 @@ function usePrefetchShopUnreachable(): void {
 /** Without a document: the site could not be reached (with Retry), or it configures no shop. */
 const NoDocument = observer(function NoDocument({ store }: { store: SettingStore }) {
   usePrefetchShopUnreachable();
-  if (!store.unreachable) return <Empty />;
+  if (!store.unreachable) return <Empty store={store} />;
   const Loaded = shopUnreachable;
   return Loaded ? (
     <Loaded store={store} />
@@ -113,20 +113,20 @@ const NoDocument = observer(function NoDocument({ store }: { store: SettingStore
 
 /**
  * The page of "/": the splash over the no-document page while there is no document, then the
- * entry gate. A document that arrives during the splash replaces it at once, without the reveal;
- * past the start-up deadline the splash gives way to the "can't reach the shop" page.
+ * entry gate. A document that arrives during the splash replaces it at once, without the reveal.
+ * When loading ends without one, or start-up passes its deadline, the splash plays its reveal
+ * over the page beneath (no data, or "can't reach the shop").
  */
 export const HomeScreen = observer(function HomeScreen({ store, slots, splashClock }: HomeScreenProps) {
   usePushActions(store);
   const resolved = homeSlots(slots);
   const data = store.data;
-  // Once the site is known to be out of reach the splash gives way for good.
-  const splash = data === null && !store.unreachable;
+  const splash = data === null;
   return (
     <Connectivity>
       <div data-testid="home-screen" style={{ position: 'relative', minHeight: '100%' }}>
         {data === null ? <NoDocument store={store} /> : <EntryGate store={store} slots={resolved} />}
-        {splash ? <SplashScreen loading={store.loading} clock={splashClock} /> : null}
+        {splash ? <SplashScreen loading={store.loading && !store.unreachable} clock={splashClock} /> : null}
       </div>
     </Connectivity>
   );

@@ -6,6 +6,7 @@ import type { DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { NavigatorContext, useRoute } from '../../app/navigator_context';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
+import { useBackClose } from '../../mixins/use_back_close';
 import { toBool } from '../../utils/convert/primitives';
 import { get } from '../../utils/utility';
 import { HomeDrawerContext } from '../../widgets/builder/app_bar_slots';
@@ -62,6 +63,7 @@ export const HomeShell = observer(function HomeShell({
 }) {
   const controller = useDrawerController();
   useTabBackGuard(store);
+  useBackClose(controller.isOpen, () => controller.close());
   const onSelect = useCallback((key: string) => store.setTab(key), [store]);
 
   const tabs = data.settings?.get('tabs') ?? null;
@@ -77,7 +79,11 @@ export const HomeShell = observer(function HomeShell({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tabKey !== null ? slots.renderTabBody(tabKey, { store, tabKey }) : null}
       </Box>
-      <Box sx={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}>
+      {/* Snack bars sit above the tab bar, never over it. */}
+      <Box
+        data-snack-avoid
+        sx={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}
+      >
         {slots.renderTabBar({ store, tabKey, onSelect, tabs, extendBody })}
       </Box>
       {slots.renderBanners({ store, data })}

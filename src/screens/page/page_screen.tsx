@@ -4,25 +4,13 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { LoadState } from '../../widgets/load_state/load_state';
 import { stringToInt } from '../../utils/convert';
-import { OrvaneHtml } from '../../widgets/orvane_html';
-import { isJsonMap } from '../../utils/codec';
+import { PostBlock } from '../post/blocks/post_block';
 import { readBuildConfig } from '../../service/build_config';
 import { framedPage, PageWebView } from './page_web_view';
 
 export interface PageScreenProps {
   /** The route's arguments: "id", "post" (a PageData), "name" (the title), "url". */
   args?: Record<string, unknown> | null;
-}
-
-/** One block of the page, as site HTML. The post-content block renderer takes over here once it lands. */
-function PageBlock({ block }: { block: unknown }) {
-  if (!isJsonMap(block)) return null;
-  const html = typeof block.innerHTML === 'string' ? block.innerHTML : '';
-  return (
-    <div className="orvane-page-block">
-      <OrvaneHtml html={html} />
-    </div>
-  );
 }
 
 /** The page's blocks in its scroll box. */
@@ -34,7 +22,7 @@ function PageBlocks({ page }: { page: PageData }) {
       style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '32px 20px 24px' }}
     >
       {blocks.map((block, index) => (
-        <PageBlock key={index} block={block} />
+        <PostBlock key={index} record={block} />
       ))}
     </div>
   );

@@ -14,6 +14,9 @@ import { ProductPrice, stockState } from './body/product_rows';
 import { ProductScreen } from './product_screen';
 import { userStores } from '../../store/auth/user_stores';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const catalogue = fixture<Json[]>('products.json');
 const json = (id: number, change: Json = {}): Json => ({ ...catalogue.find((p) => p.id === id)!, ...change });
 
@@ -228,7 +231,7 @@ describe('the rows', () => {
       { rows: [{ data: { columns: [column('Type')] } }], configs: { enableCartIcon: true } },
     );
     // The steppers replace the placeholders once the children have come.
-    const plus = await screen.findAllByLabelText('Increase');
+    const plus = await screen.findAllByLabelText('a11y_quantity_increase');
     expect(screen.getAllByTestId('product-grouped-item')).toHaveLength(children);
     const read = shop.reads().find((r) => r.includes('include='))!;
     expect(new URLSearchParams(read.split('?')[1]).get('per_page')).toBe(String(children));
@@ -434,7 +437,7 @@ describe('the round cart button', () => {
     dispose = shop.dispose;
     shop.mount(<ProductScreen args={{ product: Product.fromJson(json(GROUPED)) }} />);
     await settle();
-    const plus = await screen.findAllByLabelText('Increase');
+    const plus = await screen.findAllByLabelText('a11y_quantity_increase');
     await userEvent.click(plus[0]);
     await userEvent.click(plus[1]);
     await userEvent.click(screen.getByTestId('product-cart-button'));
@@ -449,9 +452,9 @@ describe('the round cart button', () => {
       { id: String(B2B_MIN_3_STEP_2) },
       { rows: [{ data: { columns: [column('Quantity')] } }], configs: { enableCartIcon: true } },
     );
-    const quantity = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Quantity' }).value;
+    const quantity = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'a11y_quantity' }).value;
     expect(quantity()).toBe('4');
-    await userEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_quantity_increase' }));
     expect(quantity()).toBe('6');
     await userEvent.click(screen.getByTestId('product-cart-button'));
     await settle();
@@ -553,7 +556,7 @@ describe('the bars', () => {
     await settle();
     if (appBar) {
       const bar = screen.getByTestId('product-appbar');
-      expect(within(bar).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(within(bar).getByRole('button', { name: 'a11y_back' })).toBeInTheDocument();
       expect(shown(APPBAR)).toEqual(appBar);
     } else expect(screen.queryByTestId('product-appbar')).toBeNull();
     if (bottom) expect(shown(BOTTOM)).toEqual(bottom);
@@ -591,7 +594,9 @@ describe('the bars', () => {
       { rows: [], configs: { enableBottomBar: true, enableBottomBarQty: true, enableBuyNow: true } },
     );
     await userEvent.click(
-      within(screen.getByTestId('product-bottom-bar')).getByRole('button', { name: 'Increase' }),
+      within(screen.getByTestId('product-bottom-bar')).getByRole('button', {
+        name: 'a11y_quantity_increase',
+      }),
     );
     await userEvent.click(screen.getByTestId(button));
     await settle();

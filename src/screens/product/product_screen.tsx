@@ -16,6 +16,7 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA } from '../../utils/convert/color';
 import { stringToDouble, stringToInt } from '../../utils/convert/numbers';
 import { LoadError } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 import { buildRows } from './body/product_body';
 import { ProductLayout, ProductQuickView } from './layout/product_layout';
 import { ProductQuantity } from './body/product_rows';
@@ -145,7 +146,16 @@ export const ProductScreen = observer(function ProductScreen({
     );
   }
   const product = store.product;
-  if (store.status === 'loading' || !product) return <Centred>{LoadingMixin.buildLoading(true)}</Centred>;
+  if (store.status === 'loading' || !product) {
+    return (
+      <Centred>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {LoadingMixin.buildLoading(true)}
+          <StillLoading active onRetry={() => void store.retry()} />
+        </div>
+      </Centred>
+    );
+  }
 
   const variation = store.variationStore?.productVariation;
   const variationImages = variation && variation.images.length > 0 ? variation.images : null;

@@ -19,6 +19,9 @@ import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wi
 import { ListStores } from './list_stores';
 import { ProductListScreen } from './product_list';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const catalogue = fixture<Json[]>('products.json');
 const base = catalogue.find((p) => p.type === 'simple')!;
 const product = (id: number, change: Json = {}): Json => ({
@@ -78,6 +81,8 @@ const THEME = createTheme({
 interface Shop {
   products?: (query: URLSearchParams, count: number) => Reply;
   prices?: [string, string];
+  brands?: Json[];
+  attributes?: Json[];
   fields?: Json;
   configs?: Json;
 }
@@ -117,13 +122,14 @@ async function open(args: Json, shop: Shop = {}) {
       productCalls += 1;
       return shop.products?.(query, productCalls) ?? { data: [product(1), product(2)] };
     }
-    if (path === '/wc/v3/products/attributes') return { data: [COLOUR] };
+    if (path === '/wc/v3/products/attributes') return { data: shop.attributes ?? [COLOUR] };
     if (path === '/wc/v3/min-max-prices') {
       const [min, max] = shop.prices ?? ['0', '250'];
       return { data: { min_price: min, max_price: max } };
     }
     if (path === '/loomwork/v1/categories') return { data: query.get('page') === '1' ? TREE : [] };
-    if (path === '/wc/v2/products/brands') return { data: [{ id: 3, name: 'Acme', count: 2 }] };
+    if (path === '/wc/v2/products/brands')
+      return { data: shop.brands ?? [{ id: 3, name: 'Acme', count: 2 }] };
     return { status: 404, data: { code: 'rest_no_route', message: 'No route', data: { status: 404 } } };
   });
   const app = new MyApp(new PersistHelper(new MemoryKeyValueStore({})), new RequestHelper(wire.dio));
@@ -242,23 +248,32 @@ describe('opening the list', () => {
     await waitFor(() => expect(setTab).toHaveBeenCalledWith('screens_category'));
   });
 
-  it('a failed first page shows the failure and the empty state; retry loads and then fills the sheet', async () => {
-    const { requests } = await open(
-      { category: shoes },
-      {
-        products: (_q, n) =>
-          n === 1
-            ? { status: 500, data: { code: 'internal', message: 'Broken shop', data: { status: 500 } } }
-            : { data: [product(1)] },
-      },
-    );
-    expect(await screen.findByText('Broken shop')).toBeInTheDocument();
-    expect(await screen.findByText('No products were found')).toBeInTheDocument();
-    expect(requests('/wc/v3/products/attributes')).toHaveLength(0);
-    click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(names()).toHaveLength(1));
-    await waitFor(() => expect(requests('/wc/v3/min-max-prices')).toHaveLength(1));
-  });
+  it.each([
+    {
+      name: "the shop's message",
+      reply: { status: 500, data: { code: 'internal', message: 'Broken shop', data: { status: 500 } } },
+      text: 'Broken shop',
+    },
+    {
+      name: 'the text of a status without a body',
+      reply: { status: 502, data: '<html>Bad gateway</html>' },
+      text: /error 502/,
+    },
+  ])(
+    'a failed first page shows $name, never "no products"; retry loads and then fills the sheet',
+    async ({ reply, text }) => {
+      const { requests } = await open(
+        { category: shoes },
+        { products: (_q, n) => (n === 1 ? reply : { data: [product(1)] }) },
+      );
+      expect(await within(await screen.findByRole('alert')).findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('No products were found')).toBeNull();
+      expect(requests('/wc/v3/products/attributes')).toHaveLength(0);
+      click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(names()).toHaveLength(1));
+      await waitFor(() => expect(requests('/wc/v3/min-max-prices')).toHaveLength(1));
+    },
+  );
 
   it('leaving the screen stops its stores: later changes send nothing', async () => {
     const init = vi.spyOn(ListStores.prototype, 'init');
@@ -334,6 +349,40 @@ describe('refining', () => {
     const sliders = sheet.getAllByRole('slider');
     expect(sliders.map((s) => s.getAttribute('aria-valuenow'))).toEqual(['0', '250']);
     expect(sliders.map((s) => s.getAttribute('step'))).toEqual(['1', '1']);
+  });
+
+  it('names drawn as text, nameless entries left out, and Apply at the foot outside the scroll', async () => {
+    const colours = {
+      ...COLOUR,
+      name: 'Colour &amp; finish',
+      terms: [
+        { ...COLOUR.terms[0], name: 'Red &amp; white' },
+        { ...COLOUR.terms[1], name: '' },
+      ],
+    };
+    await open(
+      { category: shoes },
+      {
+        brands: [
+          { id: 3, name: 'Alder &amp; Co', count: 2 },
+          { id: 4, name: '', count: 1 },
+        ],
+        attributes: [colours],
+        fields: { enableFilterBrand: true },
+      },
+    ).then((s) => s.ready());
+    const sheet = await openRefine();
+    const brands = within(await sheet.findByTestId('refine-brands'));
+    expect(brands.getByText('Alder & Co')).toBeInTheDocument();
+    expect(brands.getAllByRole('radio')).toHaveLength(1);
+    const attribute = within(sheet.getByTestId('refine-attribute-pa_color'));
+    click(attribute.getByText('Colour & finish'));
+    expect(await attribute.findByText('Red & white')).toBeInTheDocument();
+    expect(attribute.getAllByTestId('term-swatch')).toHaveLength(1);
+    expect(sheet.queryByText(/&amp;/)).toBeNull();
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    expect(sheet.getByTestId('refine-foot')).toContainElement(apply);
+    expect(sheet.getByTestId('refine-sections')).not.toContainElement(apply);
   });
 
   it('equal bounds leave the price section out', async () => {

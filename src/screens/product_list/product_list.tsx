@@ -21,7 +21,8 @@ import { Body, ScrollBox } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
 import { ModalSheet } from './widgets/modal_sheet';
-import { ProductListLayout, ProductsEmpty } from './widgets/product_list';
+import { ProductListLayout } from './widgets/product_list';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 import { Refine } from './widgets/refine';
 import { userStores } from '../../store/auth/user_stores';
 
@@ -173,15 +174,21 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
               styles={page.styles}
               width={width}
               onScroller={onScroller}
-              header={top}
+              header={
+                <>
+                  {top}
+                  <StillLoading
+                    active={waiting}
+                    onRetry={() => void stores.refresh().catch(() => undefined)}
+                  />
+                </>
+              }
               footer={bottom}
             />
           ) : (
             <ScrollBox onScroller={onScroller}>
               {top}
-              <LoadState state={state} errorMessage={<ProductsEmpty />}>
-                {() => null}
-              </LoadState>
+              <LoadState state={state}>{() => null}</LoadState>
             </ScrollBox>
           )
         }

@@ -8,6 +8,9 @@ import EditAccountScreen from './edit_account_screen';
 import ChangePasswordScreen from './change_password_screen';
 import { accountStores } from '../../store/auth/account_stores';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 const cleanups: (() => void)[] = [];
 afterEach(() => {
   while (cleanups.length) cleanups.pop()!();

@@ -8,6 +8,9 @@ import { reference } from '../../../test/fixtures/load';
 import ProductSearchScreen from './product_search';
 import { searchStore } from '../../app/search_stores';
 
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
+
 type Json = Record<string, unknown>;
 const simple = reference<Json>('reference/woocommerce-v3/product-simple.json');
 const product = (id: number, name: string): Json => ({ ...simple, id, name, slug: `p-${id}` });
@@ -218,6 +221,9 @@ describe('product search results', () => {
     const empty = await screen.findByTestId('empty-panel');
     expect(empty).toHaveTextContent('product_search_results');
     expect(empty).toHaveTextContent('product_no_products_were_found');
+    // Title large over body large.
+    expect(within(empty).getByText('product_search_results').style.fontSize).toBe('1.25rem');
+    expect(within(empty).getByText('product_no_products_were_found').style.fontSize).toBe('1rem');
     await userEvent.click(within(empty).getByRole('button', { name: 'product_clear' }));
     expect(field()).toHaveValue('');
     expect(await screen.findByTestId('search-recent')).toHaveTextContent('zzz');

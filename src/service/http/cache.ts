@@ -1,6 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import type { CacheProperties } from 'axios-cache-interceptor';
 import type { setupResponseCache } from './response_cache';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 export const CACHE_MAX_BYTES = 10 * 1024 * 1024;
 export const CACHE_MAX_ENTRY_BYTES = 1024 * 1024;
@@ -35,7 +36,8 @@ type CacheHandlers = ReturnType<typeof setupResponseCache>;
  * Installs the response cache on the client. Nothing is cached unless a request opts in with one of
  * the policies; only GET takes part; a stored response is never used in place of a failed request.
  *
- * The cache code is its own chunk, fetched at once: its interceptors stand in its place here, so
+ * The cache code is its own chunk, fetched once the first block has painted (or by the first
+ * request that takes the cache, whichever comes first): its interceptors stand in its place here, so
  * the order around auth and cookies holds, and a request waits for the chunk. A request marked
  * `CACHE_NO_WAIT` (the start-up settings fetch) leaves before it instead, past the cache; a
  * chunk that fails to load leaves every request past the cache until a later load succeeds.
@@ -51,7 +53,7 @@ export function installCache(http: AxiosInstance): void {
         return null;
       },
     ));
-  void load();
+  void afterFirstBlock().then(load);
   http.interceptors.request.use(async (config) => {
     const ready =
       handlers ?? ((config as unknown as Record<string, unknown>)[CACHE_NO_WAIT] ? null : await load());

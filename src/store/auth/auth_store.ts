@@ -17,9 +17,11 @@ import type {
 import type { PostWishListPersist, PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import type { LocationPersist, LocationStore } from '../location/location_store';
 import type { CartStore } from '../cart/cart_store';
+import type { AddressStore } from './country_store';
 import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 // The sealing code loads with the first biometric step, not with the session.
 const sealing = () => import('../../platform/biometric/seal');
@@ -61,6 +63,7 @@ export interface UserStores {
   readonly postWishListStore: PostWishListStore;
   readonly locationStore: LocationStore;
   readonly cartStore: CartStore;
+  readonly addressStore: AddressStore;
 }
 
 const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
@@ -229,8 +232,11 @@ export class AuthStore {
       ? services.restoreRetryDelays
       : DEFAULT_RETRY_DELAYS;
 
-    // Loaded at once: the cart's first fetch still leaves at start-up, just after the first screen's script.
-    this.userStoresLoaded = import('./user_stores').then(({ userStores }) => userStores(this));
+    // Loaded once the first block has painted: the cart's first fetch still leaves at start-up,
+    // without sharing the link with the scripts that block waits for.
+    this.userStoresLoaded = afterFirstBlock()
+      .then(() => import('./user_stores'))
+      .then(({ userStores }) => userStores(this));
     this.userStoresLoaded.catch(() => {
       // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
     });
@@ -545,8 +551,10 @@ export class AuthStore {
    * viewed products, delivery locations and cart in memory, and the stored tokens. The device
    * token is removed on the server first, while "auth_token" still authorises the request.
    * Resolves to the last removal's result; a failing network never stops the sign-out.
+   * After an account deletion the biometric sign-in goes too (sealed token, key and switch):
+   * it would only open a session of an account that no longer exists.
    */
-  async logout(): Promise<boolean> {
+  async logout({ accountDeleted = false }: { accountDeleted?: boolean } = {}): Promise<boolean> {
     const epoch = ++this.epoch;
     const user = this._user;
     // Set before the state changes: the cart's reaction to it waits on this.
@@ -576,6 +584,10 @@ export class AuthStore {
     removed();
     let result = await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
     // With biometric sign-in on, the sealed copy stays: only the device check opens it.
+    if (accountDeleted && this.persistHelper.getUsingBiometric()) {
+      await this.remove(() => this.persistHelper.removeBiometricKey(), 'biometric key');
+      await this.remove(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
+    }
     if (!this.persistHelper.getUsingBiometric()) {
       result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     }

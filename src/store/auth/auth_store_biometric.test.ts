@@ -100,6 +100,20 @@ describe('biometric sign-in', () => {
   });
 
   it.each([
+    { name: 'a plain sign-out keeps them', accountDeleted: false, kept: true },
+    { name: 'the sign-out of a deleted account removes them', accountDeleted: true, kept: false },
+  ])('sealed token and key: $name', async ({ accountDeleted, kept }) => {
+    const { persist, store, signIn } = setup();
+    await signIn('tok-1');
+    await store.setBiometricEnabled(true);
+    await store.logout({ accountDeleted });
+    expect(persist.getTokenBiometric() !== null).toBe(kept);
+    expect(persist.getBiometricKey() !== null).toBe(kept);
+    expect(persist.getUsingBiometric()).toBe(kept);
+    expect(await store.loginByBiometric('scan')).toBe(kept ? 'signed-in' : 'dropped');
+  });
+
+  it.each([
     { name: 'an unsupported device', device: () => new MemoryBiometric({ supported: false }) },
     { name: 'a refused enrolment', device: () => new MemoryBiometric({ passes: false }) },
   ])('with $name the switch does not take and nothing is kept', async ({ device }) => {

@@ -3,6 +3,8 @@ import { ProductRecentlyStore } from '../product_recently/product_recently_store
 import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { LocationStore } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
+import { documentVisibility } from '../../platform/page_visibility/web';
+import { AddressStore } from './country_store';
 import type { AuthStore, UserStores } from './auth_store';
 
 /**
@@ -15,6 +17,7 @@ export function userStores(auth: AuthStore): UserStores {
     productRecentlyStore: new ProductRecentlyStore(persist),
     postWishListStore: new PostWishListStore(persist),
     locationStore: new LocationStore(persist),
-    cartStore: new CartStore(persist, api, auth),
+    cartStore: new CartStore(persist, api, auth, { visibility: documentVisibility() }),
+    addressStore: new AddressStore(),
   }));
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../utils/codec';
+export type { PageVisibility } from '../../platform/page_visibility';
 
 type Query = Record<string, unknown>;
 export type CartHeaders = Record<string, string>;
@@ -9,20 +10,26 @@ export interface CartResponse {
   headers: unknown;
 }
 
+/** A cart change answers with the whole cart and the reply's headers (its "Nonce" among them). */
+export interface CartWrite {
+  data: JsonMap;
+  headers: unknown;
+}
+
 /**
  * The Store API cart routes and the gateway list of `RequestHelper` that the cart stores use.
  * Kept narrow so the stores can be driven by a fake in tests; the real `RequestHelper` satisfies it.
  */
 export interface CartApi {
   getCart(cancelToken?: AbortSignal | null, query?: Query | null): Promise<CartResponse>;
-  addToCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  updateQuantity(headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  removeCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  applyCoupon(headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  removeCoupon(headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  selectShipping(cartKey: string, headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  updateCustomerCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<JsonMap>;
-  applyPointDiscount(cartKey: string, body: Query, headers?: CartHeaders | null): Promise<JsonMap>;
+  addToCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  updateQuantity(headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  removeCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  applyCoupon(headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  removeCoupon(headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  selectShipping(cartKey: string, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  updateCustomerCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
+  applyPointDiscount(cartKey: string, body: Query, headers?: CartHeaders | null): Promise<CartWrite>;
   gateways(): Promise<unknown>;
 }
 
@@ -58,5 +65,26 @@ export class CartSessionError extends Error {
   constructor() {
     super('The shop gave no cart session; the change was not sent.');
     this.name = 'CartSessionError';
+  }
+}
+
+/** The shop refused the session's nonce again after it was renewed: the change was not made. */
+export class CartSessionExpiredError extends Error {
+  readonly key = 'cart_session_expired';
+  constructor() {
+    super('The cart session expired and could not be renewed; the change was not made.');
+    this.name = 'CartSessionExpiredError';
+  }
+}
+
+/**
+ * A change whose reply was lost or unusable after it may have reached the shop. The cart was
+ * fetched again, so what it shows is what the shop holds; `cause` is the original failure.
+ */
+export class CartCheckedError extends Error {
+  readonly key = 'cart_checked';
+  constructor(options?: { cause?: unknown }) {
+    super('The answer to a cart change was lost; the cart was fetched again.', options);
+    this.name = 'CartCheckedError';
   }
 }

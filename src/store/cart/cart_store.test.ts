@@ -167,14 +167,14 @@ describe('addToCart', () => {
 });
 
 describe('replies', () => {
-  it('of two quantity changes, the later one wins even when its answer comes first', async () => {
+  it('of two changes of different lines, the later one wins even when its answer comes first', async () => {
     const { site, store } = await loaded();
     const answers = [gate(), gate()];
     let n = 0;
     site.site.handler = () => answers[n++].reply;
-    const first = store.updateQuantity('line', 1);
+    const first = store.updateQuantity('line-a', 1);
     await flush();
-    const second = store.updateQuantity('line', 2);
+    const second = store.updateQuantity('line-b', 2);
     await flush();
     answers[1].open(cartReply(2));
     await second;

@@ -235,3 +235,104 @@ describe('NavigatorStore back guard', () => {
     expect(tabs).toEqual(['screens_home']);
   });
 });
+
+describe('NavigatorStore overlays', () => {
+  const urls = (history: FakeHistory) => history.stack.slice(0, history.index + 1).map((e) => e.url);
+
+  it('Back closes the newest overlay only; the route under it stays, the next Back pops it', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    const sheet = vi.fn();
+    const dialog = vi.fn();
+    nav.openOverlay(undefined, sheet);
+    nav.openOverlay(undefined, dialog);
+    history.back();
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/', '/a']);
+    history.back();
+    expect(sheet).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', '/a']);
+    history.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('an overlay closed by its own button takes its step back off the history', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    const closed = nav.openOverlay(undefined, vi.fn());
+    expect(urls(history)).toEqual(['/', '/a', '/a']);
+    closed();
+    expect(urls(history)).toEqual(['/', '/a']);
+    history.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('an overlay closed under a newer one is skipped by the Back that closes the newer one', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    const lower = vi.fn();
+    const closeLower = nav.openOverlay(undefined, lower);
+    const upper = vi.fn();
+    nav.openOverlay(undefined, upper);
+    closeLower();
+    history.back();
+    expect(upper).toHaveBeenCalledOnce();
+    expect(lower).not.toHaveBeenCalled();
+    expect(urls(history)).toEqual(['/', '/a']);
+    history.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a menu item that opens a route while its drawer closes: Back from the route lands on the page', () => {
+    const { nav, history, names } = started();
+    const closeDrawer = nav.openOverlay(undefined, vi.fn());
+    void nav.pushNamed('/a');
+    closeDrawer();
+    history.back();
+    expect(names()).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a route popped by the app takes its open overlays with it', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    const close = vi.fn();
+    const closed = nav.openOverlay(undefined, close);
+    expect(nav.pop()).toBe(true);
+    closed();
+    expect(names()).toEqual(['/']);
+    expect(history.index).toBe(0);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('Forward onto an overlay Back closed opens nothing and stays where it was', () => {
+    const { nav, history, names } = started();
+    void nav.pushNamed('/a');
+    nav.openOverlay(undefined, vi.fn());
+    history.back();
+    history.go(1);
+    expect(names()).toEqual(['/', '/a']);
+    expect(urls(history)).toEqual(['/', '/a']);
+  });
+
+  it('with tabs in the history, Back closes the drawer first, then walks the tabs, then leaves', () => {
+    const { nav, history, names } = started();
+    const tabs = ['screens_home', 'screens_cart'];
+    nav.setBackGuard(nav.current!.id, {
+      get holdsBack() {
+        return tabs.length > 1;
+      },
+      onBack: () => void (tabs.length > 1 && tabs.pop()),
+    });
+    const drawer = vi.fn();
+    nav.openOverlay(undefined, drawer);
+    history.back();
+    expect(drawer).toHaveBeenCalledOnce();
+    expect(tabs).toEqual(['screens_home', 'screens_cart']);
+    history.back();
+    expect(tabs).toEqual(['screens_home']);
+    expect(names()).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+});

@@ -1,4 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { HistoryWriter, sameOriginPath, type BrowserHistory } from './browser_history';
+import { HeldSteps, type HeldStep } from './held_steps';
+
+export { browserHistory, type BrowserHistory } from './browser_history';
 
 /** Route arguments: a string-keyed map, or nothing. */
 export type RouteArguments = Record<string, unknown>;
@@ -23,25 +27,13 @@ export interface NavigatorEntry<P> {
   readonly location: string;
 }
 
-/** The part of `window.history` / `location` the navigator mirrors itself to. */
-export interface BrowserHistory {
-  readonly state: unknown;
-  pushState(state: unknown, unused: string, url: string): void;
-  replaceState(state: unknown, unused: string, url: string): void;
-  go(delta: number): void;
-  /** Path and query of the current address. */
-  currentLocation(): string;
-  /** Registers the Back/Forward listener; returns its remover. */
-  onPop(listener: (state: unknown) => void): () => void;
-}
-
 interface HistoryState {
   orvaneDepth: number;
   location: string;
   /** An unnamed page: it has no address of its own to be opened from again. */
   orvanePage?: boolean;
-  /** The spare entry a route that holds Back keeps over its own. */
-  orvaneGuard?: boolean;
+  /** A step held over the route's own entry (an open overlay, or a guard's spare entry): its id. */
+  orvaneStep?: number;
 }
 
 /** A route that takes Back for itself while `holdsBack` (the home shell walking its tabs). */
@@ -64,24 +56,22 @@ interface Pending {
   resolve(result: unknown): void;
 }
 
+const noop = () => {};
+
 /**
  * The app's route stack. Every screen stays mounted while it is covered, so it keeps its state;
- * the browser's history holds one entry per stack entry, so Back pops exactly one screen.
+ * the browser's history holds one entry per stack entry, plus one per overlay open over a route,
+ * so Back closes the top overlay, or else pops exactly one screen.
  */
 export class NavigatorStore<P = unknown> {
   entries: NavigatorEntry<P>[] = [];
 
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private history: BrowserHistory | null = null;
+  private writer: HistoryWriter | null = null;
   private removePopListener: (() => void) | null = null;
-  /** Browser steps we asked for ourselves (app-side pops); their popstate events are ours. */
-  private ownSteps = 0;
-  /** History writes made while our own step back is still under way; run once it lands. */
-  private deferred: Array<() => void> = [];
   private readonly backGuards = new Map<number, BackGuard>();
-  /** Entries whose spare history entry is in place. */
-  private readonly guardArmed = new Set<number>();
+  private readonly steps = new HeldSteps();
 
   constructor(
     private readonly resolveRoute: RouteResolver<P>,
@@ -91,13 +81,11 @@ export class NavigatorStore<P = unknown> {
       NavigatorStore<P>,
       | 'push'
       | 'removeTop'
-      | 'syncToDepth'
+      | 'forwardTo'
       | 'nextId'
       | 'pending'
-      | 'history'
+      | 'writer'
       | 'removePopListener'
-      | 'ownSteps'
-      | 'deferred'
       | 'writeHistory'
       | 'resolve'
       | 'makeEntry'
@@ -108,7 +96,9 @@ export class NavigatorStore<P = unknown> {
       | 'stateAt'
       | 'urlOf'
       | 'backGuards'
-      | 'guardArmed'
+      | 'steps'
+      | 'holdStep'
+      | 'release'
     >(this, {
       entries: observable.shallow,
       current: computed,
@@ -120,15 +110,13 @@ export class NavigatorStore<P = unknown> {
       popUntil: action,
       push: action,
       removeTop: action,
-      syncToDepth: action,
+      forwardTo: action,
       start: action,
       stop: false,
       nextId: false,
       pending: false,
-      history: false,
+      writer: false,
       removePopListener: false,
-      ownSteps: false,
-      deferred: false,
       writeHistory: false,
       resolve: false,
       makeEntry: false,
@@ -136,7 +124,10 @@ export class NavigatorStore<P = unknown> {
       waitFor: false,
       stepBrowserBack: false,
       backGuards: false,
-      guardArmed: false,
+      steps: false,
+      holdStep: false,
+      release: false,
+      openOverlay: false,
       setBackGuard: false,
       syncBackGuard: false,
       onBrowserPop: false,
@@ -160,7 +151,7 @@ export class NavigatorStore<P = unknown> {
   start(history: BrowserHistory | null, initialRoute = '/'): void {
     this.removePopListener?.();
     this.removePopListener = null;
-    this.history = history;
+    this.writer = history ? new HistoryWriter(history) : null;
     if (history) this.removePopListener = history.onPop((state) => this.onBrowserPop(state));
     // Mounted again (a remount keeps its store): keep the stack and the history as they are.
     if (this.entries.length > 0) return;
@@ -172,11 +163,9 @@ export class NavigatorStore<P = unknown> {
 
   /** Detaches from the browser history (unmount, tests). */
   stop(): void {
-    this.ownSteps = 0;
-    this.deferred = [];
     this.removePopListener?.();
     this.removePopListener = null;
-    this.history = null;
+    this.writer = null;
   }
 
   /**
@@ -220,6 +209,8 @@ export class NavigatorStore<P = unknown> {
     const route = this.resolve(name, args);
     if (!route) return Promise.resolve(undefined);
     const replaced = this.current;
+    // The replaced route's overlays go with it, and so do their history entries.
+    if (replaced) this.stepBrowserBack(this.steps.drop(replaced.id));
     const entry = this.makeEntry(route, name);
     this.entries = [...this.entries.slice(0, -1), entry];
     if (replaced) this.complete(replaced, result);
@@ -228,50 +219,80 @@ export class NavigatorStore<P = unknown> {
     return this.waitFor<T>(entry);
   }
 
-  /** Pops the top route with `result`; the first route is never popped. Returns whether it popped. */
+  /**
+   * Pops the top route with `result`; the first route is never popped. Returns whether it popped.
+   * Overlays open over the route close with it (the route's own code called for the pop).
+   */
   pop(result?: unknown): boolean {
     const top = this.current;
     const guard = top ? this.backGuards.get(top.id) : undefined;
     if (guard) {
       const holds = guard.holdsBack;
       guard.onBack();
-      if (holds) return false;
+      if (holds) {
+        this.syncBackGuard();
+        return false;
+      }
     }
     if (!this.canPop) return false;
-    const spare = top && this.guardArmed.delete(top.id) ? 1 : 0;
-    this.removeTop(result);
-    this.stepBrowserBack(1 + spare);
+    this.stepBrowserBack(this.removeTop(result) + 1);
     return true;
+  }
+
+  /**
+   * Holds one browser-history step for an overlay opened over a route (the shown one when
+   * `entryId` is not given): browser Back then calls `close` and leaves the route. Call the
+   * returned function when the overlay has closed by itself; it takes the step back off the
+   * history. An overlay over a route that is not shown holds nothing.
+   */
+  openOverlay(entryId: number | undefined, close: () => void): () => void {
+    const top = this.current;
+    if (!top || (entryId !== undefined && entryId !== top.id)) return noop;
+    const step = this.holdStep(top, close);
+    return () => this.release(step);
   }
 
   /** Sets (or with null removes) the Back guard of a route. */
   setBackGuard(entryId: number, guard: BackGuard | null): void {
     if (guard) this.backGuards.set(entryId, guard);
     else this.backGuards.delete(entryId);
+    if (!guard) {
+      const spare = this.steps.spare(entryId);
+      if (spare) this.release(spare);
+    }
     this.syncBackGuard();
   }
 
   /**
-   * Call when a guard's `holdsBack` may have turned true: the top route then gets one spare history
-   * entry, so the browser's Back lands on the app (even at the first route) instead of leaving it.
+   * Call when a guard's `holdsBack` may have changed: while it holds, the top route keeps one
+   * spare history entry, so the browser's Back lands on the app (even at the first route) instead
+   * of leaving it; once it no longer holds, the spare entry is taken back.
    */
   syncBackGuard(): void {
     const top = this.current;
-    if (!top || !this.history || this.guardArmed.has(top.id)) return;
-    if (!this.backGuards.get(top.id)?.holdsBack) return;
-    this.guardArmed.add(top.id);
-    const state: HistoryState = { ...this.stateAt(this.entries.length - 1), orvaneGuard: true };
-    this.writeHistory((h) => h.pushState(state, '', this.urlOf(top)));
+    if (!top || !this.writer) return;
+    const holds = this.backGuards.get(top.id)?.holdsBack ?? false;
+    const spare = this.steps.spare(top.id);
+    if (holds && !spare) this.holdStep(top, null);
+    else if (!holds && spare) this.release(spare);
   }
 
   /** Pops routes until `predicate` holds for the top one (or only the first route is left). */
   popUntil(predicate: (entry: NavigatorEntry<P>) => boolean): void {
     let steps = 0;
-    while (this.canPop && !predicate(this.current!)) {
-      this.removeTop(undefined);
-      steps++;
-    }
+    while (this.canPop && !predicate(this.current!)) steps += this.removeTop(undefined) + 1;
     this.stepBrowserBack(steps);
+  }
+
+  private holdStep(top: NavigatorEntry<P>, close: (() => void) | null): HeldStep {
+    const step = this.steps.add(top.id, close);
+    const state: HistoryState = { ...this.stateAt(this.entries.indexOf(top)), orvaneStep: step.id };
+    this.writeHistory((h) => h.pushState(state, '', this.urlOf(top)));
+    return step;
+  }
+
+  private release(step: HeldStep): void {
+    this.stepBrowserBack(this.steps.release(step, this.current?.id));
   }
 
   private push(name: string, args: RouteArguments | undefined, location: string): NavigatorEntry<P> | null {
@@ -304,12 +325,14 @@ export class NavigatorStore<P = unknown> {
     };
   }
 
-  private removeTop(result: unknown): void {
+  /** Removes the top route; returns how many history entries its held steps had. */
+  private removeTop(result: unknown): number {
     const top = this.current;
-    if (!top) return;
-    this.guardArmed.delete(top.id);
+    if (!top) return 0;
+    const held = this.steps.drop(top.id);
     this.entries = this.entries.slice(0, -1);
     this.complete(top, result);
+    return held;
   }
 
   private complete(entry: NavigatorEntry<P>, result: unknown): void {
@@ -325,61 +348,52 @@ export class NavigatorStore<P = unknown> {
   }
 
   private stepBrowserBack(steps: number): void {
-    if (!this.history || steps <= 0) return;
-    this.ownSteps++;
-    this.history.go(-steps);
+    this.writer?.back(steps);
   }
 
-  /**
-   * The browser moves back asynchronously; a push made before it has landed would be written over
-   * the wrong entry, so such writes wait for it.
-   */
   private writeHistory(write: (history: BrowserHistory) => void): void {
-    if (!this.history) return;
-    if (this.ownSteps > 0) this.deferred.push(() => this.history && write(this.history));
-    else write(this.history);
+    this.writer?.write(write);
   }
 
-  private onBrowserPop(state: unknown): void {
-    if (this.ownSteps > 0) {
-      this.ownSteps--;
-      if (this.ownSteps === 0) {
-        const writes = this.deferred;
-        this.deferred = [];
-        for (const write of writes) write();
-      }
+  private onBrowserPop(raw: unknown): void {
+    if (this.writer?.landed()) return;
+    const state: HistoryState = isHistoryState(raw) ? raw : { orvaneDepth: 0, location: '/' };
+    if (state.orvaneDepth > this.entries.length - 1) {
+      this.forwardTo(state);
       return;
     }
-    const top = this.current;
-    const guard = top ? this.backGuards.get(top.id) : undefined;
-    if (
-      top &&
-      guard &&
-      this.guardArmed.has(top.id) &&
-      isHistoryState(state) &&
-      !state.orvaneGuard &&
-      state.orvaneDepth === this.entries.length - 1
-    ) {
-      // Back from the spare entry onto the route's own: the route stays; the guard decides.
-      this.guardArmed.delete(top.id);
-      guard.onBack();
+    // Back (or a jump back) past screens: they pop; on the route left, what lies above the entry
+    // landed on closes below.
+    while (this.entries.length - 1 > state.orvaneDepth && this.canPop) this.removeTop(undefined);
+    const top = this.current!;
+    const landed = state.orvaneStep ?? 0;
+    // Back from overlays (or the guard's spare entry) onto an entry under them: they close, newest
+    // first, and the route stays.
+    const above = this.steps.takeAbove(top.id, landed);
+    let spare = false;
+    for (const step of above) {
+      if (step.gone) continue;
+      if (step.close) step.close();
+      else spare = true;
+    }
+    if (spare) {
+      this.backGuards.get(top.id)?.onBack();
       this.syncBackGuard();
-      return;
     }
-    this.syncToDepth(state);
+    // Landed on a step nothing holds any more: step back past it (and the gone ones under it).
+    if (state.orvaneStep !== undefined) this.stepBrowserBack(this.steps.takeUnheld(top.id, state.orvaneStep));
   }
 
-  /** Back (or Forward) in the browser: make the stack as deep as the history entry we landed on. */
-  private syncToDepth(state: unknown): void {
-    const target = isHistoryState(state) ? state : { orvaneDepth: 0, location: '/' };
-    while (this.entries.length - 1 > target.orvaneDepth && this.canPop) this.removeTop(undefined);
-    if (target.orvaneDepth > this.entries.length - 1) {
-      // Forward to an unnamed page that was popped: nothing can build it again.
-      if (target.orvanePage) return;
-      // Forward to a screen that was popped: open it again from its address.
-      const entry = this.push(target.location, undefined, target.location);
-      if (entry) this.history?.replaceState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));
+  /** Forward in the browser onto a screen that was popped: open it again from its address. */
+  private forwardTo(target: HistoryState): void {
+    // An unnamed page cannot be built again: stay where we were.
+    if (target.orvanePage) {
+      this.stepBrowserBack(1);
+      return;
     }
+    const entry = this.push(target.location, undefined, target.location);
+    if (entry)
+      this.writer?.history.replaceState(this.stateAt(this.entries.length - 1), '', this.urlOf(entry));
   }
 
   private stateAt(depth: number): HistoryState {
@@ -392,36 +406,6 @@ export class NavigatorStore<P = unknown> {
   }
 }
 
-/** A path (with query) for the address bar, or null for an address of another origin. */
-function sameOriginPath(text: string): string | null {
-  if (text.startsWith('/') && !text.startsWith('//')) return text;
-  if (typeof location === 'undefined') return null;
-  try {
-    const url = new URL(text, location.origin);
-    return url.origin === location.origin ? url.pathname + url.search : null;
-  } catch {
-    return null;
-  }
-}
-
 function defaultWarn(message: string): void {
   if (import.meta.env?.DEV) console.warn(message);
-}
-
-/** The browser's own history and address. */
-export function browserHistory(win: Window = window): BrowserHistory {
-  return {
-    get state() {
-      return win.history.state as unknown;
-    },
-    pushState: (state, unused, url) => win.history.pushState(state, unused, url),
-    replaceState: (state, unused, url) => win.history.replaceState(state, unused, url),
-    go: (delta) => win.history.go(delta),
-    currentLocation: () => win.location.pathname + win.location.search,
-    onPop(listener) {
-      const handler = (event: PopStateEvent) => listener(event.state);
-      win.addEventListener('popstate', handler);
-      return () => win.removeEventListener('popstate', handler);
-    },
-  };
 }

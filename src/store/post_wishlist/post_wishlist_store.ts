@@ -1,5 +1,5 @@
 import { errorSummary } from '../../utils/error_summary';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 export interface PostWishListPersist {
   getPostWishList(): Promise<string[] | null | undefined>;
@@ -7,8 +7,8 @@ export interface PostWishListPersist {
 }
 
 /**
- * The post wish list (ids as text). The blog work completes this store (toggle, screen); the
- * session needs it restored at start and emptied at sign-out.
+ * The saved posts (ids as decimal text, in the order saved), kept in the preferences. Every toggle
+ * writes the whole list at once; the session restores it at start and empties it at sign-out.
  */
 export class PostWishListStore {
   data: string[] = [];
@@ -17,12 +17,40 @@ export class PostWishListStore {
   constructor(private readonly persistHelper: PostWishListPersist) {
     makeObservable<PostWishListStore, 'generation' | 'restore'>(this, {
       data: observable,
+      count: computed,
+      exist: false,
+      addWishList: action,
       generation: false,
       restore: false,
       reset: false,
       forget: false,
     });
     void this.restore();
+  }
+
+  get count(): number {
+    return this.data.length;
+  }
+
+  /** Whether the id is saved; the empty text never is. */
+  exist(value: string): boolean {
+    return value !== '' && this.data.includes(value);
+  }
+
+  /**
+   * Saves the id when it is not saved (at `position` when given, clamped to the list), else removes
+   * it; then stores the whole list. Resolves with the preferences' success flag; the list in
+   * memory keeps the change either way.
+   */
+  addWishList(value: string, position?: number): Promise<boolean> {
+    this.generation++;
+    const index = this.data.indexOf(value);
+    const next = this.data.slice();
+    if (index >= 0) next.splice(index, 1);
+    else if (position === undefined) next.push(value);
+    else next.splice(Math.max(0, Math.min(position, next.length)), 0, value);
+    this.data = next;
+    return this.persistHelper.savePostWishList(next.slice());
   }
 
   private async restore(): Promise<void> {

@@ -52,13 +52,14 @@ const TABLE = {
 
 /** A shop of a few products: 500 is a variation of 100; "down" makes every product read fail. */
 function shop(products: JsonMap[] = []) {
-  const state = { down: false };
+  const state = { down: false, tableDown: false };
   const byId = new Map(products.map((p) => [p.id as number, p]));
   const site = cartSite({
     handler: (req: SentRequest): SiteReply => {
       if (req.path.startsWith('/wc/store/cart')) return req.method === 'POST' ? cartReply(1) : cartReply();
       if (state.down) return { status: 500, data: { code: 'boom', message: 'Down.', data: { status: 500 } } };
-      if (req.path === '/loomwork/v1/product-variations') return { data: TABLE };
+      if (req.path === '/loomwork/v1/product-variations')
+        return state.tableDown ? { status: 500, data: '<html>Error</html>' } : { data: TABLE };
       const one = /^\/wc\/v3\/products\/(\d+)$/.exec(req.path);
       if (one) return byId.has(Number(one[1])) ? { data: byId.get(Number(one[1])) } : notFound;
       if (req.path === '/wc/v3/products') {
@@ -132,6 +133,13 @@ describe('finding the product', () => {
       status: 'missing',
       shown: null,
       reads: ['/wc/v3/products/0?lang=en&currency=USD'],
+    },
+    {
+      name: 'an id of more digits than a safe integer is not found, unasked',
+      args: () => ({ id: '123456789012345678901' }),
+      status: 'missing',
+      shown: null,
+      reads: [],
     },
     {
       name: 'no known argument ends the spinner as not found',
@@ -421,6 +429,23 @@ describe('the cart requests', () => {
     expect(await store.addToCart({ translate })).toEqual({ kind: 'refused', key });
     expect(s.adds()).toEqual([]);
     expect(store.loadingCart).toBe(false);
+  });
+
+  it('a failed variation table refuses with its own text; opening the product again asks again', async () => {
+    const s = shop([json(100, { type: 'variable' })]);
+    s.state.tableDown = true;
+    const store = s.build();
+    await store.open({ id: 100 });
+    await flush();
+    expect(store.variationStore!.failed).toBe(true);
+    expect(await store.addToCart({ translate })).toEqual({ kind: 'refused', key: 'product_options_failed' });
+    s.state.tableDown = false;
+    const again = s.build();
+    await again.open({ id: 100 });
+    await flush();
+    expect(again.variationStore!.failed).toBe(false);
+    expect(again.variationStore!.data).not.toBeNull();
+    expect(s.adds()).toEqual([]);
   });
 
   it('a required add-on left empty marks its field', async () => {

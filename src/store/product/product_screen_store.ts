@@ -56,6 +56,12 @@ class NotFound extends Error {}
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** A whole number, as text or number, too large to be held exactly. */
+function beyondSafeId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && !Number.isSafeInteger(value);
+  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) && !Number.isSafeInteger(Number(value));
+}
+
 /**
  * One product screen: which product it shows, the shopper's choices on it (quantity, grouped
  * quantities, add-ons, slot, the variable product's store) and the add to cart that sends them.
@@ -264,6 +270,9 @@ export class ProductScreenStore {
     const query: JsonMap = currency ? { lang: locale, currency } : { lang: locale };
     const api = this.deps.requestHelper;
     if ('id' in args) {
+      // An id of more digits than a safe integer holds names no product this app can ask for:
+      // nothing is asked (it would read as product 0).
+      if (beyondSafeId(args.id)) throw new NotFound();
       const id = stringToInt(args.id, 0);
       if (args.type === 'variable') {
         const variation = await api.getProduct(id, query);
@@ -290,6 +299,8 @@ export class ProductScreenStore {
     const found = this.deps.appStore.getStoreByKey<VariationStore>(key);
     if (found) {
       this._variationStore = found;
+      // A table that failed before is asked again when the product is opened again.
+      if (found.failed) void found.retry();
       return;
     }
     const store = new VariationStore(this.deps.requestHelper, {
@@ -385,6 +396,7 @@ export class ProductScreenStore {
       }
       case 'variable': {
         const store = this._variationStore;
+        if (store?.failed) return { refused: 'product_options_failed' };
         // A full choice may still match no variation: that is no variation to buy either.
         const chosen = store?.canAddToCart ? store.cartVariation : null;
         if (!chosen) return { refused: 'product_add_to_cart_error_option' };

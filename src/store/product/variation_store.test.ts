@@ -48,6 +48,25 @@ describe('VariationStore', () => {
     expect([store.loading, store.data, store.selected.size]).toEqual([false, null, 0]);
   });
 
+  it('a retry overtakes a load that hangs: its answer applies, the old one is dropped', async () => {
+    const failure = statusFailure(500, null);
+    let fail!: (error: unknown) => void;
+    const table = { attribute_ids: { pa_color: 1 }, attribute_labels: { pa_color: 'Color' }, variations: [] };
+    const answers = [
+      () => new Promise<ProductVariable>((_, reject) => (fail = reject)),
+      () => Promise.resolve(ProductVariable.fromJson(table)),
+    ];
+    let n = 0;
+    const store = new VariationStore({ getProductVariations: () => answers[n++]() }, { key: 'k' });
+    const first = store.getVariation(null).catch((e: unknown) => e);
+    expect(store.loading).toBe(true);
+    await store.retry();
+    expect([store.loading, store.failed, store.data?.attribute_ids]).toEqual([false, false, { pa_color: 1 }]);
+    fail(failure);
+    await first;
+    expect([store.error, store.failed, store.data === null]).toEqual([null, false, false]);
+  });
+
   it.each([
     {
       name: 'a default that fits is chosen',

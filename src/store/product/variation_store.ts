@@ -75,7 +75,12 @@ export class VariationStore {
   private readonly currency: string = '';
   private _loading = false;
   private _data: JsonMap | null = null;
+  private _error: unknown = null;
   private _selected = new Map<string, string>();
+  /** The defaults of the last load, for a retry. */
+  private defaults: unknown = undefined;
+  /** Loads are numbered: only the newest applies its answer (a retry overtakes a slow load). */
+  private runs = 0;
 
   constructor(
     private readonly requestHelper: VariationApi,
@@ -91,7 +96,10 @@ export class VariationStore {
       VariationStore,
       | '_loading'
       | '_data'
+      | '_error'
       | '_selected'
+      | 'defaults'
+      | 'runs'
       | 'productId'
       | 'manageStockParent'
       | 'lang'
@@ -106,8 +114,14 @@ export class VariationStore {
       requestHelper: false,
       _loading: observable,
       _data: observable.ref,
+      _error: observable.ref,
       _selected: observable.ref,
+      defaults: false,
+      runs: false,
       data: computed,
+      error: computed,
+      failed: computed,
+      retry: false,
       selected: computed,
       loading: computed,
       canAddToCart: computed,
@@ -137,6 +151,16 @@ export class VariationStore {
 
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** The last load's failure; null once a load succeeds (or while none failed). */
+  get error(): unknown {
+    return this._error;
+  }
+
+  /** The table could not be had: no pickers to show, nothing to buy until a retry loads it. */
+  get failed(): boolean {
+    return this._data === null && !this._loading && this._error !== null;
   }
 
   /** Every attribute has a term (the terms themselves are not checked: see `cartVariation`). */
@@ -187,21 +211,34 @@ export class VariationStore {
    * them, the first variation's terms). Fails with the client's error; table and choice stay.
    */
   async getVariation(defaults?: unknown): Promise<void> {
+    const run = ++this.runs;
     this._loading = true;
+    this.defaults = defaults;
     try {
       const table = await this.requestHelper.getProductVariations(
         preQueryParameters({ product_id: this.productId, lang: this.lang, currency: this.currency }),
       );
+      if (run !== this.runs) return;
       const data = table.toJson();
       runInAction(() => {
         this._data = data;
+        this._error = null;
         this._selected = preselection(data, defaults);
       });
+    } catch (error) {
+      if (run !== this.runs) return;
+      runInAction(() => (this._error = error));
+      throw error;
     } finally {
-      runInAction(() => {
-        this._loading = false;
-      });
+      if (run === this.runs) runInAction(() => (this._loading = false));
     }
+  }
+
+  /** Loads the table again with the last defaults; its failure is kept in `error`. */
+  retry(): Promise<void> {
+    return this.getVariation(this.defaults).catch(() => {
+      // Shown through `error`.
+    });
   }
 
   /** Sets one choice; an empty term is ignored and no other choice changes. */

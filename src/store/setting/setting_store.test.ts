@@ -248,6 +248,38 @@ describe('start-up without an answer', () => {
     expect(store.data).not.toBeNull();
   });
 
+  it.each([
+    {
+      name: 'no usable screens, with a language',
+      replies: [doc({ data: { screens: {} } })],
+      unreachable: false,
+    },
+    {
+      name: 'no usable screens, without a language',
+      replies: [{ data: { screens: {} } }],
+      unreachable: false,
+    },
+    { name: 'a document that does not read', replies: [{ language: 3 }], unreachable: false },
+    { name: 'no connection', replies: [httpError()], unreachable: true },
+    {
+      name: 'a document, then a retry without connection',
+      replies: [{ data: { screens: {} } }, httpError()],
+      unreachable: true,
+    },
+  ])('start-up with $name: unreachable $unreachable', async ({ replies, unreachable }) => {
+    const { store } = await started({}, ...replies);
+    if (replies.length > 1) await store.retry();
+    expect(store).toMatchObject({ loading: false, data: null, unreachable });
+  });
+
+  it('a retry from the no-data page stays "reached" while it runs', async () => {
+    const { store } = await started({}, { data: { screens: {} } }, usable);
+    const retry = store.retry();
+    expect(store).toMatchObject({ retrying: true, unreachable: false });
+    await retry;
+    expect(store.data).not.toBeNull();
+  });
+
   it('a failed fetch is "unreachable" until a retry brings a document', async () => {
     const { store } = await started({}, httpError(), usable);
     expect(store).toMatchObject({ loading: false, data: null, unreachable: true });

@@ -6,6 +6,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
 import { isHttpError } from '../../utils/http_error';
 import { devWarn } from '../../utils/dev_warn';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
 
@@ -71,6 +72,8 @@ export class SettingStore {
   private _slow = false;
   /** A retry asked for from the "can't reach the shop" page is under way. */
   private _retrying = false;
+  /** The newest fetch that settled got a document from the site, whether or not it configured a shop. */
+  private _answered = false;
 
   /** The newest fetch started, and the newest that applied its reply: an older reply never wins. */
   private fetchSeq = 0;
@@ -111,6 +114,7 @@ export class SettingStore {
       | '_failure'
       | '_slow'
       | '_retrying'
+      | '_answered'
       | 'appliedSeq'
       | 'startDeadlineMs'
       | 'applySaved'
@@ -142,6 +146,7 @@ export class SettingStore {
       _failure: observable.ref,
       _slow: observable,
       _retrying: observable,
+      _answered: observable,
       appliedSeq: false,
       startDeadlineMs: false,
       applySaved: false,
@@ -167,6 +172,7 @@ export class SettingStore {
       enableUsingBiometric: computed,
       features: computed,
       error: computed,
+      failure: computed,
       unreachable: computed,
       retrying: computed,
       languageKey: computed,
@@ -199,6 +205,8 @@ export class SettingStore {
   /** Puts the built-in names on the default list, unless the site has named its own meanwhile. */
   private async nameDefaults(): Promise<void> {
     try {
+      // Only a language picker shows the names: the table waits for the first block to paint.
+      await afterFirstBlock();
       const named = await defaultLanguageSupport();
       runInAction(() => {
         if (!this._siteLanguages) this._supportedLanguages = named;
@@ -259,12 +267,18 @@ export class SettingStore {
   get error() {
     return this._error;
   }
+  /** The last fetch's failure (or a document that could not be applied); null once one applies. */
+  get failure(): unknown {
+    return this._failure;
+  }
   /**
    * There is no document to show and the site has not delivered one: start-up is past its
-   * deadline, or the fetch failed. The home route offers a retry instead of the splash.
+   * deadline, or the fetch failed. The home route offers a retry instead of the splash. A site
+   * that answered with a document configuring no shop (or one that does not read) was reached.
    */
   get unreachable(): boolean {
-    return this._data === null && (this._slow || this._retrying || this._failure !== null);
+    if (this._data !== null || this._answered) return false;
+    return this._slow || this._retrying || this._failure !== null;
   }
   get retrying(): boolean {
     return this._retrying;
@@ -403,6 +417,7 @@ export class SettingStore {
       if (seq !== this.fetchSeq) return;
       runInAction(() => {
         this._failure = error;
+        this._answered = false;
       });
       if (isHttpError(error) && !reportHttpErrors) return;
       throw error;
@@ -410,6 +425,7 @@ export class SettingStore {
     // An older fetch that answers first still shows something; once a newer one has applied its
     // answer, an older one never replaces it.
     if (seq <= this.appliedSeq) return;
+    if (seq === this.fetchSeq) runInAction(() => (this._answered = true));
     const before = this._data;
     try {
       this.setSetting(document ?? {});

@@ -46,7 +46,9 @@ export function OrderReturnItem({
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        width: '100%',
+        // As wide as its widest line, within the parent's width.
+        width: 'fit-content',
+        maxWidth: '100%',
         borderRadius: '8px',
         overflow: 'hidden',
       }}

@@ -5,6 +5,7 @@
  */
 import { isJsonMap } from '../codec';
 import { readDouble, readInt } from './number_read';
+import { clampDigits, numberLocale } from './number';
 
 /** What the money helpers read of the settings store. */
 export interface CurrencySettings {
@@ -50,20 +51,8 @@ function currencyData(context: MoneyContext, code: string | null | undefined): C
   };
 }
 
-function numberLocale(locale: string): string {
-  try {
-    return Intl.NumberFormat.supportedLocalesOf(locale.replace(/_/g, '-')).length > 0
-      ? locale.replace(/_/g, '-')
-      : 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 // Price lists format many amounts in one locale; building a formatter is the costly part.
 const formatters = new Map<string, Intl.NumberFormat>();
-
-const clampDigits = (digits: number) => Math.min(20, Math.max(0, Math.trunc(digits)));
 
 /** The locale's currency pattern with the shop's symbol in place of the ISO one. */
 export function formatMoney(locale: string, value: number, digits: number, symbol: string): string {
@@ -85,6 +74,8 @@ export function formatMoney(locale: string, value: number, digits: number, symbo
     .map((part) => (part.type === 'currency' ? symbol : part.value))
     .join('');
 }
+
+export { formatCount, formatNumber, formatPercent } from './number';
 
 /** The sign of a currency as the shop's table (or the built-in one) writes it; "$" when none knows it. */
 export function currencySymbol(context: MoneyContext, code: string | null | undefined): string {

@@ -1,15 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   compareSpaceDate,
   dateAgo,
   DateFormatError,
+  dateLocaleReady,
   formatDate,
+  loadDateLocale,
   formatPosition,
   getLocate,
   parseDate,
 } from './date';
 
 describe('formatDate', () => {
+  beforeAll(async () => {
+    await Promise.all([loadDateLocale('fr'), loadDateLocale('tr_TR')]);
+  });
+
+  it("reads a pattern in English until the language's locale has loaded, then in the language", async () => {
+    expect(dateLocaleReady('es_MX')).toBe(false);
+    expect(formatDate('2024-03-05', { locate: 'es_MX' })).toBe('March 5, 2024');
+    await loadDateLocale('es_MX');
+    expect(dateLocaleReady('es')).toBe(true);
+    expect(formatDate('2024-03-05', { locate: 'es_MX' })).toBe('marzo 5, 2024');
+  });
+
   it.each([
     ['2024-03-05T14:07:00', {}, 'March 5, 2024'],
     ['2024-03-05 14:07:09.123', { dateFormat: 'dd/MM/yyyy' }, '05/03/2024'],

@@ -1,28 +1,6 @@
 /** Dates, playback positions and relative times in the user's language. */
 import { addMilliseconds, format, isValid, parseISO } from 'date-fns';
-import {
-  ar,
-  de,
-  enGB,
-  enUS,
-  es,
-  fr,
-  he,
-  id,
-  it,
-  ja,
-  ko,
-  nl,
-  pl,
-  pt,
-  ptBR,
-  ru,
-  th,
-  tr,
-  vi,
-  zhCN,
-  zhTW,
-} from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import type { Locale } from 'date-fns';
 
 export class DateFormatError extends Error {
@@ -32,37 +10,88 @@ export class DateFormatError extends Error {
   }
 }
 
-const DATE_LOCALES: Record<string, Locale> = {
-  ar,
-  de,
-  en: enUS,
-  en_US: enUS,
-  en_GB: enGB,
-  es,
-  fr,
-  he,
-  id,
-  it,
-  ja,
-  ko,
-  nl,
-  pl,
-  pt,
-  pt_BR: ptBR,
-  ru,
-  th,
-  tr,
-  vi,
-  zh: zhCN,
-  zh_CN: zhCN,
-  zh_Hans: zhCN,
-  zh_Hant: zhTW,
-  zh_TW: zhTW,
+/**
+ * The date-fns locales, each its own chunk: a page loads only its language's (`loadDateLocale`),
+ * and until then, or for a language without one, dates read in American English.
+ */
+const DATE_LOCALES: Record<string, () => Promise<Locale>> = {
+  ar: () => import('date-fns/locale/ar').then((m) => m.ar),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  en: async () => enUS,
+  en_US: async () => enUS,
+  en_GB: () => import('date-fns/locale/en-GB').then((m) => m.enGB),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  he: () => import('date-fns/locale/he').then((m) => m.he),
+  id: () => import('date-fns/locale/id').then((m) => m.id),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
+  ko: () => import('date-fns/locale/ko').then((m) => m.ko),
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  pt_BR: () => import('date-fns/locale/pt-BR').then((m) => m.ptBR),
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  th: () => import('date-fns/locale/th').then((m) => m.th),
+  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
+  vi: () => import('date-fns/locale/vi').then((m) => m.vi),
+  zh: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  zh_CN: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  zh_Hans: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  zh_Hant: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
+  zh_TW: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
 };
 
-function dateLocale(locate: string): Locale {
+/** The table key for a locale code ("fr_CA" falls back to "fr"); null for a language without one. */
+function localeKey(locate: string): string | null {
   const id = locate.replace(/-/g, '_');
-  return DATE_LOCALES[id] ?? DATE_LOCALES[id.split('_')[0]] ?? enUS;
+  if (Object.hasOwn(DATE_LOCALES, id)) return id;
+  const base = id.split('_')[0];
+  return Object.hasOwn(DATE_LOCALES, base) ? base : null;
+}
+
+const loadedLocales = new Map<string, Locale>([
+  ['en', enUS],
+  ['en_US', enUS],
+]);
+const loadingLocales = new Map<string, Promise<Locale>>();
+
+/**
+ * Loads the date-fns locale of a language once; `formatDate` uses it from then on. A failed load
+ * (offline) is tried again by the next call.
+ */
+export function loadDateLocale(locate: string): Promise<Locale> {
+  const key = localeKey(locate);
+  if (key === null) return Promise.resolve(enUS);
+  const ready = loadedLocales.get(key);
+  if (ready) return Promise.resolve(ready);
+  let loading = loadingLocales.get(key);
+  if (!loading) {
+    loading = DATE_LOCALES[key]().then(
+      (locale) => {
+        loadedLocales.set(key, locale);
+        loadingLocales.delete(key);
+        return locale;
+      },
+      (error: unknown) => {
+        loadingLocales.delete(key);
+        throw error;
+      },
+    );
+    loadingLocales.set(key, loading);
+  }
+  return loading;
+}
+
+/** True once dates in this language read in it (or it has no locale of its own). */
+export function dateLocaleReady(locate: string): boolean {
+  const key = localeKey(locate);
+  return key === null || loadedLocales.has(key);
+}
+
+function dateLocale(locate: string): Locale {
+  const key = localeKey(locate);
+  return (key !== null ? loadedLocales.get(key) : undefined) ?? enUS;
 }
 
 /** CLDR skeletons callers pass instead of patterns; the locale decides their exact shape. */
@@ -87,7 +116,7 @@ export function parseDate(text: string): Date {
 
 /**
  * A date as the REST API sends it (ISO 8601) in a date-fns pattern or a CLDR skeleton, in the
- * given locale. A missing or unreadable date, or a pattern date-fns rejects, gives "": a list row
+ * given locale (a date-fns pattern in it once `loadDateLocale` has loaded it). A missing or unreadable date, or a pattern date-fns rejects, gives "": a list row
  * must never fail on a date.
  */
 export function formatDate(

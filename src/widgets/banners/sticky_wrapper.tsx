@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { colorToCss } from '../../utils/convert';
 import { objectFit } from '../../ui/image/network_image';
@@ -93,6 +94,7 @@ function BannerContent({
 function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HTMLElement | null }) {
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
+  const translate = useTranslate();
   const [shown, setShown] = useState(item.delay <= 0);
   const [closed, setClosed] = useState(false);
   const [dropped, setDropped] = useState<Dropped | null>(null);
@@ -195,7 +197,7 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
         <BannerContent item={item} onTap={onTap} onKey={() => void navigate(item.action)} />
         <button
           type="button"
-          aria-label="Close"
+          aria-label={translate('a11y_close')}
           data-testid="sticky-banner-close"
           onClick={() => setClosed(true)}
           onPointerDown={(e) => e.stopPropagation()}

@@ -57,7 +57,7 @@ describe('configurable app bar: title', () => {
     ['image', { typeTitle: 'image', imageLogo: { src: '/logo.png' } }, 'img'],
     ['text', { typeTitle: 'text', logoText: { text: 'Hi {first_name}' } }, 'Hi _'],
     ['the light logo by default', { imageLogo: { src: '/logo.png' } }, 'img'],
-    ['the default text', {}, 'Home'],
+    ["the default text: the table's home title", {}, 'app_bar_home'],
     ['location', { typeTitle: 'location' }, 'location'],
     ['location through the older switches', { enableLogo: false, enableLocation: true }, 'location'],
     ['no title for another kind', { typeTitle: 'banner' }, ''],
@@ -73,7 +73,7 @@ describe('configurable app bar: title', () => {
   it('reads an option of the wrong JSON type as its default and still draws the bar', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await bar({ enableCart: 'yes', logoText: { text: 42 }, enableSidebar: 'no', appbarColorOnTop: 'red' });
-    expect(titleArea()).toHaveTextContent('Home');
+    expect(titleArea()).toHaveTextContent('app_bar_home');
     expect(document.querySelector('[data-appbar-action]')).toBeNull();
     expect(document.querySelector('[data-key="openDrawer"]')).not.toBeNull();
     expect(warn).toHaveBeenCalled();

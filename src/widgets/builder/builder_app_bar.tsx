@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBar, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import type { Data } from '../../models/setting';
 import { NavigatorContext } from '../../app/navigator_context';
+import { useTranslate } from '../../app/localizations';
 import { useAuthStore } from '../../app/app_context';
 import { TextDynamic } from '../../utils/text_dynamic';
 import { colorToCss } from '../../utils/convert';
@@ -48,13 +49,14 @@ const Leading = observer(function Leading({
   drawer: HomeDrawer | null;
 }) {
   const navigator = useContext(NavigatorContext);
+  const menu = useTranslate()('a11y_menu');
   const onTap = () => {
     if (drawer) drawer.toggle();
     else navigator?.pop();
   };
   if (options.imageSidebar !== '') {
     return (
-      <ButtonBase data-key="openDrawer" aria-label="Menu" onClick={onTap} sx={{ borderRadius: '4px' }}>
+      <ButtonBase data-key="openDrawer" aria-label={menu} onClick={onTap} sx={{ borderRadius: '4px' }}>
         <OrvaneCacheImage url={options.imageSidebar} width={32} height={32} fit="cover" />
       </ButtonBase>
     );
@@ -66,15 +68,16 @@ const Leading = observer(function Leading({
       <OrvaneIconBuilder data={options.iconSideBar} />
     );
   return (
-    <IconButton data-key="openDrawer" aria-label="Menu" onClick={onTap} color="inherit">
+    <IconButton data-key="openDrawer" aria-label={menu} onClick={onTap} color="inherit">
       {icon}
     </IconButton>
   );
 });
 
-const LogoText = observer(function LogoText({ text }: { text: string }) {
+const LogoText = observer(function LogoText({ text }: { text: string | null }) {
   const authStore = useAuthStore();
-  return <>{TextDynamic.getTextDynamic({ authStore }, text)}</>;
+  const home = useTranslate()('app_bar_home');
+  return <>{TextDynamic.getTextDynamic({ authStore }, text ?? home)}</>;
 });
 
 function Title({ options, locationColor }: { options: AppBarOptions; locationColor?: string }) {

@@ -12,7 +12,7 @@ describe('app-bar options', () => {
       iconAppbarColorOnTop: { r: 255, g: 255, b: 255, a: 1 },
       typeTitle: '',
       centerLogo: true,
-      logoText: 'Home',
+      logoText: null,
       logo: '',
       logoWidth: 122,
       logoHeight: 50,
@@ -37,7 +37,7 @@ describe('app-bar options', () => {
     ['a number given as text', { logoWidth: '80' }, 'logoWidth', 80],
     ['a number text that does not parse', { logoWidth: 'wide' }, 'logoWidth', 0],
     ['a number given as a list', { logoHeight: [1] }, 'logoHeight', 50],
-    ['a title given as a number', { logoText: { text: 5 } }, 'logoText', 'Home'],
+    ['a title given as a number', { logoText: { text: 5 } }, 'logoText', null],
     ['a null value', { centerLogo: null }, 'centerLogo', true],
   ])('reads %s leniently', (_name, configs, key, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

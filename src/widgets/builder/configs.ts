@@ -29,6 +29,14 @@ export class ConfigReader {
     return fallback;
   }
 
+  textOrNull(path: readonly string[]): string | null {
+    const value = this.raw(path);
+    if (value === null) return null;
+    if (typeof value === 'string') return value;
+    this.wrong(path, value);
+    return null;
+  }
+
   text(path: readonly string[], fallback: string): string {
     const value = this.raw(path);
     if (value === null) return fallback;
@@ -76,7 +84,8 @@ export interface AppBarOptions {
   iconAppbarColorOnTop: Color;
   typeTitle: string;
   centerLogo: boolean;
-  logoText: string;
+  /** The title text; null when the settings give none for the language (the bar says "Home"). */
+  logoText: string | null;
   /** The logo of the current theme mode (an empty dark logo is not replaced by the light one). */
   logo: string;
   logoWidth: number;
@@ -109,7 +118,7 @@ export function readAppBarOptions(
     iconAppbarColorOnTop: r.color(['iconAppbarColorOnTop', themeModeKey], WHITE),
     typeTitle: r.text(['typeTitle'], ''),
     centerLogo: r.bool(['centerLogo'], true),
-    logoText: r.text(['logoText', languageKey], 'Home'),
+    logoText: r.textOrNull(['logoText', languageKey]),
     logo: themeModeKey === 'value' ? r.text(['imageLogo', 'src'], '') : r.text(['imageLogoDark', 'src'], ''),
     logoWidth: r.number(['logoWidth'], 122),
     logoHeight: r.number(['logoHeight'], 50),

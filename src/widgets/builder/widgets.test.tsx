@@ -134,3 +134,28 @@ describe('lazy building', () => {
     expect(texts()).toEqual(['one', 'two', '', 'four']);
   });
 });
+
+describe('a block whose view is loading', () => {
+  it.each([
+    { name: 'with a configured height', styles: { height: '260' }, held: '260px' },
+    { name: 'without one', styles: {}, held: '120px' },
+    { name: 'with an unreadable one', styles: { height: 'tall' }, held: '120px' },
+  ])('holds its reserved height until the view has drawn: $name', async ({ styles, held }) => {
+    let arrive: (view: { default: () => React.JSX.Element }) => void = () => undefined;
+    const views: Record<string, BlockViewLoader> = {
+      slow: () => new Promise((done) => (arrive = done)),
+    };
+    const screenData = data({ widgetIds: ['s'], widgets: { s: { id: 's', type: 'slow', styles } } });
+    render(
+      <BlockViewsContext.Provider value={views}>
+        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </BlockViewsContext.Provider>,
+    );
+    const block = document.querySelector('.orvane-block')!;
+    expect(block.querySelector<HTMLElement>('[data-block-pending]')?.style.minHeight).toBe(held);
+    await act(async () => arrive({ default: () => <p>drawn</p> }));
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+    expect(block.querySelector('[data-block-pending]')).toBeNull();
+    expect((block as HTMLElement).style.minHeight).toBe('');
+  });
+});

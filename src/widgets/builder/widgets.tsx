@@ -14,8 +14,23 @@ import {
 import type { WidgetConfig } from '../../models/setting';
 import { useTranslate } from '../../app/localizations';
 import { BlockViewsContext, type BlockViewLoader, type BlockViewProps } from './block_views';
+import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
+import { firstBlockDrawn } from '../../utils/first_block_gate';
 
 export const NO_WIDGET = 'No widget found!';
+
+/** The height an unbuilt block holds when its settings give it none. */
+export const UNBUILT_HEIGHT = 120;
+
+/**
+ * The height a block holds until its view has drawn: its configured height, else an unbuilt
+ * block's. A block that shrank while its view loads would pull the blocks after it near the
+ * viewport, and they would all build (and ask for their data) at start.
+ */
+export function reservedHeight(config: WidgetConfig | null | undefined): number {
+  const height = stringToDoubleCanBeNull(config?.styles?.height);
+  return height !== null && height > 0 ? height : UNBUILT_HEIGHT;
+}
 
 const lazyViews = new WeakMap<BlockViewLoader, LazyExoticComponent<ComponentType<BlockViewProps>>>();
 
@@ -37,7 +52,7 @@ function PlainText({ text }: { text: string }) {
 }
 
 /** The small note in place of a block that cannot be shown; the blocks around it still render. */
-function BlockError() {
+export function BlockError() {
   const translate = useTranslate();
   return (
     <div
@@ -48,6 +63,15 @@ function BlockError() {
       {translate('block_error')}
     </div>
   );
+}
+
+/** Tells the boot gate once the frame that draws the block's view has painted. */
+function Drawn() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(firstBlockDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
 }
 
 /**
@@ -63,8 +87,9 @@ export function BlockView({ config }: { config: WidgetConfig | null | undefined 
   if (!loader) return <PlainText text={type} />;
   const View = lazyView(loader);
   return (
-    <Suspense fallback={<div style={{ minHeight: 48 }} />}>
+    <Suspense fallback={<div data-block-pending="" style={{ minHeight: reservedHeight(config) }} />}>
       <View config={config} enableSearchPost={type === 'post-search' ? true : undefined} />
+      <Drawn />
     </Suspense>
   );
 }
@@ -98,7 +123,7 @@ const NEAR_VIEWPORT = '300px 0px';
  */
 export function NearViewport({
   children,
-  minHeight = 120,
+  minHeight = UNBUILT_HEIGHT,
   eager = false,
 }: {
   children: ReactNode;
@@ -140,7 +165,11 @@ export function BlockList({ ids, widgets }: BlockListProps) {
     <>
       {ids.map((id, index) => (
         // Ids may repeat; the position keeps each copy its own state.
-        <NearViewport key={`${index}:${id}`} eager={index < FIRST_BUILT}>
+        <NearViewport
+          key={`${index}:${id}`}
+          eager={index < FIRST_BUILT}
+          minHeight={reservedHeight(widgets?.get(id))}
+        >
           <BlockBoundary name={id}>
             <BlockView config={widgets?.get(id) ?? null} />
           </BlockBoundary>

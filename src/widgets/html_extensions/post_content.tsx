@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { OrvaneAudio } from '../orvane_audio/orvane_audio';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { OrvaneInstagram } from '../orvane_instagram';
@@ -90,28 +90,18 @@ export const YithMessageVariationHideExtension: HtmlExtension = {
   build: () => EMPTY_BOX,
 };
 
-/**
- * An embedded tweet shows the quote the site saved, with its links; the platform's widget
- * script is never loaded, so no outside code runs in or beside the page.
- */
+// The tweet view is a chunk of its own: only a page with a tweet fetches it.
+const TwitterView = lazy(() => import('./twitter_view'));
+
+/** An embedded tweet drawn by the platform's widget in a sandboxed page of its own. */
 export const TwitterTweetExtension: HtmlExtension = {
   name: 'tweet',
   matches: (element) => hasClasses(element, 'twitter-tweet'),
-  build(element, context) {
+  build(element) {
     return (
-      <blockquote
-        data-testid="html-tweet"
-        style={{
-          maxWidth: 550,
-          margin: '8px auto',
-          padding: '12px 16px',
-          borderInlineStart: '3px solid #1d9bf0',
-          borderRadius: 8,
-          background: 'rgba(29,155,240,0.06)',
-        }}
-      >
-        {context.renderChildren(element.children as never)}
-      </blockquote>
+      <Suspense fallback={<span data-testid="twitter-view" data-loading="true" />}>
+        <TwitterView element={element} />
+      </Suspense>
     );
   },
 };

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { LoadView } from '../../mixins/use_load';
@@ -69,5 +69,48 @@ describe('LoadState', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('error_no_connection');
     await userEvent.setup().click(screen.getByRole('button', { name: 'load_retry' }));
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'a picture', html: 'Gone <img src="https://tracker.example/x.png">', text: 'Gone' },
+    { name: 'a framed page', html: '<iframe src="https://tracker.example/"></iframe>Gone', text: 'Gone' },
+    { name: 'a script link', html: '<a href="javascript:alert(1)">Gone</a>', text: 'Gone' },
+  ])("a server's message with $name shows its text and loads nothing", ({ html, text }) => {
+    const { container } = render(
+      <LoadState state={{ data: undefined, error: html, loading: false }}>{() => null}</LoadState>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(container.querySelector('img, iframe, [src]')).toBeNull();
+    expect(container.innerHTML).not.toContain('javascript:');
+  });
+});
+
+describe('a load that runs long', () => {
+  it('shows "still loading" with Try again after 10 s, and nothing before or once it ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const retry = vi.fn();
+      const state = { data: undefined, error: null, loading: true, retry };
+      const view = render(<LoadState state={state}>{(rows: string[]) => <p>{rows.length}</p>}</LoadState>);
+      act(() => {
+        vi.advanceTimersByTime(9_999);
+      });
+      expect(screen.queryByTestId('still-loading')).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      const line = screen.getByTestId('still-loading');
+      expect(line).toHaveTextContent('load_still_loading');
+      fireEvent.click(within(line).getByRole('button', { name: 'load_retry' }));
+      expect(retry).toHaveBeenCalledTimes(1);
+      view.rerender(
+        <LoadState state={{ ...state, loading: false, data: ['a'] }}>
+          {(rows: string[]) => <p>{rows.length}</p>}
+        </LoadState>,
+      );
+      expect(screen.queryByTestId('still-loading')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

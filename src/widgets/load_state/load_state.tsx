@@ -5,6 +5,7 @@ import type { LoadView } from '../../mixins/use_load';
 import { userMessage } from '../../utils/http_error';
 import { ShimmerBox } from '../orvane_shimmer';
 import { SafeHtml } from '../safe_html';
+import { StillLoading } from './still_loading';
 
 /** A few text lines under the shimmer: the skeleton a screen shows unless it draws its own. */
 export function LoadSkeleton({ lines = 4 }: { lines?: number }) {
@@ -47,8 +48,8 @@ export function LoadError({ error, message, onRetry, retryLabel }: LoadErrorProp
         textAlign: 'center',
       }}
     >
-      {/* A server's message may carry markup (WordPress errors do): sanitised, links inert. */}
-      {message ?? <SafeHtml html={userMessage(error, translate)} />}
+      {/* A server's message may carry markup (WordPress errors do): text tags only, links inert. */}
+      {message ?? <SafeHtml message html={userMessage(error, translate)} />}
       {onRetry && (
         <Button variant="text" onClick={() => onRetry()}>
           {retryLabel ?? translate('load_retry')}
@@ -91,7 +92,13 @@ export function LoadState<T>({
   const { data, error, loading, retry } = state;
   const hasContent = data !== undefined && data !== null && !(isEmpty?.(data) ?? false);
   if (hasContent) return <>{children(data)}</>;
-  if (loading) return <>{skeleton ?? <LoadSkeleton />}</>;
+  if (loading)
+    return (
+      <>
+        {skeleton ?? <LoadSkeleton />}
+        <StillLoading active onRetry={retry} />
+      </>
+    );
   if (error !== null && error !== undefined)
     return <LoadError error={error} message={errorMessage} onRetry={retry} retryLabel={retryLabel} />;
   if (data === undefined || data === null) return null;

@@ -54,7 +54,7 @@ describe('adding to the cart', () => {
   it("sends the starting quantity of the product's rules once, and offers the cart", async () => {
     const success = vi.spyOn(snackBarService, 'showSuccess');
     const shop = await mountItem({ product: product(MIN_3_STEP_2), dataTemplate: { enableQuantity: true } });
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Quantity' }).value).toBe('4');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'a11y_quantity' }).value).toBe('4');
     await userEvent.click(addButton());
     await settle();
     expect(shop.adds()).toHaveLength(1);
@@ -71,7 +71,7 @@ describe('adding to the cart', () => {
 
   it('sends the quantity picked with the stepper', async () => {
     const shop = await mountItem({ product: product(MIN_3_STEP_2), dataTemplate: { enableQuantity: true } });
-    await userEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_quantity_increase' }));
     await userEvent.click(addButton());
     await settle();
     expect(shop.adds()[0].body).toContainEqual(['quantity', '6']);
@@ -232,14 +232,14 @@ describe('the chosen quantity', () => {
       background={theme.palette.background.paper}
     />
   );
-  const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Quantity' });
+  const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'a11y_quantity' });
 
   it('stays through a new theme and goes back to the minimum for another product', async () => {
     const { view } = await mountItem({
       product: product(MIN_3_STEP_2),
       dataTemplate: { enableQuantity: true },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_quantity_increase' }));
     expect(field().value).toBe('6');
     view.update(draw(MIN_3_STEP_2, createTheme({ palette: { mode: 'dark' } })));
     expect(field().value).toBe('6');

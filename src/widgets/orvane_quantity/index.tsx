@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
+import { useTranslate } from '../../app/localizations';
 import { textStyle } from '../../ui/text_style';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { currentQuantity, nextQuantity, previousQuantity, safeStep, typedQuantity } from './quantity_rules';
@@ -71,6 +72,7 @@ export function OrvaneQuantity({
     report(next);
   };
 
+  const translate = useTranslate();
   const titleColor = textStyle(theme, 'titleMedium').color ?? theme.palette.text.primary;
   const bodyColor = textStyle(theme, 'bodyMedium').color ?? theme.palette.text.secondary;
 
@@ -115,7 +117,7 @@ export function OrvaneQuantity({
     >
       {side(
         'minus',
-        'Decrease',
+        translate('a11y_quantity_decrease'),
         min < value ? () => move(previousQuantity(currentQuantity(text, min), bounds)) : null,
       )}
       <InputBase
@@ -129,7 +131,7 @@ export function OrvaneQuantity({
           inputMode: 'numeric',
           pattern: '[0-9]*',
           enterKeyHint: 'done',
-          'aria-label': 'Quantity',
+          'aria-label': translate('a11y_quantity'),
           style: { textAlign: 'center', padding: 0, height: '100%' },
         }}
         style={{
@@ -142,7 +144,7 @@ export function OrvaneQuantity({
       />
       {side(
         'plus',
-        'Increase',
+        translate('a11y_quantity_increase'),
         max == null || value < max ? () => move(nextQuantity(currentQuantity(text, min), bounds)) : null,
       )}
     </div>

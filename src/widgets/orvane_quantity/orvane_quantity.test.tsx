@@ -53,15 +53,15 @@ function renderPicker(props: Partial<OrvaneQuantityProps> = {}) {
       <button>outside</button>
     </>,
   );
-  return { onChanged, field: screen.getByRole<HTMLInputElement>('textbox', { name: 'Quantity' }) };
+  return { onChanged, field: screen.getByRole<HTMLInputElement>('textbox', { name: 'a11y_quantity' }) };
 }
 
 describe('OrvaneQuantity', () => {
   it('plus from 3 and then 4 with step 2 reports 4 and 6', async () => {
     const { onChanged, field } = renderPicker({ value: 3, min: 3, step: 2 });
-    await userEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_quantity_increase' }));
     expect(field.value).toBe('4');
-    await userEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_quantity_increase' }));
     expect(field.value).toBe('6');
     expect(onChanged.mock.calls).toEqual([[4], [6]]);
   });
@@ -101,7 +101,7 @@ describe('OrvaneQuantity', () => {
   it('plus on an emptied field first restores the value, then steps from it', async () => {
     const { onChanged, field } = renderPicker({ value: 5, min: 2 });
     await userEvent.clear(field);
-    await userEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_quantity_increase' }));
     expect(onChanged.mock.calls).toEqual([[5], [6]]);
     expect(field.value).toBe('6');
   });
@@ -113,8 +113,8 @@ describe('OrvaneQuantity', () => {
     renderPicker(props);
     const enabled = (name: string) =>
       screen.getByRole('button', { name }).getAttribute('aria-disabled') !== 'true';
-    expect(enabled('Decrease')).toBe(minusOn);
-    expect(enabled('Increase')).toBe(plusOn);
+    expect(enabled('a11y_quantity_decrease')).toBe(minusOn);
+    expect(enabled('a11y_quantity_increase')).toBe(plusOn);
   });
 
   it('a new value from the parent replaces the text', () => {

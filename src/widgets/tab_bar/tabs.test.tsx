@@ -178,6 +178,16 @@ describe('Tabs: look', () => {
     expect(tab.textContent).toBe('');
   });
 
+  it('without colours: items in black, the selected one and what its highlight holds in the primary colour', () => {
+    const store = newStore();
+    const items = [item('screens_home', { active: true }), item('screens_cart')];
+    render(<Shell store={store} tabsSetting={setting(items, { layout: 'salomon' })} />);
+    const [home, cart] = screen.getAllByRole('tab');
+    expect(cart.style.color).toBe('rgb(0, 0, 0)');
+    expect(home.style.color).toBe('rgb(25, 118, 210)');
+    expect(home.style.background).toBe('rgb(25, 118, 210)');
+  });
+
   it('the title follows the language key', () => {
     const store = newStore();
     const items = [item('screens_home', {}, { title: { text: 'Home', fr: 'Accueil' } })];

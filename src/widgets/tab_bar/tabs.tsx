@@ -19,6 +19,8 @@ import {
   type TabsSettingSource,
 } from './tab_items';
 
+const TAB_BLACK = 'rgb(0 0 0)';
+
 // The styles draw after the first paint: the home screen's content comes first.
 const barStyles = onDemand(() => import('./bar_styles'));
 
@@ -85,11 +87,11 @@ export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, 
     pad: options.pad,
     padBottom: options.padBottom,
     background: options.background ?? theme.palette.background.paper,
-    // The plain theme's text colour: black in light mode, and still readable in dark mode.
-    color: options.color ?? theme.palette.text.primary,
+    // The defaults the settings promise: black items, the primary colour for the selected one
+    // and for what is drawn on its highlight; a site sets its own colours for other bars.
+    color: options.color ?? TAB_BLACK,
     colorActive: options.colorActive ?? theme.palette.primary.main,
-    // On a highlight of the primary colour the primary colour itself would vanish.
-    colorOnActive: options.colorOnActive ?? theme.palette.primary.contrastText,
+    colorOnActive: options.colorOnActive ?? theme.palette.primary.main,
     radius: options.radius,
     activeBorderRadius: options.activeBorderRadius,
   };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import LoginMobileScreen from './login_mobile_screen';
@@ -11,6 +11,9 @@ import { unavailableGoogleSignIn } from '../../../platform/google_sign_in';
 import { unavailableFacebookSignIn } from '../../../platform/facebook_sign_in';
 import { serverMessage } from '../../../utils/http_error';
 import type { ReactElement } from 'react';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 afterEach(disposeAuthHarness);
 

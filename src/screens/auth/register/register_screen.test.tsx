@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import RegisterScreen from './register_screen';
 import { authHarness, disposeAuthHarness } from '../../../../test/auth_services_harness';
 import { userJson } from '../../../../test/fakes/auth_fakes';
 import type { JsonMap } from '../../../utils/codec';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 afterEach(disposeAuthHarness);
 

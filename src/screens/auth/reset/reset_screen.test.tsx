@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ResetScreen from './reset_screen';
@@ -6,6 +6,9 @@ import ResetPasswordFormScreen from './reset_password_form_screen';
 import { authHarness, disposeAuthHarness } from '../../../../test/auth_services_harness';
 import { httpError } from '../../../../test/fakes/auth_fakes';
 import { serverMessage } from '../../../utils/http_error';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 afterEach(disposeAuthHarness);
 
@@ -53,7 +56,8 @@ describe('ResetScreen', () => {
   });
 
   it('a resend asks for the sheet’s own login; a wrong code after it still shows the error line', async () => {
-    const { api, user } = await openSheet();
+    // No countdown: the resend is open whenever the click comes, however busy the machine.
+    const { api, user } = await openSheet({ otp_expiration_time: 0 });
     api.handlers.verifyOtpResetPassword = () => Promise.reject(httpError(400, 'Wrong code.'));
     typeCode('111111');
     verify();

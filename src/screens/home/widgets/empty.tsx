@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { SettingStore } from '../../../store/setting/setting_store';
+import { useTranslate } from '../../../app/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 
 /** The whole-page frame of the home route's pages without a document: centred icon and texts. */
@@ -36,14 +39,40 @@ export function NoDocumentPage({
   );
 }
 
-/** What the home route shows when the site's document configures no shop. The texts are fixed. */
-export function Empty() {
+/**
+ * What the home route shows when the site's document configures no shop. The texts are fixed;
+ * Retry asks the site again (the template may have been imported since).
+ */
+export const Empty = observer(function Empty({ store }: { store?: SettingStore }) {
+  const translate = useTranslate();
+  const busy = store?.retrying ?? false;
   return (
     <NoDocumentPage testId="empty-data" icon="alert-circle">
       <Typography variant="h5" component="h1" sx={{ mt: 2 }}>
         Data not found.
       </Typography>
       <Typography sx={{ mt: 2.5 }}>Please create or import pre template in Loomwork.</Typography>
+      {store && (
+        // ButtonBase, not Button: this page is part of the first screen, Button's styles are not.
+        <ButtonBase
+          sx={{
+            mt: 3,
+            minWidth: 140,
+            height: 44,
+            px: 2,
+            borderRadius: 1,
+            border: 1,
+            borderColor: 'primary.main',
+            color: 'primary.main',
+            typography: 'button',
+            '&.Mui-disabled': { opacity: 0.5 },
+          }}
+          disabled={busy}
+          onClick={() => void store.retry()}
+        >
+          {translate('shop_unreachable_retry')}
+        </ButtonBase>
+      )}
     </NoDocumentPage>
   );
-}
+});

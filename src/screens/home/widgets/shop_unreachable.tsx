@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, CircularProgress, Typography } from '@mui/material';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import { useTranslate } from '../../../app/localizations';
+import { answerCame } from '../../../utils/http_error';
 import { NoDocumentPage } from './empty';
 
 /**
@@ -18,7 +19,11 @@ export const ShopUnreachable = observer(function ShopUnreachable({ store }: { st
         {translate('shop_unreachable_title')}
       </Typography>
       <Typography sx={{ mt: 2, maxWidth: 360 }}>
-        {store.loading ? translate('shop_unreachable_slow') : translate('shop_unreachable_failed')}
+        {store.loading
+          ? translate('shop_unreachable_slow')
+          : answerCame(store.failure)
+            ? translate('shop_unreachable_unreadable')
+            : translate('shop_unreachable_failed')}
       </Typography>
       <Button
         variant="contained"

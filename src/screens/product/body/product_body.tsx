@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../../app/app_context';
@@ -12,6 +12,7 @@ import { crossAxisAlignment, mainAxisAlignment } from '../../../utils/convert/na
 import { stringToInt } from '../../../utils/convert/numbers';
 import { BlockBoundary, NearViewport } from '../../../widgets/builder/widgets';
 import { boxAlignOf } from './align';
+import { CROSS, FLEX } from '../../../ui/row_alignment';
 import { ProductBlock } from './product_blocks';
 
 /** The rows at the top are on screen when the page opens: they skip the observer's round. */
@@ -19,22 +20,6 @@ const FIRST_BUILT = 2;
 const DEFAULT_PADDING = { start: 20, end: 20, top: 0, bottom: 0 };
 /** Blocks that lay out their own spacing: the strips scroll from edge to edge. */
 const OWN_SPACING = new Set(['RelatedProduct', 'UpsellProduct']);
-
-const FLEX: Record<string, CSSProperties['justifyContent']> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
-const CROSS: Record<string, CSSProperties['alignItems']> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  stretch: 'stretch',
-  baseline: 'baseline',
-};
 
 /** Why a column takes no space at all: its condition fails, or its product type has nothing to show. */
 export function columnHidden(

@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
+import { useFormatNumber } from '../../../app/number_format';
 import { useNavigator } from '../../../app/navigator_context';
 import { registerProductCustomWidget } from '../../../app/extension_hooks';
 import type { Product } from '../../../models/product/product';
@@ -49,7 +50,9 @@ export const ProductSku = observer(function ProductSku({ product, store, align }
   const theme = useTheme();
   const shown = store.displayed ?? product;
   return (
-    <div style={{ ...textStyle(theme, 'bodyMedium'), textAlign: textAlignOf(align) }}>{shown.sku ?? ''}</div>
+    <div style={{ ...textStyle(theme, 'bodyMedium'), textAlign: textAlignOf(align) }}>
+      <bdi dir="ltr">{shown.sku ?? ''}</bdi>
+    </div>
   );
 });
 
@@ -145,11 +148,12 @@ export const ProductStatus = observer(function ProductStatus({
 }: ProductBlockProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const formatNumber = useFormatNumber();
   const shown = store.displayed ?? product;
   const state = stockState(shown);
   const primary = theme.palette.primary.main;
   const withCount = state.fill !== null;
-  const count = { count: String(shown.stockQuantity ?? 0) };
+  const count = { count: formatNumber(shown.stockQuantity ?? 0) };
   const line = (colour: string, text: string) => (
     <div
       data-testid="status-text"
@@ -161,7 +165,7 @@ export const ProductStatus = observer(function ProductStatus({
   const form = fields.typeStatus;
   if (form === 'progress_indicator') {
     const label = withCount
-      ? translate('product_sold_count', { count: String(shown.totalSales ?? 0) })
+      ? translate('product_sold_count', { count: formatNumber(shown.totalSales ?? 0) })
       : translate(state.key);
     return (
       <div style={{ position: 'relative', display: 'flex' }}>

@@ -41,6 +41,20 @@ describe('ProductLayout', () => {
     expect(page).toHaveTextContent('bottom bar');
   });
 
+  it('the bar over the gallery takes the app-bar colour once the rows scroll under it', () => {
+    show(parts({ layout: 'default' }));
+    const bar = screen.getByTestId('product-layout-app-bar');
+    const scroller = screen.getByTestId('product-scroll');
+    Object.defineProperty(screen.getByTestId('product-gallery'), 'offsetHeight', { value: 400 });
+    expect(bar.style.background).toBe('transparent');
+    fireEvent.scroll(scroller, { target: { scrollTop: 200 } });
+    expect(bar.style.background).toBe('transparent');
+    fireEvent.scroll(scroller, { target: { scrollTop: 350 } });
+    expect(bar.style.background).not.toBe('transparent');
+    fireEvent.scroll(scroller, { target: { scrollTop: 0 } });
+    expect(bar.style.background).toBe('transparent');
+  });
+
   it.each(['default', 'zoom'])('pins the cart button 20/20 from the gallery’s lower right (%s)', (layout) => {
     show(parts({ layout, cartIconType: 'pinned' }));
     const pinned = within(screen.getByTestId('product-gallery')).getByTestId('cart-button-pinned');

@@ -1,5 +1,6 @@
 import { createContext, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { appBarColorAt } from '../../../widgets/orvane_cart_icon';
 import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
 
 /** What every product layout is handed by the product screen; it only arranges these. */
@@ -93,16 +94,20 @@ export function barNotch(location: FabLocation, rtl: boolean): BarNotch | null {
 export function ProductScaffold({
   parts,
   appBar,
+  covered = false,
   children,
   testId,
 }: {
   parts: ProductLayoutParts;
   /** The app bar as the layout places it (over the body or above it). */
   appBar?: ReactNode;
+  /** The gallery has scrolled under the app bar drawn over it: the bar takes its own colour. */
+  covered?: boolean;
   children: ReactNode;
   testId: string;
 }) {
-  const rtl = useTheme().direction === 'rtl';
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
   const floating = parts.cartIconType === 'floating' && parts.cartButton != null;
   const location = floatingActionButtonLocation(parts.floatingActionButtonLocation);
   const behind = parts.extendBodyBehindAppBar ?? true;
@@ -129,7 +134,17 @@ export function ProductScaffold({
           data-testid="product-layout-app-bar"
           style={
             behind
-              ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, background: 'transparent' }
+              ? {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  zIndex: 5,
+                  // Over the gallery the bar is see-through; once the rows run under it, it is
+                  // the app-bar colour, so no text shows through its buttons.
+                  background: covered ? appBarColorAt(theme, 1) : 'transparent',
+                  transition: 'background-color 150ms linear',
+                }
               : { flex: 'none', background: 'transparent' }
           }
         >

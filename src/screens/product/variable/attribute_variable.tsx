@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { useTranslate } from '../../../app/localizations';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { termAvailable, termExists, type VariationStore } from '../../../store/product/variation_store';
 import { TermVariable } from './term_variable';
@@ -30,6 +31,7 @@ export const AttributeVariable = observer(function AttributeVariable({
   align: VariableAlign;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const data = store.data;
   const chosen = store.selected.get(attribute);
   const listed = mapAt(data, 'attribute_terms')[attribute];
@@ -44,8 +46,12 @@ export const AttributeVariable = observer(function AttributeVariable({
         aria-level={3}
         style={{ ...theme.typography.body2, width: '100%', textAlign: align }}
       >
-        {`${name}: `}
-        {chosen !== undefined && termLabel(data, attribute, chosen)}
+        {/* Isolated, so a shop's English "Size:" keeps its colon last inside right-to-left text. */}
+        <bdi>
+          {chosen === undefined
+            ? translate('product_attribute_name', { name })
+            : translate('product_attribute_value', { name, value: termLabel(data, attribute, chosen) })}
+        </bdi>
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', gap: 10, minHeight: 38, overflowX: 'auto', alignItems: 'center' }}>

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createDemoSite } from '../../../../demo-site/server';
+import { LocalizationsProvider } from '../../../app/localizations';
 import { Product } from '../../../models/product/product';
 import { ProductVariable as VariationTable } from '../../../models/variation/product_variable';
 import { VariationStore, type VariationApi } from '../../../store/product/variation_store';
@@ -17,10 +18,14 @@ const api: VariationApi = {
   },
 };
 
-async function pickers(productId: number, defaults: unknown = null) {
+async function pickers(productId: number, defaults: unknown = null, language = 'en') {
   const store = new VariationStore(api, { key: 'k', productId });
   const product = Product.fromJson({ id: productId, name: 'Demo', type: 'variable' });
-  render(<ProductVariable product={product} store={store} />);
+  render(
+    <LocalizationsProvider languageCode={language}>
+      <ProductVariable product={product} store={store} />
+    </LocalizationsProvider>,
+  );
   await store.getVariation(defaults);
   return {
     store,
@@ -44,9 +49,18 @@ describe('ProductVariable', () => {
     expect(within(color).getByRole('heading')).toHaveTextContent('Color: Natural');
     expect(within(color).getByRole('button', { name: 'Natural' })).toHaveAttribute('aria-pressed', 'true');
     expect(terms(size)).toEqual(['S', 'M']);
-    await user.click(screen.getByRole('button', { name: 'product_clear_all' }));
+    await user.click(screen.getByRole('button', { name: 'Clear all' }));
     expect(within(color).getByRole('heading')).toHaveTextContent(/^Color:\s*$/);
     expect(terms(size)).toEqual(['S', 'M', 'L']);
+  });
+
+  it('writes the heading as the language puts its colon', async () => {
+    const user = userEvent.setup();
+    const { attribute } = await pickers(107, null, 'fr');
+    const color = await attribute('pa_color');
+    expect(within(color).getByRole('heading')).toHaveTextContent(/^Color :\s*$/);
+    await user.click(within(color).getByRole('button', { name: 'Natural' }));
+    expect(within(color).getByRole('heading')).toHaveTextContent('Color : Natural');
   });
 
   it('a picture swatch no variation has with the chosen colour disappears', async () => {
@@ -91,6 +105,27 @@ describe('ProductVariable', () => {
     expect(skeleton).toHaveTextContent('Color:Size:');
     expect(skeleton.querySelectorAll('.MuiSkeleton-root')).toHaveLength(6);
   });
+});
+
+it('a table that fails shows "product_options_failed" and Try again, which loads the pickers', async () => {
+  const user = userEvent.setup();
+  let down = true;
+  const flaky: VariationApi = {
+    async getProductVariations(query) {
+      if (down) throw new Error('boom');
+      return api.getProductVariations(query);
+    },
+  };
+  const store = new VariationStore(flaky, { key: 'k', productId: 107 });
+  const product = Product.fromJson({ id: 107, name: 'Demo', type: 'variable' });
+  render(<ProductVariable product={product} store={store} />);
+  await store.getVariation(null).catch(() => undefined);
+  const alert = await screen.findByRole('alert');
+  expect(alert).toHaveTextContent('product_options_failed');
+  down = false;
+  await user.click(within(alert).getByRole('button', { name: 'load_retry' }));
+  expect(await screen.findByTestId('product-variable')).toBeInTheDocument();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it.each([

@@ -7,6 +7,8 @@ import type { VariationStore } from '../../../store/product/variation_store';
 import { isJsonMap } from '../../../utils/codec';
 import { AttributeVariable, type VariableAlign } from '../variable/attribute_variable';
 import { LoadingVariable } from '../variable/loading_variable';
+import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 
 /** The "Type" block's alignment setting as a text alignment. */
 export function variableAlign(value: unknown): VariableAlign {
@@ -28,7 +30,24 @@ export const ProductVariable = observer(function ProductVariable({
   const theme = useTheme();
   const translate = useTranslate();
   const data = store.data;
-  if (!data) return store.loading ? <LoadingVariable product={product} /> : null;
+  if (!data) {
+    if (store.loading) {
+      return (
+        <>
+          <LoadingVariable product={product} />
+          <StillLoading active onRetry={() => void store.retry()} />
+        </>
+      );
+    }
+    if (!store.failed) return null;
+    return (
+      <LoadError
+        error={store.error}
+        message={translate('product_options_failed')}
+        onRetry={() => void store.retry()}
+      />
+    );
+  }
   if (!Array.isArray(data.variations) || data.variations.length === 0) return null;
   const labels = isJsonMap(data.attribute_labels) ? data.attribute_labels : {};
   return (

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../app/localizations';
+import { useFormatNumber } from '../../../app/number_format';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { textStyle } from '../../../ui/text_style';
@@ -70,6 +71,7 @@ function useScrolledBack(element: HTMLElement | null): boolean {
 function ListAppBar({ title, count, configs }: { title: string | null; count: number; configs: JsonMap }) {
   const theme = useTheme();
   const translate = useTranslate();
+  const formatNumber = useFormatNumber();
   const { SearchFeature } = useContext(AppBarViewsContext);
   const centre = configFlag(configs, 'enableCenterTitle', true);
   const search = configFlag(configs, 'enableAppbarSearch', false);
@@ -101,7 +103,7 @@ function ListAppBar({ title, count, configs }: { title: string | null; count: nu
           </h1>
           {showCount && (
             <span data-testid="product-list-count" style={textStyle(theme, 'bodySmall')}>
-              {translate(countKey(count), { count: String(count) })}
+              {translate(countKey(count), { count: formatNumber(count) })}
             </span>
           )}
         </div>

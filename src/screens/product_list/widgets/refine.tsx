@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../app/app_context';
 import { useProductCategoryStore } from '../../../app/product_category';
 import { useTranslate } from '../../../app/localizations';
+import { useFormatNumber } from '../../../app/number_format';
 import { CategoryMixin } from '../../../mixins/category_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { ProductCategory } from '../../../models/product_category/product_category';
@@ -21,6 +22,7 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { colorToCss, fromHex } from '../../../utils/convert/color';
 import { formatCurrency } from '../../../utils/format/currency';
+import { unescape } from '../../../utils/unescape';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneText } from '../../../widgets/orvane_text';
@@ -47,6 +49,13 @@ export interface RefineProps {
 }
 
 const TRANSPARENT = { r: 0, g: 0, b: 0, a: 0 };
+
+/** A shop name as text: its character references decoded ("Alder &amp; Co" reads "Alder & Co"). */
+const shownName = (name: string | null | undefined) => unescape(name ?? '').trim();
+
+/** Entries the shop sent without a name have nothing to show, so the sheet leaves them out. */
+const named = <T extends { name?: string | null }>(entries: readonly T[]) =>
+  entries.filter((entry) => shownName(entry.name) !== '');
 const RANGES_PRICE = 'ranges_price';
 
 function Chevron({ expanded }: { expanded: boolean }) {
@@ -161,9 +170,10 @@ const CategoryRow = observer(function CategoryRow({
 }) {
   const theme = useTheme();
   const translate = useTranslate();
+  const formatNumber = useFormatNumber();
   const selected = filterStore.categories[0]?.id === category.id;
   const choose = () => filterStore.onChange({ categories: [category] });
-  const name = category.name ?? '';
+  const name = shownName(category.name);
   if (itemStyle === 'card') return <FilterChip text={name} selected={selected} onTap={choose} />;
   const key = `category_${String(category.id)}`;
   const expanded = filterStore.itemExpand.has(key);
@@ -176,7 +186,11 @@ const CategoryRow = observer(function CategoryRow({
           <span style={choiceText(theme, selected)}>
             {name}
             {category.count != null && category.count >= 0 && (
-              <span style={textStyle(theme, 'labelSmall')}>{` (${category.count})`}</span>
+              <span style={textStyle(theme, 'labelSmall')}>
+                {' ('}
+                <bdi dir="ltr">{formatNumber(category.count)}</bdi>
+                {')'}
+              </span>
             )}
           </span>
         }
@@ -193,7 +207,7 @@ const CategoryRow = observer(function CategoryRow({
       />
       {expanded && children.length > 0 && (
         <div data-testid={`refine-children-${String(category.id)}`} style={{ paddingInlineStart: 36 }}>
-          {children.map((child) => (
+          {named(children).map((child) => (
             <CategoryRow key={child.id} category={child} filterStore={filterStore} itemStyle={itemStyle} />
           ))}
         </div>
@@ -217,7 +231,7 @@ const BrandRows = observer(function BrandRows({
 }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const brands = brandStore.brands;
+  const brands = named(brandStore.brands);
   if (brands.length === 0) return null;
   const count = brands.length + (brandStore.canLoadMore ? 1 : 0);
   const item = (index: number) => {
@@ -247,13 +261,13 @@ const BrandRows = observer(function BrandRows({
     const selected = filterStore.brand?.id === brand.id;
     const choose = () => filterStore.onChange({ brand });
     if (itemStyle === 'card') {
-      return <FilterChip key={brand.id} text={brand.name ?? ''} selected={selected} onTap={choose} />;
+      return <FilterChip key={brand.id} text={shownName(brand.name)} selected={selected} onTap={choose} />;
     }
     return (
       <OrvaneTile
         key={brand.id}
         leading={<OrvaneRadio isSelected={selected} />}
-        title={<span style={choiceText(theme, selected)}>{brand.name ?? ''}</span>}
+        title={<span style={choiceText(theme, selected)}>{shownName(brand.name)}</span>}
         onTap={choose}
       />
     );
@@ -307,7 +321,9 @@ const AttributeSection = observer(function AttributeSection({
   itemStyle: string;
 }) {
   const theme = useTheme();
-  const terms: readonly AttributeOption[] = attribute.terms?.options ?? [];
+  const translate = useTranslate();
+  const formatNumber = useFormatNumber();
+  const terms: readonly AttributeOption[] = named(attribute.terms?.options ?? []);
   if (terms.length === 0) return null;
   const slug = attribute.slug ?? '';
   const item = (index: number) => {
@@ -321,11 +337,14 @@ const AttributeSection = observer(function AttributeSection({
           term.taxonomy,
           'term_id',
           term.termId,
-          `${attribute.name ?? ''}: ${term.name ?? ''}`,
+          translate('product_attribute_value', {
+            name: shownName(attribute.name),
+            value: shownName(term.name),
+          }),
         ),
       );
     if (itemStyle === 'card') {
-      return <FilterChip key={index} text={term.name ?? ''} selected={selected} onTap={choose} />;
+      return <FilterChip key={index} text={shownName(term.name)} selected={selected} onTap={choose} />;
     }
     return (
       <OrvaneTile
@@ -333,8 +352,12 @@ const AttributeSection = observer(function AttributeSection({
         leading={<OrvaneRadio.iconCheck isSelected={selected} />}
         title={
           <span style={choiceText(theme, selected)}>
-            {term.name ?? ''}
-            <span style={textStyle(theme, 'labelSmall')}>{` (${String(term.count ?? 0)})`}</span>
+            {shownName(term.name)}
+            <span style={textStyle(theme, 'labelSmall')}>
+              {' ('}
+              <bdi dir="ltr">{formatNumber(term.count ?? 0)}</bdi>
+              {')'}
+            </span>
           </span>
         }
         trailing={<Swatch type={attribute.type} value={term.value} />}
@@ -345,7 +368,7 @@ const AttributeSection = observer(function AttributeSection({
   return (
     <Section
       testId={`refine-attribute-${slug}`}
-      title={attribute.name ?? ''}
+      title={shownName(attribute.name)}
       count={terms.length}
       item={item}
       expanded={filterStore.itemExpand.has(slug)}
@@ -420,12 +443,11 @@ export const Refine = observer(function Refine({
   }, [onClose]);
   useEffect(() => () => close.current(), []);
 
-  const offered = CategoryMixin.include(
-    CategoryMixin.parent(categoryStore.categories, category?.id ?? 0),
-    include ?? [],
+  const offered = named(
+    CategoryMixin.include(CategoryMixin.parent(categoryStore.categories, category?.id ?? 0), include ?? []),
   );
   const categoryItems: ProductCategory[] = [
-    ...(itemStyle === 'card' ? CategoryMixin.flatten(offered) : offered),
+    ...(itemStyle === 'card' ? named(CategoryMixin.flatten(offered)) : offered),
   ];
   if (category && offered.length > 0) {
     categoryItems.push(
@@ -455,95 +477,101 @@ export const Refine = observer(function Refine({
     />
   );
 
+  // The sections scroll; the apply row stays at the sheet's foot, however long they grow.
   return (
     <div
       data-testid="refine"
-      style={{ position: 'relative', height: '100%', overflowY: 'auto', padding: '0 20px' }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div
-        style={{
-          position: 'relative',
-          paddingTop: bottom ? 24 : 'max(24px, env(safe-area-inset-top))',
-          paddingBottom: 16,
-          display: 'flex',
-          justifyContent: bottom ? 'center' : 'flex-start',
-        }}
+        data-testid="refine-sections"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px' }}
       >
-        <span style={textStyle(theme, 'titleMedium', { textAlign: 'center' })}>
-          {translate('product_list_filters')}
-        </span>
-        <Button
-          variant="text"
-          onClick={() => filterStore.clearAll()}
-          sx={{
-            position: 'absolute',
-            insetInlineEnd: 0,
-            top: 0,
-            bottom: 0,
-            minWidth: 0,
-            p: 0,
-            textTransform: 'none',
-            ...textStyle(theme, 'bodySmall'),
+        <div
+          style={{
+            position: 'relative',
+            paddingTop: bottom ? 24 : 'max(24px, env(safe-area-inset-top))',
+            paddingBottom: 16,
+            display: 'flex',
+            justifyContent: bottom ? 'center' : 'flex-start',
           }}
         >
-          {translate('product_list_clear_all')}
-        </Button>
-      </div>
-      {switchRow('inStock', 'product_list_in_stock')}
-      {switchRow('onSale', 'product_list_on_sale')}
-      {switchRow('featured', 'product_list_featured')}
-      {categoryItems.length > 0 && (
-        <Section
-          testId="refine-categories"
-          title={translate('product_list_categories')}
-          count={categoryItems.length}
-          item={(i) => (
-            <CategoryRow
-              key={`${String(categoryItems[i].id)}-${i}`}
-              category={categoryItems[i]}
-              filterStore={filterStore}
-              itemStyle={itemStyle}
-            />
-          )}
-          expanded={categoriesOpen}
-          onToggle={() => setCategoriesOpen((v) => !v)}
-          itemStyle={itemStyle}
-        />
-      )}
-      {showBrand && brandStore && (
-        <BrandRows
-          brandStore={brandStore}
-          filterStore={filterStore}
-          itemStyle={itemStyle}
-          expanded={brandsOpen}
-          onToggle={() => setBrandsOpen((v) => !v)}
-        />
-      )}
-      {filterStore.attributes.map((attribute, i) => (
-        <AttributeSection
-          key={`${attribute.slug ?? ''}-${i}`}
-          attribute={attribute}
-          filterStore={filterStore}
-          itemStyle={itemStyle}
-        />
-      ))}
-      {minPrice !== maxPrice && (
-        <section data-testid="refine-price">
-          <OrvaneTile
-            title={<OrvaneText text={translate('product_list_ranges_price')} />}
-            trailing={
-              <ChevronButton
-                expanded={priceOpen}
-                label={translate('product_list_ranges_price')}
-                onTap={() => filterStore.expand(RANGES_PRICE)}
+          <span style={textStyle(theme, 'titleMedium', { textAlign: 'center' })}>
+            {translate('product_list_filters')}
+          </span>
+          <Button
+            variant="text"
+            onClick={() => filterStore.clearAll()}
+            sx={{
+              position: 'absolute',
+              insetInlineEnd: 0,
+              top: 0,
+              bottom: 0,
+              minWidth: 0,
+              p: 0,
+              textTransform: 'none',
+              ...textStyle(theme, 'bodySmall'),
+            }}
+          >
+            {translate('product_list_clear_all')}
+          </Button>
+        </div>
+        {switchRow('inStock', 'product_list_in_stock')}
+        {switchRow('onSale', 'product_list_on_sale')}
+        {switchRow('featured', 'product_list_featured')}
+        {categoryItems.length > 0 && (
+          <Section
+            testId="refine-categories"
+            title={translate('product_list_categories')}
+            count={categoryItems.length}
+            item={(i) => (
+              <CategoryRow
+                key={`${String(categoryItems[i].id)}-${i}`}
+                category={categoryItems[i]}
+                filterStore={filterStore}
+                itemStyle={itemStyle}
               />
-            }
-            onTap={() => filterStore.expand(RANGES_PRICE)}
+            )}
+            expanded={categoriesOpen}
+            onToggle={() => setCategoriesOpen((v) => !v)}
+            itemStyle={itemStyle}
           />
-          {priceOpen && <RangePrice filterStore={filterStore} />}
-        </section>
-      )}
-      <div style={{ padding: '20px 0' }}>
+        )}
+        {showBrand && brandStore && (
+          <BrandRows
+            brandStore={brandStore}
+            filterStore={filterStore}
+            itemStyle={itemStyle}
+            expanded={brandsOpen}
+            onToggle={() => setBrandsOpen((v) => !v)}
+          />
+        )}
+        {filterStore.attributes.map((attribute, i) => (
+          <AttributeSection
+            key={`${attribute.slug ?? ''}-${i}`}
+            attribute={attribute}
+            filterStore={filterStore}
+            itemStyle={itemStyle}
+          />
+        ))}
+        {minPrice !== maxPrice && (
+          <section data-testid="refine-price">
+            <OrvaneTile
+              title={<OrvaneText text={translate('product_list_ranges_price')} />}
+              trailing={
+                <ChevronButton
+                  expanded={priceOpen}
+                  label={translate('product_list_ranges_price')}
+                  onTap={() => filterStore.expand(RANGES_PRICE)}
+                />
+              }
+              onTap={() => filterStore.expand(RANGES_PRICE)}
+            />
+            {priceOpen && <RangePrice filterStore={filterStore} />}
+          </section>
+        )}
+      </div>
+      <div data-testid="refine-foot" style={{ flex: 'none', padding: '20px' }}>
         <Button
           variant="contained"
           fullWidth

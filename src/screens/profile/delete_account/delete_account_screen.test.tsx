@@ -59,7 +59,7 @@ async function toCode() {
 }
 
 // Each journey types and taps through several pages: give a loaded machine room.
-describe('delete account', { timeout: 20_000 }, () => {
+describe('delete account', { timeout: 40_000 }, () => {
   it('walks the five steps: the reason text and the code go, the session ends, leaving returns home', async () => {
     const { requests, app, popUntil, removeTab } = await open();
     await toAgreement();
@@ -95,7 +95,7 @@ describe('delete account', { timeout: 20_000 }, () => {
     await open();
     await toAgreement();
     await userEvent.click(screen.getByRole('checkbox'));
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
     expect(page()).toBe('1');
     await userEvent.click(button('delete_account_term_next'));
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
@@ -164,8 +164,11 @@ describe('delete account', { timeout: 20_000 }, () => {
     await userEvent.click(button('delete_account_agree_send'));
     expect(deleteAccount).toHaveBeenCalled();
     view.unmount();
+    const logout = vi.spyOn(app.authStore, 'logout');
     await act(async () => answer());
     await waitFor(() => expect(app.authStore.isLogin).toBe(false));
+    // The biometric sign-in of the deleted account goes with it.
+    expect(logout).toHaveBeenCalledWith({ accountDeleted: true });
   });
 });
 

@@ -82,7 +82,7 @@ const DeleteAccountScreen = observer(function DeleteAccountScreen() {
       });
       if (reply.delete === true) {
         // The account is gone whether or not the screen is still open: the session goes too.
-        void authStore.logout();
+        void authStore.logout({ accountDeleted: true });
         setDeleted(true);
         nextStep();
         return;

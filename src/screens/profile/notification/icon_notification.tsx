@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { OrvaneBadge, OrvaneBadgeType } from '../../../widgets/orvane_badge';
@@ -11,12 +12,13 @@ export const IconNotification = observer(function IconNotification({ color }: { 
   const authStore = useAuthStore();
   const store = useMessageStore();
   const navigator = useNavigator();
+  const translate = useTranslate();
   if (!authStore.isLogin) return null;
   const open = () => void navigator.pushNamed('/notification_list');
   return (
     <span data-testid="icon-notification" style={{ position: 'relative', display: 'inline-flex' }}>
       <IconButton
-        aria-label="notifications"
+        aria-label={translate('notifications_list_title')}
         onClick={open}
         sx={{ color: color ?? 'inherit', width: 48, height: 48 }}
       >

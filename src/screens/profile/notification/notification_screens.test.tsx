@@ -93,7 +93,7 @@ describe('NotificationList', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     const dismissible = screen.getAllByTestId('dismissible')[0];
     fireEvent.keyDown(within(dismissible).getByText('Title 1').closest('[tabindex="0"]')!, { key: 'Delete' });
-    await waitFor(() => expect(rows()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(rows()).toHaveLength(1));
     expect(h.deletes()).toHaveLength(0);
     closeSnackBar(undo);
     await flush();

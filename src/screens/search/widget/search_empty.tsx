@@ -1,3 +1,5 @@
+import { useTheme } from '@mui/material/styles';
+import { textStyle } from '../../../ui/text_style';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { FeatherIcon } from '../../../ui/icon/icon';
 
@@ -13,11 +15,12 @@ export function SearchEmpty({
   button: string;
   onClear: () => void;
 }) {
+  const theme = useTheme();
   return (
     <NotificationScreen
       icon={({ size, color }) => <FeatherIcon name="search" size={size} color={color} />}
-      title={title}
-      message={message}
+      title={<span style={textStyle(theme, 'titleLarge')}>{title}</span>}
+      message={<span style={textStyle(theme, 'bodyLarge', { textAlign: 'center' })}>{message}</span>}
       textButton={button}
       enableButton
       onPressed={onClear}

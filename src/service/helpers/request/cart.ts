@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
+import type { JsonMap } from '../../../utils/codec';
 import { addItemForm, requireMap } from './forms';
 
 /** Extra request headers of the cart calls ("Nonce" from the last cart reply). */
@@ -9,17 +10,21 @@ export type CartHeaders = Record<string, string>;
 /** The Store API cart and checkout, and the payment gateways. */
 export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Cart extends Base {
-    /** POST to a cart route; the reply must be the cart object. */
+    /**
+     * POST to a cart route; the reply body must be the cart object. Its headers come along: every
+     * cart reply carries the session's current "Nonce", which the next change must send.
+     */
     protected async postCart(
       path: string,
       args: { data?: unknown; headers?: CartHeaders | null; query?: Query | null },
-    ) {
-      const data = await this.dioClient.post(path, {
+    ): Promise<{ data: JsonMap; headers: unknown }> {
+      const response = await this.dioClient.post(path, {
         data: args.data,
         queryParameters: args.query ?? undefined,
         options: { headers: { ...(args.headers ?? {}) } },
+        isFullResponse: true,
       });
-      return requireMap(data, 'cart');
+      return { data: requireMap(response.data, 'cart'), headers: response.headers };
     }
 
     /** The whole response: the cart store reads the "Nonce" and "Cart-Token" reply headers. */

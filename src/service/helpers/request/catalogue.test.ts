@@ -104,6 +104,19 @@ describe('catalogue and review endpoints', () => {
     expect(last().params).toEqual({ page: 1, search: '', 'loomwork-decode': 'no' });
   });
 
+  it('keeps a listed product with a wrongly typed field and drops only one without a usable id', async () => {
+    const { dio } = recordingDio([
+      { id: 1, name: 'Tea', catalog_visibility: [], stock_quantity: 'lots' },
+      { id: '2', name: 'Broken id' },
+      { id: 3, name: 'Mug', manage_stock: 'yes' },
+    ]);
+    const products = await new RequestHelper(dio).getProducts();
+    expect(products.map((p) => [p.id, p.name])).toEqual([
+      [1, 'Tea'],
+      [3, 'Mug'],
+    ]);
+  });
+
   it('passes the cancel token of getProducts and asks the cache to follow headers for categories', async () => {
     const { dio, requests } = recordingDio([]);
     const helper = new RequestHelper(dio);

@@ -1,4 +1,4 @@
-import type { Query, RequestOptions } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query, type RequestOptions } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { Product, ProductPrices } from '../../../models/product/product';
 import { Attribute, Attributes } from '../../../models/variation/attributes';
@@ -21,6 +21,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get('/wc/v3/products', {
         queryParameters: query ?? undefined,
         cancelToken,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<Product>(body, Product, 'products');
     }
@@ -28,6 +29,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
     async getProduct(id: number | string, query?: Query | null): Promise<Product> {
       const body = await this.dioClient.get(`/wc/v3/products/${this.numericSegment(id)}`, {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return Product.fromJson(body);
     }
@@ -67,6 +69,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
     async getProductVariations(query?: Query | null): Promise<ProductVariable> {
       const body = await this.dioClient.get('/loomwork/v1/product-variations', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return ProductVariable.fromJson(body);
     }

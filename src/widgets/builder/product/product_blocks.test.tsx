@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
@@ -7,6 +7,9 @@ import { blockApp, flush, settingsDocument, type Json } from '../../../../test/b
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { WidgetConfig } from '../../../models/setting';
 import { BlockView } from '../widgets';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 const isProducts = (r: RecordedRequest) => r.url.startsWith('/wc/v3/products');
 const paramsOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams;
@@ -209,6 +212,14 @@ describe('product layouts', () => {
     const rows = screen.getAllByTestId('grid-row');
     expect(within(rows[0]).getAllByTestId('grid-cell')).toHaveLength(columns);
     expect(parseFloat(within(rows[0]).getAllByTestId('grid-cell')[0].style.width)).toBeCloseTo(width, 2);
+  });
+
+  it('a grid cell is at least its ratio high and grows with its item, never clipping it', async () => {
+    await open([newest('a1', { limit: 2 }, { layout: 'grid', styles: { ratio: 0.5 } })], products(2));
+    const cell = within(screen.getAllByTestId('grid-row')[0]).getAllByTestId('grid-cell')[0];
+    expect(parseFloat(cell.style.minHeight)).toBeCloseTo(187.5 / 0.5, 2);
+    expect(cell.style.height).toBe('');
+    expect(cell.style.overflow).not.toBe('hidden');
   });
 
   it('masonry of five: the left column short, tall, short; the right tall, short', async () => {

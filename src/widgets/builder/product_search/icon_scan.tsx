@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import Drawer from '@mui/material/Drawer';
-import Button from '@mui/material/Button';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { FeatherIcon } from '../../../ui/icon/icon';
 import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { useSettingStore } from '../../../app/app_context';
@@ -10,6 +7,28 @@ import { showError } from '../../../mixins/snack_mixin';
 import { Scanner, SCAN_CANCELLED, type ScanKind } from '../../../platform/scanner';
 
 type Choice = ScanKind | '';
+
+// Material's QR-code-scanner outline (neither icon set the app loads by name has one).
+const QR_SCANNER =
+  'M9.5 6.5v3h-3v-3h3M11 5H5v6h6V5zm-1.5 9.5v3h-3v-3h3M11 13H5v6h6v-6zm6.5-6.5v3h-3v-3h3M19 5h-6v6h6V5zm-6 8h1.5v1.5H13V13zm1.5 1.5H16V16h-1.5v-1.5zM16 13h1.5v1.5H16V13zm-3 3h1.5v1.5H13V16zm1.5 1.5H16V19h-1.5v-1.5zM16 16h1.5v1.5H16V16zm1.5-1.5H19V16h-1.5v-1.5zm0 3H19V19h-1.5v-1.5zM22 7h-2V4h-3V2h5v5zm0 15v-5h-2v3h-3v2h5zM2 22h5v-2H4v-3H2v5zM2 2v5h2V4h3V2H2z';
+
+function QrScannerIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg
+      data-testid="qr-scanner-icon"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden
+    >
+      <path d={QR_SCANNER} />
+    </svg>
+  );
+}
+// The sheet (MUI's drawer and buttons) is fetched on the first tap: the search box is on the first
+// screen, the sheet seldom opened.
+const ScanOptions = lazy(() => import('./scan_options'));
 
 /**
  * The scan button of the search box: asks "Barcode" or "QR Code", reads a code with the camera
@@ -20,6 +39,8 @@ export function IconScan({ color }: { color: string }) {
   const navigator = useNavigator();
   const settingStore = useSettingStore();
   const [choosing, setChoosing] = useState(false);
+  // Kept once drawn, so the sheet can play its closing slide.
+  const [asked, setAsked] = useState(false);
   const answer = useRef<((choice: Choice) => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -41,6 +62,7 @@ export function IconScan({ color }: { color: string }) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const kind = await new Promise<Choice>((resolve) => {
       answer.current = resolve;
+      setAsked(true);
       setChoosing(true);
     });
     if (kind === '') return;
@@ -74,24 +96,13 @@ export function IconScan({ color }: { color: string }) {
         style={{ padding: 0, color }}
         onClick={() => void onPressedScannerIcon()}
       >
-        <FeatherIcon name="maximize" size={25} color={color} />
+        <QrScannerIcon size={25} color={color} />
       </IconButton>
-      <Drawer anchor="bottom" open={choosing} onClose={() => choose('')}>
-        <div
-          data-testid="scan-options"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-        >
-          <Button variant="text" onClick={() => choose('barcode')}>
-            {translate('scan_barcode')}
-          </Button>
-          <Button variant="text" onClick={() => choose('qrcode')}>
-            {translate('scan_qr_code')}
-          </Button>
-          <Button variant="outlined" onClick={() => choose('')}>
-            {translate('scan_cancel')}
-          </Button>
-        </div>
-      </Drawer>
+      {asked && (
+        <Suspense fallback={null}>
+          <ScanOptions open={choosing} onChoose={choose} />
+        </Suspense>
+      )}
     </span>
   );
 }

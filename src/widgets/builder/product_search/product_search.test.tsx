@@ -7,6 +7,7 @@ import { Scanner } from '../../../platform/scanner';
 import { MemoryScannerService } from '../../../platform/scanner/memory';
 import { snackBarService } from '../../../mixins/snack_bar_service';
 import ProductSearchWidget from './product_search';
+import { searchBoxOptions } from './search_widget';
 
 type Json = Record<string, unknown>;
 
@@ -71,6 +72,31 @@ describe('search box block', () => {
     expect(icon?.getAttribute('style')).toContain('color: rgb(0, 0, 0)');
   });
 
+  it.each([
+    {
+      name: 'light mode takes the given colours',
+      mode: 'value',
+      fill: { r: 1, g: 2, b: 3, a: 1 },
+      border: { r: 4, g: 5, b: 6, a: 1 },
+    },
+    {
+      name: 'dark mode without dark colours falls back to the theme',
+      mode: 'dark',
+      fill: null,
+      border: null,
+    },
+  ])('a bar coloured for light mode only: $name', ({ mode, fill, border }) => {
+    const config = WidgetConfig.fromJson({
+      id: 'b1',
+      type: 'product-search',
+      styles: {
+        backgroundColorInput: { value: { r: 1, g: 2, b: 3, a: 1 } },
+        borderColorInput: { value: { r: 4, g: 5, b: 6, a: 1 } },
+      },
+    });
+    expect(searchBoxOptions(config, mode, 'text')).toMatchObject({ fill, border });
+  });
+
   it('opens the product search on a tap, the post search for the post variant', async () => {
     const product = await mountBlock();
     await userEvent.click(screen.getByTestId('search-bar'));
@@ -100,6 +126,7 @@ describe('scanning from the search box', () => {
     const { pushPage, app } = await scanWith(scanner, /scan_qr_code/);
     await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
     expect(scanner.asked).toEqual(['qrcode']);
+    expect(within(screen.getByTestId('search-scan')).getByTestId('qr-scanner-icon')).toBeInTheDocument();
     expect(pushPage).toHaveBeenCalledWith({
       screen: 'ProductScreen',
       props: { args: { barcode: 'acb123456' }, store: app.settingStore, quickView: false },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../app/app_context';
 import { Search } from '../../../ui/search/search';
@@ -21,10 +21,22 @@ const DEFAULT_ICON = { type: 'feather', name: 'search' };
 /** A switch of the settings: only `true` turns it on, only `false` off; anything else is its default. */
 const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
-/** A colour setting for the theme mode, or the fallback when it is missing or not a colour. */
+const UNREAD: Color = { ...TRANSPARENT };
+
+/**
+ * A colour setting for the theme mode, or the fallback when it is missing or not a colour; a
+ * colour given for light mode only takes the fallback in dark mode, not transparency.
+ */
 function modeColor(value: unknown, themeModeKey: string, fallback: Color | null): Color | null {
   if (!isJsonMap(value)) return fallback;
-  return fromRGBA(value[themeModeKey], fallback ?? TRANSPARENT);
+  const color = fromRGBA(value[themeModeKey], UNREAD);
+  return color === UNREAD ? fallback : color;
+}
+
+/** The theme's card colour (the surface for a theme built without the app's values). */
+function cardColor(theme: Theme): string {
+  const card = (theme as Partial<Theme>).orvane?.cardColor;
+  return card ? colorToCss(card) : theme.palette.background.paper;
 }
 
 /** The options of a search box, read from its block. */
@@ -103,7 +115,7 @@ export const SearchWidget = observer(function SearchWidget({
         scan={scan ?? undefined}
         scanOnLeft={options.enableScanLeft}
         padding={{ top: 16, bottom: 16, start: 16, end: 16 }}
-        color={options.fill ? colorToCss(options.fill) : theme.palette.background.paper}
+        color={options.fill ? colorToCss(options.fill) : cardColor(theme)}
         shape={{
           borderRadius: 8,
           side: { color: options.border ? colorToCss(options.border) : theme.palette.divider, width: 1 },

@@ -12,6 +12,7 @@ import { ProductsStore } from '../../../store/product/products_store';
 import type { KeyedStore } from '../../../store/app_store';
 import { VideoFeed, type VideoEntry } from '../../../store/video_shop/video_feed';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import { userMessage } from '../../../utils/http_error';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { toAlignmentDirectional, type AlignmentDirectional } from '../../../utils/convert/named';
 import { StringGenerate } from '../../../utils/string_generate';
@@ -180,7 +181,9 @@ const ProductVideoShopWidget = observer(function ProductVideoShopWidget({ config
       >
         {failed && !feed.store.loading ? (
           <>
-            <span style={{ color: '#fff' }}>{translate('error_unexpected')}</span>
+            <span role="alert" style={{ color: '#fff' }}>
+              {userMessage(failed, translate)}
+            </span>
             <button type="button" onClick={() => void feed.start().catch(() => undefined)}>
               {translate('load_retry')}
             </button>

@@ -7,9 +7,16 @@ import { MemoryDynamicLinks } from '../../../../platform/dynamic_links/memory';
 import { MemoryLauncher } from '../../../../platform/launcher/memory';
 import { MemoryShare } from '../../../../platform/share/memory';
 import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
-import { ProductDeviceContext } from './product_share';
+import { DeviceServicesContext } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
+import { buildTheme } from '../../../../themes/theme_mixin';
+
+const THEME_FIELDS = {
+  appBarBackgroundColor: { value: { r: 200, g: 0, b: 0, a: 1 } },
+  surface: { value: { r: 0, g: 0, b: 200, a: 1 } },
+  scaffoldBackgroundColor: { value: { r: 0, g: 200, b: 0, a: 1 } },
+};
 
 const parent = Product.fromJson({
   id: 10,
@@ -35,7 +42,7 @@ async function draw(ui: ReactElement) {
   const launcher = new MemoryLauncher();
   const services = { share, dynamicLinks: links, launcher };
   const wrap = (inner: ReactElement) => (
-    <ProductDeviceContext.Provider value={services}>{inner}</ProductDeviceContext.Provider>
+    <DeviceServicesContext.Provider value={services}>{inner}</DeviceServicesContext.Provider>
   );
   const mounted = shop.mount(wrap(ui));
   const view = { ...mounted, update: (next: ReactElement) => mounted.update(wrap(next)) };
@@ -58,7 +65,7 @@ describe('default bars', () => {
         />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'a11y_back' })).toBeInTheDocument();
     expect(
       present(['appbar-home', 'appbar-search', 'appbar-share', 'appbar-wishlist', 'appbar-cart']),
     ).toEqual(['appbar-share', 'appbar-wishlist', 'appbar-cart']);
@@ -134,6 +141,25 @@ describe('ProductBottomBar buying', () => {
     fireEvent.click(screen.getByTestId('bottom-buy-now'));
     fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
     expect(add.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('ignores presses of add and buy now while an add runs, and takes them again once it ends', async () => {
+    let finish!: () => void;
+    const add = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const props = { configs: { enableBuyNow: true }, fields: {}, product: parent, onAddToCart: add };
+    const { view } = await draw(<ProductBottomBar {...props} loadingCart={false} />);
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    fireEvent.click(screen.getByTestId('bottom-add-to-cart'));
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    view.update(<ProductBottomBar {...props} loadingCart />);
+    expect(screen.getByTestId('bottom-add-to-cart')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    expect(add.mock.calls).toEqual([[false]]);
+    finish();
+    view.update(<ProductBottomBar {...props} loadingCart={false} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('bottom-buy-now'));
+    expect(add.mock.calls).toEqual([[false], [true]]);
   });
 
   it.each([
@@ -225,5 +251,35 @@ describe('heart and share', () => {
     fireEvent.click(screen.getByTestId('appbar-share').querySelector('button')!);
     await settle();
     expect(share.shared.map((s) => s.text)).toEqual([shared]);
+  });
+});
+
+describe('bar colours', () => {
+  it('boxes over the page are the app-bar colour at 60 %; beside buy now, add to cart is on the surface', async () => {
+    const theme = buildTheme({
+      data: { settings: { theme: { widgets: { theme: { id: 'theme', fields: THEME_FIELDS } } } } },
+      darkMode: false,
+      themeModeKey: 'value',
+    });
+    const shop = await shopApp({ theme });
+    cleanup = shop.dispose;
+    shop.mount(
+      <>
+        <ProductAppbar configs={{}} product={parent} fields={{}} />
+        <ProductBottomBar
+          configs={{ enableBuyNow: true }}
+          fields={{}}
+          product={product({ type: 'simple', stock_status: 'instock' })}
+          onAddToCart={() => undefined}
+          loadingCart={false}
+        />
+      </>,
+    );
+    for (const box of [screen.getByTestId('appbar-cart'), screen.getByTestId('bottom-cart')]) {
+      expect(getComputedStyle(box.querySelector('[data-testid="orvane-cart-icon"]')!).backgroundColor).toBe(
+        'rgba(200, 0, 0, 0.6)',
+      );
+    }
+    expect(getComputedStyle(screen.getByTestId('bottom-add-to-cart')).backgroundColor).toBe('rgb(0, 0, 200)');
   });
 });

@@ -1,8 +1,8 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../../app/app_context';
 import { useTranslate } from '../../../../app/localizations';
 import { AppBarMixin } from '../../../../mixins/app_bar_mixin';
@@ -14,10 +14,10 @@ import { Vendor } from '../../../../models/vendor/vendor';
 import { AwesomeIcon, FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import type { JsonMap } from '../../../../utils/codec';
-import { OrvaneCartIcon } from '../../../../widgets/orvane_cart_icon';
+import { appBarColorAt, OrvaneCartIcon } from '../../../../widgets/orvane_cart_icon';
 import { OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checkout';
 import { VendorChatButton } from '../../../../widgets/vendor_chat_button';
-import { useOpenExternal, useProductActionShare } from './product_share';
+import { useOpenExternal, useShareAction } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
 
@@ -80,8 +80,9 @@ export function ProductAppbar({
   fields: JsonMap;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const { navigate } = useNavigationMixin();
-  const share = useProductActionShare(fields);
+  const share = useShareAction(fields);
   const wish = useHeartToggle();
   const id = product.id ?? 0;
   const gap = <span style={{ width: 8 }} />;
@@ -94,13 +95,21 @@ export function ProductAppbar({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {configFlag(configs, 'enableAppbarHome', false) && (
           <span data-testid="appbar-home" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(<FeatherIcon name="home" size={20} />, () => void navigate(HOME))}
+            {AppBarMixin.leadingButton(
+              <FeatherIcon name="home" size={20} />,
+              () => void navigate(HOME),
+              translate('a11y_home'),
+            )}
             {gap}
           </span>
         )}
         {configFlag(configs, 'enableAppbarSearch', false) && (
           <span data-testid="appbar-search" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(<FeatherIcon name="search" size={20} />, () => void navigate(SEARCH))}
+            {AppBarMixin.leadingButton(
+              <FeatherIcon name="search" size={20} />,
+              () => void navigate(SEARCH),
+              translate('a11y_search'),
+            )}
             {gap}
           </span>
         )}
@@ -109,19 +118,24 @@ export function ProductAppbar({
             {AppBarMixin.leadingButton(
               <FeatherIcon name="share-2" size={20} />,
               () => void share(product.name, product.permalink),
+              translate('product_share'),
             )}
             {gap}
           </span>
         )}
         {configFlag(configs, 'enableAppbarWishList', true) && (
           <span data-testid="appbar-wishlist" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(<Heart id={id} size={20} />, () => void wish.addWishList(id))}
+            {AppBarMixin.leadingButton(
+              <Heart id={id} size={20} />,
+              () => void wish.addWishList(id),
+              translate('a11y_wishlist'),
+            )}
             {gap}
           </span>
         )}
         {configFlag(configs, 'enableAppbarCart', true) && (
           <span data-testid="appbar-cart" style={{ display: 'inline-flex' }}>
-            <OrvaneCartIcon color={alpha(theme.palette.background.paper, 0.6)} />
+            <OrvaneCartIcon color={appBarColorAt(theme, 0.6)} />
           </span>
         )}
       </div>
@@ -153,6 +167,7 @@ function BuyButton({
       variant="contained"
       disableElevation
       disabled={disabled}
+      aria-busy={busy || undefined}
       onClick={onPress}
       sx={{
         flex: 1,
@@ -160,14 +175,21 @@ function BuyButton({
         minWidth: 0,
         ...(secondary
           ? {
-              background: theme.palette.background.default,
+              background: theme.palette.background.paper,
               color: textStyle(theme, 'titleMedium').color ?? theme.palette.text.primary,
               '&:hover': { background: theme.palette.action.hover },
             }
           : {}),
       }}
     >
-      {busy ? LoadingMixin.entryLoading({ color: spinnerColor }) : label}
+      {busy ? (
+        LoadingMixin.entryLoading({ color: spinnerColor })
+      ) : (
+        // One line at any width: a label longer than the button ends in an ellipsis.
+        <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {label}
+        </span>
+      )}
     </Button>
   );
 }
@@ -195,10 +217,13 @@ export function ProductBottomBar({
   const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
-  const share = useProductActionShare(fields);
+  const share = useShareAction(fields);
   const wish = useHeartToggle();
   const openExternal = useOpenExternal();
   const [lastPressed, setLastPressed] = useState<1 | 2>(1);
+  // Set at the press itself: a second touch before the screen redraws with `loadingCart` must not
+  // send a second add.
+  const adding = useRef(false);
   const id = product.id ?? 0;
   const outOfStock = isOutOfStock(displayed);
   const showQuantity = configFlag(configs, 'enableBottomBarQty', false) && displayed.type !== 'external';
@@ -206,13 +231,17 @@ export function ProductBottomBar({
   const showBuyNow = configFlag(configs, 'enableBuyNow', false) && offersBuyNow(displayed);
 
   const press = (goToCart: boolean, button: 1 | 2) => {
-    if (wish.busy) return;
+    if (wish.busy || loadingCart || adding.current) return;
     if (displayed.type === 'external') {
       openExternal(displayed.externalUrl);
       return;
     }
     setLastPressed(button);
-    void onAddToCart(goToCart);
+    const running = onAddToCart(goToCart);
+    if (running instanceof Promise) {
+      adding.current = true;
+      void running.catch(() => undefined).finally(() => (adding.current = false));
+    }
   };
 
   const icon = (testId: string, glyph: ReactNode, onClick: () => void, label: string) => (
@@ -257,13 +286,18 @@ export function ProductBottomBar({
       )}
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%' }}>
         {configFlag(configs, 'enableBottomBarHome', false) &&
-          icon('bottom-home', <FeatherIcon name="home" size={20} />, () => void navigate(HOME), 'Home')}
+          icon(
+            'bottom-home',
+            <FeatherIcon name="home" size={20} />,
+            () => void navigate(HOME),
+            translate('a11y_home'),
+          )}
         {configFlag(configs, 'enableBottomBarSearch', false) &&
           icon(
             'bottom-search',
             <FeatherIcon name="search" size={20} />,
             () => void navigate(SEARCH),
-            'Search',
+            translate('a11y_search'),
           )}
         {showQuantity && (
           <div
@@ -275,17 +309,22 @@ export function ProductBottomBar({
         )}
         {!showAdd && <div style={{ flex: 1 }} />}
         {configFlag(configs, 'enableBottomBarWishList', true) &&
-          icon('bottom-wishlist', <Heart id={id} size={20} />, () => void wish.addWishList(id), 'Wish list')}
+          icon(
+            'bottom-wishlist',
+            <Heart id={id} size={20} />,
+            () => void wish.addWishList(id),
+            translate('a11y_wishlist'),
+          )}
         {configFlag(configs, 'enableBottomBarShare', true) &&
           icon(
             'bottom-share',
             <FeatherIcon name="share-2" size={20} />,
             () => void share(product.name, product.permalink),
-            'Share',
+            translate('product_share'),
           )}
         {configFlag(configs, 'enableBottomBarCart', true) && (
           <span data-testid="bottom-cart" style={{ display: 'inline-flex' }}>
-            <OrvaneCartIcon color={alpha(theme.palette.background.paper, 0.6)} />
+            <OrvaneCartIcon color={appBarColorAt(theme, 0.6)} />
           </span>
         )}
         {showAdd && (
@@ -357,7 +396,8 @@ export function ProductAction({
   align?: unknown;
   fields: JsonMap;
 }) {
-  const share = useProductActionShare(fields);
+  const translate = useTranslate();
+  const share = useShareAction(fields);
   const wish = useHeartToggle();
   const id = product.id ?? 0;
   const justify = align === 'right' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start';
@@ -376,13 +416,18 @@ export function ProductAction({
     >
       <button
         type="button"
-        aria-label="Share"
+        aria-label={translate('product_share')}
         style={tap}
         onClick={() => void share(product.name, product.permalink)}
       >
         <FeatherIcon name="share-2" size={20} />
       </button>
-      <button type="button" aria-label="Wish list" style={tap} onClick={() => void wish.addWishList(id)}>
+      <button
+        type="button"
+        aria-label={translate('a11y_wishlist')}
+        style={tap}
+        onClick={() => void wish.addWishList(id)}
+      >
         <Heart id={id} size={20} />
       </button>
     </div>

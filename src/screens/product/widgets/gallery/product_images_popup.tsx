@@ -7,6 +7,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Controller, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { useTranslate } from '../../../../app/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { isVideoItem, itemId, itemType, type GalleryItem } from './gallery_items';
 import { ProductVideo } from './product_video';
@@ -43,6 +44,7 @@ function ZoomPicture({ src }: { src: string }) {
  * step with the slideshow, so closing it leaves the slideshow on the last item viewed.
  */
 export function ProductImagesPopup({ items, index, controller, onClose }: ProductImagesPopupProps) {
+  const translate = useTranslate();
   const [current, setCurrent] = useState(index);
   const follow = (swiper: SwiperInstance) => {
     setCurrent(swiper.activeIndex);
@@ -97,7 +99,7 @@ export function ProductImagesPopup({ items, index, controller, onClose }: Produc
           {`${current + 1}/${items.length}`}
         </span>
         <IconButton
-          aria-label="Close"
+          aria-label={translate('a11y_close')}
           data-testid="gallery-popup-close"
           onClick={onClose}
           style={{ width: 48, height: 48, color: '#fff' }}

@@ -31,6 +31,7 @@ function DetailPanel({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   if (expand) {
     return (
@@ -57,7 +58,7 @@ function DetailPanel({
           <SlideUpPageBar
             title={title}
             actions={
-              <IconButton aria-label="Close" onClick={() => setOpen(false)}>
+              <IconButton aria-label={translate('a11y_close')} onClick={() => setOpen(false)}>
                 <FeatherIcon name="x" size={20} />
               </IconButton>
             }

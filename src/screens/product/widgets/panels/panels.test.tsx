@@ -184,7 +184,7 @@ describe('ProductDescription', () => {
     expect(screen.queryByText('clay')).toBeNull();
     fireEvent.click(screen.getByText('product_description'));
     expect(await screen.findByText('clay')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'a11y_close' }));
     await waitFor(() => expect(screen.queryByText('clay')).toBeNull());
   });
 });

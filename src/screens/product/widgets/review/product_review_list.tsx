@@ -13,6 +13,7 @@ import type { ProductReviewStore } from '../../../../store/product/review_store'
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneReviewProductItem } from '../../../../widgets/orvane_review_product_item/orvane_review_product_item';
 import { SlideUpPage, SlideUpPageBar } from '../../../../widgets/slide_up_page';
+import { LoadError } from '../../../../widgets/load_state/load_state';
 import { BasicInfoReview } from './rating_summary';
 
 const ProductReviewForm = lazy(() => import('./product_review_form'));
@@ -89,6 +90,8 @@ export const ProductReviewList = observer(function ProductReviewList({
 
   const reviews = store.reviews;
   const waiting = store.loading && reviews.length === 0;
+  // The first page failed: its failure and Try again, never an empty list under the review count.
+  const failed = !store.loading && reviews.length === 0 && store.fetchReviewsFuture.status === 'rejected';
   const onRange = useCallback(
     (range: ListRange) => {
       if (range.endIndex >= store.reviews.length - NEAR_END) loadMoreReviews(store);
@@ -120,7 +123,12 @@ export const ProductReviewList = observer(function ProductReviewList({
     <div data-testid="review-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SlideUpPageBar title={translate('product_reviews')} onBack={onClose} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {waiting ? (
+        {failed ? (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {header()}
+            <LoadError error={store.fetchReviewsFuture.error} onRetry={() => loadMoreReviews(store)} />
+          </div>
+        ) : waiting ? (
           // The first page is on its way: its rows are placeholders, the list starts with the page.
           <div style={{ height: '100%', overflowY: 'auto' }}>
             {header()}

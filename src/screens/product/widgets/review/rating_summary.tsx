@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../../app/localizations';
+import { useFormatNumber, useFormatPercent } from '../../../../app/number_format';
 import type { Product } from '../../../../models/product/product';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { textStyle } from '../../../../ui/text_style';
@@ -45,6 +46,8 @@ export function ReviewBasicWidget({
 }) {
   const theme = useTheme();
   const translate = useTranslate();
+  const formatNumber = useFormatNumber();
+  const formatPercent = useFormatPercent();
   const count = ratingCount ?? 0;
   const body = textStyle(theme, 'bodySmall');
   const rows = starRows(counts);
@@ -67,12 +70,14 @@ export function ReviewBasicWidget({
             data-testid="review-average"
             style={textStyle(theme, 'headlineMedium', { color: theme.palette.primary.main })}
           >
-            {(Number.isFinite(average) ? average : 0).toFixed(1)}
+            {formatNumber(Number.isFinite(average) ? average : 0, 1, true)}
           </span>
         </div>
         <div style={{ height: 8 }} />
         <span data-testid="review-count" style={body}>
-          {translate(count < 2 ? 'product_count_review' : 'product_count_reviews', { count: String(count) })}
+          {translate(count < 2 ? 'product_count_review' : 'product_count_reviews', {
+            count: formatNumber(count),
+          })}
         </span>
         <OrvaneRating value={average} count={5} size={12} pad={4} />
       </div>
@@ -85,7 +90,7 @@ export function ReviewBasicWidget({
             style={{ display: 'flex', alignItems: 'center', gap: 0 }}
           >
             <span style={{ ...body, flex: 'none' }}>
-              {translate('product_star_review', { visit: String(row.star) })}
+              {translate('product_star_review', { visit: formatNumber(row.star) })}
             </span>
             <div style={{ width: 16, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -96,7 +101,7 @@ export function ReviewBasicWidget({
               data-testid="star-percent"
               style={{ ...body, flex: 'none', minWidth: 36, textAlign: 'end' }}
             >
-              {`${Math.round(row.percent)}%`}
+              <bdi dir="ltr">{formatPercent(Math.round(row.percent) / 100)}</bdi>
             </span>
           </div>
         ))}

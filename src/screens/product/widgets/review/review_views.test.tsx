@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { shopApp, settle } from '../../../../../test/shop_item_harness';
 import type { SentRequest } from '../../../../../test/cart_harness';
@@ -12,6 +12,9 @@ import { ImagePickerContext } from './image_picker_context';
 import { ProductReviewForm, AWAITING_APPROVAL } from './product_review_form';
 import { ProductReviewList } from './product_review_list';
 import { ReviewBasicWidget, starRows } from './rating_summary';
+
+// Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
+vi.setConfig({ testTimeout: 40_000 });
 
 const NO_CAPTCHA = { captcha: { status: false } };
 const photo = (name: string) => new File([name], name, { type: 'image/jpeg' });
@@ -274,6 +277,24 @@ describe('ProductReviewList', () => {
     await settle();
     expect(again.getAllByTestId('review-item')).toHaveLength(4);
     expect(list.lists()).toHaveLength(1);
+  });
+
+  it('a first page that fails shows its failure and Try again, which loads the reviews', async () => {
+    let down = true;
+    const list = await listOn(() => reviewsOf(1, 2));
+    list.shop.site.site.handler = (req) => {
+      if (req.path === '/wc/v3/products/reviews')
+        return down ? { status: 502, data: '<html>Bad gateway</html>' } : { data: reviewsOf(1, 2) };
+      return { data: {} };
+    };
+    const view = list.draw();
+    const alert = await view.findByRole('alert', {}, { timeout: 5000 });
+    expect(alert).toHaveTextContent('error_server_status');
+    expect(view.queryAllByTestId('review-item')).toHaveLength(0);
+    down = false;
+    fireEvent.click(within(alert).getByRole('button', { name: 'load_retry' }));
+    await waitFor(() => expect(view.getAllByTestId('review-item')).toHaveLength(2), { timeout: 5000 });
+    expect(view.queryByRole('alert')).toBeNull();
   });
 
   it('shows ten placeholder rows while the first page is on its way', async () => {

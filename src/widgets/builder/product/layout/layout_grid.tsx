@@ -9,7 +9,10 @@ import {
   type LayoutProps,
 } from './layout_parts';
 
-/** Cells of `col` columns (at least 2), `ratio` wide to high, flowing in rows from the start side. */
+/**
+ * Cells of `col` columns (at least 2), at least `ratio` wide to high, flowing in rows from the start
+ * side; a row is as high as its tallest item.
+ */
 export function LayoutGrid(props: LayoutProps) {
   const { products, buildItem, settings, padding } = props;
   const { columns, gap } = settings;
@@ -29,13 +32,14 @@ export function LayoutGrid(props: LayoutProps) {
                 <div
                   key={itemKey(product, r * columns + c)}
                   data-testid="grid-cell"
+                  // The cell is at least as high as its ratio gives, and grows to its item's own
+                  // height: a template taller than the cell would lose its name and price.
                   style={{
                     width: cell.width,
-                    height: cell.height,
+                    minHeight: cell.height,
                     flex: 'none',
                     display: 'flex',
                     flexDirection: 'column',
-                    overflow: 'hidden',
                   }}
                 >
                   <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

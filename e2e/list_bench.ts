@@ -1,0 +1,105 @@
+import { appendFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+/**
+ * The long-list journeys are functional tests; `npm run bench:lists` runs the same journeys with
+ * ORVANE_BENCH_OUT set and times their flings: the CPU slowed by ORVANE_BENCH_CPU (1 when unset),
+ * long tasks and frames recorded in the page, and an empty page's idle frames measured in the same
+ * browser just before, so a busy machine shows as a busy baseline and not as a slow list.
+ */
+const OUT = process.env.ORVANE_BENCH_OUT;
+const CPU = Number(process.env.ORVANE_BENCH_CPU ?? 1) || 1;
+
+export interface FrameFigures {
+  /** Time from the first recorded frame to the last, ms. */
+  spanMs: number;
+  frames: number;
+  /** Frames a 60 Hz display would have shown and the page did not. */
+  dropped: number;
+  longTasks: number[];
+}
+
+export interface BenchRow {
+  journey: string;
+  cpu: number;
+  list: FrameFigures;
+  idle: FrameFigures;
+}
+
+type Probe = Window & { __bench?: { frames: number[]; tasks: number[]; stop: boolean } };
+
+/** Starts recording frame times and long tasks in the page. */
+function startProbe(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as Probe;
+    const bench = { frames: [] as number[], tasks: [] as number[], stop: false };
+    w.__bench = bench;
+    new PerformanceObserver((list) => {
+      if (bench.stop) return;
+      for (const e of list.getEntries()) bench.tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    const frame = (t: number) => {
+      if (bench.stop) return;
+      bench.frames.push(t);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function stopProbe(page: Page): Promise<FrameFigures> {
+  const { frames, tasks } = await page.evaluate(() => {
+    const bench = (window as Probe).__bench!;
+    bench.stop = true;
+    return { frames: bench.frames, tasks: bench.tasks };
+  });
+  const interval = 1000 / 60;
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i++) {
+    dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / interval) - 1);
+  }
+  return {
+    spanMs: frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0,
+    frames: frames.length,
+    dropped,
+    longTasks: tasks,
+  };
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** An empty page's frames over a second, at the same slowdown, in the same browser. */
+async function idleFrames(page: Page): Promise<FrameFigures> {
+  const empty = await page.context().newPage();
+  try {
+    await empty.setContent('<!doctype html><title>idle</title>');
+    await throttle(empty, CPU);
+    await startProbe(empty);
+    await empty.waitForTimeout(1000);
+    return await stopProbe(empty);
+  } finally {
+    await empty.close();
+  }
+}
+
+/**
+ * Runs a journey's fling. In a benchmark run the fling is timed at the benchmark's CPU slowdown
+ * and a row is written for `npm run bench:lists`; in a test run it only runs.
+ */
+export async function fling(page: Page, journey: string, run: () => Promise<void>): Promise<void> {
+  if (!OUT) return run();
+  const idle = await idleFrames(page);
+  await throttle(page, CPU);
+  await startProbe(page);
+  try {
+    await run();
+  } finally {
+    const list = await stopProbe(page);
+    await throttle(page, 1);
+    const row: BenchRow = { journey, cpu: CPU, list, idle };
+    appendFileSync(OUT, `${JSON.stringify(row)}\n`);
+  }
+}

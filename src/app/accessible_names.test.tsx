@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { shopApp } from '../../test/shop_item_harness';
+import { LocalizationsProvider } from './localizations';
+import { ProductMixin, useProductMixinContext } from '../mixins/product_mixin';
+import { Product } from '../models/product/product';
+import { ProductAppbar } from '../screens/product/widgets/bars/product_bars';
+import { ProductImagesPopup } from '../screens/product/widgets/gallery/product_images_popup';
+import { IconScan } from '../widgets/builder/product_search/icon_scan';
+import { OrvaneQuantity } from '../widgets/orvane_quantity';
+
+const product = Product.fromJson({ id: 10, name: 'Mug', type: 'simple', stock_status: 'instock' });
+
+function AddButton() {
+  return ProductMixin.buildAddCart(useProductMixinContext(), product);
+}
+
+let cleanup: (() => void) | null = null;
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+  globalThis.orvaneFakeScanner = undefined;
+});
+
+async function draw(ui: ReactElement, language: string) {
+  const shop = await shopApp();
+  cleanup = shop.dispose;
+  shop.mount(<LocalizationsProvider languageCode={language}>{ui}</LocalizationsProvider>);
+}
+
+const pieces: Record<string, () => ReactElement> = {
+  'top bar': () => <ProductAppbar configs={{}} product={product} fields={{}} />,
+  'add button': () => <AddButton />,
+  quantity: () => (
+    <OrvaneQuantity value={2} onChanged={() => undefined} width={120} height={34} min={1} step={1} />
+  ),
+  scan: () => <IconScan color="#000" />,
+  // A full-screen dialog hides what is under it from screen readers, so it is drawn alone.
+  'picture viewer': () => (
+    <ProductImagesPopup items={[]} index={0} controller={null} onClose={() => undefined} />
+  ),
+};
+
+describe('buttons that show only an icon', () => {
+  it.each([
+    { piece: 'top bar', language: 'en', names: ['Back', 'Share', 'Wish list', 'Cart'] },
+    { piece: 'top bar', language: 'es', names: ['Volver', 'Compartir', 'Lista de deseos', 'Carrito'] },
+    { piece: 'add button', language: 'en', names: ['Add to cart'] },
+    { piece: 'add button', language: 'es', names: ['Añadir al carrito'] },
+    { piece: 'quantity', language: 'en', names: ['Increase', 'Decrease'] },
+    { piece: 'quantity', language: 'es', names: ['Aumentar', 'Disminuir'] },
+    { piece: 'scan', language: 'en', names: ['Scan a code'] },
+    { piece: 'scan', language: 'es', names: ['Escanear un código'] },
+    { piece: 'picture viewer', language: 'en', names: ['Close'] },
+    { piece: 'picture viewer', language: 'es', names: ['Cerrar'] },
+  ])('the $piece names them from the $language table', async ({ piece, language, names }) => {
+    globalThis.orvaneFakeScanner = 'code';
+    await draw(pieces[piece](), language);
+    await screen.findByRole('button', { name: names[0] });
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+});

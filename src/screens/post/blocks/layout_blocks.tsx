@@ -1,0 +1,174 @@
+import { lazy, Suspense, useContext, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { AwesomeIcon } from '../../../ui/icon/icon';
+import { BoundedWidth, MaxWidthBox } from '../../../ui/hooks/width_constraint';
+import { isJsonMap } from '../../../utils/codec';
+import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
+import { WebViewEnvironmentContext } from '../../../widgets/orvane_webview';
+import {
+  COLUMN_GAP,
+  columnWidths,
+  readColumns,
+  readCover,
+  readMediaText,
+  readSocial,
+  type Edge,
+} from './block_readers';
+import { PostBlock } from './post_block';
+import { Paragraph, type BlockProps } from './text_blocks';
+
+const Video = lazy(() => import('./video_block'));
+
+const FLEX: Record<Edge, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+};
+
+const COVER_HEIGHT = 430;
+
+/** A picture 430 high with the block's content over it, placed where the editor put it. */
+export function Cover({ record }: BlockProps) {
+  const { url, placement, content } = readCover(record);
+  return (
+    <div
+      data-testid="block-cover"
+      style={{ position: 'relative', width: '100%', height: COVER_HEIGHT, overflow: 'hidden' }}
+    >
+      <div style={{ position: 'absolute', insetInline: 0, top: 20, bottom: 20 }}>
+        <OrvaneCacheImage url={url} height={COVER_HEIGHT - 40} fit="cover" />
+      </div>
+      <div
+        data-testid="cover-content"
+        data-placement={`${placement.vertical} ${placement.horizontal}`}
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 20,
+          bottom: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: FLEX[placement.vertical],
+          alignItems: FLEX[placement.horizontal],
+          padding: 16,
+          boxSizing: 'border-box',
+        }}
+      >
+        {content.map((child, i) => (
+          <Paragraph key={i} record={child} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The media (picture or video) above the first inner block. */
+export function MediaText({ record }: BlockProps) {
+  const { image, video, text } = readMediaText(record);
+  return (
+    <div
+      data-testid="block-media-text"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+    >
+      {image !== null && <img src={image} alt="" loading="lazy" style={{ maxWidth: '100%' }} />}
+      {video && (
+        <Suspense fallback={null}>
+          <Video record={record} />
+        </Suspense>
+      )}
+      {text && <Paragraph record={text} />}
+    </div>
+  );
+}
+
+/** Columns side by side: a width in percent is exact, columns without one share the rest. */
+export function Columns({ record }: BlockProps) {
+  const { background, columns } = readColumns(record);
+  return (
+    <div
+      data-testid="block-columns"
+      style={background === null ? undefined : { backgroundColor: background, padding: 16 }}
+    >
+      <MaxWidthBox>
+        {(available) => {
+          const widths = columnWidths(
+            columns.map((c) => c.percent),
+            available,
+          );
+          return (
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: COLUMN_GAP }}>
+              {columns.map((column, i) => (
+                <div
+                  key={i}
+                  data-testid="block-column"
+                  style={{ width: widths[i], flex: 'none', minWidth: 0 }}
+                >
+                  <BoundedWidth width={widths[i]}>
+                    {column.content.map((child, j) =>
+                      isJsonMap(child) ? <PostBlock key={j} record={child} /> : <div key={j} />,
+                    )}
+                  </BoundedWidth>
+                </div>
+              ))}
+            </div>
+          );
+        }}
+      </MaxWidthBox>
+    </div>
+  );
+}
+
+/** Social links as round glyph boxes; a link with an address opens it outside the app. */
+export function Social({ record }: BlockProps) {
+  const theme = useTheme();
+  const env = useContext(WebViewEnvironmentContext);
+  const { size, justify, paddingInline, filled, items } = readSocial(record);
+  return (
+    <div
+      data-testid="block-social"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: FLEX[justify], flexWrap: 'wrap' }}
+    >
+      {items.map((item, i) => {
+        const box: CSSProperties = {
+          display: 'inline-flex',
+          borderRadius: 24,
+          padding: `10px ${paddingInline}px`,
+          margin: '0 5px',
+          backgroundColor: filled ? theme.palette.divider : 'transparent',
+          border: 0,
+          color: theme.palette.action.active,
+        };
+        const icon = <AwesomeIcon name={item.glyph} size={size} />;
+        const url = item.url;
+        if (url === null)
+          return (
+            <span key={i} data-testid="social-item" style={box}>
+              {icon}
+            </span>
+          );
+        return (
+          <button
+            key={i}
+            type="button"
+            data-testid="social-item"
+            aria-label={item.service || url}
+            style={{ ...box, cursor: 'pointer' }}
+            onClick={() => {
+              let address: URL;
+              try {
+                address = new URL(url);
+              } catch {
+                return;
+              }
+              void env.launcher.launchUrl(address).catch(() => {
+                // No app opens it: nothing to tell.
+              });
+            }}
+          >
+            {icon}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useTheme } from '@mui/material/styles';
+import { textStyle } from '../../../ui/text_style';
+import { HtmlText } from './html_text';
+import {
+  joinedHtml,
+  innerBlocksOf,
+  quoteShowsBorder,
+  readHeading,
+  readParagraph,
+  type BlockRecord,
+} from './block_readers';
+import { PostBlock } from './post_block';
+
+export interface BlockProps {
+  record: BlockRecord;
+}
+
+/**
+ * A paragraph, and every block without a widget of its own: its saved HTML, then its inner blocks
+ * (a group's or an unknown container's content lives only there).
+ */
+export function Paragraph({ record }: BlockProps) {
+  const { html, fontSize, textAlign } = readParagraph(record);
+  const inner = innerBlocksOf(record);
+  return (
+    <div className="orvane-block-paragraph">
+      <HtmlText innerHTML={html} fontSize={fontSize} textAlign={textAlign} />
+      {inner.map((child, i) => (
+        <PostBlock key={i} record={child} />
+      ))}
+    </div>
+  );
+}
+
+/** The core heading block ("Heading" is the kit's own widget). */
+export function CoreHeading({ record }: BlockProps) {
+  const theme = useTheme();
+  const { html, fontSize, fontWeight, fontStyle, textAlign } = readHeading(record);
+  return (
+    <HtmlText
+      innerHTML={html}
+      color={textStyle(theme, 'titleLarge').color}
+      fontSize={fontSize}
+      fontWeight={fontWeight}
+      fontStyle={fontStyle}
+      textAlign={textAlign}
+    />
+  );
+}
+
+/** A list, its items (saved as inner blocks since WordPress 6.1) in their places. */
+export function ListBlock({ record }: BlockProps) {
+  return <HtmlText innerHTML={joinedHtml(record)} />;
+}
+
+/** A quote with a start border in the divider colour for the default style, none for the others. */
+export function Quote({ record }: BlockProps) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="block-quote"
+      style={{
+        borderInlineStart: `2px solid ${quoteShowsBorder(record) ? theme.palette.divider : 'transparent'}`,
+      }}
+    >
+      <HtmlText innerHTML={joinedHtml(record)} />
+    </div>
+  );
+}

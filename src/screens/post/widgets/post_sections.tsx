@@ -1,0 +1,96 @@
+import { lazy, Suspense, useContext, type Ref } from 'react';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { NavigatorContext } from '../../../app/navigator_context';
+import { useTranslate } from '../../../app/localizations';
+import type { Post } from '../../../models/post/post';
+import { textStyle } from '../../../ui/text_style';
+import { HtmlText } from '../blocks/html_text';
+import { PostBlock } from '../blocks/post_block';
+
+// The custom-field viewer is a chunk of its own: few pages show a custom field.
+const AdvancedFieldsCustomView = lazy(() =>
+  import('../../product/custom_field/advanced_fields_custom_view').then((m) => ({
+    default: m.AdvancedFieldsCustomView,
+  })),
+);
+
+/** The post's blocks drawn natively; a post without a block list shows its rendered HTML. */
+export function PostContent({ post }: { post: Post }) {
+  const theme = useTheme();
+  const blocks = post.blocks;
+  if (blocks === null || blocks === undefined) {
+    return <HtmlText innerHTML={post.content?.rendered ?? ''} color={textStyle(theme, 'bodySmall').color} />;
+  }
+  if (blocks.length === 0) return null;
+  return (
+    <div data-testid="post-content" style={{ display: 'flex', flexDirection: 'column' }}>
+      {blocks.map((block, i) => (
+        <PostBlock key={i} record={block} />
+      ))}
+      <div style={{ height: 50 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: 0, width: '100%' }} />
+    </div>
+  );
+}
+
+/** The tags heading and one chip per tag; a chip opens the post list of its tag. */
+export function PostDetailTags({ post }: { post: Post }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const navigator = useContext(NavigatorContext);
+  const tags = post.postTags ?? [];
+  return (
+    <div data-testid="post-detail-tags">
+      <h3 style={textStyle(theme, 'titleSmall')}>{translate('comment_tags')}</h3>
+      {tags.length > 0 && (
+        <div style={{ display: 'flex', gap: 8, height: 34, marginTop: 16, overflowX: 'auto' }}>
+          {tags.map((tag, i) => (
+            <Button
+              key={tag.id ?? `i${i}`}
+              variant="contained"
+              disableElevation
+              onClick={() => void navigator?.pushNamed('/post_list', { tag })}
+              sx={{
+                minWidth: 0,
+                flex: 'none',
+                paddingInline: '24px',
+                // The surface tone: a chip stands out from the page in both themes.
+                backgroundColor: theme.palette.action.hover,
+                color: textStyle(theme, 'titleSmall').color,
+                textTransform: 'none',
+                ...textStyle(theme, 'bodySmall'),
+                fontWeight: 500,
+                '&:hover': { backgroundColor: theme.palette.action.selected },
+              }}
+            >
+              {tag.name ?? ''}
+            </Button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The comments heading (the comment list joins it when it lands); the comment button scrolls here. */
+export function PostComments({ anchor }: { post: Post; anchor?: Ref<HTMLDivElement> }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <div ref={anchor} data-testid="post-comments">
+      <h3 style={textStyle(theme, 'titleMedium')}>{translate('comment_s')}</h3>
+      <div style={{ height: 32 }} />
+    </div>
+  );
+}
+
+/** One custom field of the post ("afc_fields"), drawn by its type. */
+export function PostAdvancedFieldsCustom({ post, name }: { post: Post; name: string }) {
+  if (!name) return null;
+  return (
+    <Suspense fallback={null}>
+      <AdvancedFieldsCustomView fields={post.afcFields} name={name} />
+    </Suspense>
+  );
+}

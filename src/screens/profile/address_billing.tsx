@@ -1,0 +1,172 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
+import { useCheckoutAddressStore } from '../../app/checkout_address';
+import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../app/navigator_context';
+import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { showError, showSuccess } from '../../mixins/snack_mixin';
+import { useLoad } from '../../mixins/use_load';
+import { useMounted } from '../../mixins/use_mounted';
+import { CustomerStore } from '../../store/data/customer_store';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { NotificationScreen } from '../../ui/notification/notification_screen';
+import { textStyle } from '../../ui/text_style';
+import {
+  formFields,
+  getAddressByKey,
+  getAddressCustomer,
+  FieldFormType,
+  type AddressValues,
+} from '../../utils/address';
+import { LoadState } from '../../widgets/load_state/load_state';
+import { LoadingFieldAddress } from './widgets/fields/loading_field_address';
+import { AddressChild } from './address_child';
+import { accountCustomer } from './widgets/account_customer';
+
+export { AddressChild } from './address_child';
+
+type Kind = 'billing' | 'shipping';
+
+/** The texts of each screen, written out so the translation check sees every key. */
+function texts(kind: Kind, translate: (key: string) => string) {
+  return kind === 'billing'
+    ? {
+        title: translate('address_billing'),
+        empty: translate('address_empty_billing'),
+        success: translate('address_billing_success'),
+      }
+    : {
+        title: translate('address_shipping'),
+        empty: translate('address_empty_shipping'),
+        success: translate('address_shipping_success'),
+      };
+}
+
+/** The customer update of a save: the whole address, and each custom field as a prefixed meta entry. */
+export function customerChanges(kind: Kind, values: AddressValues): Record<string, unknown> {
+  const meta = Object.keys(values)
+    .filter((key) => key.includes('wooccm'))
+    .map((key) => ({ key: `${kind}_${key}`, value: values[key] }));
+  return { [kind]: values, meta_data: meta };
+}
+
+/**
+ * The signed-in customer's id (null while a restored session's user is on its way). Signed out, the
+ * address routes give way to the sign-in route.
+ */
+function useSignedInUserId(): number | null {
+  const auth = useAuthStore();
+  const navigator = useNavigator();
+  const customer = accountCustomer(auth);
+  const signedOut = customer.kind === 'signed-out';
+  useEffect(() => {
+    if (signedOut) void navigator.pushReplacementNamed('/login');
+  }, [signedOut, navigator]);
+  return customer.kind === 'customer' ? customer.id : null;
+}
+
+const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) {
+  const translate = useTranslate();
+  const theme = useTheme();
+  const settingStore = useSettingStore();
+  const requestHelper = useRequestHelper();
+  const store = useCheckoutAddressStore();
+  const mounted = useMounted();
+  const id = useSignedInUserId();
+  const [customerStore] = useState(() => new CustomerStore(requestHelper));
+  const [saving, setSaving] = useState(false);
+  const locale = settingStore.locale;
+  const formType = kind === 'shipping' ? FieldFormType.shipping : FieldFormType.billing;
+  const text = texts(kind, translate);
+
+  const load = useLoad(
+    async () => {
+      await customerStore.getCustomer(id ?? 0);
+      const country = getAddressCustomer(customerStore.customer, kind).country;
+      void store.getAddresses([typeof country === 'string' ? country : ''], locale);
+      return true;
+    },
+    [id, customerStore, kind, store, locale],
+    { enabled: id !== null },
+  );
+
+  const postAddress = async (values: AddressValues) => {
+    setSaving(true);
+    try {
+      await customerStore.updateCustomer(customerChanges(kind, values), id ?? 0);
+      if (mounted.current) showSuccess(text.success);
+    } catch (error) {
+      if (mounted.current) showError(error);
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const rows = kind === 'shipping' ? 8 : 10;
+  const skeleton = (
+    <div style={{ padding: '16px 20px 24px' }}>
+      <LoadingFieldAddress count={rows} outlined={false} />
+    </div>
+  );
+  const body = () => {
+    const address = getAddressCustomer(customerStore.customer, kind);
+    const country = typeof address.country === 'string' ? address.country : '';
+    const data = getAddressByKey(store.addresses, country, locale, store.countryDefault);
+    const hasForm = Object.keys(formFields(data, formType)).length > 0;
+    if (!hasForm && store.loading) return skeleton;
+    if (!hasForm)
+      return (
+        <NotificationScreen
+          icon={({ size, color }) => <FeatherIcon name="frown" size={size} color={color} />}
+          title={<div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{text.title}</div>}
+          message={<div style={textStyle(theme, 'bodyMedium')}>{text.empty}</div>}
+        />
+      );
+    return (
+      <AddressChild
+        address={address}
+        checkoutAddressStore={store}
+        onSave={postAddress}
+        loading={saving}
+        saveMode
+        language={locale}
+        type={kind}
+      />
+    );
+  };
+
+  // Built here, in the observing render: the definitions arriving later must redraw it.
+  const content = customerStore.customer ? body() : null;
+  return (
+    <div data-testid={`address-${kind}-screen`} style={{ position: 'relative', minHeight: '100%' }}>
+      {AppBarMixin.baseStyleAppBar(text.title)}
+      {id === null ? (
+        skeleton
+      ) : (
+        // A customer that failed to load shows the failure and Retry, never an empty form (its save
+        // would overwrite the record).
+        <LoadState
+          state={{
+            data: customerStore.customer && !customerStore.loading ? true : undefined,
+            loading: customerStore.loading || load.loading,
+            error: load.error,
+            retry: load.retry,
+          }}
+          skeleton={skeleton}
+        >
+          {() => content}
+        </LoadState>
+      )}
+    </div>
+  );
+});
+
+/** The customer's billing address (route "/profile/address_billing"). */
+export const AddressBillingScreen = () => <AddressScreen kind="billing" />;
+
+/** The customer's shipping address (route "/profile/address_shipping"). */
+export const AddressShippingScreen = () => <AddressScreen kind="shipping" />;
+
+export default AddressBillingScreen;

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTranslate } from '../../../../app/localizations';
+import type { CountryAddressData } from '../../../../models/address/address_data';
+import { FeatherIcon } from '../../../../ui/icon/icon';
+import { useFormField } from '../../../../widgets/form_scope';
+import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
+import { fieldRules, isRequired, type FieldDefinition } from '../../../../utils/address';
+import { validateField } from './validate_field';
+import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { ModalCountryAddress } from './modal_country_address';
+
+/** The name shown for a code: the first entry's name, else the code itself. */
+export function nameOfCode(entries: readonly CountryAddressData[], code: string): string {
+  return entries.find((e) => e.code === code)?.name || code;
+}
+
+export interface PickerFieldProps {
+  field: FieldDefinition;
+  value: string | null;
+  onChanged: (value: string) => void;
+  outlined: boolean;
+}
+
+/** A read-only field that opens its sheet on a tap (unless `inert`). */
+export function PickerInput({
+  field,
+  outlined,
+  text,
+  error,
+  inert,
+  onOpen,
+}: {
+  field: FieldDefinition;
+  outlined: boolean;
+  text: string;
+  error: string | null;
+  inert: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <TextField
+      {...fieldDecoration(outlined)}
+      fullWidth
+      label={fieldCaption(field)}
+      placeholder={fieldHint(field)}
+      value={text}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onClick={inert ? undefined : onOpen}
+      onKeyDown={(e) => {
+        if (!inert && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onOpen();
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true, style: { cursor: inert ? 'default' : 'pointer' } },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <FeatherIcon name="chevron-down" size={16} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** A country field: shows the country's name, holds its code, picked from a searchable sheet. */
+export function AddressFieldCountry({
+  field,
+  value,
+  onChanged,
+  outlined,
+  countries,
+}: PickerFieldProps & { countries: readonly CountryAddressData[] }) {
+  const translate = useTranslate();
+  const sheet = useOptionSheet<string>();
+  const [held, setHeld] = useState(() => value ?? fieldDefault(field));
+  const previous = useRef(value);
+  useEffect(() => {
+    if (value === previous.current) return;
+    previous.current = value;
+    if ((value ?? '') !== held) setHeld(value ?? fieldDefault(field));
+    // Only a new value from the form re-reads the held code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+  const shown = nameOfCode(countries, held);
+  const error = useFormField(() => validateField(isRequired(field), translate, fieldRules(field), shown));
+  const inert = countries.length === 1 && countries[0].code === held;
+  const open = async () => {
+    const code = await sheet.show();
+    if (code === undefined || code === value) return;
+    setHeld(code);
+    if (code !== (value ?? fieldDefault(field))) onChanged(code);
+  };
+  return (
+    <>
+      <PickerInput
+        field={field}
+        outlined={outlined}
+        text={shown}
+        error={error}
+        inert={inert}
+        onOpen={() => void open()}
+      />
+      <OptionSheet sheet={sheet} avoidKeyboard testId="country-sheet">
+        <ModalCountryAddress
+          selected={held}
+          entries={countries}
+          onSelect={(code) => sheet.close(code ?? undefined)}
+          title={translate('address_select_country')}
+          hint={translate('address_search')}
+        />
+      </OptionSheet>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { format, isValid, parse } from 'date-fns';
+import { useTranslate } from '../../../../app/localizations';
+import { FeatherIcon } from '../../../../ui/icon/icon';
+import { useFormField } from '../../../../widgets/form_scope';
+import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
+import type { WheelMode } from '../../../../widgets/wheel_date_sheet';
+import { fieldRules, isRequired } from '../../../../utils/address';
+import { validateField } from './validate_field';
+import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { usePickedText } from './picked_text';
+import { ModalDateTime } from './modal_date_time';
+import type { PickerFieldProps } from './country';
+
+/** A text in the pattern as a local moment; null for empty text or text in another form. */
+export function parseInPattern(text: string, pattern: string): Date | null {
+  if (text === '') return null;
+  const moment = parse(text, pattern, new Date());
+  return isValid(moment) && format(moment, pattern) === text ? moment : null;
+}
+
+/** A read-only field whose value is picked on wheels and stored in `pattern`. */
+export function DateTimeField({
+  field,
+  value,
+  onChanged,
+  outlined,
+  pattern,
+  mode,
+  icon,
+}: PickerFieldProps & { pattern: string; mode: WheelMode; icon: string }) {
+  const translate = useTranslate();
+  const [text, pick] = usePickedText(value, () => fieldDefault(field), onChanged);
+  const sheet = useOptionSheet<Date>();
+  const error = useFormField(() => validateField(isRequired(field), translate, fieldRules(field), text));
+  const open = async () => {
+    const moment = await sheet.show();
+    if (moment !== undefined) pick(format(moment, pattern));
+  };
+  return (
+    <>
+      <TextField
+        {...fieldDecoration(outlined)}
+        fullWidth
+        label={fieldCaption(field)}
+        placeholder={fieldHint(field)}
+        value={text}
+        error={error !== null}
+        helperText={error ?? undefined}
+        onClick={() => void open()}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <FeatherIcon name={icon} size={16} />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <OptionSheet sheet={sheet} maxHeight="70%" testId={`${mode}-sheet`}>
+        <ModalDateTime
+          initial={parseInPattern(text, pattern)}
+          mode={mode}
+          onDone={(moment) => sheet.close(moment ?? undefined)}
+        />
+      </OptionSheet>
+    </>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import TextField from '@mui/material/TextField';
+import { useTranslate } from '../../../../app/localizations';
+import type { CountryAddressData } from '../../../../models/address/address_data';
+import { useFormField } from '../../../../widgets/form_scope';
+import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
+import { fieldRules, isRequired } from '../../../../utils/address';
+import { validateField } from './validate_field';
+import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { ModalCountryAddress } from './modal_country_address';
+import { PickerInput, nameOfCode, type PickerFieldProps } from './country';
+
+/**
+ * A state field: picked from the country's states, or typed when the country lists none. It
+ * reports the code of the first state of the shown name, else the text itself.
+ */
+export function AddressFieldState({
+  field,
+  value,
+  onChanged,
+  outlined,
+  states,
+}: PickerFieldProps & { states: readonly CountryAddressData[] }) {
+  const translate = useTranslate();
+  const sheet = useOptionSheet<string>();
+  const nameOf = (v: string | null) => nameOfCode(states, v ?? fieldDefault(field));
+  const [shown, setShown] = useState(() => nameOf(value));
+  const previous = useRef(value);
+  useEffect(() => {
+    if (value === previous.current) return;
+    previous.current = value;
+    if (nameOf(value) !== shown) setShown(nameOf(value));
+    // Only a new value from the form re-reads the shown name.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+  const error = useFormField(() => validateField(isRequired(field), translate, fieldRules(field), shown));
+  const show = (text: string) => {
+    if (text === shown) return;
+    setShown(text);
+    if (text !== nameOf(value)) onChanged(states.find((s) => s.name === text)?.code ?? text);
+  };
+  if (states.length === 0) {
+    return (
+      <TextField
+        {...fieldDecoration(outlined)}
+        fullWidth
+        label={fieldCaption(field)}
+        placeholder={fieldHint(field)}
+        value={shown}
+        error={error !== null}
+        helperText={error ?? undefined}
+        onChange={(e) => show(e.target.value)}
+      />
+    );
+  }
+  const open = async () => {
+    const code = await sheet.show();
+    if (code === undefined) return;
+    show(nameOfCode(states, code));
+  };
+  return (
+    <>
+      <PickerInput
+        field={field}
+        outlined={outlined}
+        text={shown}
+        error={error}
+        inert={false}
+        onOpen={() => void open()}
+      />
+      <OptionSheet sheet={sheet} avoidKeyboard testId="state-sheet">
+        <ModalCountryAddress
+          selected={states.find((s) => s.name === shown)?.code ?? null}
+          entries={states}
+          onSelect={(code) => sheet.close(code ?? undefined)}
+          title={translate('address_select_state')}
+          hint={translate('address_search')}
+        />
+      </OptionSheet>
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+/**
+ * Chunks the first screen will want but its first block does not (the response cache, the
+ * per-user stores) are prefetched after that block has painted: on a slow link they would
+ * otherwise share the bandwidth with the scripts the block waits for. The app's boot holds the
+ * gate; anywhere else (tests, tools) it is open. A caller that needs such a chunk now loads it
+ * itself and never waits here.
+ */
+let held: Promise<void> | null = null;
+let release: (() => void) | null = null;
+
+/** At boot: hold `afterFirstBlock` until the first block has drawn, or `deadlineMs` has passed. */
+export function holdUntilFirstBlock(deadlineMs: number): void {
+  if (held) return;
+  held = new Promise<void>((open) => {
+    release = open;
+    // A start on another route (a deep link) has no block to wait for.
+    setTimeout(open, deadlineMs);
+  });
+}
+
+/** A block's view has drawn (the first call counts). */
+export function firstBlockDrawn(): void {
+  release?.();
+}
+
+/** Settles once the first block has drawn; at once when nothing holds the gate. */
+export function afterFirstBlock(): Promise<void> {
+  return held ?? Promise.resolve();
+}
