@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../test/block_screen_harness';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LocalizationsProvider } from '../../app/localizations';
 import { WidgetConfig } from '../../models/setting';
 import { BoundedWidth } from '../../ui/hooks/width_constraint';
-import { BlockView } from './widgets';
+import type { BlockViewProps } from './block_views';
+import CountdownWidget from './countdown/countdown_widget';
+import TabBasicWidget from './tab_basic/tab_basic_widget';
+import TestimonialWidget from './testimonial/testimonial_widget';
+
+const VIEWS: Record<string, (props: BlockViewProps) => ReactNode> = {
+  countdown: CountdownWidget,
+  testimonial: TestimonialWidget,
+  'tab-basic': TabBasicWidget,
+};
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../mixins/use_navigation_mixin', () => ({ useNavigationMixin: () => ({ navigate }) }));
@@ -18,11 +27,13 @@ let setConfig: (config: WidgetConfig) => void = () => undefined;
 /** Holds the block in state, so a test can hand it a reloaded configuration. */
 function Host({ initial }: { initial: WidgetConfig }) {
   const [config, set] = useState(initial);
+  // The views themselves, without the dispatcher (whose first-paint frame is a timer of its own).
+  const View = VIEWS[config.type ?? ''];
   setConfig = set;
   return (
     <LocalizationsProvider languageCode="en">
       <BoundedWidth width={360}>
-        <BlockView config={config} />
+        <View config={config} />
       </BoundedWidth>
     </LocalizationsProvider>
   );
