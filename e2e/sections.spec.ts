@@ -30,13 +30,15 @@ test('signed in, the text greets Dana; the second tab shows its text; the countd
   const screen = await openSections(page);
   await expect(screen.getByText('Hello Dana – made & mended by hand')).toBeVisible();
 
-  const tabs = screen.getByTestId('tab-basic-block');
-  await tabs.scrollIntoViewIfNeeded();
-  await tabs.getByRole('tab', { name: 'Repairs' }).click();
-  await expect(tabs.getByText('Free repairs for the first year.')).toBeInViewport();
-
   const seconds = screen.getByTestId('countdown-block').first().getByTestId('time-box').last();
   await seconds.scrollIntoViewIfNeeded();
   const first = await seconds.textContent();
   await expect(seconds).not.toHaveText(first ?? '', { timeout: 5000 });
+
+  // Blocks are built as they near the viewport: walk down to the tabs.
+  await screen.locator('.orvane-block').last().scrollIntoViewIfNeeded();
+  const tabs = screen.getByTestId('tab-basic-block');
+  await tabs.scrollIntoViewIfNeeded();
+  await tabs.getByRole('tab', { name: 'Repairs' }).click();
+  await expect(tabs.getByText('Free repairs for the first year.')).toBeInViewport();
 });
