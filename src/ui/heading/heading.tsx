@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colorBandCss } from '../frame/decoration';
+import { colorBandCss } from '../frame/color_band';
 
 export interface EdgeInsets {
   top?: number;

@@ -3,18 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useSettingStore } from '../../app/app_context';
 import { ContainerMixin } from '../../mixins/container_mixin';
 import type { JsonMap } from '../../utils/codec';
-import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';
 import { imageFromConfigs } from '../../utils/convert/configs';
 import { space } from '../../utils/convert/layout';
 import { get } from '../../utils/utility';
-
-export const TRANSPARENT: Color = Object.freeze({ r: 0, g: 0, b: 0, a: 0 });
-
-/** A colour setting of the current theme mode as CSS; no entry for that mode gives `fallback`. */
-export function modeColor(map: unknown, key: string, themeModeKey: string, fallback: string): string {
-  const value = get(map, [key, themeModeKey]);
-  return value === null ? fallback : colorToCss(fromRGBA(value, TRANSPARENT));
-}
+import { modeColor } from './block_values';
 
 /**
  * A block's box: its margin, background colour (or picture) and, with `withPadding`, its padding

@@ -71,7 +71,7 @@ describe('heading block', () => {
   it('the action title wraps at 0.42 of the screen width', async () => {
     await show(block('heading', { fields: { title: 'T', actionTitle: 'All' } }));
     const action = await screen.findByText('All', {}, { timeout: 5000 });
-    expect(action.style.maxWidth).toBe(`${window.innerWidth * 0.42}px`);
+    expect(action.style.maxWidth).toBe('42vw');
   });
 
   it('"corner" rounds only the given corners and lays a strip of "dividerHeight" along the bottom', async () => {

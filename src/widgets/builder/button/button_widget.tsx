@@ -12,8 +12,8 @@ import { stringToDouble } from '../../../utils/convert/numbers';
 import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
 import { OrvaneIconBuilder, type IconSpec } from '../../orvane_icon_builder';
-import { isInertAction } from '../block_action';
-import { BlockFrame, modeColor } from '../block_frame';
+import { BlockFrame } from '../block_frame';
+import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 
 /** A number setting; anything that is not a number (or numeric text) gives `fallback`. */

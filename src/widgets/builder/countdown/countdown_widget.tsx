@@ -11,8 +11,8 @@ import { textFromConfigs } from '../../../utils/convert/configs';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
-import { isInertAction } from '../block_action';
-import { BlockFrame, modeColor } from '../block_frame';
+import { BlockFrame } from '../block_frame';
+import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 import { convertTime, readExpiry, timeLeft, type TimeItem, type UnitSwitches } from './convert_time';
 

@@ -5,7 +5,8 @@ import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../../utils/codec';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
-import { BlockFrame, modeColor } from '../block_frame';
+import { BlockFrame } from '../block_frame';
+import { modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 
 /** How many dots or dashes of thickness `h` fill `width`; none for a thickness of 0 or below. */

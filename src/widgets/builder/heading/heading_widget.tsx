@@ -1,26 +1,25 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { useSettingStore } from '../../../app/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
-import { ContainerMixin } from '../../../mixins/container_mixin';
 import { Heading } from '../../../ui/heading/heading';
-import { useScreenWidth } from '../../../ui/hooks/width_constraint';
 import { textStyle, textStyleCss } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { textFromConfigs } from '../../../utils/convert/configs';
-import { space, type EdgeInsetsDirectional } from '../../../utils/convert/layout';
+import { space } from '../../../utils/convert/layout';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
 import { OrvaneIconBuilder, type IconSpec } from '../../orvane_icon_builder';
-import { isInertAction } from '../block_action';
-import { modeColor } from '../block_frame';
+import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 
-/** How much of the screen width a heading text takes before it wraps. */
+/** How much of the screen width a heading text takes before it wraps (as vw: no measuring). */
 export const HEADING_TEXT_SHARE = 0.42;
+
+// The boxed layouts are rarer than the plain row: their code comes only with them.
+const HeadingCorner = lazy(() => import('./heading_corner'));
 
 const LAYOUTS = new Set(['default', 'divider', 'corner', 'vertical']);
 
@@ -29,80 +28,8 @@ export function headingLayout(layout: string | null | undefined): string {
 }
 
 /** A heading text in the small body style merged with its own, wrapping at `maxWidth`. */
-export function buildText(text: string, style: CSSProperties, maxWidth?: number) {
+export function buildText(text: string, style: CSSProperties, maxWidth?: string) {
   return <div style={{ ...style, maxWidth, overflowWrap: 'anywhere' }}>{text}</div>;
-}
-
-export interface CornerRadiiValues {
-  topLeft: number;
-  topRight: number;
-  bottomLeft: number;
-  bottomRight: number;
-}
-
-/** The boxed content of the "corner" and "vertical" layouts, with a strip along its bottom. */
-export function buildCorner({
-  background,
-  content,
-  margin,
-  padding,
-  stripColor,
-  radii,
-  stripHeight,
-}: {
-  background: string;
-  content: ReactNode;
-  margin: EdgeInsetsDirectional;
-  padding: EdgeInsetsDirectional;
-  stripColor: string;
-  radii: CornerRadiiValues;
-  stripHeight: number;
-}) {
-  const rounded: CSSProperties = {
-    borderTopLeftRadius: radii.topLeft,
-    borderTopRightRadius: radii.topRight,
-    borderBottomLeftRadius: radii.bottomLeft,
-    borderBottomRightRadius: radii.bottomRight,
-  };
-  return (
-    <div
-      data-testid="heading-corner"
-      style={{
-        position: 'relative',
-        marginTop: margin.top,
-        marginBottom: margin.bottom,
-        marginInlineStart: margin.start,
-        marginInlineEnd: margin.end,
-      }}
-    >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          paddingTop: padding.top,
-          paddingBottom: padding.bottom,
-          paddingInlineStart: padding.start,
-          paddingInlineEnd: padding.end,
-          ...ContainerMixin.decorationColorImage(background),
-          ...rounded,
-        }}
-      >
-        {content}
-      </div>
-      {stripHeight > 0 && (
-        <div
-          data-testid="heading-strip"
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            height: stripHeight,
-            ...ContainerMixin.decorationColorImage(stripColor),
-            ...rounded,
-          }}
-        />
-      )}
-    </div>
-  );
 }
 
 function Rule({ height, color }: { height: number; color: string }) {
@@ -118,7 +45,6 @@ export const HeadingWidget = observer(function HeadingWidget({ config }: BlockVi
   const settings = useSettingStore();
   const theme = useTheme();
   const { navigate } = useNavigationMixin();
-  const screenWidth = useScreenWidth();
   const fields: JsonMap = config.fields ?? {};
   const styles: JsonMap = config.styles ?? {};
   const mode = settings.themeModeKey;
@@ -157,7 +83,7 @@ export const HeadingWidget = observer(function HeadingWidget({ config }: BlockVi
   const padding = space(get(styles, ['padding']), 'padding');
   const background = color('background', 'transparent');
   const dividerHeight = number('dividerHeight');
-  const maxText = screenWidth * HEADING_TEXT_SHARE;
+  const maxText = `${HEADING_TEXT_SHARE * 100}vw`;
 
   if (layout === 'default' || layout === 'divider') {
     const small = (style: CSSProperties) => textStyle(theme, 'bodySmall', style);
@@ -183,58 +109,22 @@ export const HeadingWidget = observer(function HeadingWidget({ config }: BlockVi
     );
   }
 
-  const vertical = layout === 'vertical';
-  const align = centerTitle ? 'center' : 'flex-start';
-  const actionPart = (
-    <ButtonBase
-      data-testid="heading-action"
-      disabled={!onTap}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        alignItems: vertical ? align : 'center',
-        gap: vertical ? 0 : 4,
-        font: 'inherit',
-        color: 'inherit',
-      }}
-    >
-      <span style={actionStyle}>{actionTitle}</span>
-      {actionIcon}
-    </ButtonBase>
-  );
-  const content = vertical ? (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, width: '100%' }}>
-      {icon}
-      <div style={titleStyle}>{title}</div>
-      {actionPart}
-    </div>
-  ) : (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {icon}
-      <div style={{ ...titleStyle, flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}>
-        {title}
-      </div>
-      {actionPart}
-    </div>
-  );
   return (
-    <div data-testid="heading-block" data-layout={layout}>
-      {buildCorner({
-        background,
-        content,
-        margin,
-        padding,
-        stripColor: color('secondBackground', 'transparent'),
-        radii: {
-          topLeft: number('borderRadiusTopLeft'),
-          topRight: number('borderRadiusTopRight'),
-          bottomLeft: number('borderRadiusBottomLeft'),
-          bottomRight: number('borderRadiusBottomRight'),
-        },
-        stripHeight: dividerHeight,
-      })}
-    </div>
+    <Suspense fallback={<div style={{ minHeight: 48 }} />}>
+      <HeadingCorner
+        layout={layout}
+        icon={icon}
+        actionIcon={actionIcon}
+        title={title}
+        actionTitle={actionTitle}
+        titleStyle={titleStyle}
+        actionStyle={actionStyle}
+        centerTitle={centerTitle}
+        onTap={onTap}
+        styles={styles}
+        themeModeKey={mode}
+      />
+    </Suspense>
   );
 });
 

@@ -8,7 +8,8 @@ import { launch } from '../../../utils/launch';
 import { get } from '../../../utils/utility';
 import { OrvaneButtonSocial, SocialType } from '../../orvane_button_social';
 import { SocialIcon } from '../../social_icon';
-import { BlockFrame, modeColor } from '../block_frame';
+import { BlockFrame } from '../block_frame';
+import { modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 
 const JUSTIFY: Record<string, string> = { left: 'flex-start', right: 'flex-end' };

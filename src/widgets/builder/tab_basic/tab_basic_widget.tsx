@@ -11,7 +11,8 @@ import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
-import { BlockFrame, modeColor } from '../block_frame';
+import { BlockFrame } from '../block_frame';
+import { modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 
 const CONTENT_HEIGHT = 300;

@@ -13,8 +13,7 @@ import { StringParse } from '../../../utils/convert/string_parse';
 import { toTextStyle } from '../../../utils/convert/text_style';
 import { TextDynamic } from '../../../utils/text_dynamic';
 import { get } from '../../../utils/utility';
-import { isInertAction } from '../block_action';
-import { modeColor } from '../block_frame';
+import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
 
 function textAlign(value: unknown): CSSProperties['textAlign'] {
