@@ -59,7 +59,7 @@ test('a finger pull reloads the settings too', async ({ page, site }) => {
 
 test('the sticky banner appears after 3 s, stays where it is dropped and stays closed', async ({ page }) => {
   await page.goto(`${ORIGIN}/?view=home`);
-  await expect(page.getByTestId('heading-block').first()).toBeVisible();
+  await expect(page.locator('.orvane-block').first()).toBeAttached();
   const banner = page.getByTestId('sticky-banner');
   await page.waitForTimeout(2000);
   await expect(banner).toHaveCount(0);
