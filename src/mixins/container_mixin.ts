@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { isOpaque } from '../ui/frame/decoration';
+import { isOpaque } from '../ui/frame/color_band';
 import { colorToCss, type Color } from '../utils/convert/color';
 
 /** A CSS url() of an outside address, quoted and escaped so it cannot break out of the value. */

@@ -9,7 +9,7 @@ import { useTranslate } from '../../app/localizations';
 import { generalOption } from '../../app/general_config';
 import type { User } from '../../models/user/user';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { FeatherIcon, useAwesomeIcons } from '../../ui/icon/icon';
+import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { UserContainedItem } from '../../ui/user/user_contained_item';
 import { UserEmergeItem } from '../../ui/user/user_emerge_item';
@@ -19,8 +19,9 @@ import { colorToCss, fromRGBA } from '../../utils/convert/color';
 import { StringParse } from '../../utils/convert/string_parse';
 import { launch } from '../../utils/launch';
 import { OrvaneButtonSocial, SocialType } from '../../widgets/orvane_button_social';
+import { SocialIcon } from '../../widgets/social_icon';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
-import { getIconData, OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
+import { OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
 import { ShimmerBox } from '../../widgets/orvane_shimmer';
 import { languageText, readItem, type ProfileItem } from './profile_config';
 import { TextSubtitle } from './widgets/text_subtitle';
@@ -348,15 +349,6 @@ export function BlockItemCarousel({
       })}
     </div>
   );
-}
-
-const FACEBOOK = { name: 'fab-facebook', type: 'awesome' };
-
-/** A social button's icon; a name no icon set knows (once the sets are loaded) is the Facebook one. */
-function SocialIcon({ spec, size, color }: { spec: unknown; size: number; color: string }) {
-  const loaded = useAwesomeIcons(true);
-  const usable = isJsonMap(spec) && (getIconData(spec) !== null || (!loaded && spec.type === 'awesome'));
-  return <OrvaneIconBuilder data={usable ? spec : FACEBOOK} size={size} color={color} />;
 }
 
 /** The copyright line and the social links; a link opens outside the app. */

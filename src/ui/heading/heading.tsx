@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colorBandCss } from '../frame/decoration';
+import { colorBandCss } from '../frame/color_band';
 
 export interface EdgeInsets {
   top?: number;
@@ -77,11 +77,12 @@ export function Heading({
           </div>
         )}
         <div
-          role="button"
-          tabIndex={0}
+          data-testid="heading-action"
+          role={onTap ? 'button' : undefined}
+          tabIndex={onTap ? 0 : undefined}
           onClick={() => onTap?.()}
           onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}
-          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
         >
           {actionTitle}
           {actionIcon != null && (

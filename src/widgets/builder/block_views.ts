@@ -84,6 +84,16 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'product-tab': () => import('./product_tab/product_tab'),
   'product-search': () => import('./product_search/product_search'),
   'post-search': () => import('./product_search/product_search'),
+  heading: () => import('./heading/heading_widget'),
+  button: () => import('./button/button_widget'),
+  text: () => import('./text/text_widget'),
+  divider: () => import('./divider/divider_widget'),
+  spacer: () => import('./spacer/spacer_widget'),
+  social: () => import('./social/social_widget'),
+  html: () => import('./html/html_widget'),
+  countdown: () => import('./countdown/countdown_widget'),
+  testimonial: () => import('./testimonial/testimonial_widget'),
+  'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   form: () => import('./form/form_widget'),
 };
 

@@ -18,7 +18,7 @@ import { useFormScope } from '../../form_scope';
 import { formExtensions } from '../../html_form/extensions';
 import { OrvaneHtml } from '../../orvane_html';
 import type { BlockViewProps } from '../block_views';
-import { BlockFrame } from '../product/product_query_block';
+import { BlockFrame } from '../block_frame';
 
 const NO_SPACE = { html: { margin: 0, padding: 0 }, body: { margin: 0, padding: 0 } };
 

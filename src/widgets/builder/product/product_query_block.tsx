@@ -1,50 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { untracked } from 'mobx';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAuthStore, useSettingStore } from '../../../app/app_context';
-import { ContainerMixin } from '../../../mixins/container_mixin';
 import type { JsonMap } from '../../../utils/codec';
-import { colorToCss, fromRGBA } from '../../../utils/convert/color';
-import { imageFromConfigs } from '../../../utils/convert/configs';
 import { space } from '../../../utils/convert/layout';
 import { get } from '../../../utils/utility';
 import type { BlockViewProps } from '../block_views';
+import { BlockFrame } from '../block_frame';
 import { ProductWidget } from './product_widget';
 import { isProductQueryBlock, productBlockQuery, type ProductQueryBlockType } from './product_block_query';
 import { useBlockProductsStore } from './use_products_store';
 import { userStores } from '../../../store/auth/user_stores';
-
-const TRANSPARENT = { r: 0, g: 0, b: 0, a: 0 };
-
-/** A block's spacing and background around its content, as the product blocks draw it. */
-export const BlockFrame = observer(function BlockFrame({
-  styles,
-  children,
-  testId,
-}: {
-  styles: JsonMap;
-  children: ReactNode;
-  testId?: string;
-}) {
-  const settings = useSettingStore();
-  const margin = space(get(styles, ['margin'], {}), 'margin');
-  const background = fromRGBA(get(styles, ['background', settings.themeModeKey]), TRANSPARENT);
-  const image = imageFromConfigs(get(styles, ['backgroundImage'], ''), settings.locale);
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        marginTop: margin.top,
-        marginBottom: margin.bottom,
-        marginInlineStart: margin.start,
-        marginInlineEnd: margin.end,
-        ...ContainerMixin.decorationColorImage(colorToCss(background), image),
-      }}
-    >
-      {children}
-    </div>
-  );
-});
 
 /**
  * One of the nine query blocks: its query and key come from its type and settings; blocks with

@@ -14,7 +14,7 @@ import { get } from '../../../utils/utility';
 import type { BlockViewProps } from '../block_views';
 import { LayoutProductList } from '../product/layout';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
-import { BlockFrame } from '../product/product_query_block';
+import { BlockFrame } from '../block_frame';
 import { placeholders } from '../product/product_widget';
 import { useBlockProductsStore } from '../product/use_products_store';
 

@@ -1,0 +1,82 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
+import { ContainerMixin } from '../../../mixins/container_mixin';
+import { textStyle, textStyleCss } from '../../../ui/text_style';
+import type { JsonMap } from '../../../utils/codec';
+import { textFromConfigs } from '../../../utils/convert/configs';
+import { space } from '../../../utils/convert/layout';
+import { StringParse } from '../../../utils/convert/string_parse';
+import { toTextStyle } from '../../../utils/convert/text_style';
+import { TextDynamic } from '../../../utils/text_dynamic';
+import { get } from '../../../utils/utility';
+import { isInertAction, modeColor } from '../block_values';
+import type { BlockViewProps } from '../block_views';
+
+function textAlign(value: unknown): CSSProperties['textAlign'] {
+  if (value === 'center' || value === 'justify') return value;
+  if (value === 'right' || value === 'end') return 'end';
+  return 'start';
+}
+
+/** "text": a paragraph with the user's names filled in; a tap runs the block's action. */
+export const TextWidget = observer(function TextWidget({ config }: BlockViewProps) {
+  const settings = useSettingStore();
+  const authStore = useAuthStore();
+  const theme = useTheme();
+  const { navigate } = useNavigationMixin();
+  const fields: JsonMap = config.fields ?? {};
+  const styles: JsonMap = config.styles ?? {};
+  const titleValue = get(fields, ['title'], {});
+  const raw = StringParse.unescape(textFromConfigs(titleValue, settings.languageKey));
+  const text = TextDynamic.getTextDynamic({ authStore }, raw);
+  const margin = space(get(styles, ['margin']), 'margin');
+  const padding = space(get(styles, ['padding']), 'padding');
+  const background = modeColor(styles, 'background', settings.themeModeKey, theme.palette.background.paper);
+  const action = get(fields, ['action'], {});
+  return (
+    <div
+      data-testid="text-block"
+      style={{
+        marginTop: margin.top,
+        marginBottom: margin.bottom,
+        marginInlineStart: margin.start,
+        marginInlineEnd: margin.end,
+      }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={() => {
+          if (!isInertAction(action)) void navigate(action);
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+          paddingInlineStart: padding.start,
+          paddingInlineEnd: padding.end,
+          ...ContainerMixin.decorationColorImage(background),
+        }}
+      >
+        <p
+          data-testid="text-block-text"
+          style={{
+            ...textStyle(theme, 'bodyLarge', textStyleCss(toTextStyle(titleValue, settings.themeModeKey))),
+            margin: 0,
+            textAlign: textAlign(get(fields, ['alignment'], 'center')),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text}
+        </p>
+      </ButtonBase>
+    </div>
+  );
+});
+
+export default TextWidget;
