@@ -89,8 +89,10 @@ export const AddressBookScreen = observer(function AddressBookScreen() {
     return (
       <AddressBox
         title={title}
-        action={iconAction('edit-2', `${title}: ${translate('address_book_edit')}`, () =>
-          void openForm({ ...formOf(kind, lists[kind]), bookName: kind, data: entry?.data ?? null }),
+        action={iconAction(
+          'edit-2',
+          `${title}: ${translate('address_book_edit')}`,
+          () => void openForm({ ...formOf(kind, lists[kind]), bookName: kind, data: entry?.data ?? null }),
         )}
       >
         {entry ? <AddressItem entry={entry} primary /> : empty}
@@ -107,8 +109,10 @@ export const AddressBookScreen = observer(function AddressBookScreen() {
           // A new entry needs the site's name for it: without one, its meta keys would start with "_".
           action={
             newName
-              ? iconAction('plus', `${title}: ${translate('address_book_add_form_txt')}`, () =>
-                  void openForm({ ...formOf(kind, entries), bookName: newName }),
+              ? iconAction(
+                  'plus',
+                  `${title}: ${translate('address_book_add_form_txt')}`,
+                  () => void openForm({ ...formOf(kind, entries), bookName: newName }),
                 )
               : null
           }

@@ -3,7 +3,15 @@ import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../ui/text_style';
 
 /** A titled group of the address book: the title with its action, then the content. */
-export function AddressBox({ title, action, children }: { title: string; action: ReactNode; children: ReactNode }) {
+export function AddressBox({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action: ReactNode;
+  children: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <section aria-label={title}>

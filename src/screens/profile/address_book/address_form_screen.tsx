@@ -37,7 +37,12 @@ export interface AddressFormScreenProps {
  * A new entry is also listed under "wc_address_book_<type>", after the names the book holds.
  */
 export function bookChanges(
-  { bookName, type, existingNames, edit }: Pick<AddressFormScreenProps, 'bookName' | 'type' | 'existingNames'> & {
+  {
+    bookName,
+    type,
+    existingNames,
+    edit,
+  }: Pick<AddressFormScreenProps, 'bookName' | 'type' | 'existingNames'> & {
     edit: boolean;
   },
   values: AddressValues,
@@ -144,7 +149,10 @@ export const AddressFormScreen = observer(function AddressFormScreen({
     );
   }
   return (
-    <div data-testid="address-form-screen" style={{ minHeight: '100%', background: theme.palette.background.default }}>
+    <div
+      data-testid="address-form-screen"
+      style={{ minHeight: '100%', background: theme.palette.background.default }}
+    >
       {TransitionMixin.slideTransition(
         <div>
           {AppBarMixin.baseStyleAppBar(
