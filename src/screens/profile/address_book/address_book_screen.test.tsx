@@ -95,18 +95,18 @@ describe('AddressBookScreen', { timeout: 30_000 }, () => {
     );
     expect(await screen.findAllByText('address_book_address_empty', {}, WAIT)).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'load_retry' }));
-    expect(within(await box('address_book_billing')).getByText(/12 Harbour Lane/, {}, WAIT)).toBeTruthy();
+    expect(await within(await box('address_book_billing')).findByText(/12 Harbour Lane/, {}, WAIT)).toBeTruthy();
   });
 
   it.each([
     {
       name: 'a refused action says so and reloads nothing',
-      reply: { data: { success: 1 } } as Reply,
+      reply: { data: { success: 1 } },
       shown: 'address_book_action_failed',
     },
     {
       name: 'a failed action shows its failure and reloads nothing',
-      reply: { status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } } as Reply,
+      reply: { status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } },
       shown: null,
     },
   ])('$name', async ({ reply, shown }) => {
