@@ -95,7 +95,9 @@ describe('AddressBookScreen', { timeout: 30_000 }, () => {
     );
     expect(await screen.findAllByText('address_book_address_empty', {}, WAIT)).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'load_retry' }));
-    expect(await within(await box('address_book_billing')).findByText(/12 Harbour Lane/, {}, WAIT)).toBeTruthy();
+    expect(
+      await within(await box('address_book_billing')).findByText(/12 Harbour Lane/, {}, WAIT),
+    ).toBeTruthy();
   });
 
   it.each([
