@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
+import { fixture } from '../demo-site/state';
 import { DioClient } from '../src/service/dio_client';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { createPlacesHttp, GooglePlaceApiHelper } from '../src/service/helpers/google_place_api_helper';
@@ -81,9 +82,17 @@ describe('blog against the demo site', () => {
   it('reads the categories with their pictures, the tags, the authors and the archive', async () => {
     const api = helperFor();
     const categories = await api.getPostCategories({ per_page: 100 });
-    expect(categories).toHaveLength(4);
-    expect(categories.every((c) => c.image.startsWith(site.url))).toBe(true);
-    expect(categories.reduce((n, c) => n + (c.count ?? 0), 0)).toBe(30);
+    const terms = fixture<Record<string, unknown>[]>('post_categories.json');
+    const posts = fixture<{ categories: number[] }[]>('posts.json');
+    expect(categories).toHaveLength(terms.length);
+    // A category without a picture reads "" (the image view shows the placeholder).
+    const pictured = terms.filter((t) => !Array.isArray(t.acf)).map((t) => t.id);
+    expect(categories.filter((c) => c.image.startsWith(site.url)).map((c) => c.id)).toEqual(pictured);
+    expect(categories.filter((c) => !pictured.includes(c.id)).every((c) => c.image === '')).toBe(true);
+    expect(categories.reduce((n, c) => n + (c.count ?? 0), 0)).toBe(
+      posts.reduce((n, p) => n + p.categories.length, 0),
+    );
+    expect(categories.find((c) => c.id === 12)?.name).toBe('Archive & Notes');
     expect(await api.getPostTags({ per_page: 100 })).toHaveLength(10);
     const authors = await api.getPostAuthors({ per_page: 100 });
     expect(authors.map((a) => [a.id, a.name, a.slug])).toEqual(

@@ -18,6 +18,8 @@ export function renderItem(ui: ReactElement, { dark = false }: { dark?: boolean 
       pushed.push([name, args]);
       return undefined;
     },
+    // An overlay here takes no history step: the harness has no browser history.
+    openOverlay: () => () => {},
   } as unknown as AppNavigator;
   const theme = createTheme({ palette: { mode: dark ? 'dark' : 'light' } });
   const view = render(

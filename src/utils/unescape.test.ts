@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unescape } from './unescape';
+import { plainTitle, unescape } from './unescape';
 
 describe('unescape', () => {
   it.each([
@@ -12,4 +12,13 @@ describe('unescape', () => {
   ])('%s', (text, expected) => {
     expect(unescape(text)).toBe(expected);
   });
+});
+
+describe('plainTitle', () => {
+  it.each([
+    { name: 'tags dropped, references decoded', input: 'Linen <em>&amp;</em> care', output: 'Linen & care' },
+    { name: 'an escaped tag stays text', input: 'Use &lt;em&gt; well', output: 'Use <em> well' },
+    { name: 'a comment dropped', input: 'Wool<!-- more --> socks', output: 'Wool socks' },
+    { name: 'no text', input: null, output: '' },
+  ])('$name', ({ input, output }) => expect(plainTitle(input)).toBe(output));
 });

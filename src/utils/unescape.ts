@@ -58,3 +58,12 @@ export function unescape(value: unknown): string {
   }
   return out;
 }
+
+/**
+ * The plain text of a title WordPress sends as HTML ("title.rendered", search hits): comments and
+ * tags dropped first, then the references decoded, so an escaped "&lt;em&gt;" stays visible text.
+ */
+export function plainTitle(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return unescape(value.replace(/<!--[\s\S]*?(?:-->|$)/g, '').replace(/<[^>]*>/g, ''));
+}

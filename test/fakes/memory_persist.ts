@@ -41,7 +41,7 @@ export class MemoryPersist implements AuthStorePersist {
   removeWishlist = () => this.drop('wishlist');
   getProductRecently = async () => this.read<string[]>('product_recently');
   saveProductRecently = (l: string[]) => this.write('product_recently', l);
-  getPostWishList = async () => this.read<string[]>('post_wishlist');
+  getPostWishList = () => this.read<string[]>('post_wishlist');
   savePostWishList = (l: string[]) => this.write('post_wishlist', l);
   getLocation = async () => this.read<string>('location');
   saveLocation = (l: string) => this.write('location', l);

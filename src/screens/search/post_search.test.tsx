@@ -46,8 +46,9 @@ describe('post search', () => {
       search: 'care',
       per_page: '10',
       page: '1',
-      lang: 'en',
     });
+    // The app language goes as "lang" except English, the site's own.
+    expect(params(of('/wp/v2/posts')[0]).lang).toBeUndefined();
     await waitFor(() => expect(searchPostStore(app).data).toEqual(['care']));
     expect(searchStore(app).data).toEqual([]);
     expect(app.appStore.getStoreByKey('post_search_care')).not.toBeNull();
@@ -62,5 +63,30 @@ describe('post search', () => {
     await open(() => ({ data: [] }));
     await userEvent.type(screen.getByTestId('search-field'), 'zzz{Enter}');
     expect(await screen.findByTestId('empty-panel')).toHaveTextContent('post_no_post_were_found');
+  });
+});
+
+describe('post search results after a failure', () => {
+  it('shows the failure with Retry (not "nothing found"); Retry asks page 1 again', async () => {
+    let fail = true;
+    const { of } = await open((req) =>
+      req.url.startsWith('/wp/v2/posts')
+        ? fail
+          ? { status: 500, data: { code: 'down', message: 'The blog is resting.', data: { status: 500 } } }
+          : {
+              data: [
+                { ...posts[0], post_title: undefined, title: { rendered: 'Linen <em>&amp;</em> care' } },
+              ],
+            }
+        : { data: [] },
+    );
+    await userEvent.type(screen.getByTestId('search-field'), 'linen{Enter}');
+    const alert = await screen.findByTestId('load-error');
+    expect(alert).toHaveTextContent('The blog is resting.');
+    expect(screen.queryByTestId('empty-panel')).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'load_retry' }));
+    expect(await screen.findByText('Linen & care')).toBeInTheDocument();
+    expect(of('/wp/v2/posts').map((r) => params(r).page)).toEqual(['1', '1']);
   });
 });

@@ -39,7 +39,7 @@ describe('PersistHelper writes', () => {
     await p.savePostWishList(['2']);
     await p.removeWishlist();
     expect(p.getWishList()).toBeUndefined();
-    expect(await p.getPostWishList()).toEqual(['2']);
+    expect(p.getPostWishList()).toEqual(['2']);
   });
 
   it('removing the cached settings and categories twice succeeds', async () => {

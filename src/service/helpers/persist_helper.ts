@@ -71,6 +71,9 @@ export class PersistHelper {
   watchWishList(listener: (list: string[] | undefined) => void): () => void {
     return this.watch(PrefKeys.wishlist, asList, listener);
   }
+  watchPostWishList(listener: (list: string[] | undefined) => void): () => void {
+    return this.watch(PrefKeys.postWishlist, asList, listener);
+  }
   watchProductRecently(listener: (list: string[] | undefined) => void): () => void {
     return this.watch(PrefKeys.productRecently, asList, listener);
   }
@@ -192,7 +195,7 @@ export class PersistHelper {
   removeWishlist() {
     return this.store.remove(PrefKeys.wishlist);
   }
-  async getPostWishList(): Promise<string[] | undefined> {
+  getPostWishList(): string[] | undefined {
     return this.list(PrefKeys.postWishlist);
   }
   savePostWishList(value: string[]) {

@@ -1,84 +1,104 @@
 import { errorSummary } from '../../utils/error_summary';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 export interface PostWishListPersist {
-  getPostWishList(): Promise<string[] | null | undefined>;
+  getPostWishList(): string[] | null | undefined;
   savePostWishList(list: string[]): Promise<boolean>;
+  /** Hears the list change in another tab (undefined: removed there, as at sign-out). */
+  watchPostWishList?(listener: (list: string[] | undefined) => void): () => void;
 }
 
+const texts = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+
 /**
- * The saved posts (ids as decimal text, in the order saved), kept in the preferences. Every toggle
- * writes the whole list at once; the session restores it at start and empties it at sign-out.
+ * The saved posts (ids as decimal text, in the order saved), kept on the device. Read at once at
+ * creation, so a first save never writes over a stored list; every toggle writes the whole list.
+ * Follows other tabs' writes; a failed write shows again what storage holds.
  */
 export class PostWishListStore {
-  data: string[] = [];
-  private generation = 0;
+  private _data: string[] = [];
+  private readonly stopWatching: (() => void) | null;
 
   constructor(private readonly persistHelper: PostWishListPersist) {
-    makeObservable<PostWishListStore, 'generation' | 'restore'>(this, {
-      data: observable,
-      count: computed,
-      exist: false,
-      addWishList: action,
-      generation: false,
-      restore: false,
-      reset: false,
-      forget: false,
-    });
-    void this.restore();
+    makeObservable<PostWishListStore, '_data' | 'persistHelper' | 'stopWatching' | 'follow' | 'readStored'>(
+      this,
+      {
+        _data: observable,
+        persistHelper: false,
+        stopWatching: false,
+        data: computed,
+        count: computed,
+        // Read in a render, it makes the observer follow the list (the post page's bookmark does).
+        exist: false,
+        addWishList: action,
+        follow: action,
+        readStored: false,
+        reset: action,
+        forget: action,
+        dispose: false,
+      },
+    );
+    this._data = this.readStored();
+    this.stopWatching = persistHelper.watchPostWishList?.((list) => this.follow(list ?? [])) ?? null;
   }
 
+  get data(): readonly string[] {
+    return this._data;
+  }
   get count(): number {
-    return this.data.length;
+    return this._data.length;
   }
 
-  /** Whether the id is saved; the empty text never is. */
+  /** Whether the id is saved; never for the empty text. */
   exist(value: string): boolean {
-    return value !== '' && this.data.includes(value);
+    return value !== '' && this._data.includes(value);
   }
 
   /**
-   * Saves the id when it is not saved (at `position` when given, clamped to the list), else removes
-   * it; then stores the whole list. Resolves with the preferences' success flag; the list in
-   * memory keeps the change either way.
+   * Removes the id when saved, else inserts it at `position` (past the end: appended) or at the end;
+   * then writes the list, resolving with the write's success. A failed write puts back what
+   * storage holds and fails.
    */
-  addWishList(value: string, position?: number): Promise<boolean> {
-    this.generation++;
-    const index = this.data.indexOf(value);
-    const next = this.data.slice();
-    if (index >= 0) next.splice(index, 1);
-    else if (position === undefined) next.push(value);
-    else next.splice(Math.max(0, Math.min(position, next.length)), 0, value);
-    this.data = next;
-    return this.persistHelper.savePostWishList(next.slice());
-  }
-
-  private async restore(): Promise<void> {
-    const generation = this.generation;
+  async addWishList(value: string, position?: number): Promise<boolean> {
+    const at = this._data.indexOf(value);
+    if (at >= 0) this._data.splice(at, 1);
+    else if (position !== undefined && position >= 0 && position <= this._data.length)
+      this._data.splice(position, 0, value);
+    else this._data.push(value);
     try {
-      const list = await this.persistHelper.getPostWishList();
-      if (generation !== this.generation || !Array.isArray(list) || list.length === 0) return;
-      runInAction(() => {
-        this.data = list.filter((id): id is string => typeof id === 'string');
-      });
+      return await this.persistHelper.savePostWishList([...this._data]);
     } catch (error) {
-      console.warn('The post wish list could not be restored', errorSummary(error));
+      console.warn(`The saved posts could not be written: ${errorSummary(error)}`);
+      this.follow(this.readStored());
+      throw error;
     }
   }
 
   /** Empties the list in memory only: another tab's sign-out has already emptied storage. */
   forget(): void {
-    this.generation++;
-    runInAction(() => {
-      this.data = [];
-    });
+    this._data = [];
   }
 
   async reset(): Promise<boolean> {
-    this.generation++;
-    runInAction(() => {
-      this.data = [];
-    });
+    this._data = [];
     return this.persistHelper.savePostWishList([]);
+  }
+
+  dispose(): void {
+    this.stopWatching?.();
+  }
+
+  private follow(list: readonly string[]): void {
+    this._data = texts(list);
+  }
+
+  private readStored(): string[] {
+    try {
+      return texts(this.persistHelper.getPostWishList());
+    } catch (error) {
+      console.warn(`The saved posts could not be restored: ${errorSummary(error)}`);
+      return [];
+    }
   }
 }

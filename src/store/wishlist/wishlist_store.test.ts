@@ -25,3 +25,29 @@ describe('WishListStore', () => {
     store.dispose();
   });
 });
+
+describe('WishListStore order and count', () => {
+  it('removing index 2 and toggling it back with position 2 restores it; both saved', () => {
+    const persist = new MemoryPersist({ wishlist: ['1', '2', '3', '4'] });
+    const store = new WishListStore(persist, null, null);
+    store.addWishList('3');
+    expect(persist.values.get('wishlist')).toEqual(['1', '2', '4']);
+    store.addWishList('3', { position: 2 });
+    expect(persist.values.get('wishlist')).toEqual(['1', '2', '3', '4']);
+    expect(store.count).toBe(4);
+    store.addWishList('9', { position: 40 });
+    expect(store.data.at(-1)).toBe('9');
+    store.dispose();
+  });
+
+  it('updateWishList: a reordering stays in memory, fewer ids are saved at once', () => {
+    const persist = new MemoryPersist({ wishlist: ['7', '21', '40'] });
+    const store = new WishListStore(persist, null, null);
+    store.updateWishList(['40', '7', '21']);
+    expect([store.data, persist.log]).toEqual([['40', '7', '21'], []]);
+    store.updateWishList(['40', '7']);
+    expect(persist.values.get('wishlist')).toEqual(['40', '7']);
+    expect(store.count).toBe(2);
+    store.dispose();
+  });
+});

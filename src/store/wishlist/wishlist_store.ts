@@ -1,5 +1,5 @@
 import { errorSummary } from '../../utils/error_summary';
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
 export interface WishListPersist {
   getWishList(): string[] | null | undefined;
@@ -36,7 +36,9 @@ export class WishListStore {
       'disposer' | 'stopWatching' | 'skipSave' | 'readStored' | 'save' | 'follow'
     >(this, {
       data: observable,
+      count: computed,
       addWishList: action,
+      updateWishList: action,
       reset: action,
       follow: action,
       disposer: false,
@@ -86,7 +88,19 @@ export class WishListStore {
     });
   }
 
-  /** Removes the id when listed, else inserts it at `position` (or appends it). */
+  get count(): number {
+    return this.data.length;
+  }
+
+  /**
+   * The list replaced by these ids in their order (the shop's answer): saved when the number of
+   * ids changes, a reordering only in memory until the next change of length.
+   */
+  updateWishList(ids: readonly string[]): void {
+    this.data = [...ids];
+  }
+
+  /** Removes the id when listed, else inserts it at `position` (past the end: appended). */
   addWishList(id: string, { position }: { position?: number } = {}): void {
     const at = this.data.indexOf(id);
     if (at >= 0) this.data.splice(at, 1);

@@ -127,3 +127,44 @@ describe('DismissibleItem', () => {
     expect(row().style.transform).toBe('translateX(0px)');
   });
 });
+
+describe('DismissibleItem slide-open mode', () => {
+  function Reveal({ onOpenChange, open = false }: { onOpenChange: (open: boolean) => void; open?: boolean }) {
+    return (
+      <DismissibleItem item="r1" reveal={{ open, onOpenChange, pane: <button type="button">Delete</button> }}>
+        <span>Saved place</span>
+      </DismissibleItem>
+    );
+  }
+  const drag = async (dx: number) => {
+    const el = row();
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ width: ROW_WIDTH, height: 48 } as DOMRect);
+    fireEvent.pointerDown(el, { clientX: 280, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(el, { clientX: 280 + dx, pointerId: 1 });
+    await act(async () => {
+      fireEvent.pointerUp(el, { clientX: 280 + dx, pointerId: 1 });
+    });
+  };
+
+  it.each([
+    { name: 'past half its pane: open', dx: -40, open: true },
+    { name: 'short of half: closed', dx: -20, open: false },
+  ])('$name', async ({ dx, open }) => {
+    const onOpenChange = vi.fn();
+    render(<Reveal onOpenChange={onOpenChange} />);
+    await drag(dx);
+    expect(onOpenChange).toHaveBeenCalledWith(open);
+  });
+
+  it('a tap does not open it; open, it slides by a fifth; its button is reachable and opens it on focus', () => {
+    const onOpenChange = vi.fn();
+    const { rerender } = render(<Reveal onOpenChange={onOpenChange} />);
+    fireEvent.pointerDown(row(), { clientX: 280, pointerId: 1, button: 0 });
+    fireEvent.pointerUp(row(), { clientX: 281, pointerId: 1 });
+    expect(onOpenChange).not.toHaveBeenCalled();
+    rerender(<Reveal onOpenChange={onOpenChange} open />);
+    expect(row().style.transform).toBe('translateX(-20%)');
+    act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+    expect(onOpenChange).toHaveBeenCalledWith(true);
+  });
+});

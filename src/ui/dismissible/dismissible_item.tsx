@@ -11,7 +11,21 @@ export interface DismissibleItemProps<T> {
   onDismissed?: (direction: DismissDirection) => void;
   /** Asked once the swipe passes the threshold; false (or a failure) brings the row back. */
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
+  /**
+   * Slide-open mode: instead of leaving, the row slides open by one fifth of its width over
+   * `pane` (a delete button), held open while `open`. The owner keeps one row open at a time.
+   */
+  reveal?: RevealPane;
 }
+
+export interface RevealPane {
+  pane: ReactNode;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}
+
+/** Share of the row's width the open pane takes. */
+export const REVEAL_SHARE = 0.2;
 
 /** Share of the row's width a swipe must pass before the dismissal is asked for. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -175,10 +189,104 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
   );
 }
 
+/** The slide-open row: dragged past half its pane it settles open, else closed. */
+function RevealRow({ children, reveal }: { children?: ReactNode; reveal: RevealPane }) {
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  const ref = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{
+    startX: number;
+    pane: number;
+    base: number;
+    pointerId: number;
+    captured: boolean;
+  } | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const sign = rtl ? 1 : -1;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const width = ref.current?.getBoundingClientRect().width || ref.current?.offsetWidth || 0;
+    const pane = width * REVEAL_SHARE;
+    drag.current = {
+      startX: e.clientX,
+      pane,
+      base: reveal.open ? sign * pane : 0,
+      pointerId: e.pointerId,
+      captured: false,
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const dx = e.clientX - d.startX;
+    if (!d.captured) {
+      if (Math.abs(dx) <= TAP_SLOP) return;
+      d.captured = true;
+      e.currentTarget.setPointerCapture?.(d.pointerId);
+    }
+    const next = d.base + dx;
+    setDragged(rtl ? Math.min(d.pane, Math.max(0, next)) : Math.max(-d.pane, Math.min(0, next)));
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !d.captured || dragged === null) return;
+    setDragged(null);
+    reveal.onOpenChange(Math.abs(dragged) > d.pane / 2);
+  };
+
+  const transform =
+    dragged !== null
+      ? `translateX(${dragged}px)`
+      : `translateX(${reveal.open ? sign * REVEAL_SHARE * 100 : 0}%)`;
+  return (
+    <div data-testid="slidable" data-open={reveal.open} style={{ position: 'relative', overflow: 'hidden' }}>
+      <div
+        data-testid="slidable-pane"
+        onFocus={() => reveal.onOpenChange(true)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          insetInlineEnd: 0,
+          width: `${REVEAL_SHARE * 100}%`,
+        }}
+      >
+        {reveal.pane}
+      </div>
+      <div
+        ref={ref}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          position: 'relative',
+          background: theme.palette.background.default,
+          transform,
+          transition: dragged === null ? `transform ${SLIDE_MS}ms ease-out` : undefined,
+          touchAction: 'pan-y',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /**
  * A row that a swipe from its end edge towards the start deletes, once `confirmDismiss` agrees. The
- * Delete key on the focused row asks the same question, for keyboard users.
+ * Delete key on the focused row asks the same question, for keyboard users. With `reveal` the
+ * swipe slides it open over its pane instead.
  */
 export function DismissibleItem<T>(props: DismissibleItemProps<T>) {
+  if (props.reveal) {
+    return (
+      <RevealRow key={itemKey(props.item)} reveal={props.reveal}>
+        {props.children}
+      </RevealRow>
+    );
+  }
   return <Row key={itemKey(props.item)} {...props} />;
 }

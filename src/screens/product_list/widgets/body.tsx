@@ -49,10 +49,10 @@ export interface BodyProps {
  * Scroll listeners read the position before the virtual list draws the new rows (capture runs
  * first), while the layout is still clean: read after, each read would lay the page out again.
  */
-const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture: true };
+export const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture: true };
 
 /** Whether the box was last scrolled back towards its top (a floating bar shows again then). */
-function useScrolledBack(element: HTMLElement | null): boolean {
+export function useScrolledBack(element: HTMLElement | null): boolean {
   const [back, setBack] = useState(false);
   useEffect(() => {
     if (!element) return;

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { unescape } from '../../../utils/unescape';
+import { plainTitle, unescape } from '../../../utils/unescape';
 import { useTranslate } from '../../../app/localizations';
 import type { PostSearch } from '../../../models/post/post_search';
 import type { SearchHistoryStore } from '../../../store/search/search_store';
@@ -68,7 +68,7 @@ export function TitleRows<T extends { id?: unknown; title?: string | null }>({
             style={{ width: '100%', justifyContent: 'flex-start', padding: '12px 16px', textAlign: 'start' }}
           >
             {icon && <FeatherIcon name="search" size={22} />}
-            <span style={textStyle(theme, titleRole)}>{unescape(hit.title ?? '')}</span>
+            <span style={textStyle(theme, titleRole)}>{plainTitle(hit.title)}</span>
           </ButtonBase>
         </li>
       ))}

@@ -12,6 +12,23 @@ function postTypeSegment(postType: string): string {
   return postType;
 }
 
+/** One page of a post list and the number of pages WordPress counts for the query. */
+export interface PostsPage {
+  posts: Post[];
+  /** "X-WP-TotalPages" of the reply; null when the site sent none (or none that reads). */
+  totalPages: number | null;
+}
+
+function totalPages(headers: unknown): number | null {
+  // Header names keep the case they came in (a browser lowers them, a test transport may not).
+  const entry = Object.entries((headers ?? {}) as Record<string, unknown>).find(
+    ([name]) => name.toLowerCase() === 'x-wp-totalpages',
+  );
+  const value = entry?.[1];
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : null;
+}
+
 /** Posts, comments, categories, tags, authors and the month archive. */
 export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Blog extends Base {
@@ -20,6 +37,15 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
         queryParameters: query ?? undefined,
       });
       return this.asList<Post>(body, Post);
+    }
+
+    /** As `getPosts`, with the page count the reply's headers give, so a list knows its last page. */
+    async getPostsPage(query?: Query | null, postType = 'posts'): Promise<PostsPage> {
+      const response = await this.dioClient.get(`/wp/v2/${postTypeSegment(postType)}`, {
+        queryParameters: query ?? undefined,
+        isFullResponse: true,
+      });
+      return { posts: this.asList<Post>(response.data, Post), totalPages: totalPages(response.headers) };
     }
 
     async getPost(id: number | string): Promise<Post> {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +15,8 @@ import { LoadError } from '../../../../widgets/load_state/load_state';
 import { SearchEmpty } from '../search_empty';
 import { useSearchResults } from '../use_search_results';
 import { ResultList } from '../result_list';
+import { textStyle } from '../../../../ui/text_style';
+import { plainTitle } from '../../../../utils/unescape';
 
 /** Post results are kept for the run per text (posts have no currency, and one key per text). */
 export const postSearchKey = (query: string) => `post_search_${query}`;
@@ -52,6 +54,15 @@ export const ResultPost = observer(function ResultPost({
     query,
     history,
   );
+  // A failed load ends the store's paging: only a refresh asks again, and its `error` tells a
+  // failed list from an empty one (also for a list kept from an earlier visit).
+  const failed = store.posts.length === 0 && !store.loading && store.error !== null;
+  useEffect(() => {
+    if (store.posts.length === 0 && store.error !== null) void refresh();
+    // Only when a kept list is shown again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  if (failed) return <LoadError error={store.error} onRetry={() => void refresh()} />;
   if (phase === 'placeholders') {
     return (
       <div data-testid="search-results-loading" style={{ overflow: 'hidden' }}>
@@ -61,7 +72,7 @@ export const ResultPost = observer(function ResultPost({
       </div>
     );
   }
-  if (phase === 'error') return <LoadError error={error} onRetry={load} />;
+  if (phase === 'error') return <LoadError error={error} onRetry={() => void refresh()} />;
   if (phase === 'empty') {
     return (
       <SearchEmpty
@@ -88,9 +99,11 @@ export const ResultPost = observer(function ResultPost({
 export function PostSearchItem({ post, history }: { post: Post | null; history: SearchPostStore }) {
   const theme = useTheme();
   const navigator = useNavigator();
+  // WordPress may send the title as HTML: it shows, and is kept in the history, as plain text.
+  const title = isEmptyPost(post) ? null : plainTitle(post.postTitle || post.title?.rendered);
   const open = () => {
     if (isEmptyPost(post)) return;
-    void history.addSearch(post.postTitle ?? '');
+    void history.addSearch(title ?? '');
     void navigator.pushNamed(`/post/${String(post.id)}/${post.slug ?? ''}`, { post });
   };
   return (
@@ -106,7 +119,13 @@ export function PostSearchItem({ post, history }: { post: Post | null; history: 
         borderBottom: `1px solid ${theme.palette.divider}`,
       }}
     >
-      {PostMixin.buildName(theme, post)}
+      {title === null ? (
+        PostMixin.buildName(theme, post)
+      ) : (
+        <span data-testid="post-name" style={textStyle(theme, 'titleMedium')}>
+          {title}
+        </span>
+      )}
     </ButtonBase>
   );
 }

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../app/navigator_context';
 import { useRequestHelper, useSettingStore } from '../../../../app/app_context';
 import { useSearchPostStore } from '../../../../app/search_stores';
 import { PostStore } from '../../../../store/post/post_store';
-import { unescape } from '../../../../utils/unescape';
+import { plainTitle } from '../../../../utils/unescape';
 import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
 
 /** Post suggestions: the recent list for an empty field, else the site's post hits. */
@@ -32,7 +32,7 @@ export const SearchPost = observer(function SearchPost({
         const id = hitId(hit);
         if (id === null) return;
         void navigator.pushNamed(`/post/${id}`);
-        void history.addSearch(unescape(hit.title));
+        void history.addSearch(plainTitle(hit.title));
       }}
     />
   );

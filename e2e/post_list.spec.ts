@@ -1,0 +1,75 @@
+import type { RunningDemoSite } from '../demo-site/server';
+import { fixture } from '../demo-site/state';
+import { unescape } from '../src/utils/unescape';
+import { test, expect } from './fixtures';
+
+type Json = Record<string, unknown>;
+const posts = fixture<Json[]>('posts.json');
+const byDate = posts
+  .slice()
+  .sort((a, b) => String(b.date).localeCompare(String(a.date)) || (b.id as number) - (a.id as number));
+const title = (p: Json) => unescape((p.title as Json).rendered);
+const newest = title(byDate[0]);
+const oldest = title(byDate.at(-1)!);
+const careGuides = posts.filter((p) => (p.categories as number[]).includes(3));
+
+const postQueries = (site: RunningDemoSite) =>
+  site.log.entries
+    .filter((e) => e.path === '/wp-json/wp/v2/posts')
+    .map((e) => new URLSearchParams(e.rawQuery));
+
+test('the blog lists the newest posts and reaches the oldest by scrolling, each page once', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/post_list');
+  const screen = page.getByTestId('post-list-screen');
+  const items = screen.getByTestId('post-list-item');
+  await expect(items.first()).toContainText(newest);
+  const scroll = screen.getByTestId('post-list-scroll');
+  await expect
+    .poll(
+      async () => {
+        await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return screen.getByText(oldest).count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  const pages = postQueries(site).map((q) => q.get('page'));
+  expect(pages).toEqual(['1', '2', '3']);
+  expect(postQueries(site).every((q) => !q.has('lang'))).toBe(true);
+});
+
+test('sort oldest first, refine by a category, then drop its chip', async ({ page, site }) => {
+  await page.goto('/post_list');
+  const screen = page.getByTestId('post-list-screen');
+  const items = screen.getByTestId('post-list-item');
+  await expect(items.first()).toContainText(newest);
+
+  await screen.getByRole('button', { name: 'Sort' }).click();
+  await page.getByTestId('post-sort-sheet').getByText('Oldest').click();
+  await expect(items.first()).toContainText(oldest);
+  expect(postQueries(site).filter((q) => q.get('order') === 'asc')).toHaveLength(1);
+
+  await screen.getByRole('button', { name: 'Refine' }).click();
+  const sheet = page.getByTestId('post-refine');
+  await sheet.getByTestId('refine-categories').getByText('Care Guides').click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByTestId('post-filter-chip')).toHaveText(['Care Guides']);
+  await expect.poll(() => postQueries(site).at(-1)?.get('categories')).toBe('3');
+  // Only Care Guides posts are listed (the list builds the rows in view).
+  const care = careGuides.map(title);
+  await expect
+    .poll(async () => {
+      const shown = await items.allTextContents();
+      return shown.length > 0 && shown.every((text) => care.some((t) => text.includes(t)));
+    })
+    .toBe(true);
+
+  await screen.getByTestId('post-filter-chip').click();
+  await expect(screen.getByTestId('post-filter-list')).toHaveCount(0);
+  await expect.poll(() => postQueries(site).at(-1)?.has('categories')).toBe(false);
+  await expect(items.first()).toContainText(oldest);
+});

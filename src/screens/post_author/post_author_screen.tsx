@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRequestHelper } from '../../app/app_context';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { showError } from '../../mixins/snack_mixin';
+import { useLoad } from '../../mixins/use_load';
+import { PostAuthor } from '../../models/post/post_author';
+import { Body } from './body';
+
+export interface PostAuthorScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+/** The author's id from "id": a whole number or its text; anything else is 0 (no author). */
+export function authorId(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : 0;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
+  return 0;
+}
+
+/**
+ * The route "/post_author": an author's profile over their posts. The author comes with the
+ * route ("author") or is loaded by "id"; without either, or when the load fails, only the bar.
+ */
+export const PostAuthorScreen = observer(function PostAuthorScreen({ args }: PostAuthorScreenProps) {
+  const requestHelper = useRequestHelper();
+  const [given] = useState(() => {
+    const author = args?.['author'];
+    return author instanceof PostAuthor ? author : null;
+  });
+  const id = given ? 0 : authorId(args?.['id']);
+  const load = useLoad((): Promise<PostAuthor> => requestHelper.getPostAuthor(id), [id, requestHelper], {
+    enabled: given === null && id !== 0,
+  });
+  useEffect(() => {
+    if (load.error !== null) showError(load.error);
+  }, [load.error]);
+
+  if (load.loading) {
+    return (
+      <div
+        data-testid="post-author-loading"
+        style={{ height: '100%', display: 'grid', placeItems: 'center' }}
+      >
+        {LoadingMixin.buildLoading(true)}
+      </div>
+    );
+  }
+  return <Body author={given ?? load.data ?? null} />;
+});
+
+export default PostAuthorScreen;

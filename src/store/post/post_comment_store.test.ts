@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wire_dio';
+import { RequestHelper } from '../../service/helpers/request_helper';
+import { PostCommentStore, type PostCommentStoreOptions } from './post_comment_store';
+
+const query = (r: RecordedRequest) => r.url.split('?')[1] ?? '';
+const page = (r: RecordedRequest) => Number(new URLSearchParams(query(r)).get('page'));
+const comments = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, post: 204, content: { rendered: `c${from + i}` } }));
+const down: Reply = { status: 500, data: { code: 'down', message: 'Down', data: { status: 500 } } };
+
+function site(reply: (r: RecordedRequest) => Reply | Promise<Reply>) {
+  const wire = recordingDio(reply);
+  const reads = () => wire.requests.filter((r) => r.method === 'GET');
+  return { helper: new RequestHelper(wire.dio), reads, requests: wire.requests };
+}
+
+/** A post's comments as WordPress pages them. */
+const thread =
+  (all: () => unknown[], perPage = 10) =>
+  (r: RecordedRequest): Reply => ({
+    data: all().slice((page(r) - 1) * perPage, page(r) * perPage),
+  });
+
+const ids = (store: PostCommentStore) => store.postComments.map((c) => c.id);
+
+describe('PostCommentStore', () => {
+  it.each<{ name: string; options: PostCommentStoreOptions; expected: string }>([
+    {
+      name: 'the post screen',
+      options: { post: 204, parent: 0 },
+      expected: 'post=204&parent=0&per_page=10&page=1&order=asc&orderby=date',
+    },
+    {
+      name: 'the block',
+      options: { perPage: 4, lang: 'fr', order: 'desc' },
+      expected: 'parent=0&per_page=4&page=1&lang=fr&order=desc&orderby=date',
+    },
+    {
+      name: '"en" sends no lang',
+      options: { post: 5, lang: 'en' },
+      expected: 'post=5&parent=0&per_page=10&page=1&order=asc&orderby=date',
+    },
+  ])('$name', async ({ options, expected }) => {
+    const { helper, reads } = site(() => ({ data: [] }));
+    await new PostCommentStore(helper, 'post', options).getPostComments();
+    expect(reads().map(query)).toEqual([expected]);
+  });
+
+  it('3 comments: one request, ended at page 1; asked again it reads page 1 and replaces', async () => {
+    const { helper, reads } = site(thread(() => comments(1, 3)));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    expect([ids(store), store.canLoadMore, store.nextPage, reads().length]).toEqual([[1, 2, 3], false, 1, 1]);
+    await store.getPostComments();
+    expect([ids(store), page(reads()[1])]).toEqual([[1, 2, 3], 1]);
+  });
+
+  it('exactly 10: page 2 brings none, nothing appended, paging ends', async () => {
+    const { helper } = site(thread(() => comments(1, 10)));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    expect([store.nextPage, store.canLoadMore]).toEqual([2, true]);
+    await store.getPostComments();
+    expect([ids(store).length, store.canLoadMore]).toEqual([10, false]);
+  });
+
+  it('a short page 2 asked again after a reply lists every comment once', async () => {
+    let all = comments(1, 11);
+    const { helper } = site(thread(() => all));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    await store.getPostComments();
+    all = [...all, ...comments(12, 1)];
+    await store.getPostComments();
+    expect(ids(store)).toEqual(comments(1, 12).map((c) => c.id));
+  });
+
+  it('a failure after two pages keeps the 20 and canLoadMore, kept in error until a success', async () => {
+    let fail = false;
+    const { helper, reads } = site((r) => (fail ? down : thread(() => comments(1, 30))(r)));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    await store.getPostComments();
+    fail = true;
+    await expect(store.getPostComments()).resolves.toBeUndefined();
+    expect([ids(store).length, store.canLoadMore, store.loading]).toEqual([20, true, false]);
+    expect(store.error).toBeInstanceOf(Error);
+    fail = false;
+    await store.getPostComments();
+    expect([page(reads()[3]), ids(store).length, store.error]).toEqual([3, 30, null]);
+  });
+
+  it('a second load while one runs is the running one', async () => {
+    const { helper, reads } = site(() => ({ data: comments(1, 2) }));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    const first = store.getPostComments();
+    expect(store.getPostComments()).toBe(first);
+    await first;
+    expect(reads()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "without a parent: the store's", parent: undefined, body: 'content=Thanks&post=204&parent=0' },
+    { name: 'a reply to 42', parent: 42, body: 'content=Thanks&post=204&parent=42&captcha=AB12&phrase=p1' },
+  ])('writeComment $name', async ({ parent, body }) => {
+    const { helper, requests } = site(() => ({ data: { id: 99, post: 204 } }));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    const captcha = parent ? { captcha: 'AB12', phrase: 'p1' } : {};
+    const written = await store.writeComment({ content: 'Thanks', parent, ...captcha });
+    expect(written.id).toBe(99);
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      url: '/wp/v2/comments?loomwork-decode=true',
+      bodyText: body,
+    });
+    expect(store.postComments).toHaveLength(0);
+  });
+});

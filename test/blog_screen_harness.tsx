@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { AppContext } from '../src/app/app_context';
+import { LocalizationsProvider } from '../src/app/localizations';
+import { MyApp, actionEnvironment } from '../src/app/my_app';
+import { NavigatorProvider } from '../src/app/navigator';
+import { SnackBarHost } from '../src/mixins/snack_mixin';
+import { ActionEnvironmentContext } from '../src/mixins/use_navigation_mixin';
+import { PersistHelper } from '../src/service/helpers/persist_helper';
+import { RequestHelper } from '../src/service/helpers/request_helper';
+import { MemoryKeyValueStore } from '../src/platform/storage';
+import { settingsDocument, type Json } from './block_screen_harness';
+import { recordingDio, type RecordedRequest, type Reply } from './wire_dio';
+
+/** Sheets and drawers open and close at once: tests wait on what they show, not on slides. */
+export const INSTANT_THEME = createTheme({
+  transitions: {
+    duration: {
+      enteringScreen: 0,
+      leavingScreen: 0,
+      standard: 0,
+      short: 0,
+      shorter: 0,
+      shortest: 0,
+      complex: 0,
+    },
+  },
+});
+
+/**
+ * A blog screen in the real root (settings, gateway, navigator, snack bar) over a recording
+ * transport: `screens` go into the settings document, every other request is answered by `reply`.
+ */
+export async function openBlogScreen(
+  ui: ReactElement,
+  {
+    screens = {},
+    reply,
+    prefs = {},
+  }: {
+    screens?: Json;
+    /** Preferences stored before the app starts. */
+    prefs?: Record<string, string | boolean | string[]>;
+    reply: (path: string, query: URLSearchParams, req: RecordedRequest) => Reply | Promise<Reply>;
+  },
+) {
+  const document = settingsDocument();
+  (document.data as Json).screens = screens;
+  const wire = recordingDio((req: RecordedRequest) => {
+    const [path, search = ''] = req.url.split('?');
+    if (path === '/loomwork/v1/settings') return { data: document };
+    return reply(path, new URLSearchParams(search), req);
+  });
+  const app = new MyApp(new PersistHelper(new MemoryKeyValueStore(prefs)), new RequestHelper(wire.dio));
+  await app.settingStore.ready;
+  const view = render(
+    <AppContext.Provider value={app}>
+      <ThemeProvider theme={INSTANT_THEME}>
+        <LocalizationsProvider languageCode="en">
+          <ActionEnvironmentContext.Provider value={actionEnvironment(app)}>
+            <NavigatorProvider navigator={app.navigator}>
+              <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 200 }}>
+                {ui}
+              </VirtuosoMockContext.Provider>
+              <SnackBarHost />
+            </NavigatorProvider>
+          </ActionEnvironmentContext.Provider>
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </AppContext.Provider>,
+  );
+  const queries = (path: string) =>
+    wire.requests
+      .filter((r) => r.url.split('?')[0] === path)
+      .map((r) => new URLSearchParams(r.url.split('?')[1]));
+  return { app, view, wire, queries };
+}
+
+export const NO_ROUTE: Reply = {
+  status: 404,
+  data: { code: 'rest_no_route', message: 'No route', data: { status: 404 } },
+};
