@@ -59,17 +59,19 @@ test('in English the add-to-cart label keeps its case on one line', async ({ pag
 });
 
 test('the home "Latest" grid shows every visible card with its name and price inside', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto('/');
   const grid = page.getByTestId('product-tab-list').first().getByTestId('layout-grid');
   const scroller = shownRoute(page).getByTestId('home-shell').getByTestId('block-scroll');
-  // Blocks build as they near the screen: step down until the grid's cards have drawn.
+  // Blocks build as they near the screen: step down until the grid's cards have drawn. The grid
+  // sits far down the demo home, so the steps come without the default growing pauses.
   const cells = grid.getByTestId('grid-cell');
   const lastPrice = cells.last().getByTestId('product-price');
   await expect(async () => {
     if (!(await lastPrice.isVisible())) await scroller.evaluate((el) => el.scrollBy(0, 300));
     else await lastPrice.scrollIntoViewIfNeeded();
     await expect(lastPrice).toBeInViewport({ ratio: 1, timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 40_000, intervals: [100] });
   const count = await cells.count();
   expect(count).toBeGreaterThan(0);
   for (let i = 0; i < count; i += 1) {

@@ -87,7 +87,7 @@ test('1,000 reviews page in while scrolling: each page asked once, the rows few 
 }) => {
   test.setTimeout(90_000);
   await page.goto('/?id=108');
-  await expect(page.getByTestId('review-count')).toHaveText('1000 reviews');
+  await expect(page.getByTestId('review-count')).toHaveText('1,000 reviews');
   await page.getByRole('button', { name: 'See all reviews' }).click();
   const list = page.getByTestId('review-list');
   await expect(list.getByText('Shopper 1', { exact: true })).toBeVisible();

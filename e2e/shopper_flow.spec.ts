@@ -18,6 +18,17 @@ async function settledBox(locator: Locator) {
   return (await locator.boundingBox())!;
 }
 
+/** A home product, stepping the block list down until its block has built (blocks build when near). */
+async function homeProduct(page: Page, name: string): Promise<Locator> {
+  const item = current(page).getByText(name).first();
+  const scroller = shownTab(page).getByTestId('block-scroll');
+  await expect(async () => {
+    if (!(await item.isVisible())) await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await expect(item).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return item;
+}
+
 /** Opens the app from a blank page, so "Back leaves the app" lands on about:blank. */
 async function openApp(page: Page, path = '/') {
   await page.goto('about:blank');
@@ -77,7 +88,7 @@ test.describe('Back, as a phone Back button works', () => {
     page,
   }) => {
     await openApp(page);
-    await current(page).getByText('Linen Apron').first().click();
+    await (await homeProduct(page, 'Linen Apron')).click();
     await expect(current(page).getByTestId('product-screen')).toBeVisible();
     await page.goBack();
     await expect(shownTab(page)).toBeVisible();
@@ -88,7 +99,7 @@ test.describe('Back, as a phone Back button works', () => {
     // Again, with a tab between: Back walks the tab, then leaves.
     await page.goForward();
     await expect(shownTab(page)).toBeVisible();
-    await current(page).getByText('Linen Apron').first().click();
+    await (await homeProduct(page, 'Linen Apron')).click();
     await expect(current(page).getByTestId('product-screen')).toBeVisible();
     await current(page).getByRole('button', { name: 'Back' }).first().click();
     await expect(shownTab(page)).toBeVisible();

@@ -43,7 +43,7 @@ test('the app mounts when site storage is blocked', async ({ page }) => {
 const languageCases: [string, string, string][] = [
   ['fr', 'fr', 'ltr'],
   ['ar', 'ar', 'rtl'],
-  ['de', 'en', 'ltr'],
+  ['ja', 'en', 'ltr'],
 ];
 
 for (const [saved, lang, dir] of languageCases) {

@@ -74,7 +74,12 @@ function listVendors(c: Context, state: DemoState) {
   const categories = idList(c, 'category');
   const includes = idList(c, 'includes');
   const excludes = idList(c, 'excludes');
-  const orderby = enumParam(c, 'orderby', ['date', 'selling', 'rating', 'name', 'id'] as const, 'date');
+  const orderby = enumParam(
+    c,
+    'orderby',
+    ['date', 'selling', 'rating', 'name', 'title', 'id'] as const,
+    'date',
+  );
   const order = enumParam(c, 'order', ['asc', 'desc'] as const, 'desc');
   const lat = number(c, 'radius_lat');
   const lng = number(c, 'radius_lng');
@@ -92,7 +97,7 @@ function listVendors(c: Context, state: DemoState) {
       ? v.total_sales
       : orderby === 'rating'
         ? (v.rating as Json).avg
-        : orderby === 'name'
+        : orderby === 'name' || orderby === 'title'
           ? v.store_name
           : orderby === 'id'
             ? v.id

@@ -220,4 +220,22 @@ describe('restIpiClient', () => {
       TypeError,
     );
   });
+
+  it('sends a typed "{token}" as typed: form values are not searched again', async () => {
+    const { http, sent } = recording();
+    await restIpiClient(
+      { url: 'https://h/x', method: 'post', typeBody: 'raw', body: entries([['v', '[note] {token}']]) },
+      { note: '{token}' },
+      { token: 'secret' },
+      { ...site, http },
+    );
+    expect(JSON.parse(sent[0].data as string)).toEqual({ v: '{token} secret' });
+  });
+
+  it('gives up on a request after 15 s unless told otherwise', async () => {
+    const { http, sent } = recording();
+    await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http });
+    await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http, timeoutMs: 50 });
+    expect(sent.map((config) => config.timeout)).toEqual([15_000, 50]);
+  });
 });

@@ -6,7 +6,6 @@ import {
   expTextForm,
   hasMatch,
   isSinglePlaceholder,
-  replaceText,
   type ValueMap,
 } from '../utils/rest_api/replace_text';
 import type { RestResponse } from '../utils/rest_api/rest_message';
@@ -21,9 +20,14 @@ export interface RestApiClientOptions {
   siteUrl: string;
   /** The HTTP client; by default a fresh one with none of the app's interceptors. */
   http?: AxiosInstance;
+  /** How long a request may take before it fails; a person is waiting on it. */
+  timeoutMs?: number;
 }
 
-/** A plain client: no interceptors, no base address, no time-outs and no cookies. */
+/** Interactive requests (a form sent, a button's call) give up after this long. */
+export const REST_API_TIMEOUT_MS = 15_000;
+
+/** A plain client: no interceptors, no base address and no cookies (each request sets its time-out). */
 function plainClient(): AxiosInstance {
   return typeof fetch === 'function' && fetchAdapter
     ? axios.create({ adapter: fetchAdapter, fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
@@ -72,11 +76,22 @@ export function convertText(text: string, form: ValueMap, user: ValueMap | null)
   const hasForm = hasMatch(text, expTextForm);
   const hasUser = hasMatch(text, expText);
   if (!hasForm && !hasUser) return text;
-  let result = hasForm ? replaceText(text, expTextForm, form) : text;
-  if (hasUser) {
+  // One pass over both kinds: what the user typed is never searched again, so a "{token}" typed
+  // into a form is sent as typed, not filled with the user's token.
+  const both = new RegExp(`${expTextForm.source}|${expText.source}`, 'g');
+  const formEmpty = Object.keys(form).length === 0;
+  const result = text.replace(both, (match: string, formName?: string, userName?: string) => {
+    if (formName !== undefined) {
+      if (formEmpty) return match;
+      const value = Object.hasOwn(form, formName) ? form[formName] : undefined;
+      return value ?? match;
+    }
     // Toward another host the user's values and token are never sent: their placeholders empty.
-    result = user ? replaceText(result, expText, user) : result.replace(new RegExp(expText.source, 'g'), '');
-  }
+    if (!user) return '';
+    if (Object.keys(user).length === 0 || userName === undefined) return match;
+    const value = Object.hasOwn(user, userName) ? user[userName] : undefined;
+    return value ?? match;
+  });
   if (!isSinglePlaceholder(text)) return result;
   try {
     const decoded: unknown = JSON.parse(result);
@@ -154,7 +169,14 @@ export async function restIpiClient(
 
   const http = options.http ?? plainClient();
   try {
-    const response = await http.request({ method, url: address, params, headers: headers as never, data });
+    const response = await http.request({
+      method,
+      url: address,
+      params,
+      headers: headers as never,
+      data,
+      timeout: options.timeoutMs ?? REST_API_TIMEOUT_MS,
+    });
     return { status: response.status, data: response.data as unknown };
   } catch (error) {
     if (axios.isAxiosError(error)) {

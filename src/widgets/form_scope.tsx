@@ -35,6 +35,11 @@ export function useFormScope(): FormScopeController {
   return scope;
 }
 
+/** The form the caller stands in, if any (a group that checks its own fields registers there). */
+export function useEnclosingFormScope(): FormScopeController | null {
+  return useContext(FormScopeContext);
+}
+
 /** The fields below it register with `scope`. */
 export function FormScope({ scope, children }: { scope: FormScopeController; children: ReactNode }) {
   return <FormScopeContext.Provider value={scope}>{children}</FormScopeContext.Provider>;

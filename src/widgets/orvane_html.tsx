@@ -6,6 +6,7 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
+import type { Config } from 'dompurify';
 import { NavigatorContext } from '../app/navigator_context';
 import { htmlLinkTap } from '../utils/html_link';
 import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
@@ -35,6 +36,8 @@ export interface OrvaneHtmlProps {
    * plain HTML profile, and links open only as web addresses.
    */
   plain?: boolean;
+  /** A sanitiser profile of its own (a form block's fields) instead of site content's. */
+  sanitize?: Config;
 }
 
 /** Void elements take no children: React refuses children (even none) for them. */
@@ -45,7 +48,14 @@ const VOID = new Set(['br', 'hr', 'img', 'input', 'source', 'track', 'wbr', 'are
  * drawn with the caller's extensions, the shared set and the base styles. A tapped link does
  * nothing, opens outside the app, or opens a trimmed site page in the in-app web view.
  */
-export function OrvaneHtml({ html, style, shrinkWrap = false, extensions, plain = false }: OrvaneHtmlProps) {
+export function OrvaneHtml({
+  html,
+  style,
+  shrinkWrap = false,
+  extensions,
+  plain = false,
+  sanitize,
+}: OrvaneHtmlProps) {
   const navigator = useContext(NavigatorContext);
   const env = useContext(WebViewEnvironmentContext);
   const styles: Record<string, CSSProperties> = { ...BASE_HTML_STYLE, ...style };
@@ -99,7 +109,7 @@ export function OrvaneHtml({ html, style, shrinkWrap = false, extensions, plain 
 
   if (!html) return null;
   const rendered: ReactNode = parse(
-    plain ? sanitizeHtml(html) : sanitizeHtml(html, SITE_CONTENT_CONFIG),
+    plain ? sanitizeHtml(html) : sanitizeHtml(html, sanitize ?? SITE_CONTENT_CONFIG),
     options,
   );
   return (

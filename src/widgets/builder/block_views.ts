@@ -68,6 +68,8 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  */
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
+  'vendor-best-selling': () => import('./vendor/vendor_widget'),
+  'vendor-top-rated': () => import('./vendor/vendor_widget'),
   brand: () => import('./term_blocks/brand/brand_widget'),
   'product-category': () => import('./term_blocks/product_category/product_category_widget'),
   'product-newest': () => import('./product/product_query_block'),
@@ -82,6 +84,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'product-tab': () => import('./product_tab/product_tab'),
   'product-search': () => import('./product_search/product_search'),
   'post-search': () => import('./product_search/product_search'),
+  form: () => import('./form/form_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

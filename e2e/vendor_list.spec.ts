@@ -1,0 +1,63 @@
+import { test, expect } from './fixtures';
+
+test('Menu → Vendors lists the first page, pages on scroll and refines by "knit"', async ({ page, site }) => {
+  const vendorQueries = () =>
+    site.log
+      .matching('/wp-json/loomwork/v1/vendors')
+      .filter((r) => !r.path.includes('/categories'))
+      .map((r) => r.query);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Vendors', { exact: true }).click();
+  const list = page.getByTestId('vendor-list-screen').last();
+  await expect(list.getByRole('button', { name: /Vinyl Barn/ })).toBeVisible();
+  // The tab action pushes a second home route over the first, and each draws the tab: one first
+  // page per screen.
+  for (const query of vendorQueries()) {
+    expect(query).toMatchObject({
+      status: ['approved'],
+      radius_range: ['50.0'],
+      page: ['1'],
+      per_page: ['10'],
+    });
+  }
+
+  const scroller = list.getByTestId('vendor-list-scroll');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await list.getByText('Cushion Co').count()) > 0;
+    })
+    .toBe(true);
+  expect(vendorQueries().filter((q) => q.page?.[0] === '2')).toHaveLength(1);
+
+  await list.getByRole('button', { name: 'Refine' }).click();
+  const sheet = page.getByTestId('vendor-refine-sheet');
+  await sheet.getByLabel('Search stores').fill('knit');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(list.getByText('Vinyl Barn')).toHaveCount(0);
+  // The gradient card writes the name twice; every name left is the one store.
+  await expect
+    .poll(async () => [...new Set(await list.getByTestId('vendor-name').allTextContents())])
+    .toEqual(['Northwind Knits']);
+  expect(vendorQueries().at(-1)).toMatchObject({ search: ['knit'], page: ['1'] });
+});
+
+test('Menu → Marketplace: the top-rated block shows stores; a tap opens the store', async ({
+  page,
+  site,
+}) => {
+  const vendorQueries = () =>
+    site.log
+      .matching('/wp-json/loomwork/v1/vendors')
+      .filter((r) => !r.path.includes('/categories'))
+      .map((r) => r.query);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Marketplace', { exact: true }).click();
+  const topRated = page.locator('[data-testid="vendor-block"][data-layout="carousel"]');
+  await expect(topRated.getByTestId('vendor-name').first()).toBeVisible();
+  expect(vendorQueries().some((q) => q.orderby?.[0] === 'rating' && q.per_page?.[0] === '4')).toBe(true);
+  await topRated.getByTestId('vendor-name').first().click();
+  await expect(page).toHaveURL(/\/vendor/);
+});

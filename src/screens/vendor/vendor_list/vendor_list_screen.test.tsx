@@ -1,0 +1,139 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { blockApp, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
+import { actionEnvironment } from '../../../app/my_app';
+import { ActionEnvironmentContext, loadActionDispatcher } from '../../../mixins/use_navigation_mixin';
+import { VendorListScreen } from './vendor_list_screen';
+
+beforeAll(() => {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+});
+
+const vendorsJson = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, store_name: `Store ${from + i}` }));
+
+const isVendors = (req: RecordedRequest) => req.url.startsWith('/loomwork/v1/vendors?');
+const param = (req: RecordedRequest, name: string) => new URL(req.url, 'http://x').searchParams.get(name);
+
+async function open(reply: (req: RecordedRequest) => Reply | Promise<Reply>, fields: Json = {}) {
+  const document = settingsDocument();
+  (document.data as { screens: Json }).screens.vendorList = {
+    widgetIds: ['vendorListPage'],
+    widgets: { vendorListPage: { id: 'vendorListPage', type: 'vendorListPage', layout: 'default', fields } },
+    configs: {},
+  };
+  const harness = await blockApp(document, { reply: (req) => (isVendors(req) ? reply(req) : { data: [] }) });
+  harness.mount(
+    <ActionEnvironmentContext.Provider value={actionEnvironment(harness.app)}>
+      <VendorListScreen />
+    </ActionEnvironmentContext.Provider>,
+  );
+  const vendorRequests = () => harness.wire.requests.filter(isVendors);
+  return { ...harness, vendorRequests };
+}
+
+const TIMEOUT = { timeout: 5000 };
+
+describe('vendor list screen', () => {
+  it('"itemPerPage" "8" draws 8 skeletons, then the page; scrolling near the end asks one next page', async () => {
+    let release: () => void = () => {};
+    const first = new Promise<void>((r) => (release = r));
+    const { vendorRequests } = await open(
+      async (req) => {
+        if (param(req, 'page') === '1') {
+          await first;
+          return { data: vendorsJson(1, 8) };
+        }
+        return { data: vendorsJson(9, 3) };
+      },
+      { itemPerPage: '8' },
+    );
+    const list = await screen.findByTestId('vendor-view-list', {}, TIMEOUT);
+    expect(list.children).toHaveLength(8);
+    expect(within(list).queryByText('Store 1')).toBeNull();
+    release();
+    expect(await screen.findByText('Store 8', {}, TIMEOUT)).toBeInTheDocument();
+    expect(param(vendorRequests()[0], 'per_page')).toBe('8');
+    expect(param(vendorRequests()[0], 'order')).toBe('asc');
+
+    const scroller = screen.getByTestId('vendor-list-scroll');
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 800 },
+    });
+    scroller.scrollTop = 900; // 300 px left: not yet
+    fireEvent.scroll(scroller);
+    expect(vendorRequests()).toHaveLength(1);
+    scroller.scrollTop = 1050; // 150 px left
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(await screen.findByText('Store 11', {}, TIMEOUT)).toBeInTheDocument();
+    expect(vendorRequests().map((r) => param(r, 'page'))).toEqual(['1', '2']);
+  });
+
+  it('an empty answer shows "All Vendors", whose button opens the category tab', async () => {
+    await loadActionDispatcher();
+    const { app } = await open(() => ({ data: [] }));
+    expect(await screen.findByText('All Vendors', {}, TIMEOUT)).toBeInTheDocument();
+    expect(screen.queryByTestId('vendor-list-header')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'cart_return_shop' }));
+    await waitFor(() => expect(app.settingStore.tabs.at(-1)).toBe('screens_category'), TIMEOUT);
+  });
+
+  it('a failed first page shows the error with Retry, not the empty state; Retry loads it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fail = true;
+    const { vendorRequests } = await open(() =>
+      fail
+        ? { status: 500, data: { code: 'x', message: 'down', data: { status: 500 } } }
+        : { data: vendorsJson(1, 2) },
+    );
+    const alert = await screen.findByRole('alert', {}, TIMEOUT);
+    expect(screen.queryByText('All Vendors')).toBeNull();
+    fail = false;
+    await userEvent.click(within(alert).getByRole('button'));
+    expect(await screen.findByText('Store 2', {}, TIMEOUT)).toBeInTheDocument();
+    expect(vendorRequests()).toHaveLength(2);
+  });
+
+  it('the sort sheet marks the start order; a new order reloads page 1 with it', async () => {
+    const { vendorRequests } = await open(() => ({ data: vendorsJson(1, 2) }));
+    await screen.findByText('Store 2', {}, TIMEOUT);
+    await userEvent.click(screen.getByRole('button', { name: 'product_list_sort' }));
+    const sheet = await screen.findByTestId('vendor-sort-sheet', {}, TIMEOUT);
+    expect(within(sheet).getByText('vendor_sort_date_asc')).toHaveAttribute('data-selected', 'true');
+    await userEvent.click(within(sheet).getByText('vendor_sort_title_asc'));
+    await waitFor(() => expect(vendorRequests()).toHaveLength(2), TIMEOUT);
+    expect(vendorRequests()[1].url).toContain('order=asc&orderby=title');
+  });
+
+  it('refine: "clear_all" then a close changes nothing; "apply" sends the search and reloads', async () => {
+    const { vendorRequests } = await open(() => ({ data: vendorsJson(1, 2) }), { enableRangeFilter: true });
+    await screen.findByText('Store 2', {}, TIMEOUT);
+    await userEvent.click(screen.getByRole('button', { name: 'product_list_refine' }));
+    let sheet = await screen.findByTestId('vendor-refine-sheet', {}, TIMEOUT);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'clear_all' }));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('vendor-refine-sheet')).toBeNull(), TIMEOUT);
+    expect(vendorRequests()).toHaveLength(1);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'product_list_refine' }, TIMEOUT));
+    sheet = await screen.findByTestId('vendor-refine-sheet', {}, TIMEOUT);
+    const slider = within(sheet).getByRole('slider');
+    expect(slider).toHaveAttribute('aria-valuenow', '50');
+    fireEvent.change(slider, { target: { value: 62 } });
+    expect(slider).toHaveAttribute('aria-valuetext', '62');
+    await userEvent.type(within(sheet).getByLabelText('vendor_refine_search'), 'knit');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'apply' }));
+    await waitFor(() => expect(vendorRequests()).toHaveLength(2), TIMEOUT);
+    expect(param(vendorRequests()[1], 'search')).toBe('knit');
+    expect(param(vendorRequests()[1], 'radius_range')).toBe('62.0');
+    expect(param(vendorRequests()[1], 'page')).toBe('1');
+  });
+});

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { blockApp, settingsDocument } from '../../../../test/block_screen_harness';
+import { WidgetConfig } from '../../../models/setting';
+import { ActionEnvironmentContext, type ActionEnvironment } from '../../../mixins/use_navigation_mixin';
+import FormWidget from './form_widget';
+
+type Json = Record<string, unknown>;
+const ACTION = {
+  type: 'rest-api',
+  args: {
+    url: 'https://demo.orvane.example/wp-json/contact-form-7/v1/contact-forms/16/feedback',
+    method: 'POST',
+    typeBody: 'form-data',
+    body: JSON.stringify([{ key: 'company', value: '[company]' }]),
+  },
+};
+
+async function mountForm(form: unknown, restClient: unknown, action: unknown = ACTION) {
+  const harness = await blockApp(settingsDocument());
+  const environment = {
+    settingStore: harness.app.settingStore,
+    authStore: harness.app.authStore,
+    showError: () => {},
+    showSuccess: () => {},
+    restClient,
+    asRestFailure: () => null,
+    siteUrl: () => 'https://demo.orvane.example',
+  } as unknown as ActionEnvironment;
+  const config = WidgetConfig.fromJson({
+    id: 'f1',
+    type: 'form',
+    fields: { form, action } as Json,
+    styles: {},
+  });
+  harness.mount(
+    <ActionEnvironmentContext.Provider value={environment}>
+      <FormWidget config={config} />
+    </ActionEnvironmentContext.Provider>,
+  );
+  return harness;
+}
+
+const FIND = { timeout: 5000 };
+const okClient = () => vi.fn(async (_args: Json, _form: Json) => ({ status: 200, data: {} }));
+
+// Outside a translation provider every message reads as its key.
+describe('form block', () => {
+  it('sent empty shows "Required" under the field and runs no action', async () => {
+    const restClient = okClient();
+    await mountForm({ text: '[text* company] [submit]', fr: '[text company]' }, restClient);
+    await userEvent.click(await screen.findByRole('button', { name: 'Send' }, FIND));
+    expect(await screen.findByText('form_required', {}, FIND)).toBeInTheDocument();
+    expect(restClient).not.toHaveBeenCalled();
+  });
+
+  it('hands the typed values to the action', async () => {
+    const restClient = okClient();
+    await mountForm('[text* company] [submit "Go"]', restClient);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'company' }, FIND), 'Harbour Pottery');
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+    expect(restClient.mock.calls[0]?.[1]).toEqual({ company: 'Harbour Pottery' });
+  });
+
+  it('ignores a second press while sending and clears loading when the action throws', async () => {
+    let fail: (error: Error) => void = () => {};
+    const restClient = vi.fn(
+      (_args: Json, _form: Json) =>
+        new Promise<never>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    await mountForm('[text company "Kiln"] [submit]', restClient);
+    const send = await screen.findByRole('button', { name: 'Send' }, FIND);
+    await userEvent.click(send);
+    await waitFor(() => expect(send).toHaveAttribute('aria-busy', 'true'), FIND);
+    await userEvent.click(send);
+    expect(restClient).toHaveBeenCalledTimes(1);
+    expect(restClient.mock.calls[0]?.[1]).toEqual({ company: 'Kiln' });
+    fail(new Error('offline'));
+    await waitFor(() => expect(send).toHaveAttribute('aria-busy', 'false'), FIND);
+    expect(send).toHaveTextContent('Send');
+  });
+
+  it.each([
+    ['an optional e-mail left empty passes', '[email mail] [submit]', '', null],
+    ['a capitalised e-mail passes', '[email mail] [submit]', 'Ann@Shop.example', null],
+    ['a bad e-mail fails', '[email mail] [submit]', 'ann@', 'form_invalid_email'],
+    ['a phone with a bad bracket fails', '[tel mail] [submit]', '(12345)', 'form_invalid_phone'],
+  ])('%s', async (_name, form, typed, message) => {
+    const restClient = okClient();
+    await mountForm(form, restClient);
+    const box = await screen.findByRole('textbox', { name: 'mail' }, FIND);
+    if (typed) await userEvent.type(box, typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    if (message) {
+      expect(await screen.findByText(message, {}, FIND)).toBeInTheDocument();
+      expect(restClient).not.toHaveBeenCalled();
+    } else await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+  });
+
+  it("checks a hidden group's fields only while it shows, and still sends them", async () => {
+    const restClient = okClient();
+    await mountForm(
+      '[text pick] <div class="conditional" data-key="pick" data-value="yes">[text* extra "kept"]</div>[submit]',
+      restClient,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Send' }, FIND));
+    await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+    expect(restClient.mock.calls[0]?.[1]).toEqual({ pick: '', extra: 'kept' });
+  });
+
+  it('with no action map validates and sends nothing', async () => {
+    const restClient = okClient();
+    await mountForm('[text* company "x"] [submit]', restClient, 'not a map');
+    const send = await screen.findByRole('button', { name: 'Send' }, FIND);
+    await userEvent.click(send);
+    await waitFor(() => expect(send).toHaveAttribute('aria-busy', 'false'), FIND);
+    expect(restClient).not.toHaveBeenCalled();
+  });
+});
