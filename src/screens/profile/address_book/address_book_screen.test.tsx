@@ -94,7 +94,7 @@ describe('AddressBookScreen', { timeout: 30_000 }, () => {
         : { data: BOOK },
     );
     expect(await screen.findAllByText('address_book_address_empty', {}, WAIT)).toHaveLength(2);
-    await user.click(screen.getByRole('button', { name: 'load_retry' }));
+    await user.click(await screen.findByRole('button', { name: 'load_retry' }, WAIT));
     expect(
       await within(await box('address_book_billing')).findByText(/12 Harbour Lane/, {}, WAIT),
     ).toBeTruthy();
