@@ -93,4 +93,29 @@ export const mapsRoutes: RouteModule = (app) => {
       }));
     return c.json({ html_attributions: [], results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
   });
+
+  // Reverse geocoding: the fixture places within 2 km of the point, nearest first.
+  app.get('/maps-api/maps/api/geocode/json', (c) => {
+    const parts = (c.req.query('latlng') ?? '').split(',');
+    const [lat, lng] = parts.map((v) => (v.trim() === '' ? NaN : Number(v)));
+    if (parts.length !== 2 || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90) {
+      return c.json({
+        results: [],
+        status: 'INVALID_REQUEST',
+        error_message: "Invalid request. Invalid 'latlng' parameter.",
+      });
+    }
+    const results = places
+      .map((p) => ({ p, m: distanceKm([lat, lng], point(p)) }))
+      .filter((e) => e.m <= 2)
+      .sort((a, b) => a.m - b.m)
+      .map(({ p }) => ({
+        formatted_address: p.formatted_address,
+        place_id: p.place_id,
+        address_components: p.address_components,
+        geometry: p.geometry,
+        types: p.types,
+      }));
+    return c.json({ results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
+  });
 };

@@ -30,6 +30,15 @@ describe('demo site pages and media', () => {
     expect(String.fromCharCode(...bytes.slice(0, 4))).toBe(magic);
   });
 
+  it('serves a tone at the pitch its name asks for, and no pitch out of range', async () => {
+    const low = new Uint8Array(await (await get('/wp-content/uploads/demo/tone-220.wav')).arrayBuffer());
+    const high = new Uint8Array(await (await get('/wp-content/uploads/demo/tone-880.wav')).arrayBuffer());
+    expect(String.fromCharCode(...low.slice(0, 4))).toBe('RIFF');
+    expect(low.length).toBe(high.length);
+    expect(low).not.toEqual(high);
+    expect((await get('/wp-content/uploads/demo/tone-9000.wav')).status).toBe(404);
+  });
+
   it('answers the embed stubs only for codes of their form', async () => {
     expect(await (await get('/stubs/instagram/p/DemoPost1/embed/')).text()).toContain('DemoPost1');
     expect((await get('/stubs/instagram/p/%3Cscript%3E/embed/')).status).toBe(404);

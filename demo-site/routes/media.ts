@@ -102,6 +102,16 @@ export const mediaRoutes: RouteModule = (app) => {
   app.get('/wp-content/uploads/demo/tone.wav', (c) =>
     c.body(new Uint8Array(tone), 200, { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'none' }),
   );
+  // The same four seconds at another pitch, so that a playlist's tracks can be told apart.
+  const tones = new Map<number, Buffer>();
+  app.get('/wp-content/uploads/demo/:file{tone-[0-9]+\\.wav}', (c) => {
+    const hertz = Number(/^tone-([0-9]+)\.wav$/.exec(c.req.param('file'))?.[1]);
+    // Pitches a file of 8000 samples a second can hold.
+    if (!(hertz >= 20 && hertz <= 4000)) return c.text('Not Found', 404);
+    let wav = tones.get(hertz);
+    if (!wav) tones.set(hertz, (wav = toneWav(4, 8000, hertz)));
+    return c.body(new Uint8Array(wav), 200, { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'none' });
+  });
   app.get('/wp-content/uploads/demo/clip.webm', (c) =>
     c.body(new Uint8Array(clip), 200, { 'Content-Type': 'video/webm' }),
   );

@@ -59,6 +59,8 @@ const loaders: Record<string, ScreenLoader> = {
   DownloadScreen: () => screen(import('../screens/profile/download/download_screen')),
   WalletScreen: () => screen(import('../screens/profile/wallet/wallet_screen')),
   PointAndRewardPage: () => screen(import('../screens/profile/point/point_and_reward_page')),
+  SearchLocationScreen: () => screen(import('../screens/location/search/search_location_screen')),
+  SelectLocationScreen: () => screen(import('../screens/location/select_location/select_location_screen')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
 };
 

@@ -1,5 +1,6 @@
 import { fields, isJsonMap, items, model, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { truncIntItem } from '../readers';
+import { UserLocation } from './user_location';
 
 /** A point on the map, normalised as the map view expects: latitude clamped, longitude wrapped. */
 export class LatLng {
@@ -76,7 +77,12 @@ export class Place extends model('Place', {
   addressComponents: requiredModels('address_components', (j, p) => AddressComponent.decodeAt(j, p)),
   formattedAddress: requiredText('formatted_address'),
   geometry: geometry('geometry'),
-}) {}
+}) {
+  toUserLocation(): UserLocation {
+    const { latitude: lat, longitude: lng } = this.geometry;
+    return new UserLocation({ id: this.placeId, lat, lng, address: this.formattedAddress, tag: '' });
+  }
+}
 
 export class MatchedSubstring extends model('MatchedSubstring', {
   length: requiredInt('length'),
@@ -122,4 +128,10 @@ export class NearPlace extends model('NearPlace', {
   placeId: requiredText('place_id'),
   name: requiredText('name'),
   geometry: geometry('geometry'),
-}) {}
+}) {
+  /** A nearby place is shown by its name, so its name is the address. */
+  toUserLocation(): UserLocation {
+    const { latitude: lat, longitude: lng } = this.geometry;
+    return new UserLocation({ id: this.placeId, lat, lng, address: this.name, tag: '' });
+  }
+}

@@ -15,6 +15,8 @@ export interface AudioSnapshot {
   volume: number | null;
   /** The source could not be loaded or decoded. */
   failed: boolean;
+  /** Playback rate; 1 is the file's own pace. */
+  speed: number;
 }
 
 export interface AudioPlayer {
@@ -27,6 +29,8 @@ export interface AudioPlayer {
   pause(): void;
   seek(ms: number): void;
   setVolume(volume: number): void;
+  /** Playback rate; it holds across loads. */
+  setSpeed(speed: number): void;
   dispose(): void;
 }
 
@@ -38,4 +42,5 @@ export const INITIAL_AUDIO: AudioSnapshot = Object.freeze({
   duration: null,
   volume: null,
   failed: false,
+  speed: 1,
 });

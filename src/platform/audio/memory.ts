@@ -25,7 +25,8 @@ export class FakeAudioPlayer extends AudioState implements AudioPlayer {
   }
 
   async setUrl(url: string): Promise<void> {
-    this.update({ processingState: 'loading' });
+    // A new file starts at its beginning, its length unknown until it has loaded.
+    this.update({ processingState: 'loading', position: 0, buffered: 0, duration: null, failed: false });
     if (this.holdLoads) await new Promise<void>((resolve) => (this.held = resolve));
     const length = this.files[url];
     if (length === undefined) {
@@ -66,6 +67,10 @@ export class FakeAudioPlayer extends AudioState implements AudioPlayer {
 
   setVolume(volume: number): void {
     this.update({ volume });
+  }
+
+  setSpeed(speed: number): void {
+    this.update({ speed });
   }
 
   dispose(): void {

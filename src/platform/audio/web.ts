@@ -35,6 +35,7 @@ export class HtmlAudioPlayer extends AudioState implements AudioPlayer {
     });
     on('ended', () => this.update({ processingState: 'completed', position: ms(audio.duration) }));
     on('volumechange', () => this.update({ volume: audio.volume }));
+    on('ratechange', () => this.update({ speed: audio.playbackRate }));
     on('error', () => this.update({ failed: true, playing: false, processingState: 'idle' }));
   }
 
@@ -77,6 +78,12 @@ export class HtmlAudioPlayer extends AudioState implements AudioPlayer {
 
   setVolume(volume: number): void {
     this.audio.volume = volume;
+  }
+
+  setSpeed(speed: number): void {
+    // A new source starts at the default rate; setting both keeps the speed across tracks.
+    this.audio.defaultPlaybackRate = speed;
+    this.audio.playbackRate = speed;
   }
 
   dispose(): void {

@@ -1,5 +1,30 @@
 import { createContext, lazy, Suspense, useContext, type ComponentType } from 'react';
 
+export interface MapPoint {
+  lat: number;
+  lng: number;
+}
+
+export interface CameraPosition {
+  target: MapPoint;
+  zoom: number;
+  /** Kept for callers that give them; the web map draws neither. */
+  bearing?: number;
+  tilt?: number;
+}
+
+export interface VisibleRegion {
+  northeast: MapPoint;
+  southwest: MapPoint;
+}
+
+/** What a drawn map lets its screen do. */
+export interface MapController {
+  /** Resolves once the camera has arrived. */
+  animateCamera(camera: CameraPosition): Promise<void>;
+  getVisibleRegion(): VisibleRegion;
+}
+
 /** A map centred on a point, with one titled marker there. */
 export interface MapViewProps {
   center: { lat: number; lng: number };
@@ -8,6 +33,10 @@ export interface MapViewProps {
   markerTitle?: string | null;
   /** Tile address template; empty: no tiles (the marker still shows). */
   tileUrl?: string;
+  /** Called once the map can be moved and read. */
+  onCreated?: (controller: MapController) => void;
+  /** Called each time the camera comes to rest, after a gesture or a move. */
+  onCameraIdle?: () => void;
 }
 
 // Leaflet and its styles load only when a map is first drawn.
@@ -26,4 +55,4 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-export { MemoryMapView, drawnMaps } from './memory';
+export { MemoryMapView, drawnMaps, memoryMaps, type MemoryMap } from './memory';

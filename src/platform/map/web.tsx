@@ -1,7 +1,8 @@
 import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
 import L from 'leaflet';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
-import type { MapViewProps } from './index';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvent } from 'react-leaflet';
+import type { MapController, MapViewProps } from './index';
 
 // Leaflet's default marker reads its picture from a path next to its CSS; draw it without one.
 const pin = L.divIcon({
@@ -12,8 +13,44 @@ const pin = L.divIcon({
   popupAnchor: [0, -36],
 });
 
+/** Hands the screen its controller once, and reports every rest of the camera (`moveend`). */
+function Bridge({ onCreated, onCameraIdle }: Pick<MapViewProps, 'onCreated' | 'onCameraIdle'>) {
+  const map = useMap();
+  const idle = useRef(onCameraIdle);
+  idle.current = onCameraIdle;
+  useMapEvent('moveend', () => idle.current?.());
+  useEffect(() => {
+    if (!onCreated) return;
+    const controller: MapController = {
+      animateCamera: ({ target, zoom }) =>
+        new Promise((resolve) => {
+          map.once('moveend', () => resolve());
+          map.flyTo([target.lat, target.lng], zoom);
+        }),
+      getVisibleRegion: () => {
+        const bounds = map.getBounds();
+        const ne = bounds.getNorthEast();
+        const sw = bounds.getSouthWest();
+        return { northeast: { lat: ne.lat, lng: ne.lng }, southwest: { lat: sw.lat, lng: sw.lng } };
+      },
+    };
+    onCreated(controller);
+    // The first display is a rest too.
+    idle.current?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+  return null;
+}
+
 /** The map over Leaflet: every gesture inside the map, tiles from the build setting. */
-export default function LeafletMapView({ center, zoom, markerTitle, tileUrl }: MapViewProps) {
+export default function LeafletMapView({
+  center,
+  zoom,
+  markerTitle,
+  tileUrl,
+  onCreated,
+  onCameraIdle,
+}: MapViewProps) {
   return (
     <MapContainer
       center={[center.lat, center.lng]}
@@ -24,6 +61,7 @@ export default function LeafletMapView({ center, zoom, markerTitle, tileUrl }: M
     >
       {tileUrl ? <TileLayer url={tileUrl} /> : null}
       {markerTitle ? <Marker position={[center.lat, center.lng]} icon={pin} title={markerTitle} /> : null}
+      {onCreated || onCameraIdle ? <Bridge onCreated={onCreated} onCameraIdle={onCameraIdle} /> : null}
     </MapContainer>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
@@ -33,12 +33,25 @@ export function postLookup(
   return id !== null && id > 0 ? { kind: 'id', id } : { kind: 'none' };
 }
 
+const PostAudio = lazy(() => import('./post_audio/post_audio'));
+
 /** The view of a post the settings ask for: the event page, the audio view or the detail page. */
 const PostView = observer(function PostView({ post }: { post: Post }) {
   const settingStore = useSettingStore();
   const settings = readPostDetail(settingStore.data);
   if (post.type === 'tribe_events') return <PostEvent post={post} />;
-  // Audio posts draw the detail page until the audio view lands.
+  if (post.format === 'audio')
+    return (
+      <Suspense
+        fallback={
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+            {LoadingMixin.buildLoading(true)}
+          </div>
+        }
+      >
+        <PostAudio post={post} configs={settings.configs} />
+      </Suspense>
+    );
   return (
     <PostHtml
       post={post}

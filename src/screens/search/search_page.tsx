@@ -15,8 +15,8 @@ export interface SearchPageProps {
   suggestions: (query: string, setQuery: (text?: string) => void) => ReactNode;
   /** The body once the field is submitted; `clear` empties it and goes back to suggestions. */
   results: (query: string, clear: () => void) => ReactNode;
-  /** Hides the Clear/Close action (a host page that brings its own). */
-  actions?: boolean;
+  /** false hides the Clear/Close action; a node replaces it (a host page that brings its own). */
+  actions?: ReactNode;
 }
 
 /**
@@ -86,20 +86,22 @@ export function SearchPage({ label, suggestions, results, actions = true }: Sear
             }}
           />
         </form>
-        {actions &&
-          (query !== '' ? (
-            <Tooltip title={translate('search_clear')}>
-              <IconButton aria-label={translate('search_clear')} onClick={clear} data-testid="search-clear">
-                <FeatherIcon name="x" size={22} />
-              </IconButton>
-            </Tooltip>
-          ) : (
-            <Tooltip title={translate('search_close')}>
-              <IconButton aria-label={translate('search_close')} onClick={close} data-testid="search-close">
-                <FeatherIcon name="x" size={22} />
-              </IconButton>
-            </Tooltip>
-          ))}
+        {actions !== true && actions !== false && actions !== undefined
+          ? actions
+          : actions &&
+            (query !== '' ? (
+              <Tooltip title={translate('search_clear')}>
+                <IconButton aria-label={translate('search_clear')} onClick={clear} data-testid="search-clear">
+                  <FeatherIcon name="x" size={22} />
+                </IconButton>
+              </Tooltip>
+            ) : (
+              <Tooltip title={translate('search_close')}>
+                <IconButton aria-label={translate('search_close')} onClick={close} data-testid="search-close">
+                  <FeatherIcon name="x" size={22} />
+                </IconButton>
+              </Tooltip>
+            ))}
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {showResults ? results(query, clear) : suggestions(query, setQuery)}

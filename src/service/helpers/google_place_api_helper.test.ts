@@ -112,4 +112,30 @@ describe('places client', () => {
     await helper.getPlaceAutocomplete(null, query);
     expect(query).toEqual({ input: 'mill' });
   });
+
+  it('reverse geocoding sends the normalised point and keeps readable results in order', async () => {
+    const { helper, sent, http } = places(() => ({
+      results: [
+        { formatted_address: 'Vicar Ln, Leeds', place_id: 'k1', types: [] },
+        { formatted_address: 42, place_id: 'bad' },
+        { formatted_address: 'Leeds', place_id: 'k2' },
+      ],
+      status: 'OK',
+    }));
+    const found = await helper.reverseGeocode(95, 190.5);
+    expect(http.getUri(sent[0])).toBe(`${ROOT}maps/api/geocode/json?key=k-secret&latlng=90,-169.5`);
+    expect(found).toEqual([
+      { formattedAddress: 'Vicar Ln, Leeds', placeId: 'k1' },
+      { formattedAddress: 'Leeds', placeId: 'k2' },
+    ]);
+  });
+
+  it.each<[string, (config: InternalAxiosRequestConfig) => unknown]>([
+    ['an HTTP error', (config) => new AxiosError('status code 500', 'ERR_BAD_RESPONSE', config)],
+    ['no results member', () => ({ status: 'INVALID_REQUEST', error_message: 'bad' })],
+    ['an empty body', () => ''],
+  ])('reverse geocoding with %s is no result', async (_n, reply) => {
+    const { helper } = places(reply);
+    await expect(helper.reverseGeocode(53.8, -1.5)).resolves.toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 
 import { DioClient, type Query } from '../dio_client';
 import { readBuildConfig, type BuildConfig } from '../build_config';
 import { isJsonMap, ModelFormatError } from '../../utils/codec';
-import { NearPlace, Place, Prediction } from '../../models/location/places';
+import { LatLng, NearPlace, Place, Prediction } from '../../models/location/places';
 
 /** Place searches are background reads: 50 seconds, then the client's time-out error. */
 export const PLACES_TIMEOUT_MS = 50_000;
@@ -62,6 +62,24 @@ function listOf<T>(body: unknown, member: string, read: (json: unknown) => T): T
   return out;
 }
 
+/** One reverse-geocoding result, as far as the picker reads it. */
+export interface GeocodeResult {
+  formattedAddress: string;
+  placeId: string;
+}
+
+function geocodeResults(body: unknown): GeocodeResult[] {
+  if (!isJsonMap(body) || !Array.isArray(body.results)) return [];
+  const out: GeocodeResult[] = [];
+  for (const el of body.results) {
+    if (!isJsonMap(el)) continue;
+    const { formatted_address: formattedAddress, place_id: placeId } = el;
+    if (typeof formattedAddress === 'string' && typeof placeId === 'string')
+      out.push({ formattedAddress, placeId });
+  }
+  return out;
+}
+
 /** Text search, nearby search and place details of the maps web services. */
 export class GooglePlaceApiHelper {
   constructor(readonly dioClient: DioClient = placesDioClient()) {}
@@ -88,5 +106,21 @@ export class GooglePlaceApiHelper {
   async getPlaceAutocomplete(cancelToken: AbortSignal | null | undefined, query?: Query | null) {
     const body = await this.get('maps/api/place/autocomplete/json', query, cancelToken ?? undefined);
     return listOf(body, 'predictions', (el) => Prediction.fromJson(el));
+  }
+
+  /**
+   * The addresses at a point, nearest first. A failed or unreadable answer is no result: the
+   * picker then keeps what it shows.
+   */
+  async reverseGeocode(lat: number, lng: number): Promise<GeocodeResult[]> {
+    const point = new LatLng(lat, lng);
+    try {
+      const body = await this.get('maps/api/geocode/json', {
+        latlng: `${point.latitude},${point.longitude}`,
+      });
+      return geocodeResults(body);
+    } catch {
+      return [];
+    }
   }
 }

@@ -47,7 +47,7 @@ describe('LocationStore', () => {
     expect(store.locations.map((l) => l.address)).toEqual(['New', 'New', 'Three']);
     await store.deleteLocation('a');
     expect(store.locations.map((l) => l.id)).toEqual(['c']);
-    expect(persist.values.get('saved')).toEqual([JSON.stringify(place('c', 'Three').toJson())]);
+    expect(persist.values.get('saved')).toEqual([place('c', 'Three').toString()]);
   });
 
   it('with nothing stored, the location has no coordinates', async () => {

@@ -9,13 +9,21 @@ export interface LocationPersist {
   saveLocations(locations: string[]): Promise<boolean>;
 }
 
-const textOf = (location: UserLocation) => JSON.stringify(location.toJson());
+const textOf = (location: UserLocation) => location.toString();
+
+/** A stored text read back; null when it is empty or does not read as a location. */
+function parse(text: unknown): UserLocation | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    return UserLocation.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
 
 /** Saved texts that do not read (damaged, or another version's) are left out; the rest restore. */
 function parseAll(texts: readonly unknown[] | null | undefined): UserLocation[] {
-  return (Array.isArray(texts) ? texts : [])
-    .map((t) => UserLocation.parse(t))
-    .filter((l): l is UserLocation => l !== null);
+  return (Array.isArray(texts) ? texts : []).map(parse).filter((l): l is UserLocation => l !== null);
 }
 
 /**
@@ -53,7 +61,7 @@ export class LocationStore {
       ]);
       if (generation !== this.generation) return;
       runInAction(() => {
-        this.location = UserLocation.parse(current) ?? new UserLocation();
+        this.location = parse(current) ?? new UserLocation();
         this.locations = parseAll(saved);
       });
     } catch (error) {

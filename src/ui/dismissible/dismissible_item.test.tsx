@@ -126,6 +126,27 @@ describe('DismissibleItem', () => {
     expect(onDismissed).not.toHaveBeenCalled();
     expect(row().style.transform).toBe('translateX(0px)');
   });
+
+  it.each([
+    { name: 'towards the end', dx: 200, transform: 'translateX(300px)', direction: 'startToEnd' },
+    { name: 'towards the start', dx: -200, transform: 'translateX(-300px)', direction: 'endToStart' },
+  ])(
+    'with both directions allowed, a swipe $name dismisses that way',
+    async ({ dx, transform, direction }) => {
+      const onDismissed = vi.fn();
+      render(
+        <DismissibleItem item={place} directions="both" onDismissed={onDismissed}>
+          <span>Saved place</span>
+        </DismissibleItem>,
+      );
+      await swipe(dx);
+      expect(row().style.transform).toBe(transform);
+      await act(async () => {
+        vi.advanceTimersByTime(520);
+      });
+      expect(onDismissed).toHaveBeenCalledExactlyOnceWith(direction);
+    },
+  );
 });
 
 describe('DismissibleItem slide-open mode', () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { useTheme } from '@mui/material/styles';
 import { FeatherIcon } from '../icon/icon';
 
-export type DismissDirection = 'endToStart';
+export type DismissDirection = 'endToStart' | 'startToEnd';
 
 export interface DismissibleItemProps<T> {
   /** The item the row shows; it identifies the row. */
@@ -16,6 +16,10 @@ export interface DismissibleItemProps<T> {
    * `pane` (a delete button), held open while `open`. The owner keeps one row open at a time.
    */
   reveal?: RevealPane;
+  /** "both" lets the row go either way; by default only from the end edge towards the start. */
+  directions?: 'endToStart' | 'both';
+  /** The colour behind a moving row (the theme's error colour by default). */
+  backgroundColor?: string;
 }
 
 export interface RevealPane {
@@ -52,7 +56,13 @@ function itemKey(item: unknown): string {
   return `v${String(item)}`;
 }
 
-function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<T>) {
+function Row<T>({
+  children,
+  onDismissed,
+  confirmDismiss,
+  directions = 'endToStart',
+  backgroundColor,
+}: DismissibleItemProps<T>) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const ref = useRef<HTMLDivElement | null>(null);
@@ -81,11 +91,15 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
     later(SLIDE_MS, () => setPhase('idle'));
   };
 
-  const ask = async () => {
+  // Towards the start edge: left in left-to-right layouts, right in right-to-left ones.
+  const directionOf = (moved: number): DismissDirection =>
+    moved === 0 || moved < 0 !== rtl ? 'endToStart' : 'startToEnd';
+
+  const ask = async (direction: DismissDirection) => {
     setPhase('asking');
     let accepted: boolean;
     try {
-      accepted = confirmDismiss ? (await confirmDismiss('endToStart')) === true : true;
+      accepted = confirmDismiss ? (await confirmDismiss(direction)) === true : true;
     } catch {
       accepted = false;
     }
@@ -96,7 +110,8 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
     }
     const w = width();
     setPhase('leaving');
-    setOffset(rtl ? w || 1 : -(w || 1));
+    const towardsLeft = (direction === 'endToStart') !== rtl;
+    setOffset(towardsLeft ? -(w || 1) : w || 1);
     later(SLIDE_MS, () => {
       setHeight(ref.current?.getBoundingClientRect().height ?? 0);
       setPhase('collapsing');
@@ -104,7 +119,7 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
       requestAnimationFrame(() => mounted.current && setHeight(0));
       later(COLLAPSE_MS, () => {
         setPhase('gone');
-        onDismissed?.('endToStart');
+        onDismissed?.(direction);
       });
     });
   };
@@ -123,8 +138,9 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
       drag.current.captured = true;
       e.currentTarget.setPointerCapture?.(drag.current.pointerId);
     }
-    // Only the swipe from the end edge towards the start moves the row.
-    setOffset(rtl ? Math.max(0, dx) : Math.min(0, dx));
+    // Unless both ways are allowed, only the swipe from the end edge towards the start moves it.
+    if (directions === 'both') setOffset(dx);
+    else setOffset(rtl ? Math.max(0, dx) : Math.min(0, dx));
   };
   const onPointerEnd = () => {
     const d = drag.current;
@@ -132,7 +148,7 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
     if (!d) return;
     const travelled = Math.abs(offset);
     const passed = travelled > 0 && (d.width <= 0 || travelled / d.width >= DISMISS_THRESHOLD);
-    if (passed) void ask();
+    if (passed) void ask(directionOf(offset));
     else settleBack();
   };
 
@@ -154,11 +170,11 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
           style={{
             position: 'absolute',
             inset: 0,
-            backgroundColor: theme.palette.error.main,
+            backgroundColor: backgroundColor ?? theme.palette.error.main,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
-            paddingInlineEnd: 20,
+            paddingInlineEnd: directions === 'both' ? 8 : 20,
           }}
         >
           <FeatherIcon name="trash-2" size={32} color="#fff" />
@@ -173,7 +189,7 @@ function Row<T>({ children, onDismissed, confirmDismiss }: DismissibleItemProps<
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onKeyDown={(e) => {
-          if (e.key === 'Delete' && phase === 'idle') void ask();
+          if (e.key === 'Delete' && phase === 'idle') void ask('endToStart');
         }}
         style={{
           position: 'relative',

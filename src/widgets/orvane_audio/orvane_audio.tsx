@@ -57,7 +57,8 @@ function VolumeDialog({
 
 /**
  * The compact player drawn in place of audio in site HTML. Nothing plays until the user taps
- * play; a file that cannot be loaded leaves a disabled player with a note.
+ * play; a file that cannot be loaded leaves a disabled player with a note; no address leaves the
+ * idle bar at 00:00 / 00:00.
  */
 export function OrvaneAudio({ url }: { url: string }) {
   const translate = useTranslate();
@@ -73,6 +74,12 @@ export function OrvaneAudio({ url }: { url: string }) {
     const current = live.current ?? makePlayer();
     live.current = current;
     setPlayer(current);
+    // No address: the idle bar, nothing loaded and no note.
+    if (url === '')
+      return () => {
+        current.dispose();
+        live.current = null;
+      };
     current.setUrl(url).catch(() => {
       // The player reports the failure itself (`failed`), and the bar shows it.
     });

@@ -18,7 +18,8 @@ function standardText(ms: number): string {
   return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
 }
 
-function timeText(ms: number): string {
+/** Minutes and seconds, hours in front only when there are hours. */
+export function timeText(ms: number): string {
   return ms < 0 ? standardText(ms) : (formatPosition(ms) ?? standardText(ms));
 }
 

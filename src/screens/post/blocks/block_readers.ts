@@ -335,3 +335,59 @@ export function readVideo(record: BlockRecord): string | null {
   const src = video?.attribs.src ?? '';
   return src === '' ? null : src;
 }
+
+/**
+ * The address an audio element plays: its "src", else its first "source" child's (WordPress saves
+ * both forms). The empty text when it has neither.
+ */
+export function audioElementSrc(audio: Element): string {
+  const own = audio.attribs.src ?? '';
+  if (own !== '') return own;
+  const source = DomUtils.findOne(
+    (el) => el.name === 'source' && (el.attribs.src ?? '') !== '',
+    audio.children,
+  );
+  return source?.attribs.src ?? '';
+}
+
+/** The address of the block's first audio element; the empty text when there is none. */
+export function readAudio(record: BlockRecord): string {
+  const audio = firstElement(fragment(innerHtmlOf(record)), 'audio');
+  return audio ? audioElementSrc(audio) : '';
+}
+
+/** One audio block of a post's HTML: its address and its caption as plain text. */
+export interface AudioFigure {
+  src: string;
+  caption: string;
+}
+
+/**
+ * Every "wp-block-audio" element of the HTML, in document order, that holds an audio element with
+ * an address. Captions are the figcaption's text (tags dropped, entities decoded).
+ */
+export function readAudioFigures(html: unknown): AudioFigure[] {
+  if (typeof html !== 'string') return [];
+  const blocks = DomUtils.findAll(
+    (el) => (el.attribs.class ?? '').split(/\s+/).includes('wp-block-audio'),
+    fragment(html),
+  );
+  const figures: AudioFigure[] = [];
+  for (const block of blocks) {
+    const audio = firstElement(block.children, 'audio');
+    const src = audio ? audioElementSrc(audio) : '';
+    if (src === '') continue;
+    const caption = firstElement(block.children, 'figcaption');
+    figures.push({ src, caption: caption ? foldSpaces(DomUtils.textContent(caption)) : '' });
+  }
+  return figures;
+}
+
+/** The text of an HTML piece: tags dropped, entities decoded, spaces folded. */
+export function plainText(html: string): string {
+  return foldSpaces(DomUtils.textContent(fragment(html)));
+}
+
+function foldSpaces(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}

@@ -40,7 +40,9 @@ export const LAZY_BLOCK_NAMES: readonly string[] = [
 ];
 
 /** Loaders of the names above, by block name; each block's own work adds its entry. */
-export const BLOCK_LOADERS: Readonly<Partial<Record<string, BlockLoader>>> = {};
+export const BLOCK_LOADERS: Readonly<Partial<Record<string, BlockLoader>>> = {
+  'core/audio': () => import('./audio/audio_block'),
+};
 
 const Video = lazy(() => import('./video_block'));
 

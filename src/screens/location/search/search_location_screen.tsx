@@ -1,0 +1,65 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { useTranslate } from '../../../app/localizations';
+import { useNavigator } from '../../../app/navigator_context';
+import type { Prediction } from '../../../models/location/places';
+import { GooglePlaceApiHelper } from '../../../service/helpers/google_place_api_helper';
+import { SearchPage } from '../../search/search_page';
+import { Results, Search, type PlacesClient } from './search';
+
+export const SEARCH_LOCATION_SCREEN = 'SearchLocationScreen';
+
+/** The place search as a page over the current route; resolves with the chosen suggestion. */
+export function openPlaceSearch(navigator: {
+  pushPage<T>(page: { screen: string; props: Record<string, unknown> }): Promise<T | undefined>;
+}): Promise<Prediction | undefined> {
+  return navigator.pushPage<Prediction>({ screen: SEARCH_LOCATION_SCREEN, props: {} });
+}
+
+/** Address search over place autocomplete; the page never asks for details itself. */
+export default function SearchLocationScreen({ client }: { client?: PlacesClient }) {
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const places = useMemo(() => client ?? new GooglePlaceApiHelper(), [client]);
+  const [lastList, setLastList] = useState<Prediction[]>([]);
+  const closed = useRef(false);
+
+  const close = useCallback(
+    (result?: Prediction) => {
+      if (closed.current) return;
+      closed.current = true;
+      navigator.pop(result);
+    },
+    [navigator],
+  );
+  const setDataSearch = useCallback((list: Prediction[]) => setLastList(list), []);
+
+  return (
+    <SearchPage
+      label={translate('address_search')}
+      actions={
+        <Tooltip title={translate('search_clear')}>
+          <IconButton
+            aria-label={translate('search_clear')}
+            data-testid="location-search-clear"
+            onClick={() => close()}
+          >
+            <FeatherIcon name="x" size={22} />
+          </IconButton>
+        </Tooltip>
+      }
+      suggestions={(query) => (
+        <Search
+          input={query}
+          client={places}
+          setDataSearch={setDataSearch}
+          lastList={lastList}
+          onPick={close}
+        />
+      )}
+      results={(query) => <Results input={query} lastList={lastList} onPick={close} />}
+    />
+  );
+}
