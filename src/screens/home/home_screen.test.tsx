@@ -23,6 +23,7 @@ import { HomeScreen } from './home_screen';
 import { manualClock } from '../../../test/manual_clock';
 import { userStores } from '../../store/auth/user_stores';
 import { productCategoryStore } from '../../app/product_category';
+import { UserLocation } from '../../models/location/user_location';
 
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
@@ -320,7 +321,9 @@ describe('app-bar buttons in the shell', () => {
     await waitFor(() => expect(place).toHaveTextContent('Select a delivery location'));
     act(() => {
       runInAction(() => {
-        userStores(app.authStore).locationStore.location = { address: '12 Long Road, Leeds' };
+        userStores(app.authStore).locationStore.location = new UserLocation({
+          address: '12 Long Road, Leeds',
+        });
       });
     });
     expect(place).toHaveTextContent('12 Long Road, Leeds');

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
+import { useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useCheckoutAddressStore } from '../../app/checkout_address';
 import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';
@@ -23,7 +22,7 @@ import {
 import { LoadState } from '../../widgets/load_state/load_state';
 import { LoadingFieldAddress } from './widgets/fields/loading_field_address';
 import { AddressChild } from './address_child';
-import { accountCustomer } from './widgets/account_customer';
+import { useSignedInUserId } from './widgets/use_signed_in_user';
 
 export { AddressChild } from './address_child';
 
@@ -50,21 +49,6 @@ export function customerChanges(kind: Kind, values: AddressValues): Record<strin
     .filter((key) => key.includes('wooccm'))
     .map((key) => ({ key: `${kind}_${key}`, value: values[key] }));
   return { [kind]: values, meta_data: meta };
-}
-
-/**
- * The signed-in customer's id (null while a restored session's user is on its way). Signed out, the
- * address routes give way to the sign-in route.
- */
-function useSignedInUserId(): number | null {
-  const auth = useAuthStore();
-  const navigator = useNavigator();
-  const customer = accountCustomer(auth);
-  const signedOut = customer.kind === 'signed-out';
-  useEffect(() => {
-    if (signedOut) void navigator.pushReplacementNamed('/login');
-  }, [signedOut, navigator]);
-  return customer.kind === 'customer' ? customer.id : null;
 }
 
 const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) {

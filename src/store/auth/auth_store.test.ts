@@ -16,6 +16,7 @@ import { createSealingKey, sealToken } from '../../platform/biometric/seal';
 import { openWebKeyValueStore } from '../../platform/storage';
 import { browserTabs, storageEvents } from '../../../test/fakes/fake_storage';
 import { userStores } from './user_stores';
+import { UserLocation } from '../../models/location/user_location';
 
 const stores: AuthStore[] = [];
 
@@ -266,7 +267,7 @@ describe('logout', () => {
     expect(userStores(store).productRecentlyStore.data).toEqual([]);
     expect(userStores(store).postWishListStore.data).toEqual([]);
     expect(userStores(store).locationStore.locations).toEqual([]);
-    expect(userStores(store).locationStore.location).toBeNull();
+    expect(userStores(store).locationStore.location.toJson()).toEqual(new UserLocation().toJson());
     expect(userStores(store).cartStore.count).toBe(0);
     for (const key of ['auth_token', 'tokenBiometric', 'wishlist'])
       expect(persist.values.has(key)).toBe(false);

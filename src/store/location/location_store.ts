@@ -1,6 +1,6 @@
 import { errorSummary } from '../../utils/error_summary';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { UserLocation } from '../../models/location/user_location';
 
 export interface LocationPersist {
   getLocation(): Promise<string | null | undefined>;
@@ -9,33 +9,45 @@ export interface LocationPersist {
   saveLocations(locations: string[]): Promise<boolean>;
 }
 
-function parse(text: unknown): JsonMap | null {
+const textOf = (location: UserLocation) => location.toString();
+
+/** A stored text read back; null when it is empty or does not read as a location. */
+function parse(text: unknown): UserLocation | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : null;
+    return UserLocation.fromJson(JSON.parse(text));
   } catch {
     return null;
   }
 }
 
+/** Saved texts that do not read (damaged, or another version's) are left out; the rest restore. */
+function parseAll(texts: readonly unknown[] | null | undefined): UserLocation[] {
+  return (Array.isArray(texts) ? texts : []).map(parse).filter((l): l is UserLocation => l !== null);
+}
+
 /**
- * The current delivery location and the saved ones, as stored on the device. The addresses work
- * completes this store (picking, editing, the model); the session needs the restore and a reset.
+ * The current delivery location and the saved ones, as stored on the device. The write actions read
+ * the saved list, change it and write it back: callers run them one at a time.
  */
 export class LocationStore {
-  location: JsonMap | null = null;
-  locations: JsonMap[] = [];
+  location: UserLocation = new UserLocation();
+  locations: UserLocation[] = [];
   private generation = 0;
 
   constructor(private readonly persistHelper: LocationPersist) {
-    makeObservable<LocationStore, 'generation' | 'restore'>(this, {
+    makeObservable<LocationStore, 'generation' | 'restore' | 'write'>(this, {
       location: observable.ref,
       locations: observable.ref,
       generation: false,
       restore: false,
+      write: false,
       reset: false,
       forget: false,
+      setLocation: false,
+      saveLocation: false,
+      editLocation: false,
+      deleteLocation: false,
     });
     void this.restore();
   }
@@ -49,8 +61,8 @@ export class LocationStore {
       ]);
       if (generation !== this.generation) return;
       runInAction(() => {
-        this.location = parse(current);
-        this.locations = Array.isArray(saved) ? saved.map(parse).filter((l): l is JsonMap => l !== null) : [];
+        this.location = parse(current) ?? new UserLocation();
+        this.locations = parseAll(saved);
       });
     } catch (error) {
       console.warn('Delivery locations could not be restored', errorSummary(error));
@@ -61,7 +73,7 @@ export class LocationStore {
   forget(): void {
     this.generation++;
     runInAction(() => {
-      this.location = null;
+      this.location = new UserLocation();
       this.locations = [];
     });
   }
@@ -69,10 +81,45 @@ export class LocationStore {
   async reset(): Promise<void> {
     this.generation++;
     runInAction(() => {
-      this.location = null;
+      this.location = new UserLocation();
       this.locations = [];
     });
     await this.persistHelper.saveLocation('');
     await this.persistHelper.saveLocations([]);
+  }
+
+  async setLocation(location: UserLocation): Promise<void> {
+    await this.persistHelper.saveLocation(textOf(location));
+    runInAction(() => {
+      this.location = location;
+    });
+  }
+
+  async saveLocation(location: UserLocation): Promise<void> {
+    const saved = [...((await this.persistHelper.getLocations()) ?? []), textOf(location)];
+    await this.persistHelper.saveLocations(saved);
+    runInAction(() => {
+      this.locations = parseAll(saved);
+    });
+  }
+
+  /** Replaces every saved location with the same id. */
+  async editLocation(location: UserLocation): Promise<void> {
+    const next = parseAll(await this.persistHelper.getLocations()).map((l) =>
+      l.id === location.id ? location : l,
+    );
+    await this.write(next);
+  }
+
+  /** Removes every saved location with this id. */
+  async deleteLocation(id: string): Promise<void> {
+    await this.write(parseAll(await this.persistHelper.getLocations()).filter((l) => l.id !== id));
+  }
+
+  private async write(next: UserLocation[]): Promise<void> {
+    await this.persistHelper.saveLocations(next.map(textOf));
+    runInAction(() => {
+      this.locations = next;
+    });
   }
 }

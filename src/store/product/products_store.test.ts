@@ -7,6 +7,7 @@ import { Brand } from '../../models/brand/brand';
 import { Product } from '../../models/product/product';
 import { ProductCategory } from '../../models/product_category/product_category';
 import { ModelFormatError } from '../../utils/codec';
+import { UserLocation } from '../../models/location/user_location';
 import { LocationStore } from '../location/location_store';
 import { ItemAttributeSelected } from './item_attribute_selected';
 import { FilterStore } from './filter_store';
@@ -147,10 +148,19 @@ describe('ProductsStore query', () => {
     expect(params(sent()[0]).at(-1)).toEqual(['user_id', '7']);
   });
 
+  it('with no delivery location stored, sends no radius', async () => {
+    const { helper, sent } = shop();
+    const location = new LocationStore(new MemoryPersist());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new ProductsStore(helper, { locationStore: location }).getProducts();
+    const sentParams = new URLSearchParams(sent()[0].url.split('?')[1]);
+    expect([sentParams.has('radius_lat'), sentParams.has('radius_lng')]).toEqual([false, false]);
+  });
+
   it('sends the delivery location it has', async () => {
     const { helper, sent } = shop();
     const location = new LocationStore(new MemoryPersist());
-    runInAction(() => (location.location = { lat: 48.85, lng: '2.35' }));
+    runInAction(() => (location.location = new UserLocation({ lat: 48.85, lng: 2.35 })));
     await new ProductsStore(helper, { locationStore: location }).getProducts();
     const sentParams = new URLSearchParams(sent()[0].url.split('?')[1]);
     expect([sentParams.get('radius_lat'), sentParams.get('radius_lng')]).toEqual(['48.85', '2.35']);
@@ -309,13 +319,13 @@ describe('ProductsStore reloads', () => {
     const location = new LocationStore(new MemoryPersist());
     const store = new ProductsStore(helper, { locationStore: location });
     await store.getProducts();
-    runInAction(() => (location.location = { lat: 1.5, lng: 2.5 }));
+    runInAction(() => (location.location = new UserLocation({ lat: 1.5, lng: 2.5 })));
     await vi.waitFor(() => expect(sent()).toHaveLength(2));
     expect(new URLSearchParams(sent()[1].url.split('?')[1]).get('radius_lat')).toBe('1.5');
     expect(new URLSearchParams(sent()[1].url.split('?')[1]).get('page')).toBe('1');
 
     store.dispose();
-    runInAction(() => (location.location = { lat: 3, lng: 4 }));
+    runInAction(() => (location.location = new UserLocation({ lat: 3, lng: 4 })));
     store.onChanged({ sort: cheapest });
     runInAction(() => store.filter.selectAttribute(new ItemAttributeSelected('pa_size', 'term_id', 4, 'S')));
     await settle();

@@ -26,7 +26,7 @@ export interface ProductsApi extends FilterApi {
 
 /** The delivery location a list measures distance from ("lat"/"lng", each may be missing). */
 export interface LocationSource {
-  readonly location: JsonMap | null;
+  readonly location: { readonly lat?: unknown; readonly lng?: unknown } | null;
 }
 
 /** A marketplace vendor; the list reads only its id. */
@@ -198,7 +198,7 @@ export class ProductsStore {
     if (location) {
       this.disposers.push(
         reaction(
-          () => [coordinate(location.location?.['lat']), coordinate(location.location?.['lng'])],
+          () => [coordinate(location.location?.lat), coordinate(location.location?.lng)],
           reloadQuietly,
           { equals: comparer.structural },
         ),
@@ -329,8 +329,8 @@ export class ProductsStore {
       max_price: range.end > 0 ? realText(range.end) : null,
       currency: this._currency,
       lang: this._language,
-      radius_lat: coordinate(location?.['lat']),
-      radius_lng: coordinate(location?.['lng']),
+      radius_lat: coordinate(location?.lat),
+      radius_lng: coordinate(location?.lng),
       radius_range: 50,
     };
     if (customQuery) Object.assign(query, customQuery);

@@ -52,7 +52,7 @@ export const PRODUCT_WISHLIST_ACTION: ActionMap = Object.freeze({
 export const PostWishlistButton = () => <ButtonNavigate icon="heart" action={POST_WISHLIST_ACTION} />;
 export const ProductWishlistButton = () => <ButtonNavigate icon="heart" action={PRODUCT_WISHLIST_ACTION} />;
 
-function addressOf(location: Record<string, unknown> | null): string {
+function addressOf(location: { readonly address?: unknown } | null): string {
   const address = location?.address;
   return typeof address === 'string' ? address : '';
 }
