@@ -1,5 +1,6 @@
 import { createContext, type ComponentType } from 'react';
 import type { WidgetConfig } from '../../models/setting';
+import HeadingView from './heading/heading_widget';
 
 /** What every block view is built with: the whole block; it reads its own options. */
 export interface BlockViewProps {
@@ -8,7 +9,15 @@ export interface BlockViewProps {
   enableSearchPost?: boolean;
 }
 
-export type BlockViewLoader = () => Promise<{ default: ComponentType<BlockViewProps> }>;
+export type BlockViewLoader = (() => Promise<{ default: ComponentType<BlockViewProps> }>) & {
+  /** A view that ships with the first screen: drawn at once, with no chunk to wait for. */
+  view?: ComponentType<BlockViewProps>;
+};
+
+/** A loader for a view the first screen already holds. */
+function shipped(view: ComponentType<BlockViewProps>): BlockViewLoader {
+  return Object.assign(() => Promise.resolve({ default: view }), { view });
+}
 
 /** The block types, in the order the dispatcher compares them (exactly, case included). */
 export const BLOCK_TYPES = [
@@ -84,7 +93,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'product-tab': () => import('./product_tab/product_tab'),
   'product-search': () => import('./product_search/product_search'),
   'post-search': () => import('./product_search/product_search'),
-  heading: () => import('./heading/heading_widget'),
+  // Ships with the first screen: a heading is most often the home's first block, and its view is
+  // small, so it paints without waiting for a chunk on a slow link.
+  heading: shipped(HeadingView),
   button: () => import('./button/button_widget'),
   text: () => import('./text/text_widget'),
   divider: () => import('./divider/divider_widget'),

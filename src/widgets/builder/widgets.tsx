@@ -85,10 +85,19 @@ export function BlockView({ config }: { config: WidgetConfig | null | undefined 
   if (!config || type === null) return <PlainText text={NO_WIDGET} />;
   const loader = Object.hasOwn(views, type) ? views[type] : undefined;
   if (!loader) return <PlainText text={type} />;
+  const enableSearchPost = type === 'post-search' ? true : undefined;
+  if (loader.view) {
+    return (
+      <>
+        <loader.view config={config} enableSearchPost={enableSearchPost} />
+        <Drawn />
+      </>
+    );
+  }
   const View = lazyView(loader);
   return (
     <Suspense fallback={<div data-block-pending="" style={{ minHeight: reservedHeight(config) }} />}>
-      <View config={config} enableSearchPost={type === 'post-search' ? true : undefined} />
+      <View config={config} enableSearchPost={enableSearchPost} />
       <Drawn />
     </Suspense>
   );
