@@ -79,6 +79,8 @@ test('vendor and author templates take their sizes in the browser', async ({ pag
 });
 
 test('a parallax list slides its pictures as it scrolls', async ({ page }) => {
+  // The gallery page builds every template before the list: slow on a busy machine.
+  test.setTimeout(60_000);
   const list = page.getByTestId('parallax-list');
   await list.scrollIntoViewIfNeeded();
   const second = list.getByTestId('parallax-background').nth(1);

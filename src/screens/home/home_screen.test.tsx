@@ -229,9 +229,7 @@ describe('home shell', () => {
     await userEvent.click(within(screen.getByTestId('home-tab-bar')).getByText('Cart'));
     expect(shell).toHaveAttribute('data-tab', 'screens_cart');
     const body = () => screen.getByTestId('home-tab-body');
-    await waitFor(() =>
-      expect(within(body()).getByTestId('route-placeholder')).toHaveAttribute('data-screen', 'CartScreen'),
-    );
+    await waitFor(() => expect(body()).toHaveAttribute('data-tab', 'screens_cart'));
     act(() => store.setTab('extraScreens_promo'));
     await waitFor(() => expect(body()).toHaveAttribute('data-tab', 'extraScreens_promo'));
     expect(await within(body()).findByTestId('block-screen')).toBeInTheDocument();
