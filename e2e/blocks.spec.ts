@@ -44,8 +44,10 @@ test('the home tab shows its blocks under its bar, and a pull reloads the settin
 test('a finger pull reloads the settings too', async ({ page, site }) => {
   await page.goto(`${ORIGIN}/?view=home`);
   await expect(page.getByTestId('heading-block').first()).toContainText('Orvane Demo Shop');
-  // The heading draws before the rest of the screen: pull once the app bar's actions are in too.
+  // The heading draws before the blocks under it: a finger put down on a block still loading loses
+  // its moves when that block's view replaces the placeholder under it, so pull once they are built.
   await expect(page.locator('[data-appbar-action]')).toHaveCount(3);
+  await expect(page.locator('[data-block-pending]')).toHaveCount(0);
   const list = await center(page.getByTestId('block-scroll'));
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
