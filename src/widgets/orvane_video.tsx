@@ -88,10 +88,14 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
 export function OrvaneVideo({ url }: { url: string }) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
+  // Reset while rendering a new address, not in an effect: an effect can run after the video has
+  // already told its metadata, and would then hold the spinner for ever.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
     setReady(false);
     setFailed(false);
-  }, [url]);
+  }
   const cover: CSSProperties = {
     position: 'absolute',
     inset: 0,
