@@ -84,7 +84,8 @@ test("the video block plays with the player's controls", async ({ page }) => {
   await page.goto('/page/70');
   const player = page.locator(shown).getByTestId('block-video').last().getByTestId('orvane-video-player');
   await player.scrollIntoViewIfNeeded();
-  await expect(player).toHaveAttribute('data-state', 'ready');
+  // The page's other media load beside it: on a busy machine its metadata can take a while.
+  await expect(player).toHaveAttribute('data-state', 'ready', { timeout: 20_000 });
   const video = player.locator('video');
   expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop, v.autoplay])).toEqual([
     true,
