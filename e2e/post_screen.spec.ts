@@ -13,7 +13,7 @@ test('a post opened by slug asks once and shows its badges, title, author, conte
   await expect(route.getByRole('heading', { name: 'Meet the potters of Kiln Studio' })).toBeVisible();
   // The related cards below carry the badge too; the post's own comes first.
   await expect(route.getByText('MAKERS', { exact: true }).first()).toBeVisible();
-  await expect(route.getByText('Mara Quinn')).toBeVisible();
+  await expect(route.getByTestId('post-detail-author')).toHaveText('Mara Quinn');
   await expect(route.getByText('Every plate is thrown, trimmed and glazed by hand.')).toBeVisible();
   await expect(route.getByText('3 min')).toBeVisible();
   await expect(route.getByTestId('post-detail-tags').getByRole('button').first()).toBeVisible();

@@ -30,6 +30,28 @@ describe('demo site pages and media', () => {
     expect(String.fromCharCode(...bytes.slice(0, 4))).toBe(magic);
   });
 
+  it.each([
+    { range: 'bytes=0-3', status: 206, content: 'bytes 0-3/SIZE', length: 4 },
+    { range: 'bytes=4-', status: 206, content: 'bytes 4-LAST/SIZE', length: -4 },
+    { range: 'bytes=-10', status: 206, content: 'bytes TAIL-LAST/SIZE', length: 10 },
+    { range: 'bytes=0-999999999', status: 206, content: 'bytes 0-LAST/SIZE', length: 0 },
+    { range: 'bytes=999999999-', status: 416, content: 'bytes */SIZE', length: null },
+    { range: 'pages=1', status: 200, content: null, length: 0 },
+  ])('answers the clip for the range $range', async ({ range, status, content, length }) => {
+    const size = (await (await get('/wp-content/uploads/demo/clip.webm')).arrayBuffer()).byteLength;
+    const reply = await createDemoSite().app.request('http://shop.test/wp-content/uploads/demo/clip.webm', {
+      headers: { Range: range },
+    });
+    expect(reply.status).toBe(status);
+    const expected = content
+      ?.replace('SIZE', String(size))
+      .replace('LAST', String(size - 1))
+      .replace('TAIL', String(size - 10));
+    expect(reply.headers.get('content-range')).toBe(expected ?? null);
+    const body = (await reply.arrayBuffer()).byteLength;
+    if (length !== null) expect(body).toBe(length > 0 ? length : size + length);
+  });
+
   it('serves a tone at the pitch its name asks for, and no pitch out of range', async () => {
     const low = new Uint8Array(await (await get('/wp-content/uploads/demo/tone-220.wav')).arrayBuffer());
     const high = new Uint8Array(await (await get('/wp-content/uploads/demo/tone-880.wav')).arrayBuffer());

@@ -86,6 +86,35 @@ function instagramEmbed(c: Context) {
   );
 }
 
+/**
+ * A file answered as a web server answers media: whole, or the one byte range asked for. A
+ * browser fetches a video's metadata by ranges, and two players of one clip share what it fetched.
+ */
+export function ranged(c: Context, file: Buffer, type: string) {
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
+  const whole = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Length': String(file.length) };
+  if (!asked || (asked[1] === '' && asked[2] === '')) return c.body(new Uint8Array(file), 200, whole);
+  let start: number;
+  let end: number;
+  if (asked[1] === '') {
+    // "bytes=-N": the last N bytes.
+    start = Math.max(0, file.length - Number(asked[2]));
+    end = file.length - 1;
+  } else {
+    start = Number(asked[1]);
+    end = asked[2] === '' ? file.length - 1 : Math.min(Number(asked[2]), file.length - 1);
+  }
+  if (start >= file.length || end < start) {
+    return c.body(null, 416, { 'Content-Range': `bytes */${file.length}`, 'Accept-Ranges': 'bytes' });
+  }
+  return c.body(new Uint8Array(file.subarray(start, end + 1)), 206, {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Content-Length': String(end - start + 1),
+    'Content-Range': `bytes ${start}-${end}/${file.length}`,
+  });
+}
+
 export const mediaRoutes: RouteModule = (app) => {
   const tone = toneWav();
   const clip = readFileSync(join(here, '..', 'fixtures', 'media', 'clip.webm'));
@@ -112,9 +141,7 @@ export const mediaRoutes: RouteModule = (app) => {
     if (!wav) tones.set(hertz, (wav = toneWav(4, 8000, hertz)));
     return c.body(new Uint8Array(wav), 200, { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'none' });
   });
-  app.get('/wp-content/uploads/demo/clip.webm', (c) =>
-    c.body(new Uint8Array(clip), 200, { 'Content-Type': 'video/webm' }),
-  );
+  app.get('/wp-content/uploads/demo/clip.webm', (c) => ranged(c, clip, 'video/webm'));
   app.get('/stubs/sirv.js', (c) =>
     c.body(SIRV_STUB, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
   );

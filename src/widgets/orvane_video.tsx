@@ -1,4 +1,25 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+
+/**
+ * A media element's events can fire between React creating it and attaching it (a render that
+ * yields on a busy phone); React drops those. So on attach, what the element already knows counts.
+ */
+function useCaughtUp(
+  haveState: number,
+  onReady: () => void,
+  onFailed: () => void,
+): (element: HTMLMediaElement | null) => void {
+  return useCallback(
+    (element: HTMLMediaElement | null) => {
+      if (!element) return;
+      if (element.error) onFailed();
+      else if (element.readyState >= haveState) onReady();
+    },
+    // The setters are stable; a new address mounts a new element.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [haveState],
+  );
+}
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslate } from '../app/localizations';
 
@@ -17,11 +38,27 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [isPlaying, setIsPlaying] = useState(autoPlay);
+  const caughtUp = useCaughtUp(
+    2, // HAVE_CURRENT_DATA, what "loadeddata" tells
+    () => setReady(true),
+    () => setFailed(true),
+  );
+  const attach = useCallback(
+    (element: HTMLVideoElement | null) => {
+      video.current = element;
+      caughtUp(element);
+    },
+    [caughtUp],
+  );
 
-  useEffect(() => {
+  // Reset while rendering a new address (it mounts a new element), never in an effect that could
+  // run after the new element told it was ready.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
     setReady(false);
     setFailed(false);
-  }, [url]);
+  }
 
   useEffect(() => {
     const element = video.current;
@@ -50,7 +87,8 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
       }}
     >
       <video
-        ref={video}
+        key={url}
+        ref={attach}
         src={url}
         loop
         playsInline
@@ -96,6 +134,11 @@ export function OrvaneVideo({ url }: { url: string }) {
     setReady(false);
     setFailed(false);
   }
+  const caughtUp = useCaughtUp(
+    1, // HAVE_METADATA, what "loadedmetadata" tells
+    () => setReady(true),
+    () => setFailed(true),
+  );
   const cover: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -112,6 +155,8 @@ export function OrvaneVideo({ url }: { url: string }) {
     >
       {!failed && (
         <video
+          key={url}
+          ref={caughtUp}
           src={url}
           controls
           playsInline
