@@ -42,6 +42,10 @@ export const LAZY_BLOCK_NAMES: readonly string[] = [
 /** Loaders of the names above, by block name; each block's own work adds its entry. */
 export const BLOCK_LOADERS: Readonly<Partial<Record<string, BlockLoader>>> = {
   'core/audio': () => import('./audio/audio_block'),
+  'rehub/comparison-table': () => import('./rehub_review').then((m) => ({ default: m.RehubComparisonTable })),
+  'rehub/reviewbox': () => import('./rehub_review').then((m) => ({ default: m.RehubReviewbox })),
+  'rehub/conspros': () => import('./rehub_review').then((m) => ({ default: m.ConsPros })),
+  'rehub/versus-table': () => import('./rehub_review').then((m) => ({ default: m.RehubVersusTable })),
 };
 
 const Video = lazy(() => import('./video_block'));
