@@ -79,3 +79,58 @@ test('the kiln review shows its comparison tables, scores, pros and cons and ver
   await page.screenshot({ path: 'test-results/rehub-273-end.png' });
   await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
 });
+
+test('the firing guide shows its headings, boxes, lists, steps and stops; the accordion opens', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/post/274');
+  const route = page.locator(shown);
+  const intro = route.getByText('A glaze firing from loading the shelves to opening the lid.');
+  await expect(intro).toBeVisible({ timeout: 20_000 });
+  const box = (await intro.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  await reach(page, route.getByRole('heading', { name: 'Heading', exact: true }));
+  await expect(route.locator('h6', { hasText: 'Firing slowly' })).toHaveCount(1);
+  for (const text of ['Step one', 'Loading the shelves', 'Ember 40', 'A heading with its subtitle alone'])
+    await reach(page, route.getByText(text, { exact: true }));
+  await reach(page, route.getByText('SAFETY FIRST', { exact: true }));
+  await reach(page, route.getByText('WITNESS CONES', { exact: true }));
+  await page.screenshot({ path: 'test-results/rehub-274-headings.png' });
+  for (const text of [
+    'Check the element wiring before every firing.',
+    'Never open the lid above 200 °C.',
+    'Sample title',
+    'Kiln shelves',
+    'Buy this item',
+    'Studio membership',
+    'Posts at three points',
+    'Cone 6 for glaze',
+    'An unknown bullet draws a chevron',
+  ])
+    await reach(page, route.getByText(text, { exact: true }));
+  await expect(route.getByText(' Update', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/rehub-274-boxes.png' });
+
+  const question = route.getByRole('button', { name: 'How long does a glaze firing take?' });
+  await reach(page, question);
+  const answer = 'About nine hours to top temperature, and a day to cool.';
+  await expect(route.getByText(answer)).toHaveCount(0);
+  await question.click();
+  await expect(route.getByText(answer)).toBeVisible();
+
+  await reach(page, route.getByText('FIRE THE KILN', { exact: true }));
+  for (const text of ['Load the shelves', 'Ramp slowly', 'Hold at the top', 'Open the spy hole'])
+    await reach(page, route.getByText(text, { exact: true }));
+  for (const text of ['08:00 Load the kiln', '18:00 Top temperature', 'The next morning: open the lid'])
+    await reach(page, route.getByText(text, { exact: true }));
+  await page.screenshot({ path: 'test-results/rehub-274-steps.png' });
+
+  const slider = route.getByTestId('slider-block').first();
+  await reach(page, slider);
+  await expect(slider.getByTestId('slider-thumb')).toHaveCount(3);
+  await expect(slider.locator('[data-testid="slider-thumb"][data-shown="true"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/rehub-274-slider.png' });
+  await reach(page, route.getByText('Let it cool overnight before you unload.'));
+  await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __orvaneXss?: unknown }).__orvaneXss)).toBeUndefined();
+});
