@@ -8,6 +8,7 @@ import { MemoryLauncher } from '../../../../platform/launcher/memory';
 import { BoundedWidth, UnboundedWidth } from '../../../../ui/hooks/width_constraint';
 import { defaultWebViewEnvironment, WebViewEnvironmentContext } from '../../../../widgets/orvane_webview';
 import { PostBlock } from '../post_block';
+import { ConsPros } from './conspros';
 
 const T = { timeout: 5000 };
 
@@ -157,10 +158,13 @@ describe('review box', () => {
   });
 
   it('cons/pros alone: both lists empty draws nothing', async () => {
-    renderBlock({ blockName: 'rehub/conspros', attrs: { prosTitle: 'Good', positives: [{ title: '' }] } });
+    const empty = renderItem(
+      <ConsPros record={{ attrs: { prosTitle: 'Good', positives: [{ title: '' }] } }} />,
+    );
+    expect(await empty.findByTestId('item-root', undefined, T)).toBeEmptyDOMElement();
+    empty.unmount();
     renderBlock({ blockName: 'rehub/conspros', attrs: { positives: [{ title: 'Light' }] } });
     expect(await screen.findByText('Light', undefined, T)).toBeInTheDocument();
-    expect(screen.getAllByTestId('conspros')).toHaveLength(1);
     expect(screen.getByText('Positives')).toHaveStyle({ color: 'rgb(33, 186, 69)' });
   });
 });
