@@ -128,7 +128,24 @@ test('the firing guide shows its headings, boxes, lists, steps and stops; the ac
   const slider = route.getByTestId('slider-block').first();
   await reach(page, slider);
   await expect(slider.getByTestId('slider-thumb')).toHaveCount(3);
-  await expect(slider.locator('[data-testid="slider-thumb"][data-shown="true"]')).toHaveCount(1);
+  const darkened = slider.locator('[data-testid="slider-thumb"][data-shown="true"]');
+  await expect(slider.getByTestId('slider-thumb').first()).toHaveAttribute('data-shown', 'true');
+  const area = (await slider.boundingBox())!;
+  const swipe = async () => {
+    const y = area.y + area.height / 3;
+    await page.mouse.move(area.x + area.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.1, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe();
+  await expect(slider.getByTestId('slider-thumb').nth(1)).toHaveAttribute('data-shown', 'true');
+  await expect(darkened).toHaveCount(1);
+  await swipe();
+  await expect(slider.getByTestId('slider-thumb').nth(2)).toHaveAttribute('data-shown', 'true');
+  // Past the last picture the first comes round again.
+  await swipe();
+  await expect(slider.getByTestId('slider-thumb').first()).toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: 'test-results/rehub-274-slider.png' });
   await reach(page, route.getByText('Let it cool overnight before you unload.'));
   await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
