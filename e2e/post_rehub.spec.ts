@@ -80,7 +80,9 @@ test('the kiln review shows its comparison tables, scores, pros and cons and ver
   await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
 });
 
-test('the firing guide shows its headings, boxes, lists, steps and stops; the accordion opens', async ({ page }) => {
+test('the firing guide shows its headings, boxes, lists, steps and stops; the accordion opens', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/post/274');
   const route = page.locator(shown);
