@@ -11,6 +11,20 @@ export interface TitleBoxProps {
 
 const TITLE_ROW = 33;
 
+/** A frame from `top` to the bottom with no top side: the top line is drawn apart, around the title. */
+function openTopFrame(top: number, side: string): CSSProperties {
+  return {
+    position: 'absolute',
+    top,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderLeft: side,
+    borderRight: side,
+    borderBottom: side,
+  };
+}
+
 function Bar({ color, double, style }: { color: string; double: boolean; style?: CSSProperties }) {
   const line = double
     ? {
@@ -30,19 +44,7 @@ export function TitleBox({ title, body, color, double, maxWidth }: TitleBoxProps
   const side = double ? `1px solid ${color}` : `2px solid ${color}`;
   return (
     <div data-testid="title-box" data-double={double} style={{ position: 'relative', width: '100%' }}>
-      <div
-        data-testid="title-box-frame"
-        style={{
-          position: 'absolute',
-          top,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          borderLeft: side,
-          borderRight: side,
-          borderBottom: side,
-        }}
-      >
+      <div data-testid="title-box-frame" style={openTopFrame(top, side)}>
         {double && (
           <div
             style={{
@@ -109,18 +111,7 @@ export function HowTo({ title, description, color, steps, maxWidth }: HowToProps
   const line = { flex: 1, height: 2, backgroundColor: color };
   return (
     <div data-testid="how-to" style={{ position: 'relative', width: '100%' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          borderLeft: `2px solid ${color}`,
-          borderRight: `2px solid ${color}`,
-          borderBottom: `2px solid ${color}`,
-        }}
-      />
+      <div style={openTopFrame(top, `2px solid ${color}`)} />
       <div
         style={{
           position: 'absolute',
