@@ -153,3 +153,20 @@ test('the firing guide shows its headings, boxes, lists, steps and stops; the ac
   await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __orvaneXss?: unknown }).__orvaneXss)).toBeUndefined();
 });
+
+test('in Arabic a Rehub heading aligned right sits at the left edge', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('orvane.language', JSON.stringify('ar')));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/post/274');
+  const heading = page.locator(shown).getByRole('heading', { name: 'Before you start' });
+  await reach(page, heading);
+  const [textLeft, boxLeft, boxRight, textRight] = await heading.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return [text.left, box.left, box.right, text.right];
+  });
+  expect(textLeft - boxLeft).toBeLessThan(2);
+  expect(boxRight - textRight).toBeGreaterThan(40);
+});
