@@ -47,7 +47,6 @@ test('the kiln review shows its comparison tables, scores, pros and cons and ver
   ])
     await expect(first.getByText(text, { exact: true })).toHaveCount(1);
   await expect(first.getByTestId('comparison-list-item')).toHaveText(['Battery', 'Screen', '']);
-  await page.screenshot({ path: 'test-results/rehub-273-table.png' });
   // Three products: wider than the screen, so the box scrolls sideways.
   const scroller = route.getByTestId('comparison-scroll').first();
   const [scrollWidth, clientWidth] = await scroller.evaluate((el) => [el.scrollWidth, el.clientWidth]);
@@ -64,7 +63,6 @@ test('the kiln review shows its comparison tables, scores, pros and cons and ver
   const scores = route.getByTestId('review-score');
   await reach(page, scores.nth(1));
   await expect(scores).toHaveText(['7.5', '9.0']);
-  await page.screenshot({ path: 'test-results/rehub-273-review.png' });
   for (const line of ['Quiet', 'Even heat', 'Slow to cool', 'Light enough to carry', 'Loud burner']) {
     const item = route.getByTestId('pros-line').filter({ hasText: line });
     if (line === 'Quiet') await expect(item).toHaveCount(0);
@@ -76,7 +74,6 @@ test('the kiln review shows its comparison tables, scores, pros and cons and ver
   await expect(versus.nth(0).getByTestId('versus-badge')).toHaveCount(1);
   await expect(versus.nth(1).getByTestId('versus-badge')).toHaveText(['VS', 'VS']);
   await reach(page, route.getByText('Whichever you choose, fire it empty once before the first load.'));
-  await page.screenshot({ path: 'test-results/rehub-273-end.png' });
   await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
 });
 
@@ -97,7 +94,6 @@ test('the firing guide shows its headings, boxes, lists, steps and stops; the ac
     await reach(page, route.getByText(text, { exact: true }));
   await reach(page, route.getByText('SAFETY FIRST', { exact: true }));
   await reach(page, route.getByText('WITNESS CONES', { exact: true }));
-  await page.screenshot({ path: 'test-results/rehub-274-headings.png' });
   for (const text of [
     'Check the element wiring before every firing.',
     'Never open the lid above 200 °C.',
@@ -111,7 +107,6 @@ test('the firing guide shows its headings, boxes, lists, steps and stops; the ac
   ])
     await reach(page, route.getByText(text, { exact: true }));
   await expect(route.getByText(' Update', { exact: true })).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/rehub-274-boxes.png' });
 
   const question = route.getByRole('button', { name: 'How long does a glaze firing take?' });
   await reach(page, question);
@@ -125,7 +120,6 @@ test('the firing guide shows its headings, boxes, lists, steps and stops; the ac
     await reach(page, route.getByText(text, { exact: true }));
   for (const text of ['08:00 Load the kiln', '18:00 Top temperature', 'The next morning: open the lid'])
     await reach(page, route.getByText(text, { exact: true }));
-  await page.screenshot({ path: 'test-results/rehub-274-steps.png' });
 
   const slider = route.getByTestId('slider-block').first();
   await reach(page, slider);
@@ -148,7 +142,6 @@ test('the firing guide shows its headings, boxes, lists, steps and stops; the ac
   // Past the last picture the first comes round again.
   await swipe();
   await expect(slider.getByTestId('slider-thumb').first()).toHaveAttribute('data-shown', 'true');
-  await page.screenshot({ path: 'test-results/rehub-274-slider.png' });
   await reach(page, route.getByText('Let it cool overnight before you unload.'));
   await expect(route.getByText('This block could not be shown.')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __orvaneXss?: unknown }).__orvaneXss)).toBeUndefined();
