@@ -44,7 +44,7 @@ const ProductUpsell = later(() => import('../widgets/product_related').then((m) 
 const ProductTypeGrouped = later(() =>
   import('../widgets/product_grouped').then((m) => m.ProductTypeGrouped),
 );
-const ProductAddOns = later(() => import('../widgets/product_purchase_options').then((m) => m.ProductAddOns));
+const ProductAddOns = later(() => import('../widgets/product_addons').then((m) => m.ProductAddOnsBlock));
 const ProductAppointment = later(() =>
   import('../widgets/product_purchase_options').then((m) => m.ProductAppointment),
 );
@@ -98,7 +98,9 @@ const OWN_BLOCKS: Record<string, ComponentType<ProductBlockProps>> = {
   Sku: ProductSku,
   FeaturedImage: ({ product }) => <FeaturedImage images={product.images} />,
   AddOns: ({ product, store }) =>
-    product.type === 'grouped' || product.type === 'external' ? null : <ProductAddOns store={store} />,
+    product.type === 'grouped' || product.type === 'external' ? null : (
+      <ProductAddOns product={product} store={store} />
+    ),
   Type: ProductTypeWidget,
   Quantity: (props) => (props.product.type === 'grouped' ? null : <ProductQuantity {...props} />),
   SortDescription: ProductSortDescription,
