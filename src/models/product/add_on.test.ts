@@ -36,23 +36,98 @@ describe('validateAddOn', () => {
   const price = { field_name: 'tip', type: 'custom_price', min: 4, max: 12 };
   const text = { field_name: 'note', type: 'custom_text', required: 1 };
   it.each([
-    { name: 'required drop-down at none', addOn: { field_name: 'w', type: 'multiple_choice', required: 1, options: OPTIONS }, answer: optionAnswer(OPTIONS, -1), message: 'product_addon_single_choice' },
-    { name: 'boxes all unticked', addOn: { field_name: 'x', type: 'checkbox', required: 1, options: OPTIONS }, answer: toggleCheckbox(OPTIONS, toggleCheckbox(OPTIONS, null, 0), 0), message: 'product_addon_checkbox' },
+    {
+      name: 'required drop-down at none',
+      addOn: { field_name: 'w', type: 'multiple_choice', required: 1, options: OPTIONS },
+      answer: optionAnswer(OPTIONS, -1),
+      message: 'product_addon_single_choice',
+    },
+    {
+      name: 'boxes all unticked',
+      addOn: { field_name: 'x', type: 'checkbox', required: 1, options: OPTIONS },
+      answer: toggleCheckbox(OPTIONS, toggleCheckbox(OPTIONS, null, 0), 0),
+      message: 'product_addon_checkbox',
+    },
     { name: 'text untouched', addOn: text, answer: undefined, message: 'product_addon_text' },
-    { name: 'text typed and emptied again', addOn: text, answer: stringAnswer(text, ''), message: 'product_addon_text' },
-    { name: 'price untouched', addOn: { ...price, required: 1 }, answer: undefined, message: 'product_addon_text' },
-    { name: 'multiplier untouched', addOn: { field_name: 'm', type: 'input_multiplier', required: 1 }, answer: undefined, message: 'product_addon_text' },
-    { name: 'file removed', addOn: { field_name: 'f', type: 'file_upload', required: 1 }, answer: fileAnswer(null), message: 'product_addon_text' },
-    { name: 'file picked', addOn: { field_name: 'f', type: 'file_upload', required: 1 }, answer: fileAnswer(new File(['x'], 'logo.png')), message: null },
-    { name: 'price above max', addOn: price, answer: stringAnswer(price, '15'), message: 'product_addon_compare_number{"compare":"<=","value":"12"}' },
-    { name: 'price below min', addOn: price, answer: stringAnswer(price, '2'), message: 'product_addon_compare_number{"compare":">=","value":"4"}' },
+    {
+      name: 'text typed and emptied again',
+      addOn: text,
+      answer: stringAnswer(text, ''),
+      message: 'product_addon_text',
+    },
+    {
+      name: 'price untouched',
+      addOn: { ...price, required: 1 },
+      answer: undefined,
+      message: 'product_addon_text',
+    },
+    {
+      name: 'multiplier untouched',
+      addOn: { field_name: 'm', type: 'input_multiplier', required: 1 },
+      answer: undefined,
+      message: 'product_addon_text',
+    },
+    {
+      name: 'file removed',
+      addOn: { field_name: 'f', type: 'file_upload', required: 1 },
+      answer: fileAnswer(null),
+      message: 'product_addon_text',
+    },
+    {
+      name: 'file picked',
+      addOn: { field_name: 'f', type: 'file_upload', required: 1 },
+      answer: fileAnswer(new File(['x'], 'logo.png')),
+      message: null,
+    },
+    {
+      name: 'price above max',
+      addOn: price,
+      answer: stringAnswer(price, '15'),
+      message: 'product_addon_compare_number{"compare":"<=","value":"12"}',
+    },
+    {
+      name: 'price below min',
+      addOn: price,
+      answer: stringAnswer(price, '2'),
+      message: 'product_addon_compare_number{"compare":">=","value":"4"}',
+    },
     { name: 'price empty', addOn: price, answer: stringAnswer(price, ''), message: null },
-    { name: 'min = max, other number', addOn: { ...price, min: 7, max: '7' }, answer: stringAnswer(price, '6'), message: 'product_addon_compare_number{"compare":"=","value":"7"}' },
-    { name: 'min = max, that number', addOn: { ...price, min: 7, max: 7 }, answer: stringAnswer(price, '7'), message: null },
-    { name: 'letters with a space', addOn: { field_name: 'n', type: 'custom_text', restrictions_type: 'only_letters' }, answer: stringAnswer({}, 'Ada Lovelace'), message: 'product_addon_letter' },
-    { name: 'a textarea is never checked', addOn: { field_name: 'n', type: 'custom_textarea', restrictions_type: 'only_numbers' }, answer: stringAnswer({}, 'abc'), message: null },
-    { name: 'required true is not required', addOn: { field_name: 'n', type: 'custom_text', required: true }, answer: undefined, message: null },
-    { name: 'required "1" is not required', addOn: { field_name: 'n', type: 'custom_text', required: '1' }, answer: undefined, message: null },
+    {
+      name: 'min = max, other number',
+      addOn: { ...price, min: 7, max: '7' },
+      answer: stringAnswer(price, '6'),
+      message: 'product_addon_compare_number{"compare":"=","value":"7"}',
+    },
+    {
+      name: 'min = max, that number',
+      addOn: { ...price, min: 7, max: 7 },
+      answer: stringAnswer(price, '7'),
+      message: null,
+    },
+    {
+      name: 'letters with a space',
+      addOn: { field_name: 'n', type: 'custom_text', restrictions_type: 'only_letters' },
+      answer: stringAnswer({}, 'Ada Lovelace'),
+      message: 'product_addon_letter',
+    },
+    {
+      name: 'a textarea is never checked',
+      addOn: { field_name: 'n', type: 'custom_textarea', restrictions_type: 'only_numbers' },
+      answer: stringAnswer({}, 'abc'),
+      message: null,
+    },
+    {
+      name: 'required true is not required',
+      addOn: { field_name: 'n', type: 'custom_text', required: true },
+      answer: undefined,
+      message: null,
+    },
+    {
+      name: 'required "1" is not required',
+      addOn: { field_name: 'n', type: 'custom_text', required: '1' },
+      answer: undefined,
+      message: null,
+    },
   ])('$name', ({ addOn, answer, message }) => {
     expect(one(addOn, answer)).toBe(message);
   });
@@ -61,7 +136,9 @@ describe('validateAddOn', () => {
     expect(validateAddOn(new Map(), { metaData: [] }, translate)).toEqual({});
     expect(validateAddOn(new Map(), null, translate)).toEqual({});
     const odd = [null, 'x', { type: 7, required: 1, options: 'none' }];
-    expect(() => validateAddOn(new Map(), { metaData: [{ key: 'product_addons', value: odd }] }, translate)).not.toThrow();
+    expect(() =>
+      validateAddOn(new Map(), { metaData: [{ key: 'product_addons', value: odd }] }, translate),
+    ).not.toThrow();
     expect(addOnDefinitions([{ key: 'product_addons', value: 'x' }])).toEqual([]);
   });
 
@@ -118,12 +195,37 @@ describe('the answers each field builds', () => {
   });
 
   it.each([
-    { name: 'text with its price', addOn: { type: 'custom_text', adjust_price: 1, price: '5' }, text: 'Hi', value: { quantity: 1, price: 5 } },
-    { name: 'text without adjust', addOn: { type: 'custom_text', adjust_price: '1', price: '5' }, text: 'Hi', value: { quantity: 1, price: 0 } },
-    { name: 'custom price', addOn: { type: 'custom_price', price_type: 'flat_fee' }, text: '9', value: { quantity: 1, price: 9 } },
+    {
+      name: 'text with its price',
+      addOn: { type: 'custom_text', adjust_price: 1, price: '5' },
+      text: 'Hi',
+      value: { quantity: 1, price: 5 },
+    },
+    {
+      name: 'text without adjust',
+      addOn: { type: 'custom_text', adjust_price: '1', price: '5' },
+      text: 'Hi',
+      value: { quantity: 1, price: 0 },
+    },
+    {
+      name: 'custom price',
+      addOn: { type: 'custom_price', price_type: 'flat_fee' },
+      text: '9',
+      value: { quantity: 1, price: 9 },
+    },
     { name: 'custom price garbage', addOn: { type: 'custom_price' }, text: 'x', value: { price: 0 } },
-    { name: 'multiplier', addOn: { type: 'input_multiplier', adjust_price: 1, price: 5 }, text: '3', value: { quantity: 3, price: 5 } },
-    { name: 'empty multiplier counts 1', addOn: { type: 'input_multiplier' }, text: '', value: { quantity: 1 } },
+    {
+      name: 'multiplier',
+      addOn: { type: 'input_multiplier', adjust_price: 1, price: 5 },
+      text: '3',
+      value: { quantity: 3, price: 5 },
+    },
+    {
+      name: 'empty multiplier counts 1',
+      addOn: { type: 'input_multiplier' },
+      text: '',
+      value: { quantity: 1 },
+    },
   ])('$name', ({ addOn, text, value }) => {
     expect(stringAnswer(addOn, text).value).toMatchObject({ text, ...value });
   });

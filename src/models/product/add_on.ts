@@ -1,6 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { stringToDouble, stringToInt } from '../../utils/convert/numbers';
-import { emailValidator, letterNumberValidator, letterValidator, numberValidator } from '../../utils/validators';
+import {
+  emailValidator,
+  letterNumberValidator,
+  letterValidator,
+  numberValidator,
+} from '../../utils/validators';
 
 /*
  * The shop's product add-ons: the definitions are read straight from the product's
@@ -66,7 +71,11 @@ export function sanitizeLabel(title: string): string {
 
 /** A text or a number as text; anything else "". */
 export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** The add-on definitions of a product's meta data (the first "product_addons" entry); only objects. */
 export function addOnDefinitions(metaData: readonly JsonMap[] | null | undefined): JsonMap[] {
@@ -105,7 +114,8 @@ export function getTextPrice(item: JsonMap, formatMoney: (amount: number) => str
 export function getTextDuration(item: JsonMap, translate: Translate): string {
   const duration = textOf(item.duration);
   if (duration === '') return '';
-  const key = stringToDouble(duration, 0) > 1 ? 'product_appointment_durations' : 'product_appointment_duration';
+  const key =
+    stringToDouble(duration, 0) > 1 ? 'product_appointment_durations' : 'product_appointment_duration';
   return translate(key, { duration });
 }
 
@@ -292,8 +302,10 @@ export function getAddonPriceAppointment(
 ): number {
   let total = 0;
   for (const answer of answers.values()) {
-    if (answer.type === AddOnDataType.string && answer.value) total += cost(answer.value, quantity, basePrice);
-    if (answer.type === AddOnDataType.option && answer.option) total += cost(answer.option, quantity, basePrice);
+    if (answer.type === AddOnDataType.string && answer.value)
+      total += cost(answer.value, quantity, basePrice);
+    if (answer.type === AddOnDataType.option && answer.option)
+      total += cost(answer.option, quantity, basePrice);
     if (answer.type === AddOnDataType.listOption) {
       for (const o of answer.options ?? []) total += cost({ ...o, quantity: 1 }, quantity, basePrice);
     }
@@ -302,7 +314,10 @@ export function getAddonPriceAppointment(
 }
 
 /** The extra time all answers add to an appointment of `quantity`. */
-export function getAddonDurationAppointment(answers: ReadonlyMap<string, AddOnData>, quantity: number): number {
+export function getAddonDurationAppointment(
+  answers: ReadonlyMap<string, AddOnData>,
+  quantity: number,
+): number {
   const time = (duration: number, type: string, times: number) =>
     duration * times * (type === 'quantity_based' ? quantity : 1);
   let total = 0;

@@ -28,13 +28,33 @@ describe('preAddons', () => {
       answers: [['addon-colour', optionAnswer(OPTIONS, 2)]],
       fields: { 'addon-colour': 'blue-3' },
     },
-    { name: 'the same as a radio row goes bare, as a one-item list', answers: [['addon-colour', radioAnswer(OPTIONS, 2)]], fields: { 'addon-colour[0]': 'blue' } },
-    { name: 'a picture tile', answers: [['addon-dial', optionAnswer(OPTIONS, 0, true)]], fields: { 'addon-dial': 'amber-1' } },
-    { name: 'the none row', answers: [['addon-wrap', optionAnswer(OPTIONS, -1)]], fields: { 'addon-wrap': '' } },
+    {
+      name: 'the same as a radio row goes bare, as a one-item list',
+      answers: [['addon-colour', radioAnswer(OPTIONS, 2)]],
+      fields: { 'addon-colour[0]': 'blue' },
+    },
+    {
+      name: 'a picture tile',
+      answers: [['addon-dial', optionAnswer(OPTIONS, 0, true)]],
+      fields: { 'addon-dial': 'amber-1' },
+    },
+    {
+      name: 'the none row',
+      answers: [['addon-wrap', optionAnswer(OPTIONS, -1)]],
+      fields: { 'addon-wrap': '' },
+    },
     { name: 'a text', answers: [['addon-note', stringAnswer({}, 'Hi')]], fields: { 'addon-note': 'Hi' } },
-    { name: 'the file goes as itself', answers: [['addon-logo', fileAnswer(logo)]], fields: { 'addon-logo': logo } },
+    {
+      name: 'the file goes as itself',
+      answers: [['addon-logo', fileAnswer(logo)]],
+      fields: { 'addon-logo': logo },
+    },
     { name: 'a removed file is left out', answers: [['addon-logo', fileAnswer(null)]], fields: {} },
-    { name: 'no ticks add nothing', answers: [['addon-extras', toggleCheckbox(OPTIONS, toggleCheckbox(OPTIONS, null, 1), 1)]], fields: {} },
+    {
+      name: 'no ticks add nothing',
+      answers: [['addon-extras', toggleCheckbox(OPTIONS, toggleCheckbox(OPTIONS, null, 1), 1)]],
+      fields: {},
+    },
   ])('$name', ({ answers, fields }) => {
     expect(preAddons(new Map(answers))).toEqual(fields);
   });

@@ -222,7 +222,16 @@ describe('quantities', () => {
 
 const option = (value: string, index = 0): AddOnData => ({
   type: AddOnDataType.option,
-  option: { index, value, quantity: 1, label: '', price: 0, priceType: 'flat_fee', duration: 0, durationType: 'flat_time' },
+  option: {
+    index,
+    value,
+    quantity: 1,
+    label: '',
+    price: 0,
+    priceType: 'flat_fee',
+    duration: 0,
+    durationType: 'flat_time',
+  },
 });
 const note = (text: string): AddOnData => ({
   type: AddOnDataType.string,
@@ -263,7 +272,10 @@ describe('the cart requests', () => {
       setup: (store: ProductScreenStore) =>
         store.updateCartData(
           new Map<string, AddOnData>([
-            ['addon-extras', { type: AddOnDataType.listOption, options: [option('bow'), option('card', 1)].map(unwrap) }],
+            [
+              'addon-extras',
+              { type: AddOnDataType.listOption, options: [option('bow'), option('card', 1)].map(unwrap) },
+            ],
             ['addon-colour', option('deep-red')],
           ]),
         ),

@@ -53,7 +53,16 @@ function ViewRadioButton({ options, answer, onChanged, showPrice, showDuration, 
   );
 }
 
-function ViewDropdown({ options, answer, onChanged, showPrice, showDuration, required, error, title }: ChoiceProps) {
+function ViewDropdown({
+  options,
+  answer,
+  onChanged,
+  showPrice,
+  showDuration,
+  required,
+  error,
+  title,
+}: ChoiceProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const texts = useAddOnTexts();
@@ -77,7 +86,9 @@ function ViewDropdown({ options, answer, onChanged, showPrice, showDuration, req
     return (
       <OrvaneTile
         key={index}
-        title={<span style={textStyle(theme, 'bodyLarge', current ? { color: primary } : undefined)}>{label}</span>}
+        title={
+          <span style={textStyle(theme, 'bodyLarge', current ? { color: primary } : undefined)}>{label}</span>
+        }
         trailing={current ? <FeatherIcon name="check" size={20} color={primary} /> : undefined}
         onTap={() => sheet.close(index)}
       />
@@ -137,7 +148,10 @@ function ViewImage({ options, answer, onChanged, showPrice, showDuration, error 
         ))}
       </div>
       {chosen && (
-        <div data-testid="addon-image-chosen" style={{ ...textStyle(theme, 'bodyMedium'), display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+        <div
+          data-testid="addon-image-chosen"
+          style={{ ...textStyle(theme, 'bodyMedium'), display: 'flex', flexWrap: 'wrap', gap: 4 }}
+        >
           <span>{chosen.label}</span>
           {price && <span>(+{price})</span>}
           {duration && <span>{duration}</span>}
@@ -196,7 +210,13 @@ function ImageItem({ option, selected, onTap }: { option: JsonMap; selected: boo
       {current.loading ? (
         LoadingMixin.iOSLoading()
       ) : (
-        <OrvaneCacheImage url={current.url || null} width={TILE - 4} height={TILE - 4} fit="cover" alt={textOf(option.label)} />
+        <OrvaneCacheImage
+          url={current.url || null}
+          width={TILE - 4}
+          height={TILE - 4}
+          fit="cover"
+          alt={textOf(option.label)}
+        />
       )}
     </button>
   );

@@ -36,7 +36,17 @@ function startState(text: string, min: number, max: number): { minus: boolean; p
   };
 }
 
-function RoundButton({ icon, label, enabled, onPress }: { icon: string; label: string; enabled: boolean; onPress: () => void }) {
+function RoundButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   return (
     <ButtonBase
@@ -83,12 +93,22 @@ export function NumberStepperField({ addOn, answer, onChanged, min, max, error, 
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <RoundButton icon="minus" label={translate('form_number_minus')} enabled={buttons.minus} onPress={minus} />
+              <RoundButton
+                icon="minus"
+                label={translate('form_number_minus')}
+                enabled={buttons.minus}
+                onPress={minus}
+              />
             </InputAdornment>
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <RoundButton icon="plus" label={translate('form_number_plus')} enabled={buttons.plus} onPress={plus} />
+              <RoundButton
+                icon="plus"
+                label={translate('form_number_plus')}
+                enabled={buttons.plus}
+                onPress={plus}
+              />
             </InputAdornment>
           ),
         },

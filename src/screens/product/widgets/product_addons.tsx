@@ -135,7 +135,9 @@ function _Field({
       );
       break;
     case 'checkbox':
-      input = <CheckboxField {...common} options={options} showPrice={showPrice} showDuration={showDuration} />;
+      input = (
+        <CheckboxField {...common} options={options} showPrice={showPrice} showDuration={showDuration} />
+      );
       break;
     case 'custom_price':
       input = <PriceField {...common} addOn={addOn} min={min} max={max} />;
