@@ -102,7 +102,7 @@ function ViewDropdown({
         value={shown}
         error={!!error}
         helperText={error ?? undefined}
-        onClick={(event) => void open(event.currentTarget as HTMLElement)}
+        onClick={(event) => void open(event.currentTarget)}
         slotProps={{
           htmlInput: { readOnly: true, 'aria-label': title, style: { cursor: 'pointer' } },
           input: {
@@ -174,7 +174,7 @@ function ImageItem({ option, selected, onTap }: { option: JsonMap; selected: boo
     if (media === '') return;
     let live = true;
     setState({ media, url: '', loading: true });
-    requestHelper
+    void requestHelper
       .getMedia(media)
       .then((reply) => textOf(reply?.source_url))
       .catch(() => '')

@@ -31,6 +31,7 @@ export interface ProductAddOnsProps {
 }
 
 export function ProductAddOns({ product, answers, errors, onChanged }: ProductAddOnsProps) {
+  const texts = useAddOnTexts();
   const addOns = addOnDefinitions(product.metaData);
   if (addOns.length === 0) return <div data-testid="product-add-ons" />;
   return (
@@ -41,6 +42,7 @@ export function ProductAddOns({ product, answers, errors, onChanged }: ProductAd
           <_Field
             key={`${key}#${position}`}
             addOn={addOn}
+            texts={texts}
             answer={answers.get(key)}
             error={errors[key]}
             onChanged={(answer) => {
@@ -78,13 +80,14 @@ function _Field({
   answer,
   onChanged,
   error,
+  texts,
 }: {
   addOn: JsonMap;
+  texts: ReturnType<typeof useAddOnTexts>;
   answer: AddOnData | undefined;
   onChanged: (answer: AddOnData) => void;
   error?: string;
 }) {
-  const texts = useAddOnTexts();
   const type = textOf(addOn.type);
   const title = textOf(addOn.name);
   const format = textOf(addOn.title_format) || 'label';
