@@ -138,7 +138,11 @@ export function isScheduledDay(day: Date, scheduled: readonly Date[], now: Date)
 }
 
 /** The capacity left at a start: the sum over all staff, or the member's own. */
-export function calAvailableSlot(reply: JsonMap | null | undefined, start: Date, staffId: string | null): number {
+export function calAvailableSlot(
+  reply: JsonMap | null | undefined,
+  start: Date,
+  staffId: string | null,
+): number {
   if (!reply) return 0;
   let sum = 0;
   let own = 0;
@@ -173,4 +177,3 @@ export function getMaxAvailable(
 export const firstMaxDate = (now: Date): Date => startOfMonth(addMonths(now, 2));
 export const nextMonth = (date: Date): Date => startOfMonth(addMonths(date, 1));
 export const previousMonth = (date: Date): Date => startOfMonth(addMonths(date, -1));
-

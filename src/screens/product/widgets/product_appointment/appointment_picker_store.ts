@@ -209,7 +209,9 @@ export class AppointmentPickerStore {
   }
 
   private autoPick(reply: JsonMap): void {
-    const first = slotRecords(reply).map(readStart).find((d): d is Date => d !== null);
+    const first = slotRecords(reply)
+      .map(readStart)
+      .find((d): d is Date => d !== null);
     if (!first) return;
     this.focusedDay = first;
     this.selectedDay = first;
@@ -361,7 +363,13 @@ export class AppointmentPickerStore {
     const picked = this.pickedTime;
     if (picked) {
       if (this.offers(picked)) {
-        this.pickedTime = new Date(day.getFullYear(), day.getMonth(), day.getDate(), picked.getHours(), picked.getMinutes());
+        this.pickedTime = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          picked.getHours(),
+          picked.getMinutes(),
+        );
         this.handUp();
       } else {
         this.clearPick();
@@ -412,4 +420,5 @@ export class AppointmentPickerStore {
   }
 }
 
-const isSameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+const isSameMonth = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
