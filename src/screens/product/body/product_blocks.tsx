@@ -46,7 +46,7 @@ const ProductTypeGrouped = later(() =>
 );
 const ProductAddOns = later(() => import('../widgets/product_addons').then((m) => m.ProductAddOnsBlock));
 const ProductAppointment = later(() =>
-  import('../widgets/product_purchase_options').then((m) => m.ProductAppointment),
+  import('../widgets/product_appointment/product_appointment').then((m) => m.ProductAppointment),
 );
 const ProductWooBooking = later(() =>
   import('../widgets/product_purchase_options').then((m) => m.ProductWooBooking),
@@ -55,6 +55,20 @@ const VendorItem = later(() => import('../../../widgets/orvane_vendor_item').the
 const AdvancedFields = later(() =>
   import('../custom_field/advanced_fields_custom_view').then((m) => m.ProductAdvancedFieldsCustom),
 );
+
+/** The appointment picker over the screen's kept choice. */
+const AppointmentBlock = observer(function AppointmentBlock({
+  product,
+  store,
+}: Pick<ProductBlockProps, 'product' | 'store'>) {
+  return (
+    <ProductAppointment
+      productId={String(product.id ?? '')}
+      appointment={store.appointmentData}
+      onChanged={(choice) => store.updateAppointment(choice)}
+    />
+  );
+});
 
 /** The purchase panel of the product's type; simple and external products have none. */
 const ProductTypeWidget = observer(function ProductTypeWidget({ product, store, align }: ProductBlockProps) {
@@ -66,7 +80,7 @@ const ProductTypeWidget = observer(function ProductTypeWidget({ product, store, 
     case 'grouped':
       return <ProductTypeGrouped product={product} store={store} />;
     case 'appointment':
-      return <ProductAppointment store={store} />;
+      return <AppointmentBlock product={product} store={store} />;
     case 'booking':
       return <ProductWooBooking store={store} />;
     default:

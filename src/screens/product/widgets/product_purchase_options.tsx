@@ -4,9 +4,8 @@ import type { ProductScreenStore } from '../../../store/product/product_screen_s
 import { WooBookingType } from '../../../store/product/product_cart_request';
 
 /*
- * The purchase options of the product page in their plainest form: an appointment's date and
- * time, and a booking's date, time and length. Each writes into the screen's store; the store
- * turns them into the cart request.
+ * The booking picker of the product page in its plainest form: a booking's date, time and
+ * length, written into the screen's store; the store turns it into the cart request.
  */
 
 function DateTimeFields({
@@ -47,16 +46,6 @@ function DateTimeFields({
         />
       )}
     </div>
-  );
-}
-
-/** An appointment's date and time, handed on as {"date": "yyyy-MM-dd", "time": "HH:mm"}. */
-export function ProductAppointment({ store }: { store: ProductScreenStore }) {
-  return (
-    <DateTimeFields
-      withDuration={false}
-      onChange={({ date, time }) => store.updateAppointment({ date, time })}
-    />
   );
 }
 

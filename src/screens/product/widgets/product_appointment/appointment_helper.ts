@@ -30,8 +30,13 @@ function readAvailable(record: JsonMap): number | null {
   return null;
 }
 
-const staffText = (value: unknown, missing: string): string =>
-  value === undefined || value === null ? missing : String(value);
+/** A reply value compared as text; `missing` when absent. */
+export function staffText(value: unknown, missing: string): string {
+  if (value === undefined || value === null) return missing;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
 
 /** The distinct starts of a reply, in reply order. */
 export function distinctStarts(reply: JsonMap | null | undefined): Date[] {

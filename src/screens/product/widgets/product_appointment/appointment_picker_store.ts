@@ -14,6 +14,7 @@ import {
   previousMonth,
   readStart,
   slotRecords,
+  staffText,
 } from './appointment_helper';
 import { StaffModel } from './staff_model';
 
@@ -85,7 +86,20 @@ export class AppointmentPickerStore {
     this.maxDate = firstMaxDate(now);
     this.focusedDay = now;
     this.staff = new StaffModel(null, 'No Preference');
-    makeObservable<AppointmentPickerStore, 'slotRun' | 'deps' | 'applySlots' | 'handUp' | 'clearPick'>(this, {
+    makeObservable<
+      AppointmentPickerStore,
+      | 'slotRun'
+      | 'deps'
+      | 'applySlots'
+      | 'handUp'
+      | 'clearPick'
+      | 'query'
+      | 'autoPick'
+      | 'slots'
+      | 'loadStaff'
+      | 'restore'
+      | 'offers'
+    >(this, {
       deps: false,
       slotRun: false,
       minDate: false,
@@ -116,6 +130,12 @@ export class AppointmentPickerStore {
       pickTime: action,
       handUp: false,
       clearPick: action,
+      query: false,
+      autoPick: false,
+      slots: false,
+      loadStaff: false,
+      restore: false,
+      offers: false,
       load: false,
       nextMonth: false,
       previousMonth: false,
@@ -175,8 +195,8 @@ export class AppointmentPickerStore {
     runInAction(() => (this.loading = true));
     const run = ++this.slotRun;
     let reply: JsonMap | null = null;
-    let assignment = 'customer';
-    let product: JsonMap = {};
+    let assignment: string;
+    let product: JsonMap;
     try {
       product = await this.deps.api.getAppointmentProduct({ productId: this.deps.productId });
       assignment = setting(product, 'staff_assignment', 'customer', isText);
@@ -260,9 +280,9 @@ export class AppointmentPickerStore {
       for (const raw of reply) {
         if (!isJsonMap(raw)) continue;
         const products = Array.isArray(raw.products) ? raw.products.filter(isJsonMap) : [];
-        const item = products.find((p) => String(p.id) === this.deps.productId);
+        const item = products.find((p) => staffText(p.id, '') === this.deps.productId);
         if (!item) continue;
-        const id = raw.id === undefined || raw.id === null ? '' : String(raw.id);
+        const id = staffText(raw.id, '');
         const name = typeof raw.display_name === 'string' ? raw.display_name : '';
         found.push(new StaffModel(id, name, stringToDouble(item.staff_cost, 0)));
       }
@@ -295,7 +315,7 @@ export class AppointmentPickerStore {
       this.pickedTime = at;
       this.dayTimes = this.activeDays.filter((d) => isSameDay(d, at));
       this.times = this.dayTimes;
-      const id = kept.staff_id === undefined || kept.staff_id === null ? null : String(kept.staff_id);
+      const id = kept.staff_id === undefined || kept.staff_id === null ? null : staffText(kept.staff_id, '');
       this.staff = new StaffModel(id, typeof kept.staff_name === 'string' ? kept.staff_name : '');
     });
   }
