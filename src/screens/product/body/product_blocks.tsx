@@ -63,6 +63,7 @@ const AppointmentBlock = observer(function AppointmentBlock({
 }: Pick<ProductBlockProps, 'product' | 'store'>) {
   return (
     <ProductAppointment
+      key={product.id ?? ''}
       productId={String(product.id ?? '')}
       appointment={store.appointmentData}
       onChanged={(choice) => store.updateAppointment(choice)}
