@@ -12,7 +12,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function storeOver(reply: (req: RecordedRequest) => Reply | Promise<Reply>, options?: BPActivityStoreOptions) {
+function storeOver(
+  reply: (req: RecordedRequest) => Reply | Promise<Reply>,
+  options?: BPActivityStoreOptions,
+) {
   const rec = recordingDio(reply);
   const store = new BPActivityStore(new RequestHelper(rec.dio), options);
   const queries = () => rec.requests.map((r) => r.url.replace('/buddypress/v1/activity?', ''));
@@ -25,18 +28,27 @@ const ids = (store: BPActivityStore) => store.activities.map((a) => a.id);
 describe('BPActivityStore query', () => {
   it.each([
     { name: 'no options', options: {}, query: 'page=1&per_page=10&loomwork-decode=true' },
-    { name: 'type "all" sends no type', options: { type: 'all' }, query: 'page=1&per_page=10&loomwork-decode=true' },
+    {
+      name: 'type "all" sends no type',
+      options: { type: 'all' },
+      query: 'page=1&per_page=10&loomwork-decode=true',
+    },
     {
       name: 'every filter, in key order',
       options: { type: 'activity_update', userId: 5, groupId: 3, displayComments: 'stream', perPage: 4 },
-      query: 'page=1&per_page=4&type=activity_update&display_comments=stream&group_id=3&user_id=5&loomwork-decode=true',
+      query:
+        'page=1&per_page=4&type=activity_update&display_comments=stream&group_id=3&user_id=5&loomwork-decode=true',
     },
     {
       name: 'one type value holding a comma',
       options: { type: 'friendship_accepted,friendship_created' },
       query: 'page=1&per_page=10&type=friendship_accepted,friendship_created&loomwork-decode=true',
     },
-    { name: 'page and perPage below 1', options: { page: 0, perPage: 0 }, query: 'page=1&per_page=10&loomwork-decode=true' },
+    {
+      name: 'page and perPage below 1',
+      options: { page: 0, perPage: 0 },
+      query: 'page=1&per_page=10&loomwork-decode=true',
+    },
   ])('$name', async ({ options, query }) => {
     const { store, queries } = storeOver(() => ({ data: [] }), options);
     await store.getActivities();
