@@ -47,11 +47,27 @@ export class BPActivityStore {
       load: (signal, query) => api.getActivities(signal, query),
       query: (page, perPage) => this.query(page, perPage),
     });
-    makeObservable(this, {
+    makeObservable<BPActivityStore, 'query'>(this, {
       search: observable,
       type: observable,
       onChanged: action,
       activities: computed,
+      // The list's own fields are observable in `paging`; these only pass them on.
+      paging: false,
+      groupId: false,
+      userId: false,
+      displayComments: false,
+      key: false,
+      loading: false,
+      canLoadMore: false,
+      perPage: false,
+      nextPage: false,
+      getActivities: false,
+      refresh: false,
+      initQuery: false,
+      replaceActivity: false,
+      dispose: false,
+      query: false,
     });
     this.paging.restartOn(
       () => this.search,

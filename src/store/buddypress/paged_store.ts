@@ -59,7 +59,19 @@ export class CommunityPagedStore<T> {
     this.initPage = atLeast(options.page, 1, 1);
     this.perPage = atLeast(options.perPage, 1, DEFAULT_PER_PAGE);
     this.nextPage = this.initPage;
-    makeObservable<CommunityPagedStore<T>, 'restart'>(this, {
+    makeObservable<
+      CommunityPagedStore<T>,
+      | 'restart'
+      | 'loader'
+      | 'buildQuery'
+      | 'controller'
+      | 'generation'
+      | 'replaceNext'
+      | 'disposers'
+      | 'disposed'
+      | 'abort'
+      | 'fail'
+    >(this, {
       items: observable.shallow,
       nextPage: observable,
       canLoadMore: observable,
@@ -71,6 +83,21 @@ export class CommunityPagedStore<T> {
       initQuery: action,
       replaceItems: action,
       restart: action,
+      // The request's own plumbing: nothing draws from it.
+      key: false,
+      initPage: false,
+      perPage: false,
+      loader: false,
+      buildQuery: false,
+      controller: false,
+      generation: false,
+      replaceNext: false,
+      disposers: false,
+      disposed: false,
+      restartOn: false,
+      dispose: false,
+      abort: false,
+      fail: false,
     });
   }
 
