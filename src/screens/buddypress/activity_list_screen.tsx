@@ -156,7 +156,10 @@ const Stream = observer(function Stream({
     : (activities as BPActivity[]);
 
   const create = async () => {
-    const result = await navigator.pushPage({ screen: CREATE_SCREEN, props: {} });
+    const result = await navigator.pushPage({
+      screen: CREATE_SCREEN,
+      props: { onSuccess: () => navigator.pop('OK') },
+    });
     if (result === 'OK') void store.initQuery().catch(() => {});
   };
   const actions = [
