@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -161,7 +161,6 @@ function IconFavorite({
   const translate = useTranslate();
   const mounted = useMounted();
   const busy = useRef(false);
-  const [, redraw] = useState(0);
   const favorited = activity.favorited === true;
   const tap = async () => {
     if (busy.current) return;
@@ -178,7 +177,6 @@ function IconFavorite({
       if (mounted.current) showError(error);
     } finally {
       busy.current = false;
-      if (mounted.current) redraw((n) => n + 1);
     }
   };
   return (

@@ -42,9 +42,10 @@ async function open(
   }: { list?: () => Reply | Promise<Reply>; favorite?: () => Reply; signedIn?: boolean } = {},
 ) {
   const harness = await openBlogScreen(<BPActivityListScreen args={args} />, {
-    reply: (path) => {
-      if (path === '/buddypress/v1/activity') return list();
+    reply: (path, _query, req) => {
+      if (path === '/buddypress/v1/activity' && req.method === 'GET') return list();
       if (/^\/buddypress\/v1\/activity\/\d+\/favorite$/.test(path)) return favorite();
+      if (path === '/buddypress/v1/activity' && req.method === 'POST') return { data: [activity(99)] };
       return NO_ROUTE;
     },
   });
@@ -53,7 +54,10 @@ async function open(
       await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
     });
   }
-  const lists = () => harness.queries('/buddypress/v1/activity').map(String);
+  const lists = () =>
+    harness.wire.requests
+      .filter((r) => r.method === 'GET' && r.url.split('?')[0] === '/buddypress/v1/activity')
+      .map((r) => String(new URLSearchParams(r.url.split('?')[1])));
   return { ...harness, lists };
 }
 
@@ -150,5 +154,19 @@ describe('the activity stream', () => {
       'Not yours to mark.',
     );
     expect(heart).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('"mentionName": the composer addressed to the member; after the post the stream reloads page 1', async () => {
+    const { lists, wire } = await open({ mentionName: 'mara' }, { signedIn: true });
+    const field = await screen.findByRole('textbox', { name: "What's new?" });
+    expect(field).toHaveValue('@mara ');
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    await userEvent.click(screen.getByTestId('activity-post'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(wire.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(lists()).toEqual([
+      'page=1&per_page=10&loomwork-decode=true',
+      'page=1&per_page=10&loomwork-decode=true',
+    ]);
   });
 });

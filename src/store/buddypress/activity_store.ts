@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import type { BPActivity } from '../../models/buddypress/activity';
-import { CommunityPagedStore } from './paged_store';
+import { CommunityListStore } from './paged_store';
 
 /** What the activity store needs of the gateway. */
 export interface ActivityApi {
@@ -27,8 +27,7 @@ export const ALL_ACTIVITY = 'all';
  * A paged BuddyPress activity stream ("/buddypress/v1/activity"): the site's, a member's or a
  * group's, optionally of one type and matching a search. A new search or type starts over.
  */
-export class BPActivityStore {
-  readonly paging: CommunityPagedStore<BPActivity>;
+export class BPActivityStore extends CommunityListStore<BPActivity> {
   search = '';
   type: string;
   readonly groupId: number | null;
@@ -36,37 +35,29 @@ export class BPActivityStore {
   readonly displayComments: string | null;
 
   constructor(api: ActivityApi, options: BPActivityStoreOptions = {}) {
-    this.type = options.type ?? ALL_ACTIVITY;
-    this.groupId = options.groupId ?? null;
-    this.userId = options.userId ?? null;
-    this.displayComments = options.displayComments ?? null;
-    this.paging = new CommunityPagedStore<BPActivity>({
+    super({
       key: options.key,
       page: options.page,
       perPage: options.perPage,
       load: (signal, query) => api.getActivities(signal, query),
       query: (page, perPage) => this.query(page, perPage),
     });
+    this.type = options.type ?? ALL_ACTIVITY;
+    this.groupId = options.groupId ?? null;
+    this.userId = options.userId ?? null;
+    this.displayComments = options.displayComments ?? null;
     makeObservable<BPActivityStore, 'query'>(this, {
       search: observable,
       type: observable,
       onChanged: action,
       activities: computed,
-      // The list's own fields are observable in `paging`; these only pass them on.
-      paging: false,
+      // The list's own fields are observable in `paging`; these only read or pass them on.
       groupId: false,
       userId: false,
       displayComments: false,
-      key: false,
-      loading: false,
-      canLoadMore: false,
-      perPage: false,
-      nextPage: false,
       getActivities: false,
-      refresh: false,
       initQuery: false,
       replaceActivity: false,
-      dispose: false,
       query: false,
     });
     this.paging.restartOn(
@@ -75,36 +66,12 @@ export class BPActivityStore {
     );
   }
 
-  get key(): string {
-    return this.paging.key;
-  }
-
   get activities(): readonly BPActivity[] {
     return this.paging.items;
   }
 
-  get loading(): boolean {
-    return this.paging.loading;
-  }
-
-  get canLoadMore(): boolean {
-    return this.paging.canLoadMore;
-  }
-
-  get perPage(): number {
-    return this.paging.perPage;
-  }
-
-  get nextPage(): number {
-    return this.paging.nextPage;
-  }
-
   getActivities(cancelPrevious = false): Promise<readonly BPActivity[]> {
     return this.paging.load(cancelPrevious);
-  }
-
-  refresh(): Promise<readonly BPActivity[]> {
-    return this.paging.refresh();
   }
 
   initQuery(): Promise<readonly BPActivity[]> {
@@ -125,10 +92,6 @@ export class BPActivityStore {
     const next = [...items];
     next[at] = activity;
     this.paging.replaceItems(next);
-  }
-
-  dispose(): void {
-    this.paging.dispose();
   }
 
   private query(page: number, perPage: number): Query {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import type { BPMember } from '../../models/buddypress/member';
-import { CommunityPagedStore } from './paged_store';
+import { CommunityListStore } from './paged_store';
 
 /** What the member store needs of the gateway. */
 export interface MemberApi {
@@ -25,42 +25,33 @@ export interface BPMemberStoreOptions {
  * A paged BuddyPress member list ("/buddypress/v1/members"): the directory, the members block,
  * a member's friends, the mention search, the recipient picker. A new search or order starts over.
  */
-export class BPMemberStore {
-  readonly paging: CommunityPagedStore<BPMember>;
+export class BPMemberStore extends CommunityListStore<BPMember> {
   search: string;
   type: string;
   readonly userId: number | null;
   readonly exclude: readonly BPMember[];
 
   constructor(api: MemberApi, options: BPMemberStoreOptions = {}) {
-    this.search = options.search ?? '';
-    this.type = options.type ?? 'active';
-    this.userId = options.userId ?? null;
-    this.exclude = [...(options.exclude ?? [])];
-    this.paging = new CommunityPagedStore<BPMember>({
+    super({
       key: options.key,
       page: options.page,
       perPage: options.perPage,
       load: (signal, query) => api.getMembers(signal, query),
       query: (page, perPage) => this.query(page, perPage),
     });
+    this.search = options.search ?? '';
+    this.type = options.type ?? 'active';
+    this.userId = options.userId ?? null;
+    this.exclude = [...(options.exclude ?? [])];
     makeObservable<BPMemberStore, 'query'>(this, {
       search: observable,
       type: observable,
       onChanged: action,
       members: computed,
-      // The list's own fields are observable in `paging`; these only pass them on.
-      paging: false,
+      // The list's own fields are observable in `paging`; these only read or pass them on.
       userId: false,
       exclude: false,
-      key: false,
-      loading: false,
-      canLoadMore: false,
-      perPage: false,
-      nextPage: false,
       getMembers: false,
-      refresh: false,
-      dispose: false,
       query: false,
     });
     this.paging.restartOn(
@@ -69,36 +60,12 @@ export class BPMemberStore {
     );
   }
 
-  get key(): string {
-    return this.paging.key;
-  }
-
   get members(): readonly BPMember[] {
     return this.paging.items;
   }
 
-  get loading(): boolean {
-    return this.paging.loading;
-  }
-
-  get canLoadMore(): boolean {
-    return this.paging.canLoadMore;
-  }
-
-  get perPage(): number {
-    return this.paging.perPage;
-  }
-
-  get nextPage(): number {
-    return this.paging.nextPage;
-  }
-
   getMembers(cancelPrevious = false): Promise<readonly BPMember[]> {
     return this.paging.load(cancelPrevious);
-  }
-
-  refresh(): Promise<readonly BPMember[]> {
-    return this.paging.refresh();
   }
 
   /** Stores each given value: a changed search or order restarts; `members` is shown at once. */
@@ -114,10 +81,6 @@ export class BPMemberStore {
     if (search !== undefined && search !== null) this.search = search;
     if (type !== undefined && type !== null) this.type = type;
     if (members !== undefined && members !== null) this.paging.replaceItems(members);
-  }
-
-  dispose(): void {
-    this.paging.dispose();
   }
 
   private query(page: number, perPage: number): Query {

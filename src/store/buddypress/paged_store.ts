@@ -202,3 +202,44 @@ function atLeast(value: number | null | undefined, min: number, fallback: number
   if (value === null || value === undefined || !Number.isFinite(value)) return fallback;
   return value < min ? fallback : Math.trunc(value);
 }
+
+/**
+ * What every community list store shows of its paging: a store adds its filters, its query and
+ * its item getter under its own name, and configures `paging` with them.
+ */
+export abstract class CommunityListStore<T> {
+  readonly paging: CommunityPagedStore<T>;
+
+  protected constructor(options: CommunityPagedOptions<T>) {
+    this.paging = new CommunityPagedStore<T>(options);
+  }
+
+  get key(): string {
+    return this.paging.key;
+  }
+
+  get loading(): boolean {
+    return this.paging.loading;
+  }
+
+  get canLoadMore(): boolean {
+    return this.paging.canLoadMore;
+  }
+
+  get perPage(): number {
+    return this.paging.perPage;
+  }
+
+  get nextPage(): number {
+    return this.paging.nextPage;
+  }
+
+  /** From the first page again, the list emptied meanwhile. */
+  refresh(): Promise<readonly T[]> {
+    return this.paging.refresh();
+  }
+
+  dispose(): void {
+    this.paging.dispose();
+  }
+}
