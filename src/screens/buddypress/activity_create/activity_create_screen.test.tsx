@@ -124,6 +124,7 @@ describe('the activity composer', () => {
     await userEvent.type(field(), 'Hi');
     await userEvent.click(screen.getByTestId('activity-post'));
     await waitFor(() => expect(app.navigator.entries.length).toBe(depth - 1));
+    expect(bars?.shown.map((b) => b.content)).toEqual(['Your update has been posted']);
   });
 
   it('"@ma" suggests members; choosing one puts its mention in and the closed list asks nothing more', async () => {
