@@ -63,6 +63,7 @@ const loaders: Record<string, ScreenLoader> = {
   SelectLocationScreen: () => screen(import('../screens/location/select_location/select_location_screen')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
+  Checkout: () => screen(import('../screens/checkout/checkout')),
   // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
   CouponSmartScreen: () =>
     screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),
