@@ -6,7 +6,6 @@ import { useAuthStore, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
 import { methods } from '../../app/payment/methods';
-import type { PaymentBase } from '../../app/payment/payment_base';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
@@ -117,9 +116,9 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
     setStep(index);
   };
 
-  const handleCallBack = (value: unknown, gateway: PaymentBase) => {
+  const handleCallBack = (value: unknown) => {
     if (!mounted.current) return;
-    const outcome = checkoutOutcome(value, gateway);
+    const outcome = checkoutOutcome(value);
     const cookies = () => AppServiceInject.instance.createCookieService();
     switch (outcome.kind) {
       case 'placed':
@@ -150,7 +149,7 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
     const totals = cartStore.cartData?.totals ?? {};
     const unit = typeof totals.currency_minor_unit === 'number' ? totals.currency_minor_unit : null;
     await gateway.initialized({
-      callback: (value) => handleCallBack(value, gateway),
+      callback: (value) => handleCallBack(value),
       checkout: (paymentData, options) =>
         checkoutStore.checkout(paymentData, { ...options, additional: additionalRef.current }),
       billing: checkoutStore.currentBilling,

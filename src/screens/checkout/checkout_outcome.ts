@@ -1,4 +1,3 @@
-import type { PaymentBase } from '../../app/payment/payment_base';
 import { isJsonMap } from '../../utils/codec';
 import { GatewayError } from '../../utils/gateway_error';
 import { isHttpError } from '../../utils/http_error';
@@ -16,15 +15,10 @@ export type CheckoutOutcome =
  * Only "" (an offline gateway's success) and a map that redirects to the order are a placed order;
  * a refused order shows the shop's reasons; any other failure shows its own text.
  */
-export function checkoutOutcome(value: unknown, gateway: PaymentBase): CheckoutOutcome {
+export function checkoutOutcome(value: unknown): CheckoutOutcome {
   if (value === '') return { kind: 'placed', orderReceivedUrl: '' };
   if (value === 'clean-cookies') return { kind: 'clean-cookies' };
   if (value === 'set-cookies') return { kind: 'set-cookies' };
-  if (isJsonMap(value)) {
-    if (value.redirect !== 'order') return { kind: 'none' };
-    const url = value.order_received_url;
-    return { kind: 'placed', orderReceivedUrl: typeof url === 'string' ? url : '' };
-  }
   if (isHttpError(value)) {
     const body = isJsonMap(value.data) ? value.data : null;
     let mapped: string | null = null;
@@ -33,7 +27,15 @@ export function checkoutOutcome(value: unknown, gateway: PaymentBase): CheckoutO
     } catch {
       // A "message" that is no text: the gateway's own wording below.
     }
-    return { kind: 'error', message: mapped ?? gateway.getErrorMessage(body) };
+    // Without the shop's reasons the failure shows its own translated text (the gateways' fallback
+    // wording is English only).
+    return { kind: 'error', message: mapped ?? value };
+  }
+  if (value instanceof Error) return { kind: 'error', message: value };
+  if (isJsonMap(value)) {
+    if (value.redirect !== 'order') return { kind: 'none' };
+    const url = value.order_received_url;
+    return { kind: 'placed', orderReceivedUrl: typeof url === 'string' ? url : '' };
   }
   return { kind: 'error', message: value };
 }
