@@ -32,7 +32,8 @@ export interface CheckoutShop {
   order?: (req: SentRequest) => SiteReply;
   cart?: Json;
   general?: Json;
-  form?: Json;
+  /** The form of every country, or by country. */
+  form?: Json | ((country: string) => Json);
 }
 
 /**
@@ -60,7 +61,8 @@ export async function checkoutShop({
     cart: reply,
     shop: (req) => {
       if (req.path === '/wc/v3/payment_gateways') return { data: gateways };
-      if (req.path === '/loomwork/v1/address') return { data: form };
+      if (req.path === '/loomwork/v1/address')
+        return { data: typeof form === 'function' ? form(req.query.get('country') ?? '') : form };
       if (req.path === '/wc/store/checkout') return order(req);
       return null;
     },
