@@ -52,7 +52,7 @@ async function section(
   {
     primary = true,
     book = null as AddressBookStore | null,
-    cart = {} as Record<string, unknown>,
+    cart = {},
     form = undefined as CheckoutShop['form'],
   } = {},
 ) {
