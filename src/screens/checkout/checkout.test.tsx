@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { snackBarService } from '../../mixins/snack_bar_service';
 import { userMessage } from '../../utils/http_error';
 import { checkoutShop, gateway } from '../../../test/checkout_harness';
+import { Customer } from '../../models/customer/customer';
+import { userStores } from '../../store/auth/user_stores';
 import { Checkout } from './checkout';
 
 const WAIT = { timeout: 8000 };
@@ -119,6 +121,28 @@ describe('Checkout', { timeout: 30_000 }, () => {
     );
     expect(panel(1).getByRole('button', { name: 'Payment' })).toBeDisabled();
     expect(shop.orders()).toHaveLength(0);
+  });
+
+  it('given a customer, the form starts from its billing address', async () => {
+    const shop = await checkoutShop();
+    dispose = shop.dispose;
+    const customer = Customer.fromJson({
+      id: 9,
+      first_name: 'Kim',
+      billing: { first_name: 'Kim', last_name: 'Ng', country: 'US' },
+      meta_data: [{ key: 'billing_wooccm11', value: 'Back door' }],
+    });
+    shop.mount(<Checkout customer={customer} />);
+    expect(await screen.findByLabelText('First name *', {}, WAIT)).toHaveValue('Kim');
+    const checkout = userStores(shop.app.authStore).cartStore.checkoutStore;
+    expect(checkout.billingAddress).toEqual({
+      first_name: 'Kim',
+      last_name: 'Ng',
+      country: 'US',
+      wooccm11: 'Back door',
+    });
+    expect(checkout.shippingAddress).toEqual(checkout.billingAddress);
+    expect(screen.getByText('Kim')).toBeInTheDocument();
   });
 
   it('the vertical layout stands the gateways in a column with only the chosen one described', async () => {

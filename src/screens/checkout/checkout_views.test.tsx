@@ -3,6 +3,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalizationsProvider } from '../../app/localizations';
 import { AddressBook } from '../../models/address_book/address_book';
+import { Place } from '../../models/location/places';
+import { UserLocation } from '../../models/location/user_location';
 import { userStores } from '../../store/auth/user_stores';
 import { AddressBookStore } from '../../store/data/address_book_store';
 import { checkoutAddressStore } from '../../store/data/checkout_address_store';
@@ -54,9 +56,10 @@ async function section(
     book = null as AddressBookStore | null,
     cart = {},
     form = undefined as CheckoutShop['form'],
+    general = {} as Record<string, unknown>,
   } = {},
 ) {
-  const shop = await checkoutShop({ cart, form });
+  const shop = await checkoutShop({ cart, form, general });
   cleanups.push(shop.dispose);
   const cartStore = userStores(shop.app.authStore).cartStore;
   await cartStore.getCart();
@@ -139,6 +142,43 @@ describe('checkout address sections', { timeout: 30_000 }, () => {
     expect(
       await screen.findByText('No billing address form is available for this shop.', {}, WAIT),
     ).toBeInTheDocument();
+  });
+});
+
+const STREET_FORM = {
+  ...FORM,
+  billing: {
+    ...FORM.billing,
+    billing_address_1: { label: 'Street address', autocomplete: 'address-line1', priority: 25 },
+  },
+};
+
+describe('delivery location button', { timeout: 30_000 }, () => {
+  it.each([
+    { name: 'off', pickupAddress: false },
+    { name: 'on', pickupAddress: true },
+  ])('with "pickupAddress" $name', async ({ pickupAddress }) => {
+    const { app, checkout } = await section('billing', { form: STREET_FORM, general: { pickupAddress } });
+    await screen.findByLabelText('Street address', {}, WAIT);
+    if (!pickupAddress) {
+      expect(screen.queryByTestId('delivery-location')).toBeNull();
+      return;
+    }
+    // The picker opens over the checkout, so it has a route to go back to.
+    act(() => void app.navigator.pushNamed('/checkout'));
+    await userEvent.click(screen.getByTestId('delivery-location'));
+    await waitFor(() => expect(app.navigator.entries.at(-1)?.name).toBe('/location/select_location'), WAIT);
+    const place = Place.fromJson({
+      place_id: 'p1',
+      formatted_address: '1 Trang Tien, Hanoi',
+      geometry: { location: { lat: 21, lng: 105.8 } },
+      address_components: [{ long_name: 'Vietnam', short_name: 'VN', types: ['country'] }],
+    });
+    const picked = new UserLocation({ id: 'p1', lat: 21, lng: 105.8 });
+    act(() => void app.navigator.pop({ user_location: picked, place, address2: 'Floor 2' }));
+    await waitFor(() => expect(checkout.billingAddress.address_1).toBe('1 Trang Tien, Hanoi'), WAIT);
+    expect(checkout.billingAddress).toMatchObject({ address_2: 'Floor 2', country: 'VN', postcode: '' });
+    expect(checkout.deliveryLocation).toBe(picked);
   });
 });
 
