@@ -56,7 +56,7 @@ async function section(
     book = null as AddressBookStore | null,
     cart = {},
     form = undefined as CheckoutShop['form'],
-    general = {} as Record<string, unknown>,
+    general = {},
   } = {},
 ) {
   const shop = await checkoutShop({ cart, form, general });
