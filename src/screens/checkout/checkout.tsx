@@ -1,26 +1,23 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Backdrop from '@mui/material/Backdrop';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../app/app_context';
+import { useAuthStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
-import { methods } from '../../app/payment/methods';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
-import { useMounted } from '../../mixins/use_mounted';
 import type { Customer } from '../../models/customer/customer';
-import { AppServiceInject } from '../../service/app_service_inject';
 import type { CheckoutStore } from '../../store/cart/checkout_store';
 import { getBillingCustomer, type AddressValues } from '../../utils/address';
-import { convertCurrencyFromUnit } from '../../utils/format/currency';
 import { FormScope, useFormScope } from '../../widgets/form_scope';
-import { checkoutOutcome } from './checkout_outcome';
 import { AddressContent, buildBottom, buildButton, StepAddress, StepPayment } from './checkout_steps';
 import { visibleGateways } from './payment_method';
 import { StepSuccess } from './step_success';
 import { TabbarView } from './tabbar_view';
 import { useCheckoutPreparation } from './use_checkout_preparation';
+import { usePlaceOrder } from './use_place_order';
+import { methods } from '../../app/payment/methods';
 
 export const TAB_ICONS = ['map-pin', 'pocket', 'check'] as const;
 
@@ -85,9 +82,6 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useNavigator();
-  const authStore = useAuthStore();
-  const settingStore = useSettingStore();
-  const mounted = useMounted();
   const { cartStore, checkoutAddressStore, addressBookStore } = useCheckoutPreparation();
   const checkoutStore = cartStore.checkoutStore;
   const scope = useFormScope();
@@ -95,8 +89,6 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
   const [completed, setCompleted] = useState<number | null>(null);
   const [orderUrl, setOrderUrl] = useState('');
   const [additional, setAdditional] = useState<AddressValues>({});
-  const additionalRef = useRef(additional);
-  additionalRef.current = additional;
 
   // The customer's address fills the form once on opening; the copy button does it again.
   useEffect(() => {
@@ -116,51 +108,7 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
     setStep(index);
   };
 
-  const handleCallBack = (value: unknown) => {
-    if (!mounted.current) return;
-    const outcome = checkoutOutcome(value);
-    const cookies = () => AppServiceInject.instance.createCookieService();
-    switch (outcome.kind) {
-      case 'placed':
-        onGoPage(2, 2, outcome.orderReceivedUrl);
-        break;
-      case 'clean-cookies':
-        cookies()
-          .clearWebviewCookie()
-          .catch(() => undefined);
-        break;
-      case 'set-cookies':
-        (authStore.isLogin
-          ? cookies().setUser()
-          : cookies().setWebviewCookies(settingStore.checkoutUrl ?? '')
-        ).catch(() => undefined);
-        break;
-      case 'error':
-        showError(outcome.message);
-        break;
-      case 'none':
-        break;
-    }
-  };
-
-  const progressCheckout = async () => {
-    const gateway = methods().get(cartStore.paymentStore.method);
-    if (!gateway || !mounted.current) return;
-    const totals = cartStore.cartData?.totals ?? {};
-    const unit = typeof totals.currency_minor_unit === 'number' ? totals.currency_minor_unit : null;
-    await gateway.initialized({
-      callback: (value) => handleCallBack(value),
-      checkout: (paymentData, options) =>
-        checkoutStore.checkout(paymentData, { ...options, additional: additionalRef.current }),
-      billing: checkoutStore.currentBilling,
-      amount: convertCurrencyFromUnit(
-        (totals.total_price as string | number | null | undefined) ?? '0',
-        unit,
-      ),
-      currency: typeof totals.currency_code === 'string' ? totals.currency_code : 'USD',
-      cartId: authStore.isLogin ? (authStore.user?.id ?? '') : (cartStore.cartKey ?? ''),
-    });
-  };
+  const progressCheckout = usePlaceOrder(cartStore, additional, (url) => onGoPage(2, 2, url));
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const back = translate('checkout_back');
