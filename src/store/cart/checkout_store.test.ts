@@ -110,7 +110,14 @@ describe('CheckoutStore.changeAddress', () => {
     {
       name: 'billing street only, switch off',
       ship: false,
-      billing: { address_1: 'x' },
+      billing: { first_name: 'A', country: 'US', address_1: 'x' },
+      shipping: null,
+      sends: 0,
+    },
+    {
+      name: 'the e-mail beside the cart country, nothing entered before',
+      ship: false,
+      billing: { first_name: 'A', country: 'US', email: 'a@b.c' },
       shipping: null,
       sends: 0,
     },

@@ -139,8 +139,10 @@ export class CheckoutStore {
    * that decides shipping changed (the other address, or a street, waits for the order).
    */
   async changeAddress(billing?: JsonMap | null, shipping?: JsonMap | null): Promise<void> {
-    const oldBilling = this.billingAddress;
-    const oldShipping = this.shippingAddress;
+    // Judged against what the cart holds now (its address under the entered one): a map that
+    // repeats the cart's country (an e-mail change, a first keystroke) tells the cart nothing new.
+    const oldBilling = this.currentBilling;
+    const oldShipping = this.currentShipping;
     runInAction(() => {
       if (billing) this.billingAddress = billing;
       if (shipping) this.shippingAddress = shipping;
