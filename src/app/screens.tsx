@@ -65,6 +65,10 @@ const loaders: Record<string, ScreenLoader> = {
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
   Checkout: () => screen(import('../screens/checkout/checkout')),
+  CheckoutOnePage: () => screen(import('../screens/checkout/checkout_one_page')),
+  // Opened only by the checkouts once an order is placed.
+  OrderReceived: () =>
+    screen(import('../screens/checkout/step_success').then((m) => ({ default: m.OrderReceived }))),
   // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
   CouponSmartScreen: () =>
     screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),

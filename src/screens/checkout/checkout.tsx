@@ -1,11 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Backdrop from '@mui/material/Backdrop';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import type { Customer } from '../../models/customer/customer';
 import type { CheckoutStore } from '../../store/cart/checkout_store';
@@ -15,6 +13,7 @@ import { AddressContent, buildBottom, buildButton, StepAddress, StepPayment } fr
 import { visibleGateways } from './payment_method';
 import { StepSuccess } from './step_success';
 import { TabbarView } from './tabbar_view';
+import { CheckoutOverlay } from './checkout_overlay';
 import { useCheckoutPreparation } from './use_checkout_preparation';
 import { usePlaceOrder } from './use_place_order';
 import { methods } from '../../app/payment/methods';
@@ -37,24 +36,6 @@ function copyCustomer(checkoutStore: CheckoutStore, customer: Customer) {
     .changeAddress(billing, checkoutStore.shipToDifferentAddress ? null : billing)
     .catch((e: unknown) => showError(e));
 }
-
-/** Blocks the whole screen while the order is on its way; nothing dismisses it. */
-const CheckoutOverlay = observer(function CheckoutOverlay({
-  checkoutStore,
-}: {
-  checkoutStore: CheckoutStore;
-}) {
-  const open = checkoutStore.loading || checkoutStore.loadingPayment;
-  return (
-    <Backdrop
-      open={open}
-      data-testid="checkout-overlay"
-      sx={{ position: 'absolute', zIndex: 10, background: 'rgba(0, 0, 0, 0.8)' }}
-    >
-      {open && LoadingMixin.buildLoadingOverlay()}
-    </Backdrop>
-  );
-});
 
 /** The order button, disabled while no gateway this build runs is offered. */
 const PlaceOrderButton = observer(function PlaceOrderButton({
