@@ -66,6 +66,7 @@ const loaders: Record<string, ScreenLoader> = {
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
   Checkout: () => screen(import('../screens/checkout/checkout')),
   CheckoutOnePage: () => screen(import('../screens/checkout/checkout_one_page')),
+  CheckoutWebView: () => screen(import('../screens/checkout/checkout_web_view')),
   // Opened only by the checkouts once an order is placed.
   OrderReceived: () =>
     screen(import('../screens/checkout/step_success').then((m) => ({ default: m.OrderReceived }))),
