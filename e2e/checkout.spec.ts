@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { fixture } from '../demo-site/state';
 
 /** What the shop's own pages would do in this browser: put items in this guest's cart. */
 async function addInBrowser(page: Page, id: number, quantity: number) {
@@ -69,4 +70,43 @@ test('a guest goes from the cart through the multi-step checkout and places a ca
   await page.getByRole('button', { name: 'Return to shop' }).click();
   const badge = page.getByRole('tab', { name: 'Cart' }).getByTestId('tab-item-count');
   await expect(badge).toHaveText('0');
+});
+
+test('"one-screen": a guest fills the e-mail and the shipping address on one page and places the order', async ({
+  page,
+  site,
+}) => {
+  const settings = site.state.slot<{ data: { settings: Record<string, Record<string, unknown>> } }>(
+    'settings',
+    () => fixture('settings.json'),
+  );
+  const general = settings.data.settings.general as {
+    widgets: { general: { fields: Record<string, unknown> } };
+  };
+  general.widgets.general.fields.checkoutModes = 'one-screen';
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout-one-page$/);
+
+  const form = page.getByTestId('checkout-one-page');
+  await form.getByLabel('Email address').fill('sam@example.com');
+  await form.getByLabel('First name *').fill('Sam');
+  await form.getByLabel('Last name *').fill('Ito');
+  await form.getByLabel('Street address *').fill('5 Quay Street');
+  await form.getByLabel('Town / City *').fill('Portland');
+  await form.getByLabel('State *').click();
+  const states = page.getByTestId('state-sheet');
+  await states.getByLabel('Search').fill('oreg');
+  await states.getByRole('button', { name: 'Oregon' }).click();
+  await form.getByLabel('ZIP Code *').fill('97209');
+  await form.getByText('Cash on delivery').click();
+  await form.getByRole('button', { name: 'Payment' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Order received' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Return to shop' })).toBeVisible();
+  const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;
+  expect(orders[0]).toMatchObject({ payment_method: 'cod', billing: { email: 'sam@example.com' } });
 });
