@@ -52,6 +52,14 @@ describe('CheckoutOnePage', { timeout: 30_000 }, () => {
     expect(await screen.findByText('Billing address', {}, WAIT)).toBeInTheDocument();
   });
 
+  it('the shipping form copied into billing keeps the contact e-mail', async () => {
+    const { checkout } = await open({ cart: { needs_shipping: true } });
+    await userEvent.type(await screen.findByLabelText('Email address', {}, WAIT), 'a@b.co');
+    await userEvent.type(await screen.findByLabelText('Ship first name *', {}, WAIT), 'Sam');
+    expect(checkout.billingAddress).toMatchObject({ email: 'a@b.co', first_name: 'Sam' });
+    expect(screen.getByLabelText('Email address')).toHaveValue('a@b.co');
+  });
+
   it('an e-mail change sends no update-customer', async () => {
     const shop = await open({ cart: { billing_address: { country: 'US' } } });
     await userEvent.type(await screen.findByLabelText('Email address', {}, WAIT), 'a@b.co');

@@ -68,7 +68,15 @@ const CheckoutViewAddress = observer(function CheckoutViewAddress({
     const copy = primary && !checkoutStore.shipToDifferentAddress;
     const run = billing
       ? checkoutStore.changeAddress(next, copy ? next : null)
-      : checkoutStore.changeAddress(primary ? (copy ? next : null) : checkoutStore.currentBilling, next);
+      : // Copied into billing over what billing holds: its own fields (the contact e-mail) stay.
+        checkoutStore.changeAddress(
+          primary
+            ? copy
+              ? { ...checkoutStore.currentBilling, ...next }
+              : null
+            : checkoutStore.currentBilling,
+          next,
+        );
     // A refused cart update keeps the typed values; the rates stay as they were.
     run.catch(() => undefined);
   };
