@@ -95,6 +95,11 @@ export class VendorReviewFormStore {
       _loadingSubmitStoreReview: observable,
       _initForm: observable.ref,
       error: observable.ref,
+      key: false,
+      storesReviewForm: false,
+      updateInitForm: false,
+      changeForm: false,
+      writeStoreReview: false,
       storeReviewFrom: computed,
       form: computed,
       loadingStoreForm: computed,
@@ -163,7 +168,7 @@ export class VendorReviewFormStore {
       this._loadingSubmitStoreReview = true;
     });
     try {
-      const answer = await this.api.writeStoresReview({ ...this._form } as JsonMap);
+      const answer = await this.api.writeStoresReview({ ...this._form });
       if (answer['status'] === true) {
         runInAction(() => {
           this._form = initFormReview(this._definition, this._initForm);
