@@ -93,7 +93,7 @@ describe('review item', () => {
   it('a relative link in the text does nothing; a web link opens', () => {
     const launcher = { launchUrl: vi.fn().mockResolvedValue(true), canLaunch: vi.fn() };
     render(
-      <WebViewEnvironmentContext.Provider value={{ ...defaultWebViewEnvironment, launcher } as never}>
+      <WebViewEnvironmentContext.Provider value={{ ...defaultWebViewEnvironment, launcher }}>
         <VendorReviewItem
           review={VendorReview.fromJson({
             review_description: 'See <a href="/care/">care</a> and <a href="https://x.example/a">this</a>',
