@@ -30,6 +30,7 @@ const loaders: Record<string, ScreenLoader> = {
   ProductListScreen: () => screen(import('../screens/product_list/product_list')),
   VendorListScreen: () => screen(import('../screens/vendor/vendor_list/vendor_list_screen')),
   VendorScreen: () => screen(import('../screens/vendor/vendor_detail/vendor_screen')),
+  WriteVendorReviewScreen: () => screen(import('../screens/vendor/write_review/write_review_form')),
   PostListScreen: () => screen(import('../screens/post_list/post_list_screen')),
   PostCategoryScreen: () => screen(import('../screens/post_category/post_category_screen')),
   PostAuthorScreen: () => screen(import('../screens/post_author/post_author_screen')),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
@@ -19,6 +19,7 @@ import { useListStores } from '../../product_list/use_list_stores';
 import { SCROLL_LISTENER } from '../../product_list/widgets/body';
 import { ModalSheet } from '../../product_list/widgets/modal_sheet';
 import { Refine } from '../../product_list/widgets/refine';
+import { BottomWriteReview } from '../write_review/bottom_write_review';
 import { AboutWidget } from './about_widget';
 import { readVendorDetailSettings } from './detail_settings';
 import { ProductsTab } from './products_tab';
@@ -34,8 +35,6 @@ export const LOAD_MORE_EXTENT = 10;
 export interface VendorDataScreenProps {
   vendor: Vendor;
   settingStore: SettingStore;
-  /** What the reviews tab shows under its list (the write-review bar). */
-  reviewsBottom?: (store: VendorReviewListStore) => ReactNode;
 }
 
 /** The page's stores: made once, the ones with reactions disposed when the page goes. */
@@ -72,7 +71,6 @@ function useVendorStores(vendor: Vendor, settingStore: SettingStore) {
 export const VendorDataScreen = observer(function VendorDataScreen({
   vendor,
   settingStore,
-  reviewsBottom,
 }: VendorDataScreenProps) {
   const theme = useTheme();
   const { products, categories, reviews } = useVendorStores(vendor, settingStore);
@@ -203,7 +201,7 @@ export const VendorDataScreen = observer(function VendorDataScreen({
           </div>
         )}
       </div>
-      {tab === 'reviews' && reviewsBottom?.(reviews)}
+      {tab === 'reviews' && <BottomWriteReview vendor={vendor} store={reviews} />}
       {side('left')}
       {side('right')}
       <ModalSheet
