@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, settingsDocument } from '../../../../test/block_screen_harness';
 import { SIGNED_IN_USER, signedInApp } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
@@ -147,6 +147,41 @@ describe('write-review form', () => {
   });
 });
 
+describe('write-review form failures', () => {
+  it('a failed definition leaves submit disabled; the next opening asks again', async () => {
+    let fail = true;
+    const app = await signedInApp({
+      reply: (req) =>
+        isForm(req)
+          ? fail
+            ? { status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } }
+            : { data: DEFINITION }
+          : { data: [] },
+    });
+    const view = app.mount(<WriteReviewForm vendor={store58} />);
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'product_submit_review' })).toBeDisabled(),
+      TIMEOUT,
+    );
+    view.unmount();
+    fail = false;
+    app.mount(<WriteReviewForm vendor={store58} />);
+    expect(await screen.findByRole('textbox', { name: 'Your review' }, TIMEOUT)).toBeInTheDocument();
+    expect(app.wire.requests.filter(isForm)).toHaveLength(2);
+  });
+
+  it('an HTTP failure of the submit shows the error, gives the label back and keeps the text', async () => {
+    const { shown, stop } = captureBars();
+    await openForm({ status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } });
+    fireEvent.change(comment(), { target: { value: 'Kept' } });
+    submit();
+    await waitFor(() => expect(shown.some((b) => b.kind === 'error')).toBe(true), TIMEOUT);
+    expect(await screen.findByRole('button', { name: 'product_submit_review' }, TIMEOUT)).toBeEnabled();
+    expect(comment()).toHaveValue('Kept');
+    stop();
+  });
+});
+
 describe('write-review bar', () => {
   async function bar(signedIn: boolean, result: unknown) {
     const harness = signedIn
@@ -168,6 +203,24 @@ describe('write-review bar', () => {
     shown.find((s) => s.content === 'you_must_login')?.action?.onPressed();
     expect(pushNamed).toHaveBeenCalledWith('/login', { showMessage: expect.any(Function) });
     expect(pushPage).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('follows the sign-in: after signing in, the next tap opens the form', async () => {
+    const harness = await blockApp(settingsDocument(), { reply: () => ({ data: {} }) });
+    const pushPage = vi.spyOn(harness.navigator, 'pushPage').mockResolvedValue(undefined);
+    const { stop } = captureBars();
+    harness.mount(
+      <BottomWriteReview vendor={store58} store={new VendorReviewListStore(harness.app.requestHelper, 58)} />,
+    );
+    const button = await screen.findByRole('button', { name: 'product_write_review' }, TIMEOUT);
+    fireEvent.click(button);
+    expect(pushPage).not.toHaveBeenCalled();
+    await act(async () => {
+      await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
+    });
+    fireEvent.click(button);
+    await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1), TIMEOUT);
     stop();
   });
 
