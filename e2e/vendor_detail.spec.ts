@@ -40,7 +40,13 @@ test('"/vendor/64": scrolling the reviews asks page 2 once', async ({ page, site
       return pages().includes('2');
     })
     .toBe(true);
-  await expect(screen.getByText('Ola Berg')).toBeAttached();
+  // The list draws only the rows near the view: step down until page 2's rows are drawn.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return screen.getByText('Ola Berg').count();
+    })
+    .toBe(1);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect(pages().filter((p) => p === '2')).toHaveLength(1);
 });
