@@ -6,7 +6,7 @@ import { text } from '../shop';
 
 interface ContactForm {
   title: string;
-  fields: { name: string; required: boolean; email?: boolean }[];
+  fields: { name: string; required: boolean; email?: boolean; acceptance?: boolean }[];
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -35,7 +35,9 @@ export const contactRoutes: RouteModule = (app) => {
     const invalid = form.fields.flatMap((field) => {
       const value = text(posted[field.name]).trim();
       const message =
-        field.required && !value
+        field.acceptance && value !== '1'
+          ? 'You must accept the terms and conditions before sending your message.'
+          : field.required && !value
           ? 'Please fill out this field.'
           : field.email && value && !EMAIL.test(value)
             ? 'Please enter an email address.'
