@@ -38,10 +38,10 @@ export const contactRoutes: RouteModule = (app) => {
         field.acceptance && value !== '1'
           ? 'You must accept the terms and conditions before sending your message.'
           : field.required && !value
-          ? 'Please fill out this field.'
-          : field.email && value && !EMAIL.test(value)
-            ? 'Please enter an email address.'
-            : null;
+            ? 'Please fill out this field.'
+            : field.email && value && !EMAIL.test(value)
+              ? 'Please enter an email address.'
+              : null;
       return message
         ? [{ field: field.name, message, idref: null, error_id: `${unitTag}-ve-${field.name}` }]
         : [];
