@@ -116,8 +116,8 @@ describe('booking day rules', () => {
       { type: 'days', bookable: 'yes', from: '1', to: '7', priority: 5 },
     ];
     expect(resource(rules, d(2025, 7, 5), [301], now2025)).toBe(true);
-    expect(resource([rules[0]!], d(2025, 7, 5), [301], now2025)).toBe(false);
-    expect(resource([rules[0]!], d(2025, 7, 5), [], now2025)).toBe(true);
+    expect(resource([rules[0]], d(2025, 7, 5), [301], now2025)).toBe(false);
+    expect(resource([rules[0]], d(2025, 7, 5), [], now2025)).toBe(true);
     expect(
       resource([{ type: 'days', bookable: 'maybe', from: '1', to: '7' }], d(2025, 7, 5), [1], now2025),
     ).toBe(true);

@@ -10,8 +10,9 @@ export const stringToInt = (value: unknown): number => ConvertData.stringToInt(v
 
 export { get };
 
+/** A rule value as text: texts and numbers as written, anything else the fallback. */
 const text = (value: unknown, fallback: string): string =>
-  value === undefined || value === null ? fallback : String(value);
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 
 /** n months later at 00:00; a day past the target month's end runs on (31 Jan + 1 → 3 Mar). */
 export function getNextMonth(n: number, date: Date): Date {
