@@ -5,9 +5,10 @@ import type { JsonMap } from '../../../../utils/codec';
 import { BookingPickerState } from './booking_state';
 
 type Product = JsonMap;
+type Extra = { getBookableDaysResources?: () => Promise<JsonMap[]> };
 
 /** Fake calls over one product record; every request is recorded with its arguments. */
-function fakeCalls(product: Product | Error, extra: Partial<Record<keyof BookingCalls, unknown>> = {}) {
+function fakeCalls(product: Product | Error, extra: Extra = {}) {
   const slotAnswers: JsonMap[] = [];
   const calls = {
     getAppointmentProduct: vi.fn(async () => {
@@ -24,7 +25,7 @@ function fakeCalls(product: Product | Error, extra: Partial<Record<keyof Booking
   return { calls, slotAnswers };
 }
 
-function picker(product: Product | Error, today: Date, extra?: Partial<Record<keyof BookingCalls, unknown>>) {
+function picker(product: Product | Error, today: Date, extra?: Extra) {
   const { calls, slotAnswers } = fakeCalls(product, extra);
   let data: JsonMap = {};
   const handed: JsonMap[] = [];
