@@ -31,7 +31,7 @@ function picker(product: Product | Error, today: Date, extra?: Extra) {
   const handed: JsonMap[] = [];
   const state = new BookingPickerState({
     productId: '170',
-    calls: calls as unknown as BookingCalls,
+    calls,
     getData: () => data,
     onChanged: (next) => {
       data = next;
