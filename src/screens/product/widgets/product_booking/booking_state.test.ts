@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BookingCalls } from '../../../../service/helpers/request/bookings';
 import { WooBookingType } from '../../../../store/product/product_cart_request';
 import type { JsonMap } from '../../../../utils/codec';
 import { BookingPickerState } from './booking_state';
