@@ -13,6 +13,13 @@ import {
 } from './parts';
 import { defaultTime } from './record_booking';
 
+const EN: Record<string, string> = {
+  booking_start_time: 'Start time',
+  booking_end_time: 'End time',
+  booking_left: '{count} left',
+};
+const t = (key: string, args: Record<string, string> = {}) =>
+  (EN[key] ?? key).replace(/\{(\w+)\}/g, (_m, name: string) => args[name] ?? '');
 const at = (h: number, m = 0, day = 10) => new Date(2025, 2, day, h, m);
 
 describe('booking picker parts', () => {
@@ -42,17 +49,17 @@ describe('booking picker parts', () => {
       availableByDefault: byDefault,
     });
     expect(list.map((e) => format(e.date!, 'HH:mm'))).toEqual(ends);
-    expect(list.slice(0, 2).map((e) => endLabel(e, 'hour', 1))).toEqual([
+    expect(list.slice(0, 2).map((e) => endLabel(e, t, 'hour', 1))).toEqual([
       '11:00 PM (1 hours)',
       '12:00 AM (2 hours)',
     ]);
   });
 
   it('start labels: placeholder, time, and the compact places left', () => {
-    expect(startLabel({})).toBe('Start time');
-    expect(startLabel({ date: at(9, 5) })).toBe('09:05 AM');
-    expect(startLabel({ date: at(9), available: 1500, booked: 3 }, 'en')).toBe('09:00 AM (1.5K left)');
-    expect(endLabel({})).toBe('End time');
+    expect(startLabel({}, t)).toBe('Start time');
+    expect(startLabel({ date: at(9, 5) }, t)).toBe('09:05 AM');
+    expect(startLabel({ date: at(9), available: 1500, booked: 3 }, t, 'en')).toBe('09:00 AM (1.5K left)');
+    expect(endLabel({}, t)).toBe('End time');
   });
 
   it('time slots go to morning, afternoon and evening; the list is 60 a row plus 30', () => {

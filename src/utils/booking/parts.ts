@@ -47,19 +47,22 @@ export const compactNumber = (n: number, locale?: string): string =>
 
 const time12 = (date: Date) => format(date, 'hh:mm a');
 
+/** The translation function the labels are written with. */
+export type BookingTexts = (key: string, args?: Record<string, string>) => string;
+
 const hasCounts = (slot: RecordBooking) =>
   slot.available !== undefined && slot.booked !== undefined && slot.available > 0 && slot.booked > 0;
 
 /** A start entry: its time, with the places left when the slot says how many are booked. */
-export function startLabel(slot: RecordBooking, locale?: string): string {
-  if (!slot.date) return 'Start time';
-  const left = hasCounts(slot) ? ` (${compactNumber(slot.available!, locale)} left)` : '';
-  return `${time12(slot.date)}${left}`;
+export function startLabel(slot: RecordBooking, t: BookingTexts, locale?: string): string {
+  if (!slot.date) return t('booking_start_time');
+  const left = slotLeftText(slot, t, locale);
+  return left ? `${time12(slot.date)} ${left}` : time12(slot.date);
 }
 
 /** An end entry: its time and the length it makes, as in "10:30 AM (90 minutes)". */
-export function endLabel(slot: RecordBooking, unit?: string, blockLength?: number): string {
-  if (!slot.date) return 'End time';
+export function endLabel(slot: RecordBooking, t: BookingTexts, unit?: string, blockLength?: number): string {
+  if (!slot.date) return t('booking_end_time');
   const length =
     blockLength !== undefined && unit !== undefined && slot.blockCount !== undefined
       ? ` (${blockLength * slot.blockCount} ${unit}s)`
@@ -68,8 +71,8 @@ export function endLabel(slot: RecordBooking, unit?: string, blockLength?: numbe
 }
 
 /** The places-left note under a slot button, or "" when the slot gives no counts. */
-export function slotLeftText(slot: RecordBooking, locale?: string): string {
-  return hasCounts(slot) ? `(${compactNumber(slot.available!, locale)} left)` : '';
+export function slotLeftText(slot: RecordBooking, t: BookingTexts, locale?: string): string {
+  return hasCounts(slot) ? `(${t('booking_left', { count: compactNumber(slot.available!, locale) })})` : '';
 }
 
 export const slotTimeText = (slot: RecordBooking): string => (slot.date ? time12(slot.date) : '');
