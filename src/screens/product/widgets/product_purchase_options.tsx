@@ -4,12 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../app/localizations';
 import type { AddOnData, AddOnField, AddOnOption } from '../../../models/product/add_on';
 import type { ProductScreenStore } from '../../../store/product/product_screen_store';
-import { WooBookingType } from '../../../store/product/product_cart_request';
 import { textStyle } from '../../../ui/text_style';
 
 /*
- * The purchase options of the product page in their plainest form: the add-on fields, an
- * appointment's date and time, and a booking's date, time and length. Each writes into the
+ * The purchase options of the product page in their plainest form: the add-on fields and an
+ * appointment's date and time (bookings have their own picker). Each writes into the
  * screen's store; the store turns them into the cart request.
  */
 
@@ -163,23 +162,6 @@ export function ProductAppointment({ store }: { store: ProductScreenStore }) {
     <DateTimeFields
       withDuration={false}
       onChange={({ date, time }) => store.updateAppointment({ date, time })}
-    />
-  );
-}
-
-/** A booking's date, time and length, handed on as a fixed-length slot. */
-export function ProductWooBooking({ store }: { store: ProductScreenStore }) {
-  return (
-    <DateTimeFields
-      withDuration
-      onChange={({ date, time, duration }) =>
-        store.updateAppointment({
-          type: WooBookingType.defaultBooking,
-          date,
-          time,
-          wc_bookings_field_duration: duration,
-        })
-      }
     />
   );
 }
