@@ -451,6 +451,23 @@ function variationOf(body: Json): { attribute: string; value: string }[] {
   return out.filter(Boolean);
 }
 
+/**
+ * The plugins' own check before a bookable product joins the cart: a booking needs its start day
+ * (or start month), an appointment its start day.
+ */
+function missingStart(type: string, value: (name: string) => unknown): string | null {
+  const filled = (name: string) => text(value(name) ?? '') !== '';
+  if (
+    type === 'booking' &&
+    !filled('wc_bookings_field_start_date_year') &&
+    !filled('wc_bookings_field_start_date_yearmonth')
+  )
+    return 'Date is required - please choose one above';
+  if (type === 'appointment' && !filled('wc_appointments_field_start_date_year'))
+    return 'Date is required - please choose one above';
+  return null;
+}
+
 /** Fields of an add-item body that describe the item itself; every other one is item data. */
 const OWN_FIELDS = /^(id|quantity|variation(\[.*)?)$/;
 
@@ -515,7 +532,10 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
       const found = productOrVariation(state, id);
       const product = found?.item;
-      if (!product || !['simple', 'variation'].includes(text(product.type ?? 'simple'))) {
+      if (
+        !product ||
+        !['simple', 'variation', 'booking', 'appointment'].includes(text(product.type ?? 'simple'))
+      ) {
         if (product?.type === 'variable') {
           return restError(
             c,
@@ -531,6 +551,8 @@ export const cartRoutes: RouteModule = (app, { state }) => {
           'This product cannot be added to the cart.',
         );
       }
+      const refusal = missingStart(text(product.type), (name) => field(c, body, name));
+      if (refusal) return restError(c, 400, 'woocommerce_rest_add_to_cart_error', refusal);
       if (product.stock_status === 'outofstock') {
         return restError(
           c,
