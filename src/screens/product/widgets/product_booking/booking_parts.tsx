@@ -35,7 +35,7 @@ export function CalendarHeader({
 }) {
   const theme = useTheme();
   const t = useTranslate();
-  const language = useSettingStore().languageKey;
+  const language = useBookingLocale();
   const month = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'short' }).format(focusedDay);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
@@ -227,7 +227,7 @@ export function TimeStampItem({
 }) {
   const theme = useTheme();
   const t = useTranslate();
-  const language = useSettingStore().languageKey;
+  const language = useBookingLocale();
   const picked = isSlotPicked(slot, pickedTime);
   const left = slotLeftText(slot, t, language);
   return (
@@ -322,8 +322,15 @@ export function MonthsAvailableBooking({
   );
 }
 
-/** The current language for dates and compact numbers. */
-export const useBookingLocale = (): string => useSettingStore().languageKey;
+/** The current language for dates and compact numbers; the platform's own when it names none. */
+export function useBookingLocale(): string | undefined {
+  const key = useSettingStore().languageKey;
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf(key).length ? key : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
