@@ -57,7 +57,7 @@ describe('demo bookings routes', () => {
       `/loomwork/v1/bookings/find-booked-day-blocks?product_id=173&min_date=${today}&max_date=${inWeek}`,
     );
     const range = (
-      (body.availability_rules as unknown[][])[0]![0] as {
+      (body.availability_rules as unknown[][])[0][0] as {
         range: Record<string, Record<string, Record<string, boolean>>>;
       }
     ).range;

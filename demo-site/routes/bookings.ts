@@ -112,7 +112,7 @@ function dayStarts(id: number, day: Date): string[] {
 const readDay = (value: string | undefined): Date | null => {
   if (!value || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return null;
   const [y, m, d] = value.split('-').map(Number);
-  return new Date(y!, m! - 1, d!);
+  return new Date(y, m - 1, d);
 };
 
 /** The WooCommerce Bookings REST routes and the companion plugin's bookable-days route. */

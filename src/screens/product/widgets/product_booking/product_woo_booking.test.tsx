@@ -23,14 +23,7 @@ function calls(product: JsonMap | Error, records: JsonMap[] = []) {
 async function mount(fake: ReturnType<typeof calls>) {
   const harness = await blockApp(settingsDocument());
   const onChanged = vi.fn();
-  harness.mount(
-    <ProductWooBooking
-      productId="170"
-      data={{}}
-      onChanged={onChanged}
-      calls={fake as unknown as BookingCalls}
-    />,
-  );
+  harness.mount(<ProductWooBooking productId="170" data={{}} onChanged={onChanged} calls={fake} />);
   return onChanged;
 }
 
