@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../../../test/block_screen_harness';
-import type { BookingCalls } from '../../../../service/helpers/request/bookings';
 import type { JsonMap } from '../../../../utils/codec';
 import { ProductWooBooking } from './product_woo_booking';
 
