@@ -3,6 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../../../test/block_screen_harness';
 import type { JsonMap } from '../../../../utils/codec';
+import { render } from '@testing-library/react';
+import { CounterBooking } from './booking_parts';
 import { ProductWooBooking } from './product_woo_booking';
 
 const FIND = { timeout: 8000 };
@@ -56,5 +58,25 @@ describe('product booking picker', () => {
         ),
       FIND,
     );
+  });
+
+  it('the counter from 1 to 3: plus stops at 3, 5 is "Invalid value" and reports nothing, 2 is reported', async () => {
+    const onChanged = vi.fn();
+    render(<CounterBooking min={1} max={3} label="Persons" onChanged={onChanged} />);
+    const plus = screen.getByRole('button', { name: 'form_number_plus' });
+    await userEvent.click(plus);
+    await userEvent.click(plus);
+    await userEvent.click(plus);
+    expect(screen.getByRole('textbox', { name: 'Persons' })).toHaveValue('3');
+    expect(onChanged.mock.calls).toEqual([[2], [3]]);
+    const box = screen.getByRole('textbox', { name: 'Persons' });
+    await userEvent.clear(box);
+    await userEvent.type(box, '5');
+    expect(screen.getByText('booking_invalid_value')).toBeInTheDocument();
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    await userEvent.clear(box);
+    await userEvent.type(box, '2');
+    expect(screen.queryByText('booking_invalid_value')).toBeNull();
+    expect(onChanged).toHaveBeenLastCalledWith(2);
   });
 });
