@@ -451,10 +451,7 @@ function variationOf(body: Json): { attribute: string; value: string }[] {
   return out.filter(Boolean);
 }
 
-/**
- * The plugins' own check before a bookable product joins the cart: a booking needs its start day
- * (or start month), an appointment its start day.
- */
+/** WooCommerce Bookings' own check before a booking joins the cart: its start day or start month. */
 function missingStart(type: string, value: (name: string) => unknown): string | null {
   const filled = (name: string) => text(value(name) ?? '') !== '';
   if (
@@ -462,8 +459,6 @@ function missingStart(type: string, value: (name: string) => unknown): string | 
     !filled('wc_bookings_field_start_date_year') &&
     !filled('wc_bookings_field_start_date_yearmonth')
   )
-    return 'Date is required - please choose one above';
-  if (type === 'appointment' && !filled('wc_appointments_field_start_date_year'))
     return 'Date is required - please choose one above';
   return null;
 }
@@ -534,7 +529,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const product = found?.item;
       if (
         !product ||
-        !['simple', 'variation', 'booking', 'appointment'].includes(text(product.type ?? 'simple'))
+        !['simple', 'variation', 'appointment', 'booking'].includes(text(product.type ?? 'simple'))
       ) {
         if (product?.type === 'variable') {
           return restError(
