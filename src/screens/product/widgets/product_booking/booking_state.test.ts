@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WooBookingType } from '../../../../store/product/product_cart_request';
 import type { JsonMap } from '../../../../utils/codec';
+import { readBookingProduct } from './booking_product';
 import { BookingPickerState } from './booking_state';
 
 type Product = JsonMap;
@@ -189,5 +190,54 @@ describe('booking picker state', () => {
     p.state.fetchSlots();
     await vi.advanceTimersByTimeAsync(600);
     expect(p.data()).toEqual({ type: WooBookingType.defaultBooking });
+  });
+
+  it('only the newest slot answer applies, whatever order the answers come back in', async () => {
+    const answers: ((value: JsonMap) => void)[] = [];
+    const p = picker({ default_date_availability: 'available' }, d(2025, 3, 10));
+    p.calls.getActiveHours.mockImplementation(() => new Promise<JsonMap>((resolve) => answers.push(resolve)));
+    await p.state.start();
+    await vi.advanceTimersByTimeAsync(600);
+    p.state.fetchSlots();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(answers).toHaveLength(2);
+    answers[1]({ records: [{ date: '2025-03-10T12:30', available: 1, booked: 0 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0]({ records: [{ date: '2025-03-10T08:30', available: 1, booked: 0 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.state.slots.map((s) => s.date?.getHours())).toEqual([12]);
+  });
+
+  it('a start time without its end hands up an empty choice; a new month list keeps the persons', async () => {
+    const p = picker(
+      {
+        duration_type: 'customer',
+        duration_unit: 'month',
+        min_duration: 1,
+        max_duration: 3,
+        has_persons: true,
+        min_persons: 2,
+        max_persons: 4,
+      },
+      d(2025, 3, 10),
+    );
+    await p.state.start();
+    expect(p.data()).toEqual({
+      wc_bookings_field_persons: 2,
+      type: WooBookingType.customMonth,
+      wc_bookings_field_duration: 1,
+    });
+    p.state.pickStart();
+    expect(p.data()).toEqual({});
+  });
+
+  it.each([
+    { name: 'false', value: false, on: false },
+    { name: '""', value: '', on: false },
+    { name: '"0"', value: '0', on: false },
+    { name: 'true', value: true, on: true },
+    { name: '"1"', value: '1', on: true },
+  ])('has_restricted_days $name', ({ value, on }) => {
+    expect(readBookingProduct({ has_restricted_days: value }).hasRestrictedDays).toBe(on);
   });
 });
