@@ -59,6 +59,8 @@ export function CalendarHeader({
   );
 }
 
+const NoCaption = () => <></>;
+
 /** The calendar look every booking calendar shares: one month, Sunday first, no outside days. */
 export function BookingCalendar(props: DayPickerProps) {
   const theme = useTheme();
@@ -67,6 +69,8 @@ export function BookingCalendar(props: DayPickerProps) {
       hideNavigation
       showOutsideDays={false}
       weekStartsOn={0}
+      // The header above the calendar names the month.
+      components={{ MonthCaption: NoCaption }}
       style={
         {
           '--rdp-accent-color': theme.palette.primary.main,
