@@ -456,6 +456,18 @@ function variationOf(body: Json): { attribute: string; value: string }[] {
   return out.filter(Boolean);
 }
 
+/** WooCommerce Bookings' own check before a booking joins the cart: its start day or start month. */
+function missingStart(type: string, value: (name: string) => unknown): string | null {
+  const filled = (name: string) => text(value(name) ?? '') !== '';
+  if (
+    type === 'booking' &&
+    !filled('wc_bookings_field_start_date_year') &&
+    !filled('wc_bookings_field_start_date_yearmonth')
+  )
+    return 'Date is required - please choose one above';
+  return null;
+}
+
 /** Fields of an add-item body that describe the item itself; every other one is item data. */
 const OWN_FIELDS = /^(id|quantity|variation(\[.*)?)$/;
 
@@ -710,6 +722,8 @@ export const cartRoutes: RouteModule = (app, { state }) => {
           'This product cannot be added to the cart.',
         );
       }
+      const refusal = missingStart(text(product.type), (name) => field(c, body, name));
+      if (refusal) return restError(c, 400, 'woocommerce_rest_add_to_cart_error', refusal);
       if (product.stock_status === 'outofstock') {
         return restError(
           c,
