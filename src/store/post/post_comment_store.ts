@@ -42,7 +42,10 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     super(emptyPostCommentResponse, { key, lang: lang ?? '', perPage: perPage ?? 10 });
     makeObservable<
       PostCommentStore,
-      'requestHelper' | 'request' | 'pageQuery' | 'mergePage'
+      | 'requestHelper'
+      | 'request'
+      | 'pageQuery'
+      | 'mergePage'
       | 'pageApplied'
       | '_post'
       | '_parent'

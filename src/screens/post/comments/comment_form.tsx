@@ -46,7 +46,10 @@ export const CommentForm = observer(function CommentForm({ store, kind, parent =
           {translate(signedIn ? 'comment_s' : 'comment_login_to_comment')}
         </Button>
       ) : (
-        <ButtonBase onClick={onTap} sx={{ ...textStyle(theme, 'labelSmall'), borderRadius: '4px', padding: '2px' }}>
+        <ButtonBase
+          onClick={onTap}
+          sx={{ ...textStyle(theme, 'labelSmall'), borderRadius: '4px', padding: '2px' }}
+        >
           {translate('comment_reply')}
         </ButtonBase>
       )}

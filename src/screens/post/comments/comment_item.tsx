@@ -16,9 +16,7 @@ const BODY_STYLE: HtmlStyleMap = {
 export function CommentDivider() {
   const theme = useTheme();
   return (
-    <hr
-      style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: '24px 0', height: 0 }}
-    />
+    <hr style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: '24px 0', height: 0 }} />
   );
 }
 

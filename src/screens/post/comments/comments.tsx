@@ -35,7 +35,13 @@ export function Comments({ post, parent = null, depth = 0 }: CommentsProps) {
   );
 }
 
-const CommentList = observer(function CommentList({ store, post }: { store: PostCommentStore; post: number }) {
+const CommentList = observer(function CommentList({
+  store,
+  post,
+}: {
+  store: PostCommentStore;
+  post: number;
+}) {
   return (
     <div data-testid="comment-list">
       {store.postComments.map((comment, i) => (
@@ -46,7 +52,15 @@ const CommentList = observer(function CommentList({ store, post }: { store: Post
   );
 });
 
-function CommentEntry({ comment, store, post }: { comment: PostComment; store: PostCommentStore; post: number }) {
+function CommentEntry({
+  comment,
+  store,
+  post,
+}: {
+  comment: PostComment;
+  store: PostCommentStore;
+  post: number;
+}) {
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
       <CommentForm store={store} kind="text" parent={comment.id} />

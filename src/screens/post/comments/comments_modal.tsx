@@ -16,7 +16,10 @@ export function CommentsModal({ post, parent }: CommentsModalProps) {
   const theme = useTheme();
   const translate = useTranslate();
   return (
-    <div data-testid="comments-modal" style={{ height: '100%', background: theme.palette.background.default }}>
+    <div
+      data-testid="comments-modal"
+      style={{ height: '100%', background: theme.palette.background.default }}
+    >
       {TransitionMixin.slideTransition(
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {AppBarMixin.baseStyleAppBar(translate('comment_reply'))}

@@ -72,7 +72,11 @@ export function ModalReply({ store, parent, onSent }: ModalReplyProps) {
       data-testid="comment-sheet"
       style={{ display: 'flex', flexDirection: 'column', padding: '32px 20px 0', overflowY: 'auto' }}
     >
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column' }}>
+      <form
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
         <div style={textStyle(theme, 'titleLarge')}>{translate('comment_leave_a_reply')}</div>
         <div style={{ height: 8 }} />
         <div style={{ ...textStyle(theme, 'bodyMedium'), textAlign: 'center' }}>

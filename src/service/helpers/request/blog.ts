@@ -52,7 +52,10 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
         queryParameters: query ?? undefined,
         isFullResponse: true,
       });
-      return { posts: this.asList<Post>(response.data, Post), totalPages: countHeader(response.headers, 'x-wp-totalpages') };
+      return {
+        posts: this.asList<Post>(response.data, Post),
+        totalPages: countHeader(response.headers, 'x-wp-totalpages'),
+      };
     }
 
     async getPost(id: number | string): Promise<Post> {
