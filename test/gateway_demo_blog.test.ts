@@ -36,7 +36,7 @@ describe('blog against the demo site', () => {
       ...(await api.getPosts({ per_page: 20, page: 1 })),
       ...(await api.getPosts({ per_page: 20, page: 2 })),
     ];
-    expect(posts).toHaveLength(31);
+    expect(posts).toHaveLength(32);
     expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6, 7, 8]));
     for (const post of posts) {
       expect(post.postTitle).not.toMatch(/^$|&#/);
@@ -106,7 +106,7 @@ describe('blog against the demo site', () => {
     expect((await api.getPostAuthor(5)).countPosts).toBeGreaterThan(0);
     await expect(api.getPostAuthor(99)).rejects.toMatchObject({ status: 404 });
     const months = await api.getPostArchives();
-    expect(months.reduce((n, m) => n + Number(m.posts), 0)).toBe(31);
+    expect(months.reduce((n, m) => n + Number(m.posts), 0)).toBe(32);
   });
 
   it('reads threaded comments: answered ones say so', async () => {
