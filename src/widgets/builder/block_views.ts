@@ -105,6 +105,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   countdown: () => import('./countdown/countdown_widget'),
   testimonial: () => import('./testimonial/testimonial_widget'),
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
+  banner: () => import('./banner/banner_widget'),
   form: () => import('./form/form_widget'),
 };
 
