@@ -221,8 +221,12 @@ export function Style6Item(props: BannerTemplateProps) {
 /** Two texts in capitals, at the top and the foot. */
 export function Style7Item(props: BannerTemplateProps) {
   const theme = useTheme();
-  const [text1, text2] = useTexts(props, 'text1', 'text2');
-  const look = { weight: 400, size: 18, centred: true, upper: true };
+  // Capitals of the text in the current language, whatever case it was written in.
+  const [text1, text2] = useTexts(props, 'text1', 'text2').map((t) => ({
+    ...t,
+    text: t.text.toLocaleUpperCase(),
+  }));
+  const look = { weight: 400, size: 18, centred: true };
   return (
     <BannerFrame width={props.width} color={props.color} radius={props.radius}>
       <ImageAlignmentItem

@@ -103,7 +103,6 @@ export interface TextLook {
   weight?: number;
   size?: number;
   centred?: boolean;
-  upper?: boolean;
 }
 
 /** A text's CSS: the theme's base, then the look the template asks, then every configured value. */
@@ -116,7 +115,6 @@ export function textCss(theme: Theme, own: TextStyle, look: TextLook = {}): CSSP
   return {
     ...textStyle(theme, look.role ?? 'bodyLarge', { ...base, ...configured }),
     ...(look.centred ? { textAlign: 'center' } : {}),
-    ...(look.upper ? { textTransform: 'uppercase' } : {}),
   };
 }
 
