@@ -106,6 +106,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   testimonial: () => import('./testimonial/testimonial_widget'),
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   banner: () => import('./banner/banner_widget'),
+  slideshow: () => import('./slideshow/slideshow_widget'),
   form: () => import('./form/form_widget'),
 };
 
