@@ -31,12 +31,10 @@ async function show(over: Json, { width = 375, language }: { width?: number; lan
   return harness;
 }
 
-const swiperOf = async () => {
-  const el = (await screen.findByTestId('slideshow', undefined, LONG)) as HTMLElement & {
-    swiper: { realIndex: number; params: { autoplay: unknown; direction: string } };
-  };
-  return el;
+type SwiperElement = HTMLElement & {
+  swiper: { realIndex: number; params: { autoplay: unknown; direction: string } };
 };
+const swiperOf = () => screen.findByTestId<SwiperElement>('slideshow', undefined, LONG);
 
 afterEach(() => vi.useRealTimers());
 
