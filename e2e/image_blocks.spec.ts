@@ -35,20 +35,31 @@ test('the showcase draws every layout without a block error; a swiped card bring
   await page.getByText('Showcase', { exact: true }).click();
   const screen = shown(page);
   await expect(screen.getByText('Banners: list')).toBeVisible();
-  // Blocks are built as they near the viewport: walk down to the last one.
-  for (let i = 0; i < 40; i++) {
-    const blocks = screen.locator('.orvane-block');
-    await blocks.last().scrollIntoViewIfNeeded();
-    if ((await screen.locator('.orvane-block[data-built="false"]').count()) === 0) break;
+  // Blocks are built as they near the viewport: walk down one block at a time.
+  const blocks = screen.locator('.orvane-block');
+  const count = await blocks.count();
+  const seen: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const block = blocks.nth(i);
+    await block.scrollIntoViewIfNeeded();
+    await expect(block).toHaveAttribute('data-built', 'true');
+    const drawn = block.locator(
+      '[data-testid="banner-block"], [data-testid="icon-box-block"], [data-testid="slideshow"]',
+    );
+    await expect(block.locator('.orvane-block-error')).toHaveCount(0);
+    if ((await block.locator('[data-testid="heading-block"]').count()) > 0) continue;
+    await expect(drawn.first()).toBeVisible();
+    seen.push(
+      `${(await drawn.first().getAttribute('data-testid')) ?? ''}:${(await drawn.first().getAttribute('data-layout')) ?? ''}`,
+    );
   }
-  for (const layout of ['list', 'carousel', 'masonry', 'slideshow', 'grid', 'multi']) {
-    await expect(screen.locator(`[data-testid="banner-block"][data-layout="${layout}"]`)).toHaveCount(1);
-  }
-  for (const layout of ['basic', 'center_mode', 'stack', 'tinder', 'rotate']) {
-    await expect(screen.locator(`[data-testid="slideshow"][data-layout="${layout}"]`)).toHaveCount(1);
-  }
-  await expect(screen.getByTestId('icon-box-block')).toHaveCount(5);
-  await expect(screen.locator('.orvane-block-error')).toHaveCount(0);
+  expect(seen.sort()).toEqual(
+    [
+      ...['list', 'carousel', 'masonry', 'slideshow', 'grid', 'multi'].map((l) => `banner-block:${l}`),
+      ...['list', 'carousel', 'grid', 'masonry', 'slideshow'].map((l) => `icon-box-block:${l}`),
+      ...['basic', 'center_mode', 'stack', 'tinder', 'rotate'].map((l) => `slideshow:${l}`),
+    ].sort(),
+  );
 
   const tinder = screen.locator('[data-testid="slideshow"][data-layout="tinder"]');
   await tinder.scrollIntoViewIfNeeded();
