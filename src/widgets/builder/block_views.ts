@@ -109,6 +109,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   slideshow: () => import('./slideshow/slideshow_widget'),
   'icon-box': () => import('./icon_box/icon_box_widget'),
   form: () => import('./form/form_widget'),
+  custom: () => import('./custom/custom_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
