@@ -39,6 +39,7 @@ export const loaders: Record<string, ScreenLoader> = {
   ProductSearchScreen: () => screen(import('../screens/search/product_search')),
   PostSearchScreen: () => screen(import('../screens/search/post_search')),
   PostScreen: () => screen(import('../screens/post/post_screen')),
+  CommentsModal: () => screen(import('../screens/post/comments/comments_modal')),
   ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
   AccountScreen: () => screen(import('../screens/profile/account_screen')),
   EditAccountScreen: () => screen(import('../screens/profile/edit_account_screen')),

@@ -105,6 +105,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   countdown: () => import('./countdown/countdown_widget'),
   testimonial: () => import('./testimonial/testimonial_widget'),
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
+  banner: () => import('./banner/banner_widget'),
+  slideshow: () => import('./slideshow/slideshow_widget'),
+  'icon-box': () => import('./icon_box/icon_box_widget'),
   form: () => import('./form/form_widget'),
   custom: () => import('./custom/custom_widget'),
 };

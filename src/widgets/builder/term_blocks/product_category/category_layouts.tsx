@@ -2,7 +2,7 @@ import { Fragment, Suspense, lazy, type ReactNode } from 'react';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
-import { WrapGrid } from '../block_frame';
+import { WrapGrid } from '../../block_frame';
 import { gridCells, innerWidth, masonryColumns, paddingStyle, type BlockLayoutName } from '../block_geometry';
 
 const BlockSlideshow = lazy(() => import('../block_slideshow'));
