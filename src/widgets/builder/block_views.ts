@@ -106,6 +106,8 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   testimonial: () => import('./testimonial/testimonial_widget'),
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   form: () => import('./form/form_widget'),
+  post: () => import('./post/post'),
+  'post-tab': () => import('./post_tab/post_tab'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

@@ -1,19 +1,46 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAppStore } from '../../app/app_context';
 import type { KeyedStore } from '../../store/app_store';
 
+/** How a block starts a store's list, and when a kept store must start it again. */
+export interface KeyedLoad<T> {
+  /** Starts the first load without waiting; the block's own failure handling lives here. */
+  load(store: T): void;
+  /** A kept store whose first load failed (empty, idle, an error held): built over, it asks again. */
+  stale(store: T): boolean;
+  /** Starts a stale store again; `load` when absent. */
+  reload?(store: T): void;
+}
+
 /**
- * The store registered under `key`, or a new one from `create` (which starts its first load).
+ * The store registered under `key`, or a new one from `create` (with `load` started on it).
  * Memoised on the key while rendering, so a changed key (language, settings) takes that key's
- * store, and double renders, shared keys and rebuilt screens make one store. Block stores live
- * for the run.
+ * store, and double renders, shared keys and rebuilt screens make one store and one request.
+ * Block stores live for the run.
  */
-export function useKeyedStore<T extends KeyedStore>(key: string, create: (key: string) => T): T {
+export function useKeyedStore<T extends KeyedStore>(
+  key: string,
+  create: (key: string) => T,
+  load?: KeyedLoad<T>,
+): T {
   const appStore = useAppStore();
-  return useMemo(
-    () => appStore.getOrCreate<T>(key, create),
+  const store = useMemo(
+    () =>
+      appStore.getOrCreate<T>(key, (k) => {
+        const made = create(k);
+        load?.load(made);
+        return made;
+      }),
     // The factory belongs to the key: a new key is what makes a new store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appStore, key],
   );
+  useEffect(() => {
+    if (!load?.stale(store)) return;
+    if (load.reload) load.reload(store);
+    else load.load(store);
+    // Checked once per store a block is built over, not on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  return store;
 }
