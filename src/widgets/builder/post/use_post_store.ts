@@ -9,7 +9,9 @@ type KeyedPosts = PostStore & KeyedStore;
 
 const quietly = (run: Promise<unknown>) => {
   // A block shows no message: a failed first page leaves an empty list the next build asks again.
-  run.catch((error: unknown) => console.warn('The posts of a block could not be loaded', errorSummary(error)));
+  run.catch((error: unknown) =>
+    console.warn('The posts of a block could not be loaded', errorSummary(error)),
+  );
 };
 
 const POST_LOAD: KeyedLoad<KeyedPosts> = {

@@ -65,7 +65,7 @@ function DrawerButton() {
         onClick={() => drawer?.toggle()}
         sx={{ padding: 0 }}
       >
-        <FeatherIcon name="menu" size={20} color={textStyle(theme, 'titleLarge').color as string | undefined} />
+        <FeatherIcon name="menu" size={20} color={textStyle(theme, 'titleLarge').color} />
       </IconButton>
       <div style={{ width: 32, flex: 'none' }} />
     </>

@@ -14,7 +14,10 @@ export function Space({ height }: { height: number }) {
 }
 
 /** The "load more" button as wide as its label, after a space "pad" high when `spaced`. */
-export function loadMore(props: PostLayoutProps, { spaced, spinnerSize }: { spaced: boolean; spinnerSize?: number }): ReactNode {
+export function loadMore(
+  props: PostLayoutProps,
+  { spaced, spinnerSize }: { spaced: boolean; spinnerSize?: number },
+): ReactNode {
   if (!showLoadMore(props)) return undefined;
   return (
     <>

@@ -60,7 +60,11 @@ const toCorners = (value: unknown): CornerRadii => {
   return { topStart: c.topLeft, topEnd: c.topRight, bottomStart: c.bottomLeft, bottomEnd: c.bottomRight };
 };
 
-export function readPostLayoutSettings(fields: unknown, styles: unknown, themeModeKey: string): PostLayoutSettings {
+export function readPostLayoutSettings(
+  fields: unknown,
+  styles: unknown,
+  themeModeKey: string,
+): PostLayoutSettings {
   const name = get(fields, ['template', 'template'], 'default');
   const radiusImage = get(styles, ['radiusImage']);
   const paddingContent = get(styles, ['paddingContent']);
