@@ -50,8 +50,8 @@ export function LayoutBigFirst(props: PostLayoutProps) {
               {j < rest.length - 1 ? <Line settings={settings} margin={settings.gap} /> : closing}
             </div>
           )}
-          footer={loadMore(props, { spaced: true, spinnerSize: 16 })}
         />
+        {loadMore(props, { spaced: true, spinnerSize: 16 })}
       </BoundedWidth>
     </div>
   );

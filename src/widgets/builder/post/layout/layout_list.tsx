@@ -31,8 +31,8 @@ export function LayoutList(props: PostLayoutProps) {
               )}
             </div>
           )}
-          footer={loadMore(props, { spaced: false })}
         />
+        {loadMore(props, { spaced: false })}
       </BoundedWidth>
     </div>
   );

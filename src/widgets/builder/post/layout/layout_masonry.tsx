@@ -62,8 +62,8 @@ export function LayoutMasonry(props: PostLayoutProps) {
               {column(rightGroups[g] ?? [], g, 1, right.length)}
             </div>
           )}
-          footer={loadMore(props, { spaced: true })}
         />
+        {loadMore(props, { spaced: true })}
       </BoundedWidth>
     </div>
   );

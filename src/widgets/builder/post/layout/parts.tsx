@@ -13,7 +13,11 @@ export function Space({ height }: { height: number }) {
   return <div data-testid="post-space" style={{ height }} />;
 }
 
-/** The "load more" button as wide as its label, after a space "pad" high when `spaced`. */
+/**
+ * The "load more" button as wide as its label, after a space "pad" high when `spaced`. It stands
+ * after the virtual rows, not in their footer: the rows' measured height can miss a footer that
+ * grows, and the next block would then lie over the button.
+ */
 export function loadMore(
   props: PostLayoutProps,
   { spaced, spinnerSize }: { spaced: boolean; spinnerSize?: number },
