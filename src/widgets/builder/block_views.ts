@@ -108,6 +108,11 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   form: () => import('./form/form_widget'),
   post: () => import('./post/post'),
   'post-tab': () => import('./post_tab/post_tab'),
+  'post-category': () => import('./post_category/post_category'),
+  'post-author': () => import('./post_author/post_author'),
+  'post-tag': () => import('./post_tag/post_tag'),
+  'post-archive': () => import('./post_archive/post_archive'),
+  'post-comment': () => import('./post_comment/post_comment'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
