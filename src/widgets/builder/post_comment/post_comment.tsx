@@ -114,10 +114,8 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
                 variant="text"
                 data-testid="post-comment-post"
                 onClick={() => void navigator.pushNamed(`/post/${String(post.id)}`)}
-                // The row is inert (a disabled tap area lets no pointer through): the title takes taps.
                 style={{
                   ...titleStyle,
-                  pointerEvents: 'auto',
                   padding: 0,
                   minWidth: 0,
                   textTransform: 'none',

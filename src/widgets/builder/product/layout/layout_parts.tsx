@@ -89,7 +89,8 @@ export function LoadMoreButton({
   );
 }
 
-export const showLoadMore = (props: Pick<LayoutProps<Keyed>, 'settings' | 'canLoadMore'>) => props.settings.enableLoadMore && props.canLoadMore;
+export const showLoadMore = (props: Pick<LayoutProps<Keyed>, 'settings' | 'canLoadMore'>) =>
+  props.settings.enableLoadMore && props.canLoadMore;
 
 /** The 140 × 34 "load more" button under a layout, while there is more to load and it is on. */
 export function loadMoreFooter(props: LayoutProps, width: number | undefined = 140): ReactNode {
