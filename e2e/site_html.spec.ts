@@ -47,6 +47,8 @@ test('the size-guide link opens "/web_view", a small lazy chunk, showing only th
 
 test('the WAV plays with its time advancing', async ({ page }) => {
   await page.goto('/page/40');
+  // Each player is a block that builds on its own: until both are there, "first" can change hands.
+  await expect(page.getByTestId('orvane-audio')).toHaveCount(2);
   const player = page.getByTestId('orvane-audio').first();
   await expect(player.getByTestId('audio-position')).toHaveText('00:00/00:04');
   await player.getByRole('button', { name: 'Play' }).click();

@@ -29,6 +29,7 @@ const loaders: Record<string, ScreenLoader> = {
   ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
   ProductListScreen: () => screen(import('../screens/product_list/product_list')),
   VendorListScreen: () => screen(import('../screens/vendor/vendor_list/vendor_list_screen')),
+  ContactScreen: () => screen(import('../screens/contact/contact_screen')),
   PostListScreen: () => screen(import('../screens/post_list/post_list_screen')),
   PostCategoryScreen: () => screen(import('../screens/post_category/post_category_screen')),
   PostAuthorScreen: () => screen(import('../screens/post_author/post_author_screen')),

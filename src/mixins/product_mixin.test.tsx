@@ -145,6 +145,17 @@ describe('ProductMixin.buildPrice', () => {
     expect(price).toHaveTextContent('$9.00');
     expect(price.querySelector('a, img')).toBeNull();
   });
+  it('draws the price tags without any of the shop\'s attributes', () => {
+    const html =
+      '<span class="amount" style="background:url(https://t.example/p)" onmouseover="x()">$5.00</span>' +
+      ' – <b id="b" title="t">$9.00</b><style>b{}</style>';
+    draw(ProductMixin.buildPrice(context(), product({ type: 'variable', price: '5', price_html: html })));
+    const price = screen.getByTestId('product-price');
+    expect(price).toHaveTextContent('$5.00 – $9.00');
+    const drawn = [...price.querySelectorAll('bdi *')];
+    expect(drawn.map((element) => element.localName)).toEqual(['span', 'b']);
+    expect(drawn.every((element) => element.attributes.length === 0)).toBe(true);
+  });
 });
 
 describe('prices by language and direction', () => {

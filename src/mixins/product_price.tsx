@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TranslateFn } from '../utils/localization/app_localizations';
@@ -8,7 +7,6 @@ import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filter
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
-import { PRICE_HTML_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -66,8 +64,82 @@ function priceHtmlMissing(product: Product): boolean {
   return product.rawData != null && Object.hasOwn(product.rawData, 'price_html');
 }
 
-const hideScreenReaderText = (node: DOMNode) =>
-  node instanceof Element && (node.attribs.class ?? '').split(/\s+/).includes('screen-reader-text');
+/** The price markup a shop's "price_html" may keep; any other element gives only its text. */
+const PRICE_TAGS = new Set([
+  'span',
+  'bdi',
+  'del',
+  'ins',
+  'small',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'sub',
+  'sup',
+  'br',
+]);
+/** Elements whose content is no price text at all. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'title',
+  'textarea',
+  'select',
+]);
+
+interface PriceMarks {
+  readonly regularStyle?: CSSProperties;
+  readonly saleStyle?: CSSProperties;
+}
+
+/**
+ * Price HTML ("price_html", which plugins rewrite) drawn as elements of our own: the price tags
+ * without attributes, text as text, links and pictures reduced to their text. The shop's markup is
+ * only read, in an inert document that runs and loads nothing; a full sanitiser is not needed for
+ * a few tags, and would weigh on the first product block.
+ */
+function priceNodes(parent: ParentNode, marks: PriceMarks | null, key = ''): ReactNode[] {
+  const out: ReactNode[] = [];
+  parent.childNodes.forEach((node, index) => {
+    const id = `${key}${index}.`;
+    if (node.nodeType === Node.TEXT_NODE) {
+      out.push(node.textContent);
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const element = node as Element;
+    const tag = element.localName;
+    if (DROPPED.has(tag)) return;
+    // The shop's sentences for screen readers ("Original price was …") are never drawn.
+    if (marks && element.classList.contains('screen-reader-text')) return;
+    const children = priceNodes(element, marks, id);
+    if (!PRICE_TAGS.has(tag)) {
+      out.push(...children);
+      return;
+    }
+    if (tag === 'br') {
+      out.push(createElement('br', { key: id }));
+      return;
+    }
+    let style: CSSProperties | undefined;
+    if (marks && tag === 'del') style = { ...marks.regularStyle, textDecoration: 'line-through' };
+    if (marks && tag === 'ins') style = { textDecoration: 'none', ...marks.saleStyle };
+    out.push(createElement(tag, { key: id, style }, ...children));
+  });
+  return out;
+}
+
+function readPriceHtml(html: string, marks: PriceMarks | null): ReactNode[] {
+  return priceNodes(new DOMParser().parseFromString(html, 'text/html').body, marks);
+}
 
 function PriceHtml({
   html,
@@ -84,27 +156,13 @@ function PriceHtml({
   if (!html.includes('<del')) {
     return (
       <span data-testid="product-price" style={{ ...shrink, ...priceStyle }}>
-        <bdi dir="ltr">{parse(sanitizeHtml(html, PRICE_HTML_CONFIG))}</bdi>
+        <bdi dir="ltr">{readPriceHtml(html, null)}</bdi>
       </span>
     );
   }
-  const options: HTMLReactParserOptions = {
-    replace(node) {
-      // The shop's sentences for screen readers ("Original price was …") are never drawn.
-      if (hideScreenReaderText(node)) return <></>;
-      if (!(node instanceof Element)) return undefined;
-      const children = domToReact(node.children as DOMNode[], options);
-      if (node.name === 'del')
-        return <del style={{ ...regularStyle, textDecoration: 'line-through' }}>{children}</del>;
-      if (node.name === 'ins') return <ins style={{ textDecoration: 'none', ...saleStyle }}>{children}</ins>;
-      return undefined;
-    },
-  };
   return (
     <span data-testid="product-price" style={shrink}>
-      <bdi dir="ltr">
-        {parse(sanitizeHtml(html.replace('del>', 'del>&nbsp;'), PRICE_HTML_CONFIG), options)}
-      </bdi>
+      <bdi dir="ltr">{readPriceHtml(html.replace('del>', 'del>&nbsp;'), { regularStyle, saleStyle })}</bdi>
     </span>
   );
 }

@@ -25,12 +25,22 @@ export interface MapController {
   getVisibleRegion(): VisibleRegion;
 }
 
-/** A map centred on a point, with one titled marker there. */
+/** A pin on the map; a tap on it opens its info window with the title. */
+export interface MapMarker {
+  id: string;
+  position: MapPoint;
+  /** The info window's title; empty: the pin opens no window. */
+  infoTitle: string;
+}
+
+/** A map centred on a point, with one titled marker there or the given pins. */
 export interface MapViewProps {
   center: { lat: number; lng: number };
   zoom: number;
   /** The marker's title; none: no marker. */
   markerTitle?: string | null;
+  /** Pins besides the centre's marker. */
+  markers?: readonly MapMarker[];
   /** Tile address template; empty: no tiles (the marker still shows). */
   tileUrl?: string;
   /** Called once the map can be moved and read. */

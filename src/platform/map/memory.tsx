@@ -65,6 +65,17 @@ export function MemoryMapView(props: MapViewProps) {
       data-lng={props.center.lng}
       data-zoom={props.zoom}
       title={props.markerTitle ?? undefined}
-    />
+    >
+      {props.markers?.map((marker) => (
+        <span
+          key={marker.id}
+          data-testid="map-marker"
+          data-id={marker.id}
+          data-lat={marker.position.lat}
+          data-lng={marker.position.lng}
+          title={marker.infoTitle}
+        />
+      ))}
+    </div>
   );
 }

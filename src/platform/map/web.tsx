@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvent } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvent } from 'react-leaflet';
 import type { MapController, MapViewProps } from './index';
 
 // Leaflet's default marker reads its picture from a path next to its CSS; draw it without one.
@@ -47,6 +47,7 @@ export default function LeafletMapView({
   center,
   zoom,
   markerTitle,
+  markers,
   tileUrl,
   onCreated,
   onCameraIdle,
@@ -61,6 +62,16 @@ export default function LeafletMapView({
     >
       {tileUrl ? <TileLayer url={tileUrl} /> : null}
       {markerTitle ? <Marker position={[center.lat, center.lng]} icon={pin} title={markerTitle} /> : null}
+      {markers?.map((marker) => (
+        <Marker
+          key={marker.id}
+          position={[marker.position.lat, marker.position.lng]}
+          icon={pin}
+          title={marker.infoTitle || undefined}
+        >
+          {marker.infoTitle ? <Popup>{marker.infoTitle}</Popup> : null}
+        </Marker>
+      ))}
       {onCreated || onCameraIdle ? <Bridge onCreated={onCreated} onCameraIdle={onCameraIdle} /> : null}
     </MapContainer>
   );

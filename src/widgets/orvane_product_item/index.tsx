@@ -1,15 +1,13 @@
-import { Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useScreenTable, useSettingStore } from '../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../app/app_context';
 import { userStores } from '../../store/auth/user_stores';
 import { useNavigator } from '../../app/navigator_context';
 import { Product } from '../../models/product/product';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { ProductMixin, useProductMixinContext, type ProductMixinContext } from '../../mixins/product_mixin';
 import { b2bProduct } from '../../mixins/product_price';
-import { ShapeMixin } from '../../mixins/shape_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { ActionEnvironmentContext, useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { useCartMixin } from '../../mixins/cart_mixin';
@@ -36,6 +34,8 @@ import {
   readOpacityColor,
 } from './item_rules';
 import { imageSize, templateSpec, type TemplateSpec } from './template_table';
+
+const QuickView = lazy(() => import('./quick_view'));
 
 export interface OrvaneProductItemProps {
   /** None, or one without an id: a loading placeholder (skeletons, no taps). */
@@ -92,7 +92,6 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
   const { navigate } = useNavigationMixin();
   const { addToCart } = useCartMixin();
   const wishList = useWishListMixin(userStores(authStore).wishListStore);
-  const screens = useScreenTable();
 
   const product = given && given.id ? (given as Product & { id: number }) : null;
   const shown = product ?? Product.placeholder();
@@ -237,25 +236,14 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
     }
   })();
 
-  const ProductScreen = quickView && product ? screens('ProductScreen') : null;
   return (
     <>
       {item}
-      {ProductScreen && (
-        <SwipeableDrawer
-          anchor="bottom"
-          open
-          onOpen={() => {}}
-          onClose={() => setQuickView(false)}
-          disableSwipeToOpen
-          slotProps={{ paper: { style: { ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' } } }}
-        >
-          <div data-testid="product-quick-view" style={{ paddingTop: 20 }}>
-            <Suspense fallback={null}>
-              <ProductScreen args={{ product }} store={settingStore} quickView />
-            </Suspense>
-          </div>
-        </SwipeableDrawer>
+      {quickView && product && (
+        // The sheet and the product screen load on the first quick view: cards are on the home.
+        <Suspense fallback={null}>
+          <QuickView product={product} onClose={() => setQuickView(false)} />
+        </Suspense>
       )}
     </>
   );
