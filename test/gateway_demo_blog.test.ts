@@ -11,6 +11,8 @@ import { buildClient } from './http_harness';
 // Blog, marketplace, contact and maps answers of the demo site, read as the app reads them.
 let site: RunningDemoSite;
 
+/** Every published post of the demo, so adding one to the fixtures needs no change here. */
+const POST_COUNT = fixture<unknown[]>('posts.json').length;
 const helperFor = (token?: string) => new RequestHelper(buildClient(site.url, { token }).dioClient);
 const captchaOff = () => {
   const settings = site.state.slot<{ features: { captcha: Record<string, unknown> } }>('settings', () => {
@@ -36,7 +38,7 @@ describe('blog against the demo site', () => {
       ...(await api.getPosts({ per_page: 20, page: 1 })),
       ...(await api.getPosts({ per_page: 20, page: 2 })),
     ];
-    expect(posts).toHaveLength(31);
+    expect(posts).toHaveLength(POST_COUNT);
     expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6, 7, 8]));
     for (const post of posts) {
       expect(post.postTitle).not.toMatch(/^$|&#/);
@@ -106,7 +108,7 @@ describe('blog against the demo site', () => {
     expect((await api.getPostAuthor(5)).countPosts).toBeGreaterThan(0);
     await expect(api.getPostAuthor(99)).rejects.toMatchObject({ status: 404 });
     const months = await api.getPostArchives();
-    expect(months.reduce((n, m) => n + Number(m.posts), 0)).toBe(31);
+    expect(months.reduce((n, m) => n + Number(m.posts), 0)).toBe(POST_COUNT);
   });
 
   it('reads threaded comments: answered ones say so', async () => {

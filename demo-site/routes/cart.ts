@@ -515,7 +515,10 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
       const found = productOrVariation(state, id);
       const product = found?.item;
-      if (!product || !['simple', 'variation'].includes(text(product.type ?? 'simple'))) {
+      if (
+        !product ||
+        !['simple', 'variation', 'appointment', 'booking'].includes(text(product.type ?? 'simple'))
+      ) {
         if (product?.type === 'variable') {
           return restError(
             c,

@@ -19,6 +19,7 @@ import { bbpressRoutes } from './bbpress';
 import { betterMessagesRoutes } from './better_messages';
 import { downloadRoutes } from './downloads';
 import { mediaRoutes } from './media';
+import { appointmentRoutes } from './appointments';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   bbpressRoutes,
   betterMessagesRoutes,
   downloadRoutes,
+  appointmentRoutes,
 ];

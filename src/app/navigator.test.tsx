@@ -18,7 +18,7 @@ import { AppContext, type AppServices, type ScreenTable } from './app_context';
 const settingStore = { data: null, setTab: () => {} };
 
 // The first route is a placeholder screen, so these tests need none of the home screen's stores.
-const FIRST = '/location/allow_location';
+const FIRST = '/point_sale';
 
 function mount() {
   const navigator = createAppNavigator(settingStore);
@@ -50,7 +50,7 @@ describe('Navigator', () => {
     await waitFor(() => expect(shown()).toHaveLength(1));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = navigator.pushNamed('/contact');
+      result = navigator.pushNamed('/bm-message-list');
     });
     const back = await screen.findByRole('button', { name: 'a11y_back' });
     await userEvent.click(back);
@@ -160,7 +160,7 @@ describe('AppBarMixin', () => {
     await waitFor(() => expect(shown()).toHaveLength(1));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = navigator.pushNamed('/contact');
+      result = navigator.pushNamed('/bm-message-list');
     });
     render(
       <NavigatorProvider navigator={navigator}>

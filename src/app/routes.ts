@@ -63,7 +63,6 @@ function routes(store: RouteSettingStore): Map<string, ScreenFactory> {
     ['/profile/delete_account', plain('DeleteAccountScreen')],
     ['/brand_list', withStore('BrandListScreen')],
     ['/location', withStore('LocationScreen')],
-    ['/location/form_address', withStore('FormAddressScreen')],
     ['/location/select_location', plain('SelectLocationScreen')],
     ['/chat-list', plain('ChatListScreen')],
     ['/chat', plain('ChatDetailScreen')],
@@ -99,6 +98,8 @@ const namedRoutes: ReadonlyArray<[string, NamedBuilder]> = [
   ['/notification_list', () => spec('NotificationList')],
   ['/notification_detail', (args) => (args ? spec('NotificationDetail', { args }) : null)],
   ['/vendor', withArgsAndStore('VendorScreen')],
+  // Opened with {"location"} to edit a saved place, without arguments to add one.
+  ['/location/form_address', withArgsAndStore('FormAddressScreen')],
   ['/buddypress-member-list', withArgsAndStore('BPMemberListScreen')],
   ['/buddypress-member-friend', (args) => spec('BPMemberFriendScreen', { args, initialTab: 0 })],
   ['/buddypress-group-list', withArgsAndStore('BPGroupListScreen')],

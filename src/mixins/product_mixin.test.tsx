@@ -145,7 +145,7 @@ describe('ProductMixin.buildPrice', () => {
     expect(price).toHaveTextContent('$9.00');
     expect(price.querySelector('a, img')).toBeNull();
   });
-  it('draws the price tags without any of the shop\'s attributes', () => {
+  it("draws the price tags without any of the shop's attributes", () => {
     const html =
       '<span class="amount" style="background:url(https://t.example/p)" onmouseover="x()">$5.00</span>' +
       ' – <b id="b" title="t">$9.00</b><style>b{}</style>';

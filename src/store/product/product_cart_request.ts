@@ -1,4 +1,5 @@
 import {
+  AddOnDataType,
   getAddonDurationAppointment,
   getAddonPriceAppointment,
   type AddOnData,
@@ -18,25 +19,28 @@ export enum WooBookingType {
   customHourMinute = 'customHourMinute',
 }
 
-/** The add-on values as form fields, in key order; a list of options goes as key[0], key[1], … */
+/**
+ * The add-on answers as form fields, in key order; a list of options goes as key[0], key[1], …
+ * A file answer without a file is left out: an empty part would read as an upload that failed.
+ */
 export function preAddons(values: ReadonlyMap<string, AddOnData>): JsonMap {
   const out: JsonMap = {};
   const put = (key: string, value: unknown) => {
     if (!(key in out)) out[key] = value;
   };
-  for (const [key, value] of values) {
-    switch (value.kind) {
-      case 'text':
-        put(key, value.text);
+  for (const [key, answer] of values) {
+    switch (answer.type) {
+      case AddOnDataType.string:
+        put(key, answer.value?.text ?? '');
         break;
-      case 'option':
-        put(key, value.option?.label ?? '');
+      case AddOnDataType.option:
+        put(key, answer.option?.value ?? '');
         break;
-      case 'options':
-        value.options.forEach((option, i) => put(`${key}[${i}]`, option.label));
+      case AddOnDataType.listOption:
+        (answer.options ?? []).forEach((option, i) => put(`${key}[${i}]`, option.value));
         break;
-      case 'file':
-        put(key, value.file);
+      case AddOnDataType.file:
+        if (answer.file) put(key, answer.file);
         break;
     }
   }

@@ -8,7 +8,7 @@ import {
   type SiteReply,
 } from '../../../test/cart_harness';
 import { Product } from '../../models/product/product';
-import type { AddOnData } from '../../models/product/add_on';
+import { AddOnDataType, type AddOnData } from '../../models/product/add_on';
 import type { JsonMap } from '../../utils/codec';
 import { AppStore } from '../app_store';
 import { ProductRecentlyStore } from '../product_recently/product_recently_store';
@@ -220,9 +220,22 @@ describe('quantities', () => {
   });
 });
 
-const option = (label: string): AddOnData => ({
-  kind: 'option',
-  option: { label, title: label, price: 0, priceType: 'flat_fee', duration: 0, durationType: 'flat_time' },
+const option = (value: string, index = 0): AddOnData => ({
+  type: AddOnDataType.option,
+  option: {
+    index,
+    value,
+    quantity: 1,
+    label: '',
+    price: 0,
+    priceType: 'flat_fee',
+    duration: 0,
+    durationType: 'flat_time',
+  },
+});
+const note = (text: string): AddOnData => ({
+  type: AddOnDataType.string,
+  value: { text, quantity: 1, price: 0, priceType: 'flat_fee', duration: 0, durationType: 'flat_time' },
 });
 
 describe('the cart requests', () => {
@@ -243,7 +256,7 @@ describe('the cart requests', () => {
       product: json(1),
       setup: (store: ProductScreenStore) => {
         store.setQty(3);
-        store.updateCartData(new Map([['addon-note', { kind: 'text', text: 'Gift wrap' }]]));
+        store.updateCartData(new Map([['addon-note', note('Gift wrap')]]));
       },
       sent: [
         [
@@ -259,7 +272,10 @@ describe('the cart requests', () => {
       setup: (store: ProductScreenStore) =>
         store.updateCartData(
           new Map<string, AddOnData>([
-            ['addon-extras', { kind: 'options', options: [option('bow'), option('card')].map(unwrap) }],
+            [
+              'addon-extras',
+              { type: AddOnDataType.listOption, options: [option('bow'), option('card', 1)].map(unwrap) },
+            ],
             ['addon-colour', option('deep-red')],
           ]),
         ),
@@ -280,7 +296,7 @@ describe('the cart requests', () => {
         store.updateGroupQty(Product.withId(11), 2);
         store.updateGroupQty(Product.withId(12));
         store.updateGroupQty(Product.withId(13), 0);
-        store.updateCartData(new Map([['addon-note', { kind: 'text', text: 'x' }]]));
+        store.updateCartData(new Map([['addon-note', note('x')]]));
       },
       sent: [
         [
@@ -489,6 +505,6 @@ describe('the cart requests', () => {
 });
 
 function unwrap(data: AddOnData) {
-  if (data.kind !== 'option' || !data.option) throw new Error('an option');
+  if (data.type !== AddOnDataType.option || !data.option) throw new Error('an option');
   return data.option;
 }

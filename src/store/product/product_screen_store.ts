@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { readAddOnFields, validateAddOn, type AddOnData, type AddOnField } from '../../models/product/add_on';
+import { addOnDefinitions, validateAddOn, type AddOnData } from '../../models/product/add_on';
 import { Product } from '../../models/product/product';
 import type { AppStore } from '../app_store';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
@@ -178,9 +178,9 @@ export class ProductScreenStore {
     return this._loadingCart;
   }
 
-  /** The add-on fields of the product ("product_addons" meta). */
-  get addOns(): AddOnField[] {
-    return readAddOnFields(this._product?.metaData);
+  /** The add-on definitions of the product ("product_addons" meta), as the shop wrote them. */
+  get addOns(): JsonMap[] {
+    return addOnDefinitions(this._product?.metaData);
   }
 
   /** The matched variation of a variable product, else the product. */
@@ -427,7 +427,7 @@ export class ProductScreenStore {
     if (product?.type === 'external') return { kind: 'external', url: product.externalUrl };
     if (forceLogin && !isLogin) return { kind: 'login' };
     if (product && product.type !== 'grouped') {
-      const messages = validateAddOn(this._addOnsData, this.addOns, translate);
+      const messages = validateAddOn(this._addOnsData, product, translate);
       if (Object.keys(messages).length > 0) {
         runInAction(() => (this._addOnsErrors = messages));
         return { kind: 'refused', key: 'product_message_addon' };

@@ -9,15 +9,6 @@ import { GooglePlaceApiHelper } from '../../../service/helpers/google_place_api_
 import { SearchPage } from '../../search/search_page';
 import { Results, Search, type PlacesClient } from './search';
 
-export const SEARCH_LOCATION_SCREEN = 'SearchLocationScreen';
-
-/** The place search as a page over the current route; resolves with the chosen suggestion. */
-export function openPlaceSearch(navigator: {
-  pushPage<T>(page: { screen: string; props: Record<string, unknown> }): Promise<T | undefined>;
-}): Promise<Prediction | undefined> {
-  return navigator.pushPage<Prediction>({ screen: SEARCH_LOCATION_SCREEN, props: {} });
-}
-
 /** Address search over place autocomplete; the page never asks for details itself. */
 export default function SearchLocationScreen({ client }: { client?: PlacesClient }) {
   const translate = useTranslate();

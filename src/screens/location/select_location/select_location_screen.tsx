@@ -16,9 +16,10 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { ItemLocation } from '../search/item_location';
-import { openPlaceSearch } from '../search/search_location_screen';
+import { openPlaceSearch } from '../location_pages';
 import { _StatusHandlePermission, handlePermission, PermissionDialog } from './handle_permission';
-import { firstPart, SelectNearByLocation } from './select_near_by_location';
+import { firstPart } from '../location_rules';
+import { SelectNearByLocation } from './select_near_by_location';
 
 export const DEFAULT_LOCATION = new UserLocation({
   lat: 37.33233141,

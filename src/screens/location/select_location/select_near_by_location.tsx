@@ -3,8 +3,7 @@ import type { NearPlace } from '../../../models/location/places';
 import type { UserLocation } from '../../../models/location/user_location';
 import type { GooglePlaceApiHelper } from '../../../service/helpers/google_place_api_helper';
 import { ItemLocation } from '../search/item_location';
-
-export const firstPart = (text: string) => text.split(',')[0];
+import { firstPart } from '../location_rules';
 
 /** The places around a point; a failed load keeps the list it had, without a message. */
 export function SelectNearByLocation({

@@ -42,6 +42,21 @@ export const LAZY_BLOCK_NAMES: readonly string[] = [
 /** Loaders of the names above, by block name; each block's own work adds its entry. */
 export const BLOCK_LOADERS: Readonly<Partial<Record<string, BlockLoader>>> = {
   'core/audio': () => import('./audio/audio_block'),
+  'rehub/comparison-table': () => import('./rehub_review').then((m) => ({ default: m.RehubComparisonTable })),
+  'rehub/reviewbox': () => import('./rehub_review').then((m) => ({ default: m.RehubReviewbox })),
+  'rehub/conspros': () => import('./rehub_review').then((m) => ({ default: m.ConsPros })),
+  'rehub/versus-table': () => import('./rehub_review').then((m) => ({ default: m.RehubVersusTable })),
+  'rehub/heading': () => import('./rehub_editorial').then((m) => ({ default: m.RehubDoubleHeading })),
+  'rehub/color-heading': () => import('./rehub_editorial').then((m) => ({ default: m.RehubColorHeading })),
+  'rehub/review-heading': () => import('./rehub_editorial').then((m) => ({ default: m.RehubReviewHeading })),
+  'rehub/titlebox': () => import('./rehub_editorial').then((m) => ({ default: m.RehubTitleBox })),
+  'rehub/box': () => import('./rehub_editorial').then((m) => ({ default: m.RehubBox })),
+  'rehub/promo-box': () => import('./rehub_editorial').then((m) => ({ default: m.RehubPromoBox })),
+  'rehub/pretty-list': () => import('./rehub_editorial').then((m) => ({ default: m.PrettyList })),
+  'rehub/accordion': () => import('./rehub_editorial').then((m) => ({ default: m.RehubAccordion })),
+  'rehub/howto': () => import('./rehub_editorial').then((m) => ({ default: m.RehubHowTo })),
+  'rehub/itinerary': () => import('./rehub_editorial').then((m) => ({ default: m.Itinerary })),
+  'rehub/slider': () => import('./rehub_slider/slider_block'),
 };
 
 const Video = lazy(() => import('./video_block'));

@@ -44,9 +44,9 @@ const ProductUpsell = later(() => import('../widgets/product_related').then((m) 
 const ProductTypeGrouped = later(() =>
   import('../widgets/product_grouped').then((m) => m.ProductTypeGrouped),
 );
-const ProductAddOns = later(() => import('../widgets/product_purchase_options').then((m) => m.ProductAddOns));
+const ProductAddOns = later(() => import('../widgets/product_addons').then((m) => m.ProductAddOnsBlock));
 const ProductAppointment = later(() =>
-  import('../widgets/product_purchase_options').then((m) => m.ProductAppointment),
+  import('../widgets/product_appointment/product_appointment').then((m) => m.ProductAppointment),
 );
 const ProductWooBooking = later(() =>
   import('../widgets/product_purchase_options').then((m) => m.ProductWooBooking),
@@ -55,6 +55,21 @@ const VendorItem = later(() => import('../../../widgets/orvane_vendor_item').the
 const AdvancedFields = later(() =>
   import('../custom_field/advanced_fields_custom_view').then((m) => m.ProductAdvancedFieldsCustom),
 );
+
+/** The appointment picker over the screen's kept choice. */
+const AppointmentBlock = observer(function AppointmentBlock({
+  product,
+  store,
+}: Pick<ProductBlockProps, 'product' | 'store'>) {
+  return (
+    <ProductAppointment
+      key={product.id ?? ''}
+      productId={String(product.id ?? '')}
+      appointment={store.appointmentData}
+      onChanged={(choice) => store.updateAppointment(choice)}
+    />
+  );
+});
 
 /** The purchase panel of the product's type; simple and external products have none. */
 const ProductTypeWidget = observer(function ProductTypeWidget({ product, store, align }: ProductBlockProps) {
@@ -66,7 +81,7 @@ const ProductTypeWidget = observer(function ProductTypeWidget({ product, store, 
     case 'grouped':
       return <ProductTypeGrouped product={product} store={store} />;
     case 'appointment':
-      return <ProductAppointment store={store} />;
+      return <AppointmentBlock product={product} store={store} />;
     case 'booking':
       return <ProductWooBooking store={store} />;
     default:
@@ -98,7 +113,9 @@ const OWN_BLOCKS: Record<string, ComponentType<ProductBlockProps>> = {
   Sku: ProductSku,
   FeaturedImage: ({ product }) => <FeaturedImage images={product.images} />,
   AddOns: ({ product, store }) =>
-    product.type === 'grouped' || product.type === 'external' ? null : <ProductAddOns store={store} />,
+    product.type === 'grouped' || product.type === 'external' ? null : (
+      <ProductAddOns product={product} store={store} />
+    ),
   Type: ProductTypeWidget,
   Quantity: (props) => (props.product.type === 'grouped' ? null : <ProductQuantity {...props} />),
   SortDescription: ProductSortDescription,
