@@ -1,4 +1,4 @@
-import { addMonths, format, subSeconds } from 'date-fns';
+import { format } from 'date-fns';
 import type { PostArchive } from '../models/post/post_taxonomy';
 
 /** The first day of an archive month, or null for no whole year or a month outside 1 to 12. */
@@ -22,5 +22,8 @@ const LOCAL = "yyyy-MM-dd'T'HH:mm:ss";
  * (WordPress leaves both ends out), in the site's local time as WordPress reads "date".
  */
 export function archiveMonthQuery(start: Date): { after: string; before: string } {
-  return { after: format(subSeconds(start, 1), LOCAL), before: format(addMonths(start, 1), LOCAL) };
+  // Plain date arithmetic: day 1, second -1 is the last second of the month before.
+  const before = new Date(start.getFullYear(), start.getMonth() + 1, 1);
+  const after = new Date(start.getFullYear(), start.getMonth(), 1, 0, 0, -1);
+  return { after: format(after, LOCAL), before: format(before, LOCAL) };
 }
