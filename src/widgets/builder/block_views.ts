@@ -120,6 +120,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'post-tag': blog('post-tag'),
   'post-archive': blog('post-archive'),
   'post-comment': blog('post-comment'),
+  custom: () => import('./custom/custom_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

@@ -12,6 +12,15 @@ export interface KeyedLoad<T> {
   reload?(store: T): void;
 }
 
+export interface KeyedStoreOptions<T> {
+  /** Starts a new store's list, and restarts a kept one whose first load failed. */
+  load?: KeyedLoad<T>;
+  /** A registered store this refuses (made for another user) is replaced. */
+  fits?: (store: T) => boolean;
+  /** What `fits` depends on: a change of it looks again. */
+  fitKey?: unknown;
+}
+
 /**
  * The store registered under `key`, or a new one from `create` (with `load` started on it).
  * Memoised on the key while rendering, so a changed key (language, settings) takes that key's
@@ -21,19 +30,22 @@ export interface KeyedLoad<T> {
 export function useKeyedStore<T extends KeyedStore>(
   key: string,
   create: (key: string) => T,
-  load?: KeyedLoad<T>,
+  { load, fits, fitKey }: KeyedStoreOptions<T> = {},
 ): T {
   const appStore = useAppStore();
   const store = useMemo(
-    () =>
-      appStore.getOrCreate<T>(key, (k) => {
+    () => {
+      const found = appStore.getStoreByKey<T>(key);
+      if (found && fits && !fits(found)) appStore.removeStoreByKey(key);
+      return appStore.getOrCreate<T>(key, (k) => {
         const made = create(k);
         load?.load(made);
         return made;
-      }),
-    // The factory belongs to the key: a new key is what makes a new store.
+      });
+    },
+    // The factory, the load and the check belong to the key and `fitKey`: those make a new store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [appStore, key],
+    [appStore, key, fitKey],
   );
   useEffect(() => {
     if (!load?.stale(store)) return;

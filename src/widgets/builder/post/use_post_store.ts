@@ -32,6 +32,6 @@ export function usePostBlockStore(query: PostBlockQuery): PostStore {
   return useKeyedStore<KeyedPosts>(
     query.key,
     () => new PostStore(settings.requestHelper, query.options) as KeyedPosts,
-    query.perPage < 1 ? NO_LOAD : POST_LOAD,
+    { load: query.perPage < 1 ? NO_LOAD : POST_LOAD },
   );
 }

@@ -26,10 +26,12 @@ export const PostArchiveWidget = observer(function PostArchiveWidget({ config }:
   const store = useKeyedStore<KeyedArchives>(
     config.id ?? '',
     (key) => new PostArchiveStore(settings.requestHelper, key) as KeyedArchives,
-    listLoad<KeyedArchives>(
-      (s) => s.getPostArchives(),
-      (s) => s.postArchives,
-    ),
+    {
+      load: listLoad<KeyedArchives>(
+        (s) => s.getPostArchives(),
+        (s) => s.postArchives,
+      ),
+    },
   );
   const enableIcon = fields.enableIconArchives !== false;
   const enableCount = fields.enableCount !== false;

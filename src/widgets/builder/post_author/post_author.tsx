@@ -99,11 +99,13 @@ export const PostAuthorWidget = observer(function PostAuthorWidget({ config }: B
   const store = useKeyedStore<KeyedAuthors>(
     key,
     (k) => new PostAuthorStore(settings.requestHelper, k, settings.locale, limit) as KeyedAuthors,
-    listLoad<KeyedAuthors>(
-      (s) => s.getPostAuthors(),
-      (s) => s.postAuthors,
-      limit,
-    ),
+    {
+      load: listLoad<KeyedAuthors>(
+        (s) => s.getPostAuthors(),
+        (s) => s.postAuthors,
+        limit,
+      ),
+    },
   );
   const colors = new TemplateData(styles, settings.themeModeKey);
   const name = get(fields, ['template', 'template'], 'vertical');

@@ -38,11 +38,13 @@ export const PostCategoryWidget = observer(function PostCategoryWidget({ config 
         key: k,
         perPage: limit,
       }) as PostCategoryStore & KeyedStore,
-    listLoad<PostCategoryStore & KeyedStore>(
-      (s) => s.getPostCategories(),
-      (s) => s.postCategories,
-      limit,
-    ),
+    {
+      load: listLoad<PostCategoryStore & KeyedStore>(
+        (s) => s.getPostCategories(),
+        (s) => s.postCategories,
+        limit,
+      ),
+    },
   );
   const layout = blockLayout(config.layout);
   const colors = new TemplateData(styles, settings.themeModeKey);

@@ -55,11 +55,13 @@ export const PostCommentWidget = observer(function PostCommentWidget({ config }:
         lang: settings.locale,
         order: 'desc',
       }) as KeyedComments,
-    listLoad<KeyedComments>(
-      (s) => s.getPostComments(),
-      (s) => s.postComments,
-      limit,
-    ),
+    {
+      load: listLoad<KeyedComments>(
+        (s) => s.getPostComments(),
+        (s) => s.postComments,
+        limit,
+      ),
+    },
   );
   const enableAvatar = fields.enableAvatar !== false;
   const enableDate = fields.enableDate !== false;

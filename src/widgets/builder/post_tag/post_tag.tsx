@@ -31,11 +31,13 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: BlockVi
   const store = useKeyedStore<KeyedTags>(
     `${config.id ?? ''}_${limit}`,
     (key) => new PostTagStore(settings.requestHelper, { key, perPage: limit }) as KeyedTags,
-    listLoad<KeyedTags>(
-      (s) => s.getPostTags(),
-      (s) => s.postTags,
-      limit,
-    ),
+    {
+      load: listLoad<KeyedTags>(
+        (s) => s.getPostTags(),
+        (s) => s.postTags,
+        limit,
+      ),
+    },
   );
   const colors = new TemplateData(styles, settings.themeModeKey);
   const pad = numberSetting(fields, 'pad', 0, 0);
