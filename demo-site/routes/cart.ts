@@ -488,6 +488,33 @@ function ownPairs(variation: Json): { attribute: string; value: string }[] {
   return attributes.map((a) => ({ attribute: text(a.name), value: text(a.option) }));
 }
 
+/** The billing fields WooCommerce's checkout refuses to leave empty, with their labels. */
+const REQUIRED_BILLING: ReadonlyArray<[string, string]> = [
+  ['first_name', 'First name'],
+  ['last_name', 'Last name'],
+  ['address_1', 'Street address'],
+  ['city', 'Town / City'],
+  ['postcode', 'Postcode / ZIP'],
+  ['country', 'Country / Region'],
+  ['email', 'Email address'],
+];
+
+/** The order's meta: each additional checkout field, and the order attribution as WooCommerce keeps it. */
+function orderMeta(orderId: number, body: Json): Json[] {
+  const meta: Json[] = [];
+  const additional = body.additional;
+  if (additional && typeof additional === 'object' && !Array.isArray(additional)) {
+    for (const [key, value] of Object.entries(additional as Json)) meta.push({ key, value });
+  }
+  const extensions = body.extensions as Json | undefined;
+  const attribution = extensions?.['woocommerce/order-attribution'];
+  if (attribution && typeof attribution === 'object' && !Array.isArray(attribution)) {
+    for (const [key, value] of Object.entries(attribution as Json))
+      meta.push({ key: `_wc_order_attribution_${key}`, value });
+  }
+  return meta.map((m, i) => ({ id: orderId * 1000 + i, ...m }));
+}
+
 export const cartRoutes: RouteModule = (app, { state }) => {
   // Test control, never under /wp-json: the stock a product has left until the next reset.
   app.post('/__demo/stock/:id', (c) => {
@@ -729,6 +756,12 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       }
       const billing = { ...cart.billingAddress, ...((body.billing_address as Json | undefined) ?? {}) };
       const shipping = { ...cart.shippingAddress, ...((body.shipping_address as Json | undefined) ?? {}) };
+      const missing = REQUIRED_BILLING.find(([key]) => text(billing[key]).trim() === '');
+      if (missing) {
+        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
+          params: { billing_address: `${missing[1]} is required` },
+        });
+      }
       if (!text(billing.email).includes('@')) {
         return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
           params: { billing_address: 'Please provide a valid email address' },
@@ -776,7 +809,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         date_completed: null,
         date_completed_gmt: null,
         cart_hash: '',
-        meta_data: [],
+        meta_data: orderMeta(id, body),
         line_items: cart.lines.map((l, i) => {
           const t = lineTotals(l);
           return {

@@ -72,6 +72,12 @@ const loaders: Record<string, ScreenLoader> = {
     screen(import('../screens/buddypress/activity_create/activity_create_screen')),
   BPActivityCommentListScreen: () =>
     screen(import('../screens/buddypress/activity_comments/activity_comment_list_screen')),
+  Checkout: () => screen(import('../screens/checkout/checkout')),
+  CheckoutOnePage: () => screen(import('../screens/checkout/checkout_one_page')),
+  CheckoutWebView: () => screen(import('../screens/checkout/checkout_web_view')),
+  // Opened only by the checkouts once an order is placed.
+  OrderReceived: () =>
+    screen(import('../screens/checkout/step_success').then((m) => ({ default: m.OrderReceived }))),
   // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
   CouponSmartScreen: () =>
     screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),
