@@ -1,32 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, addInBrowser } from './fixtures';
 import { fixture } from '../demo-site/state';
 
 const CART = '/wp-json/wc/store/cart';
-
-/** What the shop's own pages would do in this browser: put items in this shopper's cart. */
-async function addInBrowser(page: Page, id: number, quantity: number) {
-  const status = await page.evaluate(
-    async ({ id, quantity }) => {
-      const stored = localStorage.getItem('orvane.auth_token');
-      const session: Record<string, string> = stored
-        ? { Authorization: `Bearer ${JSON.parse(stored) as string}` }
-        : {};
-      const cart = await fetch('/wp-json/wc/store/cart', { headers: session });
-      const form = new FormData();
-      form.append('id', String(id));
-      form.append('quantity', String(quantity));
-      const added = await fetch('/wp-json/wc/store/cart/add-item', {
-        method: 'POST',
-        headers: { ...session, Nonce: cart.headers.get('Nonce') ?? '' },
-        body: form,
-      });
-      return added.status;
-    },
-    { id, quantity },
-  );
-  expect(status).toBe(201);
-}
 
 test('the cart badge follows the guest cart, the signed-in cart and a fresh cart after sign-out', async ({
   page,

@@ -1,29 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
-
-/** What the shop's own pages would do in this browser: put items in this shopper's cart. */
-async function addInBrowser(page: Page, id: number, quantity: number) {
-  const status = await page.evaluate(
-    async ({ id, quantity }) => {
-      const stored = localStorage.getItem('orvane.auth_token');
-      const session: Record<string, string> = stored
-        ? { Authorization: `Bearer ${JSON.parse(stored) as string}` }
-        : {};
-      const cart = await fetch('/wp-json/wc/store/cart', { headers: session });
-      const form = new FormData();
-      form.append('id', String(id));
-      form.append('quantity', String(quantity));
-      const added = await fetch('/wp-json/wc/store/cart/add-item', {
-        method: 'POST',
-        headers: { ...session, Nonce: cart.headers.get('Nonce') ?? '' },
-        body: form,
-      });
-      return added.status;
-    },
-    { id, quantity },
-  );
-  expect(status).toBe(201);
-}
+import { test, expect, addInBrowser, captchaOff } from './fixtures';
 
 const money = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
-import { test, expect } from './fixtures';
+import { test, expect, addInBrowser } from './fixtures';
 
 const ADD_ITEM = '/wp-json/wc/store/cart/add-item';
 const CART = '/wp-json/wc/store/cart';
@@ -23,23 +23,6 @@ async function patchProduct(page: Page, id: number, change: (product: Record<str
     change(product);
     await route.fulfill({ response, json: product });
   });
-}
-
-/** Puts an item in this browser's cart the way the shop's own pages would (another tab). */
-async function addInBrowser(page: Page, id: number) {
-  const status = await page.evaluate(async (id) => {
-    const cart = await fetch('/wp-json/wc/store/cart');
-    const form = new FormData();
-    form.append('id', String(id));
-    form.append('quantity', '1');
-    const added = await fetch('/wp-json/wc/store/cart/add-item', {
-      method: 'POST',
-      headers: { Nonce: cart.headers.get('Nonce') ?? '' },
-      body: form,
-    });
-    return added.status;
-  }, id);
-  expect(status).toBe(201);
 }
 
 /** The page goes to the background and comes back, as when the shopper switches tabs. */

@@ -1,27 +1,6 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, addInBrowser } from './fixtures';
 
 const CART = '/wp-json/wc/store/cart';
-
-/** What the shop's own pages would do in this browser: put items in this guest's cart. */
-async function addInBrowser(page: Page, id: number, quantity: number) {
-  const status = await page.evaluate(
-    async ({ id, quantity }) => {
-      const cart = await fetch('/wp-json/wc/store/cart');
-      const form = new FormData();
-      form.append('id', String(id));
-      form.append('quantity', String(quantity));
-      const added = await fetch('/wp-json/wc/store/cart/add-item', {
-        method: 'POST',
-        headers: { Nonce: cart.headers.get('Nonce') ?? '' },
-        body: form,
-      });
-      return added.status;
-    },
-    { id, quantity },
-  );
-  expect(status).toBe(201);
-}
 
 test('a guest changes the quantity, picks local pickup and removes the line in the Cart tab', async ({
   page,

@@ -1,25 +1,23 @@
+import { test, expect, addInBrowser } from './fixtures';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
 import { fixture } from '../demo-site/state';
+import type { RunningDemoSite } from '../demo-site/server';
 
-/** What the shop's own pages would do in this browser: put items in this guest's cart. */
-async function addInBrowser(page: Page, id: number, quantity: number) {
-  const status = await page.evaluate(
-    async ({ id, quantity }) => {
-      const cart = await fetch('/wp-json/wc/store/cart');
-      const form = new FormData();
-      form.append('id', String(id));
-      form.append('quantity', String(quantity));
-      const added = await fetch('/wp-json/wc/store/cart/add-item', {
-        method: 'POST',
-        headers: { Nonce: cart.headers.get('Nonce') ?? '' },
-        body: form,
-      });
-      return added.status;
-    },
-    { id, quantity },
+/** The shop set to a checkout mode; a guest with product 102 in the cart presses Proceed to checkout. */
+async function checkoutIn(page: Page, site: RunningDemoSite, mode: string) {
+  const settings = site.state.slot<{ data: { settings: Record<string, Record<string, unknown>> } }>(
+    'settings',
+    () => fixture('settings.json'),
   );
-  expect(status).toBe(201);
+  const general = settings.data.settings.general as {
+    widgets: { general: { fields: Record<string, unknown> } };
+  };
+  general.widgets.general.fields.checkoutModes = mode;
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
 }
 
 test('a guest goes from the cart through the multi-step checkout and places a cash-on-delivery order', async ({
@@ -76,19 +74,7 @@ test('"one-screen": a guest fills the e-mail and the shipping address on one pag
   page,
   site,
 }) => {
-  const settings = site.state.slot<{ data: { settings: Record<string, Record<string, unknown>> } }>(
-    'settings',
-    () => fixture('settings.json'),
-  );
-  const general = settings.data.settings.general as {
-    widgets: { general: { fields: Record<string, unknown> } };
-  };
-  general.widgets.general.fields.checkoutModes = 'one-screen';
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await checkoutIn(page, site, 'one-screen');
   await expect(page).toHaveURL(/\/checkout-one-page$/);
 
   const form = page.getByTestId('checkout-one-page');
@@ -115,19 +101,7 @@ test('"webview": the site\'s checkout in the frame takes the cart, and its order
   page,
   site,
 }) => {
-  const settings = site.state.slot<{ data: { settings: Record<string, Record<string, unknown>> } }>(
-    'settings',
-    () => fixture('settings.json'),
-  );
-  const general = settings.data.settings.general as {
-    widgets: { general: { fields: Record<string, unknown> } };
-  };
-  general.widgets.general.fields.checkoutModes = 'webview';
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await checkoutIn(page, site, 'webview');
   await expect(page).toHaveURL(/\/checkout-webview$/);
 
   const frame = page.frameLocator('iframe').first();

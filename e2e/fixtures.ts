@@ -52,3 +52,30 @@ export async function pushListening(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => window.orvanePush?.push.listenerCount ?? 0))
     .toBeGreaterThanOrEqual(3);
 }
+
+/**
+ * What the shop's own pages would do in this browser (another tab): put items in this shopper's
+ * cart, the signed-in one's when the app holds a login.
+ */
+export async function addInBrowser(page: Page, id: number, quantity = 1) {
+  const status = await page.evaluate(
+    async ({ id, quantity }) => {
+      const stored = localStorage.getItem('orvane.auth_token');
+      const session: Record<string, string> = stored
+        ? { Authorization: `Bearer ${JSON.parse(stored) as string}` }
+        : {};
+      const cart = await fetch('/wp-json/wc/store/cart', { headers: session });
+      const form = new FormData();
+      form.append('id', String(id));
+      form.append('quantity', String(quantity));
+      const added = await fetch('/wp-json/wc/store/cart/add-item', {
+        method: 'POST',
+        headers: { ...session, Nonce: cart.headers.get('Nonce') ?? '' },
+        body: form,
+      });
+      return added.status;
+    },
+    { id, quantity },
+  );
+  expect(status).toBe(201);
+}
