@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { MyApp } from '../src/app/my_app';
 import { AppContext } from '../src/app/app_context';
@@ -96,5 +97,55 @@ export async function blockApp(
 export async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/**
+ * Blocks drawn on the real root over a recording transport: requests that `asks` picks are answered
+ * by `reply`, every other one with an empty list. `sent` lists the picked requests; `rebuild`
+ * draws the blocks again from scratch (a new screen over the same stores).
+ */
+export async function mountBlocks(
+  document: Json,
+  {
+    draw,
+    blocks,
+    asks,
+    reply,
+    strict = false,
+    ready,
+  }: {
+    draw: (blocks: Json[]) => ReactElement;
+    blocks: Json[];
+    asks: (req: RecordedRequest) => boolean;
+    reply: (req: RecordedRequest) => Reply | Promise<Reply>;
+    strict?: boolean;
+    /** The test ids the drawn blocks carry, waited for before the test goes on. */
+    ready: RegExp;
+  },
+) {
+  const harness = await blockApp(document, { reply: (req) => (asks(req) ? reply(req) : { data: [] }) });
+  const ui = (list: Json[]) => (strict ? <StrictMode>{draw(list)}</StrictMode> : draw(list));
+  let view = harness.mount(ui(blocks));
+  const sent = () => harness.wire.requests.filter(asks);
+  const rebuild = async (next = blocks) => {
+    view.unmount();
+    view = harness.mount(ui(next));
+    await flush();
+  };
+  await screen.findAllByTestId(ready);
+  await flush();
+  return { ...harness, sent, rebuild };
+}
+
+/** A phone's window width for every test of the file: block layouts measure it. */
+export function phoneWidth(width = 375) {
+  let saved: number;
+  beforeEach(() => {
+    saved = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: saved });
   });
 }

@@ -1,9 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import {
+  blockApp,
+  flush,
+  mountBlocks,
+  phoneWidth,
+  settingsDocument,
+  type Json,
+} from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { WidgetConfig } from '../../../models/setting';
 import { BlockView } from '../widgets';
@@ -47,33 +54,19 @@ function Blocks({ blocks }: { blocks: Json[] }) {
   );
 }
 
-async function open(
+const open = (
   blocks: Json[],
   reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => page(3),
   { strict = false } = {},
-) {
-  const harness = await blockApp(settingsDocument(), {
-    reply: (req) => (isPosts(req) ? reply(req) : { data: [] }),
+) =>
+  mountBlocks(settingsDocument(), {
+    draw: (list) => <Blocks blocks={list} />,
+    blocks,
+    asks: isPosts,
+    reply,
+    strict,
+    ready: /^post-(block|tab)/,
   });
-  const ui = (list: Json[]) =>
-    strict ? (
-      <StrictMode>
-        <Blocks blocks={list} />
-      </StrictMode>
-    ) : (
-      <Blocks blocks={list} />
-    );
-  let view = harness.mount(ui(blocks));
-  const sent = () => harness.wire.requests.filter(isPosts);
-  const rebuild = async (next = blocks) => {
-    view.unmount();
-    view = harness.mount(ui(next));
-    await flush();
-  };
-  await screen.findAllByTestId(/^post-(block|tab)/);
-  await flush();
-  return { ...harness, sent, rebuild };
-}
 
 const post = (id: string, fields: Json = {}, extra: Json = {}) => ({
   id,
@@ -87,14 +80,7 @@ beforeAll(async () => {
   await Promise.all([import('./post'), import('../post_tab/post_tab')]);
 });
 
-let innerWidth: number;
-beforeEach(() => {
-  innerWidth = window.innerWidth;
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
-});
-afterEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: innerWidth });
-});
+phoneWidth();
 
 describe('the post block', () => {
   it('asks once for its query, keyed by id and query, with a placeholder per post meanwhile', async () => {

@@ -1,9 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import {
+  flush,
+  mountBlocks,
+  phoneWidth,
+  settingsDocument,
+  type Json,
+} from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { WidgetConfig } from '../../../models/setting';
 import { BlockView } from '../widgets';
@@ -50,34 +56,22 @@ function Blocks({ blocks }: { blocks: Json[] }) {
   );
 }
 
-async function open(
+const open = (
   blocks: Json[],
   reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => ({ data: [] }),
   { strict = false } = {},
-) {
-  const harness = await blockApp(
+) =>
+  mountBlocks(
     { ...settingsDocument(), currency: 'USD' },
-    { reply: (req) => (isProducts(req) ? reply(req) : { data: [] }) },
+    {
+      draw: (list) => <Host initial={list} />,
+      blocks,
+      asks: isProducts,
+      reply,
+      strict,
+      ready: /^product-(block|tab)/,
+    },
   );
-  const host = (initial: Json[]) =>
-    strict ? (
-      <StrictMode>
-        <Host initial={initial} />
-      </StrictMode>
-    ) : (
-      <Host initial={initial} />
-    );
-  let view = harness.mount(host(blocks));
-  const sent = () => harness.wire.requests.filter(isProducts);
-  const rebuild = async (next = blocks) => {
-    view.unmount();
-    view = harness.mount(host(next));
-    await flush();
-  };
-  await screen.findAllByTestId(/^product-(block|tab)/);
-  await flush();
-  return { ...harness, sent, rebuild };
-}
 
 const newest = (id: string, fields: Json = {}, extra: Json = {}) => ({
   id,
@@ -92,14 +86,7 @@ beforeAll(async () => {
   await Promise.all([import('./product_query_block'), import('../product_tab/product_tab')]);
 });
 
-let innerWidth: number;
-beforeEach(() => {
-  innerWidth = window.innerWidth;
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
-});
-afterEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: innerWidth });
-});
+phoneWidth();
 
 describe('product query blocks on a block screen', () => {
   it('a newest block asks once for its page and shows as many skeletons as its limit meanwhile', async () => {
