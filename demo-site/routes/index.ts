@@ -14,6 +14,7 @@ import { blogRoutes } from './blog';
 import { vendorRoutes } from './vendors';
 import { contactRoutes } from './contact';
 import { mapsRoutes } from './maps';
+import { chatRoutes } from './chat';
 import { buddypressRoutes } from './buddypress';
 import { bbpressRoutes } from './bbpress';
 import { betterMessagesRoutes } from './better_messages';
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   vendorRoutes,
   contactRoutes,
   mapsRoutes,
+  chatRoutes,
   buddypressRoutes,
   bbpressRoutes,
   betterMessagesRoutes,

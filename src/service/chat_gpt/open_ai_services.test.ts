@@ -46,15 +46,18 @@ describe('OpenAIServices.generateResponse', () => {
   });
 
   it('sends the settings it was made with, and each question alone', async () => {
-    const { services, sent } = client({ body: answer('ok') }, {
-      modelSetting: 'gpt-4o-mini',
-      temperatureSetting: 1,
-      maxTokensSetting: '500',
-      topPSetting: '0.7',
-      stopSetting: 'a, b',
-      streamSetting: true,
-      logprobsSetting: 2,
-    });
+    const { services, sent } = client(
+      { body: answer('ok') },
+      {
+        modelSetting: 'gpt-4o-mini',
+        temperatureSetting: 1,
+        maxTokensSetting: '500',
+        topPSetting: '0.7',
+        stopSetting: 'a, b',
+        streamSetting: true,
+        logprobsSetting: 2,
+      },
+    );
     await services.generateResponse('first');
     await services.generateResponse('second');
     const bodies = sent.map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
@@ -80,13 +83,19 @@ describe('OpenAIServices.generateResponse', () => {
   });
 
   it.each<[string, number, unknown]>([
-    ['an error object', 401, { error: { message: `Incorrect API key provided: ${KEY.slice(0, 8)}`, code: 'invalid_api_key' } }],
+    [
+      'an error object',
+      401,
+      { error: { message: `Incorrect API key provided: ${KEY.slice(0, 8)}`, code: 'invalid_api_key' } },
+    ],
     ['an error object on 200', 200, { error: { message: 'x' } }],
     ['an empty choices list', 200, { choices: [] }],
     ['a null content', 200, answer(null)],
     ['a message without content', 200, { choices: [{ message: { role: 'assistant' } }] }],
   ])('fails with the fixed text for %s, quoting nothing of the body', async (_name, status, body) => {
-    const error = await client({ status, body }).services.generateResponse('q').catch((e: unknown) => e);
+    const error = await client({ status, body })
+      .services.generateResponse('q')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ChatNoAnswerError);
     expect((error as Error).message).toBe('Too many requests in 1 hour, please try it later.');
   });

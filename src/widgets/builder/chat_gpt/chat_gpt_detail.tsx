@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import Avatar from '@mui/material/Avatar';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -95,7 +103,13 @@ function MessageText({ message, color }: { message: TextMessage; color: string }
  * The assistant's conversation: newest message first, one question on its way at a time, the
  * failure of the last one shown as the bot's reply with a retry beside the question.
  */
-export function ChatGPTDetail({ apiKey, placeholderBuilder, config, chatTheme, retryBuilder }: ChatGPTDetailProps) {
+export function ChatGPTDetail({
+  apiKey,
+  placeholderBuilder,
+  config,
+  chatTheme,
+  retryBuilder,
+}: ChatGPTDetailProps) {
   const t = useTranslate();
   const factory = useContext(ChatCompletionContext);
   const linkPreview = useContext(LinkPreviewContext);
@@ -199,9 +213,9 @@ export function ChatGPTDetail({ apiKey, placeholderBuilder, config, chatTheme, r
       ? chatTheme.errorColor
       : mine
         ? chatTheme.onPrimaryColor
-        : chatTheme.messageTextStyle.color ?? 'inherit';
+        : (chatTheme.messageTextStyle.color ?? 'inherit');
     const content =
-      message.type === 'text' ? <MessageText message={message} color={color as string} /> : placeholderBuilder();
+      message.type === 'text' ? <MessageText message={message} color={color} /> : placeholderBuilder();
     return (
       <li
         key={message.id}
@@ -237,7 +251,9 @@ export function ChatGPTDetail({ apiKey, placeholderBuilder, config, chatTheme, r
               color,
               background,
               padding: message.type === 'text' ? '10px 14px' : 0,
-              borderRadius: mine ? `${RADIUS}px ${RADIUS}px 0 ${RADIUS}px` : `${RADIUS}px ${RADIUS}px ${RADIUS}px 0`,
+              borderRadius: mine
+                ? `${RADIUS}px ${RADIUS}px 0 ${RADIUS}px`
+                : `${RADIUS}px ${RADIUS}px ${RADIUS}px 0`,
             }}
           >
             {content}
@@ -263,7 +279,12 @@ export function ChatGPTDetail({ apiKey, placeholderBuilder, config, chatTheme, r
   return (
     <div
       data-testid="chat-gpt"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: chatTheme.backgroundColor }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: chatTheme.backgroundColor,
+      }}
     >
       <ol
         aria-live="polite"

@@ -72,7 +72,10 @@ describe('assistant block', () => {
     pending[0].resolve('Within two days.');
     expect(await screen.findByText('Within two days.', {}, FIND)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(conversation().slice(1)).toEqual(['me: When do you deliver?', expect.stringMatching(/^bot: Within two days\./)]);
+    expect(conversation().slice(1)).toEqual([
+      'me: When do you deliver?',
+      expect.stringMatching(/^bot: Within two days\./),
+    ]);
     expect(client.prompts).toEqual(['When do you deliver?']);
   });
 
@@ -91,7 +94,11 @@ describe('assistant block', () => {
 
   it.each<[string, unknown, string]>([
     ['a reply without an answer', new ChatNoAnswerError(), NO_ANSWER],
-    ['a transport failure', new ConnectionError(), "Can't reach the shop. Check your connection and try again."],
+    [
+      'a transport failure',
+      new ConnectionError(),
+      "Can't reach the shop. Check your connection and try again.",
+    ],
   ])('%s is the bot reply in the error colour, with Retry beside the question', async (_n, error, text) => {
     const { client, pending } = heldClient();
     mount(client);
