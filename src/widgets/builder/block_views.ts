@@ -107,6 +107,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   form: () => import('./form/form_widget'),
   chatGPT: () => import('./chat_gpt/chat_gpt_widget_builder'),
+  custom: () => import('./custom/custom_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
