@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCategory } from '../../models/product_category/product_category';
-import { categoriesBreadcrumb, categoryColumns, gridCells, panelSplit, productColumns } from './point_sale_layout';
+import {
+  categoriesBreadcrumb,
+  categoryColumns,
+  gridCells,
+  panelSplit,
+  productColumns,
+} from './point_sale_layout';
 
 describe('point-of-sale layout', () => {
   it.each<[string, number, { panel: number; margin: number; divider: boolean }]>([
@@ -39,7 +45,10 @@ describe('point-of-sale layout', () => {
     ProductCategory.fromJson({
       id: 1,
       name: 'Clothing',
-      categories: [{ id: 2, name: 'Tops', categories: [{ id: 3, name: 'Shirts' }] }, { id: 4, name: 'Knits' }],
+      categories: [
+        { id: 2, name: 'Tops', categories: [{ id: 3, name: 'Shirts' }] },
+        { id: 4, name: 'Knits' },
+      ],
     }),
     ProductCategory.fromJson({ id: 5, name: 'Home' }),
   ];

@@ -38,7 +38,9 @@ export function categoriesBreadcrumb(
   let current = level;
   if (chosenId == null) return path;
   for (;;) {
-    const found = current.find((category) => CategoryMixin.flatten([category]).some((c) => c.id === chosenId));
+    const found = current.find((category) =>
+      CategoryMixin.flatten([category]).some((c) => c.id === chosenId),
+    );
     if (!found) return path;
     path.push(found);
     if (found.id === chosenId) return path;
