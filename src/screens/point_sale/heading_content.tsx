@@ -85,8 +85,8 @@ export function IconMenuContent({
         onClose={() => setAnchor(null)}
         slotProps={{
           paper: { sx: { background: theme.palette.background.paper, pb: '30px', minWidth: 260 } },
+          list: { disablePadding: true },
         }}
-        MenuListProps={{ disablePadding: true }}
       >
         {items.map((item) => (
           <div key={item.key} role="group" aria-label={item.title}>

@@ -35,10 +35,10 @@ export function categoriesBreadcrumb(
   chosenId: number | null | undefined,
 ): ProductCategory[] {
   const path: ProductCategory[] = [];
-  let current = level;
+  let current: readonly ProductCategory[] = level;
   if (chosenId == null) return path;
   for (;;) {
-    const found = current.find((category) =>
+    const found: ProductCategory | undefined = current.find((category) =>
       CategoryMixin.flatten([category]).some((c) => c.id === chosenId),
     );
     if (!found) return path;
