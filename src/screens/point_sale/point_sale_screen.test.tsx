@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
+import { signedInApp, SIGNED_IN_USER } from '../../../test/profile_harness';
+import type { RecordedRequest } from '../../../test/wire_dio';
+import { PointSaleScreen } from './point_sale_screen';
+
+const FIND = { timeout: 5000 };
+const MANAGER = { ...SIGNED_IN_USER, roles: ['shop_manager'] };
+const CATEGORIES = [
+  {
+    id: 10,
+    name: 'Clothing',
+    parent: 0,
+    count: 4,
+    categories: [{ id: 11, name: 'Tops', parent: 10, count: 2 }],
+  },
+  { id: 20, name: 'Home', parent: 0, count: 1 },
+];
+const product = (id: number) => ({ id, name: `Shirt ${id}`, price: '10', type: 'simple' });
+
+function reply(req: RecordedRequest) {
+  if (req.url.startsWith('/loomwork/v1/categories')) return { data: CATEGORIES };
+  if (req.url.startsWith('/wc/v3/products/attributes')) return { data: [] };
+  if (req.url.startsWith('/wc/v3/products')) return { data: [product(1), product(2)] };
+  if (req.url.startsWith('/wc/v3/orders')) return { data: [] };
+  return { data: {} };
+}
+
+function setWidth(width: number) {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+afterEach(() => setWidth(1024));
+
+describe('point of sale', () => {
+  it.each([
+    ['a customer', { ...SIGNED_IN_USER, roles: ['customer'] }],
+    ['a subscriber', { ...SIGNED_IN_USER, roles: ['subscriber'] }],
+  ])('is refused to %s, who sees the staff-only notice', async (_n, user) => {
+    const { mount, wire } = await signedInApp({ user, reply });
+    mount(<PointSaleScreen />);
+    expect(await screen.findByText('point_sale_staff_only', {}, FIND)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'login_btn_login' })).toBeNull();
+    expect(wire.requests.some((r) => r.url.startsWith('/wc/v3/orders'))).toBe(false);
+  });
+
+  it('offers a guest the sign-in', async () => {
+    const { mount } = await blockApp(settingsDocument(), { reply });
+    mount(<PointSaleScreen />);
+    expect(await screen.findByRole('button', { name: 'login_btn_login' }, FIND)).toBeInTheDocument();
+  });
+
+  it.each<[number, string, boolean]>([
+    [1000, '400px', true],
+    [700, '350px', true],
+    [600, '600px', false],
+  ])('at %i wide the panel is %s, with a divider: %s', async (width, panel, divider) => {
+    setWidth(width);
+    const { mount } = await signedInApp({ user: MANAGER, reply });
+    mount(<PointSaleScreen />);
+    expect(await screen.findByTestId('point-sale-panel', {}, FIND)).toHaveStyle({ width: panel });
+    expect(screen.queryByTestId('point-sale-divider') !== null).toBe(divider);
+  });
+
+  it('the cart icon hides and shows the panel', async () => {
+    const { mount } = await signedInApp({ user: MANAGER, reply });
+    mount(<PointSaleScreen />);
+    await screen.findByTestId('point-sale-panel', {}, FIND);
+    await userEvent.click(screen.getByTestId('orvane-cart-icon'));
+    await waitFor(() => expect(screen.queryByTestId('point-sale-panel')).toBeNull(), FIND);
+    await userEvent.click(screen.getByTestId('orvane-cart-icon'));
+    expect(await screen.findByTestId('point-sale-panel', {}, FIND)).toBeInTheDocument();
+  });
+
+  it('a category loads its products; tapping the chosen one again sends nothing', async () => {
+    const { mount, wire } = await signedInApp({ user: MANAGER, reply });
+    mount(<PointSaleScreen />);
+    await userEvent.click(await screen.findByText('Clothing', {}, FIND));
+    expect(await screen.findByText('Shirt 1', {}, FIND)).toBeInTheDocument();
+    const productRequests = () =>
+      wire.requests.filter((r) => /^\/wc\/v3\/products\?/.test(r.url) && r.url.includes('category='));
+    expect(productRequests()).toHaveLength(1);
+    expect(productRequests()[0].url).toContain('category=10');
+    expect(productRequests()[0].url).toContain('per_page=12');
+    // The chosen category now heads the breadcrumb as plain text; its child is offered.
+    expect(await screen.findByText('Tops', {}, FIND)).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Tops'));
+    await waitFor(() => expect(productRequests()).toHaveLength(2), FIND);
+    await userEvent.click(screen.getByRole('button', { name: 'Clothing' }));
+    await waitFor(() => expect(productRequests()).toHaveLength(3), FIND);
+    expect(productRequests()[2].url).toContain('category=10');
+  });
+});
