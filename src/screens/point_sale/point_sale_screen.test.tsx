@@ -95,4 +95,38 @@ describe('point of sale', () => {
     await waitFor(() => expect(productRequests()).toHaveLength(3), FIND);
     expect(productRequests()[2].url).toContain('category=10');
   });
+
+  it('12 shimmer cards stand in while the first page loads', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { mount } = await signedInApp({
+      user: MANAGER,
+      reply: async (req) => {
+        if (/^\/wc\/v3\/products\?/.test(req.url) && req.url.includes('category=')) await held;
+        return reply(req);
+      },
+    });
+    mount(<PointSaleScreen />);
+    await userEvent.click(await screen.findByText('Home', {}, FIND));
+    await waitFor(() => expect(screen.getAllByTestId('point-sale-product')).toHaveLength(12), FIND);
+    release();
+    expect(await screen.findByText('Shirt 1', {}, FIND)).toBeInTheDocument();
+    expect(screen.getAllByTestId('point-sale-product')).toHaveLength(2);
+  });
+
+  it('the orders sort reloads page 1 with "orderby" and "order"', async () => {
+    const { mount, wire } = await signedInApp({ user: MANAGER, reply });
+    mount(<PointSaleScreen />);
+    await userEvent.click(await screen.findByRole('tab', { name: 'point_sale_orders' }, FIND));
+    const orderRequests = () => wire.requests.filter((r) => r.url.startsWith('/wc/v3/orders'));
+    await waitFor(() => expect(orderRequests()).toHaveLength(1), FIND);
+    expect(orderRequests()[0].url).toContain('orderby=date&order=desc');
+    await userEvent.click(screen.getAllByRole('button', { name: 'point_sale_options' }).at(-1)!);
+    await userEvent.click(await screen.findByText('point_sale_order_number', {}, FIND));
+    await waitFor(() => expect(orderRequests()).toHaveLength(2), FIND);
+    expect(orderRequests()[1].url).toContain('page=1&per_page=10&orderby=id&order=desc');
+    await userEvent.click(screen.getByRole('button', { name: 'point_sale_descending' }));
+    await waitFor(() => expect(orderRequests()).toHaveLength(3), FIND);
+    expect(orderRequests()[2].url).toContain('orderby=id&order=asc');
+  });
 });
