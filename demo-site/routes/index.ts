@@ -12,6 +12,7 @@ import { notificationRoutes } from './notifications';
 import { bannerRoutes } from './banners';
 import { blogRoutes } from './blog';
 import { vendorRoutes } from './vendors';
+import { bookingRoutes } from './bookings';
 import { contactRoutes } from './contact';
 import { mapsRoutes } from './maps';
 import { chatRoutes } from './chat';
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   vendorRoutes,
   contactRoutes,
+  bookingRoutes,
   mapsRoutes,
   chatRoutes,
   buddypressRoutes,
