@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import { signedInApp, SIGNED_IN_USER } from '../../../test/profile_harness';
@@ -128,5 +128,14 @@ describe('point of sale', () => {
     await userEvent.click(screen.getByRole('button', { name: 'point_sale_descending' }));
     await waitFor(() => expect(orderRequests()).toHaveLength(3), FIND);
     expect(orderRequests()[2].url).toContain('orderby=id&order=asc');
+  });
+
+  it('an empty cart shows the empty view in the panel and no checkout button', async () => {
+    const { mount } = await signedInApp({ user: MANAGER, reply });
+    mount(<PointSaleScreen />);
+    const panel = await screen.findByTestId('point-sale-panel', {}, FIND);
+    const empty = await within(panel).findByTestId('empty-panel', {}, FIND);
+    expect(empty).toHaveTextContent('cart_no_count');
+    expect(within(panel).queryByRole('button', { name: 'cart_proceed_to_checkout' })).toBeNull();
   });
 });
