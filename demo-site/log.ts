@@ -26,7 +26,7 @@ export class RequestLog {
   middleware(): MiddlewareHandler {
     return async (c, next) => {
       const url = new URL(c.req.url);
-      if (url.pathname.startsWith('/wp-json/') || url.pathname.startsWith('/maps-api/')) {
+      if (['/wp-json/', '/maps-api/', '/chat-api/'].some((root) => url.pathname.startsWith(root))) {
         const query: Record<string, string[]> = {};
         for (const [k, v] of url.searchParams) (query[k] ??= []).push(v);
         const headers: Record<string, string> = {};

@@ -46,6 +46,7 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
 
   app.use('/wp-json/*', log.middleware());
   app.use('/maps-api/*', log.middleware());
+  app.use('/chat-api/*', log.middleware());
   for (const register of routeModules) register(app, ctx);
   app.all('/wp-json/*', (c) => noRoute(c));
 

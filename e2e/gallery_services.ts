@@ -21,6 +21,7 @@ export async function createGalleryServices(
         siteUrl,
         ...keys,
         chatGptKey: '',
+        chatGptRoot: `${siteUrl}/chat-api/`,
         googleClientId: '',
         mapsKey: '',
         mapsRoot: `${siteUrl}/maps-api/`,

@@ -16,6 +16,7 @@ export function buildConfig(siteUrl: string): BuildConfig {
     consumerKey: demo.consumerKey,
     consumerSecret: demo.consumerSecret,
     chatGptKey: '',
+    chatGptRoot: `${siteUrl}/chat-api/`,
     googleClientId: '',
     mapsKey: '',
     mapsRoot: `${siteUrl}/maps-api/`,

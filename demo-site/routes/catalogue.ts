@@ -260,10 +260,21 @@ function refreshRating(cat: Catalogue, productId: number) {
     : '0.00';
 }
 
+const STAFF_ROLES = ['administrator', 'shop_manager'];
+
 export const catalogueRoutes: RouteModule = (app, { state }) => {
   // Every WooCommerce REST-key route answers 401 without valid keys or signature.
   app.use('/wp-json/wc/*', async (c, next) => {
-    const path = new URL(c.req.url).pathname;
+    const url = new URL(c.req.url);
+    const path = url.pathname;
+    // The shop's whole order list is for its staff, signed in: the shop keys alone do not open it.
+    if (c.req.method === 'GET' && path === '/wp-json/wc/v3/orders' && !url.searchParams.has('customer')) {
+      const user = bearerUser(c, state);
+      if (!user || !user.roles.some((role) => STAFF_ROLES.includes(role))) {
+        return restError(c, 403, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
+      }
+      return next();
+    }
     if (/^\/wp-json\/wc\/(v2|v3)\//.test(path) && !hasValidRestKeys(c, state)) {
       return restError(c, 401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');
     }

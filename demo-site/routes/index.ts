@@ -15,6 +15,7 @@ import { vendorRoutes } from './vendors';
 import { bookingRoutes } from './bookings';
 import { contactRoutes } from './contact';
 import { mapsRoutes } from './maps';
+import { chatRoutes } from './chat';
 import { buddypressRoutes } from './buddypress';
 import { bbpressRoutes } from './bbpress';
 import { betterMessagesRoutes } from './better_messages';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   contactRoutes,
   bookingRoutes,
   mapsRoutes,
+  chatRoutes,
   buddypressRoutes,
   bbpressRoutes,
   betterMessagesRoutes,

@@ -22,6 +22,12 @@ export const orderRoutes: RouteModule = (app, { state }) => {
           .includes(search),
       );
     }
+    if (q.has('orderby')) {
+      const byId = q.get('orderby') === 'id';
+      const direction = q.get('order') === 'asc' ? 1 : -1;
+      const key = (o: Json) => (byId ? Number(o.id) : Date.parse(String(o.date_created)) || 0);
+      list = [...list].sort((a, b) => (key(a) - key(b) || Number(a.id) - Number(b.id)) * direction);
+    }
     return c.json(paged(c, list));
   });
 

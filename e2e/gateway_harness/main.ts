@@ -17,6 +17,7 @@ const config = {
   consumerKey: '',
   consumerSecret: '',
   chatGptKey: '',
+  chatGptRoot: `${siteUrl}/chat-api/`,
   googleClientId: '',
   mapsKey: 'e2e-maps-key',
   mapsRoot: `${siteUrl}/maps-api/`,

@@ -18,7 +18,7 @@ import { AppContext, type AppServices, type ScreenTable } from './app_context';
 const settingStore = { data: null, setTab: () => {} };
 
 // The first route is a placeholder screen, so these tests need none of the home screen's stores.
-const FIRST = '/point_sale';
+const FIRST = '/chat-list';
 
 function mount() {
   const navigator = createAppNavigator(settingStore);

@@ -66,6 +66,7 @@ export const loaders: Record<string, ScreenLoader> = {
   SelectLocationScreen: () => screen(import('../screens/location/select_location/select_location_screen')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
+  PointSaleScreen: () => screen(import('../screens/point_sale/point_sale_screen')),
   BPActivityListScreen: () => screen(import('../screens/buddypress/activity_list_screen')),
   BPActivityCreateScreen: () =>
     screen(import('../screens/buddypress/activity_create/activity_create_screen')),

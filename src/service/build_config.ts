@@ -9,7 +9,10 @@ export interface BuildConfig {
   siteUrl: string;
   consumerKey: string;
   consumerSecret: string;
+  /** Sent as a Bearer token to the chat root only; empty by default (a proxy there adds it). */
   chatGptKey: string;
+  /** Root of the chat-completion service, ending in "/"; by default the site's "/chat-api/" proxy. */
+  chatGptRoot: string;
   googleClientId: string;
   /** Key sent as "key" with every places request; empty by default (the proxy adds it). */
   mapsKey: string;
@@ -56,6 +59,7 @@ export function readBuildConfig(): BuildConfig {
     consumerKey: env('ORVANE_CONSUMER_KEY'),
     consumerSecret: env('ORVANE_CONSUMER_SECRET'),
     chatGptKey: env('ORVANE_CHATGPT_KEY'),
+    chatGptRoot: (env('ORVANE_CHATGPT_ROOT') || `${siteUrl}/chat-api`).replace(/\/*$/, '/'),
     googleClientId: env('ORVANE_GOOGLE_CLIENT_ID'),
     mapsKey: env('ORVANE_MAPS_KEY'),
     mapsRoot: (env('ORVANE_MAPS_ROOT') || `${siteUrl}/maps-api`).replace(/\/*$/, '/'),

@@ -4,6 +4,11 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'params' | 'data' | 'signal'> & {
   // axios-cache-interceptor's per-request options; typed loosely so callers need not import it.
   cache?: false | Record<string, unknown>;
+  /**
+   * A shop-key route that must be asked as the signed-in user instead (the shop's staff lists):
+   * the login token goes in place of the REST keys, and without a token nothing authenticates it.
+   */
+  asUser?: boolean;
 };
 
 export type Query = Record<string, unknown>;

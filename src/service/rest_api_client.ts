@@ -28,7 +28,7 @@ export interface RestApiClientOptions {
 export const REST_API_TIMEOUT_MS = 15_000;
 
 /** A plain client: no interceptors, no base address and no cookies (each request sets its time-out). */
-function plainClient(): AxiosInstance {
+export function plainClient(): AxiosInstance {
   return typeof fetch === 'function' && fetchAdapter
     ? axios.create({ adapter: fetchAdapter, fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
     : axios.create({ withXSRFToken: false });

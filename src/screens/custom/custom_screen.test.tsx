@@ -7,7 +7,7 @@ const extraScreens = {
   k: {
     widgetIds: ['x'],
     widgets: { x: { id: 'x', type: 'promo' } },
-    configs: { overrideScreen: '/point_sale' },
+    configs: { overrideScreen: '/chat-list' },
   },
   home: { widgetIds: ['y'], widgets: { y: { id: 'y', type: 'plain' } }, configs: { overrideScreen: '/' } },
   lost: {
@@ -38,7 +38,7 @@ describe('custom screens', () => {
   it('as a tab shows the named route in place of the blocks', async () => {
     const { mount } = await blockApp(settingsDocument({ extraScreens }));
     mount(<CustomScreen keyScreen="k" mode="tab" />);
-    expect(await screen.findByTestId('route-placeholder')).toHaveTextContent('PointSaleScreen');
+    expect(await screen.findByTestId('route-placeholder')).toHaveTextContent('ChatListScreen');
     expect(screen.queryByText('promo')).toBeNull();
   });
 

@@ -61,7 +61,7 @@ export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
     const path = sitePath(config, keys.restRoot);
     if (path === null) return config;
-    if (!isAllowPassRestApiKeys(path)) {
+    if (!isAllowPassRestApiKeys(path) || (config as { asUser?: unknown }).asUser === true) {
       const token = persistHelper.getToken();
       if (token && !config.headers.has('Authorization')) {
         config.headers.set('Authorization', `Bearer ${token}`);

@@ -58,6 +58,18 @@ describe('authentication by route (https site)', () => {
     expect(sent[0].params?.consumer_key).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, string | undefined, RegExp]>([
+    ["the shop's whole order list as staff", { page: 1 }, 'tok123', /^Bearer tok123$/],
+    ['it with nobody signed in: neither token nor keys', { page: 1 }, undefined, /^$/],
+    ["one customer's orders: the shop keys", { customer: 2 }, 'tok123', /^Basic /],
+  ])('asks %s', async (_n, query, token, header) => {
+    const { adapter, sent } = recordingAdapter(() => ({ data: [] }));
+    const { dioClient } = buildClient(https, { token, adapter });
+    await new RequestHelper(dioClient).getOrders(query);
+    expect(String(sent[0].headers.get('Authorization') ?? '')).toMatch(header);
+    expect(sent[0].params?.consumer_key).toBeUndefined();
+  });
+
   it('keeps an Authorization header the caller set', async () => {
     const { adapter, sent } = recordingAdapter();
     const { dioClient } = buildClient(https, { token: 'tok123', adapter });

@@ -36,6 +36,17 @@ describe('OrderStore paging', () => {
     expect(rec.requests[0].url).toBe('/wc/v3/orders?page=1&per_page=10');
   });
 
+  it('a new sort reloads page 1 with "orderby" and "order"', async () => {
+    let call = 0;
+    const rec = wireDio(() => ({ data: orders(call++ * 10, 10) }));
+    const store = new OrderStore(new RequestHelper(rec.dio));
+    await store.getOrders();
+    await store.getOrders();
+    await store.setSort({ orderby: 'date', order: 'asc' });
+    expect(rec.requests.at(-1)!.url).toBe('/wc/v3/orders?page=1&per_page=10&orderby=date&order=asc');
+    expect(store.orders.map((o) => o.id)).toEqual(orders(20, 10).map((o) => o.id));
+  });
+
   it('keeps two pages on show during a refresh until page 1 replaces them', async () => {
     let call = 0;
     const rec = heldDio(() => {

@@ -12,6 +12,11 @@ export interface OrderApi {
 
 const emptyOrderResponse = RequestFuture.resolved<OrderData[] | null>([]);
 
+export interface OrderSort {
+  orderby: 'date' | 'id';
+  order: 'asc' | 'desc';
+}
+
 /** One paged list of orders (a customer's, or every order the shop's keys can see). */
 export class OrderStore {
   fetchOrdersFuture: RequestFuture<OrderData[] | null> = emptyOrderResponse;
@@ -25,13 +30,19 @@ export class OrderStore {
   private _canLoadMore = true;
   private _loadingCancel = true;
   private _cancelling = false;
+  private _sort: OrderSort | null;
 
   constructor(
     private readonly requestHelper: OrderApi,
-    { customer, orderCancel }: { customer?: number | null; orderCancel?: unknown[] } = {},
+    {
+      customer,
+      orderCancel,
+      sort,
+    }: { customer?: number | null; orderCancel?: unknown[]; sort?: OrderSort | null } = {},
   ) {
     this._customer = customer ?? null;
     this._orderCancel = orderCancel ?? [];
+    this._sort = sort ?? null;
     makeObservable<
       OrderStore,
       | '_orders'
@@ -41,7 +52,11 @@ export class OrderStore {
       | '_cancelling'
       | '_nextPage'
       | '_customer'
+      | '_sort'
     >(this, {
+      _sort: observable.ref,
+      sort: computed,
+      setSort: action,
       fetchOrdersFuture: observable.ref,
       perPage: false,
       search: false,
@@ -67,6 +82,16 @@ export class OrderStore {
   get canLoadMore() {
     return this._canLoadMore;
   }
+  /** The list's order; none: the shop's own (newest first). */
+  get sort(): OrderSort | null {
+    return this._sort;
+  }
+
+  /** A new order for the list: page 1 again. */
+  setSort(sort: OrderSort): Promise<void> {
+    this._sort = { ...sort };
+    return this.refresh();
+  }
   get loading() {
     return this.fetchOrdersFuture.pending;
   }
@@ -91,6 +116,10 @@ export class OrderStore {
     const query: Query = { page, per_page: this.perPage };
     if (this._customer !== null) query.customer = this._customer;
     if (this.search) query.search = this.search;
+    if (this._sort) {
+      query.orderby = this._sort.orderby;
+      query.order = this._sort.order;
+    }
     const request = this.requestHelper.getOrders(query);
     this.fetchOrdersFuture = RequestFuture.of<OrderData[] | null>(request);
     const list = await request;

@@ -116,6 +116,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   slideshow: () => import('./slideshow/slideshow_widget'),
   'icon-box': () => import('./icon_box/icon_box_widget'),
   form: () => import('./form/form_widget'),
+  chatGPT: () => import('./chat_gpt/chat_gpt_widget_builder'),
   post: blog('post'),
   'post-tab': blog('post-tab'),
   'post-category': blog('post-category'),

@@ -12,7 +12,11 @@ import { isJsonMap, type JsonMap } from '../../../utils/codec';
 export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Orders extends Base {
     async getOrders(query?: Query | null) {
-      const data = await this.dioClient.get('/wc/v3/orders', { queryParameters: query ?? undefined });
+      // The shop's whole list is for its staff: asked with their sign-in, never the shop's keys.
+      const data = await this.dioClient.get('/wc/v3/orders', {
+        queryParameters: query ?? undefined,
+        options: query?.customer == null ? { asUser: true } : undefined,
+      });
       return this.asList<OrderData>(data, OrderData);
     }
 

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoSite } from '../server';
+
+const KEYS = `Basic ${Buffer.from('ck_5b1a4f2e9c7d3a8b6e0f1c2d3e4f5a6b7c8d9e0f:cs_9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d').toString('base64')}`;
+
+/** The site with a token for the named demo user. */
+function site(username: string) {
+  const demo = createDemoSite();
+  const user = demo.state.users.find((u) => u.username === username)!;
+  demo.state.tokens.set(`tok-${username}`, user.id);
+  return demo.app;
+}
+
+const list = (app: ReturnType<typeof site>, query: string, authorization: string) =>
+  app.request(`http://demo.test/wp-json/wc/v3/orders?${query}`, {
+    headers: { Authorization: authorization },
+  });
+
+describe("the shop's whole order list", () => {
+  it.each([
+    ['the shop keys alone', KEYS],
+    ['a customer', 'Bearer tok-demo'],
+  ])('refuses %s with 403', async (_n, authorization) => {
+    const res = await list(site('demo'), 'page=1', authorization);
+    expect(res.status).toBe(403);
+    expect(((await res.json()) as { code: string }).code).toBe('woocommerce_rest_cannot_view');
+  });
+
+  it("lists every customer's orders for a shop manager, sorted as asked", async () => {
+    const res = await list(site('manager'), 'page=1&per_page=100&orderby=id&order=asc', 'Bearer tok-manager');
+    expect(res.status).toBe(200);
+    const orders = (await res.json()) as Array<{ id: number; customer_id: number }>;
+    const ids = orders.map((o) => o.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(new Set(orders.map((o) => o.customer_id)).size).toBeGreaterThan(1);
+  });
+
+  it("still gives one customer's orders on the shop keys", async () => {
+    const res = await list(site('demo'), 'customer=2', KEYS);
+    expect(res.status).toBe(200);
+  });
+});
