@@ -22,11 +22,11 @@ export function useBlockWidth(): [RefObject<HTMLDivElement | null>, number] {
 }
 
 /** Opens "/<kind>/<id>"; a null id (none, or no positive integer) leaves the tap without effect. */
-export function useGoDetail(kind: 'post' | 'product'): (id: unknown) => void {
+export function useGoDetail(kind: 'post' | 'product'): (id: number | null) => void {
   const navigator = useNavigator();
   return (id) => {
-    if (id === null || id === undefined || id === '') return;
-    void navigator.pushNamed(`/${kind}/${String(id)}`);
+    if (id === null) return;
+    void navigator.pushNamed(`/${kind}/${id}`);
   };
 }
 

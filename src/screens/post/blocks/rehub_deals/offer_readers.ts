@@ -136,7 +136,8 @@ export function readOfferbox(
 }
 
 export interface PostOfferbox {
-  postId: unknown;
+  /** Null: the button does nothing (no positive id). */
+  postId: number | null;
   image: { url: string; width: number; height: number };
   name: string;
   rating: number;
@@ -150,10 +151,9 @@ export function readPostOfferbox(
   translate: Translate,
 ): PostOfferbox | null {
   const attrs = attrsOf(record);
-  const postId = attrs.selectedPost;
-  if (postId === undefined || postId === null) return null;
+  if (attrs.selectedPost === undefined || attrs.selectedPost === null) return null;
   return {
-    postId,
+    postId: positiveId(attrs.selectedPost),
     image: { url: attrText(attrs, ['thumbnail', 'url']), width, height: (width * 200) / 335 },
     name: attrText(attrs, 'name'),
     rating: attrNumber(attrs, 'rating', 0),

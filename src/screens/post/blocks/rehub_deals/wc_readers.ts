@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../../../utils/codec';
-import { unescape } from '../../../../utils/unescape';
+import { decodeHTML } from 'entities';
 import { CapExtension } from '../../../../utils/convert/string_parse';
 import { circleNumberText } from '../../../../mixins/block_mixin';
 import { ratingNumberText } from '../../../../widgets/orvane_rating';
@@ -36,7 +36,7 @@ export function readWcBox(record: BlockRecord, translate: Translate): WcBox | nu
   const attrs = attrsOf(record);
   if (attrInt(attrs, 'productId', -1) === -1) return null;
   const symbol = attrText(attrs, 'currencySymbol', '&#36;');
-  const price = (key: string) => unescape(`${symbol} ${priceNumberText(attrNumber(attrs, key, 0))}`);
+  const price = (key: string) => decodeHTML(`${symbol} ${priceNumberText(attrNumber(attrs, key, 0))}`);
   return {
     productId: positiveId(attrs.productId),
     image: attrText(attrs, 'imageUrl'),
