@@ -37,7 +37,7 @@ test('the blog lists the newest posts and reaches the oldest by scrolling, each 
     )
     .toBe(1);
   const pages = postQueries(site).map((q) => q.get('page'));
-  // 33 demo posts at 10 a page.
+  // 34 demo posts at 10 a page.
   expect(pages).toEqual(['1', '2', '3', '4']);
   expect(postQueries(site).every((q) => !q.has('lang'))).toBe(true);
 });
