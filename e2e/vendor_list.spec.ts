@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { fixture } from '../demo-site/state';
 
 test('Menu → Vendors lists the first page, pages on scroll and refines by "knit"', async ({ page, site }) => {
   const vendorQueries = () =>
@@ -60,4 +61,30 @@ test('Menu → Marketplace: the top-rated block shows stores; a tap opens the st
   expect(vendorQueries().some((q) => q.orderby?.[0] === 'rating' && q.per_page?.[0] === '4')).toBe(true);
   await topRated.getByTestId('vendor-name').first().click();
   await expect(page).toHaveURL(/\/vendor/);
+});
+
+test("the map layout pins the stores and a card's direction button opens its store's window", async ({
+  page,
+  site,
+}) => {
+  const settings = site.state.slot<{
+    data: { screens: { vendorList: { widgets: { vendorListPage: { layout: string } } } } };
+  }>('settings', () => fixture('settings.json'));
+  settings.data.screens.vendorList.widgets.vendorListPage.layout = 'map';
+  // The shopper delivers to Leeds, where the demo's stores are: the map starts there.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'orvane.location',
+      JSON.stringify(JSON.stringify({ id: null, lat: 53.8008, lng: -1.5491, address: 'Leeds', tag: '' })),
+    ),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Vendors', { exact: true }).click();
+  const map = page.getByTestId('vendor-layout-map').last();
+  await expect(map.locator('.orvane-map-store').first()).toBeVisible();
+  const first = map.getByTestId('vendor-direction').first();
+  const name = await first.getAttribute('aria-label');
+  await first.click();
+  await expect(map.locator('.leaflet-popup-content')).toContainText(name!, { timeout: 15_000 });
 });

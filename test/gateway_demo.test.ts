@@ -126,7 +126,17 @@ describe('community gateway against the demo site, as the demo user', () => {
     expect(stream.length).toBeGreaterThan(55);
     expect(stream.every((a) => a.id && a.date && a.avatar?.startsWith(site.url))).toBe(true);
     expect(new Set(stream.map((a) => a.type))).toEqual(
-      new Set(['activity_update', 'activity_comment', 'new_member', 'joined_group']),
+      new Set([
+        'activity_update',
+        'activity_comment',
+        'new_member',
+        'joined_group',
+        'friendship_created',
+        'friendship_accepted',
+        'created_group',
+        'updated_profile',
+        'bbp_topic_create',
+      ]),
     );
     const threaded = await Promise.all(
       stream

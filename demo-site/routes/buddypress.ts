@@ -205,9 +205,14 @@ export const buddypressRoutes: RouteModule = (app, { state }) => {
     };
     if (type === 'activity_comment') {
       // The item answered may itself be a comment: the thread hangs off its root activity.
-      const parent = data().activities.find((a) => a.id === (secondary || primary));
+      const byId = (id: number) => data().activities.find((a) => a.id === id);
+      const parent = byId(secondary || primary);
       const root = parent && rootOf(state, parent);
-      if (!parent || !root) return invalidId(c, 'activity');
+      // Both ids must name something: a comment answers an activity, or a comment under it.
+      const primaryItem = byId(primary);
+      if (!primaryItem || !parent || !root || rootOf(state, primaryItem) !== root) {
+        return restError(c, 400, 'bp_rest_invalid_id', 'Invalid activity ID.');
+      }
       if (!activityVisible(state, root, user.id)) return forbidden(c);
       Object.assign(record, {
         primary_item_id: root.id,

@@ -155,6 +155,42 @@ describe('the community routes take the actor from the login token', () => {
   });
 });
 
+describe('activity comments', () => {
+  it.each([
+    { name: 'a primary id that names nothing', primary: 9999, secondary: 9999 },
+    { name: 'a secondary id that names nothing', primary: 10, secondary: 9999 },
+    { name: 'a secondary id under another activity', primary: 10, secondary: 50 },
+  ])('$name is a 400 in the standard shape', async ({ primary, secondary }) => {
+    const { call } = site();
+    const { status, json } = await call('POST', '/buddypress/v1/activity', {
+      body: {
+        type: 'activity_comment',
+        primary_item_id: primary,
+        secondary_item_id: secondary,
+        content: 'Hi',
+      },
+    });
+    expect(status).toBe(400);
+    expect(json).toMatchObject({
+      code: 'bp_rest_invalid_id',
+      message: expect.any(String),
+      data: { status: 400 },
+    });
+  });
+
+  it('an answer three levels down joins the thread under the comment it answers', async () => {
+    const { call } = site();
+    const { status } = await call('POST', '/buddypress/v1/activity', {
+      body: { type: 'activity_comment', primary_item_id: 10, secondary_item_id: 74, content: 'Four deep' },
+    });
+    expect(status).toBe(200);
+    type Node = { id: number; comments: Node[]; content: { rendered: string } };
+    const [tree] = (await call('GET', '/buddypress/v1/activity/10?display_comments=threaded')).json as Node[];
+    const fourth = tree.comments[0].comments[0].comments[0].comments[0];
+    expect(fourth.content.rendered).toBe('<p>Four deep</p>');
+  });
+});
+
 describe('community routes', () => {
   it('a friend request goes both ways: Sam accepts Dana, then either side may end it', async () => {
     const { call } = site();

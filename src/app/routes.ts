@@ -69,7 +69,7 @@ function routes(store: RouteSettingStore): Map<string, ScreenFactory> {
     ['/buddypress-message-list', withStore('BPMessageListScreen')],
     ['/buddypress-forum-list', withStore('BPForumListScreen')],
     ['/bbpress-forum-list', withStore('BBPForumListScreen')],
-    ['/buddypress-activity-create', () => spec('BPActivityCreateScreen', { publishMessage: false })],
+    ['/buddypress-activity-create', () => spec('BPActivityCreateScreen', { publicMessage: false })],
     ['/bm-message-list', withStore('BMMessageListScreen')],
     ['/point_sale', plain('PointSaleScreen')],
     ['/profile/couponReferral', () => spec('CouponReferralScreen', { embedded: false })],

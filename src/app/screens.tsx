@@ -67,6 +67,11 @@ const loaders: Record<string, ScreenLoader> = {
   SelectLocationScreen: () => screen(import('../screens/location/select_location/select_location_screen')),
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
+  BPActivityListScreen: () => screen(import('../screens/buddypress/activity_list_screen')),
+  BPActivityCreateScreen: () =>
+    screen(import('../screens/buddypress/activity_create/activity_create_screen')),
+  BPActivityCommentListScreen: () =>
+    screen(import('../screens/buddypress/activity_comments/activity_comment_list_screen')),
   // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
   CouponSmartScreen: () =>
     screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),

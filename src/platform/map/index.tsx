@@ -23,6 +23,8 @@ export interface MapController {
   /** Resolves once the camera has arrived. */
   animateCamera(camera: CameraPosition): Promise<void>;
   getVisibleRegion(): VisibleRegion;
+  /** Opens the info window of the pin with this id; an unknown id opens nothing. */
+  showInfoWindow(markerId: string): void;
 }
 
 /** A pin on the map; a tap on it opens its info window with the title. */
@@ -31,6 +33,10 @@ export interface MapMarker {
   position: MapPoint;
   /** The info window's title; empty: the pin opens no window. */
   infoTitle: string;
+  /** A second line in the info window. */
+  infoSnippet?: string;
+  /** "store": the round shop marker centred on its place; by default the pin standing on it. */
+  icon?: 'pin' | 'store';
 }
 
 /** A map centred on a point, with one titled marker there or the given pins. */

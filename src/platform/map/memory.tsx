@@ -9,6 +9,8 @@ export interface MemoryMap {
   props: MapViewProps;
   moves: CameraPosition[];
   region: VisibleRegion;
+  /** The pins whose info window was opened, in order. */
+  infoWindows: string[];
   /** Holds every camera move until `arrive` (true) instead of arriving at once. */
   holdMoves: boolean;
   arrive(): void;
@@ -34,6 +36,7 @@ export function MemoryMapView(props: MapViewProps) {
     const map: MemoryMap = {
       props: latest.current,
       moves: [],
+      infoWindows: [],
       region: around(latest.current.center),
       holdMoves: false,
       arrive: () => waiting.splice(0).forEach((done) => done()),
@@ -51,6 +54,9 @@ export function MemoryMapView(props: MapViewProps) {
         return new Promise((resolve) => waiting.push(resolve));
       },
       getVisibleRegion: () => map.region,
+      showInfoWindow: (markerId) => {
+        map.infoWindows.push(markerId);
+      },
     };
     memoryMaps.push(map);
     latest.current.onCreated?.(controller);
@@ -73,6 +79,7 @@ export function MemoryMapView(props: MapViewProps) {
           data-id={marker.id}
           data-lat={marker.position.lat}
           data-lng={marker.position.lng}
+          data-icon={marker.icon ?? 'pin'}
           title={marker.infoTitle}
         />
       ))}

@@ -13,8 +13,24 @@ const pin = L.divIcon({
   popupAnchor: [0, -36],
 });
 
+// The shop marker: a round badge centred on its place, as the vendor map draws stores.
+const store = L.divIcon({
+  className: 'orvane-map-store',
+  html: '<svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true"><circle cx="18" cy="18" r="16" fill="#fff" stroke="#d33" stroke-width="3"/><path d="M11 15h14l-1.5-4h-11zM12 16v8h12v-8M16 24v-4h4v4" fill="none" stroke="#d33" stroke-width="2" stroke-linejoin="round"/></svg>',
+  iconSize: [36, 36],
+  iconAnchor: [18, 18],
+  popupAnchor: [0, -18],
+});
+
+/** The open-a-window handles of the drawn pins, by id. */
+type PinTable = Map<string, L.Marker>;
+
 /** Hands the screen its controller once, and reports every rest of the camera (`moveend`). */
-function Bridge({ onCreated, onCameraIdle }: Pick<MapViewProps, 'onCreated' | 'onCameraIdle'>) {
+function Bridge({
+  onCreated,
+  onCameraIdle,
+  pins,
+}: Pick<MapViewProps, 'onCreated' | 'onCameraIdle'> & { pins: PinTable }) {
   const map = useMap();
   const idle = useRef(onCameraIdle);
   idle.current = onCameraIdle;
@@ -33,6 +49,7 @@ function Bridge({ onCreated, onCameraIdle }: Pick<MapViewProps, 'onCreated' | 'o
         const sw = bounds.getSouthWest();
         return { northeast: { lat: ne.lat, lng: ne.lng }, southwest: { lat: sw.lat, lng: sw.lng } };
       },
+      showInfoWindow: (markerId) => pins.get(markerId)?.openPopup(),
     };
     onCreated(controller);
     // The first display is a rest too.
@@ -52,6 +69,7 @@ export default function LeafletMapView({
   onCreated,
   onCameraIdle,
 }: MapViewProps) {
+  const pins = useRef<PinTable>(new Map()).current;
   return (
     <MapContainer
       center={[center.lat, center.lng]}
@@ -65,14 +83,25 @@ export default function LeafletMapView({
       {markers?.map((marker) => (
         <Marker
           key={marker.id}
+          ref={(drawn) => {
+            if (drawn) pins.set(marker.id, drawn);
+            else pins.delete(marker.id);
+          }}
           position={[marker.position.lat, marker.position.lng]}
-          icon={pin}
+          icon={marker.icon === 'store' ? store : pin}
           title={marker.infoTitle || undefined}
         >
-          {marker.infoTitle ? <Popup>{marker.infoTitle}</Popup> : null}
+          {marker.infoTitle ? (
+            <Popup>
+              <strong>{marker.infoTitle}</strong>
+              {marker.infoSnippet ? <div>{marker.infoSnippet}</div> : null}
+            </Popup>
+          ) : null}
         </Marker>
       ))}
-      {onCreated || onCameraIdle ? <Bridge onCreated={onCreated} onCameraIdle={onCameraIdle} /> : null}
+      {onCreated || onCameraIdle ? (
+        <Bridge onCreated={onCreated} onCameraIdle={onCameraIdle} pins={pins} />
+      ) : null}
     </MapContainer>
   );
 }

@@ -106,6 +106,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   testimonial: () => import('./testimonial/testimonial_widget'),
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   form: () => import('./form/form_widget'),
+  custom: () => import('./custom/custom_widget'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

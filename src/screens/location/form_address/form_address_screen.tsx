@@ -22,6 +22,7 @@ import { textStyle } from '../../../ui/text_style';
 import { StringGenerate } from '../../../utils/string_generate';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { openLocationPicker, pickedLocation } from '../location_pages';
+import { BottomButton } from '../location_parts';
 import {
   atPoint,
   canSave,
@@ -34,8 +35,6 @@ import {
   withTag,
   type TagChoice,
 } from '../location_rules';
-
-const SHADOW = '0 4px 24px rgb(0 0 0 / 0.08)';
 
 /** The location an edit was opened with; anything else under "location" opens the add form. */
 function editedLocation(args: unknown): UserLocation | null {
@@ -206,17 +205,9 @@ export default function FormAddressScreen({ args }: { args?: unknown }) {
           <div style={{ height: 24 }} />
         </div>
       </div>
-      <div style={{ padding: '24px 20px', background: theme.palette.background.default, boxShadow: SHADOW }}>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={!enabled}
-          style={{ height: 48 }}
-          onClick={() => void save()}
-        >
-          {translate('form_location_button')}
-        </Button>
-      </div>
+      <BottomButton disabled={!enabled} onClick={() => void save()}>
+        {translate('form_location_button')}
+      </BottomButton>
       <Dialog open={asking} onClose={() => setAsking(false)} data-testid="form-location-delete">
         <DialogTitle>{translate('form_location_delete_dialog_title')}</DialogTitle>
         <DialogContent>{translate('form_location_delete_dialog_content')}</DialogContent>

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
@@ -29,10 +27,9 @@ import {
   PermissionDialog,
 } from '../select_location/handle_permission';
 import { ItemAddress } from './item_address';
+import { BottomButton, searchAction } from '../location_parts';
 
 export type LocationClient = Pick<GooglePlaceApiHelper, 'getPlaceDetailFromId' | 'reverseGeocode'>;
-
-const SHADOW = '0 4px 24px rgb(0 0 0 / 0.08)';
 
 /**
  * The position of the device as a delivery location: permission first, then one reverse geocode.
@@ -187,16 +184,7 @@ export const LocationScreen = observer(function LocationScreen({
   return (
     <div data-testid="location-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarMixin.baseStyleAppBar(translate('location_txt'), {
-        actions: [
-          <IconButton
-            key="search"
-            aria-label={translate('address_search')}
-            sx={{ marginInlineEnd: '20px' }}
-            onClick={() => void onSearch()}
-          >
-            <FeatherIcon name="search" size={20} />
-          </IconButton>,
-        ],
+        actions: [searchAction(translate('address_search'), () => void onSearch())],
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <div style={{ padding: '0 20px' }}>
@@ -244,16 +232,9 @@ export const LocationScreen = observer(function LocationScreen({
           </div>
         )}
       </div>
-      <div style={{ padding: '24px 20px', background: theme.palette.background.default, boxShadow: SHADOW }}>
-        <Button
-          fullWidth
-          variant="contained"
-          style={{ height: 48, ...textStyle(theme, 'titleSmall', { color: undefined }) }}
-          onClick={() => void navigator.pushNamed('/location/form_address')}
-        >
-          {translate('location_button_add_address')}
-        </Button>
-      </div>
+      <BottomButton onClick={() => void navigator.pushNamed('/location/form_address')}>
+        {translate('location_button_add_address')}
+      </BottomButton>
     </div>
   );
 });

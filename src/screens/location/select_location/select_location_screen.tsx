@@ -20,6 +20,7 @@ import { openPlaceSearch } from '../location_pages';
 import { _StatusHandlePermission, handlePermission, PermissionDialog } from './handle_permission';
 import { firstPart } from '../location_rules';
 import { SelectNearByLocation } from './select_near_by_location';
+import { searchAction } from '../location_parts';
 
 export const DEFAULT_LOCATION = new UserLocation({
   lat: 37.33233141,
@@ -224,16 +225,7 @@ export default function SelectLocationScreen({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="select-location">
       {AppBarMixin.baseStyleAppBar(translate('select_location_txt'), {
-        actions: [
-          <IconButton
-            key="search"
-            aria-label={translate('address_search')}
-            sx={{ marginInlineEnd: '20px' }}
-            onClick={() => void onSearch()}
-          >
-            <FeatherIcon name="search" size={20} />
-          </IconButton>,
-        ],
+        actions: [searchAction(translate('address_search'), () => void onSearch())],
       })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <MapView

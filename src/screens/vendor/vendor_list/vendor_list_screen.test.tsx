@@ -5,6 +5,7 @@ import { blockApp, settingsDocument, type Json } from '../../../../test/block_sc
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { actionEnvironment } from '../../../app/my_app';
 import { ActionEnvironmentContext, loadActionDispatcher } from '../../../mixins/use_navigation_mixin';
+import { MapViewContext, MemoryMapView, memoryMaps } from '../../../platform/map/index';
 import { VendorListScreen } from './vendor_list_screen';
 
 beforeAll(() => {
@@ -21,17 +22,23 @@ const vendorsJson = (from: number, n: number) =>
 const isVendors = (req: RecordedRequest) => req.url.startsWith('/loomwork/v1/vendors?');
 const param = (req: RecordedRequest, name: string) => new URL(req.url, 'http://x').searchParams.get(name);
 
-async function open(reply: (req: RecordedRequest) => Reply | Promise<Reply>, fields: Json = {}) {
+async function open(
+  reply: (req: RecordedRequest) => Reply | Promise<Reply>,
+  fields: Json = {},
+  layout = 'default',
+) {
   const document = settingsDocument();
   (document.data as { screens: Json }).screens.vendorList = {
     widgetIds: ['vendorListPage'],
-    widgets: { vendorListPage: { id: 'vendorListPage', type: 'vendorListPage', layout: 'default', fields } },
+    widgets: { vendorListPage: { id: 'vendorListPage', type: 'vendorListPage', layout, fields } },
     configs: {},
   };
   const harness = await blockApp(document, { reply: (req) => (isVendors(req) ? reply(req) : { data: [] }) });
   harness.mount(
     <ActionEnvironmentContext.Provider value={actionEnvironment(harness.app)}>
-      <VendorListScreen />
+      <MapViewContext.Provider value={MemoryMapView}>
+        <VendorListScreen />
+      </MapViewContext.Provider>
     </ActionEnvironmentContext.Provider>,
   );
   const vendorRequests = () => harness.wire.requests.filter(isVendors);
@@ -135,5 +142,50 @@ describe('vendor list screen', () => {
     expect(param(vendorRequests()[1], 'search')).toBe('knit');
     expect(param(vendorRequests()[1], 'radius_range')).toBe('62.0');
     expect(param(vendorRequests()[1], 'page')).toBe('1');
+  });
+});
+
+describe('vendor map layout', () => {
+  const placed = (id: number, name: string, lat: number, lng: number) => ({
+    id,
+    store_name: name,
+    vendor_address: `${name} Street`,
+    geolocation: { store_lat: lat, store_lng: lng },
+  });
+  const page = () => ({
+    data: [
+      placed(1, 'Kiln Studio', 53.8, -1.55),
+      { id: 2, store_name: 'No Place' },
+      placed(3, 'Vinyl Barn', 53.96, -1.08),
+    ],
+  });
+
+  it('pins the shopper at the default start and each store with a place; a direction button flies there', async () => {
+    await open(page, {}, 'map');
+    await screen.findAllByText('Kiln Studio', {}, TIMEOUT);
+    await waitFor(() => expect(screen.getAllByTestId('map-marker')).toHaveLength(3));
+    const pins = screen.getAllByTestId('map-marker');
+    expect(pins.map((pin) => [pin.dataset.id, pin.dataset.icon, pin.title])).toEqual([
+      ['0', 'pin', ''],
+      ['1', 'store', 'Kiln Studio'],
+      ['3', 'store', 'Vinyl Barn'],
+    ]);
+    expect([pins[0].dataset.lat, pins[0].dataset.lng]).toEqual(['37.33233141', '-122.0312186']);
+    // The store without a place has a card but no direction button.
+    const buttons = screen.getAllByTestId('vendor-direction');
+    expect(buttons).toHaveLength(2);
+    fireEvent.click(buttons[1]);
+    const map = memoryMaps.at(-1)!;
+    await waitFor(() => expect(map.infoWindows).toEqual(['3']));
+    expect(map.moves).toEqual([{ target: { lat: 53.96, lng: -1.08 }, zoom: 14.4746, bearing: 0, tilt: 0 }]);
+  });
+
+  it('puts the grid in a sheet over the map, without direction buttons', async () => {
+    await open(page, {}, 'map');
+    await screen.findAllByText('Kiln Studio', {}, TIMEOUT);
+    fireEvent.click(screen.getByRole('button', { name: 'product_list_layout 2' }));
+    expect(await screen.findByTestId('vendor-map-sheet')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('vendor-direction')).toHaveLength(0);
+    expect(screen.getByTestId('vendor-layout-map')).toBeInTheDocument();
   });
 });

@@ -15,6 +15,7 @@ import { textStyle } from '../../../ui/text_style';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { ModalSheet } from '../../product_list/widgets/modal_sheet';
 import { LayoutDefault } from './layout_default';
+import { LayoutMap } from './layout_map';
 import { readVendorListSettings, VENDOR_VIEWS, type VendorListSettings } from './list_settings';
 import { Refine } from './refine';
 import { Sort } from './sort';
@@ -137,8 +138,15 @@ export const VendorListScreen = observer(function VendorListScreen() {
   if (vendors.length > 0 || loading) {
     return (
       <div data-testid="vendor-list-screen" style={{ height: '100%', position: 'relative' }}>
-        {/* The "map" layout waits for markers in the map service; until then it lists the cards. */}
-        {
+        {settings.layout === 'map' ? (
+          <LayoutMap
+            typeView={typeView}
+            header={header}
+            loading={loading}
+            vendors={vendors.length === 0 && loading ? placeholders : vendors}
+            store={store}
+          />
+        ) : (
           <LayoutDefault
             typeView={typeView}
             header={header}
@@ -148,7 +156,7 @@ export const VendorListScreen = observer(function VendorListScreen() {
             configs={settings.configs}
             enableRating={settings.enableRating}
           />
-        }
+        )}
       </div>
     );
   }

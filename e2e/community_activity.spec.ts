@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+const STREAM = '/wp-json/buddypress/v1/activity';
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+const streamQueries = (site: {
+  log: { matching(p: string): { method: string; path: string; rawQuery: string }[] };
+}) =>
+  site.log
+    .matching(STREAM)
+    .filter((e) => e.method === 'GET' && e.path === STREAM)
+    .map((e) => new URLSearchParams(e.rawQuery));
+
+test('Menu → Activity: the newest activities from one request, page 2 once on scrolling', async ({
+  page,
+  site,
+}) => {
+  await openFromMenu(page, 'Activity');
+  const screen = current(page);
+  const rows = screen.locator('[data-testid="activity-basic"][data-id]');
+  await expect(rows.first()).toBeVisible();
+  // The newest fixture activity; comments stay out of the stream.
+  await expect(rows.first()).toContainText('Theo Vance posted an update');
+  expect(streamQueries(site).map(String)).toEqual(['page=1&per_page=10&loomwork-decode=true']);
+
+  await screen.getByTestId('activity-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => streamQueries(site).length).toBe(2);
+  expect(streamQueries(site)[1].get('page')).toBe('2');
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  expect(streamQueries(site)).toHaveLength(2);
+});
+
+test('the search asks once per text and shows only matches; the friendship filter lists friendships', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/buddypress-activity-list');
+  const screen = current(page);
+  const rows = screen.locator('[data-testid="activity-basic"][data-id]');
+  await expect(rows.first()).toBeVisible();
+  await screen.getByTestId('community-search').pressSequentially('warp');
+  await expect(rows.first()).toContainText('warp');
+  const searches = streamQueries(site)
+    .map((q) => q.get('search'))
+    .filter((s) => s !== null);
+  expect(searches).toEqual(['w', 'wa', 'war', 'warp']);
+  for (const text of await rows.allTextContents()) expect(text.toLowerCase()).toContain('warp');
+
+  await screen.getByTestId('community-search').fill('');
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('community-filter-sheet').getByText('Friendships').click();
+  await expect(rows.first()).toContainText('friend');
+  expect(streamQueries(site).at(-1)?.get('type')).toBe('friendship_accepted,friendship_created');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Iris Lund accepted the friendship of Kofi Mensah');
+  await expect(rows.nth(1)).toContainText('Sam Reyes and Theo Vance are now friends');
+});
+
+test('signed in as demo, a heart shows the add message and a second tap the remove message', async ({
+  page,
+  site,
+}) => {
+  const token = site.state.issueToken(2);
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  await page.goto('/buddypress-activity-list');
+  const screen = current(page);
+  const row = screen.locator('[data-testid="activity-basic"][data-id]').first();
+  const id = await row.getAttribute('data-id');
+  const heart = row.getByRole('button', { name: 'Favourite' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(page.getByText(`Activity #${id} added to your favourites`)).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.click();
+  await expect(page.getByText(`Activity #${id} removed from your favourites`)).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  // A heart reloads nothing.
+  expect(streamQueries(site)).toHaveLength(1);
+});
+
+test('Menu → Community: the activity block shows its five updates', async ({ page, site }) => {
+  await openFromMenu(page, 'Community');
+  const block = current(page).getByTestId('buddypress-activity-block');
+  await expect(block.locator('[data-testid="activity-basic"][data-id]')).toHaveCount(5);
+  expect(streamQueries(site).map(String)).toEqual([
+    'page=1&per_page=5&type=activity_update&loomwork-decode=true',
+  ]);
+  await expect(block.getByTestId('community-search')).toBeVisible();
+  await expect(block.getByTestId('activity-load-more')).toBeVisible();
+});

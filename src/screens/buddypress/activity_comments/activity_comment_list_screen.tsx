@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { showError } from '../../../mixins/snack_mixin';
+import { useMounted } from '../../../mixins/use_mounted';
+import type { BPActivity } from '../../../models/buddypress/activity';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../../ui/text_style';
+import { ActivityItemWidget } from '../activity_item';
+import { CommentForm } from './comment_form';
+
+/** An activity id: a whole number above 0 or its text; anything else is none (nothing is asked). */
+export function activityId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim()))
+    return Number(value) > 0 ? Number(value) : null;
+  return null;
+}
+
+const SHEET_GAP = 150;
+
+export interface BPActivityCommentListScreenProps {
+  id?: unknown;
+  /** Run after a comment was posted. */
+  onChanged?: () => void;
+}
+
+/** One activity with its whole comment tree; signed in, a comment on it or on any comment. */
+export const BPActivityCommentListScreen = observer(function BPActivityCommentListScreen({
+  id: rawId,
+  onChanged,
+}: BPActivityCommentListScreenProps) {
+  const requestHelper = useRequestHelper();
+  const auth = useAuthStore();
+  const theme = useTheme();
+  const translate = useTranslate();
+  const mounted = useMounted();
+  const id = activityId(rawId);
+  const [activity, setActivity] = useState<BPActivity | null>(null);
+  const [loading, setLoading] = useState(false);
+  /** The sheet's target while it is open: a comment, or the activity itself. */
+  const [target, setTarget] = useState<BPActivity | null>(null);
+  const generation = useRef(0);
+
+  const getData = useCallback(async () => {
+    if (id === null) return;
+    const run = ++generation.current;
+    setLoading(true);
+    try {
+      const found = await requestHelper.getActivity(id, {
+        display_comments: 'threaded',
+        'loomwork-decode': true,
+      });
+      if (mounted.current && run === generation.current) setActivity(found);
+    } catch (error) {
+      // The tree shown stays: a failed reload takes nothing away.
+      if (mounted.current) showError(error);
+    } finally {
+      if (mounted.current && run === generation.current) setLoading(false);
+    }
+  }, [id, requestHelper, mounted]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const sheetHeight = Math.max(200, window.innerHeight - SHEET_GAP);
+  const closeSheet = () => setTarget(null);
+  const posted = () => {
+    setTarget(null);
+    void getData();
+    onChanged?.();
+  };
+
+  const shown = activity && activity.id != null ? activity : null;
+  const refreshIcon = (enabled: boolean) => (
+    <IconButton
+      aria-label={translate('buddypress_comments')}
+      disabled={!enabled}
+      onClick={enabled ? () => void getData() : undefined}
+      data-testid="comments-refresh"
+    >
+      <FeatherIcon
+        name="refresh-cw"
+        size={20}
+        color={enabled ? theme.palette.primary.main : theme.palette.action.disabled}
+      />
+    </IconButton>
+  );
+
+  let body;
+  if (loading && !shown) {
+    body = (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
+        {LoadingMixin.entryLoading({ color: theme.palette.primary.main })}
+      </div>
+    );
+  } else if (!shown) {
+    body = (
+      <div
+        data-testid="comments-not-found"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}
+      >
+        <span style={textStyle(theme, 'bodyMedium')}>{translate('buddypress_comment_list_error_id')}</span>
+        {refreshIcon(true)}
+      </div>
+    );
+  } else {
+    const comments = shown.comments ?? [];
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+        <ActivityItemWidget activity={shown} type="noAction" showDivider />
+        <div style={{ display: 'flex', alignItems: 'center', padding: '12px 20px 16px' }}>
+          <span style={textStyle(theme, 'titleMedium', { flex: 1 })}>{translate('buddypress_comments')}</span>
+          {refreshIcon(!loading)}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px' }}>
+          {loading ? (
+            <div style={{ display: 'grid', placeItems: 'center' }}>
+              {LoadingMixin.entryLoading({ color: theme.palette.primary.main })}
+            </div>
+          ) : comments.length === 0 ? (
+            <p style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}>
+              {translate('buddypress_empty')}
+            </p>
+          ) : (
+            comments.map((comment, index) => (
+              <ActivityItemWidget
+                key={comment.id ?? `c${index}`}
+                activity={comment}
+                type="comment"
+                showDivider
+                onChanged={(reply) => setTarget(reply ?? shown)}
+              />
+            ))
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="activity-comments-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+      }}
+    >
+      {AppBarMixin.baseStyleAppBar(`#${id ?? ''}`)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {auth.isLogin && !loading && shown && (
+        <div style={{ padding: '24px 20px' }}>
+          <Button fullWidth variant="contained" onClick={() => setTarget(shown)}>
+            {translate('buddypress_comment_write')}
+          </Button>
+        </div>
+      )}
+      <SwipeableDrawer
+        anchor="bottom"
+        open={target !== null}
+        onOpen={() => {}}
+        onClose={closeSheet}
+        disableSwipeToOpen
+        slotProps={{ paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      >
+        {target && (
+          <CommentForm activity={target} height={sheetHeight} onSuccess={posted} onClose={closeSheet} />
+        )}
+      </SwipeableDrawer>
+    </div>
+  );
+});
+
+export default BPActivityCommentListScreen;

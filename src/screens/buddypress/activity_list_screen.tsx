@@ -1,0 +1,245 @@
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper, useScreenTable } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../app/navigator_context';
+import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { BPActivity } from '../../models/buddypress/activity';
+import { BPActivityStore } from '../../store/buddypress/activity_store';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { textStyle } from '../../ui/text_style';
+import { stringToInt, toBoolValue } from '../../utils/convert/numbers';
+import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
+import { ActivityFilterList } from './activity_filter_list';
+import { ActivityItemWidget } from './activity_item';
+import { FilterSheet, SearchWidget } from './widgets/search';
+import { useOwnedStore } from './use_owned_store';
+
+/** Less than this below the visible part asks for the next page. */
+const LOAD_MORE_EXTENT = 200;
+const ROW_HEIGHT = 150;
+export const CREATE_SCREEN = 'BPActivityCreateScreen';
+
+export interface ActivityListSettings {
+  page: number;
+  perPage: number;
+  initFilter: string | null;
+  loadMore: boolean;
+  showSearch: boolean;
+  showFilter: boolean;
+  name: string | null;
+  mentionName: string | null;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The route arguments of the stream; each absent or unreadable one takes its default. */
+export function activityListSettings(args: Record<string, unknown> | null | undefined): ActivityListSettings {
+  const a = args ?? {};
+  return {
+    page: stringToInt(a.page, 1),
+    perPage: stringToInt(a.perPage, 10),
+    initFilter: text(a.initFilter),
+    loadMore: toBoolValue(a.loadMore, true) ?? true,
+    showSearch: toBoolValue(a.showSearch, true) ?? true,
+    showFilter: toBoolValue(a.showFilter, true) ?? true,
+    name: text(a.name),
+    mentionName: text(a.mentionName),
+  };
+}
+
+interface RowContext {
+  heights: RowHeights;
+  store: BPActivityStore;
+}
+
+const keyOf = (index: number, activity: BPActivity) =>
+  activity.id != null ? String(activity.id) : `placeholder-${index}`;
+
+const itemContent = (index: number, activity: BPActivity, { heights, store }: RowContext) => (
+  <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, activity)}>
+    <ActivityItemWidget
+      activity={activity}
+      type="basic"
+      showDivider
+      onChanged={() => void store.refresh().catch(() => {})}
+      onFavorited={(next) => store.replaceActivity(next)}
+    />
+  </DeferredRow>
+);
+
+export interface BPActivityListScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+/** The route "/buddypress-activity-list": the site's activity stream, searched and filtered. */
+export const BPActivityListScreen = observer(function BPActivityListScreen({
+  args,
+}: BPActivityListScreenProps) {
+  const requestHelper = useRequestHelper();
+  const [settings] = useState(() => activityListSettings(args));
+  const store = useOwnedStore(
+    () =>
+      new BPActivityStore(requestHelper, {
+        page: settings.page,
+        perPage: settings.perPage,
+        type: settings.initFilter,
+      }),
+    (s) => void s.getActivities().catch(() => {}),
+  );
+  const [mentionName, setMentionName] = useState(settings.mentionName);
+  const screens = useScreenTable();
+  const translate = useTranslate();
+
+  if (mentionName) {
+    const Create = screens(CREATE_SCREEN);
+    return (
+      <Suspense fallback={null}>
+        <Create
+          publicMessage
+          mentionName={mentionName}
+          onSuccess={() => {
+            setMentionName(null);
+            // The new message belongs at the top: the stream starts again from page 1.
+            void store.initQuery().catch(() => {});
+          }}
+        />
+      </Suspense>
+    );
+  }
+  return (
+    <Stream store={store} settings={settings} title={settings.name ?? translate('buddypress_activity')} />
+  );
+});
+
+const Stream = observer(function Stream({
+  store,
+  settings,
+  title,
+}: {
+  store: BPActivityStore;
+  settings: ActivityListSettings;
+  title: string;
+}) {
+  const auth = useAuthStore();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const translate = useTranslate();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
+  const state = useRef({ store, loadMore: settings.loadMore });
+  state.current = { store, loadMore: settings.loadMore };
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const { store: list, loadMore } = state.current;
+      if (!loadMore || list.loading || !list.canLoadMore) return;
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
+        void list.getActivities().catch(() => {});
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  const context = useMemo((): RowContext => ({ heights: createRowHeights(), store }), [store]);
+
+  const { loading, activities } = store;
+  const waiting = loading && activities.length === 0;
+  const items = waiting
+    ? Array.from({ length: store.perPage }, () => new BPActivity())
+    : (activities as BPActivity[]);
+
+  const create = async () => {
+    const result = await navigator.pushPage({
+      screen: CREATE_SCREEN,
+      props: { onSuccess: () => navigator.pop('OK') },
+    });
+    if (result === 'OK') void store.initQuery().catch(() => {});
+  };
+  const actions = [
+    auth.isLogin && (
+      <IconButton
+        key="create"
+        aria-label={translate('buddypress_create_activity')}
+        onClick={() => void create()}
+      >
+        <FeatherIcon name="plus-circle" size={22} />
+      </IconButton>
+    ),
+    settings.showFilter && (
+      <IconButton
+        key="filter"
+        aria-label={translate('buddypress_filter')}
+        onClick={() => setFilterOpen(true)}
+      >
+        <FeatherIcon name="filter" size={22} />
+      </IconButton>
+    ),
+  ].filter(Boolean);
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+      }}
+    >
+      {AppBarMixin.baseStyleAppBar(title, { actions })}
+      <div
+        ref={setScroller}
+        data-testid="activity-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <RefreshArea {...pull} />
+        {settings.showSearch && (
+          <div style={{ padding: '8px 20px' }}>
+            <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
+          </div>
+        )}
+        {items.length === 0 ? (
+          <p
+            data-testid="activity-empty"
+            style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: 24 })}
+          >
+            {translate('buddypress_empty')}
+          </p>
+        ) : (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={items}
+              context={context}
+              computeItemKey={keyOf}
+              increaseViewportBy={200}
+              itemContent={itemContent}
+            />
+          )
+        )}
+        {settings.loadMore &&
+          loading &&
+          activities.length > 0 &&
+          LoadingMixin.buildLoading(store.canLoadMore)}
+      </div>
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
+        <ActivityFilterList
+          direction="vertical"
+          value={store.type}
+          onChanged={(type) => {
+            setFilterOpen(false);
+            if (type !== store.type) store.onChanged({ type });
+          }}
+        />
+      </FilterSheet>
+    </div>
+  );
+});
+
+export default BPActivityListScreen;
