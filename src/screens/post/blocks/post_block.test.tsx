@@ -21,7 +21,6 @@ describe('block dispatch', () => {
     { name: 'core/html' },
     { name: null },
     { name: 'acme/notice' },
-    { name: 'rehub/offerbox' },
   ])('$name falls to the paragraph', ({ name }) => {
     expect(blockWidget(name)).toBe(Paragraph);
   });
@@ -32,6 +31,8 @@ describe('block dispatch', () => {
     expect(blockWidget('core/audio', { 'core/audio': loader })).not.toBe(Paragraph);
     expect(blockWidget('acme/notice', { 'acme/notice': loader })).toBe(Paragraph);
     expect(blockWidget('core/audio')).not.toBe(Paragraph);
+    // A lazy name whose chunk is missing still shows its saved HTML.
+    expect(blockWidget('rehub/offerbox', {})).toBe(Paragraph);
   });
 });
 
