@@ -107,6 +107,8 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   form: () => import('./form/form_widget'),
   custom: () => import('./custom/custom_widget'),
+  'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
+  'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
