@@ -47,7 +47,7 @@ describe('ProductDetailValue', () => {
     { name: 'an action that is no map', json: { action: [1] }, field: 'action', value: null },
     { name: 'customType null', json: { customType: null }, field: 'customType', value: 'text' },
   ])('$name', ({ json, field, value }) => {
-    expect(read(json)[field as keyof ProductDetailValue]).toEqual(value);
+    expect((read(json).toJson() as Record<string, unknown>)[field]).toEqual(value);
   });
 
   it('action keys read as texts and round-trip', () => {

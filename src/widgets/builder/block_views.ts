@@ -107,6 +107,8 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
   form: () => import('./form/form_widget'),
   custom: () => import('./custom/custom_widget'),
+  video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
+  'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),
   'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
   'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
 };
