@@ -109,6 +109,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   custom: () => import('./custom/custom_widget'),
   video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
   'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),
+  subscribe: () => import('./subscribe/subscribe_widget'),
   'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
   'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
 };
