@@ -110,6 +110,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
   'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),
   subscribe: () => import('./subscribe/subscribe_widget'),
+  webview: () => import('./webview/webview_widget'),
   'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
   'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
 };
