@@ -32,6 +32,33 @@ function dateRecent(products: Json[]): Json[] {
   return products;
 }
 
+/** Which marketplace store sells the products of a category (the first match wins). */
+const STORE_OF_CATEGORY: ReadonlyArray<readonly [number, number]> = [
+  [19, 61],
+  [21, 61],
+  [23, 64],
+  [24, 64],
+];
+
+/** The products of the stores' categories carry their store's summary, as the vendor plugins add it. */
+function withStores(products: Json[]): Json[] {
+  const vendors = fixture<Json[]>('vendors.json');
+  for (const product of products) {
+    const ids = ((product.categories as Json[] | undefined) ?? []).map((c) => c.id as number);
+    const storeId = STORE_OF_CATEGORY.find(([category]) => ids.includes(category))?.[1];
+    const vendor = vendors.find((v) => v.id === storeId);
+    if (!vendor) continue;
+    product.store = {
+      id: vendor.id,
+      store_name: vendor.store_name,
+      gravatar: vendor.gravatar,
+      banner: vendor.banner,
+      rating: vendor.rating,
+    };
+  }
+  return products;
+}
+
 /** A product whose page has a thousand reviews, to try paging and long lists. */
 export const MANY_REVIEWS_PRODUCT_ID = 108;
 const MANY_REVIEWS = 1000;
@@ -84,7 +111,7 @@ export function catalogue(state: DemoState): Catalogue {
     const attributes = fixture<{ attributes: Json[]; terms: Record<string, Json[]> }>(
       'product_attributes.json',
     );
-    const products = dateRecent(fixture<Json[]>('products.json'));
+    const products = withStores(dateRecent(fixture<Json[]>('products.json')));
     return {
       products,
       variations: fixture<Record<string, Json[]>>('variations.json'),

@@ -67,6 +67,15 @@ export function enumParam<T extends string>(c: Context, name: string, allowed: r
   return v as T;
 }
 
+/** An ISO 8601 date-time parameter ("after", "before") as "YYYY-MM-DDTHH:MM:SS", or undefined. */
+function dateParam(c: Context, name: string): string | undefined {
+  const v = query(c, name);
+  if (v === undefined) return undefined;
+  const match = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}:\d{2}))?/.exec(v);
+  if (!match) throw new InvalidParam(name, `${name} is not of type date-time.`);
+  return `${match[1]}T${match[2] ?? '00:00:00'}`;
+}
+
 /**
  * One page of a collection the way WordPress serves it: "page" and "per_page" (1 to 100, default
  * 10), an optional "offset", and the totals in X-WP-Total / X-WP-TotalPages.
@@ -135,6 +144,11 @@ export function filterPosts(c: Context, list: Json[]): Json[] {
   if (authors?.length) out = out.filter((p) => authors.includes(p.author as number));
   if (sticky !== undefined) out = out.filter((p) => p.sticky === sticky);
   if (slug) out = out.filter((p) => slug.split(',').includes(p.slug as string));
+  const after = dateParam(c, 'after');
+  const before = dateParam(c, 'before');
+  // WordPress compares "date" (the site's local time) and leaves both ends out.
+  if (after) out = out.filter((p) => String(p.date).slice(0, 19) > after);
+  if (before) out = out.filter((p) => String(p.date).slice(0, 19) < before);
   const orderby = enumParam(
     c,
     'orderby',

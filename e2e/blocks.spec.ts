@@ -89,7 +89,7 @@ test('a stacked custom screen: dragging its sheet to the top turns the fixed bar
   page,
 }) => {
   await page.goto(`${ORIGIN}/?view=custom&key=extraScreens_promo`);
-  await expect(page.getByTestId('stack-background')).toHaveText('banner');
+  await expect(page.getByTestId('stack-background').getByTestId('banner-block')).toBeVisible();
   const bar = page.getByTestId('builder-app-bar');
   await expect(bar).toHaveAttribute('data-on-top', 'true');
   const grip = await center(page.getByTestId('sheet-grip'));

@@ -1,9 +1,22 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, captchaOff } from './fixtures';
 
 // The "form" block of the Forms screen over the demo site's Contact Form 7 route.
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 const FEEDBACK = '/wp-json/contact-form-7/v1/contact-forms/16/feedback';
+
+/** Answers whichever quiz question the form drew. */
+async function answerQuiz(form: Locator) {
+  const quiz = form.getByRole('textbox', { name: /=\?$/ });
+  const question = (await quiz.getAttribute('aria-label')) ?? '';
+  await quiz.fill(question.startsWith('2+3') ? '5' : '8');
+}
+
+async function chooseEnquiry(page: Page, form: Locator, choice: string) {
+  await form.getByRole('textbox', { name: 'enquiry' }).click();
+  await page.getByTestId('select-sheet').getByRole('option', { name: choice }).click();
+  await expect(form.getByRole('textbox', { name: 'enquiry' })).toHaveValue(choice);
+}
 
 async function openForms(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -26,6 +39,9 @@ test('Send enquiry checks the fields, then posts them to the form and shows its 
   await form.getByRole('textbox', { name: 'Full name' }).fill('Ann Potter');
   await form.getByRole('textbox', { name: 'your-email' }).fill('ann@shop.example');
   await form.getByRole('textbox', { name: 'your-phone' }).fill('+44 20 7946 0958');
+  await chooseEnquiry(page, form, 'Orders');
+  await form.getByRole('checkbox', { name: 'I agree to the terms.' }).click();
+  await answerQuiz(form);
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === FEEDBACK);
   await form.getByRole('button', { name: 'Send enquiry' }).click();
   await answer;
@@ -51,4 +67,44 @@ test('signed in as the demo customer, the e-mail starts with their address', asy
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openForms(page);
   await expect(current(page).getByRole('textbox', { name: 'your-email' })).toHaveValue('demo@orvane.example');
+});
+
+test('choice fields: the enquiry shows its group, ticks and the terms are posted; unticked terms block Send', async ({
+  page,
+}) => {
+  const posts: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === FEEDBACK) posts.push(request);
+  });
+  await page.goto('/');
+  await openForms(page);
+  const form = current(page).getByTestId('form-block');
+  const orderNumber = form.getByRole('textbox', { name: 'Order number', includeHidden: true });
+  await expect(orderNumber).toBeHidden();
+  await chooseEnquiry(page, form, 'Returns');
+  await expect(orderNumber).toBeVisible();
+
+  await form.getByRole('checkbox', { name: 'M', exact: true }).click();
+  await form.getByRole('checkbox', { name: 'L', exact: true }).click();
+  await answerQuiz(form);
+  await form.getByRole('textbox', { name: 'Full name' }).fill('Ann Potter');
+  await form.getByRole('textbox', { name: 'your-email' }).fill('ann@shop.example');
+  await form.getByRole('button', { name: 'Send enquiry' }).click();
+  await expect(form.getByText('Must check field')).toBeVisible();
+  expect(posts).toHaveLength(0);
+
+  const terms = form.getByRole('checkbox', { name: 'I agree to the terms.' });
+  await terms.click();
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === FEEDBACK);
+  await form.getByRole('button', { name: 'Send enquiry' }).click();
+  await answer;
+  await expect(page.getByText('Thank you for your message. It has been sent.')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  const body = posts[0]?.postData() ?? '';
+  const part = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
+  expect(part('enquiry')).toBe('Returns');
+  expect(part('sizes')).toBe('["M","L"]');
+  expect(part('consent')).toBe('1');
+  expect(part('finish')).toBe('Matte');
 });

@@ -20,8 +20,9 @@ test('a deep link opens its screen over "/", and Back pops one screen', async ({
 });
 
 test('the app-bar back button pops the deep-linked screen', async ({ page }) => {
-  await page.goto('/vendor/42');
-  await expect(shownRoute(page)).toHaveAttribute('data-screen', 'VendorScreen');
+  // A screen still to be built: its placeholder has the app bar and nothing that could move.
+  await page.goto('/bm-message-list');
+  await expect(shownRoute(page)).toHaveAttribute('data-screen', 'BMMessageListScreen');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(shownHome(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

@@ -176,14 +176,14 @@ describe('marketplace against the demo site', () => {
     ]);
     expect(form[0].items).toHaveLength(5);
     const every = await api.getStoreReviews({ per_page: 100 });
-    expect(every).toHaveLength(27);
+    expect(every).toHaveLength(38);
     expect(every.every((r) => r.id > 0 && Number(r.reviewRating) > 0)).toBe(true);
   });
 
   it('takes a review only from the signed-in author', async () => {
     const token = site.state.issueToken(2);
     const review = {
-      wcfm_review_store_id: 61,
+      wcfm_review_store_id: 70,
       wcfm_store_review_categories: [5, 4, 5, 4, 5],
       wcfm_store_review_comment: 'Warm socks.',
     };
@@ -198,12 +198,16 @@ describe('marketplace against the demo site', () => {
     ).resolves.toMatchObject({
       status: true,
     });
-    const [latest] = await helperFor().getStoreReviews({ store_id: 61 });
+    const [latest] = await helperFor().getStoreReviews({ store_id: 70 });
     expect(latest).toMatchObject({
       authorName: 'Dana Moss',
       reviewDescription: 'Warm socks.',
       reviewRating: '4.6',
     });
+    // One review per customer and store: the plugin answers a second one with a refusal.
+    await expect(
+      helperFor(token).writeStoresReview({ ...review, wcfm_review_author_id: 2 }),
+    ).resolves.toEqual({ status: false, message: 'You have already reviewed this store.' });
   });
 });
 

@@ -25,6 +25,12 @@ const BANNERS: Record<string, BannerArt> = {
     subtitle: 'On orders over $50',
     hue: 212,
   },
+  // Plain art for banners that lay their own texts over the picture.
+  'plain-sky': { width: 1200, height: 480, title: '', subtitle: '', hue: 205 },
+  'plain-sand': { width: 1200, height: 480, title: '', subtitle: '', hue: 38 },
+  'plain-moss': { width: 1200, height: 480, title: '', subtitle: '', hue: 110 },
+  'plain-rose': { width: 1200, height: 480, title: '', subtitle: '', hue: 345 },
+  'plain-slate': { width: 1200, height: 480, title: '', subtitle: '', hue: 225 },
   'sticky-offer': { width: 144, height: 144, title: '-20%', subtitle: 'Today', hue: 350 },
   'sticky-offer-fr': { width: 144, height: 144, title: '-20%', subtitle: "Aujourd'hui", hue: 350 },
 };

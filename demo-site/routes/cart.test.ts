@@ -45,6 +45,25 @@ const lines = (body: Record<string, unknown>) =>
   CartData.fromJson(body).items.map((item) => ({ id: item.id, quantity: item.quantity }));
 
 describe('demo cart sessions', () => {
+  it('takes a booking with its start day and refuses one without, as the plugin does', async () => {
+    const shopper = browser();
+    await shopper.send('/wc/store/cart');
+    const refused = await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '170']]));
+    expect(refused.response.status).toBe(400);
+    expect(refused.body).toMatchObject({ code: 'woocommerce_rest_add_to_cart_error', data: { status: 400 } });
+    const added = await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([
+        ['id', '170'],
+        ['wc_bookings_field_start_date_year', '2030'],
+        ['wc_bookings_field_start_date_month', '05'],
+        ['wc_bookings_field_start_date_day', '09'],
+      ]),
+    );
+    expect(added.response.status).toBe(201);
+    expect(lines(added.body)).toEqual([{ id: 170, quantity: 1 }]);
+  });
+
   it('"clear-cookies" starts a new empty guest cart whatever cookie or cart key came', async () => {
     const shopper = browser();
     const first = await shopper.send('/wc/store/cart');

@@ -154,9 +154,14 @@ function joinGuestCart(
  * a new empty cart and session cookie. A signed-in request that still carries a guest cart (by
  * cookie or key) joins it to the user's own first.
  */
-function findCart(c: Context, state: DemoState, create: boolean, fresh = false): DemoCart | null {
+export function findCart(
+  c: Context,
+  state: DemoState,
+  create: boolean,
+  fresh = false,
+  user: DemoUser | null = bearerUser(c, state),
+): DemoCart | null {
   const s = shop(state);
-  const user = bearerUser(c, state);
   const namedKey = fresh ? undefined : (c.req.header('cart-token') ?? c.req.query('cart_key'));
   const named = namedKey ? s.carts.get(namedKey) : undefined;
   if (named && !(user && named.userId === null)) return named;
@@ -451,6 +456,18 @@ function variationOf(body: Json): { attribute: string; value: string }[] {
   return out.filter(Boolean);
 }
 
+/** WooCommerce Bookings' own check before a booking joins the cart: its start day or start month. */
+function missingStart(type: string, value: (name: string) => unknown): string | null {
+  const filled = (name: string) => text(value(name) ?? '') !== '';
+  if (
+    type === 'booking' &&
+    !filled('wc_bookings_field_start_date_year') &&
+    !filled('wc_bookings_field_start_date_yearmonth')
+  )
+    return 'Date is required - please choose one above';
+  return null;
+}
+
 /** Fields of an add-item body that describe the item itself; every other one is item data. */
 const OWN_FIELDS = /^(id|quantity|variation(\[.*)?)$/;
 
@@ -486,6 +503,177 @@ function productOrVariation(state: DemoState, id: number): { item: Json; parent?
 function ownPairs(variation: Json): { attribute: string; value: string }[] {
   const attributes = Array.isArray(variation.attributes) ? (variation.attributes as Json[]) : [];
   return attributes.map((a) => ({ attribute: text(a.name), value: text(a.option) }));
+}
+
+/** The billing fields WooCommerce's checkout refuses to leave empty, with their labels. */
+const REQUIRED_BILLING: ReadonlyArray<[string, string]> = [
+  ['first_name', 'First name'],
+  ['last_name', 'Last name'],
+  ['address_1', 'Street address'],
+  ['city', 'Town / City'],
+  ['postcode', 'Postcode / ZIP'],
+  ['country', 'Country / Region'],
+  ['email', 'Email address'],
+];
+
+/** The order's meta: each additional checkout field, and the order attribution as WooCommerce keeps it. */
+function orderMeta(orderId: number, body: Json): Json[] {
+  const meta: Json[] = [];
+  const additional = body.additional;
+  if (additional && typeof additional === 'object' && !Array.isArray(additional)) {
+    for (const [key, value] of Object.entries(additional as Json)) meta.push({ key, value });
+  }
+  const extensions = body.extensions as Json | undefined;
+  const attribution = extensions?.['woocommerce/order-attribution'];
+  if (attribution && typeof attribution === 'object' && !Array.isArray(attribution)) {
+    for (const [key, value] of Object.entries(attribution as Json))
+      meta.push({ key: `_wc_order_attribution_${key}`, value });
+  }
+  return meta.map((m, i) => ({ id: orderId * 1000 + i, ...m }));
+}
+
+/**
+ * Places the cart's order as the Store API checkout does: the chosen gateway, the billing checks,
+ * the order with its meta, points and the emptied cart. A refusal is the error reply to send.
+ */
+export function placeOrder(c: Context, state: DemoState, cart: DemoCart, body: Json) {
+  const gateways = fixture<Json[]>('payment_gateways.json').filter((g) => g.enabled);
+  const method = gateways.find((g) => g.id === body.payment_method);
+  if (!method) {
+    return restError(
+      c,
+      400,
+      'woocommerce_rest_checkout_invalid_payment_method',
+      'The selected payment method is not available.',
+    );
+  }
+  const billing = { ...cart.billingAddress, ...((body.billing_address as Json | undefined) ?? {}) };
+  const shipping = { ...cart.shippingAddress, ...((body.shipping_address as Json | undefined) ?? {}) };
+  const missing = REQUIRED_BILLING.find(([key]) => text(billing[key]).trim() === '');
+  if (missing) {
+    return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
+      params: { billing_address: `${missing[1]} is required` },
+    });
+  }
+  if (!text(billing.email).includes('@')) {
+    return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
+      params: { billing_address: 'Please provide a valid email address' },
+    });
+  }
+  const s = shop(state);
+  const totals = cartBody(cart, state).totals as Json;
+  const id = s.nextOrderId++;
+  const orderKey = `wc_order_${token().slice(0, 13)}`;
+  const status = method.id === 'cod' ? 'processing' : 'on-hold';
+  const now = nowIso();
+  const shippingRate = RATES.find((r) => r.rate_id === cart.selectedRate) ?? RATES[0];
+  const order: Json = {
+    id,
+    parent_id: 0,
+    number: String(id),
+    order_key: orderKey,
+    created_via: 'store-api',
+    version: '9.4.0',
+    status,
+    currency: 'USD',
+    date_created: now,
+    date_created_gmt: now,
+    date_modified: now,
+    date_modified_gmt: now,
+    discount_total: (Number(totals.total_discount) / 100).toFixed(2),
+    discount_tax: '0.00',
+    shipping_total: (Number(totals.total_shipping ?? 0) / 100).toFixed(2),
+    shipping_tax: '0.00',
+    cart_tax: '0.00',
+    total: (Number(totals.total_price) / 100).toFixed(2),
+    total_tax: '0.00',
+    prices_include_tax: false,
+    customer_id: cart.userId ?? 0,
+    customer_ip_address: '',
+    customer_user_agent: '',
+    customer_note: text(body.customer_note),
+    billing,
+    shipping,
+    payment_method: method.id,
+    payment_method_title: method.title,
+    transaction_id: '',
+    date_paid: status === 'processing' ? now : null,
+    date_paid_gmt: status === 'processing' ? now : null,
+    date_completed: null,
+    date_completed_gmt: null,
+    cart_hash: '',
+    meta_data: orderMeta(id, body),
+    line_items: cart.lines.map((l, i) => {
+      const t = lineTotals(l);
+      return {
+        id: id * 10 + i,
+        name: l.product.name,
+        product_id: l.product.id,
+        variation_id: 0,
+        quantity: l.quantity,
+        tax_class: '',
+        subtotal: (t.total / 100).toFixed(2),
+        subtotal_tax: '0.00',
+        total: (t.total / 100).toFixed(2),
+        total_tax: '0.00',
+        taxes: [],
+        meta_data: l.variation.map((v, n) => ({
+          id: id * 100 + n,
+          key: v.attribute,
+          value: v.value,
+          display_key: v.attribute,
+          display_value: v.value,
+        })),
+        sku: l.product.sku ?? '',
+        price: t.each / 100,
+      };
+    }),
+    tax_lines: [],
+    shipping_lines:
+      totals.total_shipping === null
+        ? []
+        : [
+            {
+              id: id * 10 + 9,
+              method_title: shippingRate.name,
+              method_id: shippingRate.method_id,
+              total: (shippingRate.price / 100).toFixed(2),
+              total_tax: '0.00',
+              taxes: [],
+              meta_data: [],
+            },
+          ],
+    fee_lines: [],
+    coupon_lines: [],
+    refunds: [],
+  };
+  s.orders.unshift(order);
+  const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
+  if (points) {
+    const event = (change: number, type: string, description: string) => ({
+      id: String(s.nextNoteId++),
+      user_id: String(cart.userId),
+      points: String(change),
+      type,
+      user_points_id: null,
+      order_id: String(id),
+      admin_user_id: null,
+      data: null,
+      date: now.replace('T', ' '),
+      date_display_human: 'just now',
+      date_display: now.slice(0, 10),
+      description,
+    });
+    if (cart.pointsDiscount)
+      points.events.push(
+        event(-cart.pointsDiscount.points, 'order-redeem', 'Points redeemed towards purchase'),
+      );
+    const earned = Math.floor(Number(totals.total_price) / 100);
+    if (earned > 0) points.events.push(event(earned, 'order-placed', 'Points earned for purchase'));
+  }
+  s.carts.delete(cart.token);
+  if (cart.userId !== null) s.userCarts.delete(cart.userId);
+  return { id, status, orderKey, order, billing, shipping, method };
 }
 
 export const cartRoutes: RouteModule = (app, { state }) => {
@@ -534,6 +722,8 @@ export const cartRoutes: RouteModule = (app, { state }) => {
           'This product cannot be added to the cart.',
         );
       }
+      const refusal = missingStart(text(product.type), (name) => field(c, body, name));
+      if (refusal) return restError(c, 400, 'woocommerce_rest_add_to_cart_error', refusal);
       if (product.stock_status === 'outofstock') {
         return restError(
           c,
@@ -717,136 +907,9 @@ export const cartRoutes: RouteModule = (app, { state }) => {
       if (cart.lines.length === 0)
         return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
       const body = await bodyFields(c);
-      const gateways = fixture<Json[]>('payment_gateways.json').filter((g) => g.enabled);
-      const method = gateways.find((g) => g.id === body.payment_method);
-      if (!method) {
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_checkout_invalid_payment_method',
-          'The selected payment method is not available.',
-        );
-      }
-      const billing = { ...cart.billingAddress, ...((body.billing_address as Json | undefined) ?? {}) };
-      const shipping = { ...cart.shippingAddress, ...((body.shipping_address as Json | undefined) ?? {}) };
-      if (!text(billing.email).includes('@')) {
-        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
-          params: { billing_address: 'Please provide a valid email address' },
-        });
-      }
-      const s = shop(state);
-      const totals = cartBody(cart, state).totals as Json;
-      const id = s.nextOrderId++;
-      const orderKey = `wc_order_${token().slice(0, 13)}`;
-      const status = method.id === 'cod' ? 'processing' : 'on-hold';
-      const now = nowIso();
-      const shippingRate = RATES.find((r) => r.rate_id === cart.selectedRate) ?? RATES[0];
-      const order: Json = {
-        id,
-        parent_id: 0,
-        number: String(id),
-        order_key: orderKey,
-        created_via: 'store-api',
-        version: '9.4.0',
-        status,
-        currency: 'USD',
-        date_created: now,
-        date_created_gmt: now,
-        date_modified: now,
-        date_modified_gmt: now,
-        discount_total: (Number(totals.total_discount) / 100).toFixed(2),
-        discount_tax: '0.00',
-        shipping_total: (Number(totals.total_shipping ?? 0) / 100).toFixed(2),
-        shipping_tax: '0.00',
-        cart_tax: '0.00',
-        total: (Number(totals.total_price) / 100).toFixed(2),
-        total_tax: '0.00',
-        prices_include_tax: false,
-        customer_id: cart.userId ?? 0,
-        customer_ip_address: '',
-        customer_user_agent: '',
-        customer_note: text(body.customer_note),
-        billing,
-        shipping,
-        payment_method: method.id,
-        payment_method_title: method.title,
-        transaction_id: '',
-        date_paid: status === 'processing' ? now : null,
-        date_paid_gmt: status === 'processing' ? now : null,
-        date_completed: null,
-        date_completed_gmt: null,
-        cart_hash: '',
-        meta_data: [],
-        line_items: cart.lines.map((l, i) => {
-          const t = lineTotals(l);
-          return {
-            id: id * 10 + i,
-            name: l.product.name,
-            product_id: l.product.id,
-            variation_id: 0,
-            quantity: l.quantity,
-            tax_class: '',
-            subtotal: (t.total / 100).toFixed(2),
-            subtotal_tax: '0.00',
-            total: (t.total / 100).toFixed(2),
-            total_tax: '0.00',
-            taxes: [],
-            meta_data: l.variation.map((v, n) => ({
-              id: id * 100 + n,
-              key: v.attribute,
-              value: v.value,
-              display_key: v.attribute,
-              display_value: v.value,
-            })),
-            sku: l.product.sku ?? '',
-            price: t.each / 100,
-          };
-        }),
-        tax_lines: [],
-        shipping_lines:
-          totals.total_shipping === null
-            ? []
-            : [
-                {
-                  id: id * 10 + 9,
-                  method_title: shippingRate.name,
-                  method_id: shippingRate.method_id,
-                  total: (shippingRate.price / 100).toFixed(2),
-                  total_tax: '0.00',
-                  taxes: [],
-                  meta_data: [],
-                },
-              ],
-        fee_lines: [],
-        coupon_lines: [],
-        refunds: [],
-      };
-      s.orders.unshift(order);
-      const points = cart.userId !== null ? s.points[String(cart.userId)] : undefined;
-      if (points) {
-        const event = (change: number, type: string, description: string) => ({
-          id: String(s.nextNoteId++),
-          user_id: String(cart.userId),
-          points: String(change),
-          type,
-          user_points_id: null,
-          order_id: String(id),
-          admin_user_id: null,
-          data: null,
-          date: now.replace('T', ' '),
-          date_display_human: 'just now',
-          date_display: now.slice(0, 10),
-          description,
-        });
-        if (cart.pointsDiscount)
-          points.events.push(
-            event(-cart.pointsDiscount.points, 'order-redeem', 'Points redeemed towards purchase'),
-          );
-        const earned = Math.floor(Number(totals.total_price) / 100);
-        if (earned > 0) points.events.push(event(earned, 'order-placed', 'Points earned for purchase'));
-      }
-      s.carts.delete(cart.token);
-      if (cart.userId !== null) s.userCarts.delete(cart.userId);
+      const placed = placeOrder(c, state, cart, body);
+      if (placed instanceof Response) return placed;
+      const { id, status, orderKey, order, billing, shipping, method } = placed;
       const origin = new URL(c.req.url).origin;
       return c.json({
         order_id: id,

@@ -6,7 +6,7 @@ import { text } from '../shop';
 
 interface ContactForm {
   title: string;
-  fields: { name: string; required: boolean; email?: boolean }[];
+  fields: { name: string; required: boolean; email?: boolean; acceptance?: boolean }[];
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -35,11 +35,13 @@ export const contactRoutes: RouteModule = (app) => {
     const invalid = form.fields.flatMap((field) => {
       const value = text(posted[field.name]).trim();
       const message =
-        field.required && !value
-          ? 'Please fill out this field.'
-          : field.email && value && !EMAIL.test(value)
-            ? 'Please enter an email address.'
-            : null;
+        field.acceptance && value !== '1'
+          ? 'You must accept the terms and conditions before sending your message.'
+          : field.required && !value
+            ? 'Please fill out this field.'
+            : field.email && value && !EMAIL.test(value)
+              ? 'Please enter an email address.'
+              : null;
       return message
         ? [{ field: field.name, message, idref: null, error_id: `${unitTag}-ve-${field.name}` }]
         : [];

@@ -12,6 +12,7 @@ import { notificationRoutes } from './notifications';
 import { bannerRoutes } from './banners';
 import { blogRoutes } from './blog';
 import { vendorRoutes } from './vendors';
+import { bookingRoutes } from './bookings';
 import { contactRoutes } from './contact';
 import { mapsRoutes } from './maps';
 import { buddypressRoutes } from './buddypress';
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   blogRoutes,
   vendorRoutes,
   contactRoutes,
+  bookingRoutes,
   mapsRoutes,
   buddypressRoutes,
   bbpressRoutes,

@@ -78,6 +78,17 @@ beforeEach(() => {
   token = site.state.issueToken(2);
 });
 
+/** A billing address with every field the checkout requires. */
+const BILLING = {
+  first_name: 'Dana',
+  last_name: 'Reyes',
+  address_1: '1 Main St',
+  city: 'Portland',
+  postcode: '97201',
+  country: 'US',
+  email: 'demo@orvane.example',
+};
+
 describe('demo cart', () => {
   it('hands out a nonce and cart token with every cart, and refuses writes without the nonce', async () => {
     const api = gateway();
@@ -144,11 +155,10 @@ describe('demo cart', () => {
     const headers = { Nonce: String((await api.getCart()).headers.nonce) };
     const cartKey = String((await api.getCart()).headers['cart-token']);
     await api.addToCart({ id: 131, quantity: 1 }, headers, {});
-    const result = (await api.checkout(
-      { billing_address: { first_name: 'Dana', email: 'demo@orvane.example' }, payment_method: 'cod' },
-      headers,
-      { cart_key: cartKey, 'loomwork-token': token },
-    )) as { order_id: number; status: string };
+    const result = (await api.checkout({ billing_address: BILLING, payment_method: 'cod' }, headers, {
+      cart_key: cartKey,
+      'loomwork-token': token,
+    })) as { order_id: number; status: string };
     expect(result.status).toBe('processing');
     expect(site.log.matching('/wp-json/wc/store/checkout')[0].rawQuery).not.toContain(token);
 
@@ -156,6 +166,45 @@ describe('demo cart', () => {
     expect(latest).toMatchObject({ id: result.order_id, status: 'processing', total: '9.00' });
     expect(CartData.fromJson((await api.getCart()).data).items).toEqual([]);
   });
+  it('refuses an order with an empty required billing field, and keeps the extra fields as order meta', async () => {
+    const api = gateway();
+    const headers = { Nonce: String((await api.getCart()).headers.nonce) };
+    const cartKey = String((await api.getCart()).headers['cart-token']);
+    await api.addToCart({ id: 131, quantity: 1 }, headers, {});
+    await expect(
+      api.checkout({ billing_address: { ...BILLING, last_name: '' }, payment_method: 'cod' }, headers, {
+        cart_key: cartKey,
+      }),
+    ).rejects.toMatchObject({
+      response: {
+        status: 400,
+        data: {
+          code: 'rest_invalid_param',
+          data: { status: 400, params: { billing_address: 'Last name is required' } },
+        },
+      },
+    });
+    const result = (await api.checkout(
+      {
+        billing_address: BILLING,
+        payment_method: 'cod',
+        additional: { order_comments: 'Ring twice' },
+        extensions: {
+          'woocommerce/order-attribution': { source_type: 'referral', utm_source: 'Mobile App' },
+        },
+      },
+      headers,
+      { cart_key: cartKey },
+    )) as { order_id: number };
+    const [latest] = await api.getOrders({ customer: 2, page: 1, per_page: 10 });
+    expect(latest.id).toBe(result.order_id);
+    expect((latest.toJson() as { meta_data: unknown[] }).meta_data).toEqual([
+      expect.objectContaining({ key: 'order_comments', value: 'Ring twice' }),
+      expect.objectContaining({ key: '_wc_order_attribution_source_type', value: 'referral' }),
+      expect.objectContaining({ key: '_wc_order_attribution_utm_source', value: 'Mobile App' }),
+    ]);
+  });
+
   it('turns points into a discount that checkout then takes off the balance', async () => {
     const api = gateway();
     const first = await api.getCart();
@@ -175,11 +224,7 @@ describe('demo cart', () => {
       { code: 'wc_points_redemption_2_50', totals: { total_discount: '500' } },
     ]);
     expect(cart.extensions?.['points-and-rewards']).toMatchObject({ cart_max_points: expect.any(Number) });
-    await api.checkout(
-      { billing_address: { email: 'demo@orvane.example' }, payment_method: 'bacs' },
-      headers,
-      { cart_key: cartKey },
-    );
+    await api.checkout({ billing_address: BILLING, payment_method: 'bacs' }, headers, { cart_key: cartKey });
     // 202 before, 50 spent, 29 earned on the $29.00 total (24 - 5 + 10 shipping).
     expect((await api.getPointReward({ page: 1, per_page: 10 })).pointsBalance).toBe(181);
   });

@@ -158,6 +158,9 @@ export const vendorRoutes: RouteModule = (app, { state }) => {
     const m = marketplace(state);
     const vendor = m.vendors.find((v) => v.id === idParam(text(body.wcfm_review_store_id)));
     if (!vendor) return restError(c, 404, 'wcfm_store_invalid', 'Invalid store ID.');
+    // The plugin takes one review per customer and store, and says so in a 200 answer.
+    if (m.reviews.some((r) => Number(r.vendor_id) === vendor.id && Number(r.author_id) === user.id))
+      return c.json({ status: false, message: 'You have already reviewed this store.' });
     const comment = text(body.wcfm_store_review_comment).trim();
     const ratings = body.wcfm_store_review_categories;
     const items = ((m.form.wcfm_store_review_categories as Json).items as Json[]) ?? [];

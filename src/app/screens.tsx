@@ -1,81 +1,22 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import * as homeScreen from '../screens/home/home_screen';
 import * as tabHome from '../screens/home/tab_home';
-
-type ScreenModule = { default: ComponentType<Record<string, unknown>> };
-type ScreenLoader = () => Promise<ScreenModule>;
-
-/** A screen module: the route table hands each screen the props it was built with. */
-const screen = (module: Promise<{ default: ComponentType<never> }>) =>
-  module as unknown as Promise<ScreenModule>;
+import { afterFirstBlock } from '../utils/first_block_gate';
+import type { ScreenLoader, ScreenModule } from './screen_loaders';
 
 /**
- * Screens that exist, by the name the route table uses. Each is its own chunk, except the home
- * route and its first tab: every start shows them, so they travel in the UI chunk and compress
- * with it. A screen missing here shows its placeholder until its module lands.
+ * The home route and its first tab travel in the UI chunk: every start shows them. Every other
+ * screen is found in the loader table, fetched once the first block has drawn (or when a screen
+ * is asked for first).
  */
-const loaders: Record<string, ScreenLoader> = {
-  CustomScreen: () => import('../screens/custom/custom_screen'),
-  PageScreen: () => import('../screens/page/page_screen'),
-  WebViewScreen: () => import('../screens/web_view/web_view_screen'),
-  HomeScreen: () => screen(Promise.resolve(homeScreen)),
-  TabHome: () => screen(Promise.resolve(tabHome)),
-  LanguageSetupScreen: () => screen(import('../screens/setup/language_setup_screen')),
-  OnBoardingScreen: () => screen(import('../screens/on_boarding/on_boarding_screen')),
-  BrandListScreen: () => screen(import('../screens/brand/brand_list_screen')),
-  LoginScreen: () => import('../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
-  RegisterScreen: () => screen(import('../screens/auth/register/register_screen')),
-  LoginMobileScreen: () => screen(import('../screens/auth/phone/login_mobile_screen')),
-  ResetScreen: () => screen(import('../screens/auth/reset/reset_screen')),
-  ProductListScreen: () => screen(import('../screens/product_list/product_list')),
-  VendorListScreen: () => screen(import('../screens/vendor/vendor_list/vendor_list_screen')),
-  ContactScreen: () => screen(import('../screens/contact/contact_screen')),
-  PostListScreen: () => screen(import('../screens/post_list/post_list_screen')),
-  PostCategoryScreen: () => screen(import('../screens/post_category/post_category_screen')),
-  PostAuthorScreen: () => screen(import('../screens/post_author/post_author_screen')),
-  PostWishlistScreen: () => screen(import('../screens/post_wishlist/post_wishlist_screen')),
-  WishListScreen: () => screen(import('../screens/wishlist/wishlist_screen')),
-  ProductCategoryScreen: () => screen(import('../screens/product_category/product_category_screen')),
-  ProductSubcategoryScreen: () => screen(import('../screens/product_category/product_subcategory_screen')),
-  ProductScreen: () => screen(import('../screens/product/product_screen')),
-  ProductSearchScreen: () => screen(import('../screens/search/product_search')),
-  PostSearchScreen: () => screen(import('../screens/search/post_search')),
-  PostScreen: () => screen(import('../screens/post/post_screen')),
-  ResetPasswordFormScreen: () => screen(import('../screens/auth/reset/reset_password_form_screen')),
-  AccountScreen: () => screen(import('../screens/profile/account_screen')),
-  EditAccountScreen: () => screen(import('../screens/profile/edit_account_screen')),
-  ChangePasswordScreen: () => screen(import('../screens/profile/change_password_screen')),
-  AddressBillingScreen: () => screen(import('../screens/profile/address_billing')),
-  AddressShippingScreen: () => screen(import('../screens/profile/address_shipping')),
-  AddressBookScreen: () => screen(import('../screens/profile/address_book/address_book_screen')),
-  AddressFormScreen: () => screen(import('../screens/profile/address_book/address_form_screen')),
-  DeleteAccountScreen: () => screen(import('../screens/profile/delete_account/delete_account_screen')),
-  ProfileScreen: () => screen(import('../screens/profile/profile_screen')),
-  SettingScreen: () => screen(import('../screens/profile/setting/setting_screen')),
-  HelpInfoScreen: () => screen(import('../screens/profile/setting/help_info_screen')),
-  NotificationList: () => screen(import('../screens/profile/notification/notification_list')),
-  NotificationDetail: () => screen(import('../screens/profile/notification/notification_detail')),
-  OrderListScreen: () => screen(import('../screens/order/order_list_screen')),
-  OrderDetailScreen: () => screen(import('../screens/order/order_detail_screen')),
-  DownloadScreen: () => screen(import('../screens/profile/download/download_screen')),
-  WalletScreen: () => screen(import('../screens/profile/wallet/wallet_screen')),
-  PointAndRewardPage: () => screen(import('../screens/profile/point/point_and_reward_page')),
-  SearchLocationScreen: () => screen(import('../screens/location/search/search_location_screen')),
-  LocationScreen: () => screen(import('../screens/location/location_screen/location_screen')),
-  FormAddressScreen: () => screen(import('../screens/location/form_address/form_address_screen')),
-  AllowLocationScreen: () => screen(import('../screens/location/allow_location/allow_location_screen')),
-  SelectLocationScreen: () => screen(import('../screens/location/select_location/select_location_screen')),
-  CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
-  CartScreen: () => screen(import('../screens/cart/cart_screen')),
-  BPActivityListScreen: () => screen(import('../screens/buddypress/activity_list_screen')),
-  BPActivityCreateScreen: () =>
-    screen(import('../screens/buddypress/activity_create/activity_create_screen')),
-  BPActivityCommentListScreen: () =>
-    screen(import('../screens/buddypress/activity_comments/activity_comment_list_screen')),
-  // The smart-coupon page is opened only from the cart, so it travels in the cart's chunk.
-  CouponSmartScreen: () =>
-    screen(import('../screens/cart/cart_screen').then((m) => ({ default: m.CouponSmartScreen }))),
+const shipped: Record<string, ScreenLoader> = {
+  HomeScreen: () => Promise.resolve(homeScreen as unknown as ScreenModule),
+  TabHome: () => Promise.resolve(tabHome as unknown as ScreenModule),
 };
+
+let table: Promise<Record<string, ScreenLoader>> | null = null;
+const loaderTable = () => (table ??= import('./screen_loaders').then((m) => m.loaders));
+void afterFirstBlock().then(loaderTable);
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
 
@@ -88,7 +29,10 @@ function placeholderLoader(screen: string): ScreenLoader {
 export function screenComponent(screen: string): LazyExoticComponent<ComponentType<Record<string, unknown>>> {
   let component = cache.get(screen);
   if (!component) {
-    component = lazy(loaders[screen] ?? placeholderLoader(screen));
+    const own = shipped[screen];
+    component = lazy(
+      own ?? (() => loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))())),
+    );
     cache.set(screen, component);
   }
   return component;

@@ -29,6 +29,10 @@ export interface BuildConfig {
   twitterWidgetsUrl?: string;
   /** Key the in-memory sign-in services of the demo sign their tokens with (ORVANE_IDENTITY_KEY). */
   identityKey?: string;
+  /** The public-IP lookup of the live chat (answers {"ip"}); empty: no lookup. */
+  ipLookupUrl?: string;
+  /** The avatar service the chat's visitor records point at. */
+  gravatarUrl?: string;
   /** Map tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: maps draw no tiles. */
   mapTileUrl?: string;
 }
@@ -62,6 +66,8 @@ export function readBuildConfig(): BuildConfig {
     twitterWidgetsUrl: env('ORVANE_TWITTER_WIDGETS_URL') || 'https://platform.twitter.com/widgets.js',
     identityKey: env('ORVANE_IDENTITY_KEY') || DEFAULT_IDENTITY_KEY,
     mapTileUrl: env('ORVANE_MAP_TILE_URL'),
+    ipLookupUrl: env('ORVANE_IP_LOOKUP_URL'),
+    gravatarUrl: env('ORVANE_GRAVATAR_URL') || 'https://www.gravatar.com',
   };
 }
 

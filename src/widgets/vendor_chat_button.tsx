@@ -1,20 +1,37 @@
-import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../app/navigator_context';
+import { useEffect, useState } from 'react';
+import { useAuthStore } from '../app/app_context';
 import type { Vendor } from '../models/vendor/vendor';
-import { FeatherIcon } from '../ui/icon/icon';
+import { realtimeDatabase } from '../platform/realtime_database/index';
+import { readBuildConfig } from '../service/build_config';
+import { ChatStatusService } from '../service/chat/chat_status_service';
+import type { AuthStore } from '../store/auth/auth_store';
+import { ChatButton } from './chat_button';
 
-/** Chat with a marketplace store: opens the live chat with it; a store without an id has none. */
+function chatService(authStore: AuthStore): ChatStatusService {
+  const config = readBuildConfig();
+  return new ChatStatusService({
+    database: realtimeDatabase,
+    identity: () => ({ isLogin: authStore.isLogin, user: authStore.user }),
+    ipLookupUrl: config.ipLookupUrl,
+    gravatarUrl: config.gravatarUrl,
+  });
+}
+
+/** Chat with a marketplace store, offered only while the store is online; one status watch per button. */
 export function VendorChatButton({ vendor }: { vendor: Vendor }) {
-  const navigator = useNavigator();
-  if (vendor.id == null) return null;
+  const authStore = useAuthStore();
+  const [service] = useState(() => chatService(authStore));
+  const [online, setOnline] = useState(false);
+  const id = vendor.id;
+  useEffect(() => {
+    setOnline(false);
+    return service.subscribeVendorStatus(id, setOnline);
+  }, [service, id]);
   return (
-    <IconButton
-      data-testid="vendor-chat"
-      aria-label="Chat"
-      onClick={() => void navigator.pushNamed('/chat', { vendor })}
-      sx={{ color: 'inherit' }}
-    >
-      <FeatherIcon name="message-circle" size={20} />
-    </IconButton>
+    <ChatButton
+      vendor={vendor}
+      online={online}
+      onStart={(store, name, email) => service.initUserChat({ email, name, vendor: store })}
+    />
   );
 }

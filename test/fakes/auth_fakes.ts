@@ -102,6 +102,7 @@ export class FakeAuthApi implements AuthApi, AccountApi, CartApi {
   selectShipping: CartApi['selectShipping'] = (...a) => this.cartBody('selectShipping', a);
   updateCustomerCart: CartApi['updateCustomerCart'] = (...a) => this.cartBody('updateCustomerCart', a);
   applyPointDiscount: CartApi['applyPointDiscount'] = (...a) => this.cartBody('applyPointDiscount', a);
+  checkout: CartApi['checkout'] = async () => '';
   gateways: CartApi['gateways'] = async () => [];
 }
 

@@ -24,7 +24,10 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
   const settingStore = useSettingStore();
   const [given] = useState(() => readPostListArgs(args));
   const store = usePostStore(start, () => {
-    const created = new PostStore(requestHelper, { lang: settingStore.locale });
+    const created = new PostStore(requestHelper, {
+      lang: settingStore.locale,
+      customQuery: given.customQuery,
+    });
     created.onChanged({
       categorySelected: given.categories,
       tagSelected: given.tags,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTheme } from '@mui/material/styles';
-import { PostCategory, PostTag } from '../../models/post/post_taxonomy';
+import { PostArchive, PostCategory, PostTag } from '../../models/post/post_taxonomy';
 import {
   DEFAULT_POST_LAYOUTS,
   imageOnRight,
@@ -99,5 +99,26 @@ describe('route arguments', () => {
     expect(read.title).toBe(title);
     expect(read.categories?.[0]?.id).toBe(category);
     expect(read.tags?.[0]?.id).toBe(tag);
+  });
+});
+
+describe('the post list of an archive month', () => {
+  it.each([
+    {
+      name: 'a month lists only its posts under its name',
+      archive: { year: '2023', month: '11', posts: '7' },
+      title: 'November 2023',
+      query: { after: '2023-10-31T23:59:59', before: '2023-12-01T00:00:00' },
+    },
+    {
+      name: 'a month outside 1 to 12 lists all posts',
+      archive: { year: '2023', month: '13' },
+      title: null,
+      query: null,
+    },
+  ])('$name', ({ archive, title, query }) => {
+    const read = readPostListArgs({ archive: PostArchive.fromJson(archive) });
+    expect(read.title).toBe(title);
+    expect(read.customQuery).toEqual(query);
   });
 });

@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { Data } from '../../models/setting/data_screen';
-import { PostCategory, PostTag } from '../../models/post/post_taxonomy';
+import { PostArchive, PostCategory, PostTag } from '../../models/post/post_taxonomy';
+import { archiveMonthQuery, archiveMonthStart, archiveMonthText } from '../../utils/archive_month';
 import type { OrvanePostItemProps } from '../../widgets/orvane_post_item';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';
@@ -189,6 +190,8 @@ export interface PostListArgs {
   title: string | null;
   categories: PostCategory[] | null;
   tags: PostTag[] | null;
+  /** A month's "after" and "before", sent with every page. */
+  customQuery: Record<string, string> | null;
 }
 
 const wholeNumber = (value: unknown): number | null => {
@@ -202,7 +205,7 @@ const wholeNumber = (value: unknown): number | null => {
  * sets the title over an earlier one. Values of other types are ignored.
  */
 export function readPostListArgs(args: Record<string, unknown> | null | undefined): PostListArgs {
-  const out: PostListArgs = { title: null, categories: null, tags: null };
+  const out: PostListArgs = { title: null, categories: null, tags: null, customQuery: null };
   if (!args) return out;
   const id = wholeNumber(args['id']);
   const name = args['name'];
@@ -219,6 +222,13 @@ export function readPostListArgs(args: Record<string, unknown> | null | undefine
   if (tag instanceof PostTag) {
     out.title = tag.name ?? out.title;
     out.tags = [tag];
+  }
+  // A month of the archive block: that month's posts under the month's name.
+  const archive = args['archive'];
+  const start = archive instanceof PostArchive ? archiveMonthStart(archive) : null;
+  if (start) {
+    out.title = archiveMonthText(start);
+    out.customQuery = archiveMonthQuery(start);
   }
   return out;
 }

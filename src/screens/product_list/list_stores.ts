@@ -22,6 +22,8 @@ export interface ListStoresOptions {
   locationStore: LocationSource | null;
   /** Offer the refine sheet's brand section (it then loads the brand pages). */
   withBrands: boolean;
+  /** A marketplace store: only its products are listed. */
+  vendor?: { id?: number | null } | null;
   /** Told of a failed page 1 (the screen shows it in the snack bar). */
   onError: (error: unknown) => void;
 }
@@ -49,6 +51,7 @@ export class ListStores {
       language: options.language,
       sort: options.sort,
       locationStore: options.locationStore,
+      vendor: options.vendor ?? null,
     });
     const filter = this.products.filter;
     this.sheetFilter = new FilterStore(api, options.language, {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
@@ -17,6 +17,7 @@ import {
   type RefinePosition,
 } from './list_settings';
 import { ListStores } from './list_stores';
+import { useListStores } from './use_list_stores';
 import { Body, ScrollBox } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
@@ -30,27 +31,6 @@ const HEADER_HEIGHT = 58;
 
 export interface ProductListScreenProps {
   args?: ProductListArgs | null;
-}
-
-/**
- * The stores live with the screen's effect: a remount (development's double effects) replaces
- * disposed ones instead of reusing them, and leaving the screen disposes them.
- */
-function useListStores(create: () => ListStores): ListStores {
-  const make = useRef(create);
-  const [stores, setStores] = useState(create);
-  const live = useRef<ListStores | null>(stores);
-  useEffect(() => {
-    const current = live.current ?? make.current();
-    live.current = current;
-    setStores(current);
-    void current.init();
-    return () => {
-      current.dispose();
-      live.current = null;
-    };
-  }, []);
-  return stores;
 }
 
 /** The route "/product_list": one category's, brand's or tags' products, sorted and refined. */

@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/navigator_context';
 import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { OrvaneTile } from '../../widgets/orvane_tile';
-import { toBool } from '../../utils/convert/primitives';
+import { enableAddressBook } from './profile_config';
 
 export interface AccountRow {
   title: string;
@@ -28,11 +28,7 @@ export function accountRows(enableAddressBook: boolean): AccountRow[] {
   ];
 }
 
-/** "enableAddressBook" of the profile page block; false wherever the document leaves it out. */
-export function enableAddressBook(store: Pick<SettingStore, 'data'>): boolean {
-  const fields = store.data?.screens?.get('profile')?.widget('profilePage')?.fields;
-  return toBool(fields?.enableAddressBook);
-}
+export { enableAddressBook } from './profile_config';
 
 /** The account's menu (route "/profile/account"). */
 const AccountScreen = observer(function AccountScreen({ store }: { store: SettingStore }) {

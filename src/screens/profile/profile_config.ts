@@ -1,6 +1,8 @@
 import type { DataScreen } from '../../models/setting';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { conditionalCheck } from '../../utils/conditionals';
+import { toBool } from '../../utils/convert/primitives';
+import type { SettingStore } from '../../store/setting/setting_store';
 
 /** The tab's layouts; any other name is style 1. */
 export type ProfileLayout = 'style1' | 'style2' | 'style3' | 'style4';
@@ -210,4 +212,10 @@ export function defaultBlocks(): JsonMap[] {
       },
     },
   ];
+}
+
+/** "enableAddressBook" of the profile page block; false wherever the document leaves it out. */
+export function enableAddressBook(store: Pick<SettingStore, 'data'>): boolean {
+  const fields = store.data?.screens?.get('profile')?.widget('profilePage')?.fields;
+  return toBool(fields?.enableAddressBook);
 }

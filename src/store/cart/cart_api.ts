@@ -30,6 +30,8 @@ export interface CartApi {
   selectShipping(cartKey: string, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
   updateCustomerCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
   applyPointDiscount(cartKey: string, body: Query, headers?: CartHeaders | null): Promise<CartWrite>;
+  /** Places the order (POST "/wc/store/checkout"); resolves to the decoded reply. */
+  checkout(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<unknown>;
   gateways(): Promise<unknown>;
 }
 

@@ -42,6 +42,7 @@ export abstract class PagedListStore<T> {
       | 'request'
       | 'pageQuery'
       | 'mergePage'
+      | 'pageApplied'
     >(this, {
       key: false,
       _future: observable.ref,
@@ -64,6 +65,7 @@ export abstract class PagedListStore<T> {
       request: false,
       pageQuery: false,
       mergePage: false,
+      pageApplied: false,
     });
     this.key = key;
     this._future = empty;
@@ -81,6 +83,11 @@ export abstract class PagedListStore<T> {
   /** A later page after the list: appended. */
   protected mergePage(list: T[]): void {
     this._items.push(...list);
+  }
+
+  /** Called inside the action that applied a page, for what a subclass reads beside the list. */
+  protected pageApplied(list: T[]): void {
+    void list;
   }
 
   get canLoadMore(): boolean {
@@ -119,13 +126,16 @@ export abstract class PagedListStore<T> {
     return run;
   }
 
-  /** Page 1 again with the list emptied at once, also while a load runs. */
-  protected startOver(): Promise<void> {
+  /**
+   * Page 1 again, also while a load runs: the list is emptied at once, or with `keepList` kept on
+   * screen until page 1 replaces it.
+   */
+  protected startOver(keepList = false): Promise<void> {
     this.generation++;
     this.running = null;
     this._canLoadMore = true;
     this._nextPage = 1;
-    this._items.splice(0);
+    if (!keepList) this._items.splice(0);
     return this.loadPage();
   }
 
@@ -135,6 +145,7 @@ export abstract class PagedListStore<T> {
     if (list.length < this._perPage) this._canLoadMore = false;
     else this._nextPage += 1;
     this._error = null;
+    this.pageApplied(list);
   }
 
   private fail(error: unknown): void {

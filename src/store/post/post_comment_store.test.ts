@@ -100,6 +100,62 @@ describe('PostCommentStore', () => {
     expect(reads()).toHaveLength(1);
   });
 
+  it.each<{ name: string; headers?: Record<string, string>; total: number | null }>([
+    { name: 'the count of the header', headers: { 'X-WP-Total': '14' }, total: 14 },
+    { name: 'no header', total: null },
+    { name: 'a header that does not read', headers: { 'x-wp-total': 'many' }, total: null },
+  ])('total: $name', async ({ headers, total }) => {
+    const { helper } = site(() => ({ data: comments(1, 10), headers }));
+    const store = new PostCommentStore(helper, 'replies', { post: 204, parent: 7 });
+    await store.getPostComments();
+    expect([store.total, ids(store).length]).toEqual([total, 10]);
+  });
+
+  it('refresh after 27 shown: page 1 replaces the list, once, and paging starts again', async () => {
+    let all = comments(1, 27);
+    const { helper, reads } = site(thread(() => all));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    for (let i = 0; i < 3; i++) await store.getPostComments();
+    expect([ids(store).length, store.canLoadMore]).toEqual([27, false]);
+    all = [...comments(100, 1), ...all];
+    const refreshing = store.refresh();
+    // The old list stays on screen until page 1 lands.
+    expect(ids(store).length).toBe(27);
+    await refreshing;
+    expect([ids(store), store.canLoadMore, store.nextPage, page(reads()[3])]).toEqual([
+      [100, ...comments(1, 9).map((c) => c.id)],
+      true,
+      2,
+      1,
+    ]);
+  });
+
+  it('a page still on its way when refresh starts is dropped', async () => {
+    let release: (r: Reply) => void = () => undefined;
+    let first = true;
+    const { helper } = site((r) => {
+      if (!first) return thread(() => comments(1, 3))(r);
+      first = false;
+      return new Promise<Reply>((resolve) => (release = resolve));
+    });
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    const stale = store.getPostComments();
+    await store.refresh();
+    release({ data: comments(50, 10), headers: { 'X-WP-Total': '99' } });
+    await stale;
+    expect([ids(store), store.total]).toEqual([[1, 2, 3], null]);
+  });
+
+  it('a page that is no list keeps the list and the paging', async () => {
+    let broken = false;
+    const { helper } = site((r) => (broken ? { data: { not: 'a list' } } : thread(() => comments(1, 30))(r)));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    broken = true;
+    await store.getPostComments();
+    expect([ids(store).length, store.canLoadMore, store.error]).toEqual([10, true, expect.any(Error)]);
+  });
+
   it.each([
     { name: "without a parent: the store's", parent: undefined, body: 'content=Thanks&post=204&parent=0' },
     { name: 'a reply to 42', parent: 42, body: 'content=Thanks&post=204&parent=42&captcha=AB12&phrase=p1' },

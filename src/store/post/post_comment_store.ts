@@ -4,7 +4,9 @@ import { RequestFuture } from '../request_future';
 import { PagedListStore } from './paged_list_store';
 
 export interface PostCommentsApi {
-  getPostComments(query?: Record<string, unknown> | null): Promise<PostComment[]>;
+  getPostCommentsPage(
+    query?: Record<string, unknown> | null,
+  ): Promise<{ comments: PostComment[]; total: number | null }>;
   writeComments(query: Record<string, unknown>): Promise<PostComment>;
 }
 
@@ -28,6 +30,9 @@ export class PostCommentStore extends PagedListStore<PostComment> {
   private _parent = 0;
   private _order = 'asc';
   private readonly _orderBy = 'date';
+  private _total: number | null = null;
+  /** The count each answer came with, until its page is applied (a dropped answer never is). */
+  private readonly totals = new WeakMap<PostComment[], number | null>();
 
   constructor(
     private readonly requestHelper: PostCommentsApi,
@@ -37,12 +42,27 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     super(emptyPostCommentResponse, { key, lang: lang ?? '', perPage: perPage ?? 10 });
     makeObservable<
       PostCommentStore,
-      'requestHelper' | 'request' | 'pageQuery' | 'mergePage' | '_post' | '_parent' | '_order' | '_orderBy'
+      | 'requestHelper'
+      | 'request'
+      | 'pageQuery'
+      | 'mergePage'
+      | 'pageApplied'
+      | '_post'
+      | '_parent'
+      | '_order'
+      | '_orderBy'
+      | '_total'
+      | 'totals'
     >(this, {
       requestHelper: false,
       request: false,
       pageQuery: false,
       mergePage: false,
+      pageApplied: false,
+      _total: observable,
+      totals: false,
+      total: computed,
+      refresh: false,
       _post: observable,
       _parent: observable,
       _order: observable,
@@ -59,8 +79,14 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     if (order != null) this._order = order;
   }
 
-  protected request(query: Record<string, unknown>): Promise<PostComment[]> {
-    return this.requestHelper.getPostComments(query);
+  protected async request(query: Record<string, unknown>): Promise<PostComment[]> {
+    const { comments, total } = await this.requestHelper.getPostCommentsPage(query);
+    this.totals.set(comments, total);
+    return comments;
+  }
+
+  protected override pageApplied(list: PostComment[]): void {
+    if (this.totals.has(list)) this._total = this.totals.get(list) ?? null;
   }
 
   protected override pageQuery(): Record<string, unknown> {
@@ -93,6 +119,10 @@ export class PostCommentStore extends PagedListStore<PostComment> {
   get nextPage(): number {
     return this._nextPage;
   }
+  /** How many comments the site counts for the list ("X-WP-Total"); null until a page told it. */
+  get total(): number | null {
+    return this._total;
+  }
   get fetchPostCommentsFuture(): RequestFuture<PostComment[]> {
     return this._future;
   }
@@ -100,6 +130,14 @@ export class PostCommentStore extends PagedListStore<PostComment> {
   /** Loads the next page (page 1 again after a short first page); a second call gets the running one. */
   getPostComments(): Promise<void> {
     return this.loadPage();
+  }
+
+  /**
+   * Page 1 again, replacing the list when it lands (the old list stays shown until then): after a
+   * comment was sent the new one shows wherever it sorts, with no page read twice.
+   */
+  refresh(): Promise<void> {
+    return this.startOver(true);
   }
 
   /** Sends a comment on the store's post (a reply when `parent` names a comment); a failure reaches the caller. */

@@ -429,6 +429,19 @@ describe('the cart requests', () => {
       key: 'product_add_to_cart_error_appointment',
     },
     {
+      name: 'a booking holding persons but no start day',
+      product: json(20, { type: 'booking' }),
+      setup: (store: ProductScreenStore) => store.updateAppointment({ wc_bookings_field_persons: 2 }),
+      key: 'product_add_to_cart_error_appointment',
+    },
+    {
+      name: 'a month booking without its start month',
+      product: json(20, { type: 'booking' }),
+      setup: (store: ProductScreenStore) =>
+        store.updateAppointment({ type: WooBookingType.customMonth, wc_bookings_field_duration: 2 }),
+      key: 'product_add_to_cart_error_appointment',
+    },
+    {
       name: 'a required add-on left empty',
       product: json(1, {
         meta_data: [{ key: 'product_addons', value: [{ name: 'Note', type: 'custom_text', required: 1 }] }],

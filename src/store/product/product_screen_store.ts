@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { stringToDouble, stringToInt } from '../../utils/convert/numbers';
 import { b2bkingFilterQuantity, b2bProduct, type B2bContext } from '../../utils/filters/b2bking';
 import { httpStatus } from '../../utils/http_error';
-import { handleWooBookingData, preAddons, preAppointment } from './product_cart_request';
+import { handleWooBookingData, preAddons, preAppointment, WooBookingType } from './product_cart_request';
 import { variationStoreKey, VariationStore, type VariationApi } from './variation_store';
 
 /** What the product screen asks of the gateway. */
@@ -380,7 +380,10 @@ export class ProductScreenStore {
     switch (product.type) {
       case 'appointment':
       case 'booking': {
-        if (Object.keys(this._appointmentData).length === 0) {
+        if (
+          Object.keys(this._appointmentData).length === 0 ||
+          !hasBookingStart(product.type, this._appointmentData)
+        ) {
           return { refused: 'product_add_to_cart_error_appointment' };
         }
         const slot =
@@ -482,3 +485,15 @@ class GroupedFailure extends Error {
 }
 
 export type { AddOnData };
+
+/**
+ * A booking choice names its start: a day, or the start month of a month booking. Persons or a
+ * duration alone (a range begun, a start time without its end) are no booking yet.
+ */
+function hasBookingStart(type: string, data: JsonMap): boolean {
+  if (type !== 'booking') return true;
+  const filled = (value: unknown) => typeof value === 'string' && value !== '';
+  return data.type === WooBookingType.customMonth
+    ? filled(data.wc_bookings_field_start_date_yearmonth)
+    : filled(data.date);
+}

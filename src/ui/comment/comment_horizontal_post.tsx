@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InkTap } from '../frame/ink_tap';
+import { InkTap, PlainTap } from '../frame/ink_tap';
 import { CommentHead, commentColumn } from './comment_item';
 
 export interface CommentHorizontalPostProps {
@@ -16,8 +16,11 @@ export interface CommentHorizontalPostProps {
 /** A comment with the post it is on, tappable as a whole. */
 export function CommentHorizontalPost(props: CommentHorizontalPostProps) {
   const withImage = props.image != null;
+  // Without a tap of its own the row is a plain box: a disabled tap area would mark the post
+  // link inside it disabled too, and let no pointer through to it.
+  const Tap = props.onClick ? InkTap : PlainTap;
   return (
-    <InkTap onClick={props.onClick}>
+    <Tap onClick={props.onClick}>
       <div
         data-template="comment-horizontal-post"
         style={{ display: 'flex', alignItems: 'flex-start', paddingTop: 24, paddingBottom: 24 }}
@@ -39,6 +42,6 @@ export function CommentHorizontalPost(props: CommentHorizontalPostProps) {
           )}
         </div>
       </div>
-    </InkTap>
+    </Tap>
   );
 }

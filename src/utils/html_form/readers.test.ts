@@ -12,6 +12,7 @@ import {
   onPlus,
   phoneValidator,
 } from './readers';
+import { OptionValueModel } from './option_value';
 import { TextDynamic } from './text_dynamic';
 
 describe('form readers', () => {
@@ -19,7 +20,7 @@ describe('form readers', () => {
     ['empty (bare attribute)', '', true],
     ['true', 'true', true],
     ['1', '1', true],
-    ['checked', 'checked', true],
+    ['checked (not a flag value)', 'checked', false],
     ['absent', undefined, false],
     ['false', 'false', false],
   ])('convertToBool %s', (_n, value, expected) => {
@@ -63,7 +64,16 @@ describe('form readers', () => {
       'chosen among others',
       { 'data-key': 'topic', 'data-value': 'Returns' },
       new Map<string, unknown>([
-        ['topic', { selected: { a: 'Sales', b: 'Returns' }, value: ['Sales', 'Returns'] }],
+        [
+          'topic',
+          new OptionValueModel(
+            new Map([
+              [1, 'Sales'],
+              [2, 'Returns'],
+            ]),
+            true,
+          ),
+        ],
       ]),
       true,
     ],
@@ -76,8 +86,17 @@ describe('form readers', () => {
   it('formats choices as their value, lists as JSON', () => {
     const values = new Map<string, unknown>([
       ['name', 'Ann'],
-      ['colours', { selected: { 0: 'Red', 2: 'Blue' }, value: ['Red', 'Blue'] }],
-      ['size', { selected: { 1: 'M' }, value: 'M' }],
+      [
+        'colours',
+        new OptionValueModel(
+          new Map([
+            [3, 'Red'],
+            [1, 'Blue'],
+          ]),
+          true,
+        ),
+      ],
+      ['size', new OptionValueModel(new Map([[2, 'M']]), false)],
       ['odd', 4],
     ]);
     expect(formatData(values)).toEqual({ name: 'Ann', colours: '["Red","Blue"]', size: 'M', odd: null });

@@ -1,12 +1,13 @@
 import { stringToDoubleCanBeNull, stringToIntCanBeNull } from '../convert/numbers';
 import { emailValidator as emailCheck, phoneValidator as phoneCheck } from '../validators';
+import { isOptionValue } from './option_value';
 
 /** A form element's attributes as the parser gives them. */
 export type Attributes = Readonly<Record<string, string | undefined>>;
 
-/** A flag attribute: present and empty (`required`), "true", "1" or "checked". */
+/** A flag attribute: present and empty (`required`), "true" or "1"; "checked" and the rest are off. */
 export function convertToBool(value: string | undefined | null): boolean {
-  return value === '' || value === 'true' || value === '1' || value === 'checked';
+  return value === '' || value === 'true' || value === '1';
 }
 
 export const convertStringToDoubleCanBeNull = (value: string | undefined | null): number | null =>
@@ -14,18 +15,6 @@ export const convertStringToDoubleCanBeNull = (value: string | undefined | null)
 
 export const convertStringToIntCanBeNull = (value: string | undefined | null): number | null =>
   stringToIntCanBeNull(value ?? null);
-
-/** The chosen values of a choice field (checkbox, radio, select). */
-export interface OptionValueModel {
-  /** Option key → value, in the order chosen. */
-  selected: Record<string, string>;
-  /** A text, or a list of texts for a multiple choice. */
-  value: string | string[] | null;
-}
-
-export function isOptionValue(value: unknown): value is OptionValueModel {
-  return typeof value === 'object' && value !== null && 'selected' in value && 'value' in value;
-}
 
 /** True when the whole text is a phone number. */
 export const phoneValidator = (text: string): boolean => phoneCheck('x', text) === null;
@@ -38,7 +27,7 @@ export function checkShowField(values: ReadonlyMap<string, unknown>, attributes:
   const expected = attributes['data-value'] ?? '';
   if (key === '') return true;
   const stored = values.get(key);
-  if (isOptionValue(stored)) return Object.values(stored.selected).includes(expected);
+  if (isOptionValue(stored)) return [...stored.selected.values()].includes(expected);
   return values.has(key) && stored === expected;
 }
 
@@ -48,11 +37,8 @@ export function formatData(values: ReadonlyMap<string, unknown>): Record<string,
   for (const [name, value] of values) {
     if (value === null || typeof value === 'string') out[name] = value;
     else if (isOptionValue(value)) {
-      out[name] = Array.isArray(value.value)
-        ? JSON.stringify(value.value)
-        : typeof value.value === 'string'
-          ? value.value
-          : null;
+      const chosen = value.value;
+      out[name] = Array.isArray(chosen) ? JSON.stringify(chosen) : chosen;
     } else out[name] = null;
   }
   return out;

@@ -2,33 +2,42 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useSettingStore } from '../../app/app_context';
 import { ContainerMixin } from '../../mixins/container_mixin';
+import { MaxWidthBox } from '../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../utils/codec';
 import { imageFromConfigs } from '../../utils/convert/configs';
-import { space } from '../../utils/convert/layout';
+import { space, type EdgeInsetsDirectional } from '../../utils/convert/layout';
 import { get } from '../../utils/utility';
 import { modeColor } from './block_values';
+import { paddingStyle } from './term_blocks/block_geometry';
 
 /**
- * A block's box: its margin, background colour (or picture) and, with `withPadding`, its padding
- * around the content. Blocks that lay out their own padding leave it off.
+ * Every block's box: its margin, background colour (or picture) and, with `withPadding`, its
+ * padding around the content; blocks that lay out their own padding leave it off. A fixed
+ * `height` clips what overflows it (carousels, slideshows). Given a function as its child, the
+ * box measures the width left inside it and lays the content out for that width.
  */
 export const BlockFrame = observer(function BlockFrame({
   styles,
   children,
   testId,
+  layout,
   withPadding = false,
   defaultColor = 'transparent',
   colorKey = 'background',
+  height,
   style,
 }: {
   styles: JsonMap;
-  children: ReactNode;
+  children: ReactNode | ((width: number) => ReactNode);
   testId?: string;
+  /** The arrangement the block drew, for the page (and tests) to see. */
+  layout?: string;
   withPadding?: boolean;
   /** The background when the styles give none for the theme mode. */
   defaultColor?: string;
   /** The styles key of the background colour (the spacer reads "backgroundColor"). */
   colorKey?: string;
+  height?: number;
   style?: CSSProperties;
 }) {
   const settings = useSettingStore();
@@ -39,23 +48,45 @@ export const BlockFrame = observer(function BlockFrame({
   return (
     <div
       data-testid={testId}
+      data-layout={layout}
       style={{
         marginTop: margin.top,
         marginBottom: margin.bottom,
         marginInlineStart: margin.start,
         marginInlineEnd: margin.end,
-        ...(padding && {
-          paddingTop: padding.top,
-          paddingBottom: padding.bottom,
-          paddingInlineStart: padding.start,
-          paddingInlineEnd: padding.end,
-        }),
+        ...(padding && paddingStyle(padding)),
         boxSizing: 'border-box',
         ...ContainerMixin.decorationColorImage(background, image),
+        ...(height !== undefined ? { height, overflow: 'hidden' } : {}),
         ...style,
       }}
+    >
+      {typeof children === 'function' ? <MaxWidthBox>{(width) => children(width)}</MaxWidthBox> : children}
+    </div>
+  );
+});
+
+/** The cells of a grid layout, wrapping in rows `gap` apart both ways, inside the padding. */
+export function WrapGrid({
+  testId,
+  columns,
+  gap,
+  padding,
+  children,
+}: {
+  testId: string;
+  columns: number;
+  gap: number;
+  padding: EdgeInsetsDirectional;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-columns={columns}
+      style={{ display: 'flex', flexWrap: 'wrap', gap, ...paddingStyle(padding) }}
     >
       {children}
     </div>
   );
-});
+}

@@ -1,6 +1,7 @@
 import { createContext, type ComponentType } from 'react';
 import type { WidgetConfig } from '../../models/setting';
 import HeadingView from './heading/heading_widget';
+import type { BlogBlockType } from './blog_block_views';
 
 /** What every block view is built with: the whole block; it reads its own options. */
 export interface BlockViewProps {
@@ -13,6 +14,12 @@ export type BlockViewLoader = (() => Promise<{ default: ComponentType<BlockViewP
   /** A view that ships with the first screen: drawn at once, with no chunk to wait for. */
   view?: ComponentType<BlockViewProps>;
 };
+
+/** A blog block's view, found through the blog blocks' own table (one import on the first screen). */
+function blog(type: BlogBlockType): BlockViewLoader {
+  return () =>
+    import('./blog_block_views').then((views): ReturnType<BlockViewLoader> => views.BLOG_BLOCK_VIEWS[type]());
+}
 
 /** A loader for a view the first screen already holds. */
 function shipped(view: ComponentType<BlockViewProps>): BlockViewLoader {
@@ -105,7 +112,17 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   countdown: () => import('./countdown/countdown_widget'),
   testimonial: () => import('./testimonial/testimonial_widget'),
   'tab-basic': () => import('./tab_basic/tab_basic_widget'),
+  banner: () => import('./banner/banner_widget'),
+  slideshow: () => import('./slideshow/slideshow_widget'),
+  'icon-box': () => import('./icon_box/icon_box_widget'),
   form: () => import('./form/form_widget'),
+  post: blog('post'),
+  'post-tab': blog('post-tab'),
+  'post-category': blog('post-category'),
+  'post-author': blog('post-author'),
+  'post-tag': blog('post-tag'),
+  'post-archive': blog('post-archive'),
+  'post-comment': blog('post-comment'),
   custom: () => import('./custom/custom_widget'),
   video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
   'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),

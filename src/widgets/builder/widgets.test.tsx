@@ -24,7 +24,7 @@ describe('block dispatcher', () => {
   it.each([
     ['a block without a type', { id: 'x' }, NO_WIDGET],
     ['a type that differs only in case', { id: 'x', type: 'Heading' }, 'Heading'],
-    ['a known type whose view is not built yet', { id: 'x', type: 'slideshow' }, 'slideshow'],
+    ['a known type whose view is not built yet', { id: 'x', type: 'chatGPT' }, 'chatGPT'],
     ['a type named like an object member', { id: 'x', type: 'constructor' }, 'constructor'],
   ])('%s shows %j as text', (_name, block, shown) => {
     const screenData = data({ widgetIds: ['x'], widgets: { x: block } });

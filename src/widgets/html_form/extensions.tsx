@@ -1,9 +1,20 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { DOMNode, Element } from 'html-react-parser';
+import { Element, type DOMNode } from 'html-react-parser';
+import {
+  convertCheckboxModelFromRenderContext,
+  convertQuizModelFromRenderContext,
+  convertRadioModelFromRenderContext,
+  convertSelectModelFromRenderContext,
+  isOptionValue,
+  type OptionValueModel,
+  type RenderContext,
+} from '../../utils/html_form/options';
 import { checkShowField, type Attributes } from '../../utils/html_form/readers';
 import { FormScope, useEnclosingFormScope, useFormScope, type FormScopeController } from '../form_scope';
-import { classesOf, type HtmlExtension } from '../html_extensions/types';
+import { classesOf, textOf, type HtmlExtension } from '../html_extensions/types';
+import { AcceptanceField, CheckboxField, QuizField, RadioField } from './choice_fields';
 import { DateField, NumberField, RangeField } from './number_fields';
+import { SelectField } from './select_field';
 import { ContainerWidget, SubmitField, TextareaField, TextFieldWidget, type UserData } from './text_fields';
 
 export type FormValues = ReadonlyMap<string, unknown>;
@@ -13,6 +24,27 @@ const textValue = (values: FormValues, name: string): string | undefined => {
   const value = values.get(name);
   return typeof value === 'string' ? value : undefined;
 };
+
+/** A stored choice of another kind counts as none. */
+const choiceValue = (values: FormValues, name: string): OptionValueModel | undefined => {
+  const value = values.get(name);
+  return isOptionValue(value) ? value : undefined;
+};
+
+/** What the choice readers need of an element: its attributes and its child elements. */
+function renderContext(element: Element): RenderContext {
+  return {
+    attributes: element.attribs,
+    children: element.children
+      .filter((child): child is Element => child instanceof Element)
+      .map((child) => ({
+        name: child.name,
+        attributes: child.attribs,
+        // The text, entities decoded: a question shows as text, never as markup.
+        innerHtml: textOf(child),
+      })),
+  };
+}
 
 const tagExtension = (
   tag: string,
@@ -116,13 +148,12 @@ export interface FormExtensionInputs {
 const innerText = (element: Element): string =>
   element.children.map((child) => ('data' in child ? String(child.data) : '')).join('');
 
-/**
- * The form's extensions, in the order the renderer asks them. The five choice kinds draw an
- * empty box until their fields exist.
- */
+/** The form's extensions, in the order the renderer asks them. */
 export function formExtensions(inputs: FormExtensionInputs): HtmlExtension[] {
   const { formKey, values, onChanged, userData, loading, onSubmit, loadingWidget } = inputs;
-  const emptyBox = () => <ContainerWidget>{null}</ContainerWidget>;
+  // A choice without options (a quiz without questions) is not drawn at all.
+  const emptyBox = null;
+  const store = (name: string) => (value: unknown) => onChanged(name, value);
   return [
     tagExtension(
       'form',
@@ -180,11 +211,82 @@ export function formExtensions(inputs: FormExtensionInputs): HtmlExtension[] {
       },
       'TextareaExtension',
     ),
-    tagExtension('select', emptyBox, 'SelectExtension'),
-    classExtension('checkbox', emptyBox, 'CheckboxExtension'),
-    classExtension('radio', emptyBox, 'RadioExtension'),
-    classExtension('acceptance', emptyBox, 'AcceptanceExtension'),
-    classExtension('quiz', emptyBox, 'QuizExtension'),
+    tagExtension(
+      'select',
+      (element) => {
+        const model = convertSelectModelFromRenderContext(renderContext(element));
+        if (model.options.values.length === 0) return emptyBox;
+        return (
+          <ContainerWidget>
+            <SelectField
+              value={choiceValue(values, model.name)}
+              onChanged={store(model.name)}
+              model={model}
+            />
+          </ContainerWidget>
+        );
+      },
+      'SelectExtension',
+    ),
+    classExtension(
+      'checkbox',
+      (element) => {
+        const model = convertCheckboxModelFromRenderContext(renderContext(element));
+        if (model.options.values.length === 0) return emptyBox;
+        return (
+          <ContainerWidget>
+            <CheckboxField
+              value={choiceValue(values, model.name)}
+              onChanged={store(model.name)}
+              model={model}
+            />
+          </ContainerWidget>
+        );
+      },
+      'CheckboxExtension',
+    ),
+    classExtension(
+      'radio',
+      (element) => {
+        const model = convertRadioModelFromRenderContext(renderContext(element));
+        if (model.options.values.length === 0) return emptyBox;
+        return (
+          <ContainerWidget>
+            <RadioField value={choiceValue(values, model.name)} onChanged={store(model.name)} model={model} />
+          </ContainerWidget>
+        );
+      },
+      'RadioExtension',
+    ),
+    classExtension(
+      'acceptance',
+      (element) => {
+        const name = element.attribs['data-name'] ?? '';
+        return (
+          <ContainerWidget>
+            <AcceptanceField
+              value={textValue(values, name)}
+              onChanged={store(name)}
+              attributes={element.attribs}
+            />
+          </ContainerWidget>
+        );
+      },
+      'AcceptanceExtension',
+    ),
+    classExtension(
+      'quiz',
+      (element) => {
+        const model = convertQuizModelFromRenderContext(renderContext(element));
+        if (model.questions.length === 0) return emptyBox;
+        return (
+          <ContainerWidget>
+            <QuizField value={textValue(values, model.name)} onChanged={store(model.name)} model={model} />
+          </ContainerWidget>
+        );
+      },
+      'QuizExtension',
+    ),
     classExtension(
       'conditional',
       (element, context) => (

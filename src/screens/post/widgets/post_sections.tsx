@@ -7,6 +7,7 @@ import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../blocks/html_text';
 import { PostBlock } from '../blocks/post_block';
+import { Comments } from '../comments/comments';
 
 // The custom-field viewer is a chunk of its own: few pages show a custom field.
 const AdvancedFieldsCustomView = lazy(() =>
@@ -73,14 +74,17 @@ export function PostDetailTags({ post }: { post: Post }) {
   );
 }
 
-/** The comments heading (the comment list joins it when it lands); the comment button scrolls here. */
-export function PostComments({ anchor }: { post: Post; anchor?: Ref<HTMLDivElement> }) {
+/** The comments heading and the post's comments; the comment button scrolls here. */
+export function PostComments({ post, anchor }: { post: Post; anchor?: Ref<HTMLDivElement> }) {
   const theme = useTheme();
   const translate = useTranslate();
+  // A post without a numeric id has no comments to read or write.
+  const id = typeof post.id === 'number' && Number.isFinite(post.id) ? post.id : null;
   return (
     <div ref={anchor} data-testid="post-comments">
       <h3 style={textStyle(theme, 'titleMedium')}>{translate('comment_s')}</h3>
       <div style={{ height: 32 }} />
+      {id !== null && <Comments post={id} />}
     </div>
   );
 }

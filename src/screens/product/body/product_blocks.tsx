@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
+import { useRequestHelper } from '../../../app/app_context';
 import { Vendor } from '../../../models/vendor/vendor';
 import { isJsonMap } from '../../../utils/codec';
 import { ProductVariable, variableAlign } from '../widgets/product_variable';
@@ -49,12 +50,29 @@ const ProductAppointment = later(() =>
   import('../widgets/product_appointment/product_appointment').then((m) => m.ProductAppointment),
 );
 const ProductWooBooking = later(() =>
-  import('../widgets/product_purchase_options').then((m) => m.ProductWooBooking),
+  import('../widgets/product_booking/product_woo_booking').then((m) => m.ProductWooBooking),
 );
 const VendorItem = later(() => import('../../../widgets/orvane_vendor_item').then((m) => m.OrvaneVendorItem));
 const AdvancedFields = later(() =>
   import('../custom_field/advanced_fields_custom_view').then((m) => m.ProductAdvancedFieldsCustom),
 );
+
+/** The booking picker over the shop's booking calls; the screen's store keeps the last choice. */
+const ProductBooking = observer(function ProductBooking({
+  product,
+  store,
+}: Pick<ProductBlockProps, 'product' | 'store'>) {
+  const requestHelper = useRequestHelper();
+  return (
+    <ProductWooBooking
+      key={product.id ?? ''}
+      productId={String(product.id)}
+      data={store.appointmentData}
+      onChanged={(data) => store.updateAppointment(data)}
+      calls={requestHelper.bookingCalls()}
+    />
+  );
+});
 
 /** The appointment picker over the screen's kept choice. */
 const AppointmentBlock = observer(function AppointmentBlock({
@@ -83,7 +101,7 @@ const ProductTypeWidget = observer(function ProductTypeWidget({ product, store, 
     case 'appointment':
       return <AppointmentBlock product={product} store={store} />;
     case 'booking':
-      return <ProductWooBooking store={store} />;
+      return <ProductBooking product={product} store={store} />;
     default:
       return null;
   }

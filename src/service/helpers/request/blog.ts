@@ -19,10 +19,17 @@ export interface PostsPage {
   totalPages: number | null;
 }
 
-function totalPages(headers: unknown): number | null {
+/** One page of a comment list and the number of comments WordPress counts for the query. */
+export interface PostCommentsPage {
+  comments: PostComment[];
+  /** "X-WP-Total" of the reply; null when the site sent none (or none that reads). */
+  total: number | null;
+}
+
+function countHeader(headers: unknown, header: string): number | null {
   // Header names keep the case they came in (a browser lowers them, a test transport may not).
   const entry = Object.entries((headers ?? {}) as Record<string, unknown>).find(
-    ([name]) => name.toLowerCase() === 'x-wp-totalpages',
+    ([name]) => name.toLowerCase() === header,
   );
   const value = entry?.[1];
   const text = typeof value === 'number' ? String(value) : value;
@@ -45,7 +52,10 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
         queryParameters: query ?? undefined,
         isFullResponse: true,
       });
-      return { posts: this.asList<Post>(response.data, Post), totalPages: totalPages(response.headers) };
+      return {
+        posts: this.asList<Post>(response.data, Post),
+        totalPages: countHeader(response.headers, 'x-wp-totalpages'),
+      };
     }
 
     async getPost(id: number | string): Promise<Post> {
@@ -55,6 +65,18 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
     async getPostComments(query?: Query | null): Promise<PostComment[]> {
       const body = await this.dioClient.get('/wp/v2/comments', { queryParameters: query ?? undefined });
       return this.asList<PostComment>(body, PostComment);
+    }
+
+    /** As `getPostComments`, with the count the reply's headers give, so a badge counts every reply. */
+    async getPostCommentsPage(query?: Query | null): Promise<PostCommentsPage> {
+      const response = await this.dioClient.get('/wp/v2/comments', {
+        queryParameters: query ?? undefined,
+        isFullResponse: true,
+      });
+      return {
+        comments: this.asList<PostComment>(response.data, PostComment),
+        total: countHeader(response.headers, 'x-wp-total'),
+      };
     }
 
     /**

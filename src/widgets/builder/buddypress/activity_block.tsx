@@ -43,8 +43,7 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
         type: read.initFilter,
       }),
     // "My activity" belongs to whoever is signed in now, not to whoever was when it was made.
-    (found) => !read.enableSelf || found.userId === userId,
-    userId,
+    { fits: (found) => !read.enableSelf || found.userId === userId, fitKey: userId },
   );
   useEffect(() => {
     // Judged by the store itself: a block rebuilt over a loaded (or failed) list asks nothing.

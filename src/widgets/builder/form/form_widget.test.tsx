@@ -120,4 +120,44 @@ describe('form block', () => {
     await waitFor(() => expect(send).toHaveAttribute('aria-busy', 'false'), FIND);
     expect(restClient).not.toHaveBeenCalled();
   });
+
+  it('sends ticked boxes as a JSON list, a radio as its value, an untouched acceptance as "0"', async () => {
+    const restClient = okClient();
+    await mountForm(
+      '[checkbox sizes "S" "M" "L"] [radio finish default:1 "Matte" "Gloss"] ' +
+        '[acceptance consent invert] I agree. [/acceptance] [submit]',
+      restClient,
+    );
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'M' }, FIND));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'L' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+    expect(restClient.mock.calls[0]?.[1]).toEqual({ sizes: '["M","L"]', finish: 'Matte', consent: '0' });
+  });
+
+  it('shows the group watching a select only while it holds its value; hidden, its field is not checked', async () => {
+    const restClient = okClient();
+    await mountForm(
+      '[select* enquiry include_blank "Orders" "Returns"]' +
+        '<div class="conditional" data-key="enquiry" data-value="Returns">[text* order-number]</div>' +
+        '[checkbox extras "Card"][submit]',
+      restClient,
+    );
+    const box = await screen.findByRole('textbox', { name: 'order-number', hidden: true }, FIND);
+    expect(box).not.toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('form_required', {}, FIND)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('textbox', { name: 'enquiry' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Returns' }, FIND));
+    await waitFor(() => expect(box).toBeVisible(), FIND);
+    await userEvent.type(box, 'A-17');
+    // The closing sheet keeps the page hidden from the accessibility tree for a moment.
+    await userEvent.click(await screen.findByRole('textbox', { name: 'enquiry' }, FIND));
+    await userEvent.click(await screen.findByRole('option', { name: 'Orders' }, FIND));
+    await waitFor(() => expect(box).not.toBeVisible(), FIND);
+    await userEvent.clear(box);
+    await userEvent.click(await screen.findByRole('button', { name: 'Send' }, FIND));
+    await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+    expect(restClient.mock.calls[0]?.[1]).toEqual({ enquiry: 'Orders', 'order-number': '', extras: '[]' });
+  });
 });

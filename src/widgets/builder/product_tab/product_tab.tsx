@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useSettingStore } from '../../../app/app_context';
@@ -15,6 +13,7 @@ import type { BlockViewProps } from '../block_views';
 import { LayoutProductList } from '../product/layout';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
 import { BlockFrame } from '../block_frame';
+import { BlockTabBar } from '../block_tab_bar';
 import { placeholders } from '../product/product_widget';
 import { useBlockProductsStore } from '../product/use_products_store';
 
@@ -123,33 +122,11 @@ const ProductTabWidget = observer(function ProductTabWidget({ config }: BlockVie
           paddingInlineEnd: padding.end,
         }}
       >
-        <Tabs
+        <BlockTabBar
+          titles={items.map((item) => textFromConfigs(get(item, ['data', 'name']), settings.languageKey))}
           value={index}
-          onChange={(_, value: number) => setSelected(value)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="primary"
-          indicatorColor="primary"
-          sx={{ minHeight: 0, '& .MuiTabs-indicator': { marginInlineEnd: '32px' } }}
-        >
-          {items.map((item, i) => (
-            <Tab
-              key={i}
-              value={i}
-              disableRipple
-              label={textFromConfigs(get(item, ['data', 'name']), settings.languageKey)}
-              sx={{
-                minHeight: 0,
-                minWidth: 0,
-                padding: 0,
-                paddingBottom: '4px',
-                marginInlineEnd: '32px',
-                textTransform: 'none',
-                typography: 'subtitle2',
-              }}
-            />
-          ))}
-        </Tabs>
+          onChange={setSelected}
+        />
         {isJsonMap(data) && (
           <>
             <div style={{ height: stringToDouble(get(fields, ['pad'], '0')) }} />

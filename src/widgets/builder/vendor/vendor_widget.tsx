@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../../app/app_context';
-import { ContainerMixin } from '../../../mixins/container_mixin';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { Vendor } from '../../../models/vendor/vendor';
 import type { WidgetConfig } from '../../../models/setting';
@@ -19,11 +18,9 @@ import { StringGenerate } from '../../../utils/string_generate';
 import { TemplateData } from '../../item_template_data';
 import { OrvaneVendorItem } from '../../orvane_vendor_item';
 import type { BlockViewProps } from '../block_views';
-import { BlockFrame } from '../term_blocks/block_frame';
+import { BlockFrame } from '../block_frame';
 import { gridCells, innerWidth, mapOf, numberSetting, paddingStyle } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
-
-const TRANSPARENT = 'rgb(0 0 0 / 0)';
 
 function warn(key: string, value: unknown) {
   if (import.meta.env.DEV) console.warn(`The vendor block's "${key}" is of the wrong kind`, value);
@@ -190,8 +187,7 @@ export function VendorWidget({ config, vendors }: { config: WidgetConfig; vendor
     <BlockFrame
       testId="vendor-block"
       layout={layout}
-      margin={space(styles['margin'], 'margin')}
-      decoration={ContainerMixin.decorationColorImage(colors.colorOr('background', TRANSPARENT))}
+      styles={styles}
       height={layout === 'carousel' ? numberSetting(styles, 'height', 300) : undefined}
     >
       {(width) => <Layout vendors={vendors} width={width} config={config} item={item} />}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
-import { itemKey, VerticalDivider, type LayoutProps } from './layout_parts';
+import { itemKey, VerticalDivider, type Keyed, type LayoutProps } from './layout_parts';
 
 /** How near its end (in pixels still to scroll) the carousel asks for the next page. */
 export const CAROUSEL_LOAD_AHEAD = 200;
@@ -24,7 +24,7 @@ export const extentAfter = (el: { scrollWidth: number; scrollLeft: number; clien
  * between neighbours; near its end it asks for the next page. Without a block height it is as
  * high as its items plus the padding.
  */
-export function LayoutCarousel(props: LayoutProps) {
+export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
   const { products, buildItem, settings, padding, boxHeight } = props;
   const { templateWidth: tw, templateHeight: th } = settings;
   // Without a block height the first entry's own height (until measured: the template's) sets it.

@@ -9,13 +9,13 @@ import { createRowHeights, DeferredRow } from '../../../deferred_row';
 import { OrvaneDivider } from '../../../orvane_divider';
 import type { Insets, LayoutSettings } from './layout_settings';
 
-/** Builds one product item at a size; every layout draws its items through it. */
-export type BuildItem = (product: Product, width: number, height: number) => ReactNode;
+/** Builds one item (a product, or a post in the post blocks) at a size; layouts draw through it. */
+export type BuildItem<T = Product> = (product: T, width: number, height: number) => ReactNode;
 
-/** What `LayoutProductList` hands each layout. */
-export interface LayoutProps {
-  products: readonly Product[];
-  buildItem: BuildItem;
+/** What `LayoutProductList` hands each layout (the carousel also serves the post blocks). */
+export interface LayoutProps<T extends Keyed = Product> {
+  products: readonly T[];
+  buildItem: BuildItem<T>;
   settings: LayoutSettings;
   padding: Insets;
   /** The width the block is given. */
@@ -27,8 +27,13 @@ export interface LayoutProps {
   onLoadMore?: () => void;
 }
 
+/** An item the layouts can key: products and posts. */
+export interface Keyed {
+  readonly id: number | null;
+}
+
 /** Placeholders have no id: their place in the list keys them. */
-export const itemKey = (product: Product, index: number) => (product.id ? `p${product.id}` : `i${index}`);
+export const itemKey = (product: Keyed, index: number) => (product.id ? `p${product.id}` : `i${index}`);
 
 export const paddingCss = (p: Insets) => ({
   paddingTop: p.top,
@@ -59,10 +64,12 @@ export function LoadMoreButton({
   loading,
   onLoadMore,
   width,
+  spinnerSize = 14,
 }: {
   loading: boolean;
   onLoadMore?: () => void;
   width?: number;
+  spinnerSize?: number;
 }) {
   const translate = useTranslate();
   return (
@@ -76,13 +83,14 @@ export function LoadMoreButton({
         onClick={() => onLoadMore?.()}
         style={{ height: 34, width, minWidth: width }}
       >
-        {loading ? LoadingMixin.entryLoading({ color: 'white', size: 14 }) : translate('load_more')}
+        {loading ? LoadingMixin.entryLoading({ color: 'white', size: spinnerSize }) : translate('load_more')}
       </Button>
     </div>
   );
 }
 
-export const showLoadMore = (props: LayoutProps) => props.settings.enableLoadMore && props.canLoadMore;
+export const showLoadMore = (props: Pick<LayoutProps<Keyed>, 'settings' | 'canLoadMore'>) =>
+  props.settings.enableLoadMore && props.canLoadMore;
 
 /** The 140 × 34 "load more" button under a layout, while there is more to load and it is on. */
 export function loadMoreFooter(props: LayoutProps, width: number | undefined = 140): ReactNode {

@@ -1,7 +1,7 @@
 import { Fragment, Suspense, lazy, type ReactNode } from 'react';
 import type { Brand } from '../../../../models/brand/brand';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
-import { WrapGrid } from '../block_frame';
+import { WrapGrid } from '../../block_frame';
 import { gridCells, innerWidth, masonryColumns, paddingStyle, type BlockLayoutName } from '../block_geometry';
 
 const BlockSlideshow = lazy(() => import('../block_slideshow'));

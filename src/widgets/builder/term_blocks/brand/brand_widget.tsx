@@ -2,7 +2,6 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { useAppStore, useSettingStore } from '../../../../app/app_context';
-import { ContainerMixin } from '../../../../mixins/container_mixin';
 import { Brand } from '../../../../models/brand/brand';
 import type { KeyedStore } from '../../../../store/app_store';
 import { BrandStore } from '../../../../store/brand/brand_store';
@@ -13,7 +12,7 @@ import { get } from '../../../../utils/utility';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneBrandItem } from '../../../orvane_brand_item';
 import type { BlockViewProps } from '../../block_views';
-import { BlockFrame } from '../block_frame';
+import { BlockFrame } from '../../block_frame';
 import { blockLayout, mapOf, numberSetting } from '../block_geometry';
 import { BrandLayout } from './brand_layouts';
 
@@ -91,8 +90,7 @@ const BrandWidget = observer(function BrandWidget({ config }: BlockViewProps) {
     <BlockFrame
       testId="brand-block"
       layout={layout}
-      margin={space(styles.margin, 'margin')}
-      decoration={ContainerMixin.decorationColorImage(colors.colorOr('background', TRANSPARENT))}
+      styles={styles}
       height={fixedHeight ? height : undefined}
     >
       {(width) => (

@@ -1,19 +1,23 @@
 import { Fragment, Suspense, lazy, type ReactNode } from 'react';
-import type { ProductCategory } from '../../../../models/product_category/product_category';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
-import { WrapGrid } from '../block_frame';
+import { WrapGrid } from '../../block_frame';
 import { gridCells, innerWidth, masonryColumns, paddingStyle, type BlockLayoutName } from '../block_geometry';
 
 const BlockSlideshow = lazy(() => import('../block_slideshow'));
 
-export interface CategoryLayoutProps {
+/** A term the layouts can key: product and post categories. */
+export interface Term {
+  readonly id: number | null;
+}
+
+export interface CategoryLayoutProps<T extends Term> {
   layout: BlockLayoutName;
-  categories: readonly ProductCategory[];
+  categories: readonly T[];
   /** Draws one category with the block's item styles; a size left out is the template's own. */
-  item: (category: ProductCategory, size: { width?: number; height?: number }) => ReactNode;
+  item: (category: T, size: { width?: number; height?: number }) => ReactNode;
   /** Draws the lead category of "big-first": a square overlay, none of the block's colours. */
-  first: (category: ProductCategory, side: number) => ReactNode;
+  first: (category: T, side: number) => ReactNode;
   /** The width inside the block's margin. */
   width: number;
   padding: EdgeInsetsDirectional;
@@ -28,7 +32,7 @@ export interface CategoryLayoutProps {
   activeDotColor: string;
 }
 
-const keyOf = (category: ProductCategory, index: number) => `${category.id ?? 'x'}-${index}`;
+const keyOf = (category: Term, index: number) => `${category.id ?? 'x'}-${index}`;
 const Gap = ({ size, across }: { size: number; across?: boolean }) => (
   <div
     data-testid="category-gap"
@@ -36,11 +40,11 @@ const Gap = ({ size, across }: { size: number; across?: boolean }) => (
   />
 );
 
-/** The categories of a product-category block in the layout it names. */
-export function CategoryLayout(props: CategoryLayoutProps) {
+/** The categories of a product-category or post-category block in the layout it names. */
+export function CategoryLayout<T extends Term>(props: CategoryLayoutProps<T>) {
   const { layout, categories, item, padding, gap } = props;
   const inner = innerWidth(props.width, padding);
-  const column = (list: readonly ProductCategory[], offset: number) =>
+  const column = (list: readonly T[], offset: number) =>
     list.map((category, i) => (
       <Fragment key={keyOf(category, offset + i)}>
         {i > 0 && <Gap size={gap} />}

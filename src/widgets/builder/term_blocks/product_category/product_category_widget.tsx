@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useSettingStore } from '../../../../app/app_context';
 import { useProductCategoryStore } from '../../../../app/product_category';
 import { CategoryMixin } from '../../../../mixins/category_mixin';
-import { ContainerMixin } from '../../../../mixins/container_mixin';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
 import { categoryIds } from '../../../../screens/product_category/category_settings';
 import { BLACK, colorToCss } from '../../../../utils/convert/color';
-import { imageFromConfigs } from '../../../../utils/convert/configs';
 import { space } from '../../../../utils/convert/layout';
 import { stringToDouble, stringToInt, toBoolValue } from '../../../../utils/convert/numbers';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneProductCategoryItem } from '../../../orvane_product_category_item';
 import type { BlockViewProps } from '../../block_views';
-import { BlockFrame } from '../block_frame';
+import { BlockFrame } from '../../block_frame';
 import { blockLayout, mapOf, numberSetting } from '../block_geometry';
 import { CategoryLayout } from './category_layouts';
 import { useTheme } from '@mui/material/styles';
@@ -67,11 +65,7 @@ const ProductCategoryWidget = observer(function ProductCategoryWidget({ config }
     <BlockFrame
       testId="product-category-block"
       layout={layout}
-      margin={space(styles.margin, 'margin')}
-      decoration={ContainerMixin.decorationColorImage(
-        colors.colorOr('background', TRANSPARENT),
-        imageFromConfigs(styles.backgroundImage, settings.imageKey),
-      )}
+      styles={styles}
       height={layout === 'carousel' || layout === 'slideshow' ? height : undefined}
     >
       {(width) => (

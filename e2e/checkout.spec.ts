@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { fixture } from '../demo-site/state';
+
+/** What the shop's own pages would do in this browser: put items in this guest's cart. */
+async function addInBrowser(page: Page, id: number, quantity: number) {
+  const status = await page.evaluate(
+    async ({ id, quantity }) => {
+      const cart = await fetch('/wp-json/wc/store/cart');
+      const form = new FormData();
+      form.append('id', String(id));
+      form.append('quantity', String(quantity));
+      const added = await fetch('/wp-json/wc/store/cart/add-item', {
+        method: 'POST',
+        headers: { Nonce: cart.headers.get('Nonce') ?? '' },
+        body: form,
+      });
+      return added.status;
+    },
+    { id, quantity },
+  );
+  expect(status).toBe(201);
+}
+
+test('a guest goes from the cart through the multi-step checkout and places a cash-on-delivery order', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+
+  const checkout = page.getByTestId('checkout-screen');
+  const address = page.getByTestId('checkout-panel-0');
+  await address.getByLabel('First name *').fill('Dana');
+  await address.getByLabel('Street address *').fill('5 Quay Street');
+  await address.getByLabel('Town / City *').fill('Portland');
+  await address.getByLabel('State *').click();
+  const states = page.getByTestId('state-sheet');
+  await states.getByLabel('Search').fill('oreg');
+  await states.getByRole('button', { name: 'Oregon' }).click();
+  await expect(states).toHaveCount(0);
+  await address.getByLabel('ZIP Code *').fill('97209');
+  await address.getByLabel('Phone *').fill('(503) 555-0100');
+  await address.getByLabel('Email address *').fill('dana@example.com');
+
+  // The last name is left empty: the step stays, with the field's message.
+  await address.getByRole('button', { name: 'Payment' }).click();
+  await expect(address.getByText('This field is required')).toBeVisible();
+  await expect(checkout).toHaveAttribute('data-step', '0');
+
+  await address.getByLabel('Last name *').fill('Moss');
+  await address.getByRole('button', { name: 'Payment' }).click();
+  await expect(checkout).toHaveAttribute('data-step', '1');
+
+  const payment = page.getByTestId('checkout-panel-1');
+  await payment.getByText('Cash on delivery').click();
+  await payment.getByRole('button', { name: 'Payment' }).click();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+
+  const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;
+  expect(orders[0]).toMatchObject({
+    payment_method: 'cod',
+    billing: { first_name: 'Dana', last_name: 'Moss', email: 'dana@example.com' },
+  });
+
+  await page.getByRole('button', { name: 'Return to shop' }).click();
+  const badge = page.getByRole('tab', { name: 'Cart' }).getByTestId('tab-item-count');
+  await expect(badge).toHaveText('0');
+});
+
+test('"one-screen": a guest fills the e-mail and the shipping address on one page and places the order', async ({
+  page,
+  site,
+}) => {
+  const settings = site.state.slot<{ data: { settings: Record<string, Record<string, unknown>> } }>(
+    'settings',
+    () => fixture('settings.json'),
+  );
+  const general = settings.data.settings.general as {
+    widgets: { general: { fields: Record<string, unknown> } };
+  };
+  general.widgets.general.fields.checkoutModes = 'one-screen';
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout-one-page$/);
+
+  const form = page.getByTestId('checkout-one-page');
+  await form.getByLabel('Email address').fill('sam@example.com');
+  await form.getByLabel('First name *').fill('Sam');
+  await form.getByLabel('Last name *').fill('Ito');
+  await form.getByLabel('Street address *').fill('5 Quay Street');
+  await form.getByLabel('Town / City *').fill('Portland');
+  await form.getByLabel('State *').click();
+  const states = page.getByTestId('state-sheet');
+  await states.getByLabel('Search').fill('oreg');
+  await states.getByRole('button', { name: 'Oregon' }).click();
+  await form.getByLabel('ZIP Code *').fill('97209');
+  await form.getByText('Cash on delivery').click();
+  await form.getByRole('button', { name: 'Payment' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Order received' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Return to shop' })).toBeVisible();
+  const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;
+  expect(orders[0]).toMatchObject({ payment_method: 'cod', billing: { email: 'sam@example.com' } });
+});

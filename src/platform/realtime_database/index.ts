@@ -1,0 +1,53 @@
+/** Stops a listener; calling it again does nothing. */
+export type Unsubscribe = () => void;
+
+/**
+ * A realtime JSON tree shared with the site's live-chat service (paths like "chat_users/usr-2").
+ * No service ships with the app: a deployment registers one (`registerRealtimeDatabase`), else
+ * the in-memory tree serves. Whatever serves must enforce the same write rules as the memory
+ * one: a visitor writes only its own "chat_users/<visitor id>" node and sessions it created.
+ */
+export interface RealtimeDatabase {
+  /** The value at `path` now (none: null), then after every write that changes it. */
+  onValue(path: string, listener: (value: unknown) => void, onError?: (error: unknown) => void): Unsubscribe;
+  /** Replaces the node at `path`; `writer` is the visitor id of whoever writes. */
+  set(path: string, value: unknown, writer: string): Promise<void>;
+  /** A new unique child key under `path` (nothing is written). */
+  pushKey(path: string): string;
+}
+
+declare global {
+  interface Window {
+    /** Set by a page script before the app loads (demo, browser tests): path → value seeds. */
+    __ORVANE_REALTIME__?: Record<string, unknown>;
+    /** The in-memory tree, for the page script to play the vendor's side. */
+    orvaneRealtime?: RealtimeDatabase & {
+      get(path: string): unknown;
+      seed(path: string, value: unknown): void;
+    };
+  }
+}
+
+let registered: RealtimeDatabase | null = null;
+let pending: Promise<RealtimeDatabase> | null = null;
+
+/** A deployment's own service, registered before the first chat button asks. */
+export function registerRealtimeDatabase(database: RealtimeDatabase): void {
+  registered = database;
+  pending = Promise.resolve(database);
+}
+
+/**
+ * The database of the run: the registered one, else the in-memory tree (loaded only then, so no
+ * realtime code travels with the first screen), seeded from `window.__ORVANE_REALTIME__`.
+ */
+export function realtimeDatabase(): Promise<RealtimeDatabase> {
+  if (registered) return Promise.resolve(registered);
+  pending ??= import('./memory').then(({ MemoryRealtimeDatabase }) => {
+    const seed = typeof window !== 'undefined' ? window.__ORVANE_REALTIME__ : undefined;
+    const database = new MemoryRealtimeDatabase(seed && typeof seed === 'object' ? seed : {});
+    if (typeof window !== 'undefined' && seed && typeof seed === 'object') window.orvaneRealtime = database;
+    return database;
+  });
+  return pending;
+}

@@ -1,0 +1,194 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../app/navigator_context';
+import { showError } from '../../mixins/snack_mixin';
+import type { Customer } from '../../models/customer/customer';
+import type { CheckoutStore } from '../../store/cart/checkout_store';
+import { getBillingCustomer, type AddressValues } from '../../utils/address';
+import { FormScope, useFormScope } from '../../widgets/form_scope';
+import { AddressContent, buildBottom, buildButton, StepAddress, StepPayment } from './checkout_steps';
+import { visibleGateways } from './payment_method';
+import { StepSuccess } from './step_success';
+import { TabbarView } from './tabbar_view';
+import { CheckoutOverlay } from './checkout_overlay';
+import { useCheckoutPreparation } from './use_checkout_preparation';
+import { usePlaceOrder } from './use_place_order';
+import { methods } from '../../app/payment/methods';
+
+export const TAB_ICONS = ['map-pin', 'pocket', 'check'] as const;
+
+export interface CheckoutProps {
+  /** The customer staff sell to (point of sale): their billing address fills the form. */
+  customer?: Customer | null;
+  /** The success step's button; without it the button opens the catalogue tab. */
+  onSuccess?: (() => void) | null;
+  /** Run once when the order is placed. */
+  onPlaced?: (() => void) | null;
+}
+
+/** The customer's billing address into both checkout maps (billing alone when shipping differs). */
+function copyCustomer(checkoutStore: CheckoutStore, customer: Customer) {
+  const billing = getBillingCustomer(customer);
+  checkoutStore
+    .changeAddress(billing, checkoutStore.shipToDifferentAddress ? null : billing)
+    .catch((e: unknown) => showError(e));
+}
+
+/** The order button, disabled while no gateway this build runs is offered. */
+const PlaceOrderButton = observer(function PlaceOrderButton({
+  onPress,
+  label,
+  cartStore,
+}: {
+  onPress: () => void;
+  label: string;
+  cartStore: ReturnType<typeof useCheckoutPreparation>['cartStore'];
+}) {
+  const theme = useTheme();
+  const authStore = useAuthStore();
+  const payment = cartStore.paymentStore;
+  const shown = visibleGateways(payment.gateways, authStore.isLogin);
+  const usable = methods().has(payment.method) && shown.some((g) => g.id === payment.method);
+  return buildButton(onPress, theme, label, { disabled: !usable });
+});
+
+/**
+ * The multi-step checkout (route "/checkout"): addresses, then the gateway, then the placed order.
+ * Steps change only through `onGoPage`: the panels never swipe.
+ */
+export const Checkout = observer(function Checkout({ customer = null, onSuccess, onPlaced }: CheckoutProps) {
+  const translate = useTranslate();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { cartStore, checkoutAddressStore, addressBookStore } = useCheckoutPreparation();
+  const checkoutStore = cartStore.checkoutStore;
+  const scope = useFormScope();
+  const [step, setStep] = useState(0);
+  const [completed, setCompleted] = useState<number | null>(null);
+  const [orderUrl, setOrderUrl] = useState('');
+  const [additional, setAdditional] = useState<AddressValues>({});
+
+  // The customer's address fills the form once on opening; the copy button does it again.
+  useEffect(() => {
+    if (customer) copyCustomer(checkoutStore, customer);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onGoPage = (index: number, done: number | null, address?: string) => {
+    if (index === 2) {
+      // The addresses go to the emptied cart, ready for the next order.
+      checkoutStore.updateAddress().catch(() => undefined);
+      onPlaced?.();
+    }
+    setCompleted(done);
+    if (address) setOrderUrl(address);
+    setStep(index);
+  };
+
+  const progressCheckout = usePlaceOrder(cartStore, additional, (url) => onGoPage(2, 2, url));
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const back = translate('checkout_back');
+  const next = translate('checkout_payment');
+
+  const addressStep = (
+    <FormScope scope={scope}>
+      <StepAddress
+        cartStore={cartStore}
+        content={
+          <AddressContent
+            cartStore={cartStore}
+            checkoutAddressStore={checkoutAddressStore}
+            addressBookStore={addressBookStore}
+            customer={customer}
+            onCopyCustomer={() => customer && copyCustomer(checkoutStore, customer)}
+            additional={additional}
+            onAdditional={setAdditional}
+          />
+        }
+        bottom={buildBottom(
+          buildButton(
+            () => {
+              const valid = scope.validate();
+              blur();
+              if (valid) onGoPage(1, 0);
+            },
+            theme,
+            next,
+          ),
+          buildButton(
+            () => {
+              blur();
+              navigator.pop();
+            },
+            theme,
+            back,
+            { secondary: true },
+          ),
+          theme,
+        )}
+      />
+    </FormScope>
+  );
+  const paymentStep = (
+    <StepPayment
+      cartStore={cartStore}
+      bottom={buildBottom(
+        <PlaceOrderButton onPress={() => void progressCheckout()} label={next} cartStore={cartStore} />,
+        buildButton(() => onGoPage(0, null), theme, back, { secondary: true }),
+        theme,
+      )}
+    />
+  );
+  const panels: ReactNode[] = [
+    addressStep,
+    paymentStep,
+    step === 2 ? <StepSuccess address={orderUrl} onReturn={onSuccess} /> : null,
+  ];
+
+  return (
+    <div
+      data-testid="checkout-screen"
+      data-step={step}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        overflow: 'hidden',
+      }}
+    >
+      <TabbarView icons={TAB_ICONS} index={step} completed={completed === step} padding="30px 20px 0" />
+      <div key={orderUrl} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            width: '300%',
+            transform: `translateX(-${(step * 100) / 3}%)`,
+            transition: 'transform 250ms ease',
+          }}
+        >
+          {panels.map((panel, i) => (
+            <div
+              key={i}
+              data-testid={`checkout-panel-${i}`}
+              aria-hidden={i !== step}
+              inert={i !== step}
+              style={{ width: `${100 / 3}%`, height: '100%', visibility: i === step ? 'visible' : 'hidden' }}
+            >
+              {panel}
+            </div>
+          ))}
+        </div>
+      </div>
+      <CheckoutOverlay checkoutStore={checkoutStore} />
+    </div>
+  );
+});
+
+export default Checkout;

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { useNavigator } from '../../../app/navigator_context';
+import { useBackClose } from '../../../mixins/use_back_close';
+import type { PostCommentStore } from '../../../store/post/post_comment_store';
+import { textStyle } from '../../../ui/text_style';
+import { ModalReply } from './modal_reply';
+
+export interface CommentFormProps {
+  store: PostCommentStore;
+  /** "button": the list's write button; "text": the reply link of one comment. */
+  kind: 'button' | 'text';
+  /** The comment replied to; none writes to the list's own parent. */
+  parent?: number | null;
+}
+
+/** A way into the write sheet: signed out it leads to sign-in instead. */
+export const CommentForm = observer(function CommentForm({ store, kind, parent = null }: CommentFormProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const authStore = useAuthStore();
+  const [open, setOpen] = useState(false);
+  const signedIn = authStore.isLogin;
+
+  const onTap = () => {
+    if (signedIn) setOpen(true);
+    else void navigator.pushNamed('/login', { showMessage: () => undefined });
+  };
+  const close = (sent: boolean) => {
+    setOpen(false);
+    // The new comment sorts where the site puts it: read the list again from its first page.
+    if (sent) void store.refresh();
+  };
+
+  return (
+    <>
+      {kind === 'button' ? (
+        <Button variant="contained" onClick={onTap} sx={{ textTransform: 'none' }}>
+          {translate(signedIn ? 'comment_s' : 'comment_login_to_comment')}
+        </Button>
+      ) : (
+        <ButtonBase
+          onClick={onTap}
+          sx={{ ...textStyle(theme, 'labelSmall'), borderRadius: '4px', padding: '2px' }}
+        >
+          {translate('comment_reply')}
+        </ButtonBase>
+      )}
+      <WriteSheet open={open} onClose={close} store={store} parent={parent} />
+    </>
+  );
+});
+
+function WriteSheet({
+  open,
+  onClose,
+  store,
+  parent,
+}: {
+  open: boolean;
+  onClose: (sent: boolean) => void;
+  store: PostCommentStore;
+  parent: number | null;
+}) {
+  useBackClose(open, () => onClose(false));
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => {}}
+      onClose={() => onClose(false)}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          style: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+        },
+      }}
+    >
+      {/* Made on opening and gone on closing: an answer after a dismissal finds nothing to change. */}
+      {open && <ModalReply store={store} parent={parent} onSent={() => onClose(true)} />}
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PostComment } from '../../../models/post/post_comment';
+import { comment, commentSite as site, params, POST } from '../../../../test/comment_site_harness';
+import { Comments } from './comments';
+import { CommentsModal } from './comments_modal';
+
+const topLevel = () =>
+  screen.getAllByTestId('comment').filter((el) => !el.closest('[data-testid="comments-modal"]'));
+const entryOf = async (id: number) => {
+  const el = await screen.findByText(`Comment ${id}`);
+  return el.closest('[data-testid="comment"]') as HTMLElement;
+};
+const user = () => userEvent.setup();
+const LONG = { timeout: 5000 };
+
+describe('post comments list', () => {
+  it('27 comments page in 10, 20, 27 and the show-more button goes', async () => {
+    const s = await site();
+    s.show(<Comments post={POST} />);
+    await screen.findByText('Comment 10', undefined, LONG);
+    expect(topLevel()).toHaveLength(10);
+    await user().click(screen.getByRole('button', { name: 'comment_show_more' }));
+    await screen.findByText('Comment 20', undefined, LONG);
+    expect(topLevel()).toHaveLength(20);
+    await user().click(screen.getByRole('button', { name: 'comment_show_more' }));
+    await screen.findByText('Comment 27', undefined, LONG);
+    expect(topLevel()).toHaveLength(27);
+    expect(screen.queryByRole('button', { name: 'comment_show_more' })).toBeNull();
+    expect(params(s.reads()[0]).toString()).toBe(
+      'post=270&parent=0&per_page=10&page=1&order=asc&orderby=date',
+    );
+  });
+
+  it.each([
+    {
+      name: '14 replies count every reply, not the first page',
+      id: 1,
+      totals: true,
+      badge: 'comment_feedbacks:14',
+    },
+    { name: 'without the header, the replies loaded', id: 1, totals: false, badge: 'comment_feedbacks:10' },
+    { name: 'one reply', id: 2, totals: true, badge: 'comment_feedback:1' },
+    { name: 'no replies: only the reply link', id: 3, totals: true, badge: null },
+  ])('badge: $name', async ({ id, totals, badge }) => {
+    const s = await site({ totals });
+    s.show(<Comments post={POST} />);
+    const entry = await entryOf(id);
+    expect(within(entry).getByText('comment_reply')).toBeInTheDocument();
+    if (badge) expect(await within(entry).findByText(badge, undefined, LONG)).toBeInTheDocument();
+    else {
+      await screen.findByText('comment_feedback:1', undefined, LONG);
+      expect(within(entry).queryByTestId('reply-badge')).toBeNull();
+    }
+  });
+
+  it('the badge opens the replies page of its comment', async () => {
+    const s = await site();
+    s.show(<Comments post={POST} />);
+    await user().click(await screen.findByText('comment_feedbacks:14', undefined, LONG));
+    const page = s.navigator.entries.at(-1)?.page;
+    expect(page?.screen).toBe('CommentsModal');
+    expect(page?.props).toMatchObject({ post: POST, parent: expect.objectContaining({ id: 1 }) });
+  });
+
+  it('a comment body is drawn as text a visitor wrote: no script, no frames', async () => {
+    const s = await site({});
+    s.show(
+      <CommentsModal
+        post={POST}
+        parent={PostComment.fromJson({
+          ...comment(1),
+          content: {
+            rendered: '<p>Hi<script>alert(1)</script><iframe src="https://x.example"></iframe></p>',
+          },
+        })}
+      />,
+    );
+    const body = await screen.findByText('Hi');
+    expect(body.closest('[data-testid="comment"]')?.querySelector('script, iframe')).toBeNull();
+  });
+
+  it('a comment without name, avatar or date still draws', async () => {
+    const s = await site();
+    s.show(
+      <CommentsModal
+        post={POST}
+        parent={PostComment.fromJson({ id: 1, content: { rendered: '<p>Bare</p>' } })}
+      />,
+    );
+    const entry = (await screen.findByText('Bare')).closest('[data-testid="comment"]') as HTMLElement;
+    expect(entry.textContent).toBe('Bare');
+  });
+});

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../../../app/navigator_context';
+import { useTranslate } from '../../../app/localizations';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import type { PostComment } from '../../../models/post/post_comment';
+import type { PostCommentStore } from '../../../store/post/post_comment_store';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../../ui/text_style';
+import { CommentDivider, CommentView } from './comment_item';
+import { CommentForm } from './comment_form';
+import { useCommentStore } from './use_comment_store';
+
+/** The route name the replies page is pushed under (its own chunk). */
+export const COMMENTS_MODAL_SCREEN = 'CommentsModal';
+
+export interface CommentsProps {
+  post: number;
+  /** The comment whose replies these are; none for the post's own comments. */
+  parent?: PostComment | null;
+  /** 0 draws the list; any other depth the reply badge of `parent`. */
+  depth?: number;
+}
+
+/** A post's comments (depth 0) or the reply badge of one comment (other depths). */
+export function Comments({ post, parent = null, depth = 0 }: CommentsProps) {
+  const store = useCommentStore(post, parent?.id ?? 0);
+  if (!store) return null;
+  return depth === 0 ? (
+    <CommentList store={store} post={post} />
+  ) : (
+    <ReplyBadge store={store} post={post} parent={parent} />
+  );
+}
+
+const CommentList = observer(function CommentList({
+  store,
+  post,
+}: {
+  store: PostCommentStore;
+  post: number;
+}) {
+  return (
+    <div data-testid="comment-list">
+      {store.postComments.map((comment, i) => (
+        <CommentEntry key={comment.id ?? `i${i}`} comment={comment} store={store} post={post} />
+      ))}
+      {store.loading ? LoadingMixin.buildLoading(true) : <MoreRow store={store} />}
+    </div>
+  );
+});
+
+function CommentEntry({
+  comment,
+  store,
+  post,
+}: {
+  comment: PostComment;
+  store: PostCommentStore;
+  post: number;
+}) {
+  const actions = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <CommentForm store={store} kind="text" parent={comment.id} />
+      {comment.hasReplies && <Comments post={post} parent={comment} depth={1} />}
+    </div>
+  );
+  return (
+    <>
+      <CommentView comment={comment} actions={actions} />
+      <CommentDivider />
+    </>
+  );
+}
+
+function MoreRow({ store }: { store: PostCommentStore }) {
+  const translate = useTranslate();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingInlineEnd: 10 }}>
+      {store.canLoadMore && (
+        <>
+          <Button
+            variant="outlined"
+            onClick={() => void store.getPostComments()}
+            sx={{ borderRadius: '8px', paddingInline: '24px', textTransform: 'none' }}
+          >
+            {translate('comment_show_more')}
+          </Button>
+          <span style={{ width: 16 }} />
+        </>
+      )}
+      <CommentForm store={store} kind="button" />
+    </div>
+  );
+}
+
+/** The count a badge shows: what the site counts, else the replies loaded. */
+export function replyCount(store: Pick<PostCommentStore, 'total' | 'postComments'>): number {
+  const total = store.total;
+  return total != null && total > 0 ? total : store.postComments.length;
+}
+
+const ReplyBadge = observer(function ReplyBadge({
+  store,
+  post,
+  parent,
+}: {
+  store: PostCommentStore;
+  post: number;
+  parent: PostComment | null;
+}) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  if (store.postComments.length === 0 || !parent) return null;
+  const count = replyCount(store);
+  const label =
+    count === 1
+      ? translate('comment_feedback', { count: '1' })
+      : translate('comment_feedbacks', { count: String(count) });
+  const onSurface = theme.palette.text.primary;
+  return (
+    <ButtonBase
+      data-testid="reply-badge"
+      onClick={() => void navigator.pushPage({ screen: COMMENTS_MODAL_SCREEN, props: { post, parent } })}
+      sx={{
+        width: 101,
+        height: 23,
+        borderRadius: '4px',
+        backgroundColor: theme.palette.background.paper,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: '4px',
+      }}
+    >
+      <FeatherIcon name="message-circle" size={14} color={onSurface} />
+      <span style={{ ...textStyle(theme, 'labelSmall'), color: onSurface }}>{label}</span>
+    </ButtonBase>
+  );
+});

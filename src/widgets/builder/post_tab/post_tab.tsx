@@ -1,0 +1,111 @@
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { useSettingStore } from '../../../app/app_context';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../../ui/text_style';
+import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import { textFromConfigs } from '../../../utils/convert/configs';
+import { ZERO_INSETS } from '../../../utils/convert/layout';
+import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
+import { get } from '../../../utils/utility';
+import { HomeDrawerContext } from '../app_bar_slots';
+import { BlockFrame } from '../block_frame';
+import { BlockTabBar } from '../block_tab_bar';
+import type { BlockViewProps } from '../block_views';
+import { LayoutPostList, loadMoreOf, postsToDraw } from '../post/post';
+import { postBlockHeight, postLayoutName, readPostQuery } from '../post/post_query';
+import { usePostBlockStore } from '../post/use_post_store';
+
+/** The list of one tab: its own store under the tab's key base, kept for the run. */
+export const PostListWidget = observer(function PostListWidget({
+  base,
+  data,
+  styles,
+}: {
+  /** The block id, "_" and the tab's index: two tabs with one query still load apart. */
+  base: string;
+  data: JsonMap;
+  styles: JsonMap;
+}) {
+  const settings = useSettingStore();
+  const query = readPostQuery(base, data, settings);
+  const store = usePostBlockStore(query);
+  const layout = postLayoutName(get(data, ['layoutItem'], 'list'));
+  const height = postBlockHeight(layout, get(styles, ['height']));
+  return (
+    <div data-testid="post-tab-list" data-key={query.key} style={height === null ? undefined : { height }}>
+      <LayoutPostList
+        fields={data}
+        styles={styles}
+        posts={postsToDraw(store, query.perPage)}
+        layout={layout}
+        padding={ZERO_INSETS}
+        themeModeKey={settings.themeModeKey}
+        onLoadMore={loadMoreOf(store)}
+        canLoadMore={store.canLoadMore}
+        loading={store.loading}
+        height={height}
+      />
+    </div>
+  );
+});
+
+/** The menu icon before the tabs: it opens and closes the home shell's drawer (none elsewhere). */
+function DrawerButton() {
+  const drawer = useContext(HomeDrawerContext);
+  const theme = useTheme();
+  return (
+    <>
+      <IconButton
+        data-testid="post-tab-drawer"
+        aria-label="menu"
+        disableRipple
+        onClick={() => drawer?.toggle()}
+        sx={{ padding: 0 }}
+      >
+        <FeatherIcon name="menu" size={20} color={textStyle(theme, 'titleLarge').color} />
+      </IconButton>
+      <div style={{ width: 32, flex: 'none' }} />
+    </>
+  );
+}
+
+/** "post-tab": a row of tabs over the post list of the chosen one; only taps change the tab. */
+export const PostTabWidget = observer(function PostTabWidget({ config }: BlockViewProps) {
+  const settings = useSettingStore();
+  const fields: JsonMap = config.fields ?? {};
+  const styles: JsonMap = config.styles ?? {};
+  const items = toListValue(get(fields, ['items'], []));
+  const [selected, setSelected] = useState(0);
+  if (items.length === 0) return <div data-testid="post-tab-empty" />;
+  // The settings may drop tabs while the block stays: the chosen one then falls to the last.
+  const index = Math.min(Math.max(0, selected), items.length - 1);
+  const base = `${config.id ?? ''}_${index}`;
+  const data = get(items[index], ['data']);
+  return (
+    <BlockFrame styles={styles} testId="post-tab" withPadding>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {get(fields, ['enableDrawer'], false) === true && <DrawerButton />}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <BlockTabBar
+              titles={items.map((item) => textFromConfigs(get(item, ['data', 'name']), settings.languageKey))}
+              value={index}
+              onChange={setSelected}
+            />
+          </div>
+        </div>
+        {isJsonMap(data) && (
+          <>
+            <div style={{ height: stringToDouble(get(fields, ['pad'], 0)) }} />
+            <PostListWidget key={base} base={base} data={data} styles={styles} />
+          </>
+        )}
+      </div>
+    </BlockFrame>
+  );
+});
+
+export default PostTabWidget;

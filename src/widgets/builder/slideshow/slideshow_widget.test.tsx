@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import { WidgetConfig } from '../../../models/setting';
+import { BoundedWidth } from '../../../ui/hooks/width_constraint';
+import { BlockView } from '../widgets';
+import { arrangement, boxSize, DEFAULT_BOX } from './slideshow_config';
+
+const LONG = { timeout: 5000 };
+const slide = (layers: Json[] = [], data: Json = {}) => ({
+  data: { image: { src: 'https://shop.example/s.jpg' }, layer: layers, ...data },
+});
+const slides = (n: number) => Array.from({ length: n }, () => slide());
+
+async function show(over: Json, { width = 375, language }: { width?: number; language?: string } = {}) {
+  const config = WidgetConfig.fromJson({
+    id: 'slideshow-1',
+    type: 'slideshow',
+    fields: {},
+    styles: {},
+    ...over,
+  });
+  const doc = settingsDocument();
+  const harness = await blockApp(language ? { ...doc, language } : doc);
+  harness.mount(
+    <BoundedWidth width={width}>
+      <BlockView config={config} />
+    </BoundedWidth>,
+  );
+  await flush();
+  return harness;
+}
+
+type SwiperElement = HTMLElement & {
+  swiper: { realIndex: number; params: { autoplay: unknown; direction: string } };
+};
+const swiperOf = () => screen.findByTestId<SwiperElement>('slideshow', undefined, LONG);
+
+afterEach(() => vi.useRealTimers());
+
+describe('slideshow sizes', () => {
+  it.each([
+    { name: 'default size at 375', w: 375, design: DEFAULT_BOX, height: 330 },
+    { name: 'default size at 750', w: 750, design: DEFAULT_BOX, height: 660 },
+    { name: 'no height takes the default ratio', w: 375, design: { width: 375, height: 0 }, height: 330 },
+    { name: 'width 0: nothing', w: 375, design: { width: 0, height: 169 }, height: null },
+  ])('$name', ({ w, design, height }) => {
+    expect(boxSize(w, design)?.height ?? null).toBe(height);
+  });
+
+  it('"center_mode" at 375: slides 311 wide, sides scaled 279/311', () => {
+    const { item, sideScale } = arrangement('center_mode', { width: 375, height: 330 });
+    expect(item.width).toBe(311);
+    expect(sideScale).toBeCloseTo(279 / 311);
+  });
+});
+
+describe('slideshow block', () => {
+  it('a "size" of width 0 draws nothing at all', async () => {
+    await show({ fields: { items: slides(2), size: { width: 0, height: 100 } } });
+    await flush();
+    expect(screen.queryByTestId('slideshow-block')).toBeNull();
+  });
+
+  it('"rotate": no dots, sideways even with "scrollDirection" 1', async () => {
+    await show({ layout: 'rotate', fields: { items: slides(3), scrollDirection: 1 } });
+    const swiper = await swiperOf();
+    expect(swiper.swiper.params.direction).toBe('horizontal');
+    expect(swiper.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(0);
+  });
+
+  it.each([
+    { name: '"autoPlay" false: no turn in 10 s', fields: { autoPlay: false }, turned: false },
+    { name: 'one slide neither turns nor loops', fields: {}, count: 1, turned: false },
+    {
+      name: 'true: a turn after the delay',
+      fields: { autoPlayDelay: '4000', autoPlayInterval: 10 },
+      turned: true,
+    },
+  ])('$name', async ({ fields, count = 3, turned }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await show({ fields: { items: slides(count), ...fields } });
+    const swiper = await swiperOf();
+    expect(swiper.swiper.realIndex).toBe(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(swiper.swiper.realIndex !== 0).toBe(turned);
+    expect(
+      Boolean(
+        swiper.swiper.params.autoplay && (swiper.swiper.params.autoplay as { enabled: boolean }).enabled,
+      ),
+    ).toBe(turned);
+  });
+
+  it('layers: "left"/"right" 20 spans the box less 40; "left" alone sits at the start; a button runs its action', async () => {
+    const layers = [
+      { value: { type: 'text', text: { text: 'Linen week' }, position: { left: 20, right: 20, top: 10 } } },
+      {
+        value: {
+          type: 'button',
+          text: { text: 'Shop now' },
+          position: { left: 20, bottom: 10 },
+          action: { type: 'none' },
+        },
+      },
+      { value: { type: 'sparkle', text: { text: '<i>As written</i>' } } },
+    ];
+    await show({ fields: { items: [slide(layers)] } });
+    const drawn = await screen.findAllByTestId('slide-layer', undefined, LONG);
+    expect(drawn[0].style.insetInlineStart).toBe('20px');
+    expect(drawn[0].style.insetInlineEnd).toBe('20px');
+    expect(drawn[1].style.insetInlineStart).toBe('20px');
+    expect(drawn[1].style.insetInlineEnd).toBe('');
+    expect(within(drawn[1]).getByTestId('slide-button')).toHaveTextContent('Shop now');
+    expect(within(drawn[1]).queryByRole('button')).toBeNull();
+    expect(drawn[2].dataset.type).toBe('sparkle');
+    expect(within(drawn[2]).getByText('<i>As written</i>')).toBeInTheDocument();
+  });
+
+  it('a language without its own picture shows the "src" one', async () => {
+    await show(
+      { fields: { items: [slide([], { image: { src: 'https://shop.example/default.jpg' } })] } },
+      { language: 'fr' },
+    );
+    const drawn = await screen.findByTestId('slide', undefined, LONG);
+    await waitFor(() =>
+      expect(drawn.querySelector('img')?.getAttribute('src')).toBe('https://shop.example/default.jpg'),
+    );
+  });
+});
