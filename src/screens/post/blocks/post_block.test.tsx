@@ -16,14 +16,12 @@ describe('block dispatch', () => {
     },
   );
 
-  it.each([
-    { name: 'core/table' },
-    { name: 'core/html' },
-    { name: null },
-    { name: 'acme/notice' },
-  ])('$name falls to the paragraph', ({ name }) => {
-    expect(blockWidget(name)).toBe(Paragraph);
-  });
+  it.each([{ name: 'core/table' }, { name: 'core/html' }, { name: null }, { name: 'acme/notice' }])(
+    '$name falls to the paragraph',
+    ({ name }) => {
+      expect(blockWidget(name)).toBe(Paragraph);
+    },
+  );
 
   it('a lazy name with a loader takes its chunk; an unknown name never does', () => {
     const loader = () => Promise.resolve({ default: Paragraph });
