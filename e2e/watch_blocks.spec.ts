@@ -74,3 +74,25 @@ test('the subscribe box sends the address to the site form and shows its thank-y
   await box.getByRole('button', { name: 'Subscribe' }).click();
   await expect(page.getByText('Thank you for your message. It has been sent.')).toBeVisible();
 });
+
+test("the site's sign-in form in the web page signs the app in and takes the token out of the page address", async ({
+  page,
+}) => {
+  const route = await openWatch(page);
+  const block = route.getByTestId('webview-block');
+  await reach(page, block.getByTestId('web-view-frame'));
+  const frame = block.getByTestId('web-view-frame').contentFrame();
+  await frame.getByText('Sign in', { exact: true }).click();
+  await frame.getByLabel('Username').fill('demo');
+  await frame.getByLabel('Password').fill('demo1234');
+  const current = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/wp-json/loomwork/v1/current' && !!r.headers()['authorization'],
+  );
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await current;
+  await expect(frame.getByText('Flannel Overshirt')).toBeVisible();
+  const address = await block
+    .getByTestId('web-view-frame')
+    .evaluate((el) => (el as HTMLIFrameElement).contentWindow!.location.href);
+  expect(address).not.toContain('orvane-token');
+});

@@ -130,7 +130,7 @@ export const mediaRoutes: RouteModule = (app) => {
   app.get('/demo/web-block', (c) =>
     c.html(
       sizeGuidePage(
-        `<main><h1>Lookbook</h1><p><a href="?product=102">Flannel Overshirt</a></p><p><a href="?step=2">Next</a></p>${
+        `<main><h1>Lookbook</h1><p><a href="?product=102">Flannel Overshirt</a></p><p><a href="?step=2">Next</a></p><p><a href="/demo/web-login">Sign in</a></p>${
           c.req.query('step') === '2' ? '<p id="step">Step 2</p>' : ''
         }</main>`,
       ),
