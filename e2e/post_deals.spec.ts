@@ -59,6 +59,19 @@ test('the deals post shows its offers, reveals a masked code and opens the shop 
   const name = wcBox.getByText('Flannel Overshirt', { exact: true });
   await expect(name).toBeVisible();
   await expect(wcBox.getByText('$ 14.5', { exact: true })).toBeVisible();
+  // The photo tab: eight pictures; the third opens the viewer at 3/8, the next page is 4/8.
+  await wcBox.getByRole('tab', { name: 'PHOTO' }).click();
+  const thumbs = wcBox.getByTestId('photo-thumb');
+  await expect(thumbs).toHaveCount(8);
+  await thumbs.nth(2).click();
+  const counter = page.getByTestId('photo-viewer-counter');
+  await expect(counter).toHaveText('3/8');
+  await page.keyboard.press('ArrowRight');
+  await expect(counter).toHaveText('4/8');
+  await page.getByTestId('photo-viewer').getByRole('button').click();
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  await wcBox.getByRole('tab', { name: 'PRODUCT' }).click();
+
   await name.click();
   await expect(page).toHaveURL(/\/product\/102/);
   await expect(page.locator(shown).getByText('Flannel Overshirt').first()).toBeVisible({ timeout: 20_000 });
