@@ -110,3 +110,57 @@ test('"one-screen": a guest fills the e-mail and the shipping address on one pag
   const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;
   expect(orders[0]).toMatchObject({ payment_method: 'cod', billing: { email: 'sam@example.com' } });
 });
+
+test('"webview": the site\'s checkout in the frame takes the cart, and its order opens the app\'s order page', async ({
+  page,
+  site,
+}) => {
+  const settings = site.state.slot<{ data: { settings: Record<string, Record<string, unknown>> } }>(
+    'settings',
+    () => fixture('settings.json'),
+  );
+  const general = settings.data.settings.general as {
+    widgets: { general: { fields: Record<string, unknown> } };
+  };
+  general.widgets.general.fields.checkoutModes = 'webview';
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout-webview$/);
+
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(frame.locator('.order-lines')).toContainText('× 1');
+  // The account link is one the app keeps the shopper from.
+  await frame.getByRole('link', { name: 'My account' }).click();
+  await expect(frame.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+
+  for (const [label, value] of [
+    ['First name', 'Sam'],
+    ['Last name', 'Ito'],
+    ['Street address', '5 Quay Street'],
+    ['Town / City', 'Portland'],
+    ['Postcode / ZIP', '97209'],
+    ['Country / Region', 'US'],
+    ['Email address', 'sam@example.com'],
+  ]) {
+    await frame.getByLabel(label, { exact: true }).fill(value);
+  }
+  await frame.getByLabel('Cash on delivery').check();
+  await frame.getByRole('button', { name: 'Place order' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Order received' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;
+  expect(orders[0]).toMatchObject({ payment_method: 'cod', billing: { email: 'sam@example.com' } });
+  // The app's script on the site's pages names the order's source.
+  expect(orders[0].meta_data).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ key: '_wc_order_attribution_source_type', value: 'referral' }),
+      expect.objectContaining({ key: '_wc_order_attribution_utm_source', value: 'Mobile App' }),
+    ]),
+  );
+});

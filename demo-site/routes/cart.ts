@@ -244,7 +244,7 @@ function stockErrors(cart: DemoCart, state: DemoState): Json[] {
   });
 }
 
-function cartBody(cart: DemoCart, state: DemoState): Json {
+export function cartBody(cart: DemoCart, state: DemoState): Json {
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
   const known = knownCoupons(state, cart);
   const applied = cart.coupons.map((code) => {

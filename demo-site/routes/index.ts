@@ -21,6 +21,7 @@ import { betterMessagesRoutes } from './better_messages';
 import { downloadRoutes } from './downloads';
 import { mediaRoutes } from './media';
 import { appointmentRoutes } from './appointments';
+import { siteCheckoutRoutes } from './site_checkout';
 
 /** Every route module of the demo site, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -48,4 +49,6 @@ export const routeModules: RouteModule[] = [
   betterMessagesRoutes,
   downloadRoutes,
   appointmentRoutes,
+  // The site's own pages under /checkout/, /cart/ and /my-account/ (the app's "/checkout" has no slash).
+  siteCheckoutRoutes,
 ];
