@@ -161,6 +161,23 @@ export const accountRoutes: RouteModule = (app, { state }) => {
     return c.json({ token: state.issueToken(user.id), user: pluginUser(user, site(c)) });
   });
 
+  // The site's own sign-in page for the web-view block: a good sign-in goes back to the lookbook
+  // with a login token the app can take over, as the companion plugin's redirect does.
+  const webLoginPage = (error: string) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Sign in</title></head><body><main><h1>Sign in</h1>${
+      error ? `<p role="alert">${escapeHtml(error)}</p>` : ''
+    }<form method="post" action="/demo/web-login"><label>Username <input name="username" autocomplete="username"></label><label>Password <input name="password" type="password" autocomplete="current-password"></label><button type="submit">Sign in</button></form></main></body></html>`;
+  app.get('/demo/web-login', (c) => c.html(webLoginPage('')));
+  app.post('/demo/web-login', async (c) => {
+    const form = await c.req.parseBody();
+    const username = text(form.username).trim();
+    const user = state.users.find((u) => u.username === username);
+    if (!user || user.password !== text(form.password))
+      return c.html(webLoginPage('Wrong username or password.'), 200);
+    const token = encodeURIComponent(state.issueToken(user.id));
+    return c.redirect(`/demo/web-block?orvane-token=${token}`, 303);
+  });
+
   app.get('/wp-json/loomwork/v1/current', (c) => {
     const user = bearerUser(c, state);
     if (!user) return notSignedIn(c);

@@ -15,6 +15,21 @@ describe('demo site pages and media', () => {
     expect(whole).toContain('id="size-chart"');
   });
 
+  it('the web sign-in page answers a good sign-in with 303 to the lookbook and a token, a bad one on the page', async () => {
+    const site = createDemoSite();
+    const post = (form: Record<string, string>) =>
+      site.app.request('http://shop.test/demo/web-login', {
+        method: 'POST',
+        body: new URLSearchParams(form),
+      });
+    const good = await post({ username: 'demo', password: 'demo1234' });
+    expect(good.status).toBe(303);
+    expect(good.headers.get('location')).toMatch(/^\/demo\/web-block\?orvane-token=.+/);
+    const bad = await post({ username: 'demo', password: 'nope' });
+    expect([bad.status, bad.headers.get('location')]).toEqual([200, null]);
+    expect(await bad.text()).toContain('Wrong username or password.');
+  });
+
   it('shows the product address a web-view panel gives it, as text', async () => {
     const page = await (await get('/demo/size-guide?url=https%3A%2F%2Fs%2Fp%2F%3Fa%3D1%3Cb%3E')).text();
     expect(page).toContain('<p id="given-url">https://s/p/?a=1&#60;b&#62;</p>');

@@ -126,6 +126,16 @@ export const mediaRoutes: RouteModule = (app) => {
       ),
     ),
   );
+  // A page for the web-view block: one link its rules turn into the product screen, one they leave.
+  app.get('/demo/web-block', (c) =>
+    c.html(
+      sizeGuidePage(
+        `<main><h1>Lookbook</h1><p><a href="?product=102">Flannel Overshirt</a></p><p><a href="?step=2">Next</a></p><p><a href="/demo/web-login">Sign in</a></p>${
+          c.req.query('step') === '2' ? '<p id="step">Step 2</p>' : ''
+        }</main>`,
+      ),
+    ),
+  );
   app.get('/size-guide', sizeGuide);
   app.get('/size-guide/', sizeGuide);
   app.get('/wp-content/uploads/demo/tone.wav', (c) =>

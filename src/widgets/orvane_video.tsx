@@ -120,10 +120,11 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
 }
 
 /**
- * A video with the player's own controls in a 16:9 box: no autoplay, no loop. A spinner shows until
- * the video can be shown; a source that fails shows the load error instead, never a spinner for ever.
+ * A video with the player's own controls in a 16:9 box (or the given ratio): no autoplay, no loop.
+ * A spinner shows until the video can be shown; a source that fails shows the load error instead,
+ * never a spinner for ever.
  */
-export function OrvaneVideo({ url }: { url: string }) {
+export function OrvaneVideo({ url, aspectRatio = '16 / 9' }: { url: string; aspectRatio?: string }) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   // Reset while rendering a new address, not in an effect: an effect can run after the video has
@@ -151,7 +152,7 @@ export function OrvaneVideo({ url }: { url: string }) {
     <div
       data-testid="orvane-video-player"
       data-state={failed ? 'failed' : ready ? 'ready' : 'loading'}
-      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', backgroundColor: '#000' }}
+      style={{ position: 'relative', width: '100%', aspectRatio, backgroundColor: '#000' }}
     >
       {!failed && (
         <video

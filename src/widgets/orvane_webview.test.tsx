@@ -111,7 +111,7 @@ describe('OrvaneWebView', () => {
     await waitFor(() => expect(appLinks.opened).toEqual(['tel:+15550100']));
     expect(onNavigationRequest).not.toHaveBeenCalled();
     await userEvent.click(linkInPage(frame()!, 'TEL:+15550100'));
-    expect(onNavigationRequest).toHaveBeenCalledWith({ url: 'TEL:+15550100' });
+    expect(onNavigationRequest).toHaveBeenCalledWith({ url: 'TEL:+15550100', source: 'link' });
     expect(appLinks.opened).toEqual(['tel:+15550100']);
   });
 
@@ -133,12 +133,12 @@ describe('OrvaneWebView', () => {
     expect(onNavigationRequest).not.toHaveBeenCalled();
   });
 
-  it('asks the owner about links and form posts of the page, and follows only what it allows', async () => {
+  it('asks the owner about links and form posts of the page, saying which, and follows only what it allows', async () => {
     const asked: string[] = [];
     const { frame } = setup({
       url: PAGE,
-      onNavigationRequest: ({ url }) => {
-        asked.push(url);
+      onNavigationRequest: ({ url, source }) => {
+        asked.push(`${source} ${url}`);
         return url.includes('/blocked') ? 'prevent' : 'navigate';
       },
     });
@@ -150,7 +150,7 @@ describe('OrvaneWebView', () => {
     const submit = vi.spyOn(form, 'submit').mockImplementation(() => {});
     fireEvent.submit(form);
     await userEvent.click(linkInPage(frame()!, `${APP}/blocked/page`));
-    await waitFor(() => expect(asked).toEqual([`${APP}/blocked/form`, `${APP}/blocked/page`]));
+    await waitFor(() => expect(asked).toEqual([`form ${APP}/blocked/form`, `link ${APP}/blocked/page`]));
     expect(submit).not.toHaveBeenCalled();
   });
 

@@ -18,6 +18,8 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface NavigationRequest {
   url: string;
+  /** What started it: a tapped link or a sent form. */
+  source: 'link' | 'form';
 }
 
 export interface WebViewController {
@@ -226,7 +228,9 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
       return fromClick ? openAppLink(address, env.appLinkLauncher) : Promise.resolve('prevent');
     }
     const rule = latest.current.onNavigationRequest;
-    return rule ? Promise.resolve(rule({ url: address })) : Promise.resolve('navigate');
+    return rule
+      ? Promise.resolve(rule({ url: address, source: fromClick ? 'link' : 'form' }))
+      : Promise.resolve('navigate');
   }
 
   function steer(win: Window) {

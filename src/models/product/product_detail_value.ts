@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { fields, isJsonMap, model, type JsonMap } from '../../utils/codec';
 import { stringToDouble } from '../../utils/convert/numbers';
 
 export interface DetailSize {
@@ -6,53 +6,41 @@ export interface DetailSize {
   height: number;
 }
 
-function size(value: unknown): DetailSize {
-  const map = isJsonMap(value) ? value : {};
-  return { width: stringToDouble(map.width, 0), height: stringToDouble(map.height, 0) };
-}
+/** Null stays null; anything else reads as a number, 0 when unreadable. */
+const real = (key: string) =>
+  fields.custom<number | null>(key, (v) => (v === undefined || v === null ? null : stringToDouble(v, 0)));
 
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
-const textOf = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+/** A map of "width" and "height" (each 0 when unreadable); anything else is no size. */
+const size = (key: string) =>
+  fields.custom<DetailSize | null>(key, (v) =>
+    isJsonMap(v) ? { width: stringToDouble(v.width, 0), height: stringToDouble(v.height, 0) } : null,
+  );
 
-/** The value of a configured "Custom" block: a text, button, image or icon with its action. */
-export class ProductDetailValue {
-  private constructor(
-    readonly type: string,
-    readonly customType: string,
-    readonly text: JsonMap,
-    readonly image: JsonMap,
-    readonly action: JsonMap,
-    readonly buttonBg: unknown,
-    readonly buttonBorderColor: unknown,
-    readonly buttonBorderRadius: number,
-    readonly buttonBorderWidth: number,
-    readonly buttonSize: DetailSize,
-    readonly icon: JsonMap,
-    readonly iconColor: unknown,
-    readonly iconSize: number,
-    readonly imageSize: DetailSize,
-    readonly customFieldName: string,
-  ) {}
+/** An action map with its keys as texts; anything else is no action. */
+const action = (key: string) =>
+  fields.custom<JsonMap | null>(key, (v) =>
+    isJsonMap(v) ? Object.fromEntries(Object.entries(v).map(([k, x]) => [String(k), x])) : null,
+  );
 
-  /** Read leniently: a value of the wrong kind gives its default; numbers may be numeric texts. */
-  static fromJson(json: unknown): ProductDetailValue {
-    const v = mapOf(json);
-    return new ProductDetailValue(
-      textOf(v.type),
-      textOf(v.customType, 'text'),
-      mapOf(v.text),
-      mapOf(v.image),
-      mapOf(v.action),
-      v.buttonBg,
-      v.buttonBorderColor,
-      stringToDouble(v.buttonBorderRadius, 0),
-      stringToDouble(v.buttonBorderWidth, 0),
-      size(v.buttonSize),
-      mapOf(v.icon),
-      v.iconColor,
-      stringToDouble(v.iconSize, 0),
-      size(v.imageSize),
-      textOf(v.customFieldName),
-    );
-  }
-}
+/**
+ * One configured part value: a custom text, button, image or icon with its tap action, or the
+ * field name of a custom-field part. A text or map field of another kind is a format error
+ * naming the field; numbers, sizes and actions read leniently.
+ */
+export class ProductDetailValue extends model('ProductDetailValue', {
+  type: fields.string('type'),
+  customType: fields.string('customType', 'text'),
+  text: fields.map('text'),
+  icon: fields.map('icon'),
+  buttonBg: fields.map('buttonBg'),
+  buttonBorderColor: fields.map('buttonBorderColor'),
+  buttonBorderWidth: real('buttonBorderWidth'),
+  buttonSize: size('buttonSize'),
+  buttonBorderRadius: real('buttonBorderRadius'),
+  iconColor: fields.map('iconColor'),
+  iconSize: real('iconSize'),
+  image: fields.map('image'),
+  imageSize: size('imageSize'),
+  action: action('action'),
+  customFieldName: fields.string('customFieldName'),
+}) {}

@@ -125,6 +125,12 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'post-archive': blog('post-archive'),
   'post-comment': blog('post-comment'),
   custom: () => import('./custom/custom_widget'),
+  video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
+  'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),
+  subscribe: () => import('./subscribe/subscribe_widget'),
+  webview: () => import('./webview/webview_widget'),
+  'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
+  'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

@@ -52,7 +52,7 @@ export function restingScale(minScale: number): number {
   return Math.max(1, minScale);
 }
 
-function PhotoPage({
+export function PhotoPage({
   src,
   index,
   tag,

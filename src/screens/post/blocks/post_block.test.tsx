@@ -16,15 +16,12 @@ describe('block dispatch', () => {
     },
   );
 
-  it.each([
-    { name: 'core/table' },
-    { name: 'core/html' },
-    { name: null },
-    { name: 'acme/notice' },
-    { name: 'rehub/offerbox' },
-  ])('$name falls to the paragraph', ({ name }) => {
-    expect(blockWidget(name)).toBe(Paragraph);
-  });
+  it.each([{ name: 'core/table' }, { name: 'core/html' }, { name: null }, { name: 'acme/notice' }])(
+    '$name falls to the paragraph',
+    ({ name }) => {
+      expect(blockWidget(name)).toBe(Paragraph);
+    },
+  );
 
   it('a lazy name with a loader takes its chunk; an unknown name never does', () => {
     const loader = () => Promise.resolve({ default: Paragraph });
@@ -32,6 +29,8 @@ describe('block dispatch', () => {
     expect(blockWidget('core/audio', { 'core/audio': loader })).not.toBe(Paragraph);
     expect(blockWidget('acme/notice', { 'acme/notice': loader })).toBe(Paragraph);
     expect(blockWidget('core/audio')).not.toBe(Paragraph);
+    // A lazy name whose chunk is missing still shows its saved HTML.
+    expect(blockWidget('rehub/offerbox', {})).toBe(Paragraph);
   });
 });
 

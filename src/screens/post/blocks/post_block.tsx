@@ -57,6 +57,13 @@ export const BLOCK_LOADERS: Readonly<Partial<Record<string, BlockLoader>>> = {
   'rehub/howto': () => import('./rehub_editorial').then((m) => ({ default: m.RehubHowTo })),
   'rehub/itinerary': () => import('./rehub_editorial').then((m) => ({ default: m.Itinerary })),
   'rehub/slider': () => import('./rehub_slider/slider_block'),
+  'rehub/offerbox': () => import('./rehub_deals').then((m) => ({ default: m.RehubOfferbox })),
+  'rehub/post-offerbox': () => import('./rehub_deals').then((m) => ({ default: m.RehubPostOfferbox })),
+  'rehub/offer-listing': () => import('./rehub_deals').then((m) => ({ default: m.OfferListing })),
+  'rehub/post-offer-listing': () => import('./rehub_deals').then((m) => ({ default: m.PostOfferListing })),
+  'rehub/offerlistingfull': () => import('./rehub_deals').then((m) => ({ default: m.OfferListingFull })),
+  'rehub/wc-box': () => import('./rehub_deals').then((m) => ({ default: m.RehubWcBox })),
+  'rehub/woocommerce-list': () => import('./rehub_deals').then((m) => ({ default: m.WoocommerceList })),
 };
 
 const Video = lazy(() => import('./video_block'));

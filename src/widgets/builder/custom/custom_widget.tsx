@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { registerCustomWidgets } from '../../../app/extension_hooks';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import type { BlockViewProps } from '../block_views';
+import { DefaultCustomWidget } from './default_custom_widget';
 
 /** What a community block is built with: the block's id, its decoded "dataJson" and its styles. */
 export interface CustomBlockProps {
@@ -46,14 +47,11 @@ export default function CustomWidget({ config }: BlockViewProps) {
   const fields = isJsonMap(config.fields) ? config.fields : {};
   const key = typeof fields.key === 'string' ? fields.key : '';
   const View = viewFor(key);
-  if (!View) return <>{registerCustomWidgets(key)}</>;
+  const styles = isJsonMap(config.styles) ? config.styles : null;
+  if (!View) return <DefaultCustomWidget styles={styles ?? {}} child={registerCustomWidgets(key)} />;
   return (
     <Suspense fallback={null}>
-      <View
-        id={config.id}
-        settings={decodeDataJson(fields.dataJson)}
-        styles={isJsonMap(config.styles) ? config.styles : null}
-      />
+      <View id={config.id} settings={decodeDataJson(fields.dataJson)} styles={styles} />
     </Suspense>
   );
 }

@@ -173,6 +173,20 @@ describe('ProductCustom', () => {
         style.height,
       ]);
   });
+
+  it('a value whose text setting is no map draws nothing, and the screen keeps going', async () => {
+    const shop = await shopApp();
+    cleanup = shop.dispose;
+    shop.mount(
+      <ProductCustom
+        product={Product.fromJson({ id: 1 })}
+        fields={{ value: { customType: 'button', text: 'Go' } }}
+        {...BLOCK}
+      />,
+    );
+    expect(screen.queryByTestId('product-custom')).toBeNull();
+    expect(screen.queryByTestId('custom-button')).toBeNull();
+  });
 });
 
 describe('ProductDescription', () => {

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../../app/app_context';
 import { useNavigationMixin } from '../../../../mixins/use_navigation_mixin';
 import { ProductDetailValue } from '../../../../models/product/product_detail_value';
-import { isJsonMap } from '../../../../utils/codec';
+import { isJsonMap, ModelFormatError } from '../../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../../utils/convert/color';
 import { toTextStyle } from '../../../../utils/convert/text_style';
 import { OrvaneIconBuilder } from '../../../../widgets/orvane_icon_builder';
@@ -33,19 +33,20 @@ export function ProductCustom({ fields }: ProductBlockProps) {
   const theme = useTheme();
   const settingStore = useSettingStore();
   const { navigate } = useNavigationMixin();
-  const value = ProductDetailValue.fromJson(valueMap(fields));
+  const value = readValue(fields);
+  if (!value) return null;
   const modeKey = settingStore.themeModeKey;
-  const labelText = value.text[settingStore.languageKey];
+  const labelText = value.text?.[settingStore.languageKey];
   const label = (
-    <span style={toTextStyle(value.text, modeKey) as CSSProperties}>
+    <span style={toTextStyle(value.text ?? {}, modeKey) as CSSProperties}>
       {typeof labelText === 'string' ? labelText : ''}
     </span>
   );
   const primary = theme.palette.primary.main;
   let content = label;
   if (value.customType === 'button') {
-    const w = value.buttonSize.width || 80;
-    const h = value.buttonSize.height || 32;
+    const w = value.buttonSize?.width || 80;
+    const h = value.buttonSize?.height || 32;
     content = (
       <div
         data-testid="custom-button"
@@ -58,18 +59,17 @@ export function ProductCustom({ fields }: ProductBlockProps) {
           justifyContent: 'center',
           boxSizing: 'border-box',
           background: modeColor(value.buttonBg, modeKey, primary),
-          border: `${value.buttonBorderWidth}px solid ${modeColor(value.buttonBorderColor, modeKey, primary)}`,
-          borderRadius: value.buttonBorderRadius,
+          border: `${value.buttonBorderWidth ?? 0}px solid ${modeColor(value.buttonBorderColor, modeKey, primary)}`,
+          borderRadius: value.buttonBorderRadius ?? 0,
         }}
       >
         {label}
       </div>
     );
   } else if (value.customType === 'image') {
-    const src = typeof value.image.src === 'string' ? value.image.src : '';
-    const configured = hasImageSize(fields);
-    const width = configured ? value.imageSize.width : 32;
-    const height = configured ? value.imageSize.height : 32;
+    const src = typeof value.image?.src === 'string' ? value.image.src : '';
+    const width = value.imageSize ? value.imageSize.width : 32;
+    const height = value.imageSize ? value.imageSize.height : 32;
     const box = src === '' ? null : customImageBox(width, height);
     content = box ? (
       <div data-testid="custom-image" style={box}>
@@ -81,7 +81,7 @@ export function ProductCustom({ fields }: ProductBlockProps) {
   } else if (value.customType === 'icon') {
     content = (
       <OrvaneIconBuilder
-        data={value.icon}
+        data={value.icon ?? {}}
         size={value.iconSize || undefined}
         color={modeColor(value.iconColor, modeKey, primary)}
       />
@@ -110,7 +110,12 @@ function valueMap(fields: ProductBlockProps['fields']) {
   return isJsonMap(fields.value) ? fields.value : fields;
 }
 
-/** Whether the block configures an image size at all (absent: the 32 x 32 default). */
-function hasImageSize(fields: ProductBlockProps['fields']): boolean {
-  return isJsonMap(valueMap(fields).imageSize);
+/** The layer's value; one whose text or map settings are of the wrong kind draws nothing. */
+function readValue(fields: ProductBlockProps['fields']): ProductDetailValue | null {
+  try {
+    return ProductDetailValue.fromJson(valueMap(fields));
+  } catch (error) {
+    if (error instanceof ModelFormatError) return null;
+    throw error;
+  }
 }
