@@ -24,11 +24,16 @@ describe('block dispatcher', () => {
   it.each([
     ['a block without a type', { id: 'x' }, NO_WIDGET],
     ['a type that differs only in case', { id: 'x', type: 'Heading' }, 'Heading'],
-    ['a known type whose view is not built yet', { id: 'x', type: 'webview' }, 'webview'],
+    ['a known type whose view is not built', { id: 'x', type: 'webview' }, 'webview'],
     ['a type named like an object member', { id: 'x', type: 'constructor' }, 'constructor'],
   ])('%s shows %j as text', (_name, block, shown) => {
     const screenData = data({ widgetIds: ['x'], widgets: { x: block } });
-    render(<BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />);
+    // A table without views: every type is one whose view is not built.
+    render(
+      <BlockViewsContext.Provider value={{}}>
+        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </BlockViewsContext.Provider>,
+    );
     expect(texts()).toEqual([shown]);
   });
 
