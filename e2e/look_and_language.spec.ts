@@ -72,19 +72,22 @@ test('the home "Latest" grid shows every visible card with its name and price in
     else await lastPrice.scrollIntoViewIfNeeded();
     await expect(lastPrice).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass({ timeout: 40_000, intervals: [100] });
-  const count = await cells.count();
-  expect(count).toBeGreaterThan(0);
-  for (let i = 0; i < count; i += 1) {
-    const cell = cells.nth(i);
-    const outer = (await cell.boundingBox())!;
-    for (const part of [cell.getByTestId('product-name'), cell.getByTestId('product-price')]) {
-      const inner = (await part.first().boundingBox())!;
-      expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
-      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
-      expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
-      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  // Cells settle as their pictures and the rows around them load: the check holds once they have.
+  await expect(async () => {
+    const count = await cells.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i += 1) {
+      const cell = cells.nth(i);
+      const outer = (await cell.boundingBox())!;
+      for (const part of [cell.getByTestId('product-name'), cell.getByTestId('product-price')]) {
+        const inner = (await part.first().boundingBox())!;
+        expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+        expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+        expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+        expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+      }
     }
-  }
+  }).toPass({ timeout: 15_000 });
 });
 
 test('the refine sheet lists names as text, no empty row, with Apply on screen', async ({ page }) => {

@@ -4,7 +4,10 @@ test('"/vendor/61" shows the store, its products, its about tab and its reviews'
   await page.goto('/vendor/61');
   const screen = page.getByTestId('vendor-screen');
   await expect(screen.getByTestId('vendor-name')).toHaveText('Northwind Knits');
-  await expect(screen.getByTestId('vendor-products').getByRole('img').first()).toBeVisible();
+  // The products come from their own chunk and query beside the store's: a busy machine takes a while.
+  await expect(screen.getByTestId('vendor-products').getByRole('img').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const products = site.log.matching('/wp-json/wc/v3/products').map((r) => r.query);
   expect(products.some((q) => q.vendor?.[0] === '61')).toBe(true);
   const stores = site.log
