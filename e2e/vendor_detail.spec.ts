@@ -5,7 +5,7 @@ test('"/vendor/61" shows the store, its products, its about tab and its reviews'
   const screen = page.getByTestId('vendor-screen');
   await expect(screen.getByTestId('vendor-name')).toHaveText('Northwind Knits');
   // The products come from their own chunk and query beside the store's: a busy machine takes a while.
-  await expect(screen.getByTestId('vendor-products').getByRole('img').first()).toBeVisible({
+  await expect(screen.getByTestId('vendor-products').getByTestId('product-name').first()).toBeVisible({
     timeout: 15_000,
   });
   const products = site.log.matching('/wp-json/wc/v3/products').map((r) => r.query);
