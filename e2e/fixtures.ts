@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
@@ -78,4 +78,19 @@ export async function addInBrowser(page: Page, id: number, quantity = 1) {
     { id, quantity },
   );
   expect(status).toBe(201);
+}
+
+/** Blocks build only near the viewport: scroll the post down until the target has been built. */
+export async function reach(page: Page, target: Locator, step = 500) {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await page.mouse.wheel(0, step);
+        return false;
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
 }

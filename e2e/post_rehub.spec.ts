@@ -1,24 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, reach } from './fixtures';
 
 // Review and editorial posts written with the Rehub theme's blocks, drawn by the app's own widgets.
 
 const shown = '.orvane-route[aria-hidden="false"]';
-
-/** Blocks build only near the viewport: scroll the post down until the target has been built. */
-async function reach(page: Page, target: Locator) {
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await page.mouse.wheel(0, 500);
-        return false;
-      },
-      { timeout: 30_000, intervals: [200] },
-    )
-    .toBe(true);
-  await target.first().scrollIntoViewIfNeeded();
-}
 
 test('the kiln review shows its comparison tables, scores, pros and cons and versus tables', async ({
   page,

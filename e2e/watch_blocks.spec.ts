@@ -1,24 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, reach } from './fixtures';
 
 // The "Watch & read" screen: a page's and a post's blocks, a web page with a product rule, a
 // video clip, a YouTube still and the subscribe box.
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-
-/** Blocks build only near the viewport: scroll down until the target has been built. */
-async function reach(page: Page, target: Locator) {
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await page.mouse.wheel(0, 400);
-        return false;
-      },
-      { timeout: 30_000, intervals: [200] },
-    )
-    .toBe(true);
-  await target.first().scrollIntoViewIfNeeded();
-}
 
 async function openWatch(page: Page) {
   await page.goto('/');
@@ -36,11 +21,11 @@ test('the page, the post and the clip show; the YouTube still opens the player a
 }) => {
   const route = await openWatch(page);
   await expect(route.getByTestId('page-content-block').getByText('size guide')).toBeVisible();
-  await reach(page, route.getByTestId('post-content-block'));
+  await reach(page, route.getByTestId('post-content-block'), 400);
   await expect(
     route.getByTestId('post-content-block').getByText('Every plate is thrown, trimmed and glazed by hand.'),
   ).toBeVisible();
-  await reach(page, route.getByTestId('video-block').getByTestId('orvane-video-player'));
+  await reach(page, route.getByTestId('video-block').getByTestId('orvane-video-player'), 400);
   await expect(route.getByTestId('video-block').getByTestId('orvane-video-player')).toHaveAttribute(
     'data-state',
     'ready',
@@ -49,7 +34,7 @@ test('the page, the post and the clip show; the YouTube still opens the player a
     },
   );
 
-  await reach(page, route.getByRole('button', { name: 'YouTube' }));
+  await reach(page, route.getByRole('button', { name: 'YouTube' }), 400);
   await route.getByRole('button', { name: 'YouTube' }).click();
   await expect(page.getByTestId('youtube-player')).toBeVisible();
   await page.getByTestId('youtube-player').getByRole('button').click();
@@ -58,7 +43,7 @@ test('the page, the post and the clip show; the YouTube still opens the player a
 
 test('a product link in the web page opens the product', async ({ page }) => {
   const route = await openWatch(page);
-  await reach(page, route.getByTestId('webview-block').getByTestId('web-view-frame'));
+  await reach(page, route.getByTestId('webview-block').getByTestId('web-view-frame'), 400);
   const frame = route.getByTestId('webview-block').getByTestId('web-view-frame').contentFrame();
   await frame.getByText('Flannel Overshirt').click();
   await expect(page).toHaveURL(/\/product\/102/);
@@ -68,7 +53,7 @@ test('a product link in the web page opens the product', async ({ page }) => {
 test('the subscribe box sends the address to the site form and shows its thank-you', async ({ page }) => {
   await openWatch(page);
   const again = current(page);
-  await reach(page, again.getByTestId('subscribe-block'));
+  await reach(page, again.getByTestId('subscribe-block'), 400);
   const box = again.getByTestId('subscribe-block');
   await box.getByRole('textbox', { name: 'Your e-mail' }).fill('ann@shop.example');
   await box.getByRole('button', { name: 'Subscribe' }).click();
@@ -80,7 +65,7 @@ test("the site's sign-in form in the web page signs the app in and takes the tok
 }) => {
   const route = await openWatch(page);
   const block = route.getByTestId('webview-block');
-  await reach(page, block.getByTestId('web-view-frame'));
+  await reach(page, block.getByTestId('web-view-frame'), 400);
   const frame = block.getByTestId('web-view-frame').contentFrame();
   await frame.getByText('Sign in', { exact: true }).click();
   await frame.getByLabel('Username').fill('demo');
