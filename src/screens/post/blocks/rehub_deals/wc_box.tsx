@@ -18,8 +18,8 @@ import { galleryThumbSize, readWcBox, WC_BOX_TABS, type WcBox, type WcBoxTab } f
 
 const ProductPhotoPopup = lazy(() => import('./product_photo_popup'));
 
-/** The tag styles of the specification tab. */
-export function specificationStyles(theme: Theme): HtmlStyleMap {
+/** The tag styles of the product attributes tab. */
+export function attributeTabStyles(theme: Theme): HtmlStyleMap {
   const fontSize = textStyle(theme, 'bodyMedium').fontSize ?? 14;
   const base = { lineHeight: 1.8, fontSize, margin: 0, padding: 0, color: theme.palette.text.primary };
   return {
@@ -153,7 +153,7 @@ function PhotoTab({
   );
 }
 
-/** One shop product as a tabbed panel: the card, its specification and its photos. */
+/** One shop product as a tabbed panel: the card, its attributes and its photos. */
 export function RehubWcBox({ record }: BlockProps) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -170,7 +170,7 @@ export function RehubWcBox({ record }: BlockProps) {
     if (name === 'specification') {
       return box.attributesHtml === '' ? null : (
         <div style={{ borderRadius: 8, overflow: 'hidden' }}>
-          <OrvaneHtml html={box.attributesHtml} style={specificationStyles(theme)} />
+          <OrvaneHtml html={box.attributesHtml} style={attributeTabStyles(theme)} />
         </div>
       );
     }
