@@ -1,4 +1,4 @@
-import { test, expect, addInBrowser } from './fixtures';
+import { test, expect, addInBrowser, pickState } from './fixtures';
 import type { Page } from '@playwright/test';
 import { fixture } from '../demo-site/state';
 import type { RunningDemoSite } from '../demo-site/server';
@@ -36,11 +36,7 @@ test('a guest goes from the cart through the multi-step checkout and places a ca
   await address.getByLabel('First name *').fill('Dana');
   await address.getByLabel('Street address *').fill('5 Quay Street');
   await address.getByLabel('Town / City *').fill('Portland');
-  await address.getByLabel('State *').click();
-  const states = page.getByTestId('state-sheet');
-  await states.getByLabel('Search').fill('oreg');
-  await states.getByRole('button', { name: 'Oregon' }).click();
-  await expect(states).toHaveCount(0);
+  await pickState(page, address, 'oreg', 'Oregon');
   await address.getByLabel('ZIP Code *').fill('97209');
   await address.getByLabel('Phone *').fill('(503) 555-0100');
   await address.getByLabel('Email address *').fill('dana@example.com');
@@ -83,10 +79,7 @@ test('"one-screen": a guest fills the e-mail and the shipping address on one pag
   await form.getByLabel('Last name *').fill('Ito');
   await form.getByLabel('Street address *').fill('5 Quay Street');
   await form.getByLabel('Town / City *').fill('Portland');
-  await form.getByLabel('State *').click();
-  const states = page.getByTestId('state-sheet');
-  await states.getByLabel('Search').fill('oreg');
-  await states.getByRole('button', { name: 'Oregon' }).click();
+  await pickState(page, form, 'oreg', 'Oregon');
   await form.getByLabel('ZIP Code *').fill('97209');
   await form.getByText('Cash on delivery').click();
   await form.getByRole('button', { name: 'Payment' }).click();

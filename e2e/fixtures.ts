@@ -94,3 +94,12 @@ export async function reach(page: Page, target: Locator, step = 500) {
     .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/** Picks a state in the address form's state sheet by searching for it; the sheet closes. */
+export async function pickState(page: Page, form: Locator, search: string, name: string) {
+  await form.getByLabel('State *').click();
+  const states = page.getByTestId('state-sheet');
+  await states.getByLabel('Search').fill(search);
+  await states.getByRole('button', { name }).click();
+  await expect(states).toHaveCount(0);
+}

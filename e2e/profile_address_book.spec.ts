@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
+import { test, expect, captchaOff, pickState } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 
 // The address book over the demo site, in the built app.
@@ -33,11 +33,7 @@ test('the address book: add a billing entry, make it primary, delete another', a
   await form.getByLabel('Last name *').fill('Moss');
   await form.getByLabel('Street address *').fill('5 Quay Street');
   await form.getByLabel('Town / City *').fill('Portland');
-  await form.getByLabel('State *').click();
-  const states = page.getByTestId('state-sheet');
-  await states.getByLabel('Search').fill('oreg');
-  await states.getByRole('button', { name: 'Oregon' }).click();
-  await expect(states).toHaveCount(0);
+  await pickState(page, form, 'oreg', 'Oregon');
   await form.getByLabel('ZIP Code *').fill('97209');
   await form.getByLabel('Phone *').fill('(503) 555-0100');
   await form.getByLabel('Email address *').fill('demo@orvane.example');
