@@ -11,13 +11,7 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { canPostForm, contactPins, readContactSettings, type ContactPoint } from './contact_settings';
 import { HorizontalContact, VerticalContact, WithOutMap } from './contact_layouts';
 import { ModalGetInTouch } from './modal_get_in_touch';
-
-/** A value that arrives once; callers before it wait for it. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
+import { deferred } from '../../utils/deferred';
 
 /**
  * "/contact": the shop's contact points on a map with pins and cards, under a draggable sheet,

@@ -21,6 +21,7 @@ import { _StatusHandlePermission, handlePermission, PermissionDialog } from './h
 import { firstPart } from '../location_rules';
 import { SelectNearByLocation } from './select_near_by_location';
 import { searchAction } from '../location_parts';
+import { deferred } from '../../../utils/deferred';
 
 export const DEFAULT_LOCATION = new UserLocation({
   lat: 37.33233141,
@@ -39,12 +40,6 @@ export interface PickedLocation {
   user_location: UserLocation;
   place: Place | null;
   address2?: string;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /**

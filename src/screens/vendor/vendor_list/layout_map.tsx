@@ -15,6 +15,7 @@ import { DraggableSheet } from '../../../widgets/builder/draggable_sheet';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { OrvaneVendorItem } from '../../../widgets/orvane_vendor_item';
 import { ViewCarousel, ViewGrid, ViewList } from './views';
+import { deferred } from '../../../utils/deferred';
 
 export const DEFAULT_START: MapPoint = { lat: 37.33233141, lng: -122.0312186 };
 export const VENDOR_ZOOM = 14.4746;
@@ -77,12 +78,6 @@ export function vendorMarkers(start: MapPoint, vendors: readonly Vendor[]): MapM
     });
   }
   return [...byId.values()];
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 export interface LayoutMapProps {
