@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const shownRoute = (page: Page) =>
-  page.locator('.orvane-route[aria-hidden="false"] [data-testid="route-placeholder"]');
+const shownRoute = (page: Page, testId: string) =>
+  page.locator(`.orvane-route[aria-hidden="false"] [data-testid="${testId}"]`);
 const shownHome = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-screen"]');
 
@@ -20,9 +20,9 @@ test('a deep link opens its screen over "/", and Back pops one screen', async ({
 });
 
 test('the app-bar back button pops the deep-linked screen', async ({ page }) => {
-  // A screen still to be built: its placeholder has the app bar and nothing that could move.
-  await page.goto('/bm-message-list');
-  await expect(shownRoute(page)).toHaveAttribute('data-screen', 'BMMessageListScreen');
+  // A screen that loads nothing from the site, so only the navigation is under test.
+  await page.goto('/profile/setting');
+  await expect(shownRoute(page, 'setting-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(shownHome(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppBarMixin } from '../mixins/app_bar_mixin';
 import { LoadingMixin, refreshOpacity } from '../mixins/loading_mixin';
 import {
@@ -15,9 +15,12 @@ import { createAppNavigator, Navigator, NavigatorProvider } from './navigator';
 import { RouteContext } from './navigator_context';
 import { AppContext, type AppServices, type ScreenTable } from './app_context';
 
+// With an empty loader table every route draws the placeholder screen, so these tests need none of
+// the real screens' stores.
+vi.mock('./screen_loaders', () => ({ loaders: {} }));
+
 const settingStore = { data: null, setTab: () => {} };
 
-// The first route is a placeholder screen, so these tests need none of the home screen's stores.
 const FIRST = '/chat-list';
 
 function mount() {
@@ -36,7 +39,7 @@ describe('Navigator', () => {
     expect(shown()[0]).toHaveAttribute('data-route', FIRST);
     expect(screen.queryByRole('button', { name: 'a11y_back' })).toBeNull();
 
-    // A screen no module draws yet shows its placeholder.
+    // A screen without a module shows its placeholder.
     act(() => void navigator.pushNamed('/bbpress-topic-detail', { id: '123' }));
     await waitFor(() => expect(shown()[0]).toHaveAttribute('data-route', '/bbpress-topic-detail'));
     expect(shown()[0]).toHaveTextContent('BBPTopicDetailScreen');

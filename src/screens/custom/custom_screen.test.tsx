@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import { CustomScreen } from './custom_screen';
+
+// Every route draws the placeholder, which names the screen a tab shows.
+vi.mock('../../app/screen_loaders', () => ({ loaders: {} }));
 
 const extraScreens = {
   k: {
