@@ -170,7 +170,9 @@ describe('point of sale', () => {
     };
     await userEvent.click(checkout);
     await waitFor(() => expect(opened().customer.id).toBe(3), FIND);
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await waitFor(() => expect(navigator.entries.at(-1)?.page.screen).not.toBe('Checkout'), FIND);
     expect(within(panel).getByTestId('customer-chosen')).toHaveTextContent('Liam Park');
 
