@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { OrderData } from '../../models/order/order_data';
@@ -13,7 +12,8 @@ import { OrderStore } from '../../store/order/order_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { PAGED_LIST_COMPONENTS } from '../../widgets/paged_list_components';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
@@ -22,20 +22,6 @@ import { accountCustomer } from '../profile/widgets/account_customer';
 const PLACEHOLDERS: readonly OrderData[] = Array.from({ length: 10 }, () => OrderData.empty());
 
 const OPEN_SHOP = { type: 'tab', route: '/', args: { key: 'screens_category' } };
-
-interface ListContext {
-  pull: ReturnType<typeof usePullToRefresh>;
-  store: OrderStore;
-  placeholder: boolean;
-}
-
-// Stable component types: new ones on each render would mount the header and footer again.
-const ListHeader = ({ context }: { context: ListContext }) => <RefreshArea {...context.pull} />;
-const ListFooter = observer(function ListFooter({ context }: { context: ListContext }) {
-  const { store, placeholder } = context;
-  return LoadingMixin.buildLoading(store.loading && store.canLoadMore && !placeholder);
-});
-const COMPONENTS = { Header: ListHeader, Footer: ListFooter };
 
 const OrderRow = memo(function OrderRow({
   order,
@@ -110,7 +96,7 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
           if (placeholder || store.loading || !store.canLoadMore) return;
           void load(() => store.getOrders());
         }}
-        components={COMPONENTS}
+        components={PAGED_LIST_COMPONENTS}
         itemContent={(_index, order) => (
           <OrderRow order={order} cancelConfig={store.orderCancel} store={store} />
         )}
