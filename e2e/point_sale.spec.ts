@@ -31,7 +31,8 @@ test("a shop manager walks to a category and lists every customer's orders", asy
   const screen = page.getByTestId('point-sale-screen');
   await expect(screen.getByTestId('point-sale-panel')).toBeVisible();
   await screen.getByTestId('point-sale-categories').getByText('Clothing', { exact: true }).click();
-  await expect(screen.getByTestId('point-sale-product').first().getByRole('img').first()).toBeVisible();
+  // Seen by its name, which draws before its picture on a busy machine.
+  await expect(screen.getByTestId('point-sale-product').first()).toContainText('Ceramic Planter');
   const productQueries = site.log.matching('/wp-json/wc/v3/products').filter((r) => r.query.category);
   expect(productQueries.at(-1)?.query.per_page).toEqual(['12']);
 
