@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError } from '../../mixins/snack_mixin';
@@ -17,7 +16,7 @@ import { PAGED_LIST_COMPONENTS } from '../../widgets/paged_list_components';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
-import { accountCustomer } from '../profile/widgets/account_customer';
+import { useCustomerStore } from '../profile/widgets/use_customer_store';
 
 const PLACEHOLDERS: readonly OrderData[] = Array.from({ length: 10 }, () => OrderData.empty());
 
@@ -125,14 +124,9 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
 /** "/order_list": the signed-in customer's orders, newest first, each opening its detail. */
 export const OrderListScreen = observer(function OrderListScreen() {
   const translate = useTranslate();
-  const authStore = useAuthStore();
-  const requestHelper = useRequestHelper();
-  const customer = accountCustomer(authStore);
-  const customerId = customer.kind === 'customer' ? customer.id : null;
   // One store per customer: another user (or another client) starts again at page 1.
-  const store = useMemo(
-    () => (customerId === null ? null : new OrderStore(requestHelper, { customer: customerId })),
-    [requestHelper, customerId],
+  const { customer, store } = useCustomerStore(
+    (requestHelper, customerId) => new OrderStore(requestHelper, { customer: customerId }),
   );
 
   const body = () => {
