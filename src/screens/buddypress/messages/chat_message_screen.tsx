@@ -94,7 +94,8 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
   let body: ReactNode;
   if (!thread || thread.id === null) {
     body = buildNotify({ title: translate('buddypress_chat_message_empty_conversation') });
-  } else if (store.loading) {
+  } else if (store.loading || store.status === 'init') {
+    // "init" lasts until the first load starts: the chat is not drawn before its messages.
     body = buildNotify({ loading: true });
   } else if (store.error) {
     body = buildNotify({ title: translate('buddypress_chat_message_error') });
