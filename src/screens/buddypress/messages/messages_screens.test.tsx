@@ -123,8 +123,9 @@ describe('the message list', () => {
     expect(screen.getByText('first line second line')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('conversation-item'));
     expect(app.navigator.current?.name).toBe('/buddypress-chat-message');
-    const page = app.navigator.current?.page as { props: { args: { conversation: BPConversation } } };
-    expect(page.props.args.conversation.id).toBe(41);
+    const args = app.navigator.current?.page.props.args as { conversation: BPConversation };
+    expect(args.conversation).toBeInstanceOf(BPConversation);
+    expect(args.conversation.id).toBe(41);
   });
 
   it('{"send": a member} opens the form with that member alone; a send shows the sent tab', async () => {
