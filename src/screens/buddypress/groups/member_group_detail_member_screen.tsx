@@ -93,6 +93,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
         {loading && members.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
       </div>
     </div>,
+    { height: '100%' },
   );
 });
 
