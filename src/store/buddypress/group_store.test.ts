@@ -42,10 +42,13 @@ describe('BPGroupStore', () => {
 
   it('from page 3: replaces first, appends page 4, a full last page asks once more; refresh goes back to 3', async () => {
     const pages: Record<string, number> = { '3': 2, '4': 2, '5': 0 };
-    const { store, queries } = groupsOver((req) => {
-      const page = new URLSearchParams(req.url.split('?')[1]).get('page') ?? '';
-      return { data: Array.from({ length: pages[page] ?? 0 }, (_, i) => group(Number(page) * 10 + i)) };
-    }, { page: 3, perPage: 2 });
+    const { store, queries } = groupsOver(
+      (req) => {
+        const page = new URLSearchParams(req.url.split('?')[1]).get('page') ?? '';
+        return { data: Array.from({ length: pages[page] ?? 0 }, (_, i) => group(Number(page) * 10 + i)) };
+      },
+      { page: 3, perPage: 2 },
+    );
     for (let i = 0; i < 4; i++) await store.getGroups();
     expect(store.groups.map((g) => g.id)).toEqual([30, 31, 40, 41]);
     expect(store.canLoadMore).toBe(false);

@@ -36,9 +36,21 @@ export function GroupAppbarWidget({ group }: { group: BPGroup }) {
       <div style={{ position: 'absolute', left: 20, right: 20, bottom: 0 }}>
         <GroupCard group={group} />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', height: 56 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+        }}
+      >
         <span style={{ minWidth: 48 }}>{AppBarMixin.leading({ color: '#fff' })}</span>
-        <h1 style={textStyle(theme, 'titleLarge', { flex: 1, margin: 0, textAlign: 'center', color: '#fff' })}>
+        <h1
+          style={textStyle(theme, 'titleLarge', { flex: 1, margin: 0, textAlign: 'center', color: '#fff' })}
+        >
           {translate('buddypress_group')}
         </h1>
         <span style={{ minWidth: 48 }} />
@@ -63,7 +75,16 @@ function GroupCard({ group }: { group: BPGroup }) {
         gap: 16,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 4,
+        }}
+      >
         {BPGroupMixin.buildName(group, theme)}
         {BPGroupMixin.buildStatus(group, theme, translate)}
         <div style={{ height: 4 }} />

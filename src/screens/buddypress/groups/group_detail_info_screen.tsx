@@ -47,7 +47,10 @@ export function BPGroupDetailInfoScreen({ group }: { group: BPGroup }) {
   };
   const rows: Array<[string, ReactNode]> = [
     ['buddypress_name', plain(group.name ?? '')],
-    ['buddypress_avatar', <OrvaneCacheImage key="a" url={group.avatar ?? ''} width={150} height={150} fit="cover" />],
+    [
+      'buddypress_avatar',
+      <OrvaneCacheImage key="a" url={group.avatar ?? ''} width={150} height={150} fit="cover" />,
+    ],
     ['buddypress_status', plain(translate(groupStatusKey(group.status)))],
     [
       'buddypress_description',
@@ -62,7 +65,12 @@ export function BPGroupDetailInfoScreen({ group }: { group: BPGroup }) {
   return TransitionMixin.slideTransition(
     <div
       data-testid="group-info-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+      }}
     >
       {AppBarMixin.baseStyleAppBar(translate('buddypress_info'))}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px 20px' }}>

@@ -26,7 +26,11 @@ const groupJson = (extra: Record<string, unknown> = {}) => ({
   description: { rendered: '<p>Madder <b>and</b> weld</p><script>alert(1)</script>' },
   ...extra,
 });
-const activity = (id: number) => ({ id, type: 'activity_update', content: { rendered: `<p>Update ${id}</p>` } });
+const activity = (id: number) => ({
+  id,
+  type: 'activity_update',
+  content: { rendered: `<p>Update ${id}</p>` },
+});
 
 let bars: ReturnType<typeof snackBars> | null = null;
 afterEach(() => {
@@ -46,7 +50,8 @@ async function open(
   const harness = await openBlogScreen(<BPGroupDetailScreen args={args} />, {
     reply: (path, _query, req) => {
       if (/^\/buddypress\/v1\/groups\/\d+$/.test(path)) return group();
-      if (path === '/buddypress/v1/activity' && req.method === 'GET') return { data: [activity(1), activity(2)] };
+      if (path === '/buddypress/v1/activity' && req.method === 'GET')
+        return { data: [activity(1), activity(2)] };
       if (path === '/buddypress/v1/activity' && req.method === 'POST') return post();
       return NO_ROUTE;
     },
@@ -69,7 +74,10 @@ const rows = () => screen.queryAllByTestId('activity-basic').filter((r) => r.dat
 describe('the group page', () => {
   it('{"id": "2"}: a spinner, then the header and the group\'s own stream', async () => {
     let answer: (r: Reply) => void = () => {};
-    const { streams, groupRequests } = await open({ id: '2' }, { group: () => new Promise((r) => (answer = r)) });
+    const { streams, groupRequests } = await open(
+      { id: '2' },
+      { group: () => new Promise((r) => (answer = r)) },
+    );
     expect(await screen.findByRole('heading', { name: 'Group' })).toBeInTheDocument();
     expect(document.querySelector('.orvane-three-dots')).not.toBeNull();
     expect(groupRequests().map((r) => r.url)).toEqual([
@@ -106,7 +114,10 @@ describe('the group page', () => {
   it.each([
     {
       name: 'a 403 shows the server message, then "not found"',
-      reply: { status: 403, data: { code: 'rest_forbidden', message: 'Members only.', data: { status: 403 } } },
+      reply: {
+        status: 403,
+        data: { code: 'rest_forbidden', message: 'Members only.', data: { status: 403 } },
+      },
       bar: 'Members only.',
     },
     { name: 'an empty answer is "not found" without a message', reply: { data: [] }, bar: null },
@@ -211,7 +222,9 @@ describe('the group information page', () => {
     await openBlogScreen(<BPGroupDetailInfoScreen group={BPGroup.fromJson({ id: 3 })} />, {
       reply: () => NO_ROUTE,
     });
-    const members = (await screen.findAllByTestId('group-info-row')).find((r) => r.textContent?.startsWith('Members'));
+    const members = (await screen.findAllByTestId('group-info-row')).find((r) =>
+      r.textContent?.startsWith('Members'),
+    );
     expect(within(members!).getByTestId('group-info-value')).toHaveTextContent('0');
   });
 });

@@ -129,7 +129,12 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
   return (
     <div
       data-testid="group-detail-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+      }}
     >
       <div
         ref={setScroller}
@@ -143,7 +148,10 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
         </h2>
         <div style={{ padding: '8px 0 24px' }}>
           {items.length === 0 ? (
-            <p data-testid="group-activity-empty" style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}>
+            <p
+              data-testid="group-activity-empty"
+              style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}
+            >
               {translate('buddypress_empty')}
             </p>
           ) : (
@@ -163,7 +171,12 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
       </div>
       {auth.isLogin && (
         <div style={{ padding: '24px 20px' }}>
-          <Button fullWidth variant="contained" data-testid="group-update-open" onClick={() => setSheet(true)}>
+          <Button
+            fullWidth
+            variant="contained"
+            data-testid="group-update-open"
+            onClick={() => setSheet(true)}
+          >
             {translate('buddypress_group_update_activity')}
           </Button>
         </div>

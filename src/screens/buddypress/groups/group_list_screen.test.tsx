@@ -92,7 +92,9 @@ describe('the group list', () => {
   it('a failed page shows "buddypress_empty" and no message; a loaded row opens the group page with the group', async () => {
     let fail = true;
     const { app } = await open(null, () =>
-      fail ? { status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } } : { data: [group(3)] },
+      fail
+        ? { status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } }
+        : { data: [group(3)] },
     );
     expect(await screen.findByText('Nothing here yet')).toBeInTheDocument();
     fail = false;
@@ -101,22 +103,25 @@ describe('the group list', () => {
     await userEvent.click(within(loaded()[0]).getByRole('button'));
     const top = app.navigator.entries.at(-1);
     expect(top?.name).toBe('/buddypress-group-detail');
-    expect(((top?.page.props.args as { group: BPGroup }).group as BPGroup).id).toBe(3);
+    expect((top?.page.props.args as { group: BPGroup }).group.id).toBe(3);
   });
 });
 
 describe('the group member list', () => {
   it('join dates under the names; a row opens the member page by id; a search restarts at page 1', async () => {
-    const harness = await openBlogScreen(<BPMemberGroupDetailMemberScreen group={BPGroup.fromJson({ id: 5 })} />, {
-      reply: (path, query) =>
-        path === '/buddypress/v1/groups/5/members'
-          ? {
-              data: query.get('search')
-                ? [{ id: 9, name: 'Ann' }]
-                : [{ id: 8, name: 'Iris', date_modified_gmt: '2020-01-01T00:00:00' }, { id: 9 }],
-            }
-          : NO_ROUTE,
-    });
+    const harness = await openBlogScreen(
+      <BPMemberGroupDetailMemberScreen group={BPGroup.fromJson({ id: 5 })} />,
+      {
+        reply: (path, query) =>
+          path === '/buddypress/v1/groups/5/members'
+            ? {
+                data: query.get('search')
+                  ? [{ id: 9, name: 'Ann' }]
+                  : [{ id: 8, name: 'Iris', date_modified_gmt: '2020-01-01T00:00:00' }, { id: 9 }],
+              }
+            : NO_ROUTE,
+      },
+    );
     const members = () => screen.queryAllByTestId('member-group-item').filter((r) => r.dataset.id);
     await waitFor(() => expect(members()).toHaveLength(2));
     expect(within(members()[0]).getByText('Iris')).toBeInTheDocument();

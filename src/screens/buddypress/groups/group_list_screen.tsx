@@ -56,7 +56,8 @@ export function groupListSettings(args: Record<string, unknown> | null | undefin
   };
 }
 
-const keyOf = (index: number, group: BPGroup) => (group.id != null ? String(group.id) : `placeholder-${index}`);
+const keyOf = (index: number, group: BPGroup) =>
+  group.id != null ? String(group.id) : `placeholder-${index}`;
 
 const itemContent = (index: number, group: BPGroup, heights: RowHeights) => (
   <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, group)}>

@@ -42,7 +42,12 @@ export const BPGroupMixin = {
     );
   },
 
-  buildStatus(group: BPGroup | null, theme: Theme, translate: Translate, color?: string | null): ReactElement {
+  buildStatus(
+    group: BPGroup | null,
+    theme: Theme,
+    translate: Translate,
+    color?: string | null,
+  ): ReactElement {
     if (isGroupPlaceholder(group)) return <ShimmerBox width={70} height={14} />;
     return (
       <span data-testid="group-status" style={textStyle(theme, 'bodySmall', colored(color))}>

@@ -53,7 +53,12 @@ const loaded = () => screen.queryAllByTestId('group-item').filter((r) => r.datas
 
 describe('the groups block key', () => {
   it.each([
-    { name: 'no settings', id: 'g1', settings: null, key: 'g1__buddypress_groups_perPage=4_page=1_type=active' },
+    {
+      name: 'no settings',
+      id: 'g1',
+      settings: null,
+      key: 'g1__buddypress_groups_perPage=4_page=1_type=active',
+    },
     {
       name: 'values as read, below 1 kept',
       id: null,
@@ -82,8 +87,9 @@ describe('the groups block', () => {
   });
 
   it('"loadMore": the button after the first page, page 2 on a press, gone after a short page', async () => {
-    const { lists } = await open([block(JSON.stringify({ perPage: 2, loadMore: true, initFilter: 'popular' }))], (n) =>
-      lists().length >= 2 ? 1 : n,
+    const { lists } = await open(
+      [block(JSON.stringify({ perPage: 2, loadMore: true, initFilter: 'popular' }))],
+      (n) => (lists().length >= 2 ? 1 : n),
     );
     await userEvent.click(await screen.findByTestId('group-load-more'));
     await waitFor(() => expect(loaded()).toHaveLength(3));

@@ -22,7 +22,11 @@ const startGroups = {
 };
 
 /** The home block "buddypress_groups": a short group list kept for the run. */
-export const BuddyGroupWidget = observer(function BuddyGroupWidget({ id, settings, styles }: CustomBlockProps) {
+export const BuddyGroupWidget = observer(function BuddyGroupWidget({
+  id,
+  settings,
+  styles,
+}: CustomBlockProps) {
   const requestHelper = useRequestHelper();
   const settingStore = useSettingStore();
   const theme = useTheme();
