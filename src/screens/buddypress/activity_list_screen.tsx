@@ -14,15 +14,14 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { stringToInt, toBoolValue } from '../../utils/convert/numbers';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
-import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
+import { createRowHeights } from '../../widgets/deferred_row';
 import { ActivityFilterList } from './activity_filter_list';
-import { ActivityItemWidget } from './activity_item';
+import { activityRowContent, activityRowKey, type ActivityRowContext } from './activity_rows';
 import { FilterSheet, SearchWidget } from './widgets/search';
 import { useOwnedStore } from './use_owned_store';
 
 /** Less than this below the visible part asks for the next page. */
 const LOAD_MORE_EXTENT = 200;
-const ROW_HEIGHT = 150;
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
 
 export interface ActivityListSettings {
@@ -52,26 +51,6 @@ export function activityListSettings(args: Record<string, unknown> | null | unde
     mentionName: text(a.mentionName),
   };
 }
-
-interface RowContext {
-  heights: RowHeights;
-  store: BPActivityStore;
-}
-
-const keyOf = (index: number, activity: BPActivity) =>
-  activity.id != null ? String(activity.id) : `placeholder-${index}`;
-
-const itemContent = (index: number, activity: BPActivity, { heights, store }: RowContext) => (
-  <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, activity)}>
-    <ActivityItemWidget
-      activity={activity}
-      type="basic"
-      showDivider
-      onChanged={() => void store.refresh().catch(() => {})}
-      onFavorited={(next) => store.replaceActivity(next)}
-    />
-  </DeferredRow>
-);
 
 export interface BPActivityListScreenProps {
   args?: Record<string, unknown> | null;
@@ -147,7 +126,7 @@ const Stream = observer(function Stream({
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
-  const context = useMemo((): RowContext => ({ heights: createRowHeights(), store }), [store]);
+  const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
 
   const { loading, activities } = store;
   const waiting = loading && activities.length === 0;
@@ -217,9 +196,9 @@ const Stream = observer(function Stream({
               customScrollParent={scroller}
               data={items}
               context={context}
-              computeItemKey={keyOf}
+              computeItemKey={activityRowKey}
               increaseViewportBy={200}
-              itemContent={itemContent}
+              itemContent={activityRowContent}
             />
           )
         )}

@@ -15,15 +15,13 @@ import { BPGroup } from '../../../models/buddypress/group';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
-import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { ActivityItemWidget } from '../activity_item';
+import { createRowHeights } from '../../../widgets/deferred_row';
+import { activityRowContent, activityRowKey, type ActivityRowContext } from '../activity_rows';
 import { communityId } from '../community_id';
 import { useOwnedStore } from '../use_owned_store';
 import { GroupAppbarWidget } from './group_appbar';
 import { UpdateActivityGroupFormWidget } from './update_activity_group_form';
 import { useLoadMore } from './use_load_more';
-
-const ROW_HEIGHT = 150;
 
 export interface BPGroupDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -78,26 +76,6 @@ export function BPGroupDetailScreen({ args }: BPGroupDetailScreenProps) {
   );
 }
 
-interface RowContext {
-  heights: RowHeights;
-  store: BPActivityStore;
-}
-
-const keyOf = (index: number, activity: BPActivity) =>
-  activity.id != null ? String(activity.id) : `placeholder-${index}`;
-
-const itemContent = (index: number, activity: BPActivity, { heights, store }: RowContext) => (
-  <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, activity)}>
-    <ActivityItemWidget
-      activity={activity}
-      type="basic"
-      showDivider
-      onChanged={() => void store.refresh().catch(() => {})}
-      onFavorited={(next) => store.replaceActivity(next)}
-    />
-  </DeferredRow>
-);
-
 /** A known group: its header, its activity stream and, signed in, the post button. */
 const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup }) {
   const requestHelper = useRequestHelper();
@@ -112,7 +90,7 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
   const [sheet, setSheet] = useState(false);
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
   useLoadMore(scroller, store, (s) => void s.getActivities().catch(() => {}));
-  const context = useMemo((): RowContext => ({ heights: createRowHeights(), store }), [store]);
+  const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
 
   const { loading, activities } = store;
   const items =
@@ -160,9 +138,9 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
                 customScrollParent={scroller}
                 data={items}
                 context={context}
-                computeItemKey={keyOf}
+                computeItemKey={activityRowKey}
                 increaseViewportBy={200}
-                itemContent={itemContent}
+                itemContent={activityRowContent}
               />
             )
           )}
