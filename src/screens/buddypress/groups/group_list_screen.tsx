@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { Virtuoso } from 'react-virtuoso';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
@@ -10,11 +9,11 @@ import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import { textStyle } from '../../../ui/text_style';
 import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
+import { CommunityList } from '../widgets/community_list';
 import { FilterSheet, ModalFilterWidget, SearchWidget, type OptionFilter } from '../widgets/search';
 import { GroupItemWidget } from './group_item';
 import { useLoadMore } from './use_load_more';
@@ -121,38 +120,27 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
       }}
     >
       {AppBarMixin.baseStyleAppBar(settings.name ?? translate('buddypress_group_list'), { actions })}
-      <div
-        ref={setScroller}
-        data-testid="group-list-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <RefreshArea {...pull} />
-        {settings.showSearch && (
-          <div style={{ padding: '0 20px 10px' }}>
-            <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-          </div>
-        )}
-        {items.length === 0 ? (
-          <p
-            data-testid="group-list-empty"
-            style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: 24 })}
-          >
-            {translate('buddypress_empty')}
-          </p>
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={items}
-              context={heights}
-              computeItemKey={keyOf}
-              increaseViewportBy={200}
-              itemContent={itemContent}
-            />
+      <CommunityList
+        scroller={scroller}
+        setScroller={setScroller}
+        scrollTestId="group-list-scroll"
+        emptyTestId="group-list-empty"
+        pull={pull}
+        search={
+          settings.showSearch && (
+            <div style={{ padding: '0 20px 10px' }}>
+              <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
+            </div>
           )
-        )}
-        {settings.loadMore && loading && groups.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
-      </div>
+        }
+        items={items}
+        context={heights}
+        computeItemKey={keyOf}
+        itemContent={itemContent}
+        footer={
+          settings.loadMore && loading && groups.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)
+        }
+      />
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
         <ModalFilterWidget
           value={store.type}

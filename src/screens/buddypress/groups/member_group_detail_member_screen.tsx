@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { Virtuoso } from 'react-virtuoso';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
@@ -10,10 +9,10 @@ import type { BPGroup } from '../../../models/buddypress/group';
 import { BPMemberGroup } from '../../../models/buddypress/member_group';
 import { BPMemberGroupStore } from '../../../store/buddypress/member_group_store';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
-import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
+import { CommunityList } from '../widgets/community_list';
 import { SearchWidget } from '../widgets/search';
 import { MemberGroupItemWidget } from './member_group_item';
 import { useLoadMore } from './use_load_more';
@@ -65,33 +64,22 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
       }}
     >
       {AppBarMixin.baseStyleAppBar(translate('buddypress_members'))}
-      <div
-        ref={setScroller}
-        data-testid="group-members-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <RefreshArea {...pull} />
-        <div style={{ padding: '0 20px 10px' }}>
-          <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged(search)} />
-        </div>
-        {items.length === 0 ? (
-          <p style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: 24 })}>
-            {translate('buddypress_empty')}
-          </p>
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={items}
-              context={heights}
-              computeItemKey={keyOf}
-              increaseViewportBy={200}
-              itemContent={itemContent}
-            />
-          )
-        )}
-        {loading && members.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
-      </div>
+      <CommunityList
+        scroller={scroller}
+        setScroller={setScroller}
+        scrollTestId="group-members-scroll"
+        pull={pull}
+        search={
+          <div style={{ padding: '0 20px 10px' }}>
+            <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged(search)} />
+          </div>
+        }
+        items={items}
+        context={heights}
+        computeItemKey={keyOf}
+        itemContent={itemContent}
+        footer={loading && members.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
+      />
     </div>,
     { height: '100%' },
   );
