@@ -72,6 +72,11 @@ export const loaders: Record<string, ScreenLoader> = {
     screen(import('../screens/buddypress/activity_create/activity_create_screen')),
   BPActivityCommentListScreen: () =>
     screen(import('../screens/buddypress/activity_comments/activity_comment_list_screen')),
+  BPGroupListScreen: () => screen(import('../screens/buddypress/groups/group_list_screen')),
+  BPGroupDetailScreen: () => screen(import('../screens/buddypress/groups/group_detail_screen')),
+  BPGroupDetailInfoScreen: () => screen(import('../screens/buddypress/groups/group_detail_info_screen')),
+  BPMemberGroupDetailMemberScreen: () =>
+    screen(import('../screens/buddypress/groups/member_group_detail_member_screen')),
   BPMessageListScreen: () => screen(import('../screens/buddypress/messages/message_list_screen')),
   BPChatMessageScreen: () => screen(import('../screens/buddypress/messages/chat_message_screen')),
   BPChatCreateScreen: () => screen(import('../screens/buddypress/messages/chat_create_screen')),
