@@ -31,7 +31,7 @@ function changed(current: BMChat | null, next: BMChat): boolean {
  * left before a send never takes the sent message away. A poll waits for the one before it.
  */
 export class BMChatStore {
-  readonly #conversation: BMConversation | null;
+  private readonly _conversation: BMConversation | null;
   private _chat: BMChat | null = null;
   private _status: ChatStatus = 'loading';
   private polling = false;
@@ -43,11 +43,20 @@ export class BMChatStore {
     private readonly api: ChatApi,
     conversation: BMConversation | null,
   ) {
-    this.#conversation = conversation;
+    this._conversation = conversation;
     makeObservable<
       BMChatStore,
-      '_chat' | '_status' | 'polling' | 'issued' | 'applied' | 'timer' | 'threadId' | 'stopPolling'
+      | '_conversation'
+      | '_chat'
+      | '_status'
+      | 'polling'
+      | 'issued'
+      | 'applied'
+      | 'timer'
+      | 'threadId'
+      | 'stopPolling'
     >(this, {
+      _conversation: false,
       polling: false,
       issued: false,
       applied: false,
@@ -69,7 +78,7 @@ export class BMChatStore {
   }
 
   get conversation(): BMConversation | null {
-    return this.#conversation;
+    return this._conversation;
   }
 
   get chat(): BMChat | null {
@@ -89,7 +98,7 @@ export class BMChatStore {
   }
 
   private get threadId(): number | null {
-    const id = this.#conversation?.threadId;
+    const id = this._conversation?.threadId;
     return id === null || id === undefined ? null : id;
   }
 
