@@ -27,6 +27,7 @@ export const loaders: Record<string, ScreenLoader> = {
   VendorListScreen: () => screen(import('../screens/vendor/vendor_list/vendor_list_screen')),
   VendorScreen: () => screen(import('../screens/vendor/vendor_detail/vendor_screen')),
   WriteVendorReviewScreen: () => screen(import('../screens/vendor/write_review/write_review_form')),
+  BMMessageListScreen: () => screen(import('../screens/better_messages/message_list_screen')),
   ContactScreen: () => screen(import('../screens/contact/contact_screen')),
   PostListScreen: () => screen(import('../screens/post_list/post_list_screen')),
   PostCategoryScreen: () => screen(import('../screens/post_category/post_category_screen')),
