@@ -54,7 +54,7 @@ async function ask(text: string) {
 describe('assistant block', () => {
   it('opens with the greeting from "BOT": no time, no retry, no send button while empty', async () => {
     mount(new MemoryChatCompletion());
-    const greeting = await screen.findByTestId('chat-message-bot', {}, FIND);
+    const greeting = await screen.findByTestId('chat-message-other', {}, FIND);
     expect(greeting).toHaveTextContent('BOT');
     expect(greeting).toHaveTextContent('Welcome back, what do you want to know?');
     expect(greeting.querySelector('time')).toBeNull();
