@@ -164,6 +164,8 @@ describe('the thread composer', () => {
       },
     );
     await signIn(harness.app);
+    // The form draws once the language table is in: wait for it on a busy machine.
+    await screen.findByLabelText('Subject');
     bars = snackBars();
     const creates = () =>
       harness.wire.requests.filter((r) => r.url.startsWith('/better-messages/v1/thread/new'));
