@@ -1,11 +1,6 @@
 /** A value of a community form field; a list writes one field per element. */
 export type CommunityFormValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | ReadonlyArray<string | number | boolean | null | undefined>;
+  string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean | null | undefined>;
 
 function fieldText(value: string | number | boolean | null | undefined): string {
   if (value === null || value === undefined) return '';

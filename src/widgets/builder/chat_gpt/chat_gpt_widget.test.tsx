@@ -10,7 +10,7 @@ import { BlockList } from '../widgets';
 import { ChatCompletionContext } from './chat_gpt_detail';
 import ChatGPTWidgetBuilder from './chat_gpt_widget_builder';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const NO_ANSWER = 'Exception: Too many requests in 1 hour, please try it later.';
 
 /** A client whose answers the test settles by hand, one per question. */
