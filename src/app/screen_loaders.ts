@@ -72,6 +72,10 @@ export const loaders: Record<string, ScreenLoader> = {
     screen(import('../screens/buddypress/activity_create/activity_create_screen')),
   BPActivityCommentListScreen: () =>
     screen(import('../screens/buddypress/activity_comments/activity_comment_list_screen')),
+  BPMemberListScreen: () => screen(import('../screens/buddypress/members/member_list_screen')),
+  BPMemberFriendScreen: () => screen(import('../screens/buddypress/members/member_friend_screen')),
+  BPMemberDetailScreen: () =>
+    screen(import('../screens/buddypress/members/member_detail/member_detail_screen')),
   Checkout: () => screen(import('../screens/checkout/checkout')),
   CheckoutOnePage: () => screen(import('../screens/checkout/checkout_one_page')),
   CheckoutWebView: () => screen(import('../screens/checkout/checkout_web_view')),

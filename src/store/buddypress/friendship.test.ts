@@ -40,11 +40,16 @@ describe('changeMemberFriendSlug', () => {
         [9, 'is_friend'],
       ],
     },
-    { name: 'the slug it already has', changes: { 8: 'awaiting_response' }, filter: 'awaiting_response', result: null },
+    {
+      name: 'the slug it already has',
+      changes: { 8: 'awaiting_response' },
+      filter: 'awaiting_response',
+      result: null,
+    },
     { name: 'a member not in the list', changes: { 4: 'pending' }, filter: 'all', result: null },
     { name: 'an empty change map', changes: {}, filter: 'all', result: null },
   ])('$name', ({ changes, filter, result }) => {
-    expect(slugs(changeMemberFriendSlug(list, changes, filter))).toEqual(result);
+    expect(slugs(changeMemberFriendSlug(list, changes as Record<number, string>, filter))).toEqual(result);
   });
 
   it('keeps the other members as the same objects and leaves the input list alone', () => {
@@ -63,12 +68,42 @@ describe('changeMemberFriendSlug', () => {
 
 describe('friendshipStep', () => {
   it.each([
-    { slug: 'not_friends', label: 'buddypress_friends_add', line: 'POST /buddypress/v1/friends?loomwork-decode=true', next: 'pending' },
-    { slug: null, label: 'buddypress_friends_add', line: 'POST /buddypress/v1/friends?loomwork-decode=true', next: 'pending' },
-    { slug: 'pending', label: 'buddypress_friends_cancel_request', line: 'DELETE /buddypress/v1/friends/8?force=true&loomwork-decode=true', next: 'not_friends' },
-    { slug: 'is_friend', label: 'buddypress_friends_cancel', line: 'DELETE /buddypress/v1/friends/8?force=true&loomwork-decode=true', next: 'not_friends' },
-    { slug: 'reject', label: 'buddypress_friends_reject', line: 'DELETE /buddypress/v1/friends/8?force=true&loomwork-decode=true', next: 'not_friends' },
-    { slug: 'accept', label: 'buddypress_friends_accept', line: 'PUT /buddypress/v1/friends/8?context=edit&loomwork-decode=true', next: 'is_friend' },
+    {
+      slug: 'not_friends',
+      label: 'buddypress_friends_add',
+      line: 'POST /buddypress/v1/friends?loomwork-decode=true',
+      next: 'pending',
+    },
+    {
+      slug: null,
+      label: 'buddypress_friends_add',
+      line: 'POST /buddypress/v1/friends?loomwork-decode=true',
+      next: 'pending',
+    },
+    {
+      slug: 'pending',
+      label: 'buddypress_friends_cancel_request',
+      line: 'DELETE /buddypress/v1/friends/8?force=true&loomwork-decode=true',
+      next: 'not_friends',
+    },
+    {
+      slug: 'is_friend',
+      label: 'buddypress_friends_cancel',
+      line: 'DELETE /buddypress/v1/friends/8?force=true&loomwork-decode=true',
+      next: 'not_friends',
+    },
+    {
+      slug: 'reject',
+      label: 'buddypress_friends_reject',
+      line: 'DELETE /buddypress/v1/friends/8?force=true&loomwork-decode=true',
+      next: 'not_friends',
+    },
+    {
+      slug: 'accept',
+      label: 'buddypress_friends_accept',
+      line: 'PUT /buddypress/v1/friends/8?context=edit&loomwork-decode=true',
+      next: 'is_friend',
+    },
   ])('$slug: $label, $line', async ({ slug, label, line, next }) => {
     const wire = recordingDio({ data: [] });
     const step = friendshipStep(slug, 8, '2');

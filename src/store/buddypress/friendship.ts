@@ -57,7 +57,11 @@ export function friendshipStep(
         send: (api) => api.removeFriend(id, { force: true, ...DECODE }),
       };
     case 'accept':
-      return { kind: 'accept', next: 'is_friend', send: (api) => api.acceptFriend(id, { context: 'edit', ...DECODE }) };
+      return {
+        kind: 'accept',
+        next: 'is_friend',
+        send: (api) => api.acceptFriend(id, { context: 'edit', ...DECODE }),
+      };
     default:
       return {
         kind: 'add',

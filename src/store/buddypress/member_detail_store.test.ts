@@ -12,8 +12,10 @@ function storeOver(reply: (req: RecordedRequest) => Reply, id: number | null, me
   return { store, urls: () => wire.requests.map((r) => r.url) };
 }
 
-const byPath = (member: Reply, cover: Reply = COVER) => (req: RecordedRequest) =>
-  req.url.includes('/cover') ? cover : member;
+const byPath =
+  (member: Reply, cover: Reply = COVER) =>
+  (req: RecordedRequest) =>
+    req.url.includes('/cover') ? cover : member;
 
 describe('BPMemberDetailStore', () => {
   it('an id alone loads the member, then the cover; loading ends after both', async () => {
@@ -58,7 +60,10 @@ describe('BPMemberDetailStore', () => {
   });
 
   it.each([
-    { name: 'a failed cover', cover: { status: 500, data: { code: 'x', message: 'Boom', data: { status: 500 } } } },
+    {
+      name: 'a failed cover',
+      cover: { status: 500, data: { code: 'x', message: 'Boom', data: { status: 500 } } },
+    },
     { name: 'an empty cover list', cover: { data: [] } },
   ])('$name: no banner, the member still shown', async ({ cover }) => {
     const { store } = storeOver(byPath({ data: { id: 7, name: 'Mara' } }, cover), 7);

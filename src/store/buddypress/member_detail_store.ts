@@ -36,6 +36,7 @@ export class BPMemberDetailStore {
       error: observable.ref,
       errorMessage: computed,
       getData: action,
+      dispose: false,
       id: false,
       api: false,
       controller: false,

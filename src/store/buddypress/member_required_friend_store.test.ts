@@ -61,7 +61,11 @@ describe('BPMemberRequiredFriendStore', () => {
 
   it.each([
     { name: 'a failed friendships request', friends: { status: 500, raw: '' }, members: { data: [] } },
-    { name: 'a members answer that is not a list', friends: { data: [request(8)] }, members: { data: { id: 8 } } },
+    {
+      name: 'a members answer that is not a list',
+      friends: { data: [request(8)] },
+      members: { data: { id: 8 } },
+    },
   ])('$name: loading and pending clear, paging ends, nothing is thrown', async ({ friends, members }) => {
     const { store } = storeOver(
       () => friends,
