@@ -191,7 +191,7 @@ describe('the member page', () => {
     const header = within(await screen.findByTestId('member-header'));
     await userEvent.click(header.getByRole('button', { name: 'Add friend' }));
     await waitFor(() => expect(bars!.shown.map((b) => b.kind)).toEqual(['error']));
-    expect(bars!.shown[0].content).toMatchObject({
+    expect(bars.shown[0].content).toMatchObject({
       serverMessage: 'You already have a friendship with this member.',
     });
     expect(header.getByRole('button', { name: 'Add friend' })).toBeInTheDocument();
