@@ -127,36 +127,39 @@ function ItemUi({
   onTap?: () => void;
   id: number | null;
 }) {
+  // The friendship buttons sit under the texts but outside the tappable area: no button in a button.
   return (
     <div data-testid="member-row" data-id={id ?? undefined}>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        disabled={!onTap}
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-start',
-          width: '100%',
-          py: 2,
-          gap: 2,
-          textAlign: 'start',
-        }}
-      >
-        {image}
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, minWidth: 0 }}
+      <div style={{ padding: '16px 0' }}>
+        <ButtonBase
+          component="div"
+          onClick={onTap}
+          disabled={!onTap}
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'flex-start',
+            width: '100%',
+            gap: 2,
+            textAlign: 'start',
+          }}
         >
-          {name}
-          {date}
-          {friend !== null && friend !== undefined && (
-            // A tap on a friendship button is not a tap on the row.
-            <div style={{ marginTop: 4 }} onClick={(e) => e.stopPropagation()}>
-              {friend}
-            </div>
-          )}
-        </div>
-      </ButtonBase>
+          {image}
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: 2,
+              minWidth: 0,
+            }}
+          >
+            {name}
+            {date}
+          </div>
+        </ButtonBase>
+        {friend !== null && friend !== undefined && <div style={{ margin: '4px 0 0 61px' }}>{friend}</div>}
+      </div>
       <div style={{ height: 1, background: dividerColor }} />
     </div>
   );
