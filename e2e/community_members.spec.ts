@@ -21,7 +21,8 @@ test('signed in as demo: Menu → Members, "Alphabetical" reloads in name order,
   const screen = current(page);
   const names = screen.locator('[data-testid="member-row"][data-id] [data-testid="member-name"]');
   await expect(names.first()).toBeVisible();
-  await expect.poll(() => names.count()).toBe(10);
+  const first = site.log.matching(MEMBERS).filter((e) => e.path === MEMBERS);
+  expect(first.map((e) => new URLSearchParams(e.rawQuery).get('type'))).toEqual(['active']);
 
   await screen.getByRole('button', { name: 'Filter' }).click();
   await page.getByTestId('community-filter-sheet').getByText('Alphabetical').click();
