@@ -98,15 +98,13 @@ const activityContent = (
     heights={heights}
     rowKey={activity.id !== null ? String(activity.id) : `placeholder-${index}`}
   >
-    <div style={{ padding: '0 20px' }}>
-      <ActivityItemWidget
-        activity={activity}
-        type="basic"
-        showDivider
-        onChanged={() => void store.refresh().catch(() => {})}
-        onFavorited={(next) => store.replaceActivity(next)}
-      />
-    </div>
+    <ActivityItemWidget
+      activity={activity}
+      type="basic"
+      showDivider
+      onChanged={() => void store.refresh().catch(() => {})}
+      onFavorited={(next) => store.replaceActivity(next)}
+    />
   </DeferredRow>
 );
 
