@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
@@ -9,10 +9,9 @@ import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
 import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
+import { useNearEnd } from '../use_near_end';
 import { MemberItemWidget } from './member_item';
 
-/** Less than this below the visible part asks for the next page. */
-const LOAD_MORE_EXTENT = 200;
 const ROW_HEIGHT = 80;
 
 /** What a member list draws from: the member store, or the friend-request store. */
@@ -76,20 +75,9 @@ export const MemberListView = observer(function MemberListView({
   const translate = useTranslate();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, () => source.refresh().catch(() => {}));
-  const state = useRef({ source, loadMore });
-  state.current = { source, loadMore };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { source: list, loadMore: more } = state.current;
-      if (!more || list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getMembers().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  useNearEnd(scroller, () => {
+    if (loadMore && !source.loading && source.canLoadMore) void source.getMembers().catch(() => {});
+  });
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
   const context = useMemo(

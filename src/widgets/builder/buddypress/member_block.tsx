@@ -13,7 +13,7 @@ import { SearchWidget } from '../../../screens/buddypress/widgets/search';
 import { BlockFrame } from '../block_frame';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { styleColor } from './activity_block_settings';
+import { blockInputColors, styleColor } from './activity_block_settings';
 import { memberBlockKey, readMemberBlock } from './member_block_settings';
 
 /** The home block "buddypress_members": a short member list kept for the run. */
@@ -53,14 +53,7 @@ export const BuddyMemberWidget = observer(function BuddyMemberWidget({
             <SearchWidget
               initialText={store.search}
               onChanged={(search) => store.onChanged({ search })}
-              fillColor={styleColor(styles, 'backgroundColorInput', mode, theme.palette.background.paper)}
-              borderColor={styleColor(styles, 'borderColorInput', mode, theme.palette.divider)}
-              iconColor={styleColor(
-                styles,
-                'iconColorInput',
-                mode,
-                String(textStyle(theme, 'titleMedium').color ?? theme.palette.text.primary),
-              )}
+              {...blockInputColors(styles, mode, theme)}
             />
           </div>
         )}

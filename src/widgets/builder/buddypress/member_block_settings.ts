@@ -1,14 +1,10 @@
 import type { JsonMap } from '../../../utils/codec';
-import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
+import { toBoolValue } from '../../../utils/convert/numbers';
+import { readBlockPaging, type BlockPaging } from './activity_block_settings';
 import { excludeSelf } from '../../../screens/buddypress/members/member_settings';
 import type { BPMember } from '../../../models/buddypress/member';
 
-export interface MemberBlockSettings {
-  /** As read, before a value below 1 is replaced: the store key holds these. */
-  perPageRead: number;
-  pageRead: number;
-  perPage: number;
-  page: number;
+export interface MemberBlockSettings extends BlockPaging {
   type: string;
   enableSelf: boolean;
   loadMore: boolean;
@@ -18,13 +14,8 @@ export interface MemberBlockSettings {
 /** The members block's "dataJson" settings; no settings (bad JSON) reads every default. */
 export function readMemberBlock(settings: JsonMap | null): MemberBlockSettings {
   const s = settings ?? {};
-  const perPageRead = stringToInt(s.perPage ?? '4');
-  const pageRead = stringToInt(s.page ?? '1');
   return {
-    perPageRead,
-    pageRead,
-    perPage: perPageRead < 1 ? 4 : perPageRead,
-    page: pageRead < 1 ? 1 : pageRead,
+    ...readBlockPaging(s),
     type: typeof s.initFilter === 'string' ? s.initFilter : typeof s.type === 'string' ? s.type : 'active',
     enableSelf: toBoolValue(s.enableSelf, true) ?? true,
     loadMore: toBoolValue(s.loadMore, false) ?? false,

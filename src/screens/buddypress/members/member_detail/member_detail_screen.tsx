@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
@@ -18,15 +18,13 @@ import { userMessage } from '../../../../utils/http_error';
 import { RefreshArea, usePullToRefresh } from '../../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../../widgets/deferred_row';
 import { ActivityItemWidget } from '../../activity_item';
+import { useNearEnd } from '../../use_near_end';
 import { useOwnedStore } from '../../use_owned_store';
 import { FRIEND_SCREEN } from '../member_button_friend_slug';
 import { MemberAppbarStyle1Widget, MESSAGE_LIST_ROUTE } from './member_appbar_style1';
 import { headerBand, memberPageFlags, memberTabKeys, type MemberTabKey } from './member_detail_settings';
 import { MemberProfile } from './member_profile';
 import { MemberTabWidget } from './member_tab';
-
-/** Less than this below the visible part asks for the next page. */
-const LOAD_MORE_EXTENT = 200;
 
 export interface BPMemberDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -138,20 +136,11 @@ const ContentDetail = observer(function ContentDetail({
   const pull = usePullToRefresh(scroller, () =>
     shown === 'activity' ? activities.refresh().catch(() => {}) : Promise.resolve(),
   );
-  const state = useRef({ shown, activities });
-  state.current = { shown, activities };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { shown: tab, activities: list } = state.current;
-      if (tab !== 'activity' || list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getActivities().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  useNearEnd(scroller, () => {
+    if (shown === 'activity' && !activities.loading && activities.canLoadMore) {
+      void activities.getActivities().catch(() => {});
+    }
+  });
   const context = useMemo(() => ({ heights: createRowHeights(), store: activities }), [activities]);
   const [width] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
 
