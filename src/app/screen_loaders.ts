@@ -76,6 +76,9 @@ export const loaders: Record<string, ScreenLoader> = {
   BPMemberFriendScreen: () => screen(import('../screens/buddypress/members/member_friend_screen')),
   BPMemberDetailScreen: () =>
     screen(import('../screens/buddypress/members/member_detail/member_detail_screen')),
+  BPMessageListScreen: () => screen(import('../screens/buddypress/messages/message_list_screen')),
+  BPChatMessageScreen: () => screen(import('../screens/buddypress/messages/chat_message_screen')),
+  BPChatCreateScreen: () => screen(import('../screens/buddypress/messages/chat_create_screen')),
   Checkout: () => screen(import('../screens/checkout/checkout')),
   CheckoutOnePage: () => screen(import('../screens/checkout/checkout_one_page')),
   CheckoutWebView: () => screen(import('../screens/checkout/checkout_web_view')),

@@ -12,8 +12,8 @@ import { BPMemberMixin } from '../member_mixin';
 import { MemberButtonFriendSlugWidget } from '../member_button_friend_slug';
 import { coverHeight, type MemberPageFlags } from './member_detail_settings';
 
-export const MESSAGE_LIST_ROUTE = '/buddypress-message-list';
-export const ACTIVITY_LIST_ROUTE = '/buddypress-activity-list';
+export const MESSAGE_LIST_SCREEN = 'BPMessageListScreen';
+export const ACTIVITY_LIST_SCREEN = 'BPActivityListScreen';
 
 export interface MemberAppbarProps {
   member: BPMember;
@@ -49,7 +49,12 @@ export function MemberAppbarStyle1Widget({
         variant="contained"
         fullWidth
         sx={{ height: 34, bgcolor: 'background.paper', color: 'text.primary', textTransform: 'none' }}
-        onClick={() => void navigator.pushNamed(ACTIVITY_LIST_ROUTE, { mentionName: member.mentionName })}
+        onClick={() =>
+          void navigator.pushPage({
+            screen: ACTIVITY_LIST_SCREEN,
+            props: { args: { mentionName: member.mentionName } },
+          })
+        }
       >
         {translate('buddypress_publish_message')}
       </Button>
@@ -60,7 +65,9 @@ export function MemberAppbarStyle1Widget({
         variant="contained"
         fullWidth
         sx={{ height: 34, bgcolor: 'background.paper', color: 'text.primary', textTransform: 'none' }}
-        onClick={() => void navigator.pushNamed(MESSAGE_LIST_ROUTE, { send: member })}
+        onClick={() =>
+          void navigator.pushPage({ screen: MESSAGE_LIST_SCREEN, props: { args: { send: member } } })
+        }
       >
         {translate('buddypress_private_message')}
       </Button>

@@ -172,6 +172,21 @@ describe('the member page', () => {
     });
   });
 
+  it.each([
+    {
+      button: 'Private message',
+      screen: 'BPMessageListScreen',
+      args: { send: { id: 12, name: 'Member 12' } },
+    },
+    { button: 'Public message', screen: 'BPActivityListScreen', args: { mentionName: 'm12' } },
+  ])('"$button" opens $screen addressed to the member', async ({ button, screen: name, args }) => {
+    const { app } = await open({ id: 12 }, { signedIn: true });
+    const header = within(await screen.findByTestId('member-header'));
+    await userEvent.click(header.getByRole('button', { name: button }));
+    await waitFor(() => expect(app.navigator.current?.page.screen).toBe(name));
+    expect(app.navigator.current?.page.props).toMatchObject({ args });
+  });
+
   it('a refused request shows the server text and keeps the label', async () => {
     bars = snackBars();
     await open(

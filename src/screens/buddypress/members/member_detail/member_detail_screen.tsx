@@ -21,7 +21,7 @@ import { ActivityItemWidget } from '../../activity_item';
 import { useNearEnd } from '../../use_near_end';
 import { useOwnedStore } from '../../use_owned_store';
 import { FRIEND_SCREEN } from '../member_button_friend_slug';
-import { MemberAppbarStyle1Widget, MESSAGE_LIST_ROUTE } from './member_appbar_style1';
+import { MemberAppbarStyle1Widget, MESSAGE_LIST_SCREEN } from './member_appbar_style1';
 import { headerBand, memberPageFlags, memberTabKeys, type MemberTabKey } from './member_detail_settings';
 import { MemberProfile } from './member_profile';
 import { MemberTabWidget } from './member_tab';
@@ -145,7 +145,7 @@ const ContentDetail = observer(function ContentDetail({
   const [width] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
 
   const onTap = (key: MemberTabKey) => {
-    if (key === 'messages') void navigator.pushNamed(MESSAGE_LIST_ROUTE);
+    if (key === 'messages') void navigator.pushPage({ screen: MESSAGE_LIST_SCREEN, props: {} });
     else if (key === 'friends')
       void navigator.pushPage({
         screen: FRIEND_SCREEN,
