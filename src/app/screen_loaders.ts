@@ -83,6 +83,10 @@ export const loaders: Record<string, ScreenLoader> = {
   BPGroupDetailInfoScreen: () => screen(import('../screens/buddypress/groups/group_detail_info_screen')),
   BPMemberGroupDetailMemberScreen: () =>
     screen(import('../screens/buddypress/groups/member_group_detail_member_screen')),
+  BPMemberListScreen: () => screen(import('../screens/buddypress/members/member_list_screen')),
+  BPMemberFriendScreen: () => screen(import('../screens/buddypress/members/member_friend_screen')),
+  BPMemberDetailScreen: () =>
+    screen(import('../screens/buddypress/members/member_detail/member_detail_screen')),
   BPMessageListScreen: () => screen(import('../screens/buddypress/messages/message_list_screen')),
   BPChatMessageScreen: () => screen(import('../screens/buddypress/messages/chat_message_screen')),
   BPChatCreateScreen: () => screen(import('../screens/buddypress/messages/chat_create_screen')),

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -17,10 +17,9 @@ import { ActivityFilterList } from './activity_filter_list';
 import { activityRowContent, activityRowKey, type ActivityRowContext } from './activity_rows';
 import { CommunityList } from './widgets/community_list';
 import { FilterSheet, SearchWidget } from './widgets/search';
+import { useNearEnd } from './use_near_end';
 import { useOwnedStore } from './use_owned_store';
 
-/** Less than this below the visible part asks for the next page. */
-const LOAD_MORE_EXTENT = 200;
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
 
 export interface ActivityListSettings {
@@ -111,20 +110,9 @@ const Stream = observer(function Stream({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  const state = useRef({ store, loadMore: settings.loadMore });
-  state.current = { store, loadMore: settings.loadMore };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { store: list, loadMore } = state.current;
-      if (!loadMore || list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getActivities().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  useNearEnd(scroller, () => {
+    if (settings.loadMore && !store.loading && store.canLoadMore) void store.getActivities().catch(() => {});
+  });
   const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
 
   const { loading, activities } = store;

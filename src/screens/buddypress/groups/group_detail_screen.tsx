@@ -21,7 +21,7 @@ import { communityId } from '../community_id';
 import { useOwnedStore } from '../use_owned_store';
 import { GroupAppbarWidget } from './group_appbar';
 import { UpdateActivityGroupFormWidget } from './update_activity_group_form';
-import { useLoadMore } from './use_load_more';
+import { useLoadMore } from '../use_near_end';
 
 export interface BPGroupDetailScreenProps {
   args?: Record<string, unknown> | null;

@@ -16,7 +16,7 @@ import { useOwnedStore } from '../use_owned_store';
 import { CommunityList } from '../widgets/community_list';
 import { FilterSheet, ModalFilterWidget, SearchWidget, type OptionFilter } from '../widgets/search';
 import { GroupItemWidget } from './group_item';
-import { useLoadMore } from './use_load_more';
+import { useLoadMore } from '../use_near_end';
 
 const ROW_HEIGHT = 64;
 

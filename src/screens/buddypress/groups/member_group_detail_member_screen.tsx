@@ -15,7 +15,7 @@ import { useOwnedStore } from '../use_owned_store';
 import { CommunityList } from '../widgets/community_list';
 import { SearchWidget } from '../widgets/search';
 import { MemberGroupItemWidget } from './member_group_item';
-import { useLoadMore } from './use_load_more';
+import { useLoadMore } from '../use_near_end';
 
 const ROW_HEIGHT = 80;
 
