@@ -24,13 +24,16 @@ function avatarHtml(state: DemoState, userId: number): string {
   return `<img alt='' src='${src}' class='avatar avatar-14 photo' height='14' width='14' loading='lazy' decoding='async'/>`;
 }
 
-/** The bbp-api paging: "page" and "per_page" (default 10); "next_page" only while more follow. */
-function page<T>(c: Context, list: T[]): { items: T[]; paging: Json } {
+/**
+ * The bbp-api paging: "page" and "per_page" (default 10); "next_page" only while more follow.
+ * The plugin's builds differ in how they write it: the single-topic route sends it as text.
+ */
+function page<T>(c: Context, list: T[], asText = false): { items: T[]; paging: Json } {
   const perPage = Math.min(100, Math.max(1, Number(c.req.query('per_page')) || 10));
   const at = Math.max(1, Number(c.req.query('page')) || 1);
   const total = Math.max(1, Math.ceil(list.length / perPage));
   const paging: Json = { total_pages: total };
-  if (at < total) paging.next_page = at + 1;
+  if (at < total) paging.next_page = asText ? String(at + 1) : at + 1;
   return { items: list.slice((at - 1) * perPage, at * perPage), paging };
 }
 
@@ -118,7 +121,7 @@ export const bbpressRoutes: RouteModule = (app, { state }) => {
   app.get(`${API}/topics/:id{[0-9]+}`, (c) => {
     const t = findTopic(c);
     if (!t) return notFound(c, 'topic');
-    const { items, paging } = page(c, repliesOf(t.id as number));
+    const { items, paging } = page(c, repliesOf(t.id as number), true);
     return siteJson(c, {
       ...topicJson(t),
       content: t.content,
