@@ -10,7 +10,7 @@ import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { TopicItemWidget } from './forum_items';
 import { hasId, openedWith } from './opened_with';
-import { PagedList } from './paged_list';
+import { PagedList, pagedSource } from './paged_list';
 
 export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
 
@@ -80,14 +80,11 @@ const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumS
       <TitleBand title={forum.title ?? ''} header={translate('bbpress_topics')} headerBottom={8} />
       <PagedList<BBPTopic>
         testId="topic-list"
-        source={{
-          loading: store.loading,
-          canLoadMore: store.canLoadMore,
-          perPage: store.perPage,
-          items: store.topics,
-          refresh: () => store.refresh(),
-          loadMore: () => store.getTopics(),
-        }}
+        source={pagedSource(
+          store,
+          () => store.topics,
+          () => store.getTopics(),
+        )}
         placeholder={() => new BBPTopic()}
         render={(topic) => (
           <div style={{ padding: '0 20px' }}>

@@ -7,7 +7,7 @@ import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumStore } from '../../store/bbpress/forum_stores';
 import { useOwnedStore } from '../buddypress/use_owned_store';
 import { ForumItemWidget } from './forum_items';
-import { PagedList } from './paged_list';
+import { PagedList, pagedSource } from './paged_list';
 
 /** The route "/bbpress-forum-list": every forum of the site. */
 export const BBPForumListScreen = observer(function BBPForumListScreen() {
@@ -40,14 +40,11 @@ const ForumList = observer(function ForumList() {
   return (
     <PagedList<BBPForum>
       testId="forum-list"
-      source={{
-        loading: store.loading,
-        canLoadMore: store.canLoadMore,
-        perPage: store.perPage,
-        items: store.members,
-        refresh: () => store.refresh(),
-        loadMore: () => store.getForums(),
-      }}
+      source={pagedSource(
+        store,
+        () => store.members,
+        () => store.getForums(),
+      )}
       placeholder={() => new BBPForum()}
       render={(forum) => (
         <div style={{ padding: '0 20px' }}>

@@ -22,6 +22,35 @@ export interface PagedListSource<T> {
   loadMore(): Promise<unknown>;
 }
 
+/** A live view of a forum store for the list: every read goes to the store as it is now. */
+export function pagedSource<T>(
+  store: {
+    readonly loading: boolean;
+    readonly canLoadMore: boolean;
+    readonly perPage: number;
+    refresh(): Promise<unknown>;
+  },
+  items: () => readonly T[],
+  loadMore: () => Promise<unknown>,
+): PagedListSource<T> {
+  return {
+    get loading() {
+      return store.loading;
+    },
+    get canLoadMore() {
+      return store.canLoadMore;
+    },
+    get perPage() {
+      return store.perPage;
+    },
+    get items() {
+      return items();
+    },
+    refresh: () => store.refresh(),
+    loadMore,
+  };
+}
+
 interface RowContext<T> {
   heights: RowHeights;
   render: (item: T, index: number) => ReactNode;
@@ -113,7 +142,9 @@ export const PagedList = observer(function PagedList<T extends { id?: number | n
           />
         )
       )}
-      {loading && loaded.length > 0 && LoadingMixin.buildLoading(source.canLoadMore)}
+      {loading && loaded.length > 0 && (
+        <div data-testid={`${testId}-more`}>{LoadingMixin.buildLoading(source.canLoadMore)}</div>
+      )}
     </div>
   );
 });

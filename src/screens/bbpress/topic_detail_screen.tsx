@@ -10,7 +10,7 @@ import { BBPReplyTopicStore } from '../../store/bbpress/forum_stores';
 import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { hasId, openedWith } from './opened_with';
-import { PagedList } from './paged_list';
+import { PagedList, pagedSource } from './paged_list';
 import { BBPReplyCreateScreen, ReplyData } from './reply_create_screen';
 import { ReplyItemWidget } from './reply_item';
 
@@ -69,14 +69,11 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
       <TitleBand title={topic.title ?? ''} header={translate('bbpress_replies')} headerBottom={16} />
       <PagedList<BBPReply>
         testId="reply-list"
-        source={{
-          loading: store.loading,
-          canLoadMore: store.canLoadMore,
-          perPage: store.perPage,
-          items: store.replies,
-          refresh: () => store.refresh(),
-          loadMore: () => store.getReplies(),
-        }}
+        source={pagedSource(
+          store,
+          () => store.replies,
+          () => store.getReplies(),
+        )}
         placeholder={() => new BBPReply()}
         render={(reply) => (
           // The opening post carries the topic's id: answering it answers the topic.

@@ -10,7 +10,7 @@ import { BBPTopic } from '../../../models/bbpress/forum';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
 import { TopicItemWidget } from '../../bbpress/forum_items';
-import { PagedList } from '../../bbpress/paged_list';
+import { PagedList, pagedSource } from '../../bbpress/paged_list';
 import { useOwnedStore } from '../use_owned_store';
 
 const TABS = [
@@ -97,14 +97,11 @@ const ListTopic = observer(function ListTopic() {
   return (
     <PagedList<BBPTopic>
       testId="bp-topic-list"
-      source={{
-        loading: store.loading,
-        canLoadMore: store.canLoadMore,
-        perPage: store.perPage,
-        items: store.topics,
-        refresh: () => store.refresh(),
-        loadMore: () => store.getTopics(),
-      }}
+      source={pagedSource(
+        store,
+        () => store.topics,
+        () => store.getTopics(),
+      )}
       placeholder={() => new BBPTopic()}
       render={(topic) => (
         <div style={{ padding: '0 20px' }}>
