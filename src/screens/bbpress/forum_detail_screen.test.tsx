@@ -35,11 +35,11 @@ const forumPage = (extra: Record<string, unknown> = {}): Reply => ({
 
 async function open(
   ui: React.ReactElement,
-  { forum = () => forumPage(), post = () => ({ data: 9001 }), signedIn = false } = {} as {
-    forum?: () => Reply;
-    post?: () => Reply;
-    signedIn?: boolean;
-  },
+  {
+    forum = () => forumPage(),
+    post = () => ({ data: 9001 }),
+    signedIn = false,
+  }: { forum?: () => Reply; post?: () => Reply; signedIn?: boolean } = {},
 ) {
   const harness = await openBlogScreen(ui, {
     reply: (path, _query, req) => {
@@ -101,7 +101,7 @@ describe('the forum screen', () => {
 
     await userEvent.click(plus()!);
     await waitFor(() => expect(page().screen).toBe(TOPIC_CREATE_SCREEN));
-    act(() => app.navigator.pop());
+    act(() => void app.navigator.pop());
     await userEvent.click(plus()!);
     await waitFor(() => expect(page().screen).toBe(TOPIC_CREATE_SCREEN));
     expect((page().props.forum as BBPForum).id).toBe(302);

@@ -57,7 +57,8 @@ export class BBPForumStore extends ForumListStore<BBPForum[], BBPForum> {
         take: (forums, page) => ({ items: forums, next: forums.length < FORUM_PAGE ? null : page + 1 }),
       }),
     );
-    makeObservable(this, { members: computed });
+    // The list's own fields are observable in `paging`; the loads only pass it on.
+    makeObservable(this, { members: computed, getForums: false });
   }
 
   get members(): readonly BBPForum[] {
@@ -81,7 +82,7 @@ export class BBPTopicStore extends ForumListStore<JsonMap | null, BBPTopic> {
         }),
       }),
     );
-    makeObservable(this, { topics: computed });
+    makeObservable(this, { topics: computed, getTopics: false });
   }
 
   get topics(): readonly BBPTopic[] {
@@ -146,6 +147,8 @@ export class BBPTopicForumStore extends ForumListStore<JsonMap | null, BBPTopic>
       forum: observable.ref,
       enableUpdateForum: observable,
       topics: computed,
+      getTopics: false,
+      initQuery: false,
     });
   }
 
@@ -214,6 +217,8 @@ export class BBPReplyTopicStore extends ForumListStore<JsonMap | null, BBPReply>
       topic: observable.ref,
       enableUpdateTopic: observable,
       replies: computed,
+      getReplies: false,
+      initQuery: false,
     });
   }
 
