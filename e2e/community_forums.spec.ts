@@ -45,7 +45,9 @@ test('Menu → Forums: the forums with decoded titles and counts, a forum its to
 test('signed in as demo, a reply typed in the sheet appears after the reload', async ({ page, site }) => {
   const token = site.state.issueToken(2);
   await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
-  await page.goto('/bbpress-topic-detail?id=402');
+  await page.goto('/bbpress-forum-list');
+  await current(page).getByText('Looms & Tools', { exact: true }).click();
+  await current(page).getByText('Fixing a warped back beam').click();
   const screen = current(page);
   const posts = screen.locator('[data-testid="reply-item"][data-id]');
   await expect(posts.first()).toHaveAttribute('data-id', '402');
@@ -56,8 +58,16 @@ test('signed in as demo, a reply typed in the sheet appears after the reload', a
   await sheet.getByTestId('forum-submit').click();
   await expect(page.getByText('Your reply has been posted')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(posts.last()).toContainText('Steam and clamps worked for mine.');
-  await expect(posts.last()).toContainText('Dana Moss');
+  // The list is virtual: the new reply, last of all, is built once scrolled to.
+  const list = screen.getByTestId('reply-list');
+  const mine = posts.filter({ hasText: 'Steam and clamps worked for mine.' });
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return mine.count();
+    })
+    .toBe(1);
+  await expect(mine).toContainText('Dana Moss');
 });
 
 test('Menu → Community forums: four tabs, each loading its own page 1, none swiping', async ({
