@@ -2,8 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
-import { SIGNED_IN_USER, snackBars } from '../../../test/profile_harness';
+import { NO_ROUTE } from '../../../test/blog_screen_harness';
+import { openForumScreen } from '../../../test/forum_screen_harness';
+import { snackBars } from '../../../test/profile_harness';
 import { forumJson, serverError, topicJson } from '../../../test/forum_wire';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumDetailScreen, TOPIC_CREATE_SCREEN } from './forum_detail_screen';
@@ -41,20 +42,14 @@ async function open(
     signedIn = false,
   }: { forum?: () => Reply; post?: () => Reply; signedIn?: boolean } = {},
 ) {
-  const harness = await openBlogScreen(ui, {
-    reply: (path, _query, req) => {
+  return openForumScreen(
+    ui,
+    (path, _query, req) => {
       if (/^\/bbp-api\/v1\/forums\/\d+$/.test(path)) return req.method === 'POST' ? post() : forum();
       return NO_ROUTE;
     },
-  });
-  if (signedIn) {
-    await act(async () => {
-      await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
-    });
-  }
-  const gets = () => harness.wire.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/bbp-api'));
-  const posts = () => harness.wire.requests.filter((r) => r.method === 'POST');
-  return { ...harness, gets, posts };
+    { signedIn },
+  );
 }
 
 const topics = () => screen.queryAllByTestId('topic-item');

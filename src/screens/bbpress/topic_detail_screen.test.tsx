@@ -2,8 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
-import { SIGNED_IN_USER, snackBars } from '../../../test/profile_harness';
+import { NO_ROUTE } from '../../../test/blog_screen_harness';
+import { openForumScreen } from '../../../test/forum_screen_harness';
+import { snackBars } from '../../../test/profile_harness';
 import { serverError, topicJson, topicPages } from '../../../test/forum_wire';
 import { BBPTopic } from '../../models/bbpress/forum';
 import { BBPTopicDetailScreen } from './topic_detail_screen';
@@ -37,22 +38,16 @@ async function open(
     signedIn?: boolean;
   } = {},
 ) {
-  const harness = await openBlogScreen(<BBPTopicDetailScreen args={args} />, {
-    reply: (path, query, req) => {
+  return openForumScreen(
+    <BBPTopicDetailScreen args={args} />,
+    (path, query, req) => {
       if (req.method === 'POST' && /^\/bbp-api\/v1\/(topics|replies)\/\d+$/.test(path)) return post();
       if (req.method === 'GET' && /^\/bbp-api\/v1\/topics\/\d+$/.test(path))
         return topic(Number(query.get('page')));
       return NO_ROUTE;
     },
-  });
-  if (signedIn) {
-    await act(async () => {
-      await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
-    });
-  }
-  const gets = () => harness.wire.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/bbp-api'));
-  const posts = () => harness.wire.requests.filter((r) => r.method === 'POST');
-  return { ...harness, gets, posts };
+    { signedIn },
+  );
 }
 
 const rows = () => screen.queryAllByTestId('reply-item');
