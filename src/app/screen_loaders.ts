@@ -77,6 +77,9 @@ export const loaders: Record<string, ScreenLoader> = {
     screen(import('../screens/buddypress/activity_create/activity_create_screen')),
   BPActivityCommentListScreen: () =>
     screen(import('../screens/buddypress/activity_comments/activity_comment_list_screen')),
+  BPMessageListScreen: () => screen(import('../screens/buddypress/messages/message_list_screen')),
+  BPChatMessageScreen: () => screen(import('../screens/buddypress/messages/chat_message_screen')),
+  BPChatCreateScreen: () => screen(import('../screens/buddypress/messages/chat_create_screen')),
   Checkout: () => screen(import('../screens/checkout/checkout')),
   CheckoutOnePage: () => screen(import('../screens/checkout/checkout_one_page')),
   CheckoutWebView: () => screen(import('../screens/checkout/checkout_web_view')),
