@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { act, configure, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { SnackBarHost } from './snack_mixin';
 import { PostWishListStore } from '../store/post_wishlist/post_wishlist_store';
 import { usePostWishListMixin } from './post_wishlist_mixin';
 
 // The snack bar's view loads on demand, slower on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 function Bookmark({ store, id }: { store: PostWishListStore; id: unknown }) {
   const { existWishList, addWishList } = usePostWishListMixin(store);

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE } from '../../../test/blog_screen_harness';
@@ -9,8 +9,6 @@ import { forumJson, serverError, topicJson } from '../../../test/forum_wire';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumDetailScreen, TOPIC_CREATE_SCREEN } from './forum_detail_screen';
 import { BBPTopicCreateScreen } from './topic_create_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
@@ -64,6 +62,16 @@ describe('the forum screen', () => {
     expect(gets().map((r) => r.url)).toEqual([
       '/bbp-api/v1/forums/302?page=1&per_page=10&loomwork-decode=true',
     ]);
+  });
+
+  it('a topic row shows its title and its forum as text, entities decoded', async () => {
+    const forum = () =>
+      forumPage({ topics: [topicJson(401, { title: 'Warp &amp; weft &#8211; a primer' })] });
+    await open(<BBPForumDetailScreen args={{ id: '302' }} />, { forum });
+    await waitFor(() => expect(topics()).toHaveLength(1));
+    expect(topics()[0]).toHaveTextContent('Warp & weft – a primer');
+    expect(topics()[0]).toHaveTextContent('Looms & Tools');
+    expect(topics()[0]).not.toHaveTextContent('&amp;');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
 import type { BBPForum, BBPTopic } from '../../models/bbpress/forum';
 import { htmlBlockStyles, textStyle } from '../../ui/text_style';
+import { unescape } from '../../utils/unescape';
 import { OrvaneHtml } from '../../widgets/orvane_html';
 import { ShimmerBox } from '../../widgets/orvane_shimmer';
 
@@ -120,7 +121,7 @@ export function TopicItemWidget({ topic }: { topic: BBPTopic }) {
           {placeholder ? (
             bar(140, 16)
           ) : (
-            <span style={textStyle(theme, 'titleMedium')}>{topic.title ?? ''}</span>
+            <span style={textStyle(theme, 'titleMedium')}>{unescape(topic.title)}</span>
           )}
         </div>
         {placeholder ? bar(70, 14) : <span style={small}>{topic.postDate ?? ''}</span>}
@@ -133,7 +134,7 @@ export function TopicItemWidget({ topic }: { topic: BBPTopic }) {
           {topic.forumTitle !== null && (
             <>
               {' '}
-              {translate('bbpress_in')} <span style={strong}>{topic.forumTitle}</span>
+              {translate('bbpress_in')} <span style={strong}>{unescape(topic.forumTitle)}</span>
             </>
           )}
         </span>

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
@@ -7,8 +7,6 @@ import { forumJson, topicJson } from '../../../test/forum_wire';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BPForumListScreen } from '../buddypress/forums/forum_list_screen';
 import { BBPForumListScreen } from './forum_list_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
@@ -91,7 +89,7 @@ describe('the community forums', () => {
     await waitFor(() => expect(rows('topic-item')).toHaveLength(3));
     const [first, second, third] = rows('topic-item');
     expect(within(first).getByTestId('topic-author')).toHaveTextContent(
-      'Started by Author 401 in Looms &amp; Tools',
+      'Started by Author 401 in Looms & Tools',
     );
     expect(first).toHaveTextContent('Contains 0 post');
     expect(within(second).getByTestId('topic-author').textContent).toBe('Started by Author 402');

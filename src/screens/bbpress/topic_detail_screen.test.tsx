@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE } from '../../../test/blog_screen_harness';
@@ -10,7 +10,6 @@ import { BBPTopic } from '../../models/bbpress/forum';
 import { BBPTopicDetailScreen } from './topic_detail_screen';
 
 // The first answers and the sheet take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

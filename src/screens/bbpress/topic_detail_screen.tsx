@@ -11,6 +11,7 @@ import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { hasId, openedWith } from './opened_with';
 import { PagedList, pagedSource } from './paged_list';
+import { unescape } from '../../utils/unescape';
 import { BBPReplyCreateScreen, ReplyData } from './reply_create_screen';
 import { ReplyItemWidget } from './reply_item';
 
@@ -58,7 +59,7 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   const canReply = auth.isLogin && hasId(topic);
   const onReply = (replyTo: BBPReply | null) => {
     if (!canReply) return;
-    setSheet(new ReplyData(topic.id ?? 0, topic.title ?? '', replyTo?.id ?? null));
+    setSheet(new ReplyData(topic.id ?? 0, unescape(topic.title), replyTo?.id ?? null));
   };
   const posted = () => {
     setSheet(null);
@@ -66,7 +67,7 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   };
   return (
     <DetailFrame testId="topic-detail-screen" title={translate('bbpress_topic_detail')}>
-      <TitleBand title={topic.title ?? ''} header={translate('bbpress_replies')} headerBottom={16} />
+      <TitleBand title={unescape(topic.title)} header={translate('bbpress_replies')} headerBottom={16} />
       <PagedList<BBPReply>
         testId="reply-list"
         source={pagedSource(

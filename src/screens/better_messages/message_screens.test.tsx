@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
@@ -8,8 +8,6 @@ import { BMConversation } from '../../models/better_messages/thread';
 import { serverMessage } from '../../utils/http_error';
 import { BMMessageChatScreen } from './message_chat_screen';
 import { BMMessageCreateScreen } from './message_create_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

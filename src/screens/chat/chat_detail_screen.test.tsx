@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import { RouteContext, type RouteInfo } from '../../app/navigator_context';
@@ -9,8 +9,6 @@ import { MemoryLinkPreview } from '../../platform/link_preview/memory';
 import { registerRealtimeDatabase } from '../../platform/realtime_database/index';
 import { MemoryRealtimeDatabase } from '../../platform/realtime_database/memory';
 import { ChatDetailScreen } from './chat_detail_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import { Vendor } from '../../models/vendor/vendor';
@@ -7,8 +7,6 @@ import { registerRealtimeDatabase } from '../../platform/realtime_database/index
 import { MemoryRealtimeDatabase } from '../../platform/realtime_database/memory';
 import { chatStatusService } from '../../widgets/vendor_chat_button';
 import { ChatListScreen } from './chat_list_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

@@ -1,12 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import { PostAuthor } from '../../models/post/post_author';
 import { PostAuthorScreen } from './post_author_screen';
 
 // The screens' chunks and their first answers take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

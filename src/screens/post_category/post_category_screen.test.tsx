@@ -1,12 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import { PostCategory } from '../../models/post/post_taxonomy';
 import { PostCategoryScreen } from './post_category_screen';
 
 // The screens' chunks and their first answers take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const categories = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Category ${from + i}`, count: 2 }));

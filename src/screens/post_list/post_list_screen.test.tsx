@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AppContext } from '../../app/app_context';
@@ -18,7 +18,6 @@ import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wi
 import { PostListScreen } from './post_list_screen';
 
 // The screens' chunks and their first answers take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const CATEGORIES = [
   { id: 3, name: 'Care Guides', count: 9 },

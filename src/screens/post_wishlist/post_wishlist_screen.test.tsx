@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import type { Json } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
@@ -8,7 +8,6 @@ import { createTheme } from '@mui/material/styles';
 import { PostWishlistScreen, readPostWishlistStyles } from './post_wishlist_screen';
 
 // The screen's chunks and their first answers take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

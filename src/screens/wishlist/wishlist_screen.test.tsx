@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fixture } from '../../../demo-site/state';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import type { Json } from '../../../test/block_screen_harness';
@@ -9,7 +9,6 @@ import { userStores } from '../../store/auth/user_stores';
 import { RELOAD_CHECK_MS, WishListScreen } from './wishlist_screen';
 
 // The screen's chunks and their first answers take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const base = fixture<Json[]>('products.json').find((p) => p.type === 'simple')!;
 const product = (id: number): Json => ({ ...base, id, name: `Product ${id}`, catalog_visibility: 'visible' });

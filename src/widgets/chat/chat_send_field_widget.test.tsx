@@ -1,12 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import { BPMember } from '../../models/buddypress/member';
 import { ChatSendFieldWidget } from './chat_send_field_widget';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

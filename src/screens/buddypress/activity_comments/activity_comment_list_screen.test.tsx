@@ -1,12 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER, snackBars } from '../../../../test/profile_harness';
 import { BPActivityCommentListScreen } from './activity_comment_list_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

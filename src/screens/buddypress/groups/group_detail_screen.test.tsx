@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
@@ -7,8 +7,6 @@ import { SIGNED_IN_USER, snackBars } from '../../../../test/profile_harness';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupDetailInfoScreen } from './group_detail_info_screen';
 import { BPGroupDetailScreen } from './group_detail_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

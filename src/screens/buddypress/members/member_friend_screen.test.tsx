@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
@@ -8,8 +8,6 @@ import { SIGNED_IN_USER } from '../../../../test/profile_harness';
 import { useAuthStore } from '../../../app/app_context';
 import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
 import { BPMemberFriendScreen } from './member_friend_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

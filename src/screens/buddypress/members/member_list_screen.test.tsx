@@ -1,14 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER } from '../../../../test/profile_harness';
 import { useAuthStore } from '../../../app/app_context';
 import { BPMemberListScreen } from './member_list_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
@@ -9,8 +9,6 @@ import { BPMember } from '../../../models/buddypress/member';
 import { BPConversation } from '../../../models/buddypress/message';
 import { BPChatMessageScreen } from './chat_message_screen';
 import { BPMessageListScreen } from './message_list_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

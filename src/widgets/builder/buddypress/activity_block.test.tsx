@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER } from '../../../../test/profile_harness';
@@ -7,8 +7,6 @@ import { WidgetConfig } from '../../../models/setting/data_screen';
 import type { BPActivityStore } from '../../../store/buddypress/activity_store';
 import CustomWidget from '../custom/custom_widget';
 import { activityBlockKey, readActivityBlock } from './activity_block_settings';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

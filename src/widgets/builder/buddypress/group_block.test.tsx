@@ -1,12 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { WidgetConfig } from '../../../models/setting/data_screen';
 import CustomWidget from '../custom/custom_widget';
 import { groupBlockKey, readGroupBlock } from './group_block_settings';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

@@ -1,12 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER } from '../../../../test/profile_harness';
 import { WidgetConfig } from '../../../models/setting/data_screen';
 import CustomWidget from '../custom/custom_widget';
 import { memberBlockKey, readMemberBlock } from './member_block_settings';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {

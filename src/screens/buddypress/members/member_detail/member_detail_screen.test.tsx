@@ -1,13 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER, snackBars } from '../../../../../test/profile_harness';
 import { BPMember } from '../../../../models/buddypress/member';
 import { BPMemberDetailScreen } from './member_detail_screen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
