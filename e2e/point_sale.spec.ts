@@ -31,7 +31,8 @@ test("a shop manager walks to a category and lists every customer's orders", asy
   const screen = page.getByTestId('point-sale-screen');
   await expect(screen.getByTestId('point-sale-panel')).toBeVisible();
   await screen.getByTestId('point-sale-categories').getByText('Clothing', { exact: true }).click();
-  await expect(screen.getByTestId('point-sale-product').first().getByRole('img').first()).toBeVisible();
+  // Seen by its name, which draws before its picture on a busy machine.
+  await expect(screen.getByTestId('point-sale-product').first()).toContainText('Ceramic Planter');
   const productQueries = site.log.matching('/wp-json/wc/v3/products').filter((r) => r.query.category);
   expect(productQueries.at(-1)?.query.per_page).toEqual(['12']);
 
@@ -40,4 +41,55 @@ test("a shop manager walks to a category and lists every customer's orders", asy
   const [orders] = site.log.matching('/wp-json/wc/v3/orders');
   expect(orders.query.customer).toBeUndefined();
   expect(orders.headers.authorization).toMatch(/^Bearer /);
+});
+
+test('a shop manager sells to Liam Park: picks him by typing, checks out cash on delivery, and finds the order', async ({
+  page,
+  site,
+}) => {
+  captchaOff(site);
+  await signIn(page, 'manager', 'manager1234');
+  await page.goto('/point_sale');
+  const screen = page.getByTestId('point-sale-screen');
+  await screen.getByTestId('point-sale-categories').getByText('Clothing', { exact: true }).click();
+  const card = screen.getByTestId('point-sale-product').filter({ hasText: 'Flannel Overshirt' });
+  await card.getByTestId('add-cart').click();
+
+  const panel = screen.getByTestId('point-sale-panel');
+  await expect(panel.getByRole('button', { name: 'Proceed to checkout' })).toBeVisible();
+  await panel.getByLabel('Search customer').pressSequentially('lia');
+  await page.getByTestId('customer-menu').getByText('Liam Park').click();
+  await expect(panel.getByTestId('customer-chosen')).toContainText('liam.park@orvane.example');
+  const searches = site.log.matching('/wp-json/wc/v3/customers');
+  expect(searches.at(-1)?.query.search).toEqual(['lia']);
+  expect(searches.at(-1)?.headers.authorization).toMatch(/^Bearer /);
+
+  await panel.getByRole('button', { name: 'Proceed to checkout' }).click();
+  const checkout = page.getByTestId('checkout-screen');
+  const address = page.getByTestId('checkout-panel-0');
+  await expect(address.getByLabel('Town / City *')).toHaveValue('Seattle');
+  await address.getByRole('button', { name: 'Payment' }).click();
+  await expect(checkout).toHaveAttribute('data-step', '1');
+  const payment = page.getByTestId('checkout-panel-1');
+  await payment.getByText('Cash on delivery').click();
+  await payment.getByRole('button', { name: 'Payment' }).click();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+
+  const orders = (site.state.bag.get('shop') as { orders: Array<Record<string, unknown>> }).orders;
+  expect(orders[0]).toMatchObject({
+    payment_method: 'cod',
+    billing: { first_name: 'Liam', last_name: 'Park', email: 'liam.park@orvane.example' },
+  });
+  const placed = String(orders[0].id);
+
+  await page.getByRole('button', { name: 'Return to shop' }).click();
+  await expect(checkout).toHaveCount(0);
+  await expect(panel.getByLabel('Search customer')).toHaveValue('');
+  await expect(panel.getByTestId('customer-chosen')).toHaveCount(0);
+
+  await screen.getByRole('tab', { name: 'Orders' }).click();
+  const list = screen.getByTestId('point-sale-orders');
+  await expect(list.getByText(new RegExp(`#${placed}\\b`))).toBeVisible();
+  // Dana Moss's latest order stands on the same first page.
+  await expect(list.getByText(/#1063\b/)).toBeVisible();
 });

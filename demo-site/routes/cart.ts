@@ -689,245 +689,212 @@ export const cartRoutes: RouteModule = (app, { state }) => {
   });
   const base = ['/wp-json/wc/store', '/wp-json/wc/store/v1'];
   const route = (path: string) => base.map((b) => b + path);
+  // A POST that changes the cart: refused before the handler runs when the cart may not be written.
+  const cartAction = (path: string, act: (c: Context, cart: DemoCart) => Promise<Response>) => {
+    for (const full of route(path)) {
+      app.post(full, async (c) => {
+        const cart = writableCart(c, state);
+        return cart instanceof Response ? cart : act(c, cart);
+      });
+    }
+  };
 
   for (const path of route('/cart')) {
     app.get(path, (c) => reply(c, findCart(c, state, true, c.req.query('clear-cookies') === 'true')!, state));
   }
 
-  for (const path of route('/cart/add-item')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const body = await bodyFields(c);
-      const id = Number(field(c, body, 'id'));
-      const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
-      const found = productOrVariation(state, id);
-      const product = found?.item;
-      if (
-        !product ||
-        !['simple', 'variation', 'appointment', 'booking'].includes(text(product.type ?? 'simple'))
-      ) {
-        if (product?.type === 'variable') {
-          return restError(
-            c,
-            400,
-            'woocommerce_rest_missing_variation_data',
-            'Missing variation data for variable product.',
-          );
-        }
+  cartAction('/cart/add-item', async (c, cart) => {
+    const body = await bodyFields(c);
+    const id = Number(field(c, body, 'id'));
+    const quantity = Number(field(c, body, 'quantity') ?? 1) || 1;
+    const found = productOrVariation(state, id);
+    const product = found?.item;
+    if (
+      !product ||
+      !['simple', 'variation', 'appointment', 'booking'].includes(text(product.type ?? 'simple'))
+    ) {
+      if (product?.type === 'variable') {
         return restError(
           c,
           400,
-          'woocommerce_rest_cart_invalid_product',
-          'This product cannot be added to the cart.',
+          'woocommerce_rest_missing_variation_data',
+          'Missing variation data for variable product.',
         );
       }
-      const refusal = missingStart(text(product.type), (name) => field(c, body, name));
-      if (refusal) return restError(c, 400, 'woocommerce_rest_add_to_cart_error', refusal);
-      if (product.stock_status === 'outofstock') {
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_product_out_of_stock',
-          `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`,
-        );
-      }
-      const posted = variationOf(body);
-      const variation = posted.length > 0 || !found.parent ? posted : ownPairs(product);
-      const itemData = itemDataOf(body);
-      const key = createHash('md5')
-        .update(`${id}|${JSON.stringify(variation)}|${JSON.stringify(itemData)}`)
-        .digest('hex');
-      const existing = cart.lines.find((l) => l.key === key);
-      if (existing) existing.quantity += quantity;
-      else cart.lines.push({ key, product, quantity, variation, itemData });
-      return reply(c, cart, state, cartBody(cart, state), 201);
-    });
-  }
+      return restError(
+        c,
+        400,
+        'woocommerce_rest_cart_invalid_product',
+        'This product cannot be added to the cart.',
+      );
+    }
+    const refusal = missingStart(text(product.type), (name) => field(c, body, name));
+    if (refusal) return restError(c, 400, 'woocommerce_rest_add_to_cart_error', refusal);
+    if (product.stock_status === 'outofstock') {
+      return restError(
+        c,
+        400,
+        'woocommerce_rest_product_out_of_stock',
+        `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`,
+      );
+    }
+    const posted = variationOf(body);
+    const variation = posted.length > 0 || !found.parent ? posted : ownPairs(product);
+    const itemData = itemDataOf(body);
+    const key = createHash('md5')
+      .update(`${id}|${JSON.stringify(variation)}|${JSON.stringify(itemData)}`)
+      .digest('hex');
+    const existing = cart.lines.find((l) => l.key === key);
+    if (existing) existing.quantity += quantity;
+    else cart.lines.push({ key, product, quantity, variation, itemData });
+    return reply(c, cart, state, cartBody(cart, state), 201);
+  });
 
-  for (const path of route('/cart/update-item')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const body = await bodyFields(c);
-      const line = cart.lines.find((l) => l.key === field(c, body, 'key'));
-      if (!line)
-        return restError(
-          c,
-          409,
-          'woocommerce_rest_cart_invalid_key',
-          'Cart item no longer exists or is invalid.',
-          { cart: cartBody(cart, state) },
-        );
-      const quantity = Number(field(c, body, 'quantity'));
-      if (!Number.isInteger(quantity) || quantity < 0) {
-        return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): quantity');
-      }
-      if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== line);
-      else line.quantity = quantity;
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/update-item', async (c, cart) => {
+    const body = await bodyFields(c);
+    const line = cart.lines.find((l) => l.key === field(c, body, 'key'));
+    if (!line)
+      return restError(
+        c,
+        409,
+        'woocommerce_rest_cart_invalid_key',
+        'Cart item no longer exists or is invalid.',
+        { cart: cartBody(cart, state) },
+      );
+    const quantity = Number(field(c, body, 'quantity'));
+    if (!Number.isInteger(quantity) || quantity < 0) {
+      return restError(c, 400, 'rest_invalid_param', 'Invalid parameter(s): quantity');
+    }
+    if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== line);
+    else line.quantity = quantity;
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/cart/remove-item')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const body = await bodyFields(c);
-      const key = field(c, body, 'key');
-      if (!cart.lines.some((l) => l.key === key)) {
-        return restError(
-          c,
-          409,
-          'woocommerce_rest_cart_invalid_key',
-          'Cart item no longer exists or is invalid.',
-          { cart: cartBody(cart, state) },
-        );
-      }
-      cart.lines = cart.lines.filter((l) => l.key !== key);
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/remove-item', async (c, cart) => {
+    const body = await bodyFields(c);
+    const key = field(c, body, 'key');
+    if (!cart.lines.some((l) => l.key === key)) {
+      return restError(
+        c,
+        409,
+        'woocommerce_rest_cart_invalid_key',
+        'Cart item no longer exists or is invalid.',
+        { cart: cartBody(cart, state) },
+      );
+    }
+    cart.lines = cart.lines.filter((l) => l.key !== key);
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/cart/apply-coupon')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const code = text(field(c, await bodyFields(c), 'code'))
-        .trim()
-        .toLowerCase();
-      const refused = smartCoupons(cart).find((k) => k.code === code && k.error !== '');
-      if (refused) return restError(c, 400, 'woocommerce_rest_cart_coupon_error', refused.error);
-      if (!knownCoupons(state, cart).some((k) => k.code === code)) {
-        return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
-      }
-      if (cart.coupons.includes(code)) {
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_cart_coupon_error',
-          `Coupon code "${code}" already applied!`,
-        );
-      }
-      cart.coupons.push(code);
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/apply-coupon', async (c, cart) => {
+    const code = text(field(c, await bodyFields(c), 'code'))
+      .trim()
+      .toLowerCase();
+    const refused = smartCoupons(cart).find((k) => k.code === code && k.error !== '');
+    if (refused) return restError(c, 400, 'woocommerce_rest_cart_coupon_error', refused.error);
+    if (!knownCoupons(state, cart).some((k) => k.code === code)) {
+      return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
+    }
+    if (cart.coupons.includes(code)) {
+      return restError(
+        c,
+        400,
+        'woocommerce_rest_cart_coupon_error',
+        `Coupon code "${code}" already applied!`,
+      );
+    }
+    cart.coupons.push(code);
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/cart/remove-coupon')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const code = text(field(c, await bodyFields(c), 'code'))
-        .trim()
-        .toLowerCase();
-      if (cart.pointsDiscount && cart.pointsDiscount.code === code) cart.pointsDiscount = null;
-      else if (cart.coupons.includes(code)) cart.coupons = cart.coupons.filter((k) => k !== code);
-      else
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_cart_coupon_invalid_code',
-          'Coupon cannot be removed because it is not already applied to the cart.',
-        );
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/remove-coupon', async (c, cart) => {
+    const code = text(field(c, await bodyFields(c), 'code'))
+      .trim()
+      .toLowerCase();
+    if (cart.pointsDiscount && cart.pointsDiscount.code === code) cart.pointsDiscount = null;
+    else if (cart.coupons.includes(code)) cart.coupons = cart.coupons.filter((k) => k !== code);
+    else
+      return restError(
+        c,
+        400,
+        'woocommerce_rest_cart_coupon_invalid_code',
+        'Coupon cannot be removed because it is not already applied to the cart.',
+      );
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/cart/select-shipping-rate')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const body = await bodyFields(c);
-      const rateId = text(field(c, body, 'rate_id'));
-      const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
-      if (!selectedRate(cart, itemsTotal).offered.some((r) => r.rate_id === rateId)) {
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_cart_invalid_rate',
-          'This rate does not exist in the cart.',
-        );
-      }
-      cart.selectedRate = rateId;
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/select-shipping-rate', async (c, cart) => {
+    const body = await bodyFields(c);
+    const rateId = text(field(c, body, 'rate_id'));
+    const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
+    if (!selectedRate(cart, itemsTotal).offered.some((r) => r.rate_id === rateId)) {
+      return restError(c, 400, 'woocommerce_rest_cart_invalid_rate', 'This rate does not exist in the cart.');
+    }
+    cart.selectedRate = rateId;
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/cart/update-customer')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const body = await bodyFields(c);
-      const pick = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
-      cart.shippingAddress = { ...cart.shippingAddress, ...pick(body.shipping_address) };
-      cart.billingAddress = { ...cart.billingAddress, ...pick(body.billing_address) };
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/update-customer', async (c, cart) => {
+    const body = await bodyFields(c);
+    const pick = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+    cart.shippingAddress = { ...cart.shippingAddress, ...pick(body.shipping_address) };
+    cart.billingAddress = { ...cart.billingAddress, ...pick(body.billing_address) };
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/cart/extensions')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      const body = await bodyFields(c);
-      if (body.namespace !== 'points-and-rewards') {
-        return restError(
-          c,
-          400,
-          'woocommerce_rest_cart_extensions_error',
-          'There is no such namespace registered: ' + String(body.namespace) + '.',
-        );
-      }
-      const points = cart.userId !== null ? shop(state).points[String(cart.userId)] : undefined;
-      if (!points) return restError(c, 401, 'rest_not_logged_in', 'You are not currently logged in.');
-      const wanted = Number(text((body.data as Json | undefined)?.discount_amount).trim() || NaN);
-      const refuse = (message: string) =>
-        restError(c, 400, 'woocommerce_rest_cart_extensions_error', message);
-      if (!Number.isInteger(wanted) || wanted <= 0) {
-        return refuse('The points to redeem must be a whole number above zero.');
-      }
-      if (wanted > pointsBalance(points)) return refuse('You do not have enough points for this discount.');
-      const { itemsTotal, discount } = cartTotals(cart, state);
-      const most = maxRedeemable(points, itemsTotal, discount);
-      if (wanted > most) return refuse(`You can redeem at most ${most} points on this order.`);
-      cart.pointsDiscount = {
-        code: `wc_points_redemption_${cart.userId}_${wanted}`,
-        points: wanted,
-        amount: Math.round((wanted / points.ratio.points) * points.ratio.money * 100),
-      };
-      return reply(c, cart, state);
-    });
-  }
+  cartAction('/cart/extensions', async (c, cart) => {
+    const body = await bodyFields(c);
+    if (body.namespace !== 'points-and-rewards') {
+      return restError(
+        c,
+        400,
+        'woocommerce_rest_cart_extensions_error',
+        'There is no such namespace registered: ' + String(body.namespace) + '.',
+      );
+    }
+    const points = cart.userId !== null ? shop(state).points[String(cart.userId)] : undefined;
+    if (!points) return restError(c, 401, 'rest_not_logged_in', 'You are not currently logged in.');
+    const wanted = Number(text((body.data as Json | undefined)?.discount_amount).trim() || NaN);
+    const refuse = (message: string) => restError(c, 400, 'woocommerce_rest_cart_extensions_error', message);
+    if (!Number.isInteger(wanted) || wanted <= 0) {
+      return refuse('The points to redeem must be a whole number above zero.');
+    }
+    if (wanted > pointsBalance(points)) return refuse('You do not have enough points for this discount.');
+    const { itemsTotal, discount } = cartTotals(cart, state);
+    const most = maxRedeemable(points, itemsTotal, discount);
+    if (wanted > most) return refuse(`You can redeem at most ${most} points on this order.`);
+    cart.pointsDiscount = {
+      code: `wc_points_redemption_${cart.userId}_${wanted}`,
+      points: wanted,
+      amount: Math.round((wanted / points.ratio.points) * points.ratio.money * 100),
+    };
+    return reply(c, cart, state);
+  });
 
-  for (const path of route('/checkout')) {
-    app.post(path, async (c) => {
-      const cart = writableCart(c, state);
-      if (cart instanceof Response) return cart;
-      if (cart.lines.length === 0)
-        return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
-      const body = await bodyFields(c);
-      const placed = placeOrder(c, state, cart, body);
-      if (placed instanceof Response) return placed;
-      const { id, status, orderKey, order, billing, shipping, method } = placed;
-      const origin = new URL(c.req.url).origin;
-      return c.json({
-        order_id: id,
-        status,
-        order_key: orderKey,
-        customer_note: order.customer_note,
-        customer_id: order.customer_id,
-        billing_address: billing,
-        shipping_address: shipping,
-        payment_method: method.id,
-        payment_result: {
-          payment_status: 'success',
-          payment_details: [],
-          redirect_url: `${origin}/checkout/order-received/${id}/?key=${orderKey}`,
-        },
-      });
+  cartAction('/checkout', async (c, cart) => {
+    if (cart.lines.length === 0)
+      return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
+    const body = await bodyFields(c);
+    const placed = placeOrder(c, state, cart, body);
+    if (placed instanceof Response) return placed;
+    const { id, status, orderKey, order, billing, shipping, method } = placed;
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      order_id: id,
+      status,
+      order_key: orderKey,
+      customer_note: order.customer_note,
+      customer_id: order.customer_id,
+      billing_address: billing,
+      shipping_address: shipping,
+      payment_method: method.id,
+      payment_result: {
+        payment_status: 'success',
+        payment_details: [],
+        redirect_url: `${origin}/checkout/order-received/${id}/?key=${orderKey}`,
+      },
     });
-  }
+  });
 
   // The gateway fields the app reads; a shop's gateway settings hold secrets and stay on the server.
   app.get('/wp-json/wc/v3/payment_gateways', (c) =>

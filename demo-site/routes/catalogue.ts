@@ -262,13 +262,21 @@ function refreshRating(cat: Catalogue, productId: number) {
 
 const STAFF_ROLES = ['administrator', 'shop_manager'];
 
+/** The shop's staff lists and records: the whole order list, and the customer accounts. */
+function isStaffRoute(method: string, url: URL): boolean {
+  const path = url.pathname;
+  if (method === 'GET' && path === '/wp-json/wc/v3/orders') return !url.searchParams.has('customer');
+  if (path === '/wp-json/wc/v3/customers') return method === 'GET' || method === 'POST';
+  return method === 'PUT' && /^\/wp-json\/wc\/v3\/customers\/[^/]+$/.test(path);
+}
+
 export const catalogueRoutes: RouteModule = (app, { state }) => {
   // Every WooCommerce REST-key route answers 401 without valid keys or signature.
   app.use('/wp-json/wc/*', async (c, next) => {
     const url = new URL(c.req.url);
     const path = url.pathname;
-    // The shop's whole order list is for its staff, signed in: the shop keys alone do not open it.
-    if (c.req.method === 'GET' && path === '/wp-json/wc/v3/orders' && !url.searchParams.has('customer')) {
+    // The staff routes ask for a member of staff, signed in: the shop keys alone do not open them.
+    if (isStaffRoute(c.req.method, url)) {
       const user = bearerUser(c, state);
       if (!user || !user.roles.some((role) => STAFF_ROLES.includes(role))) {
         return restError(c, 403, 'woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.');

@@ -40,3 +40,60 @@ describe("the shop's whole order list", () => {
     expect(res.status).toBe(200);
   });
 });
+
+describe("the shop's customer accounts", () => {
+  const call = (
+    app: ReturnType<typeof site>,
+    method: string,
+    path: string,
+    authorization: string,
+    body?: unknown,
+  ) =>
+    app.request(`http://demo.test/wp-json/wc/v3/${path}`, {
+      method,
+      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+
+  it.each([
+    ['the search, on the shop keys', 'GET', 'customers?search=lia', KEYS],
+    ['the search, as a customer', 'GET', 'customers?search=lia', 'Bearer tok-demo'],
+    ['a new account, on the shop keys', 'POST', 'customers', KEYS],
+    ['an edit, as a customer', 'PUT', 'customers/3', 'Bearer tok-demo'],
+  ])('refuses %s with 403', async (_n, method, path, authorization) => {
+    const res = await call(
+      site('demo'),
+      method,
+      path,
+      authorization,
+      method === 'GET' ? undefined : { email: 'x@y.z' },
+    );
+    expect(res.status).toBe(403);
+    expect(((await res.json()) as { code: string }).code).toBe('woocommerce_rest_cannot_view');
+  });
+
+  it('lets a shop manager search, create and edit', async () => {
+    const app = site('manager');
+    const found = (await (
+      await call(app, 'GET', 'customers?search=lia', 'Bearer tok-manager')
+    ).json()) as Array<{
+      first_name: string;
+    }>;
+    expect(found.map((c) => c.first_name)).toEqual(['Liam']);
+    const created = await call(app, 'POST', 'customers', 'Bearer tok-manager', {
+      email: 'ann@orvane.example',
+      first_name: 'Ann',
+      username: 'ann',
+      password: 'x',
+    });
+    expect(created.status).toBe(201);
+    const { id } = (await created.json()) as { id: number };
+    const edited = await call(app, 'PUT', `customers/${id}`, 'Bearer tok-manager', { last_name: 'Lee' });
+    expect(((await edited.json()) as { last_name: string }).last_name).toBe('Lee');
+  });
+
+  it("still gives a customer's own record on the shop keys", async () => {
+    const res = await call(site('demo'), 'GET', 'customers/3', KEYS);
+    expect(res.status).toBe(200);
+  });
+});

@@ -13,6 +13,7 @@ import { DrawerController } from '../../src/widgets/drawer/drawer_controller';
 import { useDrawer } from '../../src/widgets/drawer/drawer_context';
 import { HomeDrawer } from '../../src/widgets/drawer/home_drawer';
 import { Tabs } from '../../src/widgets/tab_bar/tabs';
+import { BAR_STYLES } from '../../src/widgets/tab_bar/tab_items';
 import categories from '../../demo-site/fixtures/product_categories.json';
 
 /**
@@ -192,26 +193,7 @@ function Shell() {
   );
 }
 
-const STYLES = [
-  'default',
-  'border_top',
-  'border_bottom',
-  'salomon',
-  'inspired_inside',
-  'inspired_inside_hexagon',
-  'inspired_outside',
-  'inspired_outside_hexagon',
-  'inspired_outside_deep',
-  'inspired_outside_radius',
-  'inspired_curve',
-  'inspired_curve_hexagon',
-  'creative',
-  'creative_hexagon',
-  'fancy',
-  'fancy_border',
-  'floating',
-  'default_bg',
-];
+const STYLES = ['default', ...BAR_STYLES];
 
 /** Every bar style, one under another, each over its own strip of page. */
 function AllBars() {

@@ -1,9 +1,13 @@
-import { type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './mixins.css';
 
 /** The slide-up page transition: the page rises from one full height below with the "ease" curve. */
 export const TransitionMixin = {
-  slideTransition(child: ReactNode): ReactElement {
-    return <div className="orvane-slide-up">{child}</div>;
+  slideTransition(child: ReactNode, style?: CSSProperties): ReactElement {
+    return (
+      <div className="orvane-slide-up" style={style}>
+        {child}
+      </div>
+    );
   },
 };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextField } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { FeatherIcon } from '../ui/icon/icon';
 import { userMessage } from '../utils/http_error';
@@ -236,5 +237,58 @@ export function OrvaneCaptchaWrap({
         </DialogContent>
       </Dialog>
     </>
+  );
+}
+
+export interface CaptchaSubmitButtonProps {
+  api: CaptchaApi;
+  t: Translate;
+  enableCaptcha: boolean;
+  label: string;
+  /** Drawn as a spinner in place of the label. */
+  busy: boolean;
+  /** Read at the press, so a second press before the re-render sends nothing. */
+  isBusy: () => boolean;
+  /** Checks the form; false keeps the captcha closed. */
+  validate: () => boolean;
+  onSubmit: (captcha: string, phrase: string) => void;
+  spinnerSize?: number;
+}
+
+/** A form's full-width submit button behind the captcha: validated first, never twice at once. */
+export function CaptchaSubmitButton({
+  api,
+  t,
+  enableCaptcha,
+  label,
+  busy,
+  isBusy,
+  validate,
+  onSubmit,
+  spinnerSize,
+}: CaptchaSubmitButtonProps) {
+  const theme = useTheme();
+  return (
+    <OrvaneCaptchaWrap
+      api={api}
+      t={t}
+      enableCaptcha={enableCaptcha}
+      onSubmit={onSubmit}
+      buildButton={(onPress) => (
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ height: 48 }}
+          onClick={() => {
+            if (isBusy()) return;
+            if (validate()) onPress();
+          }}
+        >
+          {busy
+            ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: spinnerSize })
+            : label}
+        </Button>
+      )}
+    />
   );
 }

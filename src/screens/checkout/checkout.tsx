@@ -17,6 +17,7 @@ import { CheckoutOverlay } from './checkout_overlay';
 import { useCheckoutPreparation } from './use_checkout_preparation';
 import { usePlaceOrder } from './use_place_order';
 import { methods } from '../../app/payment/methods';
+import { TransitionMixin } from '../../mixins/transition_mixin';
 
 export const TAB_ICONS = ['map-pin', 'pocket', 'check'] as const;
 
@@ -27,6 +28,8 @@ export interface CheckoutProps {
   onSuccess?: (() => void) | null;
   /** Run once when the order is placed. */
   onPlaced?: (() => void) | null;
+  /** Rises from below over the screen that opened it (the point of sale). */
+  slideUp?: boolean;
 }
 
 /** The customer's billing address into both checkout maps (billing alone when shipping differs). */
@@ -59,7 +62,12 @@ const PlaceOrderButton = observer(function PlaceOrderButton({
  * The multi-step checkout (route "/checkout"): addresses, then the gateway, then the placed order.
  * Steps change only through `onGoPage`: the panels never swipe.
  */
-export const Checkout = observer(function Checkout({ customer = null, onSuccess, onPlaced }: CheckoutProps) {
+export const Checkout = observer(function Checkout({
+  customer = null,
+  onSuccess,
+  onPlaced,
+  slideUp = false,
+}: CheckoutProps) {
   const translate = useTranslate();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -150,7 +158,7 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
     step === 2 ? <StepSuccess address={orderUrl} onReturn={onSuccess} /> : null,
   ];
 
-  return (
+  const page = (
     <div
       data-testid="checkout-screen"
       data-step={step}
@@ -189,6 +197,7 @@ export const Checkout = observer(function Checkout({ customer = null, onSuccess,
       <CheckoutOverlay checkoutStore={checkoutStore} />
     </div>
   );
+  return slideUp ? TransitionMixin.slideTransition(page, { height: '100%' }) : page;
 });
 
 export default Checkout;

@@ -2,10 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { OrderData } from '../../models/order/order_data';
@@ -13,29 +11,16 @@ import { OrderStore } from '../../store/order/order_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { PAGED_LIST_COMPONENTS } from '../../widgets/paged_list_components';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
-import { accountCustomer } from '../profile/widgets/account_customer';
+import { useCustomerStore } from '../profile/widgets/use_customer_store';
 
 const PLACEHOLDERS: readonly OrderData[] = Array.from({ length: 10 }, () => OrderData.empty());
 
 const OPEN_SHOP = { type: 'tab', route: '/', args: { key: 'screens_category' } };
-
-interface ListContext {
-  pull: ReturnType<typeof usePullToRefresh>;
-  store: OrderStore;
-  placeholder: boolean;
-}
-
-// Stable component types: new ones on each render would mount the header and footer again.
-const ListHeader = ({ context }: { context: ListContext }) => <RefreshArea {...context.pull} />;
-const ListFooter = observer(function ListFooter({ context }: { context: ListContext }) {
-  const { store, placeholder } = context;
-  return LoadingMixin.buildLoading(store.loading && store.canLoadMore && !placeholder);
-});
-const COMPONENTS = { Header: ListHeader, Footer: ListFooter };
 
 const OrderRow = memo(function OrderRow({
   order,
@@ -110,7 +95,7 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
           if (placeholder || store.loading || !store.canLoadMore) return;
           void load(() => store.getOrders());
         }}
-        components={COMPONENTS}
+        components={PAGED_LIST_COMPONENTS}
         itemContent={(_index, order) => (
           <OrderRow order={order} cancelConfig={store.orderCancel} store={store} />
         )}
@@ -139,14 +124,9 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
 /** "/order_list": the signed-in customer's orders, newest first, each opening its detail. */
 export const OrderListScreen = observer(function OrderListScreen() {
   const translate = useTranslate();
-  const authStore = useAuthStore();
-  const requestHelper = useRequestHelper();
-  const customer = accountCustomer(authStore);
-  const customerId = customer.kind === 'customer' ? customer.id : null;
   // One store per customer: another user (or another client) starts again at page 1.
-  const store = useMemo(
-    () => (customerId === null ? null : new OrderStore(requestHelper, { customer: customerId })),
-    [requestHelper, customerId],
+  const { customer, store } = useCustomerStore(
+    (requestHelper, customerId) => new OrderStore(requestHelper, { customer: customerId }),
   );
 
   const body = () => {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import { signedInApp, SIGNED_IN_USER } from '../../../test/profile_harness';
 import type { RecordedRequest } from '../../../test/wire_dio';
+import { cartJson } from '../../../test/cart_harness';
 import { PointSaleScreen } from './point_sale_screen';
 
 const FIND = { timeout: 5000 };
@@ -137,5 +138,58 @@ describe('point of sale', () => {
     const empty = await within(panel).findByTestId('empty-panel', {}, FIND);
     expect(empty).toHaveTextContent('cart_no_count');
     expect(within(panel).queryByRole('button', { name: 'cart_proceed_to_checkout' })).toBeNull();
+  });
+
+  it('the cart panel checks out for the chosen customer: a placed order clears them, Back before it keeps them', async () => {
+    const cart = cartJson({
+      items: [{ key: 'k1', id: 1, name: 'Shirt 1', quantity: 1 }],
+      items_count: 1,
+    });
+    const liam = { id: 3, first_name: 'Liam', last_name: 'Park', email: 'liam@shop.example', billing: {} };
+    const { mount, navigator } = await signedInApp({
+      user: MANAGER,
+      reply: (req) => {
+        if (req.url.startsWith('/wc/store/cart')) return { data: cart, headers: { nonce: 'n1' } };
+        if (req.url.startsWith('/wc/v3/customers')) return { data: [liam] };
+        return reply(req);
+      },
+    });
+    // The point of sale's own route lies under the checkout, as when it is opened from the menu.
+    act(() => void navigator.pushNamed('/point_sale'));
+    mount(<PointSaleScreen />);
+    const panel = await screen.findByTestId('point-sale-panel', {}, FIND);
+    await userEvent.type(await within(panel).findByLabelText('point_sale_search_customer', {}, FIND), 'lia');
+    await userEvent.click(await screen.findByText('Liam Park', {}, FIND));
+    expect(await within(panel).findByTestId('customer-chosen', {}, FIND)).toHaveTextContent('Liam Park');
+
+    const checkout = await within(panel).findByRole('button', { name: 'cart_proceed_to_checkout' }, FIND);
+    const opened = () => {
+      const page = navigator.entries.at(-1)?.page;
+      expect(page?.screen).toBe('Checkout');
+      return page!.props as { customer: { id: number }; onPlaced: () => void; onSuccess: () => void };
+    };
+    await userEvent.click(checkout);
+    await waitFor(() => expect(opened().customer.id).toBe(3), FIND);
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(navigator.entries.at(-1)?.page.screen).not.toBe('Checkout'), FIND);
+    expect(within(panel).getByTestId('customer-chosen')).toHaveTextContent('Liam Park');
+
+    await userEvent.click(checkout);
+    await waitFor(() => expect(opened().customer.id).toBe(3), FIND);
+    act(() => opened().onPlaced());
+    act(() => opened().onSuccess());
+    await waitFor(() => expect(within(panel).queryByTestId('customer-chosen')).toBeNull(), FIND);
+    expect(navigator.entries.at(-1)?.page.screen).not.toBe('Checkout');
+    expect(within(panel).getByLabelText('point_sale_search_customer')).toHaveValue('');
+  });
+
+  it('the customer picker stands over the empty cart too', async () => {
+    const { mount } = await signedInApp({ user: MANAGER, reply });
+    mount(<PointSaleScreen />);
+    const panel = await screen.findByTestId('point-sale-panel', {}, FIND);
+    await within(panel).findByTestId('empty-panel', {}, FIND);
+    expect(within(panel).getByLabelText('point_sale_search_customer')).toBeInTheDocument();
   });
 });

@@ -70,6 +70,18 @@ describe('authentication by route (https site)', () => {
     expect(sent[0].params?.consumer_key).toBeUndefined();
   });
 
+  it.each<[string, (api: RequestHelper) => Promise<unknown>]>([
+    ['searches', (api) => api.getCustomers(null, { search: 'lia' })],
+    ['creates', (api) => api.createCustomer({ email: 'a@b.c' })],
+    ['updates', (api) => api.updateCustomer({ first_name: 'Ann' }, 7)],
+  ])("%s the shop's customer accounts as staff, never on the shop keys", async (_n, call) => {
+    const { adapter, sent } = recordingAdapter(() => ({ data: [] }));
+    const { dioClient } = buildClient(https, { token: 'tok123', adapter });
+    await call(new RequestHelper(dioClient)).catch(() => undefined);
+    expect(sent[0].headers.get('Authorization')).toBe('Bearer tok123');
+    expect(sent[0].params?.consumer_key).toBeUndefined();
+  });
+
   it('keeps an Authorization header the caller set', async () => {
     const { adapter, sent } = recordingAdapter();
     const { dioClient } = buildClient(https, { token: 'tok123', adapter });

@@ -138,10 +138,30 @@ export function PhotoPage({
   );
 }
 
-/** The full-screen viewer of a review's photos: swipe between them, pinch or wheel to zoom. */
-export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewImagesPopupProps) {
+export interface PhotoViewerProps {
+  /** Ready addresses, one page each. */
+  sources: readonly string[];
+  index: number;
+  onClose: () => void;
+  testId: string;
+  /** The shared-element name of the page shown, so the photo flies back to its thumbnail. */
+  tagOf?: (page: number) => string | undefined;
+  /** Whether a long vertical drag on a photo at rest closes the viewer. */
+  dragToClose?: boolean;
+}
+
+const ignoreDrag = () => {};
+
+/** Photos full screen: swipe between them, pinch or wheel to zoom, a counter and a close button. */
+export function PhotoViewer({
+  sources,
+  index,
+  onClose,
+  testId,
+  tagOf,
+  dragToClose = true,
+}: PhotoViewerProps) {
   const translate = useTranslate();
-  const placeholder = usePlaceholderImage();
   const [current, setCurrent] = useState(index);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   useBackClose(true, onClose);
@@ -159,10 +179,7 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
       transitionDuration={0}
       slotProps={{ paper: { sx: { backgroundColor: '#000' } } }}
     >
-      <div
-        data-testid="review-viewer"
-        style={{ position: 'relative', height: '100%', backgroundColor: '#000' }}
-      >
+      <div data-testid={testId} style={{ position: 'relative', height: '100%', backgroundColor: '#000' }}>
         <Swiper
           style={{ width: '100%', height: '100%' }}
           initialSlide={index}
@@ -172,14 +189,14 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
           onSwiper={setSwiper}
           onSlideChange={(s) => setCurrent(s.activeIndex)}
         >
-          {images.map((image, i) => (
+          {sources.map((src, i) => (
             <SwiperSlide key={i}>
               <PhotoPage
-                src={photoAddress(image, 'src', placeholder)}
+                src={src}
                 index={i}
-                tag={i === current ? reviewImageTag(reviewId, i) : undefined}
+                tag={i === current ? tagOf?.(i) : undefined}
                 onZoomed={(zoomed) => onZoomed(i, zoomed)}
-                onClose={onClose}
+                onClose={dragToClose ? onClose : ignoreDrag}
               />
             </SwiperSlide>
           ))}
@@ -196,8 +213,8 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
           }}
         >
           <span style={{ width: 48 }} />
-          <span data-testid="review-viewer-counter" style={{ flex: 1, textAlign: 'center', color: '#fff' }}>
-            {`${current + 1}/${images.length}`}
+          <span data-testid={`${testId}-counter`} style={{ flex: 1, textAlign: 'center', color: '#fff' }}>
+            {`${current + 1}/${sources.length}`}
           </span>
           <span style={{ width: 48, height: 48 }}>
             <IconButton aria-label={translate('review_viewer_close')} onClick={onClose}>
@@ -207,6 +224,20 @@ export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewIm
         </div>
       </div>
     </Dialog>
+  );
+}
+
+/** The full-screen viewer of a review's photos. */
+export function ReviewImagesPopup({ images, index, reviewId, onClose }: ReviewImagesPopupProps) {
+  const placeholder = usePlaceholderImage();
+  return (
+    <PhotoViewer
+      sources={images.map((image) => photoAddress(image, 'src', placeholder))}
+      index={index}
+      onClose={onClose}
+      testId="review-viewer"
+      tagOf={(page) => reviewImageTag(reviewId, page)}
+    />
   );
 }
 

@@ -41,7 +41,8 @@ export type BarStyle =
   | 'default_bg'
   | 'default';
 
-const STYLES: ReadonlySet<string> = new Set<BarStyle>([
+/** Every named style but the default one. */
+export const BAR_STYLES: readonly BarStyle[] = [
   'border_top',
   'border_bottom',
   'salomon',
@@ -59,7 +60,9 @@ const STYLES: ReadonlySet<string> = new Set<BarStyle>([
   'fancy_border',
   'floating',
   'default_bg',
-]);
+];
+
+const STYLES: ReadonlySet<string> = new Set(BAR_STYLES);
 
 /** Any value that is not one of the named styles draws the default bar. */
 export function barStyle(layout: unknown): BarStyle {

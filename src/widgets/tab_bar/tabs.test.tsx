@@ -10,6 +10,7 @@ import { MemoryKeyValueStore } from '../../platform/storage';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
 import { loadTabBarStyles, Tabs } from './tabs';
+import { BAR_STYLES } from './tab_items';
 import { TabItemCount } from './tab_item_count';
 import { ConnectionError } from '../../utils/http_error';
 
@@ -195,25 +196,7 @@ describe('Tabs: look', () => {
     expect(screen.getByRole('tab').textContent).toBe('Home');
   });
 
-  it.each([
-    'border_top',
-    'border_bottom',
-    'salomon',
-    'inspired_inside',
-    'inspired_inside_hexagon',
-    'inspired_outside',
-    'inspired_outside_hexagon',
-    'inspired_outside_deep',
-    'inspired_outside_radius',
-    'inspired_curve',
-    'inspired_curve_hexagon',
-    'creative',
-    'creative_hexagon',
-    'fancy',
-    'fancy_border',
-    'floating',
-    'default_bg',
-  ])('style %s draws every tab and reports taps', async (layout) => {
+  it.each(BAR_STYLES)('style %s draws every tab and reports taps', async (layout) => {
     const store = newStore();
     render(
       <Shell

@@ -4,6 +4,28 @@ const gap = (size: number) => <div style={{ height: size, flexShrink: 0 }} />;
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
 export const CARD_SHADOW = '0 4px 24px rgb(0 0 0 / 8%)';
 
+/** A listing card's face: a padded, rounded, shadowed column. */
+const cardFace = (color: string, extra: CSSProperties = {}): CSSProperties => ({
+  ...column,
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: 16,
+  backgroundColor: color,
+  borderRadius: 8,
+  boxShadow: CARD_SHADOW,
+  overflow: 'hidden',
+  ...extra,
+});
+
+/** An optional part under the one before it, 8 apart. */
+const below = (part: ReactNode) =>
+  part != null && (
+    <>
+      {gap(8)}
+      {part}
+    </>
+  );
+
 export interface OfferBoxProps {
   image?: ReactNode;
   name?: ReactNode;
@@ -128,18 +150,7 @@ export function OfferListingItem({
 }: OfferListingItemProps) {
   return (
     <div data-testid="offer-listing-item" style={{ width, backgroundColor: stripColor, borderRadius: 8 }}>
-      <div
-        style={{
-          ...column,
-          boxSizing: 'border-box',
-          width: '100%',
-          padding: 16,
-          backgroundColor: cardColor,
-          borderRadius: 8,
-          boxShadow: CARD_SHADOW,
-          overflow: 'hidden',
-        }}
-      >
+      <div style={cardFace(cardColor)}>
         {image}
         {gap(16)}
         {title}
@@ -159,12 +170,7 @@ export function OfferListingItem({
             </div>
           </>
         )}
-        {copy != null && (
-          <>
-            {gap(8)}
-            {copy}
-          </>
-        )}
+        {below(copy)}
         {gap(8)}
         {button}
       </div>
@@ -186,27 +192,11 @@ export function PostOfferListingItem({
   cardColor: string;
 }) {
   return (
-    <div
-      style={{
-        ...column,
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: 16,
-        backgroundColor: cardColor,
-        borderRadius: 8,
-        boxShadow: CARD_SHADOW,
-        overflow: 'hidden',
-      }}
-    >
+    <div style={cardFace(cardColor)}>
       {image}
       {gap(16)}
       {title}
-      {copy != null && (
-        <>
-          {gap(8)}
-          {copy}
-        </>
-      )}
+      {below(copy)}
     </div>
   );
 }
@@ -244,20 +234,7 @@ export function ListingBuilderItem(props: ListingBuilderItemProps) {
     width,
   } = props;
   const content = (
-    <div
-      data-testid="listing-card"
-      style={{
-        ...column,
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: 16,
-        overflow: 'hidden',
-        backgroundColor: cardColor,
-        border: `2px solid ${frameColor}`,
-        borderRadius: 8,
-        boxShadow: CARD_SHADOW,
-      }}
-    >
+    <div data-testid="listing-card" style={cardFace(cardColor, { border: `2px solid ${frameColor}` })}>
       {image}
       {(title != null || price != null || score != null) && (
         <>
@@ -277,18 +254,8 @@ export function ListingBuilderItem(props: ListingBuilderItemProps) {
           </div>
         </>
       )}
-      {copy != null && (
-        <>
-          {gap(8)}
-          {copy}
-        </>
-      )}
-      {expand != null && (
-        <>
-          {gap(8)}
-          {expand}
-        </>
-      )}
+      {below(copy)}
+      {below(expand)}
       {gap(16)}
       {button}
     </div>

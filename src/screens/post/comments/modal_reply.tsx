@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper, useSettingStore } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
 import { userMessage } from '../../../utils/http_error';
-import { OrvaneCaptchaWrap } from '../../../widgets/orvane_captcha';
+import { CaptchaSubmitButton } from '../../../widgets/orvane_captcha';
 
 const ERROR_RED = '#F01F0E';
 
@@ -102,26 +100,16 @@ export function ModalReply({ store, parent, onSent }: ModalReplyProps) {
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
         />
         <div style={{ height: 32 }} />
-        <OrvaneCaptchaWrap
+        <CaptchaSubmitButton
           api={requestHelper}
           t={translate}
           enableCaptcha={enableCaptcha}
+          label={translate('comment_post')}
+          busy={sending}
+          isBusy={() => sendingRef.current}
+          validate={validate}
           onSubmit={(answer, phrase) => void handleSubmit(answer, phrase)}
-          buildButton={(onPress) => (
-            <Button
-              variant="contained"
-              fullWidth
-              sx={{ height: 48 }}
-              onClick={() => {
-                if (sendingRef.current) return;
-                if (validate()) onPress();
-              }}
-            >
-              {sending
-                ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 20 })
-                : translate('comment_post')}
-            </Button>
-          )}
+          spinnerSize={20}
         />
         <div style={{ height: 32 }} />
       </form>

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
@@ -14,7 +13,7 @@ import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneDownloadItem } from '../../../widgets/orvane_download_item';
-import { accountCustomer } from '../widgets/account_customer';
+import { useCustomerStore } from '../widgets/use_customer_store';
 import { MustLogin } from '../widgets/must_login';
 
 const PLACEHOLDERS: readonly Download[] = Array.from({ length: 10 }, () => Download.fromJson({}));
@@ -104,14 +103,8 @@ const DownloadList = observer(function DownloadList({ store }: { store: Download
 /** "/profile/download": the files the signed-in customer's orders granted. */
 export const DownloadScreen = observer(function DownloadScreen() {
   const translate = useTranslate();
-  const authStore = useAuthStore();
-  const requestHelper = useRequestHelper();
-  const customer = accountCustomer(authStore);
-  const customerId = customer.kind === 'customer' ? customer.id : null;
-  // Neither answer depends on theme or language: one store per customer.
-  const store = useMemo(
-    () => (customerId === null ? null : new DownloadStore(requestHelper, customerId)),
-    [requestHelper, customerId],
+  const { customer, store } = useCustomerStore(
+    (requestHelper, customerId) => new DownloadStore(requestHelper, customerId),
   );
 
   const body = () => {

@@ -8,7 +8,6 @@ import { useNavigator } from '../../../app/navigator_context';
 import { useTranslate } from '../../../app/localizations';
 import { MessageData } from '../../../models/message/message_data';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { ERROR_DURATION_MS } from '../../../mixins/snack_bar_service';
 import type { MessageStore } from '../../../store/message/message_store';
@@ -16,7 +15,8 @@ import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { PAGED_LIST_COMPONENTS } from '../../../widgets/paged_list_components';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneNotificationItem } from '../../../widgets/orvane_notification_item';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -48,20 +48,6 @@ function swipeAway(store: MessageStore, id: string, translate: (key: string) => 
     },
   });
 }
-
-interface ListContext {
-  pull: ReturnType<typeof usePullToRefresh>;
-  store: MessageStore;
-  placeholder: boolean;
-}
-
-// Stable component types: a new one on each render would mount the header and footer again.
-const ListHeader = ({ context }: { context: ListContext }) => <RefreshArea {...context.pull} />;
-const ListFooter = observer(function ListFooter({ context }: { context: ListContext }) {
-  const { store, placeholder } = context;
-  return LoadingMixin.buildLoading(store.loading && store.canLoadMore && !placeholder);
-});
-const COMPONENTS = { Header: ListHeader, Footer: ListFooter };
 
 /** One row; drawn again only when its message (or its placeholder state) changes. */
 const MessageRow = memo(function MessageRow({
@@ -148,7 +134,7 @@ export const NotificationList = observer(function NotificationList() {
             void load(() => store.getListNotify());
           }}
           increaseViewportBy={{ top: 0, bottom: 200 }}
-          components={COMPONENTS}
+          components={PAGED_LIST_COMPONENTS}
           itemContent={(_index, message) => (
             <MessageRow message={message} placeholder={placeholder} onSwiped={onSwiped} />
           )}

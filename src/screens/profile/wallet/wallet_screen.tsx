@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useApp } from '../../../app/app_context';
@@ -13,7 +13,7 @@ import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneTransactionWalletItem } from '../../../widgets/orvane_transaction_wallet_item';
-import { accountCustomer } from '../widgets/account_customer';
+import { useCustomerStore } from '../widgets/use_customer_store';
 import { MustLogin } from '../widgets/must_login';
 import { TextSubtitle, walletStoreFor } from '../widgets/text_subtitle';
 
@@ -90,13 +90,8 @@ const WalletBody = observer(function WalletBody({ store }: { store: TransactionS
 /** "/profile/wallet": the wallet balance above the customer's credits and debits. */
 export const WalletScreen = observer(function WalletScreen() {
   const translate = useTranslate();
-  const { authStore, requestHelper } = useApp();
-  const customer = accountCustomer(authStore);
-  const userId = customer.kind === 'customer' ? String(customer.id) : null;
-  // Neither answer depends on theme or language: one store per customer.
-  const store = useMemo(
-    () => (userId === null ? null : new TransactionStore(requestHelper, userId)),
-    [requestHelper, userId],
+  const { customer, store } = useCustomerStore(
+    (requestHelper, customerId) => new TransactionStore(requestHelper, String(customerId)),
   );
 
   const body = () => {

@@ -70,17 +70,22 @@ export const CustomerEndpoints = <B extends CoreCtor>(Base: B) => {
       const data = await this.dioClient.get('/wc/v3/customers', {
         queryParameters: query ?? undefined,
         cancelToken: cancelToken ?? undefined,
+        options: { asUser: true },
       });
       return this.asList<Customer>(data, Customer);
     }
 
+    // The shop's customer accounts are the staff's to read and write: asked with the staff login.
     async createCustomer(body: Query) {
-      return Customer.fromJson(await this.dioClient.post('/wc/v3/customers', { data: body }));
+      return Customer.fromJson(
+        await this.dioClient.post('/wc/v3/customers', { data: body, options: { asUser: true } }),
+      );
     }
 
     async updateCustomer(body: Query, id: string | number) {
       const data = await this.dioClient.put(`/wc/v3/customers/${this.numericSegment(id)}`, undefined, {
         data: body,
+        options: { asUser: true },
       });
       return Customer.fromJson(data);
     }

@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
 import { useTranslate } from '../../../../app/localizations';
-import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
 import type { ImagePickOptions } from '../../../../platform/image_picker/index';
 import { ProductReviewStatus } from '../../../../models/product_review/product_review';
@@ -14,7 +13,7 @@ import type { ProductReviewStore } from '../../../../store/product/review_store'
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import { emailValidator } from '../../../../utils/validators';
-import { OrvaneCaptchaWrap } from '../../../../widgets/orvane_captcha';
+import { CaptchaSubmitButton } from '../../../../widgets/orvane_captcha';
 import { OrvaneRating } from '../../../../widgets/orvane_rating';
 import { SlideUpPageBar } from '../../../../widgets/slide_up_page';
 import { ImagePickerContext } from './image_picker_context';
@@ -322,26 +321,15 @@ export const ProductReviewForm = observer(function ProductReviewForm({
             </button>
           </div>
           <div style={{ height: 24 }} />
-          <OrvaneCaptchaWrap
+          <CaptchaSubmitButton
             api={requestHelper}
             t={translate}
             enableCaptcha={enableCaptcha}
+            label={translate('product_submit_review')}
+            busy={submitting}
+            isBusy={() => submittingRef.current}
+            validate={validate}
             onSubmit={(answer, phrase) => void handleSubmit(answer, phrase)}
-            buildButton={(onPress) => (
-              <Button
-                variant="contained"
-                fullWidth
-                sx={{ height: 48 }}
-                onClick={() => {
-                  if (submittingRef.current) return;
-                  if (validate()) onPress();
-                }}
-              >
-                {submitting
-                  ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText })
-                  : translate('product_submit_review')}
-              </Button>
-            )}
           />
         </form>
       </div>

@@ -69,6 +69,43 @@ export function PickerInput({
   );
 }
 
+/** The read-only field and the searchable sheet it opens; `onPicked` gets the chosen code. */
+export function SheetPicker({
+  entries,
+  selected,
+  title,
+  testId,
+  onPicked,
+  ...input
+}: Omit<Parameters<typeof PickerInput>[0], 'onOpen'> & {
+  entries: readonly CountryAddressData[];
+  selected: string | null;
+  title: string;
+  testId: string;
+  onPicked: (code: string) => void;
+}) {
+  const translate = useTranslate();
+  const sheet = useOptionSheet<string>();
+  const open = async () => {
+    const code = await sheet.show();
+    if (code !== undefined) onPicked(code);
+  };
+  return (
+    <>
+      <PickerInput {...input} onOpen={() => void open()} />
+      <OptionSheet sheet={sheet} avoidKeyboard testId={testId}>
+        <ModalCountryAddress
+          selected={selected}
+          entries={entries}
+          onSelect={(code) => sheet.close(code ?? undefined)}
+          title={title}
+          hint={translate('address_search')}
+        />
+      </OptionSheet>
+    </>
+  );
+}
+
 /** A country field: shows the country's name, holds its code, picked from a searchable sheet. */
 export function AddressFieldCountry({
   field,
@@ -78,7 +115,6 @@ export function AddressFieldCountry({
   countries,
 }: PickerFieldProps & { countries: readonly CountryAddressData[] }) {
   const translate = useTranslate();
-  const sheet = useOptionSheet<string>();
   const [held, setHeld] = useState(() => value ?? fieldDefault(field));
   const previous = useRef(value);
   useEffect(() => {
@@ -91,31 +127,23 @@ export function AddressFieldCountry({
   const shown = nameOfCode(countries, held);
   const error = useFormField(() => validateField(isRequired(field), translate, fieldRules(field), shown));
   const inert = countries.length === 1 && countries[0].code === held;
-  const open = async () => {
-    const code = await sheet.show();
-    if (code === undefined || code === value) return;
+  const picked = (code: string) => {
+    if (code === value) return;
     setHeld(code);
     if (code !== (value ?? fieldDefault(field))) onChanged(code);
   };
   return (
-    <>
-      <PickerInput
-        field={field}
-        outlined={outlined}
-        text={shown}
-        error={error}
-        inert={inert}
-        onOpen={() => void open()}
-      />
-      <OptionSheet sheet={sheet} avoidKeyboard testId="country-sheet">
-        <ModalCountryAddress
-          selected={held}
-          entries={countries}
-          onSelect={(code) => sheet.close(code ?? undefined)}
-          title={translate('address_select_country')}
-          hint={translate('address_search')}
-        />
-      </OptionSheet>
-    </>
+    <SheetPicker
+      field={field}
+      outlined={outlined}
+      text={shown}
+      error={error}
+      inert={inert}
+      entries={countries}
+      selected={held}
+      title={translate('address_select_country')}
+      testId="country-sheet"
+      onPicked={picked}
+    />
   );
 }

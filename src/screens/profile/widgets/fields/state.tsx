@@ -3,12 +3,10 @@ import TextField from '@mui/material/TextField';
 import { useTranslate } from '../../../../app/localizations';
 import type { CountryAddressData } from '../../../../models/address/address_data';
 import { useFormField } from '../../../../widgets/form_scope';
-import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import { fieldRules, isRequired } from '../../../../utils/address';
 import { validateField } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
-import { ModalCountryAddress } from './modal_country_address';
-import { PickerInput, nameOfCode, type PickerFieldProps } from './country';
+import { SheetPicker, nameOfCode, type PickerFieldProps } from './country';
 
 /**
  * A state field: picked from the country's states, or typed when the country lists none. It
@@ -22,7 +20,6 @@ export function AddressFieldState({
   states,
 }: PickerFieldProps & { states: readonly CountryAddressData[] }) {
   const translate = useTranslate();
-  const sheet = useOptionSheet<string>();
   const nameOf = (v: string | null) => nameOfCode(states, v ?? fieldDefault(field));
   const [shown, setShown] = useState(() => nameOf(value));
   const previous = useRef(value);
@@ -53,30 +50,18 @@ export function AddressFieldState({
       />
     );
   }
-  const open = async () => {
-    const code = await sheet.show();
-    if (code === undefined) return;
-    show(nameOfCode(states, code));
-  };
   return (
-    <>
-      <PickerInput
-        field={field}
-        outlined={outlined}
-        text={shown}
-        error={error}
-        inert={false}
-        onOpen={() => void open()}
-      />
-      <OptionSheet sheet={sheet} avoidKeyboard testId="state-sheet">
-        <ModalCountryAddress
-          selected={states.find((s) => s.name === shown)?.code ?? null}
-          entries={states}
-          onSelect={(code) => sheet.close(code ?? undefined)}
-          title={translate('address_select_state')}
-          hint={translate('address_search')}
-        />
-      </OptionSheet>
-    </>
+    <SheetPicker
+      field={field}
+      outlined={outlined}
+      text={shown}
+      error={error}
+      inert={false}
+      entries={states}
+      selected={states.find((s) => s.name === shown)?.code ?? null}
+      title={translate('address_select_state')}
+      testId="state-sheet"
+      onPicked={(code) => show(nameOfCode(states, code))}
+    />
   );
 }

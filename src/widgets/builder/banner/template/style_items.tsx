@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { ImageAlignmentItem } from '../../../../ui/image/image_alignment_item';
 import { ImageFooterItem } from '../../../../ui/image/image_footer_item';
@@ -19,6 +20,22 @@ import {
 } from './template_kit';
 
 const all = (n: number) => ({ top: n, bottom: n, start: n, end: n });
+
+type AlignedLayout = Omit<ComponentProps<typeof ImageAlignmentItem>, 'image' | 'width' | 'onClick'>;
+
+/** The banner's frame and picture with its texts placed by the alignment layout. */
+function AlignedBanner({ of, ...layout }: { of: BannerTemplateProps } & AlignedLayout) {
+  return (
+    <BannerFrame width={of.width} color={of.color} radius={of.radius}>
+      <ImageAlignmentItem
+        image={<BannerImage {...of} />}
+        width={of.width}
+        onClick={bannerTap(of)}
+        {...layout}
+      />
+    </BannerFrame>
+  );
+}
 
 function useTexts(props: BannerTemplateProps, ...keys: string[]) {
   return keys.map((key) => bannerText(props.data, key, props.languageKey, props.themeModeKey));
@@ -84,35 +101,31 @@ export function Style3Item(props: BannerTemplateProps) {
   const [text1, text2, button] = useTexts(props, 'text1', 'text2', 'textButton');
   const half = props.width / 2;
   return (
-    <BannerFrame width={props.width} color={props.color} radius={props.radius}>
-      <ImageAlignmentItem
-        image={<BannerImage {...props} />}
-        label={
-          <div style={{ maxWidth: half, padding: '0 10px', backgroundColor: textFill(text2, 'transparent') }}>
-            <TextRun value={text2} css={textCss(theme, text2.own)} />
+    <AlignedBanner
+      of={props}
+      label={
+        <div style={{ maxWidth: half, padding: '0 10px', backgroundColor: textFill(text2, 'transparent') }}>
+          <TextRun value={text2} css={textCss(theme, text2.own)} />
+        </div>
+      }
+      content={buildContent(text1, half, textCss(theme, text1.own, { weight: 400, size: 40 }))}
+      button={
+        flag(props.data.enableButton, true) ? (
+          <div
+            style={{
+              maxWidth: half,
+              padding: '3px 12px',
+              backgroundColor: textFill(button, 'transparent'),
+            }}
+          >
+            <TextRun value={button} css={textCss(theme, button.own)} />
           </div>
-        }
-        content={buildContent(text1, half, textCss(theme, text1.own, { weight: 400, size: 40 }))}
-        button={
-          flag(props.data.enableButton, true) ? (
-            <div
-              style={{
-                maxWidth: half,
-                padding: '3px 12px',
-                backgroundColor: textFill(button, 'transparent'),
-              }}
-            >
-              <TextRun value={button} css={textCss(theme, button.own)} />
-            </div>
-          ) : undefined
-        }
-        mainAxisAlignment="center"
-        crossAxisAlignment="start"
-        width={props.width}
-        padding={all(12)}
-        onClick={bannerTap(props)}
-      />
-    </BannerFrame>
+        ) : undefined
+      }
+      mainAxisAlignment="center"
+      crossAxisAlignment="start"
+      padding={all(12)}
+    />
   );
 }
 
@@ -130,18 +143,14 @@ export function Style4Item(props: BannerTemplateProps) {
   const theme = useTheme();
   const [text1, text2] = useTexts(props, 'text1', 'text2');
   return (
-    <BannerFrame width={props.width} color={props.color} radius={props.radius}>
-      <ImageAlignmentItem
-        image={<BannerImage {...props} />}
-        content={<TextRun value={text1} css={textCss(theme, text1.own, { weight: 400, centred: true })} />}
-        button={<TextRun value={text2} css={textCss(theme, text2.own, { weight: 400, centred: true })} />}
-        mainAxisAlignment="spaceAround"
-        crossAxisAlignment="center"
-        width={props.width}
-        padding={all(12)}
-        onClick={bannerTap(props)}
-      />
-    </BannerFrame>
+    <AlignedBanner
+      of={props}
+      content={<TextRun value={text1} css={textCss(theme, text1.own, { weight: 400, centred: true })} />}
+      button={<TextRun value={text2} css={textCss(theme, text2.own, { weight: 400, centred: true })} />}
+      mainAxisAlignment="spaceAround"
+      crossAxisAlignment="center"
+      padding={all(12)}
+    />
   );
 }
 
@@ -151,33 +160,27 @@ export function Style5Item(props: BannerTemplateProps) {
   const [text1, text2, text3] = useTexts(props, 'text1', 'text2', 'text3');
   const centred = { weight: 400, centred: true };
   return (
-    <BannerFrame width={props.width} color={props.color} radius={props.radius}>
-      <ImageAlignmentItem
-        image={<BannerImage {...props} />}
-        label={
-          <div
-            style={{ padding: '15px 0', margin: '2px 0', backgroundColor: textFill(text3, 'transparent') }}
-          >
-            <TextRun value={text3} css={textCss(theme, text3.own, centred)} />
-          </div>
-        }
-        content={
-          <div style={{ margin: '2px 0' }}>
-            <TextRun value={text1} css={textCss(theme, text1.own, centred)} />
-          </div>
-        }
-        button={
-          <div style={{ margin: '2px 0' }}>
-            <TextRun value={text2} css={textCss(theme, text2.own, centred)} />
-          </div>
-        }
-        mainAxisAlignment="center"
-        crossAxisAlignment="center"
-        width={props.width}
-        padding={all(12)}
-        onClick={bannerTap(props)}
-      />
-    </BannerFrame>
+    <AlignedBanner
+      of={props}
+      label={
+        <div style={{ padding: '15px 0', margin: '2px 0', backgroundColor: textFill(text3, 'transparent') }}>
+          <TextRun value={text3} css={textCss(theme, text3.own, centred)} />
+        </div>
+      }
+      content={
+        <div style={{ margin: '2px 0' }}>
+          <TextRun value={text1} css={textCss(theme, text1.own, centred)} />
+        </div>
+      }
+      button={
+        <div style={{ margin: '2px 0' }}>
+          <TextRun value={text2} css={textCss(theme, text2.own, centred)} />
+        </div>
+      }
+      mainAxisAlignment="center"
+      crossAxisAlignment="center"
+      padding={all(12)}
+    />
   );
 }
 
@@ -186,35 +189,31 @@ export function Style6Item(props: BannerTemplateProps) {
   const theme = useTheme();
   const [text1, text2] = useTexts(props, 'text1', 'text2');
   return (
-    <BannerFrame width={props.width} color={props.color} radius={props.radius}>
-      <ImageAlignmentItem
-        image={<BannerImage {...props} />}
-        content={
-          <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%', direction: 'ltr' }}>
-            <div
-              data-testid="banner-badge"
-              style={{
-                padding: '2px 12px',
-                borderRadius: 4,
-                backgroundColor: textFill(text2, 'transparent'),
-              }}
-            >
-              <TextRun value={text2} css={textCss(theme, text2.own, { centred: true })} />
-            </div>
+    <AlignedBanner
+      of={props}
+      content={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%', direction: 'ltr' }}>
+          <div
+            data-testid="banner-badge"
+            style={{
+              padding: '2px 12px',
+              borderRadius: 4,
+              backgroundColor: textFill(text2, 'transparent'),
+            }}
+          >
+            <TextRun value={text2} css={textCss(theme, text2.own, { centred: true })} />
           </div>
-        }
-        button={
-          <div style={{ margin: '2px 0' }}>
-            <TextRun value={text1} css={textCss(theme, text1.own, { weight: 400, centred: true })} />
-          </div>
-        }
-        mainAxisAlignment="spaceBetween"
-        crossAxisAlignment="center"
-        width={props.width}
-        padding={all(7)}
-        onClick={bannerTap(props)}
-      />
-    </BannerFrame>
+        </div>
+      }
+      button={
+        <div style={{ margin: '2px 0' }}>
+          <TextRun value={text1} css={textCss(theme, text1.own, { weight: 400, centred: true })} />
+        </div>
+      }
+      mainAxisAlignment="spaceBetween"
+      crossAxisAlignment="center"
+      padding={all(7)}
+    />
   );
 }
 
@@ -228,22 +227,18 @@ export function Style7Item(props: BannerTemplateProps) {
   }));
   const look = { weight: 400, size: 18, centred: true };
   return (
-    <BannerFrame width={props.width} color={props.color} radius={props.radius}>
-      <ImageAlignmentItem
-        image={<BannerImage {...props} />}
-        content={<TextRun value={text1} css={textCss(theme, text1.own, look)} />}
-        button={
-          <div style={{ marginBottom: 10 }}>
-            <TextRun value={text2} css={textCss(theme, text2.own, look)} />
-          </div>
-        }
-        mainAxisAlignment="spaceBetween"
-        crossAxisAlignment="center"
-        width={props.width}
-        padding={{ top: 20, bottom: 20, start: 30, end: 30 }}
-        onClick={bannerTap(props)}
-      />
-    </BannerFrame>
+    <AlignedBanner
+      of={props}
+      content={<TextRun value={text1} css={textCss(theme, text1.own, look)} />}
+      button={
+        <div style={{ marginBottom: 10 }}>
+          <TextRun value={text2} css={textCss(theme, text2.own, look)} />
+        </div>
+      }
+      mainAxisAlignment="spaceBetween"
+      crossAxisAlignment="center"
+      padding={{ top: 20, bottom: 20, start: 30, end: 30 }}
+    />
   );
 }
 
@@ -252,30 +247,26 @@ export function Style8Item(props: BannerTemplateProps) {
   const theme = useTheme();
   const [text1, text2, text3] = useTexts(props, 'text1', 'text2', 'text3');
   return (
-    <BannerFrame width={props.width} color={props.color} radius={props.radius}>
-      <ImageAlignmentItem
-        image={<BannerImage {...props} />}
-        label={<TextRun value={text1} css={textCss(theme, text1.own, { weight: 400 })} />}
-        content={
-          <div style={{ margin: '2px 0' }}>
-            <TextRun value={text2} css={textCss(theme, text2.own, { weight: 400, size: 35 })} />
-          </div>
-        }
-        button={
-          <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%', direction: 'ltr' }}>
-            <TextRun
-              value={text3}
-              css={{ ...textCss(theme, text3.own, { weight: 400 }), textAlign: 'right' }}
-            />
-          </div>
-        }
-        mainAxisAlignment="end"
-        crossAxisAlignment="start"
-        width={props.width}
-        padding={{ top: 15, bottom: 15, start: 0, end: 0 }}
-        onClick={bannerTap(props)}
-      />
-    </BannerFrame>
+    <AlignedBanner
+      of={props}
+      label={<TextRun value={text1} css={textCss(theme, text1.own, { weight: 400 })} />}
+      content={
+        <div style={{ margin: '2px 0' }}>
+          <TextRun value={text2} css={textCss(theme, text2.own, { weight: 400, size: 35 })} />
+        </div>
+      }
+      button={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%', direction: 'ltr' }}>
+          <TextRun
+            value={text3}
+            css={{ ...textCss(theme, text3.own, { weight: 400 }), textAlign: 'right' }}
+          />
+        </div>
+      }
+      mainAxisAlignment="end"
+      crossAxisAlignment="start"
+      padding={{ top: 15, bottom: 15, start: 0, end: 0 }}
+    />
   );
 }
 
