@@ -32,6 +32,8 @@ export interface PrivateThread {
   participants: number[];
   /** User id → messages that user has not read. */
   unread: Record<string, number>;
+  /** The users who starred the thread. */
+  starred?: number[];
   messages: Json[];
 }
 

@@ -37,10 +37,13 @@ export async function openBlogScreen(
   ui: ReactElement,
   {
     screens = {},
+    extraScreens,
     reply,
     prefs = {},
   }: {
     screens?: Json;
+    /** The document's "extraScreens" (screen settings such as "buddypress-member"). */
+    extraScreens?: Json;
     /** Preferences stored before the app starts. */
     prefs?: Record<string, string | boolean | string[]>;
     reply: (path: string, query: URLSearchParams, req: RecordedRequest) => Reply | Promise<Reply>;
@@ -48,6 +51,7 @@ export async function openBlogScreen(
 ) {
   const document = settingsDocument();
   (document.data as Json).screens = screens;
+  if (extraScreens) (document.data as Json).extraScreens = extraScreens;
   const wire = recordingDio((req: RecordedRequest) => {
     const [path, search = ''] = req.url.split('?');
     if (path === '/loomwork/v1/settings') return { data: document };

@@ -29,7 +29,9 @@ function pictures(value: unknown): string[] {
 describe('demo block screens', () => {
   it('fills the home tab and the extra screens with blocks of known types', async () => {
     const data = await settings();
-    const screens = [data.screens?.get('home'), ...(data.extraScreens?.values() ?? [])];
+    // "buddypress-member" holds the member page's settings only, no blocks.
+    const extra = [...(data.extraScreens?.entries() ?? [])].filter(([key]) => key !== 'buddypress-member');
+    const screens = [data.screens?.get('home'), ...extra.map(([, screen]) => screen)];
     expect(data.extraScreens?.size).toBeGreaterThanOrEqual(2);
     for (const screen of screens) {
       expect(screen?.widgetIds.length).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import { requireUser, text as textOf, type Json } from '../shop';
 import { compare, paginate, query, siteJson, withParams } from '../listing';
 import {
   community,
+  escapeHtml,
   forbidden,
   formFields,
   gmtNow,
@@ -32,7 +33,7 @@ function threadJson(state: DemoState, t: PrivateThread, viewerId: number): Json 
     id: t.id,
     message_id: last.id ?? 0,
     last_sender_id: last.sender_id ?? 0,
-    subject: { raw: t.subject, rendered: t.subject },
+    subject: { raw: t.subject, rendered: escapeHtml(t.subject) },
     excerpt: last.message ?? { raw: '', rendered: '' },
     message: last.message ?? { raw: '', rendered: '' },
     date: last.date_sent ?? '',
@@ -65,7 +66,7 @@ function threadOf(c: Context, state: DemoState, user: DemoUser): PrivateThread |
 function inBox(t: PrivateThread, box: string, userId: number): boolean {
   if (!t.participants.includes(userId)) return false;
   if (box === 'sentbox') return t.messages.some((m) => m.sender_id === userId);
-  if (box === 'starred') return false;
+  if (box === 'starred') return (t.starred ?? []).includes(userId);
   return t.messages.some((m) => m.sender_id !== userId);
 }
 
@@ -162,7 +163,7 @@ export function registerPrivateMessages(app: Hono, state: DemoState) {
       id: newId(state),
       thread_id: thread.id,
       sender_id: user.id,
-      subject: { raw: thread.subject, rendered: thread.subject },
+      subject: { raw: thread.subject, rendered: escapeHtml(thread.subject) },
       message: { raw: text, rendered: renderedText(text) },
       date_sent: gmtNow(),
     });

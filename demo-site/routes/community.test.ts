@@ -252,6 +252,17 @@ describe('community routes', () => {
     expect(read.json).toEqual([expect.objectContaining({ unread_count: 0 })]);
   });
 
+  it('the mailboxes: starred is per user, subjects come escaped as the site renders them', async () => {
+    const { call } = site();
+    type Row = { id: number; subject: { rendered: string } };
+    const box = async (name: string, as: 'dana' | 'sam' = 'dana') =>
+      (await call('GET', `/buddypress/v1/messages?box=${name}`, { as })).json as Row[];
+    expect((await box('starred')).map((t) => t.id)).toEqual([2]);
+    expect(await box('starred', 'sam')).toEqual([]);
+    const sent = await box('sentbox');
+    expect(sent.find((t) => t.id === 5)?.subject.rendered).toBe('Dana&#39;s cables &#38; twists');
+  });
+
   it('hides a hidden group and its posts from those outside it', async () => {
     const { call } = site();
     const names = async (as: 'dana' | 'sam') =>

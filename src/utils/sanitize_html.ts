@@ -49,3 +49,36 @@ export const MESSAGE_CONFIG: Config = {
   ALLOWED_ATTR: ['href'],
   ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
 };
+
+/**
+ * Private and thread messages that members write: text markup and links only. Nothing that loads
+ * anything, so a message cannot make the reader's browser call another host.
+ */
+export const CHAT_MESSAGE_CONFIG: Config = {
+  ALLOWED_TAGS: [
+    'p',
+    'div',
+    'span',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'del',
+    'ins',
+    'small',
+    'sub',
+    'sup',
+    'a',
+    'ul',
+    'ol',
+    'li',
+    'blockquote',
+    'code',
+    'pre',
+  ],
+  ALLOWED_ATTR: ['href'],
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+};

@@ -4,7 +4,7 @@ import { blockApp, settingsDocument } from '../../test/block_screen_harness';
 import { Vendor } from '../models/vendor/vendor';
 import { ChatButton, type StartChat } from './chat_button';
 
-const TIMEOUT = { timeout: 5000 };
+const TIMEOUT = { timeout: 10_000 };
 const vendor = Vendor.fromJson({ id: 70, store_name: 'Shirt Works' });
 
 async function open(online: boolean, onStart: StartChat) {

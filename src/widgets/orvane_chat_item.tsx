@@ -11,10 +11,12 @@ export interface OrvaneChatItemProps {
   lastMessage?: string | null;
   time?: string | null;
   padding?: CSSProperties['padding'];
+  /** In place of opening the chat screen without a chat (the sample rows). */
+  onTap?: () => void;
 }
 
 /** One conversation of the chat list; a tap opens the chat screen. */
-export function OrvaneChatItem({ avatar, name, lastMessage, time, padding }: OrvaneChatItemProps) {
+export function OrvaneChatItem({ avatar, name, lastMessage, time, padding, onTap }: OrvaneChatItemProps) {
   const theme = useTheme();
   // A horizontal scroller leaves no width to fill: the row takes 300 there.
   const unbounded = useUnboundedWidth();
@@ -28,7 +30,7 @@ export function OrvaneChatItem({ avatar, name, lastMessage, time, padding }: Orv
       width={unbounded ? 300 : '100%'}
       dividerColor={theme.palette.divider}
       padding={padding}
-      onClick={() => void navigator.pushNamed('/chat')}
+      onClick={() => (onTap ? onTap() : void navigator.pushNamed('/chat'))}
     />
   );
 }

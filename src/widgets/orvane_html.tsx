@@ -36,7 +36,7 @@ export interface OrvaneHtmlProps {
    * plain HTML profile, and links open only as web addresses.
    */
   plain?: boolean;
-  /** A sanitiser profile of its own (a form block's fields) instead of site content's. */
+  /** A sanitiser profile of its own (a form block's fields, chat messages) over the default one. */
   sanitize?: Config;
 }
 
@@ -109,7 +109,7 @@ export function OrvaneHtml({
 
   if (!html) return null;
   const rendered: ReactNode = parse(
-    plain ? sanitizeHtml(html) : sanitizeHtml(html, sanitize ?? SITE_CONTENT_CONFIG),
+    sanitizeHtml(html, sanitize ?? (plain ? undefined : SITE_CONTENT_CONFIG)),
     options,
   );
   return (

@@ -7,7 +7,8 @@ import { ChatStatusService } from '../service/chat/chat_status_service';
 import type { AuthStore } from '../store/auth/auth_store';
 import { ChatButton } from './chat_button';
 
-function chatService(authStore: AuthStore): ChatStatusService {
+/** A status service over the run's shared chat ids. */
+export function chatStatusService(authStore: AuthStore): ChatStatusService {
   const config = readBuildConfig();
   return new ChatStatusService({
     database: realtimeDatabase,
@@ -20,7 +21,7 @@ function chatService(authStore: AuthStore): ChatStatusService {
 /** Chat with a marketplace store, offered only while the store is online; one status watch per button. */
 export function VendorChatButton({ vendor }: { vendor: Vendor }) {
   const authStore = useAuthStore();
-  const [service] = useState(() => chatService(authStore));
+  const [service] = useState(() => chatStatusService(authStore));
   const [online, setOnline] = useState(false);
   const id = vendor.id;
   useEffect(() => {

@@ -176,7 +176,6 @@ describe('BPMember', () => {
 
   it.each([
     { name: 'plain-text last activity', json: { last_activity: 'today' }, field: 'lastActivity' },
-    { name: 'groups keyed by id', json: { xprofile: { groups: { '1': { id: 1 } } } }, field: 'xprofile' },
     { name: 'an empty groups list', json: { xprofile: { groups: [] } }, field: 'xprofile' },
     { name: 'a numeric slug', json: { friendship_status_slug: 3 }, field: 'friendshipStatusSlug' },
   ])('$name gives null', ({ json, field }) => {
@@ -199,6 +198,13 @@ describe('BPMember', () => {
     const read = () => BPMember.fromJson(json);
     expect(read).toThrow(ModelFormatError);
     expect(read).toThrow(`${path}:`);
+  });
+
+  it('profile groups keyed by group id read as a list in key order', () => {
+    const read = BPMember.fromJson({
+      xprofile: { groups: { '2': { id: 2, name: 'Shop' }, '1': { id: 1, name: 'Base' } } },
+    });
+    expect(read.xprofile?.map((g) => g.name)).toEqual(['Base', 'Shop']);
   });
 
   it('written without a profile reads back with none', () => {

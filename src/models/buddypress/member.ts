@@ -60,8 +60,10 @@ const spec = {
     'xprofile',
     (v, path): BPMemberProfile[] | null => {
       const groups = isJsonMap(v) ? v.groups : null;
-      if (!Array.isArray(groups) || groups.length === 0) return null;
-      return readObjects(groups, `${path}.groups`, (json, at) => BPMemberProfile.decodeAt(json, at));
+      // Groups keyed by group id (as the plugin sends them) are read as a list, in key order.
+      const list = Array.isArray(groups) ? groups : isJsonMap(groups) ? Object.values(groups) : [];
+      if (list.length === 0) return null;
+      return readObjects(list, `${path}.groups`, (json, at) => BPMemberProfile.decodeAt(json, at));
     },
     (groups) => ({ groups: groups?.length ? groups.map((g) => g.toJson()) : null }),
   ),

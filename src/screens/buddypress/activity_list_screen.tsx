@@ -1,6 +1,5 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useScreenTable } from '../../app/app_context';
@@ -11,18 +10,16 @@ import { LoadingMixin } from '../../mixins/loading_mixin';
 import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { textStyle } from '../../ui/text_style';
 import { stringToInt, toBoolValue } from '../../utils/convert/numbers';
-import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
-import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
+import { usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
+import { createRowHeights } from '../../widgets/deferred_row';
 import { ActivityFilterList } from './activity_filter_list';
-import { ActivityItemWidget } from './activity_item';
+import { activityRowContent, activityRowKey, type ActivityRowContext } from './activity_rows';
+import { CommunityList } from './widgets/community_list';
 import { FilterSheet, SearchWidget } from './widgets/search';
+import { useNearEnd } from './use_near_end';
 import { useOwnedStore } from './use_owned_store';
 
-/** Less than this below the visible part asks for the next page. */
-const LOAD_MORE_EXTENT = 200;
-const ROW_HEIGHT = 150;
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
 
 export interface ActivityListSettings {
@@ -52,26 +49,6 @@ export function activityListSettings(args: Record<string, unknown> | null | unde
     mentionName: text(a.mentionName),
   };
 }
-
-interface RowContext {
-  heights: RowHeights;
-  store: BPActivityStore;
-}
-
-const keyOf = (index: number, activity: BPActivity) =>
-  activity.id != null ? String(activity.id) : `placeholder-${index}`;
-
-const itemContent = (index: number, activity: BPActivity, { heights, store }: RowContext) => (
-  <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, activity)}>
-    <ActivityItemWidget
-      activity={activity}
-      type="basic"
-      showDivider
-      onChanged={() => void store.refresh().catch(() => {})}
-      onFavorited={(next) => store.replaceActivity(next)}
-    />
-  </DeferredRow>
-);
 
 export interface BPActivityListScreenProps {
   args?: Record<string, unknown> | null;
@@ -133,21 +110,10 @@ const Stream = observer(function Stream({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  const state = useRef({ store, loadMore: settings.loadMore });
-  state.current = { store, loadMore: settings.loadMore };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { store: list, loadMore } = state.current;
-      if (!loadMore || list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getActivities().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-  const context = useMemo((): RowContext => ({ heights: createRowHeights(), store }), [store]);
+  useNearEnd(scroller, () => {
+    if (settings.loadMore && !store.loading && store.canLoadMore) void store.getActivities().catch(() => {});
+  });
+  const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
 
   const { loading, activities } = store;
   const waiting = loading && activities.length === 0;
@@ -193,41 +159,30 @@ const Stream = observer(function Stream({
       }}
     >
       {AppBarMixin.baseStyleAppBar(title, { actions })}
-      <div
-        ref={setScroller}
-        data-testid="activity-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <RefreshArea {...pull} />
-        {settings.showSearch && (
-          <div style={{ padding: '8px 20px' }}>
-            <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-          </div>
-        )}
-        {items.length === 0 ? (
-          <p
-            data-testid="activity-empty"
-            style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: 24 })}
-          >
-            {translate('buddypress_empty')}
-          </p>
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={items}
-              context={context}
-              computeItemKey={keyOf}
-              increaseViewportBy={200}
-              itemContent={itemContent}
-            />
+      <CommunityList
+        scroller={scroller}
+        setScroller={setScroller}
+        scrollTestId="activity-scroll"
+        emptyTestId="activity-empty"
+        pull={pull}
+        search={
+          settings.showSearch && (
+            <div style={{ padding: '8px 20px' }}>
+              <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
+            </div>
           )
-        )}
-        {settings.loadMore &&
+        }
+        items={items}
+        context={context}
+        computeItemKey={activityRowKey}
+        itemContent={activityRowContent}
+        footer={
+          settings.loadMore &&
           loading &&
           activities.length > 0 &&
-          LoadingMixin.buildLoading(store.canLoadMore)}
-      </div>
+          LoadingMixin.buildLoading(store.canLoadMore)
+        }
+      />
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
         <ActivityFilterList
           direction="vertical"

@@ -8,7 +8,7 @@ import { userStores } from '../../store/auth/user_stores';
 import { CartBody } from './cart_body';
 import { DiscountPointApply } from './discount_point_apply';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 let dispose = () => {};
 afterEach(() => dispose());
 

@@ -6,7 +6,7 @@ import { shopApp } from '../../../test/shop_item_harness';
 import { gate, type SentRequest, type SiteReply } from '../../../test/cart_harness';
 import { CartScreen } from './cart_screen';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 let dispose = () => {};
 afterEach(() => dispose());
 

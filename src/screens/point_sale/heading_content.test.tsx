@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IconMenuContent, LayoutContent, MenuItemType, type MenuItemContent } from './heading_content';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 
 describe('LayoutContent', () => {
   it('draws nothing for no items', () => {

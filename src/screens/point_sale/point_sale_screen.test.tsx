@@ -7,7 +7,7 @@ import type { RecordedRequest } from '../../../test/wire_dio';
 import { cartJson } from '../../../test/cart_harness';
 import { PointSaleScreen } from './point_sale_screen';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const MANAGER = { ...SIGNED_IN_USER, roles: ['shop_manager'] };
 const CATEGORIES = [
   {

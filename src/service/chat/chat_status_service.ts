@@ -26,11 +26,24 @@ export interface ChatStatusDeps {
   fetch?: typeof fetch;
 }
 
+/** A chat the shopper started in this run: what reopening it needs. */
+export interface StartedChat<V extends ChatVendor = ChatVendor> {
+  conversationId: string;
+  userId: string;
+  vendor: V;
+  name: string;
+  email: string;
+  /** Milliseconds since 1970. */
+  startedAt: number;
+}
+
 /** The ids the chat buttons of one run share. */
 export class ChatIds {
   visitorId: string | null = null;
   /** One session per store: a single id would put two stores' chats in one session. */
   readonly conversations = new Map<number, string>();
+  /** The sessions this run opened, by conversation id (the newest start of each). */
+  readonly started = new Map<string, StartedChat>();
 }
 
 /** The ids every chat button of the run shares. */
@@ -148,7 +161,26 @@ export class ChatStatusService {
       },
       userId,
     );
+    this.ids.started.set(conversationId, {
+      conversationId,
+      userId,
+      vendor,
+      name,
+      email,
+      startedAt: Math.trunc(this.now()),
+    });
     return JSON.stringify({ user_id: userId, conversation_id: conversationId });
+  }
+
+  /**
+   * The chats this run opened as the visitor it is now, newest start first (a sign-in or
+   * sign-out changes the visitor: the other one's chats are not offered).
+   */
+  startedChats(): StartedChat[] {
+    const visitor = this.ids.visitorId;
+    return [...this.ids.started.values()]
+      .filter((chat) => chat.userId === visitor)
+      .sort((a, b) => b.startedAt - a.startedAt);
   }
 
   /** The shopper's public address, asked without the site's credentials; "" when none is set. */

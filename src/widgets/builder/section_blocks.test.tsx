@@ -35,7 +35,7 @@ beforeEach(() => {
 describe('heading block', () => {
   it('with only a title shows the icon, the title and the action icon, no rule, and an empty action taps nothing', async () => {
     await show(block('heading', { fields: { title: { text: 'New in' } } }));
-    const heading = await screen.findByTestId('heading-block', {}, { timeout: 5000 });
+    const heading = await screen.findByTestId('heading-block');
     expect(heading.dataset.layout).toBe('default');
     expect(heading.textContent).toBe('New in');
     expect(heading.querySelectorAll('svg')).toHaveLength(2);
@@ -48,7 +48,7 @@ describe('heading block', () => {
   it('runs its action from the action part', async () => {
     const action = { type: 'navigate', route: '/custom', args: { key: 'sections' } };
     await show(block('heading', { fields: { title: 'T', actionTitle: { text: 'Sections' }, action } }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Sections' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sections' }));
     expect(navigate).toHaveBeenCalledWith(action);
   });
 
@@ -60,7 +60,7 @@ describe('heading block', () => {
     await show(
       block('heading', { layout, fields: { title: 'T' }, styles: { dividerHeight: 1, dividerColor: RED } }),
     );
-    const rule = await screen.findByTestId('heading-rule', {}, { timeout: 5000 });
+    const rule = await screen.findByTestId('heading-rule');
     expect((rule.firstElementChild as HTMLElement).style.height).toBe('1px');
     expect((rule.firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(255, 0, 0)');
     const slot = screen.queryByTestId('heading-divider');
@@ -70,7 +70,7 @@ describe('heading block', () => {
 
   it('the action title wraps at 0.42 of the screen width', async () => {
     await show(block('heading', { fields: { title: 'T', actionTitle: 'All' } }));
-    const action = await screen.findByText('All', {}, { timeout: 5000 });
+    const action = await screen.findByText('All');
     expect(action.style.maxWidth).toBe('42vw');
   });
 
@@ -82,8 +82,7 @@ describe('heading block', () => {
         styles: { borderRadiusTopLeft: 12, dividerHeight: 3, secondBackground: RED },
       }),
     );
-    const box = (await screen.findByTestId('heading-corner', {}, { timeout: 5000 }))
-      .firstElementChild as HTMLElement;
+    const box = (await screen.findByTestId('heading-corner')).firstElementChild as HTMLElement;
     expect(box.style.borderTopLeftRadius).toBe('12px');
     expect(box.style.borderTopRightRadius).toBe('0px');
     expect(box.style.borderBottomRightRadius).toBe('0px');
@@ -96,7 +95,7 @@ describe('heading block', () => {
 describe('button block', () => {
   it('with only a title: settings icon before the label, full width, 48 high, radius 8, no action', async () => {
     await show(block('button', { fields: { title: 'Go' } }));
-    const button = await screen.findByTestId('block-button', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('block-button');
     expect(button.textContent).toBe('Go');
     expect(button.style.height).toBe('48px');
     expect(button.style.width).toBe('100%');
@@ -114,7 +113,7 @@ describe('button block', () => {
         styles: { radiusItem: 'round' },
       }),
     );
-    const button = await screen.findByTestId('block-button', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('block-button');
     expect(button.style.flexDirection).toBe('row-reverse');
     expect(button.style.gap).toBe('8px');
     expect(button.style.width).toBe('');
@@ -129,7 +128,7 @@ describe('button block', () => {
         fields: { title: { text: 'Brands', style: { fontSize: 18, color: RED } }, action },
       }),
     );
-    const button = await screen.findByTestId('block-button', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('block-button');
     const icon = button.querySelector('svg') as SVGElement;
     expect(icon.getAttribute('width')).toBe('18');
     expect(button.style.color).toBe('rgb(255, 0, 0)');
@@ -139,7 +138,7 @@ describe('button block', () => {
 
   it('a title map without the language key is an empty label', async () => {
     await show(block('button', { fields: { title: { fr: 'Aller' } } }));
-    expect((await screen.findByTestId('block-button', {}, { timeout: 5000 })).textContent).toBe('');
+    expect((await screen.findByTestId('block-button')).textContent).toBe('');
   });
 });
 
@@ -148,7 +147,7 @@ describe('text, divider, spacer, social and HTML blocks', () => {
     const h = await show(
       block('text', { fields: { title: { text: 'Hello {first_name} – made &amp; mended' } } }),
     );
-    const text = await screen.findByTestId('text-block-text', {}, { timeout: 5000 });
+    const text = await screen.findByTestId('text-block-text');
     expect(text.textContent).toBe('Hello _ – made & mended');
     expect(text.style.textAlign).toBe('center');
     await act(async () => {
@@ -168,7 +167,7 @@ describe('text, divider, spacer, social and HTML blocks', () => {
 
   it('a text keeps markup as text', async () => {
     await show(block('text', { fields: { title: '<b>bold</b>' } }));
-    const text = await screen.findByTestId('text-block-text', {}, { timeout: 5000 });
+    const text = await screen.findByTestId('text-block-text');
     expect(text.textContent).toBe('<b>bold</b>');
     expect(text.querySelector('b')).toBeNull();
   });
@@ -180,7 +179,7 @@ describe('text, divider, spacer, social and HTML blocks', () => {
     { name: 'height 0 draws nothing', type: 'dotted', height: 0, marks: 0, markWidth: null },
   ])('divider: $name', async ({ type, height, marks, markWidth }) => {
     await show(block('divider', { fields: { type, height } }), 340);
-    await screen.findByTestId('divider-block', {}, { timeout: 5000 });
+    await screen.findByTestId('divider-block');
     const found = screen.queryAllByTestId('divider-mark');
     expect(found).toHaveLength(marks);
     if (markWidth) expect(found[0].style.width).toBe(markWidth);
@@ -190,7 +189,7 @@ describe('text, divider, spacer, social and HTML blocks', () => {
 
   it('a spacer of 40 with a top padding of 10 is 40 high', async () => {
     await show(block('spacer', { fields: { height: 40 }, styles: { padding: { paddingTop: 10 } } }));
-    const spacer = await screen.findByTestId('spacer-block', {}, { timeout: 5000 });
+    const spacer = await screen.findByTestId('spacer-block');
     expect(spacer.style.height).toBe('40px');
     expect(spacer.style.paddingTop).toBe('10px');
     expect(spacer.style.boxSizing).toBe('border-box');
@@ -207,7 +206,7 @@ describe('text, divider, spacer, social and HTML blocks', () => {
       'not a map',
     ];
     await show(block('social', { fields: { pad: 8, alignment: 'left', socials } }));
-    const row = await screen.findByTestId('social-row', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('social-row');
     expect(row.style.flexWrap).toBe('wrap');
     expect(row.style.gap).toBe('8px');
     expect(row.style.justifyContent).toBe('flex-start');
@@ -222,18 +221,14 @@ describe('text, divider, spacer, social and HTML blocks', () => {
 
   it('"socials" that is not a list draws an empty row', async () => {
     await show(block('social', { fields: { socials: { a: 1 } } }));
-    expect(
-      within(await screen.findByTestId('social-row', {}, { timeout: 5000 })).queryAllByTestId(
-        'social-button',
-      ),
-    ).toHaveLength(0);
+    expect(within(await screen.findByTestId('social-row')).queryAllByTestId('social-button')).toHaveLength(0);
   });
 
   it('HTML goes through the sanitising view; no entry for the language is empty', async () => {
     await show(
       block('html', { fields: { html: { text: '<p>Made <b>by hand</b></p><script>alert(1)</script>' } } }),
     );
-    const box = await screen.findByTestId('html-block', {}, { timeout: 5000 });
+    const box = await screen.findByTestId('html-block');
     expect(await within(box).findByText('by hand')).toBeTruthy();
     expect(box.querySelector('script')).toBeNull();
     expect(box.textContent).not.toContain('alert');

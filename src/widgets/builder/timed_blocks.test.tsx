@@ -64,8 +64,8 @@ describe('countdown block', () => {
     const h = await show(
       block('countdown', { fields: { expireDate: at(((2 * 24 + 5) * 60 + 7) * 60 + 9) } }),
     );
-    await screen.findByTestId('time-count', {}, { timeout: 5000 });
-    await waitFor(() => expect(boxes()).toEqual(['2 d', '5 h', '7 m', '9 s']), { timeout: 5000 });
+    await screen.findByTestId('time-count', {});
+    await waitFor(() => expect(boxes()).toEqual(['2 d', '5 h', '7 m', '9 s']));
     expect(screen.getAllByTestId('time-separator').map((s) => s.textContent)).toEqual([':', ':', ':']);
     h.view.unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -75,7 +75,7 @@ describe('countdown block', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(NOW);
     await show(block('countdown', { fields: { expireDate: new Date(NOW.getTime() + 500).toISOString() } }));
-    await screen.findAllByTestId('time-box', {}, { timeout: 5000 });
+    await screen.findAllByTestId('time-box', {});
     expect(vi.getTimerCount()).toBe(0);
     await show(block('countdown', { id: 'c2', fields: { expireDate: 'next week' } }));
     expect(screen.getAllByTestId('time-box')).toHaveLength(4);
@@ -85,7 +85,7 @@ describe('countdown block', () => {
   it('taps follow the action type: "none" nothing, a launcher runs', async () => {
     const launcher = { type: 'launcher', args: { url: 'https://example.com' } };
     await show(block('countdown', { fields: { expireDate: '2099-12-31T23:59:59Z', action: launcher } }));
-    fireEvent.click(await screen.findByTestId('countdown-layout', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('countdown-layout'));
     expect(navigate).toHaveBeenCalledWith(launcher);
   });
 });
@@ -99,7 +99,7 @@ describe('countdown labels', () => {
     await show(
       block('countdown', { fields: { expireDate: new Date(now.getTime() + seconds * 1000).toISOString() } }),
     );
-    await waitFor(() => expect(boxes()).toEqual(['2 d', '5 h', '7 m', '9 s']), { timeout: 5000 });
+    await waitFor(() => expect(boxes()).toEqual(['2 d', '5 h', '7 m', '9 s']));
     await act(async () => {
       vi.advanceTimersByTime(1000);
     });
@@ -119,7 +119,7 @@ describe('testimonial block', () => {
         fields: { pad: 12, items: [card('default'), { data: {} }, card('style2', { rating: 4 })] },
       }),
     );
-    const row = await screen.findByTestId('testimonial-row', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('testimonial-row', {});
     expect(row.style.gap).toBe('12px');
     expect(row.children).toHaveLength(3);
     expect(screen.getAllByTestId('testimonial-card').map((c) => c.dataset.template)).toEqual([
@@ -135,14 +135,14 @@ describe('testimonial block', () => {
 
   it('"style2" without rating keeps one 24 px gap', async () => {
     await show(block('testimonial', { fields: { items: [card('style2', { enableRating: false })] } }));
-    const card2 = await screen.findByTestId('testimonial-card', {}, { timeout: 5000 });
+    const card2 = await screen.findByTestId('testimonial-card', {});
     expect(within(card2).queryByTestId('testimonial-rating')).toBeNull();
     expect(card2.querySelectorAll('[data-gap]')).toHaveLength(1);
   });
 
   it('"items" that is not a list draws only the box', async () => {
     await show(block('testimonial', { fields: { items: 'x' } }));
-    expect((await screen.findByTestId('testimonial-row', {}, { timeout: 5000 })).children).toHaveLength(0);
+    expect((await screen.findByTestId('testimonial-row')).children).toHaveLength(0);
   });
 });
 
@@ -152,7 +152,7 @@ describe('basic tabs', () => {
 
   it('a changed title keeps the tab, an added item returns to the first', async () => {
     const h = await show(block('tab-basic', { fields: { items: items('One', 'Two', 'Three') } }));
-    fireEvent.click(await screen.findByRole('tab', { name: 'Two' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Two' }));
     expect(screen.getByRole('tab', { name: 'Two' }).getAttribute('aria-selected')).toBe('true');
     h.again(block('tab-basic', { fields: { items: items('One', 'Deux', 'Three') } }));
     expect(screen.getByRole('tab', { name: 'Deux' }).getAttribute('aria-selected')).toBe('true');
@@ -167,7 +167,7 @@ describe('basic tabs', () => {
         styles: { contentHeight: '120' },
       }),
     );
-    expect(await screen.findByRole('tab', { name: 'item' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'item' })).toBeTruthy();
     expect(screen.getByTestId('tab-basic-content').style.height).toBe('120px');
     expect(screen.getByTestId('tab-basic-page').textContent).toBe('');
   });

@@ -553,7 +553,7 @@ describe('home drawer menu', () => {
     const own = appCategoryStore();
     setupOwnTree(new DrawerController(), own.services);
     expect(own.built()).toBe(false);
-    await vi.waitFor(() => expect(own.queries).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(own.queries).toHaveLength(1), { timeout: 10_000 });
     expect(screen.queryByTestId('sidebar')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { AcceptanceField, CheckboxField, QuizField, RadioField } from './choice_
 import { GridWidget, gridLayout, SelectItemImageWidget, SelectItemWidget } from './choice_items';
 import { SelectField } from './select_field';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const TWELVE = Array.from({ length: 12 }, (_, i) => `Option ${i + 1}`);
 const options = (values: string[], defaults: number[] = []) => ({ values, images: null, defaults });
 

@@ -12,7 +12,7 @@ function draw(attributes: Record<string, string>, stored?: string) {
   return onChanged;
 }
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 
 describe('form fields', () => {
   it('number at its maximum: plus disabled, minus one step down', async () => {

@@ -14,15 +14,8 @@ import type { BPActivity } from '../../../models/buddypress/activity';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { ActivityItemWidget } from '../activity_item';
+import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
-
-/** An activity id: a whole number above 0 or its text; anything else is none (nothing is asked). */
-export function activityId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim()))
-    return Number(value) > 0 ? Number(value) : null;
-  return null;
-}
 
 const SHEET_GAP = 150;
 
@@ -42,7 +35,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
   const theme = useTheme();
   const translate = useTranslate();
   const mounted = useMounted();
-  const id = activityId(rawId);
+  const id = communityId(rawId);
   const [activity, setActivity] = useState<BPActivity | null>(null);
   const [loading, setLoading] = useState(false);
   /** The sheet's target while it is open: a comment, or the activity itself. */

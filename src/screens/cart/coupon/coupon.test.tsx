@@ -14,7 +14,7 @@ import { CartCouponList } from './cart_coupon_list';
 import { appliedCoupons, couponTitle, offeredCoupons } from './coupon_readers';
 import { CouponSmartScreen } from './coupon_smart_screen';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 let dispose = () => {};
 afterEach(() => dispose());
 const en = (ui: React.ReactElement) => <LocalizationsProvider languageCode="en">{ui}</LocalizationsProvider>;

@@ -102,7 +102,7 @@ describe('place search', () => {
     await waitFor(() => expect(calls).toHaveLength(2));
     await user.type(field, 'y');
     // "abx" was cancelled by "abxy": the rows stay, without placeholders.
-    await waitFor(() => expect(screen.queryAllByTestId('shimmer')).toEqual([]), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryAllByTestId('shimmer')).toEqual([]));
     expect(screen.getByText('Abbey Road')).toBeInTheDocument();
   });
 

@@ -134,7 +134,7 @@ describe('PostBlock', () => {
     );
     const user = userEvent.setup();
     await user.click(await screen.findByTestId('block-image'));
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByTestId('image-popup').querySelector('img')).toHaveAttribute(
       'src',
       'https://x.example/a.jpg',
@@ -152,7 +152,7 @@ describe('PostBlock', () => {
     },
   ])('video with $name shows the load error, never a spinner for ever', async ({ html, fails }) => {
     renderItem(<PostBlock record={{ blockName: 'core/video', innerHTML: html }} />);
-    const block = await screen.findByTestId('block-video', {}, { timeout: 5000 });
+    const block = await screen.findByTestId('block-video');
     if (fails) {
       const video = block.querySelector('video')!;
       expect(video).toHaveAttribute('controls');

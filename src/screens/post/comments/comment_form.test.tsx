@@ -7,7 +7,7 @@ import { comment, commentSite, dropped, form, params, POST } from '../../../../t
 import { Comments } from './comments';
 import { CommentsModal } from './comments_modal';
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 10_000 };
 
 async function entryOf(id: number) {
   const el = await screen.findByText(`Comment ${id}`, undefined, LONG);

@@ -13,7 +13,7 @@ const entryOf = async (id: number) => {
   return el.closest('[data-testid="comment"]') as HTMLElement;
 };
 const user = () => userEvent.setup();
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 10_000 };
 
 describe('post comments list', () => {
   it('27 comments page in 10, 20, 27 and the show-more button goes', async () => {

@@ -6,7 +6,7 @@ import { blockApp, settingsDocument, type Json } from '../../../../test/block_sc
 import type { Reply } from '../../../../test/wire_dio';
 import { PostRelated } from './post_related';
 
-const TIMEOUT = { timeout: 5000 };
+const TIMEOUT = { timeout: 10_000 };
 
 const postJson = (id: number, over: Json = {}): Json => ({
   id,

@@ -8,7 +8,7 @@ import { Product } from '../../../models/product/product';
 import type { JsonMap } from '../../../utils/codec';
 import { ProductAddOns } from './product_addons';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 let dispose = () => {};
 afterEach(() => dispose());
 

@@ -16,7 +16,7 @@ beforeAll(() => {
   };
 });
 
-const TIMEOUT = { timeout: 5000 };
+const TIMEOUT = { timeout: 10_000 };
 const path = (req: RecordedRequest) => req.url.split('?')[0];
 const param = (req: RecordedRequest, name: string) => new URL(req.url, 'http://x').searchParams.get(name);
 

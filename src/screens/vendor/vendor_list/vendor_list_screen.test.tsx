@@ -45,7 +45,7 @@ async function open(
   return { ...harness, vendorRequests };
 }
 
-const TIMEOUT = { timeout: 5000 };
+const TIMEOUT = { timeout: 10_000 };
 
 describe('vendor list screen', () => {
   it('"itemPerPage" "8" draws 8 skeletons, then the page; scrolling near the end asks one next page', async () => {

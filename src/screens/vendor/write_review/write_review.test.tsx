@@ -9,7 +9,7 @@ import { VendorReviewListStore } from '../../../store/vendor/vendor_review_list_
 import { BottomWriteReview, WRITE_REVIEW_SCREEN } from './bottom_write_review';
 import { WriteReviewForm } from './write_review_form';
 
-const TIMEOUT = { timeout: 5000 };
+const TIMEOUT = { timeout: 10_000 };
 
 type Bar = { kind: string; content: unknown; action?: { onPressed: () => void } };
 

@@ -141,8 +141,11 @@ export const BuddyPressEndpoints = <B extends CoreCtor>(Base: B) => {
       });
     }
 
-    async getConversations(query?: Query | null) {
-      const data = await this.dioClient.get(`${ROOT}/messages`, { queryParameters: this.decode(query) });
+    async getConversations(query?: Query | null, cancelToken?: AbortSignal | null) {
+      const data = await this.dioClient.get(`${ROOT}/messages`, {
+        queryParameters: this.decode(query),
+        cancelToken: cancelToken ?? undefined,
+      });
       return this.asList<BPConversation>(data, BPConversation);
     }
 

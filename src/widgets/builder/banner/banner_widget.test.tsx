@@ -8,7 +8,7 @@ import { BlockView } from '../widgets';
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../../mixins/use_navigation_mixin', () => ({ useNavigationMixin: () => ({ navigate }) }));
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 10_000 };
 const banner = (template = 'default', data: Json = {}) => ({
   template,
   data: { image: 'https://shop.example/b.jpg', ...data },

@@ -15,7 +15,7 @@ import { SearchWidget } from '../../../screens/buddypress/widgets/search';
 import { BlockFrame } from '../block_frame';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { activityBlockKey, readActivityBlock, styleColor } from './activity_block_settings';
+import { activityBlockKey, blockInputColors, readActivityBlock, styleColor } from './activity_block_settings';
 
 /** The home block "buddypress_activities": a short activity stream kept for the run. */
 export const BuddyActivityWidget = observer(function BuddyActivityWidget({
@@ -81,14 +81,7 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
             <SearchWidget
               initialText={store.search}
               onChanged={(search) => store.onChanged({ search })}
-              fillColor={styleColor(styles, 'backgroundColorInput', mode, theme.palette.background.paper)}
-              borderColor={styleColor(styles, 'borderColorInput', mode, theme.palette.divider)}
-              iconColor={styleColor(
-                styles,
-                'iconColorInput',
-                mode,
-                String(textStyle(theme, 'titleMedium').color ?? theme.palette.text.primary),
-              )}
+              {...blockInputColors(styles, mode, theme)}
             />
           </div>
         )}

@@ -1,4 +1,6 @@
+import type { Theme } from '@mui/material/styles';
 import type { JsonMap } from '../../../utils/codec';
+import { textStyle } from '../../../ui/text_style';
 import { colorToCss, fromRGBA, type Color } from '../../../utils/convert/color';
 import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
@@ -24,6 +26,26 @@ const flag = (value: unknown) => toBoolValue(value, false) ?? false;
 /** The activity block's "dataJson" settings; no settings (bad JSON) reads every default. */
 export function readActivityBlock(settings: JsonMap | null): ActivityBlockSettings {
   const s = settings ?? {};
+  return {
+    ...readBlockPaging(s),
+    initFilter: typeof s.initFilter === 'string' ? s.initFilter : null,
+    enableSelf: flag(s.enableSelf),
+    loadMore: flag(s.loadMore),
+    showSearch: flag(s.showSearch),
+    showFilter: flag(s.showFilter),
+  };
+}
+
+export interface BlockPaging {
+  /** As read, before a value below 1 is replaced: the store key holds these. */
+  perPageRead: number;
+  pageRead: number;
+  perPage: number;
+  page: number;
+}
+
+/** A community block's page size (4) and first page (1); a value below 1 takes the default. */
+export function readBlockPaging(s: JsonMap): BlockPaging {
   const perPageRead = stringToInt(s.perPage ?? '4');
   const pageRead = stringToInt(s.page ?? '1');
   return {
@@ -31,11 +53,20 @@ export function readActivityBlock(settings: JsonMap | null): ActivityBlockSettin
     pageRead,
     perPage: perPageRead < 1 ? 4 : perPageRead,
     page: pageRead < 1 ? 1 : pageRead,
-    initFilter: typeof s.initFilter === 'string' ? s.initFilter : null,
-    enableSelf: flag(s.enableSelf),
-    loadMore: flag(s.loadMore),
-    showSearch: flag(s.showSearch),
-    showFilter: flag(s.showFilter),
+  };
+}
+
+/** The search field colours of a community block's styles, each with the theme's default. */
+export function blockInputColors(styles: JsonMap | null, themeModeKey: string, theme: Theme) {
+  return {
+    fillColor: styleColor(styles, 'backgroundColorInput', themeModeKey, theme.palette.background.paper),
+    borderColor: styleColor(styles, 'borderColorInput', themeModeKey, theme.palette.divider),
+    iconColor: styleColor(
+      styles,
+      'iconColorInput',
+      themeModeKey,
+      String(textStyle(theme, 'titleMedium').color ?? theme.palette.text.primary),
+    ),
   };
 }
 

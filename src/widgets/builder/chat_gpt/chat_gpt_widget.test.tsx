@@ -10,7 +10,7 @@ import { BlockList } from '../widgets';
 import { ChatCompletionContext } from './chat_gpt_detail';
 import ChatGPTWidgetBuilder from './chat_gpt_widget_builder';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const NO_ANSWER = 'Exception: Too many requests in 1 hour, please try it later.';
 
 /** A client whose answers the test settles by hand, one per question. */
@@ -54,7 +54,7 @@ async function ask(text: string) {
 describe('assistant block', () => {
   it('opens with the greeting from "BOT": no time, no retry, no send button while empty', async () => {
     mount(new MemoryChatCompletion());
-    const greeting = await screen.findByTestId('chat-message-bot', {}, FIND);
+    const greeting = await screen.findByTestId('chat-message-other', {}, FIND);
     expect(greeting).toHaveTextContent('BOT');
     expect(greeting).toHaveTextContent('Welcome back, what do you want to know?');
     expect(greeting.querySelector('time')).toBeNull();

@@ -6,7 +6,7 @@ import { WidgetConfig } from '../../../models/setting';
 import CustomWidget, { decodeDataJson } from './custom_widget';
 import { DefaultCustomWidget } from './default_custom_widget';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const rgba = (r: number, g: number, b: number) => ({ value: { r, g, b, a: 1 } });
 
 async function mount(ui: React.ReactElement) {

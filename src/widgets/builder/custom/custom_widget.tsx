@@ -16,6 +16,8 @@ type CustomBlockLoader = () => Promise<{ default: ComponentType<CustomBlockProps
 /** The built-in community blocks by "key"; each is a chunk of its own. */
 const CUSTOM_BLOCKS: Record<string, CustomBlockLoader> = {
   buddypress_activities: () => import('../buddypress/activity_block'),
+  buddypress_groups: () => import('../buddypress/group_block'),
+  buddypress_members: () => import('../buddypress/member_block'),
 };
 
 const views = new Map<string, LazyExoticComponent<ComponentType<CustomBlockProps>>>();

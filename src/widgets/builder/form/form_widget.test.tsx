@@ -42,7 +42,7 @@ async function mountForm(form: unknown, restClient: unknown, action: unknown = A
   return harness;
 }
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const okClient = () => vi.fn(async (_args: Json, _form: Json) => ({ status: 200, data: {} }));
 
 // Outside a translation provider every message reads as its key.

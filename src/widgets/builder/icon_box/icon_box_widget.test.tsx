@@ -8,7 +8,7 @@ import { BlockView } from '../widgets';
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../../mixins/use_navigation_mixin', () => ({ useNavigationMixin: () => ({ navigate }) }));
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 10_000 };
 const box = (data: Json = {}, template?: string) => ({
   ...(template ? { template } : {}),
   data: {

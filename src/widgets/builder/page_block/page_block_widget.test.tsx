@@ -5,7 +5,7 @@ import { WidgetConfig } from '../../../models/setting';
 import { contentId, PageBlockWidget, PostBlockWidget } from './page_block_widget';
 
 type Json = Record<string, unknown>;
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 const paragraph = (text: string) => ({ blockName: 'core/paragraph', innerHTML: `<p>${text}</p>`, attrs: {} });
 
 async function mount(

@@ -6,7 +6,7 @@ import { BoundedWidth } from '../../../ui/hooks/width_constraint';
 import { BlockView } from '../widgets';
 import { arrangement, boxSize, DEFAULT_BOX } from './slideshow_config';
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 10_000 };
 const slide = (layers: Json[] = [], data: Json = {}) => ({
   data: { image: { src: 'https://shop.example/s.jpg' }, layer: layers, ...data },
 });

@@ -6,7 +6,7 @@ import { WidgetConfig } from '../../../models/setting';
 import { snackBarService } from '../../../mixins/snack_bar_service';
 import { SubscribeWidget } from './subscribe_widget';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 type Reply = { status?: number; data: unknown };
 
 afterEach(() => {

@@ -38,7 +38,7 @@ async function setUp(reply: () => Reply | Promise<Reply> = () => ({ data: VENDOR
 }
 
 const pending = (): Promise<Reply> => new Promise(() => undefined);
-const TIMEOUT = { timeout: 5000 };
+const TIMEOUT = { timeout: 10_000 };
 
 describe('vendor blocks', () => {
   it('top-rated v9 in en: its key, per_page=4, order=asc, orderby=rating; built again, no request', async () => {

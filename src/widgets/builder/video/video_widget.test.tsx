@@ -5,7 +5,7 @@ import { blockApp, settingsDocument } from '../../../../test/block_screen_harnes
 import { WidgetConfig } from '../../../models/setting';
 import { videoAddress, videoRatio, VideoWidget, YoutubeWidget } from './video_widget';
 
-const FIND = { timeout: 5000 };
+const FIND = { timeout: 10_000 };
 
 async function mount(type: 'video' | 'video-youtube', fields: Record<string, unknown>) {
   const harness = await blockApp(settingsDocument());

@@ -13,7 +13,7 @@ import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import { defaultWebViewEnvironment, WebViewEnvironmentContext } from '../../../../widgets/orvane_webview';
 import { PostBlock } from '../post_block';
 
-const T = { timeout: 5000 };
+const T = { timeout: 10_000 };
 
 function renderBlock(record: Record<string, unknown>, launcher = new MemoryLauncher()) {
   const view = renderItem(

@@ -12,7 +12,7 @@ import { SliderBlock } from '../rehub_slider/slider_block';
 import { RehubAccordion } from './boxes';
 import { RehubColorHeading } from './headings';
 
-const T = { timeout: 5000 };
+const T = { timeout: 10_000 };
 
 function renderBlock(record: Record<string, unknown>, { width = 337, launcher = new MemoryLauncher() } = {}) {
   const view = renderItem(

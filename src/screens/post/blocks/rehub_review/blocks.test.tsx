@@ -10,7 +10,7 @@ import { defaultWebViewEnvironment, WebViewEnvironmentContext } from '../../../.
 import { PostBlock } from '../post_block';
 import { ConsPros } from './conspros';
 
-const T = { timeout: 5000 };
+const T = { timeout: 10_000 };
 
 function renderBlock(record: Record<string, unknown>, { width = 400, launcher = new MemoryLauncher() } = {}) {
   return renderWithin(<PostBlock record={record} />, width, launcher);

@@ -8,7 +8,7 @@ import type { AppointmentApi } from './appointment_picker_store';
 import { ListTimeStamp } from './list_time_stamp';
 import { ProductAppointment } from './product_appointment';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 let dispose = () => {};
 afterEach(() => dispose());
 

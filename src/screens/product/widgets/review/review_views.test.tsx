@@ -288,12 +288,12 @@ describe('ProductReviewList', () => {
       return { data: {} };
     };
     const view = list.draw();
-    const alert = await view.findByRole('alert', {}, { timeout: 5000 });
+    const alert = await view.findByRole('alert');
     expect(alert).toHaveTextContent('error_server_status');
     expect(view.queryAllByTestId('review-item')).toHaveLength(0);
     down = false;
     fireEvent.click(within(alert).getByRole('button', { name: 'load_retry' }));
-    await waitFor(() => expect(view.getAllByTestId('review-item')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(view.getAllByTestId('review-item')).toHaveLength(2));
     expect(view.queryByRole('alert')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import type { PreviewData } from '../../../platform/link_preview/index';
+import type { PreviewData } from '../../platform/link_preview/index';
 
 export interface ChatUser {
   id: string;
@@ -6,11 +6,16 @@ export interface ChatUser {
   imageUrl: string | null;
 }
 
+/** "sent": not yet read by the others; "seen": read. */
+export type ChatMessageStatus = 'seen' | 'sent';
+
 interface MessageBase {
   author: ChatUser;
   /** Milliseconds since the epoch; the greeting has none. */
   createdAt: number | null;
   id: string;
+  /** Drawn as a mark under the user's own messages; none draws no mark. */
+  status?: ChatMessageStatus | null;
 }
 
 export interface TextMessage extends MessageBase {
@@ -20,7 +25,7 @@ export interface TextMessage extends MessageBase {
   previewData: PreviewData | null;
 }
 
-/** The bot's typing placeholder: drawn by the view's placeholder builder. */
+/** Drawn by the view's custom-message builder (the assistant's typing placeholder). */
 export interface CustomMessage extends MessageBase {
   type: 'custom';
 }

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { showError } from '../../../mixins/snack_mixin';
+import { useMounted } from '../../../mixins/use_mounted';
+import type { JsonMap } from '../../../utils/codec';
+
+/** The body of an update to a group, in the order the site reads it. */
+export function groupUpdateBody(content: string, userId: string | null, groupId: number): JsonMap {
+  return {
+    context: 'edit',
+    // Sent for compatibility only: the site takes the author from the login token.
+    user_id: userId,
+    component: 'groups',
+    type: 'activity_update',
+    content,
+    primary_item_id: groupId,
+    secondary_item_id: 0,
+  };
+}
+
+export interface UpdateActivityGroupFormProps {
+  groupId: number;
+  /** After the site took the post; the opener closes the sheet and reports it. */
+  onSuccess: () => void;
+}
+
+/** Posts an update to a group's stream; a failure keeps the sheet open with the typed text. */
+export const UpdateActivityGroupFormWidget = observer(function UpdateActivityGroupFormWidget({
+  groupId,
+  onSuccess,
+}: UpdateActivityGroupFormProps) {
+  const auth = useAuthStore();
+  const requestHelper = useRequestHelper();
+  const theme = useTheme();
+  const translate = useTranslate();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  const handleCreateComment = async () => {
+    if (sending.current) return;
+    if (text === '') {
+      setError(translate('buddypress_validate_empty'));
+      return;
+    }
+    setError(null);
+    sending.current = true;
+    setLoading(true);
+    let posted = false;
+    try {
+      await requestHelper.createActivity(groupUpdateBody(text, auth.user?.id ?? null, groupId));
+      posted = true;
+    } catch (failure) {
+      if (mounted.current) showError(failure);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setLoading(false);
+    }
+    if (posted) onSuccess();
+  };
+
+  return (
+    <div data-testid="group-update-form" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {AppBarMixin.baseStyleAppBar(translate('buddypress_group_update_activity'))}
+      <div style={{ overflowY: 'auto', padding: '16px 20px' }}>
+        <TextField
+          fullWidth
+          multiline
+          maxRows={5}
+          value={text}
+          label={translate('buddypress_content')}
+          error={error !== null}
+          helperText={error ?? undefined}
+          onChange={(event) => {
+            setText(event.target.value);
+            if (error !== null) setError(null);
+          }}
+        />
+        <div style={{ height: 24 }} />
+        <Button
+          fullWidth
+          variant="contained"
+          data-testid="group-update-post"
+          onClick={() => void handleCreateComment()}
+        >
+          {loading
+            ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 16 })
+            : translate('buddypress_post')}
+        </Button>
+      </div>
+    </div>
+  );
+});

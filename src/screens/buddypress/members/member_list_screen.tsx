@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { BPMemberStore } from '../../../store/buddypress/member_store';
+import { changeMemberFriendSlug } from '../../../store/buddypress/friendship';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { FilterSheet, ModalFilterWidget, SearchWidget } from '../widgets/search';
+import { useOwnedStore } from '../use_owned_store';
+import { MemberListView } from './member_list_view';
+import { excludeSelf, MEMBER_ORDERS, memberListSettings } from './member_settings';
+
+export interface BPMemberListScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+/** The route "/buddypress-member-list": every member in the chosen order, searched. */
+export const BPMemberListScreen = observer(function BPMemberListScreen({ args }: BPMemberListScreenProps) {
+  const requestHelper = useRequestHelper();
+  const auth = useAuthStore();
+  const theme = useTheme();
+  const translate = useTranslate();
+  const [settings] = useState(() => memberListSettings(args));
+  const store = useOwnedStore(
+    () =>
+      new BPMemberStore(requestHelper, {
+        page: settings.page,
+        perPage: settings.perPage,
+        type: settings.initFilter,
+        exclude: excludeSelf(settings.enableSelf, auth.user?.id),
+      }),
+    (s) => void s.getMembers().catch(() => {}),
+  );
+  const [filterOpen, setFilterOpen] = useState(false);
+  const options = MEMBER_ORDERS.map(([key, label]) => ({ key, label: translate(label) }));
+
+  const actions = settings.showFilter
+    ? [
+        <IconButton
+          key="filter"
+          aria-label={translate('buddypress_filter')}
+          onClick={() => setFilterOpen(true)}
+        >
+          <FeatherIcon name="sliders" size={20} />
+        </IconButton>,
+        <span key="gap" style={{ width: 12 }} />,
+      ]
+    : [];
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+      }}
+    >
+      {AppBarMixin.baseStyleAppBar(settings.name ?? translate('buddypress_member_list'), { actions })}
+      <MemberListView
+        testId="member-list-scroll"
+        source={store}
+        loadMore={settings.loadMore}
+        callback={(id, slug) =>
+          store.onChanged({ members: changeMemberFriendSlug(store.members, { [id ?? 0]: slug }, 'all') })
+        }
+        header={
+          settings.showSearch && (
+            <div style={{ padding: '0 20px 10px' }}>
+              <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
+            </div>
+          )
+        }
+      />
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
+        <ModalFilterWidget
+          value={store.type}
+          options={options}
+          onChanged={(type) => {
+            setFilterOpen(false);
+            if (type !== store.type) store.onChanged({ type });
+          }}
+        />
+      </FilterSheet>
+    </div>
+  );
+});
+
+export default BPMemberListScreen;

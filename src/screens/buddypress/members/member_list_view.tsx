@@ -1,0 +1,126 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { useTheme } from '@mui/material/styles';
+import { useTranslate } from '../../../app/localizations';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { BPMember } from '../../../models/buddypress/member';
+import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
+import { textStyle } from '../../../ui/text_style';
+import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
+import { useNearEnd } from '../use_near_end';
+import { MemberItemWidget } from './member_item';
+
+const ROW_HEIGHT = 80;
+
+/** What a member list draws from: the member store, or the friend-request store. */
+export interface MemberListSource {
+  readonly members: readonly BPMember[];
+  readonly loading: boolean;
+  readonly canLoadMore: boolean;
+  readonly perPage: number;
+  getMembers(): Promise<unknown>;
+  refresh(): Promise<unknown>;
+}
+
+/** The list content: placeholders while the first page loads, else the members. */
+export function memberRows(source: MemberListSource): readonly BPMember[] {
+  return source.loading && source.members.length === 0
+    ? Array.from({ length: source.perPage }, () => new BPMember())
+    : source.members;
+}
+
+interface RowContext {
+  heights: RowHeights;
+  requiredFriend: boolean;
+  callback: FriendSlugCallback;
+}
+
+const keyOf = (index: number, member: BPMember) =>
+  member.id !== null ? String(member.id) : `placeholder-${index}`;
+
+const itemContent = (index: number, member: BPMember, { heights, requiredFriend, callback }: RowContext) => (
+  <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, member)}>
+    <div style={{ padding: '0 20px' }}>
+      <MemberItemWidget member={member} requiredFriend={requiredFriend} callback={callback} />
+    </div>
+  </DeferredRow>
+);
+
+export interface MemberListViewProps {
+  source: MemberListSource;
+  /** Rewrites the source's list after a friendship change, and tells whoever opened it. */
+  callback: FriendSlugCallback;
+  requiredFriend?: boolean;
+  /** Off: no further page is ever asked for (pull to refresh still works). */
+  loadMore?: boolean;
+  /** Above the rows, inside the scroll (the search field). */
+  header?: ReactNode;
+  emptyPadding?: number;
+  testId: string;
+}
+
+/** A scrolling, virtualised member list with pull to refresh and the next page near the end. */
+export const MemberListView = observer(function MemberListView({
+  source,
+  callback,
+  requiredFriend = false,
+  loadMore = true,
+  header,
+  emptyPadding = 24,
+  testId,
+}: MemberListViewProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scroller, () => source.refresh().catch(() => {}));
+  useNearEnd(scroller, () => {
+    if (loadMore && !source.loading && source.canLoadMore) void source.getMembers().catch(() => {});
+  });
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+  const context = useMemo(
+    (): RowContext => ({
+      heights: createRowHeights(),
+      requiredFriend,
+      callback: (id, slug) => callbackRef.current(id, slug),
+    }),
+    [requiredFriend],
+  );
+  const rows = memberRows(source);
+
+  return (
+    <div
+      ref={setScroller}
+      data-testid={testId}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <RefreshArea {...pull} />
+      {header}
+      {rows.length === 0 ? (
+        <p
+          data-testid="member-empty"
+          style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: `${emptyPadding}px 20px` })}
+        >
+          {translate('buddypress_empty')}
+        </p>
+      ) : (
+        scroller && (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows as BPMember[]}
+            context={context}
+            computeItemKey={keyOf}
+            increaseViewportBy={200}
+            itemContent={itemContent}
+          />
+        )
+      )}
+      {loadMore &&
+        source.loading &&
+        source.members.length > 0 &&
+        LoadingMixin.buildLoading(source.canLoadMore)}
+    </div>
+  );
+});

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { buildImage } from '../../../mixins/chat_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { showError } from '../../../mixins/snack_mixin';
+import { useMounted } from '../../../mixins/use_mounted';
+import { BPConversation } from '../../../models/buddypress/message';
+import { stringToInt } from '../../../models/readers';
+import { readBuildConfig } from '../../../service/build_config';
+import { BPMessageStore } from '../../../store/buddypress/message_store';
+import { textStyle } from '../../../ui/text_style';
+import { ChatContentWidget } from '../../../widgets/chat/chat_content_widget';
+import { ChatScaffoldWidget } from '../../../widgets/chat/chat_scaffold_widget';
+import { useOwnedStore } from '../use_owned_store';
+import { convertToChat } from './convert_to_chat';
+
+export interface BPChatMessageScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+/** The centred box of a chat page that has no messages to show. */
+function buildNotify({ loading = false, title }: { loading?: boolean; title?: string }): ReactNode {
+  return <Notify loading={loading} title={title} />;
+}
+
+function Notify({ loading, title }: { loading: boolean; title?: string }) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="chat-notify"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: theme.palette.background.default,
+        padding: 20,
+        textAlign: 'center',
+      }}
+    >
+      {loading ? LoadingMixin.entryLoading() : <span style={textStyle(theme, 'bodyMedium')}>{title}</span>}
+    </div>
+  );
+}
+
+/** The route "/buddypress-chat-message": one private-message thread as a chat. */
+export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args }: BPChatMessageScreenProps) {
+  const auth = useAuthStore();
+  const requestHelper = useRequestHelper();
+  const translate = useTranslate();
+  const theme = useTheme();
+  const mounted = useMounted();
+  const store = useOwnedStore(
+    () => {
+      const given = args?.conversation;
+      return new BPMessageStore(requestHelper, {
+        conversation: given instanceof BPConversation ? given : null,
+      });
+    },
+    (s) => {
+      // Side by side: the read mark does not wait for the messages.
+      void s.getMessages();
+      void s.readMessage();
+    },
+  );
+
+  const userId = auth.user ? stringToInt(auth.user.id) : 0;
+  const thread = store.conversation;
+  const recipients = thread?.recipients ?? [];
+  const other = recipients.find((r) => r.id !== userId) ?? null;
+
+  const handleChat = async (text: string): Promise<boolean> => {
+    const ids = recipients.map((r) => r.id).filter((id): id is number => id !== null);
+    try {
+      const list = await store.createMessage({
+        context: 'edit',
+        id: thread?.id ?? null,
+        message: text,
+        ...(ids.length > 0 ? { recipients: ids } : {}),
+      });
+      // A reply without the thread says nothing about it: keep what is shown and ask again.
+      if (list.length > 0) store.onChanged(list);
+      else void store.getMessages({ quiet: true });
+      return true;
+    } catch (error) {
+      if (mounted.current) showError(error);
+      return false;
+    }
+  };
+
+  let body: ReactNode;
+  if (!thread || thread.id === null) {
+    body = buildNotify({ title: translate('buddypress_chat_message_empty_conversation') });
+  } else if (store.loading || store.status === 'init') {
+    // "init" lasts until the first load starts: the chat is not drawn before its messages.
+    body = buildNotify({ loading: true });
+  } else if (store.error) {
+    body = buildNotify({ title: translate('buddypress_chat_message_error') });
+  } else {
+    body = (
+      <ChatContentWidget
+        messages={convertToChat(store.messages, {
+          userId,
+          recipients,
+          unreadCount: thread.unreadCount ?? 0,
+          placeholderImage: readBuildConfig().placeholderImage,
+        })}
+        onSend={handleChat}
+        userId={auth.user ? String(userId) : ''}
+      />
+    );
+  }
+
+  const title = (
+    <div data-testid="chat-title" style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+      {buildImage(other?.avatar ?? null)}
+      <span style={textStyle(theme, 'titleMedium', { overflow: 'hidden', textOverflow: 'ellipsis' })}>
+        {other?.name || 'User'}
+      </span>
+    </div>
+  );
+  return <ChatScaffoldWidget title={title} body={body} />;
+});
+
+export default BPChatMessageScreen;

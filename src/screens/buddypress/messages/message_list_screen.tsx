@@ -1,0 +1,241 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
+import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { useNavigator } from '../../../app/navigator_context';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { BPMember } from '../../../models/buddypress/member';
+import { BPConversation } from '../../../models/buddypress/message';
+import { BPConversationStore, type Mailbox } from '../../../store/buddypress/conversation_store';
+import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../../ui/text_style';
+import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
+import { useOwnedStore } from '../use_owned_store';
+import { BPChatCreateScreen } from './chat_create_screen';
+import { ConversationItemWidget } from './conversation_item';
+
+const BOXES: ReadonlyArray<{ label: string; box: Mailbox }> = [
+  { label: 'buddypress_message_list_inbox', box: 'inbox' },
+  { label: 'buddypress_message_list_starred', box: 'starred' },
+  { label: 'buddypress_message_list_sent', box: 'sentbox' },
+];
+const LOAD_MORE_EXTENT = 200;
+const ROW_HEIGHT = 200;
+export const CREATE_SCREEN = 'BPChatCreateScreen';
+
+export interface BPMessageListScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+const titleOf = (args: Record<string, unknown> | null | undefined, fallback: string) =>
+  typeof args?.name === 'string' && args.name !== '' ? args.name : fallback;
+
+/** The route "/buddypress-message-list": the signed-in member's threads by mailbox. */
+export const BPMessageListScreen = observer(function BPMessageListScreen({ args }: BPMessageListScreenProps) {
+  const auth = useAuthStore();
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const title = titleOf(args, translate('buddypress_message_list'));
+  if (auth.isLogin) return <ListConversations args={args} title={title} />;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {AppBarMixin.baseStyleAppBar(title)}
+      <div
+        data-testid="message-list-sign-in"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <span style={textStyle(theme, 'bodyMedium')}>{translate('buddypress_required_login')}</span>
+        <Button variant="contained" onClick={() => void navigator.pushNamed('/login')}>
+          {translate('buddypress_sign_in')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+const ListConversations = observer(function ListConversations({
+  args,
+  title,
+}: {
+  args: Record<string, unknown> | null | undefined;
+  title: string;
+}) {
+  const requestHelper = useRequestHelper();
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  // Made once for the screen: a theme or language change redraws it, never replaces it.
+  const store = useOwnedStore(
+    () => new BPConversationStore(requestHelper),
+    (s) => void s.getConversations().catch(() => {}),
+  );
+  const [member, setMember] = useState<BPMember | null>(() =>
+    args?.send instanceof BPMember ? args.send : null,
+  );
+  const tab = Math.max(
+    0,
+    BOXES.findIndex((b) => b.box === store.box),
+  );
+
+  const showSent = () => {
+    if (store.box === 'sentbox') void store.refresh().catch(() => {});
+    else store.onChanged('sentbox');
+  };
+
+  if (member && member.id !== null) {
+    return (
+      <BPChatCreateScreen
+        privateMessage
+        recipient={member}
+        onSuccess={() => {
+          setMember(null);
+          showSent();
+        }}
+      />
+    );
+  }
+
+  const compose = async () => {
+    const result = await navigator.pushPage({
+      screen: CREATE_SCREEN,
+      props: { onSuccess: () => navigator.pop('OK') },
+    });
+    if (result === 'OK') showSent();
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        background: theme.palette.background.default,
+      }}
+    >
+      {AppBarMixin.baseStyleAppBar(title)}
+      <Tabs
+        value={tab}
+        variant="fullWidth"
+        onChange={(_, index: number) => {
+          const box = BOXES[index]?.box ?? 'inbox';
+          if (box !== store.box) store.onChanged(box);
+        }}
+        sx={{
+          minHeight: 40,
+          '& .MuiTab-root': { minHeight: 40, py: 0, px: 0, fontSize: 16, textTransform: 'none' },
+        }}
+      >
+        {BOXES.map((b) => (
+          <Tab key={b.box} label={translate(b.label)} />
+        ))}
+      </Tabs>
+      <ListConversation store={store} />
+      <Fab
+        color="primary"
+        aria-label={translate('buddypress_compose')}
+        onClick={() => void compose()}
+        sx={{
+          position: 'absolute',
+          insetInlineEnd: 20,
+          bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <FeatherIcon name="plus" size={22} />
+      </Fab>
+    </div>
+  );
+});
+
+interface RowContext {
+  heights: RowHeights;
+  sentBox: boolean;
+}
+
+const keyOf = (index: number, c: BPConversation) => (c.id !== null ? String(c.id) : `placeholder-${index}`);
+
+const itemContent = (index: number, c: BPConversation, { heights, sentBox }: RowContext) => (
+  <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, c)}>
+    <div style={{ padding: '0 20px' }}>
+      <ConversationItemWidget conversation={c} sentBox={sentBox} />
+    </div>
+  </DeferredRow>
+);
+
+const ListConversation = observer(function ListConversation({ store }: { store: BPConversationStore }) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
+  const live = useRef(store);
+  live.current = store;
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const list = live.current;
+      if (list.loading || !list.canLoadMore) return;
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
+        void list.getConversations().catch(() => {});
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  const sentBox = store.box === 'sentbox';
+  // New heights per mailbox: a row of another box is another row.
+  const context = useMemo((): RowContext => ({ heights: createRowHeights(), sentBox }), [sentBox]);
+  const { loading, conversations } = store;
+  const rows =
+    loading && conversations.length === 0
+      ? Array.from({ length: store.perPage }, () => new BPConversation())
+      : (conversations as BPConversation[]);
+
+  return (
+    <div
+      ref={setScroller}
+      data-testid="conversation-scroll"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <RefreshArea {...pull} />
+      {rows.length === 0 ? (
+        <p
+          data-testid="conversation-empty"
+          style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: '50px 20px' })}
+        >
+          {translate('buddypress_empty')}
+        </p>
+      ) : (
+        scroller && (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            context={context}
+            computeItemKey={keyOf}
+            increaseViewportBy={200}
+            itemContent={itemContent}
+          />
+        )
+      )}
+      {loading && conversations.length > 0 ? LoadingMixin.buildLoading(store.canLoadMore) : null}
+    </div>
+  );
+});
+
+export default BPMessageListScreen;

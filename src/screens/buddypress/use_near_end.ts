@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+
+/** Less than this below the visible part counts as near the end of a community list. */
+export const LOAD_MORE_EXTENT = 200;
+
+/**
+ * Calls the latest `onNearEnd` on every scroll of `scroller` that leaves less than 200 pixels
+ * below the visible part; the caller decides whether a page is due (not loading, more to come).
+ */
+export function useNearEnd(scroller: HTMLElement | null, onNearEnd: () => void): void {
+  const latest = useRef(onNearEnd);
+  latest.current = onNearEnd;
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
+        latest.current();
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+}
+
+interface Pageable {
+  readonly loading: boolean;
+  readonly canLoadMore: boolean;
+}
+
+/** Asks `loadMore` for the next page near the end, while the list is idle and more may come. */
+export function useLoadMore<S extends Pageable>(
+  scroller: HTMLElement | null,
+  store: S,
+  loadMore: (store: S) => void,
+  enabled = true,
+): void {
+  useNearEnd(scroller, () => {
+    if (enabled && !store.loading && store.canLoadMore) loadMore(store);
+  });
+}

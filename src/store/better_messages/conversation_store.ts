@@ -1,0 +1,98 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { Query } from '../../service/dio_client';
+import type { BMConversation } from '../../models/better_messages/thread';
+import { RequestFuture } from '../request_future';
+
+/** What the thread list needs of the gateway. */
+export interface ConversationsApi {
+  getConversationsBM(query?: Query | null): Promise<BMConversation[]>;
+}
+
+/** The thread list asks again this often. */
+export const CONVERSATIONS_POLL_MS = 9_000;
+
+/** Each poll carries a new "nocache", so that no cache answers it. */
+export const nocache = (): Query => ({ nocache: Date.now() });
+
+/**
+ * The signed-in member's Better Messages threads, asked again on a timer. One request at a time:
+ * a call while one is pending (a tick, a pull) sends nothing. Each reply replaces the rows whole;
+ * a failure keeps them.
+ */
+export class BMConversationStore {
+  static readonly emptyConversationResponse = RequestFuture.resolved<BMConversation[]>([]);
+
+  fetchConversationsFuture: RequestFuture<BMConversation[]> = BMConversationStore.emptyConversationResponse;
+  private _conversations: BMConversation[] = [];
+  private _pending = false;
+  /** A first reply has come: from then on the rows (even none) are shown, never placeholders. */
+  loaded = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly api: ConversationsApi) {
+    makeObservable<BMConversationStore, '_conversations' | '_pending' | 'timer' | 'stopPolling'>(this, {
+      timer: false,
+      startPolling: false,
+      dispose: false,
+      stopPolling: false,
+      fetchConversationsFuture: observable.ref,
+      _conversations: observable.ref,
+      _pending: observable,
+      loaded: observable,
+      conversations: computed,
+      pending: computed,
+      loading: computed,
+      getConversations: action,
+    });
+  }
+
+  get conversations(): readonly BMConversation[] {
+    return this._conversations;
+  }
+
+  get pending(): boolean {
+    return this._pending;
+  }
+
+  get loading(): boolean {
+    return this.fetchConversationsFuture.pending;
+  }
+
+  /** The rows of the reply; [] at once when a request is still pending (nothing sent). */
+  async getConversations(): Promise<readonly BMConversation[]> {
+    if (this._pending) return [];
+    this._pending = true;
+    const request = this.api.getConversationsBM(nocache());
+    this.fetchConversationsFuture = RequestFuture.of(request);
+    try {
+      const rows = await request;
+      runInAction(() => {
+        this._conversations = rows;
+        this.loaded = true;
+      });
+      return this._conversations;
+    } finally {
+      runInAction(() => {
+        this._pending = false;
+      });
+    }
+  }
+
+  /** Asks now and then every `everyMs`; the returned function (or `dispose`) stops it. */
+  startPolling(everyMs = CONVERSATIONS_POLL_MS): () => void {
+    this.stopPolling();
+    const ask = () => void this.getConversations().catch(() => {});
+    ask();
+    this.timer = setInterval(ask, everyMs);
+    return () => this.stopPolling();
+  }
+
+  dispose(): void {
+    this.stopPolling();
+  }
+
+  private stopPolling(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useRequestHelper } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { ShapeMixin } from '../../mixins/shape_mixin';
+import type { BPMember } from '../../models/buddypress/member';
+import { SearchWidget } from '../../screens/buddypress/widgets/search';
+import { useOwnedStore } from '../../screens/buddypress/use_owned_store';
+import { BPMemberStore } from '../../store/buddypress/member_store';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { textStyle } from '../../ui/text_style';
+import { RefreshArea, usePullToRefresh } from '../builder/pull_to_refresh';
+import { OrvaneRadio } from '../orvane_radio';
+import { ShimmerBox } from '../orvane_shimmer';
+import { OrvaneTile } from '../orvane_tile';
+
+export interface ChatSendFieldWidgetProps {
+  recipients: readonly BPMember[];
+  /** Given the whole new list; the owner draws the widget again with it. */
+  onChanged: (recipients: BPMember[]) => void;
+}
+
+/** The recipients of a new message: a chip per member and the member-search sheet to add more. */
+export function ChatSendFieldWidget({ recipients, onChanged }: ChatSendFieldWidgetProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const [open, setOpen] = useState(false);
+
+  const remove = (member: BPMember) => {
+    if (!recipients.some((m) => m.id === member.id)) return;
+    onChanged(recipients.filter((m) => m.id !== member.id));
+  };
+  const close = (picked: BPMember[] | null) => {
+    setOpen(false);
+    if (picked) onChanged([...recipients, ...picked]);
+  };
+
+  const chipText = textStyle(theme, 'bodySmall', {
+    fontWeight: 500,
+    color: textStyle(theme, 'titleMedium').color,
+  });
+  return (
+    <div data-testid="chat-send-field">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ color: theme.palette.text.secondary }}>
+          {translate('buddypress_chat_message_send')}
+        </span>
+        <Button variant="text" onClick={() => setOpen(true)} sx={{ p: 0, minWidth: 0 }}>
+          {translate('buddypress_chat_message_send_add')}
+        </Button>
+      </div>
+      {recipients.length > 0 ? (
+        <div style={{ height: 34, display: 'flex', gap: 8, overflowX: 'auto', marginTop: 8 }}>
+          {recipients.map((member, index) => (
+            <Chip
+              key={`${member.id ?? 'none'}-${index}`}
+              variant="outlined"
+              label={`@${member.mentionName ?? ''}`}
+              onClick={() => remove(member)}
+              onDelete={() => remove(member)}
+              deleteIcon={
+                <Tooltip title={translate('buddypress_chat_message_send_delete')}>
+                  <span
+                    role="button"
+                    aria-label={translate('buddypress_chat_message_send_delete')}
+                    style={{ display: 'inline-flex' }}
+                  >
+                    <FeatherIcon name="x" size={14} />
+                  </span>
+                </Tooltip>
+              }
+              sx={{
+                ...chipText,
+                flexShrink: 0,
+                border: `2px solid ${theme.palette.divider}`,
+                '& .MuiChip-label': { paddingInlineStart: '16px', paddingInlineEnd: '10px' },
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onOpen={() => {}}
+        onClose={() => close(null)}
+        disableSwipeToOpen
+        slotProps={{
+          paper: {
+            style: {
+              ...ShapeMixin.borderRadiusTop(),
+              maxHeight: 'calc(100dvh - 100px)',
+              height: 'calc(100dvh - 100px)',
+              paddingTop: 24,
+            },
+          },
+        }}
+      >
+        {open ? <ModalUser chosen={recipients} onDone={close} /> : null}
+      </SwipeableDrawer>
+    </div>
+  );
+}
+
+/** Less than this from the end of the member list asks for the next page. */
+const LOAD_MORE_EXTENT = 100;
+
+/** The member-search sheet: members not chosen yet, picked by tapping, confirmed by the button. */
+const ModalUser = observer(function ModalUser({
+  chosen,
+  onDone,
+}: {
+  chosen: readonly BPMember[];
+  onDone: (picked: BPMember[] | null) => void;
+}) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const requestHelper = useRequestHelper();
+  const store = useOwnedStore(
+    () => new BPMemberStore(requestHelper, { exclude: chosen }),
+    (s) => void s.getMembers().catch(() => {}),
+  );
+  const [picked, setPicked] = useState<BPMember[]>([]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
+  const live = useRef(store);
+  live.current = store;
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const list = live.current;
+      if (list.loading || !list.canLoadMore) return;
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
+        void list.getMembers().catch(() => {});
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  const toggle = (member: BPMember) =>
+    setPicked((list) =>
+      list.some((m) => m.id === member.id) ? list.filter((m) => m.id !== member.id) : [...list, member],
+    );
+
+  const { loading, members } = store;
+  const waiting = loading && members.length === 0;
+  return (
+    <div data-testid="member-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <h2 style={textStyle(theme, 'titleMedium', { textAlign: 'center' })}>
+        {translate('buddypress_members')}
+      </h2>
+      <div style={{ padding: '16px 20px 0' }}>
+        <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
+      </div>
+      <div
+        ref={setScroller}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <RefreshArea {...pull} />
+        {waiting ? (
+          Array.from({ length: store.perPage }, (_, i) => (
+            <div key={i} style={{ padding: '21px 20px' }}>
+              <ShimmerBox width={190} height={16} />
+            </div>
+          ))
+        ) : members.length === 0 ? (
+          <p style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: '50px 20px' })}>
+            {translate('buddypress_empty')}
+          </p>
+        ) : (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={members as BPMember[]}
+              computeItemKey={(index, member) => String(member.id ?? `row-${index}`)}
+              increaseViewportBy={200}
+              itemContent={(_, member) => (
+                <div style={{ padding: '0 20px' }}>
+                  <OrvaneTile
+                    height={58}
+                    spacing={16}
+                    leading={<OrvaneRadio.iconCheck isSelected={picked.some((m) => m.id === member.id)} />}
+                    title={member.name || 'User'}
+                    onTap={() => toggle(member)}
+                  />
+                </div>
+              )}
+            />
+          )
+        )}
+        {loading && members.length > 0 ? LoadingMixin.buildLoading(store.canLoadMore) : null}
+      </div>
+      <div style={{ padding: '24px 20px' }}>
+        <Button fullWidth variant="contained" onClick={() => onDone(picked.length > 0 ? picked : null)}>
+          {translate('buddypress_chat_message_send_add')}
+        </Button>
+      </div>
+    </div>
+  );
+});
