@@ -202,7 +202,8 @@ describe('community gateway against the demo site, as the demo user', () => {
       expect(list.every((r) => r.authorAvatar?.startsWith(site.url))).toBe(true);
       replies += list.length;
     }
-    expect(replies).toBe(40);
+    // Topic 401 holds three pages of replies.
+    expect(replies).toBe(59);
     const forum = await dana.getForum(null, forums[1].id ?? 0, { page: 1, per_page: 2 });
     expect(forum?.next_page).toBe(2);
   });

@@ -24,13 +24,29 @@ function avatarHtml(state: DemoState, userId: number): string {
   return `<img alt='' src='${src}' class='avatar avatar-14 photo' height='14' width='14' loading='lazy' decoding='async'/>`;
 }
 
-/** The bbp-api paging: "page" and "per_page" (default 10); "next_page" only while more follow. */
-function page<T>(c: Context, list: T[]): { items: T[]; paging: Json } {
+/** A date as bbPress writes it for readers ("December 1, 2026 at 8:00 AM"; the demo's site time is UTC). */
+function postDate(at: Date): string {
+  const day = at.toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  const time = at.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+  // Newer ICU puts a narrow no-break space before AM/PM; WordPress writes a plain one.
+  return `${day} at ${time.replace(/\u202f/g, ' ')}`;
+}
+
+/**
+ * The bbp-api paging: "page" and "per_page" (default 10); "next_page" only while more follow.
+ * The plugin's builds differ in how they write it: the single-topic route sends it as text.
+ */
+function page<T>(c: Context, list: T[], asText = false): { items: T[]; paging: Json } {
   const perPage = Math.min(100, Math.max(1, Number(c.req.query('per_page')) || 10));
   const at = Math.max(1, Number(c.req.query('page')) || 1);
   const total = Math.max(1, Math.ceil(list.length / perPage));
   const paging: Json = { total_pages: total };
-  if (at < total) paging.next_page = at + 1;
+  if (at < total) paging.next_page = asText ? String(at + 1) : at + 1;
   return { items: list.slice((at - 1) * perPage, at * perPage), paging };
 }
 
@@ -118,7 +134,7 @@ export const bbpressRoutes: RouteModule = (app, { state }) => {
   app.get(`${API}/topics/:id{[0-9]+}`, (c) => {
     const t = findTopic(c);
     if (!t) return notFound(c, 'topic');
-    const { items, paging } = page(c, repliesOf(t.id as number));
+    const { items, paging } = page(c, repliesOf(t.id as number), true);
     return siteJson(c, {
       ...topicJson(t),
       content: t.content,
@@ -161,7 +177,7 @@ export const bbpressRoutes: RouteModule = (app, { state }) => {
       title: escapeHtml(title),
       forum_id: f.id,
       author_id: who.user.id,
-      post_date: new Date().toUTCString(),
+      post_date: postDate(new Date()),
       content: renderedText(who.content),
       tags: [],
     });
@@ -177,7 +193,7 @@ export const bbpressRoutes: RouteModule = (app, { state }) => {
       title: `Reply To: ${String(topic.title)}`,
       content: renderedText(content),
       reply_to: replyTo,
-      post_date: new Date().toUTCString(),
+      post_date: postDate(new Date()),
     });
     return id;
   }

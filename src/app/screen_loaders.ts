@@ -73,6 +73,11 @@ export const loaders: Record<string, ScreenLoader> = {
   CouponReferralScreen: () => screen(import('../screens/profile/referral/coupon_referral_screen')),
   CartScreen: () => screen(import('../screens/cart/cart_screen')),
   PointSaleScreen: () => screen(import('../screens/point_sale/point_sale_screen')),
+  BBPForumListScreen: () => screen(import('../screens/bbpress/forum_list_screen')),
+  BBPForumDetailScreen: () => screen(import('../screens/bbpress/forum_detail_screen')),
+  BBPTopicDetailScreen: () => screen(import('../screens/bbpress/topic_detail_screen')),
+  BBPTopicCreateScreen: () => screen(import('../screens/bbpress/topic_create_screen')),
+  BPForumListScreen: () => screen(import('../screens/buddypress/forums/forum_list_screen')),
   BPActivityListScreen: () => screen(import('../screens/buddypress/activity_list_screen')),
   BPActivityCreateScreen: () =>
     screen(import('../screens/buddypress/activity_create/activity_create_screen')),

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+const topicGets = (site: { log: { matching(p: string): { method: string; path: string }[] } }) =>
+  site.log.matching('/wp-json/bbp-api/v1/topics').filter((e) => e.method === 'GET');
+
+test('Menu → Forums: the forums with decoded titles and counts, a forum its topics, a topic its opening post first', async ({
+  page,
+}) => {
+  await openFromMenu(page, 'Forums');
+  let screen = current(page);
+  const forums = screen.locator('[data-testid="forum-item"][data-id]');
+  await expect(forums).toHaveCount(3);
+  await expect(forums.nth(0)).toContainText('Weaving & Spinning');
+  await expect(forums.nth(1)).toContainText('Looms & Tools');
+  await expect(forums.nth(1)).toContainText('6 topics');
+  await expect(forums.nth(2)).toContainText('Dye Pot');
+  await expect(forums.nth(2)).toContainText('6 topics');
+
+  await forums.nth(1).click();
+  screen = current(page);
+  await expect(screen.getByTestId('title-band')).toHaveText('Looms & Tools');
+  const topics = screen.locator('[data-testid="topic-item"][data-id]');
+  await expect(topics).toHaveCount(6);
+  await screen.getByText('Rigid heddle or floor loom first?').click();
+
+  screen = current(page);
+  await expect(screen.getByTestId('title-band')).toHaveText('Rigid heddle or floor loom first?');
+  const posts = screen.locator('[data-testid="reply-item"][data-id]');
+  await expect(posts.first()).toHaveAttribute('data-id', '401');
+  await expect(posts.nth(1)).toHaveAttribute('data-id', '501');
+  // Signed out: nothing to answer with.
+  await expect(screen.getByTestId('topic-reply')).toHaveCount(0);
+  await expect(screen.getByTestId('reply-icon')).toHaveCount(0);
+});
+
+test('signed in as demo, a reply typed in the sheet appears after the reload', async ({ page, site }) => {
+  const token = site.state.issueToken(2);
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  await page.goto('/bbpress-forum-list');
+  await current(page).getByText('Looms & Tools', { exact: true }).click();
+  await current(page).getByText('Fixing a warped back beam').click();
+  const screen = current(page);
+  const posts = screen.locator('[data-testid="reply-item"][data-id]');
+  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  await screen.getByTestId('topic-reply').click();
+  const sheet = page.getByTestId('reply-create');
+  await expect(sheet.getByTestId('reply-target')).toHaveText('Reply in Fixing a warped back beam');
+  await sheet.getByLabel('Content').fill('Steam and clamps worked for mine.');
+  await sheet.getByTestId('forum-submit').click();
+  await expect(page.getByText('Your reply has been posted')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  // The list is virtual: the new reply, last of all, is built once scrolled to.
+  const list = screen.getByTestId('reply-list');
+  const mine = posts.filter({ hasText: 'Steam and clamps worked for mine.' });
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return mine.count();
+    })
+    .toBe(1);
+  await expect(mine).toContainText('Dana Moss');
+});
+
+test('Menu → Community forums: four tabs, each loading its own page 1, none swiping', async ({
+  page,
+  site,
+}) => {
+  await openFromMenu(page, 'Community forums');
+  const screen = current(page);
+  const tabs = screen.getByRole('tab');
+  await expect(tabs).toHaveText(['Topics started', 'Replies created', 'Engagements', 'Favourites']);
+  const panel = screen.locator('[role="tabpanel"]:not([hidden])');
+  await expect(panel.locator('[data-testid="topic-item"][data-id]').first()).toContainText('Onion skin gold');
+  expect(topicGets(site)).toHaveLength(1);
+
+  // A sideways swipe over the list keeps the tab.
+  const box = (await panel.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 100, { steps: 8 });
+  await page.mouse.up();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  for (const [index, asked] of [
+    [1, 2],
+    [2, 3],
+    [3, 4],
+  ] as const) {
+    await tabs.nth(index).click();
+    await expect(panel.locator('[data-testid="topic-item"][data-id]').first()).toBeVisible();
+    await expect.poll(() => topicGets(site).length).toBe(asked);
+  }
+  await tabs.nth(0).click();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  expect(topicGets(site)).toHaveLength(4);
+});

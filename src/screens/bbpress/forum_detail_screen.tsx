@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import IconButton from '@mui/material/IconButton';
+import { useAuthStore, useRequestHelper } from '../../app/app_context';
+import { useAppLocalizations, useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../app/navigator_context';
+import { BBPForum, BBPTopic } from '../../models/bbpress/forum';
+import { BBPTopicForumStore } from '../../store/bbpress/forum_stores';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { useOwnedStore } from '../buddypress/use_owned_store';
+import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
+import { TopicItemWidget } from './forum_items';
+import { hasId, openedWith } from './opened_with';
+import { PagedList, pagedSource } from './paged_list';
+
+export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
+
+export interface BBPForumDetailScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+/** The route "/bbpress-forum-detail": one forum's topics, opened with the forum or its "id". */
+export const BBPForumDetailScreen = observer(function BBPForumDetailScreen({
+  args,
+}: BBPForumDetailScreenProps) {
+  // A new language starts the screen again in a fresh store.
+  const language = useAppLocalizations()?.tableName ?? '';
+  return <ForumDetail key={language} args={args} />;
+});
+
+const ForumDetail = observer(function ForumDetail({ args }: BBPForumDetailScreenProps) {
+  const requestHelper = useRequestHelper();
+  const translate = useTranslate();
+  const store = useOwnedStore(
+    () => {
+      const { record, enableUpdate } = openedWith(args, 'forum', BBPForum);
+      return new BBPTopicForumStore(requestHelper, enableUpdate, record);
+    },
+    (s) => {
+      // A category holds forums, not topics; a forum without an id has nothing to ask for.
+      if (hasId(s.forum) && s.forum?.type !== 'category') void s.getTopics().catch(() => {});
+    },
+  );
+  if (store.enableUpdateForum) {
+    return (
+      <DetailFrame testId="forum-detail-screen" title="">
+        <Awaiting loading={store.loading} notFound={translate('bbpress_forum_no')} />
+      </DetailFrame>
+    );
+  }
+  return <ListTopic store={store} />;
+});
+
+const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumStore }) {
+  const auth = useAuthStore();
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  const forum = store.forum ?? new BBPForum();
+  const create = async () => {
+    const result = await navigator.pushPage({
+      screen: TOPIC_CREATE_SCREEN,
+      props: { forum, onSuccess: () => navigator.pop('OK') },
+    });
+    if (result === 'OK') void store.initQuery().catch(() => {});
+  };
+  const actions =
+    auth.isLogin && hasId(forum) && forum.type !== 'category'
+      ? [
+          <IconButton
+            key="create"
+            aria-label={translate('bbpress_create_topic')}
+            onClick={() => void create()}
+          >
+            <FeatherIcon name="plus-circle" size={20} />
+          </IconButton>,
+          <span key="gap" style={{ width: 4 }} />,
+        ]
+      : [<span key="gap" style={{ width: 4 }} />];
+  return (
+    <DetailFrame testId="forum-detail-screen" title={translate('bbpress_forum_detail')} actions={actions}>
+      <TitleBand title={forum.title ?? ''} header={translate('bbpress_topics')} headerBottom={8} />
+      <PagedList<BBPTopic>
+        testId="topic-list"
+        source={pagedSource(
+          store,
+          () => store.topics,
+          () => store.getTopics(),
+        )}
+        placeholder={() => new BBPTopic()}
+        render={(topic) => (
+          <div style={{ padding: '0 20px' }}>
+            <TopicItemWidget topic={topic} />
+          </div>
+        )}
+      />
+    </DetailFrame>
+  );
+});
+
+export default BBPForumDetailScreen;

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useAuthStore, useRequestHelper } from '../../app/app_context';
+import { useAppLocalizations, useTranslate } from '../../app/localizations';
+import { BBPTopic } from '../../models/bbpress/forum';
+import { BBPReply } from '../../models/bbpress/reply';
+import { BBPReplyTopicStore } from '../../store/bbpress/forum_stores';
+import { useOwnedStore } from '../buddypress/use_owned_store';
+import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
+import { hasId, openedWith } from './opened_with';
+import { PagedList, pagedSource } from './paged_list';
+import { BBPReplyCreateScreen, ReplyData } from './reply_create_screen';
+import { ReplyItemWidget } from './reply_item';
+
+export interface BBPTopicDetailScreenProps {
+  args?: Record<string, unknown> | null;
+}
+
+/** The route "/bbpress-topic-detail": one topic's posts, opened with the topic or its "id". */
+export const BBPTopicDetailScreen = observer(function BBPTopicDetailScreen({
+  args,
+}: BBPTopicDetailScreenProps) {
+  // A new language starts the screen again in a fresh store.
+  const language = useAppLocalizations()?.tableName ?? '';
+  return <TopicDetail key={language} args={args} />;
+});
+
+const TopicDetail = observer(function TopicDetail({ args }: BBPTopicDetailScreenProps) {
+  const requestHelper = useRequestHelper();
+  const translate = useTranslate();
+  const store = useOwnedStore(
+    () => {
+      const { record, enableUpdate } = openedWith(args, 'topic', BBPTopic);
+      return new BBPReplyTopicStore(requestHelper, enableUpdate, record);
+    },
+    (s) => {
+      if (hasId(s.topic)) void s.getReplies().catch(() => {});
+    },
+  );
+  if (store.enableUpdateTopic) {
+    return (
+      <DetailFrame testId="topic-detail-screen" title="">
+        <Awaiting loading={store.loading} notFound={translate('bbpress_topic_no')} />
+      </DetailFrame>
+    );
+  }
+  return <ListReply store={store} />;
+});
+
+const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicStore }) {
+  const auth = useAuthStore();
+  const translate = useTranslate();
+  /** The open sheet's target; none while it is closed. */
+  const [sheet, setSheet] = useState<ReplyData | null>(null);
+  const topic = store.topic ?? new BBPTopic();
+  const canReply = auth.isLogin && hasId(topic);
+  const onReply = (replyTo: BBPReply | null) => {
+    if (!canReply) return;
+    setSheet(new ReplyData(topic.id ?? 0, topic.title ?? '', replyTo?.id ?? null));
+  };
+  const posted = () => {
+    setSheet(null);
+    void store.initQuery().catch(() => {});
+  };
+  return (
+    <DetailFrame testId="topic-detail-screen" title={translate('bbpress_topic_detail')}>
+      <TitleBand title={topic.title ?? ''} header={translate('bbpress_replies')} headerBottom={16} />
+      <PagedList<BBPReply>
+        testId="reply-list"
+        source={pagedSource(
+          store,
+          () => store.replies,
+          () => store.getReplies(),
+        )}
+        placeholder={() => new BBPReply()}
+        render={(reply) => (
+          // The opening post carries the topic's id: answering it answers the topic.
+          <ReplyItemWidget reply={reply} onReply={() => onReply(reply.id === topic.id ? null : reply)} />
+        )}
+      />
+      {canReply && (
+        <div style={{ padding: '24px 20px' }}>
+          <Button fullWidth variant="contained" onClick={() => onReply(null)} data-testid="topic-reply">
+            {translate('bbpress_reply')}
+          </Button>
+        </div>
+      )}
+      <SwipeableDrawer
+        anchor="bottom"
+        open={sheet !== null}
+        onOpen={() => {}}
+        onClose={() => setSheet(null)}
+        disableSwipeToOpen
+        slotProps={{
+          paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '70%' } },
+        }}
+      >
+        {sheet && (
+          <div
+            style={{
+              padding: '24px 0',
+              maxHeight: '70vh',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <BBPReplyCreateScreen data={sheet} onSuccess={posted} />
+          </div>
+        )}
+      </SwipeableDrawer>
+    </DetailFrame>
+  );
+});
+
+export default BBPTopicDetailScreen;

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
+import { useRequestHelper } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
+import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { BBPTopic } from '../../../models/bbpress/forum';
+import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
+import { textStyle } from '../../../ui/text_style';
+import { TopicItemWidget } from '../../bbpress/forum_items';
+import { PagedList, pagedSource } from '../../bbpress/paged_list';
+import { useOwnedStore } from '../use_owned_store';
+
+const TABS = [
+  'buddypress_forums_topic_started',
+  'buddypress_forums_reply_created',
+  'buddypress_forums_engagement',
+  'buddypress_forums_favorite',
+] as const;
+
+/**
+ * The route "/buddypress-forum-list": the site's topics under four tabs. The site offers no
+ * filter for the four, so each tab lists the same topics, loaded by its own store when the tab is
+ * first shown; only a tap changes the tab.
+ */
+export const BPForumListScreen = observer(function BPForumListScreen() {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const [tab, setTab] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const label = textStyle(theme, 'titleSmall', { fontSize: 16 });
+  return (
+    <div
+      data-testid="bp-forum-list-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.palette.background.default,
+      }}
+    >
+      {AppBarMixin.baseStyleAppBar(translate('buddypress_forums'))}
+      <Tabs
+        value={tab}
+        onChange={(_, next: number) => {
+          setTab(next);
+          setBuilt((shown) => new Set(shown).add(next));
+        }}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{ minHeight: 40 }}
+      >
+        {TABS.map((key) => (
+          <Tab
+            key={key}
+            label={translate(key)}
+            sx={{
+              ...label,
+              minHeight: 40,
+              height: 40,
+              textTransform: 'none',
+              color: label.color,
+              '&.Mui-selected': { color: theme.palette.primary.main },
+            }}
+          />
+        ))}
+      </Tabs>
+      {TABS.map((key, index) =>
+        built.has(index) ? (
+          <div
+            key={key}
+            role="tabpanel"
+            hidden={index !== tab}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: index === tab ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            <ListTopic />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+});
+
+const ListTopic = observer(function ListTopic() {
+  const requestHelper = useRequestHelper();
+  const store = useOwnedStore(
+    () => new BBPTopicStore(requestHelper),
+    (s) => void s.getTopics().catch(() => {}),
+  );
+  return (
+    <PagedList<BBPTopic>
+      testId="bp-topic-list"
+      source={pagedSource(
+        store,
+        () => store.topics,
+        () => store.getTopics(),
+      )}
+      placeholder={() => new BBPTopic()}
+      render={(topic) => (
+        <div style={{ padding: '0 20px' }}>
+          <TopicItemWidget topic={topic} />
+        </div>
+      )}
+    />
+  );
+});
+
+export default BPForumListScreen;
