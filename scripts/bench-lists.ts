@@ -23,7 +23,9 @@ try {
     const out = join(dir, `rows-${rate}.jsonl`);
     const run = spawnSync(
       'npx',
-      ['playwright', 'test', '--grep', grep, '--workers=1', '--retries=0', '--reporter=line'],
+      // No trace: Playwright's trace takes a DOM snapshot in the page at every action, and during
+      // a fling of wheel steps that cost more of the main thread than the list itself.
+      ['playwright', 'test', '--grep', grep, '--workers=1', '--retries=0', '--reporter=line', '--trace=off'],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
         env: { ...process.env, CI: '', ORVANE_BENCH_OUT: out, ORVANE_BENCH_CPU: String(rate) },

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TextDynamicContext } from '../utils/text_dynamic';
-import { compareSpaceDate } from '../utils/format/date';
+import { compareSpaceDate } from '../utils/format/date_parse';
 import { stringToDouble } from '../utils/convert/numbers';
 import { b2bkingFilterQuantity } from '../utils/filters/b2bking';
 import { checkExistQuery, getStringQuery } from '../utils/query_data_selector';

@@ -1,14 +1,11 @@
 /** Dates, playback positions and relative times in the user's language. */
-import { addMilliseconds, format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { Locale } from 'date-fns';
+import { parseDate } from './date_parse';
 
-export class DateFormatError extends Error {
-  constructor(readonly input: string) {
-    super(`Invalid date format: ${input}`);
-    this.name = 'DateFormatError';
-  }
-}
+// Reading a date needs no formatting table: cards that only compare dates import the light module.
+export { compareSpaceDate, DateFormatError, parseDate } from './date_parse';
 
 /**
  * The date-fns locales, each its own chunk: a page loads only its language's (`loadDateLocale`),
@@ -104,16 +101,6 @@ const SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
   MMMd: { month: 'short', day: 'numeric' },
 };
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}([.,]\d+)?)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
-
-/** An ISO 8601 date or date-time ("T" or a blank between); anything else is a format error. */
-export function parseDate(text: string): Date {
-  const trimmed = text.trim();
-  const parsed = ISO_DATE.test(trimmed) ? parseISO(trimmed) : new Date(Number.NaN);
-  if (!isValid(parsed)) throw new DateFormatError(text);
-  return parsed;
-}
-
 /**
  * A date as the REST API sends it (ISO 8601) in a date-fns pattern or a CLDR skeleton, in the
  * given locale (a date-fns pattern in it once `loadDateLocale` has loaded it). A missing or unreadable date, or a pattern date-fns rejects, gives "": a list row
@@ -160,13 +147,6 @@ export function getLocate(context: LocaleContext): string {
   } catch {
     return context.settingStore.locale;
   }
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** True while now is not later than the date plus the days. */
-export function compareSpaceDate(date: string, days: number, now: Date = new Date()): boolean {
-  return now.getTime() <= addMilliseconds(parseDate(date), days * DAY_MS).getTime();
 }
 
 /** A playback position as "mm:ss", with "h:" before it when there are hours; null for no position. */

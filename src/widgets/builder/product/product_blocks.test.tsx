@@ -230,6 +230,16 @@ describe('product layouts', () => {
     expect(within(layout).queryAllByTestId('layout-row')).toHaveLength(0);
   });
 
+  // Item styles are read once per styles document: a new document must still reach the items.
+  it('a new styles document redraws the mounted items in its colours', async () => {
+    const coloured = (r: number, b: number) => ({ textColor: { value: { r, g: 0, b, a: 1 } } });
+    await open([newest('a1', { limit: 2 }, { layout: 'grid', styles: coloured(255, 0) })], products(2));
+    const nameColour = () => screen.getAllByTestId('product-name')[0].style.color;
+    await waitFor(() => expect(nameColour()).toBe('rgb(255, 0, 0)'));
+    act(() => setShown([newest('a1', { limit: 2 }, { layout: 'grid', styles: coloured(0, 255) })]));
+    await waitFor(() => expect(nameColour()).toBe('rgb(0, 0, 255)'));
+  });
+
   it('a carousel asks for the next page once near its end', async () => {
     const shop = held();
     await open(

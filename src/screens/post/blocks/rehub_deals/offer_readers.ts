@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../../utils/codec';
 import { WHITE, type Color } from '../../../../utils/convert/color';
 import { stringToIntCanBeNull } from '../../../../utils/convert/numbers';
-import { compareSpaceDate } from '../../../../utils/format/date';
+import { compareSpaceDate } from '../../../../utils/format/date_parse';
 import { CapExtension } from '../../../../utils/convert/string_parse';
 import { circleNumberText } from '../../../../mixins/block_mixin';
 import { attrsOf, type BlockRecord } from '../block_readers';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../../models/product/product';
 import type { JsonMap } from '../../../../utils/codec';
@@ -67,18 +67,26 @@ function productItem(styles: ItemStyles, templateName: string, templateData: Jso
 
 /**
  * A list of products in one of the six layouts, every item in the block's template and item
- * styles. Settings are read again at each draw; the width is the one the parent gives.
+ * styles. Settings are read once per settings document; the width is the one the parent gives.
  */
 export function LayoutProductList(props: LayoutProductListProps) {
   const { fields, styles, themeModeKey, layout } = props;
   const theme = useTheme();
-  const settings = readLayoutSettings(fields, styles, themeModeKey);
-  const itemStyles = readItemStyles(styles, themeModeKey, {
-    card: theme.palette.background.paper,
-    titleText: theme.palette.text.primary,
-    bodyText: theme.palette.text.secondary,
-  });
-  const buildItem = productItem(itemStyles, settings.templateName, settings.templateData);
+  // Read once per settings document (it is replaced, never changed in place): items built with
+  // the same styles and template data keep their props, so a page arriving or the loading flag
+  // changing draws no item again.
+  const settings = useMemo(
+    () => readLayoutSettings(fields, styles, themeModeKey),
+    [fields, styles, themeModeKey],
+  );
+  const buildItem = useMemo(() => {
+    const itemStyles = readItemStyles(styles, themeModeKey, {
+      card: theme.palette.background.paper,
+      titleText: theme.palette.text.primary,
+      bodyText: theme.palette.text.secondary,
+    });
+    return productItem(itemStyles, settings.templateName, settings.templateData);
+  }, [styles, themeModeKey, theme, settings]);
   const { onLoadMore } = props;
   const loadMore = useCallback(() => onLoadMore?.(), [onLoadMore]);
   const draw = (width: number): ReactNode => {
