@@ -10,7 +10,8 @@ import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { TopicItemWidget } from './forum_items';
 import { hasId, openedWith } from './opened_with';
-import { PagedList, pagedSource } from './paged_list';
+import { pagedSource } from '../buddypress/widgets/community_list';
+import { PagedList } from './paged_list';
 
 export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
 

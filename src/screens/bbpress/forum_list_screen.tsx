@@ -7,7 +7,8 @@ import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumStore } from '../../store/bbpress/forum_stores';
 import { useOwnedStore } from '../buddypress/use_owned_store';
 import { ForumItemWidget } from './forum_items';
-import { PagedList, pagedSource } from './paged_list';
+import { pagedSource } from '../buddypress/widgets/community_list';
+import { PagedList } from './paged_list';
 
 /** The route "/bbpress-forum-list": every forum of the site. */
 export const BBPForumListScreen = observer(function BBPForumListScreen() {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -12,17 +11,43 @@ import { BMConversation } from '../../models/better_messages/thread';
 import { BMConversationStore } from '../../store/better_messages/conversation_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { useOwnedStore } from '../buddypress/use_owned_store';
+import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
 import { BMConversationItemWidget } from './conversation_item_widget';
 
 export const CHAT_SCREEN = 'BMMessageChatScreen';
 export const CREATE_SCREEN = 'BMMessageCreateScreen';
 const PLACEHOLDERS = 10;
 
-const Footer = () => <div style={{ height: 24 }} />;
+const ROWS_STYLE = { paddingBottom: 24 };
 
-const placeholders = Array.from({ length: PLACEHOLDERS }, () => new BMConversation());
+const keyOf = (index: number, row: BMConversation) =>
+  row.threadId ? String(row.threadId) : `placeholder-${index}`;
+
+const itemContent = (_: number, row: BMConversation, goChat: (row: BMConversation) => void) => (
+  <div style={{ padding: '0 20px' }}>
+    <BMConversationItemWidget conversation={row} onTap={() => goChat(row)} />
+  </div>
+);
+
+/**
+ * The thread list as the list frame reads it: no pages, and placeholders until a first reply has
+ * come (from then on the rows, even none); a pull asks again at once.
+ */
+function threadSource(store: BMConversationStore): CommunityListSource<BMConversation> {
+  return {
+    get loading() {
+      return !store.loaded;
+    },
+    canLoadMore: false,
+    perPage: PLACEHOLDERS,
+    get items() {
+      return store.conversations;
+    },
+    refresh: () => store.getConversations(),
+    loadMore: () => Promise.resolve(),
+  };
+}
 
 /** The route "/bm-message-list": the member's threads, asked again every 9 seconds. */
 export const BMMessageListScreen = observer(function BMMessageListScreen() {
@@ -59,13 +84,12 @@ const ListConversations = observer(function ListConversations() {
   const navigator = useNavigator();
   const theme = useTheme();
   const translate = useTranslate();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // One timer per screen: it runs on while a thread or the composer covers the list.
   const store = useOwnedStore(
     () => new BMConversationStore(requestHelper),
     (s) => void s.startPolling(),
   );
-  const pull = usePullToRefresh(scroller, () => store.getConversations().catch(() => {}));
+  const [source] = useState(() => threadSource(store));
 
   const goChat = (conversation: BMConversation) =>
     void navigator.pushPage({ screen: CHAT_SCREEN, props: { conversation } });
@@ -82,7 +106,6 @@ const ListConversations = observer(function ListConversations() {
     else if (result === 'OK') void store.getConversations().catch(() => {});
   };
 
-  const rows = store.loaded ? store.conversations : placeholders;
   return (
     <div
       style={{
@@ -103,36 +126,18 @@ const ListConversations = observer(function ListConversations() {
           </IconButton>,
         ],
       })}
-      <div
-        ref={setScroller}
-        data-testid="bm-list-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <RefreshArea {...pull} />
-        {rows.length === 0 ? (
-          <p
-            data-testid="bm-empty"
-            style={textStyle(theme, 'bodyMedium', { textAlign: 'center', margin: '50px 0' })}
-          >
-            {translate('buddypress_empty')}
-          </p>
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={rows as BMConversation[]}
-              computeItemKey={(index, row) => (row.threadId ? String(row.threadId) : `placeholder-${index}`)}
-              increaseViewportBy={200}
-              components={{ Footer }}
-              itemContent={(_, row) => (
-                <div style={{ padding: '0 20px' }}>
-                  <BMConversationItemWidget conversation={row} onTap={() => goChat(row)} />
-                </div>
-              )}
-            />
-          )
-        )}
-      </div>
+      <CommunityList
+        source={source}
+        placeholder={() => new BMConversation()}
+        loadMore={false}
+        testId="bm-list-scroll"
+        emptyTestId="bm-empty"
+        emptyPadding="50px 0"
+        rowsStyle={ROWS_STYLE}
+        context={goChat}
+        computeItemKey={keyOf}
+        itemContent={itemContent}
+      />
     </div>
   );
 });

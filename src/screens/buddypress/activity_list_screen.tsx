@@ -6,18 +6,15 @@ import { useAuthStore, useRequestHelper, useScreenTable } from '../../app/app_co
 import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { stringToInt, toBoolValue } from '../../utils/convert/numbers';
-import { usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { createRowHeights } from '../../widgets/deferred_row';
 import { ActivityFilterList } from './activity_filter_list';
 import { activityRowContent, activityRowKey, type ActivityRowContext } from './activity_rows';
-import { CommunityList } from './widgets/community_list';
+import { CommunityList, pagedSource } from './widgets/community_list';
 import { FilterSheet, SearchWidget } from './widgets/search';
-import { useNearEnd } from './use_near_end';
 import { useOwnedStore } from './use_owned_store';
 
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
@@ -107,19 +104,8 @@ const Stream = observer(function Stream({
   const navigator = useNavigator();
   const theme = useTheme();
   const translate = useTranslate();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
-  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  useNearEnd(scroller, () => {
-    if (settings.loadMore && !store.loading && store.canLoadMore) void store.getActivities().catch(() => {});
-  });
   const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
-
-  const { loading, activities } = store;
-  const waiting = loading && activities.length === 0;
-  const items = waiting
-    ? Array.from({ length: store.perPage }, () => new BPActivity())
-    : (activities as BPActivity[]);
 
   const create = async () => {
     const result = await navigator.pushPage({
@@ -160,28 +146,25 @@ const Stream = observer(function Stream({
     >
       {AppBarMixin.baseStyleAppBar(title, { actions })}
       <CommunityList
-        scroller={scroller}
-        setScroller={setScroller}
-        scrollTestId="activity-scroll"
+        source={pagedSource(
+          store,
+          () => store.activities,
+          () => store.getActivities(),
+        )}
+        placeholder={() => new BPActivity()}
+        loadMore={settings.loadMore}
+        testId="activity-scroll"
         emptyTestId="activity-empty"
-        pull={pull}
-        search={
+        header={
           settings.showSearch && (
             <div style={{ padding: '8px 20px' }}>
               <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
             </div>
           )
         }
-        items={items}
         context={context}
         computeItemKey={activityRowKey}
         itemContent={activityRowContent}
-        footer={
-          settings.loadMore &&
-          loading &&
-          activities.length > 0 &&
-          LoadingMixin.buildLoading(store.canLoadMore)
-        }
       />
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
         <ActivityFilterList

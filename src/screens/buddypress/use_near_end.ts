@@ -4,16 +4,23 @@ import { useEffect, useRef } from 'react';
 export const LOAD_MORE_EXTENT = 200;
 
 /**
- * Calls the latest `onNearEnd` on every scroll of `scroller` that leaves less than 200 pixels
- * below the visible part; the caller decides whether a page is due (not loading, more to come).
+ * Calls the latest `onNearEnd` on every scroll of `scroller` that leaves less than `extent`
+ * pixels below the visible part; the caller decides whether a page is due (not loading, more to
+ * come).
  */
-export function useNearEnd(scroller: HTMLElement | null, onNearEnd: () => void): void {
+export function useNearEnd(
+  scroller: HTMLElement | null,
+  onNearEnd: () => void,
+  extent = LOAD_MORE_EXTENT,
+): void {
   const latest = useRef(onNearEnd);
   latest.current = onNearEnd;
+  const within = useRef(extent);
+  within.current = extent;
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < within.current) {
         latest.current();
       }
     };
@@ -27,14 +34,21 @@ interface Pageable {
   readonly canLoadMore: boolean;
 }
 
-/** Asks `loadMore` for the next page near the end, while the list is idle and more may come. */
+/**
+ * Asks `loadMore` for the next page near the end, while the list is idle and more may come;
+ * `enabled` off asks for none.
+ */
 export function useLoadMore<S extends Pageable>(
   scroller: HTMLElement | null,
   store: S,
   loadMore: (store: S) => void,
-  enabled = true,
+  { enabled = true, extent = LOAD_MORE_EXTENT }: { enabled?: boolean; extent?: number } = {},
 ): void {
-  useNearEnd(scroller, () => {
-    if (enabled && !store.loading && store.canLoadMore) loadMore(store);
-  });
+  useNearEnd(
+    scroller,
+    () => {
+      if (enabled && !store.loading && store.canLoadMore) loadMore(store);
+    },
+    extent,
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import Button from '@mui/material/Button';
@@ -13,6 +13,7 @@ import { ShapeMixin } from '../../mixins/shape_mixin';
 import type { BPMember } from '../../models/buddypress/member';
 import { SearchWidget } from '../../screens/buddypress/widgets/search';
 import { useOwnedStore } from '../../screens/buddypress/use_owned_store';
+import { useLoadMore } from '../../screens/buddypress/use_near_end';
 import { BPMemberStore } from '../../store/buddypress/member_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
@@ -130,20 +131,7 @@ const ModalUser = observer(function ModalUser({
   const [picked, setPicked] = useState<BPMember[]>([]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  const live = useRef(store);
-  live.current = store;
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const list = live.current;
-      if (list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getMembers().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  useLoadMore(scroller, store, (s) => void s.getMembers().catch(() => {}), { extent: LOAD_MORE_EXTENT });
 
   const toggle = (member: BPMember) =>
     setPicked((list) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
@@ -11,6 +11,7 @@ import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_
 import { ShimmerBox } from '../../../widgets/orvane_shimmer';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { useOwnedStore } from '../use_owned_store';
+import { useLoadMore } from '../use_near_end';
 
 const LOAD_MORE_EXTENT = 100;
 
@@ -37,20 +38,7 @@ export const ListUser = observer(function ListUser({
   }, [store, search]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  const live = useRef(store);
-  live.current = store;
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const list = live.current;
-      if (list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getMembers().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  useLoadMore(scroller, store, (s) => void s.getMembers().catch(() => {}), { extent: LOAD_MORE_EXTENT });
 
   const { loading, members } = store;
   const waiting = loading && members.length === 0;

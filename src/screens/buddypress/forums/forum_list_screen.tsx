@@ -10,7 +10,8 @@ import { BBPTopic } from '../../../models/bbpress/forum';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
 import { TopicItemWidget } from '../../bbpress/forum_items';
-import { PagedList, pagedSource } from '../../bbpress/paged_list';
+import { PagedList } from '../../bbpress/paged_list';
+import { pagedSource } from '../widgets/community_list';
 import { useOwnedStore } from '../use_owned_store';
 
 const TABS = [

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { Virtuoso } from 'react-virtuoso';
 import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
@@ -14,14 +13,13 @@ import { BPActivity } from '../../../models/buddypress/activity';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights } from '../../../widgets/deferred_row';
 import { activityRowContent, activityRowKey, type ActivityRowContext } from '../activity_rows';
 import { communityId } from '../community_id';
 import { useOwnedStore } from '../use_owned_store';
+import { CommunityList, pagedSource } from '../widgets/community_list';
 import { GroupAppbarWidget } from './group_appbar';
 import { UpdateActivityGroupFormWidget } from './update_activity_group_form';
-import { useLoadMore } from '../use_near_end';
 
 export interface BPGroupDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -76,6 +74,8 @@ export function BPGroupDetailScreen({ args }: BPGroupDetailScreenProps) {
   );
 }
 
+const ROWS_STYLE = { padding: '8px 0 24px' };
+
 /** A known group: its header, its activity stream and, signed in, the post button. */
 const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup }) {
   const requestHelper = useRequestHelper();
@@ -86,17 +86,8 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
     () => new BPActivityStore(requestHelper, { groupId: group.id, displayComments: 'stream' }),
     (s) => void s.getActivities().catch(() => {}),
   );
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [sheet, setSheet] = useState(false);
-  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  useLoadMore(scroller, store, (s) => void s.getActivities().catch(() => {}));
   const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
-
-  const { loading, activities } = store;
-  const items =
-    loading && activities.length === 0
-      ? Array.from({ length: store.perPage }, () => new BPActivity())
-      : (activities as BPActivity[]);
   const posted = () => {
     setSheet(false);
     void store.refresh().catch(() => {});
@@ -114,39 +105,27 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
         background: theme.palette.background.default,
       }}
     >
-      <div
-        ref={setScroller}
-        data-testid="group-detail-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <GroupAppbarWidget group={group} />
-        <RefreshArea {...pull} />
-        <h2 style={textStyle(theme, 'titleMedium', { margin: '20px 20px 0' })}>
-          {translate('buddypress_group_activities')}
-        </h2>
-        <div style={{ padding: '8px 0 24px' }}>
-          {items.length === 0 ? (
-            <p
-              data-testid="group-activity-empty"
-              style={textStyle(theme, 'bodyMedium', { textAlign: 'center' })}
-            >
-              {translate('buddypress_empty')}
-            </p>
-          ) : (
-            scroller && (
-              <Virtuoso
-                customScrollParent={scroller}
-                data={items}
-                context={context}
-                computeItemKey={activityRowKey}
-                increaseViewportBy={200}
-                itemContent={activityRowContent}
-              />
-            )
-          )}
-        </div>
-        {loading && activities.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
-      </div>
+      <CommunityList
+        source={pagedSource(
+          store,
+          () => store.activities,
+          () => store.getActivities(),
+        )}
+        placeholder={() => new BPActivity()}
+        testId="group-detail-scroll"
+        emptyTestId="group-activity-empty"
+        emptyPadding={0}
+        top={<GroupAppbarWidget group={group} />}
+        header={
+          <h2 style={textStyle(theme, 'titleMedium', { margin: '20px 20px 0' })}>
+            {translate('buddypress_group_activities')}
+          </h2>
+        }
+        rowsStyle={ROWS_STYLE}
+        context={context}
+        computeItemKey={activityRowKey}
+        itemContent={activityRowContent}
+      />
       {auth.isLogin && (
         <div style={{ padding: '24px 20px' }}>
           <Button

@@ -5,18 +5,15 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
-import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
-import { CommunityList } from '../widgets/community_list';
+import { CommunityList, pagedSource } from '../widgets/community_list';
 import { FilterSheet, ModalFilterWidget, SearchWidget, type OptionFilter } from '../widgets/search';
 import { GroupItemWidget } from './group_item';
-import { useLoadMore } from '../use_near_end';
 
 const ROW_HEIGHT = 64;
 
@@ -85,17 +82,8 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
       }),
     (s) => void s.getGroups().catch(() => {}),
   );
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
-  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  useLoadMore(scroller, store, (s) => void s.getGroups().catch(() => {}), settings.loadMore);
   const heights = useMemo(() => createRowHeights(), []);
-
-  const { loading, groups } = store;
-  const items =
-    loading && groups.length === 0
-      ? Array.from({ length: store.perPage }, () => new BPGroup())
-      : (groups as BPGroup[]);
   const options: OptionFilter[] = GROUP_FILTERS.map(([key, label]) => ({ key, label: translate(label) }));
   const actions = settings.showFilter
     ? [
@@ -121,25 +109,25 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
     >
       {AppBarMixin.baseStyleAppBar(settings.name ?? translate('buddypress_group_list'), { actions })}
       <CommunityList
-        scroller={scroller}
-        setScroller={setScroller}
-        scrollTestId="group-list-scroll"
+        source={pagedSource(
+          store,
+          () => store.groups,
+          () => store.getGroups(),
+        )}
+        placeholder={() => new BPGroup()}
+        loadMore={settings.loadMore}
+        testId="group-list-scroll"
         emptyTestId="group-list-empty"
-        pull={pull}
-        search={
+        header={
           settings.showSearch && (
             <div style={{ padding: '0 20px 10px' }}>
               <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
             </div>
           )
         }
-        items={items}
         context={heights}
         computeItemKey={keyOf}
         itemContent={itemContent}
-        footer={
-          settings.loadMore && loading && groups.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)
-        }
       />
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
         <ModalFilterWidget

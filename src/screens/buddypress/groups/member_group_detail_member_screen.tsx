@@ -1,21 +1,18 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { BPMemberGroup } from '../../../models/buddypress/member_group';
 import { BPMemberGroupStore } from '../../../store/buddypress/member_group_store';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
-import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
-import { CommunityList } from '../widgets/community_list';
+import { CommunityList, pagedSource } from '../widgets/community_list';
 import { SearchWidget } from '../widgets/search';
 import { MemberGroupItemWidget } from './member_group_item';
-import { useLoadMore } from '../use_near_end';
 
 const ROW_HEIGHT = 80;
 
@@ -43,16 +40,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
     () => new BPMemberGroupStore(requestHelper, group.id ?? 0),
     (s) => void s.getMemberGroups().catch(() => {}),
   );
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  useLoadMore(scroller, store, (s) => void s.getMemberGroups().catch(() => {}));
   const heights = useMemo(() => createRowHeights(), []);
-
-  const { loading, members } = store;
-  const items =
-    loading && members.length === 0
-      ? Array.from({ length: store.perPage }, () => new BPMemberGroup())
-      : (members as BPMemberGroup[]);
   return TransitionMixin.slideTransition(
     <div
       data-testid="group-members-screen"
@@ -65,20 +53,21 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
     >
       {AppBarMixin.baseStyleAppBar(translate('buddypress_members'))}
       <CommunityList
-        scroller={scroller}
-        setScroller={setScroller}
-        scrollTestId="group-members-scroll"
-        pull={pull}
-        search={
+        source={pagedSource(
+          store,
+          () => store.members,
+          () => store.getMemberGroups(),
+        )}
+        placeholder={() => new BPMemberGroup()}
+        testId="group-members-scroll"
+        header={
           <div style={{ padding: '0 20px 10px' }}>
             <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged(search)} />
           </div>
         }
-        items={items}
         context={heights}
         computeItemKey={keyOf}
         itemContent={itemContent}
-        footer={loading && members.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
       />
     </div>,
     { height: '100%' },

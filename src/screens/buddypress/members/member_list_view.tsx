@@ -1,15 +1,8 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
-import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { BPMember } from '../../../models/buddypress/member';
 import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
-import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { useNearEnd } from '../use_near_end';
+import { CommunityList, pagedSource } from '../widgets/community_list';
 import { MemberItemWidget } from './member_item';
 
 const ROW_HEIGHT = 80;
@@ -62,7 +55,7 @@ export interface MemberListViewProps {
 }
 
 /** A scrolling, virtualised member list with pull to refresh and the next page near the end. */
-export const MemberListView = observer(function MemberListView({
+export function MemberListView({
   source,
   callback,
   requiredFriend = false,
@@ -71,13 +64,6 @@ export const MemberListView = observer(function MemberListView({
   emptyPadding = 24,
   testId,
 }: MemberListViewProps) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const pull = usePullToRefresh(scroller, () => source.refresh().catch(() => {}));
-  useNearEnd(scroller, () => {
-    if (loadMore && !source.loading && source.canLoadMore) void source.getMembers().catch(() => {});
-  });
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
   const context = useMemo(
@@ -88,39 +74,22 @@ export const MemberListView = observer(function MemberListView({
     }),
     [requiredFriend],
   );
-  const rows = memberRows(source);
-
   return (
-    <div
-      ref={setScroller}
-      data-testid={testId}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <RefreshArea {...pull} />
-      {header}
-      {rows.length === 0 ? (
-        <p
-          data-testid="member-empty"
-          style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: `${emptyPadding}px 20px` })}
-        >
-          {translate('buddypress_empty')}
-        </p>
-      ) : (
-        scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows as BPMember[]}
-            context={context}
-            computeItemKey={keyOf}
-            increaseViewportBy={200}
-            itemContent={itemContent}
-          />
-        )
+    <CommunityList
+      source={pagedSource(
+        source,
+        () => source.members,
+        () => source.getMembers(),
       )}
-      {loadMore &&
-        source.loading &&
-        source.members.length > 0 &&
-        LoadingMixin.buildLoading(source.canLoadMore)}
-    </div>
+      placeholder={() => new BPMember()}
+      loadMore={loadMore}
+      testId={testId}
+      emptyTestId="member-empty"
+      emptyPadding={`${emptyPadding}px 20px`}
+      header={header}
+      context={context}
+      computeItemKey={keyOf}
+      itemContent={itemContent}
+    />
   );
-});
+}

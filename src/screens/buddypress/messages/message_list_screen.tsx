@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
@@ -10,15 +9,14 @@ import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { BPMember } from '../../../models/buddypress/member';
 import { BPConversation } from '../../../models/buddypress/message';
 import { BPConversationStore, type Mailbox } from '../../../store/buddypress/conversation_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
+import { CommunityList, pagedSource } from '../widgets/community_list';
 import { BPChatCreateScreen } from './chat_create_screen';
 import { ConversationItemWidget } from './conversation_item';
 
@@ -27,7 +25,6 @@ const BOXES: ReadonlyArray<{ label: string; box: Mailbox }> = [
   { label: 'buddypress_message_list_starred', box: 'starred' },
   { label: 'buddypress_message_list_sent', box: 'sentbox' },
 ];
-const LOAD_MORE_EXTENT = 200;
 const ROW_HEIGHT = 200;
 export const CREATE_SCREEN = 'BPChatCreateScreen';
 
@@ -179,62 +176,24 @@ const itemContent = (index: number, c: BPConversation, { heights, sentBox }: Row
 );
 
 const ListConversation = observer(function ListConversation({ store }: { store: BPConversationStore }) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  const live = useRef(store);
-  live.current = store;
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const list = live.current;
-      if (list.loading || !list.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        void list.getConversations().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-
   const sentBox = store.box === 'sentbox';
   // New heights per mailbox: a row of another box is another row.
   const context = useMemo((): RowContext => ({ heights: createRowHeights(), sentBox }), [sentBox]);
-  const { loading, conversations } = store;
-  const rows =
-    loading && conversations.length === 0
-      ? Array.from({ length: store.perPage }, () => new BPConversation())
-      : (conversations as BPConversation[]);
-
   return (
-    <div
-      ref={setScroller}
-      data-testid="conversation-scroll"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <RefreshArea {...pull} />
-      {rows.length === 0 ? (
-        <p
-          data-testid="conversation-empty"
-          style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: '50px 20px' })}
-        >
-          {translate('buddypress_empty')}
-        </p>
-      ) : (
-        scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows}
-            context={context}
-            computeItemKey={keyOf}
-            increaseViewportBy={200}
-            itemContent={itemContent}
-          />
-        )
+    <CommunityList
+      source={pagedSource(
+        store,
+        () => store.conversations,
+        () => store.getConversations(),
       )}
-      {loading && conversations.length > 0 ? LoadingMixin.buildLoading(store.canLoadMore) : null}
-    </div>
+      placeholder={() => new BPConversation()}
+      testId="conversation-scroll"
+      emptyTestId="conversation-empty"
+      emptyPadding="50px 20px"
+      context={context}
+      computeItemKey={keyOf}
+      itemContent={itemContent}
+    />
   );
 });
 

@@ -1,74 +1,141 @@
-import type { ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
 import { useTranslate } from '../../../app/localizations';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, type usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { useLoadMore } from '../use_near_end';
+
+/** What a community list reads of its store; every read goes to the store as it is now. */
+export interface CommunityListSource<T> {
+  readonly loading: boolean;
+  readonly canLoadMore: boolean;
+  /** How many placeholder rows stand in while the first page loads. */
+  readonly perPage: number;
+  readonly items: readonly T[];
+  refresh(): Promise<unknown>;
+  loadMore(): Promise<unknown>;
+}
+
+/** A live view of a paged store for the list, with its rows and its next-page call. */
+export function pagedSource<T>(
+  store: {
+    readonly loading: boolean;
+    readonly canLoadMore: boolean;
+    readonly perPage: number;
+    refresh(): Promise<unknown>;
+  },
+  items: () => readonly T[],
+  loadMore: () => Promise<unknown>,
+): CommunityListSource<T> {
+  return {
+    get loading() {
+      return store.loading;
+    },
+    get canLoadMore() {
+      return store.canLoadMore;
+    },
+    get perPage() {
+      return store.perPage;
+    },
+    get items() {
+      return items();
+    },
+    refresh: () => store.refresh(),
+    loadMore,
+  };
+}
 
 export interface CommunityListProps<T, C> {
-  /** The scroller once mounted: the rows are virtual over it. */
-  scroller: HTMLElement | null;
-  setScroller: (element: HTMLElement | null) => void;
-  scrollTestId: string;
+  source: CommunityListSource<T>;
+  /** Stands in for a row while the first page loads. */
+  placeholder: () => T;
+  /** Off: no further page is ever asked for and no next-page spinner shows (pull still works). */
+  loadMore?: boolean;
+  /** On the scroller; the empty text and the next-page spinner take it with "-empty" and "-more". */
+  testId: string;
   emptyTestId?: string;
-  pull: ReturnType<typeof usePullToRefresh>;
-  /** Above the rows (the search field), under the pull area. */
-  search?: ReactNode;
-  items: readonly T[];
+  emptyPadding?: CSSProperties['padding'];
+  /** Scrolls with the list, above the pull area (a page header). */
+  top?: ReactNode;
+  /** Scrolls with the list, under the pull area and above the rows (the search field). */
+  header?: ReactNode;
+  /** Around the rows (or the empty text). */
+  rowsStyle?: CSSProperties;
   context: C;
   computeItemKey: (index: number, item: T) => string;
   itemContent: (index: number, item: T, context: C) => ReactNode;
-  /** Under the rows (the next page's spinner). */
-  footer?: ReactNode;
 }
 
 /**
- * The scrolling part of a full-screen community list: pull to refresh, the search field, the
- * virtual rows (or "buddypress_empty") and the footer.
+ * A full-screen community list: pull to refresh, placeholders while the first page loads, the
+ * next page when the end comes near, the virtual rows (or "buddypress_empty"), and the spinner
+ * while a further page loads. A failed page is not reported: the list just stops growing until
+ * it is pulled again.
  */
-export function CommunityList<T, C>({
-  scroller,
-  setScroller,
-  scrollTestId,
-  emptyTestId,
-  pull,
-  search,
-  items,
+function CommunityListFrame<T, C>({
+  source,
+  placeholder,
+  loadMore = true,
+  testId,
+  emptyTestId = `${testId}-empty`,
+  emptyPadding = 24,
+  top,
+  header,
+  rowsStyle,
   context,
   computeItemKey,
   itemContent,
-  footer,
 }: CommunityListProps<T, C>) {
   const theme = useTheme();
   const translate = useTranslate();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scroller, () => source.refresh().catch(() => {}));
+  useLoadMore(scroller, source, (s) => void s.loadMore().catch(() => {}), { enabled: loadMore });
+
+  const { loading, items: loaded } = source;
+  const waiting = loading && loaded.length === 0;
+  // A copy: a store may grow its list in place, and the virtual list notices a new list only.
+  const items = waiting ? Array.from({ length: source.perPage }, placeholder) : loaded.slice();
   return (
     <div
       ref={setScroller}
-      data-testid={scrollTestId}
+      data-testid={testId}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
+      {top}
       <RefreshArea {...pull} />
-      {search}
-      {items.length === 0 ? (
-        <p
-          data-testid={emptyTestId}
-          style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: 24 })}
-        >
-          {translate('buddypress_empty')}
-        </p>
-      ) : (
-        scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={items}
-            context={context}
-            computeItemKey={computeItemKey}
-            increaseViewportBy={200}
-            itemContent={itemContent}
-          />
-        )
+      {header}
+      <div style={rowsStyle}>
+        {items.length === 0 ? (
+          <p
+            data-testid={emptyTestId}
+            style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: emptyPadding })}
+          >
+            {translate('buddypress_empty')}
+          </p>
+        ) : (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={items}
+              context={context}
+              computeItemKey={computeItemKey}
+              increaseViewportBy={200}
+              itemContent={itemContent}
+            />
+          )
+        )}
+      </div>
+      {loadMore && loading && loaded.length > 0 && (
+        <div data-testid={`${testId}-more`}>{LoadingMixin.buildLoading(source.canLoadMore)}</div>
       )}
-      {footer}
     </div>
   );
 }
+
+export const CommunityList = observer(CommunityListFrame) as <T, C>(
+  props: CommunityListProps<T, C>,
+) => ReactElement;
