@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import Button from '@mui/material/Button';
-import { useTranslate } from '../../app/localizations';
-import { ModalFilterWidget, type OptionFilter } from './widgets/search';
+import { ModalFilterWidget, useFilterOptions } from './widgets/search';
 
 /** The activity types on offer, in order: the key goes to the server as "type". */
 export const ACTIVITY_FILTERS: ReadonlyArray<readonly [key: string, label: string]> = [
@@ -30,8 +29,7 @@ export interface ActivityFilterListProps {
  * the filter sheet. It reports a choice; it never changes the value itself.
  */
 export function ActivityFilterList({ direction, padding, value, onChanged }: ActivityFilterListProps) {
-  const translate = useTranslate();
-  const options: OptionFilter[] = ACTIVITY_FILTERS.map(([key, label]) => ({ key, label: translate(label) }));
+  const options = useFilterOptions(ACTIVITY_FILTERS);
   if (direction === 'vertical')
     return <ModalFilterWidget value={value} options={options} onChanged={onChanged} />;
   return (

@@ -9,42 +9,23 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { stringToInt, toBoolValue } from '../../utils/convert/numbers';
 import { createRowHeights } from '../../widgets/deferred_row';
 import { ActivityFilterList } from './activity_filter_list';
+import { communityListSettings, routeText, type CommunityListSettings } from './list_settings';
 import { activityRowContent, activityRowKey, type ActivityRowContext } from './activity_rows';
 import { CommunityList, pagedSource } from './widgets/community_list';
-import { FilterSheet, SearchWidget } from './widgets/search';
+import { FilterSheet, ListSearch, useFilterSheet } from './widgets/search';
 import { useOwnedStore } from './use_owned_store';
 
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
 
-export interface ActivityListSettings {
-  page: number;
-  perPage: number;
-  initFilter: string | null;
-  loadMore: boolean;
-  showSearch: boolean;
-  showFilter: boolean;
-  name: string | null;
+export interface ActivityListSettings extends CommunityListSettings {
   mentionName: string | null;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
 /** The route arguments of the stream; each absent or unreadable one takes its default. */
 export function activityListSettings(args: Record<string, unknown> | null | undefined): ActivityListSettings {
-  const a = args ?? {};
-  return {
-    page: stringToInt(a.page, 1),
-    perPage: stringToInt(a.perPage, 10),
-    initFilter: text(a.initFilter),
-    loadMore: toBoolValue(a.loadMore, true) ?? true,
-    showSearch: toBoolValue(a.showSearch, true) ?? true,
-    showFilter: toBoolValue(a.showFilter, true) ?? true,
-    name: text(a.name),
-    mentionName: text(a.mentionName),
-  };
+  return { ...communityListSettings(args), mentionName: routeText(args?.mentionName) };
 }
 
 export interface BPActivityListScreenProps {
@@ -104,7 +85,7 @@ const Stream = observer(function Stream({
   const navigator = useNavigator();
   const theme = useTheme();
   const translate = useTranslate();
-  const [filterOpen, setFilterOpen] = useState(false);
+  const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
   const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
 
   const create = async () => {
@@ -125,11 +106,7 @@ const Stream = observer(function Stream({
       </IconButton>
     ),
     settings.showFilter && (
-      <IconButton
-        key="filter"
-        aria-label={translate('buddypress_filter')}
-        onClick={() => setFilterOpen(true)}
-      >
+      <IconButton key="filter" aria-label={translate('buddypress_filter')} onClick={filter.show}>
         <FeatherIcon name="filter" size={22} />
       </IconButton>
     ),
@@ -157,24 +134,19 @@ const Stream = observer(function Stream({
         emptyTestId="activity-empty"
         header={
           settings.showSearch && (
-            <div style={{ padding: '8px 20px' }}>
-              <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-            </div>
+            <ListSearch
+              padding="8px 20px"
+              initialText={store.search}
+              onChanged={(search) => store.onChanged({ search })}
+            />
           )
         }
         context={context}
         computeItemKey={activityRowKey}
         itemContent={activityRowContent}
       />
-      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
-        <ActivityFilterList
-          direction="vertical"
-          value={store.type}
-          onChanged={(type) => {
-            setFilterOpen(false);
-            if (type !== store.type) store.onChanged({ type });
-          }}
-        />
+      <FilterSheet open={filter.open} onClose={filter.close}>
+        <ActivityFilterList direction="vertical" value={store.type} onChanged={filter.choose} />
       </FilterSheet>
     </div>
   );

@@ -8,11 +8,17 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
+import { communityListSettings } from '../list_settings';
 import { useOwnedStore } from '../use_owned_store';
 import { CommunityList, pagedSource } from '../widgets/community_list';
-import { FilterSheet, ModalFilterWidget, SearchWidget, type OptionFilter } from '../widgets/search';
+import {
+  FilterSheet,
+  ListSearch,
+  ModalFilterWidget,
+  useFilterOptions,
+  useFilterSheet,
+} from '../widgets/search';
 import { GroupItemWidget } from './group_item';
 
 const ROW_HEIGHT = 64;
@@ -24,33 +30,6 @@ export const GROUP_FILTERS: ReadonlyArray<readonly [key: string, label: string]>
   ['newest', 'buddypress_new_created'],
   ['alphabetical', 'buddypress_alphabetical'],
 ];
-
-export interface GroupListSettings {
-  page: number;
-  perPage: number;
-  initFilter: string | null;
-  loadMore: boolean;
-  showSearch: boolean;
-  showFilter: boolean;
-  name: string | null;
-}
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
-/** The route arguments; each absent or unreadable one takes its default. */
-export function groupListSettings(args: Record<string, unknown> | null | undefined): GroupListSettings {
-  const a = args ?? {};
-  return {
-    // Below 1 the store reads 1 and 10: "per_page" 0 would never end the list.
-    page: stringToInt(a.page, 1),
-    perPage: stringToInt(a.perPage, 10),
-    initFilter: text(a.initFilter),
-    loadMore: toBoolValue(a.loadMore, true) ?? true,
-    showSearch: toBoolValue(a.showSearch, true) ?? true,
-    showFilter: toBoolValue(a.showFilter, true) ?? true,
-    name: text(a.name),
-  };
-}
 
 const keyOf = (index: number, group: BPGroup) =>
   group.id != null ? String(group.id) : `placeholder-${index}`;
@@ -72,7 +51,7 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
   const requestHelper = useRequestHelper();
   const theme = useTheme();
   const translate = useTranslate();
-  const [settings] = useState(() => groupListSettings(args));
+  const [settings] = useState(() => communityListSettings(args));
   const store = useOwnedStore(
     () =>
       new BPGroupStore(requestHelper, {
@@ -82,15 +61,15 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
       }),
     (s) => void s.getGroups().catch(() => {}),
   );
-  const [filterOpen, setFilterOpen] = useState(false);
+  const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
+  const options = useFilterOptions(GROUP_FILTERS);
   const heights = useMemo(() => createRowHeights(), []);
-  const options: OptionFilter[] = GROUP_FILTERS.map(([key, label]) => ({ key, label: translate(label) }));
   const actions = settings.showFilter
     ? [
         <IconButton
           key="filter"
           aria-label={translate('buddypress_filter')}
-          onClick={() => setFilterOpen(true)}
+          onClick={filter.show}
           style={{ marginInlineEnd: 12 }}
         >
           <FeatherIcon name="filter" size={20} />
@@ -120,24 +99,15 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
         emptyTestId="group-list-empty"
         header={
           settings.showSearch && (
-            <div style={{ padding: '0 20px 10px' }}>
-              <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-            </div>
+            <ListSearch initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
           )
         }
         context={heights}
         computeItemKey={keyOf}
         itemContent={itemContent}
       />
-      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
-        <ModalFilterWidget
-          value={store.type}
-          options={options}
-          onChanged={(type) => {
-            setFilterOpen(false);
-            if (type !== store.type) store.onChanged({ type });
-          }}
-        />
+      <FilterSheet open={filter.open} onClose={filter.close}>
+        <ModalFilterWidget value={store.type} options={options} onChanged={filter.choose} />
       </FilterSheet>
     </div>
   );

@@ -11,7 +11,7 @@ import { TransitionMixin } from '../../../mixins/transition_mixin';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
 import { CommunityList, pagedSource } from '../widgets/community_list';
-import { SearchWidget } from '../widgets/search';
+import { ListSearch } from '../widgets/search';
 import { MemberGroupItemWidget } from './member_group_item';
 
 const ROW_HEIGHT = 80;
@@ -60,11 +60,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
         )}
         placeholder={() => new BPMemberGroup()}
         testId="group-members-scroll"
-        header={
-          <div style={{ padding: '0 20px 10px' }}>
-            <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged(search)} />
-          </div>
-        }
+        header={<ListSearch initialText={store.search} onChanged={(search) => store.onChanged(search)} />}
         context={heights}
         computeItemKey={keyOf}
         itemContent={itemContent}

@@ -8,7 +8,13 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BPMemberStore } from '../../../store/buddypress/member_store';
 import { changeMemberFriendSlug } from '../../../store/buddypress/friendship';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import { FilterSheet, ModalFilterWidget, SearchWidget } from '../widgets/search';
+import {
+  FilterSheet,
+  ListSearch,
+  ModalFilterWidget,
+  useFilterOptions,
+  useFilterSheet,
+} from '../widgets/search';
 import { useOwnedStore } from '../use_owned_store';
 import { MemberListView } from './member_list_view';
 import { excludeSelf, MEMBER_ORDERS, memberListSettings } from './member_settings';
@@ -34,16 +40,12 @@ export const BPMemberListScreen = observer(function BPMemberListScreen({ args }:
       }),
     (s) => void s.getMembers().catch(() => {}),
   );
-  const [filterOpen, setFilterOpen] = useState(false);
-  const options = MEMBER_ORDERS.map(([key, label]) => ({ key, label: translate(label) }));
+  const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
+  const options = useFilterOptions(MEMBER_ORDERS);
 
   const actions = settings.showFilter
     ? [
-        <IconButton
-          key="filter"
-          aria-label={translate('buddypress_filter')}
-          onClick={() => setFilterOpen(true)}
-        >
+        <IconButton key="filter" aria-label={translate('buddypress_filter')} onClick={filter.show}>
           <FeatherIcon name="sliders" size={20} />
         </IconButton>,
         <span key="gap" style={{ width: 12 }} />,
@@ -69,21 +71,12 @@ export const BPMemberListScreen = observer(function BPMemberListScreen({ args }:
         }
         header={
           settings.showSearch && (
-            <div style={{ padding: '0 20px 10px' }}>
-              <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-            </div>
+            <ListSearch initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
           )
         }
       />
-      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)}>
-        <ModalFilterWidget
-          value={store.type}
-          options={options}
-          onChanged={(type) => {
-            setFilterOpen(false);
-            if (type !== store.type) store.onChanged({ type });
-          }}
-        />
+      <FilterSheet open={filter.open} onClose={filter.close}>
+        <ModalFilterWidget value={store.type} options={options} onChanged={filter.choose} />
       </FilterSheet>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
@@ -143,4 +143,41 @@ export function FilterSheet({
       </div>
     </ModalSheet>
   );
+}
+
+/** The search field at the top of a list. */
+export function ListSearch({
+  padding = '0 20px 10px',
+  ...field
+}: Pick<SearchWidgetProps, 'initialText' | 'onChanged'> & { padding?: CSSProperties['padding'] }) {
+  return (
+    <div style={{ padding }}>
+      <SearchWidget {...field} />
+    </div>
+  );
+}
+
+/** The translated choices of a filter, from its keys and their labels' translation keys. */
+export function useFilterOptions(
+  choices: ReadonlyArray<readonly [key: string, label: string]>,
+): OptionFilter[] {
+  const translate = useTranslate();
+  return choices.map(([key, label]) => ({ key, label: translate(label) }));
+}
+
+/**
+ * A list's filter sheet state: the bar's button shows it; a choice closes it, and only a key
+ * other than `value` reaches `onChanged`.
+ */
+export function useFilterSheet(value: string, onChanged: (key: string) => void) {
+  const [open, setOpen] = useState(false);
+  return {
+    open,
+    show: () => setOpen(true),
+    close: () => setOpen(false),
+    choose: (key: string) => {
+      setOpen(false);
+      if (key !== value) onChanged(key);
+    },
+  };
 }
