@@ -4,6 +4,7 @@ import { BBPForum, BBPTopic } from '../../models/bbpress/forum';
 import { BBPReply } from '../../models/bbpress/reply';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { stringToInt } from '../../utils/convert/numbers';
+import { PagedListBase } from '../paged_sequence';
 import { FORUM_PAGE, ForumPagedStore, nextPageOf, pagedItems } from './forum_paged_store';
 
 /** What the forum stores need of the gateway. */
@@ -15,38 +16,7 @@ export interface ForumApi {
 }
 
 /** What every forum list shows of its paging. */
-abstract class ForumListStore<R, T> {
-  readonly paging: ForumPagedStore<R, T>;
-
-  protected constructor(paging: ForumPagedStore<R, T>) {
-    this.paging = paging;
-  }
-
-  get loading(): boolean {
-    return this.paging.loading;
-  }
-
-  get canLoadMore(): boolean {
-    return this.paging.canLoadMore;
-  }
-
-  get perPage(): number {
-    return this.paging.perPage;
-  }
-
-  get nextPage(): number {
-    return this.paging.nextPage;
-  }
-
-  /** From page 1 again, the list emptied meanwhile. */
-  refresh(): Promise<readonly T[]> {
-    return this.paging.refresh();
-  }
-
-  dispose(): void {
-    this.paging.dispose();
-  }
-}
+abstract class ForumListStore<R, T> extends PagedListBase<T, ForumPagedStore<R, T>> {}
 
 /** Every forum of the site ("/bbp-api/v1/forums"): a short page ends the list. */
 export class BBPForumStore extends ForumListStore<BBPForum[], BBPForum> {
