@@ -3,6 +3,7 @@ import type { Query } from '../../service/dio_client';
 import type { JsonMap } from '../../utils/codec';
 import { BMChat, type BMConversation, type BMMessage } from '../../models/better_messages/thread';
 import { nocache } from './conversation_store';
+import { PollTimer } from './poll_timer';
 
 /** What an open thread needs of the gateway. */
 export interface ChatApi {
@@ -37,7 +38,7 @@ export class BMChatStore {
   private polling = false;
   private issued = 0;
   private applied = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly poll = new PollTimer();
 
   constructor(
     private readonly api: ChatApi,
@@ -46,23 +47,14 @@ export class BMChatStore {
     this._conversation = conversation;
     makeObservable<
       BMChatStore,
-      | '_conversation'
-      | '_chat'
-      | '_status'
-      | 'polling'
-      | 'issued'
-      | 'applied'
-      | 'timer'
-      | 'threadId'
-      | 'stopPolling'
+      '_conversation' | '_chat' | '_status' | 'polling' | 'issued' | 'applied' | 'poll' | 'threadId'
     >(this, {
       _conversation: false,
       polling: false,
       issued: false,
       applied: false,
-      timer: false,
+      poll: false,
       threadId: false,
-      stopPolling: false,
       getChat: false,
       createMessage: false,
       startPolling: false,
@@ -157,19 +149,10 @@ export class BMChatStore {
   }
 
   startPolling(everyMs = CHAT_POLL_MS): () => void {
-    this.stopPolling();
-    const ask = () => void this.getChat();
-    ask();
-    this.timer = setInterval(ask, everyMs);
-    return () => this.stopPolling();
+    return this.poll.start(() => void this.getChat(), everyMs);
   }
 
   dispose(): void {
-    this.stopPolling();
-  }
-
-  private stopPolling(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.poll.stop();
   }
 }

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Query } from '../../service/dio_client';
 import type { BMConversation } from '../../models/better_messages/thread';
 import { RequestFuture } from '../request_future';
+import { PollTimer } from './poll_timer';
 
 /** What the thread list needs of the gateway. */
 export interface ConversationsApi {
@@ -27,14 +28,13 @@ export class BMConversationStore {
   private _pending = false;
   /** A first reply has come: from then on the rows (even none) are shown, never placeholders. */
   loaded = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly poll = new PollTimer();
 
   constructor(private readonly api: ConversationsApi) {
-    makeObservable<BMConversationStore, '_conversations' | '_pending' | 'timer' | 'stopPolling'>(this, {
-      timer: false,
+    makeObservable<BMConversationStore, '_conversations' | '_pending' | 'poll'>(this, {
+      poll: false,
       startPolling: false,
       dispose: false,
-      stopPolling: false,
       fetchConversationsFuture: observable.ref,
       _conversations: observable.ref,
       _pending: observable,
@@ -80,19 +80,10 @@ export class BMConversationStore {
 
   /** Asks now and then every `everyMs`; the returned function (or `dispose`) stops it. */
   startPolling(everyMs = CONVERSATIONS_POLL_MS): () => void {
-    this.stopPolling();
-    const ask = () => void this.getConversations().catch(() => {});
-    ask();
-    this.timer = setInterval(ask, everyMs);
-    return () => this.stopPolling();
+    return this.poll.start(() => void this.getConversations().catch(() => {}), everyMs);
   }
 
   dispose(): void {
-    this.stopPolling();
-  }
-
-  private stopPolling(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.poll.stop();
   }
 }
