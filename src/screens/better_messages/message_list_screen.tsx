@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../app/app_context';
@@ -10,8 +9,8 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BMConversation } from '../../models/better_messages/thread';
 import { BMConversationStore } from '../../store/better_messages/conversation_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { textStyle } from '../../ui/text_style';
 import { useOwnedStore } from '../buddypress/use_owned_store';
+import { SignInNeeded } from '../buddypress/widgets/sign_in_needed';
 import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
 import { BMConversationItemWidget } from './conversation_item_widget';
 
@@ -52,31 +51,9 @@ function threadSource(store: BMConversationStore): CommunityListSource<BMConvers
 /** The route "/bm-message-list": the member's threads, asked again every 9 seconds. */
 export const BMMessageListScreen = observer(function BMMessageListScreen() {
   const auth = useAuthStore();
-  const theme = useTheme();
   const translate = useTranslate();
-  const navigator = useNavigator();
   if (auth.isLogin) return <ListConversations />;
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {AppBarMixin.baseStyleAppBar(translate('buddypress_message_list'))}
-      <div
-        data-testid="bm-sign-in"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
-      >
-        <span style={textStyle(theme, 'bodyMedium')}>{translate('buddypress_required_login')}</span>
-        <Button variant="contained" onClick={() => void navigator.pushNamed('/login')}>
-          {translate('buddypress_sign_in')}
-        </Button>
-      </div>
-    </div>
-  );
+  return <SignInNeeded title={translate('buddypress_message_list')} testId="bm-sign-in" />;
 });
 
 const ListConversations = observer(function ListConversations() {

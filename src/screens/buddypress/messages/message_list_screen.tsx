@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -13,10 +12,11 @@ import { BPMember } from '../../../models/buddypress/member';
 import { BPConversation } from '../../../models/buddypress/message';
 import { BPConversationStore, type Mailbox } from '../../../store/buddypress/conversation_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import { textStyle } from '../../../ui/text_style';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
+import { routeText } from '../list_settings';
 import { useOwnedStore } from '../use_owned_store';
 import { CommunityList, pagedSource } from '../widgets/community_list';
+import { SignInNeeded } from '../widgets/sign_in_needed';
 import { BPChatCreateScreen } from './chat_create_screen';
 import { ConversationItemWidget } from './conversation_item';
 
@@ -32,38 +32,13 @@ export interface BPMessageListScreenProps {
   args?: Record<string, unknown> | null;
 }
 
-const titleOf = (args: Record<string, unknown> | null | undefined, fallback: string) =>
-  typeof args?.name === 'string' && args.name !== '' ? args.name : fallback;
-
 /** The route "/buddypress-message-list": the signed-in member's threads by mailbox. */
 export const BPMessageListScreen = observer(function BPMessageListScreen({ args }: BPMessageListScreenProps) {
   const auth = useAuthStore();
   const translate = useTranslate();
-  const navigator = useNavigator();
-  const theme = useTheme();
-  const title = titleOf(args, translate('buddypress_message_list'));
+  const title = routeText(args?.name) ?? translate('buddypress_message_list');
   if (auth.isLogin) return <ListConversations args={args} title={title} />;
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {AppBarMixin.baseStyleAppBar(title)}
-      <div
-        data-testid="message-list-sign-in"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
-      >
-        <span style={textStyle(theme, 'bodyMedium')}>{translate('buddypress_required_login')}</span>
-        <Button variant="contained" onClick={() => void navigator.pushNamed('/login')}>
-          {translate('buddypress_sign_in')}
-        </Button>
-      </div>
-    </div>
-  );
+  return <SignInNeeded title={title} testId="message-list-sign-in" />;
 });
 
 const ListConversations = observer(function ListConversations({
