@@ -6,12 +6,9 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { BBPTopic } from '../../../models/bbpress/forum';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
-import { TopicItemWidget } from '../../bbpress/forum_items';
-import { PagedList } from '../../bbpress/paged_list';
-import { pagedSource } from '../widgets/community_list';
+import { TopicPagedList } from '../../bbpress/paged_list';
 import { useOwnedStore } from '../use_owned_store';
 
 const TABS = [
@@ -95,22 +92,7 @@ const ListTopic = observer(function ListTopic() {
     () => new BBPTopicStore(requestHelper),
     (s) => void s.getTopics().catch(() => {}),
   );
-  return (
-    <PagedList<BBPTopic>
-      testId="bp-topic-list"
-      source={pagedSource(
-        store,
-        () => store.topics,
-        () => store.getTopics(),
-      )}
-      placeholder={() => new BBPTopic()}
-      render={(topic) => (
-        <div style={{ padding: '0 20px' }}>
-          <TopicItemWidget topic={topic} />
-        </div>
-      )}
-    />
-  );
+  return <TopicPagedList store={store} testId="bp-topic-list" />;
 });
 
 export default BPForumListScreen;

@@ -16,8 +16,8 @@ import { textStyle } from '../../../../ui/text_style';
 import { stringToInt } from '../../../../utils/convert/numbers';
 import { userMessage } from '../../../../utils/http_error';
 import { RefreshArea, usePullToRefresh } from '../../../../widgets/builder/pull_to_refresh';
-import { createRowHeights, DeferredRow, type RowHeights } from '../../../../widgets/deferred_row';
-import { ActivityItemWidget } from '../../activity_item';
+import { createRowHeights } from '../../../../widgets/deferred_row';
+import { activityRowContent, type ActivityRowContext } from '../../activity_rows';
 import { useNearEnd } from '../../use_near_end';
 import { useOwnedStore } from '../../use_owned_store';
 import { FRIEND_SCREEN } from '../member_button_friend_slug';
@@ -86,26 +86,6 @@ export const BPMemberDetailScreen = observer(function BPMemberDetailScreen({
   return <ContentDetail store={store} member={store.member} callback={callback} />;
 });
 
-const activityContent = (
-  index: number,
-  activity: BPActivity,
-  { heights, store }: { heights: RowHeights; store: BPActivityStore },
-) => (
-  <DeferredRow
-    height={150}
-    heights={heights}
-    rowKey={activity.id !== null ? String(activity.id) : `placeholder-${index}`}
-  >
-    <ActivityItemWidget
-      activity={activity}
-      type="basic"
-      showDivider
-      onChanged={() => void store.refresh().catch(() => {})}
-      onFavorited={(next) => store.replaceActivity(next)}
-    />
-  </DeferredRow>
-);
-
 const ContentDetail = observer(function ContentDetail({
   store,
   member,
@@ -141,7 +121,10 @@ const ContentDetail = observer(function ContentDetail({
       void activities.getActivities().catch(() => {});
     }
   });
-  const context = useMemo(() => ({ heights: createRowHeights(), store: activities }), [activities]);
+  const context = useMemo(
+    (): ActivityRowContext => ({ heights: createRowHeights(), store: activities }),
+    [activities],
+  );
   const [width] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
 
   const onTap = (key: MemberTabKey) => {
@@ -196,7 +179,7 @@ const ContentDetail = observer(function ContentDetail({
                 data={rows}
                 context={context}
                 increaseViewportBy={200}
-                itemContent={activityContent}
+                itemContent={activityRowContent}
               />
             )
           )}
