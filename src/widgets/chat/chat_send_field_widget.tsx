@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -8,16 +7,14 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { ShapeMixin } from '../../mixins/shape_mixin';
-import type { BPMember } from '../../models/buddypress/member';
+import { BPMember } from '../../models/buddypress/member';
 import { SearchWidget } from '../../screens/buddypress/widgets/search';
 import { useOwnedStore } from '../../screens/buddypress/use_owned_store';
-import { useLoadMore } from '../../screens/buddypress/use_near_end';
+import { CommunityList, pagedSource } from '../../screens/buddypress/widgets/community_list';
 import { BPMemberStore } from '../../store/buddypress/member_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../builder/pull_to_refresh';
 import { OrvaneRadio } from '../orvane_radio';
 import { ShimmerBox } from '../orvane_shimmer';
 import { OrvaneTile } from '../orvane_tile';
@@ -113,6 +110,30 @@ export function ChatSendFieldWidget({ recipients, onChanged }: ChatSendFieldWidg
 /** Less than this from the end of the member list asks for the next page. */
 const LOAD_MORE_EXTENT = 100;
 
+interface PickerRowContext {
+  picked: readonly BPMember[];
+  toggle: (member: BPMember) => void;
+}
+
+const pickerKey = (index: number, member: BPMember) => String(member.id ?? `row-${index}`);
+
+const pickerRow = (_: number, member: BPMember, { picked, toggle }: PickerRowContext) =>
+  member.id == null ? (
+    <div style={{ padding: '21px 20px' }}>
+      <ShimmerBox width={190} height={16} />
+    </div>
+  ) : (
+    <div style={{ padding: '0 20px' }}>
+      <OrvaneTile
+        height={58}
+        spacing={16}
+        leading={<OrvaneRadio.iconCheck isSelected={picked.some((m) => m.id === member.id)} />}
+        title={member.name || 'User'}
+        onTap={() => toggle(member)}
+      />
+    </div>
+  );
+
 /** The member-search sheet: members not chosen yet, picked by tapping, confirmed by the button. */
 const ModalUser = observer(function ModalUser({
   chosen,
@@ -129,17 +150,11 @@ const ModalUser = observer(function ModalUser({
     (s) => void s.getMembers().catch(() => {}),
   );
   const [picked, setPicked] = useState<BPMember[]>([]);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}));
-  useLoadMore(scroller, store, (s) => void s.getMembers().catch(() => {}), { extent: LOAD_MORE_EXTENT });
-
   const toggle = (member: BPMember) =>
     setPicked((list) =>
       list.some((m) => m.id === member.id) ? list.filter((m) => m.id !== member.id) : [...list, member],
     );
 
-  const { loading, members } = store;
-  const waiting = loading && members.length === 0;
   return (
     <div data-testid="member-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <h2 style={textStyle(theme, 'titleMedium', { textAlign: 'center' })}>
@@ -148,44 +163,20 @@ const ModalUser = observer(function ModalUser({
       <div style={{ padding: '16px 20px 0' }}>
         <SearchWidget initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
       </div>
-      <div
-        ref={setScroller}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <RefreshArea {...pull} />
-        {waiting ? (
-          Array.from({ length: store.perPage }, (_, i) => (
-            <div key={i} style={{ padding: '21px 20px' }}>
-              <ShimmerBox width={190} height={16} />
-            </div>
-          ))
-        ) : members.length === 0 ? (
-          <p style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: '50px 20px' })}>
-            {translate('buddypress_empty')}
-          </p>
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={members as BPMember[]}
-              computeItemKey={(index, member) => String(member.id ?? `row-${index}`)}
-              increaseViewportBy={200}
-              itemContent={(_, member) => (
-                <div style={{ padding: '0 20px' }}>
-                  <OrvaneTile
-                    height={58}
-                    spacing={16}
-                    leading={<OrvaneRadio.iconCheck isSelected={picked.some((m) => m.id === member.id)} />}
-                    title={member.name || 'User'}
-                    onTap={() => toggle(member)}
-                  />
-                </div>
-              )}
-            />
-          )
+      <CommunityList
+        source={pagedSource(
+          store,
+          () => store.members,
+          () => store.getMembers(),
         )}
-        {loading && members.length > 0 ? LoadingMixin.buildLoading(store.canLoadMore) : null}
-      </div>
+        placeholder={() => new BPMember()}
+        loadMoreExtent={LOAD_MORE_EXTENT}
+        testId="member-picker-scroll"
+        emptyPadding="50px 20px"
+        context={{ picked, toggle }}
+        computeItemKey={pickerKey}
+        itemContent={pickerRow}
+      />
       <div style={{ padding: '24px 20px' }}>
         <Button fullWidth variant="contained" onClick={() => onDone(picked.length > 0 ? picked : null)}>
           {translate('buddypress_chat_message_send_add')}

@@ -54,6 +54,8 @@ export interface CommunityListProps<T, C> {
   placeholder: () => T;
   /** Off: no further page is ever asked for and no next-page spinner shows (pull still works). */
   loadMore?: boolean;
+  /** How near the end (in pixels) a scroll asks for the next page. */
+  loadMoreExtent?: number;
   /** On the scroller; the empty text and the next-page spinner take it with "-empty" and "-more". */
   testId: string;
   emptyTestId?: string;
@@ -79,6 +81,7 @@ function CommunityListFrame<T, C>({
   source,
   placeholder,
   loadMore = true,
+  loadMoreExtent,
   testId,
   emptyTestId = `${testId}-empty`,
   emptyPadding = 24,
@@ -93,7 +96,10 @@ function CommunityListFrame<T, C>({
   const translate = useTranslate();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, () => source.refresh().catch(() => {}));
-  useLoadMore(scroller, source, (s) => void s.loadMore().catch(() => {}), { enabled: loadMore });
+  useLoadMore(scroller, source, (s) => void s.loadMore().catch(() => {}), {
+    enabled: loadMore,
+    extent: loadMoreExtent,
+  });
 
   const { loading, items: loaded } = source;
   const waiting = loading && loaded.length === 0;
