@@ -7,7 +7,7 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { TransitionMixin } from '../../mixins/transition_mixin';
 import type { BBPForum } from '../../models/bbpress/forum';
-import { ForumField, SubmitButton, useForumPost } from './forum_form';
+import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 
 export interface BBPTopicCreateScreenProps {
   forum: BBPForum;
@@ -26,9 +26,8 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
   const requestHelper = useRequestHelper();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const [checked, setChecked] = useState(false);
   const contentField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const { loading, sending, post } = useForumPost(
+  const { loading, checked, submit } = useForumPost(
     () =>
       requestHelper.createTopic(
         // The site posts as the login token's user; the e-mail only says who the app thinks that is.
@@ -40,12 +39,6 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
       onSuccess();
     },
   );
-  const submit = () => {
-    if (sending.current) return;
-    setChecked(true);
-    if (title === '' || content === '') return;
-    void post();
-  };
   return TransitionMixin.slideTransition(
     <div
       data-testid="topic-create-screen"
@@ -57,12 +50,9 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
       }}
     >
       {AppBarMixin.baseStyleAppBar(translate('bbpress_create_topic'))}
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
+      <ForumPostForm
+        loading={loading}
+        onSubmit={() => submit(title !== '' && content !== '')}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 }}
       >
         <ForumField
@@ -81,11 +71,7 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
           onChange={setContent}
           inputRef={contentField}
         />
-        <div style={{ height: 24 }} />
-        <SubmitButton loading={loading} onClick={submit}>
-          {translate('bbpress_create_topic_submit')}
-        </SubmitButton>
-      </form>
+      </ForumPostForm>
     </div>,
   );
 });
