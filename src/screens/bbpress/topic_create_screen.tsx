@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { TransitionMixin } from '../../mixins/transition_mixin';
 import type { BBPForum } from '../../models/bbpress/forum';
+import { DetailFrame } from './detail_frame';
 import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 
 export interface BBPTopicCreateScreenProps {
@@ -20,7 +19,6 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
   forum,
   onSuccess,
 }: BBPTopicCreateScreenProps) {
-  const theme = useTheme();
   const translate = useTranslate();
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
@@ -40,16 +38,7 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
     },
   );
   return TransitionMixin.slideTransition(
-    <div
-      data-testid="topic-create-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('bbpress_create_topic'))}
+    <DetailFrame testId="topic-create-screen" title={translate('bbpress_create_topic')}>
       <ForumPostForm
         loading={loading}
         onSubmit={() => submit(title !== '' && content !== '')}
@@ -72,7 +61,7 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
           inputRef={contentField}
         />
       </ForumPostForm>
-    </div>,
+    </DetailFrame>,
   );
 });
 

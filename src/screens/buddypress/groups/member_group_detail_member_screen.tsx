@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { BPMemberGroup } from '../../../models/buddypress/member_group';
 import { BPMemberGroupStore } from '../../../store/buddypress/member_group_store';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
+import { DetailFrame } from '../../bbpress/detail_frame';
 import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
@@ -37,7 +36,6 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
   group: BPGroup;
 }) {
   const requestHelper = useRequestHelper();
-  const theme = useTheme();
   const translate = useTranslate();
   const store = useOwnedStore(
     () => new BPMemberGroupStore(requestHelper, group.id ?? 0),
@@ -54,16 +52,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
       ? Array.from({ length: store.perPage }, () => new BPMemberGroup())
       : (members as BPMemberGroup[]);
   return TransitionMixin.slideTransition(
-    <div
-      data-testid="group-members-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('buddypress_members'))}
+    <DetailFrame testId="group-members-screen" title={translate('buddypress_members')}>
       <CommunityList
         scroller={scroller}
         setScroller={setScroller}
@@ -80,7 +69,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
         itemContent={itemContent}
         footer={loading && members.length > 0 && LoadingMixin.buildLoading(store.canLoadMore)}
       />
-    </div>,
+    </DetailFrame>,
     { height: '100%' },
   );
 });
