@@ -3,14 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useAppLocalizations, useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
-import { BBPForum, BBPTopic } from '../../models/bbpress/forum';
+import { BBPForum } from '../../models/bbpress/forum';
 import { BBPTopicForumStore } from '../../store/bbpress/forum_stores';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
-import { TopicItemWidget } from './forum_items';
 import { hasId, openedWith } from './opened_with';
-import { PagedList, pagedSource } from './paged_list';
+import { TopicList } from './topic_list';
 
 export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
 
@@ -78,20 +77,7 @@ const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumS
   return (
     <DetailFrame testId="forum-detail-screen" title={translate('bbpress_forum_detail')} actions={actions}>
       <TitleBand title={forum.title ?? ''} header={translate('bbpress_topics')} headerBottom={8} />
-      <PagedList<BBPTopic>
-        testId="topic-list"
-        source={pagedSource(
-          store,
-          () => store.topics,
-          () => store.getTopics(),
-        )}
-        placeholder={() => new BBPTopic()}
-        render={(topic) => (
-          <div style={{ padding: '0 20px' }}>
-            <TopicItemWidget topic={topic} />
-          </div>
-        )}
-      />
+      <TopicList testId="topic-list" store={store} />
     </DetailFrame>
   );
 });

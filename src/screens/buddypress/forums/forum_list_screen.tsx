@@ -6,11 +6,9 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { BBPTopic } from '../../../models/bbpress/forum';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
-import { TopicItemWidget } from '../../bbpress/forum_items';
-import { PagedList, pagedSource } from '../../bbpress/paged_list';
+import { TopicList } from '../../bbpress/topic_list';
 import { useOwnedStore } from '../use_owned_store';
 
 const TABS = [
@@ -94,22 +92,7 @@ const ListTopic = observer(function ListTopic() {
     () => new BBPTopicStore(requestHelper),
     (s) => void s.getTopics().catch(() => {}),
   );
-  return (
-    <PagedList<BBPTopic>
-      testId="bp-topic-list"
-      source={pagedSource(
-        store,
-        () => store.topics,
-        () => store.getTopics(),
-      )}
-      placeholder={() => new BBPTopic()}
-      render={(topic) => (
-        <div style={{ padding: '0 20px' }}>
-          <TopicItemWidget topic={topic} />
-        </div>
-      )}
-    />
-  );
+  return <TopicList testId="bp-topic-list" store={store} />;
 });
 
 export default BPForumListScreen;
