@@ -1,30 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
+import { test, expect, currentRoute, signInWithForm } from './fixtures';
 import { deletionCodes } from '../demo-site/routes/account_changes';
 import type { RunningDemoSite } from '../demo-site/server';
 
-const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-
-async function signIn(page: Page, site: RunningDemoSite, password = 'demo1234') {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = current(page);
-  await login.getByLabel('Username or email').fill('demo');
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Log in' }).click();
-}
+const signIn = (page: Page, site: RunningDemoSite, password = 'demo1234') =>
+  signInWithForm(page, site, { password, until: 'sent' });
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('orvane.auth_token'));
 
 async function openAccountRow(page: Page, row: string) {
   await page.goto('/profile/account');
-  const menu = current(page);
+  const menu = currentRoute(page);
   await expect(menu.getByRole('heading', { name: 'Your account' })).toBeVisible();
   await menu.getByRole('button', { name: row }).click();
 }
 
 async function drawerHeader(page: Page) {
-  const home = current(page);
+  const home = currentRoute(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await home.getByRole('button', { name: 'Menu' }).first().click();
   return home.getByTestId('drawer-header');
@@ -34,7 +26,7 @@ test('a shopper edits the account names and the drawer shows the new name', asyn
   await signIn(page, site);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openAccountRow(page, 'Edit account');
-  const form = current(page);
+  const form = currentRoute(page);
   await expect(form.getByLabel('E-mail address')).toHaveValue('demo@orvane.example');
   await form.getByLabel('First name').fill('Dina');
   await form.getByLabel('Display name').fill('Dina Moss');
@@ -53,7 +45,7 @@ test('a shopper changes the password, signs out and signs in with the new one', 
   await signIn(page, site);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openAccountRow(page, 'Change password');
-  const form = current(page);
+  const form = currentRoute(page);
   await form.getByLabel('Current password').fill('demo1234');
   await form.getByLabel('New password', { exact: true }).fill('n3w!pass');
   await form.getByLabel('Confirm the new password').fill('n3w!pass');
@@ -88,7 +80,7 @@ test('a shopper deletes the account with the mailed code; that sign-in then fail
   await signIn(page, site);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openAccountRow(page, 'Delete account');
-  const steps = current(page);
+  const steps = currentRoute(page);
   await expect(steps.getByRole('button', { name: 'Continue' })).toBeDisabled();
   await steps.getByTestId('delete-reason-field').click();
   await page.getByRole('option', { name: 'I no longer use this account' }).click();

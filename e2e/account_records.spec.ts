@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
+import { test, expect, currentRoute, signInWithForm } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 
-const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 const DOWNLOADS = '/wp-json/wc/v3/customers/3/downloads';
 
-async function signInAsSam(page: Page, site: RunningDemoSite) {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = current(page);
-  await login.getByLabel('Username or email').fill('sam');
-  await login.getByLabel('Password', { exact: true }).fill('sam12345');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+const signInAsSam = (page: Page, site: RunningDemoSite) =>
+  signInWithForm(page, site, { username: 'sam', password: 'sam12345' });
 
 test('Sam saves a granted file and the list is asked again', async ({ page, site }) => {
   await signInAsSam(page, site);
   await page.goto('/profile/download');
-  const cards = current(page).getByTestId('download-item');
+  const cards = currentRoute(page).getByTestId('download-item');
   const album = cards.filter({ hasText: 'Field Recordings Vol. 1' });
   await expect(album).toContainText('∞');
   await expect(album).toContainText('field-recordings.zip');
@@ -35,7 +27,7 @@ test('Sam saves a granted file and the list is asked again', async ({ page, site
 test("Sam's wallet shows the balance and the three transactions", async ({ page, site }) => {
   await signInAsSam(page, site);
   await page.goto('/profile/wallet');
-  const wallet = current(page);
+  const wallet = currentRoute(page);
   await expect(wallet.getByText('$12.50')).toBeVisible();
   const rows = wallet.getByTestId('wallet-rows');
   await expect(rows.getByTestId('wallet-type')).toHaveText(['Debit', 'Credit', 'Credit']);
@@ -49,7 +41,7 @@ test("Sam's wallet shows the balance and the three transactions", async ({ page,
 test("Sam's points: the balance in stars, and the oldest event after scrolling", async ({ page, site }) => {
   await signInAsSam(page, site);
   await page.goto('/profile/pointAndReward');
-  const points = current(page);
+  const points = currentRoute(page);
   await expect(points.getByTestId('point-balance')).toHaveText('228 Stars');
   await expect(points.getByTestId('point-event').first()).toContainText('Redeemed on order #1323');
   await expect(points.getByTestId('point-tag').first()).toHaveText('Purchase');
@@ -70,7 +62,7 @@ test("Sam's referral page: the code and link, a copied link, and no second reque
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAsSam(page, site);
   await page.goto('/profile/couponReferral');
-  const referral = current(page);
+  const referral = currentRoute(page);
   await expect(referral.getByText('SAM-REF-27', { exact: true })).toBeVisible();
   const link = `${site.url}/?ref=SAM-REF-27`;
   await expect(referral.getByText(link)).toBeVisible();
@@ -82,7 +74,7 @@ test("Sam's referral page: the code and link, a copied link, and no second reque
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.goForward();
-  await expect(current(page).getByText('SAM-REF-27', { exact: true })).toBeVisible();
+  await expect(currentRoute(page).getByText('SAM-REF-27', { exact: true })).toBeVisible();
   expect(site.log.matching('/wp-json/loomwork/v1/wps-crp/get-referral')).toHaveLength(1);
 });
 
@@ -94,7 +86,7 @@ test('signed out, neither screen asks the shop', async ({ page, site }) => {
     '/profile/couponReferral',
   ]) {
     await page.goto(route);
-    await expect(current(page).getByText('You must log in to see this page.')).toBeVisible();
+    await expect(currentRoute(page).getByText('You must log in to see this page.')).toBeVisible();
   }
   expect(site.log.matching('/wp-json/wc/v3/customers')).toHaveLength(0);
   expect(site.log.matching('/wp-json/wc/v2/wallet')).toHaveLength(0);

@@ -43,6 +43,51 @@ export function captchaOff(site: RunningDemoSite): void {
   };
 }
 
+/** The route on screen: the navigator keeps the routes beneath it mounted, hidden. */
+export const currentRoute = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+
+/**
+ * Signs in through the login form with the captcha off (demo's account by default). `until` is
+ * what shows the sign-in took: the home screen, the stored login token, or nothing (the form is
+ * only sent, for a sign-in meant to fail).
+ */
+export async function signInWithForm(
+  page: Page,
+  site: RunningDemoSite,
+  {
+    username = 'demo',
+    password = 'demo1234',
+    until = 'home',
+  }: { username?: string; password?: string; until?: 'home' | 'token' | 'sent' } = {},
+): Promise<void> {
+  captchaOff(site);
+  await page.goto('/login');
+  const login = currentRoute(page);
+  await login.getByLabel('Username or email').fill(username);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Log in' }).click();
+  if (until === 'home') await expect(page.getByTestId('home-screen')).toBeVisible();
+  if (until === 'token') {
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('orvane.auth_token'))).not.toBeNull();
+  }
+}
+
+/** From the first page on, the in-memory realtime database says store `vendorId`'s operator is online. */
+export async function vendorOnline(page: Page, vendorId: number): Promise<void> {
+  await page.addInitScript((path) => {
+    (window as unknown as { __ORVANE_REALTIME__: unknown }).__ORVANE_REALTIME__ = { [path]: 'online' };
+  }, `chat_users/fbc-op-${vendorId}/status`);
+}
+
+/** Fills the open pre-chat sheet as Dana and starts: the live chat route opens. */
+export async function startChatAsDana(page: Page): Promise<void> {
+  const sheet = page.getByTestId('pre-chat-form');
+  await sheet.getByLabel('Name').fill('Dana');
+  await sheet.getByLabel('Email').fill('demo@orvane.example');
+  await sheet.getByRole('button', { name: 'Start chat' }).click();
+  await expect(page).toHaveURL(/\/chat/);
+}
+
 /**
  * Waits until the app listens to the in-memory push service (its token, tapped and foreground
  * listeners): a message sent before that is one the app never hears of.

@@ -1,27 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
+import { test, expect, currentRoute, signInWithForm } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 import { shop } from '../demo-site/shop';
 
-const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 const ORDERS = '/wp-json/wc/v3/orders';
 
-async function signInAsSam(page: Page, site: RunningDemoSite) {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = current(page);
-  await login.getByLabel('Username or email').fill('sam');
-  await login.getByLabel('Password', { exact: true }).fill('sam12345');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+const signInAsSam = (page: Page, site: RunningDemoSite) =>
+  signInWithForm(page, site, { username: 'sam', password: 'sam12345' });
 
 const orderLists = (site: RunningDemoSite) => site.log.matching(ORDERS).filter((r) => r.path === ORDERS);
 
 test('Sam pages through the orders, opens one and orders it again', async ({ page, site }) => {
   await signInAsSam(page, site);
   await page.goto('/order_list');
-  const list = current(page);
+  const list = currentRoute(page);
   const cards = list.getByTestId('order-return-item');
   await expect(cards.nth(0)).toContainText('ID: #1323');
   await expect(cards.nth(1)).toContainText('ID: #1322');
@@ -39,7 +31,7 @@ test('Sam pages through the orders, opens one and orders it again', async ({ pag
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await cards.filter({ hasText: 'ID: #1323' }).click();
-  const detail = current(page);
+  const detail = currentRoute(page);
   await expect(detail.getByText('Order # 1323')).toBeVisible();
   await expect(detail.getByTestId('order-line').filter({ hasText: 'Wrap Midi Dress' })).toContainText(
     'Black',
@@ -52,7 +44,7 @@ test('Sam pages through the orders, opens one and orders it again', async ({ pag
   await expect(detail.getByTestId('order-note')).toHaveCount(2);
 
   await detail.getByRole('button', { name: 'Order again' }).click();
-  await expect(current(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+  await expect(currentRoute(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
     'data-tab-key',
     'screens_cart',
   );
@@ -66,7 +58,7 @@ test('Sam pages through the orders, opens one and orders it again', async ({ pag
 
 test('signed out, the order list asks for no order', async ({ page, site }) => {
   await page.goto('/order_list');
-  await expect(current(page).getByText('You must log in to see this page.')).toBeVisible();
-  await expect(current(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(currentRoute(page).getByText('You must log in to see this page.')).toBeVisible();
+  await expect(currentRoute(page).getByRole('button', { name: 'Log in' })).toBeVisible();
   expect(orderLists(site)).toHaveLength(0);
 });

@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
-import type { RunningDemoSite } from '../demo-site/server';
+import { test, expect, currentRoute, signInWithForm } from './fixtures';
 
 // The comments under a post over the demo site: paging, the replies page, and writing one.
-const shown = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-
-async function signIn(page: Page, site: RunningDemoSite) {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = shown(page);
-  await login.getByLabel('Username or email').fill('demo');
-  await login.getByLabel('Password', { exact: true }).fill('demo1234');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 test('a guest pages through 27 comments, opens a replies page and is sent to sign-in', async ({ page }) => {
   await page.goto('/post/270');
-  const list = shown(page).getByTestId('comment-list');
+  const list = currentRoute(page).getByTestId('comment-list');
   const items = list.locator(':scope > [data-testid="comment"]');
   const more = list.getByRole('button', { name: 'Show more' });
   await more.scrollIntoViewIfNeeded();
@@ -39,7 +26,7 @@ test('a guest pages through 27 comments, opens a replies page and is sent to sig
   await expect(replies).toHaveCount(0);
   await expect(items).toHaveCount(27);
 
-  await shown(page).getByRole('button', { name: 'Log in to comment' }).click();
+  await currentRoute(page).getByRole('button', { name: 'Log in to comment' }).click();
   await expect(page).toHaveURL(/\/login/);
 });
 
@@ -47,9 +34,9 @@ test('signed in, a comment goes in one POST with the text in its body and shows 
   page,
   site,
 }) => {
-  await signIn(page, site);
+  await signInWithForm(page, site);
   await page.goto('/post/201');
-  const list = shown(page).getByTestId('comment-list');
+  const list = currentRoute(page).getByTestId('comment-list');
   const write = list.getByRole('button', { name: 'Comments' });
   await write.scrollIntoViewIfNeeded();
   await write.click();

@@ -1,30 +1,17 @@
-import type { Page } from '@playwright/test';
-import { test, expect, captchaOff, pickState } from './fixtures';
-import type { RunningDemoSite } from '../demo-site/server';
+import { test, expect, pickState, currentRoute, signInWithForm } from './fixtures';
 
 // The address book over the demo site, in the built app.
-const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-
-async function signIn(page: Page, site: RunningDemoSite) {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = current(page);
-  await login.getByLabel('Username or email').fill('demo');
-  await login.getByLabel('Password', { exact: true }).fill('demo1234');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 test('the address book: add a billing entry, make it primary, delete another', async ({ page, site }) => {
-  await signIn(page, site);
+  await signInWithForm(page, site);
   await page.goto('/profile/address_book');
-  const book = current(page);
+  const book = currentRoute(page);
   const further = book.getByRole('region', { name: 'Other billing addresses' });
   await expect(further.getByText(/400 SW 6th Ave/)).toBeVisible();
   await expect(further).not.toContainText('<br');
 
   await book.getByRole('button', { name: 'Other billing addresses: Add address' }).click();
-  const form = current(page);
+  const form = currentRoute(page);
   await expect(form.getByText('Add address')).toBeVisible();
   const inputs = form.getByRole('textbox');
   await expect(inputs.first()).toHaveAccessibleName(/Address name/);
@@ -40,22 +27,22 @@ test('the address book: add a billing entry, make it primary, delete another', a
   await form.getByRole('button', { name: 'Save address' }).click();
   await expect(page.getByText('The address has been added.')).toBeVisible();
 
-  const added = current(page).getByRole('region', { name: 'Other billing addresses' });
+  const added = currentRoute(page).getByRole('region', { name: 'Other billing addresses' });
   const row = added.getByTestId('address-book-item').filter({ hasText: '5 Quay Street' });
   await expect(row).toBeVisible();
   await row.getByRole('button', { name: 'Options' }).click();
   await page.getByRole('button', { name: 'Make primary' }).click();
   await expect(
-    current(page)
+    currentRoute(page)
       .getByRole('region', { name: 'Billing address', exact: true })
       .getByText(/5 Quay Street/),
   ).toBeVisible();
 
-  const old = current(page)
+  const old = currentRoute(page)
     .getByRole('region', { name: 'Other billing addresses' })
     .getByTestId('address-book-item')
     .filter({ hasText: '400 SW 6th Ave' });
   await old.getByRole('button', { name: 'Options' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();
-  await expect(current(page).getByText(/400 SW 6th Ave/)).toHaveCount(0);
+  await expect(currentRoute(page).getByText(/400 SW 6th Ave/)).toHaveCount(0);
 });

@@ -1,28 +1,15 @@
-import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
-import type { RunningDemoSite } from '../demo-site/server';
+import { test, expect, currentRoute, signInWithForm } from './fixtures';
 
 // The profile's billing address over the demo site, in the built app.
-const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-
-async function signIn(page: Page, site: RunningDemoSite) {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = current(page);
-  await login.getByLabel('Username or email').fill('demo');
-  await login.getByLabel('Password', { exact: true }).fill('demo1234');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 test('the billing address shows the record, and a gift message is saved to the customer', async ({
   page,
   site,
 }) => {
-  await signIn(page, site);
+  await signInWithForm(page, site);
   await page.goto('/profile/account');
-  await current(page).getByRole('button', { name: 'Billing address' }).click();
-  const form = current(page);
+  await currentRoute(page).getByRole('button', { name: 'Billing address' }).click();
+  const form = currentRoute(page);
   await expect(form.getByLabel('Street address *')).toHaveValue('12 Harbour Lane');
   await expect(form.getByLabel('Delivery instructions')).toHaveValue('Leave at the door');
   await form.getByRole('checkbox', { name: 'Send as a gift' }).click();
@@ -47,6 +34,6 @@ test('the billing address shows the record, and a gift message is saved to the c
 
 test('signed out, the address route gives way to the sign-in screen', async ({ page }) => {
   await page.goto('/profile/address_billing');
-  await expect(current(page).getByLabel('Username or email')).toBeVisible();
+  await expect(currentRoute(page).getByLabel('Username or email')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
+import { test, expect, currentRoute, signInWithForm, vendorOnline, startChatAsDana } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 
-const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-
-async function signIn(page: Page, site: RunningDemoSite) {
-  captchaOff(site);
-  await page.goto('/login');
-  const login = current(page);
-  await login.getByLabel('Username or email').fill('demo');
-  await login.getByLabel('Password', { exact: true }).fill('demo1234');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('orvane.auth_token'))).not.toBeNull();
-}
+const signIn = (page: Page, site: RunningDemoSite) => signInWithForm(page, site, { until: 'token' });
 
 const threadPolls = (site: RunningDemoSite, id: number) =>
   site.log
@@ -27,7 +17,7 @@ test('Menu → Threads: thread 804 opens and its unread count goes; a reply stay
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Threads', { exact: true }).click();
-  const list = current(page);
+  const list = currentRoute(page);
   const row804 = list.locator('[data-testid="bm-row"][data-thread="804"]');
   await expect(row804).toContainText('Kofi Mensah');
   await expect(row804.getByTestId('bm-unread')).toHaveText('2');
@@ -35,7 +25,7 @@ test('Menu → Threads: thread 804 opens and its unread count goes; a reply stay
   await expect(list.locator('[data-thread="801"]').getByText('+ 2')).toBeVisible();
 
   await row804.locator('[data-tap]').click();
-  const chat = current(page);
+  const chat = currentRoute(page);
   await expect(chat.getByText('On my way.')).toBeVisible();
   await chat.getByRole('textbox', { name: 'Message' }).fill('Thursday works');
   await chat.getByRole('button', { name: 'Send' }).click();
@@ -46,8 +36,8 @@ test('Menu → Threads: thread 804 opens and its unread count goes; a reply stay
   await expect(newest).toContainText('Thursday works');
 
   await page.goBack();
-  await expect(current(page).locator('[data-thread="804"]')).toBeVisible();
-  await expect(current(page).locator('[data-thread="804"]').getByTestId('bm-unread')).toHaveCount(0, {
+  await expect(currentRoute(page).locator('[data-thread="804"]')).toBeVisible();
+  await expect(currentRoute(page).locator('[data-thread="804"]').getByTestId('bm-unread')).toHaveCount(0, {
     timeout: 15_000,
   });
 });
@@ -55,7 +45,7 @@ test('Menu → Threads: thread 804 opens and its unread count goes; a reply stay
 test('a new thread to a picked member is listed once the composer closes', async ({ page, site }) => {
   await signIn(page, site);
   await page.goto('/bm-message-list');
-  const list = current(page);
+  const list = currentRoute(page);
   await expect(list.locator('[data-testid="bm-row"][data-thread="804"]')).toBeVisible();
   await list.getByRole('button', { name: 'New thread' }).click();
   const compose = page.getByTestId('bm-compose');
@@ -67,27 +57,19 @@ test('a new thread to a picked member is listed once the composer closes', async
   await compose.getByLabel('Message').fill('Do you have linen warp?');
   await compose.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByTestId('bm-compose')).toHaveCount(0);
-  await expect(current(page).locator('[data-testid="bm-row"]').first()).toContainText('Warp threads');
+  await expect(currentRoute(page).locator('[data-testid="bm-row"]').first()).toContainText('Warp threads');
 });
 
 test('a live chat with an online store: the vendor’s message and typing show, ending the session closes it', async ({
   page,
   site,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __ORVANE_REALTIME__: unknown }).__ORVANE_REALTIME__ = {
-      'chat_users/fbc-op-70/status': 'online',
-    };
-  });
+  await vendorOnline(page, 70);
   await signIn(page, site);
   await page.goto('/vendor/70');
-  await current(page).getByRole('button', { name: 'Chat' }).click();
-  const sheet = page.getByTestId('pre-chat-form');
-  await sheet.getByLabel('Name').fill('Dana');
-  await sheet.getByLabel('Email').fill('demo@orvane.example');
-  await sheet.getByRole('button', { name: 'Start chat' }).click();
-  await expect(page).toHaveURL(/\/chat/);
-  const chat = current(page);
+  await currentRoute(page).getByRole('button', { name: 'Chat' }).click();
+  await startChatAsDana(page);
+  const chat = currentRoute(page);
   await expect(chat.getByTestId('live-chat')).toBeVisible();
 
   await chat.getByRole('textbox', { name: 'Message' }).fill('Hello there');

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { beforeAll } from 'vitest';
 import { render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -13,6 +14,20 @@ import { RequestHelper } from '../src/service/helpers/request_helper';
 import { MemoryKeyValueStore } from '../src/platform/storage';
 import { settingsDocument, type Json } from './block_screen_harness';
 import { recordingDio, type RecordedRequest, type Reply } from './wire_dio';
+
+/**
+ * jsdom has no ResizeObserver, which the virtualised lists and measured blocks watch with:
+ * a file of screen tests calls this once at its top for a stand-in that never reports.
+ */
+export function stubResizeObserver() {
+  beforeAll(() => {
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  });
+}
 
 /** Sheets and drawers open and close at once: tests wait on what they show, not on slides. */
 export const INSTANT_THEME = createTheme({

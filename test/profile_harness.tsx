@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { blockApp, settingsDocument, type Json } from './block_screen_harness';
 import type { RecordedRequest, Reply } from './wire_dio';
@@ -25,6 +26,26 @@ export function snackBars() {
   };
   const stop = snackBarService.subscribe(keep);
   return { shown, stop };
+}
+
+/**
+ * A test file's snack bar log: `start()` collects the bars shown from then on; after each test
+ * the collecting stops and `shown` is empty again.
+ */
+export function snackBarsPerTest() {
+  let current: ReturnType<typeof snackBars> | null = null;
+  afterEach(() => {
+    current?.stop();
+    current = null;
+  });
+  return {
+    start() {
+      current = snackBars();
+    },
+    get shown(): ReturnType<typeof snackBars>['shown'] {
+      return current?.shown ?? [];
+    },
+  };
 }
 
 /**

@@ -11,7 +11,7 @@ export function DetailFrame({
   actions,
   children,
 }: {
-  testId: string;
+  testId?: string;
   title: string;
   actions?: ReactNode[];
   children: ReactNode;

@@ -1,28 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
-import { NO_ROUTE } from '../../../test/blog_screen_harness';
+import { NO_ROUTE, stubResizeObserver } from '../../../test/blog_screen_harness';
 import { openForumScreen } from '../../../test/forum_screen_harness';
-import { snackBars } from '../../../test/profile_harness';
+import { snackBarsPerTest } from '../../../test/profile_harness';
 import { forumJson, serverError, topicJson } from '../../../test/forum_wire';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumDetailScreen, TOPIC_CREATE_SCREEN } from './forum_detail_screen';
 import { BBPTopicCreateScreen } from './topic_create_screen';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
-let bars: ReturnType<typeof snackBars> | null = null;
-afterEach(() => {
-  bars?.stop();
-  bars = null;
-});
+const bars = snackBarsPerTest();
 
 const forumPage = (extra: Record<string, unknown> = {}): Reply => ({
   data: {
@@ -122,7 +112,7 @@ describe('the topic composer', () => {
       <BBPTopicCreateScreen forum={new BBPForum({ id: 302 })} onSuccess={() => (done += 1)} />,
       { signedIn: true },
     );
-    bars = snackBars();
+    bars.start();
     await userEvent.type(await screen.findByLabelText('Title'), 'Warp tension');
     await userEvent.type(screen.getByLabelText('Content'), 'Too loose on the left');
     await userEvent.click(screen.getByTestId('forum-submit'));
@@ -146,14 +136,14 @@ describe('the topic composer', () => {
       <BBPTopicCreateScreen forum={new BBPForum({ id: 302 })} onSuccess={() => (done += 1)} />,
       { signedIn: true, post: () => serverError },
     );
-    bars = snackBars();
+    bars.start();
     await userEvent.type(await screen.findByLabelText('Content'), 'Body');
     await userEvent.click(screen.getByTestId('forum-submit'));
     expect(await screen.findByText('Please write something first')).toBeInTheDocument();
     expect(posts()).toHaveLength(0);
     await userEvent.type(screen.getByLabelText('Title'), 'Hi');
     await userEvent.click(screen.getByTestId('forum-submit'));
-    await waitFor(() => expect(bars?.shown).toHaveLength(1));
+    await waitFor(() => expect(bars.shown).toHaveLength(1));
     expect(bars.shown[0].kind).toBe('error');
     expect(screen.getByLabelText('Title')).toHaveValue('Hi');
     expect(screen.getByLabelText('Content')).toHaveValue('Body');

@@ -9,7 +9,7 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { hasId, openedWith } from './opened_with';
-import { TopicPagedList } from './paged_list';
+import { TopicList } from './topic_list';
 
 export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
 
@@ -77,7 +77,7 @@ const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumS
   return (
     <DetailFrame testId="forum-detail-screen" title={translate('bbpress_forum_detail')} actions={actions}>
       <TitleBand title={forum.title ?? ''} header={translate('bbpress_topics')} headerBottom={8} />
-      <TopicPagedList store={store} testId="topic-list" />
+      <TopicList testId="topic-list" store={store} />
     </DetailFrame>
   );
 });

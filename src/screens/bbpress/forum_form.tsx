@@ -1,37 +1,55 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../app/localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { showError } from '../../mixins/snack_mixin';
-import { useMounted } from '../../mixins/use_mounted';
+import { useOnePost } from '../../mixins/use_one_post';
 
 /**
- * One post at a time: a tap while sending is ignored, a failure is shown and the typed text
- * stays, and `done` runs only after the site took the post.
+ * One forum post at a time (see useOnePost). `submit(filled)` marks the fields checked, so their
+ * errors show, and posts only when every field is written.
  */
 export function useForumPost(send: () => Promise<unknown>, done: () => void) {
-  const mounted = useMounted();
-  const sending = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const post = async () => {
+  const { loading, sending, post } = useOnePost(send, done);
+  const [checked, setChecked] = useState(false);
+  const submit = (filled: boolean) => {
     if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    let posted = false;
-    try {
-      await send();
-      posted = true;
-    } catch (failure) {
-      if (mounted.current) showError(failure);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-    if (posted && mounted.current) done();
+    setChecked(true);
+    if (filled) void post();
   };
-  return { loading, sending, post };
+  return { loading, checked, submit };
+}
+
+/** A forum post's form: its fields, then the submit button; submitting the form submits too. */
+export function ForumPostForm({
+  loading,
+  onSubmit,
+  style,
+  children,
+}: {
+  loading: boolean;
+  onSubmit: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const translate = useTranslate();
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      style={style}
+    >
+      {children}
+      <div style={{ height: 24 }} />
+      <SubmitButton loading={loading} onClick={onSubmit}>
+        {translate('bbpress_create_topic_submit')}
+      </SubmitButton>
+    </form>
+  );
 }
 
 /** A field that must not be empty (blanks count as written); its error shows on submit. */

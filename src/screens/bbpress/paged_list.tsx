@@ -1,8 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
-import { BBPTopic } from '../../models/bbpress/forum';
-import { CommunityList, pagedSource, type CommunityListSource } from '../buddypress/widgets/community_list';
-import { TopicItemWidget } from './forum_items';
+import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
 
 const ROW_HEIGHT = 200;
 
@@ -53,36 +51,6 @@ export function PagedList<T extends { id?: number | null }>({
       context={context}
       computeItemKey={keyOf}
       itemContent={row}
-    />
-  );
-}
-
-/** What a topic list reads of its store: the site's topics, or one forum's. */
-interface TopicSource {
-  readonly loading: boolean;
-  readonly canLoadMore: boolean;
-  readonly perPage: number;
-  readonly topics: readonly BBPTopic[];
-  refresh(): Promise<unknown>;
-  getTopics(): Promise<unknown>;
-}
-
-/** A paged list of topic rows. */
-export function TopicPagedList({ store, testId }: { store: TopicSource; testId: string }) {
-  return (
-    <PagedList<BBPTopic>
-      testId={testId}
-      source={pagedSource(
-        store,
-        () => store.topics,
-        () => store.getTopics(),
-      )}
-      placeholder={() => new BBPTopic()}
-      render={(topic) => (
-        <div style={{ padding: '0 20px' }}>
-          <TopicItemWidget topic={topic} />
-        </div>
-      )}
     />
   );
 }

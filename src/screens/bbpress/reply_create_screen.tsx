@@ -5,7 +5,7 @@ import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { textStyle } from '../../ui/text_style';
-import { ForumField, SubmitButton, useForumPost } from './forum_form';
+import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 
 /** What a reply answers: the topic, or one reply of it. */
 export class ReplyData {
@@ -33,8 +33,7 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
   const [content, setContent] = useState('');
-  const [checked, setChecked] = useState(false);
-  const { loading, sending, post } = useForumPost(
+  const { loading, checked, submit } = useForumPost(
     () => {
       const body = { content, email: auth.user?.userEmail ?? null };
       return data.replyId === null
@@ -46,12 +45,6 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
       showSuccess(translate('bbpress_create_reply_success'));
     },
   );
-  const submit = () => {
-    if (sending.current) return;
-    setChecked(true);
-    if (content === '') return;
-    void post();
-  };
   const head = textStyle(theme, 'titleSmall');
   const muted = { color: textStyle(theme, 'labelSmall').color ?? theme.palette.text.secondary };
   const own = { color: head.color ?? theme.palette.text.primary };
@@ -76,12 +69,9 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
         <span style={muted}>{translate('bbpress_in')} </span>
         <span style={own}>{data.topicTitle}</span>
       </div>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
+      <ForumPostForm
+        loading={loading}
+        onSubmit={() => submit(content !== '')}
         style={{
           alignSelf: 'stretch',
           flex: '0 1 auto',
@@ -97,11 +87,7 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
           error={checked && content === ''}
           onChange={setContent}
         />
-        <div style={{ height: 24 }} />
-        <SubmitButton loading={loading} onClick={submit}>
-          {translate('bbpress_create_topic_submit')}
-        </SubmitButton>
-      </form>
+      </ForumPostForm>
     </div>
   );
 });

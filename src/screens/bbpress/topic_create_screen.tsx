@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { TransitionMixin } from '../../mixins/transition_mixin';
 import type { BBPForum } from '../../models/bbpress/forum';
-import { ForumField, SubmitButton, useForumPost } from './forum_form';
+import { DetailFrame } from './detail_frame';
+import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 
 export interface BBPTopicCreateScreenProps {
   forum: BBPForum;
@@ -20,15 +19,13 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
   forum,
   onSuccess,
 }: BBPTopicCreateScreenProps) {
-  const theme = useTheme();
   const translate = useTranslate();
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const [checked, setChecked] = useState(false);
   const contentField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const { loading, sending, post } = useForumPost(
+  const { loading, checked, submit } = useForumPost(
     () =>
       requestHelper.createTopic(
         // The site posts as the login token's user; the e-mail only says who the app thinks that is.
@@ -40,29 +37,11 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
       onSuccess();
     },
   );
-  const submit = () => {
-    if (sending.current) return;
-    setChecked(true);
-    if (title === '' || content === '') return;
-    void post();
-  };
   return TransitionMixin.slideTransition(
-    <div
-      data-testid="topic-create-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('bbpress_create_topic'))}
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
+    <DetailFrame testId="topic-create-screen" title={translate('bbpress_create_topic')}>
+      <ForumPostForm
+        loading={loading}
+        onSubmit={() => submit(title !== '' && content !== '')}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 }}
       >
         <ForumField
@@ -81,12 +60,8 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
           onChange={setContent}
           inputRef={contentField}
         />
-        <div style={{ height: 24 }} />
-        <SubmitButton loading={loading} onClick={submit}>
-          {translate('bbpress_create_topic_submit')}
-        </SubmitButton>
-      </form>
-    </div>,
+      </ForumPostForm>
+    </DetailFrame>,
   );
 });
 

@@ -1,29 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
-import { NO_ROUTE } from '../../../test/blog_screen_harness';
+import { NO_ROUTE, stubResizeObserver } from '../../../test/blog_screen_harness';
 import { openForumScreen } from '../../../test/forum_screen_harness';
-import { snackBars } from '../../../test/profile_harness';
+import { snackBarsPerTest } from '../../../test/profile_harness';
 import { serverError, topicJson, topicPages } from '../../../test/forum_wire';
 import { BBPTopic } from '../../models/bbpress/forum';
 import { BBPTopicDetailScreen } from './topic_detail_screen';
 
 // The first answers and the sheet take longer on a busy machine.
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
-let bars: ReturnType<typeof snackBars> | null = null;
-afterEach(() => {
-  bars?.stop();
-  bars = null;
-});
+const bars = snackBarsPerTest();
 
 async function open(
   args: Record<string, unknown> | null,
@@ -146,7 +136,7 @@ describe('the topic screen', () => {
     },
   ])('$name; success reloads page 1 and says so', async ({ row, path, head }) => {
     const { posts, gets } = await open({ id: 401 }, { signedIn: true });
-    bars = snackBars();
+    bars.start();
     await waitFor(() => expect(rows()).toHaveLength(11));
     await userEvent.click(within(rows()[row]).getByTestId('reply-icon'));
     expect(await screen.findByTestId('reply-target')).toHaveTextContent(head);
@@ -167,7 +157,7 @@ describe('the topic screen', () => {
       data: { code: 'rest_forbidden', message: 'You can only post as yourself.', data: { status: 403 } },
     };
     const { posts, gets } = await open({ id: 401 }, { signedIn: true, post: () => refusal });
-    bars = snackBars();
+    bars.start();
     await userEvent.click(await screen.findByTestId('topic-reply'));
     expect(await screen.findByTestId('reply-target')).toHaveTextContent('Reply in Topic 401');
     await userEvent.click(screen.getByTestId('forum-submit'));
@@ -175,7 +165,7 @@ describe('the topic screen', () => {
     expect(posts()).toHaveLength(0);
     await userEvent.type(screen.getByLabelText('Content'), '   ');
     await userEvent.click(screen.getByTestId('forum-submit'));
-    await waitFor(() => expect(bars?.shown).toHaveLength(1));
+    await waitFor(() => expect(bars.shown).toHaveLength(1));
     expect(bars.shown[0].kind).toBe('error');
     expect(screen.getByLabelText('Content')).toHaveValue('   ');
     expect(posts()).toHaveLength(1);

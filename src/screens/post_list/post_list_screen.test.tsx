@@ -235,7 +235,8 @@ describe('sort and refine', () => {
   });
 
   async function openRefine() {
-    click(screen.getByRole('button', { name: /Refine/ }));
+    // A sheet just closed leaves the page hidden from the accessibility tree until its exit ends.
+    click(await screen.findByRole('button', { name: /Refine/ }));
     return within(await screen.findByTestId('post-refine'));
   }
 

@@ -1,24 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
-import { SIGNED_IN_USER, snackBars } from '../../../../test/profile_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../test/blog_screen_harness';
+import { SIGNED_IN_USER, snackBarsPerTest } from '../../../../test/profile_harness';
 import { BPActivityCommentListScreen } from './activity_comment_list_screen';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
-let bars: ReturnType<typeof snackBars> | null = null;
-afterEach(() => {
-  bars?.stop();
-  bars = null;
-});
+const bars = snackBarsPerTest();
 
 const comment = (id: number, text: string, comments: unknown[] = []) => ({
   id,
@@ -59,7 +49,7 @@ async function open(
       await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
     });
   }
-  bars = snackBars();
+  bars.start();
   const posts = () =>
     harness.wire.requests
       .filter((r) => r.method === 'POST')
@@ -104,7 +94,7 @@ describe('the activity comments screen', () => {
       },
     ]);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(bars?.shown.map((b) => b.content)).toEqual(['Your reply has been posted']));
+    await waitFor(() => expect(bars.shown.map((b) => b.content)).toEqual(['Your reply has been posted']));
   });
 
   it('the bottom button answers the activity itself', async () => {
@@ -118,7 +108,7 @@ describe('the activity comments screen', () => {
       primary_item_id: 42,
       secondary_item_id: 42,
     });
-    await waitFor(() => expect(bars?.shown.map((b) => b.content)).toEqual(['Your comment has been posted']));
+    await waitFor(() => expect(bars.shown.map((b) => b.content)).toEqual(['Your comment has been posted']));
   });
 
   it('a failed reload shows the error and keeps the tree', async () => {
@@ -129,8 +119,8 @@ describe('the activity comments screen', () => {
     await open(42, { activity: (n) => (n === 1 ? { data: [tree] } : down) });
     await screen.findByText('Agreed');
     await userEvent.click(screen.getByTestId('comments-refresh'));
-    await waitFor(() => expect(bars?.shown).toHaveLength(1));
-    expect(bars?.shown[0].kind).toBe('error');
+    await waitFor(() => expect(bars.shown).toHaveLength(1));
+    expect(bars.shown[0].kind).toBe('error');
     expect(await screen.findByText('Agreed')).toBeInTheDocument();
   });
 

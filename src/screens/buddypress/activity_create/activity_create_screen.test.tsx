@@ -1,24 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
-import { SIGNED_IN_USER, snackBars } from '../../../../test/profile_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../test/blog_screen_harness';
+import { SIGNED_IN_USER, snackBarsPerTest } from '../../../../test/profile_harness';
 import { BPActivityCreateScreen, type BPActivityCreateScreenProps } from './activity_create_screen';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
-let bars: ReturnType<typeof snackBars> | null = null;
-afterEach(() => {
-  bars?.stop();
-  bars = null;
-});
+const bars = snackBarsPerTest();
 
 const members = [
   { id: 1, name: 'Mara Quinn', mention_name: 'mara' },
@@ -46,7 +36,7 @@ async function open(
   }
   // The language table loads first; then the form (or the prompt) draws.
   await screen.findByTestId(signedIn ? 'activity-post' : 'activity-form-sign-in');
-  bars = snackBars();
+  bars.start();
   const posts = () =>
     harness.wire.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/buddypress/v1/activity'));
   const memberQueries = () => harness.queries('/buddypress/v1/members').map(String);
@@ -67,7 +57,7 @@ describe('the activity composer', () => {
     expect(posts()[0].bodyText).toBe(
       '{"context":"edit","user_id":"7","component":"activity","type":"activity_update","content":"Warp is on"}',
     );
-    expect(bars?.shown.map((b) => b.content)).toEqual(['Your update has been posted']);
+    expect(bars.shown.map((b) => b.content)).toEqual(['Your update has been posted']);
   });
 
   it('an empty field shows the message under it and sends nothing', async () => {
@@ -95,8 +85,8 @@ describe('the activity composer', () => {
         },
       }),
     );
-    await waitFor(() => expect(bars?.shown).toHaveLength(1));
-    expect(bars?.shown[0].kind).toBe('error');
+    await waitFor(() => expect(bars.shown).toHaveLength(1));
+    expect(bars.shown[0].kind).toBe('error');
     expect(field()).toHaveValue('Hello');
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -108,7 +98,7 @@ describe('the activity composer', () => {
     expect(screen.getByRole('heading', { name: 'Public message' })).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('activity-post'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
-    expect(bars?.shown.map((b) => b.content)).toEqual(['Your message has been posted']);
+    expect(bars.shown.map((b) => b.content)).toEqual(['Your message has been posted']);
   });
 
   it('without onSuccess (the named route) a post closes the screen', async () => {
@@ -122,7 +112,7 @@ describe('the activity composer', () => {
     await userEvent.type(field(), 'Hi');
     await userEvent.click(screen.getByTestId('activity-post'));
     await waitFor(() => expect(app.navigator.entries.length).toBe(depth - 1));
-    expect(bars?.shown.map((b) => b.content)).toEqual(['Your update has been posted']);
+    expect(bars.shown.map((b) => b.content)).toEqual(['Your update has been posted']);
   });
 
   it('"@ma" suggests members; choosing one puts its mention in and the closed list asks nothing more', async () => {

@@ -7,8 +7,7 @@ import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { showError } from '../../../mixins/snack_mixin';
-import { useMounted } from '../../../mixins/use_mounted';
+import { useOnePost } from '../../../mixins/use_one_post';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
@@ -79,12 +78,24 @@ const Form = observer(function Form({
   const requestHelper = useRequestHelper();
   const theme = useTheme();
   const translate = useTranslate();
-  const mounted = useMounted();
   const [text, setText] = useState(() => (mentionName ? `@${mentionName} ` : ''));
   const [visit, setVisit] = useState<SearchVisit | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  // The opener hears of a post the site took even when the form was closed meanwhile.
+  const {
+    loading,
+    sending,
+    post: send,
+  } = useOnePost(
+    () => {
+      const user = auth.user;
+      return requestHelper.createActivity(
+        activityBody(text, user ? user.id : null, primaryItemId, secondaryItemId),
+      );
+    },
+    onSuccess,
+    { whenGone: true },
+  );
   const input = useRef<HTMLTextAreaElement | null>(null);
   const cursorAfter = useRef<number | null>(null);
 
@@ -105,28 +116,14 @@ const Form = observer(function Form({
     setVisit(null);
   };
 
-  const post = async () => {
+  const post = () => {
     if (sending.current) return;
     if (text === '') {
       setError(translate('buddypress_validate_empty'));
       return;
     }
     setError(null);
-    sending.current = true;
-    setLoading(true);
-    const user = auth.user;
-    const body = activityBody(text, user ? user.id : null, primaryItemId, secondaryItemId);
-    let posted = false;
-    try {
-      await requestHelper.createActivity(body);
-      posted = true;
-    } catch (failure) {
-      if (mounted.current) showError(failure);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-    if (posted) onSuccess();
+    void send();
   };
 
   const user = auth.user;
@@ -176,7 +173,7 @@ const Form = observer(function Form({
           </div>
         </div>
         <div style={{ height: 24 }} />
-        <Button fullWidth variant="contained" onClick={() => void post()} data-testid="activity-post">
+        <Button fullWidth variant="contained" onClick={post} data-testid="activity-post">
           {loading
             ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 20 })
             : translate('buddypress_post')}

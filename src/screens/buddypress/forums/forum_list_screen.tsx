@@ -8,7 +8,7 @@ import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
-import { TopicPagedList } from '../../bbpress/paged_list';
+import { TopicList } from '../../bbpress/topic_list';
 import { useOwnedStore } from '../use_owned_store';
 
 const TABS = [
@@ -92,7 +92,7 @@ const ListTopic = observer(function ListTopic() {
     () => new BBPTopicStore(requestHelper),
     (s) => void s.getTopics().catch(() => {}),
   );
-  return <TopicPagedList store={store} testId="bp-topic-list" />;
+  return <TopicList testId="bp-topic-list" store={store} />;
 });
 
 export default BPForumListScreen;

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useTranslate } from '../../../app/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
+import { DetailFrame } from '../../bbpress/detail_frame';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { textStyle } from '../../../ui/text_style';
 import { dateAgo } from '../../../utils/format/date';
@@ -63,20 +63,11 @@ export function BPGroupDetailInfoScreen({ group }: { group: BPGroup }) {
     ['buddypress_last_active', plain(dateAgo({ translate }, group.lastActivity ?? null))],
   ];
   return TransitionMixin.slideTransition(
-    <div
-      data-testid="group-info-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('buddypress_info'))}
+    <DetailFrame testId="group-info-screen" title={translate('buddypress_info')}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px 20px' }}>
         {rows.map(([label, value]) => buildRow(value, theme, translate(label)))}
       </div>
-    </div>,
+    </DetailFrame>,
     { height: '100%' },
   );
 }

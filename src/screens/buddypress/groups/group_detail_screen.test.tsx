@@ -1,20 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
-import { SIGNED_IN_USER, snackBars } from '../../../../test/profile_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../test/blog_screen_harness';
+import { SIGNED_IN_USER, snackBarsPerTest } from '../../../../test/profile_harness';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupDetailInfoScreen } from './group_detail_info_screen';
 import { BPGroupDetailScreen } from './group_detail_screen';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 const groupJson = (extra: Record<string, unknown> = {}) => ({
   id: 2,
@@ -30,11 +24,7 @@ const activity = (id: number) => ({
   content: { rendered: `<p>Update ${id}</p>` },
 });
 
-let bars: ReturnType<typeof snackBars> | null = null;
-afterEach(() => {
-  bars?.stop();
-  bars = null;
-});
+const bars = snackBarsPerTest();
 
 async function open(
   args: Record<string, unknown> | null,
@@ -44,7 +34,7 @@ async function open(
     signedIn = false,
   }: { group?: () => Reply | Promise<Reply>; post?: () => Reply; signedIn?: boolean } = {},
 ) {
-  bars = snackBars();
+  bars.start();
   const harness = await openBlogScreen(<BPGroupDetailScreen args={args} />, {
     reply: (path, _query, req) => {
       if (/^\/buddypress\/v1\/groups\/\d+$/.test(path)) return group();

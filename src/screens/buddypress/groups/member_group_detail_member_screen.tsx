@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { BPMemberGroup } from '../../../models/buddypress/member_group';
 import { BPMemberGroupStore } from '../../../store/buddypress/member_group_store';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
+import { DetailFrame } from '../../bbpress/detail_frame';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { useOwnedStore } from '../use_owned_store';
 import { CommunityList, pagedSource } from '../widgets/community_list';
@@ -34,7 +33,6 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
   group: BPGroup;
 }) {
   const requestHelper = useRequestHelper();
-  const theme = useTheme();
   const translate = useTranslate();
   const store = useOwnedStore(
     () => new BPMemberGroupStore(requestHelper, group.id ?? 0),
@@ -42,16 +40,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
   );
   const heights = useMemo(() => createRowHeights(), []);
   return TransitionMixin.slideTransition(
-    <div
-      data-testid="group-members-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('buddypress_members'))}
+    <DetailFrame testId="group-members-screen" title={translate('buddypress_members')}>
       <CommunityList
         source={pagedSource(
           store,
@@ -65,7 +54,7 @@ export const BPMemberGroupDetailMemberScreen = observer(function BPMemberGroupDe
         computeItemKey={keyOf}
         itemContent={itemContent}
       />
-    </div>,
+    </DetailFrame>,
     { height: '100%' },
   );
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -7,8 +7,7 @@ import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { showError } from '../../../mixins/snack_mixin';
-import { useMounted } from '../../../mixins/use_mounted';
+import { useOnePost } from '../../../mixins/use_one_post';
 import type { JsonMap } from '../../../utils/codec';
 
 /** The body of an update to a group, in the order the site reads it. */
@@ -40,32 +39,23 @@ export const UpdateActivityGroupFormWidget = observer(function UpdateActivityGro
   const requestHelper = useRequestHelper();
   const theme = useTheme();
   const translate = useTranslate();
-  const mounted = useMounted();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  // The opener hears of a post the site took even when the sheet was closed meanwhile.
+  const { loading, sending, post } = useOnePost(
+    () => requestHelper.createActivity(groupUpdateBody(text, auth.user?.id ?? null, groupId)),
+    onSuccess,
+    { whenGone: true },
+  );
 
-  const handleCreateComment = async () => {
+  const handleCreateComment = () => {
     if (sending.current) return;
     if (text === '') {
       setError(translate('buddypress_validate_empty'));
       return;
     }
     setError(null);
-    sending.current = true;
-    setLoading(true);
-    let posted = false;
-    try {
-      await requestHelper.createActivity(groupUpdateBody(text, auth.user?.id ?? null, groupId));
-      posted = true;
-    } catch (failure) {
-      if (mounted.current) showError(failure);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-    if (posted) onSuccess();
+    void post();
   };
 
   return (
@@ -86,12 +76,7 @@ export const UpdateActivityGroupFormWidget = observer(function UpdateActivityGro
           }}
         />
         <div style={{ height: 24 }} />
-        <Button
-          fullWidth
-          variant="contained"
-          data-testid="group-update-post"
-          onClick={() => void handleCreateComment()}
-        >
+        <Button fullWidth variant="contained" data-testid="group-update-post" onClick={handleCreateComment}>
           {loading
             ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 16 })
             : translate('buddypress_post')}

@@ -1,21 +1,15 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER } from '../../../../test/profile_harness';
 import { useAuthStore } from '../../../app/app_context';
 import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
 import { BPMemberFriendScreen } from './member_friend_screen';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 const member = (id: number, slug: string) => ({ id, name: `Member ${id}`, friendship_status_slug: slug });
 

@@ -5,7 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
+import { DetailFrame } from '../../bbpress/detail_frame';
 import { BPMemberStore } from '../../../store/buddypress/member_store';
 import { BPMemberRequiredFriendStore } from '../../../store/buddypress/member_required_friend_store';
 import { changeMemberFriendSlug, type FriendSlugCallback } from '../../../store/buddypress/friendship';
@@ -36,19 +36,8 @@ export const BPMemberFriendScreen = observer(function BPMemberFriendScreen({
   const [visit, setVisit] = useState(initialTab === 1 ? 1 : 0);
   const raw = args && 'id' in args && args.id !== null && args.id !== undefined ? args.id : auth.user?.id;
   const id = stringToInt(raw, 0);
-  const title = AppBarMixin.baseStyleAppBar(translate('buddypress_friends'));
   const page = (children: React.ReactNode) => (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {title}
-      {children}
-    </div>
+    <DetailFrame title={translate('buddypress_friends')}>{children}</DetailFrame>
   );
   if (id <= 0) {
     return page(

@@ -1,20 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER } from '../../../../test/profile_harness';
 import { WidgetConfig } from '../../../models/setting/data_screen';
 import type { BPActivityStore } from '../../../store/buddypress/activity_store';
 import CustomWidget from '../custom/custom_widget';
 import { activityBlockKey, readActivityBlock } from './activity_block_settings';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 const activity = (id: number) => ({ id, type: 'activity_update', title: `Member ${id}`, favorited: false });
 

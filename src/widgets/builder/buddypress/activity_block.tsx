@@ -11,11 +11,10 @@ import { textStyle } from '../../../ui/text_style';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { ActivityFilterList } from '../../../screens/buddypress/activity_filter_list';
 import { ActivityItemWidget } from '../../../screens/buddypress/activity_item';
-import { SearchWidget } from '../../../screens/buddypress/widgets/search';
-import { BlockFrame } from '../block_frame';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { activityBlockKey, blockInputColors, readActivityBlock, styleColor } from './activity_block_settings';
+import { activityBlockKey, readActivityBlock, styleColor } from './activity_block_settings';
+import { CommunityBlockFrame } from './community_block';
 
 /** The home block "buddypress_activities": a short activity stream kept for the run. */
 export const BuddyActivityWidget = observer(function BuddyActivityWidget({
@@ -64,9 +63,12 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
       ? Array.from({ length: store.perPage }, () => new BPActivity())
       : activities;
   return (
-    <BlockFrame styles={styles ?? {}} withPadding testId="buddypress-activity-block">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
-        {read.showFilter && (
+    <CommunityBlockFrame
+      styles={styles}
+      testId="buddypress-activity-block"
+      stacked
+      header={
+        read.showFilter && (
           <div style={{ width: '100%' }}>
             <ActivityFilterList
               direction="horizontal"
@@ -75,31 +77,13 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
               onChanged={(type) => store.onChanged({ type })}
             />
           </div>
-        )}
-        {read.showSearch && (
-          <div style={{ width: '100%' }}>
-            <SearchWidget
-              initialText={store.search}
-              onChanged={(search) => store.onChanged({ search })}
-              {...blockInputColors(styles, mode, theme)}
-            />
-          </div>
-        )}
-        <div style={{ width: '100%' }}>
-          {items.map((activity, index) => (
-            <ActivityItemWidget
-              key={activity.id ?? `placeholder-${index}`}
-              activity={activity}
-              type="basic"
-              showDivider
-              titleColor={titleColor}
-              subtextColor={subtextColor}
-              dividerColor={dividerColor}
-              onFavorited={(next) => store.replaceActivity(next)}
-            />
-          ))}
-        </div>
-        {read.loadMore && store.canLoadMore && activities.length > 0 && (
+        )
+      }
+      search={read.showSearch ? store : null}
+      footer={
+        read.loadMore &&
+        store.canLoadMore &&
+        activities.length > 0 && (
           <Button
             variant="outlined"
             data-testid="activity-load-more"
@@ -108,9 +92,22 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
           >
             {loading ? LoadingMixin.entryLoading({ size: 16 }) : translate('load_more')}
           </Button>
-        )}
-      </div>
-    </BlockFrame>
+        )
+      }
+    >
+      {items.map((activity, index) => (
+        <ActivityItemWidget
+          key={activity.id ?? `placeholder-${index}`}
+          activity={activity}
+          type="basic"
+          showDivider
+          titleColor={titleColor}
+          subtextColor={subtextColor}
+          dividerColor={dividerColor}
+          onFavorited={(next) => store.replaceActivity(next)}
+        />
+      ))}
+    </CommunityBlockFrame>
   );
 });
 

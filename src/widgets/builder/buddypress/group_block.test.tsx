@@ -1,18 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../test/blog_screen_harness';
 import { WidgetConfig } from '../../../models/setting/data_screen';
 import CustomWidget from '../custom/custom_widget';
 import { groupBlockKey, readGroupBlock } from './group_block_settings';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 const block = (dataJson: unknown, id = 'g1') =>
   new WidgetConfig({

@@ -1,12 +1,8 @@
 import type { JsonMap } from '../../../utils/codec';
-import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
+import { toBoolValue } from '../../../utils/convert/numbers';
+import { readBlockPaging, type BlockPaging } from './activity_block_settings';
 
-export interface GroupBlockSettings {
-  /** As read, before a value below 1 is replaced: the store key holds these. */
-  perPageRead: number;
-  pageRead: number;
-  perPage: number;
-  page: number;
+export interface GroupBlockSettings extends BlockPaging {
   initFilter: string;
   loadMore: boolean;
   showSearch: boolean;
@@ -17,13 +13,8 @@ const flag = (value: unknown) => toBoolValue(value, false) ?? false;
 /** The groups block's "dataJson" settings; no settings (bad JSON) reads every default. */
 export function readGroupBlock(settings: JsonMap | null): GroupBlockSettings {
   const s = settings ?? {};
-  const perPageRead = stringToInt(s.perPage ?? '4');
-  const pageRead = stringToInt(s.page ?? '1');
   return {
-    perPageRead,
-    pageRead,
-    perPage: perPageRead < 1 ? 4 : perPageRead,
-    page: pageRead < 1 ? 1 : pageRead,
+    ...readBlockPaging(s),
     initFilter: typeof s.initFilter === 'string' ? s.initFilter : 'active',
     loadMore: flag(s.loadMore),
     showSearch: flag(s.showSearch),

@@ -9,11 +9,10 @@ import { BPMemberStore } from '../../../store/buddypress/member_store';
 import { textStyle } from '../../../ui/text_style';
 import { memberRows } from '../../../screens/buddypress/members/member_list_view';
 import { MemberItemWidget } from '../../../screens/buddypress/members/member_item';
-import { SearchWidget } from '../../../screens/buddypress/widgets/search';
-import { BlockFrame } from '../block_frame';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { blockInputColors, styleColor } from './activity_block_settings';
+import { styleColor } from './activity_block_settings';
+import { CommunityBlockFrame, loadOnce } from './community_block';
 import { memberBlockKey, readMemberBlock } from './member_block_settings';
 
 /** The home block "buddypress_members": a short member list kept for the run. */
@@ -39,41 +38,21 @@ export const BuddyMemberWidget = observer(function BuddyMemberWidget({
         exclude,
         type: read.type,
       }),
-    { load: { load: (s) => void s.getMembers().catch(() => {}), stale: () => false } },
+    { load: loadOnce((s: BPMemberStore) => s.getMembers()) },
   );
 
   const mode = settingStore.themeModeKey;
   const body = String(textStyle(theme, 'bodyLarge').color ?? theme.palette.text.primary);
   const rows = memberRows(store);
   return (
-    <BlockFrame styles={styles ?? {}} withPadding testId="buddypress-member-block">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {read.showSearch && (
-          <div style={{ width: '100%', marginBottom: 8 }}>
-            <SearchWidget
-              initialText={store.search}
-              onChanged={(search) => store.onChanged({ search })}
-              {...blockInputColors(styles, mode, theme)}
-            />
-          </div>
-        )}
-        <div style={{ width: '100%' }}>
-          {rows.map((member, index) => (
-            <MemberItemWidget
-              key={member.id ?? `placeholder-${index}`}
-              member={member}
-              nameColor={styleColor(styles, 'textColor', mode, body)}
-              dateColor={styleColor(styles, 'subtextColor', mode, body)}
-              dividerColor={styleColor(styles, 'dividerColor', mode, theme.palette.divider)}
-              callback={(memberId, slug) =>
-                store.onChanged({
-                  members: changeMemberFriendSlug(store.members, { [memberId ?? 0]: slug }, 'all'),
-                })
-              }
-            />
-          ))}
-        </div>
-        {read.loadMore && store.canLoadMore && store.members.length > 0 && (
+    <CommunityBlockFrame
+      styles={styles}
+      testId="buddypress-member-block"
+      search={read.showSearch ? store : null}
+      footer={
+        read.loadMore &&
+        store.canLoadMore &&
+        store.members.length > 0 && (
           <Button
             variant="contained"
             data-testid="member-load-more"
@@ -84,9 +63,24 @@ export const BuddyMemberWidget = observer(function BuddyMemberWidget({
               ? LoadingMixin.entryLoading({ color: theme.palette.primary.main })
               : translate('load_more')}
           </Button>
-        )}
-      </div>
-    </BlockFrame>
+        )
+      }
+    >
+      {rows.map((member, index) => (
+        <MemberItemWidget
+          key={member.id ?? `placeholder-${index}`}
+          member={member}
+          nameColor={styleColor(styles, 'textColor', mode, body)}
+          dateColor={styleColor(styles, 'subtextColor', mode, body)}
+          dividerColor={styleColor(styles, 'dividerColor', mode, theme.palette.divider)}
+          callback={(memberId, slug) =>
+            store.onChanged({
+              members: changeMemberFriendSlug(store.members, { [memberId ?? 0]: slug }, 'all'),
+            })
+          }
+        />
+      ))}
+    </CommunityBlockFrame>
   );
 });
 

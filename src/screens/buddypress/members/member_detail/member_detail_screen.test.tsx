@@ -1,19 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../../test/wire_dio';
-import { NO_ROUTE, openBlogScreen } from '../../../../../test/blog_screen_harness';
-import { SIGNED_IN_USER, snackBars } from '../../../../../test/profile_harness';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../../../../test/blog_screen_harness';
+import { SIGNED_IN_USER, snackBarsPerTest } from '../../../../../test/profile_harness';
 import { BPMember } from '../../../../models/buddypress/member';
 import { BPMemberDetailScreen } from './member_detail_screen';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 const memberJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -36,11 +30,7 @@ const memberJson = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let bars: ReturnType<typeof snackBars> | null = null;
-afterEach(() => {
-  bars?.stop();
-  bars = null;
-});
+const bars = snackBarsPerTest();
 
 async function open(
   args: Record<string, unknown> | null,
@@ -186,7 +176,7 @@ describe('the member page', () => {
   });
 
   it('a refused request shows the server text and keeps the label', async () => {
-    bars = snackBars();
+    bars.start();
     await open(
       { id: 12 },
       {
@@ -203,7 +193,7 @@ describe('the member page', () => {
     );
     const header = within(await screen.findByTestId('member-header'));
     await userEvent.click(header.getByRole('button', { name: 'Add friend' }));
-    await waitFor(() => expect(bars!.shown.map((b) => b.kind)).toEqual(['error']));
+    await waitFor(() => expect(bars.shown.map((b) => b.kind)).toEqual(['error']));
     expect(bars.shown[0].content).toMatchObject({
       serverMessage: 'You already have a friendship with this member.',
     });

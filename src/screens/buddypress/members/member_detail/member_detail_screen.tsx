@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
 import { useTranslate } from '../../../../app/localizations';
 import { useNavigator } from '../../../../app/navigator_context';
-import { AppBarMixin } from '../../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { BPActivity } from '../../../../models/buddypress/activity';
 import { BPMember } from '../../../../models/buddypress/member';
@@ -17,7 +16,8 @@ import { stringToInt } from '../../../../utils/convert/numbers';
 import { userMessage } from '../../../../utils/http_error';
 import { RefreshArea, usePullToRefresh } from '../../../../widgets/builder/pull_to_refresh';
 import { createRowHeights } from '../../../../widgets/deferred_row';
-import { activityRowContent, type ActivityRowContext } from '../../activity_rows';
+import { DetailFrame } from '../../../bbpress/detail_frame';
+import { activityRowContent } from '../../activity_rows';
 import { useNearEnd } from '../../use_near_end';
 import { useOwnedStore } from '../../use_owned_store';
 import { FRIEND_SCREEN } from '../member_button_friend_slug';
@@ -54,19 +54,11 @@ export const BPMemberDetailScreen = observer(function BPMemberDetailScreen({
   );
   const callback = typeof args?.callback === 'function' ? (args.callback as FriendSlugCallback) : null;
   const plain = (body: React.ReactNode) => (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar('')}
+    <DetailFrame title="">
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
         {body}
       </div>
-    </div>
+    </DetailFrame>
   );
   if (store.loading) return plain(LoadingMixin.buildLoading(true));
   if (store.error !== null) {
@@ -121,10 +113,7 @@ const ContentDetail = observer(function ContentDetail({
       void activities.getActivities().catch(() => {});
     }
   });
-  const context = useMemo(
-    (): ActivityRowContext => ({ heights: createRowHeights(), store: activities }),
-    [activities],
-  );
+  const context = useMemo(() => ({ heights: createRowHeights(), store: activities }), [activities]);
   const [width] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
 
   const onTap = (key: MemberTabKey) => {

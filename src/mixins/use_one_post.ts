@@ -1,0 +1,36 @@
+import { useRef, useState } from 'react';
+import { showError } from './snack_mixin';
+import { useMounted } from './use_mounted';
+
+/**
+ * One post at a time: a call while sending is ignored (`sending` lets a form check it before it
+ * validates), a failure is shown and the typed text stays, and `done` runs only after the site
+ * took the post. `done` is skipped once the form is gone unless `whenGone` says the opener still
+ * wants to hear of it.
+ */
+export function useOnePost(
+  send: () => Promise<unknown>,
+  done: () => void,
+  { whenGone = false }: { whenGone?: boolean } = {},
+) {
+  const mounted = useMounted();
+  const sending = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const post = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    let posted = false;
+    try {
+      await send();
+      posted = true;
+    } catch (failure) {
+      if (mounted.current) showError(failure);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setLoading(false);
+    }
+    if (posted && (whenGone || mounted.current)) done();
+  };
+  return { loading, sending, post };
+}
