@@ -300,8 +300,11 @@ describe('logout', () => {
     const kept = await keptSeal('t0');
     const { persist, store } = await signedIn({ usingBiometric: true, ...kept });
     await store.logout();
-    // The sign-in sealed its own token with the kept key: a seal, never the token.
-    expect(persist.getTokenBiometric()).not.toContain('t1');
+    // The sign-in sealed its own token with the kept key: a seal, never the token. (Its random
+    // Base64 may hold "t1" by chance, so the fields are compared, not the text.)
+    const seal = JSON.parse(persist.getTokenBiometric() ?? '{}') as Record<string, unknown>;
+    expect(typeof seal.ct).toBe('string');
+    expect(Object.values(seal)).not.toContain('t1');
     expect(persist.getTokenBiometric()).not.toBe(kept.tokenBiometric);
     expect(persist.getBiometricKey()).toBe(kept.biometricKey);
     expect(persist.getToken()).toBeNull();
