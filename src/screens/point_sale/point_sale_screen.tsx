@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../app/app_context';
+import { MustLogin } from '../profile/widgets/must_login';
 import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { useScreenWidth } from '../../ui/hooks/width_constraint';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
@@ -111,33 +110,9 @@ export function ContentView() {
 
 function StaffOnly() {
   const t = useTranslate();
-  const theme = useTheme();
   const auth = useAuthStore();
-  const navigator = useNavigator();
   return (
-    <div
-      data-testid="point-sale-staff-only"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 20,
-        textAlign: 'center',
-      }}
-    >
-      <span style={textStyle(theme, 'bodyLarge')}>{t('point_sale_staff_only')}</span>
-      {!auth.isLogin ? (
-        <Button
-          variant="contained"
-          onClick={() => void navigator.pushNamed('/login', { showMessage: () => undefined })}
-        >
-          {t('login_btn_login')}
-        </Button>
-      ) : null}
-    </div>
+    <MustLogin message={t('point_sale_staff_only')} testId="point-sale-staff-only" signIn={!auth.isLogin} />
   );
 }
 

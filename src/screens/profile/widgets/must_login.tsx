@@ -4,14 +4,22 @@ import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { textStyle } from '../../../ui/text_style';
 
-/** The body of an account screen opened while nobody is signed in: the notice and the way to sign in. */
-export function MustLogin() {
+export interface MustLoginProps {
+  /** The notice's text; by default the account screens' "you must log in". */
+  message?: string;
+  testId?: string;
+  /** Whether to offer the sign-in button (a signed-in user refused for their role has no use for it). */
+  signIn?: boolean;
+}
+
+/** The body of a screen the viewer may not see: the notice and, by default, the way to sign in. */
+export function MustLogin({ message, testId = 'must-login', signIn = true }: MustLoginProps = {}) {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
   return (
     <div
-      data-testid="must-login"
+      data-testid={testId}
       style={{
         flex: 1,
         display: 'flex',
@@ -23,13 +31,15 @@ export function MustLogin() {
         textAlign: 'center',
       }}
     >
-      <span style={textStyle(theme, 'bodyLarge')}>{translate('you_must_login')}</span>
-      <Button
-        variant="contained"
-        onClick={() => void navigator.pushNamed('/login', { showMessage: () => undefined })}
-      >
-        {translate('login_btn_login')}
-      </Button>
+      <span style={textStyle(theme, 'bodyLarge')}>{message ?? translate('you_must_login')}</span>
+      {signIn && (
+        <Button
+          variant="contained"
+          onClick={() => void navigator.pushNamed('/login', { showMessage: () => undefined })}
+        >
+          {translate('login_btn_login')}
+        </Button>
+      )}
     </div>
   );
 }
