@@ -7,14 +7,12 @@ import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
 import { methods } from '../../app/payment/methods';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { FeatherIcon } from '../../ui/icon/icon';
-import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
 import { formFields, getAddressByKey, FieldFormType, type AddressValues } from '../../utils/address';
 import { FormScope, useFormScope } from '../../widgets/form_scope';
 import { OrvaneRadio } from '../../widgets/orvane_radio';
 import { CheckoutViewCartTotals } from '../cart/cart_total';
+import { EmptyCart } from '../cart/empty_cart';
 import { CheckoutViewShippingMethods } from '../cart/cart_shipping';
 import { CheckoutOverlay } from './checkout_overlay';
 import { onePageOverrides } from './one_page_overrides';
@@ -25,8 +23,6 @@ import { usePlaceOrder } from './use_place_order';
 import { CheckoutViewAddressInput } from './view/checkout_view_address_input';
 import { CheckoutViewBillingAddress, CheckoutViewShippingAddress } from './view/checkout_view_address';
 import { CheckoutViewAdditional } from './view/checkout_view_additional';
-
-const OPEN_CATEGORIES = { type: 'tab', route: '/', args: { key: 'screens_category' } };
 
 function Section({ title, text, children }: { title: string; text: string; children: ReactNode }) {
   const theme = useTheme();
@@ -50,7 +46,6 @@ export const CheckoutOnePage = observer(function CheckoutOnePage() {
   const navigator = useNavigator();
   const authStore = useAuthStore();
   const settingStore = useSettingStore();
-  const { navigate } = useNavigationMixin();
   const { cartStore, checkoutAddressStore, addressBookStore } = useCheckoutPreparation();
   const checkoutStore = cartStore.checkoutStore;
   const scope = useFormScope();
@@ -75,19 +70,7 @@ export const CheckoutOnePage = observer(function CheckoutOnePage() {
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         {AppBarMixin.baseStyleAppBar('')}
-        <NotificationScreen
-          icon={({ size, color }) => <FeatherIcon name="shopping-cart" size={size} color={color} />}
-          title={<span style={textStyle(theme, 'titleLarge')}>{translate('cart_checkout')}</span>}
-          message={
-            <span style={{ ...textStyle(theme, 'bodyMedium'), textAlign: 'center', padding: '0 24px' }}>
-              {translate('cart_is_currently_empty')}
-            </span>
-          }
-          textButton={translate('cart_return_shop')}
-          enableButton
-          styleButton={{ px: 3 }}
-          onPressed={() => void navigate(OPEN_CATEGORIES)}
-        />
+        <EmptyCart titleKey="cart_checkout" />
       </div>
     );
   }
