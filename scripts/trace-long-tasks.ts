@@ -92,7 +92,8 @@ for (const t of tasks) {
   const last = outer.at(-1);
   if (!last || t.ts >= last.ts + last.dur!) outer.push(t);
 }
-const long = outer.filter((e) => (e.dur ?? 0) > 50_000);
+const MIN_US = Number(process.env.MIN_MS ?? 50) * 1000;
+const long = outer.filter((e) => (e.dur ?? 0) > MIN_US);
 const KEYS = [
   'renderRootSync',
   'renderRootConcurrent',
@@ -104,7 +105,7 @@ const KEYS = [
 ];
 const brief = process.env.BRIEF === '1';
 const first = onMain.find(isTask)?.ts ?? 0;
-console.log(`${long.length} tasks over 50 ms on the main thread (pid ${main.pid})`);
+console.log(`${long.length} tasks over ${MIN_US / 1000} ms on the main thread (pid ${main.pid})`);
 for (const task of long) {
   const end = task.ts + task.dur!;
   const inside = onMain.filter((e) => e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts < end);

@@ -33,17 +33,48 @@ const waiting = new Set<() => void>();
 let queued = false;
 const settled: (() => void)[] = [];
 
-function queueSlice(): void {
+/**
+ * While the page scrolls, rows wait until it has been still this long: a fling's frames stay
+ * cheap, and rows it only passes by are never built.
+ */
+export const SCROLL_QUIET_MS = 120;
+/** A scroll that goes on and on still gets a slice this often, so the rows it shows do come. */
+export const SCROLL_SLICE_EVERY_MS = 300;
+let lastScroll = -Infinity;
+let lastSlice = -Infinity;
+let listening = false;
+
+function listenForScrolls(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  // Scroll events do not bubble; the capture phase sees every scroller's.
+  document.addEventListener(
+    'scroll',
+    () => {
+      lastScroll = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+}
+
+function queueSlice(delay = 0): void {
   if (queued || waiting.size === 0) return;
   queued = true;
+  const run = () => setTimeout(buildSlice, delay);
   // One slice a frame, run just after it is drawn, so the next frame still has its turn.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(buildSlice, 0));
-  else setTimeout(buildSlice, 0);
+  if (delay === 0 && typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else run();
 }
 
 function buildSlice(): void {
   queued = false;
   const start = performance.now();
+  const still = start - lastScroll;
+  if (still < SCROLL_QUIET_MS && start - lastSlice < SCROLL_SLICE_EVERY_MS) {
+    queueSlice(Math.min(SCROLL_QUIET_MS - still, SCROLL_SLICE_EVERY_MS - (start - lastSlice)));
+    return;
+  }
+  lastSlice = start;
   for (const build of waiting) {
     waiting.delete(build);
     flushSync(build);
@@ -60,6 +91,7 @@ export function rowsBuilt(): Promise<void> {
 }
 
 function whenBuilt(build: () => void): () => void {
+  listenForScrolls();
   waiting.add(build);
   queueSlice();
   return () => {
