@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { BUILD_SLICE_MS, createRowHeights, DeferredRow, rowsBuilt } from './deferred_row';
+import {
+  BUILD_SLICE_MS,
+  createRowHeights,
+  DeferredRow,
+  rowsBuilt,
+  SCROLL_QUIET_MS,
+  SCROLL_SLICE_EVERY_MS,
+} from './deferred_row';
 
 // jsdom lays nothing out: a built row is as high as its card says.
 function card(height: number) {
@@ -74,8 +81,8 @@ describe('DeferredRow', () => {
   });
 
   // A fling mounts dozens of rows at once: building them all in one task is the long task the
-  // rows are deferred to avoid, however many wait. (First in the file: the rows share one slice
-  // timer, which a row left by an earlier test would hold on the real clock.)
+  // rows are deferred to avoid, however many wait. (The tests on a fake clock come first: rows
+  // share one slice timer, which a row left by an earlier test would hold on the real clock.)
   it('builds waiting rows a slice at a time, each slice ending once its time is spent', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
@@ -129,6 +136,40 @@ describe('DeferredRow', () => {
     ]);
     expect(screen.queryAllByTestId('row-pending')).toHaveLength(0);
     await expect(rowsBuilt()).resolves.toBeUndefined();
+  });
+
+  // Building rows during a fling makes its frames late, and most rows it passes are gone before
+  // anyone sees them; a scroll that never stops must still get its rows built.
+  it.each([
+    ['one scroll: the row builds once the page has been still a while', 0, SCROLL_QUIET_MS],
+    ['a scroll every 40 ms: the row still builds now and then', 40, SCROLL_SLICE_EVERY_MS],
+  ])('%s', (_name, every, builtBy) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    // Well past any time an earlier test of the file left behind.
+    vi.advanceTimersByTime(1_000_000);
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    render(
+      <DeferredRow height={100}>
+        <div>card</div>
+      </DeferredRow>,
+    );
+    const started = performance.now();
+    scroller.dispatchEvent(new Event('scroll'));
+    let builtAt: number | null = null;
+    for (let t = 0; t < 1000 && builtAt === null; t += 4) {
+      act(() => {
+        vi.advanceTimersByTime(4);
+      });
+      if (every > 0 && t % every === 0) scroller.dispatchEvent(new Event('scroll'));
+      if (screen.queryByText('card')) builtAt = performance.now() - started;
+    }
+    scroller.remove();
+    expect(builtAt).not.toBeNull();
+    expect(builtAt!).toBeGreaterThanOrEqual(builtBy);
+    expect(builtAt!).toBeLessThan(builtBy + 40);
   });
 
   it('builds its content after a first pending render at the estimate', async () => {

@@ -41,7 +41,8 @@ export const SCROLL_QUIET_MS = 120;
 /** A scroll that goes on and on still gets a slice this often, so the rows it shows do come. */
 export const SCROLL_SLICE_EVERY_MS = 300;
 let lastScroll = -Infinity;
-let lastSlice = -Infinity;
+/** When rows began to wait for a scroll to stop (null while none waits for one). */
+let heldSince: number | null = null;
 let listening = false;
 
 function listenForScrolls(): void {
@@ -70,11 +71,15 @@ function buildSlice(): void {
   queued = false;
   const start = performance.now();
   const still = start - lastScroll;
-  if (still < SCROLL_QUIET_MS && start - lastSlice < SCROLL_SLICE_EVERY_MS) {
-    queueSlice(Math.min(SCROLL_QUIET_MS - still, SCROLL_SLICE_EVERY_MS - (start - lastSlice)));
-    return;
+  if (still < SCROLL_QUIET_MS) {
+    heldSince ??= start;
+    const held = start - heldSince;
+    if (held < SCROLL_SLICE_EVERY_MS) {
+      queueSlice(Math.min(SCROLL_QUIET_MS - still, SCROLL_SLICE_EVERY_MS - held));
+      return;
+    }
   }
-  lastSlice = start;
+  heldSince = null;
   for (const build of waiting) {
     waiting.delete(build);
     flushSync(build);
@@ -96,7 +101,9 @@ function whenBuilt(build: () => void): () => void {
   queueSlice();
   return () => {
     waiting.delete(build);
-    if (waiting.size === 0) for (const done of settled.splice(0)) done();
+    if (waiting.size > 0) return;
+    heldSince = null;
+    for (const done of settled.splice(0)) done();
   };
 }
 
