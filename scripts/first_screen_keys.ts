@@ -127,11 +127,14 @@ function readModule(path: string): ModuleFacts {
 }
 
 /** Walks the first screen's modules from the boot entry (see the module comment). */
-export function walkFirstScreen(root: string): FirstScreenWalk {
-  const waiting = new Set(WAITING_LOADERS.map((m) => join(root, m)));
+export function walkFirstScreen(
+  root: string,
+  { entry = BOOT_ENTRY, waiting: waitingLoaders = WAITING_LOADERS } = {},
+): FirstScreenWalk {
+  const waiting = new Set(waitingLoaders.map((m) => join(root, m)));
   const seen = new Set<string>();
   const uses: TranslateUse[] = [];
-  const queue = [join(root, BOOT_ENTRY)];
+  const queue = [join(root, entry)];
   while (queue.length > 0) {
     const path = queue.pop()!;
     if (seen.has(path)) continue;
