@@ -23,6 +23,8 @@ export const WAITING_LOADERS = [
   'src/app/screens.tsx',
   // The snack bar's view: `loadSnackBarView` waits.
   'src/mixins/snack_mixin.tsx',
+  // The drawer's menu: `Menu` waits (the idle prefetch only fetches the chunk).
+  'src/widgets/drawer/home_drawer.tsx',
 ];
 
 /**

@@ -66,8 +66,8 @@ describe('the first screen keys', () => {
 
   // Each key the app's first screen builds at run time, with why it cannot show bare.
   const ACKNOWLEDGED = [
-    // A keyed error's text: drawn by the snack bar, whose view waits for the whole table, and by
-    // the drawer's category list, whose failures are the HTTP client's (keys found literally).
+    // A keyed error's text: only the snack bar draws failures on the first screen, and its view
+    // waits for the whole table.
     'src/utils/http_error.ts: translate(error.key)',
   ];
 
