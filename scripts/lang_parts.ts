@@ -11,7 +11,8 @@ import { firstScreenKeys, splitTable } from './first_screen_keys.ts';
 
 const PART_ID = /\/assets\/lang\/[\w-]+\.json\?part=(first|rest)$/;
 
-export function langParts(): Plugin {
+/** `whole`: every table whole in its first part, even in a build (pages without the app's boot). */
+export function langParts({ whole = false } = {}): Plugin {
   let root = '';
   let split = false;
   let keys: Set<string> | null = null;
@@ -20,7 +21,7 @@ export function langParts(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
-      split = config.command === 'build';
+      split = config.command === 'build' && !whole;
     },
     buildStart() {
       keys = null;
