@@ -159,8 +159,8 @@ const ProductRow = memo(function ProductRow({
 
 const keyOf = (index: number, product: Product) => (product.id ? String(product.id) : `placeholder-${index}`);
 
-// Items mount in a transition after their row: many rows at once (a fling, a page arriving) are
-// built in short slices instead of one long task.
+// Items are built after their row mounts, a few rows per task: many rows at once (a fling, a page
+// arriving) never make one long task.
 const itemContent = (index: number, product: Product, { layout, size, itemStyles, heights }: RowContext) => (
   <DeferredRow
     width={size.width}
