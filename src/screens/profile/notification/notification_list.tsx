@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import IconButton from '@mui/material/IconButton';
@@ -16,6 +16,7 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { textStyle } from '../../../ui/text_style';
 import { usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { createRowHeights, DeferredRow } from '../../../widgets/deferred_row';
 import { PAGED_LIST_COMPONENTS } from '../../../widgets/paged_list_components';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneNotificationItem } from '../../../widgets/orvane_notification_item';
@@ -26,6 +27,9 @@ const PLACEHOLDERS: readonly MessageData[] = Array.from(
   { length: 10 },
   () => new MessageData({ id: '', payload: null, action: null, createdAt: '', seen: 0 }),
 );
+
+/** A message row's height (two lines, its padding and divider) before one has been built. */
+const ROW_ESTIMATE = 97;
 
 /**
  * A swiped row leaves the list at once; its deletion is sent only when the bar offering "undo"
@@ -104,6 +108,8 @@ export const NotificationList = observer(function NotificationList() {
     setScroller(element instanceof HTMLElement ? element : null);
   }, []);
   const onSwiped = useCallback((id: string) => swipeAway(store, id, translate), [store, translate]);
+  // Built rows' heights: a message scrolled back holds its own while it is built again.
+  const heights = useMemo(() => createRowHeights(), [store]);
 
   const placeholder = (store.loading || waitingForUser) && store.messages.length === 0;
   const rows = placeholder ? PLACEHOLDERS : store.visibleMessages;
@@ -135,9 +141,17 @@ export const NotificationList = observer(function NotificationList() {
           }}
           increaseViewportBy={{ top: 0, bottom: 200 }}
           components={PAGED_LIST_COMPONENTS}
-          itemContent={(_index, message) => (
-            <MessageRow message={message} placeholder={placeholder} onSwiped={onSwiped} />
-          )}
+          // Messages are built after their rows mount, a few per task once the scroll stops, so a
+          // fling's steps stay short; the placeholders of page 1 show at once.
+          itemContent={(_index, message) =>
+            placeholder ? (
+              <MessageRow message={message} placeholder onSwiped={onSwiped} />
+            ) : (
+              <DeferredRow height={ROW_ESTIMATE} heights={heights} rowKey={message.id}>
+                <MessageRow message={message} placeholder={false} onSwiped={onSwiped} />
+              </DeferredRow>
+            )
+          }
         />
         {empty && (
           <div style={{ position: 'absolute', inset: 0, background: theme.palette.background.default }}>

@@ -12,6 +12,7 @@ import { ProductReview } from '../../../../models/product_review/product_review'
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneReviewProductItem } from '../../../../widgets/orvane_review_product_item/orvane_review_product_item';
+import { createRowHeights, DeferredRow } from '../../../../widgets/deferred_row';
 import { SlideUpPage, SlideUpPageBar } from '../../../../widgets/slide_up_page';
 import { LoadError } from '../../../../widgets/load_state/load_state';
 import { BasicInfoReview } from './rating_summary';
@@ -22,6 +23,9 @@ const PLACEHOLDERS = Array.from({ length: 10 }, () => ProductReview.fromJson({})
 
 /** Rows left below the last one shown before the next page is asked for. */
 const NEAR_END = 3;
+
+/** A review row's height before any row of the list has been built (one line, no photos). */
+const ROW_ESTIMATE = 120;
 
 /** The product on top of the review pages: picture, name, price. */
 export function BasicProductReview({ product }: { product: Product }) {
@@ -88,6 +92,8 @@ export const ProductReviewList = observer(function ProductReviewList({
   // Reopening keeps the block's pages: only a list that can grow asks again.
   useEffect(() => loadMoreReviews(store), [store]);
 
+  // Built rows' heights: a review scrolled back holds its own while it is built again.
+  const heights = useMemo(() => createRowHeights(), [store]);
   const reviews = store.reviews;
   const waiting = store.loading && reviews.length === 0;
   // The first page failed: its failure and Try again, never an empty list under the review count.
@@ -144,7 +150,17 @@ export const ProductReviewList = observer(function ProductReviewList({
             increaseViewportBy={200}
             components={components}
             computeItemKey={(index, review) => review.id ?? `row-${index}`}
-            itemContent={(_, review) => <ReviewRow review={review} />}
+            // Rows are built after they mount, a few per task once the scroll stops: a review's
+            // text is sanitised and parsed as it builds, too much for every step of a fling.
+            itemContent={(index, review) => (
+              <DeferredRow
+                height={ROW_ESTIMATE}
+                heights={heights}
+                rowKey={String(review.id ?? `row-${index}`)}
+              >
+                <ReviewRow review={review} />
+              </DeferredRow>
+            )}
           />
         )}
       </div>

@@ -270,12 +270,11 @@ describe('ProductReviewList', () => {
   it('loads page 1 on opening and, reopened after a short page, asks for nothing', async () => {
     const list = await listOn(() => reviewsOf(1, 4));
     const first = list.draw();
-    await settle();
-    expect(first.getAllByTestId('review-item')).toHaveLength(4);
+    // Rows build a moment after they mount.
+    await waitFor(() => expect(first.getAllByTestId('review-item')).toHaveLength(4));
     first.unmount();
     const again = list.draw();
-    await settle();
-    expect(again.getAllByTestId('review-item')).toHaveLength(4);
+    await waitFor(() => expect(again.getAllByTestId('review-item')).toHaveLength(4));
     expect(list.lists()).toHaveLength(1);
   });
 
@@ -312,7 +311,6 @@ describe('ProductReviewList', () => {
     await settle();
     expect(view.getAllByTestId('review-item')).toHaveLength(10);
     release();
-    await settle();
-    expect(view.getAllByTestId('review-item')).toHaveLength(2);
+    await waitFor(() => expect(view.getAllByTestId('review-item')).toHaveLength(2));
   });
 });
