@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 
 interface ListContext {
   loading: boolean;
@@ -17,9 +18,13 @@ function ResultHeader({ context }: { context?: ListContext }) {
   return context ? <RefreshArea {...context.pull} /> : null;
 }
 
+/** One object for the life of the app: new component types would mount the header and footer again. */
+const COMPONENTS = { Header: ResultHeader, Footer: ResultFooter };
+
 /**
  * A virtual list of results; the next page is asked once its end comes within 200 px, and a pull
- * down from its top reloads it.
+ * down from its top reloads it. Rows are built after they mount, a few per task once the scroll
+ * stops, so a fling's steps stay short; until then a row holds its built height, or `rowHeight`.
  */
 export function ResultList<T extends { id?: number | null }>({
   items,
@@ -27,6 +32,7 @@ export function ResultList<T extends { id?: number | null }>({
   more,
   onEnd,
   onRefresh,
+  rowHeight,
   row,
 }: {
   items: readonly T[];
@@ -34,22 +40,34 @@ export function ResultList<T extends { id?: number | null }>({
   more: boolean;
   onEnd: () => void;
   onRefresh: () => Promise<unknown>;
+  /** A row's height before any row of the list has been built. */
+  rowHeight: number;
   row: (index: number, item: T) => ReactNode;
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScroller = useCallback((el: HTMLElement | Window | null) => {
+    setScroller(el instanceof HTMLElement ? el : null);
+  }, []);
   const pull = usePullToRefresh(scroller, onRefresh);
+  // Heights by the item's id: the same result has the same height whatever the text searched.
+  const [heights] = useState<RowHeights>(createRowHeights);
+  const context = useMemo(() => ({ loading, more, pull }), [loading, more, pull]);
   return (
     <Virtuoso
       data-testid="search-results"
       style={{ flex: 1, overscrollBehaviorY: 'contain' }}
-      scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+      scrollerRef={onScroller}
       data={items}
       computeItemKey={(_, item) => item.id ?? 0}
       increaseViewportBy={{ top: 0, bottom: 200 }}
       endReached={onEnd}
-      context={{ loading, more, pull }}
-      itemContent={row}
-      components={{ Header: ResultHeader, Footer: ResultFooter }}
+      context={context}
+      itemContent={(index, item) => (
+        <DeferredRow height={rowHeight} heights={heights} rowKey={String(item.id ?? `row-${index}`)}>
+          {row(index, item)}
+        </DeferredRow>
+      )}
+      components={COMPONENTS}
     />
   );
 }

@@ -90,10 +90,14 @@ export const ResultPost = observer(function ResultPost({
       more={store.canLoadMore}
       onEnd={load}
       onRefresh={refresh}
+      rowHeight={POST_ROW_HEIGHT}
       row={(_, post) => <PostSearchItem post={post} history={history} />}
     />
   );
 });
+
+/** A result row: one line of title, its padding and the divider. */
+const POST_ROW_HEIGHT = 57;
 
 /** One post of the results: its title; a tap records it and opens the post. */
 export function PostSearchItem({ post, history }: { post: Post | null; history: SearchPostStore }) {

@@ -86,10 +86,14 @@ export const Result = observer(function Result({ query, clear }: { query: string
       more={store.canLoadMore}
       onEnd={load}
       onRefresh={refresh}
+      rowHeight={PRODUCT_ROW_HEIGHT}
       row={(index, product) => <ProductSearchItem product={product} history={history} index={index} />}
     />
   );
 });
+
+/** A result row: the 60 px picture, its padding and the divider. */
+const PRODUCT_ROW_HEIGHT = 77;
 
 function Placeholders({ count }: { count: number }) {
   const history = useSearchStore();
