@@ -94,15 +94,18 @@ test('1,000 reviews page in while scrolling: each page asked once, the rows few 
   await page.waitForLoadState('networkidle');
   const scroller = list.locator('[data-virtuoso-scroller]');
   await scroller.hover();
-  // A thumb's flicks, a few rows at a time, through six pages of ten.
+  // A thumb's flicks, a few rows at a time, through six pages of ten, until the 60th review's row
+  // is in the list (its text comes once the scroll stops: rows are not built while it goes on).
+  const sixtieth = list.locator('[data-index="59"]');
   await fling(page, 'reviews', async () => {
     for (let i = 0; i < 600; i++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(16);
-      if (await list.getByText('Shopper 60', { exact: true }).isVisible()) break;
+      if (await sixtieth.isVisible()) break;
     }
   });
-  await expect(list.getByText('Shopper 60', { exact: true })).toBeVisible();
+  await expect(sixtieth.getByText('Shopper 60', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('row-pending')).toHaveCount(0);
   const pages = site.log
     .matching('/wp-json/wc/v3/products/reviews')
     .filter((e) => e.query.product?.[0] === '108')
