@@ -115,6 +115,7 @@ test('1,000 horizontal posts flung to the end: the last row shows, the rows buil
       }
     }),
   );
-  await expect(list.locator('[data-index-row="999"]')).toBeVisible();
+  await expect(list.locator('[data-index-row="999"] [data-template="horizontal"]')).toBeVisible();
+  await expect(list.getByTestId('row-pending')).toHaveCount(0);
   expect(await list.locator('[data-index-row]').count()).toBeLessThanOrEqual(200);
 });

@@ -17,6 +17,7 @@ import { IconBoxContainedItem } from '../../src/ui/icon_box/icon_box_contained_i
 import { IconBoxHorizontalItem } from '../../src/ui/icon_box/icon_box_horizontal_item';
 import { TestimonialHorizontalItem } from '../../src/ui/testimonial/testimonial_horizontal_item';
 import { ContactContainedItem } from '../../src/ui/contact/contact_contained_item';
+import { createRowHeights, DeferredRow } from '../../src/widgets/deferred_row';
 import { createGalleryServices } from '../gallery_services';
 
 /**
@@ -117,7 +118,12 @@ function Scroller({ post }: { post: Post }) {
   );
 }
 
+/** A horizontal item's height (the 100 px picture and its padding) before one has been built. */
+const ROW_ESTIMATE = 132;
+
+/** The rows are built as the app's post lists build theirs: after they mount, once the scroll stops. */
 function VirtualList({ posts }: { posts: Post[] }) {
+  const [heights] = useState(createRowHeights);
   return (
     <MeasuredWidth style={{ width: 375 }}>
       <Virtuoso
@@ -126,7 +132,9 @@ function VirtualList({ posts }: { posts: Post[] }) {
         totalCount={posts.length}
         itemContent={(i) => (
           <div data-index-row={i} style={{ paddingBottom: 16 }}>
-            <OrvanePostItem post={posts[i]} template="horizontal" />
+            <DeferredRow height={ROW_ESTIMATE} heights={heights} rowKey={String(posts[i].id)}>
+              <OrvanePostItem post={posts[i]} template="horizontal" />
+            </DeferredRow>
           </div>
         )}
       />
