@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import IconButton from '@mui/material/IconButton';
@@ -109,7 +109,7 @@ export const NotificationList = observer(function NotificationList() {
   }, []);
   const onSwiped = useCallback((id: string) => swipeAway(store, id, translate), [store, translate]);
   // Built rows' heights: a message scrolled back holds its own while it is built again.
-  const heights = useMemo(() => createRowHeights(), [store]);
+  const [heights] = useState(createRowHeights);
 
   const placeholder = (store.loading || waitingForUser) && store.messages.length === 0;
   const rows = placeholder ? PLACEHOLDERS : store.visibleMessages;

@@ -93,7 +93,7 @@ export const ProductReviewList = observer(function ProductReviewList({
   useEffect(() => loadMoreReviews(store), [store]);
 
   // Built rows' heights: a review scrolled back holds its own while it is built again.
-  const heights = useMemo(() => createRowHeights(), [store]);
+  const [heights] = useState(createRowHeights);
   const reviews = store.reviews;
   const waiting = store.loading && reviews.length === 0;
   // The first page failed: its failure and Try again, never an empty list under the review count.
