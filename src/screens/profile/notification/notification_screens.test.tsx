@@ -132,6 +132,8 @@ describe('NotificationList', () => {
         <NotificationList />
       </VirtuosoMockContext.Provider>,
     );
+    // The skeletons show as the list mounts: only loaded messages are built a moment later.
+    expect(rows()).toHaveLength(10);
     await flush();
     expect(h.app.authStore.isLogin).toBe(true);
     expect(rows()).toHaveLength(10);
