@@ -247,7 +247,7 @@ describe('product layouts', () => {
       shop.reply,
     );
     await shop.release({ data: productsJson(4) });
-    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('virtuoso-scroller');
+    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('carousel-scroller');
     const scrollTo = (left: number) => {
       Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: 1000 });
       Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 375 });
