@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { iconSprites } from './scripts/icon_sprites.ts';
 import { firstScreenPreload } from './scripts/first_screen.ts';
 import { unusedLibraryCode } from './scripts/unused_library_code.ts';
+import { langParts } from './scripts/lang_parts.ts';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
 
 export default defineConfig({
-  plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode()],
+  plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode(), langParts()],
   // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
   envPrefix: 'ORVANE_',
   server: {

@@ -87,4 +87,13 @@ test('the home at 4× CPU: two product queries at start, every other block asks 
   }
   expect(before.blocks.every((b) => b.built)).toBe(true);
   expect(productQueries(site).length).toBeGreaterThan(2);
+  // Blocks asking the same query (the recently viewed block and a tab of the product tabs) share it.
+  const asked = productQueries(site).map((e) =>
+    Object.entries(e.query)
+      .filter(([name]) => !name.startsWith('oauth_'))
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([name, values]) => `${name}=${values.join(',')}`)
+      .join('&'),
+  );
+  expect(asked.filter((query, index) => asked.indexOf(query) !== index)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSprites } from '../scripts/icon_sprites';
+import { langParts } from '../scripts/lang_parts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -33,7 +34,7 @@ export function buildTestPage(test: Hooks, folder: string): () => string {
       configFile: false,
       logLevel: 'error',
       publicDir,
-      plugins: [react(), iconSprites()],
+      plugins: [react(), iconSprites(), langParts({ whole: true })],
       build: { outDir, emptyOutDir: true, sourcemap: false },
     });
   });

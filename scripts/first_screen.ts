@@ -14,7 +14,8 @@ export const FIRST_SCREEN_MODULES = [
   'src/app/boot_ui.tsx',
   'src/screens/home/home_screen.tsx',
   'src/screens/home/tab_home.tsx',
-  'assets/lang/en.json',
+  // The first screen's part of the English table (the rest loads after the first block).
+  'assets/lang/en.json?part=first',
 ];
 
 /** Font files the first screen draws with (the default family's body and title weights). */

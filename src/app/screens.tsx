@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import * as homeScreen from '../screens/home/home_screen';
 import * as tabHome from '../screens/home/tab_home';
 import { afterFirstBlock } from '../utils/first_block_gate';
+import { withWholeTable } from '../utils/localization/table_complete';
 import type { ScreenLoader, ScreenModule } from './screen_loaders';
 
 /**
@@ -30,8 +31,12 @@ export function screenComponent(screen: string): LazyExoticComponent<ComponentTy
   let component = cache.get(screen);
   if (!component) {
     const own = shipped[screen];
+    // A screen beyond the first one may read any key: it draws once the whole table is there.
     component = lazy(
-      own ?? (() => loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))())),
+      own ??
+        withWholeTable(() =>
+          loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()),
+        ),
     );
     cache.set(screen, component);
   }

@@ -8,6 +8,7 @@ import {
 import type { SnackBarView } from './snack_bar_view';
 import { useTranslate } from '../app/localizations';
 import { userMessage } from '../utils/http_error';
+import { withWholeTable } from '../utils/localization/table_complete';
 
 export type { SnackAction } from './snack_bar_service';
 
@@ -36,7 +37,8 @@ let viewLoad: Promise<View> | null = null;
  * once the first screen has settled, whichever comes first.
  */
 export function loadSnackBarView(): Promise<View> {
-  viewLoad ??= import('./snack_bar_view').then(
+  // A failure's text may be any key (a keyed error's): the bar draws once the whole table is there.
+  viewLoad ??= withWholeTable(() => import('./snack_bar_view'))().then(
     (m) => (view = m.SnackBarView),
     (error: unknown) => {
       viewLoad = null;

@@ -7,15 +7,23 @@
  */
 let held: Promise<void> | null = null;
 let release: (() => void) | null = null;
+let open = false;
 
 /** At boot: hold `afterFirstBlock` until the first block has drawn, or `deadlineMs` has passed. */
 export function holdUntilFirstBlock(deadlineMs: number): void {
   if (held) return;
-  held = new Promise<void>((open) => {
-    release = open;
+  held = new Promise<void>((resolve) => {
+    release = resolve;
     // A start on another route (a deep link) has no block to wait for.
-    setTimeout(open, deadlineMs);
+    setTimeout(resolve, deadlineMs);
+  }).then(() => {
+    open = true;
   });
+}
+
+/** Whether the boot still waits for the first block (false outside the app's boot). */
+export function firstBlockPending(): boolean {
+  return held !== null && !open;
 }
 
 /** A block's view has drawn (the first call counts). */

@@ -55,6 +55,19 @@ describe('lazyRequestHelper', () => {
     expect(loads()).toBe(2);
   });
 
+  it("hands out the bookings picker's calls at once, and the first call loads the gateway", async () => {
+    const { helper, sent, loads } = gateway();
+    const calls = helper.bookingCalls();
+    expect(loads()).toBe(0);
+    expect(await calls.getActiveHours({ queryParameters: { product_id: '7' } })).toEqual({});
+    expect(loads()).toBe(1);
+    expect(sent.map((c) => [c.url, c.params])).toEqual([['/wc-appointments/v1/slots', { product_id: '7' }]]);
+    // Once loaded, the gateway's own calls are handed out.
+    await expect(helper.bookingCalls().getBookableDaysResources({ endPoint: '//elsewhere' })).rejects.toThrow(
+      'Not a REST route',
+    );
+  });
+
   it('is no thenable, so resolving a promise with it does not wait on it', async () => {
     const { helper } = gateway();
     expect(await Promise.resolve(helper)).toBe(helper);

@@ -2,13 +2,25 @@ import type { DioClient } from '../dio_client';
 import type { RequestHelper } from './request_helper';
 import { RequestHelperCore } from './request/core';
 import { SettingsEndpoints } from './request/settings';
-import { BookingEndpoints } from './request/bookings';
+import type { BookingCalls } from './request/bookings';
 
 /**
- * The groups the gateway answers before the rest of it has loaded: the settings request (sent
- * first, with its own prefetch state) and the one group with a method that is no request.
+ * What the gateway answers before the rest of it has loaded: the settings request (sent first,
+ * with its own prefetch state) and the one method that is no request.
  */
-const FirstEndpoints = BookingEndpoints(SettingsEndpoints(RequestHelperCore));
+class FirstEndpoints extends SettingsEndpoints(RequestHelperCore) {
+  /** The bookings picker's calls at once; each goes through the gateway, which loads on the first. */
+  bookingCalls(): BookingCalls {
+    // Called on the gateway (the proxy below), so `this` loads the rest when asked for more.
+    const gateway = this as unknown as RequestHelper;
+    return {
+      getActiveHours: (...args) => gateway.getActiveHours(...args),
+      getAppointmentProduct: (...args) => gateway.getAppointmentProduct(...args),
+      getBookableDays: (...args) => gateway.getBookableDays(...args),
+      getBookableDaysResources: (...args) => gateway.getBookableDaysResources(...args),
+    };
+  }
+}
 
 type GatewayModule = { RequestHelper: typeof RequestHelper };
 

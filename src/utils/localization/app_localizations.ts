@@ -20,12 +20,31 @@ function textForm(value: unknown): string {
 
 export class AppLocalizations {
   private constructor(
-    /** The table's file name, which is also the locale it was loaded for. */
-    readonly tableName: string,
-    readonly localizedStrings: ReadonlyMap<string, string>,
+    private name: string,
+    private strings: ReadonlyMap<string, string>,
     /** Answers the keys this table has no text for (English under another language). */
-    private readonly fallback: AppLocalizations | null = null,
+    private fallback: AppLocalizations | null = null,
   ) {}
+
+  /** The table's file name, which is also the locale it was loaded for. */
+  get tableName(): string {
+    return this.name;
+  }
+
+  get localizedStrings(): ReadonlyMap<string, string> {
+    return this.strings;
+  }
+
+  /**
+   * Takes over the entries of the whole table once it has arrived, when this one holds only the
+   * first screen's part. `translate` stays the same function, so nothing drawn redraws: what the
+   * first screen drew reads the same in both.
+   */
+  complete(whole: AppLocalizations): void {
+    this.name = whole.name;
+    this.strings = whole.strings;
+    this.fallback = whole.fallback;
+  }
 
   /** Builds a table from a parsed table file, which must be a JSON object. */
   static fromJson(
@@ -45,7 +64,7 @@ export class AppLocalizations {
   }
 
   private text(key: string): string | undefined {
-    const entry = this.localizedStrings.get(key);
+    const entry = this.strings.get(key);
     return entry === undefined || entry === '' ? this.fallback?.text(key) : entry;
   }
 

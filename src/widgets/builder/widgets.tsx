@@ -16,6 +16,7 @@ import { useTranslate } from '../../app/localizations';
 import { BlockViewsContext, type BlockViewLoader, type BlockViewProps } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
 import { firstBlockDrawn } from '../../utils/first_block_gate';
+import { withWholeTable } from '../../utils/localization/table_complete';
 
 export const NO_WIDGET = 'No widget found!';
 
@@ -37,7 +38,8 @@ const lazyViews = new WeakMap<BlockViewLoader, LazyExoticComponent<ComponentType
 function lazyView(loader: BlockViewLoader) {
   let view = lazyViews.get(loader);
   if (!view) {
-    view = lazy(loader);
+    // A view beyond the first screen may read any key: it draws once the whole table is there.
+    view = lazy(withWholeTable(loader));
     lazyViews.set(loader, view);
   }
   return view;

@@ -14,7 +14,8 @@ import {
 } from '../../ui/product_category/product_category_text_items';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { LoadSkeleton, LoadState } from '../load_state/load_state';
-import { sidebarBlock, sidebarField, sidebarSwitch, sidebarText } from './sidebar_config';
+import { sidebarBlock } from './sidebar_config';
+import { sidebarField, sidebarSwitch, sidebarText } from './sidebar_fields';
 
 /** The expand toggle of a category row. */
 function IconButton({ onTap, expanded }: { onTap: () => void; expanded: boolean }) {

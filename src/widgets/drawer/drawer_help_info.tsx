@@ -10,7 +10,8 @@ import {
   ProductCategoryTextRightItem,
 } from '../../ui/product_category/product_category_text_items';
 import { OrvaneIconBuilder, type IconSpec } from '../orvane_icon_builder';
-import { sidebarBlock, sidebarField, sidebarSwitch, sidebarText } from './sidebar_config';
+import { sidebarBlock } from './sidebar_config';
+import { sidebarField, sidebarSwitch, sidebarText } from './sidebar_fields';
 import { useSettingSource } from './drawer_stores';
 
 /** A link's icon at the list's size. */

@@ -9,7 +9,8 @@ import { getGeneralConfig } from '../../utils/utility';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { sidebarBlock, sidebarText } from './sidebar_config';
+import { sidebarBlock } from './sidebar_config';
+import { sidebarText } from './sidebar_fields';
 import { useSessionSource, useSettingSource } from './drawer_stores';
 import { useDrawer } from './drawer_context';
 

@@ -8,6 +8,7 @@ import { configColor } from '../tab_bar/tab_items';
 import { AwesomeDrawerBar } from './awesome_drawer_bar';
 import type { DrawerHandle } from './drawer_controller';
 import { drawerStyle, enableSidebar, sidebarBlock } from './sidebar_config';
+import { withWholeTable } from '../../utils/localization/table_complete';
 
 /** What the drawer reads of the settings store. */
 export interface DrawerSettingSource {
@@ -38,8 +39,8 @@ export interface HomeDrawerProps {
 
 const loadMenu = () => import('./app_sidebar');
 // The menu is its own chunk: nobody sees it before the first open. The app's category store
-// travels with it.
-const Menu = lazy(() => loadMenu().then((m) => ({ default: m.AppSidebar })));
+// travels with it. It draws with the whole translation table, like every view past the first screen.
+const Menu = lazy(withWholeTable(() => loadMenu().then((m) => ({ default: m.AppSidebar }))));
 
 /**
  * True from the drawer's first open on; the chunk is fetched once the page is idle. With the

@@ -8,7 +8,8 @@ import { Categories } from './categories';
 import { DrawerHelpInfo } from './drawer_help_info';
 import { Header } from './header';
 import { useSettingSource } from './drawer_stores';
-import { prepareCategories, sidebarBlock, sidebarFlag } from './sidebar_config';
+import { sidebarBlock } from './sidebar_config';
+import { prepareCategories, sidebarFlag } from './sidebar_fields';
 
 export interface SidebarProps {
   /** The document's `settings` › "sidebar". */

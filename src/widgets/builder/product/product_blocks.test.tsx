@@ -113,15 +113,17 @@ describe('product query blocks on a block screen', () => {
     expect(screen.getByText('Item 1')).toBeInTheDocument();
   });
 
-  it('two blocks with one id share one request, also when built again; two ids make two', async () => {
+  it('blocks share one request for one query, also when built again or under other ids; another query asks', async () => {
     const same = [newest('a1', { limit: 2 }), newest('a1', { limit: 2 })];
     const { sent, rebuild } = await open(same, () => ({ data: productsJson(2) }));
     expect(sent()).toHaveLength(1);
     await rebuild();
     expect(sent()).toHaveLength(1);
     expect(screen.getAllByText('Item 1')).toHaveLength(2);
-    await rebuild([newest('b1', { limit: 2 }), newest('b2', { limit: 2 })]);
-    expect(sent()).toHaveLength(3);
+    await rebuild([newest('b1', { limit: 2 }), newest('b2', { limit: 3 })]);
+    expect(sent()).toHaveLength(2);
+    expect(new URLSearchParams(sent()[1].url.split('?')[1]).get('per_page')).toBe('3');
+    expect(await screen.findAllByText('Item 1')).toHaveLength(2);
   });
 
   it('double renders of development builds make one request', async () => {

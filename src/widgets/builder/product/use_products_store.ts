@@ -8,6 +8,7 @@ type KeyedProducts = ProductsStore & KeyedStore;
 import { errorSummary } from '../../../utils/error_summary';
 import type { JsonMap } from '../../../utils/codec';
 import { userStores } from '../../../store/auth/user_stores';
+import { sharedProductPages } from '../../../store/product/shared_product_pages';
 
 function loadQuietly(store: ProductsStore, customQuery: JsonMap | null) {
   // The block shows no message: a failed page leaves an empty list that the next build asks for again.
@@ -63,7 +64,7 @@ export function useBlockProductsStore(query: BlockStoreQuery): ProductsStore {
   return useProductsStore(
     query.key,
     () =>
-      new ProductsStore(settings.requestHelper, {
+      new ProductsStore(sharedProductPages(settings.requestHelper), {
         ...query.options,
         locationStore: query.enableGeoSearch ? userStores(auth).locationStore : null,
       }),
