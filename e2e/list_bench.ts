@@ -1,4 +1,5 @@
 import { appendFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 /**
@@ -9,6 +10,17 @@ import type { Page } from '@playwright/test';
  */
 const OUT = process.env.ORVANE_BENCH_OUT;
 const CPU = Number(process.env.ORVANE_BENCH_CPU ?? 1) || 1;
+/** A Chrome trace of each timed fling (with the CPU profiler's samples) goes to this folder when set. */
+const TRACE_DIR = process.env.ORVANE_BENCH_TRACE;
+
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
 
 export interface FrameFigures {
   /** Time from the first recorded frame to the last, ms. */
@@ -93,11 +105,15 @@ export async function fling(page: Page, journey: string, run: () => Promise<void
   if (!OUT) return run();
   const idle = await idleFrames(page);
   await throttle(page, CPU);
+  const browser = page.context().browser();
+  const trace = TRACE_DIR && browser ? join(TRACE_DIR, `${journey.replace(/\W+/g, '-')}-${CPU}x.json`) : null;
+  if (trace) await browser!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   await startProbe(page);
   try {
     await run();
   } finally {
     const list = await stopProbe(page);
+    if (trace) await browser!.stopTracing();
     await throttle(page, 1);
     const row: BenchRow = { journey, cpu: CPU, list, idle };
     appendFileSync(OUT, `${JSON.stringify(row)}\n`);

@@ -1,5 +1,5 @@
 import { StrictMode, type ReactElement } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { MyApp } from '../src/app/my_app';
@@ -14,6 +14,7 @@ import {
   type AppBarViews,
   type HomeDrawer,
 } from '../src/widgets/builder/app_bar_slots';
+import { rowsBuilt } from '../src/widgets/deferred_row';
 import { recordingDio, type RecordedRequest, type Reply } from './wire_dio';
 
 export type Json = Record<string, unknown>;
@@ -97,6 +98,8 @@ export async function blockApp(
 export async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    // List rows build a few per task after they mount; a settled screen has them all built.
+    if (!vi.isFakeTimers()) await rowsBuilt();
   });
 }
 

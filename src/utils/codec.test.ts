@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { fields, items, model, ModelFormatError } from './codec';
+import { fields, items, model, ModelFormatError, READ_SLICE_MS, readEach, readEachInSlices } from './codec';
 
 class Tag extends model('Tag', {
   id: fields.int('id', 0),
@@ -73,5 +73,39 @@ describe('model codec', () => {
     expectTypeOf(value.slug).toEqualTypeOf<string | null>();
     expectTypeOf(value.count).toEqualTypeOf<number | null>();
     expectTypeOf(value.n).toEqualTypeOf<number>();
+  });
+});
+
+describe('reading a long list in slices', () => {
+  const tag = (v: unknown) => Tag.fromJson(v);
+  const list = [{ id: 1 }, { id: 'x' }, { id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }];
+
+  it('reads what readEach reads and leaves out, with the same warnings', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const once = readEach(list, 'tags', tag).map((t) => t.id);
+    const warned = warn.mock.calls.map((c) => String(c[0]));
+    warn.mockClear();
+    const sliced = (await readEachInSlices(list, 'tags', tag)).map((t) => t.id);
+    expect(sliced).toEqual(once);
+    expect(sliced).toEqual([1, 3, 4, 5, 6]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(warned);
+    warn.mockRestore();
+  });
+
+  // A page of a hundred products read in one go is one long task while the list scrolls.
+  it('lets other tasks run between slices once a slice has spent its time', async () => {
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const order: string[] = [];
+    setTimeout(() => order.push('other task'), 0);
+    const read = (v: unknown) => {
+      clock += READ_SLICE_MS / 2;
+      const t = tag(v);
+      order.push(`read ${t.id}`);
+      return t;
+    };
+    await readEachInSlices([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }], 'tags', read);
+    now.mockRestore();
+    expect(order).toEqual(['read 1', 'read 2', 'other task', 'read 3', 'read 4', 'read 5']);
   });
 });

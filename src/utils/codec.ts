@@ -40,14 +40,42 @@ export function isJsonMap(value: unknown): value is JsonMap {
  */
 export function readEach<T>(list: readonly unknown[], path: string, read: Decoder<T>): T[] {
   const out: T[] = [];
-  list.forEach((element, index) => {
-    const at = `${path}[${index}]`;
-    try {
-      out.push(read(element, at));
-    } catch (error) {
-      devWarn(`${at} is left out: ${error instanceof Error ? error.message : String(error)}`);
+  list.forEach((element, index) => readInto(out, element, `${path}[${index}]`, read));
+  return out;
+}
+
+function readInto<T>(out: T[], element: unknown, at: string, read: Decoder<T>): void {
+  try {
+    out.push(read(element, at));
+  } catch (error) {
+    devWarn(`${at} is left out: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** How long a long list is read before the page gets its turn (see `readEachInSlices`). */
+export const READ_SLICE_MS = 6;
+
+const nextTask = (): Promise<void> => new Promise((resume) => setTimeout(resume, 0));
+
+/**
+ * `readEach` for a long list (a page of a hundred products) that the page must not wait for in
+ * one task: after each slice of `READ_SLICE_MS` it lets the page draw and take input, then reads
+ * on. The result and the warnings are `readEach`'s.
+ */
+export async function readEachInSlices<T>(
+  list: readonly unknown[],
+  path: string,
+  read: Decoder<T>,
+): Promise<T[]> {
+  const out: T[] = [];
+  let start = performance.now();
+  for (let index = 0; index < list.length; index++) {
+    if (performance.now() - start >= READ_SLICE_MS) {
+      await nextTask();
+      start = performance.now();
     }
-  });
+    readInto(out, list[index], `${path}[${index}]`, read);
+  }
   return out;
 }
 

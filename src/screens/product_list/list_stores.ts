@@ -1,3 +1,5 @@
+import { computed, makeObservable } from 'mobx';
+import { ProductListMixin } from '../../mixins/product_list_mixin';
 import type { Brand } from '../../models/brand/brand';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product_category/product_category';
@@ -60,6 +62,32 @@ export class ListStores {
     });
     this.brands = options.withBrands ? new BrandStore(api, { perPage: 100 }) : null;
     this.onError = options.onError;
+    makeObservable<ListStores, 'onError' | 'disposed' | 'loadFirstPage'>(this, {
+      products: false,
+      sheetFilter: false,
+      brands: false,
+      onError: false,
+      disposed: false,
+      listed: computed,
+      waitingFirstPage: computed,
+      firstPageError: computed,
+      init: false,
+      refresh: false,
+      loadMore: false,
+      onSort: false,
+      onSubmit: false,
+      clearAll: false,
+      dispose: false,
+      loadFirstPage: false,
+    });
+  }
+
+  /**
+   * The products the list shows (those a catalogue may list), one array until the products change:
+   * the loading flag turning on and off does not hand the virtual list new data.
+   */
+  get listed(): readonly Product[] {
+    return this.products.products.filter(ProductListMixin.productCatalog);
   }
 
   /** The first load: the brand pages alongside, page 1, then what the refine sheet offers. */

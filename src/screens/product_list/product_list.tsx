@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
 import { ProductListMixin, type ProductListArgs } from '../../mixins/product_list_mixin';
+import type { ProductCategory } from '../../models/product_category/product_category';
+import type { ProductSort } from '../../store/product/products_store';
 import { showError } from '../../mixins/snack_mixin';
 import { Product } from '../../models/product/product';
 import type { JsonMap } from '../../utils/codec';
@@ -39,7 +41,8 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
   const settingStore = useSettingStore();
   const authStore = useAuthStore();
   const given = args ?? {};
-  const page = readListPage(settingStore.data?.screens);
+  const screens = settingStore.data?.screens;
+  const page = useMemo(() => readListPage(screens), [screens]);
 
   const [fixed] = useState(() => ({
     categories: ProductListMixin.getCategories(given),
@@ -66,43 +69,45 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
 
   const list = stores.products;
   const waiting = stores.waitingFirstPage;
-  const items = waiting
-    ? Array.from({ length: page.itemPerPage }, () => Product.placeholder())
-    : list.products.filter(ProductListMixin.productCatalog);
+  const placeholders = useMemo(
+    () => Array.from({ length: page.itemPerPage }, () => Product.placeholder()),
+    [page.itemPerPage],
+  );
+  const items = waiting ? placeholders : stores.listed;
   const index = clampTypeView(typeView, page.layouts);
   const data = (page.layouts[index]?.['data'] ?? null) as JsonMap | null;
   const refresh = useCallback(() => stores.refresh(), [stores]);
   const position: RefinePosition = page.refinePosition;
 
-  const refine = (dismiss: () => void) => (
-    <Refine
-      category={category}
-      filterStore={stores.sheetFilter}
-      brandStore={stores.brands}
-      onClose={() => stores.clearAll()}
-      onApply={(filter) => stores.onSubmit(filter)}
-      dismiss={dismiss}
-      itemStyle={page.refineItemStyle}
-      position={position}
-      showBrand={showBrand}
-    />
+  const openRefine = useCallback(() => setRefineOpen(true), []);
+  const closeRefine = useCallback(() => setRefineOpen(false), []);
+  const onSort = useCallback((sort: ProductSort) => stores.onSort(sort), [stores]);
+  // Made once per change of what they show: a page arriving or the loading flag redraws the
+  // screen, and must not redraw its header, chips and refine drawers with it.
+  const header = useMemo(
+    () => (
+      <HeadingList
+        height={HEADER_HEIGHT}
+        sort={list.sort}
+        onSort={onSort}
+        onRefine={openRefine}
+        layouts={page.layouts}
+        typeView={index}
+        onLayout={setTypeView}
+      />
+    ),
+    [list.sort, onSort, openRefine, page.layouts, index],
   );
-  const closeRefine = () => setRefineOpen(false);
-  const side = (anchor: 'left' | 'right') => (
-    <SwipeableDrawer
-      anchor={anchor}
-      open={refineOpen && position === anchor}
-      onOpen={() => {
-        if (position === anchor) setRefineOpen(true);
-      }}
-      onClose={closeRefine}
-      disableSwipeToOpen={position !== anchor}
-      slotProps={{ paper: { style: { width: 'min(86vw, 400px)', height: '100%' } } }}
-    >
-      <div data-testid={`refine-drawer-${anchor}`} style={{ height: '100%' }}>
-        {refineOpen && position === anchor && refine(closeRefine)}
-      </div>
-    </SwipeableDrawer>
+  const chips = useMemo(
+    () => (
+      <FilterList
+        productsStore={list}
+        filterStore={stores.sheetFilter}
+        category={category}
+        brand={fixed.brand}
+      />
+    ),
+    [list, stores, category, fixed.brand],
   );
 
   const failed = stores.firstPageError;
@@ -122,25 +127,8 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
         canLoadMore={list.canLoadMore}
         onRefresh={refresh}
         onLoadMore={() => stores.loadMore()}
-        header={
-          <HeadingList
-            height={HEADER_HEIGHT}
-            sort={list.sort}
-            onSort={(sort) => stores.onSort(sort)}
-            onRefine={() => setRefineOpen(true)}
-            layouts={page.layouts}
-            typeView={index}
-            onLayout={setTypeView}
-          />
-        }
-        chips={
-          <FilterList
-            productsStore={list}
-            filterStore={stores.sheetFilter}
-            category={category}
-            brand={fixed.brand}
-          />
-        }
+        header={header}
+        chips={chips}
         configs={page.configs}
         headerHeight={HEADER_HEIGHT}
         hasLayout={data !== null}
@@ -173,21 +161,79 @@ export const ProductListScreen = observer(function ProductListScreen({ args }: P
           )
         }
       </Body>
+      <RefineSheets
+        open={refineOpen}
+        onOpen={openRefine}
+        onClose={closeRefine}
+        stores={stores}
+        category={category}
+        position={position}
+        itemStyle={page.refineItemStyle}
+        showBrand={showBrand}
+      />
+    </div>
+  );
+});
+
+/** The refine sheet in the side drawers or the bottom sheet, as the page places it. */
+const RefineSheets = memo(function RefineSheets({
+  open,
+  onOpen,
+  onClose,
+  stores,
+  category,
+  position,
+  itemStyle,
+  showBrand,
+}: {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  stores: ListStores;
+  category: ProductCategory | null;
+  position: RefinePosition;
+  itemStyle: string;
+  showBrand: boolean;
+}) {
+  const refine = (dismiss: () => void) => (
+    <Refine
+      category={category}
+      filterStore={stores.sheetFilter}
+      brandStore={stores.brands}
+      onClose={() => stores.clearAll()}
+      onApply={(filter) => stores.onSubmit(filter)}
+      dismiss={dismiss}
+      itemStyle={itemStyle}
+      position={position}
+      showBrand={showBrand}
+    />
+  );
+  const side = (anchor: 'left' | 'right') => (
+    <SwipeableDrawer
+      anchor={anchor}
+      open={open && position === anchor}
+      onOpen={() => {
+        if (position === anchor) onOpen();
+      }}
+      onClose={onClose}
+      disableSwipeToOpen={position !== anchor}
+      slotProps={{ paper: { style: { width: 'min(86vw, 400px)', height: '100%' } } }}
+    >
+      <div data-testid={`refine-drawer-${anchor}`} style={{ height: '100%' }}>
+        {open && position === anchor && refine(onClose)}
+      </div>
+    </SwipeableDrawer>
+  );
+  return (
+    <>
       {side('left')}
       {side('right')}
       {position === 'bottom' && (
-        <ModalSheet
-          open={refineOpen}
-          onClose={closeRefine}
-          initial={0.8}
-          min={0.8}
-          max={0.86}
-          testId="refine-sheet"
-        >
-          {refine(closeRefine)}
+        <ModalSheet open={open} onClose={onClose} initial={0.8} min={0.8} max={0.86} testId="refine-sheet">
+          {refine(onClose)}
         </ModalSheet>
       )}
-    </div>
+    </>
   );
 });
 

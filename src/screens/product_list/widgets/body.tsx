@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
@@ -68,7 +68,15 @@ export function useScrolledBack(element: HTMLElement | null): boolean {
   return back;
 }
 
-function ListAppBar({ title, count, configs }: { title: string | null; count: number; configs: JsonMap }) {
+const ListAppBar = memo(function ListAppBar({
+  title,
+  count,
+  configs,
+}: {
+  title: string | null;
+  count: number;
+  configs: JsonMap;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   const formatNumber = useFormatNumber();
@@ -118,7 +126,7 @@ function ListAppBar({ title, count, configs }: { title: string | null; count: nu
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 /**
  * The scrolling body: app bar, the floating header, the chips, then the products with pull to
@@ -168,27 +176,31 @@ export function Body({
     return () => observer.disconnect();
   }, [scroller]);
 
-  const top = (
-    <>
-      <div style={floating && back ? { position: 'sticky', top: 0, zIndex: 3 } : undefined}>
-        <ListAppBar title={title} count={count} configs={configs} />
-      </div>
-      {/* The header floats: it scrolls away and comes back as soon as the list scrolls back. */}
-      <div
-        style={{
-          position: back ? 'sticky' : 'relative',
-          top: floating && back ? 56 : 0,
-          zIndex: 2,
-          height: headerHeight,
-          background: theme.palette.background.paper,
-        }}
-      >
-        {header}
-      </div>
-      {chips}
-      {hasLayout && <RefreshArea {...pull} />}
-      <div style={{ height: 24 }} />
-    </>
+  // Kept while what it shows stays: the body draws again whenever the list starts or ends a load.
+  const top = useMemo(
+    () => (
+      <>
+        <div style={floating && back ? { position: 'sticky', top: 0, zIndex: 3 } : undefined}>
+          <ListAppBar title={title} count={count} configs={configs} />
+        </div>
+        {/* The header floats: it scrolls away and comes back as soon as the list scrolls back. */}
+        <div
+          style={{
+            position: back ? 'sticky' : 'relative',
+            top: floating && back ? 56 : 0,
+            zIndex: 2,
+            height: headerHeight,
+            background: theme.palette.background.paper,
+          }}
+        >
+          {header}
+        </div>
+        {chips}
+        {hasLayout && <RefreshArea {...pull} />}
+        <div style={{ height: 24 }} />
+      </>
+    ),
+    [floating, back, title, count, configs, headerHeight, theme, header, chips, hasLayout, pull],
   );
   const bottom = loading ? LoadingMixin.buildLoading(canLoadMore) : null;
   return (

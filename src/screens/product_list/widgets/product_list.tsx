@@ -1,4 +1,12 @@
-import { forwardRef, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  memo,
+  useContext,
+  useMemo,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
@@ -106,12 +114,16 @@ interface RowContext {
   itemStyles: ItemStyles;
   /** What rows measured once built, kept for as long as the layout and size stay. */
   heights: RowHeights;
-  header: ReactNode;
-  footer: ReactNode;
 }
 
-const ListHeader = ({ context }: { context: RowContext }) => <>{context.header}</>;
-const ListFooter = ({ context }: { context: RowContext }) => <>{context.footer}</>;
+/**
+ * The list's header and footer reach its Header and Footer through a React context of their own:
+ * they change whenever the screen above draws again (a page loading, a scroll back), and in the
+ * list's context every change would draw every mounted row again.
+ */
+const Ends = createContext<{ header: ReactNode; footer: ReactNode }>({ header: null, footer: null });
+const ListHeader = () => <>{useContext(Ends).header}</>;
+const ListFooter = () => <>{useContext(Ends).footer}</>;
 
 const PlainList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
   function PlainList({ style, children }, ref) {
@@ -129,7 +141,7 @@ const ProductRow = memo(function ProductRow({
   layout,
   size,
   itemStyles,
-}: { product: Product } & Omit<RowContext, 'header' | 'footer' | 'heights'>) {
+}: { product: Product } & Omit<RowContext, 'heights'>) {
   return (
     <div data-testid="product-list-item" style={{ width: size.width }}>
       <OrvaneProductItem
@@ -147,8 +159,8 @@ const ProductRow = memo(function ProductRow({
 
 const keyOf = (index: number, product: Product) => (product.id ? String(product.id) : `placeholder-${index}`);
 
-// Items mount in a transition after their row: many rows at once (a fling, a page arriving) are
-// built in short slices instead of one long task.
+// Items are built after their row mounts, a few rows per task: many rows at once (a fling, a page
+// arriving) never make one long task.
 const itemContent = (index: number, product: Product, { layout, size, itemStyles, heights }: RowContext) => (
   <DeferredRow
     width={size.width}
@@ -180,6 +192,10 @@ const GridList = forwardRef<
     </div>
   );
 });
+
+// One object each for the life of the app: new components make the list draw its rows again.
+const LIST_PARTS = { Header: ListHeader, Footer: ListFooter, List: PlainList };
+const GRID_PARTS = { Header: ListHeader, Footer: ListFooter, List: GridList };
 
 /** The empty state of a product list; without an action it has no button. */
 export function ProductsEmpty({ onPressed }: { onPressed?: () => void }) {
@@ -221,9 +237,7 @@ export const ProductListLayout = observer(function ProductListLayout({
   const settingStore = useSettingStore();
   const { navigate } = useNavigationMixin();
   const themeModeKey = settingStore.themeModeKey;
-  // What rows draw with is kept apart from the header and footer: those change whenever the body
-  // above draws again (a page loading, a scroll back), and must not redraw every row.
-  const parts = useMemo((): Omit<RowContext, 'header' | 'footer'> => {
+  const row = useMemo((): RowContext => {
     const layout = readLayoutData(data);
     const w = Math.max(0, width);
     const size =
@@ -232,7 +246,7 @@ export const ProductListLayout = observer(function ProductListLayout({
         : { width: w, height: (w * layout.height) / layout.width };
     return { layout, size, itemStyles: readItemStyles(styles, themeModeKey), heights: createRowHeights() };
   }, [data, width, styles, themeModeKey]);
-  const row = useMemo((): RowContext => ({ ...parts, header, footer }), [parts, header, footer]);
+  const ends = useMemo(() => ({ header, footer }), [header, footer]);
 
   if (!loading && items.length === 0) {
     const empty = <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
@@ -265,7 +279,13 @@ export const ProductListLayout = observer(function ProductListLayout({
     increaseViewportBy: 200,
     itemContent,
   };
-  const components = { Header: ListHeader, Footer: ListFooter };
-  if (grid) return <VirtuosoGrid {...shared} components={{ ...components, List: GridList }} />;
-  return <Virtuoso {...shared} components={{ ...components, List: PlainList }} />;
+  return (
+    <Ends.Provider value={ends}>
+      {grid ? (
+        <VirtuosoGrid {...shared} components={GRID_PARTS} />
+      ) : (
+        <Virtuoso {...shared} components={LIST_PARTS} />
+      )}
+    </Ends.Provider>
+  );
 });

@@ -23,7 +23,7 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
         cancelToken,
         options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
-      return this.asList<Product>(body, Product, 'products');
+      return this.asListInSlices<Product>(body, Product, 'products');
     }
 
     async getProduct(id: number | string, query?: Query | null): Promise<Product> {

@@ -1,5 +1,5 @@
 import type { DioClient, Query } from '../../dio_client';
-import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../../utils/codec';
+import { isJsonMap, ModelFormatError, readEach, readEachInSlices, type JsonMap } from '../../../utils/codec';
 
 /** Anything with a `fromJson` static (every model class). */
 export interface FromJson<T> {
@@ -50,6 +50,12 @@ export class RequestHelperCore {
   protected asList<T>(body: unknown, type: FromJson<T>, what = 'response'): T[] {
     if (!Array.isArray(body)) throw new ModelFormatError(what, 'array', body);
     return readEach(body, what, (el) => type.fromJson(el));
+  }
+
+  /** `asList` for long pages: read in slices, letting the page draw between them. */
+  protected asListInSlices<T>(body: unknown, type: FromJson<T>, what = 'response'): Promise<T[]> {
+    if (!Array.isArray(body)) throw new ModelFormatError(what, 'array', body);
+    return readEachInSlices(body, what, (el) => type.fromJson(el));
   }
 
   /** A list of a model, with a fallback of [] when the body is not an array. */

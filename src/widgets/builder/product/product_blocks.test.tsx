@@ -109,6 +109,7 @@ describe('product query blocks on a block screen', () => {
     expect(screen.getAllByTestId('layout-row')).toHaveLength(6);
     expect(screen.queryByText(/Item/)).toBeNull();
     await shop.release({ data: productsJson(2) });
+    await flush();
     expect(screen.getAllByTestId('layout-row')).toHaveLength(2);
     expect(screen.getByText('Item 1')).toBeInTheDocument();
   });
@@ -297,7 +298,7 @@ describe('product tab block', () => {
     expect(screen.getByTestId('product-tab-list').dataset.key).toMatch(/^tabs_index=1_tag=7_/);
     expect(screen.getByTestId('layout-carousel').style.height).toBe('300px');
     await userEvent.click(screen.getByRole('tab', { name: 'Latest' }));
-    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(await screen.findByText('Item 1')).toBeInTheDocument();
     expect(sent()).toHaveLength(2);
   });
 
