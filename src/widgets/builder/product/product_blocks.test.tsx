@@ -131,8 +131,9 @@ describe('product query blocks on a block screen', () => {
     const { sent } = await open([newest('a1', { limit: 2 })], () => ({ data: productsJson(2) }), {
       strict: true,
     });
+    // The page has landed (on a busy machine after the mount settles): still one request.
+    expect(await screen.findByText('Item 2')).toBeInTheDocument();
     expect(sent()).toHaveLength(1);
-    expect(screen.getByText('Item 2')).toBeInTheDocument();
   });
 
   it('a currency change re-keys the block: a new request, and the old prices are not kept', async () => {
