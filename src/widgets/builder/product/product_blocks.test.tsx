@@ -109,9 +109,10 @@ describe('product query blocks on a block screen', () => {
     expect(screen.getAllByTestId('layout-row')).toHaveLength(6);
     expect(screen.queryByText(/Item/)).toBeNull();
     await shop.release({ data: productsJson(2) });
+    // The page is read in slices, each in its own task: on a busy machine that outlasts one flush.
+    expect(await screen.findByText('Item 1')).toBeInTheDocument();
     await flush();
     expect(screen.getAllByTestId('layout-row')).toHaveLength(2);
-    expect(screen.getByText('Item 1')).toBeInTheDocument();
   });
 
   it('blocks share one request for one query, also when built again or under other ids; another query asks', async () => {
