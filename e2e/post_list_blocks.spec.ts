@@ -58,7 +58,7 @@ test('Menu → Journal: every layout shows, big-first and the carousel page once
 
   const carousel = screen.locator('[data-key^="journal-carousel"]');
   await scrollTo(page, carousel.getByTestId('post-name').first());
-  const scroller = carousel.getByTestId('virtuoso-scroller');
+  const scroller = carousel.getByTestId('carousel-scroller');
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollBy(el.scrollWidth, 0));

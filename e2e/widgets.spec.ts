@@ -52,15 +52,21 @@ test('a time counter of four values shows four boxes at least 48 px wide and thr
 });
 
 test('a rating of 3 shows three solid and two outline stars', async ({ page }) => {
-  const stars = page.locator('[data-case="rating"] [data-star]');
-  await expect(stars).toHaveCount(5);
-  expect(await stars.evaluateAll((els) => els.map((e) => e.getAttribute('data-star')))).toEqual([
+  // One element draws the row: its key picks the picture from the sheet, 80 × 12 px.
+  const stars = page.locator('[data-case="rating"] [data-testid="stars"]');
+  await expect(stars).toHaveCount(1);
+  expect((await stars.getAttribute('data-stars'))?.split(' ')).toEqual([
     'solidStar',
     'solidStar',
     'solidStar',
     'star',
     'star',
   ]);
+  expect(await stars.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+    /^url\("data:image\/svg\+xml/,
+  );
+  const b = await box(stars);
+  expect([b.width, b.height]).toEqual([80, 12]);
 });
 
 test('an unknown icon name keeps an empty box of the icon size', async ({ page }) => {

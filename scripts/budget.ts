@@ -91,6 +91,32 @@ export function checkBudget(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The view module of the home's product blocks: the first product block loads it lazily. */
+export const PRODUCT_BLOCK_VIEW = 'src/widgets/builder/product/product_query_block.tsx';
+
+/**
+ * A lazy module's own script: its chunk and the chunks it imports statically, transitively, less
+ * those the first screen has already loaded. This is what a shopper waits for on top of the first
+ * screen before the block can draw.
+ */
+export function ownScript(
+  manifest: Manifest,
+  gzippedSize: (file: string) => number,
+  view: string,
+  roots: readonly string[] = FIRST_SCREEN_MODULES,
+): { files: string[]; bytes: number } {
+  const first = firstScreenKeys(manifest, roots);
+  const files = new Set<string>();
+  for (const key of firstScreenKeys(
+    Object.fromEntries(Object.entries(manifest).map(([k, c]) => [k, { ...c, isEntry: false }])),
+    [view],
+  )) {
+    if (!first.has(key) && manifest[key].file.endsWith('.js')) files.add(manifest[key].file);
+  }
+  const list = [...files];
+  return { files: list, bytes: list.reduce((sum, file) => sum + gzippedSize(file), 0) };
+}
+
 export function formatReport(report: BudgetReport): string {
   const lines = report.rows.map(
     (r) =>
@@ -134,6 +160,15 @@ async function main(): Promise<boolean> {
     (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
   );
   console.log(formatReport(report));
+  const block = ownScript(
+    manifest,
+    (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+    PRODUCT_BLOCK_VIEW,
+  );
+  console.log(
+    `first product block's own script ${kb(block.bytes)} gzipped beyond the first screen ` +
+      `(${block.files.length} chunks: ${block.files.join(', ')})`,
+  );
   if (args.includes('--manifest-only')) return report.ok;
   const browser = formatFirstBlock(await sampleFirstBlock(dist, MOBILE, BROWSER_RUNS));
   console.log(browser.text);

@@ -15,6 +15,7 @@ import {
   type HomeDrawer,
 } from '../src/widgets/builder/app_bar_slots';
 import { rowsBuilt } from '../src/widgets/deferred_row';
+import { slicedReadsSettled } from '../src/utils/codec';
 import { recordingDio, type RecordedRequest, type Reply } from './wire_dio';
 
 export type Json = Record<string, unknown>;
@@ -98,8 +99,13 @@ export async function blockApp(
 export async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    // List rows build a few per task after they mount; a settled screen has them all built.
-    if (!vi.isFakeTimers()) await rowsBuilt();
+    if (!vi.isFakeTimers()) {
+      // A long answer is read a slice per task, which on a busy machine outlasts the microtasks.
+      await slicedReadsSettled();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      // List rows build a few per task after they mount; a settled screen has them all built.
+      await rowsBuilt();
+    }
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudget, formatFirstBlock, type Manifest } from '../scripts/budget';
+import { checkBudget, formatFirstBlock, ownScript, type Manifest } from '../scripts/budget';
 import { arrivedScripts, type FirstBlockSample } from '../scripts/first_block';
 
 const KB = 1024;
@@ -98,6 +98,28 @@ describe('script budget', () => {
       'assets/x.js': 90 * KB,
     };
     expect(checkBudget(manifest, (file) => sizes[file] ?? KB, []).ok).toBe(false);
+  });
+});
+
+describe("a lazy block's own script", () => {
+  it('counts its chunk and its static imports, not what the first screen has loaded nor what it loads later', () => {
+    const manifest: Manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared'] },
+      _shared: { file: 'assets/shared.js' },
+      'src/block.tsx': {
+        file: 'assets/block.js',
+        isDynamicEntry: true,
+        imports: ['index.html', '_shared', '_cards'],
+        dynamicImports: ['_virtual'],
+      },
+      _cards: { file: 'assets/cards.js', imports: ['_shared', '_style'] },
+      _style: { file: 'assets/cards.css' },
+      _virtual: { file: 'assets/virtual.js' },
+    };
+    const sizes: Record<string, number> = { 'assets/block.js': 2 * KB, 'assets/cards.js': 5 * KB };
+    const own = ownScript(manifest, (file) => sizes[file] ?? 50 * KB, 'src/block.tsx', []);
+    expect(own.files.sort()).toEqual(['assets/block.js', 'assets/cards.js']);
+    expect(own.bytes).toBe(7 * KB);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
-import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TextDynamicContext } from '../utils/text_dynamic';
@@ -16,6 +15,7 @@ import { OrvaneRating } from '../widgets/orvane_rating';
 import { OrvaneIndicator } from '../widgets/orvane_indicator/orvane_indicator';
 import { OrvaneQuantity } from '../widgets/orvane_quantity';
 import { AwesomeIcon, FeatherIcon } from '../ui/icon/icon';
+import { FOCUS_RIPPLE_HANDLERS, RIPPLE_HANDLERS } from '../ui/product/tap';
 import { useAuthStore, useSettingStore } from '../app/app_context';
 import { useTranslate } from '../app/localizations';
 import {
@@ -285,15 +285,26 @@ function buildAddCart(
         borderStartEndRadius: 0,
         borderEndStartRadius: 0,
       };
+  // A plain button in the colours of the theme's filled one: every card has one.
+  const fill = outline
+    ? {}
+    : {
+        '--orvane-add-fill': primary,
+        '--orvane-add-hover': theme.palette.primary.dark,
+        '--orvane-add-disabled-fill': theme.palette.action.disabledBackground,
+      };
   return (
-    <Button
+    <button
+      type="button"
+      className="orvane-add-cart"
       data-testid="add-cart"
       aria-label={withText ? undefined : context.translate('product_add_to_cart')}
-      variant={outline ? 'text' : 'contained'}
-      disableElevation
       disabled={product.stockStatus === 'outofstock'}
       onClick={() => onTap?.()}
+      {...RIPPLE_HANDLERS}
+      {...FOCUS_RIPPLE_HANDLERS}
       style={{
+        ...fill,
         ...corners,
         minWidth: 34,
         width: withText ? undefined : 34,
@@ -315,7 +326,7 @@ function buildAddCart(
       ) : (
         shownIcon
       )}
-    </Button>
+    </button>
   );
 }
 

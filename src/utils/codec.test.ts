@@ -1,5 +1,14 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { fields, items, model, ModelFormatError, READ_SLICE_MS, readEach, readEachInSlices } from './codec';
+import {
+  fields,
+  items,
+  model,
+  ModelFormatError,
+  READ_SLICE_MS,
+  readEach,
+  readEachInSlices,
+  slicedReadsSettled,
+} from './codec';
 
 class Tag extends model('Tag', {
   id: fields.int('id', 0),
@@ -107,5 +116,22 @@ describe('reading a long list in slices', () => {
     await readEachInSlices([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }], 'tags', read);
     now.mockRestore();
     expect(order).toEqual(['read 1', 'read 2', 'other task', 'read 3', 'read 4', 'read 5']);
+  });
+
+  it('tells a waiting caller when every running read has ended, however many tasks it took', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const read = (v: unknown) => {
+      clock += READ_SLICE_MS;
+      return tag(v);
+    };
+    let read1: number[] = [];
+    void readEachInSlices(list, 'tags', read).then((tags) => (read1 = tags.map((t) => t.id)));
+    await slicedReadsSettled();
+    await Promise.resolve();
+    now.mockRestore();
+    warn.mockRestore();
+    expect(read1).toEqual([1, 3, 4, 5, 6]);
   });
 });

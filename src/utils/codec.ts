@@ -62,11 +62,25 @@ const nextTask = (): Promise<void> => new Promise((resume) => setTimeout(resume,
  * one task: after each slice of `READ_SLICE_MS` it lets the page draw and take input, then reads
  * on. The result and the warnings are `readEach`'s.
  */
-export async function readEachInSlices<T>(
-  list: readonly unknown[],
-  path: string,
-  read: Decoder<T>,
-): Promise<T[]> {
+export function readEachInSlices<T>(list: readonly unknown[], path: string, read: Decoder<T>): Promise<T[]> {
+  const reading = readSliced(list, path, read);
+  slicedReads.add(reading);
+  const done = () => slicedReads.delete(reading);
+  reading.then(done, done);
+  return reading;
+}
+
+const slicedReads = new Set<Promise<unknown>>();
+
+/**
+ * Settles once every sliced read running now (and any it leads to) has ended: a test that
+ * answered a request waits here rather than guessing how many tasks the reading takes.
+ */
+export async function slicedReadsSettled(): Promise<void> {
+  while (slicedReads.size > 0) await Promise.allSettled([...slicedReads]);
+}
+
+async function readSliced<T>(list: readonly unknown[], path: string, read: Decoder<T>): Promise<T[]> {
   const out: T[] = [];
   let start = performance.now();
   for (let index = 0; index < list.length; index++) {

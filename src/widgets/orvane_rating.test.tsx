@@ -4,8 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { OrvaneRating, getStar, ratingNumberText } from './orvane_rating';
 import { OrvaneStar } from './orvane_star';
 
-const starsIn = (container: HTMLElement) =>
-  [...container.querySelectorAll('[data-star]')].map((el) => el.getAttribute('data-star'));
+// The five stars are one element: its key picks the picture, and it names the stars it shows.
+const starsIn = (container: HTMLElement) => {
+  const rows = container.querySelectorAll('[data-testid="stars"]');
+  expect(rows).toHaveLength(1);
+  expect(rows[0].childElementCount).toBe(0);
+  return rows[0].getAttribute('data-stars')!.split(' ');
+};
 
 describe('getStar', () => {
   it.each([

@@ -1,4 +1,6 @@
-import { AwesomeIcon } from '../ui/icon/icon';
+import { faStar as outlineStar } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faStar as solidStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faStarHalfAlt as halfStar } from '@fortawesome/free-solid-svg-icons/faStarHalfAlt';
 
 export const STAR_COLOR = '#FFA200';
 
@@ -21,33 +23,61 @@ export const STAR_TABLE: Readonly<Record<StarKey, readonly StarKind[]>> = Object
   Array.from({ length: 11 }, (_, i) => [String(i / 2), starsOf(i / 2)]),
 ) as Record<StarKey, StarKind[]>;
 
-const ICON: Record<StarKind, string> = {
-  star: 'far-star',
-  starHalfAlt: 'fas-star-half-alt',
-  solidStar: 'fas-star',
+const GLYPH: Record<StarKind, typeof solidStar> = {
+  star: outlineStar,
+  starHalfAlt: halfStar,
+  solidStar,
 };
 
-export function StarIcon({ kind, size = 12 }: { kind: StarKind; size?: number }) {
-  return (
-    <span data-star={kind} style={{ display: 'inline-flex', marginRight: 4 }}>
-      <AwesomeIcon name={ICON[kind]} size={size} color={STAR_COLOR} />
-    </span>
-  );
+/** Each star is 12 px with 4 px to its right. */
+const STAR = 12;
+const PITCH = 16;
+const ROW = 5 * PITCH;
+
+/** The five stars of a key as one picture; right to left, the first star stands at the right. */
+function rowPicture(stars: readonly StarKind[], rtl: boolean): string {
+  const kinds = [...new Set(stars)];
+  const symbols = kinds.map((kind) => {
+    const [width, height, , , path] = GLYPH[kind].icon;
+    return `<symbol id="${kind}" viewBox="0 0 ${width} ${height}"><path d="${String(path)}"/></symbol>`;
+  });
+  const uses = stars.map((kind, i) => {
+    // The 4 px fall after each star: on its right, also right to left.
+    const x = rtl ? ROW - (i + 1) * PITCH : i * PITCH;
+    return `<use href="#${kind}" x="${x}" width="${STAR}" height="${STAR}"/>`;
+  });
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${ROW}" height="${STAR}" fill="${STAR_COLOR}">` +
+    `<defs>${symbols.join('')}</defs>${uses.join('')}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-export const Star = () => <StarIcon kind="star" />;
-export const StarHalf = () => <StarIcon kind="starHalfAlt" />;
-export const StarSolid = () => <StarIcon kind="solidStar" />;
+/**
+ * A list shows a row of stars on every card: drawn as one element with its picture in a style
+ * sheet written once, rather than five icons that each cost elements and a resource request.
+ */
+let sheetWritten = false;
+function writeSheet() {
+  if (sheetWritten || typeof document === 'undefined') return;
+  sheetWritten = true;
+  const rules = [
+    `.orvane-stars{display:inline-block;flex:none;width:${ROW}px;height:${STAR}px;` +
+      `background:no-repeat 0 0/${ROW}px ${STAR}px}`,
+  ];
+  for (const [key, stars] of Object.entries(STAR_TABLE)) {
+    rules.push(`.orvane-stars[data-key="${key}"]{background-image:${rowPicture(stars, false)}}`);
+    rules.push(`.orvane-stars[data-key="${key}"]:dir(rtl){background-image:${rowPicture(stars, true)}}`);
+  }
+  const sheet = document.createElement('style');
+  sheet.dataset.orvaneStars = '';
+  sheet.textContent = rules.join('\n');
+  document.head.appendChild(sheet);
+}
 
-/** The five star icons of a star key; a key outside the table draws nothing. */
+/** The five stars of a star key, as one element; a key outside the table draws nothing. */
 export function OrvaneStar({ value }: { value: string }) {
   const stars = Object.prototype.hasOwnProperty.call(STAR_TABLE, value) ? STAR_TABLE[value as StarKey] : null;
   if (!stars) return null;
-  return (
-    <span data-testid="stars" style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {stars.map((kind, i) => (
-        <StarIcon key={i} kind={kind} />
-      ))}
-    </span>
-  );
+  writeSheet();
+  return <span data-testid="stars" className="orvane-stars" data-key={value} data-stars={stars.join(' ')} />;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ProductItemProps } from './product_item';
+import { KEY_PRESS_HANDLERS, RIPPLE_HANDLERS } from './tap';
 
 /** The pieces every product template may take; the adapter builds them, the template only places them. */
 export interface ProductPieces {
@@ -65,6 +65,7 @@ export function OwnTap({ children, style }: { children?: ReactNode; style?: CSSP
     <span
       data-own-tap
       onClick={stop}
+      onPointerDown={stop}
       onMouseDown={stop}
       onTouchStart={stop}
       onKeyDown={stop}
@@ -101,24 +102,18 @@ export function ItemTap({
   testId?: string;
 }) {
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
+      className="orvane-tap"
       data-testid={testId}
-      disableRipple={!ripple}
       onClick={() => onClick?.()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        font: 'inherit',
-        color: 'inherit',
-        ...style,
-      }}
+      {...KEY_PRESS_HANDLERS}
+      {...(ripple ? RIPPLE_HANDLERS : undefined)}
+      style={style}
     >
       {children}
-    </ButtonBase>
+    </div>
   );
 }
 

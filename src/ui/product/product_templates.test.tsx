@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { ProductVerticalItem, ProductVerticalItemType, buildListDot } from './product_vertical_item';
@@ -62,6 +62,89 @@ describe('taps', () => {
     expect(onClick).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId('name'));
     expect(onClick).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the item as a tap target', () => {
+  const draw = (onClick: () => void) =>
+    render(
+      <ProductVerticalItem
+        {...base}
+        width={160}
+        wishlist={
+          <button type="button" data-testid="heart">
+            heart
+          </button>
+        }
+        onClick={onClick}
+      />,
+    );
+
+  it('Enter and Space open the focused item; keys on a piece inside it leave the item alone', async () => {
+    const onClick = vi.fn();
+    draw(onClick);
+    await userEvent.tab();
+    expect(screen.getByTestId('product-item')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onClick).toHaveBeenCalledTimes(2);
+    screen.getByTestId('heart').focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  describe('ripple', () => {
+    // The test DOM does not animate: each animation ends when the test says so.
+    const running: { onfinish: (() => void) | null }[] = [];
+    beforeEach(() => {
+      running.length = 0;
+      HTMLElement.prototype.animate = vi.fn(() => {
+        const animation = { onfinish: null };
+        running.push(animation);
+        return animation as unknown as Animation;
+      });
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+    const ripples = () => screen.getByTestId('product-item').querySelectorAll('[data-ripple] > *').length;
+    const finishAll = () => running.splice(0).forEach((a) => a.onfinish?.());
+
+    it('grows from a press, fades on release and leaves nothing behind', () => {
+      draw(() => {});
+      const item = screen.getByTestId('product-item');
+      fireEvent.pointerDown(item, { button: 0, pointerType: 'mouse', clientX: 10, clientY: 10 });
+      expect(ripples()).toBe(1);
+      fireEvent.pointerUp(item);
+      finishAll();
+      expect(item.querySelector('[data-ripple]')).toBeNull();
+    });
+
+    it.each([
+      {
+        name: 'a press on a piece inside draws none on the item',
+        heart: true,
+        release: 'pointerUp',
+        shown: 0,
+      },
+      {
+        name: 'a touch the browser takes for a scroll draws none',
+        heart: false,
+        release: 'pointerCancel',
+        shown: 0,
+      },
+      { name: 'a quick tap still shows its ripple', heart: false, release: 'pointerUp', shown: 1 },
+    ] as const)('$name', ({ heart, release, shown }) => {
+      draw(() => {});
+      const target = screen.getByTestId(heart ? 'heart' : 'product-item');
+      fireEvent.pointerDown(target, { button: 0, pointerType: 'touch', clientX: 10, clientY: 10 });
+      fireEvent[release](target);
+      vi.advanceTimersByTime(200);
+      expect(ripples()).toBe(shown);
+    });
   });
 });
 

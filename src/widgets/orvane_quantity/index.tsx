@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../app/localizations';
 import { textStyle } from '../../ui/text_style';
 import { FeatherIcon } from '../../ui/icon/icon';
+import { RIPPLE_HANDLERS } from '../../ui/product/tap';
+import './orvane_quantity.css';
 import { currentQuantity, nextQuantity, previousQuantity, safeStep, typedQuantity } from './quantity_rules';
 
 export interface OrvaneQuantityProps {
@@ -79,9 +79,16 @@ export function OrvaneQuantity({
   const side = (icon: string, label: string, action: (() => void) | null) => {
     const style = { width: 32, height: '100%', padding: '0 8px', flex: 'none' } as const;
     return action ? (
-      <ButtonBase aria-label={label} onClick={action} style={{ ...style, color: titleColor }}>
+      <button
+        type="button"
+        className="orvane-step"
+        aria-label={label}
+        onClick={action}
+        {...RIPPLE_HANDLERS}
+        style={{ ...style, color: titleColor }}
+      >
         <FeatherIcon name={icon} size={16} />
-      </ButtonBase>
+      </button>
     ) : (
       <span
         aria-label={label}
@@ -120,20 +127,9 @@ export function OrvaneQuantity({
         translate('a11y_quantity_decrease'),
         min < value ? () => move(previousQuantity(currentQuantity(text, min), bounds)) : null,
       )}
-      <InputBase
-        value={text}
-        onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
-        onBlur={commit}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-        }}
-        inputProps={{
-          inputMode: 'numeric',
-          pattern: '[0-9]*',
-          enterKeyHint: 'done',
-          'aria-label': translate('a11y_quantity'),
-          style: { textAlign: 'center', padding: 0, height: '100%' },
-        }}
+      {/* A plain field in the text field's resets: steppers stand on every card of some lists. */}
+      <div
+        className="orvane-quantity-field"
         style={{
           flex: 1,
           minWidth: 0,
@@ -141,7 +137,22 @@ export function OrvaneQuantity({
           ...textStyle(theme, 'bodyMedium', { color: titleColor }),
           ...extraStyle,
         }}
-      />
+      >
+        <input
+          type="text"
+          value={text}
+          onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
+          onBlur={commit}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+          inputMode="numeric"
+          pattern="[0-9]*"
+          enterKeyHint="done"
+          aria-label={translate('a11y_quantity')}
+          style={{ textAlign: 'center', padding: 0, height: '100%' }}
+        />
+      </div>
       {side(
         'plus',
         translate('a11y_quantity_increase'),

@@ -250,7 +250,7 @@ describe('the post layouts', () => {
     await site.release(page(4));
     await screen.findByText('Post 4');
     expect(screen.queryByTestId('carousel-loading')).toBeNull();
-    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('virtuoso-scroller');
+    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('carousel-scroller');
     const scrollTo = (left: number) => {
       Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: 1000 });
       Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 375 });

@@ -109,9 +109,10 @@ describe('product query blocks on a block screen', () => {
     expect(screen.getAllByTestId('layout-row')).toHaveLength(6);
     expect(screen.queryByText(/Item/)).toBeNull();
     await shop.release({ data: productsJson(2) });
+    // The page is read in slices, each in its own task: on a busy machine that outlasts one flush.
+    expect(await screen.findByText('Item 1')).toBeInTheDocument();
     await flush();
     expect(screen.getAllByTestId('layout-row')).toHaveLength(2);
-    expect(screen.getByText('Item 1')).toBeInTheDocument();
   });
 
   it('blocks share one request for one query, also when built again or under other ids; another query asks', async () => {
@@ -131,8 +132,9 @@ describe('product query blocks on a block screen', () => {
     const { sent } = await open([newest('a1', { limit: 2 })], () => ({ data: productsJson(2) }), {
       strict: true,
     });
+    // The page has landed (on a busy machine after the mount settles): still one request.
+    expect(await screen.findByText('Item 2')).toBeInTheDocument();
     expect(sent()).toHaveLength(1);
-    expect(screen.getByText('Item 2')).toBeInTheDocument();
   });
 
   it('a currency change re-keys the block: a new request, and the old prices are not kept', async () => {
@@ -250,7 +252,7 @@ describe('product layouts', () => {
       shop.reply,
     );
     await shop.release({ data: productsJson(4) });
-    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('virtuoso-scroller');
+    const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('carousel-scroller');
     const scrollTo = (left: number) => {
       Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: 1000 });
       Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 375 });

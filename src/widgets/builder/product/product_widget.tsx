@@ -5,7 +5,8 @@ import type { ProductsStore } from '../../../store/product/products_store';
 import type { JsonMap } from '../../../utils/codec';
 import { get } from '../../../utils/utility';
 import { stringToDoubleCanBeNull } from '../../../utils/convert/numbers';
-import { LayoutProductList, type Insets } from './layout';
+import { LayoutProductList } from './layout/layout_product_list';
+import type { Insets } from './layout/layout_settings';
 import { readLimit } from './product_block_query';
 
 /** Empty products stand for the ones still loading: the templates draw them as skeletons. */

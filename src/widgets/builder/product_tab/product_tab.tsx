@@ -10,7 +10,7 @@ import { stringToDouble, stringToDoubleCanBeNull, toListValue } from '../../../u
 import { StringGenerate } from '../../../utils/string_generate';
 import { get } from '../../../utils/utility';
 import type { BlockViewProps } from '../block_views';
-import { LayoutProductList } from '../product/layout';
+import { LayoutProductList } from '../product/layout/layout_product_list';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
 import { BlockFrame } from '../block_frame';
 import { BlockTabBar } from '../block_tab_bar';

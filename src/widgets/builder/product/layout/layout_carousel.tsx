@@ -1,28 +1,51 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
-import { itemKey, VerticalDivider, type Keyed, type LayoutProps } from './layout_parts';
+import { itemKey, VerticalDivider, type Keyed } from './layout_basics';
+import type { LayoutProps } from './layout_parts';
 
 /** How near its end (in pixels still to scroll) the carousel asks for the next page. */
 export const CAROUSEL_LOAD_AHEAD = 200;
 
-// The entries are inline blocks: aligned on their tops, not on the baseline of their last text.
-const Entry: Components<unknown, unknown>['Item'] = ({ children, style, context: _context, ...rest }) => (
-  <div {...rest} style={{ ...style, verticalAlign: 'top' }}>
-    {children}
-  </div>
-);
-const COMPONENTS = { Item: Entry };
+/** How far beyond each visible edge entries are already built, so they are ready as they scroll in. */
+export const CAROUSEL_BUILD_AHEAD = 300;
 
 /** Space left to scroll beyond the visible end (right-to-left scrolls to negative offsets). */
 export const extentAfter = (el: { scrollWidth: number; scrollLeft: number; clientWidth: number }) =>
   el.scrollWidth - Math.abs(el.scrollLeft) - el.clientWidth;
 
+/** Where the entries lie along the row: every one is `step` wide after the first's leading padding. */
+export interface CarouselTrack {
+  /** The padding before the first entry. */
+  lead: number;
+  /** An item and the divider before it. */
+  step: number;
+}
+
 /**
- * A sideways list of items at the template's own size, built as they scroll in, with a divider
- * between neighbours; near its end it asks for the next page. Without a block height it is as
- * high as its items plus the padding.
+ * The entries a view of the row shows, widened by `CAROUSEL_BUILD_AHEAD` on each side: the first
+ * and the one past the last, within `count`.
+ */
+export function carouselWindow(
+  track: CarouselTrack,
+  offset: number,
+  viewWidth: number,
+  count: number,
+): { first: number; end: number } {
+  const step = Math.max(1, track.step);
+  const from = offset - CAROUSEL_BUILD_AHEAD - track.lead;
+  const to = offset + viewWidth + CAROUSEL_BUILD_AHEAD - track.lead;
+  const first = Math.min(count, Math.max(0, Math.floor(from / step)));
+  const end = Math.min(count, Math.max(first + 1, Math.ceil(to / step)));
+  return { first, end };
+}
+
+/**
+ * A sideways list of items at the template's own size, with a divider between neighbours; near
+ * its end it asks for the next page. Every entry is as wide as the template plus a divider, so
+ * where each one lies is known without laying it out: only those within reach of the view are
+ * built and the rest are held by two spacers, with no virtual list library on the first block's
+ * path. Without a block height it is as high as its items plus the padding.
  */
 export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
   const { products, buildItem, settings, padding, boxHeight } = props;
@@ -46,62 +69,67 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
   const itemsHeight = measured > 0 ? measured : th;
   const height = boxHeight ?? itemsHeight + padding.top + padding.bottom;
 
-  const latest = useRef(props);
+  const track: CarouselTrack = {
+    lead: padding.start,
+    step: tw + settings.dividerWidth + 2 * settings.gap,
+  };
+  // The view is at least the width the block is given (which follows rotations); the scroller
+  // reports its own once scrolled.
+  const [view, setView] = useState<{ offset: number; width: number } | null>(null);
+  const viewWidth =
+    Math.max(props.width || 0, view?.width ?? 0) || (typeof window === 'undefined' ? 0 : window.innerWidth);
+  const { first, end } = carouselWindow(track, view?.offset ?? 0, viewWidth, products.length);
+
+  const latest = useRef({ props, track });
   useEffect(() => {
-    latest.current = props;
+    latest.current = { props, track };
   });
-  const onScroll = useCallback((event: Event) => {
-    const { settings: s, loading, canLoadMore, onLoadMore } = latest.current;
-    const el = event.currentTarget as HTMLElement;
-    if (!s.enableLoadMore || loading || !canLoadMore) return;
-    if (extentAfter(el) < CAROUSEL_LOAD_AHEAD) onLoadMore?.();
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    const { props: p, track: t } = latest.current;
+    const el = event.currentTarget;
+    const offset = Math.abs(el.scrollLeft);
+    const next = carouselWindow(t, offset, el.clientWidth, p.products.length);
+    setView((old) => {
+      if (old && old.width === el.clientWidth) {
+        const shown = carouselWindow(t, old.offset, old.width, p.products.length);
+        if (shown.first === next.first && shown.end === next.end) return old;
+      }
+      return { offset, width: el.clientWidth };
+    });
+    if (!p.settings.enableLoadMore || p.loading || !p.canLoadMore) return;
+    if (extentAfter(el) < CAROUSEL_LOAD_AHEAD) p.onLoadMore?.();
   }, []);
-  const attached = useRef<HTMLElement | null>(null);
-  const scrollerRef = useCallback(
-    (el: HTMLElement | Window | null) => {
-      attached.current?.removeEventListener('scroll', onScroll);
-      attached.current = el instanceof HTMLElement ? el : null;
-      attached.current?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [onScroll],
-  );
-  useEffect(() => () => attached.current?.removeEventListener('scroll', onScroll), [onScroll]);
 
   const spinner = settings.enableLoadMore && props.loading;
   const count = products.length + (spinner ? 1 : 0);
-  const entry = (index: number): ReactNode => {
-    if (index >= products.length) {
-      return (
-        <div
-          data-testid="carousel-loading"
-          style={{ height: '100%', display: 'flex', justifyContent: 'center', paddingInlineEnd: padding.end }}
-        >
-          <div style={{ paddingTop: 20 }}>{props.canLoadMore ? LoadingMixin.buildLoading(true) : null}</div>
-        </div>
-      );
-    }
-    return (
+  const entry = (index: number): ReactNode => (
+    <div
+      key={itemKey(products[index], index)}
+      data-testid="carousel-entry"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        flex: 'none',
+        height: '100%',
+        // The padding's sides stand before the first entry and after the last.
+        paddingInlineStart: index === 0 ? padding.start : 0,
+        paddingInlineEnd: index === count - 1 ? padding.end : 0,
+      }}
+    >
+      {index > 0 && <VerticalDivider settings={settings} />}
       <div
-        data-testid="carousel-entry"
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          height: '100%',
-          // The padding's sides stand before the first entry and after the last.
-          paddingInlineStart: index === 0 ? padding.start : 0,
-          paddingInlineEnd: index === count - 1 ? padding.end : 0,
-        }}
+        ref={index === 0 && boxHeight == null ? measureFirst : undefined}
+        style={{ width: tw, flex: 'none' }}
       >
-        {index > 0 && <VerticalDivider settings={settings} />}
-        <div
-          ref={index === 0 && boxHeight == null ? measureFirst : undefined}
-          style={{ width: tw, flex: 'none' }}
-        >
-          {buildItem(products[index], tw, th)}
-        </div>
+        {buildItem(products[index], tw, th)}
       </div>
-    );
-  };
+    </div>
+  );
+  // The entries not built: those before the first built one, then those after the last.
+  const before = first === 0 ? 0 : padding.start + first * track.step - track.step + tw;
+  const after = (products.length - end) * track.step + (end < products.length && !spinner ? padding.end : 0);
+  const built: ReactNode[] = [];
+  for (let i = first; i < end; i++) built.push(entry(i));
   return (
     <div
       data-testid="layout-carousel"
@@ -114,16 +142,35 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
       }}
     >
       <UnboundedWidth>
-        <Virtuoso
-          horizontalDirection
-          style={{ height: '100%' }}
-          totalCount={count}
-          computeItemKey={(i) => (i < products.length ? itemKey(products[i], i) : 'loading')}
-          itemContent={entry}
-          scrollerRef={scrollerRef}
-          components={COMPONENTS}
-          increaseViewportBy={300}
-        />
+        <div
+          data-testid="carousel-scroller"
+          // Focusable, so the keys scroll it as they would any list.
+          tabIndex={0}
+          onScroll={onScroll}
+          style={{ height: '100%', overflowX: 'auto', outline: 'none', position: 'relative' }}
+        >
+          {/* Entries keep their texts on one line, as they always have in the carousel. */}
+          <div style={{ display: 'flex', height: '100%', width: 'max-content', whiteSpace: 'nowrap' }}>
+            {before > 0 && <div style={{ width: before, flex: 'none' }} />}
+            {built}
+            {after > 0 && <div style={{ width: after, flex: 'none' }} />}
+            {spinner && (
+              <div
+                data-testid="carousel-loading"
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  paddingInlineEnd: padding.end,
+                }}
+              >
+                <div style={{ paddingTop: 20 }}>
+                  {props.canLoadMore ? LoadingMixin.buildLoading(true) : null}
+                </div>
+              </div>
+            )}
+          </div>
+        </div>
       </UnboundedWidth>
     </div>
   );

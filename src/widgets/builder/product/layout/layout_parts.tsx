@@ -6,8 +6,10 @@ import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { Product } from '../../../../models/product/product';
 import { useScroller } from '../../../../ui/hooks/scroller';
 import { createRowHeights, DeferredRow } from '../../../deferred_row';
-import { OrvaneDivider } from '../../../orvane_divider';
 import type { Insets, LayoutSettings } from './layout_settings';
+import type { Keyed } from './layout_basics';
+
+export { HorizontalDivider, itemKey, paddingCss, VerticalDivider, type Keyed } from './layout_basics';
 
 /** Builds one item (a product, or a post in the post blocks) at a size; layouts draw through it. */
 export type BuildItem<T = Product> = (product: T, width: number, height: number) => ReactNode;
@@ -25,38 +27,6 @@ export interface LayoutProps<T extends Keyed = Product> {
   loading: boolean;
   canLoadMore: boolean;
   onLoadMore?: () => void;
-}
-
-/** An item the layouts can key: products and posts. */
-export interface Keyed {
-  readonly id: number | null;
-}
-
-/** Placeholders have no id: their place in the list keys them. */
-export const itemKey = (product: Keyed, index: number) => (product.id ? `p${product.id}` : `i${index}`);
-
-export const paddingCss = (p: Insets) => ({
-  paddingTop: p.top,
-  paddingBottom: p.bottom,
-  paddingInlineStart: p.start,
-  paddingInlineEnd: p.end,
-});
-
-export function HorizontalDivider({ settings }: { settings: LayoutSettings }) {
-  return (
-    <OrvaneDivider color={settings.dividerColor} margin={settings.gap} thickness={settings.dividerWidth} />
-  );
-}
-
-export function VerticalDivider({ settings }: { settings: LayoutSettings }) {
-  return (
-    <OrvaneDivider
-      axis="vertical"
-      color={settings.dividerColor}
-      margin={settings.gap}
-      thickness={settings.dividerWidth}
-    />
-  );
 }
 
 /** The raised "load more" button, 34 high; a spinner stands for the label while a page loads. */

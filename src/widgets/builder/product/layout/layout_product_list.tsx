@@ -1,20 +1,30 @@
-import { lazy, Suspense, useCallback, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../../models/product/product';
 import type { JsonMap } from '../../../../utils/codec';
 import { MaxWidthBox } from '../../../../ui/hooks/width_constraint';
 import { OrvaneIconBuilder } from '../../../orvane_icon_builder';
 import { OrvaneProductItem } from '../../../orvane_product_item';
-import { LayoutBigFirst } from './layout_big_first';
+import { afterFirstBlock } from '../../../../utils/first_block_gate';
 import { LayoutCarousel } from './layout_carousel';
-import { LayoutGrid } from './layout_grid';
-import { LayoutList } from './layout_list';
-import { LayoutMasonry } from './layout_masonry';
 import type { BuildItem, LayoutProps } from './layout_parts';
 import { readItemStyles, readLayoutSettings, type Insets, type ItemStyles } from './layout_settings';
 
 // The swiper travels in its own chunk: only slideshow blocks load it.
 const LayoutSlideshow = lazy(() => import('./layout_slideshow'));
+
+// The layouts that scroll with the page draw through virtuoso, which the carousel (the usual
+// first block) does without: they load apart, once the first block has drawn or when a block
+// needs one. While one loads, the block holds its reserved height.
+const loadGrid = () => import('./layout_grid');
+const loadList = () => import('./layout_list');
+const loadMasonry = () => import('./layout_masonry');
+const loadBigFirst = () => import('./layout_big_first');
+const LayoutGrid = lazy(() => loadGrid().then((m) => ({ default: m.LayoutGrid })));
+const LayoutList = lazy(() => loadList().then((m) => ({ default: m.LayoutList })));
+const LayoutMasonry = lazy(() => loadMasonry().then((m) => ({ default: m.LayoutMasonry })));
+const LayoutBigFirst = lazy(() => loadBigFirst().then((m) => ({ default: m.LayoutBigFirst })));
+const prefetchLayouts = () => Promise.all([loadGrid(), loadList(), loadMasonry(), loadBigFirst()]);
 
 export interface LayoutProductListProps {
   fields: JsonMap;
@@ -89,6 +99,11 @@ export function LayoutProductList(props: LayoutProductListProps) {
   }, [styles, themeModeKey, theme, settings]);
   const { onLoadMore } = props;
   const loadMore = useCallback(() => onLoadMore?.(), [onLoadMore]);
+  useEffect(() => {
+    afterFirstBlock()
+      .then(prefetchLayouts)
+      .catch(() => undefined);
+  }, []);
   const draw = (width: number): ReactNode => {
     const layoutProps: LayoutProps = {
       products: props.products,
