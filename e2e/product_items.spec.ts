@@ -79,5 +79,8 @@ test('1,000 vertical items scroll to the end with few rows in the page @list', a
   });
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.locator('[data-item="1000"]')).toBeVisible();
+  // Once the scroll has stopped every row in view is built.
+  await expect(list.locator('[data-item="1000"] [data-testid="product-item"]')).toBeVisible();
+  await expect(list.getByTestId('row-pending')).toHaveCount(0);
   expect(await list.locator('[data-item]').count()).toBeLessThanOrEqual(200);
 });

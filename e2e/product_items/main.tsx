@@ -16,6 +16,7 @@ import { FeatherIcon } from '../../src/ui/icon/icon';
 import { OrvaneProductItem } from '../../src/widgets/orvane_product_item';
 import { createGalleryServices } from '../gallery_services';
 import { userStores } from '../../src/store/auth/user_stores';
+import { createRowHeights, DeferredRow } from '../../src/widgets/deferred_row';
 
 declare global {
   interface Window {
@@ -102,8 +103,10 @@ function Layout({ app }: { app: MyApp }) {
   );
 }
 
+/** The rows are built as the app's product lists build theirs: after they mount, once the scroll stops. */
 function Long({ app }: { app: MyApp }) {
   const [items, setItems] = useState<Product[]>([]);
+  const [heights] = useState(createRowHeights);
   useEffect(() => {
     void app.requestHelper.getProducts({ per_page: 100 }).then((page) => {
       const json = page.map((p) => p.rawData as Record<string, unknown>);
@@ -121,7 +124,9 @@ function Long({ app }: { app: MyApp }) {
       data={items}
       itemContent={(_, p) => (
         <div style={{ paddingBottom: 8 }} data-item={p.id}>
-          <OrvaneProductItem product={p} template="vertical" width={180} height={200} dataTemplate={{}} />
+          <DeferredRow height={200} heights={heights} rowKey={String(p.id)}>
+            <OrvaneProductItem product={p} template="vertical" width={180} height={200} dataTemplate={{}} />
+          </DeferredRow>
         </div>
       )}
     />
