@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { CommunitySignIn } from '../widgets/sign_in_needed';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useOnePost } from '../../../mixins/use_one_post';
 import { textStyle } from '../../../ui/text_style';
@@ -51,18 +51,9 @@ export const ActivityFormWidget = observer(function ActivityFormWidget(props: Ac
 });
 
 function SignInPrompt() {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const navigator = useNavigator();
   return (
-    <div
-      data-testid="activity-form-sign-in"
-      style={{ margin: '50px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
-    >
-      <span style={textStyle(theme, 'bodyMedium')}>{translate('buddypress_required_login')}</span>
-      <Button variant="contained" onClick={() => void navigator.pushNamed('/login')}>
-        {translate('buddypress_sign_in')}
-      </Button>
+    <div style={{ margin: '50px 0' }}>
+      <CommunitySignIn testId="activity-form-sign-in" />
     </div>
   );
 }

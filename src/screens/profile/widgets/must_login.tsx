@@ -10,10 +10,17 @@ export interface MustLoginProps {
   testId?: string;
   /** Whether to offer the sign-in button (a signed-in user refused for their role has no use for it). */
   signIn?: boolean;
+  /** The sign-in button's text; by default the account screens' "log in". */
+  signInLabel?: string;
 }
 
 /** The body of a screen the viewer may not see: the notice and, by default, the way to sign in. */
-export function MustLogin({ message, testId = 'must-login', signIn = true }: MustLoginProps = {}) {
+export function MustLogin({
+  message,
+  testId = 'must-login',
+  signIn = true,
+  signInLabel,
+}: MustLoginProps = {}) {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -37,7 +44,7 @@ export function MustLogin({ message, testId = 'must-login', signIn = true }: Mus
           variant="contained"
           onClick={() => void navigator.pushNamed('/login', { showMessage: () => undefined })}
         >
-          {translate('login_btn_login')}
+          {signInLabel ?? translate('login_btn_login')}
         </Button>
       )}
     </div>
