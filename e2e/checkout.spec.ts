@@ -52,7 +52,7 @@ test('a guest goes from the cart through the multi-step checkout and places a ca
 
   const payment = page.getByTestId('checkout-panel-1');
   await payment.getByText('Cash on delivery').click();
-  await payment.getByRole('button', { name: 'Payment' }).click();
+  await payment.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
 
   const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;

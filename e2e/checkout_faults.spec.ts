@@ -116,6 +116,10 @@ test('the reply is lost before the shop takes the order: "not confirmed", the ca
   await expect(page.getByTestId('checkout-screen')).toHaveAttribute('data-step', '1');
   expect(ordersOf(site)).toHaveLength(0);
   await expect(place).toBeEnabled();
+  // The error bar sits above the step's buttons: the next press needs no wait for it to go.
+  const bar = await page.getByRole('alert').filter({ hasText: NOT_CONFIRMED }).boundingBox();
+  const button = await place.boundingBox();
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
 
   await place.click();
   await expect(page.getByText('Congratulations!')).toBeVisible();

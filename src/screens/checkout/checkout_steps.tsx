@@ -50,10 +50,14 @@ export function buildButton(
   );
 }
 
-/** The bar under a step: the secondary button, then the primary one, each half the width. */
+/**
+ * The bar under a step: the secondary button, then the primary one, each half the width. Error
+ * bars sit above it, so a refused order never hides the button that tries again.
+ */
 export function buildBottom(primary: ReactNode, secondary: ReactNode, theme: Theme) {
   return (
     <div
+      data-snack-avoid=""
       style={{
         padding: '16px 20px',
         background: theme.palette.background.paper,
