@@ -16,7 +16,8 @@ export const orderRoutes: RouteModule = (app, { state }) => {
     if (!Number.isNaN(after)) {
       const gmt = q.get('dates_are_gmt') === 'true';
       list = list.filter((o) => {
-        const created = String((gmt ? o.date_created_gmt : o.date_created) ?? '');
+        const stamp = gmt ? o.date_created_gmt : o.date_created;
+        const created = typeof stamp === 'string' ? stamp : '';
         return Date.parse(/[zZ]|[+-]\d\d:\d\d$/.test(created) ? created : `${created}Z`) > after;
       });
     }
