@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, addInBrowser, pickState } from './fixtures';
+import { test, expect, addInBrowser, pickState, signInWithForm } from './fixtures';
 
 const CHECKOUT = '**/wp-json/wc/store/checkout*';
 const NOT_CONFIRMED = /We could not confirm your order/;
@@ -103,6 +103,25 @@ test('the shop places the order and the reply is lost: the receipt shows, and th
   await expect(page.getByTestId('order-receipt')).toContainText('Direct bank transfer');
   expect(ordersOf(site)).toHaveLength(1);
   await expect(page.getByText(NOT_CONFIRMED)).toHaveCount(0);
+});
+
+test('signed in, a lost reply of a placed order: the newest order names the receipt, and "View order" opens it', async ({
+  page,
+  site,
+}) => {
+  await signInWithForm(page, site);
+  const place = await toPayment(page);
+  await page.route(CHECKOUT, async (route: Route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await place.click();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  expect(ordersOf(site)).toHaveLength(1);
+  const number = String(ordersOf(site)[0].id);
+  await expect(page.getByTestId('order-receipt-number')).toHaveText(`Order number#${number}`);
+  await page.getByRole('button', { name: 'View order' }).click();
+  await expect(page).toHaveURL(new RegExp(`/order_detail/${number}$`));
 });
 
 test('the reply is lost before the shop takes the order: "not confirmed", the cart keeps its line, the next press places one', async ({
