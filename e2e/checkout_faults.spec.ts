@@ -145,6 +145,17 @@ test('the reply is lost before the shop takes the order: "not confirmed", the ca
   expect(ordersOf(site)).toHaveLength(1);
 });
 
+test('signed in, an order the shop cannot confirm offers "Check my orders"', async ({ page, site }) => {
+  await signInWithForm(page, site);
+  const place = await toPayment(page);
+  await page.route(CHECKOUT, (route: Route) => route.abort('connectionreset'));
+  await place.click();
+  const bar = page.getByRole('alert').filter({ hasText: NOT_CONFIRMED });
+  await bar.getByRole('button', { name: 'Check my orders' }).click();
+  await expect(page).toHaveURL(/\/order_list$/);
+  expect(ordersOf(site)).toHaveLength(0);
+});
+
 test("a 200 reply whose payment failed keeps the payment step and shows the gateway's reason", async ({
   page,
 }) => {
