@@ -54,7 +54,7 @@ describe('the icon sprite', () => {
     );
     await waitFor(() => expect(document.getElementById('orvane-i-feather-heart')).not.toBeNull());
     expect(fetches).toHaveBeenCalledTimes(1);
-    expect(fetches).toHaveBeenCalledWith('/icons/feather/heart.svg');
+    expect(fetches).toHaveBeenCalledWith('/icons/feather/heart.svg', { priority: 'low' });
     const symbol = document.getElementById('orvane-i-feather-heart')!;
     expect(symbol.getAttribute('viewBox')).toBe('0 0 24 24');
     expect(symbol.closest('svg')?.getAttribute('aria-hidden')).toBe('true');

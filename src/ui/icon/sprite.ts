@@ -41,7 +41,8 @@ export function ensureSymbol(glyph: IconGlyph): void {
   }
   asked.set(id, Infinity);
   const file = glyph.href.replace(/#.*$/, '');
-  fetch(file)
+  // Low: a glyph must not hold back the scripts and data of the screen it is drawn on.
+  fetch(file, { priority: 'low' })
     .then((response) => (response.ok ? response.text() : Promise.reject(new Error(String(response.status)))))
     .then((text) => {
       const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
