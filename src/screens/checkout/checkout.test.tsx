@@ -7,6 +7,7 @@ import { checkoutShop, gateway } from '../../../test/checkout_harness';
 import { Customer } from '../../models/customer/customer';
 import { userStores } from '../../store/auth/user_stores';
 import { Checkout } from './checkout';
+import { draftKey } from './checkout_draft';
 
 const WAIT = { timeout: 8000 };
 let dispose = () => {};
@@ -148,10 +149,18 @@ describe('Checkout', { timeout: 30_000 }, () => {
     expect(screen.queryByText('Congratulations!')).toBeNull();
   });
 
-  it('opened with an empty cart, shows the empty-cart notice instead of the steps', async () => {
+  it('opened with an empty cart, shows the empty-cart notice instead of the steps and drops the kept address', async () => {
+    const draft = {
+      billing: { first_name: 'Ada' },
+      shipping: {},
+      shipToDifferentAddress: false,
+      additional: {},
+    };
+    sessionStorage.setItem(draftKey('k1'), JSON.stringify(draft));
     await open({ cart: { items: [], items_count: 0 } });
     expect(await screen.findByText('Return to shop', {}, WAIT)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Payment' })).toBeNull();
+    expect(sessionStorage.getItem(draftKey('k1'))).toBeNull();
   });
 
   it('the typed address comes back in a new run over the same cart, from session storage only', async () => {

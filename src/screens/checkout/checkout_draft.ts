@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction, runInAction } from 'mobx';
 import type { CartStore } from '../../store/cart/cart_store';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
@@ -108,23 +108,43 @@ export function useCheckoutDraft(
   const restore = useRef(onAdditional);
   restore.current = onAdditional;
 
-  useEffect(() => {
-    if (!storage) return;
-    const save = () => {
+  /** Writes the draft once restoring is done, while the cart has lines to order. */
+  const keep = useCallback(
+    (values: AddressValues) => {
       const token = cartStore.cartKey;
-      if (!ready.current || token === null) return;
+      if (!storage || !ready.current || token === null || cartStore.cartData?.items?.length === 0) return;
       writeDraft(storage, token, {
         billing: checkoutStore.billingAddress,
         shipping: checkoutStore.shippingAddress,
         shipToDifferentAddress: checkoutStore.shipToDifferentAddress,
-        additional: latest.current,
+        additional: values,
       });
-    };
+    },
+    [cartStore, checkoutStore, storage],
+  );
+
+  useEffect(() => {
+    if (!storage) return;
+    const save = () => keep(latest.current);
+    const stopEmpty = reaction(
+      () => cartStore.cartData?.items?.length,
+      (lines) => {
+        const token = cartStore.cartKey;
+        // Emptied while the order is under way is the order itself: `placed` clears it.
+        if (lines === 0 && token !== null && !checkoutStore.loading) clearDraft(storage, token);
+      },
+      // A cart emptied while the checkout was closed drops its draft before anything restores it.
+      { fireImmediately: true },
+    );
     const stopRestore = reaction(
       () => cartStore.cartKey,
       (token) => {
         if (token === null || ready.current) return;
         ready.current = true;
+        if (cartStore.cartData?.items?.length === 0) {
+          clearDraft(storage, token);
+          return;
+        }
         const draft = readDraft(storage, token);
         if (!draft || !isEmpty(checkoutStore.billingAddress) || !isEmpty(checkoutStore.shippingAddress))
           return;
@@ -146,32 +166,15 @@ export function useCheckoutDraft(
       ],
       save,
     );
-    const stopEmpty = reaction(
-      () => cartStore.cartData?.items?.length,
-      (lines) => {
-        const token = cartStore.cartKey;
-        // Emptied while the order is under way is the order itself: `placed` clears it.
-        if (lines === 0 && token !== null && !checkoutStore.loading) clearDraft(storage, token);
-      },
-    );
     return () => {
       stopRestore();
       stopSave();
       stopEmpty();
     };
-  }, [cartStore, checkoutStore, storage]);
+  }, [cartStore, checkoutStore, storage, keep]);
 
   // The additional fields live in the screen: they are written when they change.
-  useEffect(() => {
-    const token = cartStore.cartKey;
-    if (!storage || !ready.current || token === null) return;
-    writeDraft(storage, token, {
-      billing: checkoutStore.billingAddress,
-      shipping: checkoutStore.shippingAddress,
-      shipToDifferentAddress: checkoutStore.shipToDifferentAddress,
-      additional,
-    });
-  }, [additional, cartStore, checkoutStore, storage]);
+  useEffect(() => keep(additional), [additional, keep]);
 
   const placed = () => {
     const token = cartStore.cartKey;
