@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, addInBrowser, pickState, signInWithForm } from './fixtures';
+import { test, expect, checkoutFromCart, pickState, signInWithForm } from './fixtures';
 
 const CHECKOUT = '**/wp-json/wc/store/checkout*';
 const NOT_CONFIRMED = /We could not confirm your order/;
@@ -11,13 +11,16 @@ const ordersOf = (site: RunningDemoSite) =>
     (o) => (o.billing as { email?: string } | undefined)?.email === 'dana@example.com',
   );
 
-/** A guest with product 102 in the cart opens the multi-step checkout and types the address. */
+/** The order reaches the shop, which places it; its reply is then lost to a reset connection. */
+const dropReplyAfterShop = (page: Page) =>
+  page.route(CHECKOUT, async (route: Route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
+/** With product 102 in the cart, the shopper opens the multi-step checkout and types the address. */
 async function toAddress(page: Page) {
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await checkoutFromCart(page);
   await expect(page).toHaveURL(/\/checkout$/);
   const address = page.getByTestId('checkout-panel-0');
   await address.getByLabel('First name *').fill('Dana');
@@ -94,10 +97,7 @@ test('the shop places the order and the reply is lost: the receipt shows, and th
   site,
 }) => {
   const place = await toPayment(page);
-  await page.route(CHECKOUT, async (route: Route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await dropReplyAfterShop(page);
   await place.click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
   await expect(page.getByTestId('order-receipt')).toContainText('Direct bank transfer');
@@ -111,10 +111,7 @@ test('signed in, a lost reply of a placed order: the newest order names the rece
 }) => {
   await signInWithForm(page, site);
   const place = await toPayment(page);
-  await page.route(CHECKOUT, async (route: Route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await dropReplyAfterShop(page);
   await place.click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
   expect(ordersOf(site)).toHaveLength(1);
