@@ -52,9 +52,9 @@ test('a second visit paints the home from the snapshot before any script, then t
   await expect(shell.locator('symbol')).not.toHaveCount(0);
   // The tab bar draws as for an empty visit: no count of the shopper's cart.
   await expect(shell.locator('[data-count-type="cart"]')).toHaveText('');
-  const pictures = await shell.locator('img').evaluateAll((images) =>
-    images.map((image) => image.getAttribute('src') ?? ''),
-  );
+  const pictures = await shell
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
   expect(pictures.filter((src) => src !== '').length).toBeGreaterThan(0);
 
   await page.context().unrouteAll({ behavior: 'ignoreErrors' });
@@ -67,6 +67,11 @@ test('a first visit shows the skeleton of the bars until the app mounts', async 
   await startWithoutScripts(page);
   await expect(page.locator('#orvane-shell[data-shell="skeleton"]')).toBeAttached();
   await expect(snapshot(page)).toHaveCount(0);
+
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeAttached();
+  await expect(page.locator('#orvane-shell')).toHaveCount(0);
 });
 
 const changes: [string, (page: Page, site: RunningDemoSite) => Promise<void>][] = [

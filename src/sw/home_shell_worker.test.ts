@@ -23,7 +23,7 @@ const navigation = (path: string, method = 'GET', mode: RequestMode = 'navigate'
 });
 const request = () => new Request(`${ORIGIN}/`);
 
-function scope(response: Response, stored: unknown | Error): HomeShellScope {
+function scope(response: Response, stored: unknown): HomeShellScope {
   return {
     origin: ORIGIN,
     fetch: async () => response,

@@ -9,10 +9,7 @@ export interface HomeShellScope {
 }
 
 /** Only a top-level load of the home draws the home first; deep links start on their own page. */
-export function isHomeNavigation(
-  request: Pick<Request, 'mode' | 'method' | 'url'>,
-  origin: string,
-): boolean {
+export function isHomeNavigation(request: Pick<Request, 'mode' | 'method' | 'url'>, origin: string): boolean {
   if (request.mode !== 'navigate' || request.method !== 'GET') return false;
   const url = new URL(request.url);
   return url.origin === origin && (url.pathname === '/' || url.pathname === '/index.html');

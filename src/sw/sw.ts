@@ -132,5 +132,6 @@ worker.addEventListener('message', (event: MessageFromPage) => {
 });
 // Every other request (scripts, data, pictures) goes to the network as if there were no worker.
 worker.addEventListener('fetch', (event: FetchEvent) => {
-  if (isHomeNavigation(event.request, homeShell.origin)) event.respondWith(serveHome(homeShell, event.request));
+  if (isHomeNavigation(event.request, homeShell.origin))
+    event.respondWith(serveHome(homeShell, event.request));
 });

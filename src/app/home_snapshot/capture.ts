@@ -15,8 +15,10 @@ const SYMBOL_PREFIX = 'orvane-shell-';
 function clean(element: Element): void {
   for (const attribute of [...element.attributes]) {
     const name = attribute.name.toLowerCase();
-    const scripted = URL_ATTRIBUTES.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attribute.value);
-    if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name) || scripted) element.removeAttribute(attribute.name);
+    const scripted =
+      URL_ATTRIBUTES.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attribute.value);
+    if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name) || scripted)
+      element.removeAttribute(attribute.name);
   }
 }
 

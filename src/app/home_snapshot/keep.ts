@@ -33,10 +33,9 @@ export const cacheSnapshotStore: SnapshotStore = {
   },
   async write(snapshot) {
     const body = JSON.stringify(snapshot);
-    await (await caches.open(SHELL_CACHE)).put(
-      SHELL_ENTRY,
-      new Response(body, { headers: { 'Content-Type': 'application/json' } }),
-    );
+    await (
+      await caches.open(SHELL_CACHE)
+    ).put(SHELL_ENTRY, new Response(body, { headers: { 'Content-Type': 'application/json' } }));
   },
   async drop() {
     await (await caches.open(SHELL_CACHE)).delete(SHELL_ENTRY);

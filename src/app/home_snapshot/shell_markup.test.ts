@@ -42,7 +42,11 @@ describe('snapshotMarkup', () => {
   });
 
   it.each<[string, Partial<ShellSnapshot>, string]>([
-    ['style text that would close its element', { css: 'a{content:"</style><script>x()</script>"}' }, '</style><script>'],
+    [
+      'style text that would close its element',
+      { css: 'a{content:"</style><script>x()</script>"}' },
+      '</style><script>',
+    ],
     ['a language that would leave its attribute', { lang: 'en"><script>x()</script>' }, '"><script>'],
     ['a linked sheet that is a script address', { links: ['javascript:x()'] }, 'javascript:'],
     ['a background that would add rules', { background: 'red}body{display:none' }, 'body{display:none'],

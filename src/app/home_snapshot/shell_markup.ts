@@ -72,9 +72,7 @@ export function inlineSnapshot(indexHtml: string, snapshot: ShellSnapshot): stri
   const start = indexHtml.indexOf(START_MARK);
   const end = indexHtml.indexOf(END_MARK, start + START_MARK.length);
   if (start < 0 || end < 0) return null;
-  return (
-    indexHtml.slice(0, start + START_MARK.length) + snapshotMarkup(snapshot) + indexHtml.slice(end)
-  );
+  return indexHtml.slice(0, start + START_MARK.length) + snapshotMarkup(snapshot) + indexHtml.slice(end);
 }
 
 /** A short stable digest of a text (FNV-1a), enough to tell two settings documents apart. */
