@@ -1,4 +1,5 @@
-import { SHELL_ID } from './shell_markup';
+/** The element beside #root that holds the skeleton (first visit) or the saved snapshot. */
+export const SHELL_ID = 'orvane-shell';
 
 /**
  * The document's stand-in for the app beside #root: the skeleton goes as soon as the app has

@@ -1,15 +1,16 @@
 /**
  * The saved first screen of the home, as the page stores it and the service worker inlines it into
- * the app's index.html. Pure: the worker's build bundles this file, and imports nothing else of
- * the app.
+ * the app's index.html. Pure: the worker's build bundles this file and `hand_off` (the id the
+ * first screen needs, kept apart so that the rest of this file stays off the first screen).
  */
+import { SHELL_ID } from './hand_off';
+
+export { SHELL_ID };
 
 /** The Cache Storage entry the page writes and the worker reads. */
 export const SHELL_CACHE = 'orvane-home-shell';
 export const SHELL_ENTRY = '/__orvane_home_shell';
 
-/** The element beside #root that holds the skeleton (first visit) or the saved snapshot. */
-export const SHELL_ID = 'orvane-shell';
 const START_MARK = '<!--orvane-shell-->';
 const END_MARK = '<!--/orvane-shell-->';
 
