@@ -50,21 +50,21 @@ function copySymbols(copy: Element, source: Document): string {
   );
 }
 
-/** The rules of the page's own style elements, and the addresses of the sheets it links. */
+/**
+ * The page's style rules, its linked sheets' too where they can be read (the build's own: a later
+ * build may no longer serve them under those names); sheets of other origins stay links.
+ */
 function styles(source: Document): { css: string; links: string[] } {
   const rules: string[] = [];
   const links: string[] = [];
   for (const sheet of source.styleSheets) {
     const owner = sheet.ownerNode;
     if (owner instanceof Element && owner.closest(`#${SHELL_ID}`)) continue;
-    if (owner instanceof HTMLLinkElement) {
-      if (owner.href) links.push(owner.href);
-      continue;
-    }
     try {
       for (const rule of sheet.cssRules) rules.push(rule.cssText);
     } catch {
-      // A sheet of another origin cannot be read; only linked sheets come from elsewhere.
+      // A sheet of another origin cannot be read: the snapshot links it as the page did.
+      if (owner instanceof HTMLLinkElement && owner.href) links.push(owner.href);
     }
   }
   return { css: rules.join('\n'), links };
