@@ -34,10 +34,6 @@ interface MessageFromPage extends ExtendableEvent {
   readonly data: unknown;
   readonly ports: readonly MessagePort[];
 }
-interface InstallEvent extends ExtendableEvent {
-  /** The static routes (newer Chromium): requests they send to the network never wake the worker. */
-  addRoutes?(rules: unknown[]): Promise<void>;
-}
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(response: Promise<Response>): void;
@@ -111,15 +107,11 @@ function keep(event: ExtendableEvent, work: Promise<unknown>) {
   event.waitUntil(work.catch(() => undefined));
 }
 
-// Only navigations need the fetch handler; scripts, data and pictures skip the worker where the
-// browser can be told so (an engine without a rule kind here keeps every request on the handler).
-const NETWORK_ROUTES = [{ condition: { not: { requestMode: 'navigate' } }, source: 'network' }];
-
-worker.addEventListener('install', (event: InstallEvent) => {
+worker.addEventListener('install', () => {
   void worker.skipWaiting();
-  if (event.addRoutes) keep(event, event.addRoutes(NETWORK_ROUTES));
 });
-worker.addEventListener('activate', (event: ExtendableEvent) => keep(event, worker.clients.claim()));
+// A page that was open before the worker stays uncontrolled: its requests keep going straight to
+// the network; the next load of the home is the first the worker answers.
 worker.addEventListener('push', (event: PushEvent) =>
   keep(event, handlePush(scope, event.data?.text() ?? null)),
 );
