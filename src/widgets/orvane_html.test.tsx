@@ -94,6 +94,27 @@ describe('OrvaneHtml drawing', () => {
     expect(screen.queryByTestId('orvane-audio')).toBeNull();
   });
 
+  it.each([
+    { name: 'the site itself', src: `${SITE}/wp-content/probe.html` },
+    { name: 'another host', src: 'https://player.example/embed/1' },
+  ])('frames a page of $name sandboxed, never with the app origin or its login', ({ src }) => {
+    render(
+      <WebViewEnvironmentContext.Provider
+        value={{
+          ...defaultWebViewEnvironment,
+          siteUrl: () => SITE,
+          appOrigin: () => SITE,
+          setUserCookie: () => Promise.reject(new Error('a server frame never gets the login')),
+        }}
+      >
+        <OrvaneHtml html={`<p>before</p><iframe src="${src}" sandbox="allow-same-origin allow-scripts"></iframe>`} />
+      </WebViewEnvironmentContext.Provider>,
+    );
+    const frame = screen.getByTestId('web-view-frame');
+    expect(frame).toHaveAttribute('src', src);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
   it('keeps no script, handler, style or script frame of hostile HTML', () => {
     renderHtml(
       <OrvaneHtml
