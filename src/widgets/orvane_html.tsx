@@ -1,4 +1,11 @@
-import { createElement, useContext, type CSSProperties, type ReactNode } from 'react';
+import {
+  createElement,
+  useContext,
+  type CSSProperties,
+  type FormEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import parse, {
   attributesToProps,
   domToReact,
@@ -84,20 +91,29 @@ export function OrvaneHtml({
       const extension = chain.find((candidate) => candidate.matches(node));
       if (extension) return <>{extension.build(node, context)}</>;
       const children = VOID.has(node.name) ? undefined : domToReact(node.children as DOMNode[], options);
-      if (node.name === 'a') {
+      if (node.name === 'a' || node.name === 'area') {
         const { href: _href, target: _target, ...rest } = attributesToProps(node.attribs);
-        return (
-          <a
-            {...rest}
-            href={node.attribs.href}
-            style={styles.a}
-            onClick={(event) => {
+        return createElement(
+          node.name,
+          {
+            ...rest,
+            href: node.attribs.href,
+            style: styles[node.name],
+            onClick: (event: MouseEvent) => {
               event.preventDefault();
               onLink(node);
-            }}
-          >
-            {children}
-          </a>
+            },
+          },
+          children,
+        );
+      }
+      if (node.name === 'form') {
+        // A form of site content would post the app's own window away (or reload it): it never sends.
+        const { action: _action, target: _target, ...rest } = attributesToProps(node.attribs);
+        return createElement(
+          'form',
+          { ...rest, style: styles.form, onSubmit: (event: FormEvent) => event.preventDefault() },
+          children,
         );
       }
       const tagStyle = styles[node.name];
