@@ -11,6 +11,8 @@ export const orderRoutes: RouteModule = (app, { state }) => {
     const q = new URL(c.req.url).searchParams;
     let list = shop(state).orders;
     if (q.has('customer')) list = list.filter((o) => String(o.customer_id) === q.get('customer'));
+    const include = (q.get('include') ?? '').split(',').filter(Boolean);
+    if (include.length > 0) list = list.filter((o) => include.includes(String(o.id)));
     const status = q.get('status');
     if (status && status !== 'any') list = list.filter((o) => status.split(',').includes(String(o.status)));
     const search = (q.get('search') ?? '').trim().toLowerCase();
