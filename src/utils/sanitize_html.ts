@@ -7,8 +7,14 @@ import DOMPurify, { type Config } from 'dompurify';
  */
 const ALWAYS_FORBIDDEN = { FORBID_ATTR: ['style'], FORBID_TAGS: ['style'] } as const;
 
-/** Shop HTML as the HTML profile allows it (no scripts, no handlers), without styles. */
-export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { html: true } }): string {
+/**
+ * Shop HTML as the HTML profile allows it (no scripts, no handlers), without styles or forms: a
+ * form drawn in the app would post the app's own window to its address (or reload the app), so
+ * its fields stay, inert, and nothing can submit them.
+ */
+export const PLAIN_HTML_CONFIG: Config = { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] };
+
+export function sanitizeHtml(html: string, config: Config = PLAIN_HTML_CONFIG): string {
   return DOMPurify.sanitize(html, {
     ...config,
     FORBID_ATTR: [...(config.FORBID_ATTR ?? []), ...ALWAYS_FORBIDDEN.FORBID_ATTR],
@@ -20,15 +26,16 @@ export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { ht
 
 /**
  * Site content (descriptions, posts, notes): HTML and inline SVG, with the media the app draws
- * itself (audio, video and their sources) and frames, which the app shows sandboxed unless they
- * are the site's own pages. Frame sources pass the same address check as links, so a frame can
- * never be a script or "data:" address.
+ * itself (audio, video and their sources) and frames, which the app shows sandboxed, the site's
+ * own pages included. Frame sources pass the same address check as links, so a frame can never be
+ * a script or "data:" address. No forms, for the reason the plain profile has none.
  */
 export const SITE_CONTENT_CONFIG: Config = {
   USE_PROFILES: { html: true, svg: true },
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'loop', 'playsinline', 'muted', 'controls', 'poster'],
   FORBID_ATTR: ['srcdoc'],
+  FORBID_TAGS: ['form'],
 };
 
 /**

@@ -1,11 +1,4 @@
-import {
-  createElement,
-  useContext,
-  type CSSProperties,
-  type FormEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { createElement, useContext, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import parse, {
   attributesToProps,
   domToReact,
@@ -104,15 +97,6 @@ export function OrvaneHtml({
               onLink(node);
             },
           },
-          children,
-        );
-      }
-      if (node.name === 'form') {
-        // A form of site content would post the app's own window away (or reload it): it never sends.
-        const { action: _action, target: _target, ...rest } = attributesToProps(node.attribs);
-        return createElement(
-          'form',
-          { ...rest, style: styles.form, onSubmit: (event: FormEvent) => event.preventDefault() },
           children,
         );
       }
