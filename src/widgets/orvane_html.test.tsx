@@ -46,6 +46,15 @@ describe('OrvaneHtml links', () => {
     expect(pushed()).toEqual([]);
   });
 
+  it('opens a selector link of text someone wrote outside the app, never in its own web view', async () => {
+    const { launcher, pushed } = renderHtml(
+      <OrvaneHtml html={`<a href="${SITE}/wp-content/uploads/x.html" data-id-selector="#a">see</a>`} plain />,
+    );
+    await userEvent.click(screen.getByText('see'));
+    expect(pushed()).toEqual([]);
+    expect(launcher.opened).toEqual([`${SITE}/wp-content/uploads/x.html`]);
+  });
+
   it('treats a tapped image-map area as a link: a script address opens nothing', async () => {
     const { launcher } = renderHtml(
       <OrvaneHtml

@@ -62,7 +62,9 @@ export function OrvaneHtml({
   const chain = plain ? [...(extensions ?? [])] : [...(extensions ?? []), ...POST_CONTENT_EXTENSIONS];
 
   const onLink = (element: Element) => {
-    const tap = htmlLinkTap(element.attribs.href, element.attribs, textOf(element), env.siteUrl());
+    // Text someone wrote never opens a page inside the app: its selector links open as plain links.
+    const attributes = plain ? {} : element.attribs;
+    const tap = htmlLinkTap(element.attribs.href, attributes, textOf(element), env.siteUrl());
     if (tap.kind === 'launch') {
       if (plain && !/^https?:/i.test(tap.url)) return;
       void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
