@@ -111,6 +111,9 @@ const VECTORS = [
 ];
 
 const SITE = 'https://shop.example';
+/** What a browser skips before an address's scheme: spaces and control characters. */
+// eslint-disable-next-line no-control-regex -- the control characters are the point
+const LEADING_IGNORED = /^[\s\u0000-\u001f]+/;
 const URL_ATTRIBUTES = [
   'href',
   'src',
@@ -253,7 +256,10 @@ function hazards(root: HTMLElement, formsOfItsOwn: boolean): string[] {
       if (name === 'srcdoc') found.push(`${tag}[srcdoc]`);
       if (name === 'target') found.push(`${tag}[target]`);
       if (name === 'style' && /expression|javascript:|url\(/i.test(value)) found.push(`${tag}[style]`);
-      if (URL_ATTRIBUTES.includes(name) && /^[\s\u0000-\u001f]*(?:javascript|vbscript|data):/i.test(value))
+      if (
+        URL_ATTRIBUTES.includes(name) &&
+        /^(?:javascript|vbscript|data):/i.test(value.replace(LEADING_IGNORED, ''))
+      )
         found.push(`${tag}[${name}=${value.slice(0, 20)}]`);
     }
     if (tag === 'iframe') {

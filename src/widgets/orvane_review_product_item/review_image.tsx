@@ -44,7 +44,7 @@ export function withViewTransition(change: () => void): void {
     return;
   }
   let ran = false;
-  let transition: ViewTransitionLike | null = null;
+  let transition: ViewTransitionLike | null;
   try {
     transition = doc.startViewTransition(() => {
       ran = true;
