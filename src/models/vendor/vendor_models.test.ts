@@ -79,7 +79,12 @@ describe('Vendor', () => {
       read: { geolocation: { findAddress: null, lat: 53.8, hasCoordinates: true } },
     },
   ])('reads a store with $name, losing only that value', ({ json, read }) => {
-    const vendor = Vendor.fromJson({ id: 12, store_name: 'Kiln Studio', shop_description: '<p>Pots</p>', ...json });
+    const vendor = Vendor.fromJson({
+      id: 12,
+      store_name: 'Kiln Studio',
+      shop_description: '<p>Pots</p>',
+      ...json,
+    });
     expect(vendor).toMatchObject({ id: 12, shopDescription: '<p>Pots</p>', ...read });
     if (!('store_name' in json)) expect(vendor.storeName).toBe('Kiln Studio');
   });
