@@ -168,7 +168,8 @@ function booking(product: Json, read: Read, pricing: LinePricing): ItemDataEntry
       read('wc_bookings_field_start_date_month'),
       read('wc_bookings_field_start_date_day'),
     );
-    const time = unit === 'hour' || unit === 'minute' ? timeText(read('wc_bookings_field_start_date_time')) : '';
+    const time =
+      unit === 'hour' || unit === 'minute' ? timeText(read('wc_bookings_field_start_date_time')) : '';
     if (date !== '' && time !== '') date = `${date}, ${time}`;
   }
   if (date !== '') out.push(entry('Booking date', date));

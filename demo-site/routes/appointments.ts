@@ -139,7 +139,9 @@ export const appointmentRoutes: RouteModule = (app, { state }) => {
       .map((s) => s.trim())
       .filter((s) => s !== '');
     const chosen =
-      include.length === 0 ? APPOINTMENT_STAFF : include.flatMap((id) => APPOINTMENT_STAFF.filter((s) => String(s.id) === id));
+      include.length === 0
+        ? APPOINTMENT_STAFF
+        : include.flatMap((id) => APPOINTMENT_STAFF.filter((s) => String(s.id) === id));
     return c.json(asksProduct(c) || !c.req.query('product_ids') ? chosen : []);
   });
 };

@@ -519,7 +519,9 @@ function labelledVariation(
   const own = Array.isArray(variation.attributes) ? (variation.attributes as Json[]) : [];
   const attributes = Array.isArray(parent.attributes) ? (parent.attributes as Json[]) : [];
   const given = (attribute: Json) =>
-    posted.find((p) => [text(attribute.name), text(attribute.slug)].some((n) => slugOf(n) === slugOf(p.attribute)));
+    posted.find((p) =>
+      [text(attribute.name), text(attribute.slug)].some((n) => slugOf(n) === slugOf(p.attribute)),
+    );
   return attributes.flatMap((attribute) => {
     const set = text(own.find((o) => o.name === attribute.name)?.option);
     const value = set !== '' ? set : text(given(attribute)?.value);

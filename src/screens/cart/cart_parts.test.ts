@@ -105,11 +105,7 @@ describe('cart line', () => {
       { name: 'Extras', key: 'extras', value: 'signed-sleeve', display: 'Signed sleeve (+$5.00)' },
       [{ label: 'Extras', value: 'Signed sleeve (+$5.00)' }],
     ],
-    [
-      'no "display" at all',
-      { key: 'Staff', value: 'Leo' },
-      [{ label: 'Staff', value: 'Leo' }],
-    ],
+    ['no "display" at all', { key: 'Staff', value: 'Leo' }, [{ label: 'Staff', value: 'Leo' }]],
     ['an entry marked hidden', { name: '_booking_id', value: '88', hidden: true }, []],
   ])('item data: %s', (_name, entry, details) => {
     expect(lineDetails(line({ item_data: [entry] }))).toEqual(details);
