@@ -158,7 +158,7 @@ function booking(product: Json, read: Read, pricing: LinePricing): ItemDataEntry
   const out: ItemDataEntry[] = [];
   const unit = text(settings.duration_unit);
   const yearMonth = read('wc_bookings_field_start_date_yearmonth');
-  let date = '';
+  let date: string;
   if (unit === 'month' && yearMonth !== '') {
     const [year, month] = yearMonth.split('-');
     date = dateText(year ?? '', month ?? '');
