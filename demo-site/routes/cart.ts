@@ -650,6 +650,10 @@ export function placeOrder(c: Context, state: DemoState, cart: DemoCart, body: J
         ].map((m, n) => ({ id: id * 100 + n, ...m, display_key: m.key, display_value: m.value })),
         sku: l.product.sku ?? '',
         price: t.each / 100,
+        image: (() => {
+          const [first] = Array.isArray(l.product.images) ? (l.product.images as Json[]) : [];
+          return first ? { id: first.id ?? '', src: text(first.src) } : { id: '', src: '' };
+        })(),
       };
     }),
     tax_lines: [],

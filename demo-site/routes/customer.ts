@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import type { DemoState } from '../state';
 import { fixture } from '../state';
 import { restError } from '../errors';
+import { siteJson } from '../listing';
 import { allowedMeta, applyToBook, nextBookName, type Book, type BookEntry } from './customer_meta';
 import { bodyFields, field, idParam, nowIso, paged, requireUser, shop, text, type Json } from '../shop';
 
@@ -147,12 +148,12 @@ export const customerRoutes: RouteModule = (app, { state }) => {
         [cu.first_name, cu.last_name, cu.email, cu.username].join(' ').toLowerCase().includes(search),
       );
     }
-    return c.json(paged(c, list));
+    return siteJson(c, paged(c, list));
   });
 
   app.get('/wp-json/wc/v3/customers/:id', (c) => {
     const customer = customerOf(state, idParam(c.req.param('id')));
-    return customer ? c.json(customer) : invalidCustomer(c);
+    return customer ? siteJson(c, customer) : invalidCustomer(c);
   });
 
   app.post('/wp-json/wc/v3/customers', async (c) => {
@@ -221,14 +222,14 @@ export const customerRoutes: RouteModule = (app, { state }) => {
       display_name: [customer.first_name, customer.last_name].filter(Boolean).join(' ') || username,
       roles: ['customer'],
     });
-    return c.json(customer, 201);
+    return siteJson(c, customer, 201);
   });
 
   app.put('/wp-json/wc/v3/customers/:id', async (c) => {
     const customer = customerOf(state, idParam(c.req.param('id')));
     if (!customer) return invalidCustomer(c);
     applyCustomer(customer, await bodyFields(c));
-    return c.json(customer);
+    return siteJson(c, customer);
   });
 
   // The signed-in customer saving their own record.
@@ -257,6 +258,6 @@ export const customerRoutes: RouteModule = (app, { state }) => {
     }
     applyCustomer(customer, body);
     applyToBook(book, body);
-    return c.json(customer);
+    return siteJson(c, customer);
   });
 };
