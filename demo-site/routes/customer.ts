@@ -61,6 +61,23 @@ function applyCustomer(customer: Json, body: Json) {
   customer.date_modified = customer.date_modified_gmt = nowIso();
 }
 
+/**
+ * The labels and placeholders of every field group in the asked language, as WooCommerce's own
+ * translations give them; a text without a translation stays as it is.
+ */
+function translateFields(doc: Json, texts: Record<string, string>): void {
+  for (const form of ['billing', 'shipping', 'additional']) {
+    const fields = doc[form];
+    if (!fields || typeof fields !== 'object') continue;
+    for (const definition of Object.values(fields as Record<string, Json>)) {
+      for (const key of ['label', 'placeholder']) {
+        const value = definition[key];
+        if (typeof value === 'string' && Object.hasOwn(texts, value)) definition[key] = texts[value];
+      }
+    }
+  }
+}
+
 const invalidCustomer = (c: Context) =>
   restError(c, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
 
@@ -86,6 +103,11 @@ export const customerRoutes: RouteModule = (app, { state }) => {
       const extra = fixture<Record<string, Record<string, Json>>>('address_fields.json')[country];
       if (extra) doc.billing = { ...(doc.billing as Record<string, Json>), ...extra };
     }
+    const texts =
+      fixture<Record<string, Record<string, string>>>('address_texts.json')[
+        (c.req.query('lang') ?? '').toLowerCase().split(/[-_]/)[0]
+      ];
+    if (texts) translateFields(doc, texts);
     c.header('Cache-Control', 'public, max-age=300');
     return c.json(doc);
   });
