@@ -420,3 +420,20 @@ describe('demo extension lines', () => {
     });
   });
 });
+
+describe('demo cart texts', () => {
+  it.each([
+    { lang: 'en', shipment: 'Shipment 1', earn: /^Complete your order and earn \d+ points/ },
+    { lang: 'fr', shipment: 'Expédition 1', earn: /^Finalisez votre commande et gagnez \d+ points/ },
+    { lang: 'ar', shipment: 'الشحنة 1', earn: /^أكمل طلبك واربح \d+ نقطة/ },
+  ])('the package name and the points texts in "$lang"', async ({ lang, shipment, earn }) => {
+    const shopper = browser(site.state.issueToken(2));
+    await shopper.send('/wc/store/cart');
+    await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '102']]));
+    const { body } = await shopper.send(`/wc/store/cart?lang=${lang}`);
+    expect((body.shipping_rates as { name: string }[])[0].name).toBe(shipment);
+    const points = (body.extensions as Record<string, Record<string, string>>)['points-and-rewards'];
+    expect(points.earn_points_message).toMatch(earn);
+    expect(points.redeem_points_message).toContain('$');
+  });
+});

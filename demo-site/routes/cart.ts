@@ -249,7 +249,8 @@ function stockErrors(cart: DemoCart, state: DemoState): Json[] {
   });
 }
 
-export function cartBody(cart: DemoCart, state: DemoState): Json {
+export function cartBody(cart: DemoCart, state: DemoState, lang = 'en'): Json {
+  const words = siteWords(lang);
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
   const known = knownCoupons(state, cart);
   const applied = cart.coupons.map((code) => {
@@ -333,8 +334,12 @@ export function cartBody(cart: DemoCart, state: DemoState): Json {
     const maxPoints = maxRedeemable(points, itemsTotal, discount);
     extensions['points-and-rewards'] = {
       cart_max_points: maxPoints,
-      redeem_points_message: `Use ${maxPoints} of your ${balance} points for a $${(maxPoints / points.ratio.points).toFixed(2)} discount on this order!`,
-      earn_points_message: `Complete your order and earn ${Math.floor((itemsTotal - discount) / 100)} points for a discount on a future purchase.`,
+      redeem_points_message: words.redeem(
+        maxPoints,
+        balance,
+        `$${(maxPoints / points.ratio.points).toFixed(2)}`,
+      ),
+      earn_points_message: words.earn(Math.floor((itemsTotal - discount) / 100)),
     };
   }
   return {
@@ -369,7 +374,7 @@ export function cartBody(cart: DemoCart, state: DemoState): Json {
       ? [
           {
             package_id: 0,
-            name: 'Shipment 1',
+            name: words.shipment(1),
             destination: {
               address_1: cart.shippingAddress.address_1 ?? '',
               address_2: cart.shippingAddress.address_2 ?? '',
@@ -404,6 +409,36 @@ export function cartBody(cart: DemoCart, state: DemoState): Json {
   };
 }
 
+/** The texts the shop's plugins write into the cart, in the languages the demo site is translated to. */
+const SITE_WORDS = {
+  en: {
+    shipment: (n: number) => `Shipment ${n}`,
+    redeem: (points: number, balance: number, amount: string) =>
+      `Use ${points} of your ${balance} points for a ${amount} discount on this order!`,
+    earn: (points: number) =>
+      `Complete your order and earn ${points} points for a discount on a future purchase.`,
+  },
+  fr: {
+    shipment: (n: number) => `Expédition ${n}`,
+    redeem: (points: number, balance: number, amount: string) =>
+      `Utilisez ${points} de vos ${balance} points pour obtenir une remise de ${amount} sur cette commande !`,
+    earn: (points: number) =>
+      `Finalisez votre commande et gagnez ${points} points pour une remise sur un prochain achat.`,
+  },
+  ar: {
+    shipment: (n: number) => `الشحنة ${n}`,
+    redeem: (points: number, balance: number, amount: string) =>
+      `استخدم ${points} من نقاطك البالغة ${balance} للحصول على خصم بقيمة ${amount} على هذا الطلب!`,
+    earn: (points: number) => `أكمل طلبك واربح ${points} نقطة للحصول على خصم على مشترياتك القادمة.`,
+  },
+};
+
+const siteWords = (lang: string) =>
+  Object.hasOwn(SITE_WORDS, lang) ? SITE_WORDS[lang as keyof typeof SITE_WORDS] : SITE_WORDS.en;
+
+/** The request's language as WPML takes it ("lang", "fr" of "fr-CA"); English without one. */
+const langOf = (c: Context) => (c.req.query('lang') ?? 'en').toLowerCase().split(/[-_]/)[0];
+
 /** Pictures, links and coupon artwork pointed at this site, like every other fixture address it serves. */
 const onSite = (c: Context, body: Json) =>
   JSON.parse(JSON.stringify(body).replaceAll(FIXTURE_SITE, origin(c))) as Json;
@@ -412,7 +447,7 @@ function reply(
   c: Context,
   cart: DemoCart,
   state: DemoState,
-  body: Json = cartBody(cart, state),
+  body: Json = cartBody(cart, state, langOf(c)),
   status: 200 | 201 = 200,
 ) {
   c.header('Nonce', cart.nonce);
@@ -774,7 +809,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     const existing = cart.lines.find((l) => l.key === key);
     if (existing) existing.quantity += quantity;
     else cart.lines.push({ key, product, quantity, variation, itemData, pricing });
-    return reply(c, cart, state, cartBody(cart, state), 201);
+    return reply(c, cart, state, undefined, 201);
   });
 
   cartAction('/cart/update-item', async (c, cart) => {
@@ -786,7 +821,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         409,
         'woocommerce_rest_cart_invalid_key',
         'Cart item no longer exists or is invalid.',
-        { cart: onSite(c, cartBody(cart, state)) },
+        { cart: onSite(c, cartBody(cart, state, langOf(c))) },
       );
     const quantity = Number(field(c, body, 'quantity'));
     if (!Number.isInteger(quantity) || quantity < 0) {
@@ -806,7 +841,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         409,
         'woocommerce_rest_cart_invalid_key',
         'Cart item no longer exists or is invalid.',
-        { cart: onSite(c, cartBody(cart, state)) },
+        { cart: onSite(c, cartBody(cart, state, langOf(c))) },
       );
     }
     cart.lines = cart.lines.filter((l) => l.key !== key);
