@@ -34,7 +34,7 @@ test('the showcase draws every layout without a block error; a swiped card bring
   await shown(page).getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Showcase', { exact: true }).click();
   const screen = shown(page);
-  await expect(screen.getByText('Banners: list')).toBeVisible();
+  await expect(screen.getByText('This week in the shop')).toBeVisible();
   // Blocks are built as they near the viewport: walk down one block at a time.
   const blocks = screen.locator('.orvane-block');
   const count = await blocks.count();
@@ -64,7 +64,7 @@ test('the showcase draws every layout without a block error; a swiped card bring
   const tinder = screen.locator('[data-testid="slideshow"][data-layout="tinder"]');
   await tinder.scrollIntoViewIfNeeded();
   const front = tinder.locator('.swiper-slide-active');
-  await expect(front.getByText('Slide 1')).toBeVisible();
+  await expect(front.getByText('Linen season')).toBeVisible();
   const area = await tinder.boundingBox();
   if (!area) throw new Error('the card stack has no box');
   const y = area.y + area.height / 2;
