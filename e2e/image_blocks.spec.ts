@@ -73,5 +73,5 @@ test('the showcase draws every layout without a block error; a swiped card bring
   await page.mouse.move(area.x + area.width * 0.5, y, { steps: 8 });
   await page.mouse.move(area.x + area.width * 0.1, y, { steps: 8 });
   await page.mouse.up();
-  await expect(tinder.locator('.swiper-slide-active').getByText('Slide 2')).toBeVisible();
+  await expect(tinder.locator('.swiper-slide-active').getByText('Studio pottery')).toBeVisible();
 });
