@@ -86,13 +86,15 @@ async function barTitle(screen: Locator, road: string): Promise<{ title: string;
   });
 }
 
-async function expectReadable(screen: Locator, road: string, { bar = true } = {}) {
+async function expectReadable(screen: Locator, road: string, { bar = true, notTitled = '' } = {}) {
   const words = await screen.innerText();
   for (const pattern of TEST_LIKE) expect(words, `${road}: no test-like text`).not.toMatch(pattern);
   // A tab may open a screen drawn without a bar (the categories' search header).
   if (!bar && (await screen.locator('.MuiAppBar-root').filter({ visible: true }).count()) === 0) return;
   const { title, contrast } = await barTitle(screen, road);
   expect(title, `${road}: the bar has a title`).not.toBe('');
+  // A block screen without a title of its own is drawn as "Home".
+  if (notTitled) expect(title, `${road}: the bar has its own title`).not.toBe(notTitled);
   expect(contrast, `${road}: "${title}" can be read`).toBeGreaterThanOrEqual(3);
 }
 
@@ -137,7 +139,10 @@ for (const lang of ['en', 'ar']) {
           .click();
         await page.getByTestId('drawer-help-info').getByText(name, { exact: true }).click();
         await expect(page.getByTestId('drawer-help-info')).toBeHidden();
-        await expectReadable(currentRoute(page), `menu ${name}`, { bar: !tab });
+        await expectReadable(currentRoute(page), `menu ${name}`, {
+          bar: !tab,
+          notTitled: titleIn(tabEntries[0], lang),
+        });
       }
     });
   });
