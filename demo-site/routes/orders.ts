@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { restError } from '../errors';
+import { siteJson } from '../listing';
 import { idParam, nowIso, paged, requireUser, shop, type Json } from '../shop';
 
 const CANCELLABLE = ['pending', 'on-hold', 'processing'];
@@ -40,7 +41,7 @@ export const orderRoutes: RouteModule = (app, { state }) => {
       const key = (o: Json) => (byId ? Number(o.id) : Date.parse(String(o.date_created)) || 0);
       list = [...list].sort((a, b) => (key(a) - key(b) || Number(a.id) - Number(b.id)) * direction);
     }
-    return c.json(paged(c, list));
+    return siteJson(c, paged(c, list));
   });
 
   const invalidOrder = (c: Context) =>
@@ -48,7 +49,7 @@ export const orderRoutes: RouteModule = (app, { state }) => {
 
   app.get('/wp-json/wc/v3/orders/:id', (c) => {
     const order = shop(state).orders.find((o) => o.id === idParam(c.req.param('id')));
-    return order ? c.json(order) : invalidOrder(c);
+    return order ? siteJson(c, order) : invalidOrder(c);
   });
 
   app.get('/wp-json/wc/v3/orders/:id/notes', (c) => {

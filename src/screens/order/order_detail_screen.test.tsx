@@ -298,7 +298,9 @@ describe('OrderDetailScreen: order again', () => {
     expect(adds(h.wire.requests)).toHaveLength(2);
     const errors = h.bars.shown.filter((b) => b.kind === 'error');
     expect(errors).toHaveLength(1);
-    expect(String(errors[0].content)).toMatch(/^2 /);
+    expect(String(errors[0].content)).toBe(
+      'Wrap Midi Dress and Speckled Mug could not be added to the cart.',
+    );
   });
 
   it('with no lines, lifts the overlay and opens the cart', async () => {
