@@ -41,7 +41,8 @@ function propertyKept(property: string, value: string, classes: readonly string[
   if (/^padding(?:-(?:top|right|bottom|left|inline|block)(?:-(?:start|end))?)?$/.test(property)) return true;
   if (/^margin(?:-(?:top|right|bottom|left|inline|block)(?:-(?:start|end))?)?$/.test(property))
     return !NEGATIVE.test(value);
-  if (property.startsWith('border') && !property.startsWith('border-image')) return /^border[a-z-]*$/.test(property);
+  if (property.startsWith('border') && !property.startsWith('border-image'))
+    return /^border[a-z-]*$/.test(property);
   const blocks = Object.hasOwn(ON_BLOCK, property) ? ON_BLOCK[property] : null;
   return blocks !== null && blocks.some((name) => classes.includes(name));
 }

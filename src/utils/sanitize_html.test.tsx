@@ -11,7 +11,11 @@ function keptStyle(html: string): string | null {
 describe('site content styles', () => {
   it.each([
     { name: 'text colour', html: '<p style="color:#cf2e2e">x</p>', style: 'color:#cf2e2e' },
-    { name: 'background colour', html: '<p style="background-color:rgb(1,2,3)">x</p>', style: 'background-color:rgb(1,2,3)' },
+    {
+      name: 'background colour',
+      html: '<p style="background-color:rgb(1,2,3)">x</p>',
+      style: 'background-color:rgb(1,2,3)',
+    },
     {
       name: 'gradient background',
       html: '<div style="background:linear-gradient(135deg,rgba(6,147,227,1) 0%,rgb(155,81,224) 100%)">x</div>',
@@ -37,7 +41,8 @@ describe('site content styles', () => {
     {
       name: 'borders and radius',
       html: '<div style="border-width:2px;border-style:solid;border-color:#000;border-radius:8px;border-top:1px dashed red">x</div>',
-      style: 'border-width:2px;border-style:solid;border-color:#000;border-radius:8px;border-top:1px dashed red',
+      style:
+        'border-width:2px;border-style:solid;border-color:#000;border-radius:8px;border-top:1px dashed red',
     },
     { name: 'minimum height', html: '<div style="min-height:430px">x</div>', style: 'min-height:430px' },
     {
@@ -45,7 +50,11 @@ describe('site content styles', () => {
       html: '<div style="height:120px" aria-hidden="true" class="wp-block-spacer"></div>',
       style: 'height:120px',
     },
-    { name: 'a column keeps its width', html: '<div class="wp-block-column" style="width:40%">x</div>', style: 'width:40%' },
+    {
+      name: 'a column keeps its width',
+      html: '<div class="wp-block-column" style="width:40%">x</div>',
+      style: 'width:40%',
+    },
     {
       name: 'a button keeps its width',
       html: '<div class="wp-block-button" style="width:100%">x</div>',
@@ -57,9 +66,15 @@ describe('site content styles', () => {
 
   it.each([
     { name: 'a url in a background', html: '<p style="background:url(javascript:alert(1))">x</p>' },
-    { name: 'a url in a background image', html: '<p style="background-image:url(https://t.example/p.gif)">x</p>' },
+    {
+      name: 'a url in a background image',
+      html: '<p style="background-image:url(https://t.example/p.gif)">x</p>',
+    },
     { name: 'a plain colour through the background shorthand', html: '<p style="background:red">x</p>' },
-    { name: 'a url inside a gradient', html: '<p style="background:linear-gradient(red,url(https://t.example))">x</p>' },
+    {
+      name: 'a url inside a gradient',
+      html: '<p style="background:linear-gradient(red,url(https://t.example))">x</p>',
+    },
     { name: 'an expression', html: '<p style="color:expression(alert(1))">x</p>' },
     { name: 'behavior', html: '<p style="behavior:url(x.htc)">x</p>' },
     { name: 'a binding', html: '<p style="-moz-binding:url(x.xml#xss)">x</p>' },
@@ -86,8 +101,16 @@ describe('site content styles', () => {
 
   it.each([
     { name: 'text colour', cls: 'has-vivid-red-color has-text-color', style: 'color:#cf2e2e' },
-    { name: 'background colour', cls: 'has-pale-pink-background-color has-background', style: 'background-color:#f78da7' },
-    { name: 'both colours', cls: 'has-white-color has-black-background-color', style: 'color:#ffffff;background-color:#000000' },
+    {
+      name: 'background colour',
+      cls: 'has-pale-pink-background-color has-background',
+      style: 'background-color:#f78da7',
+    },
+    {
+      name: 'both colours',
+      cls: 'has-white-color has-black-background-color',
+      style: 'color:#ffffff;background-color:#000000',
+    },
     { name: 'font size', cls: 'has-x-large-font-size', style: 'font-size:42px' },
     { name: 'alignment', cls: 'has-text-align-center', style: 'text-align:center' },
     { name: 'an unknown slug', cls: 'has-brand-teal-color has-huge-font-size', style: null },

@@ -36,7 +36,8 @@ function installStyleHooks(): void {
 /** Shop HTML as the HTML profile allows it (no scripts, no handlers), without styles. */
 export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { html: true } }): string {
   installStyleHooks();
-  const styled = config.ADD_ATTR !== undefined && Array.isArray(config.ADD_ATTR) && config.ADD_ATTR.includes('style');
+  const styled =
+    config.ADD_ATTR !== undefined && Array.isArray(config.ADD_ATTR) && config.ADD_ATTR.includes('style');
   keepStyles = styled;
   try {
     return DOMPurify.sanitize(html, {
@@ -61,7 +62,17 @@ export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { ht
 export const SITE_CONTENT_CONFIG: Config = {
   USE_PROFILES: { html: true, svg: true },
   ADD_TAGS: ['iframe'],
-  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'loop', 'playsinline', 'muted', 'controls', 'poster', 'style'],
+  ADD_ATTR: [
+    'allow',
+    'allowfullscreen',
+    'frameborder',
+    'loop',
+    'playsinline',
+    'muted',
+    'controls',
+    'poster',
+    'style',
+  ],
   FORBID_ATTR: ['srcdoc'],
 };
 

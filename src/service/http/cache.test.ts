@@ -60,7 +60,9 @@ describe('cache request headers', () => {
 
     const same = client('https://shop.example');
     await same.http.get('/app/settings', { cache: cacheOptions(CachePolicy.refresh), ...options } as never);
-    expect(cacheHeaders(same.sent[0])).toEqual(expect.arrayContaining(['Cache-Control', 'Pragma', 'Expires']));
+    expect(cacheHeaders(same.sent[0])).toEqual(
+      expect.arrayContaining(['Cache-Control', 'Pragma', 'Expires']),
+    );
   });
 
   it('keeps the headers the caller set itself', async () => {

@@ -38,7 +38,13 @@ type CacheHandlers = ReturnType<typeof setupResponseCache>;
  * WordPress's CORS preflight allows, so a request to another origin carrying any of them fails
  * before it leaves.
  */
-export const CACHE_REQUEST_HEADERS = ['Cache-Control', 'Pragma', 'Expires', 'If-None-Match', 'If-Modified-Since'];
+export const CACHE_REQUEST_HEADERS = [
+  'Cache-Control',
+  'Pragma',
+  'Expires',
+  'If-None-Match',
+  'If-Modified-Since',
+];
 
 /** The origin of the page the app runs in; null outside a browser. */
 function pageOrigin(): string | null {
@@ -47,7 +53,11 @@ function pageOrigin(): string | null {
 }
 
 /** Whether the request goes to another origin than the page's. */
-export function isCrossOrigin(http: AxiosInstance, config: InternalAxiosRequestConfig, origin: string | null): boolean {
+export function isCrossOrigin(
+  http: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  origin: string | null,
+): boolean {
   if (origin === null) return false;
   try {
     return new URL(http.getUri(config), origin).origin !== origin;
