@@ -67,3 +67,13 @@ export function plainTitle(value: unknown): string {
   if (typeof value !== 'string') return '';
   return unescape(value.replace(/<!--[\s\S]*?(?:-->|$)/g, '').replace(/<[^>]*>/g, ''));
 }
+
+/**
+ * A post's title as the reader sees it: the app field "post_title", else "title.rendered", as
+ * plain text. WordPress lets a title hold inline markup ("R&D update: <em>faster</em> builds").
+ */
+export function postTitleText(
+  post: { postTitle?: string | null; title?: { rendered?: string | null } | null } | null | undefined,
+): string {
+  return plainTitle(post?.postTitle || post?.title?.rendered);
+}
