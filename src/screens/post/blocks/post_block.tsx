@@ -82,6 +82,8 @@ export const POST_BLOCK_WIDGETS: Readonly<Record<string, BlockWidget>> = {
   'core/cover': Cover,
   'core/social-links': Social,
   'core/media-text': MediaText,
+  // Only the site expands a shortcode: its saved text is never shown (see `needsRenderedHtml`).
+  'core/shortcode': () => null,
 };
 
 const lazyWidgets = new Map<BlockLoader, LazyExoticComponent<BlockWidget>>();
