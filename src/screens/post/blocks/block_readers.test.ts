@@ -257,12 +257,35 @@ describe('embed', () => {
   });
 
   it.each([
-    { name: 'Vimeo', url: 'https://vimeo.com/76979871' },
-    { name: 'a watch address without an id', url: 'https://www.youtube.com/watch' },
-    { name: 'no address', url: undefined },
-  ])('$name shows the saved HTML', ({ url }) => {
-    const html = '<figure><blockquote class="instagram-media"></blockquote></figure>';
-    expect(readEmbed({ attrs: { url }, innerHTML: html })).toEqual({ kind: 'html', html });
+    {
+      name: 'Vimeo',
+      attrs: { url: 'https://vimeo.com/76979871', providerNameSlug: 'vimeo' },
+      embed: { kind: 'card', url: 'https://vimeo.com/76979871', provider: 'Vimeo' },
+    },
+    {
+      name: "the site's own post",
+      attrs: { url: 'https://shop.example/kiln/', providerNameSlug: 'orvane-demo' },
+      embed: { kind: 'card', url: 'https://shop.example/kiln/', provider: 'Orvane demo' },
+    },
+    {
+      name: 'a provider without a slug',
+      attrs: { url: 'https://www.flickr.com/photos/x/1' },
+      embed: { kind: 'card', url: 'https://www.flickr.com/photos/x/1', provider: 'flickr.com' },
+    },
+    {
+      name: 'a watch address without an id',
+      attrs: { url: 'https://www.youtube.com/watch', providerNameSlug: 'youtube' },
+      embed: { kind: 'card', url: 'https://www.youtube.com/watch', provider: 'Youtube' },
+    },
+    {
+      name: 'a script address',
+      attrs: { url: 'javascript:alert(1)', providerNameSlug: 'vimeo' },
+      embed: { kind: 'none' },
+    },
+    { name: 'no address', attrs: {}, embed: { kind: 'none' } },
+  ])('$name: never the saved HTML as text', ({ attrs, embed }) => {
+    const html = '<figure><div class="wp-block-embed__wrapper">\nhttps://vimeo.com/76979871\n</div></figure>';
+    expect(readEmbed({ attrs, innerHTML: html })).toEqual(embed);
   });
 });
 

@@ -162,24 +162,44 @@ describe('PostBlock', () => {
     expect(await within(block).findByTestId('media-load-error')).toBeInTheDocument();
   });
 
-  it('a YouTube embed plays in a frame; another provider shows its saved HTML', async () => {
+  it('a YouTube embed plays in a frame; another provider is a card that opens its address', async () => {
+    const launched: string[] = [];
+    const env = {
+      ...defaultWebViewEnvironment,
+      launcher: { launchUrl: async (url: URL) => (launched.push(url.href), true) },
+    };
     renderItem(
-      <>
+      <WebViewEnvironmentContext.Provider value={env}>
         <PostBlock record={{ blockName: 'core/embed', attrs: { url: 'https://youtu.be/dQw4w9WgXcQ' } }} />
         <PostBlock
           record={{
             blockName: 'core/embed',
             attrs: { url: 'https://vimeo.com/1', providerNameSlug: 'vimeo' },
-            innerHTML: '<figure><div>vimeo link</div></figure>',
+            innerHTML:
+              '<figure class="wp-block-embed"><div class="wp-block-embed__wrapper">\nhttps://vimeo.com/1\n</div><figcaption class="wp-element-caption">Throwing <em>fast</em></figcaption></figure>',
           }}
         />
-      </>,
+        <PostBlock
+          record={{
+            blockName: 'core/embed',
+            attrs: { url: 'javascript:alert(1)' },
+            innerHTML: '<figure>x</figure>',
+          }}
+        />
+      </WebViewEnvironmentContext.Provider>,
     );
     expect(await screen.findByTestId('product-video-frame')).toHaveAttribute(
       'src',
       'https://www.youtube.com/embed/dQw4w9WgXcQ',
     );
-    expect(screen.getByText('vimeo link')).toBeInTheDocument();
+    const card = screen.getByRole('button', { name: /Vimeo/ });
+    expect(card).toHaveTextContent('https://vimeo.com/1');
+    expect(screen.getByTestId('block-caption').querySelector('em')).toHaveTextContent('fast');
+    await userEvent.setup().click(card);
+    expect(launched).toEqual(['https://vimeo.com/1']);
+    // The script address draws no card and nothing of its saved HTML.
+    expect(screen.getAllByTestId('embed-card')).toHaveLength(1);
+    expect(screen.queryByText('x')).toBeNull();
   });
 
   it('a social link with an address opens it outside the app', async () => {
