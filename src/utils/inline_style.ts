@@ -125,3 +125,31 @@ export function paletteStyle(classes: readonly string[]): string {
 export function classListOf(value: string | null | undefined): string[] {
   return (value ?? '').split(/\s+/).filter((c) => c !== '');
 }
+
+/** Declarations as a React style object ("background-color:#fff" → { backgroundColor: '#fff' }). */
+export function styleObject(css: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const declaration of css.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (property === '' || value === '') continue;
+    out[property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = value;
+  }
+  return out;
+}
+
+/**
+ * An element's look as the sanitiser would leave it: its style through the allow-list, then the
+ * palette classes, as a React style object.
+ */
+export function safeElementStyle(
+  style: string | undefined,
+  className: string | undefined,
+): Record<string, string> {
+  const classes = classListOf(className);
+  const own = safeInlineStyle(style ?? '', classes);
+  const palette = paletteStyle(classes);
+  return styleObject([own, palette].filter((s) => s !== '').join(';'));
+}

@@ -303,16 +303,24 @@ describe('video and media and text', () => {
     expect(readVideo({ innerHTML: html })).toBe(src);
   });
 
-  it('a picture is the first img in the first div; the text is the first inner block', () => {
+  it('a picture is the first img in the first div; the content is every inner block in order', () => {
     const record = {
-      attrs: { mediaType: 'image' },
+      attrs: { mediaType: 'image', mediaPosition: 'right', mediaWidth: 40, isStackedOnMobile: false },
       innerHTML: '<div class="wp-block-media-text"><figure><img src="m.jpg"></figure><div></div></div>',
       innerBlocks: [{ blockName: 'core/heading' }, { blockName: 'core/paragraph' }],
     };
     expect(readMediaText(record)).toEqual({
       image: 'm.jpg',
       video: false,
-      text: { blockName: 'core/heading' },
+      content: [{ blockName: 'core/heading' }, { blockName: 'core/paragraph' }],
+      mediaRight: true,
+      mediaPercent: 40,
+      stackOnMobile: false,
+    });
+    expect(readMediaText({ innerBlocks: [] })).toMatchObject({
+      mediaRight: false,
+      mediaPercent: 50,
+      stackOnMobile: true,
     });
     expect(readMediaText({ attrs: { mediaType: 'image' }, innerHTML: '<img src="m.jpg">' }).image).toBeNull();
   });

@@ -168,7 +168,12 @@ export interface MediaTextProps {
   /** The picture's address when the media is a picture that the saved HTML holds. */
   image: string | null;
   video: boolean;
-  text: BlockRecord | null;
+  /** Every inner block, in order. */
+  content: BlockRecord[];
+  mediaRight: boolean;
+  /** The media's share of the width side by side (default 50). */
+  mediaPercent: number;
+  stackOnMobile: boolean;
 }
 
 export function readMediaText(record: BlockRecord): MediaTextProps {
@@ -179,7 +184,15 @@ export function readMediaText(record: BlockRecord): MediaTextProps {
     const img = div ? firstElement(div.children, 'img') : null;
     image = img ? (img.attribs.src ?? '') : null;
   }
-  return { image, video: attrs.mediaType === 'video', text: innerRecordsOf(record)[0] ?? null };
+  const width = stringToDoubleCanBeNull(attrs.mediaWidth);
+  return {
+    image,
+    video: attrs.mediaType === 'video',
+    content: innerRecordsOf(record),
+    mediaRight: attrs.mediaPosition === 'right',
+    mediaPercent: width !== null && width > 0 && width < 100 ? width : 50,
+    stackOnMobile: attrs.isStackedOnMobile !== false,
+  };
 }
 
 export const COLUMN_GAP = 16;

@@ -186,7 +186,7 @@ export function Embed({ record }: BlockProps) {
             color: theme.palette.text.primary,
             textAlign: 'start',
             cursor: 'pointer',
-            font: 'inherit',
+            fontFamily: 'inherit',
           }}
         >
           <span style={{ flex: 1, minWidth: 0 }}>

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { isJsonMap } from '../../../utils/codec';
 import { BlockBoundary, BlockError } from '../../../widgets/builder/widgets';
 import { blockNameOf, innerRecordsOf, joinedHtml } from './block_readers';
+import { Buttons, FileBlock } from './action_blocks';
 import { Columns, Cover, MediaText, Social } from './layout_blocks';
 import { BlockGallery, BlockImage, Embed } from './media_blocks';
 import { CoreHeading, ListBlock, Paragraph, Quote, type BlockProps } from './text_blocks';
@@ -82,6 +83,8 @@ export const POST_BLOCK_WIDGETS: Readonly<Record<string, BlockWidget>> = {
   'core/cover': Cover,
   'core/social-links': Social,
   'core/media-text': MediaText,
+  'core/buttons': Buttons,
+  'core/file': FileBlock,
   // Only the site expands a shortcode: its saved text is never shown (see `needsRenderedHtml`).
   'core/shortcode': () => null,
 };
