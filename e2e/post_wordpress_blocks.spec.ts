@@ -95,7 +95,9 @@ test('colours, a group, a spacer, preset sizes, a small heading and a code block
   expect(await css(navy, 'background-color')).toBe('rgb(253, 242, 228)');
 
   const grouped = await visible(route, 'Inside a coloured group with room around it.');
-  const group = route.getByTestId('block-group').filter({ hasText: 'Inside a coloured group with room around it.' });
+  const group = route
+    .getByTestId('block-group')
+    .filter({ hasText: 'Inside a coloured group with room around it.' });
   expect(await css(group, 'background-color')).toBe('rgb(142, 209, 252)');
   const [gb, tb] = [await box(group), await box(grouped)];
   expect(tb.x - gb.x).toBeGreaterThanOrEqual(24);
@@ -153,7 +155,9 @@ test('a cover draws its overlay with white text; media and text draws both block
   const media = route.getByTestId('block-media-text');
   await media.scrollIntoViewIfNeeded();
   await expect(media.getByRole('heading', { name: 'At the wheel' })).toBeVisible();
-  await expect(media.getByText("Both blocks beside the picture are the author's, and both are drawn.")).toBeVisible();
+  await expect(
+    media.getByText("Both blocks beside the picture are the author's, and both are drawn."),
+  ).toBeVisible();
 
   const content = await box(route.getByTestId('post-content'));
   const shop = route.getByRole('button', { name: 'Shop the kiln' });

@@ -90,7 +90,8 @@ export const WP_FONT_SIZES: Readonly<Record<string, string>> = {
   'x-large': '42px',
 };
 
-const TEXT_ALIGN: Readonly<Record<string, string>> = { left: 'left', center: 'center', right: 'right' };
+// Logical, as WordPress's right-to-left style sheet flips them: "left" is the start side.
+const TEXT_ALIGN: Readonly<Record<string, string>> = { left: 'start', center: 'center', right: 'end' };
 
 /**
  * The declarations the editor's palette classes stand for ("has-vivid-red-color",

@@ -113,6 +113,11 @@ describe('site content styles', () => {
     },
     { name: 'font size', cls: 'has-x-large-font-size', style: 'font-size:42px' },
     { name: 'alignment', cls: 'has-text-align-center', style: 'text-align:center' },
+    {
+      name: 'alignment to the right, as the reading direction flips it',
+      cls: 'has-text-align-right',
+      style: 'text-align:end',
+    },
     { name: 'an unknown slug', cls: 'has-brand-teal-color has-huge-font-size', style: null },
   ])('reads the palette class for $name', ({ cls, style }) => {
     expect(keptStyle(`<p class="${cls}">x</p>`)).toBe(style);

@@ -283,9 +283,19 @@ describe('embed', () => {
       embed: { kind: 'none' },
     },
     { name: 'no address', attrs: {}, embed: { kind: 'none' } },
-  ])('$name: never the saved HTML as text', ({ attrs, embed }) => {
+  ])('$name: never the saved address as text', ({ attrs, embed }) => {
     const html = '<figure><div class="wp-block-embed__wrapper">\nhttps://vimeo.com/76979871\n</div></figure>';
     expect(readEmbed({ attrs, innerHTML: html })).toEqual(embed);
+  });
+
+  it("a wrapper holding the provider's own markup is drawn as site HTML, without the caption", () => {
+    const wrapper =
+      '<div class="wp-block-embed__wrapper"><blockquote class="instagram-media"><a href="https://www.instagram.com/p/x/">A post</a></blockquote></div>';
+    const record = {
+      attrs: { url: 'https://www.instagram.com/p/x/', providerNameSlug: 'instagram' },
+      innerHTML: `<figure class="wp-block-embed">${wrapper}<figcaption>Cap</figcaption></figure>`,
+    };
+    expect(readEmbed(record)).toEqual({ kind: 'html', html: wrapper });
   });
 });
 

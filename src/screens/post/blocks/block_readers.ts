@@ -360,7 +360,10 @@ export function galleryRows<T>(items: readonly T[], columns: number): (T | null)
 }
 
 export type EmbedProps =
-  { kind: 'youtube'; id: string } | { kind: 'card'; url: string; provider: string } | { kind: 'none' };
+  | { kind: 'youtube'; id: string }
+  | { kind: 'html'; html: string }
+  | { kind: 'card'; url: string; provider: string }
+  | { kind: 'none' };
 
 /** Provider names as their sites write them; any other slug is shown with its first letter raised. */
 const PROVIDER_NAMES: Readonly<Record<string, string>> = {
@@ -380,14 +383,23 @@ const PROVIDER_NAMES: Readonly<Record<string, string>> = {
 };
 
 /**
- * Only a YouTube address plays in the app; any other provider is a card that opens the address
- * (the site's own posts too). An address that is no web address draws nothing.
+ * Only a YouTube address plays in the app. A wrapper that holds saved markup of the provider's
+ * (an Instagram or tweet quote a plugin kept) is drawn as site HTML; one that holds the bare
+ * address, as the editor saves it, is a card that opens the address (the site's own posts
+ * too). An address that is no web address draws nothing.
  */
 export function readEmbed(record: BlockRecord): EmbedProps {
   const attrs = attrsOf(record);
   const url = typeof attrs.url === 'string' ? attrs.url.trim() : '';
   const id = VideoParserUrl.getYoutubeId(url);
   if (id !== null) return { kind: 'youtube', id };
+  const root = fragment(innerHtmlOf(record));
+  const wrapper = DomUtils.findOne(
+    (el) => (el.attribs.class ?? '').includes('wp-block-embed__wrapper'),
+    root,
+  );
+  if (wrapper && DomUtils.getChildren(wrapper).some((child) => DomUtils.isTag(child)))
+    return { kind: 'html', html: DomUtils.getOuterHTML(wrapper) };
   let address: URL;
   try {
     address = new URL(url);

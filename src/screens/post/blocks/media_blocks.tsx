@@ -3,6 +3,7 @@ import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import { isJsonMap } from '../../../utils/codec';
 import { StringGenerate } from '../../../utils/string_generate';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
+import { OrvaneHtml } from '../../../widgets/orvane_html';
 import { withViewTransition } from '../../../widgets/orvane_review_product_item/review_image';
 import { ProductVideo } from '../../product/widgets/gallery/product_video';
 import { useTheme } from '@mui/material/styles';
@@ -165,6 +166,13 @@ export function Embed({ record }: BlockProps) {
   const embed = readEmbed(record);
   const caption = <BlockCaption html={readCaption(record)} />;
   if (embed.kind === 'none') return caption;
+  if (embed.kind === 'html')
+    return (
+      <div data-testid="block-embed" style={{ width: '100%' }}>
+        <OrvaneHtml html={embed.html} />
+        {caption}
+      </div>
+    );
   if (embed.kind === 'card')
     return (
       <div data-testid="block-embed" style={{ width: '100%' }}>
