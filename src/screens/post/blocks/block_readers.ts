@@ -1,5 +1,5 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
-import type { Element } from 'domhandler';
+import { isTag, type Element } from 'domhandler';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { fromHex, colorToCss } from '../../../utils/convert/color';
 import { parseRealText, stringToDoubleCanBeNull, stringToIntCanBeNull } from '../../../utils/convert/numbers';
@@ -398,7 +398,7 @@ export function readEmbed(record: BlockRecord): EmbedProps {
     (el) => (el.attribs.class ?? '').includes('wp-block-embed__wrapper'),
     root,
   );
-  if (wrapper && DomUtils.getChildren(wrapper).some((child) => DomUtils.isTag(child)))
+  if (wrapper && wrapper.children.some((child) => isTag(child)))
     return { kind: 'html', html: DomUtils.getOuterHTML(wrapper) };
   let address: URL;
   try {
