@@ -202,6 +202,24 @@ describe('PostBlock', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
+  it('a caption with a script draws its text and links, never the script; the picture still draws', async () => {
+    renderItem(
+      <PostBlock
+        record={{
+          blockName: 'core/image',
+          attrs: { id: 5, sizeSlug: 'large' },
+          innerHTML:
+            '<figure class="wp-block-image size-large"><img src="https://shop.example/a.jpg" alt="" class="wp-image-5"/><figcaption class="wp-element-caption">Jars <a href="https://shop.example/jars/">in the shop</a><script>window.__captionXss=1</script><img src=x onerror="window.__captionXss=2"></figcaption></figure>',
+        }}
+      />,
+    );
+    const caption = await screen.findByTestId('block-caption');
+    expect(caption).toHaveTextContent('Jars in the shop');
+    expect(within(caption).getByRole('link', { name: 'in the shop' })).toBeInTheDocument();
+    expect(caption.querySelector('script, [onerror]')).toBeNull();
+    expect(screen.getByTestId('block-image')).toBeInTheDocument();
+  });
+
   it('a social link with an address opens it outside the app', async () => {
     const launched: string[] = [];
     const env = {
