@@ -8,6 +8,7 @@ import { fixture } from '../state';
 import { catalogue, type Json } from '../catalogue_data';
 import { blog } from './blog';
 import { withBlockMarkup } from '../block_markup';
+import { pdfBytes } from './downloads';
 import { escapeHtml } from '../community';
 import {
   compare,
@@ -244,6 +245,11 @@ export const contentRoutes: RouteModule = (app, { state }) => {
         'Content-Type': 'image/png',
         'Cache-Control': 'public, max-age=86400',
       });
+    }
+    // The file block's documents (a post's glaze chart): a one-page PDF under the file's name.
+    const pdf = /^([a-z0-9-]+)\.pdf$/.exec(c.req.param('file'));
+    if (pdf) {
+      return c.body(pdfBytes(pdf[1]) as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/pdf' });
     }
     const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
     if (!match) return c.notFound();
