@@ -103,8 +103,12 @@ export function OrvaneHtml({
         );
       }
       const tagStyle = styles[node.name];
-      if (tagStyle)
-        return createElement(node.name, { ...attributesToProps(node.attribs), style: tagStyle }, children);
+      if (tagStyle) {
+        const props = attributesToProps(node.attribs);
+        // The author's own declarations (already through the allow-list) win over the base look.
+        const own = (props.style ?? {}) as CSSProperties;
+        return createElement(node.name, { ...props, style: { ...tagStyle, ...own } }, children);
+      }
       return undefined;
     },
   };
