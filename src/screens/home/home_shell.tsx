@@ -7,6 +7,7 @@ import type { SettingStore } from '../../store/setting/setting_store';
 import { NavigatorContext, useRoute } from '../../app/navigator_context';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { useBackClose } from '../../mixins/use_back_close';
+import { TAB_DEPTH_ARGUMENT } from '../../mixins/tab_depth';
 import { toBool } from '../../utils/convert/primitives';
 import { get } from '../../utils/utility';
 import { HomeDrawerContext } from '../../widgets/builder/app_bar_slots';
@@ -27,18 +28,26 @@ function useDrawerController(): DrawerController {
 
 /**
  * Back at the home route walks the tab history newest first; only with one tab left does Back
- * leave the route. Every Back, allowed or not, drops the newest tab.
+ * leave the route. Every Back, allowed or not, drops the newest tab. A home route a tab action
+ * pushed over another screen walks only the tabs chosen since: its last Back gives back the tab
+ * the action added and returns to that screen.
  */
 function useTabBackGuard(store: SettingStore): void {
   const navigator = useContext(NavigatorContext);
-  const entryId = useRoute()?.entry.id;
+  const route = useRoute();
+  const entryId = route?.entry.id;
+  const depth = route?.arguments?.[TAB_DEPTH_ARGUMENT];
+  const openedAt = typeof depth === 'number' && depth >= 1 ? depth : null;
   useEffect(() => {
     if (!navigator || entryId === undefined) return;
     navigator.setBackGuard(entryId, {
       get holdsBack() {
-        return store.tabs.length > 1;
+        return store.tabs.length > (openedAt === null ? 1 : openedAt + 1);
       },
-      onBack: () => store.removeTab(),
+      onBack: () => {
+        if (openedAt === null || store.tabs.length > openedAt + 1) store.removeTab();
+        else while (store.tabs.length > openedAt) store.removeTab();
+      },
     });
     const dispose = reaction(
       () => store.tabs.length,
@@ -48,7 +57,7 @@ function useTabBackGuard(store: SettingStore): void {
       dispose();
       navigator.setBackGuard(entryId, null);
     };
-  }, [navigator, entryId, store]);
+  }, [navigator, entryId, store, openedAt]);
 }
 
 /** The home shell: the current tab's screen with the tab bar and banners, inside the drawer. */
