@@ -8,6 +8,7 @@ import { NavigatorContext, useRoute } from '../../app/navigator_context';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { useBackClose } from '../../mixins/use_back_close';
 import { TAB_DEPTH_ARGUMENT } from '../../mixins/tab_depth';
+import { ScreenBoundary } from '../../app/screen_boundary';
 import { toBool } from '../../utils/convert/primitives';
 import { get } from '../../utils/utility';
 import { HomeDrawerContext } from '../../widgets/builder/app_bar_slots';
@@ -86,7 +87,10 @@ export const HomeShell = observer(function HomeShell({
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {tabKey !== null ? slots.renderTabBody(tabKey, { store, tabKey }) : null}
+        {/* A tab's screen that fails shows it in its place: the tab bar stays to go elsewhere. */}
+        {tabKey !== null ? (
+          <ScreenBoundary key={tabKey}>{slots.renderTabBody(tabKey, { store, tabKey })}</ScreenBoundary>
+        ) : null}
       </Box>
       {/* Snack bars sit above the tab bar, never over it. */}
       <Box

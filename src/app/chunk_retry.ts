@@ -1,0 +1,14 @@
+/**
+ * Counts the Try again presses of failed screens. A screen whose chunk failed keeps its failed
+ * component until the next press, so React's own second render of a failed tree meets the same
+ * failure, and a press fetches the chunk anew.
+ */
+let round = 0;
+
+export function retryRound(): number {
+  return round;
+}
+
+export function nextRetryRound(): void {
+  round++;
+}

@@ -1,0 +1,96 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { useTranslate } from './localizations';
+import { userMessage } from '../utils/http_error';
+import { nextRetryRound } from './chunk_retry';
+
+// What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
+const CHUNK_FAILURE =
+  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch/i;
+
+/** Whether the failure is a chunk that did not arrive, or anything thrown while offline. */
+export function isConnectionFailure(error: unknown): boolean {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
+  return error instanceof Error && CHUNK_FAILURE.test(error.message);
+}
+
+function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const translate = useTranslate();
+  const text = isConnectionFailure(error) ? translate('error_no_connection') : userMessage(error, translate);
+  return (
+    <div
+      role="alert"
+      data-testid="screen-failure"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: '48px 24px',
+        textAlign: 'center',
+        minHeight: '50%',
+      }}
+    >
+      <p style={{ margin: 0 }}>{text}</p>
+      <Button variant="contained" onClick={onRetry}>
+        {translate('load_retry')}
+      </Button>
+    </div>
+  );
+}
+
+interface ScreenBoundaryState {
+  error: unknown;
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * A screen that fails to draw (its chunk did not arrive, or it threw) shows its failure in its own
+ * place, so what lies around it (the tab bar, the routes under it) stays. Try again, or the
+ * connection coming back, draws the screen anew from scratch, fetching its chunk again.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
+  override state: ScreenBoundaryState = { error: null, failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<ScreenBoundaryState> {
+    return { error, failed: true };
+  }
+
+  private readonly retry = () => {
+    nextRetryRound();
+    this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+  };
+
+  private listening = false;
+
+  override componentDidMount() {
+    this.syncListener();
+  }
+
+  override componentDidUpdate() {
+    this.syncListener();
+  }
+
+  override componentWillUnmount() {
+    this.setListening(false);
+  }
+
+  private syncListener() {
+    this.setListening(this.state.failed);
+  }
+
+  private setListening(on: boolean) {
+    if (typeof window === 'undefined' || on === this.listening) return;
+    this.listening = on;
+    if (on) window.addEventListener('online', this.retry);
+    else window.removeEventListener('online', this.retry);
+  }
+
+  override render() {
+    if (this.state.failed) return <ScreenFailure error={this.state.error} onRetry={this.retry} />;
+    // A new key per attempt: the screen is built again, not kept in its failed state.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
