@@ -53,10 +53,15 @@ export function SnackBarView({
     >
       <SnackbarContent
         role={message.kind === 'error' ? 'alert' : 'status'}
-        sx={{
-          bgcolor: message.kind === 'error' ? 'error.main' : SUCCESS_GREEN,
-          color: '#fff',
-          '& div': { color: '#fff' },
+        sx={(theme) => {
+          const own = message.kind === 'success' ? message.background : undefined;
+          // A bar of its own colour takes the text colour that reads on it.
+          const ink = own ? theme.palette.getContrastText(own) : '#fff';
+          return {
+            bgcolor: message.kind === 'error' ? 'error.main' : (own ?? SUCCESS_GREEN),
+            color: ink,
+            '& div': { color: ink },
+          };
         }}
         message={renderSnackHtml(text, message.onLinkTap)}
         action={
