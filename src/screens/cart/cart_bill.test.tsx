@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalizationsProvider } from '../../app/localizations';
@@ -12,6 +12,8 @@ let dispose = () => {};
 afterEach(() => dispose());
 // The address sheet is its own chunk: how soon a busy machine builds it is no part of these cases.
 beforeAll(() => import('./cart_change_address'));
+
+const OR = 'or';
 
 const line = { key: 'a', id: 102, name: 'Tee', quantity: 1, prices: { price: '1000', currency_code: 'USD' } };
 const rate = (id: string, name: string, selected: boolean) => ({
@@ -118,6 +120,21 @@ describe('cart shipping', () => {
   it('"needs_shipping" false hides the section even with "enableShipping"', async () => {
     await mountBill({ shipping_rates: packages, needs_shipping: false }, { enableShipping: true });
     expect(screen.queryByTestId('cart-shipping')).toBeNull();
+  });
+});
+
+describe('express checkout row', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    { name: 'a development build: the strip and its "or"', development: true, shown: true },
+    { name: 'a shop build: no strip, so no lone "or"', development: false, shown: false },
+  ])('$name', async ({ development, shown }) => {
+    vi.stubEnv('DEV', development);
+    await mountBill({}, { enableExpressCheckout: true });
+    const bill = screen.getByTestId('cart-bill');
+    expect(within(bill).queryByTestId('express-checkout') !== null).toBe(shown);
+    expect(within(bill).queryByText(OR) !== null).toBe(shown);
   });
 });
 

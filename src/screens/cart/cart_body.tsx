@@ -17,7 +17,7 @@ import { textStyle } from '../../ui/text_style';
 import { isJsonMap } from '../../utils/codec';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { OrvaneDividerText } from '../../widgets/orvane_divider_text';
-import { OrvaneExpressCheckout } from '../../widgets/orvane_express_checkout';
+import { expressCheckoutShown, OrvaneExpressCheckout } from '../../widgets/orvane_express_checkout';
 import { OrvaneMessage, OrvaneMessageType } from '../../widgets/orvane_message';
 import { CartButtonAdditional } from './cart_button_additional';
 import { Item } from './cart_item';
@@ -193,7 +193,7 @@ const Bill = observer(function Bill({
       <CartTotal cartData={cart} />
       {points && <CartRewardPointMessage />}
       <CartButtonAdditional cartStore={cartStore} />
-      {cartFlag(fields, 'enableExpressCheckout', false) && (
+      {cartFlag(fields, 'enableExpressCheckout', false) && expressCheckoutShown() && (
         <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <OrvaneExpressCheckout fullWidth fromProductPage={false} />
           <OrvaneDividerText text={translate('login_text_or')} />
