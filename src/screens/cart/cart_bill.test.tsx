@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { LocalizationsProvider } from '../../app/localizations';
 import { shopApp } from '../../../test/shop_item_harness';
 import { cartJson, type SentRequest, type SiteReply } from '../../../test/cart_harness';
@@ -43,12 +44,14 @@ async function mountBill(
   cart: Record<string, unknown>,
   fields: Record<string, unknown> = {},
   routes?: (req: SentRequest) => SiteReply | undefined,
+  theme?: Theme,
 ) {
   const reply = (): SiteReply => ({
     data: cartJson({ items: [line], needs_shipping: true, ...cart }),
     headers: { nonce: 'n1', 'cart-token': 'k1' },
   });
   const shop = await shopApp({
+    theme,
     cart: () => reply(),
     screens: { cart: { widgets: { cartPage: { fields } } } },
     routes: (req) =>
@@ -115,6 +118,15 @@ describe('cart shipping', () => {
     expect(
       await within(sheet).findByText('No shipping address form is available for this shop.'),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'light', darkMode: false },
+    { name: 'dark', darkMode: true },
+  ])("the shipping divider takes the theme's divider colour ($name)", async ({ darkMode }) => {
+    const theme = createTheme({ palette: { mode: darkMode ? 'dark' : 'light', divider: 'rgb(1, 2, 3)' } });
+    await mountBill({ shipping_rates: [packages[0]] }, {}, undefined, theme);
+    expect(await screen.findByTestId('cart-shipping-divider')).toHaveStyle({ borderColor: 'rgb(1, 2, 3)' });
   });
 
   it('"needs_shipping" false hides the section even with "enableShipping"', async () => {

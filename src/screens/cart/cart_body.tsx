@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { TransitionGroup } from 'react-transition-group';
 import { useAuthStore, useSettingStore } from '../../app/app_context';
@@ -109,7 +110,7 @@ export const CartBody = observer(function CartBody({
               onRemove={removeLocked ? undefined : () => void remove(line)}
               onQuantityChanged={(item, quantity) => cartStore.updateQuantity(item.key, quantity)}
             />
-            <hr style={{ margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
+            <Divider />
           </Collapse>
         ))}
       </TransitionGroup>
