@@ -40,6 +40,9 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void
   );
 }
 
+const MAX_RECONNECT_TRIES = 3;
+const RECONNECT_DELAY_MS = 500;
+
 interface ScreenBoundaryState {
   error: unknown;
   failed: boolean;
@@ -59,21 +62,54 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   }
 
   private readonly retry = () => {
-    nextRetryRound();
-    this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+    this.reconnectTries = 0;
+    this.clearTimer();
+    this.redraw();
   };
 
+  private redraw() {
+    nextRetryRound();
+    this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+  }
+
+  // The connection came back: a browser may say so a moment before requests pass, so a draw that
+  // fails again right then is tried a few more times, a little later each time.
+  private readonly reconnected = () => {
+    this.reconnectTries = 1;
+    this.clearTimer();
+    this.redraw();
+  };
+
+  private reconnectTries = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private listening = false;
+
+  private clearTimer() {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
 
   override componentDidMount() {
     this.syncListener();
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(_props: unknown, previous: ScreenBoundaryState) {
     this.syncListener();
+    // A new failure (a fast one may land before the retry's own draw was ever shown).
+    const failedAgain = this.state.failed && this.state.error !== previous.error;
+    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    if (failedAgain && online && this.reconnectTries > 0 && this.reconnectTries <= MAX_RECONNECT_TRIES) {
+      const delay = RECONNECT_DELAY_MS * 2 ** (this.reconnectTries - 1);
+      this.reconnectTries++;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.redraw();
+      }, delay);
+    }
   }
 
   override componentWillUnmount() {
+    this.clearTimer();
     this.setListening(false);
   }
 
@@ -84,8 +120,8 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   private setListening(on: boolean) {
     if (typeof window === 'undefined' || on === this.listening) return;
     this.listening = on;
-    if (on) window.addEventListener('online', this.retry);
-    else window.removeEventListener('online', this.retry);
+    if (on) window.addEventListener('online', this.reconnected);
+    else window.removeEventListener('online', this.reconnected);
   }
 
   override render() {

@@ -57,6 +57,9 @@ function useTabBackGuard(store: SettingStore): void {
     return () => {
       dispose();
       navigator.setBackGuard(entryId, null);
+      // Popped by the browser's Back (which passes no guard): the tabs chosen over the screen
+      // it was opened from still go with it.
+      if (openedAt !== null) while (store.tabs.length > openedAt) store.removeTab();
     };
   }, [navigator, entryId, store, openedAt]);
 }
