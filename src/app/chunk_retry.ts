@@ -12,3 +12,13 @@ export function retryRound(): number {
 export function nextRetryRound(): void {
   round++;
 }
+
+/**
+ * A chunk that failed under a screen may have left one of the modules it imports failed in the
+ * browser's module map, where no second import can fetch it: only loading the page again does.
+ */
+export const pageReload = {
+  run(): void {
+    window.location.reload();
+  },
+};

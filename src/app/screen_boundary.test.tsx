@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from './localizations';
 import { createAppNavigator, Navigator } from './navigator';
+import { pageReload } from './chunk_retry';
 
 // Each case has a screen of its own (screens stay cached for the run): its chunk fails while
 // `failures` lasts, then it draws; `throws` makes the drawn screen itself fail.
@@ -92,14 +93,17 @@ describe('ScreenBoundary', () => {
     expect(await screen.findByText(state.title)).toBeInTheDocument();
   });
 
-  it('a failure that lasts through Try again shows again, and the next Try again can still succeed', async () => {
+  it('a chunk that fails again after Try again: the next Try again loads the page again', async () => {
+    // The browser may keep a failed module for the page's life: a third import would fail as well.
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => {});
     const state = flaky.ContactScreen;
     state.failures = 2;
     mount('/contact');
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(NO_CONNECTION)).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(state.title)).toBeInTheDocument();
-    expect(state.loads).toBe(3);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(state.loads).toBe(2);
   });
 });

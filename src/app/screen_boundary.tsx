@@ -2,16 +2,19 @@ import { Component, Fragment, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTranslate } from './localizations';
 import { userMessage } from '../utils/http_error';
-import { nextRetryRound } from './chunk_retry';
+import { nextRetryRound, pageReload } from './chunk_retry';
 
 // What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
 const CHUNK_FAILURE =
   /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch/i;
 
+const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+const isChunkFailure = (error: unknown) => error instanceof Error && CHUNK_FAILURE.test(error.message);
+
 /** Whether the failure is a chunk that did not arrive, or anything thrown while offline. */
 export function isConnectionFailure(error: unknown): boolean {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
-  return error instanceof Error && CHUNK_FAILURE.test(error.message);
+  return !isOnline() || isChunkFailure(error);
 }
 
 function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
@@ -64,8 +67,17 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   private readonly retry = () => {
     this.reconnectTries = 0;
     this.clearTimer();
+    // The chunk failed again with the connection up: the browser keeps that failure for the page's
+    // life, so the page is loaded again (the address keeps the route).
+    if (this.chunkFailures >= 2 && isOnline()) {
+      pageReload.run();
+      return;
+    }
     this.redraw();
   };
+
+  /** Chunk failures in a row since the screen last drew. */
+  private chunkFailures = 0;
 
   private redraw() {
     nextRetryRound();
@@ -97,7 +109,8 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
     this.syncListener();
     // A new failure (a fast one may land before the retry's own draw was ever shown).
     const failedAgain = this.state.failed && this.state.error !== previous.error;
-    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    const online = isOnline();
+    if (failedAgain) this.chunkFailures = isChunkFailure(this.state.error) ? this.chunkFailures + 1 : 0;
     if (failedAgain && online && this.reconnectTries > 0 && this.reconnectTries <= MAX_RECONNECT_TRIES) {
       const delay = RECONNECT_DELAY_MS * 2 ** (this.reconnectTries - 1);
       this.reconnectTries++;
