@@ -88,3 +88,19 @@ test.describe('Back', () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+test.describe('look', () => {
+  for (const dark of [false, true]) {
+    test(`the hovered sign-in button keeps its fill (${dark ? 'dark' : 'light'} mode)`, async ({ page }) => {
+      if (dark) await page.addInitScript(() => localStorage.setItem('orvane.dark_mode', 'true'));
+      await page.goto('/login');
+      const write = currentRoute(page).getByRole('button', { name: 'Log in', exact: true });
+      await expect(write).toBeVisible();
+      const fill = () => write.evaluate((el) => getComputedStyle(el).backgroundColor);
+      await write.hover();
+      // The hovered fill is a colour the browser drew: not transparent, not white, not unreadable.
+      await expect.poll(fill).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+      expect(await fill()).not.toBe('rgb(255, 255, 255)');
+    });
+  }
+});
