@@ -61,6 +61,8 @@ export function SnackBarView({
             bgcolor: message.kind === 'error' ? 'error.main' : (own ?? SUCCESS_GREEN),
             color: ink,
             '& div': { color: ink },
+            '& h3': { margin: '0 0 4px', fontSize: '1em', fontWeight: 700 },
+            '& ul': { margin: 0, paddingInlineStart: '1.25em' },
           };
         }}
         message={renderSnackHtml(text, message.onLinkTap)}
