@@ -104,3 +104,20 @@ test.describe('look', () => {
     });
   }
 });
+
+test("the categories tab's search box takes the width of its entry, not that of its text", async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = currentRoute(page);
+  await home.getByTestId('home-tab-bar').getByText('Categories').click();
+  const box = home.getByTestId('category-search');
+  await expect(box).toBeVisible();
+  const entry = home.getByTestId('search-feature');
+  const [boxWidth, entryWidth] = await Promise.all([
+    box.evaluate((el) => el.getBoundingClientRect().width),
+    entry.evaluate((el) => el.getBoundingClientRect().width),
+  ]);
+  expect(entryWidth).toBeGreaterThan(200);
+  expect(Math.abs(boxWidth - entryWidth)).toBeLessThan(1);
+});
