@@ -265,8 +265,11 @@ describe('push actions', () => {
     },
     {
       name: 'a launcher loses double-brace placeholders whole',
-      action: { type: 'launcher', args: { url: 'mailto:a@shop.example?body={{cart}}&s={{user_email}}' } },
-      sent: { type: 'launcher', args: { url: 'mailto:a@shop.example?body=&s=' } },
+      action: {
+        type: 'launcher',
+        args: { url: 'https://shop.example/order?body={{cart}}&s={{user_email}}' },
+      },
+      sent: { type: 'launcher', args: { url: 'https://shop.example/order?body=&s=' } },
     },
     {
       name: 'language variants are dropped with everything else unknown',
