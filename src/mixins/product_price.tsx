@@ -2,7 +2,14 @@ import { createElement, type CSSProperties, type ReactElement, type ReactNode } 
 import type { Theme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TranslateFn } from '../utils/localization/app_localizations';
-import { formatCurrency, formatNumber, type MoneyContext } from '../utils/format/currency';
+import {
+  currencyDigits,
+  formatCurrency,
+  formatCurrencyRange,
+  formatNumber,
+  readShopAmount,
+  type MoneyContext,
+} from '../utils/format/currency';
 import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filters/b2bking';
 
 export { b2bProduct } from '../utils/filters/b2bking';
@@ -141,6 +148,33 @@ function readPriceHtml(html: string, marks: PriceMarks | null): ReactNode[] {
   return priceNodes(new DOMParser().parseFromString(html, 'text/html').body, marks);
 }
 
+const DASHES = /^[\s\u2010-\u2015\u2212-]*$/;
+
+/**
+ * The amounts of a price markup that says nothing but one price or a "from – to" range (as
+ * WooCommerce writes variable and grouped prices), so that they draw in the app's one price form
+ * instead of the shop's. Null for any other markup (a sale, a plugin's "From:" or unit text):
+ * that draws as the shop wrote it.
+ */
+function shopRange(html: string, digits: number): [number, number] | null {
+  if (!html.includes('woocommerce-Price-amount') || html.includes('<del')) return null;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  body.querySelectorAll('.screen-reader-text, script, style').forEach((e) => e.remove());
+  const amounts = [...body.querySelectorAll('.woocommerce-Price-amount')].filter(
+    (e) => !e.parentElement?.closest('.woocommerce-Price-amount'),
+  );
+  if (amounts.length < 1 || amounts.length > 2) return null;
+  const values = amounts.map((amount) => {
+    amount.querySelectorAll('.woocommerce-Price-currencySymbol').forEach((e) => e.remove());
+    const value = readShopAmount(amount.textContent ?? '', digits);
+    amount.remove();
+    return value;
+  });
+  if (!DASHES.test(body.textContent ?? '') || values.some((v) => v === null)) return null;
+  const [from, to = from] = values as number[];
+  return [from, to];
+}
+
 function PriceHtml({
   html,
   priceStyle,
@@ -209,6 +243,17 @@ export function buildPrice(
   const sale = saleStyle ?? textStyle(theme, 'titleSmall', { color: SALE_COLOR });
 
   if (hasPriceHtmlForm(product)) {
+    const range = shopRange(product.priceHtml ?? '', currencyDigits(context));
+    if (range) {
+      const [from, to] = range;
+      return (
+        <span data-testid="product-price" style={price}>
+          <bdi>
+            {from === to ? formatCurrency(context, String(from)) : formatCurrencyRange(context, from, to)}
+          </bdi>
+        </span>
+      );
+    }
     return (
       <PriceHtml
         html={product.priceHtml ?? ''}
@@ -230,10 +275,10 @@ export function buildPrice(
         style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing }}
       >
         <span data-testid="price-regular" style={{ ...regular, textDecoration: 'line-through' }}>
-          <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
+          <bdi>{formatCurrency(context, shownRegular)}</bdi>
         </span>
         <span data-testid="price-sale" style={sale}>
-          <bdi dir="ltr">{formatCurrency(context, shownSale)}</bdi>
+          <bdi>{formatCurrency(context, shownSale)}</bdi>
         </span>
         {/* A sale that is no cheaper than the regular price earns no badge. */}
         {enablePercentSale && salePercentText(product) !== '0' && (
@@ -253,7 +298,7 @@ export function buildPrice(
   }
   return (
     <span data-testid="product-price" style={price}>
-      <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
+      <bdi>{formatCurrency(context, shownRegular)}</bdi>
     </span>
   );
 }
