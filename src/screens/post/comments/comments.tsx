@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -42,8 +43,17 @@ const CommentList = observer(function CommentList({
   store: PostCommentStore;
   post: number;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  const sent = store.sentId;
+  const count = store.postComments.length;
+  useEffect(() => {
+    if (sent === null) return;
+    const row = list.current?.querySelector(`[data-comment-id="${sent}"]`);
+    // jsdom has no scrolling; a browser always has it.
+    if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'center' });
+  }, [sent, count]);
   return (
-    <div data-testid="comment-list">
+    <div data-testid="comment-list" ref={list}>
       {store.postComments.map((comment, i) => (
         <CommentEntry key={comment.id ?? `i${i}`} comment={comment} store={store} post={post} />
       ))}
