@@ -62,9 +62,15 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
     if (!canReply) return;
     setSheet(new ReplyData(topic.id ?? 0, unescape(topic.title), replyTo?.id ?? null));
   };
-  const posted = () => {
+  const posted = (reply: BBPReply) => {
     setSheet(null);
-    void store.initQuery().catch(() => {});
+    void store.appendPosted(reply).then(() =>
+      requestAnimationFrame(() => {
+        const row = document.querySelector(`[data-testid="reply-item"][data-id="${reply.id}"]`);
+        // jsdom has no scrolling; a browser always has it.
+        if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'center' });
+      }),
+    );
   };
   return (
     <DetailFrame testId="topic-detail-screen" title={translate('bbpress_topic_detail')}>
