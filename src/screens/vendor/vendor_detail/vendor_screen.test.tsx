@@ -124,6 +124,17 @@ describe('vendor screen: opening', () => {
     expect(param(asked[0], 'per_page')).toBe('1');
   });
 
+  it('a reply that ignored "include" (another store first) shows "not found", never that store', async () => {
+    await open(
+      { id: '62' },
+      { route: (req) => (path(req) === '/loomwork/v1/vendors' ? { data: [vendorJson] } : undefined) },
+    );
+    expect(
+      await screen.findByRole('button', { name: 'vendor_detail_empty_button' }, TIMEOUT),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Northwind Knits')).toBeNull();
+  });
+
   it('an id not found shows the empty state; a failure the error with Retry', async () => {
     let fail = true;
     await open(

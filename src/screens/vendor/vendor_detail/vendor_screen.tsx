@@ -86,7 +86,8 @@ export const VendorScreen = observer(function VendorScreen({ args, store }: Vend
   const load = useLoad(
     async () => {
       const found = await requestHelper.getVendors({ includes: id, per_page: 1 });
-      return found.find((vendor) => vendor.id === id) ?? found[0] ?? null;
+      // Only the store with that id: a reply that ignored "include" holds other stores' pages.
+      return found.find((vendor) => vendor.id === id) ?? null;
     },
     [id, requestHelper],
     { enabled: id !== null },
