@@ -39,7 +39,7 @@ const packages = [
 async function mountBill(
   cart: Record<string, unknown>,
   fields: Record<string, unknown> = {},
-  routes?: (req: SentRequest) => SiteReply | undefined,
+  routes?: (req: SentRequest) => SiteReply | Promise<SiteReply> | undefined,
 ) {
   const reply = (): SiteReply => ({
     data: cartJson({ items: [line], needs_shipping: true, ...cart }),

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../app/app_context';
 import type { Post } from '../../../models/post/post';
 import { CROSS, FLEX } from '../../../ui/row_alignment';
-import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
+import { MaxWidthBox, appWidth } from '../../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { crossAxisAlignment, mainAxisAlignment } from '../../../utils/convert/named';
@@ -51,7 +51,7 @@ function PartOf({ column, ...page }: { column: RowColumn } & Omit<PostDetailRows
       return (
         <MaxWidthBox>
           {(width) => {
-            const w = Number.isFinite(width) ? width : window.innerWidth;
+            const w = Number.isFinite(width) ? width : appWidth();
             return <PostImage post={post} width={w} height={w * 0.8} styles={styles} />;
           }}
         </MaxWidthBox>
