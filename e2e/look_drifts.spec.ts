@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { test, expect, currentRoute } from './fixtures';
@@ -38,6 +39,58 @@ test.describe('post detail rows', () => {
       const widths = await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
       expect(widths[0]).toBeCloseTo(row.widths[0], 0);
       expect(widths[1]).toBeCloseTo(row.widths[1], 0);
+    });
+  }
+});
+
+test.describe('post carousel titles', () => {
+  const shown = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+  async function scrollTo(page: Page, target: Locator) {
+    const scroller = shown(page).getByTestId('block-scroll').last();
+    for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(50);
+    }
+    await expect(target).toBeVisible();
+  }
+  /** Each title's drawn lines (its height over its line height) and whether it is kept to one line. */
+  const lines = (names: Locator) =>
+    names.evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        return {
+          lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+          nowrap: style.whiteSpace === 'nowrap',
+        };
+      }),
+    );
+
+  for (const where of [
+    {
+      name: 'the post block',
+      block: (page: Page) => shown(page).locator('[data-key^="journal-carousel"]'),
+    },
+    {
+      name: 'a post tab',
+      block: (page: Page) => shown(page).getByTestId('post-tab'),
+      tab: 'Care Guides',
+    },
+  ]) {
+    test(`in ${where.name}, titles wrap to two lines at most, never kept to one`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Journal', { exact: true }).click();
+      const block = where.block(page);
+      if (where.tab) {
+        await scrollTo(page, block.getByRole('tab', { name: where.tab }));
+        await block.getByRole('tab', { name: where.tab }).click();
+      }
+      const names = block.getByTestId('layout-carousel').getByTestId('post-name');
+      await scrollTo(page, names.first());
+      const drawn = await lines(names);
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.every((d) => !d.nowrap && d.lines >= 1 && d.lines <= 2)).toBe(true);
+      expect(drawn.some((d) => d.lines === 2)).toBe(true);
     });
   }
 });
