@@ -94,3 +94,37 @@ test.describe('post carousel titles', () => {
     });
   }
 });
+
+test('the audio bar: times in the 12 px small style, "00:00" inside its 33 px box, the duration 4/6 px apart', async ({
+  page,
+}) => {
+  await page.goto('/page/40');
+  await expect(page.getByTestId('orvane-audio')).toHaveCount(2);
+  const player = page.getByTestId('orvane-audio').first();
+  await expect(player.getByTestId('audio-position')).toHaveText('00:00/00:04');
+  const elapsed = player.getByTestId('audio-elapsed');
+  const measured = await elapsed.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const slash = el.nextElementSibling as HTMLElement;
+    const duration = slash.nextElementSibling as HTMLElement;
+    const d = getComputedStyle(duration);
+    return {
+      fontSize: style.fontSize,
+      box: el.getBoundingClientRect().width,
+      text: range.getBoundingClientRect().width,
+      slashStart: slash.getBoundingClientRect().left,
+      boxEnd: el.getBoundingClientRect().right,
+      durationMargins: [d.marginLeft, d.marginRight],
+    };
+  });
+  for (const [name, value, expected] of [
+    ['font size', measured.fontSize, '12px'],
+    ['elapsed box', measured.box, 33],
+    ['duration margins', measured.durationMargins, ['4px', '6px']],
+  ] as const)
+    expect(value, name).toEqual(expected);
+  expect(measured.text, '"00:00" fits its box').toBeLessThanOrEqual(measured.box);
+  expect(measured.slashStart, 'the "/" starts after the box').toBeGreaterThanOrEqual(measured.boxEnd - 0.5);
+});
