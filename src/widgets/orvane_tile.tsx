@@ -17,6 +17,8 @@ export interface OrvaneTileProps {
   /** Of the whole row, divider included (CSS padding). */
   padding?: CSSProperties['padding'];
   onTap?: () => void;
+  /** The chosen one of a list of options, told to assistive technology (a tappable row only). */
+  pressed?: boolean;
 }
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
@@ -32,6 +34,7 @@ export function OrvaneTile({
   spacing = 16,
   padding,
   onTap,
+  pressed,
 }: OrvaneTileProps) {
   const theme = useTheme();
   const fixed: CSSProperties = { flexShrink: 0, display: 'inline-flex', alignItems: 'center' };
@@ -45,6 +48,7 @@ export function OrvaneTile({
       disableTouchRipple={!onTap}
       tabIndex={onTap ? 0 : -1}
       role={onTap ? 'button' : undefined}
+      aria-pressed={onTap && pressed !== undefined ? pressed : undefined}
       sx={{
         display: 'flex',
         flexDirection: 'column',
