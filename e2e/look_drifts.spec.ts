@@ -128,3 +128,21 @@ test('the audio bar: times in the 12 px small style, "00:00" inside its 33 px bo
   expect(measured.text, '"00:00" fits its box').toBeLessThanOrEqual(measured.box);
   expect(measured.slashStart, 'the "/" starts after the box').toBeGreaterThanOrEqual(measured.boxEnd - 0.5);
 });
+
+test('an offer-listing card is exactly as wide as the inside of its bordered box', async ({ page }) => {
+  await page.goto('/post/272');
+  const route = currentRoute(page);
+  const boxes = route.getByTestId('offer-listing-box');
+  await expect(boxes.first()).toBeAttached({ timeout: 20_000 });
+  await boxes.first().scrollIntoViewIfNeeded();
+  const sizes = await boxes.evaluateAll((els) =>
+    els.map((el) => ({
+      inner: el.clientWidth,
+      card: (el.querySelector('[data-testid="offer-listing-item"]') as HTMLElement).getBoundingClientRect()
+        .width,
+      scroll: el.scrollWidth,
+    })),
+  );
+  expect(sizes.length).toBeGreaterThan(0);
+  for (const size of sizes) expect([size.card, size.scroll]).toEqual([size.inner, size.inner]);
+});
