@@ -184,8 +184,8 @@ describe('prices by language and direction', () => {
   });
 
   it.each([
-    { name: 'a sale', json: onSale, runs: ['$45.00', '$35.00', '-22.2%'], dirs: [null, null, 'ltr'] },
-    { name: 'one price', json: { regular_price: '18', price: '18' }, runs: ['$18.00'], dirs: [null] },
+    { name: 'a sale', json: onSale, runs: ['$45.00', '$35.00', '-22.2%'], dirs: ['ltr', 'ltr', 'ltr'] },
+    { name: 'one price', json: { regular_price: '18', price: '18' }, runs: ['$18.00'], dirs: ['ltr'] },
     {
       name: "a range in the shop's own words",
       json: { type: 'variable', price: '51', price_html: '<span>$51.00</span> &ndash; <span>$64.00</span>' },
@@ -197,7 +197,7 @@ describe('prices by language and direction', () => {
       ProductMixin.buildPrice(context(), product(json), { enablePercentSale: true }),
     );
     const isolated = [...container.querySelectorAll('bdi')];
-    // A price the app formats takes its direction from the locale's own marks, as the cart does.
+    // Every price reads left to right inside right-to-left text, in lists, cart and orders alike.
     expect(isolated.map((run) => run.getAttribute('dir'))).toEqual(dirs);
     expect(isolated.map((run) => run.textContent)).toEqual(runs);
   });
@@ -214,12 +214,12 @@ describe('prices by language and direction', () => {
   it.each([
     { name: 'English', locale: 'en', html: range, shown: '$58.00 – $64.00' },
     { name: 'French', locale: 'fr', html: range, shown: '58,00–64,00\u00a0$' },
-    { name: 'Arabic', locale: 'ar', html: range, shown: '\u200f58.00–64.00\u00a0$' },
+    { name: 'Arabic', locale: 'ar', html: range, shown: '58.00–64.00\u00a0$' },
     {
       name: 'Arabic, with the shop screen-reader sentence',
       locale: 'ar',
       html: `<span aria-hidden="true">${range}</span><span class="screen-reader-text">Price range: $58.00 through $64.00</span>`,
-      shown: '\u200f58.00–64.00\u00a0$',
+      shown: '58.00–64.00\u00a0$',
     },
     { name: 'one amount, French', locale: 'fr', html: amount('1,058.00'), shown: '1\u202f058,00\u00a0$' },
   ])("a WooCommerce range in $name draws in the language's price form", ({ locale, html, shown }) => {

@@ -248,7 +248,7 @@ export function buildPrice(
       const [from, to] = range;
       return (
         <span data-testid="product-price" style={price}>
-          <bdi>
+          <bdi dir="ltr">
             {from === to ? formatCurrency(context, String(from)) : formatCurrencyRange(context, from, to)}
           </bdi>
         </span>
@@ -275,10 +275,10 @@ export function buildPrice(
         style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing }}
       >
         <span data-testid="price-regular" style={{ ...regular, textDecoration: 'line-through' }}>
-          <bdi>{formatCurrency(context, shownRegular)}</bdi>
+          <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
         </span>
         <span data-testid="price-sale" style={sale}>
-          <bdi>{formatCurrency(context, shownSale)}</bdi>
+          <bdi dir="ltr">{formatCurrency(context, shownSale)}</bdi>
         </span>
         {/* A sale that is no cheaper than the regular price earns no badge. */}
         {enablePercentSale && salePercentText(product) !== '0' && (
@@ -298,7 +298,7 @@ export function buildPrice(
   }
   return (
     <span data-testid="product-price" style={price}>
-      <bdi>{formatCurrency(context, shownRegular)}</bdi>
+      <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
     </span>
   );
 }

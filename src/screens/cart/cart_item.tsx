@@ -100,7 +100,9 @@ export function Item({ cartItem, onRemove, onQuantityChanged, busy = false }: It
         }
         price={
           <span data-testid="cart-line-price" style={textStyle(theme, 'titleSmall')}>
-            {convertCurrency({ settingStore }, price.code, price.amount, { unit: price.unit })}
+            <bdi dir="ltr">
+              {convertCurrency({ settingStore }, price.code, price.amount, { unit: price.unit })}
+            </bdi>
           </span>
         }
         attributes={

@@ -47,7 +47,7 @@ describe('price ranges', () => {
   it.each([
     { name: 'English', settings: {}, from: 58, to: 64, shown: '$58.00 – $64.00' },
     { name: 'French', settings: { locale: 'fr' }, from: 58, to: 64, shown: '58,00–64,00\u00a0$' },
-    { name: 'Arabic', settings: { locale: 'ar' }, from: 58, to: 64, shown: '\u200f58.00–64.00\u00a0$' },
+    { name: 'Arabic', settings: { locale: 'ar' }, from: 58, to: 64, shown: '58.00–64.00\u00a0$' },
     {
       name: 'no decimals',
       settings: { currency: 'VND' },
@@ -63,7 +63,7 @@ describe('price ranges', () => {
   it('writes each end as the single price of the same language', () => {
     const arabic = money({ locale: 'ar' });
     const [from, to] = formatCurrencyRange(arabic, 58, 64).split('–');
-    expect(formatCurrency(arabic, '58')).toContain(from.replace('\u200f', ''));
+    expect(formatCurrency(arabic, '58')).toContain(from);
     expect(formatCurrency(arabic, '64')).toContain(to);
   });
 });

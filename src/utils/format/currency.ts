@@ -70,12 +70,19 @@ function moneyFormatter(locale: string, digits: number): Intl.NumberFormat {
   return formatter;
 }
 
+/**
+ * The app draws every price as a left-to-right run of its own (in right-to-left text too), so the
+ * direction marks a locale's pattern carries ("ar" opens with one) would only reorder it.
+ */
+const DIRECTION_MARKS = /[\u200e\u200f\u061c]/g;
+
 /** The locale's currency pattern with the shop's symbol in place of the ISO one. */
 export function formatMoney(locale: string, value: number, digits: number, symbol: string): string {
   return moneyFormatter(locale, clampDigits(digits))
     .formatToParts(value)
     .map((part) => (part.type === 'currency' ? symbol : part.value))
-    .join('');
+    .join('')
+    .replace(DIRECTION_MARKS, '');
 }
 
 /**
@@ -97,7 +104,8 @@ export function formatMoneyRange(
   return formatter
     .formatRangeToParts(from, to)
     .map((part) => (part.type === 'currency' ? symbol : part.value))
-    .join('');
+    .join('')
+    .replace(DIRECTION_MARKS, '');
 }
 
 export { formatCount, formatNumber, formatPercent } from './number';
