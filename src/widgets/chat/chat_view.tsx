@@ -81,6 +81,8 @@ function MessageText({ message, color }: { message: TextMessage; color: string }
               style={{ color, textDecoration: 'underline' }}
               onClick={(event) => {
                 event.preventDefault();
+                // A run can look like an address and still not parse ("https://[x"): it opens nothing.
+                if (!URL.canParse(run.text)) return;
                 void launcher.launchUrl(new URL(run.text)).catch(() => undefined);
               }}
             >
