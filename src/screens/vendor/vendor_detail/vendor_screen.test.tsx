@@ -5,6 +5,7 @@ import { blockApp, flush, settingsDocument, type Json } from '../../../../test/b
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { actionEnvironment } from '../../../app/my_app';
 import { ActionEnvironmentContext } from '../../../mixins/use_navigation_mixin';
+import { appWidth } from '../../../ui/hooks/width_constraint';
 import { Vendor } from '../../../models/vendor/vendor';
 import { VendorScreen } from './vendor_screen';
 
@@ -178,7 +179,7 @@ describe('vendor screen: header', () => {
   ])('$name header is W × 219 / 375 + $extra', async ({ fields, extra }) => {
     await open({ vendor: Vendor.fromJson(vendorJson) }, { fields });
     const header = await screen.findByTestId('vendor-header', {}, TIMEOUT);
-    expect(Number(header.dataset.height)).toBeCloseTo((window.innerWidth * 219) / 375 + extra);
+    expect(Number(header.dataset.height)).toBeCloseTo((appWidth() * 219) / 375 + extra);
   });
 
   it('"enableRating" false hides the rating; an empty banner shows the placeholder', async () => {
