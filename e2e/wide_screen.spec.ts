@@ -6,7 +6,12 @@ const shownRoute = (page: Page) => page.locator('.orvane-route[aria-hidden="fals
 /** The box of a locator, rounded to whole pixels. */
 async function box(locator: Locator) {
   const b = (await locator.boundingBox())!;
-  return { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), bottom: Math.round(b.y + b.height) };
+  return {
+    x: Math.round(b.x),
+    y: Math.round(b.y),
+    width: Math.round(b.width),
+    bottom: Math.round(b.y + b.height),
+  };
 }
 
 test.describe('a wide screen', () => {
