@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { FORM_URLENCODED, formBody } from './forms';
 import { Post } from '../../../models/post/post';
@@ -71,6 +71,7 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
     async getPostCommentsPage(query?: Query | null): Promise<PostCommentsPage> {
       const response = await this.dioClient.get('/wp/v2/comments', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
         isFullResponse: true,
       });
       return {
