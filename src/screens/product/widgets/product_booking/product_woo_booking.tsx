@@ -18,6 +18,7 @@ import {
 import { CustomDurationBooking } from './booking_duration';
 import { BookingPickerState } from './booking_state';
 import { HasResource } from './has_resource';
+import { LoadError } from '../../../../widgets/load_state/load_state';
 
 function Spinner({ height }: { height: number }) {
   return (
@@ -109,12 +110,18 @@ export const ProductWooBooking = observer(function ProductWooBooking({
     );
   };
 
+  const slotsFailure = () =>
+    state.slotsError !== null && !state.slotsLoading ? (
+      <LoadError error={state.slotsError} onRetry={() => state.fetchSlots()} />
+    ) : null;
+
   const timeArea = () => {
     if (!product) return null;
     if (product.customerDuration) {
       if (product.rangePicker) return null;
       return (
         <div style={{ position: 'relative', minHeight: 130 }}>
+          {slotsFailure()}
           <CustomDurationBooking
             slots={state.daySlots}
             minDuration={product.minDuration}
@@ -136,11 +143,14 @@ export const ProductWooBooking = observer(function ProductWooBooking({
     }
     if (state.slotsLoading) return <Spinner height={100} />;
     return (
-      <ListTimeStamp
-        slots={state.daySlots}
-        pickedTime={state.pickedTime}
-        onChanged={(date) => state.pickSlot(date)}
-      />
+      <>
+        {slotsFailure()}
+        <ListTimeStamp
+          slots={state.daySlots}
+          pickedTime={state.pickedTime}
+          onChanged={(date) => state.pickSlot(date)}
+        />
+      </>
     );
   };
 
