@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import { OrderData, OrderNode } from '../../../models/order/order_data';
 import { Download } from '../../../models/download/download';
 import { TransactionWallet } from '../../../models/wallet/transaction_wallet';
@@ -8,20 +8,30 @@ import { stringToDouble } from '../../../models/readers';
 import type { CoreCtor } from './mixin';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 
-/** Orders and their notes, downloads, the wallet, points and referral coupons. */
+/**
+ * Orders and their notes, downloads, the wallet, points and referral coupons. The lists and the
+ * order a screen waits for give up at the interactive read's time-out, not the background one.
+ */
 export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Orders extends Base {
     async getOrders(query?: Query | null) {
       // The shop's whole list is for its staff: asked with their sign-in, never the shop's keys.
       const data = await this.dioClient.get('/wc/v3/orders', {
         queryParameters: query ?? undefined,
-        options: query?.customer == null ? { asUser: true } : undefined,
+        options: {
+          timeout: INTERACTIVE_READ_TIMEOUT_MS,
+          ...(query?.customer == null ? { asUser: true } : {}),
+        },
       });
       return this.asList<OrderData>(data, OrderData);
     }
 
     async getOrderDetail(id: number | string) {
-      return OrderData.fromJson(await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(id)}`));
+      return OrderData.fromJson(
+        await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(id)}`, {
+          options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
+        }),
+      );
     }
 
     async getOrderNodes(orderId: number | string, query?: Query | null) {
@@ -42,6 +52,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getDownloads(query: Query | null | undefined, userId: number | string) {
       const data = await this.dioClient.get(`/wc/v3/customers/${this.numericSegment(userId)}/downloads`, {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<Download>(data, Download);
     }
@@ -57,6 +68,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getTransactionWallet(userId: string | number) {
       const data = await this.dioClient.get(`/wc/v2/wallet/${this.numericSegment(userId)}`, {
         queryParameters: this.decode(),
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<TransactionWallet>(data, TransactionWallet);
     }
@@ -64,6 +76,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getPointReward(query?: Query | null) {
       const data = await this.dioClient.get('/loomwork/v1/points-and-rewards', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return PointReward.fromJson(data);
     }
