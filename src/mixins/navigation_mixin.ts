@@ -1,4 +1,5 @@
 import { errorSummary } from '../utils/error_summary';
+import { bodyMessage, ConnectionError, StatusError, TimeoutError } from '../utils/http_error';
 import type { InAppReview } from '../platform/review';
 import { toStr } from '../utils/convert/primitives';
 import { originOf } from '../utils/url_origin';
@@ -29,6 +30,34 @@ export interface ActionAuthStore {
 /** A failed configured request: `response` is set when the server answered. */
 export interface RestFailure {
   response?: RestResponse;
+  /** No response because the request timed out. */
+  timedOut?: boolean;
+}
+
+/**
+ * A send whose outcome is unknown: no reply came, or a server fault without a word. The site may
+ * have taken it, so the text says so instead of inviting a second send.
+ */
+export class SendNotConfirmedError extends Error {
+  readonly key = 'send_not_confirmed';
+  constructor() {
+    super('The site did not confirm the send');
+    this.name = 'SendNotConfirmedError';
+  }
+}
+
+/** The failure a configured request's user reads when no configured message applies to it. */
+export function restFailureError(failure: RestFailure, method: string): unknown {
+  const write = method.toUpperCase() !== 'GET';
+  const response = failure.response;
+  if (response) {
+    const message = bodyMessage(response.data);
+    if (message !== null) return message;
+    if (write && response.status >= 500) return new SendNotConfirmedError();
+    return new StatusError(response.status, response.data);
+  }
+  if (write) return new SendNotConfirmedError();
+  return failure.timedOut ? new TimeoutError() : new ConnectionError();
 }
 
 /** Everything an action may touch, handed in by the screen that runs it. */
@@ -179,8 +208,12 @@ async function restApi(s: ActionServices, action: ActionMap, extra: ValueMap): P
   } catch (error) {
     const failure = s.asRestFailure(error);
     if (!failure) throw error;
-    if (failure.response && s.isMounted())
+    if (!s.isMounted()) return;
+    // The messages the action configures for this answer first; else the site's own text, or ours.
+    const shown =
+      failure.response !== undefined &&
       restIpiShowMessage(s, failure.response, messages, s.conditions ?? APP_CONDITIONS);
+    if (!shown) s.showError(restFailureError(failure, typeof args.method === 'string' ? args.method : 'GET'));
     return;
   }
   if (s.isMounted()) restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);

@@ -103,19 +103,21 @@ export function chooseRestMessage(
 }
 
 export interface MessageSink {
-  showError: (message: string) => void;
+  /** A text as it is, or a failure, drawn with its translated text. */
+  showError: (message: unknown) => void;
   showSuccess: (message: string) => void;
 }
 
-/** Shows at most one message for the response as a snack bar. */
+/** Shows at most one message for the response as a snack bar; false when none applies. */
 export function restIpiShowMessage(
   sink: MessageSink,
   response: RestResponse,
   messages: unknown[],
   conditions: ConditionFunctions,
-): void {
+): boolean {
   const chosen = chooseRestMessage(response, messages, conditions);
-  if (!chosen) return;
+  if (!chosen) return false;
   if (chosen.type === 'error') sink.showError(chosen.text);
   else sink.showSuccess(chosen.text);
+  return true;
 }
