@@ -253,6 +253,37 @@ describe('navigate', () => {
     expect(s.restClient).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    {
+      name: 'a 502 gateway page',
+      reply: () => Promise.reject(new Failure({ status: 502, data: '<html>Bad gateway</html>' })),
+    },
+    {
+      name: 'a 200 whose body did not read as JSON',
+      reply: async () => ({ status: 200, data: '{"status": "mail_' }),
+    },
+  ])(
+    '$name: a message whose placeholder the answer cannot fill is skipped for our own',
+    async ({ reply }) => {
+      const messages = JSON.stringify([
+        {
+          typeMessage: 'success',
+          message: '{data.message}',
+          conditional: [[{ value1: '{data.status}', operator: 'is_equal_to', value2: 'mail_sent' }]],
+        },
+        { typeMessage: 'error', message: '{data.message}' },
+      ]);
+      const { s } = services({ conditions: undefined, restClient: reply });
+      await navigate(s, {
+        type: 'rest-api',
+        args: { url: 'https://shop.example/f', method: 'POST', messages },
+      });
+      expect(s.showSuccess).not.toHaveBeenCalled();
+      expect(s.showError).toHaveBeenCalledTimes(1);
+      expect(userMessage(vi.mocked(s.showError).mock.calls[0][0], (k) => k)).toBe('send_not_confirmed');
+    },
+  );
+
   it('reads message conditions with the app rules when the caller brings none', async () => {
     const messages = JSON.stringify([
       {

@@ -1,5 +1,11 @@
 import { errorSummary } from '../utils/error_summary';
-import { bodyMessage, ConnectionError, StatusError, TimeoutError } from '../utils/http_error';
+import {
+  bodyMessage,
+  ConnectionError,
+  StatusError,
+  TimeoutError,
+  UnreadableAnswerError,
+} from '../utils/http_error';
 import type { InAppReview } from '../platform/review';
 import { toStr } from '../utils/convert/primitives';
 import { originOf } from '../utils/url_origin';
@@ -216,7 +222,18 @@ async function restApi(s: ActionServices, action: ActionMap, extra: ValueMap): P
     if (!shown) s.showError(restFailureError(failure, typeof args.method === 'string' ? args.method : 'GET'));
     return;
   }
-  if (s.isMounted()) restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);
+  if (!s.isMounted()) return;
+  const shown = restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);
+  // An answer with messages to choose from that came as text, not JSON (a cached page, a cut
+  // reply), says nothing of how the request went.
+  if (!shown && messages.length > 0 && typeof response.data === 'string' && response.data.trim() !== '')
+    s.showError(unreadableOutcome(typeof args.method === 'string' ? args.method : 'GET', response));
+}
+
+function unreadableOutcome(method: string, response: RestResponse): unknown {
+  return method.toUpperCase() !== 'GET'
+    ? new SendNotConfirmedError()
+    : new UnreadableAnswerError(response.status, response.data);
 }
 
 async function openOther(s: ActionServices, action: ActionMap): Promise<void> {

@@ -97,6 +97,9 @@ export function chooseRestMessage(
       conditional.length === 0 || conditional.some((group) => groupHolds(group, values, conditions));
     if (!applies) continue;
     const text = hasMatch(message, expText) ? replaceText(message, expText, values) : message;
+    // An answer that came as text, not JSON (an HTML gateway page, a cut reply), fills no
+    // placeholder: "{data.message}" would show as it stands, so such a message does not apply.
+    if (typeof response.data === 'string' && hasMatch(message, expText) && hasMatch(text, expText)) continue;
     return { type: type === 'error' ? 'error' : 'success', text };
   }
   return null;

@@ -19,6 +19,7 @@ import { CustomDurationBooking } from './booking_duration';
 import { BookingPickerState } from './booking_state';
 import { HasResource } from './has_resource';
 import { LoadError } from '../../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../../widgets/load_state/still_loading';
 
 function Spinner({ height }: { height: number }) {
   return (
@@ -141,7 +142,13 @@ export const ProductWooBooking = observer(function ProductWooBooking({
         </div>
       );
     }
-    if (state.slotsLoading) return <Spinner height={100} />;
+    if (state.slotsLoading)
+      return (
+        <>
+          <Spinner height={100} />
+          <StillLoading active onRetry={() => state.fetchSlots()} />
+        </>
+      );
     return (
       <>
         {slotsFailure()}
