@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryInAppReview } from '../platform/review';
-import { userMessage } from '../utils/http_error';
-import { convertDataUser, navigate, SendNotConfirmedError, type ActionServices } from './navigation_mixin';
+import { SendNotConfirmedError, userMessage } from '../utils/http_error';
+import { convertDataUser, navigate, type ActionServices } from './navigation_mixin';
 
 function services(
   overrides: Partial<ActionServices> = {},

@@ -2,6 +2,7 @@ import { errorSummary } from '../utils/error_summary';
 import {
   bodyMessage,
   ConnectionError,
+  SendNotConfirmedError,
   StatusError,
   TimeoutError,
   UnreadableAnswerError,
@@ -38,18 +39,6 @@ export interface RestFailure {
   response?: RestResponse;
   /** No response because the request timed out. */
   timedOut?: boolean;
-}
-
-/**
- * A send whose outcome is unknown: no reply came, or a server fault without a word. The site may
- * have taken it, so the text says so instead of inviting a second send.
- */
-export class SendNotConfirmedError extends Error {
-  readonly key = 'send_not_confirmed';
-  constructor() {
-    super('The site did not confirm the send');
-    this.name = 'SendNotConfirmedError';
-  }
 }
 
 /** The failure a configured request's user reads when no configured message applies to it. */
