@@ -100,11 +100,16 @@ export async function pushListening(page: Page): Promise<void> {
 
 /**
  * What the shop's own pages would do in this browser (another tab): put items in this shopper's
- * cart, the signed-in one's when the app holds a login.
+ * cart, the signed-in one's when the app holds a login, with the product form's other `fields`.
  */
-export async function addInBrowser(page: Page, id: number, quantity = 1) {
+export async function addInBrowser(
+  page: Page,
+  id: number,
+  quantity = 1,
+  fields: readonly (readonly [string, string])[] = [],
+) {
   const status = await page.evaluate(
-    async ({ id, quantity }) => {
+    async ({ id, quantity, fields }) => {
       const stored = localStorage.getItem('orvane.auth_token');
       const session: Record<string, string> = stored
         ? { Authorization: `Bearer ${JSON.parse(stored) as string}` }
@@ -113,6 +118,7 @@ export async function addInBrowser(page: Page, id: number, quantity = 1) {
       const form = new FormData();
       form.append('id', String(id));
       form.append('quantity', String(quantity));
+      for (const [name, value] of fields) form.append(name, value);
       const added = await fetch('/wp-json/wc/store/cart/add-item', {
         method: 'POST',
         headers: { ...session, Nonce: cart.headers.get('Nonce') ?? '' },
@@ -120,7 +126,7 @@ export async function addInBrowser(page: Page, id: number, quantity = 1) {
       });
       return added.status;
     },
-    { id, quantity },
+    { id, quantity, fields },
   );
   expect(status).toBe(201);
 }
@@ -138,6 +144,15 @@ export async function reach(page: Page, target: Locator, step = 500) {
     )
     .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Puts product 102 in the cart, opens the Cart tab and presses "Proceed to checkout". */
+export async function checkoutFromCart(page: Page) {
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
 }
 
 /** Picks a state in the address form's state sheet by searching for it; the sheet closes. */

@@ -32,7 +32,7 @@ test("a shop manager walks to a category and lists every customer's orders", asy
   await expect(screen.getByTestId('point-sale-panel')).toBeVisible();
   await screen.getByTestId('point-sale-categories').getByText('Clothing', { exact: true }).click();
   // Seen by its name, which draws before its picture on a busy machine.
-  await expect(screen.getByTestId('point-sale-product').first()).toContainText('Ceramic Planter');
+  await expect(screen.getByTestId('point-sale-product').first()).toContainText('Chunky Cable Cardigan');
   const productQueries = site.log.matching('/wp-json/wc/v3/products').filter((r) => r.query.category);
   expect(productQueries.at(-1)?.query.per_page).toEqual(['12']);
 
@@ -72,7 +72,7 @@ test('a shop manager sells to Liam Park: picks him by typing, checks out cash on
   await expect(checkout).toHaveAttribute('data-step', '1');
   const payment = page.getByTestId('checkout-panel-1');
   await payment.getByText('Cash on delivery').click();
-  await payment.getByRole('button', { name: 'Payment' }).click();
+  await payment.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
 
   const orders = (site.state.bag.get('shop') as { orders: Array<Record<string, unknown>> }).orders;

@@ -21,10 +21,13 @@ export function useOpenSearch(): (post: boolean) => void {
 export function SearchFeature({
   enableSearchPost = false,
   borderRadius,
+  fill = false,
   children,
 }: {
   enableSearchPost?: boolean;
   borderRadius?: number;
+  /** The child is a search box that takes the whole width; else (an icon) it is centred. */
+  fill?: boolean;
   children: ReactNode;
 }) {
   const open = useOpenSearch();
@@ -35,7 +38,14 @@ export function SearchFeature({
       data-testid={post ? 'search-feature-post' : 'search-feature'}
       disableRipple
       onClick={() => open(post)}
-      style={{ display: 'grid', textAlign: 'start', borderRadius, width: '100%' }}
+      // The button base centres its content; a box's grid track must span the width instead.
+      style={{
+        display: 'grid',
+        textAlign: 'start',
+        borderRadius,
+        width: '100%',
+        ...(fill ? { justifyContent: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' } : {}),
+      }}
     >
       {children}
     </ButtonBase>
