@@ -101,7 +101,7 @@ describe('the topic screen', () => {
     expect(await screen.findByTestId('detail-not-found')).toHaveTextContent('This topic could not be found');
   });
 
-  it('handed its topic, the list shows at once with placeholders; a failed page 1 shows the empty text', async () => {
+  it('handed its topic, the list shows at once with placeholders; a failed page 1 shows the failure, not the empty text', async () => {
     let answer: (r: Reply) => void = () => {};
     await open(
       { topic: new BBPTopic({ id: 401, title: 'As listed' }) },
@@ -111,7 +111,8 @@ describe('the topic screen', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(rowIds().every((id) => id === undefined)).toBe(true);
     act(() => answer(serverError));
-    expect(await screen.findByTestId('reply-list-empty')).toHaveTextContent('Nothing here yet');
+    expect(await screen.findByTestId('load-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('reply-list-empty')).toBeNull();
   });
 
   it('signed out: no reply button and no reply icons', async () => {

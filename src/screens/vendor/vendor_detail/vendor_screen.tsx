@@ -13,6 +13,7 @@ import { NotificationScreen } from '../../../ui/notification/notification_screen
 import { textStyle } from '../../../ui/text_style';
 import { parseWholeText } from '../../../utils/convert/primitives';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { VendorDataScreen } from './vendor_data_screen';
 
 const OPEN_HOME = { type: 'tab', route: '/', args: { key: 'screens_home' } };
@@ -97,7 +98,14 @@ export const VendorScreen = observer(function VendorScreen({ args, store }: Vend
 
   if (vendor && settingStore) return <VendorDataScreen vendor={vendor} settingStore={settingStore} />;
   if (id !== null && (load.loading || (load.data === undefined && load.error == null)))
-    return <Frame>{LoadingMixin.buildLoading(true)}</Frame>;
+    return (
+      <Frame>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {LoadingMixin.buildLoading(true)}
+          <StillLoading active onRetry={load.retry} />
+        </div>
+      </Frame>
+    );
   if (id !== null && load.error != null && load.data === undefined)
     return (
       <Frame>
