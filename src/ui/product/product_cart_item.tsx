@@ -1,7 +1,18 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { ProductItem, type ProductItemProps } from './product_item';
-import { Gap, ItemTap, OwnTap, column, given, grow, paddingCss, row, type EdgeInsets } from './product_parts';
+import {
+  Gap,
+  ItemTap,
+  MainTap,
+  OwnTap,
+  column,
+  given,
+  grow,
+  paddingCss,
+  row,
+  type EdgeInsets,
+} from './product_parts';
 
 export interface ProductCartItemProps extends Omit<ProductItemProps, 'children'> {
   image?: ReactNode;
@@ -32,7 +43,9 @@ export function ProductCartItem(props: ProductCartItemProps) {
         )}
         <div style={{ ...grow, ...column('stretch') }}>
           <div style={row()}>
-            <div style={grow}>{props.name}</div>
+            <div style={grow}>
+              <MainTap on={given(props.onClick)}>{props.name}</MainTap>
+            </div>
             <Gap w={16} />
             <div style={{ flex: 'none' }}>{props.price}</div>
           </div>

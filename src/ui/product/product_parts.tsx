@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import type { ProductItemProps } from './product_item';
-import { KEY_PRESS_HANDLERS, RIPPLE_HANDLERS } from './tap';
+import { RIPPLE_HANDLERS } from './tap';
 
 /** The pieces every product template may take; the adapter builds them, the template only places them. */
 export interface ProductPieces {
@@ -87,7 +87,12 @@ export function GapThen({ h, children }: { h: number; children?: ReactNode }) {
   );
 }
 
-/** The whole item as one tap target with a ripple; `ripple` off keeps the tap without feedback. */
+/**
+ * The whole item as one pointer target with a ripple; `ripple` off keeps the tap without feedback.
+ * The frame itself is no control: its `MainTap` (the item's name) is what the keyboard and screen
+ * readers press, and the item's other controls sit beside that, never inside it. A press on the
+ * name bubbles here, so the item opens once whichever part was pressed.
+ */
 export function ItemTap({
   onClick,
   children,
@@ -103,17 +108,29 @@ export function ItemTap({
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="orvane-tap"
       data-testid={testId}
-      onClick={() => onClick?.()}
-      {...KEY_PRESS_HANDLERS}
-      {...(ripple ? RIPPLE_HANDLERS : undefined)}
-      style={style}
+      onClick={onClick ? () => onClick() : undefined}
+      {...(ripple && onClick ? RIPPLE_HANDLERS : undefined)}
+      style={onClick ? style : { cursor: 'auto', ...style }}
     >
       {children}
     </div>
+  );
+}
+
+/**
+ * The item's one named control: its name drawn as a button, no handler of its own (its click
+ * reaches the `ItemTap` around it). `on` false leaves the name plain text, for items that open
+ * nothing.
+ */
+export function MainTap({ children, on = true }: { children?: ReactNode; on?: boolean }) {
+  if (!given(children)) return null;
+  if (!on) return <>{children}</>;
+  return (
+    <button type="button" className="orvane-tap-main">
+      {children}
+    </button>
   );
 }
 
