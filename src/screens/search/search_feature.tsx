@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../app/localizations';
 
 /** The screen names of the two search pages (see app/screens). */
 export const PRODUCT_SEARCH_SCREEN = 'ProductSearchScreen';
@@ -28,11 +29,13 @@ export function SearchFeature({
   children: ReactNode;
 }) {
   const open = useOpenSearch();
+  const translate = useTranslate();
   const [post] = useState(enableSearchPost);
   return (
     <ButtonBase
       component="div"
       data-testid={post ? 'search-feature-post' : 'search-feature'}
+      aria-label={translate(post ? 'a11y_search_posts' : 'a11y_search_products')}
       disableRipple
       onClick={() => open(post)}
       style={{ display: 'grid', textAlign: 'start', borderRadius, width: '100%' }}
