@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import type { ProductItemProps } from './product_item';
 import { RIPPLE_HANDLERS } from './tap';
 
+export { MainTap } from '../frame/ink_tap';
+
 /** The pieces every product template may take; the adapter builds them, the template only places them. */
 export interface ProductPieces {
   image: ReactNode;
@@ -116,21 +118,6 @@ export function ItemTap({
     >
       {children}
     </div>
-  );
-}
-
-/**
- * The item's one named control: its name drawn as a button, no handler of its own (its click
- * reaches the `ItemTap` around it). `on` false leaves the name plain text, for items that open
- * nothing.
- */
-export function MainTap({ children, on = true }: { children?: ReactNode; on?: boolean }) {
-  if (!given(children)) return null;
-  if (!on) return <>{children}</>;
-  return (
-    <button type="button" className="orvane-tap-main">
-      {children}
-    </button>
   );
 }
 
