@@ -48,10 +48,12 @@ export function InkFrame({
   className,
   children,
   ripple = true,
-}: InkTapProps & { ripple?: boolean }) {
+  testId,
+}: InkTapProps & { ripple?: boolean; testId?: string }) {
   return (
     <div
       className={className ? `orvane-tap ${className}` : 'orvane-tap'}
+      data-testid={testId}
       data-tap={ripple ? 'ink' : 'plain'}
       onClick={onClick ? () => onClick() : undefined}
       {...(ripple && onClick ? RIPPLE_HANDLERS : undefined)}
