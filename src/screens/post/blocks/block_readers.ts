@@ -279,6 +279,8 @@ export interface ImageProps {
   src: string;
   width: number | null;
   height: number | null;
+  /** The author's text for the picture; "" when none. */
+  alt: string;
 }
 
 /** The block's first picture with a source, or null. */
@@ -290,7 +292,12 @@ export function readImage(record: BlockRecord): ImageProps | null {
     const n = value === undefined ? null : parseRealText(value);
     return n !== null && n > 0 ? n : null;
   };
-  return { src, width: dimension(img.attribs.width), height: dimension(img.attribs.height) };
+  return {
+    src,
+    width: dimension(img.attribs.width),
+    height: dimension(img.attribs.height),
+    alt: (img.attribs.alt ?? '').trim(),
+  };
 }
 
 /** The drawn size: the given size, scaled down to fit `available`; a missing side is `available`. */

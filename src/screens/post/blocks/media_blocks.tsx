@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { useTranslate } from '../../../app/localizations';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import { isJsonMap } from '../../../utils/codec';
 import { StringGenerate } from '../../../utils/string_generate';
@@ -30,6 +31,7 @@ async function loadPopup(): Promise<Popup> {
 /** One picture at its saved size, scaled down to the width there is; a tap opens the zoom view. */
 export function BlockImage({ record }: BlockProps) {
   const image = readImage(record);
+  const translate = useTranslate();
   const [tag] = useState(() => `post_gallery_${StringGenerate.uuid()}`);
   const [Viewer, setViewer] = useState<Popup | null>(null);
   const [open, setOpen] = useState(false);
@@ -50,6 +52,8 @@ export function BlockImage({ record }: BlockProps) {
             <button
               type="button"
               data-testid="block-image"
+              // The picture's own text names the button; without one, what a press does.
+              aria-label={image.alt ? undefined : translate('a11y_picture_open')}
               onClick={show}
               style={{
                 display: 'block',
@@ -63,7 +67,7 @@ export function BlockImage({ record }: BlockProps) {
                 viewTransitionName: open ? undefined : tag,
               }}
             >
-              <OrvaneCacheImage url={image.src} width={width} height={height} fit="cover" />
+              <OrvaneCacheImage url={image.src} width={width} height={height} fit="cover" alt={image.alt} />
             </button>
             {open && Viewer && (
               <Viewer src={image.src} tag={tag} onClose={() => withViewTransition(() => setOpen(false))} />
