@@ -17,7 +17,8 @@ const signedInAs = (page: Page, site: RunningDemoSite, userId: number) =>
     site.state.issueToken(userId),
   );
 
-const homeTab = (page: Page, key: string) => page.getByTestId('home-tab-bar').locator(`[data-tab-key="${key}"]`);
+const homeTab = (page: Page, key: string) =>
+  page.getByTestId('home-tab-bar').locator(`[data-tab-key="${key}"]`);
 
 const roads: Road[] = [
   {
@@ -78,7 +79,9 @@ const roads: Road[] = [
 
       await payment.getByText('Cash on delivery').click();
       await payment.getByRole('button', { name: pay }).click();
-      await expect(page.getByRole('button', { name: words(look.language, 'order_return_shop') })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: words(look.language, 'order_return_shop') }),
+      ).toBeVisible();
       await axe.check('order received');
     },
   },
@@ -127,7 +130,9 @@ const roads: Road[] = [
     name: 'sign-in and pages',
     walk: async (page, _site, axe, look) => {
       await page.goto('/login');
-      await expect(currentRoute(page).getByRole('textbox', { name: words(look.language, 'input_password') })).toBeVisible();
+      await expect(
+        currentRoute(page).getByRole('textbox', { name: words(look.language, 'input_password') }),
+      ).toBeVisible();
       await axe.check('sign-in');
 
       await page.goto('/register');
@@ -143,7 +148,10 @@ const roads: Road[] = [
       await axe.check('brands');
 
       await page.goto('/');
-      await page.getByRole('button', { name: words(look.language, 'a11y_menu') }).first().click();
+      await page
+        .getByRole('button', { name: words(look.language, 'a11y_menu') })
+        .first()
+        .click();
       await page.getByText('Forms', { exact: true }).click();
       await expect(currentRoute(page).getByTestId('form-block')).toBeVisible();
       await axe.check('a form block');
@@ -158,7 +166,9 @@ const roads: Road[] = [
       await axe.check("a vendor's page");
 
       await page.goto('/buddypress-activity-list');
-      await expect(currentRoute(page).locator('[data-testid="activity-basic"][data-id]').first()).toBeVisible();
+      await expect(
+        currentRoute(page).locator('[data-testid="activity-basic"][data-id]').first(),
+      ).toBeVisible();
       await axe.check('the activity stream');
 
       await page.goto('/bbpress-forum-list');

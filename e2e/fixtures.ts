@@ -141,7 +141,13 @@ export async function reach(page: Page, target: Locator, step = 500) {
 }
 
 /** Picks a state in the address form's state sheet by searching for it; the sheet closes. */
-export async function pickState(page: Page, form: Locator, search: string, name: string, searchLabel = 'Search') {
+export async function pickState(
+  page: Page,
+  form: Locator,
+  search: string,
+  name: string,
+  searchLabel = 'Search',
+) {
   await form.getByLabel('State *').click();
   const states = page.getByTestId('state-sheet');
   await states.getByLabel(searchLabel).fill(search);
