@@ -7,6 +7,7 @@ import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filter
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
+import { colorToCss } from '../utils/convert/color';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -206,7 +207,9 @@ export function buildPrice(
   const title = textStyle(theme, 'titleSmall');
   const price = priceStyle ?? title;
   const regular = regularStyle ?? title;
-  const sale = saleStyle ?? textStyle(theme, 'titleSmall', { color: SALE_COLOR });
+  // The theme's readable shade of the sale red (the contrast table); a bare MUI theme has none.
+  const saleTone = theme.readable ? colorToCss(theme.readable.saleColor) : SALE_COLOR;
+  const sale = saleStyle ?? textStyle(theme, 'titleSmall', { color: saleTone });
 
   if (hasPriceHtmlForm(product)) {
     return (
@@ -243,7 +246,7 @@ export function buildPrice(
                 <bdi dir="ltr">{salePercentLabel(context, product)}</bdi>
               </span>
             }
-            color={SALE_COLOR}
+            color={saleTone}
             size={19}
             padding={{ left: 8, right: 8 }}
           />

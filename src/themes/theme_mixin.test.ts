@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildTheme, themeCssVariables } from './theme_mixin';
+import { contrastRatio, parseCssColor } from './contrast';
+
+const toRgb = (css: string) => parseCssColor(css)!;
 
 const doc = (fields: unknown) => ({ settings: { theme: { widgets: { theme: { id: 'theme', fields } } } } });
 const settings = (data: unknown, darkMode = false) => ({
@@ -118,7 +121,8 @@ describe('buildTheme', () => {
         }),
       ),
     );
-    expect(theme.palette.primary.main).toBe('rgb(255 0 0)');
+    // Blue on red cannot be read: the palette takes the red's nearest shade that can.
+    expect(contrastRatio(toRgb(theme.palette.primary.main), blue)).toBeGreaterThanOrEqual(4.5);
     expect(theme.palette.primary.contrastText).toBe('rgb(0 0 255)');
     expect(theme.typography.h1.fontFamily).toMatch(/^"Roboto"/);
     expect(theme.typography.body1).toMatchObject({ fontSize: 16, color: 'rgb(0 0 255)' });
