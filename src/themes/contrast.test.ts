@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { rgba } from '../utils/convert/color';
-import { contrastRatio, parseCssColor, passingFill, passingShade, readableFillCss } from './contrast';
+import {
+  contrastRatio,
+  parseCssColor,
+  passingFill,
+  passingShade,
+  readableFillCss,
+  readableTextCss,
+} from './contrast';
 
 const white = rgba(255, 255, 255);
 const black = rgba(0, 0, 0);
@@ -83,5 +90,25 @@ describe('parseCssColor', () => {
 
   it.each(['red', 'var(--x)', 'rgb(1, 2)', ''])('%j is not read', (css) => {
     expect(parseCssColor(css)).toBeNull();
+  });
+});
+
+describe('readableTextCss', () => {
+  const light = {
+    primary: black,
+    textFieldsLabelColor: black,
+    saleColor: black,
+    grounds: [nearWhite, white],
+    mode: 'light' as const,
+  };
+  it.each([
+    { name: 'a struck-through grey', css: '#969696', kept: false },
+    { name: 'an ink that reads', css: 'rgb(33 33 33)', kept: true },
+    { name: 'a named colour', css: 'red', kept: true },
+  ])('$name', ({ css, kept }) => {
+    const out = readableTextCss(css, light);
+    expect(out === css).toBe(kept);
+    const shade = parseCssColor(out);
+    if (shade) for (const g of light.grounds) expect(contrastRatio(shade, g)).toBeGreaterThanOrEqual(4.5);
   });
 });

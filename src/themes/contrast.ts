@@ -82,6 +82,8 @@ export function readableTokens(t: ThemeTokens): ReadableTokens {
     primary,
     textFieldsLabelColor: passingShade(t.textFieldsLabelColor, [t.surface, t.cardColor], t.mode),
     saleColor: passingShade(SALE, grounds, t.mode),
+    grounds,
+    mode: t.mode,
   };
 }
 
@@ -90,6 +92,20 @@ export interface ReadableTokens {
   readonly textFieldsLabelColor: Color;
   /** Sale prices and sale badges. */
   readonly saleColor: Color;
+  /** The page, card and surface colours texts lie on. */
+  readonly grounds: readonly Color[];
+  readonly mode: ThemeMode;
+}
+
+/**
+ * A text colour a settings block gives (a price colour) at its nearest shade that reads on the
+ * theme's page and cards; a colour it cannot read is kept.
+ */
+export function readableTextCss(css: string, readable: ReadableTokens, min = TEXT_CONTRAST): string {
+  const colour = parseCssColor(css);
+  if (!colour || colour.a < 1) return css;
+  const shade = passingShade(colour, readable.grounds, readable.mode, min);
+  return shade === colour ? css : colorToCss(shade);
 }
 
 const SALE = rgba(0xf0, 0x1f, 0x0e);
