@@ -140,7 +140,7 @@ const roads: Road[] = [
       await axe.check('sign-up');
 
       await page.goto('/contact');
-      await expect(currentRoute(page).getByRole('textbox').first()).toBeVisible();
+      await expect(currentRoute(page).getByRole('heading', { level: 1 })).toBeVisible();
       await axe.check('contact');
 
       await page.goto('/brand_list');

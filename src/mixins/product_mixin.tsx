@@ -95,7 +95,14 @@ function badge(
 ) {
   return (
     <span data-testid={testId} style={{ display: 'inline-flex' }}>
-      <BadgeUi text={text} color={color} size={19} radius={radius} padding={{ left: 8, right: 8 }} />
+      <BadgeUi
+        // The label's colour on its own element, so the badge can keep a fill it reads on.
+        text={<span style={{ color: textColor }}>{text}</span>}
+        color={color}
+        size={19}
+        radius={radius}
+        padding={{ left: 8, right: 8 }}
+      />
     </span>
   );
 }

@@ -80,7 +80,7 @@ export function readableTokens(t: ThemeTokens): ReadableTokens {
   const primary = contrastRatio(onPage, t.onPrimary) >= TEXT_CONTRAST ? onPage : fill;
   return {
     primary,
-    textFieldsLabelColor: passingShade(t.textFieldsLabelColor, [t.surface, t.cardColor], t.mode),
+    textFieldsLabelColor: passingShade(t.textFieldsLabelColor, grounds, t.mode),
     saleColor: passingShade(SALE, grounds, t.mode),
     grounds,
     mode: t.mode,
