@@ -1,4 +1,4 @@
-import { test, expect, addInBrowser, pickState } from './fixtures';
+import { test, expect, checkoutFromCart, pickState } from './fixtures';
 import type { Page } from '@playwright/test';
 import { fixture } from '../demo-site/state';
 import type { RunningDemoSite } from '../demo-site/server';
@@ -13,22 +13,14 @@ async function checkoutIn(page: Page, site: RunningDemoSite, mode: string) {
     widgets: { general: { fields: Record<string, unknown> } };
   };
   general.widgets.general.fields.checkoutModes = mode;
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await checkoutFromCart(page);
 }
 
 test('a guest goes from the cart through the multi-step checkout and places a cash-on-delivery order', async ({
   page,
   site,
 }) => {
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+  await checkoutFromCart(page);
   await expect(page).toHaveURL(/\/checkout$/);
 
   const checkout = page.getByTestId('checkout-screen');
@@ -52,7 +44,7 @@ test('a guest goes from the cart through the multi-step checkout and places a ca
 
   const payment = page.getByTestId('checkout-panel-1');
   await payment.getByText('Cash on delivery').click();
-  await payment.getByRole('button', { name: 'Payment' }).click();
+  await payment.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
 
   const orders = (site.state.bag.get('shop') as { orders: Record<string, unknown>[] }).orders;

@@ -140,6 +140,15 @@ export async function reach(page: Page, target: Locator, step = 500) {
   await target.first().scrollIntoViewIfNeeded();
 }
 
+/** Puts product 102 in the cart, opens the Cart tab and presses "Proceed to checkout". */
+export async function checkoutFromCart(page: Page) {
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+}
+
 /** Picks a state in the address form's state sheet by searching for it; the sheet closes. */
 export async function pickState(
   page: Page,

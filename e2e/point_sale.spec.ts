@@ -72,7 +72,7 @@ test('a shop manager sells to Liam Park: picks him by typing, checks out cash on
   await expect(checkout).toHaveAttribute('data-step', '1');
   const payment = page.getByTestId('checkout-panel-1');
   await payment.getByText('Cash on delivery').click();
-  await payment.getByRole('button', { name: 'Payment' }).click();
+  await payment.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
 
   const orders = (site.state.bag.get('shop') as { orders: Array<Record<string, unknown>> }).orders;

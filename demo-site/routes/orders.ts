@@ -11,6 +11,16 @@ export const orderRoutes: RouteModule = (app, { state }) => {
     const q = new URL(c.req.url).searchParams;
     let list = shop(state).orders;
     if (q.has('customer')) list = list.filter((o) => String(o.customer_id) === q.get('customer'));
+    // "after" as WooCommerce reads it: created after that moment (GMT with "dates_are_gmt").
+    const after = Date.parse(`${q.get('after') ?? ''}`);
+    if (!Number.isNaN(after)) {
+      const gmt = q.get('dates_are_gmt') === 'true';
+      list = list.filter((o) => {
+        const stamp = gmt ? o.date_created_gmt : o.date_created;
+        const created = typeof stamp === 'string' ? stamp : '';
+        return Date.parse(/[zZ]|[+-]\d\d:\d\d$/.test(created) ? created : `${created}Z`) > after;
+      });
+    }
     const status = q.get('status');
     if (status && status !== 'any') list = list.filter((o) => status.split(',').includes(String(o.status)));
     const search = (q.get('search') ?? '').trim().toLowerCase();

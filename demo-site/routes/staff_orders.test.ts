@@ -39,6 +39,17 @@ describe("the shop's whole order list", () => {
     const res = await list(site('demo'), 'customer=2', KEYS);
     expect(res.status).toBe(200);
   });
+  it.each([
+    { name: 'before every order', after: '2026-01-01T00:00:00', count: (n: number) => n > 1 },
+    { name: 'between two orders', after: '2026-12-01T00:00:00', count: (n: number) => n === 1 },
+    { name: 'after every order', after: '2027-01-01T00:00:00', count: (n: number) => n === 0 },
+  ])('with "after" $name, lists only the orders created since', async ({ after, count }) => {
+    const res = await list(site('demo'), `customer=2&after=${after}&dates_are_gmt=true`, KEYS);
+    const orders = (await res.json()) as Array<{ date_created_gmt: string }>;
+    expect(count(orders.length)).toBe(true);
+    for (const o of orders)
+      expect(Date.parse(`${o.date_created_gmt}Z`)).toBeGreaterThan(Date.parse(`${after}Z`));
+  });
 });
 
 describe("the shop's customer accounts", () => {

@@ -57,6 +57,8 @@ export function SnackBarView({
           bgcolor: message.kind === 'error' ? 'error.main' : SUCCESS_GREEN,
           color: '#fff',
           '& div': { color: '#fff' },
+          '& h3': { margin: '0 0 4px', fontSize: '1em', fontWeight: 700 },
+          '& ul': { margin: 0, paddingInlineStart: '1.25em' },
         }}
         message={renderSnackHtml(text, message.onLinkTap)}
         action={

@@ -6,6 +6,7 @@ import { HOVER_HOLD_MS, SnackBarService, SUCCESS_DURATION_MS } from './snack_bar
 import { loadSnackBarView, SnackBarHost } from './snack_mixin';
 import { snackPlacement } from './snack_placement';
 import { CancelledError, StatusError, statusFailure } from '../utils/http_error';
+import { GatewayError } from '../utils/gateway_error';
 
 // The bar is its own chunk; with it loaded the host draws a message at once.
 beforeAll(async () => {
@@ -70,6 +71,36 @@ describe('SnackBarHost', () => {
     expect(onLinkTap).toHaveBeenCalledExactlyOnceWith('https://shop.example/my-account');
     expect(screen.getByText('Sign in')).toHaveStyle({ fontWeight: '700' });
     expect(ran).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a refusal with "params"',
+      body: {
+        message: 'Invalid address',
+        data: { status: 400, params: { billing_email: 'is required' } },
+      },
+      heading: 'Invalid address',
+      lines: ['* billing_email : is required'],
+    },
+    {
+      name: 'a refusal with two "errors"',
+      body: {
+        message: 'Invalid <b>order</b>',
+        data: { status: 400, errors: { billing_phone: 'too short', billing_postcode: 'unknown' } },
+      },
+      heading: 'Invalid <b>order</b>',
+      lines: ['* billing_phone : too short', '* billing_postcode : unknown'],
+    },
+  ])("$name keeps the reasons' heading and each line in one list", ({ body, heading, lines }) => {
+    const service = setUp();
+    act(() => service.showError(GatewayError.mapErrorMessage(body)));
+    expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent(heading);
+    const list = screen.getByRole('list');
+    expect([...list.querySelectorAll('li')].map((li) => li.textContent)).toEqual(lines);
+    // The server's markup keeps no attribute of its own.
+    for (const el of [screen.getByRole('heading', { level: 3 }), list, ...list.querySelectorAll('li')])
+      expect(el.getAttributeNames()).toEqual([]);
   });
 
   it('shows a success briefly, then the next bar in the queue', () => {

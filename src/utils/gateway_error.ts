@@ -26,3 +26,28 @@ export const GatewayError = {
     return html;
   },
 };
+
+const FAILED_PAYMENT = new Set(['failure', 'error']);
+
+/** Whether a checkout reply (or a refusal's body) says the payment failed, whatever its HTTP status. */
+export function isPaymentFailure(body: unknown): boolean {
+  if (!isJsonMap(body) || !isJsonMap(body.payment_result)) return false;
+  const status = body.payment_result.payment_status;
+  return typeof status === 'string' && FAILED_PAYMENT.has(status);
+}
+
+/**
+ * The gateway's reason for a failed payment, escaped for the HTML the error bar draws: the
+ * "message" entry of "payment_details" (the first text entry when none is so named), else the
+ * reply's own "message"; null when the shop gave no reason.
+ */
+export function paymentFailureMessage(body: unknown): string | null {
+  if (!isJsonMap(body)) return null;
+  const result = isJsonMap(body.payment_result) ? body.payment_result : {};
+  const details = Array.isArray(result.payment_details) ? result.payment_details.filter(isJsonMap) : [];
+  const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
+  const named = details.find((d) => d.key === 'message' && text(d.value) !== null);
+  const reason =
+    text(named?.value) ?? details.map((d) => text(d.value)).find((v) => v !== null) ?? text(body.message);
+  return reason === null ? null : escapeHtml(reason);
+}

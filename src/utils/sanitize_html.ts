@@ -41,11 +41,12 @@ export const PRICE_HTML_CONFIG: Config = {
 };
 
 /**
- * Short server messages (snack bars, inline load errors): a few text tags and links, nothing that
- * loads anything (no images, no media), links only to web, mail and phone addresses.
+ * Short server messages (snack bars, inline load errors): a few text tags, the heading and list a
+ * refused order's reasons come in, and links; nothing that loads anything (no images, no media),
+ * links only to web, mail and phone addresses.
  */
 export const MESSAGE_CONFIG: Config = {
-  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a'],
+  ALLOWED_TAGS: ['div', 'p', 'b', 'strong', 'em', 'br', 'a', 'h3', 'ul', 'li'],
   ALLOWED_ATTR: ['href'],
   ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
 };

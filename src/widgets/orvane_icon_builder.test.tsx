@@ -61,6 +61,6 @@ describe('OrvaneIconBuilder', () => {
     expect(svg.getAttribute('width')).toBe('20');
     expect(svg.style.color).toBe('red');
     expect(svg.getAttribute('viewBox')).toBe('0 0 576 512');
-    expect(svg.querySelector('use')?.getAttribute('href')).toBe('/icons/fas/home.svg#i');
+    expect(svg.querySelector('use')?.getAttribute('href')).toBe('#orvane-i-fas-home');
   });
 });

@@ -104,6 +104,7 @@ export class FakeAuthApi implements AuthApi, AccountApi, CartApi {
   applyPointDiscount: CartApi['applyPointDiscount'] = (...a) => this.cartBody('applyPointDiscount', a);
   checkout: CartApi['checkout'] = async () => '';
   gateways: CartApi['gateways'] = async () => [];
+  getOrders: CartApi['getOrders'] = async () => [];
 }
 
 /** In-memory push messaging: a fixed device token, topics kept, token calls sent through the api. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackBarService } from '../../mixins/snack_bar_service';
 import { userMessage } from '../../utils/http_error';
@@ -7,10 +7,14 @@ import { checkoutShop, gateway } from '../../../test/checkout_harness';
 import { Customer } from '../../models/customer/customer';
 import { userStores } from '../../store/auth/user_stores';
 import { Checkout } from './checkout';
+import { draftKey } from './checkout_draft';
 
 const WAIT = { timeout: 8000 };
 let dispose = () => {};
-afterEach(() => dispose());
+afterEach(() => {
+  dispose();
+  sessionStorage.clear();
+});
 
 async function open(options: Parameters<typeof checkoutShop>[0] = {}, onPlaced?: () => void) {
   const shop = await checkoutShop(options);
@@ -39,7 +43,7 @@ async function toPayment() {
 /** Places the order with the first gateway once the list has come. */
 async function placeOrder() {
   await panel(1).findByText('Cash on delivery', {}, WAIT);
-  await userEvent.click(panel(1).getByRole('button', { name: 'Payment' }));
+  await userEvent.click(panel(1).getByRole('button', { name: 'Place order' }));
 }
 
 describe('Checkout', { timeout: 30_000 }, () => {
@@ -66,9 +70,16 @@ describe('Checkout', { timeout: 30_000 }, () => {
     await toPayment();
     await userEvent.click(await panel(1).findByText('Bank transfer', {}, WAIT));
     expect(panel(1).getByTestId('gateway-description')).toHaveTextContent('Bank transfer terms');
-    await userEvent.click(panel(1).getByRole('button', { name: 'Payment' }));
+    await userEvent.click(panel(1).getByRole('button', { name: 'Place order' }));
 
     expect(await screen.findByText('Congratulations!', {}, WAIT)).toBeInTheDocument();
+    // The receipt: the shop's order number, the total the cart showed, the method and its terms.
+    expect(screen.getByTestId('order-receipt-number')).toHaveTextContent('#7');
+    expect(screen.getByTestId('order-receipt-total')).toHaveTextContent('$10.00');
+    expect(screen.getByTestId('order-receipt-method')).toHaveTextContent('Bank transfer');
+    expect(screen.getByTestId('order-receipt-instructions')).toHaveTextContent(
+      'Bank transfer termsOrder number: #7',
+    );
     const [order] = shop.orders();
     expect(shop.orders()).toHaveLength(1);
     expect(order.body).toMatchObject({
@@ -104,13 +115,75 @@ describe('Checkout', { timeout: 30_000 }, () => {
   it.each([
     { name: 'a reply that is no order', reply: { data: 'ok' } },
     { name: 'a list', reply: { data: [] } },
-  ])('$name shows the unreadable-answer text and keeps the step', async ({ reply }) => {
-    await open({ order: () => reply });
+  ])(
+    '$name, with the cart still full, says the order is not confirmed and keeps the step',
+    async ({ reply }) => {
+      await open({ order: () => reply });
+      await toPayment();
+      await placeOrder();
+      await waitFor(() => expect(snackBarService.current).not.toBeNull(), WAIT);
+      expect(userMessage(snackBarService.current?.content, (key) => key)).toBe('order_not_confirmed');
+      expect(screen.getByTestId('checkout-screen').dataset.step).toBe('1');
+      expect(panel(1).getByRole('button', { name: 'Place order' })).toBeEnabled();
+    },
+  );
+
+  it("a 200 whose payment failed shows the gateway's reason and keeps the step", async () => {
+    await open({
+      order: () => ({
+        data: {
+          order_id: 7,
+          status: 'failed',
+          payment_result: {
+            payment_status: 'failure',
+            payment_details: [{ key: 'message', value: 'The card was declined.' }],
+          },
+        },
+      }),
+    });
     await toPayment();
     await placeOrder();
     await waitFor(() => expect(snackBarService.current).not.toBeNull(), WAIT);
-    expect(userMessage(snackBarService.current?.content, (key) => key)).toBe('error_unreadable');
+    expect(snackBarService.current?.content).toBe('The card was declined.');
     expect(screen.getByTestId('checkout-screen').dataset.step).toBe('1');
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+  });
+
+  it('opened with an empty cart, shows the empty-cart notice instead of the steps and drops the kept address', async () => {
+    const draft = {
+      billing: { first_name: 'Ada' },
+      shipping: {},
+      shipToDifferentAddress: false,
+      additional: {},
+    };
+    sessionStorage.setItem(draftKey('k1'), JSON.stringify(draft));
+    await open({ cart: { items: [], items_count: 0 } });
+    expect(await screen.findByText('Return to shop', {}, WAIT)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Payment' })).toBeNull();
+    expect(sessionStorage.getItem(draftKey('k1'))).toBeNull();
+  });
+
+  it('the typed address comes back in a new run over the same cart, from session storage only', async () => {
+    await open();
+    await fillBilling();
+    await waitFor(() => expect(sessionStorage.length).toBe(1), WAIT);
+    expect(localStorage.getItem(sessionStorage.key(0) ?? '')).toBeNull();
+    cleanup();
+    dispose();
+
+    // A reload: new stores, the same cart token.
+    await open();
+    expect(await panel(0).findByLabelText('First name *', {}, WAIT)).toHaveValue('Ada');
+    expect(panel(0).getByLabelText('Last name *')).toHaveValue('Lee');
+    expect(panel(0).getByLabelText('Email *')).toHaveValue('ada@example.com');
+  });
+
+  it('placing the order drops the kept address', async () => {
+    await open();
+    await toPayment();
+    await placeOrder();
+    expect(await screen.findByText('Congratulations!', {}, WAIT)).toBeInTheDocument();
+    expect(sessionStorage.length).toBe(0);
   });
 
   it('with no gateway offered, says so and the order button stays disabled', async () => {
@@ -119,7 +192,7 @@ describe('Checkout', { timeout: 30_000 }, () => {
     expect(await panel(1).findByTestId('no-payment-method', {}, WAIT)).toHaveTextContent(
       'No payment method is available for this order.',
     );
-    expect(panel(1).getByRole('button', { name: 'Payment' })).toBeDisabled();
+    expect(panel(1).getByRole('button', { name: 'Place order' })).toBeDisabled();
     expect(shop.orders()).toHaveLength(0);
   });
 

@@ -18,6 +18,9 @@ import { useCheckoutPreparation } from './use_checkout_preparation';
 import { usePlaceOrder } from './use_place_order';
 import { methods } from '../../app/payment/methods';
 import { TransitionMixin } from '../../mixins/transition_mixin';
+import { useBackClose } from '../../mixins/use_back_close';
+import { EmptyCart } from '../cart/empty_cart';
+import { useCheckoutDraft } from './checkout_draft';
 
 export const TAB_ICONS = ['map-pin', 'pocket', 'check'] as const;
 
@@ -40,7 +43,10 @@ function copyCustomer(checkoutStore: CheckoutStore, customer: Customer) {
     .catch((e: unknown) => showError(e));
 }
 
-/** The order button, disabled while no gateway this build runs is offered. */
+/**
+ * The order button, disabled while no gateway this build runs is offered; busy (and deaf to more
+ * presses) while the order is on its way or being looked up after a lost reply.
+ */
 const PlaceOrderButton = observer(function PlaceOrderButton({
   onPress,
   label,
@@ -55,7 +61,11 @@ const PlaceOrderButton = observer(function PlaceOrderButton({
   const payment = cartStore.paymentStore;
   const shown = visibleGateways(payment.gateways, authStore.isLogin);
   const usable = methods().has(payment.method) && shown.some((g) => g.id === payment.method);
-  return buildButton(onPress, theme, label, { disabled: !usable });
+  const busy = cartStore.checkoutStore.loading;
+  return buildButton(onPress, theme, label, {
+    disabled: !usable || busy,
+    busy,
+  });
 });
 
 /**
@@ -86,8 +96,13 @@ export const Checkout = observer(function Checkout({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const draft = useCheckoutDraft(cartStore, additional, setAdditional);
+  // The payment step is a step of browser history: Back returns to the addresses.
+  useBackClose(step === 1, () => onGoPage(0, null));
+
   const onGoPage = (index: number, done: number | null, address?: string) => {
     if (index === 2) {
+      draft.placed();
       // The addresses go to the emptied cart, ready for the next order.
       checkoutStore.updateAddress().catch(() => undefined);
       onPlaced?.();
@@ -102,6 +117,8 @@ export const Checkout = observer(function Checkout({
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const back = translate('checkout_back');
   const next = translate('checkout_payment');
+  const placeOrder = translate('checkout_place_order');
+  const lines = cartStore.cartData?.items?.length;
 
   const addressStep = (
     <FormScope scope={scope}>
@@ -109,6 +126,7 @@ export const Checkout = observer(function Checkout({
         cartStore={cartStore}
         content={
           <AddressContent
+            key={draft.restored}
             cartStore={cartStore}
             checkoutAddressStore={checkoutAddressStore}
             addressBookStore={addressBookStore}
@@ -146,7 +164,7 @@ export const Checkout = observer(function Checkout({
     <StepPayment
       cartStore={cartStore}
       bottom={buildBottom(
-        <PlaceOrderButton onPress={() => void progressCheckout()} label={next} cartStore={cartStore} />,
+        <PlaceOrderButton onPress={() => void progressCheckout()} label={placeOrder} cartStore={cartStore} />,
         buildButton(() => onGoPage(0, null), theme, back, { secondary: true }),
         theme,
       )}
@@ -155,8 +173,19 @@ export const Checkout = observer(function Checkout({
   const panels: ReactNode[] = [
     addressStep,
     paymentStep,
-    step === 2 ? <StepSuccess address={orderUrl} onReturn={onSuccess} /> : null,
+    step === 2 ? (
+      <StepSuccess address={orderUrl} onReturn={onSuccess} receipt={checkoutStore.receipt} />
+    ) : null,
   ];
+
+  // Nothing to order (opened with an emptied cart, or emptied meanwhile): the cart's own notice.
+  if (step < 2 && lines === 0 && !checkoutStore.loading) {
+    return (
+      <div data-testid="checkout-screen" data-step="empty" style={{ height: '100%' }}>
+        <EmptyCart />
+      </div>
+    );
+  }
 
   const page = (
     <div

@@ -1,3 +1,4 @@
+import { CheckoutPaymentError } from '../../store/cart/checkout_store';
 import { isJsonMap } from '../../utils/codec';
 import { GatewayError } from '../../utils/gateway_error';
 import { isHttpError } from '../../utils/http_error';
@@ -31,6 +32,8 @@ export function checkoutOutcome(value: unknown): CheckoutOutcome {
     // wording is English only).
     return { kind: 'error', message: mapped ?? value };
   }
+  // A refused payment shows the gateway's own reason; without one, the failure's translated text.
+  if (value instanceof CheckoutPaymentError) return { kind: 'error', message: value.reason ?? value };
   if (value instanceof Error) return { kind: 'error', message: value };
   if (isJsonMap(value)) {
     if (value.redirect !== 'order') return { kind: 'none' };

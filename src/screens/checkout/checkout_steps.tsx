@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useAuthStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
@@ -23,13 +24,19 @@ export function buildButton(
   onPressed: () => void,
   theme: Theme,
   label: string,
-  { secondary = false, disabled = false }: { secondary?: boolean; disabled?: boolean } = {},
+  {
+    secondary = false,
+    disabled = false,
+    busy = false,
+  }: { secondary?: boolean; disabled?: boolean; busy?: boolean } = {},
 ) {
   return (
     <Button
       fullWidth
       variant="contained"
       disabled={disabled}
+      aria-busy={busy || undefined}
+      startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
       onClick={onPressed}
       sx={{
         height: 48,
@@ -43,10 +50,14 @@ export function buildButton(
   );
 }
 
-/** The bar under a step: the secondary button, then the primary one, each half the width. */
+/**
+ * The bar under a step: the secondary button, then the primary one, each half the width. Error
+ * bars sit above it, so a refused order never hides the button that tries again.
+ */
 export function buildBottom(primary: ReactNode, secondary: ReactNode, theme: Theme) {
   return (
     <div
+      data-snack-avoid=""
       style={{
         padding: '16px 20px',
         background: theme.palette.background.paper,

@@ -1,10 +1,14 @@
 import { useRef } from 'react';
 import { useAuthStore, useSettingStore } from '../../app/app_context';
+import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../app/navigator_context';
 import { methods } from '../../app/payment/methods';
+import type { PaymentBase } from '../../app/payment/payment_base';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { AppServiceInject } from '../../service/app_service_inject';
 import type { CartStore } from '../../store/cart/cart_store';
+import { OrderNotConfirmedError } from '../../store/cart/checkout_store';
 import type { AddressValues } from '../../utils/address';
 import { convertCurrencyFromUnit } from '../../utils/format/currency';
 import { checkoutOutcome } from './checkout_outcome';
@@ -13,7 +17,8 @@ import { checkoutOutcome } from './checkout_outcome';
  * Places the order through the chosen gateway and acts on its report: `onPlaced` with the
  * order-received address ("" for none) for a placed order, the error bar for a failure (the screen
  * stays), the web-view cookie chores for the two cookie words. A method this build cannot run
- * sends nothing.
+ * sends nothing, and a press while an order is under way (or being looked up) sends nothing either.
+ * An order the shop could not confirm offers a signed-in shopper their orders, to see for themselves.
  */
 export function usePlaceOrder(
   cartStore: CartStore,
@@ -23,7 +28,11 @@ export function usePlaceOrder(
   const authStore = useAuthStore();
   const settingStore = useSettingStore();
   const mounted = useMounted();
+  const translate = useTranslate();
+  const navigator = useNavigator();
   const latest = useRef({ additional, onPlaced });
+  /** A press under way, from the gateway's start to its report: one press, one order. */
+  const pressing = useRef(false);
   latest.current = { additional, onPlaced };
   const checkoutStore = cartStore.checkoutStore;
 
@@ -47,7 +56,16 @@ export function usePlaceOrder(
         ).catch(() => undefined);
         break;
       case 'error':
-        showError(outcome.message);
+        if (outcome.message instanceof OrderNotConfirmedError && authStore.isLogin) {
+          showError(outcome.message, {
+            action: {
+              label: translate('order_check_orders'),
+              onPressed: () => void navigator.pushNamed('/order_list'),
+            },
+          });
+        } else {
+          showError(outcome.message);
+        }
         break;
       case 'none':
         break;
@@ -56,14 +74,27 @@ export function usePlaceOrder(
 
   return async () => {
     const gateway = methods().get(cartStore.paymentStore.method);
-    if (!gateway || !mounted.current) return;
+    if (!gateway || !mounted.current || pressing.current || checkoutStore.loading) return;
+    pressing.current = true;
+    try {
+      await start(gateway);
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  async function start(gateway: PaymentBase) {
     const totals = cartStore.cartData?.totals ?? {};
     const unit = typeof totals.currency_minor_unit === 'number' ? totals.currency_minor_unit : null;
     const price = totals.total_price;
     await gateway.initialized({
       callback: handleCallBack,
       checkout: (paymentData, options) =>
-        checkoutStore.checkout(paymentData, { ...options, additional: latest.current.additional }),
+        checkoutStore.checkout(paymentData, {
+          ...options,
+          additional: latest.current.additional,
+          customerId: authStore.isLogin ? (authStore.user?.id ?? null) : null,
+        }),
       billing: checkoutStore.currentBilling,
       amount: convertCurrencyFromUnit(
         typeof price === 'string' || typeof price === 'number' ? price : '0',
@@ -72,5 +103,5 @@ export function usePlaceOrder(
       currency: typeof totals.currency_code === 'string' ? totals.currency_code : 'USD',
       cartId: authStore.isLogin ? (authStore.user?.id ?? '') : (cartStore.cartKey ?? ''),
     });
-  };
+  }
 }

@@ -33,6 +33,8 @@ export interface CartApi {
   /** Places the order (POST "/wc/store/checkout"); resolves to the decoded reply. */
   checkout(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<unknown>;
   gateways(): Promise<unknown>;
+  /** The shop's orders ("/wc/v3/orders"): the checkout reads a signed-in shopper's newest after a lost reply. */
+  getOrders(query?: Query | null): Promise<readonly { id: number | null; status: string | null }[]>;
 }
 
 /** The display choices a cart request carries, as `PersistHelper` offers them. */

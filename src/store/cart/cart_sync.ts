@@ -76,7 +76,6 @@ export abstract class CartSync extends CartView {
       | 'preHeaderCart'
       | 'send'
       | 'change'
-      | 'check'
     >(this, {
       _loading: observable,
       _pending: observable,
@@ -111,6 +110,7 @@ export abstract class CartSync extends CartView {
       preHeaderCart: false,
       send: false,
       change: false,
+      sendWithNonce: false,
       check: false,
     });
     void this._init();
@@ -292,35 +292,46 @@ export abstract class CartSync extends CartView {
   }
 
   /**
-   * One change of the cart with the session's nonce. Refused for its nonce, the cart is fetched
-   * (a fresh nonce) and the change goes once more; a second refusal means the session is gone.
-   * A failure after which the shop may have made the change fetches the cart and says so.
+   * One request with the session's nonce. Refused for its nonce, the cart is fetched (a fresh
+   * nonce) and the request goes once more; a second refusal means the session is gone. The
+   * checkout places its order through here too, so a renewed nonce never costs the shopper a press.
+   */
+  async sendWithNonce<T>(call: (headers: CartHeaders) => Promise<T>): Promise<T> {
+    const headers = await this.preHeaderCart();
+    try {
+      return await call(headers);
+    } catch (error) {
+      if (!isNonceRefusal(error)) throw error;
+    }
+    await this.settled();
+    await this.getCart(false);
+    if (this._cartNonce === null) throw new CartSessionError();
+    const renewed = { Nonce: this._cartNonce };
+    try {
+      return await call(renewed);
+    } catch (error) {
+      throw isNonceRefusal(error) ? new CartSessionExpiredError() : error;
+    }
+  }
+
+  /**
+   * One change of the cart with the session's nonce (renewed once when refused for it). A failure
+   * after which the shop may have made the change fetches the cart and says so.
    */
   protected async change(call: (headers: CartHeaders) => Promise<CartWrite>): Promise<JsonMap> {
     try {
-      const headers = await this.preHeaderCart();
-      try {
-        return await this.send(() => call(headers));
-      } catch (error) {
-        if (!isNonceRefusal(error)) throw error;
-      }
-      await this.settled();
-      await this.getCart(false);
-      if (this._cartNonce === null) throw new CartSessionError();
-      const renewed = { Nonce: this._cartNonce };
-      try {
-        return await this.send(() => call(renewed));
-      } catch (error) {
-        throw isNonceRefusal(error) ? new CartSessionExpiredError() : error;
-      }
+      return await this.sendWithNonce((headers) => this.send(() => call(headers)));
     } catch (error) {
       if (!mayHaveReached(error)) throw error;
       throw await this.check(error);
     }
   }
 
-  /** Fetches the cart after a lost reply: the checked-cart error, or the first failure when that fails too. */
-  private async check(error: unknown): Promise<unknown> {
+  /**
+   * Fetches the cart after a lost reply: the checked-cart error (the cart now shows what the shop
+   * holds), or the first failure when that fetch fails too.
+   */
+  async check(error: unknown): Promise<unknown> {
     try {
       await this.settled();
       await this.getCart(false);

@@ -3,12 +3,14 @@ import {
   cartJson,
   cartSite,
   cartStoreOn,
+  gate,
+  noAnswer,
   type SentRequest,
   type SiteReply,
 } from '../../../test/cart_harness';
 import { Place } from '../../models/location/places';
 import { isHttpError } from '../../utils/http_error';
-import { CheckoutReplyError } from './checkout_store';
+import { CheckoutPaymentError, OrderNotConfirmedError } from './checkout_store';
 
 const cart = (extra: Record<string, unknown> = {}): SiteReply => ({
   data: cartJson({ billing_address: { first_name: 'A', country: 'US' }, ...extra }),
@@ -84,9 +86,10 @@ describe('CheckoutStore.checkout', () => {
       check: (e: unknown) => expect(isHttpError(e)).toBe(true),
     },
     {
+      // The cart still holds what it held, so the shop is taken not to have placed it.
       name: 'a reply that is no map',
       reply: (): SiteReply => ({ data: [1, 2] }),
-      check: (e: unknown) => expect(e).toBeInstanceOf(CheckoutReplyError),
+      check: (e: unknown) => expect(e).toBeInstanceOf(OrderNotConfirmedError),
     },
   ])('$name passes on and the barrier lifts', async ({ reply, check }) => {
     const { checkout } = await loaded(reply);
@@ -95,6 +98,206 @@ describe('CheckoutStore.checkout', () => {
     const error = await run.catch((e: unknown) => e);
     check(error);
     expect(checkout.loading).toBe(false);
+  });
+});
+
+const LINE = { key: 'a', id: 102, name: 'Shirt', quantity: 1, prices: { price: '1000' } };
+const TOTALS = { total_price: '2150', currency_code: 'USD', currency_minor_unit: 2 };
+const full = (nonce = 'n1'): SiteReply => ({
+  data: cartJson({ items: [LINE], items_count: 1, totals: TOTALS }),
+  headers: { nonce, 'cart-token': 'k1' },
+});
+const emptied = (): SiteReply => ({ data: cartJson(), headers: { nonce: 'n2', 'cart-token': 'k1' } });
+const PLACED = {
+  order_id: 146,
+  status: 'on-hold',
+  order_key: 'wc_order_VPffqyvgWVqWL',
+  payment_method: 'bacs',
+  payment_result: { payment_status: 'success', payment_details: [], redirect_url: '' },
+};
+const BACS = {
+  id: 'bacs',
+  title: 'Direct bank transfer',
+  description: 'Please use your Order ID as the payment reference.',
+  enabled: true,
+};
+
+/**
+ * A shop with one line in its cart. `order` answers each checkout; `placed` says whether the shop
+ * took it (it then empties the cart and lists the order), whatever the app heard back.
+ */
+async function shop(
+  order: (req: SentRequest, n: number) => { reply: () => SiteReply | Promise<SiteReply>; placed: boolean },
+  { isLogin = false, orders = (): unknown[] => [] } = {},
+) {
+  let placed = 0;
+  let checkouts = 0;
+  const site = cartSite({
+    handler: async (req) => {
+      if (req.path === '/wc/store/checkout') {
+        const answer = order(req, checkouts++);
+        if (answer.placed) placed++;
+        return answer.reply();
+      }
+      if (req.path === '/wc/v3/payment_gateways') return { data: [BACS] };
+      if (req.path === '/wc/v3/orders') return { data: orders() };
+      return placed > 0 ? emptied() : full();
+    },
+  });
+  const { store } = cartStoreOn(site, isLogin);
+  await store.getCart();
+  await store.paymentStore.getGateways();
+  return {
+    site,
+    checkout: store.checkoutStore,
+    sentOrders: () => site.sent.filter((r) => r.path === '/wc/store/checkout'),
+    placed: () => placed,
+  };
+}
+
+const reset = () => noAnswer('ECONNRESET');
+const badGateway = (): SiteReply => ({ status: 502, data: '<html><body>Bad gateway</body></html>' });
+const unreadable = (): SiteReply => ({ data: '{"order_id": 14' });
+
+describe('CheckoutStore.checkout after a lost reply', () => {
+  it.each([
+    { name: 'a reset after the shop took it', reply: reset },
+    { name: 'a 502 page after the shop took it', reply: badGateway },
+    { name: 'a damaged reply after the shop took it', reply: unreadable },
+  ])(
+    '$name: the emptied cart is the placed order, with its receipt and no second order',
+    async ({ reply }) => {
+      const { checkout, sentOrders } = await shop(() => ({ reply, placed: true }));
+      const answer = await checkout.checkout([]);
+      expect(answer.payment_result).toMatchObject({ payment_status: 'success' });
+      expect(sentOrders()).toHaveLength(1);
+      expect(checkout.receipt).toMatchObject({
+        paymentMethod: 'bacs',
+        methodTitle: 'Direct bank transfer',
+        instructions: 'Please use your Order ID as the payment reference.',
+        totals: TOTALS,
+      });
+      expect(checkout.loading).toBe(false);
+    },
+  );
+
+  it("a signed-in shopper's newest order since the attempt names the recovered order", async () => {
+    const { site, checkout } = await shop(() => ({ reply: reset, placed: true }), {
+      isLogin: true,
+      orders: () => [{ id: 146, status: 'on-hold', total: '21.50' }],
+    });
+    await checkout.checkout([], { customerId: 5 });
+    expect(checkout.receipt).toMatchObject({ orderId: 146, status: 'on-hold', paymentMethod: 'bacs' });
+    const [asked] = site.sent.filter((r) => r.path === '/wc/v3/orders');
+    expect(asked.query.get('customer')).toBe('5');
+    expect(Date.parse(asked.query.get('after') ?? '')).not.toBeNaN();
+  });
+
+  it('a reply lost before the shop took it says "not confirmed"; the next press sends exactly one more', async () => {
+    const { checkout, sentOrders, placed } = await shop((_req, n) =>
+      n === 0 ? { reply: reset, placed: false } : { reply: () => ({ data: PLACED }), placed: true },
+    );
+    await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderNotConfirmedError);
+    expect(checkout.receipt).toBeNull();
+    expect(checkout.loading).toBe(false);
+    await checkout.checkout([]);
+    expect(sentOrders()).toHaveLength(2);
+    expect(placed()).toBe(1);
+    expect(checkout.receipt).toMatchObject({ orderId: 146, orderKey: 'wc_order_VPffqyvgWVqWL' });
+  });
+
+  it('when the shop cannot be asked either, the next press asks again before it sends', async () => {
+    let down = true;
+    const { site, checkout, sentOrders } = await shop(() => ({ reply: reset, placed: true }));
+    const handler = site.site.handler;
+    // The order reaches the shop; the cart fetches after it do not.
+    site.site.handler = (req) => (down && req.path !== '/wc/store/checkout' ? reset() : handler(req));
+    await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderNotConfirmedError);
+    expect(sentOrders()).toHaveLength(1);
+    down = false;
+    // The first order went through: asking finds the emptied cart, and nothing is sent again.
+    await checkout.checkout([]);
+    expect(sentOrders()).toHaveLength(1);
+    expect(checkout.receipt).toMatchObject({ paymentMethod: 'bacs' });
+  });
+
+  it('a second call while the first is under way joins it: one request, one reply', async () => {
+    const held = gate();
+    const { checkout, sentOrders } = await shop(() => ({ reply: () => held.reply, placed: true }));
+    const first = checkout.checkout([]);
+    const second = checkout.checkout([]);
+    held.open({ data: PLACED });
+    expect(await second).toBe(await first);
+    expect(sentOrders()).toHaveLength(1);
+  });
+});
+
+describe('CheckoutStore.checkout refusals', () => {
+  it.each([
+    {
+      name: 'a 200 whose payment failed, with a detail',
+      reply: (): SiteReply => ({
+        data: {
+          ...PLACED,
+          status: 'failed',
+          payment_result: {
+            payment_status: 'failure',
+            payment_details: [{ key: 'message', value: 'Card <declined>' }],
+          },
+        },
+      }),
+      reason: 'Card &lt;declined&gt;',
+    },
+    {
+      name: 'a 400 whose payment errored, with a message only',
+      reply: (): SiteReply => ({
+        status: 400,
+        data: {
+          code: 'woocommerce_rest_checkout_process_payment_error',
+          message: 'Insufficient funds.',
+          data: { status: 400 },
+          payment_result: { payment_status: 'error', payment_details: [] },
+        },
+      }),
+      reason: 'Insufficient funds.',
+    },
+    {
+      name: 'a 200 whose payment failed without a reason',
+      reply: (): SiteReply => ({ data: { ...PLACED, payment_result: { payment_status: 'failure' } } }),
+      reason: null,
+    },
+  ])("$name fails with the gateway's reason and no receipt", async ({ reply, reason }) => {
+    const { checkout } = await shop(() => ({ reply, placed: false }));
+    const error = await checkout.checkout([]).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CheckoutPaymentError);
+    expect((error as CheckoutPaymentError).reason).toBe(reason);
+    expect(checkout.receipt).toBeNull();
+  });
+
+  it('a nonce refused for being stale is renewed from the cart and the order goes once more', async () => {
+    const { site, checkout, sentOrders } = await shop((req) =>
+      req.headers.nonce === 'n1'
+        ? {
+            reply: () => ({
+              status: 403,
+              data: {
+                code: 'woocommerce_rest_invalid_nonce',
+                message: 'Nonce is invalid.',
+                data: { status: 403 },
+              },
+            }),
+            placed: false,
+          }
+        : { reply: () => ({ data: PLACED }), placed: true },
+    );
+    const handler = site.site.handler;
+    site.site.handler = (req) =>
+      req.path === '/wc/store/cart'
+        ? { ...full('n3'), headers: { nonce: 'n3', 'cart-token': 'k1' } }
+        : handler(req);
+    await checkout.checkout([]);
+    expect(sentOrders().map((r) => r.headers.nonce)).toEqual(['n1', 'n3']);
+    expect(checkout.receipt).toMatchObject({ orderId: 146 });
   });
 });
 

@@ -2,7 +2,10 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Place } from '../../models/location/places';
 import type { UserLocation } from '../../models/location/user_location';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import type { CartApi, CartPersist } from './cart_api';
+import { isPaymentFailure, paymentFailureMessage } from '../../utils/gateway_error';
+import { isHttpError } from '../../utils/http_error';
+import { CartCheckedError, type CartApi, type CartPersist } from './cart_api';
+import { mayHaveReached } from './cart_faults';
 import type { CartStore } from './cart_store';
 
 /** The gateway's overrides of the order: laid over the billing map, the body and the shipping map. */
@@ -11,6 +14,8 @@ export interface CheckoutOverrides {
   options?: JsonMap | null;
   shippingOptions?: JsonMap | null;
   additional?: JsonMap | null;
+  /** The signed-in shopper's id, whose newest order tells whether a lost reply's order was placed. */
+  customerId?: number | string | null;
 }
 
 /** The shop answered the order with something that is not an order reply. */
@@ -21,6 +26,53 @@ export class CheckoutReplyError extends Error {
     this.name = 'CheckoutReplyError';
   }
 }
+
+/** The gateway refused the payment: the order stands unpaid or was not made; the shopper stays on the step. */
+export class CheckoutPaymentError extends Error {
+  readonly key = 'checkout_payment_failed';
+  /** The gateway's reason as escaped HTML, or null when it gave none (the key's text shows). */
+  readonly reason: string | null;
+  constructor(reason: string | null) {
+    super('The payment was refused.');
+    this.name = 'CheckoutPaymentError';
+    this.reason = reason;
+  }
+}
+
+/**
+ * The order's reply was lost and the shop could not tell whether it was placed (its cart still
+ * holds the lines and no new order is listed, or it could not be asked).
+ */
+export class OrderNotConfirmedError extends Error {
+  readonly key = 'order_not_confirmed';
+  constructor(options?: { cause?: unknown }) {
+    super('The order could not be confirmed.', options);
+    this.name = 'OrderNotConfirmedError';
+  }
+}
+
+/** What the thank-you view shows of a placed order. */
+export interface CheckoutReceipt {
+  /** 0 when the order was found placed (an emptied cart) but the shop named no order. */
+  orderId: number;
+  status: string;
+  orderKey: string;
+  paymentMethod: string;
+  methodTitle: string;
+  /** An offline method's instructions to the shopper (its description); "" for the others. */
+  instructions: string;
+  /** The cart's totals as they stood when the order went. */
+  totals: JsonMap;
+}
+
+/** Methods paid outside the app, whose instructions the shopper needs with the order number. */
+const OFFLINE_METHODS = new Set(['bacs', 'cheque', 'cod']);
+
+/** Order states that mean no order stands: a newest order in one of them is not the one placed. */
+const NOT_PLACED = new Set(['failed', 'cancelled', 'checkout-draft', 'trash']);
+
+/** How far back an order may have been dated by a shop whose clock runs behind this device. */
+const CLOCK_SLACK_MS = 2 * 60_000;
 
 /** What the address-form definitions store is asked when a place fills an address. */
 export interface AddressDefinitions {
@@ -52,19 +104,29 @@ export class CheckoutStore {
   billingAddress: JsonMap = {};
   shippingAddress: JsonMap = {};
   deliveryLocation: UserLocation | null = null;
+  /** The last order placed in this run, for the thank-you view. */
+  receipt: CheckoutReceipt | null = null;
+  /** The order under way: a second press joins it instead of sending another. */
+  private placing: Promise<JsonMap> | null = null;
+  /**
+   * The cart whose last order's reply was lost and whose shop could not be asked: its next order
+   * asks first, so the same cart is never ordered twice.
+   */
+  private unresolved: { cartKey: string | null; since: string; customerId: string | null } | null = null;
 
   constructor(
     readonly persistHelper: CartPersist,
     readonly requestHelper: CartApi,
     readonly cartStore: CartStore,
   ) {
-    makeObservable(this, {
+    makeObservable<CheckoutStore, 'place' | 'placed' | 'lookUp' | 'placing' | 'unresolved'>(this, {
       loading: observable,
       loadingPayment: observable,
       shipToDifferentAddress: observable,
       billingAddress: observable.ref,
       shippingAddress: observable.ref,
       deliveryLocation: observable.ref,
+      receipt: observable.ref,
       onShipToDifferentAddress: action,
       setDeliveryLocation: action,
       currentBilling: computed,
@@ -73,6 +135,11 @@ export class CheckoutStore {
       requestHelper: false,
       cartStore: false,
       checkout: false,
+      place: false,
+      placed: false,
+      lookUp: false,
+      placing: false,
+      unresolved: false,
       changeAddress: false,
       updateAddress: false,
       updateBillingFromMap: false,
@@ -99,11 +166,25 @@ export class CheckoutStore {
   }
 
   /**
-   * Places the order with the held nonce (no cart fetch first: the session is the one the checkout
-   * was opened with). Resolves to the shop's reply; `loading` ends however the call ends.
+   * Places the order with the session's nonce (renewed once when the shop refuses it). Resolves to
+   * the shop's reply of a placed order and keeps its receipt; a refused payment fails with
+   * `CheckoutPaymentError` whatever the reply's status. When the reply is lost or unreadable the
+   * shop is asked before anything is said: a placed order resolves as if its reply had come, any
+   * other answer fails with `OrderNotConfirmedError`. A call while an order is under way joins it.
+   * `loading` lasts until all of that is over.
    */
-  async checkout(paymentData: unknown[], overrides: CheckoutOverrides = {}): Promise<JsonMap> {
-    const { billingOptions, options, shippingOptions, additional } = overrides;
+  checkout(paymentData: unknown[], overrides: CheckoutOverrides = {}): Promise<JsonMap> {
+    if (this.placing) return this.placing;
+    const run = this.place(paymentData, overrides).finally(() => {
+      this.placing = null;
+      runInAction(() => (this.loading = false));
+    });
+    this.placing = run;
+    return run;
+  }
+
+  private async place(paymentData: unknown[], overrides: CheckoutOverrides): Promise<JsonMap> {
+    const { billingOptions, options, shippingOptions, additional, customerId } = overrides;
     const billing = { ...this.currentBilling, ...(billingOptions ?? {}) };
     const shipping = { ...this.currentShipping, ...(shippingOptions ?? {}) };
     const extra: JsonMap = {};
@@ -119,19 +200,138 @@ export class CheckoutStore {
       ...(Object.keys(extra).length > 0 ? { additional: extra } : {}),
       ...(options ?? {}),
     };
-    runInAction(() => (this.loading = true));
-    try {
-      const currency = await this.persistHelper.getCurrency();
-      // The login token travels in the Authorization header, never in the address.
-      const query = { cart_key: this.cartStore.cartKey, currency: currency ?? '' };
-      const nonce = this.cartStore.cartNonce;
-      const headers: Record<string, string> = nonce ? { Nonce: nonce } : {};
-      const reply = await this.requestHelper.checkout(body, headers, query);
-      if (!isJsonMap(reply)) throw new CheckoutReplyError();
-      return reply;
-    } finally {
-      runInAction(() => (this.loading = false));
+    runInAction(() => {
+      this.loading = true;
+      this.receipt = null;
+    });
+    const cart = this.cartStore.cartData;
+    const attempt = {
+      cartKey: this.cartStore.cartKey,
+      since: new Date(Date.now() - CLOCK_SLACK_MS).toISOString(),
+      customerId:
+        customerId === null || customerId === undefined || customerId === '' ? null : String(customerId),
+      lines: cart?.items?.length ?? 0,
+      totals: { ...(cart?.totals ?? {}) },
+      method: typeof body.payment_method === 'string' ? body.payment_method : '',
+    };
+    const earlier = this.unresolved;
+    if (earlier && earlier.cartKey === attempt.cartKey) {
+      // The last order of this cart may stand: only the shop's answer allows sending another.
+      const found = await this.lookUp(
+        { ...attempt, since: earlier.since, customerId: earlier.customerId },
+        null,
+      );
+      if (found) return found;
     }
+    const currency = await this.persistHelper.getCurrency();
+    // The login token travels in the Authorization header, never in the address.
+    const query = { cart_key: this.cartStore.cartKey, currency: currency ?? '' };
+    let reply: JsonMap;
+    try {
+      const answer = await this.cartStore.sendWithNonce((headers) =>
+        this.requestHelper.checkout(body, headers, query),
+      );
+      if (!isJsonMap(answer)) throw new CheckoutReplyError();
+      reply = answer;
+    } catch (error) {
+      if (isHttpError(error) && isPaymentFailure(error.data))
+        throw new CheckoutPaymentError(paymentFailureMessage(error.data));
+      if (!mayHaveReached(error) && !(error instanceof CheckoutReplyError)) throw error;
+      const found = await this.lookUp(attempt, error);
+      if (found) return found;
+      throw new OrderNotConfirmedError({ cause: error });
+    }
+    if (isPaymentFailure(reply)) throw new CheckoutPaymentError(paymentFailureMessage(reply));
+    const orderId = typeof reply.order_id === 'number' ? reply.order_id : 0;
+    if (orderId <= 0) {
+      // A reply without an order says nothing of what the shop did: it is asked, as for a lost one.
+      const found = await this.lookUp(attempt, new CheckoutReplyError());
+      if (found) return found;
+      throw new OrderNotConfirmedError();
+    }
+    return this.placed(reply, attempt);
+  }
+
+  /** Keeps the receipt of a placed order (from its reply and the cart as it stood) and hands the reply on. */
+  private placed(reply: JsonMap, attempt: { totals: JsonMap; method: string }): JsonMap {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const method = text(reply.payment_method) || attempt.method;
+    const gateway = this.cartStore.paymentStore.gateways.find((g) => g.id === method);
+    const receipt: CheckoutReceipt = {
+      orderId: typeof reply.order_id === 'number' ? reply.order_id : 0,
+      status: text(reply.status),
+      orderKey: text(reply.order_key),
+      paymentMethod: method,
+      methodTitle: gateway?.title ?? '',
+      instructions: OFFLINE_METHODS.has(method) ? (gateway?.description ?? '') : '',
+      totals: attempt.totals,
+    };
+    runInAction(() => {
+      this.receipt = receipt;
+      this.unresolved = null;
+    });
+    return reply;
+  }
+
+  /**
+   * Asks the shop whether the order of `attempt` was placed after its reply was lost: the cart is
+   * fetched (a place empties it) and, for a signed-in shopper, the newest order since the attempt
+   * is read. Resolves to the reply the shop would have sent, or null when the cart still holds
+   * its lines and no order is listed; fails with `OrderNotConfirmedError` when the cart could not
+   * be fetched, and the next order of this cart asks again first.
+   */
+  private async lookUp(
+    attempt: {
+      cartKey: string | null;
+      since: string;
+      customerId: string | null;
+      lines: number;
+      totals: JsonMap;
+      method: string;
+    },
+    cause: unknown,
+  ): Promise<JsonMap | null> {
+    const checked = await this.cartStore.check(cause);
+    if (!(checked instanceof CartCheckedError)) {
+      runInAction(
+        () =>
+          (this.unresolved = {
+            cartKey: attempt.cartKey,
+            since: attempt.since,
+            customerId: attempt.customerId,
+          }),
+      );
+      throw new OrderNotConfirmedError({ cause: checked });
+    }
+    runInAction(() => (this.unresolved = null));
+    let newest: { id: number | null; status: string | null } | null = null;
+    if (attempt.customerId !== null) {
+      try {
+        const [order] = await this.requestHelper.getOrders({
+          customer: attempt.customerId,
+          after: attempt.since,
+          dates_are_gmt: true,
+          orderby: 'date',
+          order: 'desc',
+          per_page: 1,
+        });
+        if (order && order.id !== null && !NOT_PLACED.has(order.status ?? '')) newest = order;
+      } catch {
+        // The cart alone decides.
+      }
+    }
+    const emptied = attempt.lines > 0 && (this.cartStore.cartData?.items?.length ?? 0) === 0;
+    if (!newest && !emptied) return null;
+    return this.placed(
+      {
+        order_id: newest?.id ?? 0,
+        status: newest?.status ?? '',
+        order_key: '',
+        payment_method: attempt.method,
+        payment_result: { payment_status: 'success', payment_details: [], redirect_url: '' },
+      },
+      attempt,
+    );
   }
 
   /**

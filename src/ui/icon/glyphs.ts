@@ -11,7 +11,7 @@ export interface IconGlyph {
   /** Feather glyphs follow a right-to-left layout; Font Awesome ones never do. */
   matchTextDirection: boolean;
   viewBox: string;
-  /** The SVG symbol to draw by reference (`<use href>`). */
+  /** The glyph's SVG file and its symbol (`#i`), read once into the document's icon sprite. */
   href: string;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { AwesomeIcon, FeatherIcon, Icon } from './icon';
@@ -13,7 +13,7 @@ describe('Icon', () => {
     await waitFor(() => expect(container.querySelector('[data-icon="fas-star"]')).not.toBeNull());
     const svg = container.querySelector('svg')!;
     expect(svg.style.color).toBe('rgb(1, 2, 3)');
-    expect(svg.querySelector('use')?.getAttribute('href')).toBe('/icons/fas/star.svg#i');
+    expect(svg.querySelector('use')?.getAttribute('href')).toBe('#orvane-i-fas-star');
     expect(awesomeGlyph('far-star')?.codePoint).toBe(0xf005);
     expect(awesomeGlyph('fab-twitter')?.viewBox).toBe('0 0 512 512');
   });
@@ -34,5 +34,47 @@ describe('Icon', () => {
       </ThemeProvider>,
     );
     expect(container.querySelector('svg')!.style.transform).toBe('scaleX(-1)');
+  });
+});
+
+describe('the icon sprite', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads each glyph file once and draws every use from the one symbol in the document', async () => {
+    const file =
+      '<svg xmlns="http://www.w3.org/2000/svg"><symbol id="i" viewBox="0 0 24 24"><path d="M1 1h2"/></symbol></svg>';
+    const fetches = vi.fn(() => Promise.resolve(new Response(file)));
+    vi.stubGlobal('fetch', fetches);
+    const { container } = render(
+      <>
+        <FeatherIcon name="heart" />
+        <FeatherIcon name="heart" />
+        <FeatherIcon name="heart" />
+      </>,
+    );
+    await waitFor(() => expect(document.getElementById('orvane-i-feather-heart')).not.toBeNull());
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(fetches).toHaveBeenCalledWith('/icons/feather/heart.svg', { priority: 'low' });
+    const symbol = document.getElementById('orvane-i-feather-heart')!;
+    expect(symbol.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(symbol.closest('svg')?.getAttribute('aria-hidden')).toBe('true');
+    const uses = [...container.querySelectorAll('use')].map((use) => use.getAttribute('href'));
+    expect(uses).toEqual(Array(3).fill('#orvane-i-feather-heart'));
+  });
+
+  it('asks again for a glyph whose file failed, but not on every draw', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fetches = vi.fn(() => Promise.reject(new TypeError('offline')));
+    vi.stubGlobal('fetch', fetches);
+    const first = render(<FeatherIcon name="wifi-off" />);
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+    // Let the failed read settle (a task runs after every pending promise step).
+    await new Promise((settle) => setTimeout(settle, 0));
+    first.rerender(<FeatherIcon name="wifi-off" size={20} />);
+    expect(fetches).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 31_000);
+    first.rerender(<FeatherIcon name="wifi-off" size={22} />);
+    expect(fetches).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 });

@@ -8,6 +8,7 @@ import {
   onAwesomeIconsLoaded,
   type IconGlyph,
 } from './glyphs';
+import { ensureSymbol, symbolId } from './sprite';
 
 export interface IconProps {
   glyph: IconGlyph | null;
@@ -17,7 +18,8 @@ export interface IconProps {
 }
 
 /**
- * A glyph in a `size` box, drawn by reference to its SVG file in `currentColor`; no glyph keeps
+ * A glyph in a `size` box, drawn by reference to its symbol in the document's icon sprite (read
+ * from its SVG file on first use) in `currentColor`; no glyph keeps
  * the box and draws nothing. Feather glyphs mirror in right-to-left layouts.
  */
 export function Icon({ glyph, size = 24, color, style }: IconProps) {
@@ -34,6 +36,7 @@ export function Icon({ glyph, size = 24, color, style }: IconProps) {
     ...style,
   };
   if (!glyph) return <span aria-hidden="true" data-icon="none" style={boxStyle} />;
+  ensureSymbol(glyph);
   return (
     <svg
       aria-hidden="true"
@@ -44,7 +47,7 @@ export function Icon({ glyph, size = 24, color, style }: IconProps) {
       height={size}
       style={boxStyle}
     >
-      <use href={glyph.href} />
+      <use href={`#${symbolId(glyph)}`} />
     </svg>
   );
 }

@@ -83,16 +83,39 @@ export function usePullToRefresh(
     const onPointerDown = (e: PointerEvent) => e.pointerType !== 'touch' && begin(e.clientY);
     const onPointerMove = (e: PointerEvent) => e.pointerType !== 'touch' && move(e.clientY, e);
     const onPointerUp = (e: PointerEvent) => e.pointerType !== 'touch' && end();
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY, e);
-    const onTouchEnd = () => end();
+    // A non-passive touchmove makes every scroll step wait for the main thread, so it is only
+    // listened to while a touch that began at the top may become a pull; ordinary scrolls stay on the
+    // compositor.
+    let following = false;
+    const follow = (on: boolean) => {
+      if (on === following) return;
+      following = on;
+      if (on) element.addEventListener('touchmove', onTouchMove, { passive: false });
+      else element.removeEventListener('touchmove', onTouchMove);
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      begin(e.touches[0].clientY);
+      follow(startY !== null);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length === 1) move(e.touches[0].clientY, e);
+      if (startY === null) follow(false);
+    };
+    const onTouchEnd = () => {
+      follow(false);
+      end();
+    };
 
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerUp);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    // Past the top the page's own overscroll (glow, the browser's reload) must not chain in while
+    // the pull's first moves are not yet cancelable.
+    const overscroll = element.style.overscrollBehaviorY;
+    element.style.overscrollBehaviorY = 'contain';
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     return () => {
@@ -103,7 +126,8 @@ export function usePullToRefresh(
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('pointercancel', onPointerUp);
       element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
+      follow(false);
+      element.style.overscrollBehaviorY = overscroll;
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
     };
