@@ -78,7 +78,7 @@ const roads: Road[] = [
       await axe.check('checkout: payment');
 
       await payment.getByText('Cash on delivery').click();
-      await payment.getByRole('button', { name: pay }).click();
+      await payment.getByRole('button', { name: words(look.language, 'checkout_place_order') }).click();
       await expect(
         page.getByRole('button', { name: words(look.language, 'order_return_shop') }),
       ).toBeVisible();

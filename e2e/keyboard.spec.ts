@@ -154,7 +154,7 @@ test('a product bought from the home screen to the order received, by keyboard a
   await tabTo(page, cod);
   await page.keyboard.press('Space');
   await expect(cod).toHaveAttribute('aria-pressed', 'true');
-  await tabTo(page, payment.getByRole('button', { name: 'Payment' }));
+  await tabTo(page, payment.getByRole('button', { name: 'Place order' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('Congratulations!')).toBeVisible();
 });
