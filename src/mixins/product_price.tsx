@@ -8,7 +8,7 @@ import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filter
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
 import { colorToCss } from '../utils/convert/color';
-import { readableTextCss } from '../themes/contrast';
+import { readableTextCss } from '../themes/contrast_css';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rgba } from '../utils/convert/color';
-import {
-  contrastRatio,
-  parseCssColor,
-  passingFill,
-  passingShade,
-  readableFillCss,
-  readableTextCss,
-} from './contrast';
+import { contrastRatio, passingFill, passingShade } from './contrast';
+import { parseCssColor, readableFillCss, readableTextCss } from './contrast_css';
 
 const white = rgba(255, 255, 255);
 const black = rgba(0, 0, 0);

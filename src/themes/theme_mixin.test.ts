@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildTheme, themeCssVariables } from './theme_mixin';
-import { contrastRatio, parseCssColor } from './contrast';
+import { contrastRatio } from './contrast';
+import { parseCssColor } from './contrast_css';
 
 const toRgb = (css: string) => parseCssColor(css)!;
 

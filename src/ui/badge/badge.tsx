@@ -1,6 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { readableFillCss } from '../../themes/contrast';
+import { readableFillCss } from '../../themes/contrast_css';
 
 export interface HorizontalPadding {
   left?: number;
