@@ -152,7 +152,8 @@ const roads: Road[] = [
         .getByRole('button', { name: words(look.language, 'a11y_menu') })
         .first()
         .click();
-      await page.getByText('Forms', { exact: true }).click();
+      // The Forms entry, found by its icon: the demo's menu has no Arabic title for it.
+      await page.getByTestId('drawer-menu').locator('[data-icon="feather-edit"]').first().click();
       await expect(currentRoute(page).getByTestId('form-block')).toBeVisible();
       await axe.check('a form block');
     },
