@@ -42,16 +42,20 @@ export function renderedMarkup(markup: string): string {
 
 /**
  * A post or page whose content is kept as block markup (fixtures/block_markup/<kind>-<id>.html)
- * is served with the parsed blocks and that rendered content; any other is left as it is.
+ * is served with the parsed blocks and that rendered content; any other is left as it is. Where
+ * the site would expand blocks on its side (latest posts, shortcodes), the expanded content sits
+ * beside the markup as <kind>-<id>.rendered.html.
  */
 export function withBlockMarkup(kind: 'post' | 'page', item: Json): Json {
   const file = join(MARKUP_DIR, `${kind}-${String(item.id)}.html`);
   if (!existsSync(file)) return item;
   const markup = readFileSync(file, 'utf8');
   const content = typeof item.content === 'object' && item.content !== null ? item.content : {};
+  const expanded = join(MARKUP_DIR, `${kind}-${String(item.id)}.rendered.html`);
+  const rendered = existsSync(expanded) ? readFileSync(expanded, 'utf8') : renderedMarkup(markup);
   return {
     ...item,
-    content: { ...content, rendered: renderedMarkup(markup) },
+    content: { ...content, rendered },
     blocks: parseBlocks(markup),
   };
 }

@@ -10,10 +10,16 @@ import { routeModules } from './routes/index';
 import { useGeneratedCatalogue } from './generated_catalogue';
 import type { DemoContext } from './context';
 import { serveBuild } from './static_files';
+import { wordpressCors } from './cors';
 
 export interface DemoSiteOptions {
   /** Folder of the built app to serve next to /wp-json; omitted: API only. */
   distDir?: string;
+  /**
+   * "wordpress": the REST API answers other origins with WordPress's own CORS rules, for an app
+   * served from elsewhere (a build with ORVANE_SITE_URL naming this site).
+   */
+  cors?: 'wordpress';
 }
 
 /** Builds the demo site: the WordPress/WooCommerce routes, the test controls and the built app. */
@@ -47,6 +53,7 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
   app.use('/wp-json/*', log.middleware());
   app.use('/maps-api/*', log.middleware());
   app.use('/chat-api/*', log.middleware());
+  if (options.cors === 'wordpress') app.use('/wp-json/*', wordpressCors());
   for (const register of routeModules) register(app, ctx);
   app.all('/wp-json/*', (c) => noRoute(c));
 

@@ -3,6 +3,7 @@ import type { DemoState, DemoUser } from './state';
 import { fixture } from './state';
 import { bearerUser } from './auth';
 import { restError } from './errors';
+import type { ItemDataEntry, LinePricing } from './cart_extensions';
 
 export type Json = Record<string, unknown>;
 
@@ -11,8 +12,10 @@ export interface CartLine {
   product: Json;
   quantity: number;
   variation: { attribute: string; value: string }[];
-  /** Posted fields other than the item's own (add-on answers), as the Store API lists them. */
-  itemData: { name: string; value: string }[];
+  /** The extensions' labelled entries (add-ons, booking, appointment), as the Store API lists them. */
+  itemData: ItemDataEntry[];
+  /** The price the extensions set; absent, the product's own. */
+  pricing?: LinePricing;
 }
 
 export interface DemoCart {

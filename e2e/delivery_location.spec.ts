@@ -77,3 +77,24 @@ test('with the location step on, a first start after the language choice locates
   await expect(page.getByTestId('block-scroll').first()).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('orvane.enableAllowLocation'))).toBe('false');
 });
+
+test.describe('"Add address" and a saved place\'s edit button open the address form', () => {
+  for (const row of [
+    { name: 'add', open: 'Add address', filled: null },
+    { name: 'edit', open: 'Edit place', filled: '1 Park Row' },
+  ]) {
+    test(row.name, async ({ page }) => {
+      await page.addInitScript((saved) => {
+        localStorage.setItem('orvane.saved', JSON.stringify([JSON.stringify(saved)]));
+      }, studio);
+      await page.goto('/location');
+      const screen = page.locator(shown).getByTestId('location-screen');
+      await expect(screen.getByText('Studio', { exact: true })).toBeVisible();
+      await screen.getByRole('button', { name: row.open }).first().click();
+      const form = page.locator(shown).getByTestId('form-address-screen');
+      await expect(form).toBeVisible();
+      if (row.filled) await expect(form.getByTestId('form-address-point')).toContainText(row.filled);
+      else await expect(form.getByTestId('form-address-point')).not.toContainText('1 Park Row');
+    });
+  }
+});

@@ -100,11 +100,16 @@ export async function pushListening(page: Page): Promise<void> {
 
 /**
  * What the shop's own pages would do in this browser (another tab): put items in this shopper's
- * cart, the signed-in one's when the app holds a login.
+ * cart, the signed-in one's when the app holds a login, with the product form's other `fields`.
  */
-export async function addInBrowser(page: Page, id: number, quantity = 1) {
+export async function addInBrowser(
+  page: Page,
+  id: number,
+  quantity = 1,
+  fields: readonly (readonly [string, string])[] = [],
+) {
   const status = await page.evaluate(
-    async ({ id, quantity }) => {
+    async ({ id, quantity, fields }) => {
       const stored = localStorage.getItem('orvane.auth_token');
       const session: Record<string, string> = stored
         ? { Authorization: `Bearer ${JSON.parse(stored) as string}` }
@@ -113,6 +118,7 @@ export async function addInBrowser(page: Page, id: number, quantity = 1) {
       const form = new FormData();
       form.append('id', String(id));
       form.append('quantity', String(quantity));
+      for (const [name, value] of fields) form.append(name, value);
       const added = await fetch('/wp-json/wc/store/cart/add-item', {
         method: 'POST',
         headers: { ...session, Nonce: cart.headers.get('Nonce') ?? '' },
@@ -120,7 +126,7 @@ export async function addInBrowser(page: Page, id: number, quantity = 1) {
       });
       return added.status;
     },
-    { id, quantity },
+    { id, quantity, fields },
   );
   expect(status).toBe(201);
 }

@@ -34,7 +34,7 @@ test('the showcase draws every layout without a block error; a swiped card bring
   await shown(page).getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Showcase', { exact: true }).click();
   const screen = shown(page);
-  await expect(screen.getByText('Banners: list')).toBeVisible();
+  await expect(screen.getByText('This week in the shop')).toBeVisible();
   // Blocks are built as they near the viewport: walk down one block at a time.
   const blocks = screen.locator('.orvane-block');
   const count = await blocks.count();
@@ -64,7 +64,7 @@ test('the showcase draws every layout without a block error; a swiped card bring
   const tinder = screen.locator('[data-testid="slideshow"][data-layout="tinder"]');
   await tinder.scrollIntoViewIfNeeded();
   const front = tinder.locator('.swiper-slide-active');
-  await expect(front.getByText('Slide 1')).toBeVisible();
+  await expect(front.getByText('Linen season')).toBeVisible();
   const area = await tinder.boundingBox();
   if (!area) throw new Error('the card stack has no box');
   const y = area.y + area.height / 2;
@@ -73,5 +73,5 @@ test('the showcase draws every layout without a block error; a swiped card bring
   await page.mouse.move(area.x + area.width * 0.5, y, { steps: 8 });
   await page.mouse.move(area.x + area.width * 0.1, y, { steps: 8 });
   await page.mouse.up();
-  await expect(tinder.locator('.swiper-slide-active').getByText('Slide 2')).toBeVisible();
+  await expect(tinder.locator('.swiper-slide-active').getByText('Studio pottery')).toBeVisible();
 });

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, signInWithForm } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
-import { shop } from '../demo-site/shop';
+import { shop, type Json } from '../demo-site/shop';
+import { fixture } from '../demo-site/state';
+
+const catalogue = fixture<Json[]>('products.json');
 
 const ORDERS = '/wp-json/wc/v3/orders';
 
@@ -61,4 +64,55 @@ test('signed out, the order list asks for no order', async ({ page, site }) => {
   await expect(currentRoute(page).getByText('You must log in to see this page.')).toBeVisible();
   await expect(currentRoute(page).getByRole('button', { name: 'Log in' })).toBeVisible();
   expect(orderLists(site)).toHaveLength(0);
+});
+
+test('order again on each finished order of the demo accounts puts its own products in the cart', async ({
+  page,
+  site,
+}) => {
+  const accounts = [
+    { username: 'demo', password: 'demo1234', id: 2 },
+    { username: 'sam', password: 'sam12345', id: 3 },
+  ];
+  for (const account of accounts) {
+    await signInWithForm(page, site, account);
+    const orders = shop(site.state).orders.filter(
+      (o) => o.customer_id === account.id && o.status === 'completed',
+    );
+    expect(orders.length).toBeGreaterThan(0);
+    for (const order of orders) {
+      await page.goto(`/order_detail/${String(order.id)}`);
+      const detail = currentRoute(page);
+      await expect(detail.getByText(`Order # ${String(order.id)}`)).toBeVisible();
+      await detail.getByRole('button', { name: 'Order again' }).click();
+      await expect(currentRoute(page).locator('[role="tab"][aria-selected="true"]')).toHaveAttribute(
+        'data-tab-key',
+        'screens_cart',
+      );
+      const lines = order.line_items as Record<string, unknown>[];
+      const soldOut = (l: Record<string, unknown>) =>
+        catalogue.find((p) => p.id === l.product_id)?.stock_status === 'outofstock';
+      const name = (l: Record<string, unknown>) => String(l.name).split(' &ndash; ')[0];
+      const s = shop(site.state);
+      await expect
+        .poll(() =>
+          s.carts
+            .get(s.userCarts.get(account.id)!)
+            ?.lines.map((l) => [l.product.id, l.quantity, l.product.name]),
+        )
+        .toEqual(
+          lines
+            .filter((l) => !soldOut(l))
+            .map((l) => [Number(l.variation_id) || Number(l.product_id), l.quantity, name(l)]),
+        );
+      // A sold-out product stays out, and the refusal names it.
+      const refused = lines.filter(soldOut).map(name);
+      if (refused.length > 0) {
+        await expect(
+          page.getByText(`${refused.join(' and ')} could not be added to the cart.`),
+        ).toBeVisible();
+      }
+    }
+    await page.evaluate(() => localStorage.clear());
+  }
 });

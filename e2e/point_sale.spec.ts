@@ -32,7 +32,7 @@ test("a shop manager walks to a category and lists every customer's orders", asy
   await expect(screen.getByTestId('point-sale-panel')).toBeVisible();
   await screen.getByTestId('point-sale-categories').getByText('Clothing', { exact: true }).click();
   // Seen by its name, which draws before its picture on a busy machine.
-  await expect(screen.getByTestId('point-sale-product').first()).toContainText('Ceramic Planter');
+  await expect(screen.getByTestId('point-sale-product').first()).toContainText('Chunky Cable Cardigan');
   const productQueries = site.log.matching('/wp-json/wc/v3/products').filter((r) => r.query.category);
   expect(productQueries.at(-1)?.query.per_page).toEqual(['12']);
 

@@ -31,8 +31,8 @@ test("the block tour shows the texts nested in its blocks and the unknown block'
     'An unknown block keeps its HTML.',
   ])
     await expect(route.getByText(text, { exact: true })).toBeVisible();
-  // Only the first block of a media-and-text is drawn.
-  await expect(route.getByText('A second paragraph the app leaves out')).toHaveCount(0);
+  // Every block of a media-and-text is drawn, the second one too.
+  await expect(route.getByText('A second paragraph the app leaves out')).toBeVisible();
   await expect(route.getByRole('cell', { name: 'Celadon' })).toHaveCount(0);
   await expect(route.getByRole('cell', { name: '1240 °C' })).toBeVisible();
   await expect(route.locator('h4 strong', { hasText: 'bold' })).toBeVisible();

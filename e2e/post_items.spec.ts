@@ -119,3 +119,31 @@ test('1,000 horizontal posts flung to the end: the last row shows, the rows buil
   await expect(list.getByTestId('row-pending')).toHaveCount(0);
   expect(await list.locator('[data-index-row]').count()).toBeLessThanOrEqual(200);
 });
+
+test('the posts written in the block editor draw on the gallery page as on the post screen', async ({
+  page,
+}) => {
+  await page.goto(`${ORIGIN}/?view=blocks`);
+  for (const id of [275, 276, 277, 278, 279, 280])
+    await expect(page.locator(`[data-case="post-${id}"]`)).toBeAttached();
+  const pictures = page.locator('[data-case="post-275"]').getByTestId('block-image');
+  await pictures.first().scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => {
+      const b = await box(pictures.first());
+      return Math.round((b.height / b.width) * 1000);
+    })
+    .toBe(Math.round((576 / 1024) * 1000));
+  await pictures.nth(2).scrollIntoViewIfNeeded();
+  await expect.poll(async () => Math.round((await box(pictures.nth(2))).width)).toBe(150);
+  await expect(page.locator('[data-case="post-276"] h2')).toHaveText('R&D update: colours and spacing');
+  const spacer = page.locator('[data-case="post-276"] .wp-block-spacer');
+  await spacer.scrollIntoViewIfNeeded();
+  expect(Math.round((await box(spacer)).height)).toBe(120);
+  await expect(page.locator('[data-case="post-278"]').getByTestId('embed-card')).toHaveCount(2);
+  await expect(page.locator('[data-case="post-279"]').getByText(/\[gallery/)).toHaveCount(0);
+  await expect(page.locator('[data-case="post-280"]').getByTestId('post-protected')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    await page.evaluate(() => document.documentElement.clientWidth),
+  );
+});

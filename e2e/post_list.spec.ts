@@ -37,8 +37,8 @@ test('the blog lists the newest posts and reaches the oldest by scrolling, each 
     )
     .toBe(1);
   const pages = postQueries(site).map((q) => q.get('page'));
-  // 34 demo posts at 10 a page.
-  expect(pages).toEqual(['1', '2', '3', '4']);
+  // Every demo post at 10 a page, each page asked once.
+  expect(pages).toEqual(Array.from({ length: Math.ceil(posts.length / 10) }, (_, i) => String(i + 1)));
   expect(postQueries(site).every((q) => !q.has('lang'))).toBe(true);
 });
 

@@ -87,8 +87,8 @@ test('add-on fields go into the cart line with the product', async ({ page }) =>
     [
       138,
       [
-        { name: 'addon-note', value: 'For Sam' },
-        { name: 'addon-extras[0]', value: 'signed-sleeve' },
+        { name: 'Gift note', value: 'For Sam', display: '' },
+        { name: 'Extras', value: 'Signed sleeve (+$5.00)', display: '' },
       ],
     ],
   ]);

@@ -9,9 +9,10 @@ import { restError } from '../errors';
  * shop's REST keys as /wc/v3 does.
  */
 
-const PRODUCT_ID = 161;
+export const APPOINTMENT_PRODUCT_ID = 161;
+const PRODUCT_ID = APPOINTMENT_PRODUCT_ID;
 
-const SETTINGS = {
+export const APPOINTMENT_SETTINGS = {
   id: PRODUCT_ID,
   name: 'Studio Session',
   type: 'appointment',
@@ -47,7 +48,7 @@ const SETTINGS = {
   staff_base_costs: { '11': '', '12': '15' },
 };
 
-const STAFF = [
+export const APPOINTMENT_STAFF = [
   {
     id: 11,
     display_name: 'Maya',
@@ -117,7 +118,7 @@ export const appointmentRoutes: RouteModule = (app, { state }) => {
 
   app.get('/wp-json/wc-appointments/v1/products/:id', (c) =>
     c.req.param('id') === String(PRODUCT_ID)
-      ? c.json(SETTINGS)
+      ? c.json(APPOINTMENT_SETTINGS)
       : restError(c, 404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.'),
   );
 
@@ -138,7 +139,9 @@ export const appointmentRoutes: RouteModule = (app, { state }) => {
       .map((s) => s.trim())
       .filter((s) => s !== '');
     const chosen =
-      include.length === 0 ? STAFF : include.flatMap((id) => STAFF.filter((s) => String(s.id) === id));
+      include.length === 0
+        ? APPOINTMENT_STAFF
+        : include.flatMap((id) => APPOINTMENT_STAFF.filter((s) => String(s.id) === id));
     return c.json(asksProduct(c) || !c.req.query('product_ids') ? chosen : []);
   });
 };

@@ -29,6 +29,9 @@ function bookingProducts(today: Date): Record<number, Json> {
     availability: [],
     min_duration: 1,
     max_duration: 1,
+    cost: 0,
+    block_cost: 0,
+    person_cost: 0,
   };
   return {
     170: {
@@ -42,6 +45,9 @@ function bookingProducts(today: Date): Record<number, Json> {
       has_persons: true,
       min_persons: 1,
       max_persons: 4,
+      cost: 0,
+      block_cost: 0,
+      person_cost: 45,
     },
     171: {
       ...base,
@@ -56,6 +62,8 @@ function bookingProducts(today: Date): Record<number, Json> {
       enable_range_picker: true,
       resource_ids: [301, 302],
       resource_label: 'Cabin',
+      cost: 0,
+      block_cost: 120,
     },
     172: {
       ...base,
@@ -67,6 +75,8 @@ function bookingProducts(today: Date): Record<number, Json> {
       duration: 1,
       min_duration: 1,
       max_duration: 3,
+      cost: 0,
+      block_cost: 300,
       availability: [
         {
           type: 'custom',
@@ -85,11 +95,16 @@ function bookingProducts(today: Date): Record<number, Json> {
       duration_type: 'fixed',
       duration_unit: 'hour',
       duration: 2,
+      cost: 85,
+      block_cost: 0,
     },
   };
 }
 
-const RESOURCES = [
+/** One bookable product's settings as the Bookings extension keeps them today, or undefined. */
+export const bookingSettings = (id: number): Json | undefined => bookingProducts(startOfDay(new Date()))[id];
+
+export const RESOURCES = [
   { id: 301, name: 'North cabin', qty: 1, parent_id: 171, sort_order: 1, availability: [] },
   { id: 302, name: 'South cabin', qty: 1, parent_id: 171, sort_order: 2, availability: [] },
 ];

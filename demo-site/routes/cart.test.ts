@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../server';
 import { CartData } from '../../src/models/cart/cart';
 import { Gateway } from '../../src/models/cart/gateway';
+import { shop } from '../shop';
 
 let site: RunningDemoSite;
 beforeAll(async () => {
@@ -136,7 +137,7 @@ describe('demo cart sessions', () => {
 });
 
 describe('demo add-item', () => {
-  it('adds a variation by its id with its pairs, keeping the other fields as item data', async () => {
+  it('adds a variation by its id with its pairs by label and option name, however they were posted', async () => {
     const shopper = browser();
     await shopper.send('/wc/store/cart');
     const { response, body } = await shopper.send(
@@ -144,8 +145,8 @@ describe('demo add-item', () => {
       shopper.form([
         ['id', '501'],
         ['quantity', '1'],
-        ['variation[0][attribute]', 'Color'],
-        ['variation[0][value]', 'Blue'],
+        ['variation[0][attribute]', 'attribute_pa_color'],
+        ['variation[0][value]', 'blue'],
         ['variation[1][attribute]', 'Size'],
         ['variation[1][value]', 'M'],
         ['addon-100-gift-note', 'Happy birthday'],
@@ -154,6 +155,7 @@ describe('demo add-item', () => {
     );
     expect(response.status).toBe(201);
     const [line] = CartData.fromJson(body).items;
+    // The product has no add-ons: no extension reads those fields, so the shop keeps none of them.
     expect(line).toMatchObject({
       id: 501,
       name: 'Linen Camp Shirt',
@@ -161,10 +163,7 @@ describe('demo add-item', () => {
         { attribute: 'Color', value: 'Blue' },
         { attribute: 'Size', value: 'M' },
       ],
-      itemData: [
-        { name: 'addon-100-gift-note', value: 'Happy birthday' },
-        { name: 'addon-100-photo', value: 'me.png' },
-      ],
+      itemData: [],
       prices: { price: '5800' },
     });
   });
@@ -234,5 +233,207 @@ describe('demo stock control', () => {
     expect(String(errors[0].message)).toContain('1 left');
     await fetch(`${site.url}/__demo/stock/102?quantity=2`, { method: 'POST' });
     expect((await shopper.send('/wc/store/cart')).body.errors).toEqual([]);
+  });
+});
+
+describe('demo extension lines', () => {
+  const entries = (pairs: [string, string][]) => pairs.map(([name, value]) => ({ name, value, display: '' }));
+  const kayak: [string, string][] = [
+    ['wc_bookings_field_start_date_year', '2030'],
+    ['wc_bookings_field_start_date_month', '05'],
+    ['wc_bookings_field_start_date_day', '09'],
+    ['wc_bookings_field_start_date_time', '2030-05-09T12:30:00.000'],
+    ['wc_bookings_field_persons', '2'],
+  ];
+  const cabin: [string, string][] = [
+    ['wc_bookings_field_start_date_year', '2030'],
+    ['wc_bookings_field_start_date_month', '05'],
+    ['wc_bookings_field_start_date_day', '09'],
+    ['wc_bookings_field_start_date_to_year', '2030'],
+    ['wc_bookings_field_start_date_to_month', '05'],
+    ['wc_bookings_field_start_date_to_day', '12'],
+    ['wc_bookings_field_duration', '3'],
+    ['wc_bookings_field_resource', '302'],
+    ['min_date', '2030-05-01'],
+    ['max_date', '2030-06-01'],
+  ];
+  const session: [string, string][] = [
+    ['wc_appointments_field_start_date_year', '2030'],
+    ['wc_appointments_field_start_date_month', '05'],
+    ['wc_appointments_field_start_date_day', '09'],
+    ['wc_appointments_field_start_date_time', '14:00'],
+    ['wc_appointments_field_staff', '12'],
+    // What the browser says the extras cost is never believed: the shop counts them itself.
+    ['wc_appointments_field_addons_cost', '500.0'],
+    ['wc_appointments_field_addons_duration', '0.0'],
+  ];
+
+  it.each([
+    {
+      name: 'a flat add-on once per line, a text without a price as typed',
+      id: 138,
+      quantity: 2,
+      fields: [
+        ['addon-note', 'For Sam'],
+        ['addon-extras[0]', 'signed-sleeve'],
+      ] as [string, string][],
+      data: [
+        ['Gift note', 'For Sam'],
+        ['Extras', 'Signed sleeve (+$5.00)'],
+      ] as [string, string][],
+      // $7.00 × 2 + $5.00 once
+      total: 1900,
+    },
+    {
+      name: 'a percentage and a per-item multiplier on every item',
+      id: 160,
+      quantity: 2,
+      fields: [
+        ['addon-wrap', 'fabric-2'],
+        ['addon-straps', '2'],
+        ['addon-finish[0]', 'no-such-finish'],
+      ] as [string, string][],
+      data: [
+        ['Gift wrap', 'Fabric (+$4.00)'],
+        ['Spare straps', '2 (+$6.00)'],
+      ] as [string, string][],
+      // ($40.00 + 10% + 2 × $3.00) × 2
+      total: 10000,
+    },
+    {
+      name: 'a tour booked for two persons',
+      id: 170,
+      quantity: 1,
+      fields: kayak,
+      data: [
+        ['Booking date', 'May 9, 2030, 12:30 pm'],
+        ['Duration', '1 hour'],
+        ['Persons', '2'],
+      ] as [string, string][],
+      total: 9000,
+    },
+    {
+      name: 'a cabin booked for three days',
+      id: 171,
+      quantity: 1,
+      fields: cabin,
+      data: [
+        ['Booking date', 'May 9, 2030'],
+        ['End date', 'May 12, 2030'],
+        ['Duration', '3 days'],
+        ['Cabin', 'South cabin'],
+      ] as [string, string][],
+      total: 36000,
+    },
+    {
+      name: 'an appointment with the stylist who costs extra',
+      id: 161,
+      quantity: 1,
+      fields: session,
+      data: [
+        ['Appointment date', 'May 9, 2030'],
+        ['Time', '2:00 pm'],
+        ['Duration', '1 hour'],
+        ['Staff', 'Leo'],
+      ] as [string, string][],
+      total: 5500,
+    },
+  ])('$name', async ({ id, quantity, fields, data, total }) => {
+    const shopper = browser();
+    await shopper.send('/wc/store/cart');
+    const { response, body } = await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([['id', String(id)], ['quantity', String(quantity)], ...fields]),
+    );
+    expect(response.status).toBe(201);
+    const cart = CartData.fromJson(body);
+    expect(cart.items[0].itemData).toEqual(entries(data));
+    const [raw] = body.items as Record<string, unknown>[];
+    expect(raw.totals).toMatchObject({ line_total: String(total) });
+    expect(cart.totals).toMatchObject({ total_items: String(total) });
+  });
+
+  it('a placed order keeps the labelled entries and the extras in its line', async () => {
+    const userId = site.state.config.users[0].id;
+    const shopper = browser(site.state.issueToken(userId));
+    await shopper.send('/wc/store/cart');
+    await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([
+        ['id', '138'],
+        ['addon-extras[0]', 'signed-sleeve'],
+      ]),
+    );
+    await shopper.send(
+      '/wc/store/cart/add-item',
+      shopper.form([
+        ['id', '501'],
+        ['variation[0][attribute]', 'pa_color'],
+        ['variation[0][value]', 'blue'],
+      ]),
+    );
+    const placed = await shopper.send('/wc/store/checkout', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        payment_method: 'cod',
+        billing_address: {
+          first_name: 'Ada',
+          last_name: 'Byrne',
+          address_1: '1 Quay Street',
+          city: 'Galway',
+          postcode: 'H91',
+          country: 'IE',
+          email: 'ada@example.com',
+        },
+      }),
+    });
+    expect(placed.response.status).toBe(200);
+    const order = shop(site.state).orders.find((o) => o.id === placed.body.order_id)!;
+    const lines = order.line_items as Record<string, unknown>[];
+    expect(lines).toMatchObject([
+      {
+        product_id: 138,
+        variation_id: 0,
+        total: '12.00',
+        meta_data: [{ key: 'Extras', display_key: 'Extras', display_value: 'Signed sleeve (+$5.00)' }],
+      },
+      {
+        product_id: 100,
+        variation_id: 501,
+        meta_data: [
+          { display_key: 'Color', display_value: 'Blue' },
+          { display_key: 'Size', display_value: 'M' },
+        ],
+      },
+    ]);
+  });
+
+  it('every picture and link of a cart line points at the site that answers', async () => {
+    const shopper = browser();
+    await shopper.send('/wc/store/cart');
+    const { body } = await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '160']]));
+    const [line] = CartData.fromJson(body).items;
+    expect(JSON.stringify(body)).not.toContain('demo.orvane.example/');
+    expect(line.images?.[0]).toMatchObject({
+      thumbnail: `${site.url}/wp-content/uploads/demo/product-engraved-desk-clock.svg`,
+    });
+  });
+});
+
+describe('demo cart texts', () => {
+  it.each([
+    { lang: 'en', shipment: 'Shipment 1', earn: /^Complete your order and earn \d+ points/ },
+    { lang: 'fr', shipment: 'Expédition 1', earn: /^Finalisez votre commande et gagnez \d+ points/ },
+    { lang: 'ar', shipment: 'الشحنة 1', earn: /^أكمل طلبك واربح \d+ نقطة/ },
+  ])('the package name and the points texts in "$lang"', async ({ lang, shipment, earn }) => {
+    const shopper = browser(site.state.issueToken(2));
+    await shopper.send('/wc/store/cart');
+    await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '102']]));
+    const { body } = await shopper.send(`/wc/store/cart?lang=${lang}`);
+    expect((body.shipping_rates as { name: string }[])[0].name).toBe(shipment);
+    const points = (body.extensions as Record<string, Record<string, string>>)['points-and-rewards'];
+    expect(points.earn_points_message).toMatch(earn);
+    expect(points.redeem_points_message).toContain('$');
   });
 });

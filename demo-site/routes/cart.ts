@@ -7,6 +7,7 @@ import { fixture } from '../state';
 import { bearerUser } from '../auth';
 import { FIXTURE_SITE, origin } from '../listing';
 import { restError } from '../errors';
+import { lineExtras } from '../cart_extensions';
 import {
   bodyFields,
   field,
@@ -194,13 +195,17 @@ function storeImage(image: Json) {
   };
 }
 
+/**
+ * A line's money: the extensions' price where they set one (a flat fee spread over the items, as
+ * the add-on extension does), else the product's.
+ */
 function lineTotals(line: CartLine) {
-  const each = minor(line.product.price);
-  return {
-    each,
-    regular: minor(line.product.regular_price || line.product.price),
-    total: each * line.quantity,
-  };
+  const pricing = line.pricing ?? { unit: minor(line.product.price), flat: 0 };
+  const total = pricing.unit * line.quantity + pricing.flat;
+  const each = Math.round(total / Math.max(1, line.quantity));
+  const own = minor(line.product.price);
+  const regular = minor(line.product.regular_price || line.product.price) + (each - own);
+  return { each, regular, total };
 }
 
 type Points = ShopState['points'][string];
@@ -244,7 +249,8 @@ function stockErrors(cart: DemoCart, state: DemoState): Json[] {
   });
 }
 
-export function cartBody(cart: DemoCart, state: DemoState): Json {
+export function cartBody(cart: DemoCart, state: DemoState, lang = 'en'): Json {
+  const words = siteWords(lang);
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
   const known = knownCoupons(state, cart);
   const applied = cart.coupons.map((code) => {
@@ -328,8 +334,12 @@ export function cartBody(cart: DemoCart, state: DemoState): Json {
     const maxPoints = maxRedeemable(points, itemsTotal, discount);
     extensions['points-and-rewards'] = {
       cart_max_points: maxPoints,
-      redeem_points_message: `Use ${maxPoints} of your ${balance} points for a $${(maxPoints / points.ratio.points).toFixed(2)} discount on this order!`,
-      earn_points_message: `Complete your order and earn ${Math.floor((itemsTotal - discount) / 100)} points for a discount on a future purchase.`,
+      redeem_points_message: words.redeem(
+        maxPoints,
+        balance,
+        `$${(maxPoints / points.ratio.points).toFixed(2)}`,
+      ),
+      earn_points_message: words.earn(Math.floor((itemsTotal - discount) / 100)),
     };
   }
   return {
@@ -364,7 +374,7 @@ export function cartBody(cart: DemoCart, state: DemoState): Json {
       ? [
           {
             package_id: 0,
-            name: 'Shipment 1',
+            name: words.shipment(1),
             destination: {
               address_1: cart.shippingAddress.address_1 ?? '',
               address_2: cart.shippingAddress.address_2 ?? '',
@@ -399,11 +409,45 @@ export function cartBody(cart: DemoCart, state: DemoState): Json {
   };
 }
 
+/** The texts the shop's plugins write into the cart, in the languages the demo site is translated to. */
+const SITE_WORDS = {
+  en: {
+    shipment: (n: number) => `Shipment ${n}`,
+    redeem: (points: number, balance: number, amount: string) =>
+      `Use ${points} of your ${balance} points for a ${amount} discount on this order!`,
+    earn: (points: number) =>
+      `Complete your order and earn ${points} points for a discount on a future purchase.`,
+  },
+  fr: {
+    shipment: (n: number) => `Expédition ${n}`,
+    redeem: (points: number, balance: number, amount: string) =>
+      `Utilisez ${points} de vos ${balance} points pour obtenir une remise de ${amount} sur cette commande !`,
+    earn: (points: number) =>
+      `Finalisez votre commande et gagnez ${points} points pour une remise sur un prochain achat.`,
+  },
+  ar: {
+    shipment: (n: number) => `الشحنة ${n}`,
+    redeem: (points: number, balance: number, amount: string) =>
+      `استخدم ${points} من نقاطك البالغة ${balance} للحصول على خصم بقيمة ${amount} على هذا الطلب!`,
+    earn: (points: number) => `أكمل طلبك واربح ${points} نقطة للحصول على خصم على مشترياتك القادمة.`,
+  },
+};
+
+const siteWords = (lang: string) =>
+  Object.hasOwn(SITE_WORDS, lang) ? SITE_WORDS[lang as keyof typeof SITE_WORDS] : SITE_WORDS.en;
+
+/** The request's language as WPML takes it ("lang", "fr" of "fr-CA"); English without one. */
+const langOf = (c: Context) => (c.req.query('lang') ?? 'en').toLowerCase().split(/[-_]/)[0];
+
+/** Pictures, links and coupon artwork pointed at this site, like every other fixture address it serves. */
+const onSite = (c: Context, body: Json) =>
+  JSON.parse(JSON.stringify(body).replaceAll(FIXTURE_SITE, origin(c))) as Json;
+
 function reply(
   c: Context,
   cart: DemoCart,
   state: DemoState,
-  body: Json = cartBody(cart, state),
+  body: Json = cartBody(cart, state, langOf(c)),
   status: 200 | 201 = 200,
 ) {
   c.header('Nonce', cart.nonce);
@@ -411,12 +455,7 @@ function reply(
   c.header('Cart-Token', cart.token);
   c.header('User-ID', String(cart.userId ?? 0));
   c.header('Cache-Control', 'no-store');
-  const extensions = body.extensions as Json | undefined;
-  if (extensions && Array.isArray(extensions['smart-coupon'])) {
-    // Artwork addresses point at this site, like every other fixture address it serves.
-    const coupons = JSON.stringify(extensions['smart-coupon']).replaceAll(FIXTURE_SITE, origin(c));
-    body = { ...body, extensions: { ...extensions, 'smart-coupon': JSON.parse(coupons) as Json[] } };
-  }
+  body = onSite(c, body);
   c.header(
     'Cart-Hash',
     createHash('md5')
@@ -468,17 +507,6 @@ function missingStart(type: string, value: (name: string) => unknown): string | 
   return null;
 }
 
-/** Fields of an add-item body that describe the item itself; every other one is item data. */
-const OWN_FIELDS = /^(id|quantity|variation(\[.*)?)$/;
-
-/** The other posted fields as the line's "item_data"; a file by its name (nothing is stored). */
-function itemDataOf(body: Json): { name: string; value: string }[] {
-  return Object.entries(body)
-    .filter(([name]) => !OWN_FIELDS.test(name))
-    .flatMap(([name, value]) => (Array.isArray(value) ? value : [value]).map((v) => ({ name, value: v })))
-    .map(({ name, value }) => ({ name, value: value instanceof File ? value.name : text(value) }));
-}
-
 /**
  * A product of the cart's catalogue, or a variation (with its parent product) by variation id.
  * A variation line carries its parent's name, images and links, and its own price and stock.
@@ -491,7 +519,13 @@ function productOrVariation(state: DemoState, id: number): { item: Json; parent?
     const variation = list.find((v) => v.id === id);
     if (!variation) continue;
     const parent = products(state).find((p) => String(p.id) === parentId);
-    const item: Json = { ...parent, ...variation, type: 'variation', name: parent?.name ?? variation.name };
+    const item: Json = {
+      ...parent,
+      ...variation,
+      type: 'variation',
+      parent_id: Number(parentId),
+      name: parent?.name ?? variation.name,
+    };
     if (!Array.isArray(variation.images) && parent) item.images = parent.images;
     if (variation.image && typeof variation.image === 'object') item.images = [variation.image];
     return { item, parent };
@@ -499,10 +533,38 @@ function productOrVariation(state: DemoState, id: number): { item: Json; parent?
   return null;
 }
 
-/** A variation's own attribute pairs, for an add-item body that names none. */
-function ownPairs(variation: Json): { attribute: string; value: string }[] {
-  const attributes = Array.isArray(variation.attributes) ? (variation.attributes as Json[]) : [];
-  return attributes.map((a) => ({ attribute: text(a.name), value: text(a.option) }));
+const slugOf = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/^attribute_/, '')
+    .replace(/^pa_/, '')
+    .replace(/[^a-z0-9]+/g, '-');
+
+/**
+ * The line's "variation" as WooCommerce lists it: each attribute by its label and each option by
+ * its name, whether the request named them by label or slug ("attribute_pa_color": "blue"). The
+ * variation's own options come first; a posted pair fills an "any" option, and one that names no
+ * attribute of the product is dropped.
+ */
+function labelledVariation(
+  variation: Json,
+  parent: Json,
+  posted: { attribute: string; value: string }[],
+): { attribute: string; value: string }[] {
+  const own = Array.isArray(variation.attributes) ? (variation.attributes as Json[]) : [];
+  const attributes = Array.isArray(parent.attributes) ? (parent.attributes as Json[]) : [];
+  const given = (attribute: Json) =>
+    posted.find((p) =>
+      [text(attribute.name), text(attribute.slug)].some((n) => slugOf(n) === slugOf(p.attribute)),
+    );
+  return attributes.flatMap((attribute) => {
+    const set = text(own.find((o) => o.name === attribute.name)?.option);
+    const value = set !== '' ? set : text(given(attribute)?.value);
+    if (value === '') return [];
+    const options = Array.isArray(attribute.options) ? (attribute.options as unknown[]).map(text) : [];
+    const option = options.find((o) => slugOf(o) === slugOf(value)) ?? value;
+    return [{ attribute: text(attribute.name), value: option }];
+  });
 }
 
 /** The billing fields WooCommerce's checkout refuses to leave empty, with their labels. */
@@ -608,8 +670,8 @@ export function placeOrder(c: Context, state: DemoState, cart: DemoCart, body: J
       return {
         id: id * 10 + i,
         name: l.product.name,
-        product_id: l.product.id,
-        variation_id: 0,
+        product_id: l.product.type === 'variation' ? l.product.parent_id : l.product.id,
+        variation_id: l.product.type === 'variation' ? l.product.id : 0,
         quantity: l.quantity,
         tax_class: '',
         subtotal: (t.total / 100).toFixed(2),
@@ -617,15 +679,16 @@ export function placeOrder(c: Context, state: DemoState, cart: DemoCart, body: J
         total: (t.total / 100).toFixed(2),
         total_tax: '0.00',
         taxes: [],
-        meta_data: l.variation.map((v, n) => ({
-          id: id * 100 + n,
-          key: v.attribute,
-          value: v.value,
-          display_key: v.attribute,
-          display_value: v.value,
-        })),
+        meta_data: [
+          ...l.variation.map((v) => ({ key: v.attribute, value: v.value })),
+          ...l.itemData.map((d) => ({ key: d.name, value: d.display || d.value })),
+        ].map((m, n) => ({ id: id * 100 + n, ...m, display_key: m.key, display_value: m.value })),
         sku: l.product.sku ?? '',
         price: t.each / 100,
+        image: (() => {
+          const [first] = Array.isArray(l.product.images) ? (l.product.images as Json[]) : [];
+          return first ? { id: first.id ?? '', src: text(first.src) } : { id: '', src: '' };
+        })(),
       };
     }),
     tax_lines: [],
@@ -738,16 +801,15 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         `You cannot add &quot;${String(product.name)}&quot; to the cart because the product is out of stock.`,
       );
     }
-    const posted = variationOf(body);
-    const variation = posted.length > 0 || !found.parent ? posted : ownPairs(product);
-    const itemData = itemDataOf(body);
+    const variation = found.parent ? labelledVariation(product, found.parent, variationOf(body)) : [];
+    const { itemData, pricing } = lineExtras(product, body);
     const key = createHash('md5')
       .update(`${id}|${JSON.stringify(variation)}|${JSON.stringify(itemData)}`)
       .digest('hex');
     const existing = cart.lines.find((l) => l.key === key);
     if (existing) existing.quantity += quantity;
-    else cart.lines.push({ key, product, quantity, variation, itemData });
-    return reply(c, cart, state, cartBody(cart, state), 201);
+    else cart.lines.push({ key, product, quantity, variation, itemData, pricing });
+    return reply(c, cart, state, undefined, 201);
   });
 
   cartAction('/cart/update-item', async (c, cart) => {
@@ -759,7 +821,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         409,
         'woocommerce_rest_cart_invalid_key',
         'Cart item no longer exists or is invalid.',
-        { cart: cartBody(cart, state) },
+        { cart: onSite(c, cartBody(cart, state, langOf(c))) },
       );
     const quantity = Number(field(c, body, 'quantity'));
     if (!Number.isInteger(quantity) || quantity < 0) {
@@ -779,7 +841,7 @@ export const cartRoutes: RouteModule = (app, { state }) => {
         409,
         'woocommerce_rest_cart_invalid_key',
         'Cart item no longer exists or is invalid.',
-        { cart: cartBody(cart, state) },
+        { cart: onSite(c, cartBody(cart, state, langOf(c))) },
       );
     }
     cart.lines = cart.lines.filter((l) => l.key !== key);

@@ -8,6 +8,7 @@ import { fixture } from '../state';
 import { catalogue, type Json } from '../catalogue_data';
 import { blog } from './blog';
 import { withBlockMarkup } from '../block_markup';
+import { pdfBytes } from './downloads';
 import { escapeHtml } from '../community';
 import {
   compare,
@@ -39,11 +40,15 @@ function placeholderSvg(name: string): string {
     .slice(0, 2)
     .map((w) => w[0].toUpperCase())
     .join('');
+  // A name ending in WordPress's size suffix ("jar-768x1024") is a picture of that size.
+  const sized = /-(\d{2,4})x(\d{2,4})$/.exec(name);
+  const [w, h] = sized ? [Math.min(2048, Number(sized[1])), Math.min(2048, Number(sized[2]))] : [800, 800];
+  const r = Math.round(Math.min(w, h) * 0.275);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">` +
-    `<rect width="800" height="800" fill="hsl(${hue},38%,78%)"/>` +
-    `<circle cx="400" cy="400" r="220" fill="hsl(${hue},42%,64%)"/>` +
-    `<text x="400" y="460" font-family="Georgia,serif" font-size="170" text-anchor="middle" fill="hsl(${hue},45%,28%)">${initials}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="hsl(${hue},38%,78%)"/>` +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="hsl(${hue},42%,64%)"/>` +
+    `<text x="${w / 2}" y="${h / 2 + r * 0.27}" font-family="Georgia,serif" font-size="${Math.round(r * 0.77)}" text-anchor="middle" fill="hsl(${hue},45%,28%)">${initials}</text>` +
     `</svg>`
   );
 }
@@ -240,6 +245,11 @@ export const contentRoutes: RouteModule = (app, { state }) => {
         'Content-Type': 'image/png',
         'Cache-Control': 'public, max-age=86400',
       });
+    }
+    // The file block's documents (a post's glaze chart): a one-page PDF under the file's name.
+    const pdf = /^([a-z0-9-]+)\.pdf$/.exec(c.req.param('file'));
+    if (pdf) {
+      return c.body(pdfBytes(pdf[1]) as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/pdf' });
     }
     const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
     if (!match) return c.notFound();

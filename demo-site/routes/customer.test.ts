@@ -26,6 +26,44 @@ describe('demo address forms', () => {
     expect(data.shipping?.shipping_state?.required).toBe(required);
   });
 
+  it.each([
+    {
+      name: 'English without "lang"',
+      query: '?country=GB',
+      first: 'First name',
+      extra: 'Delivery slot',
+      post: 'Postcode',
+    },
+    {
+      name: 'French',
+      query: '?country=GB&lang=fr',
+      first: 'Prénom',
+      extra: 'Créneau de livraison',
+      post: 'Code postal',
+    },
+    {
+      name: 'Arabic',
+      query: '?country=GB&lang=ar',
+      first: 'الاسم الأول',
+      extra: 'موعد التوصيل',
+      post: 'الرمز البريدي',
+    },
+    {
+      name: 'a language without translations, as English',
+      query: '?country=GB&lang=de',
+      first: 'First name',
+      extra: 'Delivery slot',
+      post: 'Postcode',
+    },
+  ])('labels in the asked language: $name', async ({ query, first, extra, post }) => {
+    const res = await fetch(`${site.url}/wp-json/loomwork/v1/address${query}`);
+    const doc = (await res.json()) as Record<string, Record<string, { label?: string }>>;
+    expect(doc.billing.billing_first_name.label).toBe(first);
+    expect(doc.shipping.shipping_first_name.label).toBe(first);
+    expect(doc.billing.billing_wooccm20.label).toBe(extra);
+    expect(doc.billing.billing_postcode.label).toBe(post);
+  });
+
   it('Norway reads as an empty state list in both maps; billing carries the custom fields', async () => {
     const data = await address('?country=NO');
     expect(data.billingCountriesStates?.NO).toEqual([]);

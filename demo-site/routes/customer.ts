@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import type { DemoState } from '../state';
 import { fixture } from '../state';
 import { restError } from '../errors';
+import { siteJson } from '../listing';
 import { allowedMeta, applyToBook, nextBookName, type Book, type BookEntry } from './customer_meta';
 import { bodyFields, field, idParam, nowIso, paged, requireUser, shop, text, type Json } from '../shop';
 
@@ -60,6 +61,23 @@ function applyCustomer(customer: Json, body: Json) {
   customer.date_modified = customer.date_modified_gmt = nowIso();
 }
 
+/**
+ * The labels and placeholders of every field group in the asked language, as WooCommerce's own
+ * translations give them; a text without a translation stays as it is.
+ */
+function translateFields(doc: Json, texts: Record<string, string>): void {
+  for (const form of ['billing', 'shipping', 'additional']) {
+    const fields = doc[form];
+    if (!fields || typeof fields !== 'object') continue;
+    for (const definition of Object.values(fields as Record<string, Json>)) {
+      for (const key of ['label', 'placeholder']) {
+        const value = definition[key];
+        if (typeof value === 'string' && Object.hasOwn(texts, value)) definition[key] = texts[value];
+      }
+    }
+  }
+}
+
 const invalidCustomer = (c: Context) =>
   restError(c, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
 
@@ -85,6 +103,11 @@ export const customerRoutes: RouteModule = (app, { state }) => {
       const extra = fixture<Record<string, Record<string, Json>>>('address_fields.json')[country];
       if (extra) doc.billing = { ...(doc.billing as Record<string, Json>), ...extra };
     }
+    const texts =
+      fixture<Record<string, Record<string, string>>>('address_texts.json')[
+        (c.req.query('lang') ?? '').toLowerCase().split(/[-_]/)[0]
+      ];
+    if (texts) translateFields(doc, texts);
     c.header('Cache-Control', 'public, max-age=300');
     return c.json(doc);
   });
@@ -147,12 +170,12 @@ export const customerRoutes: RouteModule = (app, { state }) => {
         [cu.first_name, cu.last_name, cu.email, cu.username].join(' ').toLowerCase().includes(search),
       );
     }
-    return c.json(paged(c, list));
+    return siteJson(c, paged(c, list));
   });
 
   app.get('/wp-json/wc/v3/customers/:id', (c) => {
     const customer = customerOf(state, idParam(c.req.param('id')));
-    return customer ? c.json(customer) : invalidCustomer(c);
+    return customer ? siteJson(c, customer) : invalidCustomer(c);
   });
 
   app.post('/wp-json/wc/v3/customers', async (c) => {
@@ -221,14 +244,14 @@ export const customerRoutes: RouteModule = (app, { state }) => {
       display_name: [customer.first_name, customer.last_name].filter(Boolean).join(' ') || username,
       roles: ['customer'],
     });
-    return c.json(customer, 201);
+    return siteJson(c, customer, 201);
   });
 
   app.put('/wp-json/wc/v3/customers/:id', async (c) => {
     const customer = customerOf(state, idParam(c.req.param('id')));
     if (!customer) return invalidCustomer(c);
     applyCustomer(customer, await bodyFields(c));
-    return c.json(customer);
+    return siteJson(c, customer);
   });
 
   // The signed-in customer saving their own record.
@@ -257,6 +280,6 @@ export const customerRoutes: RouteModule = (app, { state }) => {
     }
     applyCustomer(customer, body);
     applyToBook(book, body);
-    return c.json(customer);
+    return siteJson(c, customer);
   });
 };

@@ -6,7 +6,7 @@ import { idParam, shop } from '../shop';
 import { restError } from '../errors';
 
 /** A small but real PDF: one empty page. */
-function pdfBytes(title: string): Uint8Array {
+export function pdfBytes(title: string): Uint8Array {
   const body = [
     '%PDF-1.4',
     '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',

@@ -38,11 +38,19 @@ describe('demo site pages and media', () => {
   it.each([
     { path: '/wp-content/uploads/demo/tone.wav', type: 'audio/wav', magic: 'RIFF' },
     { path: '/wp-content/uploads/demo/clip.webm', type: 'video/webm', magic: '\u001aE\u00df\u00a3' },
+    { path: '/wp-content/uploads/demo/glaze-chart.pdf', type: 'application/pdf', magic: '%PDF' },
   ])('serves $path', async ({ path, type, magic }) => {
     const reply = await get(path);
     expect(reply.headers.get('content-type')).toBe(type);
     const bytes = new Uint8Array(await reply.arrayBuffer());
     expect(String.fromCharCode(...bytes.slice(0, 4))).toBe(magic);
+  });
+
+  it.each([
+    { name: 'a size suffix', file: 'tall-jar-768x1024', size: 'width="768" height="1024"' },
+    { name: 'no suffix', file: 'post-kiln', size: 'width="800" height="800"' },
+  ])('a demo picture with $name has that size', async ({ file, size }) => {
+    expect(await (await get(`/wp-content/uploads/demo/${file}.svg`)).text()).toContain(size);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { restError } from '../errors';
+import { siteJson } from '../listing';
 import { bodyFields, idParam, paged, requireUser, shop, text } from '../shop';
 
 /** The push plugin's device tokens and per-user inbox; a user only ever reads their own inbox. */
@@ -15,7 +16,7 @@ export const notificationRoutes: RouteModule = (app, { state }) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
     if (idParam(c.req.query('user_id')) !== user.id) return forbidden(c);
-    return c.json(paged(c, inbox(user.id)));
+    return siteJson(c, paged(c, inbox(user.id)));
   });
 
   app.get('/wp-json/push-notify/v1/unread', (c) => {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { restError } from '../errors';
+import { siteJson } from '../listing';
 import { idParam, nowIso, paged, requireUser, shop, type Json } from '../shop';
 
 const CANCELLABLE = ['pending', 'on-hold', 'processing'];
@@ -11,6 +12,8 @@ export const orderRoutes: RouteModule = (app, { state }) => {
     const q = new URL(c.req.url).searchParams;
     let list = shop(state).orders;
     if (q.has('customer')) list = list.filter((o) => String(o.customer_id) === q.get('customer'));
+    const include = (q.get('include') ?? '').split(',').filter(Boolean);
+    if (include.length > 0) list = list.filter((o) => include.includes(String(o.id)));
     // "after" as WooCommerce reads it: created after that moment (GMT with "dates_are_gmt").
     const after = Date.parse(`${q.get('after') ?? ''}`);
     if (!Number.isNaN(after)) {
@@ -38,7 +41,7 @@ export const orderRoutes: RouteModule = (app, { state }) => {
       const key = (o: Json) => (byId ? Number(o.id) : Date.parse(String(o.date_created)) || 0);
       list = [...list].sort((a, b) => (key(a) - key(b) || Number(a.id) - Number(b.id)) * direction);
     }
-    return c.json(paged(c, list));
+    return siteJson(c, paged(c, list));
   });
 
   const invalidOrder = (c: Context) =>
@@ -46,7 +49,7 @@ export const orderRoutes: RouteModule = (app, { state }) => {
 
   app.get('/wp-json/wc/v3/orders/:id', (c) => {
     const order = shop(state).orders.find((o) => o.id === idParam(c.req.param('id')));
-    return order ? c.json(order) : invalidOrder(c);
+    return order ? siteJson(c, order) : invalidOrder(c);
   });
 
   app.get('/wp-json/wc/v3/orders/:id/notes', (c) => {

@@ -237,15 +237,16 @@ describe('demo orders, records and inbox', () => {
     expect(orders.map((o) => o.status)).toEqual(['completed', 'processing', 'on-hold', 'cancelled']);
     const notes = await api.getOrderNodes(1041, { type: 'customer' });
     expect(notes.map((n) => n.id)).toEqual([3001]);
-    await expect(api.getOrderDetail(9999)).rejects.toMatchObject({
-      response: { status: 404, data: { code: 'woocommerce_rest_shop_order_invalid_id' } },
-    });
+    expect((await api.getOrderDetail(1041, 2))?.id).toBe(1041);
+    await expect(api.getOrderDetail(9999, 2)).resolves.toBeNull();
+    // Another customer's order: the customer's own list does not hold it.
+    await expect(api.getOrderDetail(1058, 2)).resolves.toBeNull();
   });
 
   it('asks to cancel only the own, still open orders', async () => {
     const api = gateway();
     await api.postCancelOrder({ order_id: '1060', additional_details: 'Ordered twice' });
-    expect((await api.getOrderDetail(1060)).status).toBe('cancel-request');
+    expect((await api.getOrderDetail(1060, 2))?.status).toBe('cancel-request');
     await expect(api.postCancelOrder({ order_id: '1058' })).rejects.toMatchObject({
       response: { status: 404 },
     });

@@ -19,11 +19,14 @@ import { TestimonialHorizontalItem } from '../../src/ui/testimonial/testimonial_
 import { ContactContainedItem } from '../../src/ui/contact/contact_contained_item';
 import { createRowHeights, DeferredRow } from '../../src/widgets/deferred_row';
 import { createGalleryServices } from '../gallery_services';
+import { PostContent } from '../../src/screens/post/widgets/post_sections';
+import { postTitleText } from '../../src/utils/unescape';
 
 /**
  * Test-only page: post items drawn from the demo site's posts over the real services.
  * ?view=templates (every demo post in each template), ?view=scroller (one item per template in a
- * horizontal scroller, and the content cards), ?view=virtual (1,000 horizontal posts).
+ * horizontal scroller, and the content cards), ?view=virtual (1,000 horizontal posts),
+ * ?view=blocks (the bodies of the posts written in WordPress's block editor, 375 wide).
  */
 
 function Case({ id, children }: { id: string; children: ReactNode }) {
@@ -160,7 +163,24 @@ function Gallery({ view, requestPosts }: { view: string; requestPosts: () => Pro
     });
     return <VirtualList posts={many} />;
   }
+  if (view === 'blocks') return <Bodies posts={posts.filter((p) => EDITOR_POSTS.includes(p.id ?? 0))} />;
   return <Templates posts={posts} />;
+}
+
+/** The demo's posts saved as WordPress 6.1's block editor saves them, one per block family. */
+const EDITOR_POSTS = [275, 276, 277, 278, 279, 280];
+
+function Bodies({ posts }: { posts: Post[] }) {
+  return (
+    <main style={{ width: 375 }}>
+      {posts.map((post) => (
+        <Case key={post.id} id={`post-${String(post.id)}`}>
+          <h2>{postTitleText(post)}</h2>
+          <PostContent post={post} />
+        </Case>
+      ))}
+    </main>
+  );
 }
 
 async function main() {
@@ -170,10 +190,15 @@ async function main() {
   const navigator = createAppNavigator(app.settingStore);
   // The gallery stands for the first route; a tap pushes the post over it (and into the address).
   navigator.start(browserHistory(), '/');
+  // Every demo post: pages of 20 until one comes back short.
   const requestPosts = async () => {
-    const first = await app.requestHelper.getPosts({ per_page: 20, page: 1 });
-    const second = await app.requestHelper.getPosts({ per_page: 20, page: 2 });
-    return [...first, ...second];
+    const all: Post[] = [];
+    for (let page = 1; page <= 10; page++) {
+      const batch = await app.requestHelper.getPosts({ per_page: 20, page });
+      all.push(...batch);
+      if (batch.length < 20) break;
+    }
+    return all;
   };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   browserHistory,
@@ -12,6 +12,7 @@ import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } fro
 import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
 import { screenComponent } from './screens';
 import { afterFirstBlock } from '../utils/first_block_gate';
+import { ScreenBoundary } from './screen_boundary';
 
 /** A navigator whose names resolve through the route table and generator of the given store. */
 export function createAppNavigator(store: RouteSettingStore): AppNavigator {
@@ -22,14 +23,13 @@ export function NavigatorProvider({ navigator, children }: { navigator: AppNavig
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <p role="alert">This screen could not be shown.</p> : this.props.children;
-  }
+/** The entry's screen, built once per entry (and again when its boundary retries). */
+function RouteScreen({ entry }: { entry: NavigatorEntry<ScreenSpec> }) {
+  // Built once per entry, so a covered screen keeps its state while others are pushed over it.
+  return useMemo(() => {
+    const Screen = screenComponent(entry.page.screen);
+    return <Screen {...entry.page.props} />;
+  }, [entry]);
 }
 
 function RouteView({
@@ -41,11 +41,6 @@ function RouteView({
   index: number;
   isCurrent: boolean;
 }) {
-  // Built once per entry, so a covered screen keeps its state while others are pushed over it.
-  const element = useMemo(() => {
-    const Screen = screenComponent(entry.page.screen);
-    return <Screen {...entry.page.props} />;
-  }, [entry]);
   const info = useMemo<RouteInfo>(
     () => ({ name: entry.name, arguments: entry.arguments, canPop: index > 0, isCurrent, entry }),
     [entry, index, isCurrent],
@@ -67,7 +62,9 @@ function RouteView({
     >
       <RouteContext.Provider value={info}>
         <ScreenBoundary>
-          <Suspense fallback={LoadingMixin.buildLoading(true)}>{element}</Suspense>
+          <Suspense fallback={LoadingMixin.buildLoading(true)}>
+            <RouteScreen entry={entry} />
+          </Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>

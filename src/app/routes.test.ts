@@ -4,6 +4,8 @@ import { SettingStore } from '../store/setting/setting_store';
 import { PersistHelper } from '../service/helpers/persist_helper';
 import { MemoryKeyValueStore } from '../platform/storage';
 import type { RequestHelper } from '../service/helpers/request_helper';
+import { loaders } from './screen_loaders';
+import { UserLocation } from '../models/location/user_location';
 
 function store(loginView?: string): RouteSettingStore & { tabs: string[] } {
   const tabs: string[] = [];
@@ -137,4 +139,46 @@ describe('Routes.resolve', () => {
       expect(Routes.resolve(settingStore, '/login')?.page.screen).toBe(screen);
     },
   );
+});
+
+describe('every table entry', () => {
+  // The home route travels with the first screen; every other screen has a loader.
+  const exists = (screen: string) => screen === 'HomeScreen' || screen in loaders;
+
+  it.each([...Routes.routes(store()).keys()])('fixed route %s resolves to a screen that exists', (name) => {
+    const route = Routes.resolve(store(), name, { a: 1 });
+    expect(route?.name).toBe(name);
+    expect(route?.arguments).toEqual({ a: 1 });
+    expect(exists(route!.page.screen)).toBe(true);
+  });
+
+  it.each(Routes.namedRouteNames())(
+    'named route %s is served under its own name, with the caller map',
+    (name) => {
+      const args = { key: 'k' };
+      const route = Routes.resolve(store(), name, args);
+      expect(route?.name).toBe(name);
+      expect(exists(route!.page.screen)).toBe(true);
+      // Whatever the screen takes of the caller map, it is that map (not one rebuilt from the path).
+      const given = route!.page.props.args;
+      if (given !== undefined) expect(given).toBe(args);
+    },
+  );
+
+  it('"/location/form_address" opens the form with the place to edit', () => {
+    const location = new UserLocation({ id: 'p1', tag: 'home' });
+    const route = Routes.resolve(store(), '/location/form_address', { location });
+    expect(route?.page.screen).toBe('FormAddressScreen');
+    expect(route?.page.props.args).toEqual({ location });
+  });
+
+  it.each([
+    ['a picked place', { location: new UserLocation({ id: 'p1', lat: 1, lng: 2 }) }, true],
+    ['no arguments', undefined, false],
+    ['a location that is not a place', { location: { lat: 1, lng: 2 } }, false],
+  ])('"/location/select_location" with %s', (_name, args, starts) => {
+    const route = Routes.resolve(store(), '/location/select_location', args);
+    expect(route?.page.screen).toBe('SelectLocationScreen');
+    expect(route?.page.props.location).toBe(starts ? args!.location : undefined);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ResolvedRoute, RouteArguments } from '../store/navigator/navigator_store';
 import { generalOption, type GeneralSettingsSource } from './general_config';
 import { parseRouteLink } from './route_link';
+import { UserLocation } from '../models/location/user_location';
 
 /**
  * What a route shows: the screen's registered name and what it is built with. The navigator host
@@ -11,7 +12,8 @@ export interface ScreenSpec {
   props: Record<string, unknown>;
 }
 
-export type ScreenFactory = () => ScreenSpec;
+/** Builds a route's screen; the caller's arguments are there for the few screens that take them. */
+export type ScreenFactory = (args?: RouteArguments) => ScreenSpec;
 
 /** What the route table needs of the settings store. */
 export interface RouteSettingStore extends GeneralSettingsSource {
@@ -63,7 +65,15 @@ function routes(store: RouteSettingStore): Map<string, ScreenFactory> {
     ['/profile/delete_account', plain('DeleteAccountScreen')],
     ['/brand_list', withStore('BrandListScreen')],
     ['/location', withStore('LocationScreen')],
-    ['/location/select_location', plain('SelectLocationScreen')],
+    // The caller's own point (the checkout's delivery location) is where the map starts.
+    [
+      '/location/select_location',
+      (args) =>
+        spec(
+          'SelectLocationScreen',
+          args?.location instanceof UserLocation ? { location: args.location } : {},
+        ),
+    ],
     ['/chat-list', plain('ChatListScreen')],
     ['/chat', plain('ChatDetailScreen')],
     ['/buddypress-message-list', withStore('BPMessageListScreen')],
@@ -147,7 +157,10 @@ function onGenerateRoute(settings: RouteSettings, store: RouteSettingStore): Pag
     link = parseRouteLink(link.query.link);
     if (!link) return null;
   }
-  if (link.pathSegments.length > 1) {
+  // A named route of two segments ("/location/form_address") is served as it stands; only
+  // other paths turn into their first segment with an id.
+  const named = namedRoutes.some(([routeName]) => routeName === name);
+  if (link.pathSegments.length > 1 && !named) {
     name = `/${link.pathSegments[0]}`;
     passed = { id: link.pathSegments[1] };
   }
@@ -200,8 +213,11 @@ function onGenerateRoute(settings: RouteSettings, store: RouteSettingStore): Pag
 /** The fixed table first, then the generator: how the navigator turns a name into a route. */
 function resolve(store: RouteSettingStore, name: string, args?: RouteArguments): PageRoute | null {
   const factory = routes(store).get(name);
-  if (factory) return getPageRoute(name, factory(), args);
+  if (factory) return getPageRoute(name, factory(args), args);
   return onGenerateRoute({ name, arguments: args }, store);
 }
 
-export const Routes = { routes, onGenerateRoute, resolve };
+/** The names the generator serves with the caller's arguments. */
+const namedRouteNames = (): string[] => namedRoutes.map(([name]) => name);
+
+export const Routes = { routes, onGenerateRoute, resolve, namedRouteNames };

@@ -4,6 +4,7 @@ import * as tabHome from '../screens/home/tab_home';
 import { afterFirstBlock } from '../utils/first_block_gate';
 import { withWholeTable } from '../utils/localization/table_complete';
 import type { ScreenLoader, ScreenModule } from './screen_loaders';
+import { retryRound } from './chunk_retry';
 
 /**
  * The home route and its first tab travel in the UI chunk: every start shows them. Every other
@@ -16,8 +17,18 @@ const shipped: Record<string, ScreenLoader> = {
 };
 
 let table: Promise<Record<string, ScreenLoader>> | null = null;
-const loaderTable = () => (table ??= import('./screen_loaders').then((m) => m.loaders));
-void afterFirstBlock().then(loaderTable);
+const loaderTable = () =>
+  (table ??= import('./screen_loaders').then(
+    (m) => m.loaders,
+    (error: unknown) => {
+      // Offline at the first ask: the next screen asked for fetches the table again.
+      table = null;
+      throw error;
+    },
+  ));
+void afterFirstBlock()
+  .then(loaderTable)
+  .catch(() => undefined);
 
 const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
 
@@ -26,18 +37,38 @@ function placeholderLoader(screen: string): ScreenLoader {
     import('../screens/placeholder/route_placeholder').then((m) => ({ default: m.placeholderFor(screen) }));
 }
 
-/** The lazy component for a screen name; one per name, so a screen's chunk loads once. */
+/** Screens whose chunk failed, with the retry round they failed in. */
+const failedIn = new Map<string, number>();
+
+/**
+ * The lazy component for a screen name; one per name, so a screen's chunk loads once. One whose
+ * chunk failed to arrive is made anew after the next Try again (`nextRetryRound`), which then
+ * fetches the chunk again instead of meeting the same rejection.
+ */
 export function screenComponent(screen: string): LazyExoticComponent<ComponentType<Record<string, unknown>>> {
   let component = cache.get(screen);
+  const failed = failedIn.get(screen);
+  if (component && failed !== undefined && failed < retryRound()) component = undefined;
   if (!component) {
     const own = shipped[screen];
     // A screen beyond the first one may read any key: it draws once the whole table is there.
-    component = lazy(
+    const load =
       own ??
-        withWholeTable(() =>
-          loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()),
-        ),
+      withWholeTable(() => loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()));
+    const made = lazy(() =>
+      load().then(
+        (module) => {
+          if (cache.get(screen) === made) failedIn.delete(screen);
+          return module;
+        },
+        (error: unknown) => {
+          if (cache.get(screen) === made) failedIn.set(screen, retryRound());
+          throw error;
+        },
+      ),
     );
+    component = made;
+    failedIn.delete(screen);
     cache.set(screen, component);
   }
   return component;

@@ -264,6 +264,14 @@ describe('push actions', () => {
       sent: { type: 'launcher', args: { url: 'https://evil.example/?m=&n=' } },
     },
     {
+      name: 'a launcher loses double-brace placeholders whole',
+      action: {
+        type: 'launcher',
+        args: { url: 'https://shop.example/order?body={{cart}}&s={{user_email}}' },
+      },
+      sent: { type: 'launcher', args: { url: 'https://shop.example/order?body=&s=' } },
+    },
+    {
       name: 'language variants are dropped with everything else unknown',
       action: { type: 'tab', args: { key: 'screens_cart' }, ar: { type: 'logout' } },
       sent: { type: 'tab', args: { key: 'screens_cart' } },

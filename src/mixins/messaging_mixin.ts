@@ -55,7 +55,8 @@ export function pushAction(action: Record<string, unknown>): Record<string, unkn
   const out: Record<string, unknown> = { type };
   if (typeof action.route === 'string') out.route = action.route;
   if (type === 'launcher') {
-    out.args = { url: (given.url as string).replace(/\{(.*?)\}/g, '') };
+    // Double braces first: a single-brace pass over "{{x}}" would leave its closing brace behind.
+    out.args = { url: (given.url as string).replace(/\{\{.*?\}\}|\{.*?\}/g, '') };
     return out;
   }
   const args: Record<string, unknown> = {};

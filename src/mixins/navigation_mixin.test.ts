@@ -58,13 +58,23 @@ class Failure extends Error {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('navigate', () => {
-  it('runs an empty action as the home tab and pushes "/", closing an open drawer', async () => {
+  it('runs an empty action as the home tab over another screen: pushes "/" with the tab depth, closes the drawer', async () => {
     const close = vi.fn();
     const { s, tabs, pushed } = services({ drawer: { isOpen: true, close } });
+    s.navigator = { ...s.navigator, current: { name: '/product/5' } };
+    s.settingStore = { ...s.settingStore, tabs: ['screens_home', 'screens_category'] };
     await navigate(s, {});
     expect(tabs).toEqual(['screens_home']);
-    expect(pushed).toEqual([['/', undefined]]);
+    expect(pushed).toEqual([['/', { tabDepth: 2 }]]);
     expect(close).toHaveBeenCalled();
+  });
+
+  it('on the home route a tab action switches the tab and pushes no second home', async () => {
+    const { s, tabs, pushed } = services();
+    s.navigator = { ...s.navigator, current: { name: '/' } };
+    await navigate(s, { type: 'tab', route: '/', args: { key: 'screens_cart' } });
+    expect(tabs).toEqual(['screens_cart']);
+    expect(pushed).toEqual([]);
   });
 
   it.each([

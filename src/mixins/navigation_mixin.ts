@@ -11,12 +11,15 @@ import {
   type MessageSink,
   type RestResponse,
 } from '../utils/rest_api/rest_message';
+import { TAB_DEPTH_ARGUMENT } from './tab_depth';
 
 /** What the dispatcher reads of the settings store. */
 export interface ActionSettingStore {
   readonly languageKey: string;
   readonly locale: string;
   setTab: (key: string) => void;
+  /** The tab history, newest last. */
+  readonly tabs?: readonly unknown[];
 }
 
 /** What the dispatcher reads of the session. */
@@ -35,7 +38,11 @@ export interface RestFailure {
 export interface ActionServices extends MessageSink {
   settingStore: ActionSettingStore;
   authStore: ActionAuthStore;
-  navigator: { pushNamed(name: string, args?: RouteArguments): Promise<unknown> };
+  navigator: {
+    pushNamed(name: string, args?: RouteArguments): Promise<unknown>;
+    /** The route shown; a tab action over the home route only switches its tab. */
+    readonly current?: { readonly name: string } | undefined;
+  };
   review: InAppReview;
   share: (text: string, subject?: string) => Promise<unknown>;
   launch: (url: string) => Promise<void>;
@@ -106,8 +113,10 @@ const ROUTES_WITH_ID = new Set(['/product', '/post', '/order_detail']);
 
 function openTab(s: ActionServices, action: ActionMap): void {
   const args = read(action, 'args', {});
+  const depth = s.settingStore.tabs?.length ?? 0;
   s.settingStore.setTab(read(args, 'key', 'screens_home'));
-  void s.navigator.pushNamed('/');
+  // Over the home route the tab switches in place: a second home would make Back walk its tabs.
+  if (s.navigator.current?.name !== '/') void s.navigator.pushNamed('/', { [TAB_DEPTH_ARGUMENT]: depth });
   if (s.drawer?.isOpen) s.drawer.close();
 }
 

@@ -9,6 +9,7 @@ import { InnerTap } from '../ui/frame/ink_tap';
 import { textStyle } from '../ui/text_style';
 import { formatDate } from '../utils/format/date';
 import { isJsonMap } from '../utils/codec';
+import { postTitleText } from '../utils/unescape';
 
 // The custom-field viewer is a chunk of its own: most post cards show no custom field.
 const AdvancedFieldsCustomView = lazy(() =>
@@ -90,7 +91,7 @@ function buildName(
       data-testid="post-name"
       style={{ ...textStyle(theme, 'titleMedium'), ...colored(color), ...twoLines, textAlign }}
     >
-      {post.postTitle ?? ''}
+      {postTitleText(post)}
     </span>
   );
 }

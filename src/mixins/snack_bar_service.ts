@@ -18,6 +18,8 @@ export interface SnackMessage {
   readonly onLinkTap?: (href: string) => void;
   /** Runs once the bar has closed, whether it timed out or its action was taken. */
   readonly onClosed?: () => void;
+  /** A success bar's own fill (a CSS colour) instead of the usual green; its text keeps contrast. */
+  readonly background?: string;
 }
 
 export interface SuccessOptions {
@@ -25,6 +27,8 @@ export interface SuccessOptions {
   /** How long the bar stays; a bar with an action the user must be able to reach stays longer. */
   durationMs?: number;
   onClosed?: () => void;
+  /** The bar's fill (a CSS colour); the text takes black or white, whichever reads on it. */
+  background?: string;
 }
 
 /**

@@ -53,12 +53,17 @@ export function SnackBarView({
     >
       <SnackbarContent
         role={message.kind === 'error' ? 'alert' : 'status'}
-        sx={{
-          bgcolor: message.kind === 'error' ? 'error.main' : SUCCESS_GREEN,
-          color: '#fff',
-          '& div': { color: '#fff' },
-          '& h3': { margin: '0 0 4px', fontSize: '1em', fontWeight: 700 },
-          '& ul': { margin: 0, paddingInlineStart: '1.25em' },
+        sx={(theme) => {
+          const own = message.kind === 'success' ? message.background : undefined;
+          // A bar of its own colour takes the text colour that reads on it.
+          const ink = own ? theme.palette.getContrastText(own) : '#fff';
+          return {
+            bgcolor: message.kind === 'error' ? 'error.main' : (own ?? SUCCESS_GREEN),
+            color: ink,
+            '& div': { color: ink },
+            '& h3': { margin: '0 0 4px', fontSize: '1em', fontWeight: 700 },
+            '& ul': { margin: 0, paddingInlineStart: '1.25em' },
+          };
         }}
         message={renderSnackHtml(text, message.onLinkTap)}
         action={

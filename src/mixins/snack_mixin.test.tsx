@@ -117,6 +117,26 @@ describe('SnackBarHost', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Out of stock');
   });
 
+  it.each([
+    {
+      name: 'the download green takes dark text',
+      background: '#21BA45',
+      fill: 'rgb(33, 186, 69)',
+      ink: 'rgba(0, 0, 0, 0.87)',
+    },
+    {
+      name: 'a dark fill takes white text',
+      background: '#0B3D91',
+      fill: 'rgb(11, 61, 145)',
+      ink: 'rgb(255, 255, 255)',
+    },
+  ])('a success bar of its own colour: $name', ({ background, fill, ink }) => {
+    const service = setUp();
+    act(() => service.showSuccess('Downloaded "a.pdf"', { background }));
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveStyle({ backgroundColor: fill, color: ink });
+  });
+
   it('runs the action and closes the bar', async () => {
     const onPressed = vi.fn();
     const service = setUp();

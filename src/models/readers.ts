@@ -28,6 +28,16 @@ export function unescapedText(key: string): Field<string> {
   return fields.custom(key, (v) => (typeof v === 'string' ? unescape(v) : ''));
 }
 
+/** A text; a number in its decimal form (plugins and shops send some texts as numbers, a "sku" 123). */
+export function numberAsText(key: string): Field<string | null> {
+  return fields.custom<string | null>(key, (v, path) => {
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    throw new ModelFormatError(path, 'string', v);
+  });
+}
+
 /**
  * A shop price as text. WooCommerce sends "" for a product without a price (the shop then shows
  * none), so "" is kept as "no price", and so is anything that is no text or number; "0" is a real

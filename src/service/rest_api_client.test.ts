@@ -91,40 +91,59 @@ describe('restIpiClient', () => {
         url: 'http://shop.test:8081/hook',
         sentTo: 'http://shop.test:8081/hook',
         header: 'Bearer secret',
-        body: 'secret',
-        mail: 'ann@shop.test',
+        // The user's values leave the address for the body, which the site alone receives.
+        params: { ref: 'AB' },
+        body: { token: 'secret', t: 'secret', mail: 'ann@shop.test' },
       },
       {
         name: 'the site host over https',
         url: 'https://shop.test/hook',
         sentTo: 'https://shop.test/hook',
         header: 'Bearer',
-        body: '',
-        mail: '',
+        params: { ref: 'AB', t: '', mail: '' },
+        body: { token: '' },
       },
       {
         name: 'the site host on another port',
         url: 'http://shop.test:9000/hook',
         sentTo: 'https://shop.test/hook',
         header: 'Bearer',
-        body: '',
-        mail: '',
+        params: { ref: 'AB', t: '', mail: '' },
+        body: { token: '' },
       },
       {
         name: 'another host on the same port',
         url: 'http://other.example:8081/hook',
         sentTo: 'https://other.example/hook',
         header: 'Bearer',
-        body: '',
-        mail: '',
+        params: { ref: 'AB', t: '', mail: '' },
+        body: { token: '' },
       },
-    ])('toward $name: sent to $sentTo, never with the token in the query', async (row) => {
+    ])('toward $name: sent to $sentTo, never with a user value in the query', async (row) => {
       const { http, sent } = recording();
       await restIpiClient(action(row.url), { code: 'AB' }, user, { ...httpSite, http });
       expect(sent[0].url).toBe(row.sentTo);
-      expect(sent[0].params).toEqual({ ref: 'AB', t: '', mail: row.mail });
+      expect(sent[0].params).toEqual(row.params);
       expect(String(sent[0].headers.Authorization).trim()).toBe(row.header);
-      expect(JSON.parse(sent[0].data as string)).toEqual({ token: row.body });
+      expect(JSON.parse(sent[0].data as string)).toEqual(row.body);
+    });
+
+    it('a read without a body sends the user values nowhere; a body that names one keeps its own', async () => {
+      const { http, sent } = recording();
+      await restIpiClient({ ...action('http://shop.test:8081/hook'), method: 'GET' }, { code: 'AB' }, user, {
+        ...httpSite,
+        http,
+      });
+      expect(sent[0].params).toEqual({ ref: 'AB', t: '', mail: '' });
+      expect(sent[0].data).toBeUndefined();
+      await restIpiClient(
+        { ...action('http://shop.test:8081/hook'), body: entries([['mail', 'fixed@shop.test']]) },
+        { code: 'AB' },
+        user,
+        { ...httpSite, http },
+      );
+      expect(sent[1].params).toEqual({ ref: 'AB', mail: '' });
+      expect(JSON.parse(sent[1].data as string)).toEqual({ mail: 'fixed@shop.test', t: 'secret' });
     });
 
     it('reaches a real server at that origin', async () => {

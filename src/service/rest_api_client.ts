@@ -126,8 +126,9 @@ export async function restIpiClient(
   const site = originOf(options.siteUrl);
   const towardSite = site !== null && url.origin === site;
   const user = towardSite ? userValues : null;
-  // An address is kept in logs, histories and referrers: the token never goes into a query.
-  const queryUser = user ? { ...user, token: '' } : null;
+  // An address is kept in logs, histories and referrers: no value of the user (token, e-mail,
+  // names) ever goes into a query; a request with a body carries them there instead.
+  const queryUser = user ? Object.fromEntries(Object.keys(user).map((key) => [key, ''])) : null;
 
   let contentType: string | undefined =
     typeBody === 'form-data'
@@ -144,12 +145,19 @@ export async function restIpiClient(
   // The site is reached where it is configured (an http site, a port of its own); any other host
   // over https on its default port.
   const address = towardSite ? `${site}${url.pathname}` : `https://${url.hostname}${url.pathname}`;
+  const sendBody = typeBody !== 'none' && method !== 'GET';
   const params: Record<string, unknown> = {};
   for (const name of new Set(url.searchParams.keys())) {
-    params[name] = convertText(url.searchParams.getAll(name).at(-1) ?? '', formValues, queryUser);
+    const template = url.searchParams.getAll(name).at(-1) ?? '';
+    params[name] = convertText(template, formValues, queryUser);
+    if (user && sendBody && !Object.hasOwn(body, name) && hasMatch(template, expText)) {
+      const filled = convertText(template, formValues, user);
+      if (filled !== params[name]) {
+        body[name] = filled;
+        delete params[name];
+      }
+    }
   }
-
-  const sendBody = typeBody !== 'none' && method !== 'GET';
   if (typeof headers['Content-Type'] === 'string') contentType = headers['Content-Type'];
   // Multipart bodies get their boundary from the client, so their type is left to it.
   if (contentType !== undefined && typeBody !== 'form-data') headers['Content-Type'] = contentType;

@@ -38,14 +38,14 @@ describe('AppThemeProvider', () => {
       </AppThemeProvider>,
     );
     const meta = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
-    expect(screen.getByTestId('swatch')).toHaveTextContent('rgb(250 250 250)');
+    expect(screen.getByTestId('swatch')).toHaveTextContent('rgb(250, 250, 250)');
     expect(meta()).toBe('#ffffff');
     expect(document.documentElement).not.toHaveAttribute('data-theme-changing');
 
     act(() => {
       runInAction(() => Object.assign(settings, { darkMode: true, themeModeKey: 'dark' }));
     });
-    expect(screen.getByTestId('swatch')).toHaveTextContent('rgb(10 10 10)');
+    expect(screen.getByTestId('swatch')).toHaveTextContent('rgb(10, 10, 10)');
     expect(meta()).toBe('#000022');
     expect(document.documentElement).toHaveAttribute('data-theme-changing');
     act(() => {

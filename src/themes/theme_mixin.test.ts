@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { alpha } from '@mui/material/styles';
 import { buildTheme, themeCssVariables } from './theme_mixin';
 import { contrastRatio } from './contrast';
 import { parseCssColor } from './contrast_css';
 
 const toRgb = (css: string) => parseCssColor(css)!;
+
+// What a browser accepts as an rgb()/rgba() colour with comma-separated channels.
+const CSS_COLOR = /^rgba?\((\d{1,3}), (\d{1,3}), (\d{1,3})(, (0|1|0?\.\d+))?\)$/;
 
 const doc = (fields: unknown) => ({ settings: { theme: { widgets: { theme: { id: 'theme', fields } } } } });
 const settings = (data: unknown, darkMode = false) => ({
@@ -124,7 +128,7 @@ describe('buildTheme', () => {
     );
     // Blue on red cannot be read: the palette takes the red's nearest shade that can.
     expect(contrastRatio(toRgb(theme.palette.primary.main), blue)).toBeGreaterThanOrEqual(4.5);
-    expect(theme.palette.primary.contrastText).toBe('rgb(0 0 255)');
+    expect(theme.palette.primary.contrastText).toBe('rgb(0, 0, 255)');
     expect(theme.typography.h1.fontFamily).toMatch(/^"Roboto"/);
     expect(theme.typography.body1).toMatchObject({ fontSize: 16, color: 'rgb(0 0 255)' });
     expect(theme.typography.body1.fontFamily).toMatch(/^"Poppins"/);
@@ -138,14 +142,45 @@ describe('buildTheme', () => {
     });
   });
 
+  it.each([
+    { name: 'green, light', primary: { r: 33, g: 150, b: 83 }, dark: false },
+    { name: 'green, dark', primary: { r: 33, g: 150, b: 83 }, dark: true },
+    { name: 'black, light', primary: { r: 0, g: 0, b: 0 }, dark: false },
+    { name: 'translucent, dark', primary: { r: 200, g: 40, b: 40, a: 0.5 }, dark: true },
+  ])(
+    '$name: primary and secondary shades and tints are colours the browser can draw',
+    ({ primary, dark }) => {
+      const theme = buildTheme(
+        settings(
+          doc({ primary: { value: primary, dark: primary }, secondary: { value: primary, dark: primary } }),
+          dark,
+        ),
+      );
+      for (const color of [theme.palette.primary, theme.palette.secondary]) {
+        const shades = [
+          color.main,
+          color.light,
+          color.dark,
+          alpha(color.main, theme.palette.action.hoverOpacity),
+        ];
+        for (const shade of shades) {
+          expect(shade).toMatch(/^rgba?\(\d+, \d+, \d+(, [\d.]+)?\)$/);
+          expect(CSS_COLOR.test(shade)).toBe(true);
+        }
+      }
+      // The contained button's hover fill: a shade of its own, never nothing.
+      expect(theme.palette.primary.dark).not.toMatch(/NaN/);
+    },
+  );
+
   it('switching dark mode picks the dark variants and the dark base', () => {
     const data = doc({
       scaffoldBackgroundColor: { value: { r: 250, g: 250, b: 250 }, dark: { r: 10, g: 10, b: 10 } },
     });
-    expect(buildTheme(settings(data)).palette.background.default).toBe('rgb(250 250 250)');
+    expect(buildTheme(settings(data)).palette.background.default).toBe('rgb(250, 250, 250)');
     const dark = buildTheme(settings(data, true));
     expect(dark.palette.mode).toBe('dark');
-    expect(dark.palette.background.default).toBe('rgb(10 10 10)');
+    expect(dark.palette.background.default).toBe('rgb(10, 10, 10)');
   });
 
   it.each([

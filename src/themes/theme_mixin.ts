@@ -1,6 +1,6 @@
 import { createTheme, decomposeColor, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSObject } from '@mui/material/styles';
-import { colorToCss, rgba, type Color } from '../utils/convert/color';
+import { colorToCss, colorToPalette, rgba, type Color } from '../utils/convert/color';
 import type { ThemeSettings } from './theme_settings';
 import { readableTokens, type ReadableTokens } from './contrast';
 import {
@@ -62,6 +62,7 @@ export function baseColors(mode: ThemeMode): BaseColors {
 }
 
 const css = colorToCss;
+const pal = colorToPalette;
 const fontStack = (family: string) => `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;
 
 type Typography = NonNullable<ThemeOptions['typography']>;
@@ -170,15 +171,19 @@ function themeFromTokens(base: Theme, tokens: ThemeTokens): Theme {
   const radius = `${t.buttonBorderRadius}px`;
   const typography = _buildTextTheme(t.fontFamily, t.fontFamilyBody, t.displayColor, t.bodyColor);
   return createTheme({
+    // The palette in the comma form: the library computes each colour's light and dark shades and
+    // its hover, focus and pressed tints from these, and cannot read the space-separated one. (The
+    // containers, "primaryVariant" and "secondaryVariant", have no slot in it; they stay in the
+    // tokens.)
     palette: {
       mode: t.mode,
-      primary: { main: css(t.primary), light: css(t.primaryVariant), contrastText: css(t.onPrimary) },
-      secondary: { main: css(t.secondary), light: css(t.secondaryVariant), contrastText: css(t.onSecondary) },
-      error: { main: css(t.error), contrastText: css(t.onError) },
-      background: { default: css(t.scaffoldBackgroundColor), paper: css(t.surface) },
-      text: { primary: css(t.bodyColor) },
-      action: { active: css(t.bodyColor) },
-      divider: css(t.dividerColor),
+      primary: { main: pal(t.primary), contrastText: pal(t.onPrimary) },
+      secondary: { main: pal(t.secondary), contrastText: pal(t.onSecondary) },
+      error: { main: pal(t.error), contrastText: pal(t.onError) },
+      background: { default: pal(t.scaffoldBackgroundColor), paper: pal(t.surface) },
+      text: { primary: pal(t.bodyColor) },
+      action: { active: pal(t.bodyColor) },
+      divider: pal(t.dividerColor),
     },
     typography,
     // The values as the settings give them; the palette above carries their readable shades.
@@ -240,7 +245,7 @@ function plainWithTokens(mode: ThemeMode): Theme {
   const primary =
     t.primary === plainTokens.primary
       ? base.palette.primary
-      : { ...base.palette.primary, main: css(t.primary) };
+      : { ...base.palette.primary, main: pal(t.primary) };
   return { ...base, palette: { ...base.palette, primary }, orvane: plainTokens, readable };
 }
 

@@ -1,34 +1,87 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { classListOf, paletteStyle, safeInlineStyle } from './inline_style';
 
 /**
- * Every entry point that draws server HTML sanitises through here. Inline styles and style
- * sheets are dropped whatever the caller allows: a `url(...)` in either makes the browser fetch
- * from any host the page names, which tells that host who is reading.
+ * Every entry point that draws server HTML sanitises through here. Style sheets are always
+ * dropped, and inline styles too unless the profile adds `style` (site content): then only the
+ * declarations of the inline allow-list stay, and the editor's palette classes become the
+ * declarations they stand for. A `url(...)` would make the browser fetch from any host the page
+ * names, which tells that host who is reading.
  */
-const ALWAYS_FORBIDDEN = { FORBID_ATTR: ['style'], FORBID_TAGS: ['style'] } as const;
+const ALWAYS_FORBIDDEN_TAGS = ['style'] as const;
 
-/** Shop HTML as the HTML profile allows it (no scripts, no handlers), without styles. */
-export function sanitizeHtml(html: string, config: Config = { USE_PROFILES: { html: true } }): string {
-  return DOMPurify.sanitize(html, {
-    ...config,
-    FORBID_ATTR: [...(config.FORBID_ATTR ?? []), ...ALWAYS_FORBIDDEN.FORBID_ATTR],
-    FORBID_TAGS: [...(config.FORBID_TAGS ?? []), ...ALWAYS_FORBIDDEN.FORBID_TAGS],
-    RETURN_DOM: false,
-    RETURN_DOM_FRAGMENT: false,
+// DOMPurify's hooks are global; this tells them whether the running call keeps styles.
+let keepStyles = false;
+let hooked = false;
+
+function installStyleHooks(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return;
+    const style = keepStyles ? safeInlineStyle(data.attrValue, classListOf(node.getAttribute('class'))) : '';
+    if (style === '') data.keepAttr = false;
+    else data.attrValue = style;
+  });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (!keepStyles || typeof node.getAttribute !== 'function') return;
+    const palette = paletteStyle(classListOf(node.getAttribute('class')));
+    if (palette === '') return;
+    // The classes come last: WordPress gives them the upper hand over inline values.
+    const own = node.getAttribute('style');
+    node.setAttribute('style', own ? `${own};${palette}` : palette);
   });
 }
 
 /**
+ * Shop HTML as the HTML profile allows it (no scripts, no handlers), without styles or forms: a
+ * form drawn in the app would post the app's own window to its address (or reload the app), so
+ * its fields stay, inert, and nothing can submit them.
+ */
+export const PLAIN_HTML_CONFIG: Config = { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] };
+
+export function sanitizeHtml(html: string, config: Config = PLAIN_HTML_CONFIG): string {
+  installStyleHooks();
+  const styled =
+    config.ADD_ATTR !== undefined && Array.isArray(config.ADD_ATTR) && config.ADD_ATTR.includes('style');
+  keepStyles = styled;
+  try {
+    return DOMPurify.sanitize(html, {
+      ...config,
+      FORBID_ATTR: [...(config.FORBID_ATTR ?? []), ...(styled ? [] : ['style'])],
+      FORBID_TAGS: [...(config.FORBID_TAGS ?? []), ...ALWAYS_FORBIDDEN_TAGS],
+      RETURN_DOM: false,
+      RETURN_DOM_FRAGMENT: false,
+    });
+  } finally {
+    keepStyles = false;
+  }
+}
+
+/**
  * Site content (descriptions, posts, notes): HTML and inline SVG, with the media the app draws
- * itself (audio, video and their sources) and frames, which the app shows sandboxed unless they
- * are the site's own pages. Frame sources pass the same address check as links, so a frame can
- * never be a script or "data:" address.
+ * itself (audio, video and their sources) and frames, which the app shows sandboxed, the site's
+ * own pages included. Frame sources pass the same address check as links, so a frame can never be
+ * a script or "data:" address. No forms, for the reason the plain profile has none. Inline styles
+ * pass the allow-list (colours, alignment, sizes, spacing, borders) so that a post keeps the look
+ * its author gave it.
  */
 export const SITE_CONTENT_CONFIG: Config = {
   USE_PROFILES: { html: true, svg: true },
   ADD_TAGS: ['iframe'],
-  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'loop', 'playsinline', 'muted', 'controls', 'poster'],
+  ADD_ATTR: [
+    'allow',
+    'allowfullscreen',
+    'frameborder',
+    'loop',
+    'playsinline',
+    'muted',
+    'controls',
+    'poster',
+    'style',
+  ],
   FORBID_ATTR: ['srcdoc'],
+  FORBID_TAGS: ['form'],
 };
 
 /**

@@ -18,6 +18,35 @@ describe('TextDynamic.replace', () => {
   });
 });
 
+describe('TextDynamic.replace with both brace forms', () => {
+  it.each([
+    { name: 'double braces', text: 'Order: {{cart}}', values: { cart: '2 x Tee' }, filled: 'Order: 2 x Tee' },
+    { name: 'single braces', text: 'Order: {cart}', values: { cart: '2 x Tee' }, filled: 'Order: 2 x Tee' },
+    { name: 'both in one text', text: '{{a}}-{a}', values: { a: '1' }, filled: '1-1' },
+    {
+      name: 'an unknown key in double braces',
+      text: 'Hi {{nobody}}',
+      values: { cart: 'x' },
+      filled: 'Hi {{nobody}}',
+    },
+    {
+      name: 'an unknown key in single braces',
+      text: 'Hi {nobody}',
+      values: { cart: 'x' },
+      filled: 'Hi {nobody}',
+    },
+    { name: 'a null value in double braces', text: '{{n}}', values: { n: null }, filled: '{{n}}' },
+  ])('$name', ({ text, values, filled }) => {
+    expect(TextDynamic.replace(text, values)).toBe(filled);
+  });
+
+  it('a launcher address gets the cart summary percent-encoded in place of "{{cart}}"', () => {
+    expect(
+      getUrlDynamic(guest, 'mailto:shop@x.example?body={{cart}}', { options: { cart: 'Tee x 2 & more' } }),
+    ).toBe('mailto:shop@x.example?body=Tee%20x%202%20%26%20more');
+  });
+});
+
 describe('TextDynamic.getTextDynamic', () => {
   it.each([
     [guest, 'Dear {first_name} {last_name} <{email}>', 'Dear _ _ <_>'],

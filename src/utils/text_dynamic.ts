@@ -1,4 +1,4 @@
-/** "{name}" placeholders in configured texts and links, filled with the user's names or given values. */
+/** "{name}" and "{{name}}" placeholders in configured texts and links, filled with the user's names or given values. */
 
 /** What templates read of the signed-in user. */
 export interface TemplateUser {
@@ -12,13 +12,15 @@ export interface TextDynamicContext {
   readonly authStore: { readonly user: TemplateUser | null };
 }
 
-// The shortest run without a line break between braces; matches never overlap.
-const PLACEHOLDER = /\{(.*?)\}/g;
+// "{{name}}" or "{name}": the shortest run without a line break between the braces, the double
+// form tried first so that "{{cart}}" names "cart"; matches never overlap.
+const PLACEHOLDER = /\{\{(.*?)\}\}|\{(.*?)\}/g;
 
 export const TextDynamic = {
   /** Fills each placeholder that has a (non-null) value; others stay as written, braces included. */
   replace(text: string, values: Readonly<Record<string, string | null | undefined>>): string {
-    return text.replace(PLACEHOLDER, (whole, name: string) => {
+    return text.replace(PLACEHOLDER, (whole, double: string | undefined, single: string | undefined) => {
+      const name = double ?? single ?? '';
       const value = Object.hasOwn(values, name) ? values[name] : undefined;
       return value === null || value === undefined ? whole : value;
     });

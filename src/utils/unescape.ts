@@ -67,3 +67,15 @@ export function plainTitle(value: unknown): string {
   if (typeof value !== 'string') return '';
   return unescape(value.replace(/<!--[\s\S]*?(?:-->|$)/g, '').replace(/<[^>]*>/g, ''));
 }
+
+/**
+ * A post's title as the reader sees it: "title.rendered", else the app field "post_title", as
+ * plain text. WordPress lets a title hold inline markup ("R&D update: <em>faster</em> builds");
+ * the rendered form comes first because its references are still undecoded, so an escaped
+ * "&lt;em&gt;" stays visible text.
+ */
+export function postTitleText(
+  post: { postTitle?: string | null; title?: { rendered?: string | null } | null } | null | undefined,
+): string {
+  return plainTitle(post?.title?.rendered || post?.postTitle);
+}

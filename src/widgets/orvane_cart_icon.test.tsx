@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme } from '@mui/material/styles';
-import { shopApp, settle } from '../../test/shop_item_harness';
+import { shopApp } from '../../test/shop_item_harness';
 import { cartReply } from '../../test/cart_harness';
 import { OrvaneCartIcon } from './orvane_cart_icon';
 import { userStores } from '../store/auth/user_stores';
@@ -30,8 +30,7 @@ describe('OrvaneCartIcon', () => {
     await act(() =>
       userStores(shop.app.authStore).cartStore.addToCart({ id: 5, quantity: 3, variation: null }),
     );
-    await settle();
-    expect(screen.getByTestId('orvane-cart-icon')).toHaveTextContent('3');
+    await waitFor(() => expect(screen.getByTestId('orvane-cart-icon')).toHaveTextContent('3'));
   });
 
   it('draws the image instead of the icon when both are given', async () => {
@@ -48,10 +47,11 @@ describe('OrvaneCartIcon', () => {
   });
 
   it('without a count still opens the cart tab', async () => {
+    // The action dispatcher is its own chunk: how soon its import lands is no part of this.
+    await import('../mixins/navigation_mixin');
     const shop = await mountIcon(<OrvaneCartIcon enableCount={false} />);
     await userEvent.click(screen.getByTestId('orvane-cart-icon'));
-    await settle();
-    expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart');
+    await waitFor(() => expect(shop.app.settingStore.tabs.at(-1)).toBe('screens_cart'));
     expect(shop.app.navigator.entries.at(-1)?.name).toBe('/');
   });
 

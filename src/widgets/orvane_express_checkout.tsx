@@ -9,6 +9,11 @@ export interface OrvaneExpressCheckoutProps {
   development?: boolean;
 }
 
+/** Whether the strip draws anything: what goes around it (its "or" divider, its gap) shows only then. */
+export function expressCheckoutShown(development: boolean = import.meta.env.DEV): boolean {
+  return development;
+}
+
 /**
  * The express payment strip of the product page and the cart. No express payment exists yet, so
  * the strip (a disabled placeholder button) shows in development builds only and is nothing in a
@@ -18,7 +23,7 @@ export function OrvaneExpressCheckout({
   fullWidth,
   development = import.meta.env.DEV,
 }: OrvaneExpressCheckoutProps) {
-  if (!development) return null;
+  if (!expressCheckoutShown(development)) return null;
   return (
     <div
       data-testid="express-checkout"

@@ -1,4 +1,4 @@
-import { createElement, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useContext, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import parse, {
   attributesToProps,
   domToReact,
@@ -62,7 +62,9 @@ export function OrvaneHtml({
   const chain = plain ? [...(extensions ?? [])] : [...(extensions ?? []), ...POST_CONTENT_EXTENSIONS];
 
   const onLink = (element: Element) => {
-    const tap = htmlLinkTap(element.attribs.href, element.attribs, textOf(element), env.siteUrl());
+    // Text someone wrote never opens a page inside the app: its selector links open as plain links.
+    const attributes = plain ? {} : element.attribs;
+    const tap = htmlLinkTap(element.attribs.href, attributes, textOf(element), env.siteUrl());
     if (tap.kind === 'launch') {
       if (plain && !/^https?:/i.test(tap.url)) return;
       void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
@@ -84,25 +86,29 @@ export function OrvaneHtml({
       const extension = chain.find((candidate) => candidate.matches(node));
       if (extension) return <>{extension.build(node, context)}</>;
       const children = VOID.has(node.name) ? undefined : domToReact(node.children as DOMNode[], options);
-      if (node.name === 'a') {
+      if (node.name === 'a' || node.name === 'area') {
         const { href: _href, target: _target, ...rest } = attributesToProps(node.attribs);
-        return (
-          <a
-            {...rest}
-            href={node.attribs.href}
-            style={styles.a}
-            onClick={(event) => {
+        return createElement(
+          node.name,
+          {
+            ...rest,
+            href: node.attribs.href,
+            style: styles[node.name],
+            onClick: (event: MouseEvent) => {
               event.preventDefault();
               onLink(node);
-            }}
-          >
-            {children}
-          </a>
+            },
+          },
+          children,
         );
       }
       const tagStyle = styles[node.name];
-      if (tagStyle)
-        return createElement(node.name, { ...attributesToProps(node.attribs), style: tagStyle }, children);
+      if (tagStyle) {
+        const props = attributesToProps(node.attribs);
+        // The author's own declarations (already through the allow-list) win over the base look.
+        const own = (props.style ?? {}) as CSSProperties;
+        return createElement(node.name, { ...props, style: { ...tagStyle, ...own } }, children);
+      }
       return undefined;
     },
   };

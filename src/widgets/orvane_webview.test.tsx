@@ -93,6 +93,26 @@ describe('OrvaneWebView', () => {
     expect(frame()!.hasAttribute('src')).toBe(false);
   });
 
+  it('sandboxes a confined page of the site, neither steering it nor running script in it', async () => {
+    let controller: Parameters<NonNullable<OrvaneWebViewProps['onPageFinished']>>[1] | null = null;
+    const asked: string[] = [];
+    const { frame } = setup({
+      url: PAGE,
+      confined: true,
+      onNavigationRequest: ({ url }) => {
+        asked.push(url);
+        return 'prevent';
+      },
+      onPageFinished: (_, c) => (controller = c),
+    });
+    expect(frame()).toHaveAttribute('sandbox', FRAME_SANDBOX);
+    expect(FRAME_SANDBOX).not.toMatch(/allow-same-origin|allow-top-navigation/);
+    pageLoaded(frame()!);
+    fireEvent.click(linkInPage(frame()!, `${APP}/next`));
+    expect(asked).toEqual([]);
+    await expect(controller!.runJavaScript('1 + 1')).rejects.toThrow();
+  });
+
   it.each([
     { name: 'a script address', url: 'javascript:alert(1)' },
     { name: 'a relative path', url: '/about' },

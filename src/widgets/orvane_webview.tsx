@@ -6,7 +6,7 @@ import { APP_LINK_SCHEMES, type Launcher } from '../platform/launcher/index';
 import { appLinkLauncher, webLauncher } from '../platform/launcher/web';
 import { AppServiceInject } from '../service/app_service_inject';
 import { readBuildConfig } from '../service/build_config';
-import { webViewSource, type WebViewSource } from './web_view_source';
+import { FRAME_SANDBOX, webViewSource, type WebViewSource } from './web_view_source';
 
 /**
  * Messaging and calling links, tested in this order with a plain, case-sensitive prefix test.
@@ -91,6 +91,11 @@ export interface OrvaneWebViewProps {
   markupSandbox?: string;
   /** Whether the page may start media by itself (default true). */
   autoplay?: boolean;
+  /**
+   * The page came from server HTML (a frame in a post, a profile, an order line): it is sandboxed
+   * even on the site's own origin, so it can never reach the app's window or its login.
+   */
+  confined?: boolean;
 }
 
 interface Load {
@@ -115,6 +120,12 @@ function sandboxOf(source: WebViewSource, markupSandbox: string | undefined): st
   return source.sandbox ?? undefined;
 }
 
+/** A confined page is always sandboxed: the app then neither reads nor steers it. */
+function confine(source: WebViewSource | null, confined: boolean): WebViewSource | null {
+  if (!confined || !source || source.kind !== 'page' || source.sandbox !== null) return source;
+  return { ...source, sandbox: FRAME_SANDBOX };
+}
+
 /**
  * The app's one embedded browser, over a frame. The site's own pages are read and steered (their
  * link taps and form posts pass the app-link rule, then the owner's); other pages and markup are
@@ -124,7 +135,7 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
   const env = useContext(WebViewEnvironmentContext);
   const translate = useTranslate();
   const { url, headers = EMPTY, showLoading = false, loadingWidget, syncAuth = false, title } = props;
-  const { markupSandbox, autoplay = true } = props;
+  const { markupSandbox, autoplay = true, confined = false } = props;
   const latest = useRef(props);
   latest.current = props;
   const firstStarted = useRef(props.onPageStarted);
@@ -136,8 +147,8 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
   const [attempt, setAttempt] = useState(0);
 
   const source: WebViewSource | null = useMemo(
-    () => webViewSource(load.url, env.siteUrl(), env.appOrigin()),
-    [load.url, env],
+    () => confine(webViewSource(load.url, env.siteUrl(), env.appOrigin()), confined),
+    [load.url, env, confined],
   );
 
   // The login cookie goes in before the first load; the page area waits for it.

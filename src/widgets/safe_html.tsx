@@ -1,5 +1,11 @@
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import type { CSSProperties } from 'react';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
+import type { CSSProperties, MouseEvent } from 'react';
 import { MESSAGE_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
 
 export interface SafeHtmlProps {
@@ -21,16 +27,17 @@ export function SafeHtml({ html, onLinkTap, className, style, message = false }:
   const clean = message ? sanitizeHtml(html, MESSAGE_CONFIG) : sanitizeHtml(html);
   const options: HTMLReactParserOptions = {
     replace(node) {
-      if (node instanceof Element && node.name === 'a') {
+      // An image map's area is a link too: it never navigates by itself either.
+      if (node instanceof Element && (node.name === 'a' || node.name === 'area')) {
         const href = node.attribs.href ?? '';
+        const onClick = (event: MouseEvent) => {
+          event.preventDefault();
+          onLinkTap?.(href);
+        };
+        if (node.name === 'area')
+          return <area {...attributesToProps(node.attribs)} href={href} onClick={onClick} />;
         return (
-          <a
-            href={href}
-            onClick={(event) => {
-              event.preventDefault();
-              onLinkTap?.(href);
-            }}
-          >
+          <a href={href} onClick={onClick}>
             {domToReact(node.children as DOMNode[], options)}
           </a>
         );

@@ -33,6 +33,24 @@ function entriesOrNull(key: string): Field<JsonMap[] | null> {
   return fields.custom<JsonMap[] | null>(key, (v) => (v === undefined || v === null ? null : objectsOf(v)));
 }
 
+const entryText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+/**
+ * One "item_data" entry as WooCommerce takes it from its extensions: the label under "name" or
+ * "key", the text under "display" when that is not empty, else "value". Null for an entry marked
+ * "hidden", which the shop keeps for itself. Texts come as sent (character references and all).
+ */
+export function itemDataEntry(entry: JsonMap): { label: string; text: string } | null {
+  if (entry.hidden === true) return null;
+  const display = entryText(entry.display);
+  const label = entryText(entry.name);
+  return {
+    label: label !== '' ? label : entryText(entry.key),
+    text: display !== '' ? display : entryText(entry.value),
+  };
+}
+
 /** The quantity rules of one cart line. */
 export class QuantityLimit extends model('QuantityLimit', {
   minimum: truncInt('minimum', 1),

@@ -82,9 +82,29 @@ describe('OrderData', () => {
     expect(() => OrderData.fromJson(json)).toThrow(message);
   });
 
-  it('a line item with a wrongly typed field is left out, the others kept', () => {
-    const order = OrderData.fromJson({ line_items: [{ price: '3' }, { price: 4 }] });
-    expect(order.toJson().line_items).toMatchObject([{ price: 4 }]);
+  it('a line item with a wrongly typed field is kept, that field read as absent', () => {
+    const order = OrderData.fromJson({ line_items: [{ price: '3', name: 'Tee' }, { price: 4 }] });
+    expect(order.lineItems?.map((l) => [l.name, l.price])).toEqual([
+      ['Tee', null],
+      [null, 4],
+    ]);
+  });
+
+  it.each([
+    { name: 'a numeric sku', line: { sku: 123 }, read: { sku: '123' } },
+    { name: 'a numeric name', line: { name: 2024 }, read: { name: '2024' } },
+    { name: 'a numeric subtotal', line: { subtotal: 12.5 }, read: { subtotal: '12.5' } },
+    { name: 'a sku of another type', line: { sku: { code: 'x' } }, read: { sku: null } },
+    { name: 'a text sku', line: { sku: 'TEE-1' }, read: { sku: 'TEE-1' } },
+  ])('an order with $name keeps both its lines', ({ line, read }) => {
+    const order = OrderData.fromJson({
+      line_items: [
+        { product_id: 1, ...line },
+        { product_id: 2, sku: 'B' },
+      ],
+    });
+    expect(order.lineItems).toHaveLength(2);
+    expect(order.lineItems?.[0]).toMatchObject(read);
   });
 
   it('the empty order is the loading placeholder', () => {

@@ -7,7 +7,7 @@ import {
   readEach,
   modelItem,
 } from '../../utils/codec';
-import { objectsOrNull, stringToDouble, truncInt } from '../readers';
+import { lenientFields, numberAsText, objectsOrNull, stringToDouble, truncInt } from '../readers';
 
 /** A nested model list that stays null when absent (a missing list is not an empty one here). */
 function modelsOrNull<M extends ModelLike>(key: string, type: M): Field<InstanceType<M>[] | null> {
@@ -22,25 +22,34 @@ function modelsOrNull<M extends ModelLike>(key: string, type: M): Field<Instance
   );
 }
 
-/** One ordered product. Declared in the order its JSON is written back. */
-export class LineItems extends model('LineItems', {
-  metaData: objectsOrNull('meta_data'),
-  productId: truncInt('product_id'),
-  variationId: truncInt('variation_id'),
-  name: fields.string('name'),
-  quantity: truncInt('quantity'),
-  price: fields.custom<number | null>(
-    'price',
-    (v, path) => {
-      if (v === undefined || v === null) return null;
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new ModelFormatError(path, 'number', v);
-      return v;
+/**
+ * One ordered product. Declared in the order its JSON is written back. Read leniently: a field of
+ * another type (a plugin's numeric "sku") costs at most that field, never the line.
+ */
+export class LineItems extends model(
+  'LineItems',
+  lenientFields(
+    {
+      metaData: objectsOrNull('meta_data'),
+      productId: truncInt('product_id'),
+      variationId: truncInt('variation_id'),
+      name: numberAsText('name'),
+      quantity: truncInt('quantity'),
+      price: fields.custom<number | null>(
+        'price',
+        (v, path) => {
+          if (v === undefined || v === null) return null;
+          if (typeof v !== 'number' || !Number.isFinite(v)) throw new ModelFormatError(path, 'number', v);
+          return v;
+        },
+        (price) => stringToDouble(price),
+      ),
+      subtotal: numberAsText('subtotal'),
+      sku: numberAsText('sku'),
     },
-    (price) => stringToDouble(price),
+    [],
   ),
-  subtotal: fields.string('subtotal'),
-  sku: fields.string('sku'),
-}) {}
+) {}
 
 /** One chosen shipping method of an order. */
 export class ShippingLines extends model('ShippingLines', {

@@ -1,5 +1,5 @@
-import { fields, isJsonMap, model, ModelFormatError } from '../../utils/codec';
-import { truncInt, unescapedText } from '../readers';
+import { fields, isJsonMap, model } from '../../utils/codec';
+import { numberAsText, truncInt, unescapedText } from '../readers';
 
 /** A rendered text with its protection flag: a post's title, excerpt and content, a comment's content. */
 export class PostTitle extends model('PostTitle', {
@@ -36,19 +36,9 @@ export class PostTag extends model('PostTag', {
   count: truncInt('count'),
 }) {}
 
-/** A text; a number in its decimal form (some plugin versions send the counts as numbers). */
-function numberText(key: string) {
-  return fields.string(key, null, {
-    convert: (v) => {
-      if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-      throw new ModelFormatError(`PostArchive.${key}`, 'string', v);
-    },
-  });
-}
-
 /** One month of the post archive: year, month number (1 to 12) and post count, all as texts. */
 export class PostArchive extends model('PostArchive', {
-  year: numberText('year'),
-  month: numberText('month'),
-  posts: numberText('posts'),
+  year: numberAsText('year'),
+  month: numberAsText('month'),
+  posts: numberAsText('posts'),
 }) {}

@@ -1,26 +1,41 @@
 import { fields, isJsonMap, model } from '../../utils/codec';
-import { stringToDouble, truncInt } from '../readers';
+import { lenientFields, stringToDouble, truncInt } from '../readers';
+
+// A store's records come from the marketplace plugin and whatever extends it: one mistyped value
+// costs only itself (its default, with a development warning), never the store page or a list.
 
 /** A store's rating summary: the cards show "avg" and "count". */
-export class RatingVendor extends model('RatingVendor', {
-  rating: fields.number('rating'),
-  count: truncInt('count'),
-  avg: fields.number('avg'),
-}) {}
+export class RatingVendor extends model(
+  'RatingVendor',
+  lenientFields(
+    {
+      rating: fields.number('rating'),
+      count: truncInt('count'),
+      avg: fields.number('avg'),
+    },
+    [],
+  ),
+) {}
 
 /** A store's postal address (also its customer-support address). */
-export class AddressVendor extends model('AddressVendor', {
-  address1: fields.string('address1'),
-  address2: fields.string('address2'),
-  country: fields.string('country'),
-  state: fields.string('state'),
-  city: fields.string('city'),
-  street1: fields.string('street_1'),
-  street2: fields.string('street_2'),
-  zip: fields.string('zip'),
-  phone: fields.string('phone'),
-  email: fields.string('email'),
-}) {}
+export class AddressVendor extends model(
+  'AddressVendor',
+  lenientFields(
+    {
+      address1: fields.string('address1'),
+      address2: fields.string('address2'),
+      country: fields.string('country'),
+      state: fields.string('state'),
+      city: fields.string('city'),
+      street1: fields.string('street_1'),
+      street2: fields.string('street_2'),
+      zip: fields.string('zip'),
+      phone: fields.string('phone'),
+      email: fields.string('email'),
+    },
+    [],
+  ),
+) {}
 
 const COORDINATE = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -47,17 +62,20 @@ function coordinate(key: string) {
  */
 export class LocationVendor extends model(
   'LocationVendor',
-  {
-    findAddress: fields.string('find_address'),
-    storeLocation: fields.string('store_location'),
-    lat: coordinate('store_lat'),
-    lng: coordinate('store_lng'),
-    hasCoordinates: fields.custom<boolean>(
-      '__has_coordinates',
-      (v) => v === true,
-      () => undefined,
-    ),
-  },
+  lenientFields(
+    {
+      findAddress: fields.string('find_address'),
+      storeLocation: fields.string('store_location'),
+      lat: coordinate('store_lat'),
+      lng: coordinate('store_lng'),
+      hasCoordinates: fields.custom<boolean>(
+        '__has_coordinates',
+        (v) => v === true,
+        () => undefined,
+      ),
+    },
+    [],
+  ),
   {
     prepare: (json) => ({
       ...json,
@@ -90,26 +108,35 @@ function imageText(key: string) {
   return fields.custom<string>(key, (v) => (typeof v === 'string' ? v : ''));
 }
 
-/** One marketplace store ("/loomwork/v1/vendors", and a product's "store"); no id: the placeholder. */
-export class Vendor extends model('Vendor', {
-  id: truncInt('id'),
-  storeName: fields.string('store_name'),
-  phone: fields.string('phone'),
-  email: fields.string('email'),
-  shopDescription: fields.string('shop_description'),
-  vendorAddress: fields.string('vendor_address'),
-  showEmail: fields.bool('show_email'),
-  social: fields.json('social'),
-  banner: imageText('banner'),
-  gravatar: imageText('gravatar'),
-  rating: fields.model('rating', RatingVendor),
-  featured: fields.bool('featured'),
-  address: objectModel('address', (j, p) => AddressVendor.decodeAt(j, p)),
-  customerSupport: objectModel('customer_support', (j, p) => AddressVendor.decodeAt(j, p)),
-  geolocation: objectModel('geolocation', (j, p) => LocationVendor.decodeAt(j, p)),
-  distance: objectOrNull('distance'),
-  duration: objectOrNull('duration'),
-}) {
+/**
+ * One marketplace store ("/loomwork/v1/vendors", and a product's "store"); no id: the placeholder.
+ * Only "id", which every list and route keys on, is strict.
+ */
+export class Vendor extends model(
+  'Vendor',
+  lenientFields(
+    {
+      id: truncInt('id'),
+      storeName: fields.string('store_name'),
+      phone: fields.string('phone'),
+      email: fields.string('email'),
+      shopDescription: fields.string('shop_description'),
+      vendorAddress: fields.string('vendor_address'),
+      showEmail: fields.bool('show_email'),
+      social: fields.json('social'),
+      banner: imageText('banner'),
+      gravatar: imageText('gravatar'),
+      rating: fields.model('rating', RatingVendor),
+      featured: fields.bool('featured'),
+      address: objectModel('address', (j, p) => AddressVendor.decodeAt(j, p)),
+      customerSupport: objectModel('customer_support', (j, p) => AddressVendor.decodeAt(j, p)),
+      geolocation: objectModel('geolocation', (j, p) => LocationVendor.decodeAt(j, p)),
+      distance: objectOrNull('distance'),
+      duration: objectOrNull('duration'),
+    },
+    ['id'],
+  ),
+) {
   /** A store with every field none: the loading placeholder of the vendor blocks. */
   static empty(): Vendor {
     const nulls = Object.fromEntries(Object.keys(Vendor.spec).map((k) => [k, null]));

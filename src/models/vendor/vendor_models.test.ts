@@ -54,14 +54,39 @@ describe('Vendor', () => {
     expect(json.address).toEqual({});
   });
 
+  it('refuses a text id, naming the field: every list and route keys on it', () => {
+    expect(() => Vendor.fromJson({ id: '12' })).toThrow(ModelFormatError);
+    expect(() => Vendor.fromJson({ id: '12' })).toThrow('Vendor.id');
+  });
+
   it.each([
-    { name: 'a text id', json: { id: '12' }, field: 'Vendor.id' },
-    { name: 'a numeric name', json: { store_name: 5 }, field: 'Vendor.store_name' },
-    { name: 'a rating that is a list', json: { rating: [] }, field: 'Vendor.rating' },
-    { name: 'a numeric city', json: { address: { city: 3 } }, field: 'Vendor.address.city' },
-  ])('refuses $name, naming the field', ({ json, field }) => {
-    expect(() => Vendor.fromJson(json)).toThrow(ModelFormatError);
-    expect(() => Vendor.fromJson(json)).toThrow(field);
+    {
+      name: 'a rating whose own rating is a text',
+      json: { rating: { rating: '', count: 3, avg: 4.5 } },
+      read: { rating: { rating: null, count: 3, avg: 4.5 } },
+    },
+    { name: 'a rating that is a list', json: { rating: [] }, read: { rating: null } },
+    { name: 'a numeric name', json: { store_name: 5 }, read: { storeName: null } },
+    { name: 'a featured flag that is a text', json: { featured: 'yes' }, read: { featured: null } },
+    {
+      name: 'a numeric city',
+      json: { address: { city: 3, street_1: '1 Mill Rd' } },
+      read: { address: { city: null, street1: '1 Mill Rd' } },
+    },
+    {
+      name: 'a numeric place name',
+      json: { geolocation: { find_address: 7, store_lat: '53.8', store_lng: -1.55 } },
+      read: { geolocation: { findAddress: null, lat: 53.8, hasCoordinates: true } },
+    },
+  ])('reads a store with $name, losing only that value', ({ json, read }) => {
+    const vendor = Vendor.fromJson({
+      id: 12,
+      store_name: 'Kiln Studio',
+      shop_description: '<p>Pots</p>',
+      ...json,
+    });
+    expect(vendor).toMatchObject({ id: 12, shopDescription: '<p>Pots</p>', ...read });
+    if (!('store_name' in json)) expect(vendor.storeName).toBe('Kiln Studio');
   });
 
   it('an empty vendor is the placeholder', () => {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { LocalizationsProvider } from '../../app/localizations';
 import { shopApp } from '../../../test/shop_item_harness';
 import { cartJson, type SentRequest, type SiteReply } from '../../../test/cart_harness';
@@ -8,9 +9,12 @@ import { userStores } from '../../store/auth/user_stores';
 import { CartBody } from './cart_body';
 import { DiscountPointApply } from './discount_point_apply';
 
-const WAIT = { timeout: 10_000 };
 let dispose = () => {};
 afterEach(() => dispose());
+// The address sheet is its own chunk: how soon a busy machine builds it is no part of these cases.
+beforeAll(() => import('./cart_change_address'));
+
+const OR = 'or';
 
 const line = { key: 'a', id: 102, name: 'Tee', quantity: 1, prices: { price: '1000', currency_code: 'USD' } };
 const rate = (id: string, name: string, selected: boolean) => ({
@@ -40,12 +44,14 @@ async function mountBill(
   cart: Record<string, unknown>,
   fields: Record<string, unknown> = {},
   routes?: (req: SentRequest) => SiteReply | undefined,
+  theme?: Theme,
 ) {
   const reply = (): SiteReply => ({
     data: cartJson({ items: [line], needs_shipping: true, ...cart }),
     headers: { nonce: 'n1', 'cart-token': 'k1' },
   });
   const shop = await shopApp({
+    theme,
     cart: () => reply(),
     screens: { cart: { widgets: { cartPage: { fields } } } },
     routes: (req) =>
@@ -60,16 +66,14 @@ async function mountBill(
       <CartBody />
     </LocalizationsProvider>,
   );
-  await screen.findByTestId('cart-bill', {}, WAIT);
+  await screen.findByTestId('cart-bill');
   return shop;
 }
 
-describe('cart shipping', { timeout: 15_000 }, () => {
+describe('cart shipping', () => {
   it('two packages: the destination and method title once, each package its rates', async () => {
     await mountBill({ shipping_rates: packages });
-    expect(
-      await screen.findByText('94103, San Francisco, California, United States', {}, WAIT),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('94103, San Francisco, California, United States')).toBeInTheDocument();
     expect(screen.getAllByText('Shipping method')).toHaveLength(1);
     expect(screen.getAllByTestId('cart-shipping-package')).toHaveLength(2);
     expect(screen.getByText('Shipment 2')).toBeInTheDocument();
@@ -79,13 +83,12 @@ describe('cart shipping', { timeout: 15_000 }, () => {
 
   it('tapping the selected rate sends nothing; another rate is selected through the store', async () => {
     const shop = await mountBill({ shipping_rates: [packages[0]] });
-    const rates = await screen.findByTestId('cart-shipping-rates', {}, WAIT);
+    const rates = await screen.findByTestId('cart-shipping-rates');
     await userEvent.click(within(rates).getByRole('button', { name: 'Flat rate' }));
     expect(shop.site.cart('/select-shipping-rate')).toHaveLength(0);
     await userEvent.click(within(rates).getByRole('button', { name: 'Local pickup' }));
-    await waitFor(
-      () => expect(shop.site.sent.filter((r) => r.path.includes('select-shipping-rate'))).toHaveLength(1),
-      WAIT,
+    await waitFor(() =>
+      expect(shop.site.sent.filter((r) => r.path.includes('select-shipping-rate'))).toHaveLength(1),
     );
     const sent = shop.site.sent.find((r) => r.path.includes('select-shipping-rate'))!;
     expect([sent.query.get('package_id'), sent.query.get('rate_id')]).toEqual(['0', 'local_pickup:3']);
@@ -103,18 +106,27 @@ describe('cart shipping', { timeout: 15_000 }, () => {
     ['another style', { shippingMethodItemType: 'card' }, 'row', 'icon'],
   ])('%s: %s rates in the %s style', async (_name, fields, direction, variant) => {
     await mountBill({ shipping_rates: [packages[0]] }, fields);
-    const rates = await screen.findByTestId('cart-shipping-rates', {}, WAIT);
+    const rates = await screen.findByTestId('cart-shipping-rates');
     expect(rates).toHaveAttribute('data-direction', direction);
     expect(rates).toHaveAttribute('data-variant', variant);
   });
 
   it('the change link opens the address sheet; a country without a shipping form shows the empty state', async () => {
     await mountBill({ shipping_rates: [packages[0]] });
-    await userEvent.click(await screen.findByRole('button', { name: 'Change address' }, WAIT));
-    const sheet = await screen.findByTestId('cart-change-address', {}, WAIT);
+    await userEvent.click(await screen.findByRole('button', { name: 'Change address' }));
+    const sheet = await screen.findByTestId('cart-change-address');
     expect(
-      await within(sheet).findByText('No shipping address form is available for this shop.', {}, WAIT),
+      await within(sheet).findByText('No shipping address form is available for this shop.'),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'light', darkMode: false },
+    { name: 'dark', darkMode: true },
+  ])("the shipping divider takes the theme's divider colour ($name)", async ({ darkMode }) => {
+    const theme = createTheme({ palette: { mode: darkMode ? 'dark' : 'light', divider: 'rgb(1, 2, 3)' } });
+    await mountBill({ shipping_rates: [packages[0]] }, {}, undefined, theme);
+    expect(await screen.findByTestId('cart-shipping-divider')).toHaveStyle({ borderColor: 'rgb(1, 2, 3)' });
   });
 
   it('"needs_shipping" false hides the section even with "enableShipping"', async () => {
@@ -123,7 +135,22 @@ describe('cart shipping', { timeout: 15_000 }, () => {
   });
 });
 
-describe('points box', { timeout: 15_000 }, () => {
+describe('express checkout row', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    { name: 'a development build: the strip and its "or"', development: true, shown: true },
+    { name: 'a shop build: no strip, so no lone "or"', development: false, shown: false },
+  ])('$name', async ({ development, shown }) => {
+    vi.stubEnv('DEV', development);
+    await mountBill({}, { enableExpressCheckout: true });
+    const bill = screen.getByTestId('cart-bill');
+    expect(within(bill).queryByTestId('express-checkout') !== null).toBe(shown);
+    expect(within(bill).queryByText(OR) !== null).toBe(shown);
+  });
+});
+
+describe('points box', () => {
   const points = (max: unknown) => ({ extensions: { 'points-and-rewards': { cart_max_points: max } } });
 
   it('is hidden for a guest even with the setting on', async () => {
@@ -139,13 +166,10 @@ describe('points box', { timeout: 15_000 }, () => {
         <DiscountPointApply enable cartStore={store} />
       </LocalizationsProvider>,
     );
-    const box = (await screen.findAllByTestId('cart-points', {}, WAIT)).at(-1)!;
+    const box = (await screen.findAllByTestId('cart-points')).at(-1)!;
     expect(within(box).getByRole('textbox')).toHaveValue('80');
     await userEvent.click(within(box).getByRole('button', { name: 'Apply' }));
-    await waitFor(
-      () => expect(shop.site.sent.filter((r) => r.path.includes('/extensions'))).toHaveLength(1),
-      WAIT,
-    );
+    await waitFor(() => expect(shop.site.sent.filter((r) => r.path.includes('/extensions'))).toHaveLength(1));
     const sent = shop.site.sent.find((r) => r.path.includes('/extensions'))!;
     expect(sent.body).toEqual({ namespace: 'points-and-rewards', data: { discount_amount: '80' } });
   });

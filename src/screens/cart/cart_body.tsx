@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { TransitionGroup } from 'react-transition-group';
 import { useAuthStore, useSettingStore } from '../../app/app_context';
@@ -17,7 +18,7 @@ import { textStyle } from '../../ui/text_style';
 import { isJsonMap } from '../../utils/codec';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { OrvaneDividerText } from '../../widgets/orvane_divider_text';
-import { OrvaneExpressCheckout } from '../../widgets/orvane_express_checkout';
+import { expressCheckoutShown, OrvaneExpressCheckout } from '../../widgets/orvane_express_checkout';
 import { OrvaneMessage, OrvaneMessageType } from '../../widgets/orvane_message';
 import { CartButtonAdditional } from './cart_button_additional';
 import { Item } from './cart_item';
@@ -109,7 +110,7 @@ export const CartBody = observer(function CartBody({
               onRemove={removeLocked ? undefined : () => void remove(line)}
               onQuantityChanged={(item, quantity) => cartStore.updateQuantity(item.key, quantity)}
             />
-            <hr style={{ margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
+            <Divider />
           </Collapse>
         ))}
       </TransitionGroup>
@@ -193,7 +194,7 @@ const Bill = observer(function Bill({
       <CartTotal cartData={cart} />
       {points && <CartRewardPointMessage />}
       <CartButtonAdditional cartStore={cartStore} />
-      {cartFlag(fields, 'enableExpressCheckout', false) && (
+      {cartFlag(fields, 'enableExpressCheckout', false) && expressCheckoutShown() && (
         <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <OrvaneExpressCheckout fullWidth fromProductPage={false} />
           <OrvaneDividerText text={translate('login_text_or')} />

@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import type { CartItem } from '../../models/cart/cart';
+import { itemDataEntry, type CartItem } from '../../models/cart/cart';
 import { isJsonMap } from '../../utils/codec';
 import { StringParse } from '../../utils/convert/string_parse';
 
@@ -26,14 +26,11 @@ export interface LineDetail {
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
-/** The extras ("item_data") first, then the chosen options ("variation"); entries that are no maps are skipped. */
+/** The extras ("item_data") first, then the chosen options ("variation"); hidden entries and ones that are no maps are skipped. */
 export function lineDetails(item: CartItem): LineDetail[] {
-  const extras = (item.itemData ?? []).filter(isJsonMap).map((entry) => {
-    const display = text(entry.display);
-    return {
-      label: decodeHTML(text(entry.name)),
-      value: StringParse.unescape(display !== '' ? display : text(entry.value)),
-    };
+  const extras = (item.itemData ?? []).flatMap((entry) => {
+    const shown = isJsonMap(entry) ? itemDataEntry(entry) : null;
+    return shown ? [{ label: decodeHTML(shown.label), value: StringParse.unescape(shown.text) }] : [];
   });
   const options = (item.variation ?? []).filter(isJsonMap).map((entry) => ({
     label: text(entry.attribute),

@@ -94,6 +94,23 @@ describe('cart line', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a label under "key" (the extension form)',
+      { key: 'Booking date', value: 'May 9, 2030', display: '' },
+      [{ label: 'Booking date', value: 'May 9, 2030' }],
+    ],
+    [
+      '"name" before "key"',
+      { name: 'Extras', key: 'extras', value: 'signed-sleeve', display: 'Signed sleeve (+$5.00)' },
+      [{ label: 'Extras', value: 'Signed sleeve (+$5.00)' }],
+    ],
+    ['no "display" at all', { key: 'Staff', value: 'Leo' }, [{ label: 'Staff', value: 'Leo' }]],
+    ['an entry marked hidden', { name: '_booking_id', value: '88', hidden: true }, []],
+  ])('item data: %s', (_name, entry, details) => {
+    expect(lineDetails(line({ item_data: [entry] }))).toEqual(details);
+  });
+
   it('without prices or images reads "0" and the placeholder', () => {
     expect(linePrice(line({}))).toEqual({ amount: '0', code: null, unit: 0 });
     expect(lineImage(line({}), '/placeholder.svg')).toBe('/placeholder.svg');

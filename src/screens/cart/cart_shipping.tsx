@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
+import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
@@ -98,9 +99,7 @@ export function CartShipping({ cartData, cartStore, showAddress, showDivider }: 
           )}
           {i === 0 && (
             <>
-              {showDivider && (
-                <hr style={{ margin: '8px 0', border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-              )}
+              {showDivider && <Divider data-testid="cart-shipping-divider" sx={{ my: 1 }} />}
               <span style={textStyle(theme, 'titleMedium')}>{translate('cart_shipping_method')}</span>
             </>
           )}

@@ -277,7 +277,7 @@ describe('home shell with its drawer', () => {
 });
 
 describe('push messages at the home screen', () => {
-  it('runs the launch message once after the home starts, though its tab action pushes another home route', async () => {
+  it('runs the launch message once after the home starts; its tab action switches the tab in place', async () => {
     const push = new MemoryPushMessaging({
       launchMessage: { data: { type: 'tab', route: '/', args: '{"key":"screens_cart"}' } },
     });
@@ -286,14 +286,14 @@ describe('push messages at the home screen', () => {
       fakeGateway(homeDocument({ general: { enableOnBoarding: false }, tabs })),
     );
     await act(() => store.ready);
-    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/']));
+    await waitFor(() => expect(store.tabs).toEqual(['screens_home', 'screens_cart']));
     await act(async () => {});
     expect(store.tabs).toEqual(['screens_home', 'screens_cart']);
-    expect(navigator.entries).toHaveLength(2);
-    // Back on the new home route steps back to the home tab first.
+    // No second home: Back steps back to the home tab on the same route.
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
     act(() => void navigator.pop());
     expect(store.tabs).toEqual(['screens_home']);
-    expect(navigator.entries).toHaveLength(2);
+    expect(navigator.entries).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,8 @@ import type { SettingStore } from '../../store/setting/setting_store';
 import { NavigatorContext, useRoute } from '../../app/navigator_context';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { useBackClose } from '../../mixins/use_back_close';
+import { TAB_DEPTH_ARGUMENT } from '../../mixins/tab_depth';
+import { ScreenBoundary } from '../../app/screen_boundary';
 import { toBool } from '../../utils/convert/primitives';
 import { get } from '../../utils/utility';
 import { HomeDrawerContext } from '../../widgets/builder/app_bar_slots';
@@ -27,18 +29,26 @@ function useDrawerController(): DrawerController {
 
 /**
  * Back at the home route walks the tab history newest first; only with one tab left does Back
- * leave the route. Every Back, allowed or not, drops the newest tab.
+ * leave the route. Every Back, allowed or not, drops the newest tab. A home route a tab action
+ * pushed over another screen walks only the tabs chosen since: its last Back gives back the tab
+ * the action added and returns to that screen.
  */
 function useTabBackGuard(store: SettingStore): void {
   const navigator = useContext(NavigatorContext);
-  const entryId = useRoute()?.entry.id;
+  const route = useRoute();
+  const entryId = route?.entry.id;
+  const depth = route?.arguments?.[TAB_DEPTH_ARGUMENT];
+  const openedAt = typeof depth === 'number' && depth >= 1 ? depth : null;
   useEffect(() => {
     if (!navigator || entryId === undefined) return;
     navigator.setBackGuard(entryId, {
       get holdsBack() {
-        return store.tabs.length > 1;
+        return store.tabs.length > (openedAt === null ? 1 : openedAt + 1);
       },
-      onBack: () => store.removeTab(),
+      onBack: () => {
+        if (openedAt === null || store.tabs.length > openedAt + 1) store.removeTab();
+        else while (store.tabs.length > openedAt) store.removeTab();
+      },
     });
     const dispose = reaction(
       () => store.tabs.length,
@@ -47,8 +57,11 @@ function useTabBackGuard(store: SettingStore): void {
     return () => {
       dispose();
       navigator.setBackGuard(entryId, null);
+      // Popped by the browser's Back (which passes no guard): the tabs chosen over the screen
+      // it was opened from still go with it.
+      if (openedAt !== null) while (store.tabs.length > openedAt) store.removeTab();
     };
-  }, [navigator, entryId, store]);
+  }, [navigator, entryId, store, openedAt]);
 }
 
 /** The home shell: the current tab's screen with the tab bar and banners, inside the drawer. */
@@ -77,7 +90,10 @@ export const HomeShell = observer(function HomeShell({
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {tabKey !== null ? slots.renderTabBody(tabKey, { store, tabKey }) : null}
+        {/* A tab's screen that fails shows it in its place: the tab bar stays to go elsewhere. */}
+        {tabKey !== null ? (
+          <ScreenBoundary key={tabKey}>{slots.renderTabBody(tabKey, { store, tabKey })}</ScreenBoundary>
+        ) : null}
       </Box>
       {/* Snack bars sit above the tab bar, never over it. */}
       <Box

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import Button from '@mui/material/Button';
-import { useTranslate } from '../../app/localizations';
+import { useAppLocalizations, useTranslate } from '../../app/localizations';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import type { LineItems } from '../../models/order/order_data';
-import { orderAgain, type OrderAgainCart } from './order_again_run';
+import { orderAgain, orderAgainRefusal, type OrderAgainCart } from './order_again_run';
 
 const OPEN_CART = { type: 'tab', route: '/', args: { key: 'screens_cart' } };
 
@@ -25,6 +25,7 @@ export interface OrderAgainProps {
 /** A completed order's button that puts its lines in the cart (in place of what is there) and opens it. */
 export function OrderAgain({ lines, status, cart, onLoading }: OrderAgainProps) {
   const translate = useTranslate();
+  const locale = useAppLocalizations()?.tableName ?? 'en';
   const { navigate } = useNavigationMixin();
   const mounted = useMounted();
 
@@ -37,7 +38,7 @@ export function OrderAgain({ lines, status, cart, onLoading }: OrderAgainProps) 
 
   const press = async () => {
     onLoading(true);
-    let failed: number;
+    let failed: LineItems[];
     try {
       failed = await orderAgain(cart, lines ?? []);
     } catch (error) {
@@ -48,7 +49,7 @@ export function OrderAgain({ lines, status, cart, onLoading }: OrderAgainProps) 
       onLoading(false);
     }
     if (!mounted.current) return;
-    if (failed > 0) showError(`${failed} ${translate('order_again_error')}`);
+    if (failed.length > 0) showError(orderAgainRefusal(failed, locale, translate));
     void navigate(OPEN_CART);
   };
 

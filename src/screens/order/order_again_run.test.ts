@@ -7,7 +7,10 @@ import {
   type SiteReply,
 } from '../../../test/cart_harness';
 import { LineItems } from '../../models/order/order_data';
-import { cartItemOf, orderAgain } from './order_again_run';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AppLocalizations } from '../../utils/localization/app_localizations';
+import { cartItemOf, orderAgain, orderAgainRefusal } from './order_again_run';
 
 const HEADERS = { nonce: 'n1', 'cart-token': 'k1' };
 const refused = (message: string): SiteReply => ({
@@ -51,7 +54,7 @@ describe('orderAgain', () => {
   it('empties the cart, item by item, before the first add', async () => {
     const { site, store, changes } = shop(['a', 'b', 'c']);
     await store.getCart(false);
-    expect(await orderAgain(store, [DRESS, MUGS])).toBe(0);
+    expect(await orderAgain(store, [DRESS, MUGS])).toEqual([]);
     expect(changes()).toEqual(['remove-item', 'remove-item', 'remove-item', 'add-item', 'add-item']);
     const adds = site.sent.filter((r) => r.path.endsWith('/add-item')).map((r) => r.body);
     expect(adds).toEqual([
@@ -70,9 +73,13 @@ describe('orderAgain', () => {
     ]);
   });
 
-  it('tries every line, counting the refused ones', async () => {
-    const { store, changes } = shop([], (req) => (req.path.endsWith('/add-item') ? refused('No.') : null));
-    expect(await orderAgain(store, [DRESS, MUGS])).toBe(2);
+  it('tries every line, keeping the refused ones', async () => {
+    const { store, changes } = shop([], (req) =>
+      req.path.endsWith('/add-item') && (req.body as [string, string][])[0][1] === '526'
+        ? refused('No.')
+        : null,
+    );
+    expect(await orderAgain(store, [DRESS, MUGS])).toEqual([DRESS]);
     expect(changes()).toEqual(['add-item', 'add-item']);
   });
 
@@ -109,7 +116,65 @@ describe('cartItemOf', () => {
     const bare = LineItems.fromJson({ product_id: 106, variation_id: 526, quantity: 1 });
     expect(() => cartItemOf(bare)).toThrow();
     const { store, changes } = shop([]);
-    expect(await orderAgain(store, [bare, MUGS])).toBe(1);
+    expect(await orderAgain(store, [bare, MUGS])).toEqual([bare]);
     expect(changes()).toEqual(['add-item']);
+  });
+});
+
+describe('orderAgainRefusal', () => {
+  const table = (name: string) =>
+    AppLocalizations.fromJson(
+      name,
+      JSON.parse(readFileSync(join(import.meta.dirname, `../../../assets/lang/${name}.json`), 'utf8')),
+    );
+  const line = (name: string) => LineItems.fromJson({ product_id: 1, name, quantity: 1 });
+  const SCARF = line('Mohair Scarf');
+  const TOTE = line('Canvas Tote');
+  const PAN = line('Copper Saucepan &amp; Lid');
+
+  it.each([
+    {
+      name: 'one line in English',
+      lang: 'en',
+      failed: [SCARF],
+      text: 'Mohair Scarf could not be added to the cart.',
+    },
+    {
+      name: 'three lines in English, listed with "and", references decoded',
+      lang: 'en',
+      failed: [SCARF, TOTE, PAN],
+      text: 'Mohair Scarf, Canvas Tote, and Copper Saucepan & Lid could not be added to the cart.',
+    },
+    {
+      name: 'one line in French',
+      lang: 'fr',
+      failed: [SCARF],
+      text: 'Mohair Scarf n’a pas pu être ajouté au panier.',
+    },
+    {
+      name: 'two lines in French',
+      lang: 'fr',
+      failed: [SCARF, TOTE],
+      text: 'Mohair Scarf et Canvas Tote n’ont pas pu être ajoutés au panier.',
+    },
+    {
+      name: 'two lines in Arabic (its dual)',
+      lang: 'ar',
+      failed: [SCARF, TOTE],
+      text: expect.stringContaining('المنتجَين'),
+    },
+    {
+      name: 'three lines in Arabic (its few)',
+      lang: 'ar',
+      failed: [SCARF, TOTE, PAN],
+      text: expect.stringMatching(/^تعذّرت إضافة 3 منتجات/),
+    },
+  ])('$name', ({ lang, failed, text }) => {
+    expect(orderAgainRefusal(failed, lang, table(lang).translate)).toEqual(text);
+  });
+
+  it('a plural form the table lacks reads as its "other" form', () => {
+    const sparse = AppLocalizations.fromJson('ar', { order_again_error_other: '{count}: {names}' });
+    expect(orderAgainRefusal([SCARF, TOTE], 'ar', sparse.translate)).toBe('2: Mohair Scarf وCanvas Tote');
   });
 });

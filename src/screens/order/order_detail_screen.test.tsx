@@ -25,6 +25,9 @@ const INVALID: Reply = {
   data: { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } },
 };
 
+/** The one read of order 1323 for Sam (customer 3): through Sam's own order list. */
+const OWN_LIST_1323 = '/wc/v3/orders?customer=3&include=1323&per_page=1';
+
 const order1323 = (extra: Json = {}): Json => ({
   id: 1323,
   customer_id: 3,
@@ -64,6 +67,8 @@ const NOTES = [
 
 interface Shop {
   order?: Json;
+  /** The order list's reply in place of the filtered one. */
+  orders?: Reply;
   notes?: Reply;
   cartKeys?: string[];
   add?: (req: RecordedRequest) => Reply | null;
@@ -71,7 +76,14 @@ interface Shop {
 }
 
 /** Sam's shop: one order, its notes and a Store API cart. */
-function samsShop({ order = order1323(), notes = { data: NOTES }, cartKeys = [], add, remove }: Shop = {}) {
+function samsShop({
+  order = order1323(),
+  orders,
+  notes = { data: NOTES },
+  cartKeys = [],
+  add,
+  remove,
+}: Shop = {}) {
   let keys = [...cartKeys];
   const cart = () => ({
     data: cartJson({ items: keys.map((key) => ({ key, id: 1, quantity: 1 })), items_count: keys.length }),
@@ -81,6 +93,15 @@ function samsShop({ order = order1323(), notes = { data: NOTES }, cartKeys = [],
     if (req.url.startsWith('/wc/v3/orders/1323/notes')) return notes;
     if (req.url.startsWith('/wc/v3/orders/')) {
       return req.url.startsWith(`/wc/v3/orders/${String(order.id)}`) ? { data: order } : INVALID;
+    }
+    if (req.url.startsWith('/wc/v3/orders?')) {
+      // The list filters as WooCommerce does: by customer, then by the ids asked for.
+      if (orders) return orders;
+      const q = new URL(req.url, 'http://x').searchParams;
+      const held = [order].filter(
+        (o) => String(o.customer_id) === q.get('customer') && String(o.id) === q.get('include'),
+      );
+      return { data: held };
     }
     if (req.url.startsWith('/wc/store/cart/remove-item')) {
       if (remove) return remove;
@@ -143,19 +164,19 @@ describe('OrderDetailScreen: which order', () => {
       shown: true,
       asked: [],
     },
-    { name: 'its own order by id', args: () => ({ id: '1323' }), shown: true, asked: ['/wc/v3/orders/1323'] },
+    { name: 'its own order by id', args: () => ({ id: '1323' }), shown: true, asked: [OWN_LIST_1323] },
     {
-      name: "another customer's order by id",
+      name: "another customer's order by id: the customer's list does not hold it",
       args: () => ({ id: '1323' }),
       order: order1323({ customer_id: 2 }),
       shown: false,
-      asked: ['/wc/v3/orders/1323'],
+      asked: [OWN_LIST_1323],
     },
     {
-      name: 'an id that is no number',
+      name: 'an id that is no number: nothing asked',
       args: () => ({ id: 'abc' }),
       shown: false,
-      asked: ['/wc/v3/orders/0'],
+      asked: [],
     },
     { name: 'neither order nor id', args: () => ({}), shown: false, asked: [] },
   ])('$name', async ({ args, order, shown, asked }) => {
@@ -170,8 +191,8 @@ describe('OrderDetailScreen: which order', () => {
   });
 
   it('tells of a failed load, then shows no order', async () => {
-    const h = await signedInApp({ user: SAM, reply: samsShop() });
-    mountDetail(h, { id: 'abc' });
+    const h = await signedInApp({ user: SAM, reply: samsShop({ orders: { status: 500, data: {} } }) });
+    mountDetail(h, { id: '1323' });
     await screen.findByText('This order could not be found.');
     await waitFor(() => expect(h.bars.shown.map((b) => b.kind)).toContain('error'));
   });
@@ -277,7 +298,9 @@ describe('OrderDetailScreen: order again', () => {
     expect(adds(h.wire.requests)).toHaveLength(2);
     const errors = h.bars.shown.filter((b) => b.kind === 'error');
     expect(errors).toHaveLength(1);
-    expect(String(errors[0].content)).toMatch(/^2 /);
+    expect(String(errors[0].content)).toBe(
+      'Wrap Midi Dress and Speckled Mug could not be added to the cart.',
+    );
   });
 
   it('with no lines, lifts the overlay and opens the cart', async () => {

@@ -211,15 +211,15 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ args }: O
   const authStore = useAuthStore();
   const requestHelper = useRequestHelper();
   const given = args?.orderDetail instanceof OrderData ? args.orderDetail : null;
-  const hasId = !given && args != null && args.id !== undefined && args.id !== null;
-  const id = hasId ? ConvertData.stringToInt(args.id) : 0;
+  const id = !given && args != null && args.id != null ? ConvertData.stringToInt(args.id) : 0;
+  // Order ids start at 1: anything else names no order, and nothing is asked.
+  const hasId = id > 0;
   const customer = accountCustomer(authStore);
   const customerId = customer.kind === 'customer' ? customer.id : null;
 
   const loaded = useLoad(
     async () => {
-      const order = await requestHelper.getOrderDetail(id);
-      return order.customerId === customerId ? order : null;
+      return customerId === null ? null : requestHelper.getOrderDetail(id, customerId);
     },
     [requestHelper, id, customerId],
     { enabled: hasId && customerId !== null },

@@ -343,3 +343,121 @@ describe('picture header', () => {
     expect(picture.style.transform).toBe('');
   });
 });
+
+describe('real WordPress content on the post screen', () => {
+  it.each([
+    {
+      name: 'a title with inline markup and a numeric reference',
+      over: { post_title: undefined, title: { rendered: 'R&#038;D update: <em>faster</em> builds' } },
+      text: 'R&D update: faster builds',
+    },
+    {
+      name: 'the app field with markup',
+      over: { post_title: 'R&D update: <em>faster</em> builds' },
+      text: 'R&D update: faster builds',
+    },
+    {
+      name: 'an escaped tag stays visible text',
+      over: { title: { rendered: 'Why &lt;em&gt; matters' } },
+      text: 'Why <em> matters',
+    },
+  ])('$name draws as text', async ({ over, text }) => {
+    await open({ post: Post.fromJson(postJson(over)) });
+    const title = await screen.findByTestId('post-detail-name');
+    expect(title).toHaveTextContent(text);
+    expect(title.querySelector('em')).toBeNull();
+  });
+
+  it.each([
+    { name: 'an ampersand entity', tag: 'R&amp;D', text: 'R&D' },
+    { name: 'a numeric reference', tag: 'Kiln &#038; glaze', text: 'Kiln & glaze' },
+  ])('a tag name with $name draws as text', async ({ tag, text }) => {
+    await open({ post: Post.fromJson(postJson({ post_tags: [{ id: 9, name: tag, slug: 'x' }] })) });
+    expect(await screen.findByRole('button', { name: text })).toBeInTheDocument();
+  });
+
+  it('a protected post shows its notice in place of the body and asks for no comments', async () => {
+    const { wire } = await open({
+      post: Post.fromJson(postJson({ content: { rendered: '', protected: true } })),
+    });
+    expect(await screen.findByTestId('post-protected')).toHaveTextContent('post_protected');
+    expect(screen.queryByText('Block body')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'comment_s' })).toBeNull();
+    expect(wire.requests.filter((r) => r.url.startsWith('/wp/v2/comments'))).toEqual([]);
+  });
+
+  it('a protected post shows its notice with blocks off too', async () => {
+    await open(
+      { post: Post.fromJson(postJson({ content: { rendered: '<p>Rendered body</p>', protected: true } })) },
+      {
+        postDetail: {
+          widgets: {
+            postDetailPage: { id: 'postDetailPage', layout: 'default', fields: { enableBlock: false } },
+          },
+          widgetIds: ['postDetailPage'],
+        },
+      },
+    );
+    expect(await screen.findByTestId('post-protected')).toBeInTheDocument();
+    expect(screen.queryByText('Rendered body')).toBeNull();
+  });
+
+  const latest = {
+    blockName: 'core/latest-posts',
+    attrs: { postsToShow: 2 },
+    innerHTML: '',
+    innerContent: [],
+  };
+  const shortcode = {
+    blockName: 'core/shortcode',
+    attrs: [],
+    innerHTML: '\n[gallery ids="5,6,7" columns="3"]\n',
+    innerContent: ['\n[gallery ids="5,6,7" columns="3"]\n'],
+  };
+  const paragraph = { blockName: 'core/paragraph', attrs: [], innerHTML: '<p>Block body</p>' };
+  it.each([
+    {
+      name: 'a latest-posts block',
+      blocks: [paragraph, latest],
+      rendered:
+        '<p>Block body</p><ul class="wp-block-latest-posts__list"><li><a href="https://shop.example/a/">Glaze notes</a></li></ul>',
+      shows: 'Glaze notes',
+    },
+    {
+      name: 'a shortcode block',
+      blocks: [paragraph, shortcode],
+      rendered:
+        '<p>Block body</p><div class="gallery galleryid-42"><figure class="gallery-item">Bowl</figure></div>',
+      shows: 'Bowl',
+    },
+    {
+      name: 'a latest-posts block inside a group',
+      blocks: [
+        paragraph,
+
+        {
+          blockName: 'core/group',
+          attrs: [],
+          innerBlocks: [latest],
+          innerHTML: '<div class="wp-block-group"></div>',
+          innerContent: ['<div class="wp-block-group">', null, '</div>'],
+        },
+      ],
+      rendered: '<p>Block body</p><div class="wp-block-group"><ul><li>Glaze notes</li></ul></div>',
+      shows: 'Glaze notes',
+    },
+  ])('$name draws from the rendered HTML', async ({ blocks, rendered, shows }) => {
+    await open({ post: Post.fromJson(postJson({ blocks, content: { rendered } })) });
+    expect(await screen.findByText(shows)).toBeInTheDocument();
+    expect(screen.getByText('Block body')).toBeInTheDocument();
+    expect(screen.queryByText(/\[gallery/)).toBeNull();
+  });
+
+  it('without rendered HTML a shortcode draws nothing and the rest draws from its blocks', async () => {
+    await open({
+      post: Post.fromJson(postJson({ blocks: [paragraph, shortcode], content: { rendered: '' } })),
+    });
+    expect(await screen.findByText('Block body')).toBeInTheDocument();
+    expect(screen.queryByText(/\[gallery/)).toBeNull();
+  });
+});

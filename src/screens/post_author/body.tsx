@@ -21,6 +21,7 @@ import { OrvaneButtonSocial } from '../../widgets/orvane_button_social';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { OrvanePostItem } from '../../widgets/orvane_post_item';
 import { usePostStore } from '../post_list/use_post_store';
+import { plainTitle } from '../../utils/unescape';
 
 const APP_BAR_HEIGHT = 56;
 const LOAD_MORE_EXTENT = 200;
@@ -61,7 +62,7 @@ const SOCIAL = [
 function Profile({ author }: { author: PostAuthor }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const description = typeof author.description === 'string' ? author.description : '';
+  const description = plainTitle(author.description);
   const height = (description !== '' ? 350 : 300) - APP_BAR_HEIGHT;
   return (
     <div

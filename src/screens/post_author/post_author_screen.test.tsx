@@ -47,6 +47,18 @@ describe('the author screen', () => {
     ]);
   });
 
+  it.each([
+    { name: 'an entity', description: 'Potter &amp; teacher.', text: 'Potter & teacher.' },
+    {
+      name: 'inline markup',
+      description: 'Throws <em>big</em> jars &#038; bowls.',
+      text: 'Throws big jars & bowls.',
+    },
+  ])('a biography with $name draws as text', async ({ description, text }) => {
+    await open({ author: PostAuthor.fromJson({ ...ben, description }) });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
   it('{"id": "7"} loads user 7; a biography makes the header 350; 12 posts read in the plural', async () => {
     const { wire } = await open(
       { id: '7' },

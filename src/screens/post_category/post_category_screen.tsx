@@ -19,7 +19,7 @@ function SearchBox() {
   const theme = useTheme();
   const translate = useTranslate();
   return (
-    <SearchFeature enableSearchPost borderRadius={8}>
+    <SearchFeature enableSearchPost borderRadius={8} fill>
       <div
         data-testid="post-category-search"
         style={{

@@ -8,6 +8,7 @@ import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';
 import { corn, space } from '../../utils/convert/layout';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
 import { textStyle } from '../../ui/text_style';
+import { plainTitle } from '../../utils/unescape';
 import { get } from '../../utils/utility';
 
 /** What the screen reads of the "postList" screen entry and its "postList" block. */
@@ -220,7 +221,7 @@ export function readPostListArgs(args: Record<string, unknown> | null | undefine
   }
   const tag = args['tag'];
   if (tag instanceof PostTag) {
-    out.title = tag.name ?? out.title;
+    out.title = tag.name === null || tag.name === undefined ? out.title : plainTitle(tag.name);
     out.tags = [tag];
   }
   // A month of the archive block: that month's posts under the month's name.

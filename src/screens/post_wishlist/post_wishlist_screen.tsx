@@ -25,6 +25,7 @@ import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
 import { StringGenerate } from '../../utils/string_generate';
 import { get } from '../../utils/utility';
 import { OrvanePostItem } from '../../widgets/orvane_post_item';
+import { postTitleText } from '../../utils/unescape';
 
 /** The most ids one request may ask for: WordPress refuses a larger "per_page". */
 export const MAX_PER_PAGE = 100;
@@ -87,7 +88,7 @@ export function dismissItem(
   const id = wishList.data[index];
   if (id === undefined) return;
   wishList.addWishList(id).catch(() => {});
-  showSuccess(translate('post_wishlist_notification_deleted', { name: post?.postTitle ?? '' }), {
+  showSuccess(translate('post_wishlist_notification_deleted', { name: postTitleText(post) }), {
     action: {
       label: translate('wishlist_undo'),
       onPressed: () => void wishList.addWishList(id, index).catch(() => {}),

@@ -95,7 +95,13 @@ function SearchProductWidget() {
       <span>{translate('product_category_search')}</span>
     </div>
   );
-  return SearchFeature ? <SearchFeature enableSearchPost={false}>{field}</SearchFeature> : field;
+  return SearchFeature ? (
+    <SearchFeature enableSearchPost={false} fill>
+      {field}
+    </SearchFeature>
+  ) : (
+    field
+  );
 }
 
 /** The height of the scrolling body's app bar, for what sticks right below it (0 without a bar). */

@@ -22,10 +22,13 @@ export function useOpenSearch(): (post: boolean) => void {
 export function SearchFeature({
   enableSearchPost = false,
   borderRadius,
+  fill = false,
   children,
 }: {
   enableSearchPost?: boolean;
   borderRadius?: number;
+  /** The child is a search box that takes the whole width; else (an icon) it is centred. */
+  fill?: boolean;
   children: ReactNode;
 }) {
   const open = useOpenSearch();
@@ -38,7 +41,14 @@ export function SearchFeature({
       aria-label={translate(post ? 'a11y_search_posts' : 'a11y_search_products')}
       disableRipple
       onClick={() => open(post)}
-      style={{ display: 'grid', textAlign: 'start', borderRadius, width: '100%' }}
+      // The button base centres its content; a box's grid track must span the width instead.
+      style={{
+        display: 'grid',
+        textAlign: 'start',
+        borderRadius,
+        width: '100%',
+        ...(fill ? { justifyContent: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' } : {}),
+      }}
     >
       {children}
     </ButtonBase>

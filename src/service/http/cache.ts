@@ -33,6 +33,40 @@ export const CACHE_NO_WAIT = 'cacheNoWait';
 type CacheHandlers = ReturnType<typeof setupResponseCache>;
 
 /**
+ * Request headers the cache adds for its own work: the no-cache trio that keeps the browser's
+ * HTTP cache from answering, and the validators of a stored reply. None of them is on the list
+ * WordPress's CORS preflight allows, so a request to another origin carrying any of them fails
+ * before it leaves.
+ */
+export const CACHE_REQUEST_HEADERS = [
+  'Cache-Control',
+  'Pragma',
+  'Expires',
+  'If-None-Match',
+  'If-Modified-Since',
+];
+
+/** The origin of the page the app runs in; null outside a browser. */
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : null;
+}
+
+/** Whether the request goes to another origin than the page's. */
+export function isCrossOrigin(
+  http: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  origin: string | null,
+): boolean {
+  if (origin === null) return false;
+  try {
+    return new URL(http.getUri(config), origin).origin !== origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Installs the response cache on the client. Nothing is cached unless a request opts in with one of
  * the policies; only GET takes part; a stored response is never used in place of a failed request.
  *
@@ -41,8 +75,11 @@ type CacheHandlers = ReturnType<typeof setupResponseCache>;
  * the order around auth and cookies holds, and a request waits for the chunk. A request marked
  * `CACHE_NO_WAIT` (the start-up settings fetch) leaves before it instead, past the cache; a
  * chunk that fails to load leaves every request past the cache until a later load succeeds.
+ *
+ * A request to another origin leaves without the cache's request headers: the cache then works
+ * from the reply's headers and its own store alone.
  */
-export function installCache(http: AxiosInstance): void {
+export function installCache(http: AxiosInstance, origin: () => string | null = pageOrigin): void {
   let handlers: CacheHandlers | null = null;
   let loading: Promise<CacheHandlers | null> | null = null;
   const load = () =>
@@ -53,11 +90,20 @@ export function installCache(http: AxiosInstance): void {
         return null;
       },
     ));
+  const withoutCacheHeaders = (config: InternalAxiosRequestConfig) => {
+    if (isCrossOrigin(http, config, origin())) {
+      for (const name of CACHE_REQUEST_HEADERS) config.headers.delete(name);
+    }
+    return config;
+  };
   void afterFirstBlock().then(load);
   http.interceptors.request.use(async (config) => {
     const ready =
       handlers ?? ((config as unknown as Record<string, unknown>)[CACHE_NO_WAIT] ? null : await load());
-    if (ready) return ready.request.onFulfilled(config as never) as Promise<InternalAxiosRequestConfig>;
+    if (ready) {
+      const out = (await ready.request.onFulfilled(config as never)) as InternalAxiosRequestConfig;
+      return withoutCacheHeaders(out);
+    }
     const asked = (config as { cache?: unknown }).cache;
     if (asked && typeof asked === 'object' && (asked as CacheOptions).enabled) {
       // As the cache would: the browser's own HTTP cache must not answer in its place.
@@ -66,7 +112,7 @@ export function installCache(http: AxiosInstance): void {
       config.headers.set('Expires', '0', false);
     }
     // Past the cache: its response side lets this one through.
-    return Object.assign(config, { cache: false });
+    return withoutCacheHeaders(Object.assign(config, { cache: false }));
   });
   http.interceptors.response.use(
     (response) => (handlers ? handlers.response.onFulfilled(response as never) : response),

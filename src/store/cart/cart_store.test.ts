@@ -322,16 +322,26 @@ describe('totals and summaries', () => {
     expect(store.totalPrice).toBe('$0.00');
   });
 
-  it('writes the lines, fees and coupons as plain text', async () => {
+  it('writes the lines (shown extras only), fees and coupons as plain text', async () => {
     const data = cartJson({
       totals: { currency_symbol: '$', currency_minor_unit: 2 },
-      items: [{ name: 'Caf&eacute;', item_data: [{ name: 'Size', value: 'L' }] }, { name: 'Tea' }],
+      items: [
+        {
+          name: 'Caf&eacute;',
+          item_data: [
+            { name: 'Size', value: 'L' },
+            { key: 'Booking date', value: '2030-05-09', display: 'May 9, 2030' },
+            { name: '_booking_id', value: '88', hidden: true },
+          ],
+        },
+        { name: 'Tea' },
+      ],
       fees: [{ name: 'Gift &amp; wrap', totals: { total: '250' } }],
       coupons: [{ code: 'summer', totals: { total_discount: '100' } }],
     });
     const { store } = await loaded(cartSite({ handler: () => ({ data }) }));
     expect(store.dataToString).toEqual({
-      item_data: 'Café\nSize: L\n=============\nTea\n=============\n',
+      item_data: 'Café\nSize: L\nBooking date: May 9, 2030\n=============\nTea\n=============\n',
       item_fee: 'Gift & wrap: $2.50\n',
       coupons: 'Coupon: summer -$1.00\n',
     });

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import type { CartData } from '../../models/cart/cart';
+import { itemDataEntry, type CartData } from '../../models/cart/cart';
 import { convertCurrencyFromData, convertCurrencyFromUnit } from '../../utils/format/currency';
 import { readDouble } from '../../utils/format/number_read';
 import { textForm } from '../../utils/text_form';
@@ -47,13 +47,19 @@ export function feesSummary(cart: CartData | null): string | null {
     .join('');
 }
 
-/** Each line's name, its "name: value" extras, then a separator; null without a cart. */
+/** Each line's name, its shown "label: text" extras, then a separator; null without a cart. */
 export function itemsSummary(cart: CartData | null): string | null {
   if (!cart) return null;
   return cart.items
     .map((item) => {
       const extras = (item.itemData ?? [])
-        .map((e) => `${unescape(text(e.name))}: ${e.value == null ? '' : textForm(e.value)}\n`)
+        .flatMap((e) => {
+          const shown = itemDataEntry(e);
+          if (!shown) return [];
+          // A value that is no text (a list, a map) is written out in the summary's own form.
+          const value = shown.text !== '' || e.value == null ? shown.text : textForm(e.value);
+          return [`${unescape(shown.label)}: ${value}\n`];
+        })
         .join('');
       return `${unescape(item.name ?? '')}\n${extras}${SEPARATOR}\n`;
     })

@@ -50,6 +50,23 @@ export class HeldSteps {
     return count;
   }
 
+  /**
+   * The route is shown again after the routes over it were popped by the app: the steps it closed
+   * by itself meanwhile (newest first, down to one still held) leave, so the next Back is not
+   * spent on an entry nothing holds. Returns how many entries to step back past them.
+   */
+  takeGoneTop(entryId: number): number {
+    let count = 0;
+    for (let i = this.steps.length - 1; i >= 0; i--) {
+      const step = this.steps[i];
+      if (step.entryId !== entryId) continue;
+      if (!step.gone) break;
+      this.steps.splice(i, 1);
+      count++;
+    }
+    return count;
+  }
+
   /** Forgets every step of a route; returns how many history entries they held. */
   drop(entryId: number): number {
     const before = this.steps.length;

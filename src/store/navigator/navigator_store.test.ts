@@ -294,6 +294,25 @@ describe('NavigatorStore overlays', () => {
     expect(history.index).toBe(0);
   });
 
+  it.each([
+    ['pop', (nav: NavigatorStore<string>) => void nav.pop()],
+    ['popUntil', (nav: NavigatorStore<string>) => nav.popUntil((e) => e.name === '/a')],
+  ])(
+    'a drawer closed under a route the app then pops (%s) gives its step back: one Back leaves',
+    (_name, popByApp) => {
+      const { nav, history, names } = started();
+      void nav.pushNamed('/a');
+      const closeDrawer = nav.openOverlay(undefined, vi.fn());
+      void nav.pushNamed('/b');
+      closeDrawer();
+      popByApp(nav);
+      expect(names()).toEqual(['/', '/a']);
+      expect(urls(history)).toEqual(['/', '/a']);
+      history.back();
+      expect(names()).toEqual(['/']);
+    },
+  );
+
   it('a route popped by the app takes its open overlays with it', () => {
     const { nav, history, names } = started();
     void nav.pushNamed('/a');

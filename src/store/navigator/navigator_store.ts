@@ -235,7 +235,8 @@ export class NavigatorStore<P = unknown> {
       }
     }
     if (!this.canPop) return false;
-    this.stepBrowserBack(this.removeTop(result) + 1);
+    const held = this.removeTop(result);
+    this.stepBrowserBack(held + 1 + this.steps.takeGoneTop(this.current!.id));
     return true;
   }
 
@@ -281,6 +282,7 @@ export class NavigatorStore<P = unknown> {
   popUntil(predicate: (entry: NavigatorEntry<P>) => boolean): void {
     let steps = 0;
     while (this.canPop && !predicate(this.current!)) steps += this.removeTop(undefined) + 1;
+    if (steps > 0) steps += this.steps.takeGoneTop(this.current!.id);
     this.stepBrowserBack(steps);
   }
 

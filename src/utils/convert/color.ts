@@ -52,6 +52,14 @@ export function colorToCss(c: Color): string {
   return c.a >= 1 ? `rgb(${c.r} ${c.g} ${c.b})` : `rgb(${c.r} ${c.g} ${c.b} / ${Math.max(0, c.a)})`;
 }
 
+/**
+ * The comma form, "rgb(r, g, b)" or "rgba(r, g, b, a)": the one the UI library's colour helpers
+ * read (its hover, focus and pressed shades darken and fade the palette with them).
+ */
+export function colorToPalette(c: Color): string {
+  return c.a >= 1 ? `rgb(${c.r}, ${c.g}, ${c.b})` : `rgba(${c.r}, ${c.g}, ${c.b}, ${Math.max(0, c.a)})`;
+}
+
 /** "#rrggbb" (opacity dropped), the form `<meta name="theme-color">` and colour pickers expect. */
 export function colorToHex(c: Color): string {
   return `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;

@@ -19,7 +19,7 @@ export const HomeDrawerContext = createContext<HomeDrawer | null>(null);
  */
 export interface AppBarViews {
   /** The search face: `children` is the icon; a tap opens the post search when `enableSearchPost`. */
-  SearchFeature?: ComponentType<{ enableSearchPost: boolean; children: ReactNode }>;
+  SearchFeature?: ComponentType<{ enableSearchPost: boolean; fill?: boolean; children: ReactNode }>;
   /** An icon button that runs `action` (the heart buttons). */
   ButtonNavigate?: ComponentType<{ icon: ReactNode; action: ActionMap }>;
   IconNotification?: ComponentType<{ color?: string }>;

@@ -255,6 +255,23 @@ describe('the post comment block', () => {
     await waitFor(() => expect(app.navigator.current?.name).toBe('/post/200'));
   });
 
+  it.each([
+    { name: 'a numeric reference', title: 'Kiln &#038; glaze', text: 'Kiln & glaze' },
+    {
+      name: 'inline markup',
+      title: 'R&amp;D update: <em>faster</em> builds',
+      text: 'R&D update: faster builds',
+    },
+  ])('a post title with $name draws as text', async ({ title, text }) => {
+    const app = await setUp(
+      site({ '/wp/v2/comments': { data: [{ ...COMMENT, post_data: { ID: 200, post_title: title } }] } }),
+    );
+    app.show(PostCommentWidget, { id: 'k1', type: 'post-comment', fields: {} });
+    const post = await screen.findByTestId('post-comment-post');
+    expect(post).toHaveTextContent(text);
+    expect(post.querySelector('em')).toBeNull();
+  });
+
   it('"enableAvatar" off drops the avatars of rows and placeholders', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));

@@ -6,6 +6,9 @@ import { LocalizationsProvider } from '../../app/localizations';
 import type { ChatMessage, ChatUser } from './chat_message';
 import { ChatContentWidget } from './chat_content_widget';
 import { ChatView, type ChatTheme, type SendResult } from './chat_view';
+import { useContext, type ReactNode } from 'react';
+import { DeviceServicesContext } from '../../mixins/share_action';
+import { MemoryLauncher } from '../../platform/launcher/memory';
 
 const FIND = { timeout: 5000 };
 const ME: ChatUser = { id: '7', firstName: 'Me', imageUrl: null };
@@ -144,5 +147,34 @@ describe('ChatContentWidget', () => {
     const row = await screen.findByTestId('chat-message-other', {}, FIND);
     expect(row).not.toHaveTextContent('Ann');
     expect(row.querySelector('.MuiAvatar-root')).not.toBeNull();
+  });
+});
+
+describe('ChatView links', () => {
+  it('opens a tapped web address of a message; a run that only looks like one opens nothing', async () => {
+    const launcher = new MemoryLauncher();
+    function WithLauncher({ children }: { children: ReactNode }) {
+      const device = useContext(DeviceServicesContext);
+      return (
+        <DeviceServicesContext.Provider value={{ ...device, launcher }}>
+          {children}
+        </DeviceServicesContext.Provider>
+      );
+    }
+    render(
+      <WithLauncher>
+        <LocalizationsProvider languageCode="en">
+          <ChatView
+            messages={[text('1', ANN, 'see https://ok.example/a or https://[x')]}
+            userId={ME.id}
+            onSendPressed={() => undefined}
+            theme={THEME}
+          />
+        </LocalizationsProvider>
+      </WithLauncher>,
+    );
+    await userEvent.click(await screen.findByRole('link', { name: 'https://[x' }, FIND));
+    await userEvent.click(screen.getByRole('link', { name: 'https://ok.example/a' }));
+    expect(launcher.opened).toEqual(['https://ok.example/a']);
   });
 });

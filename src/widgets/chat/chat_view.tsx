@@ -81,6 +81,8 @@ function MessageText({ message, color }: { message: TextMessage; color: string }
               style={{ color, textDecoration: 'underline' }}
               onClick={(event) => {
                 event.preventDefault();
+                // A run can look like an address and still not parse ("https://[x"): it opens nothing.
+                if (!URL.canParse(run.text)) return;
                 void launcher.launchUrl(new URL(run.text)).catch(() => undefined);
               }}
             >
@@ -168,6 +170,17 @@ export function ChatView({
 
   const received = theme.receivedBubbleColor ?? DEFAULT_RECEIVED;
 
+  // Beside the bubble on its line, centred on it (not on the time under it).
+  const adornment = (message: ChatMessage) => {
+    const drawn = bubbleAdornment?.(message);
+    if (drawn === null || drawn === undefined || drawn === false) return null;
+    return (
+      <span data-testid="chat-bubble-adornment" style={{ alignSelf: 'center', display: 'inline-flex' }}>
+        {drawn}
+      </span>
+    );
+  };
+
   const bubble = (message: ChatMessage, index: number) => {
     const mine = message.author.id === userId;
     const older = messages[index + 1];
@@ -215,7 +228,7 @@ export function ChatView({
             {(author.firstName ?? '').slice(0, 1)}
           </Avatar>
         ) : null}
-        {mine ? bubbleAdornment?.(message) : null}
+        {mine ? adornment(message) : null}
         <div style={{ maxWidth: 'min(72vw, 440px)', display: 'flex', flexDirection: 'column' }}>
           {!mine && showUserNames && firstOfGroup ? (
             <span style={{ fontSize: 12, fontWeight: 600, color: theme.primaryColor, marginBottom: 2 }}>
@@ -255,7 +268,7 @@ export function ChatView({
             </span>
           ) : null}
         </div>
-        {!mine ? bubbleAdornment?.(message) : null}
+        {!mine ? adornment(message) : null}
       </li>
     );
   };

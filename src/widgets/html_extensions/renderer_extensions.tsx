@@ -42,7 +42,10 @@ export const VideoExtension: HtmlExtension = {
   },
 };
 
-/** A frame of the HTML through the app's web view, which confines every page but the site's own. */
+/**
+ * A frame of server HTML through the app's web view, sandboxed whatever its origin: a page of the
+ * site's own origin framed unsandboxed would run as the app and could reach its window and login.
+ */
 export const IframeExtension: HtmlExtension = {
   name: 'iframe',
   matches: (element) => element.name === 'iframe',
@@ -56,7 +59,7 @@ export const IframeExtension: HtmlExtension = {
         data-testid="html-iframe"
         style={{ display: 'block', width: width ?? '100%', maxWidth: '100%', height }}
       >
-        <OrvaneWebView url={src} title={element.attribs.title} />
+        <OrvaneWebView url={src} title={element.attribs.title} confined />
       </span>
     );
   },

@@ -85,6 +85,64 @@ describe('OrvaneReviewProductItem photos', () => {
   });
 });
 
+describe('OrvaneReviewProductItem photos on a busy page', () => {
+  const skipped = () => new DOMException('Transition was skipped', 'AbortError');
+  it.each([
+    {
+      name: 'skips the transition',
+      start: (update: () => void) => {
+        update();
+        return {
+          ready: Promise.reject(skipped()),
+          finished: Promise.reject(skipped()),
+          updateCallbackDone: Promise.resolve(),
+        };
+      },
+    },
+    {
+      name: 'times the update out',
+      start: (update: () => void) => {
+        update();
+        const timeout = new DOMException(
+          'Transition was aborted because of timeout in DOM update',
+          'TimeoutError',
+        );
+        return {
+          ready: Promise.reject(timeout),
+          finished: Promise.reject(timeout),
+          updateCallbackDone: Promise.reject(timeout),
+        };
+      },
+    },
+    {
+      name: 'refuses to start one',
+      start: () => {
+        throw new DOMException('The document is hidden', 'InvalidStateError');
+      },
+    },
+  ])(
+    'opens and closes the viewer when the browser $name, leaving no rejection unhandled',
+    async ({ start }) => {
+      const unhandled: unknown[] = [];
+      const record = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', record);
+      Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
+      try {
+        show(review({ reviews_images: photos(2) }));
+        await userEvent.click(screen.getAllByTestId('review-thumbnail')[0]);
+        const viewer = await screen.findByTestId('review-viewer');
+        await userEvent.click(within(viewer).getByRole('button', { name: 'review_viewer_close' }));
+        expect(screen.queryByTestId('review-viewer')).toBeNull();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(unhandled).toEqual([]);
+      } finally {
+        delete (document as { startViewTransition?: unknown }).startViewTransition;
+        process.off('unhandledRejection', record);
+      }
+    },
+  );
+});
+
 describe('viewer rules', () => {
   const view = { width: 400, height: 800 };
 

@@ -26,11 +26,38 @@ export function photoAddress(image: JsonMap, key: 'thumb' | 'src', placeholder: 
   return typeof value === 'string' && value !== '' ? value : placeholder;
 }
 
-/** Runs a DOM change as a view transition where the browser has them. */
+interface ViewTransitionLike {
+  ready?: Promise<unknown>;
+  finished?: Promise<unknown>;
+  updateCallbackDone?: Promise<unknown>;
+}
+
+/**
+ * Runs a DOM change as a view transition where the browser has them. A busy page skips or times out
+ * transitions, rejecting their promises; the change itself still happens, so only the animation is
+ * lost and the rejections are nobody's concern.
+ */
 export function withViewTransition(change: () => void): void {
   const doc: { startViewTransition?: (update: () => void) => unknown } = document;
-  if (typeof doc.startViewTransition === 'function') doc.startViewTransition(() => flushSync(change));
-  else change();
+  if (typeof doc.startViewTransition !== 'function') {
+    change();
+    return;
+  }
+  let ran = false;
+  let transition: ViewTransitionLike | null;
+  try {
+    transition = doc.startViewTransition(() => {
+      ran = true;
+      flushSync(change);
+    }) as ViewTransitionLike | null;
+  } catch {
+    // No transition could start (a hidden page): the change goes in without one.
+    if (!ran) change();
+    return;
+  }
+  for (const promise of [transition?.ready, transition?.finished, transition?.updateCallbackDone]) {
+    promise?.catch(() => {});
+  }
 }
 
 export interface ReviewImageProps {

@@ -257,12 +257,45 @@ describe('embed', () => {
   });
 
   it.each([
-    { name: 'Vimeo', url: 'https://vimeo.com/76979871' },
-    { name: 'a watch address without an id', url: 'https://www.youtube.com/watch' },
-    { name: 'no address', url: undefined },
-  ])('$name shows the saved HTML', ({ url }) => {
-    const html = '<figure><blockquote class="instagram-media"></blockquote></figure>';
-    expect(readEmbed({ attrs: { url }, innerHTML: html })).toEqual({ kind: 'html', html });
+    {
+      name: 'Vimeo',
+      attrs: { url: 'https://vimeo.com/76979871', providerNameSlug: 'vimeo' },
+      embed: { kind: 'card', url: 'https://vimeo.com/76979871', provider: 'Vimeo' },
+    },
+    {
+      name: "the site's own post",
+      attrs: { url: 'https://shop.example/kiln/', providerNameSlug: 'orvane-demo' },
+      embed: { kind: 'card', url: 'https://shop.example/kiln/', provider: 'Orvane demo' },
+    },
+    {
+      name: 'a provider without a slug',
+      attrs: { url: 'https://www.flickr.com/photos/x/1' },
+      embed: { kind: 'card', url: 'https://www.flickr.com/photos/x/1', provider: 'flickr.com' },
+    },
+    {
+      name: 'a watch address without an id',
+      attrs: { url: 'https://www.youtube.com/watch', providerNameSlug: 'youtube' },
+      embed: { kind: 'card', url: 'https://www.youtube.com/watch', provider: 'Youtube' },
+    },
+    {
+      name: 'a script address',
+      attrs: { url: 'javascript:alert(1)', providerNameSlug: 'vimeo' },
+      embed: { kind: 'none' },
+    },
+    { name: 'no address', attrs: {}, embed: { kind: 'none' } },
+  ])('$name: never the saved address as text', ({ attrs, embed }) => {
+    const html = '<figure><div class="wp-block-embed__wrapper">\nhttps://vimeo.com/76979871\n</div></figure>';
+    expect(readEmbed({ attrs, innerHTML: html })).toEqual(embed);
+  });
+
+  it("a wrapper holding the provider's own markup is drawn as site HTML, without the caption", () => {
+    const wrapper =
+      '<div class="wp-block-embed__wrapper"><blockquote class="instagram-media"><a href="https://www.instagram.com/p/x/">A post</a></blockquote></div>';
+    const record = {
+      attrs: { url: 'https://www.instagram.com/p/x/', providerNameSlug: 'instagram' },
+      innerHTML: `<figure class="wp-block-embed">${wrapper}<figcaption>Cap</figcaption></figure>`,
+    };
+    expect(readEmbed(record)).toEqual({ kind: 'html', html: wrapper });
   });
 });
 
@@ -280,16 +313,24 @@ describe('video and media and text', () => {
     expect(readVideo({ innerHTML: html })).toBe(src);
   });
 
-  it('a picture is the first img in the first div; the text is the first inner block', () => {
+  it('a picture is the first img in the first div; the content is every inner block in order', () => {
     const record = {
-      attrs: { mediaType: 'image' },
+      attrs: { mediaType: 'image', mediaPosition: 'right', mediaWidth: 40, isStackedOnMobile: false },
       innerHTML: '<div class="wp-block-media-text"><figure><img src="m.jpg"></figure><div></div></div>',
       innerBlocks: [{ blockName: 'core/heading' }, { blockName: 'core/paragraph' }],
     };
     expect(readMediaText(record)).toEqual({
       image: 'm.jpg',
       video: false,
-      text: { blockName: 'core/heading' },
+      content: [{ blockName: 'core/heading' }, { blockName: 'core/paragraph' }],
+      mediaRight: true,
+      mediaPercent: 40,
+      stackOnMobile: false,
+    });
+    expect(readMediaText({ innerBlocks: [] })).toMatchObject({
+      mediaRight: false,
+      mediaPercent: 50,
+      stackOnMobile: true,
     });
     expect(readMediaText({ attrs: { mediaType: 'image' }, innerHTML: '<img src="m.jpg">' }).image).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
-import type { Element } from 'domhandler';
+import { isTag, type Element } from 'domhandler';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { fromHex, colorToCss } from '../../../utils/convert/color';
 import { parseRealText, stringToDoubleCanBeNull, stringToIntCanBeNull } from '../../../utils/convert/numbers';
@@ -168,7 +168,12 @@ export interface MediaTextProps {
   /** The picture's address when the media is a picture that the saved HTML holds. */
   image: string | null;
   video: boolean;
-  text: BlockRecord | null;
+  /** Every inner block, in order. */
+  content: BlockRecord[];
+  mediaRight: boolean;
+  /** The media's share of the width side by side (default 50). */
+  mediaPercent: number;
+  stackOnMobile: boolean;
 }
 
 export function readMediaText(record: BlockRecord): MediaTextProps {
@@ -179,7 +184,15 @@ export function readMediaText(record: BlockRecord): MediaTextProps {
     const img = div ? firstElement(div.children, 'img') : null;
     image = img ? (img.attribs.src ?? '') : null;
   }
-  return { image, video: attrs.mediaType === 'video', text: innerRecordsOf(record)[0] ?? null };
+  const width = stringToDoubleCanBeNull(attrs.mediaWidth);
+  return {
+    image,
+    video: attrs.mediaType === 'video',
+    content: innerRecordsOf(record),
+    mediaRight: attrs.mediaPosition === 'right',
+    mediaPercent: width !== null && width > 0 && width < 100 ? width : 50,
+    stackOnMobile: attrs.isStackedOnMobile !== false,
+  };
 }
 
 export const COLUMN_GAP = 16;
@@ -279,7 +292,6 @@ export interface ImageProps {
   src: string;
   width: number | null;
   height: number | null;
-  /** The author's text for the picture; "" when none. */
   alt: string;
 }
 
@@ -296,8 +308,31 @@ export function readImage(record: BlockRecord): ImageProps | null {
     src,
     width: dimension(img.attribs.width),
     height: dimension(img.attribs.height),
-    alt: (img.attribs.alt ?? '').trim(),
+    alt: img.attribs.alt ?? '',
   };
+}
+
+/**
+ * The caption the editor saved under a picture, gallery, audio, video or embed: the inner HTML
+ * of the block's own figcaption (a gallery's inner pictures keep theirs), "" when there is none.
+ */
+export function readCaption(record: BlockRecord): string {
+  const caption = firstElement(fragment(innerHtmlOf(record)), 'figcaption');
+  return caption ? DomUtils.getInnerHTML(caption).trim() : '';
+}
+
+/** Where a block sits across the width ("align" or the saved "align*" class); start when unsaid. */
+export function blockAlign(record: BlockRecord): Edge {
+  const attrs = attrsOf(record);
+  let align = typeof attrs.align === 'string' ? attrs.align : '';
+  if (align === '') {
+    const first = DomUtils.findOne(() => true, fragment(innerHtmlOf(record)));
+    const cls = (first?.attribs.class ?? '').split(/\s+/).find((c) => /^align(?:left|center|right)$/.test(c));
+    align = cls ? cls.slice('align'.length) : '';
+  }
+  if (align === 'center') return 'center';
+  if (align === 'right') return 'end';
+  return 'start';
 }
 
 /** The drawn size: the given size, scaled down to fit `available`; a missing side is `available`. */
@@ -324,15 +359,61 @@ export function galleryRows<T>(items: readonly T[], columns: number): (T | null)
   return rows;
 }
 
-export type EmbedProps = { kind: 'youtube'; id: string } | { kind: 'html'; html: string };
+export type EmbedProps =
+  | { kind: 'youtube'; id: string }
+  | { kind: 'html'; html: string }
+  | { kind: 'card'; url: string; provider: string }
+  | { kind: 'none' };
 
-/** Only a YouTube address plays in the app; any other provider shows the HTML the site saved. */
+/** Provider names as their sites write them; any other slug is shown with its first letter raised. */
+const PROVIDER_NAMES: Readonly<Record<string, string>> = {
+  vimeo: 'Vimeo',
+  twitter: 'Twitter',
+  instagram: 'Instagram',
+  spotify: 'Spotify',
+  soundcloud: 'SoundCloud',
+  tiktok: 'TikTok',
+  flickr: 'Flickr',
+  wordpress: 'WordPress',
+  'wordpress-tv': 'WordPress.tv',
+  dailymotion: 'Dailymotion',
+  reddit: 'Reddit',
+  pinterest: 'Pinterest',
+  facebook: 'Facebook',
+};
+
+/**
+ * Only a YouTube address plays in the app. A wrapper that holds saved markup of the provider's
+ * (an Instagram or tweet quote a plugin kept) is drawn as site HTML; one that holds the bare
+ * address, as the editor saves it, is a card that opens the address (the site's own posts
+ * too). An address that is no web address draws nothing.
+ */
 export function readEmbed(record: BlockRecord): EmbedProps {
   const attrs = attrsOf(record);
-  const url = typeof attrs.url === 'string' ? attrs.url : '';
+  const url = typeof attrs.url === 'string' ? attrs.url.trim() : '';
   const id = VideoParserUrl.getYoutubeId(url);
   if (id !== null) return { kind: 'youtube', id };
-  return { kind: 'html', html: innerHtmlOf(record) };
+  const root = fragment(innerHtmlOf(record));
+  const wrapper = DomUtils.findOne(
+    (el) => (el.attribs.class ?? '').includes('wp-block-embed__wrapper'),
+    root,
+  );
+  if (wrapper && wrapper.children.some((child) => isTag(child)))
+    return { kind: 'html', html: DomUtils.getOuterHTML(wrapper) };
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return { kind: 'none' };
+  const slug = typeof attrs.providerNameSlug === 'string' ? attrs.providerNameSlug : '';
+  const provider = Object.hasOwn(PROVIDER_NAMES, slug)
+    ? PROVIDER_NAMES[slug]
+    : slug !== ''
+      ? slug.charAt(0).toUpperCase() + slug.slice(1).replace(/-/g, ' ')
+      : address.hostname.replace(/^www\./, '');
+  return { kind: 'card', url, provider };
 }
 
 /** The address of the video in the block's first figure, or null when there is none. */

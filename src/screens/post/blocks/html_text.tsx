@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../ui/text_style';
 import { OrvaneHtml, type HtmlStyleMap } from '../../../widgets/orvane_html';
@@ -13,8 +13,12 @@ export interface HtmlTextProps {
   textAlign?: TextAlign;
 }
 
-/** Headings keep their relative sizes, so they grow with the text size the block asks for. */
-const HEADING_SIZES = { h1: '2em', h2: '1.5em', h3: '1.17em', h4: '1em', h5: '0.83em', h6: '0.67em' };
+/**
+ * Headings keep their relative sizes, so they grow with the text size the block asks for. The
+ * small levels stay at least the body size (15 px against the 14 px base): a heading smaller than
+ * the text it heads reads as a footnote.
+ */
+const HEADING_SIZES = { h1: '2em', h2: '1.5em', h3: '1.25em', h4: '1.15em', h5: '1.1em', h6: '1.075em' };
 
 /** The tag styles of block HTML: the wrapper carries the text's look, everything inside inherits it. */
 export function htmlTextStyles(box: CSSProperties, primary: string): HtmlStyleMap {
@@ -30,8 +34,17 @@ export function htmlTextStyles(box: CSSProperties, primary: string): HtmlStyleMa
     // Logical, so the indent sits at the start side in right-to-left languages too.
     blockquote: { marginBlock: 0, marginInlineEnd: 0, marginInlineStart: 16 },
     a: { color: primary },
+    // A long line scrolls inside its block: the post itself never pans sideways.
+    pre: { margin: 0, overflowX: 'auto', maxWidth: '100%', whiteSpace: 'pre' },
+    table: { display: 'block', overflowX: 'auto', maxWidth: '100%' },
   };
 }
+
+/**
+ * The text colour a container gives its inner blocks (a cover over a dark overlay, a group with
+ * a text colour); null: each block's own default.
+ */
+export const BlockTextColor = createContext<string | null>(null);
 
 /** A piece of block HTML as styled text: 14 px, weight 400, start-aligned, line height 1.8 by default. */
 export function HtmlText({
@@ -43,11 +56,12 @@ export function HtmlText({
   textAlign,
 }: HtmlTextProps) {
   const theme = useTheme();
+  const inherited = useContext(BlockTextColor);
   const box: CSSProperties = {
     lineHeight: 1.8,
     padding: 0,
     margin: 0,
-    color: color ?? textStyle(theme, 'titleLarge').color ?? theme.palette.text.primary,
+    color: inherited ?? color ?? textStyle(theme, 'titleLarge').color ?? theme.palette.text.primary,
     fontSize,
     fontWeight,
     ...(fontStyle ? { fontStyle } : {}),

@@ -16,6 +16,8 @@ import {
 } from './block_readers';
 import { PostBlock } from './post_block';
 import { Paragraph, type BlockProps } from './text_blocks';
+import { BlockTextColor } from './html_text';
+import { readCoverOverlay } from './container_readers';
 
 const Video = lazy(() => import('./video_block'));
 
@@ -27,9 +29,36 @@ const FLEX: Record<Edge, CSSProperties['justifyContent']> = {
 
 const COVER_HEIGHT = 430;
 
-/** A picture 430 high with the block's content over it, placed where the editor put it. */
+/**
+ * A picture 430 high with the block's overlay over it (its dim ratio and colour) and its content
+ * over both, placed where the editor put it. Over a dark overlay the content takes white text, as
+ * WordPress gives it.
+ */
 export function Cover({ record }: BlockProps) {
   const { url, placement, content } = readCover(record);
+  const overlay = readCoverOverlay(record);
+  const inner = (
+    <div
+      data-testid="cover-content"
+      data-placement={`${placement.vertical} ${placement.horizontal}`}
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top: 20,
+        bottom: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: FLEX[placement.vertical],
+        alignItems: FLEX[placement.horizontal],
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {content.map((child, i) => (
+        <Paragraph key={i} record={child} />
+      ))}
+    </div>
+  );
   return (
     <div
       data-testid="block-cover"
@@ -39,45 +68,77 @@ export function Cover({ record }: BlockProps) {
         <OrvaneCacheImage url={url} height={COVER_HEIGHT - 40} fit="cover" />
       </div>
       <div
-        data-testid="cover-content"
-        data-placement={`${placement.vertical} ${placement.horizontal}`}
+        data-testid="cover-overlay"
+        aria-hidden="true"
         style={{
           position: 'absolute',
           insetInline: 0,
           top: 20,
           bottom: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: FLEX[placement.vertical],
-          alignItems: FLEX[placement.horizontal],
-          padding: 16,
-          boxSizing: 'border-box',
+          backgroundColor: overlay.color,
+          opacity: overlay.opacity,
         }}
-      >
-        {content.map((child, i) => (
-          <Paragraph key={i} record={child} />
-        ))}
-      </div>
+      />
+      {overlay.dark ? <BlockTextColor.Provider value="#ffffff">{inner}</BlockTextColor.Provider> : inner}
     </div>
   );
 }
 
-/** The media (picture or video) above the first inner block. */
+/** Below this width a media-and-text block stacks, as WordPress's own style does. */
+const MEDIA_TEXT_STACK_BELOW = 600;
+
+/**
+ * The media (picture or video) beside every inner block in order, on its saved side and share of
+ * the width; stacked above them on a phone when the block says so (as it does by default).
+ */
 export function MediaText({ record }: BlockProps) {
-  const { image, video, text } = readMediaText(record);
-  return (
-    <div
-      data-testid="block-media-text"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
-    >
-      {image !== null && <img src={image} alt="" loading="lazy" style={{ maxWidth: '100%' }} />}
+  const { image, video, content, mediaRight, mediaPercent, stackOnMobile } = readMediaText(record);
+  const media = (
+    <>
+      {image !== null && (
+        <img src={image} alt="" loading="lazy" style={{ display: 'block', width: '100%', height: 'auto' }} />
+      )}
       {video && (
         <Suspense fallback={null}>
           <Video record={record} />
         </Suspense>
       )}
-      {text && <Paragraph record={text} />}
-    </div>
+    </>
+  );
+  const blocks = content.map((child, i) => <PostBlock key={i} record={child} />);
+  return (
+    <MaxWidthBox>
+      {(available) => {
+        const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
+        if (stacked)
+          return (
+            <div data-testid="block-media-text" data-stacked="true" style={{ width: '100%' }}>
+              {media}
+              <div data-testid="media-text-content" style={{ paddingBlock: 8 }}>
+                {blocks}
+              </div>
+            </div>
+          );
+        return (
+          <div
+            data-testid="block-media-text"
+            data-stacked="false"
+            style={{
+              display: 'flex',
+              flexDirection: mediaRight ? 'row-reverse' : 'row',
+              alignItems: 'center',
+              gap: 16,
+              width: '100%',
+            }}
+          >
+            <div style={{ flex: `0 0 calc(${mediaPercent}% - 8px)`, minWidth: 0 }}>{media}</div>
+            <div data-testid="media-text-content" style={{ flex: '1 1 0', minWidth: 0 }}>
+              {blocks}
+            </div>
+          </div>
+        );
+      }}
+    </MaxWidthBox>
   );
 }
 

@@ -170,24 +170,62 @@ describe('PostBlock', () => {
     expect(await within(block).findByTestId('media-load-error')).toBeInTheDocument();
   });
 
-  it('a YouTube embed plays in a frame; another provider shows its saved HTML', async () => {
+  it('a YouTube embed plays in a frame; another provider is a card that opens its address', async () => {
+    const launched: string[] = [];
+    const env = {
+      ...defaultWebViewEnvironment,
+      launcher: { launchUrl: async (url: URL) => (launched.push(url.href), true) },
+    };
     renderItem(
-      <>
+      <WebViewEnvironmentContext.Provider value={env}>
         <PostBlock record={{ blockName: 'core/embed', attrs: { url: 'https://youtu.be/dQw4w9WgXcQ' } }} />
         <PostBlock
           record={{
             blockName: 'core/embed',
             attrs: { url: 'https://vimeo.com/1', providerNameSlug: 'vimeo' },
-            innerHTML: '<figure><div>vimeo link</div></figure>',
+            innerHTML:
+              '<figure class="wp-block-embed"><div class="wp-block-embed__wrapper">\nhttps://vimeo.com/1\n</div><figcaption class="wp-element-caption">Throwing <em>fast</em></figcaption></figure>',
           }}
         />
-      </>,
+        <PostBlock
+          record={{
+            blockName: 'core/embed',
+            attrs: { url: 'javascript:alert(1)' },
+            innerHTML: '<figure>x</figure>',
+          }}
+        />
+      </WebViewEnvironmentContext.Provider>,
     );
     expect(await screen.findByTestId('product-video-frame')).toHaveAttribute(
       'src',
       'https://www.youtube.com/embed/dQw4w9WgXcQ',
     );
-    expect(screen.getByText('vimeo link')).toBeInTheDocument();
+    const card = screen.getByRole('button', { name: /Vimeo/ });
+    expect(card).toHaveTextContent('https://vimeo.com/1');
+    expect(screen.getByTestId('block-caption').querySelector('em')).toHaveTextContent('fast');
+    await userEvent.setup().click(card);
+    expect(launched).toEqual(['https://vimeo.com/1']);
+    // The script address draws no card and nothing of its saved HTML.
+    expect(screen.getAllByTestId('embed-card')).toHaveLength(1);
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('a caption with a script draws its text and links, never the script; the picture still draws', async () => {
+    renderItem(
+      <PostBlock
+        record={{
+          blockName: 'core/image',
+          attrs: { id: 5, sizeSlug: 'large' },
+          innerHTML:
+            '<figure class="wp-block-image size-large"><img src="https://shop.example/a.jpg" alt="" class="wp-image-5"/><figcaption class="wp-element-caption">Jars <a href="https://shop.example/jars/">in the shop</a><script>window.__captionXss=1</script><img src=x onerror="window.__captionXss=2"></figcaption></figure>',
+        }}
+      />,
+    );
+    const caption = await screen.findByTestId('block-caption');
+    expect(caption).toHaveTextContent('Jars in the shop');
+    expect(within(caption).getByRole('link', { name: 'in the shop' })).toBeInTheDocument();
+    expect(caption.querySelector('script, [onerror]')).toBeNull();
+    expect(screen.getByTestId('block-image')).toBeInTheDocument();
   });
 
   it('a social link with an address opens it outside the app', async () => {

@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { isJsonMap } from '../../../utils/codec';
 import { BlockBoundary, BlockError } from '../../../widgets/builder/widgets';
-import { blockNameOf } from './block_readers';
+import { blockNameOf, innerRecordsOf, joinedHtml } from './block_readers';
+import { Buttons, FileBlock } from './action_blocks';
 import { Columns, Cover, MediaText, Social } from './layout_blocks';
 import { BlockGallery, BlockImage, Embed } from './media_blocks';
 import { CoreHeading, ListBlock, Paragraph, Quote, type BlockProps } from './text_blocks';
@@ -82,6 +83,10 @@ export const POST_BLOCK_WIDGETS: Readonly<Record<string, BlockWidget>> = {
   'core/cover': Cover,
   'core/social-links': Social,
   'core/media-text': MediaText,
+  'core/buttons': Buttons,
+  'core/file': FileBlock,
+  // Only the site expands a shortcode: its saved text is never shown (see `needsRenderedHtml`).
+  'core/shortcode': () => null,
 };
 
 const lazyWidgets = new Map<BlockLoader, LazyExoticComponent<BlockWidget>>();
@@ -101,6 +106,27 @@ export function blockWidget(
     lazyWidgets.set(loader, widget);
   }
   return widget;
+}
+
+/** Blocks whose inner records are drawn from their attributes by their own widget. */
+const READS_CHILDREN_ITSELF = new Set(['core/social-links']);
+
+/**
+ * Whether the block list holds a block only the server can draw: a shortcode, or a block with no
+ * saved HTML (latest posts, archives, any server-rendered block) that no widget here draws from
+ * its attributes. Such a post reads from its rendered HTML, which WordPress has expanded.
+ */
+export function needsRenderedHtml(records: readonly unknown[], depth = 0): boolean {
+  return records.some((record) => {
+    if (!isJsonMap(record) || depth > 32) return false;
+    const name = blockNameOf(record);
+    if (name === null) return false;
+    if (name === 'core/shortcode') return true;
+    const drawnHere = Object.hasOwn(POST_BLOCK_WIDGETS, name) || LAZY_BLOCK_NAMES.includes(name);
+    if (!drawnHere && joinedHtml(record).trim() === '') return true;
+    if (READS_CHILDREN_ITSELF.has(name) || LAZY_BLOCK_NAMES.includes(name)) return false;
+    return needsRenderedHtml(innerRecordsOf(record), depth + 1);
+  });
 }
 
 /**

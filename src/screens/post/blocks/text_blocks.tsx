@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../ui/text_style';
-import { HtmlText } from './html_text';
+import { BlockTextColor, HtmlText } from './html_text';
+import { readContainer } from './container_readers';
 import {
   joinedHtml,
   innerBlocksOf,
@@ -17,17 +18,33 @@ export interface BlockProps {
 
 /**
  * A paragraph, and every block without a widget of its own: its saved HTML, then its inner blocks
- * (a group's or an unknown container's content lives only there).
+ * (a group's or an unknown container's content lives only there). A container whose own HTML is
+ * only its wrapper draws its inner blocks inside that wrapper's look (background, padding,
+ * borders, text colour).
  */
 export function Paragraph({ record }: BlockProps) {
   const { html, fontSize, textAlign } = readParagraph(record);
   const inner = innerBlocksOf(record);
+  const children = inner.map((child, i) => <PostBlock key={i} record={child} />);
+  if (inner.length > 0) {
+    const { style, hasOwnText } = readContainer(record);
+    if (!hasOwnText) {
+      const box = (
+        <div
+          className="orvane-block-group"
+          data-testid="block-group"
+          style={{ ...style, boxSizing: 'border-box', maxWidth: '100%', minWidth: 0 }}
+        >
+          {children}
+        </div>
+      );
+      return style.color ? <BlockTextColor.Provider value={style.color}>{box}</BlockTextColor.Provider> : box;
+    }
+  }
   return (
     <div className="orvane-block-paragraph">
       <HtmlText innerHTML={html} fontSize={fontSize} textAlign={textAlign} />
-      {inner.map((child, i) => (
-        <PostBlock key={i} record={child} />
-      ))}
+      {children}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { MediaLoadError, OrvaneVideo } from '../../../widgets/orvane_video';
-import { readVideo } from './block_readers';
+import { BlockCaption } from './block_caption';
+import { readCaption, readVideo } from './block_readers';
 import type { BlockProps } from './text_blocks';
 
 /** The video of the block's first figure with the player's controls; none shows the load error. */
@@ -17,6 +18,7 @@ export function Video({ record }: BlockProps) {
   return (
     <div data-testid="block-video" style={{ width: '100%' }}>
       <OrvaneVideo url={src} />
+      <BlockCaption html={readCaption(record)} />
     </div>
   );
 }

@@ -9,20 +9,21 @@ import { AudioPlaylist, type LoopMode } from '../../../platform/audio/playlist';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import type { JsonMap } from '../../../utils/codec';
 import { AudioPlayerFactoryContext, useAudioSnapshot } from '../../../widgets/orvane_audio/use_audio';
-import { plainText, readAudioFigures } from '../blocks/block_readers';
+import { readAudioFigures } from '../blocks/block_readers';
 import { PostAction } from '../widgets/post_action';
 import { CurrentTrack, type AudioMetadata } from './audio_metadata';
 import { PlaylistControlButtons } from './playlist_control_buttons';
 import { PlaylistView } from './playlist_view';
 import { SeekBar } from './seek_bar';
 import { usePlaylistState } from './use_playlist';
+import { postTitleText } from '../../../utils/unescape';
 
 const GREY = '#9E9E9E';
 const ORANGE = '#FF9800';
 
 /** Every audio block of the post, tagged with what the screen shows while it plays. */
 export function postPlaylistSources(post: Post): { src: string; tag: AudioMetadata }[] {
-  const title = post.postTitle ?? plainText(post.title?.rendered ?? '');
+  const title = postTitleText(post);
   const image = post.image ?? '';
   return readAudioFigures(post.content?.rendered).map(({ src, caption }) => ({
     src,

@@ -10,6 +10,7 @@ import { AwesomeIcon, FeatherIcon } from '../../../ui/icon/icon';
 import { useTranslate } from '../../../app/localizations';
 import type { JsonMap } from '../../../utils/codec';
 import { actionButtons } from '../post_detail_settings';
+import { postTitleText } from '../../../utils/unescape';
 
 /** Where the comments section of a layout is, so the comment button can bring it into view. */
 export type CommentsAnchor = RefObject<HTMLDivElement | null>;
@@ -127,7 +128,7 @@ export function PostShare({ post, color, circular = false }: ActionButtonProps &
       label={translate('product_share')}
       circular={circular}
       icon={<FeatherIcon name="share-2" size={circular ? 20 : 18} color={color ?? undefined} />}
-      onPressed={() => void share(post.postTitle, post.link)}
+      onPressed={() => void share(postTitleText(post), post.link)}
     />
   );
 }

@@ -21,7 +21,13 @@ import {
   PostImage,
   PostName,
 } from './post_parts';
-import { PostAdvancedFieldsCustom, PostComments, PostContent, PostDetailTags } from './post_sections';
+import {
+  PostAdvancedFieldsCustom,
+  PostComments,
+  PostContent,
+  PostDetailTags,
+  postIsProtected,
+} from './post_sections';
 
 const ProductCustom = lazy(() =>
   import('../../product/widgets/panels/product_custom').then((m) => ({ default: m.ProductCustom })),
@@ -69,7 +75,8 @@ function PartOf({ column, ...page }: { column: RowColumn } & Omit<PostDetailRows
     case 'NavigateComment':
       return <PostNavigateComment color={color} anchor={anchor} />;
     case 'Content':
-      return enableBlock ? <PostContent post={post} /> : <OrvaneHtml html={post.content?.rendered ?? ''} />;
+      if (enableBlock || postIsProtected(post)) return <PostContent post={post} />;
+      return <OrvaneHtml html={post.content?.rendered ?? ''} />;
     case 'Tag':
       return <PostDetailTags post={post} />;
     case 'Comments':

@@ -12,6 +12,7 @@ import { toBoxFit } from '../../../utils/convert/named';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { formatDate } from '../../../utils/format/date';
 import { OrvaneCacheImage, type BoxFit } from '../../../widgets/orvane_cache_image';
+import { postTitleText } from '../../../utils/unescape';
 
 export interface PostPartProps {
   post: Post;
@@ -44,7 +45,7 @@ export function PostName({ post, color }: PostPartProps) {
   const theme = useTheme();
   return (
     <h2 data-testid="post-detail-name" style={textStyle(theme, 'titleLarge', color ? { color } : {})}>
-      {post.postTitle ?? ''}
+      {postTitleText(post)}
     </h2>
   );
 }

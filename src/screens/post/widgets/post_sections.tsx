@@ -6,8 +6,9 @@ import { useTranslate } from '../../../app/localizations';
 import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../blocks/html_text';
-import { PostBlock } from '../blocks/post_block';
+import { needsRenderedHtml, PostBlock } from '../blocks/post_block';
 import { Comments } from '../comments/comments';
+import { plainTitle } from '../../../utils/unescape';
 
 // The custom-field viewer is a chunk of its own: few pages show a custom field.
 const AdvancedFieldsCustomView = lazy(() =>
@@ -16,12 +17,38 @@ const AdvancedFieldsCustomView = lazy(() =>
   })),
 );
 
-/** The post's blocks drawn natively; a post without a block list shows its rendered HTML. */
+/** A password-protected post: the site sends no body until the password is given. */
+export function postIsProtected(post: Post): boolean {
+  return post.content?.isProtected === true;
+}
+
+/** The word a protected post shows in place of its body. */
+export function ProtectedNotice() {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <p data-testid="post-protected" style={{ ...textStyle(theme, 'bodyMedium'), margin: '16px 0' }}>
+      {translate('post_protected')}
+    </p>
+  );
+}
+
+/**
+ * The post's blocks drawn natively; a post without a block list shows its rendered HTML, and so
+ * does one whose blocks the server renders (latest posts, shortcodes): their saved form holds
+ * nothing to draw, and WordPress has already expanded them in the rendered HTML.
+ */
 export function PostContent({ post }: { post: Post }) {
   const theme = useTheme();
+  if (postIsProtected(post)) return <ProtectedNotice />;
   const blocks = post.blocks;
-  if (blocks === null || blocks === undefined) {
-    return <HtmlText innerHTML={post.content?.rendered ?? ''} color={textStyle(theme, 'bodySmall').color} />;
+  const rendered = post.content?.rendered ?? '';
+  if (blocks === null || blocks === undefined || (rendered.trim() !== '' && needsRenderedHtml(blocks))) {
+    return (
+      <div data-testid="post-content-rendered">
+        <HtmlText innerHTML={rendered} color={textStyle(theme, 'bodySmall').color} />
+      </div>
+    );
   }
   if (blocks.length === 0) return null;
   return (
@@ -65,7 +92,7 @@ export function PostDetailTags({ post }: { post: Post }) {
                 '&:hover': { backgroundColor: theme.palette.action.selected },
               }}
             >
-              {tag.name ?? ''}
+              {plainTitle(tag.name)}
             </Button>
           ))}
         </div>
@@ -80,6 +107,8 @@ export function PostComments({ post, anchor }: { post: Post; anchor?: Ref<HTMLDi
   const translate = useTranslate();
   // A post without a numeric id has no comments to read or write.
   const id = typeof post.id === 'number' && Number.isFinite(post.id) ? post.id : null;
+  // A protected post's comments are as closed to the app as its body.
+  if (postIsProtected(post)) return null;
   return (
     <div ref={anchor} data-testid="post-comments">
       <h3 style={textStyle(theme, 'titleMedium')}>{translate('comment_s')}</h3>

@@ -5,6 +5,7 @@ import { useTranslate } from '../../../app/localizations';
 import type { PostStore } from '../../../store/post/post_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
+import { plainTitle } from '../../../utils/unescape';
 
 export const CHIPS_HEIGHT = 34;
 
@@ -66,7 +67,7 @@ export const FilterChips = observer(function FilterChips({ store }: { store: Pos
       {tags.map((tag, index) =>
         chip(
           `tag-${String(tag.id)}-${index}`,
-          tag.name ?? '',
+          plainTitle(tag.name),
           () => store.onChanged({ tagSelected: tags.filter((t) => t.id !== tag.id) }),
           true,
         ),

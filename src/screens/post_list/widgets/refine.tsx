@@ -12,6 +12,7 @@ import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneText } from '../../../widgets/orvane_text';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { choiceText } from '../../product_list/widgets/choice_text';
+import { plainTitle } from '../../../utils/unescape';
 
 export interface RefineResult {
   categories: PostCategory[];
@@ -91,7 +92,7 @@ const Section = observer(function Section<T extends Term>({
               leading={<OrvaneRadio.iconCheck isSelected={ticked} />}
               title={
                 <span>
-                  <span style={choiceText(theme, ticked)}>{item.name ?? ''}</span>
+                  <span style={choiceText(theme, ticked)}>{plainTitle(item.name)}</span>
                   <span style={textStyle(theme, 'labelSmall')}>{` (${item.count ?? 0})`}</span>
                 </span>
               }

@@ -146,23 +146,28 @@ export function openableAddress(value: string): string | null {
 
 const EMBED_HOSTS = new Set(['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com']);
 
-/** The one embed we frame: the first iframe's https player address on an allowed host, and its ratio. */
-export function embedFrame(html: string): { src: string; ratio: number } | null {
+/**
+ * An embed's first iframe: its ratio (width / height, 16 / 9 when unreadable) and, when it is an
+ * https player on an allowed host, the address to frame directly (else null: the embed's markup
+ * is drawn in a sandboxed page of its own). Null without an iframe element.
+ */
+export function embedFrame(html: string): { src: string | null; ratio: number } | null {
   if (!html.includes('<iframe')) return null;
   const frame = new DOMParser().parseFromString(html, 'text/html').querySelector('iframe');
   if (!frame) return null;
-  let src: URL;
-  try {
-    src = new URL(frame.getAttribute('src') ?? '');
-  } catch {
-    return null;
-  }
-  if (src.protocol !== 'https:' || !EMBED_HOSTS.has(src.hostname)) return null;
   const size = (name: string, fallback: number) => {
     const n = Number(frame.getAttribute(name));
     return Number.isFinite(n) && n > 0 ? n : fallback;
   };
-  return { src: src.href, ratio: size('width', 16) / size('height', 9) };
+  const ratio = size('width', 16) / size('height', 9);
+  let src: URL;
+  try {
+    src = new URL(frame.getAttribute('src') ?? '');
+  } catch {
+    return { src: null, ratio };
+  }
+  const player = src.protocol === 'https:' && EMBED_HOSTS.has(src.hostname);
+  return { src: player ? src.href : null, ratio };
 }
 
 /** A Base64 picture as a data address, or null for text that is not Base64. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { within, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../../models/product/product';
@@ -107,16 +107,6 @@ describe('custom field viewers', () => {
       value: '<iframe src="https://www.youtube.com/embed/x1" width="640" height="360"></iframe>',
       framed: 'https://www.youtube.com/embed/x1',
     },
-    {
-      name: 'a player of an unlisted host',
-      value: '<iframe src="https://evil.example/embed"></iframe>',
-      framed: null,
-    },
-    {
-      name: 'a plain-http player',
-      value: '<iframe src="http://player.vimeo.com/video/1"></iframe>',
-      framed: null,
-    },
   ])('frames only listed https players: $name', ({ value, framed }) => {
     const { container } = draw({ type: 'oembed', value });
     const frame = container.querySelector('iframe');
@@ -125,6 +115,30 @@ describe('custom field viewers', () => {
       expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
       expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     }
+  });
+
+  it.each([
+    {
+      name: 'a player of another provider',
+      value:
+        '<iframe title="Podcast" src="https://player.example/embed/7" width="400" height="200"></iframe>',
+      title: 'Podcast',
+      ratio: '2 / 1',
+    },
+    {
+      name: 'a plain-http player',
+      value: '<iframe src="http://player.vimeo.com/video/1"></iframe>',
+      title: 'player.vimeo.com',
+      ratio: `${16 / 9} / 1`,
+    },
+  ])('draws $name in a sandboxed page of its own', async ({ value, title, ratio }) => {
+    const { container } = draw({ type: 'oembed', value });
+    const box = container.querySelector<HTMLElement>('[data-testid="field-embed-page"]');
+    expect(box?.style.aspectRatio).toBe(ratio);
+    const page = await within(box!).findByTitle(title);
+    expect(page.getAttribute('srcdoc')).toContain(value.match(/src="([^"]+)"/)![1]);
+    expect(page.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
+    expect(page.getAttribute('src')).toBeNull();
   });
 
   it('keeps script out of the app: HTML is sanitised, a whole document runs in a frame without the app origin', () => {

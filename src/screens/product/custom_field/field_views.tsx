@@ -17,6 +17,7 @@ import {
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { OrvaneHtml } from '../../../widgets/orvane_html';
 import { OrvaneWebView } from '../../../widgets/orvane_webview';
+import { htmlDataUrl } from '../../../widgets/web_view_source';
 import {
   DownloadStatus,
   OrvaneDownloadButton,
@@ -133,7 +134,15 @@ export function FieldEmbed({ value }: { value: unknown }) {
   const html = asText(value);
   if (!html) return null;
   const frame = embedFrame(html);
-  if (frame) {
+  if (frame && frame.src === null) {
+    // Another provider's player: its markup runs in a sandboxed page, never with the app's origin.
+    return (
+      <div data-testid="field-embed-page" style={{ width: '100%', aspectRatio: String(frame.ratio) }}>
+        <OrvaneWebView url={htmlDataUrl(html)} title={embedTitle(html)} />
+      </div>
+    );
+  }
+  if (frame?.src) {
     return (
       <iframe
         data-testid="field-embed"
@@ -148,6 +157,18 @@ export function FieldEmbed({ value }: { value: unknown }) {
   }
   if (html.includes('<iframe')) return null;
   return <OrvaneHtml html={`<div>${html}</div>`} />;
+}
+
+/** The frame's own title, else the host of its address: what a screen reader names the frame by. */
+function embedTitle(html: string): string {
+  const frame = new DOMParser().parseFromString(html, 'text/html').querySelector('iframe');
+  const title = frame?.getAttribute('title')?.trim();
+  if (title) return title;
+  try {
+    return new URL(frame?.getAttribute('src') ?? '').host;
+  } catch {
+    return 'embed';
+  }
 }
 
 export function FieldImage({ value, format, width }: { value: unknown; format: unknown; width: number }) {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useContext } from 'react';
 import { ProductLayout, ProductQuickView, type ProductLayoutProps } from './product_layout';
-import { BarNotchContext, barNotch } from './product_scaffold';
+import { BarNotchContext, barNotch, fabPlacement } from './product_scaffold';
 import type { FabLocation } from '../../../utils/convert/named';
 
 const parts = (extra: Partial<ProductLayoutProps> = {}): ProductLayoutProps => ({
@@ -69,6 +69,21 @@ describe('ProductLayout', () => {
     show(parts({ cartIconType: 'floating', floatingActionButtonLocation: location }));
     expect(screen.getByTestId('cart-button-floating').dataset.location).toBe(slot);
     expect(screen.queryByTestId('cart-button-pinned')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a top slot at the end', location: 'endTop', side: 'insetInlineEnd', top: 72 },
+    {
+      name: 'a top slot at the start, the side of the Back arrow (in RTL too)',
+      location: 'startTop',
+      side: 'insetInlineStart',
+      top: 72,
+    },
+    { name: 'a mini top slot', location: 'miniEndTop', side: 'insetInlineEnd', top: 64 },
+  ] as const)('$name starts below the app bar', ({ location, side, top }) => {
+    const style = fabPlacement(location, 56);
+    expect(style.top).toBe(top);
+    expect(style[side]).toBeGreaterThan(0);
   });
 
   it.each(['', 'docked', 'Pinned'])('shows no cart button for the type "%s"', (cartIconType) => {

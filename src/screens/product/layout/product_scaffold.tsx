@@ -1,4 +1,12 @@
-import { createContext, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import { appBarColorAt } from '../../../widgets/orvane_cart_icon';
 import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
@@ -38,10 +46,11 @@ export function PinnedCartButton({
 }
 
 /**
- * Where a floating button of a slot sits: "Top" slots against the page's top, the others
+ * Where a floating button of a slot sits: "Top" slots below the app bar (`barHeight` high, drawn
+ * over the page's top), so they never cover its buttons, the Back arrow included; the others
  * against the bottom bar's box (100% is the bar's height).
  */
-export function fabPlacement(location: FabLocation): CSSProperties {
+export function fabPlacement(location: FabLocation, barHeight = 0): CSSProperties {
   const mini = location.startsWith('mini');
   const name = mini ? location.slice(4, 5).toLowerCase() + location.slice(5) : location;
   const margin = mini ? 8 : 16;
@@ -52,13 +61,30 @@ export function fabPlacement(location: FabLocation): CSSProperties {
     style.left = '50%';
     style.transform = 'translateX(-50%)';
   }
-  if (name.endsWith('Top')) style.top = 28;
+  if (name.endsWith('Top')) style.top = barHeight + margin;
   else if (name.endsWith('Docked')) {
     // Centred on the bottom bar's upper edge.
     style.bottom = '100%';
     style.transform = `${style.transform ?? ''} translateY(50%)`.trim();
   } else style.bottom = `calc(100% + ${margin}px)`;
   return style;
+}
+
+/** The drawn height of an element, kept while it changes (the app bar's, for the "Top" slots). */
+function useHeight(present: boolean): { ref: RefObject<HTMLDivElement | null>; height: number } {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!present || !element) return;
+    const read = () => setHeight(element.getBoundingClientRect().height);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [present]);
+  return { ref, height };
 }
 
 /** Where the bottom bar's notch is cut for a docked button: its centre along the bar, its radius. */
@@ -111,8 +137,13 @@ export function ProductScaffold({
   const floating = parts.cartIconType === 'floating' && parts.cartButton != null;
   const location = floatingActionButtonLocation(parts.floatingActionButtonLocation);
   const behind = parts.extendBodyBehindAppBar ?? true;
+  const barHeight = useHeight(appBar != null);
   const fab = floating && (
-    <div data-testid="cart-button-floating" data-location={location} style={fabPlacement(location)}>
+    <div
+      data-testid="cart-button-floating"
+      data-location={location}
+      style={fabPlacement(location, appBar != null ? barHeight.height : 0)}
+    >
       {parts.cartButton}
     </div>
   );
@@ -131,6 +162,7 @@ export function ProductScaffold({
     >
       {appBar != null && (
         <div
+          ref={barHeight.ref}
           data-testid="product-layout-app-bar"
           style={
             behind

@@ -16,6 +16,9 @@ import { OrvaneDownloadItem } from '../../../widgets/orvane_download_item';
 import { useCustomerStore } from '../widgets/use_customer_store';
 import { MustLogin } from '../widgets/must_login';
 
+// The download-completed bar's own green.
+const DOWNLOADED_GREEN = '#21BA45';
+
 const PLACEHOLDERS: readonly Download[] = Array.from({ length: 10 }, () => Download.fromJson({}));
 
 function Rows({
@@ -65,7 +68,7 @@ const DownloadList = observer(function DownloadList({ store }: { store: Download
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()));
 
   const onDownloaded = (name: string) => {
-    showSuccess(translate('download_completed', { download: `"${name}"` }));
+    showSuccess(translate('download_completed', { download: `"${name}"` }), { background: DOWNLOADED_GREEN });
     // The remaining counts changed on the site.
     void load(() => store.getDownloads());
   };

@@ -124,6 +124,20 @@ describe('vendor screen: opening', () => {
     expect(param(asked[0], 'per_page')).toBe('1');
   });
 
+  it('a store with one mistyped field still opens, with what it could read', async () => {
+    await open(
+      { id: 61 },
+      {
+        route: (req) =>
+          path(req) === '/loomwork/v1/vendors'
+            ? { data: [{ ...vendorJson, rating: { rating: '' }, featured: 'yes' }] }
+            : undefined,
+      },
+    );
+    expect(await screen.findByText('Northwind Knits', {}, TIMEOUT)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'vendor_detail_empty_button' })).toBeNull();
+  });
+
   it('an id not found shows the empty state; a failure the error with Retry', async () => {
     let fail = true;
     await open(

@@ -11,7 +11,7 @@ describe('order, download, wallet, points and referral endpoints', () => {
   // prettier-ignore
   it.each<[string, (a: RequestHelper) => Promise<unknown>, Reply, string, string]>([
     ['getOrders', (a) => a.getOrders({ customer: 2, page: 1, per_page: 10 }), { data: [] }, 'GET', '/wc/v3/orders?customer=2&page=1&per_page=10'],
-    ['getOrderDetail', (a) => a.getOrderDetail(7), { data: { id: 7 } }, 'GET', '/wc/v3/orders/7'],
+    ['getOrderDetail', (a) => a.getOrderDetail(7, 2), { data: [{ id: 7, customer_id: 2 }] }, 'GET', '/wc/v3/orders?customer=2&include=7&per_page=1'],
     ['getOrderNodes', (a) => a.getOrderNodes(7, { type: 'customer' }), { data: [] }, 'GET', '/wc/v3/orders/7/notes?type=customer'],
     ['postCancelOrder', (a) => a.postCancelOrder({ order_id: '7', additional_details: 'Too late' }), { raw: '' }, 'POST', '/loomwork/v1/cancel-order/post?loomwork-decode=true&order_id=7&additional_details=Too+late'],
     ['getDownloads', (a) => a.getDownloads({ per_page: 10, page: 1 }, 2), { data: [] }, 'GET', '/wc/v3/customers/2/downloads?per_page=10&page=1'],
@@ -45,7 +45,8 @@ describe('order, download, wallet, points and referral endpoints', () => {
   });
 
   it.each<[string, (a: RequestHelper) => Promise<unknown>]>([
-    ['getOrderDetail', (a) => a.getOrderDetail('7/../../customers')],
+    ['getOrderDetail', (a) => a.getOrderDetail('7/../../customers', 2)],
+    ['getOrderDetail (customer)', (a) => a.getOrderDetail(7, '2&customer=3')],
     ['getOrderNodes', (a) => a.getOrderNodes('..', {})],
     ['getDownloads', (a) => a.getDownloads({}, 'me')],
     ['getTransactionWallet', (a) => a.getTransactionWallet('2?x=1')],

@@ -20,8 +20,19 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
       return this.asList<OrderData>(data, OrderData);
     }
 
-    async getOrderDetail(id: number | string) {
-      return OrderData.fromJson(await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(id)}`));
+    /**
+     * One order of a customer, or null when that customer has none of that id. The shop's keys can
+     * read every order, so the read goes through the customer's own list: another customer's order
+     * is never fetched, not even to be refused.
+     */
+    async getOrderDetail(id: number | string, customerId: number | string): Promise<OrderData | null> {
+      const orderId = this.numericSegment(id);
+      const customer = this.numericSegment(customerId);
+      const data = await this.dioClient.get('/wc/v3/orders', {
+        queryParameters: { customer, include: orderId, per_page: 1 },
+      });
+      const [order] = this.asList<OrderData>(data, OrderData);
+      return order && String(order.id) === orderId && String(order.customerId) === customer ? order : null;
     }
 
     async getOrderNodes(orderId: number | string, query?: Query | null) {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildTheme } from '../../../themes/theme_mixin';
 import { LocalizationsProvider } from '../../../app/localizations';
 import { Data, WidgetConfig } from '../../../models/setting';
 import { ChatNoAnswerError } from '../../../platform/chat_completion/index';
@@ -25,14 +27,29 @@ function heldClient() {
   return { client, pending };
 }
 
+// The app's own theme over a shop's theme block (its error colour in particular).
+const shopTheme = buildTheme({
+  data: {
+    settings: {
+      theme: {
+        widgets: { theme: { id: 'theme', fields: { error: { value: { r: 200, g: 30, b: 40, a: 1 } } } } },
+      },
+    },
+  },
+  darkMode: false,
+  themeModeKey: 'value',
+});
+
 function mount(client: MemoryChatCompletion, fields: Record<string, unknown> = {}) {
   const config = WidgetConfig.fromJson({ id: 'c1', type: 'chatGPT', fields });
   return render(
-    <LocalizationsProvider languageCode="en">
-      <ChatCompletionContext.Provider value={client.factory}>
-        <ChatGPTWidgetBuilder config={config} />
-      </ChatCompletionContext.Provider>
-    </LocalizationsProvider>,
+    <ThemeProvider theme={shopTheme}>
+      <LocalizationsProvider languageCode="en">
+        <ChatCompletionContext.Provider value={client.factory}>
+          <ChatGPTWidgetBuilder config={config} />
+        </ChatCompletionContext.Provider>
+      </LocalizationsProvider>
+    </ThemeProvider>,
   );
 }
 
@@ -105,9 +122,20 @@ describe('assistant block', () => {
     await ask('rate limit?');
     pending[0].reject(error);
     const reply = await screen.findByText(text, {}, FIND);
-    expect(reply.closest('[data-error="true"]')).not.toBeNull();
+    // The shop's error colour: the text in it, the bubble filled with it at 10 %.
+    expect(reply.closest('[data-error="true"]')).toHaveStyle({
+      color: 'rgb(200, 30, 40)',
+      backgroundColor: 'rgba(200, 30, 40, 0.1)',
+    });
     const retry = screen.getByRole('button', { name: 'Retry' });
-    expect(retry.closest('[data-testid="chat-message-user"]')).toHaveTextContent('rate limit?');
+    const line = retry.closest<HTMLElement>('[data-testid="chat-message-user"]')!;
+    expect(line).toHaveTextContent('rate limit?');
+    // Before the question's bubble on its line, centred on it.
+    const place = retry.closest<HTMLElement>('[data-testid="chat-bubble-adornment"]')!;
+    expect(place.parentElement).toBe(line);
+    expect(place.style.alignSelf).toBe('center');
+    const question = within(line).getByText('rate limit?');
+    expect(place.compareDocumentPosition(question) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('a new question removes the retry and keeps the failure reply', async () => {

@@ -18,6 +18,7 @@ import { listLoad } from '../blog_block_stores';
 import type { BlockViewProps } from '../block_views';
 import { mapOf } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
+import { plainTitle } from '../../../utils/unescape';
 
 type KeyedComments = PostCommentStore & KeyedStore;
 
@@ -34,7 +35,7 @@ export function commentDate(date: string | null | undefined): string | null {
 export function commentPost(comment: PostComment): { id: number | null; title: string } {
   const data = mapOf(comment.postData);
   const id = stringToInt(data.ID, 0);
-  const title = typeof data.post_title === 'string' ? data.post_title : '';
+  const title = plainTitle(data.post_title);
   return { id: id > 0 ? id : null, title };
 }
 

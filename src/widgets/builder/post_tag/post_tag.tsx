@@ -16,6 +16,7 @@ import { listLoad } from '../blog_block_stores';
 import type { BlockViewProps } from '../block_views';
 import { mapOf, numberSetting } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
+import { plainTitle } from '../../../utils/unescape';
 
 type KeyedTags = PostTagStore & KeyedStore;
 
@@ -67,7 +68,7 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: BlockVi
         borderRadius: radius,
       }}
     >
-      {tag ? `#${tag.name ?? ''}` : translate('post_tag_loading')}
+      {tag ? `#${plainTitle(tag.name)}` : translate('post_tag_loading')}
     </Button>
   );
   return (

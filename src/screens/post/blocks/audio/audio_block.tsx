@@ -1,5 +1,6 @@
 import { OrvaneAudio } from '../../../../widgets/orvane_audio/orvane_audio';
-import { readAudio } from '../block_readers';
+import { BlockCaption } from '../block_caption';
+import { readAudio, readCaption } from '../block_readers';
 import type { BlockProps } from '../text_blocks';
 
 /** The "core/audio" block: the compact bar over the block's first audio file. */
@@ -7,6 +8,7 @@ export function AudioBlock({ record }: BlockProps) {
   return (
     <div data-testid="block-audio" style={{ width: '100%' }}>
       <OrvaneAudio url={readAudio(record)} />
+      <BlockCaption html={readCaption(record)} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { AwesomeIcon, FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import type { JsonMap } from '../../../../utils/codec';
 import { appBarColorAt, OrvaneCartIcon } from '../../../../widgets/orvane_cart_icon';
-import { OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checkout';
+import { expressCheckoutShown, OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checkout';
 import { VendorChatButton } from '../../../../widgets/vendor_chat_button';
 import { useOpenExternal, useShareAction } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
@@ -363,7 +363,7 @@ export function ProductBottomBar({
           </span>
         )}
         {showQuantity && showAdd && showBuyNow && <span style={{ width: 20 }} />}
-        {configFlag(configs, 'expressCheckoutButton', false) && (
+        {configFlag(configs, 'expressCheckoutButton', false) && expressCheckoutShown() && (
           <span style={{ display: 'inline-flex', marginRight: 20 }}>
             <OrvaneExpressCheckout
               fromProductPage

@@ -16,7 +16,7 @@ import { SearchEmpty } from '../search_empty';
 import { useSearchResults } from '../use_search_results';
 import { ResultList } from '../result_list';
 import { textStyle } from '../../../../ui/text_style';
-import { plainTitle } from '../../../../utils/unescape';
+import { postTitleText } from '../../../../utils/unescape';
 
 /** Post results are kept for the run per text (posts have no currency, and one key per text). */
 export const postSearchKey = (query: string) => `post_search_${query}`;
@@ -104,7 +104,7 @@ export function PostSearchItem({ post, history }: { post: Post | null; history: 
   const theme = useTheme();
   const navigator = useNavigator();
   // WordPress may send the title as HTML: it shows, and is kept in the history, as plain text.
-  const title = isEmptyPost(post) ? null : plainTitle(post.postTitle || post.title?.rendered);
+  const title = isEmptyPost(post) ? null : postTitleText(post);
   const open = () => {
     if (isEmptyPost(post)) return;
     void history.addSearch(title ?? '');

@@ -1,0 +1,203 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, addInBrowser, currentRoute } from './fixtures';
+import { fixture } from '../demo-site/state';
+
+// Every road the demo settings open, in English and in Arabic: each screen has a title a user can
+// read, and nothing on it reads like a test fixture.
+
+type Text = Record<string, string>;
+interface Entry {
+  data: { title: Text };
+}
+const settings = fixture<{
+  data: {
+    settings: {
+      sidebar: { widgets: { sidebar: { fields: { itemsCustomize: Entry[] } } } };
+      tabs: { widgets: { tabs: { fields: { items: Entry[] } } } };
+    };
+  };
+}>('settings.json');
+const drawerEntries = settings.data.settings.sidebar.widgets.sidebar.fields.itemsCustomize;
+const tabEntries = settings.data.settings.tabs.widgets.tabs.fields.items;
+const titleIn = (entry: Entry, lang: string) => entry.data.title[lang === 'en' ? 'text' : lang];
+
+const TEST_LIKE = [
+  /this does nothing/i,
+  /untitled frame/i,
+  /lorem ipsum/i,
+  /\b(Banners|Icon boxes|Slideshow): /,
+  /\bSlide \d\b/,
+  /\b(Default|Divider|Corner|Vertical) heading\b/,
+];
+
+const speak = (page: Page, code: string) =>
+  page.addInitScript((c) => localStorage.setItem('orvane.language', JSON.stringify(c)), code);
+
+/**
+ * The shown screen's bar: its title text and the contrast of that text with what is behind it
+ * (the bar's own colour over the page's, layer by layer).
+ */
+async function barTitle(screen: Locator, road: string): Promise<{ title: string; contrast: number }> {
+  const bar = screen.locator('.MuiAppBar-root').filter({ visible: true }).first();
+  await expect(bar, `${road}: the screen has a bar`).toBeVisible();
+  return bar.evaluate((element) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let holder: HTMLElement | null = null;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || parent.closest('button, [role="button"]')) continue;
+      if (parent.getBoundingClientRect().width === 0) continue;
+      holder = parent;
+      break;
+    }
+    if (!holder) return { title: '', contrast: 0 };
+    // The backgrounds from the page up to the title, each laid over the ones below it.
+    const layers: { r: number; g: number; b: number; a: number }[] = [];
+    for (let at: HTMLElement | null = holder; at; at = at.parentElement) {
+      layers.unshift(rgba(getComputedStyle(at).backgroundColor));
+    }
+    let under = { r: 255, g: 255, b: 255 };
+    for (const layer of layers) {
+      under = {
+        r: layer.r * layer.a + under.r * (1 - layer.a),
+        g: layer.g * layer.a + under.g * (1 - layer.a),
+        b: layer.b * layer.a + under.b * (1 - layer.a),
+      };
+    }
+    const text = rgba(getComputedStyle(holder).color);
+    const shown = {
+      r: text.r * text.a + under.r * (1 - text.a),
+      g: text.g * text.a + under.g * (1 - text.a),
+      b: text.b * text.a + under.b * (1 - text.a),
+    };
+    const [light, dark] = [luminance(shown), luminance(under)].sort((x, y) => y - x);
+    return { title: holder.textContent.trim(), contrast: (light + 0.05) / (dark + 0.05) };
+  });
+}
+
+async function expectReadable(screen: Locator, road: string, { bar = true, notTitled = '' } = {}) {
+  const words = await screen.innerText();
+  for (const pattern of TEST_LIKE) expect(words, `${road}: no test-like text`).not.toMatch(pattern);
+  // A tab may open a screen drawn without a bar (the categories' search header).
+  if (!bar && (await screen.locator('.MuiAppBar-root').filter({ visible: true }).count()) === 0) return;
+  const { title, contrast } = await barTitle(screen, road);
+  expect(title, `${road}: the bar has a title`).not.toBe('');
+  // A block screen without a title of its own is drawn as "Home".
+  if (notTitled) expect(title, `${road}: the bar has its own title`).not.toBe(notTitled);
+  expect(contrast, `${road}: "${title}" can be read`).toBeGreaterThanOrEqual(3);
+}
+
+/** The drawer's entries in groups small enough for one journey each. */
+const GROUP = 4;
+const groups = Array.from({ length: Math.ceil(drawerEntries.length / GROUP) }, (_, g) =>
+  drawerEntries.slice(g * GROUP, (g + 1) * GROUP),
+);
+
+async function openHome(page: Page, lang: string, token: string) {
+  await speak(page, lang);
+  // The community and account screens draw more with a login.
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  await page.goto('/');
+  await expect(currentRoute(page).getByTestId('home-screen')).toBeVisible();
+}
+
+for (const lang of ['en', 'ar']) {
+  test(`every tab opens a readable screen (${lang})`, async ({ page, site }) => {
+    await openHome(page, lang, site.state.issueToken(2));
+    for (const entry of tabEntries) {
+      const name = titleIn(entry, lang);
+      await page.getByTestId('home-tab-bar').getByText(name, { exact: true }).click();
+      await expectReadable(currentRoute(page), `tab ${name}`, { bar: false });
+    }
+  });
+
+  groups.forEach((group, g) => {
+    test(`drawer entries ${g * GROUP + 1}–${g * GROUP + group.length} open titled, readable screens (${lang})`, async ({
+      page,
+      site,
+    }) => {
+      await openHome(page, lang, site.state.issueToken(2));
+      for (const entry of group) {
+        const name = titleIn(entry, lang);
+        // An entry that switches the home's tab shows a tab screen, which may have no bar of its own.
+        const tab = (entry.data as { action?: { type?: string } }).action?.type === 'tab';
+        await page.goto('/');
+        await currentRoute(page)
+          .getByRole('button', { name: lang === 'ar' ? 'القائمة' : 'Menu' })
+          .first()
+          .click();
+        await page.getByTestId('drawer-help-info').getByText(name, { exact: true }).click();
+        await expect(page.getByTestId('drawer-help-info')).toBeHidden();
+        await expectReadable(currentRoute(page), `menu ${name}`, {
+          bar: !tab,
+          notTitled: titleIn(tabEntries[0], lang),
+        });
+      }
+    });
+  });
+}
+
+/** The home's shown buttons without words or a name, by test id, once every block is built. */
+async function unnamedButtons(page: Page, lang: string): Promise<string[]> {
+  await page.evaluate((c) => localStorage.setItem('orvane.language', JSON.stringify(c)), lang);
+  await page.goto('/');
+  const home = currentRoute(page);
+  await expect(home.getByTestId('home-screen')).toBeVisible();
+  // Blocks build as they near the viewport: walk to the last one.
+  const blocks = home.locator('.orvane-block');
+  for (let i = 0; i < (await blocks.count()); i += 1) await blocks.nth(i).scrollIntoViewIfNeeded();
+  return home.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .filter((b) => (b as HTMLElement).offsetParent !== null)
+      .filter(
+        (b) => !(b.textContent ?? '').trim() && !b.getAttribute('aria-label') && !b.getAttribute('title'),
+      )
+      .map((b) => b.getAttribute('data-testid') ?? b.outerHTML.slice(0, 120))
+      .sort(),
+  );
+}
+
+test('the Arabic home has no button left empty by a missing translation', async ({ page }) => {
+  await page.goto('/');
+  // Buttons drawn by an icon alone are the same in both languages; a text button must not lose its words.
+  const english = await unnamedButtons(page, 'en');
+  const arabic = await unnamedButtons(page, 'ar');
+  expect(arabic.filter((b) => !english.includes(b))).toEqual([]);
+});
+
+test('the French checkout names its fields in French', async ({ page }) => {
+  await speak(page, 'fr');
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Panier', { exact: true }).click();
+  await page
+    .getByTestId('cart-body')
+    .getByRole('button', { name: /commande|checkout/i })
+    .first()
+    .click();
+  const address = page.getByTestId('checkout-panel-0');
+  for (const label of [
+    'Prénom',
+    'Nom',
+    'Numéro et nom de rue',
+    'Ville',
+    'Code postal',
+    'Téléphone',
+    'Adresse e-mail',
+  ]) {
+    await expect(address.getByLabel(new RegExp(`^${label}\\b`)).first()).toBeVisible();
+  }
+  await expect(address.getByText(/First name|Street address|Town \/ City/)).toHaveCount(0);
+});

@@ -1,0 +1,24 @@
+/**
+ * Counts the Try again presses of failed screens. A screen whose chunk failed keeps its failed
+ * component until the next press, so React's own second render of a failed tree meets the same
+ * failure, and a press fetches the chunk anew.
+ */
+let round = 0;
+
+export function retryRound(): number {
+  return round;
+}
+
+export function nextRetryRound(): void {
+  round++;
+}
+
+/**
+ * A chunk that failed under a screen may have left one of the modules it imports failed in the
+ * browser's module map, where no second import can fetch it: only loading the page again does.
+ */
+export const pageReload = {
+  run(): void {
+    window.location.reload();
+  },
+};

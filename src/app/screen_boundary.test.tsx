@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsProvider } from './localizations';
+import { createAppNavigator, Navigator } from './navigator';
+import { pageReload } from './chunk_retry';
+
+// Each case has a screen of its own (screens stay cached for the run): its chunk fails while
+// `failures` lasts, then it draws; `throws` makes the drawn screen itself fail.
+const flaky = vi.hoisted(() => {
+  const state = (title: string) => ({ title, failures: 0, throws: false, loads: 0 });
+  return {
+    ChatListScreen: state('The chat list'),
+    ChatDetailScreen: state('The chat'),
+    PointSaleScreen: state('The point of sale'),
+    ContactScreen: state('The contact form'),
+  };
+});
+
+vi.mock('./screen_loaders', () => ({
+  loaders: Object.fromEntries(
+    Object.entries(flaky).map(([name, state]) => [
+      name,
+      () => {
+        state.loads++;
+        if (state.failures > 0) {
+          state.failures--;
+          return Promise.reject(new TypeError('Failed to fetch dynamically imported module: /chunk.js'));
+        }
+        return Promise.resolve({
+          default: () => {
+            if (state.throws) throw new Error('boom in a library');
+            return <p>{state.title}</p>;
+          },
+        });
+      },
+    ]),
+  ),
+}));
+
+const settingStore = { data: null, setTab: () => {} };
+
+function mount(route: string) {
+  const navigator = createAppNavigator(settingStore);
+  render(
+    <LocalizationsProvider languageCode="en">
+      <Navigator navigator={navigator} history={null} initialRoute={route} />
+    </LocalizationsProvider>,
+  );
+}
+
+const NO_CONNECTION = "Can't reach the shop. Check your connection and try again.";
+
+describe('ScreenBoundary', () => {
+  // React reports each caught failure on the console; the cases read the screen instead.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it.each([
+    {
+      name: 'Try again',
+      route: '/chat-list',
+      state: flaky.ChatListScreen,
+      recover: async () => userEvent.click(screen.getByRole('button', { name: 'Try again' })),
+    },
+    {
+      name: 'the connection coming back',
+      route: '/chat',
+      state: flaky.ChatDetailScreen,
+      recover: async () => act(() => void window.dispatchEvent(new Event('online'))),
+    },
+  ])(
+    'a chunk that did not arrive shows the translated failure; $name fetches it anew',
+    async ({ route, state, recover }) => {
+      state.failures = 1;
+      mount(route);
+      expect(await screen.findByText(NO_CONNECTION)).toBeInTheDocument();
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      await recover();
+      expect(await screen.findByText(state.title)).toBeInTheDocument();
+      expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+      expect(state.loads).toBe(2);
+    },
+  );
+
+  it('a screen that throws shows the translated failure, never the library English', async () => {
+    const state = flaky.PointSaleScreen;
+    state.throws = true;
+    mount('/point_sale');
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/boom/)).toBeNull();
+    state.throws = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(state.title)).toBeInTheDocument();
+  });
+
+  it('a chunk that fails again after Try again: the next Try again loads the page again', async () => {
+    // The browser may keep a failed module for the page's life: a third import would fail as well.
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => {});
+    const state = flaky.ContactScreen;
+    state.failures = 2;
+    mount('/contact');
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(NO_CONNECTION)).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(reload).toHaveBeenCalledOnce();
+    expect(state.loads).toBe(2);
+  });
+});

@@ -1,0 +1,145 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { useTranslate } from './localizations';
+import { userMessage } from '../utils/http_error';
+import { nextRetryRound, pageReload } from './chunk_retry';
+
+// What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
+const CHUNK_FAILURE =
+  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch/i;
+
+const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+const isChunkFailure = (error: unknown) => error instanceof Error && CHUNK_FAILURE.test(error.message);
+
+/** Whether the failure is a chunk that did not arrive, or anything thrown while offline. */
+export function isConnectionFailure(error: unknown): boolean {
+  return !isOnline() || isChunkFailure(error);
+}
+
+function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const translate = useTranslate();
+  const text = isConnectionFailure(error) ? translate('error_no_connection') : userMessage(error, translate);
+  return (
+    <div
+      role="alert"
+      data-testid="screen-failure"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: '48px 24px',
+        textAlign: 'center',
+        minHeight: '50%',
+      }}
+    >
+      <p style={{ margin: 0 }}>{text}</p>
+      <Button variant="contained" onClick={onRetry}>
+        {translate('load_retry')}
+      </Button>
+    </div>
+  );
+}
+
+const MAX_RECONNECT_TRIES = 3;
+const RECONNECT_DELAY_MS = 500;
+
+interface ScreenBoundaryState {
+  error: unknown;
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * A screen that fails to draw (its chunk did not arrive, or it threw) shows its failure in its own
+ * place, so what lies around it (the tab bar, the routes under it) stays. Try again, or the
+ * connection coming back, draws the screen anew from scratch, fetching its chunk again.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
+  override state: ScreenBoundaryState = { error: null, failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<ScreenBoundaryState> {
+    return { error, failed: true };
+  }
+
+  private readonly retry = () => {
+    this.reconnectTries = 0;
+    this.clearTimer();
+    // The chunk failed again with the connection up: the browser keeps that failure for the page's
+    // life, so the page is loaded again (the address keeps the route).
+    if (this.chunkFailures >= 2 && isOnline()) {
+      pageReload.run();
+      return;
+    }
+    this.redraw();
+  };
+
+  /** Chunk failures in a row since the screen last drew. */
+  private chunkFailures = 0;
+
+  private redraw() {
+    nextRetryRound();
+    this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
+  }
+
+  // The connection came back: a browser may say so a moment before requests pass, so a draw that
+  // fails again right then is tried a few more times, a little later each time.
+  private readonly reconnected = () => {
+    this.reconnectTries = 1;
+    this.clearTimer();
+    this.redraw();
+  };
+
+  private reconnectTries = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private listening = false;
+
+  private clearTimer() {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  override componentDidMount() {
+    this.syncListener();
+  }
+
+  override componentDidUpdate(_props: unknown, previous: ScreenBoundaryState) {
+    this.syncListener();
+    // A new failure (a fast one may land before the retry's own draw was ever shown).
+    const failedAgain = this.state.failed && this.state.error !== previous.error;
+    const online = isOnline();
+    if (failedAgain) this.chunkFailures = isChunkFailure(this.state.error) ? this.chunkFailures + 1 : 0;
+    if (failedAgain && online && this.reconnectTries > 0 && this.reconnectTries <= MAX_RECONNECT_TRIES) {
+      const delay = RECONNECT_DELAY_MS * 2 ** (this.reconnectTries - 1);
+      this.reconnectTries++;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.redraw();
+      }, delay);
+    }
+  }
+
+  override componentWillUnmount() {
+    this.clearTimer();
+    this.setListening(false);
+  }
+
+  private syncListener() {
+    this.setListening(this.state.failed);
+  }
+
+  private setListening(on: boolean) {
+    if (typeof window === 'undefined' || on === this.listening) return;
+    this.listening = on;
+    if (on) window.addEventListener('online', this.reconnected);
+    else window.removeEventListener('online', this.reconnected);
+  }
+
+  override render() {
+    if (this.state.failed) return <ScreenFailure error={this.state.error} onRetry={this.retry} />;
+    // A new key per attempt: the screen is built again, not kept in its failed state.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
