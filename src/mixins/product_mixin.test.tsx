@@ -351,10 +351,18 @@ describe('ProductMixin text pieces', () => {
 
   it('shows the heart solid on the wish list and reports a tap', async () => {
     const onTap = vi.fn();
-    draw(ProductMixin.buildWishlist('red', true, onTap, product({})));
+    draw(ProductMixin.buildWishlist(context(), 'red', true, onTap, product({})));
     await userEvent.click(screen.getByTestId('wishlist-heart'));
     expect(screen.getByTestId('wishlist-heart')).toHaveAttribute('aria-pressed', 'true');
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'on the wish list', inWishList: true, label: 'Remove from wish list', pressed: true },
+    { name: 'not on it', inWishList: false, label: 'Add to wish list', pressed: false },
+  ])('names the heart by what a press does when $name', ({ inWishList, label, pressed }) => {
+    draw(ProductMixin.buildWishlist(context(), 'red', inWishList, () => {}, product({})));
+    expect(screen.getByRole('button', { name: label, pressed })).toBeInTheDocument();
   });
 });
 

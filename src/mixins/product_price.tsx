@@ -14,6 +14,8 @@ import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filter
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
+import { colorToCss } from '../utils/convert/color';
+import { readableTextCss } from '../themes/contrast_css';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -238,9 +240,16 @@ export function buildPrice(
   }
   const { theme } = context;
   const title = textStyle(theme, 'titleSmall');
-  const price = priceStyle ?? title;
-  const regular = regularStyle ?? title;
-  const sale = saleStyle ?? textStyle(theme, 'titleSmall', { color: SALE_COLOR });
+  // The theme's readable shade of the sale red (the contrast table); a bare MUI theme has none.
+  const saleTone = theme.readable ? colorToCss(theme.readable.saleColor) : SALE_COLOR;
+  // Price colours a block sets are taken at their readable shade too.
+  const readable = (style: CSSProperties): CSSProperties =>
+    theme.readable && typeof style.color === 'string'
+      ? { ...style, color: readableTextCss(style.color, theme.readable) }
+      : style;
+  const price = readable(priceStyle ?? title);
+  const regular = readable(regularStyle ?? title);
+  const sale = readable(saleStyle ?? textStyle(theme, 'titleSmall', { color: saleTone }));
 
   if (hasPriceHtmlForm(product)) {
     const range = shopRange(product.priceHtml ?? '', currencyDigits(context));
@@ -288,7 +297,7 @@ export function buildPrice(
                 <bdi dir="ltr">{salePercentLabel(context, product)}</bdi>
               </span>
             }
-            color={SALE_COLOR}
+            color={saleTone}
             size={19}
             padding={{ left: 8, right: 8 }}
           />

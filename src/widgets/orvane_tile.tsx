@@ -19,6 +19,8 @@ export interface OrvaneTileProps {
   onTap?: () => void;
   /** The chosen one of a list of options, told to assistive technology (a tappable row only). */
   pressed?: boolean;
+  /** For a row that shows or hides a section below it: whether that section is shown. */
+  expanded?: boolean;
 }
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
@@ -35,6 +37,7 @@ export function OrvaneTile({
   padding,
   onTap,
   pressed,
+  expanded,
 }: OrvaneTileProps) {
   const theme = useTheme();
   const fixed: CSSProperties = { flexShrink: 0, display: 'inline-flex', alignItems: 'center' };
@@ -49,6 +52,7 @@ export function OrvaneTile({
       tabIndex={onTap ? 0 : -1}
       role={onTap ? 'button' : undefined}
       aria-pressed={onTap && pressed !== undefined ? pressed : undefined}
+      aria-expanded={onTap ? expanded : undefined}
       sx={{
         display: 'flex',
         flexDirection: 'column',
