@@ -103,3 +103,30 @@ test('Menu → Community forums: four tabs, each loading its own page 1, none sw
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   expect(topicGets(site)).toHaveLength(4);
 });
+
+test("signed in as demo, a posted reply is the topic's last row at once, without reading page 1 again", async ({
+  page,
+  site,
+}) => {
+  const token = site.state.issueToken(2);
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  await page.goto('/bbpress-forum-list');
+  await current(page).getByText('Looms & Tools', { exact: true }).click();
+  await current(page).getByText('Fixing a warped back beam').click();
+  const screen = current(page);
+  const posts = screen.locator('[data-testid="reply-item"][data-id]');
+  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  await screen.getByTestId('topic-reply').click();
+  const sheet = page.getByTestId('reply-create');
+  await sheet.getByLabel('Content').fill('A wet towel and a warm iron did it.');
+  site.log.reset();
+  await sheet.getByTestId('forum-submit').click();
+  await expect(sheet).toHaveCount(0);
+  const mine = posts.filter({ hasText: 'A wet towel and a warm iron did it.' });
+  await expect(mine).toBeInViewport();
+  await expect(posts.last()).toContainText('A wet towel and a warm iron did it.');
+  const reads = site.log.entries.filter(
+    (e) => e.method === 'GET' && e.path.startsWith('/wp-json/bbp-api/v1/topics/'),
+  );
+  expect(reads.map((e) => new URLSearchParams(e.rawQuery).get('page'))).not.toContain('1');
+});

@@ -65,3 +65,21 @@ test("one's own requests tab lists the waiting request; accepting moves the memb
   await screen.getByRole('tab', { name: 'Friends' }).click();
   await expect(screen.getByTestId('friend-list').getByText('Sam Reyes', { exact: true })).toBeVisible();
 });
+
+test("signed in as demo, one's own row in the member list has no friendship button", async ({
+  page,
+  site,
+}) => {
+  await signInAsDemo(page, site);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Members', { exact: true }).click();
+  const screen = current(page);
+  const rows = screen.locator('[data-testid="member-row"][data-id]');
+  await expect(rows.first()).toBeVisible();
+  const own = screen.locator('[data-testid="member-row"][data-id="2"]');
+  await expect(own).toHaveCount(1);
+  await expect(own.getByTestId('member-friend')).toHaveCount(0);
+  await expect(own.getByRole('button', { name: /friend|request/i })).toHaveCount(0);
+  await expect(rows.getByRole('button', { name: 'Add friend' }).first()).toBeVisible();
+});

@@ -156,10 +156,16 @@ export async function checkoutFromCart(page: Page) {
 }
 
 /** Picks a state in the address form's state sheet by searching for it; the sheet closes. */
-export async function pickState(page: Page, form: Locator, search: string, name: string) {
+export async function pickState(
+  page: Page,
+  form: Locator,
+  search: string,
+  name: string,
+  searchLabel = 'Search',
+) {
   await form.getByLabel('State *').click();
   const states = page.getByTestId('state-sheet');
-  await states.getByLabel('Search').fill(search);
+  await states.getByLabel(searchLabel).fill(search);
   await states.getByRole('button', { name }).click();
   await expect(states).toHaveCount(0);
 }

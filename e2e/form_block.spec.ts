@@ -1,22 +1,10 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect, captchaOff } from './fixtures';
+import { answerQuiz, chooseEnquiry } from './form_fill';
 
 // The "form" block of the Forms screen over the demo site's Contact Form 7 route.
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 const FEEDBACK = '/wp-json/contact-form-7/v1/contact-forms/16/feedback';
-
-/** Answers whichever quiz question the form drew. */
-async function answerQuiz(form: Locator) {
-  const quiz = form.getByRole('textbox', { name: /=\?$/ });
-  const question = (await quiz.getAttribute('aria-label')) ?? '';
-  await quiz.fill(question.startsWith('2+3') ? '5' : '8');
-}
-
-async function chooseEnquiry(page: Page, form: Locator, choice: string) {
-  await form.getByRole('textbox', { name: 'enquiry' }).click();
-  await page.getByTestId('select-sheet').getByRole('option', { name: choice }).click();
-  await expect(form.getByRole('textbox', { name: 'enquiry' })).toHaveValue(choice);
-}
 
 async function openForms(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

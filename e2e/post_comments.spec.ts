@@ -52,3 +52,29 @@ test('signed in, a comment goes in one POST with the text in its body and shows 
   expect(posts[0].rawQuery).not.toContain('two%20coats');
   expect(posts[0].rawQuery).not.toContain('two+coats');
 });
+
+test('signed in, a comment on a long thread shows at once as its last one, in view, without page 1 again', async ({
+  page,
+  site,
+}) => {
+  await signInWithForm(page, site);
+  await page.goto('/post/270');
+  const list = currentRoute(page).getByTestId('comment-list');
+  const items = list.locator(':scope > [data-testid="comment"]');
+  const write = list.getByRole('button', { name: 'Comments' });
+  await write.scrollIntoViewIfNeeded();
+  await expect(items).toHaveCount(10, { timeout: 15_000 });
+  await write.click();
+  const sheet = page.getByTestId('comment-sheet');
+  await sheet.getByLabel('Your comment').fill('Wedging on canvas stops it sticking.');
+  site.log.reset();
+  await sheet.getByRole('button', { name: 'Post comment' }).click();
+  await expect(sheet).toHaveCount(0);
+  const mine = items.filter({ hasText: 'Wedging on canvas stops it sticking.' });
+  await expect(mine).toBeInViewport();
+  await expect(items).toHaveCount(28);
+  await expect(items.last()).toContainText('Wedging on canvas stops it sticking.');
+  const reads = site.log.entries.filter((e) => e.method === 'GET' && e.path === '/wp-json/wp/v2/comments');
+  const topLevel = reads.filter((e) => new URLSearchParams(e.rawQuery).get('parent') === '0');
+  expect(topLevel.map((e) => new URLSearchParams(e.rawQuery).get('page'))).toEqual(['2', '3']);
+});

@@ -43,10 +43,17 @@ interface SiteOptions {
   /** The answer to a POST of a comment; by default the site lists it. */
   write?: (r: RecordedRequest) => Reply | Promise<Reply>;
   totals?: boolean;
+  /** Answers a read of the comments instead of the thread when it gives a reply (a fault). */
+  read?: (r: RecordedRequest) => Reply | Promise<Reply> | null;
 }
 
 /** The real app root over a site that keeps post 270's thread and takes new comments. */
-export async function commentSite({ captcha = { status: false }, write, totals = true }: SiteOptions = {}) {
+export async function commentSite({
+  captcha = { status: false },
+  write,
+  totals = true,
+  read,
+}: SiteOptions = {}) {
   const all = thread();
   const doc = { ...settingsDocument(), features: { captcha } };
   const harness = await blockApp(doc, {
@@ -60,6 +67,8 @@ export async function commentSite({ captcha = { status: false }, write, totals =
         all.push(sent);
         return { status: 201, data: sent };
       }
+      const fault = r.url.startsWith('/wp/v2/comments') ? read?.(r) : null;
+      if (fault) return fault;
       if (r.url.startsWith('/wp/v2/comments')) {
         const q = params(r);
         const list = all.filter((c) => c.parent === Number(q.get('parent') ?? 0));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryInAppReview } from '../platform/review';
+import { SendNotConfirmedError, userMessage } from '../utils/http_error';
 import { convertDataUser, navigate, type ActionServices } from './navigation_mixin';
 
 function services(
@@ -200,7 +201,7 @@ describe('navigate', () => {
     expect(s.restClient).toHaveBeenCalledWith({ url: 'https://h/x' }, {}, { token: '' });
   });
 
-  it('shows the first matching message for a 500 answer, and nothing without an answer', async () => {
+  it('shows the first matching message for a 500 answer, and a failure of its own without an answer', async () => {
     const messages = JSON.stringify([
       {
         typeMessage: 'error',
@@ -215,9 +216,83 @@ describe('navigate', () => {
     expect(failed.s.showError).toHaveBeenCalledWith('Code 500');
 
     const offline = services({ restClient: async () => Promise.reject(new Failure()) });
-    await navigate(offline.s, { type: 'rest-api', args: { url: 'https://h/x', messages } });
-    expect(offline.s.showError).not.toHaveBeenCalled();
+    await navigate(offline.s, { type: 'rest-api', args: { url: 'https://h/x', method: 'POST', messages } });
+    expect(offline.s.showError).toHaveBeenCalledWith(expect.any(SendNotConfirmedError));
   });
+
+  // What a user reads when no configured message applies: never nothing, the site's text first,
+  // and for a send whose reply was lost, that it could not be confirmed (not "try again").
+  it.each([
+    {
+      name: "a refusal with the site's message",
+      method: 'POST',
+      response: { status: 400, data: { message: 'Your e-mail is invalid.' } },
+      text: 'Your e-mail is invalid.',
+    },
+    {
+      name: "a 500 with the site's message",
+      method: 'POST',
+      response: { status: 500, data: { code: 'x', message: 'Mail server down.' } },
+      text: 'Mail server down.',
+    },
+    {
+      name: 'a 502 gateway page after a send',
+      method: 'POST',
+      response: { status: 502, data: '<html>Bad gateway</html>' },
+      text: 'send_not_confirmed',
+    },
+    {
+      name: 'a 404 without a word',
+      method: 'POST',
+      response: { status: 404, data: '' },
+      text: 'error_server_status',
+    },
+    { name: 'no reply to a send', method: 'post', text: 'send_not_confirmed' },
+    { name: 'a send that timed out', method: 'POST', timedOut: true, text: 'send_not_confirmed' },
+    { name: 'no reply to a read', method: 'GET', text: 'error_no_connection' },
+    { name: 'a read that timed out', method: 'GET', timedOut: true, text: 'error_timeout' },
+  ])('$name: "$text"', async ({ method, response, timedOut, text }) => {
+    const { s } = services({
+      restClient: vi.fn(async () => Promise.reject(new Failure(response))),
+      asRestFailure: (e) => (e instanceof Failure ? { response: e.response, timedOut } : null),
+    });
+    await navigate(s, { type: 'rest-api', args: { url: 'https://shop.example/x', method } });
+    expect(s.showError).toHaveBeenCalledTimes(1);
+    const shown = vi.mocked(s.showError).mock.calls[0][0];
+    expect(userMessage(shown, (key) => key)).toBe(text);
+    expect(s.restClient).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'a 502 gateway page',
+      reply: () => Promise.reject(new Failure({ status: 502, data: '<html>Bad gateway</html>' })),
+    },
+    {
+      name: 'a 200 whose body did not read as JSON',
+      reply: async () => ({ status: 200, data: '{"status": "mail_' }),
+    },
+  ])(
+    '$name: a message whose placeholder the answer cannot fill is skipped for our own',
+    async ({ reply }) => {
+      const messages = JSON.stringify([
+        {
+          typeMessage: 'success',
+          message: '{data.message}',
+          conditional: [[{ value1: '{data.status}', operator: 'is_equal_to', value2: 'mail_sent' }]],
+        },
+        { typeMessage: 'error', message: '{data.message}' },
+      ]);
+      const { s } = services({ conditions: undefined, restClient: reply });
+      await navigate(s, {
+        type: 'rest-api',
+        args: { url: 'https://shop.example/f', method: 'POST', messages },
+      });
+      expect(s.showSuccess).not.toHaveBeenCalled();
+      expect(s.showError).toHaveBeenCalledTimes(1);
+      expect(userMessage(vi.mocked(s.showError).mock.calls[0][0], (k) => k)).toBe('send_not_confirmed');
+    },
+  );
 
   it('reads message conditions with the app rules when the caller brings none', async () => {
     const messages = JSON.stringify([

@@ -1,4 +1,12 @@
 import { errorSummary } from '../utils/error_summary';
+import {
+  bodyMessage,
+  ConnectionError,
+  SendNotConfirmedError,
+  StatusError,
+  TimeoutError,
+  UnreadableAnswerError,
+} from '../utils/http_error';
 import type { InAppReview } from '../platform/review';
 import { toStr } from '../utils/convert/primitives';
 import { originOf } from '../utils/url_origin';
@@ -32,6 +40,22 @@ export interface ActionAuthStore {
 /** A failed configured request: `response` is set when the server answered. */
 export interface RestFailure {
   response?: RestResponse;
+  /** No response because the request timed out. */
+  timedOut?: boolean;
+}
+
+/** The failure a configured request's user reads when no configured message applies to it. */
+export function restFailureError(failure: RestFailure, method: string): unknown {
+  const write = method.toUpperCase() !== 'GET';
+  const response = failure.response;
+  if (response) {
+    const message = bodyMessage(response.data);
+    if (message !== null) return message;
+    if (write && response.status >= 500) return new SendNotConfirmedError();
+    return new StatusError(response.status, response.data);
+  }
+  if (write) return new SendNotConfirmedError();
+  return failure.timedOut ? new TimeoutError() : new ConnectionError();
 }
 
 /** Everything an action may touch, handed in by the screen that runs it. */
@@ -188,11 +212,26 @@ async function restApi(s: ActionServices, action: ActionMap, extra: ValueMap): P
   } catch (error) {
     const failure = s.asRestFailure(error);
     if (!failure) throw error;
-    if (failure.response && s.isMounted())
+    if (!s.isMounted()) return;
+    // The messages the action configures for this answer first; else the site's own text, or ours.
+    const shown =
+      failure.response !== undefined &&
       restIpiShowMessage(s, failure.response, messages, s.conditions ?? APP_CONDITIONS);
+    if (!shown) s.showError(restFailureError(failure, typeof args.method === 'string' ? args.method : 'GET'));
     return;
   }
-  if (s.isMounted()) restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);
+  if (!s.isMounted()) return;
+  const shown = restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);
+  // An answer with messages to choose from that came as text, not JSON (a cached page, a cut
+  // reply), says nothing of how the request went.
+  if (!shown && messages.length > 0 && typeof response.data === 'string' && response.data.trim() !== '')
+    s.showError(unreadableOutcome(typeof args.method === 'string' ? args.method : 'GET', response));
+}
+
+function unreadableOutcome(method: string, response: RestResponse): unknown {
+  return method.toUpperCase() !== 'GET'
+    ? new SendNotConfirmedError()
+    : new UnreadableAnswerError(response.status, response.data);
 }
 
 async function openOther(s: ActionServices, action: ActionMap): Promise<void> {

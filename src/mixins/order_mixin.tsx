@@ -69,7 +69,11 @@ export const OrderMixin = {
       currency: order.currency,
       symbol: order.currencySymbol,
     });
-    return <span style={textStyle(theme, 'titleMedium')}>{price}</span>;
+    return (
+      <span style={textStyle(theme, 'titleMedium')}>
+        <bdi dir="ltr">{price}</bdi>
+      </span>
+    );
   },
 
   buildStatus(theme: Theme, translate: TranslateFn, order: OrderData): ReactNode {

@@ -73,7 +73,8 @@ describe('PostMixin', () => {
     show(PostMixin.buildCategory(theme, post, null, null, null));
     const badges = screen.getAllByTestId('badge');
     expect(badges.map((b) => b.textContent)).toEqual(['NEWS', 'TECH', 'A&B']);
-    expect(badges[0].style.backgroundColor).toBe('rgb(33, 186, 69)');
+    // The green's nearest shade that white text reads on (the plain #21BA45 gives 2.6:1).
+    expect(badges[0].style.backgroundColor).toBe('rgb(24, 136, 50)');
     expect(badges[0].style.borderRadius).toBe('19px');
     expect((badges[0].firstElementChild as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
   });

@@ -184,20 +184,55 @@ describe('prices by language and direction', () => {
   });
 
   it.each([
-    { name: 'a sale', json: onSale, runs: ['$45.00', '$35.00', '-22.2%'] },
-    { name: 'one price', json: { regular_price: '18', price: '18' }, runs: ['$18.00'] },
+    { name: 'a sale', json: onSale, runs: ['$45.00', '$35.00', '-22.2%'], dirs: ['ltr', 'ltr', 'ltr'] },
+    { name: 'one price', json: { regular_price: '18', price: '18' }, runs: ['$18.00'], dirs: ['ltr'] },
     {
-      name: 'a range from the shop',
+      name: "a range in the shop's own words",
       json: { type: 'variable', price: '51', price_html: '<span>$51.00</span> &ndash; <span>$64.00</span>' },
       runs: ['$51.00 – $64.00'],
+      dirs: ['ltr'],
     },
-  ])('isolates each amount of $name as a left-to-right run', ({ json, runs }) => {
+  ])('isolates each amount of $name in a run of its own', ({ json, runs, dirs }) => {
     const { container } = draw(
       ProductMixin.buildPrice(context(), product(json), { enablePercentSale: true }),
     );
     const isolated = [...container.querySelectorAll('bdi')];
-    expect(isolated.every((run) => run.getAttribute('dir') === 'ltr')).toBe(true);
+    // Every price reads left to right inside right-to-left text, in lists, cart and orders alike.
+    expect(isolated.map((run) => run.getAttribute('dir'))).toEqual(dirs);
     expect(isolated.map((run) => run.textContent)).toEqual(runs);
+  });
+
+  const amount = (figure: string) =>
+    `<span class="woocommerce-Price-amount amount"><bdi><span class="woocommerce-Price-currencySymbol">&#36;</span>${figure}</bdi></span>`;
+  const range = `${amount('58.00')} &ndash; ${amount('64.00')}`;
+  const ranged = (html: string) => product({ type: 'variable', price: '58', price_html: html });
+  const inLocale = (locale: string): ProductMixinContext => ({
+    ...context(),
+    settingStore: { ...context().settingStore, locale },
+  });
+
+  it.each([
+    { name: 'English', locale: 'en', html: range, shown: '$58.00 – $64.00' },
+    { name: 'French', locale: 'fr', html: range, shown: '58,00–64,00\u00a0$' },
+    { name: 'Arabic', locale: 'ar', html: range, shown: '58.00–64.00\u00a0$' },
+    {
+      name: 'Arabic, with the shop screen-reader sentence',
+      locale: 'ar',
+      html: `<span aria-hidden="true">${range}</span><span class="screen-reader-text">Price range: $58.00 through $64.00</span>`,
+      shown: '58.00–64.00\u00a0$',
+    },
+    { name: 'one amount, French', locale: 'fr', html: amount('1,058.00'), shown: '1\u202f058,00\u00a0$' },
+  ])("a WooCommerce range in $name draws in the language's price form", ({ locale, html, shown }) => {
+    draw(ProductMixin.buildPrice(inLocale(locale), ranged(html)));
+    expect(screen.getByTestId('product-price').textContent).toBe(shown);
+  });
+
+  it.each([
+    { name: 'a "From:" text', html: `From: ${amount('58.00')}` },
+    { name: 'a sale range', html: `<del>${amount('70.00')}</del> <ins>${amount('58.00')}</ins>` },
+  ])('$name stays as the shop wrote it', ({ html }) => {
+    draw(ProductMixin.buildPrice(inLocale('fr'), ranged(html)));
+    expect(screen.getByTestId('product-price')).toHaveTextContent('$58.00');
   });
 });
 
@@ -316,10 +351,18 @@ describe('ProductMixin text pieces', () => {
 
   it('shows the heart solid on the wish list and reports a tap', async () => {
     const onTap = vi.fn();
-    draw(ProductMixin.buildWishlist('red', true, onTap, product({})));
+    draw(ProductMixin.buildWishlist(context(), 'red', true, onTap, product({})));
     await userEvent.click(screen.getByTestId('wishlist-heart'));
     expect(screen.getByTestId('wishlist-heart')).toHaveAttribute('aria-pressed', 'true');
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'on the wish list', inWishList: true, label: 'Remove from wish list', pressed: true },
+    { name: 'not on it', inWishList: false, label: 'Add to wish list', pressed: false },
+  ])('names the heart by what a press does when $name', ({ inWishList, label, pressed }) => {
+    draw(ProductMixin.buildWishlist(context(), 'red', inWishList, () => {}, product({})));
+    expect(screen.getByRole('button', { name: label, pressed })).toBeInTheDocument();
   });
 });
 

@@ -95,7 +95,14 @@ function badge(
 ) {
   return (
     <span data-testid={testId} style={{ display: 'inline-flex' }}>
-      <BadgeUi text={text} color={color} size={19} radius={radius} padding={{ left: 8, right: 8 }} />
+      <BadgeUi
+        // The label's colour on its own element, so the badge can keep a fill it reads on.
+        text={<span style={{ color: textColor }}>{text}</span>}
+        color={color}
+        size={19}
+        radius={radius}
+        padding={{ left: 8, right: 8 }}
+      />
     </span>
   );
 }
@@ -402,6 +409,7 @@ function buildCategory(
 }
 
 function buildWishlist(
+  context: Pick<ProductMixinContext, 'translate'>,
   color: string | undefined,
   inWishList: boolean,
   onTap: () => void,
@@ -413,8 +421,17 @@ function buildWishlist(
       type="button"
       data-testid="wishlist-heart"
       aria-pressed={inWishList}
+      aria-label={context.translate(inWishList ? 'a11y_wishlist_remove' : 'a11y_wishlist_add')}
       onClick={() => onTap()}
-      style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'inline-flex' }}
+      // A 24 px hit area round the 16 px heart, the margin taking back what the padding adds.
+      style={{
+        background: 'none',
+        border: 0,
+        padding: 4,
+        margin: -4,
+        cursor: 'pointer',
+        display: 'inline-flex',
+      }}
     >
       <AwesomeIcon name={inWishList ? 'fas-heart' : 'far-heart'} size={16} color={color} />
     </button>

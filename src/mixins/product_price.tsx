@@ -2,11 +2,20 @@ import { createElement, type CSSProperties, type ReactElement, type ReactNode } 
 import type { Theme } from '@mui/material/styles';
 import type { Product } from '../models/product/product';
 import type { TranslateFn } from '../utils/localization/app_localizations';
-import { formatCurrency, formatNumber, type MoneyContext } from '../utils/format/currency';
+import {
+  currencyDigits,
+  formatCurrency,
+  formatCurrencyRange,
+  formatNumber,
+  readShopAmount,
+  type MoneyContext,
+} from '../utils/format/currency';
 import { b2bkingFilterPrice, b2bProduct, type B2bContext } from '../utils/filters/b2bking';
 
 export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
+import { colorToCss } from '../utils/convert/color';
+import { readableTextCss } from '../themes/contrast_css';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -141,6 +150,33 @@ function readPriceHtml(html: string, marks: PriceMarks | null): ReactNode[] {
   return priceNodes(new DOMParser().parseFromString(html, 'text/html').body, marks);
 }
 
+const DASHES = /^[\s\u2010-\u2015\u2212-]*$/;
+
+/**
+ * The amounts of a price markup that says nothing but one price or a "from – to" range (as
+ * WooCommerce writes variable and grouped prices), so that they draw in the app's one price form
+ * instead of the shop's. Null for any other markup (a sale, a plugin's "From:" or unit text):
+ * that draws as the shop wrote it.
+ */
+function shopRange(html: string, digits: number): [number, number] | null {
+  if (!html.includes('woocommerce-Price-amount') || html.includes('<del')) return null;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  body.querySelectorAll('.screen-reader-text, script, style').forEach((e) => e.remove());
+  const amounts = [...body.querySelectorAll('.woocommerce-Price-amount')].filter(
+    (e) => !e.parentElement?.closest('.woocommerce-Price-amount'),
+  );
+  if (amounts.length < 1 || amounts.length > 2) return null;
+  const values = amounts.map((amount) => {
+    amount.querySelectorAll('.woocommerce-Price-currencySymbol').forEach((e) => e.remove());
+    const value = readShopAmount(amount.textContent ?? '', digits);
+    amount.remove();
+    return value;
+  });
+  if (!DASHES.test(body.textContent ?? '') || values.some((v) => v === null)) return null;
+  const [from, to = from] = values as number[];
+  return [from, to];
+}
+
 function PriceHtml({
   html,
   priceStyle,
@@ -204,11 +240,29 @@ export function buildPrice(
   }
   const { theme } = context;
   const title = textStyle(theme, 'titleSmall');
-  const price = priceStyle ?? title;
-  const regular = regularStyle ?? title;
-  const sale = saleStyle ?? textStyle(theme, 'titleSmall', { color: SALE_COLOR });
+  // The theme's readable shade of the sale red (the contrast table); a bare MUI theme has none.
+  const saleTone = theme.readable ? colorToCss(theme.readable.saleColor) : SALE_COLOR;
+  // Price colours a block sets are taken at their readable shade too.
+  const readable = (style: CSSProperties): CSSProperties =>
+    theme.readable && typeof style.color === 'string'
+      ? { ...style, color: readableTextCss(style.color, theme.readable) }
+      : style;
+  const price = readable(priceStyle ?? title);
+  const regular = readable(regularStyle ?? title);
+  const sale = readable(saleStyle ?? textStyle(theme, 'titleSmall', { color: saleTone }));
 
   if (hasPriceHtmlForm(product)) {
+    const range = shopRange(product.priceHtml ?? '', currencyDigits(context));
+    if (range) {
+      const [from, to] = range;
+      return (
+        <span data-testid="product-price" style={price}>
+          <bdi dir="ltr">
+            {from === to ? formatCurrency(context, String(from)) : formatCurrencyRange(context, from, to)}
+          </bdi>
+        </span>
+      );
+    }
     return (
       <PriceHtml
         html={product.priceHtml ?? ''}
@@ -243,7 +297,7 @@ export function buildPrice(
                 <bdi dir="ltr">{salePercentLabel(context, product)}</bdi>
               </span>
             }
-            color={SALE_COLOR}
+            color={saleTone}
             size={19}
             padding={{ left: 8, right: 8 }}
           />

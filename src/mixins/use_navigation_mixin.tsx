@@ -81,7 +81,7 @@ async function defaultRestClient(args: Record<string, unknown>, form: ValueMap, 
 }
 
 function defaultAsRestFailure(error: unknown) {
-  return error instanceof RestApiError ? { response: error.response } : null;
+  return error instanceof RestApiError ? { response: error.response, timedOut: error.timedOut } : null;
 }
 
 /**

@@ -119,7 +119,7 @@ export async function restIpiClient(
   try {
     url = new URL(urlText);
   } catch {
-    throw new RestApiError(`Not an address: "${urlText}"`);
+    throw new TypeError(`The "url" of a rest-api action is not an address: "${urlText}"`);
   }
   // Only the site itself, on its own scheme and port, gets the user's values and token; any other
   // origin gets the placeholders emptied.
@@ -191,6 +191,7 @@ export async function restIpiClient(
       throw new RestApiError(
         error.message,
         error.response ? { status: error.response.status, data: error.response.data as unknown } : undefined,
+        error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT',
       );
     }
     throw error;

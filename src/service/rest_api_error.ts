@@ -9,6 +9,8 @@ export class RestApiError extends Error {
   constructor(
     message: string,
     readonly response?: RestResponse,
+    /** Without a response: whether the request timed out (else it got no answer at all, or never went). */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'RestApiError';

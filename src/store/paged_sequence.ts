@@ -38,6 +38,11 @@ export class PagedSequence<R, T> {
   nextPage: number;
   canLoadMore = true;
   pending = false;
+  /**
+   * Why the newest page failed (a request, or an answer that is not a page); null while one loads
+   * and once one lands. A list that failed is not empty: its views say so and offer `retry`.
+   */
+  error: unknown = null;
   future: RequestFuture<R | null> = RequestFuture.resolved<R | null>(null);
 
   private readonly request: PageRequest<R>;
@@ -67,17 +72,20 @@ export class PagedSequence<R, T> {
       | 'disposed'
       | 'abort'
       | 'restart'
+      | 'fail'
     >(this, {
       items: observable.shallow,
       nextPage: observable,
       canLoadMore: observable,
       pending: observable,
+      error: observable.ref,
       future: observable.ref,
       loading: computed,
       load: action,
       refresh: action,
       initQuery: action,
       end: action,
+      retry: action,
       restart: action,
       // The request's own plumbing: nothing draws from it.
       perPage: false,
@@ -91,6 +99,7 @@ export class PagedSequence<R, T> {
       disposed: false,
       dispose: false,
       abort: false,
+      fail: false,
     });
   }
 
@@ -107,6 +116,7 @@ export class PagedSequence<R, T> {
     if (cancelPrevious) this.abort();
     if (this.pending || !this.canLoadMore) return Promise.resolve([]);
     this.pending = true;
+    this.error = null;
     const generation = this.generation;
     const page = this.nextPage;
     const request = this.request(this.controller.signal, this.buildQuery(page, this.perPage));
@@ -125,13 +135,13 @@ export class PagedSequence<R, T> {
             this.pending = false;
           });
         } catch (error) {
-          this.end();
+          this.fail(error);
           throw error;
         }
         return this.items;
       },
       (error: unknown) => {
-        if (generation === this.generation) this.end();
+        if (generation === this.generation) this.fail(error);
         throw error;
       },
     );
@@ -156,6 +166,25 @@ export class PagedSequence<R, T> {
     this.canLoadMore = false;
   }
 
+  /**
+   * Asks again for the page that failed or runs long (its request is aborted): the first page of
+   * an empty list, else the next one, the rows kept.
+   */
+  retry(): Promise<T[]> {
+    if (this.items.length === 0) return this.refresh();
+    this.pending = false;
+    this.error = null;
+    this.canLoadMore = true;
+    return this.load(true);
+  }
+
+  private fail(error: unknown): void {
+    runInAction(() => {
+      this.end();
+      this.error = error;
+    });
+  }
+
   /** Ends the store: the request in flight is aborted and nothing loads any more. */
   dispose(): void {
     this.disposed = true;
@@ -164,6 +193,7 @@ export class PagedSequence<R, T> {
 
   private restart(page: number): void {
     this.pending = false;
+    this.error = null;
     this.canLoadMore = true;
     this.nextPage = page;
     this.replaceNext = true;
@@ -183,7 +213,9 @@ export interface PagingState<T> {
   readonly canLoadMore: boolean;
   readonly perPage: number;
   readonly nextPage: number;
+  readonly error: unknown;
   refresh(): Promise<readonly T[]>;
+  retry(): Promise<readonly T[]>;
   dispose(): void;
 }
 
@@ -214,9 +246,19 @@ export abstract class PagedListBase<T, P extends PagingState<T>> {
     return this.paging.nextPage;
   }
 
+  /** Why the newest page failed; null otherwise. */
+  get error(): unknown {
+    return this.paging.error;
+  }
+
   /** From the first page again, the list emptied meanwhile. */
   refresh(): Promise<readonly T[]> {
     return this.paging.refresh();
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): Promise<readonly T[]> {
+    return this.paging.retry();
   }
 
   dispose(): void {

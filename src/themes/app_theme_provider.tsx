@@ -8,6 +8,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { appColumnStyles } from '../ui/hooks/width_constraint';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
@@ -93,7 +94,13 @@ export const AppThemeProvider = observer(function AppThemeProvider({
     <CacheProvider value={direction === 'rtl' && rtlCache ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
-        <GlobalStyles styles={{ ':root': variables, ...transitionStyles }} />
+        <GlobalStyles
+          styles={{
+            ':root': variables,
+            ...transitionStyles,
+            ...appColumnStyles(theme.palette.background.default),
+          }}
+        />
         {children}
       </ThemeProvider>
     </CacheProvider>

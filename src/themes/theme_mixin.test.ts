@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { alpha } from '@mui/material/styles';
 import { buildTheme, themeCssVariables } from './theme_mixin';
+import { contrastRatio } from './contrast';
+import { parseCssColor } from './contrast_css';
+
+const toRgb = (css: string) => parseCssColor(css)!;
 
 // What a browser accepts as an rgb()/rgba() colour with comma-separated channels.
 const CSS_COLOR = /^rgba?\((\d{1,3}), (\d{1,3}), (\d{1,3})(, (0|1|0?\.\d+))?\)$/;
@@ -122,7 +126,8 @@ describe('buildTheme', () => {
         }),
       ),
     );
-    expect(theme.palette.primary.main).toBe('rgb(255, 0, 0)');
+    // Blue on red cannot be read: the palette takes the red's nearest shade that can.
+    expect(contrastRatio(toRgb(theme.palette.primary.main), blue)).toBeGreaterThanOrEqual(4.5);
     expect(theme.palette.primary.contrastText).toBe('rgb(0, 0, 255)');
     expect(theme.typography.h1.fontFamily).toMatch(/^"Roboto"/);
     expect(theme.typography.body1).toMatchObject({ fontSize: 16, color: 'rgb(0 0 255)' });

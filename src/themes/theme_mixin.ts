@@ -2,6 +2,7 @@ import { createTheme, decomposeColor, type Theme, type ThemeOptions } from '@mui
 import type { CSSObject } from '@mui/material/styles';
 import { colorToCss, colorToPalette, rgba, type Color } from '../utils/convert/color';
 import type { ThemeSettings } from './theme_settings';
+import { readableTokens, type ReadableTokens } from './contrast';
 import {
   readThemeTokens,
   themeFields,
@@ -14,9 +15,12 @@ declare module '@mui/material/styles' {
   interface Theme {
     /** The values the theme was built from, for the parts the MUI palette has no slot for. */
     orvane: ThemeTokens;
+    /** Colours for texts the tokens leave out (sale prices), already of a readable shade. */
+    readable: ReadableTokens;
   }
   interface ThemeOptions {
     orvane?: ThemeTokens;
+    readable?: ReadableTokens;
   }
 }
 
@@ -153,7 +157,17 @@ function textFieldOverrides(t: ThemeTokens): ThemeOptions['components'] {
   };
 }
 
-function themeFromTokens(base: Theme, t: ThemeTokens): Theme {
+/** The tokens with every text colour of the contrast table at its readable shade. */
+function withReadable(tokens: ThemeTokens): { t: ThemeTokens; readable: ReadableTokens } {
+  const readable = readableTokens(tokens);
+  return {
+    t: { ...tokens, primary: readable.primary, textFieldsLabelColor: readable.textFieldsLabelColor },
+    readable,
+  };
+}
+
+function themeFromTokens(base: Theme, tokens: ThemeTokens): Theme {
+  const { t, readable } = withReadable(tokens);
   const radius = `${t.buttonBorderRadius}px`;
   const typography = _buildTextTheme(t.fontFamily, t.fontFamilyBody, t.displayColor, t.bodyColor);
   return createTheme({
@@ -172,7 +186,9 @@ function themeFromTokens(base: Theme, t: ThemeTokens): Theme {
       divider: pal(t.dividerColor),
     },
     typography,
-    orvane: t,
+    // The values as the settings give them; the palette above carries their readable shades.
+    orvane: tokens,
+    readable,
     components: {
       MuiCard: { styleOverrides: { root: { backgroundColor: css(t.cardColor) } } },
       MuiDrawer: {
@@ -225,7 +241,12 @@ function plainWithTokens(mode: ThemeMode): Theme {
     fontFamily: 'Roboto',
     fontFamilyBody: 'Roboto',
   };
-  return { ...base, orvane: plainTokens };
+  const { t, readable } = withReadable(plainTokens);
+  const primary =
+    t.primary === plainTokens.primary
+      ? base.palette.primary
+      : { ...base.palette.primary, main: pal(t.primary) };
+  return { ...base, palette: { ...base.palette, primary }, orvane: plainTokens, readable };
 }
 
 const plainWithTokensCache: Partial<Record<ThemeMode, Theme>> = {};
@@ -255,6 +276,8 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--orvane-surface': css(t.surface),
     '--orvane-on-surface': css(t.onSurface),
     '--orvane-background': css(t.scaffoldBackgroundColor),
+    // Every route paints it under its screen: without it a dark screen lies on white.
+    '--orvane-canvas': css(t.scaffoldBackgroundColor),
     '--orvane-card': css(t.cardColor),
     '--orvane-display-color': css(t.displayColor),
     '--orvane-body-color': css(t.bodyColor),

@@ -149,8 +149,12 @@ describe('Search', () => {
       />,
     );
     const bar = screen.getByTestId('search-bar');
-    expect(bar.textContent).toBe('scanSearch productsicon');
+    expect(bar.parentElement!.textContent).toBe('scanSearch productsicon');
+    // The scan button is the bar's sibling, never a control inside it.
+    expect(bar).not.toContainElement(screen.getByText('scan'));
+    expect(bar).toHaveAccessibleName(/^Search products/);
     await userEvent.click(bar);
+    await userEvent.click(screen.getByText('scan'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -155,3 +155,40 @@ export function userMessage(error: unknown, translate: Translate): string {
   // A table that lacks the key gives the key back; still better than nothing, never "".
   return text.trim() !== '' ? text : 'Something went wrong.';
 }
+
+/**
+ * A failure after which the site may well have acted on the request: the reply was lost (a reset,
+ * a time-out) or came unusable (not the expected answer, a server fault). Only reading back tells.
+ */
+export function mayHaveReached(error: unknown): boolean {
+  if (
+    error instanceof ConnectionError ||
+    error instanceof TimeoutError ||
+    error instanceof UnreadableAnswerError ||
+    error instanceof ModelFormatError
+  )
+    return true;
+  const status = httpStatus(error);
+  return status !== null && status >= 500;
+}
+
+/**
+ * A send whose outcome is unknown: the site may have taken it, so the text says so instead of
+ * inviting a second send.
+ */
+export class SendNotConfirmedError extends Error {
+  readonly key = 'send_not_confirmed';
+  constructor(options?: { cause?: unknown }) {
+    super('The site did not confirm the send', options);
+    this.name = 'SendNotConfirmedError';
+  }
+}
+
+/**
+ * What a user reads after a send that nothing can read back: the site's own text when it sent
+ * one, "could not be confirmed" when the reply was lost, else the failure as it is.
+ */
+export function unconfirmedSend(error: unknown): unknown {
+  if (serverMessage(error) !== null || !mayHaveReached(error)) return error;
+  return new SendNotConfirmedError({ cause: error });
+}

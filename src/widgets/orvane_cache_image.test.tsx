@@ -56,6 +56,17 @@ describe('OrvaneCacheImage', () => {
     expect(screen.queryByTestId('svg-image') !== null).toBe(svg);
   });
 
+  it.each([
+    { name: 'no fit: kept whole', fit: undefined, drawn: 'contain' },
+    { name: '"cover" (a member cover): fills the box', fit: 'cover' as const, drawn: 'cover' },
+    { name: '"contain"', fit: 'contain' as const, drawn: 'contain' },
+  ])('an SVG drawing with $name', ({ fit, drawn }) => {
+    const { container } = renderImage(<OrvaneCacheImage url="/covers/wave.svg" fit={fit} />);
+    fireEvent.load(img(container));
+    expect(img(container).style.objectFit).toBe(drawn);
+    expect(img(container).style.width).toBe('100%');
+  });
+
   it('draws an SVG without a tint in its own colours', () => {
     const { container } = renderImage(<OrvaneCacheImage url="/icons/a.svg" width={24} height={24} />);
     fireEvent.load(img(container));

@@ -45,6 +45,8 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
   const [failed, setFailed] = useState(false);
   // A drawing that does not load gives way to the placeholder picture, as any other picture does.
   if (failed) return <NetworkImage url={null} width={width} height={height} fit={fit} alt={alt} />;
+  // A drawing keeps its proportions inside its box, unless the caller asks it to fill the box.
+  const drawn = fit === 'cover' ? 'cover' : 'contain';
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -63,11 +65,11 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
           display: 'block',
           width: '100%',
           height: '100%',
-          objectFit: 'contain',
+          objectFit: drawn,
           opacity: loaded ? 1 : 0,
         }}
       />
-      {color && loaded && <TintOverlay src={url} color={color} fit="contain" />}
+      {color && loaded && <TintOverlay src={url} color={color} fit={drawn} />}
       {!loaded && <LoadingSpinner />}
     </span>
   );

@@ -23,7 +23,9 @@ const OPEN_CART = { type: 'tab', route: '/', args: { key: 'screens_cart' } };
 
 const CartCount = observer(function CartCount() {
   // The per-user stores load after the first screen; until then there is no cart to count.
-  const count = useAuthStore().userStores?.cartStore.count ?? 0;
+  const cartStore = useAuthStore().userStores?.cartStore;
+  if (cartStore?.countUnknown) return null;
+  const count = cartStore?.count ?? 0;
   return <OrvaneBadge text={count} size={18} type={OrvaneBadgeType.error} />;
 });
 

@@ -29,7 +29,8 @@ describe('OrvaneOrderItem', () => {
     expect(card).toHaveTextContent('ID: #123');
     expect(card).toHaveTextContent('order_on_hold');
     expect(card).toHaveTextContent('$42.00');
-    expect(screen.getByTestId('badge').style.backgroundColor).toBe('rgb(255, 162, 0)');
+    // The on-hold amber (#FFA200) at the nearest shade its white label reads on (plain it is 2.0:1).
+    expect(screen.getByTestId('badge').style.backgroundColor).toBe('rgb(166, 105, 0)');
     // As wide as its content, never wider than the list.
     expect(getComputedStyle(card)).toMatchObject({ width: 'fit-content', maxWidth: '100%' });
   });

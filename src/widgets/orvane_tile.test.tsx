@@ -54,4 +54,12 @@ describe('OrvaneTile', () => {
     expect(tile.querySelector('.MuiTouchRipple-root')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    { name: 'shown', expanded: true },
+    { name: 'hidden', expanded: false },
+  ])('a row that toggles a section says the section is $name', ({ expanded }) => {
+    withTheme(<OrvaneTile title="Ship elsewhere" onTap={() => {}} expanded={expanded} />);
+    expect(screen.getByRole('button', { name: 'Ship elsewhere', expanded })).toBeInTheDocument();
+  });
 });

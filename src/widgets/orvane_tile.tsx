@@ -17,6 +17,10 @@ export interface OrvaneTileProps {
   /** Of the whole row, divider included (CSS padding). */
   padding?: CSSProperties['padding'];
   onTap?: () => void;
+  /** The chosen one of a list of options, told to assistive technology (a tappable row only). */
+  pressed?: boolean;
+  /** For a row that shows or hides a section below it: whether that section is shown. */
+  expanded?: boolean;
 }
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
@@ -32,6 +36,8 @@ export function OrvaneTile({
   spacing = 16,
   padding,
   onTap,
+  pressed,
+  expanded,
 }: OrvaneTileProps) {
   const theme = useTheme();
   const fixed: CSSProperties = { flexShrink: 0, display: 'inline-flex', alignItems: 'center' };
@@ -45,6 +51,8 @@ export function OrvaneTile({
       disableTouchRipple={!onTap}
       tabIndex={onTap ? 0 : -1}
       role={onTap ? 'button' : undefined}
+      aria-pressed={onTap && pressed !== undefined ? pressed : undefined}
+      aria-expanded={onTap ? expanded : undefined}
       sx={{
         display: 'flex',
         flexDirection: 'column',

@@ -90,6 +90,9 @@ export default function LeafletMapView({
           position={[marker.position.lat, marker.position.lng]}
           icon={marker.icon === 'store' ? store : pin}
           title={marker.infoTitle || undefined}
+          // A pin with no title has no name to give: it stays a picture for the pointer, never
+          // an unnamed button in the keyboard's path.
+          keyboard={marker.infoTitle !== ''}
         >
           {marker.infoTitle ? (
             <Popup>

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { toBool } from '../../utils/convert/primitives';
 import { ConvertData } from '../../utils/convert/convert_data';
+import { textFromConfigs } from '../../utils/convert/configs';
 
 export interface LoginBlock {
   fields: JsonMap;
@@ -106,9 +107,7 @@ export function spacing(value: unknown): {
 
 /** A text configured per language, read under the language key. */
 export function localized(value: unknown, languageKey: string): string {
-  if (typeof value === 'string') return value;
-  const v = map(value)[languageKey];
-  return typeof v === 'string' ? v : '';
+  return textFromConfigs(value, languageKey);
 }
 
 /** The look both sign-in pages read of their block and screen configs. */

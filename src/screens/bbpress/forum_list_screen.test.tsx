@@ -59,12 +59,15 @@ describe('the forum list', () => {
     expect((forum as BBPForum).id).toBe(303);
   });
 
-  it('a failed first page shows the empty text', async () => {
+  it("a failed first page shows the site's message with Try again, not the empty text", async () => {
     await open(<BBPForumListScreen />, () => ({
       status: 500,
       data: { code: 'internal_error', message: 'Down', data: { status: 500 } },
     }));
-    expect(await screen.findByTestId('forum-list-empty')).toHaveTextContent('Nothing here yet');
+    const failure = await screen.findByTestId('load-error');
+    expect(failure).toHaveTextContent('Down');
+    expect(within(failure).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByTestId('forum-list-empty')).toBeNull();
   });
 });
 

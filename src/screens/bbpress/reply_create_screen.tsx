@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper } from '../../app/app_context';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
+import { BBPReply } from '../../models/bbpress/reply';
+import { postedId } from '../../store/bbpress/forum_stores';
 import { textStyle } from '../../ui/text_style';
+import { numberLocale } from '../../utils/format/number';
+import { escapeHtml } from '../../utils/html_text';
 import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 
 /** What a reply answers: the topic, or one reply of it. */
@@ -17,10 +21,45 @@ export class ReplyData {
   ) {}
 }
 
+/**
+ * The reply as the topic will list it, from what was sent: the site answers a new reply with its
+ * id alone. The text was typed, not markup: it is drawn as text.
+ */
+export function postedReply(
+  answer: unknown,
+  {
+    content,
+    data,
+    user,
+    locale,
+  }: {
+    content: string;
+    data: ReplyData;
+    user: { displayName?: string | null; avatar?: string | null } | null;
+    locale: string;
+  },
+  now: Date = new Date(),
+): BBPReply {
+  const paragraphs = content
+    .split(/\n{2,}/)
+    .map((p) => `<p>${escapeHtml(p).replace(/\n/g, '<br>')}</p>`)
+    .join('');
+  return new BBPReply({
+    id: postedId(answer),
+    content: paragraphs,
+    replyTo: data.replyId ?? 0,
+    authorName: user?.displayName ?? '',
+    authorAvatar: user?.avatar ?? null,
+    postDate: new Intl.DateTimeFormat(numberLocale(locale), { dateStyle: 'long', timeStyle: 'short' }).format(
+      now,
+    ),
+  });
+}
+
 export interface BBPReplyCreateScreenProps {
   data: ReplyData;
-  /** Run after the site took the reply; the opener closes the sheet. */
-  onSuccess: () => void;
+  /** Run after the site took the reply, with the reply as the topic lists it; the opener closes the sheet. */
+  onSuccess: (reply: BBPReply) => void;
 }
 
 /** The reply form of the topic's sheet, as the signed-in user. */
@@ -32,16 +71,18 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
   const translate = useTranslate();
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
+  const locale = useSettingStore().locale;
   const [content, setContent] = useState('');
+  const answer = useRef<unknown>(null);
   const { loading, checked, submit } = useForumPost(
-    () => {
+    async () => {
       const body = { content, email: auth.user?.userEmail ?? null };
-      return data.replyId === null
+      answer.current = await (data.replyId === null
         ? requestHelper.createReplyTopic(body, data.topicId)
-        : requestHelper.createReply(body, data.replyId);
+        : requestHelper.createReply(body, data.replyId));
     },
     () => {
-      onSuccess();
+      onSuccess(postedReply(answer.current, { content, data, user: auth.user, locale }));
       showSuccess(translate('bbpress_create_reply_success'));
     },
   );

@@ -101,7 +101,7 @@ describe('the topic screen', () => {
     expect(await screen.findByTestId('detail-not-found')).toHaveTextContent('This topic could not be found');
   });
 
-  it('handed its topic, the list shows at once with placeholders; a failed page 1 shows the empty text', async () => {
+  it('handed its topic, the list shows at once with placeholders; a failed page 1 shows the failure, not the empty text', async () => {
     let answer: (r: Reply) => void = () => {};
     await open(
       { topic: new BBPTopic({ id: 401, title: 'As listed' }) },
@@ -111,7 +111,8 @@ describe('the topic screen', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(rowIds().every((id) => id === undefined)).toBe(true);
     act(() => answer(serverError));
-    expect(await screen.findByTestId('reply-list-empty')).toHaveTextContent('Nothing here yet');
+    expect(await screen.findByTestId('load-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('reply-list-empty')).toBeNull();
   });
 
   it('signed out: no reply button and no reply icons', async () => {
@@ -134,7 +135,7 @@ describe('the topic screen', () => {
       path: '/bbp-api/v1/topics/401',
       head: 'Reply in Topic 401',
     },
-  ])('$name; success reloads page 1 and says so', async ({ row, path, head }) => {
+  ])('$name; success lists it as the last row and says so', async ({ row, path, head }) => {
     const { posts, gets } = await open({ id: 401 }, { signedIn: true });
     bars.start();
     await waitFor(() => expect(rows()).toHaveLength(11));
@@ -146,9 +147,37 @@ describe('the topic screen', () => {
     expect(posts().map((r) => [r.url.split('?')[0], r.bodyText])).toEqual([
       [path, JSON.stringify({ content: 'Same here', email: 'dana@orvane.example' })],
     ]);
-    await waitFor(() => expect(gets()).toHaveLength(2));
-    expect(new URL(gets()[1].url, 'http://x').searchParams.get('page')).toBe('1');
+    // The pages not yet read come first; page 1 is not read again.
+    await waitFor(() =>
+      expect(gets().map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual(['1', '2', '3']),
+    );
     expect(bars.shown).toEqual([{ kind: 'success', content: 'Your reply has been posted' }]);
+  });
+
+  it.each([
+    { name: 'typed markup draws as text', answer: 7001, typed: '<b>bold</b>', reads: ['1'] },
+    { name: 'an answer naming no reply reads page 1 again', answer: 'done', typed: 'Hi', reads: ['1', '1'] },
+  ])('a posted reply: $name', async ({ answer, typed, reads }) => {
+    const { gets } = await open(
+      { id: 401 },
+      { signedIn: true, post: () => ({ data: answer }), topic: topicPages(5) },
+    );
+    bars.start();
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    await userEvent.click(screen.getByTestId('topic-reply'));
+    await userEvent.type(await screen.findByLabelText('Content'), typed);
+    await userEvent.click(screen.getByTestId('forum-submit'));
+    await waitFor(() => expect(screen.queryByTestId('reply-create')).toBeNull());
+    const pages = () => gets().map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    await waitFor(() => expect(pages()).toEqual(reads));
+    if (answer === 7001) {
+      await waitFor(() => expect(rowIds().at(-1)).toBe('7001'));
+      const drawn = within(rows().at(-1)!).getByTestId('reply-content');
+      expect([drawn.textContent, drawn.querySelector('b')]).toEqual([typed, null]);
+    }
+    await waitFor(() =>
+      expect(bars.shown).toEqual([{ kind: 'success', content: 'Your reply has been posted' }]),
+    );
   });
 
   it('an empty reply is not sent; a refused one shows the error, keeps the text and reloads nothing', async () => {

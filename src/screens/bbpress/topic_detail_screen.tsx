@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -56,32 +56,42 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   const translate = useTranslate();
   /** The open sheet's target; none while it is closed. */
   const [sheet, setSheet] = useState<ReplyData | null>(null);
+  const listBox = useRef<HTMLDivElement>(null);
   const topic = store.topic ?? new BBPTopic();
   const canReply = auth.isLogin && hasId(topic);
   const onReply = (replyTo: BBPReply | null) => {
     if (!canReply) return;
     setSheet(new ReplyData(topic.id ?? 0, unescape(topic.title), replyTo?.id ?? null));
   };
-  const posted = () => {
+  const posted = (reply: BBPReply) => {
     setSheet(null);
-    void store.initQuery().catch(() => {});
+    void store.appendPosted(reply).then(() =>
+      requestAnimationFrame(() => {
+        // The rows are virtual: the new last row is built once its list is scrolled to the end.
+        const scroller = listBox.current?.querySelector<HTMLElement>('[data-testid="reply-list"]');
+        if (scroller && typeof scroller.scrollTo === 'function')
+          scroller.scrollTo({ top: scroller.scrollHeight });
+      }),
+    );
   };
   return (
     <DetailFrame testId="topic-detail-screen" title={translate('bbpress_topic_detail')}>
       <TitleBand title={unescape(topic.title)} header={translate('bbpress_replies')} headerBottom={16} />
-      <PagedList<BBPReply>
-        testId="reply-list"
-        source={pagedSource(
-          store,
-          () => store.replies,
-          () => store.getReplies(),
-        )}
-        placeholder={() => new BBPReply()}
-        render={(reply) => (
-          // The opening post carries the topic's id: answering it answers the topic.
-          <ReplyItemWidget reply={reply} onReply={() => onReply(reply.id === topic.id ? null : reply)} />
-        )}
-      />
+      <div ref={listBox} style={{ display: 'contents' }}>
+        <PagedList<BBPReply>
+          testId="reply-list"
+          source={pagedSource(
+            store,
+            () => store.replies,
+            () => store.getReplies(),
+          )}
+          placeholder={() => new BBPReply()}
+          render={(reply) => (
+            // The opening post carries the topic's id: answering it answers the topic.
+            <ReplyItemWidget reply={reply} onReply={() => onReply(reply.id === topic.id ? null : reply)} />
+          )}
+        />
+      </div>
       {canReply && (
         <div style={{ padding: '24px 20px' }}>
           <Button fullWidth variant="contained" onClick={() => onReply(null)} data-testid="topic-reply">

@@ -7,6 +7,7 @@ import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
+import { unconfirmedSend } from '../../utils/http_error';
 import { useMounted } from '../../mixins/use_mounted';
 import { BMConversation } from '../../models/better_messages/thread';
 import { BMChatStore } from '../../store/better_messages/chat_store';
@@ -98,7 +99,7 @@ export const BMMessageChatScreen = observer(function BMMessageChatScreen({
       await store.createMessage({ message: text, meta: {} });
       return true;
     } catch (error) {
-      if (mounted.current) showError(error);
+      if (mounted.current) showError(unconfirmedSend(error));
       return false;
     }
   };

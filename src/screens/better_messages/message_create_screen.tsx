@@ -8,6 +8,7 @@ import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
+import { unconfirmedSend } from '../../utils/http_error';
 import { useMounted } from '../../mixins/use_mounted';
 import type { BMConversation } from '../../models/better_messages/thread';
 import type { BPMember } from '../../models/buddypress/member';
@@ -64,7 +65,7 @@ export function BMMessageCreateScreen({ conversations, onCompleted }: BMMessageC
     } catch (error) {
       busy.current = false;
       setLoading(false);
-      if (mounted.current) showError(error);
+      if (mounted.current) showError(unconfirmedSend(error));
     }
   };
 

@@ -81,6 +81,12 @@ describe('the activity stream', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = await screen.findByTestId('community-filter-sheet');
     expect(within(sheet).getByText('New groups')).toHaveAttribute('data-chosen', 'true');
+    // The chosen row is a pressed button marked by a plain check mark, no check box inside it.
+    const chosen = within(sheet).getByRole('button', { pressed: true });
+    expect(chosen).toHaveTextContent('New groups');
+    expect(within(chosen).queryByRole('checkbox')).toBeNull();
+    expect(within(chosen).getByTestId('filter-check').querySelector('svg')?.getAttribute('width')).toBe('20');
+    expect(within(sheet).getAllByTestId('filter-check')).toHaveLength(1);
     // The chosen option again: the sheet closes, nothing is sent.
     await userEvent.click(within(sheet).getByText('New groups'));
     await waitFor(() => expect(screen.queryByTestId('community-filter-sheet')).toBeNull());

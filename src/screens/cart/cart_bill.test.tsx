@@ -43,7 +43,7 @@ const packages = [
 async function mountBill(
   cart: Record<string, unknown>,
   fields: Record<string, unknown> = {},
-  routes?: (req: SentRequest) => SiteReply | undefined,
+  routes?: (req: SentRequest) => SiteReply | Promise<SiteReply> | undefined,
   theme?: Theme,
 ) {
   const reply = (): SiteReply => ({
@@ -172,5 +172,33 @@ describe('points box', () => {
     await waitFor(() => expect(shop.site.sent.filter((r) => r.path.includes('/extensions'))).toHaveLength(1));
     const sent = shop.site.sent.find((r) => r.path.includes('/extensions'))!;
     expect(sent.body).toEqual({ namespace: 'points-and-rewards', data: { discount_amount: '80' } });
+  });
+
+  it('is busy only while its own apply has the cart working, not while the cart loads for another reason', async () => {
+    let hold: Promise<void> | null = null;
+    let release = () => {};
+    const shop = await mountBill(points(80), {}, (req) => {
+      if (hold === null || !req.path.includes('/cart')) return undefined;
+      return hold.then(() => ({
+        data: cartJson({ items: [line], ...points(80) }),
+        headers: { nonce: 'n1', 'cart-token': 'k1' },
+      }));
+    });
+    const store = userStores(shop.app.authStore).cartStore;
+    shop.mount(
+      <LocalizationsProvider languageCode="en">
+        <DiscountPointApply enable cartStore={store} />
+      </LocalizationsProvider>,
+    );
+    const box = (await screen.findAllByTestId('cart-points')).at(-1)!;
+    hold = new Promise<void>((resolve) => (release = resolve));
+    const reading = store.getCart();
+    await waitFor(() => expect(store.loading).toBe(true));
+    // A cart read elsewhere: the button still reads "Apply" and can be tapped.
+    expect(within(box).getByRole('button', { name: 'Apply' })).toBeEnabled();
+    release();
+    await reading;
+    hold = null;
+    expect(within(box).getByRole('button', { name: 'Apply' })).toBeEnabled();
   });
 });

@@ -27,6 +27,8 @@ import { CartShipping } from './cart_shipping';
 import { CartRewardPointMessage, CartTotal } from './cart_total';
 import { DiscountPointApply } from './discount_point_apply';
 import { CartCoupon } from './coupon/cart_coupon';
+import { LoadError, LoadSkeleton } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 
 /** How long a removed line takes to fold away. */
 export const REMOVE_MS = 250;
@@ -91,7 +93,19 @@ export const CartBody = observer(function CartBody({
   const removeLocked = cartStore.loadingRemoveCart || removing.size > 0;
   const overlay = cartStore.loadingRemoveCart || cartStore.loadingShipping || cartStore.loadingCoupon;
 
-  const content = empty ? (
+  // No cart yet is not an empty cart: while the first fetch runs, or after it failed, say so.
+  const unknown = !cart && (cartStore.pending || cartStore.loadError !== null);
+  const retry = () => void cartStore.fetchAgain().catch(() => {});
+  const content = unknown ? (
+    cartStore.pending ? (
+      <>
+        <LoadSkeleton />
+        <StillLoading active onRetry={retry} />
+      </>
+    ) : (
+      <LoadError error={cartStore.loadError} onRetry={retry} />
+    )
+  ) : empty ? (
     emptyView
   ) : (
     <div

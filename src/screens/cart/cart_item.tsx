@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../app/localizations';
 import type { CartItem } from '../../models/cart/cart';
 import { useSettingStore } from '../../app/app_context';
 import { showError } from '../../mixins/snack_mixin';
@@ -32,6 +33,7 @@ export function Item({ cartItem, onRemove, onQuantityChanged, busy = false }: It
   const theme = useTheme();
   const settingStore = useSettingStore();
   const navigator = useNavigator();
+  const translate = useTranslate();
   const mounted = useMounted();
   const [quantity, setQuantity] = useState(cartItem.quantity ?? 1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -76,10 +78,7 @@ export function Item({ cartItem, onRemove, onQuantityChanged, busy = false }: It
         borderRadius={8}
         padding={{ start: 20, end: 20, top: 24, bottom: 24 }}
         image={
-          <span
-            onClick={open}
-            style={{ display: 'block', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}
-          >
+          <span style={{ display: 'block', borderRadius: 8, overflow: 'hidden' }}>
             <OrvaneCacheImage
               url={lineImage(cartItem, readBuildConfig().placeholderImage)}
               width={86}
@@ -90,17 +89,15 @@ export function Item({ cartItem, onRemove, onQuantityChanged, busy = false }: It
           </span>
         }
         name={
-          <span
-            onClick={open}
-            data-testid="cart-line-name"
-            style={{ ...textStyle(theme, 'titleSmall'), cursor: 'pointer' }}
-          >
+          <span data-testid="cart-line-name" style={textStyle(theme, 'titleSmall')}>
             {lineName(cartItem)}
           </span>
         }
         price={
           <span data-testid="cart-line-price" style={textStyle(theme, 'titleSmall')}>
-            {convertCurrency({ settingStore }, price.code, price.amount, { unit: price.unit })}
+            <bdi dir="ltr">
+              {convertCurrency({ settingStore }, price.code, price.amount, { unit: price.unit })}
+            </bdi>
           </span>
         }
         attributes={
@@ -126,7 +123,9 @@ export function Item({ cartItem, onRemove, onQuantityChanged, busy = false }: It
             textStyle={textStyle(theme, 'bodyMedium', { color: titleColor })}
           />
         }
+        onClick={open}
         onRemove={() => onRemove?.()}
+        removeLabel={translate('a11y_cart_remove')}
         removeIcon={
           onRemove ? (
             <span data-testid="cart-line-remove-mark" style={{ color: textStyle(theme, 'bodyLarge').color }}>

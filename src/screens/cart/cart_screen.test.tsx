@@ -3,7 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalizationsProvider } from '../../app/localizations';
 import { shopApp } from '../../../test/shop_item_harness';
-import { gate, type SentRequest, type SiteReply } from '../../../test/cart_harness';
+import { gate, noAnswer, type SentRequest, type SiteReply } from '../../../test/cart_harness';
+import { TabItemCount } from '../../widgets/tab_bar/tab_item_count';
 import { CartScreen } from './cart_screen';
 
 const WAIT = { timeout: 10_000 };
@@ -179,5 +180,87 @@ describe('CartScreen', { timeout: 15_000 }, () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Proceed to checkout' }, WAIT));
     await waitFor(() => expect(shop.app.navigator.entries.at(-1)?.name).toBe('/checkout-one-page'), WAIT);
+  });
+});
+
+describe('CartScreen when the cart does not load', { timeout: 15_000 }, () => {
+  const faults: { name: string; reply: () => SiteReply; text: string }[] = [
+    {
+      name: 'a 500 with the shop’s message',
+      reply: () => ({
+        status: 500,
+        data: { code: 'x', message: 'Cart storage is down', data: { status: 500 } },
+      }),
+      text: 'Cart storage is down',
+    },
+    {
+      name: 'a 502 gateway page',
+      reply: () => ({ status: 502, data: '<html><body>Bad gateway</body></html>' }),
+      text: 'The shop could not answer just now (error 502). Please try again.',
+    },
+    {
+      name: 'a connection reset',
+      reply: () => noAnswer('ECONNRESET'),
+      text: "Can't reach the shop. Check your connection and try again.",
+    },
+    {
+      name: 'damaged JSON',
+      reply: () => ({ data: '{"items": [{"key": "a", ' }),
+      text: "The shop's answer could not be read. Please try again later.",
+    },
+  ];
+
+  it.each(faults)(
+    '$name: the failure with Try again, never the empty cart nor a 0 badge',
+    async ({ reply, text }) => {
+      const cart = shopCart([{ key: 'a', id: 102, quantity: 2, price: 1000 }]);
+      let failing = true;
+      const shop = await shopApp({ cart: (req) => (failing ? reply() : cart.handler(req)) });
+      dispose = shop.dispose;
+      shop.mount(
+        <LocalizationsProvider languageCode="en">
+          <CartScreen />
+          <TabItemCount countType="cart" />
+        </LocalizationsProvider>,
+      );
+      const failure = await screen.findByTestId('load-error', {}, WAIT);
+      expect(failure).toHaveTextContent(text);
+      expect(screen.queryByText('Your cart is empty')).toBeNull();
+      expect(screen.queryByTestId('tab-item-count')).toBeNull();
+      failing = false;
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('heading', { name: 'Cart (1)' }, WAIT)).toBeInTheDocument();
+      expect(screen.getByTestId('tab-item-count')).toHaveTextContent('2');
+    },
+  );
+
+  it('a fetch that hangs shows the loading view, not the empty cart, and Try again asks anew', async () => {
+    const cart = shopCart([{ key: 'a', id: 102, quantity: 1, price: 1000 }]);
+    const hung = gate();
+    let first = true;
+    const shop = await shopApp({
+      cart: (req) => {
+        if (req.method === 'GET' && first) {
+          first = false;
+          return hung.reply;
+        }
+        return cart.handler(req);
+      },
+    });
+    dispose = shop.dispose;
+    shop.mount(
+      <LocalizationsProvider languageCode="en">
+        <CartScreen />
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByTestId('load-skeleton', {}, WAIT)).toBeInTheDocument();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    await shop.app.authStore.userStores!.cartStore.fetchAgain();
+    expect(await screen.findByRole('heading', { name: 'Cart (1)' }, WAIT)).toBeInTheDocument();
+    // The overtaken fetch failing late changes nothing.
+    hung.open({ status: 500, data: { code: 'x', message: 'Late failure' } });
+    await waitFor(() => expect(shop.site.cart('')).toHaveLength(2), WAIT);
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Cart (1)' })).toBeInTheDocument();
   });
 });

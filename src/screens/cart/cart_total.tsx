@@ -90,7 +90,7 @@ export function CartTotal({ cartData }: CartTotalProps) {
   const row = (r: TotalRow) => (
     <div key={r.id}>
       {buildCartTotal(
-        convertCurrency({ settingStore }, r.code, r.amount, { unit }),
+        <bdi dir="ltr">{convertCurrency({ settingStore }, r.code, r.amount, { unit })}</bdi>,
         textStyle(theme, r.role),
         r.label,
         {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -54,6 +54,8 @@ export const DiscountPointApply = observer(function DiscountPointApply({
   const translate = useTranslate();
   const mounted = useMounted();
   const [applying, setApplying] = useState(false);
+  // One apply at a time, whatever the button shows.
+  const sending = useRef(false);
   const removed = cartStore.loadingRemovePoint === BaseState.loadedState;
 
   // The points discount was taken off: the box reads the cart again, so the flag can go back.
@@ -63,11 +65,14 @@ export const DiscountPointApply = observer(function DiscountPointApply({
 
   const points = redeemablePoints(cartStore.cartData);
   if (!enable || points === null) return null;
-  const busy = cartStore.loading || applying;
+  // Busy is the box's own apply while the cart works on it: a cart loading for another reason
+  // (a quantity change elsewhere) leaves the button as it is.
+  const busy = cartStore.loading && applying;
   const message = pointsExtension(cartStore.cartData).redeem_points_message;
 
   const apply = async () => {
-    if (busy) return;
+    if (busy || sending.current) return;
+    sending.current = true;
     setApplying(true);
     try {
       await cartStore.applyPointDiscount(cartStore.cartKey ?? '', points);
@@ -75,6 +80,7 @@ export const DiscountPointApply = observer(function DiscountPointApply({
     } catch (error) {
       if (mounted.current) showError(error);
     } finally {
+      sending.current = false;
       if (mounted.current) setApplying(false);
     }
   };

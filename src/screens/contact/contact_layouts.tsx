@@ -10,6 +10,7 @@ import { launch } from '../../utils/launch';
 import { DraggableSheet } from '../../widgets/builder/draggable_sheet';
 import { OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
 import { infoItems, type ContactPoint } from './contact_settings';
+import { appWidth } from '../../ui/hooks/width_constraint';
 
 /** What a map layout needs of the screen: the map, the go-to and whether cards offer it. */
 export interface MapLayoutProps {
@@ -116,7 +117,7 @@ export function HorizontalContact({ points, map, feedback, enableDirectMap, goAd
                 action={enableDirectMap ? <GoButton point={point} onGo={goAddress} /> : undefined}
                 info={<Info point={point} spacing={0} onAddress={goAddress} />}
                 padding={{ start: 16, end: 16, top: 16, bottom: 16 }}
-                width={one ? window.innerWidth - 40 : null}
+                width={one ? appWidth() - 40 : null}
                 color={theme.palette.background.default}
               />
             </div>
@@ -191,7 +192,7 @@ export function VerticalContact({ points, map, feedback, enableDirectMap, goAddr
                         <Info point={point} spacing={8} onAddress={goAddress} />
                       </div>
                     }
-                    width={window.innerWidth - 40}
+                    width={appWidth() - 40}
                     color={theme.palette.background.default}
                   />
                 </div>
@@ -234,7 +235,7 @@ export function WithOutMap({
               title={<Title point={point} />}
               info={<Info point={point} spacing={0} />}
               padding={{ start: 16, end: 16, top: 16, bottom: 16 }}
-              width={window.innerWidth - 40}
+              width={appWidth() - 40}
               color={theme.palette.background.default}
             />
           </div>

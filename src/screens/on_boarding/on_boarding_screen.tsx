@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../utils/codec';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Typography, useTheme } from '@mui/material';
@@ -13,6 +14,7 @@ import { imageFromConfigs } from '../../utils/convert/configs';
 import { stringToDouble } from '../../utils/convert/numbers';
 import { toBool } from '../../utils/convert/primitives';
 import { get } from '../../utils/utility';
+import { textFromConfigs } from '../../utils/convert/configs';
 
 type JsonMap = Record<string, unknown>;
 
@@ -41,10 +43,7 @@ function Page({
   store: SettingStore;
 }) {
   const image = imageFromConfigs(data.image, store.imageKey);
-  const text = (key: string) => {
-    const value = get(data, [key, store.languageKey], '');
-    return typeof value === 'string' ? value : '';
-  };
+  const text = (key: string) => textFromConfigs(isJsonMap(data[key]) ? data[key] : null, store.languageKey);
   const title = (
     <Typography component="h2" sx={{ color: style.titleColor, fontSize: style.titleSize, fontWeight: 700 }}>
       {text('title')}

@@ -167,7 +167,7 @@ describe('orderAgainRefusal', () => {
       name: 'three lines in Arabic (its few)',
       lang: 'ar',
       failed: [SCARF, TOTE, PAN],
-      text: expect.stringMatching(/^تعذّرت إضافة 3 منتجات/),
+      text: expect.stringMatching(/^تعذّرت إضافة هذه المنتجات إلى السلة: /),
     },
   ])('$name', ({ lang, failed, text }) => {
     expect(orderAgainRefusal(failed, lang, table(lang).translate)).toEqual(text);

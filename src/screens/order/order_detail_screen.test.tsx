@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within, type RenderResult } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { blockApp, flush, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { cartJson } from '../../../test/cart_harness';
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../test/profile_harness';
@@ -190,11 +191,36 @@ describe('OrderDetailScreen: which order', () => {
     expect(orderRequests(h.wire.requests)).toEqual(asked);
   });
 
-  it('tells of a failed load, then shows no order', async () => {
+  it('a failed load is no missing order: its failure in place, with Try again', async () => {
     const h = await signedInApp({ user: SAM, reply: samsShop({ orders: { status: 500, data: {} } }) });
     mountDetail(h, { id: '1323' });
-    await screen.findByText('This order could not be found.');
-    await waitFor(() => expect(h.bars.shown.map((b) => b.kind)).toContain('error'));
+    const failure = await screen.findByTestId('load-error');
+    expect(failure).toHaveTextContent(/error 500/);
+    expect(within(failure).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText('This order could not be found.')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a 502 gateway page',
+      fault: { status: 502, raw: '<html>Bad gateway</html>' },
+      text: /error 502/,
+    },
+    { name: 'damaged JSON', fault: { raw: '{"id": 1323, ' }, text: /could not be read/ },
+  ])('$name: the failure in place with Try again, which shows the order', async ({ fault, text }) => {
+    let failing = true;
+    const shop = samsShop();
+    const h = await signedInApp({
+      user: SAM,
+      reply: (req) => (failing && req.url.startsWith('/wc/v3/orders?') ? fault : shop(req)),
+    });
+    mountDetail(h, { id: '1323' });
+    const failure = await screen.findByTestId('load-error');
+    expect(failure).toHaveTextContent(text);
+    expect(screen.queryByText('This order could not be found.')).toBeNull();
+    failing = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Order # 1323')).toBeTruthy();
   });
 
   it('signed out: no order is asked for', async () => {

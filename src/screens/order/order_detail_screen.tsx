@@ -18,6 +18,9 @@ import { textStyle } from '../../ui/text_style';
 import { ConvertData } from '../../utils/convert/convert_data';
 import { formatCurrency } from '../../utils/format/currency';
 import { formatDate, getLocate } from '../../utils/format/date';
+import { httpStatus } from '../../utils/http_error';
+import { LoadError } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 import { OrderAgain } from './order_again';
 import { accountCustomer } from '../profile/widgets/account_customer';
 import { OrderBilling, OrderItem } from './order_lines';
@@ -224,20 +227,34 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ args }: O
     [requestHelper, id, customerId],
     { enabled: hasId && customerId !== null },
   );
+  // The shop saying there is no such order is told, then the no-order view; any other failure
+  // (no answer, a server fault) is no answer about the order, and shows in place with Try again.
+  const missing = loaded.error !== null && httpStatus(loaded.error) === 404;
   useEffect(() => {
-    if (loaded.error) showError(loaded.error);
-  }, [loaded.error]);
+    if (missing) showError(loaded.error);
+  }, [missing, loaded.error]);
 
   const waiting = hasId && (customer.kind === 'waiting' || (customerId !== null && loaded.loading));
   if (waiting) {
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        {LoadingMixin.buildLoading(true)}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {LoadingMixin.buildLoading(true)}
+          <StillLoading active={customerId !== null} onRetry={loaded.retry} />
+        </div>
       </div>
     );
   }
   const order = given ?? (customerId !== null ? (loaded.data ?? null) : null);
   if (order) return <OrderView order={order} />;
+  if (loaded.error !== null && !missing && loaded.data === undefined) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {AppBarMixin.baseStyleAppBar(translate('order'))}
+        <LoadError error={loaded.error} onRetry={loaded.retry} />
+      </div>
+    );
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {AppBarMixin.baseStyleAppBar(translate('order'))}

@@ -14,6 +14,7 @@ import { textStyle } from '../../ui/text_style';
 import { usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { PAGED_LIST_COMPONENTS } from '../../widgets/paged_list_components';
 import { LoadError } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
 import { useCustomerStore } from '../profile/widgets/use_customer_store';
@@ -117,6 +118,17 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
           />
         </div>
       )}
+      {/* Over the placeholders, at the foot: a first page that runs long offers to ask again. */}
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          background: theme.palette.background.paper,
+        }}
+      >
+        <StillLoading active={placeholder} onRetry={() => void load(() => store.refresh())} />
+      </div>
     </div>
   );
 });

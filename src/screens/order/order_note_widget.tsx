@@ -80,12 +80,9 @@ export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; 
             style={{ background: theme.palette.background.paper, borderRadius: 8 }}
           >
             <OrderReturnItem
-              name={
-                <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-                  <span style={{ ...textStyle(theme, 'bodySmall'), flex: 1 }}>{noteHeader(note, i)}</span>
-                  <CopyButton label="copy" onCopy={() => void copy(copyTexts[i])} />
-                </div>
-              }
+              name={<span style={textStyle(theme, 'bodySmall')}>{noteHeader(note, i)}</span>}
+              // Beside the note's own button, never inside it.
+              code={<CopyButton label="copy" onCopy={() => void copy(copyTexts[i])} />}
               date={<OrvaneHtml html={note.note ?? ''} />}
               color="transparent"
               onClick={() => void copy(copyTexts[i])}

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { Post } from '../../models/post/post';
-import { MaxWidthBox } from '../../ui/hooks/width_constraint';
+import { MaxWidthBox, appWidth } from '../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../utils/codec';
 import { postLayout } from './layout/layouts';
 
@@ -22,7 +22,7 @@ export function PostHtml({ layout, ...page }: PostHtmlProps) {
     <MaxWidthBox>
       {(width) => (
         <div data-testid="post-html" data-layout={layout}>
-          <Layout {...page} width={Number.isFinite(width) ? width : window.innerWidth} anchor={anchor} />
+          <Layout {...page} width={Number.isFinite(width) ? width : appWidth()} anchor={anchor} />
         </div>
       )}
     </MaxWidthBox>

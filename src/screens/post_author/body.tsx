@@ -17,6 +17,7 @@ import { textStyle } from '../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
 import { LoadError } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 import { OrvaneButtonSocial } from '../../widgets/orvane_button_social';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { OrvanePostItem } from '../../widgets/orvane_post_item';
@@ -214,6 +215,7 @@ export const Body = observer(function Body({ author }: { author: PostAuthor | nu
             )
           )}
           {loading && posts.length > 0 && LoadingMixin.buildLoading(canLoadMore)}
+          <StillLoading active={waiting} onRetry={() => void store.refresh().catch(() => {})} />
         </>
       )}
     </div>

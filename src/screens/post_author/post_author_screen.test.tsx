@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
 import { PostAuthor } from '../../models/post/post_author';
@@ -109,18 +110,27 @@ describe('the author screen', () => {
     expect(wire.requests.filter((r) => !r.url.startsWith('/loomwork/v1/settings'))).toHaveLength(0);
   });
 
-  it('a failed author load: the snack bar and the bare bar', async () => {
-    await open(
-      { id: 7 },
-      {
-        user: {
-          status: 404,
-          data: { code: 'rest_user_invalid_id', message: 'Invalid user ID.', data: { status: 404 } },
-        },
+  it('a failed author load: the bare bar with the failure and Try again, which loads the author', async () => {
+    let fail = true;
+    await openBlogScreen(<PostAuthorScreen args={{ id: 7 }} />, {
+      reply: (path) => {
+        if (path.startsWith('/wp/v2/users/'))
+          return fail
+            ? {
+                status: 404,
+                data: { code: 'rest_user_invalid_id', message: 'Invalid user ID.', data: { status: 404 } },
+              }
+            : { data: ben };
+        if (path === '/wp/v2/posts') return { data: [post(1)] };
+        return NO_ROUTE;
       },
-    );
-    expect(await screen.findByText('Invalid user ID.')).toBeInTheDocument();
+    });
+    const failure = await screen.findByTestId('load-error');
+    expect(failure).toHaveTextContent('Invalid user ID.');
     expect(screen.getByTestId('post-author-title')).toBeInTheDocument();
     expect(screen.queryByTestId('post-author-header')).toBeNull();
+    fail = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('post-author-name')).toHaveTextContent('Ben Okafor');
   });
 });

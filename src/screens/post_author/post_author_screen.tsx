@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRequestHelper } from '../../app/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { showError } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { PostAuthor } from '../../models/post/post_author';
+import { LoadError } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 import { Body } from './body';
 
 export interface PostAuthorScreenProps {
@@ -20,7 +21,8 @@ export function authorId(value: unknown): number {
 
 /**
  * The route "/post_author": an author's profile over their posts. The author comes with the
- * route ("author") or is loaded by "id"; without either, or when the load fails, only the bar.
+ * route ("author") or is loaded by "id"; without either only the bar, and when the load fails the bar
+ * with the failure and Try again.
  */
 export const PostAuthorScreen = observer(function PostAuthorScreen({ args }: PostAuthorScreenProps) {
   const requestHelper = useRequestHelper();
@@ -32,17 +34,27 @@ export const PostAuthorScreen = observer(function PostAuthorScreen({ args }: Pos
   const load = useLoad((): Promise<PostAuthor> => requestHelper.getPostAuthor(id), [id, requestHelper], {
     enabled: given === null && id !== 0,
   });
-  useEffect(() => {
-    if (load.error !== null) showError(load.error);
-  }, [load.error]);
-
   if (load.loading) {
     return (
       <div
         data-testid="post-author-loading"
         style={{ height: '100%', display: 'grid', placeItems: 'center' }}
       >
-        {LoadingMixin.buildLoading(true)}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {LoadingMixin.buildLoading(true)}
+          <StillLoading active onRetry={load.retry} />
+        </div>
+      </div>
+    );
+  }
+  if (load.error !== null && load.data === undefined) {
+    // The bare bar, and under it why there is no author, with Try again.
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '0 0 auto' }}>
+          <Body author={null} />
+        </div>
+        <LoadError error={load.error} onRetry={load.retry} />
       </div>
     );
   }

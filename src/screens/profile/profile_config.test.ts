@@ -56,8 +56,10 @@ describe('the default menu', () => {
     expect(shown[1].items.at(-1)).toBe('Sign out');
   });
 
-  it('has no texts under another language key', () => {
-    expect(menu(blocks, guest, 'fr')).toEqual([{ title: '', items: ['', '', ''] }]);
+  it("draws the default language's texts under a language the settings lack", () => {
+    expect(menu(blocks, guest, 'fr')).toEqual([
+      { title: 'Settings', items: ['App Settings', 'Help & Info', 'Hotline'] },
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { conditionalCheck } from '../../utils/conditionals';
 import { toBool } from '../../utils/convert/primitives';
 import type { SettingStore } from '../../store/setting/setting_store';
+import { textFromConfigs } from '../../utils/convert/configs';
 
 /** The tab's layouts; any other name is style 1. */
 export type ProfileLayout = 'style1' | 'style2' | 'style3' | 'style4';
@@ -83,8 +84,7 @@ export function getItemBlocks(items: unknown, vars: ProfileVariables): JsonMap[]
 
 /** A per-language text of the settings; anything but a text is empty. */
 export function languageText(value: unknown, languageKey: string): string {
-  const text = map(value)[languageKey];
-  return typeof text === 'string' ? text : '';
+  return textFromConfigs(isJsonMap(value) ? value : null, languageKey);
 }
 
 export interface ProfileItem {

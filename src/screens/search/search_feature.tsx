@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../app/localizations';
 
 /** The screen names of the two search pages (see app/screens). */
 export const PRODUCT_SEARCH_SCREEN = 'ProductSearchScreen';
@@ -31,11 +32,13 @@ export function SearchFeature({
   children: ReactNode;
 }) {
   const open = useOpenSearch();
+  const translate = useTranslate();
   const [post] = useState(enableSearchPost);
   return (
     <ButtonBase
       component="div"
       data-testid={post ? 'search-feature-post' : 'search-feature'}
+      aria-label={translate(post ? 'a11y_search_posts' : 'a11y_search_products')}
       disableRipple
       onClick={() => open(post)}
       // The button base centres its content; a box's grid track must span the width instead.

@@ -3,7 +3,14 @@ import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wi
 import { forumJson, pageOf, serverError, topicJson, topicPages } from '../../../test/forum_wire';
 import { RequestHelper } from '../../service/helpers/request_helper';
 import { BBPForum, BBPTopic } from '../../models/bbpress/forum';
-import { BBPForumStore, BBPReplyTopicStore, BBPTopicForumStore, BBPTopicStore } from './forum_stores';
+import { BBPReply } from '../../models/bbpress/reply';
+import {
+  BBPForumStore,
+  BBPReplyTopicStore,
+  BBPTopicForumStore,
+  BBPTopicStore,
+  postedId,
+} from './forum_stores';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -108,6 +115,55 @@ describe('BBPForumStore', () => {
     expect(store.members).toHaveLength(10);
     expect(store.canLoadMore).toBe(false);
     expect(rec.requests[1].url).toBe('/bbp-api/v1/forums?page=2&per_page=10&loomwork-decode=true');
+  });
+});
+
+describe('a reply just posted', () => {
+  const pagesOf = (rec: { requests: RecordedRequest[] }) => rec.requests.map(pageOf);
+  it.each([
+    { name: 'one page, all read', count: 3, read: 1, pages: [1] },
+    { name: 'two pages still unread', count: 23, read: 1, pages: [1, 2, 3] },
+    { name: 'every page read', count: 23, read: 3, pages: [1, 2, 3] },
+  ])('$name: the last row, each page read once', async ({ count, read, pages }) => {
+    const answer = topicPages(count);
+    const { helper, rec } = over((req) => answer(pageOf(req)));
+    const store = new BBPReplyTopicStore(helper, false, new BBPTopic({ id: 401 }));
+    for (let i = 0; i < read; i++) await store.getReplies();
+    await store.appendPosted(new BBPReply({ id: 7001, content: '<p>Hi</p>' }));
+    expect([store.replies.length, store.replies.at(-1)?.id, pagesOf(rec)]).toEqual([count + 2, 7001, pages]);
+  });
+
+  it('a page the list asked for itself lands before it', async () => {
+    const held = deferred<Reply>();
+    const answer = topicPages(13);
+    const { helper, rec } = over((req) => (pageOf(req) === 2 ? held.promise : answer(pageOf(req))));
+    const store = new BBPReplyTopicStore(helper, false, new BBPTopic({ id: 401 }));
+    await store.getReplies();
+    void store.getReplies();
+    const appending = store.appendPosted(new BBPReply({ id: 7001 }));
+    held.resolve(answer(2));
+    await appending;
+    expect([store.replies.length, store.replies.at(-1)?.id, pagesOf(rec)]).toEqual([15, 7001, [1, 2]]);
+  });
+
+  it('a reply the pages already bring is not listed twice', async () => {
+    const answer = topicPages(13);
+    const { helper } = over((req) => answer(pageOf(req)));
+    const store = new BBPReplyTopicStore(helper, false, new BBPTopic({ id: 401 }));
+    await store.getReplies();
+    await store.appendPosted(new BBPReply({ id: 1012 }));
+    expect(store.replies.filter((r) => r.id === 1012)).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a number', answer: 7001, id: 7001 },
+    { name: 'its text', answer: '7001', id: 7001 },
+    { name: 'an object', answer: { id: 7001 }, id: 7001 },
+    { name: 'a word', answer: 'ok', id: null },
+    { name: 'nothing', answer: null, id: null },
+    { name: '0', answer: 0, id: null },
+  ])('the id of an answer that is $name', ({ answer, id }) => {
+    expect(postedId(answer)).toBe(id);
   });
 });
 

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction, when } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import { BBPForum, BBPTopic } from '../../models/bbpress/forum';
 import { BBPReply } from '../../models/bbpress/reply';
@@ -189,6 +189,7 @@ export class BBPReplyTopicStore extends ForumListStore<JsonMap | null, BBPReply>
       replies: computed,
       getReplies: false,
       initQuery: false,
+      appendPosted: false,
     });
   }
 
@@ -204,4 +205,37 @@ export class BBPReplyTopicStore extends ForumListStore<JsonMap | null, BBPReply>
   initQuery(): Promise<readonly BBPReply[]> {
     return this.paging.initQuery();
   }
+
+  /**
+   * A reply the site took, as the last row of the topic: the pages not yet read come first (so it
+   * lands after them, and one they bring is not listed twice). A reply without an id (the site's
+   * answer named none) makes the topic read again from page 1.
+   */
+  async appendPosted(reply: BBPReply): Promise<void> {
+    if (reply.id == null) {
+      await this.initQuery().catch(() => []);
+      return;
+    }
+    for (let guard = 0; guard < 100; guard++) {
+      // A page the list asked for itself lands first.
+      if (this.paging.pending) {
+        await when(() => !this.paging.pending);
+        continue;
+      }
+      if (!this.paging.canLoadMore) break;
+      const before = this.paging.items.length;
+      const page = await this.paging.load().catch(() => null);
+      if (page === null || this.paging.items.length === before) break;
+    }
+    runInAction(() => {
+      if (!this.paging.items.some((r) => r.id === reply.id)) this.paging.items.push(reply);
+    });
+  }
+}
+
+/** The id a bbPress create answer names: the id itself (a number or its text), or an object's "id". */
+export function postedId(answer: unknown): number | null {
+  const value = isJsonMap(answer) ? answer.id : answer;
+  const id = typeof value === 'number' || typeof value === 'string' ? stringToInt(value) : 0;
+  return id > 0 ? id : null;
 }

@@ -120,6 +120,19 @@ describe('a change whose reply was lost', () => {
     expect(site.cart('')).toHaveLength(2);
   });
 
+  it("a 500 carrying the shop's message: the cart is read back and that message is told", async () => {
+    const { site, store } = await loaded();
+    site.site.handler = (req) =>
+      req.method === 'GET'
+        ? cartReply(0)
+        : { status: 500, data: { code: 'coupon_plugin_error', message: 'Coupon "SUMMER" has expired.' } };
+    const error = await store.applyCoupon('summer').catch((e: unknown) => e);
+    expect(userMessage(error, (k) => k)).toBe('Coupon "SUMMER" has expired.');
+    expect(site.cart('')).toHaveLength(2);
+    expect(writes(site)).toHaveLength(1);
+    expect(store.loadingCoupon).toBe(false);
+  });
+
   it('a refusal of the shop (400) fetches nothing', async () => {
     const { site, store } = await loaded();
     site.site.handler = () => ({ status: 400, data: { code: 'x', message: 'Out of stock.' } });

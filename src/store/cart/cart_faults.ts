@@ -1,11 +1,4 @@
-import { ModelFormatError } from '../../utils/codec';
-import {
-  ConnectionError,
-  httpStatus,
-  isHttpError,
-  TimeoutError,
-  UnreadableAnswerError,
-} from '../../utils/http_error';
+import { httpStatus, isHttpError, mayHaveReached } from '../../utils/http_error';
 
 const NONCE_CODES = new Set(['woocommerce_rest_missing_nonce', 'woocommerce_rest_invalid_nonce']);
 
@@ -18,18 +11,5 @@ export function isNonceRefusal(error: unknown): boolean {
   return typeof code === 'string' && NONCE_CODES.has(code);
 }
 
-/**
- * A failure after which the shop may well have made the change: the reply was lost (a reset, a
- * time-out) or came unusable (not a cart, a server fault). Only fetching the cart tells.
- */
-export function mayHaveReached(error: unknown): boolean {
-  if (
-    error instanceof ConnectionError ||
-    error instanceof TimeoutError ||
-    error instanceof UnreadableAnswerError ||
-    error instanceof ModelFormatError
-  )
-    return true;
-  const status = httpStatus(error);
-  return status !== null && status >= 500;
-}
+/** A failure after which the shop may well have made the change: only fetching the cart tells. */
+export { mayHaveReached };

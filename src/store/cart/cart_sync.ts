@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { CartData } from '../../models/cart/cart';
 import type { JsonMap } from '../../utils/codec';
+import { serverMessage } from '../../utils/http_error';
 import { preQueryParameters } from '../../utils/query';
 import { readHeaders, replyHeader } from './cart_reply';
 import {
@@ -33,10 +34,13 @@ export abstract class CartSync extends CartView {
   private _cartKey: string | null = null;
   private _cartNonce: string | null = null;
   private _cartData: CartData | null = null;
+  private _loadError: unknown = null;
 
   /** Passed with every fetch; never aborted. */
   private readonly cancel = new AbortController();
   private sent = 0;
+  /** Fetches started; only the newest one's outcome shows. */
+  private fetches = 0;
   /** Replies numbered below this are stale. */
   private floor = 0;
   /** The fetch under way, which writes without a nonce and sign-in changes wait for. */
@@ -58,11 +62,14 @@ export abstract class CartSync extends CartView {
       | '_cartKey'
       | '_cartNonce'
       | '_cartData'
+      | '_loadError'
       | 'persistHelper'
       | 'requestHelper'
       | 'authStore'
       | 'cancel'
       | 'sent'
+      | 'fetches'
+      | 'fetch'
       | 'floor'
       | 'loadRun'
       | 'merging'
@@ -82,7 +89,9 @@ export abstract class CartSync extends CartView {
       _cartKey: observable,
       _cartNonce: observable,
       _cartData: observable.ref,
+      _loadError: observable.ref,
       cartData: computed,
+      loadError: computed,
       cartKey: computed,
       cartNonce: computed,
       loading: computed,
@@ -94,6 +103,9 @@ export abstract class CartSync extends CartView {
       authStore: false,
       cancel: false,
       sent: false,
+      fetches: false,
+      fetch: false,
+      fetchAgain: false,
       floor: false,
       loadRun: false,
       merging: false,
@@ -133,6 +145,13 @@ export abstract class CartSync extends CartView {
   get cartNonce(): string | null {
     return this._cartNonce;
   }
+  /**
+   * Why the newest fetch failed; null once one succeeds. A cart never loaded with this set is
+   * unknown, not empty: the cart screen says so and badges show no count.
+   */
+  get loadError(): unknown {
+    return this._loadError;
+  }
   get loading(): boolean {
     return this._loading;
   }
@@ -148,6 +167,7 @@ export abstract class CartSync extends CartView {
   /** Forgets the cart at once (sign-out): badges read 0, and replies still on their way are dropped. */
   reset(): void {
     this._cartData = null;
+    this._loadError = null;
     this._cartNonce = null;
     this._cartKey = null;
     this.floor = ++this.sent;
@@ -202,19 +222,43 @@ export abstract class CartSync extends CartView {
   /** Fetches the cart; returns at once while a fetch is under way. */
   getCart(loading = true, extra: Query = {}): Promise<void> {
     if (this._pending) return Promise.resolve();
+    return this.fetch(loading, extra);
+  }
+
+  /**
+   * Fetches the cart now, even while a fetch is under way (Try again on a fetch that hangs): the
+   * newest fetch decides what shows and whether the load failed, whenever the older one ends.
+   */
+  fetchAgain(): Promise<void> {
+    return this.fetch(true, {});
+  }
+
+  private fetch(loading: boolean, extra: Query): Promise<void> {
+    const id = ++this.fetches;
     runInAction(() => {
       this._loading = loading;
       this._pending = true;
     });
-    const run = this.load(extra).finally(() => {
-      runInAction(() => {
-        this._loading = false;
-        this._pending = false;
-      });
-      if (this.loadRun === run) this.loadRun = null;
+    const newest = () => id === this.fetches;
+    const run = this.load(extra).then(
+      () => {
+        if (newest()) runInAction(() => (this._loadError = null));
+      },
+      (error: unknown) => {
+        if (newest()) runInAction(() => (this._loadError = error));
+        throw error;
+      },
+    );
+    const settled = run.finally(() => {
+      if (newest())
+        runInAction(() => {
+          this._loading = false;
+          this._pending = false;
+        });
+      if (this.loadRun === settled) this.loadRun = null;
     });
-    this.loadRun = run;
-    return run;
+    this.loadRun = settled;
+    return settled;
   }
 
   private async load(extra: Query): Promise<void> {
@@ -281,6 +325,7 @@ export abstract class CartSync extends CartView {
       runInAction(() => {
         this.floor = seq;
         this._cartData = cart;
+        this._loadError = null;
       });
       try {
         this.keepHeaders(reply.headers);
@@ -329,12 +374,14 @@ export abstract class CartSync extends CartView {
 
   /**
    * Fetches the cart after a lost reply: the checked-cart error (the cart now shows what the shop
-   * holds), or the first failure when that fetch fails too.
+   * holds), or the first failure when that fetch fails too. A server fault that carries the shop's
+   * own text (a coupon plugin's 500) keeps that text: the shop did answer, and its words say more.
    */
   async check(error: unknown): Promise<unknown> {
     try {
       await this.settled();
       await this.getCart(false);
+      if (serverMessage(error) !== null) return error;
       return new CartCheckedError({ cause: error });
     } catch {
       return error;

@@ -6,12 +6,14 @@ import { addAmounts, cartMoney, cartUnit, couponsSummary, feesSummary, itemsSumm
 /** What the cart shows, read from the shop's last cart: the badge count, money and text summaries. */
 export abstract class CartView {
   abstract get cartData(): CartData | null;
+  abstract get loadError(): unknown;
 
   constructor() {
     // `cartData` is the subclass's own, annotated there.
     // eslint-disable-next-line mobx/exhaustive-make-observable
     makeObservable(this, {
       count: computed,
+      countUnknown: computed,
       totals: false,
       unit: false,
       currencySymbol: false,
@@ -31,6 +33,10 @@ export abstract class CartView {
     const cart = this.cartData;
     if (!cart) return 0;
     return cart.itemsCount ?? cart.items.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+  }
+  /** The cart never loaded and its fetch failed: badges show no count rather than a false 0. */
+  get countUnknown(): boolean {
+    return this.cartData === null && this.loadError !== null;
   }
   get totals(): JsonMap | null {
     return this.cartData?.totals ?? null;

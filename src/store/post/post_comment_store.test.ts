@@ -160,7 +160,9 @@ describe('PostCommentStore', () => {
     { name: "without a parent: the store's", parent: undefined, body: 'content=Thanks&post=204&parent=0' },
     { name: 'a reply to 42', parent: 42, body: 'content=Thanks&post=204&parent=42&captcha=AB12&phrase=p1' },
   ])('writeComment $name', async ({ parent, body }) => {
-    const { helper, requests } = site(() => ({ data: { id: 99, post: 204 } }));
+    const { helper, requests } = site((r) =>
+      r.method === 'POST' ? { data: { id: 99, post: 204 } } : { data: [] },
+    );
     const store = new PostCommentStore(helper, 'post', { post: 204 });
     const captcha = parent ? { captcha: 'AB12', phrase: 'p1' } : {};
     const written = await store.writeComment({ content: 'Thanks', parent, ...captcha });
@@ -170,6 +172,71 @@ describe('PostCommentStore', () => {
       url: '/wp/v2/comments?loomwork-decode=true',
       bodyText: body,
     });
-    expect(store.postComments).toHaveLength(0);
+  });
+});
+
+describe('a comment just sent', () => {
+  const sent = (id: number, more: Record<string, unknown> = {}) => ({ id, post: 204, parent: 0, ...more });
+  /** A site of `count` comments that answers a new one with `answer`, and lists it once sent. */
+  function posting(count: number, answer: Record<string, unknown>, { listed = true } = {}) {
+    let all: unknown[] = comments(1, count);
+    const wire = site((r) => {
+      if (r.method !== 'POST') return thread(() => all)(r);
+      if (listed && typeof answer.id === 'number') all = [...all, answer];
+      return { data: answer };
+    });
+    return wire;
+  }
+
+  it.each([
+    { name: 'oldest first, all loaded', count: 3, order: 'asc', pages: 1, shown: [1, 2, 3, 50] },
+    { name: 'newest first', count: 3, order: 'desc', pages: 1, shown: [50, 1, 2, 3] },
+    { name: 'oldest first, two pages behind "Show more"', count: 25, order: 'asc', pages: 3, last: 50 },
+  ])('$name: listed where the order puts it, once', async ({ count, order, pages, shown, last }) => {
+    const { helper, reads } = posting(count, sent(50));
+    const store = new PostCommentStore(helper, 'post', { post: 204, order });
+    await store.getPostComments();
+    await store.writeComment({ content: 'New' });
+    if (shown) expect(ids(store)).toEqual(shown);
+    else
+      expect([ids(store).length, ids(store).at(-1), new Set(ids(store)).size]).toEqual([
+        count + 1,
+        last,
+        count + 1,
+      ]);
+    expect(store.sentId).toBe(50);
+    // Only the pages not yet read are asked for; page 1 is never read again.
+    expect(reads().map(page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  });
+
+  it('held for moderation (the site does not list it): still shown to its writer, counted', async () => {
+    const { helper, reads } = posting(3, sent(50, { status: 'hold' }), { listed: false });
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    await store.writeComment({ content: 'New' });
+    expect([ids(store), store.postComments.at(-1)?.status, reads()]).toEqual([
+      [1, 2, 3, 50],
+      'hold',
+      [expect.anything()],
+    ]);
+  });
+
+  it('a reply to a listed comment marks that comment as having replies', async () => {
+    const { helper } = posting(3, sent(50, { parent: 2 }));
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    await store.writeComment({ content: 'New', parent: 2 });
+    expect([ids(store), store.postComments.map((c) => c.hasReplies)]).toEqual([
+      [1, 2, 3],
+      [false, true, false],
+    ]);
+  });
+
+  it('an answer that names no comment: the list is read again from page 1', async () => {
+    const { helper, reads } = posting(3, { post: 204 });
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    await store.writeComment({ content: 'New' });
+    expect([reads().map(page), store.sentId]).toEqual([[1, 1], null]);
   });
 });

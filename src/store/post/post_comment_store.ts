@@ -1,13 +1,13 @@
-import { computed, makeObservable, observable } from 'mobx';
-import type { PostComment } from '../../models/post/post_comment';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { PostComment as PostCommentModel } from '../../models/post/post_comment';
 import { RequestFuture } from '../request_future';
 import { PagedListStore } from './paged_list_store';
 
 export interface PostCommentsApi {
   getPostCommentsPage(
     query?: Record<string, unknown> | null,
-  ): Promise<{ comments: PostComment[]; total: number | null }>;
-  writeComments(query: Record<string, unknown>): Promise<PostComment>;
+  ): Promise<{ comments: PostCommentModel[]; total: number | null }>;
+  writeComments(query: Record<string, unknown>): Promise<PostCommentModel>;
 }
 
 export interface PostCommentStoreOptions {
@@ -18,21 +18,22 @@ export interface PostCommentStoreOptions {
   post?: number | null;
 }
 
-const emptyPostCommentResponse = RequestFuture.resolved<PostComment[]>([]);
+const emptyPostCommentResponse = RequestFuture.resolved<PostCommentModel[]>([]);
 
 /**
  * One paged list of comments ("/wp/v2/comments": a post's, or the site's), and the way to write
  * one. Loads never fail (a failure is kept in `error`); a page asked again (a short last page after
  * a reply) is merged by comment id, so a comment is never listed twice.
  */
-export class PostCommentStore extends PagedListStore<PostComment> {
+export class PostCommentStore extends PagedListStore<PostCommentModel> {
   private _post: number | null = null;
   private _parent = 0;
   private _order = 'asc';
   private readonly _orderBy = 'date';
   private _total: number | null = null;
+  private _sentId: number | null = null;
   /** The count each answer came with, until its page is applied (a dropped answer never is). */
-  private readonly totals = new WeakMap<PostComment[], number | null>();
+  private readonly totals = new WeakMap<PostCommentModel[], number | null>();
 
   constructor(
     private readonly requestHelper: PostCommentsApi,
@@ -52,7 +53,10 @@ export class PostCommentStore extends PagedListStore<PostComment> {
       | '_order'
       | '_orderBy'
       | '_total'
+      | '_sentId'
       | 'totals'
+      | 'placeSent'
+      | 'showSent'
     >(this, {
       requestHelper: false,
       request: false,
@@ -60,6 +64,10 @@ export class PostCommentStore extends PagedListStore<PostComment> {
       mergePage: false,
       pageApplied: false,
       _total: observable,
+      _sentId: observable,
+      sentId: computed,
+      placeSent: action,
+      showSent: false,
       totals: false,
       total: computed,
       refresh: false,
@@ -79,13 +87,13 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     if (order != null) this._order = order;
   }
 
-  protected async request(query: Record<string, unknown>): Promise<PostComment[]> {
+  protected async request(query: Record<string, unknown>): Promise<PostCommentModel[]> {
     const { comments, total } = await this.requestHelper.getPostCommentsPage(query);
     this.totals.set(comments, total);
     return comments;
   }
 
-  protected override pageApplied(list: PostComment[]): void {
+  protected override pageApplied(list: PostCommentModel[]): void {
     if (this.totals.has(list)) this._total = this.totals.get(list) ?? null;
   }
 
@@ -102,7 +110,7 @@ export class PostCommentStore extends PagedListStore<PostComment> {
   }
 
   /** A comment already listed is replaced where it stands; the others are appended. */
-  protected override mergePage(list: PostComment[]): void {
+  protected override mergePage(list: PostCommentModel[]): void {
     for (const comment of list) {
       const at = comment.id == null ? -1 : this._items.findIndex((c) => c.id === comment.id);
       if (at >= 0) this._items[at] = comment;
@@ -110,7 +118,7 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     }
   }
 
-  get postComments(): readonly PostComment[] {
+  get postComments(): readonly PostCommentModel[] {
     return this._items;
   }
   get lang(): string {
@@ -123,7 +131,11 @@ export class PostCommentStore extends PagedListStore<PostComment> {
   get total(): number | null {
     return this._total;
   }
-  get fetchPostCommentsFuture(): RequestFuture<PostComment[]> {
+  /** The comment last sent from this list, once it is listed: the list brings it into view. */
+  get sentId(): number | null {
+    return this._sentId;
+  }
+  get fetchPostCommentsFuture(): RequestFuture<PostCommentModel[]> {
     return this._future;
   }
 
@@ -140,8 +152,12 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     return this.startOver(true);
   }
 
-  /** Sends a comment on the store's post (a reply when `parent` names a comment); a failure reaches the caller. */
-  writeComment({
+  /**
+   * Sends a comment on the store's post (a reply when `parent` names a comment); a failure reaches
+   * the caller. It resolves once the comment the site answered with is listed where the list's
+   * order puts it.
+   */
+  async writeComment({
     captcha = null,
     content,
     parent = null,
@@ -151,13 +167,55 @@ export class PostCommentStore extends PagedListStore<PostComment> {
     content: string;
     parent?: number | null;
     phrase?: string | null;
-  }): Promise<PostComment> {
-    return this.requestHelper.writeComments({
+  }): Promise<PostCommentModel> {
+    const to = parent ?? this._parent;
+    const comment = await this.requestHelper.writeComments({
       content,
       post: this._post,
-      parent: parent ?? this._parent,
+      parent: to,
       captcha,
       phrase,
     });
+    await this.showSent(comment, to);
+    return comment;
+  }
+
+  /**
+   * Oldest first, a new comment belongs after every comment the site holds: the pages still behind
+   * "Show more" are read first, so that it does not sit among the first page's. Only an answer
+   * that names no comment makes the list read again from its first page.
+   */
+  private async showSent(comment: PostCommentModel, parent: number): Promise<void> {
+    if (comment.id == null) {
+      await this.refresh();
+      return;
+    }
+    if ((comment.parent ?? parent) === this._parent && this._order !== 'desc') {
+      for (let guard = 0; this.canLoadMore && guard < 100; guard++) {
+        const before = this._items.length;
+        await this.loadPage();
+        if (this._error !== null || this._items.length === before) break;
+      }
+    }
+    this.placeSent(comment, parent);
+  }
+
+  private placeSent(comment: PostCommentModel, parent: number): void {
+    if ((comment.parent ?? parent) !== this._parent) {
+      // A reply to a listed comment belongs to that comment's own list: the comment now has replies.
+      const at = this._items.findIndex((c) => c.id === (comment.parent ?? parent));
+      const target = this._items[at];
+      if (target && !target.hasReplies)
+        this._items[at] = new PostCommentModel({ ...target, hasReplies: true });
+      return;
+    }
+    const at = this._items.findIndex((c) => c.id === comment.id);
+    if (at >= 0) this._items[at] = comment;
+    else {
+      if (this._order === 'desc') this._items.unshift(comment);
+      else this._items.push(comment);
+      if (this._total !== null) this._total += 1;
+    }
+    this._sentId = comment.id;
   }
 }

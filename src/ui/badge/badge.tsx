@@ -1,5 +1,6 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { readableFillCss } from '../../themes/contrast_css';
 
 export interface HorizontalPadding {
   left?: number;
@@ -31,11 +32,23 @@ export function labelText(node: ReactNode): string {
   return '';
 }
 
-/** A one-character label makes a circle of `size`; a longer one a pill with `padding`. */
+/** The colour a label element sets on its text, if it sets one. */
+function labelColour(node: ReactNode): string | null {
+  if (!isValidElement<{ style?: CSSProperties }>(node)) return null;
+  const colour = node.props.style?.color;
+  return typeof colour === 'string' ? colour : null;
+}
+
+/**
+ * A one-character label makes a circle of `size`; a longer one a pill with `padding`. A fill its
+ * label cannot be read on takes the nearest shade where it can (the theme's contrast rule).
+ */
 export function BadgeUi({ text, color, size, padding, radius, onTap }: BadgeUiProps) {
   const theme = useTheme();
   const short = labelText(text).length < 2;
   const pad = short ? {} : (padding ?? {});
+  const label = labelColour(text);
+  const fill = color ?? theme.palette.background.paper;
   return (
     <span
       data-testid="badge"
@@ -55,7 +68,7 @@ export function BadgeUi({ text, color, size, padding, radius, onTap }: BadgeUiPr
         paddingTop: pad.top ?? 0,
         paddingBottom: pad.bottom ?? 0,
         borderRadius: radius ?? size / 2,
-        backgroundColor: color ?? theme.palette.background.paper,
+        backgroundColor: label ? readableFillCss(fill, label) : fill,
         cursor: onTap ? 'pointer' : undefined,
         whiteSpace: 'nowrap',
         flexShrink: 0,

@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { RIPPLE_HANDLERS } from '../product/tap';
 
 export interface InkTapProps {
   /** Called once per tap, without arguments; none makes the area inert. */
@@ -32,6 +33,49 @@ export function InkTap({ onClick, style, className, children }: InkTapProps) {
     >
       {children}
     </ButtonBase>
+  );
+}
+
+/**
+ * A card's frame: a pointer tap anywhere on it calls `onClick` (with the buttons' ripple unless
+ * `ripple` is off), yet it is no control itself. The card's `MainTap` (its title) is the one
+ * control the keyboard and screen readers press, and its other taps (an author link) sit beside
+ * that, never inside a button. A press on the title bubbles here, so the card opens once.
+ */
+export function InkFrame({
+  onClick,
+  style,
+  className,
+  children,
+  ripple = true,
+  testId,
+}: InkTapProps & { ripple?: boolean; testId?: string }) {
+  return (
+    <div
+      className={className ? `orvane-tap ${className}` : 'orvane-tap'}
+      data-testid={testId}
+      data-tap={ripple ? 'ink' : 'plain'}
+      onClick={onClick ? () => onClick() : undefined}
+      {...(ripple && onClick ? RIPPLE_HANDLERS : undefined)}
+      style={{ display: 'block', width: '100%', cursor: onClick ? 'pointer' : 'auto', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The one named control of a card in an `InkFrame` or `ItemTap`: its title drawn as a button,
+ * with no handler of its own (its click reaches the frame). `on` false leaves the title plain
+ * text, for cards that open nothing.
+ */
+export function MainTap({ children, on = true }: { children?: ReactNode; on?: boolean }) {
+  if (children == null || children === false) return null;
+  if (!on) return <>{children}</>;
+  return (
+    <button type="button" className="orvane-tap-main">
+      {children}
+    </button>
   );
 }
 

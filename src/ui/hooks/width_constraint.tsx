@@ -31,11 +31,46 @@ export function useUnboundedWidth(): boolean {
   return useContext(WidthConstraintContext) === Infinity;
 }
 
-function viewportWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+/** Beyond this viewport width the app draws in a centred column this wide (see `appColumnStyles`). */
+export const APP_COLUMN_WIDTH = 600;
+
+/**
+ * The width the app draws in ("screen width"): the viewport's, up to the column of a wide screen,
+ * so that layouts sized by the screen are sized by the column.
+ */
+export function appWidth(): number {
+  return typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, APP_COLUMN_WIDTH);
 }
 
-/** The viewport width ("screen width"), following resizes and rotations. */
+const viewportWidth = appWidth;
+
+/**
+ * Wide screens: the routes, their fixed bars and the overlays drawn outside them (sheets, side
+ * menus, snack bars) keep to the centred column, on the theme's background. A transform on the
+ * column makes it the box of its fixed bars. Nothing of it applies up to the column's width.
+ */
+export function appColumnStyles(background: string) {
+  const side = `max(0px, calc((100vw - ${APP_COLUMN_WIDTH}px) / 2))`;
+  return {
+    [`@media (min-width: ${APP_COLUMN_WIDTH + 1}px)`]: {
+      body: { backgroundColor: background },
+      '.orvane-navigator': {
+        maxWidth: APP_COLUMN_WIDTH,
+        marginInline: 'auto',
+        transform: 'translateZ(0)',
+        overflow: 'hidden',
+        backgroundColor: background,
+      },
+      '.MuiDrawer-paperAnchorBottom, .MuiDrawer-paperAnchorTop': { left: side, right: side },
+      '.MuiDrawer-paperAnchorLeft': { left: side },
+      '.MuiDrawer-paperAnchorRight': { right: side },
+      '.MuiSnackbar-root': { maxWidth: APP_COLUMN_WIDTH - 16 },
+      '.orvane-gallery': { maxHeight: '60vh' },
+    },
+  };
+}
+
+/** The app's drawing width, following resizes and rotations. */
 export function useScreenWidth(): number {
   const [width, setWidth] = useState(viewportWidth);
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 
 export interface OrderReturnItemProps {
   name: ReactNode;
@@ -23,7 +23,10 @@ const grow = {
   alignItems: 'flex-start',
 } as const;
 
-/** An order card (or an order note): name and date over total and status, extra actions below. */
+/**
+ * An order card (or an order note): name and date over total and status, extra actions below.
+ * The name is the card's one button; the actions sit beside it.
+ */
 export function OrderReturnItem({
   name,
   date,
@@ -37,11 +40,10 @@ export function OrderReturnItem({
 }: OrderReturnItemProps) {
   const theme = useTheme();
   return (
-    <ButtonBase
-      data-testid="order-return-item"
-      component="div"
-      onClick={() => onClick()}
-      sx={{
+    <InkFrame
+      testId="order-return-item"
+      onClick={onClick}
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
@@ -49,15 +51,15 @@ export function OrderReturnItem({
         // As wide as its widest line, within the parent's width.
         width: 'fit-content',
         maxWidth: '100%',
-        borderRadius: '8px',
+        borderRadius: 8,
         overflow: 'hidden',
+        backgroundColor: color,
       }}
-      style={{ backgroundColor: color }}
     >
       <div style={{ padding: 16 }}>
         <div style={topRow}>
           <div style={grow}>
-            {name}
+            <MainTap>{name}</MainTap>
             <div style={{ height: 4 }} />
             {date}
           </div>
@@ -80,6 +82,6 @@ export function OrderReturnItem({
           {actions}
         </div>
       )}
-    </ButtonBase>
+    </InkFrame>
   );
 }

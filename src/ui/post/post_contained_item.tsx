@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import {
   Gap,
@@ -26,7 +26,7 @@ export function PostContainedItem(props: PostContainedItemProps) {
   const overImage = given(category) || given(left) || given(right);
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame onClick={props.onClick} style={{ width: props.width }}>
         <div style={column()} data-template="contained">
           {given(image) &&
             (overImage ? (
@@ -59,7 +59,7 @@ export function PostContainedItem(props: PostContainedItemProps) {
                 <Gap size={5} />
               </>
             )}
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {hasMeta(props) && (
               <>
                 <Gap size={8} />
@@ -80,7 +80,7 @@ export function PostContainedItem(props: PostContainedItemProps) {
             </>
           )}
         </div>
-      </InkTap>
+      </InkFrame>
     </PostItem>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlainTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -16,7 +16,7 @@ export function PostGradientItem(props: PostGradientItemProps) {
   const opacity = Number.isFinite(props.opacity) ? Math.min(1, Math.max(0, props.opacity)) : 0;
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <PlainTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame ripple={false} onClick={props.onClick} style={{ width: props.width }}>
         <div data-template="gradient" style={{ position: 'relative' }}>
           {props.image}
           <div
@@ -43,7 +43,7 @@ export function PostGradientItem(props: PostGradientItemProps) {
                 <Gap size={16} />
               </>
             )}
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {hasMeta(props) && (
               <>
                 <Gap size={16} />
@@ -52,7 +52,7 @@ export function PostGradientItem(props: PostGradientItemProps) {
             )}
           </div>
         </div>
-      </PlainTap>
+      </InkFrame>
     </PostItem>
   );
 }

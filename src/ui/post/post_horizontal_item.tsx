@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -17,7 +17,7 @@ export function PostHorizontalItem(props: PostHorizontalItemProps) {
   const withImage = given(image);
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame onClick={props.onClick} style={{ width: props.width }}>
         <div
           data-template="horizontal"
           style={{ display: 'flex', alignItems: 'flex-start', ...insetsCss(props.padding) }}
@@ -41,7 +41,7 @@ export function PostHorizontalItem(props: PostHorizontalItemProps) {
                 <Gap size={16} />
               </>
             )}
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {given(props.fieldBelowName) && (
               <>
                 <Gap size={8} />
@@ -72,7 +72,7 @@ export function PostHorizontalItem(props: PostHorizontalItemProps) {
             </>
           )}
         </div>
-      </InkTap>
+      </InkFrame>
     </PostItem>
   );
 }

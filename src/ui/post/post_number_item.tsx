@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, Placeholder, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -13,7 +13,7 @@ export function PostNumberItem(props: PostNumberItemProps) {
   const { category, date, author, comment } = props;
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame onClick={props.onClick} style={{ width: props.width }}>
         <div
           data-template="number"
           style={{ display: 'flex', alignItems: 'flex-start', ...insetsCss(props.padding) }}
@@ -31,7 +31,7 @@ export function PostNumberItem(props: PostNumberItemProps) {
                 <Gap size={16} />
               </>
             )}
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {(given(author) || given(comment)) && (
               <>
                 <Gap size={16} />
@@ -40,7 +40,7 @@ export function PostNumberItem(props: PostNumberItemProps) {
             )}
           </div>
         </div>
-      </InkTap>
+      </InkFrame>
     </PostItem>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlainTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -26,7 +26,7 @@ export function PostOverlayItem(props: PostOverlayItemProps) {
   const { r, g, b } = props.overlayColor;
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <PlainTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame ripple={false} onClick={props.onClick} style={{ width: props.width }}>
         <div data-template="overlay" style={{ position: 'relative' }}>
           {props.image}
           <div
@@ -46,7 +46,7 @@ export function PostOverlayItem(props: PostOverlayItemProps) {
                 </div>
               )}
             </div>
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             <Gap size={24} />
             <span
               data-part="line"
@@ -62,7 +62,7 @@ export function PostOverlayItem(props: PostOverlayItemProps) {
             )}
           </div>
         </div>
-      </PlainTap>
+      </InkFrame>
     </PostItem>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DecoratedFrame } from '../frame/frames';
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { Gap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 export interface PostTimeLineItemProps extends Omit<PostTemplateProps, 'date' | 'comment'> {
@@ -28,7 +28,7 @@ export function PostTimeLineItem(props: PostTimeLineItemProps) {
             boxShadow={props.boxShadow}
             cardColorDefault={false}
           >
-            <InkTap onClick={props.onClick}>
+            <InkFrame onClick={props.onClick}>
               <div data-part="content" style={{ ...column('flex-start'), ...insetsCss(props.padding) }}>
                 {given(props.image) && (
                   <>
@@ -36,9 +36,9 @@ export function PostTimeLineItem(props: PostTimeLineItemProps) {
                     <Gap size={16} />
                   </>
                 )}
-                {props.name}
+                <MainTap on={props.onClick != null}>{props.name}</MainTap>
               </div>
-            </InkTap>
+            </InkFrame>
           </DecoratedFrame>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -11,7 +11,7 @@ export interface PostTopNameItemProps extends PostTemplateProps {
 export function PostTopNameItem(props: PostTopNameItemProps) {
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame onClick={props.onClick} style={{ width: props.width }}>
         <div
           data-template="topName"
           style={{
@@ -27,7 +27,7 @@ export function PostTopNameItem(props: PostTopNameItemProps) {
               <Gap size={16} />
             </>
           )}
-          {props.name}
+          <MainTap on={props.onClick != null}>{props.name}</MainTap>
           {given(props.image) && (
             <>
               <Gap size={16} />
@@ -47,7 +47,7 @@ export function PostTopNameItem(props: PostTopNameItemProps) {
             </>
           )}
         </div>
-      </InkTap>
+      </InkFrame>
     </PostItem>
   );
 }

@@ -1,4 +1,4 @@
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -7,7 +7,7 @@ export function PostVerticalCenterItem(props: PostTemplateProps) {
   const { date, author, comment } = props;
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame onClick={props.onClick} style={{ width: props.width }}>
         <div style={column()} data-template="verticalCenter">
           {given(props.image) && props.image}
           <div style={{ ...column('center'), textAlign: 'center', ...insetsCss(props.padding) }}>
@@ -17,7 +17,7 @@ export function PostVerticalCenterItem(props: PostTemplateProps) {
                 <Gap size={16} />
               </>
             )}
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {hasMeta(props) && <Gap size={8} />}
             {given(date) && (
               <>
@@ -33,7 +33,7 @@ export function PostVerticalCenterItem(props: PostTemplateProps) {
             )}
           </div>
         </div>
-      </InkTap>
+      </InkFrame>
     </PostItem>
   );
 }

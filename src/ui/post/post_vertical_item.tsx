@@ -1,4 +1,4 @@
-import { InkTap } from '../frame/ink_tap';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
 
@@ -6,7 +6,7 @@ import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps
 export function PostVerticalItem(props: PostTemplateProps) {
   return (
     <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onClick={props.onClick} style={{ width: props.width }}>
+      <InkFrame onClick={props.onClick} style={{ width: props.width }}>
         <div style={column()} data-template="vertical">
           {given(props.image) && props.image}
           <div style={{ ...column('flex-start'), ...insetsCss(props.padding) }}>
@@ -16,7 +16,7 @@ export function PostVerticalItem(props: PostTemplateProps) {
                 <Gap size={8} />
               </>
             )}
-            {props.name}
+            <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {hasMeta(props) && (
               <>
                 <Gap size={8} />
@@ -25,7 +25,7 @@ export function PostVerticalItem(props: PostTemplateProps) {
             )}
           </div>
         </div>
-      </InkTap>
+      </InkFrame>
     </PostItem>
   );
 }

@@ -2,6 +2,7 @@ import { ProductItem } from './product_item';
 import {
   Gap,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   given,
@@ -53,7 +54,7 @@ export function ProductCardHorizontalItem(props: ProductCardHorizontalItemProps)
               </>
             )}
             {props.customAboveName}
-            {props.name}
+            <MainTap>{props.name}</MainTap>
             {props.customAbovePrice}
             {props.price ?? <span />}
             <Gap h={4} />

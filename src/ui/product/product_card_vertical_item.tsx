@@ -3,6 +3,7 @@ import { ProductItem } from './product_item';
 import {
   Gap,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   given,
@@ -43,7 +44,7 @@ export function ProductCardVerticalItem(props: ProductCardVerticalItemProps) {
           <div style={row()}>
             <div style={{ ...grow, ...column('flex-start') }}>
               {props.customAboveName}
-              {props.name}
+              <MainTap>{props.name}</MainTap>
               {rating && (
                 <>
                   <Gap h={8} />

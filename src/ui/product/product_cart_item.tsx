@@ -1,7 +1,18 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { ProductItem, type ProductItemProps } from './product_item';
-import { Gap, ItemTap, OwnTap, column, given, grow, paddingCss, row, type EdgeInsets } from './product_parts';
+import {
+  Gap,
+  ItemTap,
+  MainTap,
+  OwnTap,
+  column,
+  given,
+  grow,
+  paddingCss,
+  row,
+  type EdgeInsets,
+} from './product_parts';
 
 export interface ProductCartItemProps extends Omit<ProductItemProps, 'children'> {
   image?: ReactNode;
@@ -12,7 +23,10 @@ export interface ProductCartItemProps extends Omit<ProductItemProps, 'children'>
   padding: EdgeInsets | number;
   onClick?: () => void;
   onRemove: () => void;
+  /** The remove control's drawing; none draws no remove control. */
   removeIcon?: ReactNode;
+  /** The remove control's translated name (it shows only an icon). */
+  removeLabel?: string;
 }
 
 /** One cart line: picture, name and price, the options, the picker and a remove control. */
@@ -32,7 +46,9 @@ export function ProductCartItem(props: ProductCartItemProps) {
         )}
         <div style={{ ...grow, ...column('stretch') }}>
           <div style={row()}>
-            <div style={grow}>{props.name}</div>
+            <div style={grow}>
+              <MainTap on={props.onClick != null}>{props.name}</MainTap>
+            </div>
             <Gap w={16} />
             <div style={{ flex: 'none' }}>{props.price}</div>
           </div>
@@ -44,16 +60,18 @@ export function ProductCartItem(props: ProductCartItemProps) {
               <OwnTap>{props.quantity}</OwnTap>
               <OwnTap>
                 {/* A wide touch area, mostly before the icon, so a thumb near it still removes. */}
-                <ButtonBase
-                  aria-label="Remove"
-                  data-testid="cart-item-remove"
-                  disableRipple
-                  disableTouchRipple
-                  onClick={() => props.onRemove()}
-                  style={{ paddingInlineStart: 32, paddingInlineEnd: 0, paddingTop: 16, paddingBottom: 16 }}
-                >
-                  {props.removeIcon ?? <span />}
-                </ButtonBase>
+                {given(props.removeIcon) && (
+                  <ButtonBase
+                    aria-label={props.removeLabel}
+                    data-testid="cart-item-remove"
+                    disableRipple
+                    disableTouchRipple
+                    onClick={() => props.onRemove()}
+                    style={{ paddingInlineStart: 32, paddingInlineEnd: 0, paddingTop: 16, paddingBottom: 16 }}
+                  >
+                    {props.removeIcon}
+                  </ButtonBase>
+                )}
               </OwnTap>
             </div>
           </div>

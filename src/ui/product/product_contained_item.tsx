@@ -3,6 +3,7 @@ import {
   Gap,
   GapThen,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   given,
@@ -41,7 +42,7 @@ export function ProductContainedItem(props: ProductContainedItemProps) {
         <Gap h={8} />
         <div style={{ ...column('stretch'), ...paddingCss(props.padding) }}>
           {props.customAboveName}
-          {props.name}
+          <MainTap>{props.name}</MainTap>
           {props.customAbovePrice}
           {props.price}
           {(given(props.rating) || given(props.customAboveRating)) && <Gap h={8} />}

@@ -4,6 +4,7 @@ import {
   Gap,
   GapThen,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   given,
@@ -52,7 +53,7 @@ export function ProductCurveItem(props: ProductCurveItemProps) {
           )}
           <div style={column('stretch')}>
             {props.customAboveName}
-            {props.name}
+            <MainTap>{props.name}</MainTap>
             <Gap h={4} />
             {props.customAbovePrice}
             {props.price}

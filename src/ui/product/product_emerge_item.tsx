@@ -3,6 +3,7 @@ import {
   Gap,
   GapThen,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   grow,
@@ -45,7 +46,7 @@ export function ProductEmergeItem(props: ProductEmergeItemProps) {
             <div style={{ ...grow, ...column('stretch') }}>
               {props.category}
               {props.customAboveName}
-              {props.name}
+              <MainTap>{props.name}</MainTap>
               <Gap h={8} />
               {props.customAbovePrice}
               {props.price}

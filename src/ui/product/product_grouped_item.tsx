@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ProductItem, type ProductItemProps } from './product_item';
-import { Gap, ItemTap, OwnTap, grow, paddingCss, row, type EdgeInsets } from './product_parts';
+import { Gap, ItemTap, MainTap, OwnTap, grow, paddingCss, row, type EdgeInsets } from './product_parts';
 
 export interface ProductGroupedItemProps extends Omit<ProductItemProps, 'children'> {
   name: ReactNode;
@@ -21,7 +21,9 @@ export function ProductGroupedItem(props: ProductGroupedItemProps) {
       >
         <OwnTap>{props.quantity}</OwnTap>
         <Gap w={16} />
-        <div style={grow}>{props.name}</div>
+        <div style={grow}>
+          <MainTap>{props.name}</MainTap>
+        </div>
         <Gap w={16} />
         <div style={{ flex: 'none' }}>{props.price}</div>
       </ItemTap>

@@ -3,6 +3,7 @@ import {
   Gap,
   GapThen,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   given,
@@ -38,7 +39,7 @@ export function ProductHorizontalItem(props: ProductHorizontalItemProps) {
               {props.tagExtra}
               {given(props.tagExtra) && <Gap h={12} />}
               {props.customAboveName}
-              {props.name}
+              <MainTap>{props.name}</MainTap>
               {props.customAbovePrice}
               {props.price}
             </div>

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import type { ProductItemProps } from './product_item';
-import { KEY_PRESS_HANDLERS, RIPPLE_HANDLERS } from './tap';
+import { RIPPLE_HANDLERS } from './tap';
+
+export { MainTap } from '../frame/ink_tap';
 
 /** The pieces every product template may take; the adapter builds them, the template only places them. */
 export interface ProductPieces {
@@ -87,7 +89,12 @@ export function GapThen({ h, children }: { h: number; children?: ReactNode }) {
   );
 }
 
-/** The whole item as one tap target with a ripple; `ripple` off keeps the tap without feedback. */
+/**
+ * The whole item as one pointer target with a ripple; `ripple` off keeps the tap without feedback.
+ * The frame itself is no control: its `MainTap` (the item's name) is what the keyboard and screen
+ * readers press, and the item's other controls sit beside that, never inside it. A press on the
+ * name bubbles here, so the item opens once whichever part was pressed.
+ */
 export function ItemTap({
   onClick,
   children,
@@ -103,14 +110,11 @@ export function ItemTap({
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="orvane-tap"
       data-testid={testId}
-      onClick={() => onClick?.()}
-      {...KEY_PRESS_HANDLERS}
-      {...(ripple ? RIPPLE_HANDLERS : undefined)}
-      style={style}
+      onClick={onClick ? () => onClick() : undefined}
+      {...(ripple && onClick ? RIPPLE_HANDLERS : undefined)}
+      style={onClick ? style : { cursor: 'auto', ...style }}
     >
       {children}
     </div>

@@ -80,17 +80,33 @@ describe('the item as a tap target', () => {
       />,
     );
 
-  it('Enter and Space open the focused item; keys on a piece inside it leave the item alone', async () => {
+  it('the name is the one control that opens the item: Enter and Space press it, the heart beside it stays its own', async () => {
     const onClick = vi.fn();
     draw(onClick);
+    const item = screen.getByTestId('product-item');
+    expect(item).not.toHaveAttribute('role');
+    expect(item).not.toHaveAttribute('tabindex');
+    const main = screen.getByRole('button', { name: 'name' });
+    // The heart is a sibling of the named control, never inside it.
+    expect(main).not.toContainElement(screen.getByTestId('heart'));
+    expect(screen.getByTestId('heart')).not.toContainElement(main);
     await userEvent.tab();
-    expect(screen.getByTestId('product-item')).toHaveFocus();
+    expect(screen.getByTestId('heart')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onClick).not.toHaveBeenCalled();
+    await userEvent.tab();
+    expect(main).toHaveFocus();
     await userEvent.keyboard('{Enter}');
     await userEvent.keyboard(' ');
     expect(onClick).toHaveBeenCalledTimes(2);
-    screen.getByTestId('heart').focus();
-    await userEvent.keyboard('{Enter}');
-    await userEvent.keyboard(' ');
+  });
+
+  it('a press anywhere on the frame still opens the item once', async () => {
+    const onClick = vi.fn();
+    draw(onClick);
+    await userEvent.click(screen.getByTestId('image'));
+    await userEvent.click(screen.getByTestId('price'));
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 

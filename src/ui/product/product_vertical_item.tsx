@@ -4,6 +4,7 @@ import {
   Gap,
   GapThen,
   ItemTap,
+  MainTap,
   OwnTap,
   column,
   given,
@@ -95,7 +96,7 @@ function AutoDetails(props: ProductVerticalItemProps) {
       <Gap h={5} />
       {props.category}
       {props.customAboveName}
-      {props.name}
+      <MainTap>{props.name}</MainTap>
       <Gap h={8} />
       {props.customAbovePrice}
       <div style={row()}>
@@ -122,7 +123,7 @@ function CenterDetails(props: ProductVerticalItemProps) {
       {(given(props.rating) || given(props.customAboveRating)) && <Gap h={8} />}
       {props.category}
       {props.customAboveName}
-      {props.name}
+      <MainTap>{props.name}</MainTap>
       <Gap h={8} />
       {props.customAbovePrice}
       {props.price}

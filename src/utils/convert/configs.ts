@@ -1,16 +1,21 @@
 import { isJsonMap } from '../codec';
 
-/** A configured text: a text as it is, or a per-language map's entry under the language key. */
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * A configured text: a text as it is, or a per-language map's entry under the language key.
+ * A map without the shopper's language reads the document's default language ("text"), then
+ * English, then its first text: a label the editor translated into fewer languages than the
+ * shop offers still draws, never as an empty button.
+ */
 export function textFromConfigs(value: unknown, languageKey: string): string {
   if (typeof value === 'string') return value;
-  if (isJsonMap(value)) {
-    const entry = value[languageKey];
-    return typeof entry === 'string' ? entry : '';
+  if (!isJsonMap(value)) return '';
+  for (const key of [languageKey, 'text', 'en']) {
+    if (nonEmpty(value[key])) return value[key];
   }
-  return '';
+  return Object.values(value).find(nonEmpty) ?? '';
 }
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** A configured image address: a text, or a per-language map's entry, falling back to its "src". */
 export function imageFromConfigs(value: unknown, imageKey: string): string | null {

@@ -4,6 +4,8 @@ import {
   convertCurrencyFromData,
   convertCurrencyFromUnit,
   formatCurrency,
+  formatCurrencyRange,
+  readShopAmount,
   type CurrencySettings,
   type MoneyContext,
 } from './currency';
@@ -38,6 +40,45 @@ describe('formatCurrency', () => {
     [money({ locale: 'not a locale!' }), '1', {}, '$1.00'],
   ])('%#: %j → %j', (context, value, options, expected) => {
     expect(formatCurrency(context, value, options)).toBe(expected);
+  });
+});
+
+describe('price ranges', () => {
+  it.each([
+    { name: 'English', settings: {}, from: 58, to: 64, shown: '$58.00 – $64.00' },
+    { name: 'French', settings: { locale: 'fr' }, from: 58, to: 64, shown: '58,00–64,00\u00a0$' },
+    { name: 'Arabic', settings: { locale: 'ar' }, from: 58, to: 64, shown: '58.00–64.00\u00a0$' },
+    {
+      name: 'no decimals',
+      settings: { currency: 'VND' },
+      from: 150000,
+      to: 200000,
+      shown: '₫150,000 – ₫200,000',
+    },
+    { name: 'equal ends', settings: {}, from: 5, to: 5, shown: '$5.00 – $5.00' },
+  ])('$name: $shown', ({ settings, from, to, shown }) => {
+    expect(formatCurrencyRange(money(settings), from, to)).toBe(shown);
+  });
+
+  it('writes each end as the single price of the same language', () => {
+    const arabic = money({ locale: 'ar' });
+    const [from, to] = formatCurrencyRange(arabic, 58, 64).split('–');
+    expect(formatCurrency(arabic, '58')).toContain(from);
+    expect(formatCurrency(arabic, '64')).toContain(to);
+  });
+});
+
+describe('amounts as the shop writes them', () => {
+  it.each([
+    { name: 'point decimals', text: '1,234.50', digits: 2, value: 1234.5 },
+    { name: 'comma decimals', text: '1.234,50', digits: 2, value: 1234.5 },
+    { name: 'grouping only', text: '1,234', digits: 2, value: 1234 },
+    { name: 'no decimals', text: '150.000', digits: 0, value: 150000 },
+    { name: 'three decimals', text: '12.345', digits: 3, value: 12.345 },
+    { name: 'spaces and marks', text: '\u00a01 234,00\u00a0', digits: 2, value: 1234 },
+    { name: 'no digits', text: 'Free', digits: 2, value: null },
+  ])('$name: $text', ({ text, digits, value }) => {
+    expect(readShopAmount(text, digits)).toBe(value);
   });
 });
 

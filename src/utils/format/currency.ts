@@ -54,25 +54,58 @@ function currencyData(context: MoneyContext, code: string | null | undefined): C
 // Price lists format many amounts in one locale; building a formatter is the costly part.
 const formatters = new Map<string, Intl.NumberFormat>();
 
-/** The locale's currency pattern with the shop's symbol in place of the ISO one. */
-export function formatMoney(locale: string, value: number, digits: number, symbol: string): string {
-  const d = clampDigits(digits);
-  const cacheKey = `${locale}|${d}`;
+function moneyFormatter(locale: string, digits: number): Intl.NumberFormat {
+  const cacheKey = `${locale}|${digits}`;
   let formatter = formatters.get(cacheKey);
   if (!formatter) {
-    // The carrier currency only positions the symbol; its own sign is replaced below.
+    // The carrier currency only positions the symbol; its own sign is replaced by the caller.
     formatter = new Intl.NumberFormat(locale, {
       style: 'currency',
       currency: 'USD',
-      minimumFractionDigits: d,
-      maximumFractionDigits: d,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
     });
     formatters.set(cacheKey, formatter);
   }
-  return formatter
+  return formatter;
+}
+
+/**
+ * The app draws every price as a left-to-right run of its own (in right-to-left text too), so the
+ * direction marks a locale's pattern carries ("ar" opens with one) would only reorder it.
+ */
+const DIRECTION_MARKS = /[\u200e\u200f\u061c]/g;
+
+/** The locale's currency pattern with the shop's symbol in place of the ISO one. */
+export function formatMoney(locale: string, value: number, digits: number, symbol: string): string {
+  return moneyFormatter(locale, clampDigits(digits))
     .formatToParts(value)
     .map((part) => (part.type === 'currency' ? symbol : part.value))
-    .join('');
+    .join('')
+    .replace(DIRECTION_MARKS, '');
+}
+
+/**
+ * Two amounts as one price range in the locale's range form ("58,00–64,00 $" in French,
+ * "$58.00 – $64.00" in English), with the shop's symbol and decimals.
+ */
+export function formatMoneyRange(
+  locale: string,
+  from: number,
+  to: number,
+  digits: number,
+  symbol: string,
+): string {
+  const d = clampDigits(digits);
+  const formatter = moneyFormatter(locale, d);
+  if (from === to || typeof formatter.formatRangeToParts !== 'function') {
+    return `${formatMoney(locale, from, d, symbol)} – ${formatMoney(locale, to, d, symbol)}`;
+  }
+  return formatter
+    .formatRangeToParts(from, to)
+    .map((part) => (part.type === 'currency' ? symbol : part.value))
+    .join('')
+    .replace(DIRECTION_MARKS, '');
 }
 
 export { formatCount, formatNumber, formatPercent } from './number';
@@ -95,6 +128,32 @@ export function formatCurrency(
     data.digits,
     symbol ?? data.symbol,
   );
+}
+
+/** Two prices in the user's currency as one range, each read as `formatCurrency` reads it. */
+export function formatCurrencyRange(context: MoneyContext, from: number, to: number): string {
+  const data = currencyData(context, context.settingStore.currency);
+  return formatMoneyRange(numberLocale(context.settingStore.locale), from, to, data.digits, data.symbol);
+}
+
+/** The decimals of the user's currency, as prices in it are written. */
+export function currencyDigits(context: MoneyContext): number {
+  return currencyData(context, context.settingStore.currency).digits;
+}
+
+/**
+ * An amount as the shop wrote it in its price markup ("1,234.50", "1.234,50", "58"): a last
+ * mark followed by exactly the currency's decimals is the decimal mark, every other one groups.
+ * Null for text without digits.
+ */
+export function readShopAmount(text: string, digits: number): number | null {
+  const figures = text.replace(/[^\d.,]/g, '');
+  if (!/\d/.test(figures)) return null;
+  const d = clampDigits(digits);
+  const decimal = d > 0 ? new RegExp(`[.,](\\d{${d}})$`).exec(figures) : null;
+  const whole = (decimal ? figures.slice(0, decimal.index) : figures).replace(/[.,]/g, '');
+  const value = Number(`${whole || '0'}${decimal ? `.${decimal[1]}` : ''}`);
+  return Number.isFinite(value) ? value : null;
 }
 
 function divisor(unit: number | null | undefined): number {

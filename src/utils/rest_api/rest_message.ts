@@ -97,25 +97,30 @@ export function chooseRestMessage(
       conditional.length === 0 || conditional.some((group) => groupHolds(group, values, conditions));
     if (!applies) continue;
     const text = hasMatch(message, expText) ? replaceText(message, expText, values) : message;
+    // An answer that came as text, not JSON (an HTML gateway page, a cut reply), fills no
+    // placeholder: "{data.message}" would show as it stands, so such a message does not apply.
+    if (typeof response.data === 'string' && hasMatch(message, expText) && hasMatch(text, expText)) continue;
     return { type: type === 'error' ? 'error' : 'success', text };
   }
   return null;
 }
 
 export interface MessageSink {
-  showError: (message: string) => void;
+  /** A text as it is, or a failure, drawn with its translated text. */
+  showError: (message: unknown) => void;
   showSuccess: (message: string) => void;
 }
 
-/** Shows at most one message for the response as a snack bar. */
+/** Shows at most one message for the response as a snack bar; false when none applies. */
 export function restIpiShowMessage(
   sink: MessageSink,
   response: RestResponse,
   messages: unknown[],
   conditions: ConditionFunctions,
-): void {
+): boolean {
   const chosen = chooseRestMessage(response, messages, conditions);
-  if (!chosen) return;
+  if (!chosen) return false;
   if (chosen.type === 'error') sink.showError(chosen.text);
   else sink.showSuccess(chosen.text);
+  return true;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
@@ -235,7 +235,10 @@ describe('the post archive block', () => {
 });
 
 describe('the post comment block', () => {
+  afterEach(() => vi.useRealTimers());
   it('asks once for the newest top-level comments and shows who, on what and when', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-05T10:20:30'));
     const app = await setUp(
       site({ '/wp/v2/comments': { data: [COMMENT, { ...COMMENT, id: 10, date: '', post_data: null }] } }),
     );
@@ -248,8 +251,8 @@ describe('the post comment block', () => {
     expect(within(first).getByText('07/4/2023')).toBeTruthy();
     expect(first.querySelector('img[onerror]')).toBeNull();
     expect(within(first).getByText('glaze')).toBeTruthy();
-    // No date, no post: no date text, the title plain.
-    expect(within(second).queryByText(/\d+\/\d+\/\d+/)).toBeNull();
+    // No date: the time it is shown at; no post: the title plain.
+    expect(within(second).getByText('03/5/2026')).toBeTruthy();
     expect(within(second).getByTestId('post-comment-post').tagName).toBe('SPAN');
     await userEvent.click(within(first).getByText('Meet the potters'));
     await waitFor(() => expect(app.navigator.current?.name).toBe('/post/200'));

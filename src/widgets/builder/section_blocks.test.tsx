@@ -136,9 +136,9 @@ describe('button block', () => {
     expect(navigate).toHaveBeenCalledWith(action);
   });
 
-  it('a title map without the language key is an empty label', async () => {
+  it("a title map without the language key draws another language's text, never an empty label", async () => {
     await show(block('button', { fields: { title: { fr: 'Aller' } } }));
-    expect((await screen.findByTestId('block-button')).textContent).toBe('');
+    expect((await screen.findByTestId('block-button')).textContent).toBe('Aller');
   });
 });
 

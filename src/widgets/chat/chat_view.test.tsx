@@ -6,6 +6,7 @@ import { LocalizationsProvider } from '../../app/localizations';
 import type { ChatMessage, ChatUser } from './chat_message';
 import { ChatContentWidget } from './chat_content_widget';
 import { ChatView, type ChatTheme, type SendResult } from './chat_view';
+import { snackPlacement } from '../../mixins/snack_placement';
 import { useContext, type ReactNode } from 'react';
 import { DeviceServicesContext } from '../../mixins/share_action';
 import { MemoryLauncher } from '../../platform/launcher/memory';
@@ -113,6 +114,15 @@ describe('ChatView', () => {
     expect(input()).toHaveValue('Hi');
     await send();
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failure's bar goes above the input bar, not over Send", async () => {
+    view([]);
+    const bar = await screen.findByTestId('chat-view-input', {}, FIND);
+    // jsdom lays nothing out: the input bar's rectangle is given.
+    bar.getBoundingClientRect = () =>
+      ({ top: window.innerHeight - 80, bottom: window.innerHeight, height: 80, width: 390 }) as DOMRect;
+    expect(snackPlacement()).toEqual({ edge: 'bottom', offset: 80 });
   });
 });
 

@@ -304,7 +304,10 @@ export function ChatView({
           messages.map(bubble)
         )}
       </ol>
+      {/* A failed send's bar shows above the input, never over Send or the kept text. */}
       <div
+        data-snack-avoid
+        data-testid={`${testId}-input`}
         style={{
           display: 'flex',
           alignItems: 'flex-end',

@@ -1,5 +1,6 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useTranslate } from '../../app/localizations';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import type { DrawerHandle } from './drawer_controller';
@@ -7,6 +8,7 @@ import { DrawerContext } from './drawer_context';
 import type { DrawerPresentation } from './sidebar_config';
 
 const DURATION = '250ms';
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface AwesomeDrawerBarProps {
@@ -131,6 +133,8 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
   wrap = (view) => view,
 }: AwesomeDrawerBarProps) {
   const open = controller.isOpen;
+  const translate = useTranslate();
+  const menu = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!open || !enableSidebar) return;
     const onKey = (e: KeyboardEvent) => {
@@ -139,6 +143,17 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [open, enableSidebar, controller]);
+  // The open menu takes the focus (the page under it is inert, so Tab stays in the menu); closed,
+  // it hands the focus back to what held it before, the menu button most often.
+  useEffect(() => {
+    if (!open || !enableSidebar) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const panel = menu.current;
+    (panel?.querySelector<HTMLElement>(FOCUSABLE) ?? panel)?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, enableSidebar]);
 
   if (!enableSidebar) return <>{wrap(mainScreen)}</>;
 
@@ -161,7 +176,9 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
       }}
     >
       <div
+        ref={menu}
         data-testid="drawer-menu"
+        tabIndex={-1}
         aria-hidden={!open}
         inert={!open}
         style={{
@@ -180,7 +197,7 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
         {type === 'popUp' && (
           <button
             type="button"
-            aria-label="Close menu"
+            aria-label={translate('a11y_close')}
             data-testid="drawer-close"
             onClick={() => controller.close()}
             style={{

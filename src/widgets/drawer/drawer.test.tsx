@@ -445,6 +445,25 @@ describe('AwesomeDrawerBar', () => {
     },
   );
 
+  it('the open menu takes the focus and, closed by Escape, gives it back to the menu button', async () => {
+    render(
+      <AwesomeDrawerBar
+        enableSidebar
+        type="overlay"
+        controller={new DrawerController()}
+        menuScreen={<a href="/shop">Shop</a>}
+        mainScreen={<Menu />}
+      />,
+    );
+    const user = userEvent.setup();
+    const opener = screen.getByRole('button', { name: 'menu' });
+    await user.click(opener);
+    expect(screen.getByRole('link', { name: 'Shop' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.getByTestId('drawer-menu')).toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
   it('Escape closes an open drawer', async () => {
     const controller = new DrawerController();
     controller.open();

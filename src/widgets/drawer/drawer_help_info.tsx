@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../utils/codec';
 import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
@@ -13,6 +14,7 @@ import { OrvaneIconBuilder, type IconSpec } from '../orvane_icon_builder';
 import { sidebarBlock } from './sidebar_config';
 import { sidebarField, sidebarSwitch, sidebarText } from './sidebar_fields';
 import { useSettingSource } from './drawer_stores';
+import { textFromConfigs } from '../../utils/convert/configs';
 
 /** A link's icon at the list's size. */
 export function buildIcon(spec: IconSpec) {
@@ -20,8 +22,7 @@ export function buildIcon(spec: IconSpec) {
 }
 
 function localText(value: unknown, languageKey: string): string {
-  const text = get(value, [languageKey], '');
-  return typeof text === 'string' ? StringParse.unescape(text) : '';
+  return StringParse.unescape(textFromConfigs(isJsonMap(value) ? value : null, languageKey));
 }
 
 /** The drawer's list of configured links; a tap runs the link's action. */

@@ -10,6 +10,7 @@ import { useTranslate } from '../../app/localizations';
 import type { AudioPlayer } from '../../platform/audio/index';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { MediaLoadError } from '../orvane_video';
+import { textStyle } from '../../ui/text_style';
 import { ControlButtons } from './control_buttons';
 import { Position } from './position';
 import { ProgressBar } from './progress_bar';
@@ -106,7 +107,8 @@ export function OrvaneAudio({ url }: { url: string }) {
     color: theme.palette.primary.main,
     '& .MuiSlider-rail': { opacity: 0 },
   };
-  const small = { fontSize: theme.typography.body2.fontSize ?? 12 };
+  // The small body style (12 px): "00:00" fits the 33 px box of the elapsed time.
+  const small = textStyle(theme, 'bodySmall');
 
   return (
     <div data-testid="orvane-audio" aria-disabled={failed || undefined}>
@@ -118,19 +120,19 @@ export function OrvaneAudio({ url }: { url: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-evenly',
-          gap: 4,
-          padding: '0 8px',
           opacity: failed ? 0.6 : 1,
         }}
       >
-        <ControlButtons
-          player={player}
-          disabled={failed}
-          loading={<CircularProgress size={20} thickness={4} />}
-          playIcon={<FeatherIcon name="play" size={20} />}
-          pauseIcon={<FeatherIcon name="pause" size={20} />}
-          replayIcon={<FeatherIcon name="rotate-ccw" size={20} />}
-        />
+        <span style={{ display: 'inline-flex', paddingInlineStart: 12, paddingInlineEnd: 6 }}>
+          <ControlButtons
+            player={player}
+            disabled={failed}
+            loading={<CircularProgress size={20} thickness={4} />}
+            playIcon={<FeatherIcon name="play" size={20} />}
+            pauseIcon={<FeatherIcon name="pause" size={20} />}
+            replayIcon={<FeatherIcon name="rotate-ccw" size={20} />}
+          />
+        </span>
         <Position player={player} positionStyle={small} durationStyle={small} />
         <ProgressBar
           player={player}
@@ -144,10 +146,11 @@ export function OrvaneAudio({ url }: { url: string }) {
           disabled={failed}
           aria-label={translate('audio_volume')}
           onClick={() => setVolumeOpen(true)}
+          sx={{ marginInline: '6px' }}
         >
           <FeatherIcon name="volume-2" size={20} />
         </IconButton>
-        <IconButton size="small" aria-label={translate('audio_more')}>
+        <IconButton size="small" aria-label={translate('audio_more')} sx={{ marginInline: '6px 12px' }}>
           <FeatherIcon name="more-vertical" size={20} />
         </IconButton>
       </div>

@@ -44,7 +44,9 @@ export function Position({ player, positionStyle, durationStyle }: PositionProps
         {timeText(position)}
       </span>
       <span style={durationStyle}>/</span>
-      <span style={durationStyle}>{timeText(duration ?? 0)}</span>
+      <span data-testid="audio-duration" style={{ ...durationStyle, marginInline: '4px 6px' }}>
+        {timeText(duration ?? 0)}
+      </span>
     </span>
   );
 }

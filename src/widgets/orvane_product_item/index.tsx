@@ -386,7 +386,7 @@ function buildPieces(input: PieceInputs) {
   };
   const heartColor = spec.heartDefault === 'black' ? (props.wishlistColor ?? 'black') : props.wishlistColor;
   const withHeart = {
-    wishlist: ProductMixin.buildWishlist(heartColor, input.inWishList, input.onWishlist, product),
+    wishlist: ProductMixin.buildWishlist(context, heartColor, input.inWishList, input.onWishlist, product),
   };
   return {
     common,

@@ -5,7 +5,8 @@ import { OrvaneBadge, OrvaneBadgeType } from '../orvane_badge';
 
 /** The counted stores; any of them may be missing (then its count is 0). */
 export interface CountStores {
-  readonly cartStore?: { readonly count?: number | null } | null;
+  /** `countUnknown`: the cart failed to load, so its badge shows nothing rather than 0. */
+  readonly cartStore?: { readonly count?: number | null; readonly countUnknown?: boolean } | null;
   readonly wishListStore?: { readonly data: readonly unknown[] } | null;
   readonly postWishListStore?: { readonly data: readonly unknown[] } | null;
 }
@@ -23,7 +24,7 @@ function useSessionStores(): CountStores | null {
   return app?.authStore.userStores ?? null;
 }
 
-/** The live count badge of a bottom tab; 0 is shown too. */
+/** The live count badge of a bottom tab; 0 is shown too, but no count of a cart that failed to load. */
 export const TabItemCount = observer(function TabItemCount({ countType, stores }: TabItemCountProps) {
   const session = useSessionStores();
   const source = stores ?? session;
@@ -32,6 +33,7 @@ export const TabItemCount = observer(function TabItemCount({ countType, stores }
   const wishlist = source?.wishListStore?.data.length ?? 0;
   const posts = source?.postWishListStore?.data.length ?? 0;
   const count = countType === 'cart' ? cart : countType === 'wishlist' ? wishlist : posts;
+  if (countType === 'cart' && source?.cartStore?.countUnknown) return null;
   return (
     <span data-testid="tab-item-count" data-count-type={countType}>
       <OrvaneBadge

@@ -3,6 +3,7 @@ import { fromRGBA, colorToCss, type Color } from '../../utils/convert/color';
 import { stringToDouble } from '../../utils/convert/numbers';
 import { get } from '../../utils/utility';
 import type { Data, WidgetConfig } from '../../models/setting';
+import { textFromConfigs } from '../../utils/convert/configs';
 
 /** What the bar reads of the settings store. */
 export interface TabsSettingSource {
@@ -102,7 +103,7 @@ export function tabItems(items: readonly JsonMap[], languageKey: string): TabIte
     const data = get(item, ['data'], {});
     return {
       icon: get(data, ['icon'], { name: 'home', type: 'feather' }),
-      title: text(get(data, ['title', languageKey], ''), ''),
+      title: textFromConfigs(get(data, ['title'], null), languageKey),
       countType: bool(get(data, ['enableCount'], false), false)
         ? text(get(data, ['countType'], 'cart'), 'cart')
         : null,

@@ -87,21 +87,64 @@ describe('the group list', () => {
     expect(lists()).toHaveLength(2);
   });
 
-  it('a failed page shows "buddypress_empty" and no message; a loaded row opens the group page with the group', async () => {
-    let fail = true;
-    const { app } = await open(null, () =>
-      fail
-        ? { status: 500, data: { code: 'x', message: 'Down', data: { status: 500 } } }
-        : { data: [group(3)] },
-    );
-    expect(await screen.findByText('Nothing here yet')).toBeInTheDocument();
-    fail = false;
-    await userEvent.type(screen.getByTestId('community-search'), 'l');
-    await waitFor(() => expect(loaded()).toHaveLength(1));
-    await userEvent.click(within(loaded()[0]).getByRole('button'));
-    const top = app.navigator.entries.at(-1);
-    expect(top?.name).toBe('/buddypress-group-detail');
-    expect((top?.page.props.args as { group: BPGroup }).group.id).toBe(3);
+  it.each([
+    {
+      name: 'a 500 with the site’s message',
+      fault: { status: 500, data: { code: 'x', message: 'Down for upkeep', data: { status: 500 } } },
+      text: 'Down for upkeep',
+    },
+    {
+      name: 'a 502 gateway page',
+      fault: { status: 502, raw: '<html><body>Bad gateway</body></html>' },
+      text: 'The shop could not answer just now (error 502). Please try again.',
+    },
+    {
+      name: 'damaged JSON',
+      fault: { raw: '[{"id": 3, "name": ' },
+      text: "The shop's answer could not be read. Please try again later.",
+    },
+  ])(
+    '$name: the failure with Try again, not "nothing here"; Try again loads the rows',
+    async ({ fault, text }) => {
+      let fail = true;
+      const { app } = await open(null, () => (fail ? fault : { data: [group(3)] }));
+      const failure = await screen.findByTestId('load-error');
+      expect(failure).toHaveTextContent(text);
+      expect(screen.queryByText('Nothing here yet')).toBeNull();
+      fail = false;
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(loaded()).toHaveLength(1));
+      expect(screen.queryByTestId('load-error')).toBeNull();
+      await userEvent.click(within(loaded()[0]).getByRole('button'));
+      const top = app.navigator.entries.at(-1);
+      expect(top?.name).toBe('/buddypress-group-detail');
+      expect((top?.page.props.args as { group: BPGroup }).group.id).toBe(3);
+    },
+  );
+
+  it('a failed next page keeps the rows and offers Try again under them', async () => {
+    const page = (n: number) => Array.from({ length: 10 }, (_, i) => group(n * 10 + i));
+    let second = 0;
+    const { lists } = await open(null, () => {
+      if (lists().length === 1) return { data: page(0) };
+      second++;
+      return second === 1 ? { status: 503, raw: '' } : { data: [group(99)] };
+    });
+    await waitFor(() => expect(loaded()).toHaveLength(10));
+    const scroller = screen.getByTestId('group-list-scroll');
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 800 },
+      scrollTop: { configurable: true, writable: true, value: 1200 },
+    });
+    fireEvent.scroll(scroller);
+    const failure = await screen.findByTestId('load-error');
+    expect(failure).toHaveTextContent('The shop could not answer just now (error 503). Please try again.');
+    expect(loaded().length).toBeGreaterThan(0);
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull());
+    expect(lists().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '2']);
+    expect(loaded().length).toBeGreaterThan(0);
   });
 });
 

@@ -70,6 +70,8 @@ export const MemberItemWidget = observer(function MemberItemWidget({
 
   const friend = (): ReactNode => {
     if (!auth.isLogin) return null;
+    // One cannot befriend oneself: the site refuses, so one's own row offers nothing.
+    if (member.id !== null && auth.user?.id === String(member.id)) return null;
     if (member.id === null) return BPMemberMixin.buildFriend(null, member);
     const slug = member.friendshipStatusSlug ?? '';
     if (slug === '' && !requiredFriend) return null;

@@ -133,4 +133,14 @@ describe('the member directory', () => {
       ['/buddypress/v1/friends/3?force=true&loomwork-decode=true'],
     );
   });
+
+  it("signed in: one's own row offers no friendship button, the others do", async () => {
+    const list = () => ({ data: [member(7, 'Dana Moss'), member(4, 'Amy')] });
+    await open({}, { signedIn: true, list });
+    await waitFor(() => expect(names()).toHaveLength(2));
+    const row = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-testid="member-row"]')!;
+    expect(within(row('Dana Moss')).queryByTestId('member-friend')).toBeNull();
+    expect(within(row('Dana Moss')).queryByRole('button', { name: /friend|request/i })).toBeNull();
+    expect(within(row('Amy')).getByRole('button', { name: 'Add friend' })).toBeInTheDocument();
+  });
 });

@@ -8,6 +8,7 @@ import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
+import { unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
 import type { BPMember } from '../../../models/buddypress/member';
 import { BPMessageStore } from '../../../store/buddypress/message_store';
@@ -72,7 +73,7 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
       );
       onSuccess?.();
     } catch (error) {
-      if (mounted.current) showError(error);
+      if (mounted.current) showError(unconfirmedSend(error));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

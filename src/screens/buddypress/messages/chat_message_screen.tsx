@@ -6,6 +6,7 @@ import { useTranslate } from '../../../app/localizations';
 import { buildImage } from '../../../mixins/chat_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
+import { mayHaveReached, unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
 import { BPConversation } from '../../../models/buddypress/message';
 import { stringToInt } from '../../../models/readers';
@@ -86,7 +87,9 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
       else void store.getMessages({ quiet: true });
       return true;
     } catch (error) {
-      if (mounted.current) showError(error);
+      // A reply that was lost may hide a message the site took: the thread is read back to show it.
+      if (mayHaveReached(error)) void store.getMessages({ quiet: true }).catch(() => {});
+      if (mounted.current) showError(unconfirmedSend(error));
       return false;
     }
   };

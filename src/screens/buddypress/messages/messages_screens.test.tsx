@@ -7,6 +7,7 @@ import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER, snackBars } from '../../../../test/profile_harness';
 import { BPMember } from '../../../models/buddypress/member';
 import { BPConversation } from '../../../models/buddypress/message';
+import { userMessage } from '../../../utils/http_error';
 import { BPChatMessageScreen } from './chat_message_screen';
 import { BPMessageListScreen } from './message_list_screen';
 
@@ -248,6 +249,30 @@ describe('the chat of a thread', () => {
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Again');
     expect(screen.getByText('Hello')).toBeInTheDocument();
   });
+
+  it.each([
+    { name: 'a 502 gateway page', reply: (): Reply => ({ status: 502, raw: '<html>Bad gateway</html>' }) },
+    { name: 'a 500 without a word', reply: (): Reply => ({ status: 500, raw: '' }) },
+  ])(
+    '$name after a reply: the thread is read back, "not confirmed", the text kept, one POST',
+    async ({ reply }) => {
+      const { sent } = await open(
+        <BPChatMessageScreen args={{ conversation: conversation(0) }} />,
+        server(reply),
+      );
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Message' }), 'Lost one');
+      await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await waitFor(() => expect(sent('GET', '/buddypress/v1/messages/40')).toHaveLength(2));
+      await waitFor(() =>
+        expect(bars?.shown.map((b) => [b.kind, userMessage(b.content, (k) => k)])).toContainEqual([
+          'error',
+          'send_not_confirmed',
+        ]),
+      );
+      expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Lost one');
+      expect(sent('POST', '/buddypress/v1/messages')).toHaveLength(1);
+    },
+  );
 
   it('a reply that holds no thread keeps the messages and asks for them again', async () => {
     const { sent } = await open(

@@ -6,6 +6,8 @@ import { useTranslate } from '../../../app/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
+import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { useLoadMore } from '../use_near_end';
 
 /** What a community list reads of its store; every read goes to the store as it is now. */
@@ -15,8 +17,12 @@ export interface CommunityListSource<T> {
   /** How many placeholder rows stand in while the first page loads. */
   readonly perPage: number;
   readonly items: readonly T[];
+  /** Why the newest page failed; null otherwise. */
+  readonly error?: unknown;
   refresh(): Promise<unknown>;
   loadMore(): Promise<unknown>;
+  /** Asks again for the page that failed. */
+  retry?(): Promise<unknown>;
 }
 
 /** A live view of a paged store for the list, with its rows and its next-page call. */
@@ -25,7 +31,9 @@ export function pagedSource<T>(
     readonly loading: boolean;
     readonly canLoadMore: boolean;
     readonly perPage: number;
+    readonly error?: unknown;
     refresh(): Promise<unknown>;
+    retry?(): Promise<unknown>;
   },
   items: () => readonly T[],
   loadMore: () => Promise<unknown>,
@@ -43,8 +51,12 @@ export function pagedSource<T>(
     get items() {
       return items();
     },
+    get error() {
+      return store.error ?? null;
+    },
     refresh: () => store.refresh(),
     loadMore,
+    retry: () => (store.retry ? store.retry() : store.refresh()),
   };
 }
 
@@ -74,8 +86,9 @@ export interface CommunityListProps<T, C> {
 /**
  * A full-screen community list: pull to refresh, placeholders while the first page loads, the
  * next page when the end comes near, the virtual rows (or "buddypress_empty"), and the spinner
- * while a further page loads. A failed page is not reported: the list just stops growing until
- * it is pulled again.
+ * while a further page loads. A failed first page is no empty list: its failure shows in place of
+ * the rows, with Try again; a failed further page keeps the rows and shows the failure under them.
+ * A first page that runs long offers Try again too.
  */
 function CommunityListFrame<T, C>({
   source,
@@ -102,7 +115,9 @@ function CommunityListFrame<T, C>({
   });
 
   const { loading, items: loaded } = source;
+  const error = source.error ?? null;
   const waiting = loading && loaded.length === 0;
+  const retry = () => void (source.retry ? source.retry() : source.refresh()).catch(() => {});
   // A copy: a store may grow its list in place, and the virtual list notices a new list only.
   const items = waiting ? Array.from({ length: source.perPage }, placeholder) : loaded.slice();
   return (
@@ -115,7 +130,9 @@ function CommunityListFrame<T, C>({
       <RefreshArea {...pull} />
       {header}
       <div style={rowsStyle}>
-        {items.length === 0 ? (
+        {items.length === 0 && error !== null ? (
+          <LoadError error={error} onRetry={retry} />
+        ) : items.length === 0 ? (
           <p
             data-testid={emptyTestId}
             style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: emptyPadding })}
@@ -135,9 +152,11 @@ function CommunityListFrame<T, C>({
           )
         )}
       </div>
+      <StillLoading active={waiting} onRetry={retry} />
       {loadMore && loading && loaded.length > 0 && (
         <div data-testid={`${testId}-more`}>{LoadingMixin.buildLoading(source.canLoadMore)}</div>
       )}
+      {error !== null && loaded.length > 0 && <LoadError error={error} onRetry={retry} />}
     </div>
   );
 }

@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../app/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { ModalSheet } from '../../product_list/widgets/modal_sheet';
 
@@ -101,9 +100,14 @@ export function ModalFilterWidget({ value, options, onChanged }: ModalFilterWidg
               </span>
             }
             trailing={
-              chosen ? <OrvaneRadio.iconCheck isSelected color={theme.palette.primary.main} /> : undefined
+              chosen ? (
+                <span data-testid="filter-check" aria-hidden="true" style={{ display: 'inline-flex' }}>
+                  <FeatherIcon name="check" size={20} color={theme.palette.primary.main} />
+                </span>
+              ) : undefined
             }
             onTap={() => onChanged(option.key)}
+            pressed={chosen}
           />
         );
       })}

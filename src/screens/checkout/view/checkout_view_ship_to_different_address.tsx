@@ -16,13 +16,14 @@ export const CheckoutViewShipToDifferentAddress = observer(function CheckoutView
   const theme = useTheme();
   const on = checkoutStore.shipToDifferentAddress;
   return (
-    <div data-testid="ship-to-different" aria-pressed={on}>
+    <div data-testid="ship-to-different">
       <OrvaneTile
         height={58}
         isDivider={false}
         title={<span style={textStyle(theme, 'titleMedium')}>{translate('checkout_shipping_address')}</span>}
         trailing={<FeatherIcon name={on ? 'minus' : 'plus'} size={16} color={theme.palette.text.primary} />}
         onTap={() => checkoutStore.onShipToDifferentAddress()}
+        expanded={on}
       />
     </div>
   );

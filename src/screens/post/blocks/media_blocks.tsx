@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { useTranslate } from '../../../app/localizations';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import { isJsonMap } from '../../../utils/codec';
 import { StringGenerate } from '../../../utils/string_generate';
@@ -57,6 +58,7 @@ export function unsizedBox(
  */
 export function BlockImage({ record, cell = false }: BlockProps & { cell?: boolean }) {
   const image = readImage(record);
+  const translate = useTranslate();
   const [tag] = useState(() => `post_gallery_${StringGenerate.uuid()}`);
   const [Viewer, setViewer] = useState<Popup | null>(null);
   const [open, setOpen] = useState(false);
@@ -83,7 +85,8 @@ export function BlockImage({ record, cell = false }: BlockProps & { cell?: boole
             <button
               type="button"
               data-testid="block-image"
-              aria-label={image.alt || undefined}
+              // The picture's own text names the button; without one, what a press does.
+              aria-label={image.alt || translate('a11y_picture_open')}
               onClick={show}
               style={{
                 display: 'block',

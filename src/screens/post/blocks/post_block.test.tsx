@@ -123,6 +123,14 @@ describe('PostBlock', () => {
     expect(nested.closest('ul')!.parentElement!.closest('li')).toHaveTextContent('OuterNested');
   });
 
+  it.each([
+    { name: 'its author text', img: '<img src="a.jpg" alt="A kiln at night">', button: 'A kiln at night' },
+    { name: 'what a press does, without one', img: '<img src="a.jpg" alt="">', button: 'Open picture' },
+  ])('a picture button is named by $name', async ({ img, button }) => {
+    renderItem(<PostBlock record={{ blockName: 'core/image', innerHTML: `<figure>${img}</figure>` }} />);
+    expect(await screen.findByRole('button', { name: button })).toHaveAttribute('data-testid', 'block-image');
+  });
+
   it('a picture opens full screen on a tap; its close button closes it', async () => {
     renderItem(
       <PostBlock

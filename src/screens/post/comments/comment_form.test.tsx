@@ -87,11 +87,12 @@ describe('writing a comment', () => {
     await write('Same here');
     await waitFor(() => expect(s.writes()).toHaveLength(1), LONG);
     expect(form(s.writes()[0]).get('parent')).toBe(parent);
-    // The sheet closes and the list reads page 1 again, so the new reply shows.
+    // The sheet closes with the new reply listed from the site's answer: page 1 is not read again.
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull(), LONG);
-    const replyReads = () => s.reads().filter((r) => params(r).get('parent') === '2');
-    await waitFor(() => expect(replyReads().map((r) => params(r).get('page'))).toEqual(['1', '1']), LONG);
     if (listed) expect(await screen.findByText('Same here', undefined, LONG)).toBeInTheDocument();
+    else expect(screen.queryByText('Same here')).toBeNull();
+    const replyReads = () => s.reads().filter((r) => params(r).get('parent') === '2');
+    expect(replyReads().map((r) => params(r).get('page'))).toEqual(['1']);
   });
 
   it.each<{ name: string; fail: Reply | 'dropped'; text: string }>([
@@ -139,7 +140,6 @@ describe('writing a comment', () => {
       name: 'a refusal',
       answer: { status: 400, data: { code: 'x', message: 'Late refusal', data: { status: 400 } } },
     },
-    { name: 'a success', answer: { status: 201, data: comment(900) } },
   ])('$name that lands after the sheet was dismissed changes nothing', async ({ answer }) => {
     let release: (r: Reply) => void = () => undefined;
     const s = await commentSite({ write: () => new Promise<Reply>((resolve) => (release = resolve)) });
@@ -154,5 +154,61 @@ describe('writing a comment', () => {
     await act(async () => release(answer));
     expect(screen.queryByText('Late refusal')).toBeNull();
     expect(s.reads()).toHaveLength(readsBefore);
+  });
+
+  it('a success that lands after the sheet was dismissed is still listed, reading only unread pages', async () => {
+    let release: (r: Reply) => void = () => undefined;
+    const s = await commentSite({ write: () => new Promise<Reply>((resolve) => (release = resolve)) });
+    await s.signIn();
+    s.show(<Comments post={POST} />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'comment_s' }, LONG));
+    await write('Going');
+    await waitFor(() => expect(s.writes()).toHaveLength(1), LONG);
+    await userEvent.setup().keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull(), LONG);
+    const readsBefore = s.reads().length;
+    await act(async () => release({ status: 201, data: comment(900) }));
+    await waitFor(
+      () => expect(screen.getAllByTestId('comment').at(-1)).toHaveTextContent('Comment 900'),
+      LONG,
+    );
+    const later = s
+      .reads()
+      .slice(readsBefore)
+      .map((r) => params(r).get('page'));
+    expect(later).toEqual(['2', '3']);
+  });
+});
+
+describe('a comment just sent', () => {
+  it.each([
+    { name: 'approved: no mark', status: 'approved', held: false },
+    { name: 'held for moderation: marked', status: 'hold', held: true },
+  ])('shows last in an oldest-first list at once, $name', async ({ status, held }) => {
+    const s = await commentSite({
+      write: (r) => ({
+        status: 201,
+        data: { ...comment(900), status, content: { rendered: form(r).get('content') } },
+      }),
+    });
+    await s.signIn();
+    s.show(<Comments post={POST} />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'comment_s' }, LONG));
+    await write('Lovely glaze');
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull(), LONG);
+    const last = await waitFor(() => {
+      const rows = screen.getAllByTestId('comment');
+      expect(rows).toHaveLength(28);
+      return rows.at(-1)!;
+    }, LONG);
+    expect(last).toHaveTextContent('Lovely glaze');
+    expect(within(last).queryByText('comment_awaiting_approval') !== null).toBe(held);
+    // The pages behind "Show more" were read once each; page 1 never again.
+    expect(
+      s
+        .reads()
+        .filter((r) => params(r).get('parent') === '0')
+        .map((r) => params(r).get('page')),
+    ).toEqual(['1', '2', '3']);
   });
 });

@@ -33,11 +33,8 @@ export const CommentForm = observer(function CommentForm({ store, kind, parent =
     if (signedIn) setOpen(true);
     else void navigator.pushNamed('/login', { showMessage: () => undefined });
   };
-  const close = (sent: boolean) => {
-    setOpen(false);
-    // The new comment sorts where the site puts it: read the list again from its first page.
-    if (sent) void store.refresh();
-  };
+  // The store lists a sent comment where it sorts before the sheet is told it went.
+  const close = () => setOpen(false);
 
   return (
     <>
@@ -65,17 +62,17 @@ function WriteSheet({
   parent,
 }: {
   open: boolean;
-  onClose: (sent: boolean) => void;
+  onClose: () => void;
   store: PostCommentStore;
   parent: number | null;
 }) {
-  useBackClose(open, () => onClose(false));
+  useBackClose(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={open}
       onOpen={() => {}}
-      onClose={() => onClose(false)}
+      onClose={onClose}
       disableSwipeToOpen
       slotProps={{
         paper: {
@@ -84,7 +81,7 @@ function WriteSheet({
       }}
     >
       {/* Made on opening and gone on closing: an answer after a dismissal finds nothing to change. */}
-      {open && <ModalReply store={store} parent={parent} onSent={() => onClose(true)} />}
+      {open && <ModalReply store={store} parent={parent} onSent={onClose} />}
     </SwipeableDrawer>
   );
 }

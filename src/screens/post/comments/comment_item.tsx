@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { PostComment } from '../../../models/post/post_comment';
 import { CommentHorizontalItem } from '../../../ui/comment/comment_horizontal_item';
+import { useTranslate } from '../../../app/localizations';
 import { textStyle } from '../../../ui/text_style';
 import { formatDate } from '../../../utils/format/date';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
@@ -27,7 +28,10 @@ export function CommentDivider() {
 export function CommentView({ comment, actions }: { comment: PostComment; actions?: ReactNode }) {
   const theme = useTheme();
   const avatar = comment.authorAvatarUrls?.size96 ?? '';
+  const translate = useTranslate();
   const date = formatDate(comment.date);
+  // The site keeps a comment it holds for moderation out of the list; only its writer sees it.
+  const held = comment.status === 'hold';
   return (
     <div data-testid="comment" data-comment-id={comment.id ?? undefined}>
       <CommentHorizontalItem
@@ -41,6 +45,14 @@ export function CommentView({ comment, actions }: { comment: PostComment; action
         date={date ? <div style={textStyle(theme, 'bodySmall')}>{date}</div> : undefined}
         content={
           <div style={{ alignSelf: 'stretch' }}>
+            {held && (
+              <div
+                data-testid="comment-held"
+                style={{ ...textStyle(theme, 'bodySmall'), fontStyle: 'italic' }}
+              >
+                {translate('comment_awaiting_approval')}
+              </div>
+            )}
             <OrvaneHtml html={comment.content?.rendered ?? ''} style={BODY_STYLE} plain />
           </div>
         }

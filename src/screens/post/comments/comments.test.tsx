@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PostComment } from '../../../models/post/post_comment';
 import { comment, commentSite as site, params, POST } from '../../../../test/comment_site_harness';
+import type { RecordedRequest } from '../../../../test/wire_dio';
 import { Comments } from './comments';
 import { CommentsModal } from './comments_modal';
 
@@ -91,5 +92,46 @@ describe('post comments list', () => {
     );
     const entry = (await screen.findByText('Bare')).closest('[data-testid="comment"]') as HTMLElement;
     expect(entry.textContent).toBe('Bare');
+  });
+});
+
+describe('post comments that fail to load', () => {
+  it.each([
+    {
+      name: "a 500 with the site's message",
+      fault: { status: 500, data: { code: 'x', message: 'Comments are resting', data: { status: 500 } } },
+      text: 'Comments are resting',
+    },
+    {
+      name: 'a 502 gateway page',
+      fault: { status: 502, raw: '<html>Bad gateway</html>' },
+      text: 'error_server_status',
+    },
+    { name: 'damaged JSON', fault: { raw: '[{"id": 1, ' }, text: 'error_unreadable' },
+  ])('$name: the failure with Try again, then the comments', async ({ fault, text }) => {
+    let failing = true;
+    const s = await site({ read: () => (failing ? fault : null) });
+    s.show(<Comments post={POST} />);
+    const failure = await screen.findByTestId('load-error', undefined, LONG);
+    expect(failure).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'comment_show_more' })).toBeNull();
+    failing = false;
+    await user().click(within(failure).getByRole('button', { name: 'load_retry' }));
+    await screen.findByText('Comment 10', undefined, LONG);
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
+  it('a failed second page keeps the first and asks for page 2 again', async () => {
+    const second = (r: RecordedRequest) => params(r).get('parent') === '0' && params(r).get('page') === '2';
+    let asked = 0;
+    const s = await site({ read: (r) => (second(r) && ++asked === 1 ? { status: 503, raw: '' } : null) });
+    s.show(<Comments post={POST} />);
+    await screen.findByText('Comment 10', undefined, LONG);
+    await user().click(screen.getByRole('button', { name: 'comment_show_more' }));
+    const failure = await screen.findByTestId('load-error', undefined, LONG);
+    expect(topLevel()).toHaveLength(10);
+    await user().click(within(failure).getByRole('button', { name: 'load_retry' }));
+    await screen.findByText('Comment 20', undefined, LONG);
+    expect(s.reads().filter(second)).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -5,6 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../app/navigator_context';
 import { useTranslate } from '../../../app/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import type { PostComment } from '../../../models/post/post_comment';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
@@ -42,12 +45,31 @@ const CommentList = observer(function CommentList({
   store: PostCommentStore;
   post: number;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  const sent = store.sentId;
+  const count = store.postComments.length;
+  useEffect(() => {
+    if (sent === null) return;
+    const row = list.current?.querySelector(`[data-comment-id="${sent}"]`);
+    // jsdom has no scrolling; a browser always has it.
+    if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'center' });
+  }, [sent, count]);
+  const failed = !store.loading && store.error !== null && store.error !== undefined;
   return (
-    <div data-testid="comment-list">
+    <div data-testid="comment-list" ref={list}>
       {store.postComments.map((comment, i) => (
         <CommentEntry key={comment.id ?? `i${i}`} comment={comment} store={store} post={post} />
       ))}
-      {store.loading ? LoadingMixin.buildLoading(true) : <MoreRow store={store} />}
+      {/* A page that failed is no end of the comments: its failure, with Try again for that page. */}
+      {failed && <LoadError error={store.error} onRetry={() => void store.getPostComments()} />}
+      {store.loading ? (
+        <>
+          {LoadingMixin.buildLoading(true)}
+          <StillLoading active={store.postComments.length === 0} onRetry={() => void store.refresh()} />
+        </>
+      ) : (
+        <MoreRow store={store} failed={failed} />
+      )}
     </div>
   );
 });
@@ -75,11 +97,11 @@ function CommentEntry({
   );
 }
 
-function MoreRow({ store }: { store: PostCommentStore }) {
+function MoreRow({ store, failed }: { store: PostCommentStore; failed: boolean }) {
   const translate = useTranslate();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingInlineEnd: 10 }}>
-      {store.canLoadMore && (
+      {store.canLoadMore && !failed && (
         <>
           <Button
             variant="outlined"

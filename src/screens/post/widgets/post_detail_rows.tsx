@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../app/app_context';
 import type { Post } from '../../../models/post/post';
 import { CROSS, FLEX } from '../../../ui/row_alignment';
-import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
+import { MaxWidthBox, appWidth } from '../../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../../utils/codec';
 import { colorToCss, fromRGBA } from '../../../utils/convert/color';
 import { crossAxisAlignment, mainAxisAlignment } from '../../../utils/convert/named';
@@ -57,7 +57,7 @@ function PartOf({ column, ...page }: { column: RowColumn } & Omit<PostDetailRows
       return (
         <MaxWidthBox>
           {(width) => {
-            const w = Number.isFinite(width) ? width : window.innerWidth;
+            const w = Number.isFinite(width) ? width : appWidth();
             return <PostImage post={post} width={w} height={w * 0.8} styles={styles} />;
           }}
         </MaxWidthBox>
@@ -105,7 +105,7 @@ function PartOf({ column, ...page }: { column: RowColumn } & Omit<PostDetailRows
 
 function Cell({ column, children }: { column: RowColumn; children: ReactNode }) {
   const { margin, padding, foreground } = column;
-  const style: CSSProperties = {
+  const box: CSSProperties = {
     marginBlock: `${margin.top}px ${margin.bottom}px`,
     marginInline: `${margin.start}px ${margin.end}px`,
     paddingBlock: `${padding.top}px ${padding.bottom}px`,
@@ -114,13 +114,22 @@ function Cell({ column, children }: { column: RowColumn; children: ReactNode }) 
       ? colorToCss(fromRGBA(foreground, { r: 0, g: 0, b: 0, a: 0 }))
       : 'transparent',
     boxSizing: 'border-box',
-    ...(column.enableFlex
-      ? { flexGrow: column.flex, flexShrink: 1, flexBasis: 0, minWidth: 0 }
-      : { flex: 'none' }),
   };
+  if (!column.enableFlex) {
+    return (
+      <div data-testid="post-detail-cell" data-type={column.type} style={{ ...box, flex: 'none' }}>
+        {children}
+      </div>
+    );
+  }
+  // The share is of the whole row: margin and padding lie inside it, so "2 beside 1" is 2/3 and 1/3.
   return (
-    <div data-testid="post-detail-cell" data-type={column.type} style={style}>
-      {children}
+    <div
+      data-testid="post-detail-cell"
+      data-type={column.type}
+      style={{ flexGrow: column.flex, flexShrink: 1, flexBasis: 0, minWidth: 0, display: 'flex' }}
+    >
+      <div style={{ ...box, flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
 }

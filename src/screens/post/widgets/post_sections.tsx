@@ -83,13 +83,16 @@ export function PostDetailTags({ post }: { post: Post }) {
                 minWidth: 0,
                 flex: 'none',
                 paddingInline: '24px',
-                // The surface tone: a chip stands out from the page in both themes.
-                backgroundColor: theme.palette.action.hover,
+                backgroundColor: theme.palette.background.paper,
                 color: textStyle(theme, 'titleSmall').color,
                 textTransform: 'none',
                 ...textStyle(theme, 'bodySmall'),
                 fontWeight: 500,
-                '&:hover': { backgroundColor: theme.palette.action.selected },
+                // The hover tone lies over the surface, never in its place.
+                '&:hover': {
+                  backgroundColor: theme.palette.background.paper,
+                  backgroundImage: `linear-gradient(${theme.palette.action.hover}, ${theme.palette.action.hover})`,
+                },
               }}
             >
               {plainTitle(tag.name)}

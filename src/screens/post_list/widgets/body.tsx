@@ -20,6 +20,7 @@ import { AppBarViewsContext } from '../../../widgets/builder/app_bar_slots';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { getIconData } from '../../../widgets/orvane_icon_builder';
 import { configFlag } from '../../product_list/list_settings';
 import { LOAD_MORE_EXTENT, SCROLL_LISTENER, useScrolledBack } from '../../product_list/widgets/body';
@@ -314,9 +315,20 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
   return (
     <div
       data-testid="post-list-body"
-      style={{ height: '100%', background: theme.palette.background.default }}
+      style={{ position: 'relative', height: '100%', background: theme.palette.background.default }}
     >
       {content}
+      {/* Over the placeholders, at the foot: a first page that runs long offers to ask again. */}
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          background: theme.palette.background.paper,
+        }}
+      >
+        <StillLoading active={waiting} onRetry={() => void store.refresh().catch(() => {})} />
+      </div>
       <Sort
         open={sorting}
         sort={store.sort}

@@ -18,6 +18,7 @@ import {
   FieldTextArea,
   ProgressIndicatorField,
 } from './field_views';
+import { appWidth } from '../../../ui/hooks/width_constraint';
 
 /** The width the viewer gets, for pictures that fill it (the screen's when unbounded). */
 function useWidth() {
@@ -25,9 +26,9 @@ function useWidth() {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
-    setWidth(el?.clientWidth || window.innerWidth);
+    setWidth(el?.clientWidth || appWidth());
   }, []);
-  return { ref, width: width || (typeof window !== 'undefined' ? window.innerWidth : 0) };
+  return { ref, width: width || appWidth() };
 }
 
 /** One custom field drawn by its type; nothing for an empty name or a field that is not a map. */

@@ -12,6 +12,7 @@ import { NotificationScreen } from '../../../ui/notification/notification_screen
 import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { OrvaneDownloadItem } from '../../../widgets/orvane_download_item';
 import { useCustomerStore } from '../widgets/use_customer_store';
 import { MustLogin } from '../widgets/must_login';
@@ -75,7 +76,13 @@ const DownloadList = observer(function DownloadList({ store }: { store: Download
 
   const nothing = !store.loading && store.downloads.length === 0;
   const content = () => {
-    if (store.loading && store.downloads.length === 0) return <Rows downloads={PLACEHOLDERS} />;
+    if (store.loading && store.downloads.length === 0)
+      return (
+        <>
+          <StillLoading active onRetry={() => void load(() => store.refresh())} />
+          <Rows downloads={PLACEHOLDERS} />
+        </>
+      );
     if (nothing && store.error !== null) {
       return <LoadError error={store.error} onRetry={() => void load(() => store.refresh())} />;
     }

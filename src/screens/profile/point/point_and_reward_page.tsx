@@ -13,6 +13,7 @@ import { textStyle } from '../../../ui/text_style';
 import { StringGenerate } from '../../../utils/string_generate';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { accountCustomer } from '../widgets/account_customer';
 import { MustLogin } from '../widgets/must_login';
 import { PointRewardEventItem } from './point_reward_event_item';
@@ -92,6 +93,7 @@ export const PointBody = observer(function PointBody({ store }: { store: PointAn
         </div>
       </div>
       {LoadingMixin.buildLoading(loading && (store?.canLoadMore ?? true))}
+      {store && <StillLoading active={placeholder} onRetry={() => void load(() => store.refresh())} />}
     </div>
   );
 });

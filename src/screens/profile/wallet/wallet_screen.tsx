@@ -12,6 +12,7 @@ import { TransactionStore } from '../../../store/wallet/transaction_store';
 import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { OrvaneTransactionWalletItem } from '../../../widgets/orvane_transaction_wallet_item';
 import { useCustomerStore } from '../widgets/use_customer_store';
 import { MustLogin } from '../widgets/must_login';
@@ -83,6 +84,7 @@ const WalletBody = observer(function WalletBody({ store }: { store: TransactionS
         )}
       </div>
       {LoadingMixin.buildLoading(store.loading && store.canLoadMore)}
+      <StillLoading active={store.loading && empty} onRetry={() => void load(() => store.refresh())} />
     </div>
   );
 });

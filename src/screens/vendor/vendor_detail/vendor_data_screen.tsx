@@ -25,6 +25,7 @@ import { readVendorDetailSettings } from './detail_settings';
 import { ProductsTab } from './products_tab';
 import { ReviewList } from './review_list';
 import { TabWidget, VendorInfo } from './vendor_app_bar';
+import { appWidth } from '../../../ui/hooks/width_constraint';
 
 export const VENDOR_TABS = ['products', 'about', 'reviews'] as const;
 type TabKey = (typeof VENDOR_TABS)[number];
@@ -79,11 +80,11 @@ export const VendorDataScreen = observer(function VendorDataScreen({
   const [tab, setTab] = useState<TabKey>('products');
   const [refine, setRefine] = useState<'sheet' | 'left' | 'right' | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
+  const [width, setWidth] = useState(() => appWidth() || 375);
 
   useEffect(() => {
     if (!scroller) return;
-    const measure = () => setWidth(scroller.clientWidth || window.innerWidth);
+    const measure = () => setWidth(scroller.clientWidth || appWidth());
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

@@ -5,6 +5,7 @@ import { blockApp, flush, settingsDocument, type Json } from '../../../../test/b
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { actionEnvironment } from '../../../app/my_app';
 import { ActionEnvironmentContext } from '../../../mixins/use_navigation_mixin';
+import { appWidth } from '../../../ui/hooks/width_constraint';
 import { Vendor } from '../../../models/vendor/vendor';
 import { VendorScreen } from './vendor_screen';
 
@@ -124,6 +125,17 @@ describe('vendor screen: opening', () => {
     expect(param(asked[0], 'per_page')).toBe('1');
   });
 
+  it('a reply that ignored "include" (another store first) shows "not found", never that store', async () => {
+    await open(
+      { id: '62' },
+      { route: (req) => (path(req) === '/loomwork/v1/vendors' ? { data: [vendorJson] } : undefined) },
+    );
+    expect(
+      await screen.findByRole('button', { name: 'vendor_detail_empty_button' }, TIMEOUT),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Northwind Knits')).toBeNull();
+  });
+
   it('a store with one mistyped field still opens, with what it could read', async () => {
     await open(
       { id: 61 },
@@ -167,7 +179,7 @@ describe('vendor screen: header', () => {
   ])('$name header is W × 219 / 375 + $extra', async ({ fields, extra }) => {
     await open({ vendor: Vendor.fromJson(vendorJson) }, { fields });
     const header = await screen.findByTestId('vendor-header', {}, TIMEOUT);
-    expect(Number(header.dataset.height)).toBeCloseTo((window.innerWidth * 219) / 375 + extra);
+    expect(Number(header.dataset.height)).toBeCloseTo((appWidth() * 219) / 375 + extra);
   });
 
   it('"enableRating" false hides the rating; an empty banner shows the placeholder', async () => {

@@ -13,6 +13,7 @@ import { NotificationScreen } from '../../../ui/notification/notification_screen
 import { textStyle } from '../../../ui/text_style';
 import { parseWholeText } from '../../../utils/convert/primitives';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { VendorDataScreen } from './vendor_data_screen';
 
 const OPEN_HOME = { type: 'tab', route: '/', args: { key: 'screens_home' } };
@@ -86,7 +87,8 @@ export const VendorScreen = observer(function VendorScreen({ args, store }: Vend
   const load = useLoad(
     async () => {
       const found = await requestHelper.getVendors({ includes: id, per_page: 1 });
-      return found.find((vendor) => vendor.id === id) ?? found[0] ?? null;
+      // Only the store with that id: a reply that ignored "include" holds other stores' pages.
+      return found.find((vendor) => vendor.id === id) ?? null;
     },
     [id, requestHelper],
     { enabled: id !== null },
@@ -96,7 +98,14 @@ export const VendorScreen = observer(function VendorScreen({ args, store }: Vend
 
   if (vendor && settingStore) return <VendorDataScreen vendor={vendor} settingStore={settingStore} />;
   if (id !== null && (load.loading || (load.data === undefined && load.error == null)))
-    return <Frame>{LoadingMixin.buildLoading(true)}</Frame>;
+    return (
+      <Frame>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {LoadingMixin.buildLoading(true)}
+          <StillLoading active onRetry={load.retry} />
+        </div>
+      </Frame>
+    );
   if (id !== null && load.error != null && load.data === undefined)
     return (
       <Frame>

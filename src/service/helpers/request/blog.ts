@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { FORM_URLENCODED, formBody } from './forms';
 import { Post } from '../../../models/post/post';
@@ -50,6 +50,7 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
     async getPostsPage(query?: Query | null, postType = 'posts'): Promise<PostsPage> {
       const response = await this.dioClient.get(`/wp/v2/${postTypeSegment(postType)}`, {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
         isFullResponse: true,
       });
       return {
@@ -71,6 +72,7 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
     async getPostCommentsPage(query?: Query | null): Promise<PostCommentsPage> {
       const response = await this.dioClient.get('/wp/v2/comments', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
         isFullResponse: true,
       });
       return {
@@ -104,7 +106,11 @@ export const BlogEndpoints = <B extends CoreCtor>(Base: B) => {
     }
 
     async getPostAuthor(id: number | string): Promise<PostAuthor> {
-      return PostAuthor.fromJson(await this.dioClient.get(`/wp/v2/users/${this.numericSegment(id)}`));
+      return PostAuthor.fromJson(
+        await this.dioClient.get(`/wp/v2/users/${this.numericSegment(id)}`, {
+          options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
+        }),
+      );
     }
 
     async getPostAuthors(query?: Query | null): Promise<PostAuthor[]> {

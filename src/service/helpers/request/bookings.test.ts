@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordingDio } from '../../../../test/recording_dio';
 import { RequestHelper } from '../request_helper';
+import { UnreadableAnswerError } from '../../../utils/http_error';
 
 type Call = (h: RequestHelper) => Promise<unknown>;
 
@@ -84,6 +85,11 @@ describe('appointment and booking endpoints', () => {
   ])('falls back on a body of the wrong shape: %s', async (_name, call, reply, expected) => {
     const { dio } = recordingDio(reply);
     await expect(call(new RequestHelper(dio))).resolves.toEqual(expected);
+  });
+
+  it('fails on slots whose answer did not read as JSON: a day without slots would be a guess', async () => {
+    const { dio } = recordingDio('{"records": [{"date": ');
+    await expect(new RequestHelper(dio).getActiveHours()).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '../../../utils/http_error';
 import type { Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
@@ -44,6 +45,8 @@ export const BookingEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get(restRoute(endPoint), {
         queryParameters: queryParameters ?? undefined,
       });
+      // A text is an answer that did not read as JSON (a cut reply, a cached page): no slots are known.
+      if (typeof body === 'string') throw new UnreadableAnswerError(200, body);
       return isJsonMap(body) ? this.asTextKeyed(body) : {};
     }
 

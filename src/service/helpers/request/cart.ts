@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import type { JsonMap } from '../../../utils/codec';
 import { addItemForm, requireMap } from './forms';
@@ -31,7 +31,8 @@ export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
     getCart(cancelToken?: AbortSignal | null, query?: Query | null): Promise<AxiosResponse<unknown>> {
       return this.dioClient.get<unknown>('/wc/store/cart', {
         queryParameters: query ?? undefined,
-        options: { headers: {} },
+        // The cart tab waits for this read: it gives up in time for the tab to say so.
+        options: { headers: {}, timeout: INTERACTIVE_READ_TIMEOUT_MS },
         cancelToken: cancelToken ?? undefined,
         isFullResponse: true,
       });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingDio, type Reply } from '../../../../test/wire_dio';
+import { INTERACTIVE_READ_TIMEOUT_MS } from '../../dio_client';
 import { RequestHelper } from '../request_helper';
 
 function helper(reply?: Reply) {
@@ -24,6 +25,22 @@ describe('order, download, wallet, points and referral endpoints', () => {
     await call(api);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method, url, bodyText: undefined });
+  });
+
+  it.each<[string, (a: RequestHelper) => Promise<unknown>, Reply]>([
+    ['the orders', (a) => a.getOrders({ customer: 2 }), { data: [] }],
+    ['an order', (a) => a.getOrderDetail(7, 2), { data: [{ id: 7, customer_id: 2 }] }],
+    ['the downloads', (a) => a.getDownloads(null, 2), { data: [] }],
+    ['the wallet', (a) => a.getTransactionWallet('2'), { data: [] }],
+    ['the points', (a) => a.getPointReward(null), {}],
+    ['the posts of a list', (a) => a.getPostsPage({ page: 1 }), { data: [] }],
+    ['an author', (a) => a.getPostAuthor(3), { data: { id: 3 } }],
+    ['a vendor', (a) => a.getVendors({ includes: 61 }), { data: [] }],
+    ['the comments', (a) => a.getPostCommentsPage({ post: 1 }), { data: [] }],
+  ])('%s, a read a screen waits for, gives up at the interactive read time-out', async (_n, call, reply) => {
+    const { api, requests } = helper(reply);
+    await call(api);
+    expect(requests[0].options.timeout).toBe(INTERACTIVE_READ_TIMEOUT_MS);
   });
 
   it.each<[string, Reply, number]>([

@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import { OrderData, OrderNode } from '../../../models/order/order_data';
 import { Download } from '../../../models/download/download';
 import { TransactionWallet } from '../../../models/wallet/transaction_wallet';
@@ -8,14 +8,20 @@ import { stringToDouble } from '../../../models/readers';
 import type { CoreCtor } from './mixin';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 
-/** Orders and their notes, downloads, the wallet, points and referral coupons. */
+/**
+ * Orders and their notes, downloads, the wallet, points and referral coupons. The lists and the
+ * order a screen waits for give up at the interactive read's time-out, not the background one.
+ */
 export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Orders extends Base {
     async getOrders(query?: Query | null) {
       // The shop's whole list is for its staff: asked with their sign-in, never the shop's keys.
       const data = await this.dioClient.get('/wc/v3/orders', {
         queryParameters: query ?? undefined,
-        options: query?.customer == null ? { asUser: true } : undefined,
+        options: {
+          timeout: INTERACTIVE_READ_TIMEOUT_MS,
+          ...(query?.customer == null ? { asUser: true } : {}),
+        },
       });
       return this.asList<OrderData>(data, OrderData);
     }
@@ -30,6 +36,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
       const customer = this.numericSegment(customerId);
       const data = await this.dioClient.get('/wc/v3/orders', {
         queryParameters: { customer, include: orderId, per_page: 1 },
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       const [order] = this.asList<OrderData>(data, OrderData);
       return order && String(order.id) === orderId && String(order.customerId) === customer ? order : null;
@@ -53,6 +60,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getDownloads(query: Query | null | undefined, userId: number | string) {
       const data = await this.dioClient.get(`/wc/v3/customers/${this.numericSegment(userId)}/downloads`, {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<Download>(data, Download);
     }
@@ -68,6 +76,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getTransactionWallet(userId: string | number) {
       const data = await this.dioClient.get(`/wc/v2/wallet/${this.numericSegment(userId)}`, {
         queryParameters: this.decode(),
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<TransactionWallet>(data, TransactionWallet);
     }
@@ -75,6 +84,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getPointReward(query?: Query | null) {
       const data = await this.dioClient.get('/loomwork/v1/points-and-rewards', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return PointReward.fromJson(data);
     }

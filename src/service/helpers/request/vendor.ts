@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../../utils/codec';
 import { stringToInt } from '../../../models/readers';
@@ -10,7 +10,10 @@ import { VendorReview, VendorReviewField } from '../../../models/vendor/vendor_r
 export const VendorEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Vendors extends Base {
     async getVendors(query?: Query | null): Promise<Vendor[]> {
-      const body = await this.dioClient.get('/loomwork/v1/vendors', { queryParameters: query ?? undefined });
+      const body = await this.dioClient.get('/loomwork/v1/vendors', {
+        queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
+      });
       return this.asList<Vendor>(body, Vendor);
     }
 

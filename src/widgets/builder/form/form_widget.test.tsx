@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../../test/block_screen_harness';
 import { WidgetConfig } from '../../../models/setting';
 import { ActionEnvironmentContext, type ActionEnvironment } from '../../../mixins/use_navigation_mixin';
+import { RestApiError } from '../../../service/rest_api_error';
+import { userMessage } from '../../../utils/http_error';
 import FormWidget from './form_widget';
 
 type Json = Record<string, unknown>;
@@ -17,15 +19,21 @@ const ACTION = {
   },
 };
 
-async function mountForm(form: unknown, restClient: unknown, action: unknown = ACTION) {
+async function mountForm(
+  form: unknown,
+  restClient: unknown,
+  action: unknown = ACTION,
+  { showError = () => {} }: { showError?: (message: unknown) => void } = {},
+) {
   const harness = await blockApp(settingsDocument());
   const environment = {
     settingStore: harness.app.settingStore,
     authStore: harness.app.authStore,
-    showError: () => {},
+    showError,
     showSuccess: () => {},
     restClient,
-    asRestFailure: () => null,
+    asRestFailure: (e: unknown) =>
+      e instanceof RestApiError ? { response: e.response, timedOut: e.timedOut } : null,
     siteUrl: () => 'https://demo.orvane.example',
   } as unknown as ActionEnvironment;
   const config = WidgetConfig.fromJson({
@@ -82,6 +90,41 @@ describe('form block', () => {
     fail(new Error('offline'));
     await waitFor(() => expect(send).toHaveAttribute('aria-busy', 'false'), FIND);
     expect(send).toHaveTextContent('Send');
+  });
+
+  it.each([
+    {
+      name: 'the connection refused or reset',
+      failure: () => new RestApiError('Network Error'),
+      text: 'send_not_confirmed',
+    },
+    {
+      name: 'a hang that timed out',
+      failure: () => new RestApiError('timeout', undefined, true),
+      text: 'send_not_confirmed',
+    },
+    {
+      name: 'a 502 gateway page',
+      failure: () => new RestApiError('502', { status: 502, data: '<html>Bad gateway</html>' }),
+      text: 'send_not_confirmed',
+    },
+    {
+      name: "a refusal with the site's message",
+      failure: () =>
+        new RestApiError('400', { status: 400, data: { message: 'One or more fields have an error.' } }),
+      text: 'One or more fields have an error.',
+    },
+  ])('$name: a message is shown, the typed text stays, one request', async ({ failure, text }) => {
+    const shown: unknown[] = [];
+    const restClient = vi.fn(async (_args: Json, _form: Json) => Promise.reject(failure()));
+    await mountForm('[text company] [submit]', restClient, ACTION, { showError: (m) => shown.push(m) });
+    const box = await screen.findByRole('textbox', { name: 'company' }, FIND);
+    await userEvent.type(box, 'Harbour Pottery');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(shown).toHaveLength(1), FIND);
+    expect(userMessage(shown[0], (key) => key)).toBe(text);
+    expect(box).toHaveValue('Harbour Pottery');
+    expect(restClient).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -24,10 +24,15 @@ type KeyedComments = PostCommentStore & KeyedStore;
 
 const EXCERPT_STYLE = { div: { fontSize: 12 }, body: { margin: 0 }, p: { margin: 0 } };
 
-/** "07/4/2023": the comment's date in en-US; none when it has no readable date. */
-export function commentDate(date: string | null | undefined): string | null {
-  if (!date) return null;
-  const parsed = new Date(date);
+/**
+ * "07/4/2023": the comment's date in en-US; a comment sent without a date reads as written now.
+ * None when its date does not read.
+ */
+export function commentDate(
+  date: string | null | undefined,
+  now: () => Date = () => new Date(),
+): string | null {
+  const parsed = date ? new Date(date) : now();
   return Number.isNaN(parsed.getTime()) ? null : format(parsed, 'MM/d/y');
 }
 

@@ -19,9 +19,9 @@ async function mountBlock(fields: Json = {}, styles: Json = {}, enableSearchPost
   return { ...harness, pushPage };
 }
 
-/** The bar's parts in the order they are laid out. */
+/** The bar's parts in the order they are laid out (the scan button beside its tap area). */
 const order = () =>
-  [...screen.getByTestId('search-bar').querySelectorAll('[data-testid]')]
+  [...screen.getByTestId('search-bar').parentElement!.querySelectorAll('[data-testid]')]
     .map((e) => e.getAttribute('data-testid'))
     .filter((id) => ['search-box-text', 'search-box-icon', 'search-scan'].includes(id ?? ''));
 
@@ -33,6 +33,8 @@ describe('search box block', () => {
     await mountBlock();
     expect(order()).toEqual(['search-box-icon', 'search-box-text']);
     expect(screen.getByTestId('search-box-text')).toHaveTextContent(/^$/);
+    // With no text to read, the bar still says what it opens.
+    expect(screen.getByTestId('search-bar')).toHaveAccessibleName('a11y_search_products');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
 import { Search } from '../../../ui/search/search';
 import { textStyle, textStyleCss } from '../../../ui/text_style';
 import { OrvaneIconBuilder, type IconSpec } from '../../orvane_icon_builder';
@@ -76,6 +77,7 @@ export const SearchWidget = observer(function SearchWidget({
   const theme = useTheme();
   const settings = useSettingStore();
   const openSearch = useOpenSearch();
+  const translate = useTranslate();
   const options = searchBoxOptions(config, settings.themeModeKey, settings.languageKey);
   const iconColor = colorToCss(options.iconColor);
   const scan = options.enableScan && scanButton ? scanButton(iconColor) : null;
@@ -120,6 +122,7 @@ export const SearchWidget = observer(function SearchWidget({
           borderRadius: 8,
           side: { color: options.border ? colorToCss(options.border) : theme.palette.divider, width: 1 },
         }}
+        label={options.text ? undefined : translate(post ? 'a11y_search_posts' : 'a11y_search_products')}
         onTap={() => openSearch(post)}
       />
     </div>

@@ -12,7 +12,10 @@ const slide = (layers: Json[] = [], data: Json = {}) => ({
 });
 const slides = (n: number) => Array.from({ length: n }, () => slide());
 
-async function show(over: Json, { width = 375, language }: { width?: number; language?: string } = {}) {
+async function show(
+  over: Json,
+  { width = 375, language, chosen }: { width?: number; language?: string; chosen?: string } = {},
+) {
   const config = WidgetConfig.fromJson({
     id: 'slideshow-1',
     type: 'slideshow',
@@ -21,7 +24,9 @@ async function show(over: Json, { width = 375, language }: { width?: number; lan
     ...over,
   });
   const doc = settingsDocument();
-  const harness = await blockApp(language ? { ...doc, language } : doc);
+  const harness = await blockApp(language ? { ...doc, language } : doc, {
+    prefs: chosen ? { language: chosen } : {},
+  });
   harness.mount(
     <BoundedWidth width={width}>
       <BlockView config={config} />
@@ -116,6 +121,25 @@ describe('slideshow block', () => {
     expect(within(drawn[1]).queryByRole('button')).toBeNull();
     expect(drawn[2].dataset.type).toBe('sparkle');
     expect(within(drawn[2]).getByText('<i>As written</i>')).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      name: 'no "ar" entry: the default language',
+      text: { text: 'Shop now', fr: 'Acheter' },
+      shown: 'Shop now',
+    },
+    {
+      name: 'an empty "ar" entry: the default language',
+      text: { text: 'Shop now', ar: '' },
+      shown: 'Shop now',
+    },
+    { name: 'an "ar" entry: that one', text: { text: 'Shop now', ar: 'تسوق الآن' }, shown: 'تسوق الآن' },
+    { name: 'only other languages: English', text: { fr: 'Acheter', en: 'Buy' }, shown: 'Buy' },
+  ])("an Arabic shopper's slide button, $name", async ({ text, shown }) => {
+    const layers = [{ value: { type: 'button', text, action: { type: 'none' } } }];
+    await show({ fields: { items: [slide(layers)] } }, { chosen: 'ar' });
+    expect(await screen.findByTestId('slide-button', undefined, LONG)).toHaveTextContent(shown);
   });
 
   it('a language without its own picture shows the "src" one', async () => {

@@ -62,6 +62,18 @@ describe('subscribe block', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Your e-mail' })).toHaveValue(''), FIND);
   });
 
+  it.each([
+    { name: 'on the block outside the field closes the keyboard', where: 'title', focused: false },
+    { name: 'on the field keeps it open', where: 'field', focused: true },
+  ])('a tap $name', async ({ where, focused }) => {
+    await mount({ title: { text: 'Join the studio letter' } });
+    const input = await field();
+    input.focus();
+    expect(input).toHaveFocus();
+    fireEvent.pointerDown(where === 'field' ? input : screen.getByText('Join the studio letter'));
+    expect(input === document.activeElement).toBe(focused);
+  });
+
   it('a refusal shows its message as an error and keeps the text', async () => {
     await mount({}, () => ({ data: { status: 'validation_failed', message: 'Check the address.' } }));
     await userEvent.type(await field(), 'not-an-address');

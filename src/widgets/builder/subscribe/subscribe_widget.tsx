@@ -102,82 +102,93 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: Blo
         image ? ContainerMixin.decorationColorImage(color('background', 'transparent'), image) : undefined
       }
     >
-      <SubscribeItem
-        icon={
-          <FeatherIcon
-            name="mail"
-            size={stringToDouble(get(styles, ['sizeIcon'], 20), 20)}
-            color={color('colorIcon', titleColor)}
-          />
-        }
-        title={
-          <span
-            style={{
-              ...textStyle(theme, 'titleLarge'),
-              ...textStyleCss(toTextStyle(get(fields, ['title']), mode)),
-            }}
-          >
-            {textFromConfigs(get(fields, ['title']), lang)}
-          </span>
-        }
-        description={
-          <span
-            style={{
-              ...textStyle(theme, 'bodyMedium'),
-              textAlign: 'center',
-              ...textStyleCss(toTextStyle(get(fields, ['description']), mode)),
-            }}
-          >
-            {textFromConfigs(get(fields, ['description']), lang)}
-          </span>
-        }
-        field={
-          <TextField
-            type="email"
-            fullWidth
-            variant="standard"
-            value={text}
-            placeholder={placeholder}
-            onChange={(e) => {
-              setText(e.target.value);
-              setRequired(false);
-            }}
-            error={required}
-            helperText={required ? translate('subscribe_required', { name: placeholder }) : undefined}
-            slotProps={{
-              htmlInput: { 'aria-label': placeholder || 'email' },
-              input: {
-                sx: {
-                  ...textStyle(theme, 'bodyLarge'),
-                  color: inputColor,
-                  caretColor: inputColor,
-                  backgroundColor: color('backgroundInput', 'transparent'),
-                  padding: '0 0 2px 16px',
-                  '&:before': { borderBottomColor: border },
-                  '&.Mui-focused': { outline: `1px solid ${border}`, borderRadius: '8px' },
-                  '& input::placeholder': { color: color('colorPlaceholder', bodyColor), opacity: 1 },
+      {/* A tap anywhere in the block outside the field closes the keyboard, as on a phone's form. */}
+      <div
+        data-testid="subscribe-area"
+        onPointerDown={(event) => {
+          const active = document.activeElement as HTMLElement | null;
+          const target = event.target as Element;
+          if (!active || active === document.body || target.closest('input, textarea')) return;
+          if (event.currentTarget.contains(active)) active.blur();
+        }}
+      >
+        <SubscribeItem
+          icon={
+            <FeatherIcon
+              name="mail"
+              size={stringToDouble(get(styles, ['sizeIcon'], 20), 20)}
+              color={color('colorIcon', titleColor)}
+            />
+          }
+          title={
+            <span
+              style={{
+                ...textStyle(theme, 'titleLarge'),
+                ...textStyleCss(toTextStyle(get(fields, ['title']), mode)),
+              }}
+            >
+              {textFromConfigs(get(fields, ['title']), lang)}
+            </span>
+          }
+          description={
+            <span
+              style={{
+                ...textStyle(theme, 'bodyMedium'),
+                textAlign: 'center',
+                ...textStyleCss(toTextStyle(get(fields, ['description']), mode)),
+              }}
+            >
+              {textFromConfigs(get(fields, ['description']), lang)}
+            </span>
+          }
+          field={
+            <TextField
+              type="email"
+              fullWidth
+              variant="standard"
+              value={text}
+              placeholder={placeholder}
+              onChange={(e) => {
+                setText(e.target.value);
+                setRequired(false);
+              }}
+              error={required}
+              helperText={required ? translate('subscribe_required', { name: placeholder }) : undefined}
+              slotProps={{
+                htmlInput: { 'aria-label': placeholder || 'email' },
+                input: {
+                  sx: {
+                    ...textStyle(theme, 'bodyLarge'),
+                    color: inputColor,
+                    caretColor: inputColor,
+                    backgroundColor: color('backgroundInput', 'transparent'),
+                    padding: '0 0 2px 16px',
+                    '&:before': { borderBottomColor: border },
+                    '&.Mui-focused': { outline: `1px solid ${border}`, borderRadius: '8px' },
+                    '& input::placeholder': { color: color('colorPlaceholder', bodyColor), opacity: 1 },
+                  },
                 },
-              },
-            }}
-          />
-        }
-        button={
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => void onPressed()}
-            style={{
-              height: 48,
-              backgroundColor: color('backgroundButton', theme.palette.primary.main),
-              color: color('colorButton', '#fff'),
-            }}
-          >
-            {sending
-              ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText })
-              : textFromConfigs(get(fields, ['txtButton']), lang)}
-          </Button>
-        }
-      />
+              }}
+            />
+          }
+          button={
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => void onPressed()}
+              style={{
+                height: 48,
+                backgroundColor: color('backgroundButton', theme.palette.primary.main),
+                color: color('colorButton', '#fff'),
+              }}
+            >
+              {sending
+                ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText })
+                : textFromConfigs(get(fields, ['txtButton']), lang)}
+            </Button>
+          }
+        />
+      </div>
     </BlockFrame>
   );
 });

@@ -8,18 +8,19 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useSettingStore } from '../../../app/app_context';
 import { textStyle } from '../../../ui/text_style';
-import type { JsonMap } from '../../../utils/codec';
+import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_views';
+import { textFromConfigs } from '../../../utils/convert/configs';
 
 const CONTENT_HEIGHT = 300;
 
 function itemText(item: unknown, key: string, languageKey: string, fallback: string): string {
-  const value = get(item, ['data', key, languageKey], fallback);
-  return typeof value === 'string' ? value : fallback;
+  const value = get(item, ['data', key], null);
+  return (isJsonMap(value) && textFromConfigs(value, languageKey)) || fallback;
 }
 
 /**

@@ -187,7 +187,9 @@ export function ViewProductVideoShop({ product }: { product: Product | null }) {
 }
 
 export const CartCountVideoShop = observer(function CartCountVideoShop() {
-  const count = userStores(useAuthStore()).cartStore.count;
+  const cartStore = userStores(useAuthStore()).cartStore;
+  if (cartStore.countUnknown) return null;
+  const count = cartStore.count;
   return <OrvaneBadge text={count} size={18} padding={{ left: 8, right: 8 }} />;
 });
 

@@ -29,11 +29,8 @@ export const WebviewWidget = observer(function WebviewWidget({ config }: BlockVi
   const fields: JsonMap = isJsonMap(config.fields) ? config.fields : {};
   const styles: JsonMap = isJsonMap(config.styles) ? config.styles : {};
   const text = textFromConfigs(get(fields, ['url'], ''), settings.languageKey);
-  const address = webviewAddress(
-    text,
-    settings.currency,
-    settings.locale ? settings.locale.split(/[-_]/)[0] : null,
-  );
+  // The language as every other request names it, region included ("pt-br").
+  const address = webviewAddress(text, settings.currency, settings.locale || null);
   const rules = Array.isArray(fields.items) ? (fields.items as unknown[]) : [];
   const height = text === '' ? undefined : webviewHeight(fields.height);
 

@@ -25,6 +25,7 @@ import { MemberAppbarStyle1Widget, MESSAGE_LIST_SCREEN } from './member_appbar_s
 import { headerBand, memberPageFlags, memberTabKeys, type MemberTabKey } from './member_detail_settings';
 import { MemberProfile } from './member_profile';
 import { MemberTabWidget } from './member_tab';
+import { appWidth } from '../../../../ui/hooks/width_constraint';
 
 export interface BPMemberDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -114,7 +115,7 @@ const ContentDetail = observer(function ContentDetail({
     }
   });
   const context = useMemo(() => ({ heights: createRowHeights(), store: activities }), [activities]);
-  const [width] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
+  const [width] = useState(() => appWidth() || 375);
 
   const onTap = (key: MemberTabKey) => {
     if (key === 'messages') void navigator.pushPage({ screen: MESSAGE_LIST_SCREEN, props: {} });

@@ -14,7 +14,9 @@ const LIST = { display: 'flex', flexDirection: 'column', gap: 24, width: '100%' 
 /** Affiliate offers as cards with score circles, badges and coupons. */
 export function OfferListing({ record }: BlockProps) {
   const theme = useTheme();
-  const [ref, width] = useBlockWidth();
+  const [ref, blockWidth] = useBlockWidth();
+  // The card lies inside its 1 px border: it is as wide as the bordered box, not 2 px wider.
+  const width = Math.max(0, blockWidth - 2);
   const cards = readOfferListing(record, width, useTranslate());
   const titleColor = textStyle(theme, 'titleMedium').color;
   return (
@@ -22,6 +24,7 @@ export function OfferListing({ record }: BlockProps) {
       {cards.map((card, i) => (
         <div
           key={i}
+          data-testid="offer-listing-box"
           style={{ border: `1px solid ${theme.palette.divider}`, borderRadius: 8, overflow: 'hidden' }}
         >
           <OfferListingItem

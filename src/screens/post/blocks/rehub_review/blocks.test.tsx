@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { renderItem } from '../../../../../test/item_harness';
 import { snackBarService } from '../../../../mixins/snack_bar_service';
 import { MemoryLauncher } from '../../../../platform/launcher/memory';
-import { BoundedWidth, UnboundedWidth } from '../../../../ui/hooks/width_constraint';
+import { appWidth, BoundedWidth, UnboundedWidth } from '../../../../ui/hooks/width_constraint';
 import { defaultWebViewEnvironment, WebViewEnvironmentContext } from '../../../../widgets/orvane_webview';
 import { PostBlock } from '../post_block';
 import { ConsPros } from './conspros';
@@ -70,7 +70,8 @@ describe('comparison table', () => {
     unmount();
     renderBlock(record, { width: Infinity });
     await screen.findByTestId('comparison-table', undefined, T);
-    expect(columnWidths()).toEqual([window.innerWidth - 100]);
+    // Unbounded, the screen is the app's drawing width (the column of a wide screen).
+    expect(columnWidths()).toEqual([appWidth() - 100]);
   });
 
   it('badges: upper-cased where enabled, an empty cell elsewhere; number badges; list lines by kind', async () => {

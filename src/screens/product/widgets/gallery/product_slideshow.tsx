@@ -132,7 +132,11 @@ export function ProductSlideshow({
   const boxFit = toBoxFit(fit);
 
   return (
-    <div data-testid="product-slideshow" style={{ ...box, position: 'relative', overflow: 'hidden' }}>
+    <div
+      data-testid="product-slideshow"
+      className="orvane-gallery"
+      style={{ ...box, position: 'relative', overflow: 'hidden' }}
+    >
       <Swiper
         style={{ width: '100%', height: '100%' }}
         modules={[Controller]}

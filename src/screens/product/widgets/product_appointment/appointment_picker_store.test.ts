@@ -17,8 +17,11 @@ function picker({
   staff = () => [MAYA, LEO],
   now = NOW,
   appointment = {},
+  productFails = () => false,
 }: {
   product?: JsonMap;
+  /** The product read fails while this says so. */
+  productFails?: () => boolean;
   slots?: (query: Record<string, unknown>, n: number) => JsonMap | Promise<JsonMap>;
   staff?: () => unknown[] | Promise<unknown[]>;
   now?: Date;
@@ -29,7 +32,9 @@ function picker({
   let kept: JsonMap = appointment;
   const api: AppointmentApi = {
     getAppointmentProduct: () =>
-      Promise.resolve({ staff_assignment: 'customer', staff_ids: [11, 12, 13], ...product }),
+      productFails()
+        ? Promise.reject(new Error('no product'))
+        : Promise.resolve({ staff_assignment: 'customer', staff_ids: [11, 12, 13], ...product }),
     getActiveHours: async ({ queryParameters }) => {
       asked.push(queryParameters);
       return slots(queryParameters, asked.length);
@@ -231,5 +236,45 @@ describe('choices', () => {
     expect(p.store.pickedTime).toEqual(new Date(2030, 5, 12, 14, 0));
     expect(p.store.staff.staffId).toBe('12');
     expect(p.store.times).toHaveLength(2);
+  });
+});
+
+describe('a failed load is no fully booked calendar', () => {
+  const down = () => Promise.reject(new Error('down')) as never;
+
+  it.each([
+    { name: 'the product', failing: { product: true, slots: false } },
+    { name: 'the first slots', failing: { product: false, slots: true } },
+    { name: 'every month searched for a first slot', failing: { product: false, slots: true }, auto: true },
+  ])('$name: the failure is kept, and Try again loads it all', async ({ failing, auto }) => {
+    let fail = true;
+    const p = picker({
+      product: auto ? { availability_autoselect: true } : {},
+      slots: () => (fail && failing.slots ? down() : WEEK),
+      productFails: () => fail && failing.product,
+    });
+    await p.store.load();
+    expect(p.store.error).toBeInstanceOf(Error);
+    fail = false;
+    await p.store.retry();
+    expect(p.store.error).toBeNull();
+    expect(p.store.isEnabled(new Date(2030, 5, 12))).toBe(true);
+  });
+
+  it('a failed month keeps the slots shown and says so; Try again asks that month again', async () => {
+    let fail = false;
+    const p = picker({ slots: () => (fail ? down() : WEEK) });
+    await p.store.load();
+    const shown = p.store.activeDays;
+    fail = true;
+    await p.store.nextMonth();
+    expect(p.store.error).toBeInstanceOf(Error);
+    expect(p.store.activeDays).toEqual(shown);
+    fail = false;
+    const asked = p.asked.length;
+    await p.store.retry();
+    expect(p.asked).toHaveLength(asked + 1);
+    expect(p.asked.at(-1)).toEqual(p.asked.at(-2));
+    expect(p.store.error).toBeNull();
   });
 });

@@ -77,6 +77,13 @@ export class AppointmentPickerStore {
   pickedTime: Date | null = null;
   loading = false;
   loadingDay = false;
+  /**
+   * Why the newest load failed (the product, its settings or its slots); null once one answers.
+   * A calendar without slots then means unknown, not fully booked.
+   */
+  error: unknown = null;
+  /** What Try again runs: the whole load when the product never read, else the slots. */
+  private failedFirst = false;
   staff: StaffModel;
   private slotRun = 0;
 
@@ -98,6 +105,7 @@ export class AppointmentPickerStore {
       | 'slots'
       | 'loadStaff'
       | 'restore'
+      | 'failedFirst'
       | 'offers'
     >(this, {
       deps: false,
@@ -120,6 +128,9 @@ export class AppointmentPickerStore {
       pickedTime: observable.ref,
       loading: observable,
       loadingDay: observable,
+      error: observable.ref,
+      failedFirst: false,
+      retry: false,
       staff: observable.ref,
       activeDays: computed,
       scheduled: computed,
@@ -212,13 +223,21 @@ export class AppointmentPickerStore {
       });
       setting(product, 'staff_nopref', false, isBool);
       reply = await this.slots(run);
-    } catch {
-      // A failed load or a setting of the wrong kind: no day can be chosen, nothing is said.
-      runInAction(() => (this.loading = false));
+    } catch (error) {
+      // A failed load or a setting of the wrong kind: no day can be chosen, and the picker says so.
+      runInAction(() => {
+        this.loading = false;
+        if (run === this.slotRun) {
+          this.error = error;
+          this.failedFirst = true;
+        }
+      });
       return;
     }
     if (run === this.slotRun && reply) {
       runInAction(() => {
+        this.error = null;
+        this.failedFirst = false;
         this.applySlots(reply);
         if (this.autoSelect) this.autoPick(reply);
       });
@@ -247,19 +266,26 @@ export class AppointmentPickerStore {
     const limit = this.deps.now().getTime() + SEARCH_DAYS * 86_400_000;
     let failures = 0;
     let reply: JsonMap | null = null;
+    let failure: unknown = null;
     for (;;) {
       let records: unknown = null;
       try {
         reply = await this.deps.api.getActiveHours({ queryParameters: this.query() });
         records = reply.records;
         failures = Array.isArray(records) ? 0 : failures + 1;
-      } catch {
+      } catch (error) {
         failures += 1;
+        failure = error;
       }
       if (run !== this.slotRun) return reply;
       if (Array.isArray(records) && records.length > 0) return reply;
       // An empty month, a failure or a reply without records: look a month further.
-      if (failures >= SEARCH_FAILURES) return reply;
+      if (failures >= SEARCH_FAILURES) {
+        // Nothing but failures is no answer at all.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- the client's own failure, passed on
+        if (reply === null && failure !== null) throw failure;
+        return reply;
+      }
       runInAction(() => (this.maxDate = nextMonth(this.maxDate)));
       if (this.maxDate.getTime() > limit) return reply;
     }
@@ -320,6 +346,11 @@ export class AppointmentPickerStore {
     });
   }
 
+  /** Try again after a failure: the whole load if the product never read, else the slots. */
+  retry(): Promise<void> {
+    return this.failedFirst ? this.load() : this.reloadSlots();
+  }
+
   /** Slots of the current range again; only the newest request applies its reply. */
   async reloadSlots(): Promise<void> {
     const run = ++this.slotRun;
@@ -328,6 +359,7 @@ export class AppointmentPickerStore {
       const reply = await this.deps.api.getActiveHours({ queryParameters: this.query() });
       if (run !== this.slotRun) return;
       runInAction(() => {
+        this.error = null;
         this.applySlots(reply);
         const day = this.selectedDay;
         if (!day) return;
@@ -336,8 +368,9 @@ export class AppointmentPickerStore {
         this.times = mapActiveHoursToStaff(reply, this.dayTimes, day, this.staff.staffId);
         if (this.pickedTime && !this.offers(this.pickedTime)) this.clearPick();
       });
-    } catch {
-      // The previous slots stay.
+    } catch (error) {
+      // The previous slots stay, and the picker says the newest ones did not come.
+      if (run === this.slotRun) runInAction(() => (this.error = error));
     } finally {
       if (run === this.slotRun) {
         runInAction(() => {

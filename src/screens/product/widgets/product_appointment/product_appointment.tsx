@@ -14,6 +14,7 @@ import { CalendarHeader } from './calendar_header';
 import { ListTimeStamp } from './list_time_stamp';
 import { MenuStaff } from './menu_staff';
 import { AppointmentPickerStore, type AppointmentApi } from './appointment_picker_store';
+import { LoadError } from '../../../../widgets/load_state/load_state';
 
 const BLOCK = 400;
 const TODAY_RED = '#F01F0E';
@@ -130,6 +131,9 @@ export const ProductAppointment = observer(function ProductAppointment({
         {store.loading && !store.loadingDay && <Cover />}
       </div>
       <div style={{ height: 2, background: theme.palette.divider }} />
+      {store.error !== null && !store.loading && !store.loadingDay && (
+        <LoadError error={store.error} onRetry={() => void store.retry()} />
+      )}
       <div style={{ position: 'relative' }}>
         <ListTimeStamp
           times={store.times}

@@ -70,6 +70,8 @@ export class BookingPickerState {
   loadFailed = false;
   loading = false;
   slotsLoading = false;
+  /** Why the newest slot request failed; null once one answers. No slots then means unknown, not none. */
+  slotsError: unknown = null;
   bookedDays: BookedDays = { kind: 'none' };
   slots: RecordBooking[] = [];
   daySlots: RecordBooking[] = [];
@@ -127,6 +129,7 @@ export class BookingPickerState {
       loadFailed: observable,
       loading: observable,
       slotsLoading: observable,
+      slotsError: observable.ref,
       bookedDays: observable.ref,
       slots: observable.ref,
       daySlots: observable.ref,
@@ -344,6 +347,7 @@ export class BookingPickerState {
       if (seq !== this.slotSeq || epoch !== this.epoch) return;
       const records = answer.records;
       runInAction(() => {
+        this.slotsError = null;
         if (Array.isArray(records)) this.slots = records.flatMap(readSlot);
         this.daySlots = this.slotsOf(this.selectedDay ?? today);
         if (!isDefaultTime(this.pickedTime)) {
@@ -358,8 +362,9 @@ export class BookingPickerState {
           this.inputs.onChanged({ ...rest, type: WooBookingType.defaultBooking });
         }
       });
-    } catch {
-      // A failed slot request keeps the slots shown.
+    } catch (error) {
+      // A failed slot request keeps the slots shown, and says it failed.
+      if (seq === this.slotSeq && epoch === this.epoch) runInAction(() => (this.slotsError = error));
     } finally {
       if (seq === this.slotSeq) runInAction(() => (this.slotsLoading = false));
     }

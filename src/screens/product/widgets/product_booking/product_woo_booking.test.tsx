@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../../../test/block_screen_harness';
 import type { JsonMap } from '../../../../utils/codec';
 import { render } from '@testing-library/react';
+import { ConnectionError, StatusError } from '../../../../utils/http_error';
 import { CounterBooking } from './booking_parts';
 import { ProductWooBooking } from './product_woo_booking';
 
@@ -58,6 +59,31 @@ describe('product booking picker', () => {
         ),
       FIND,
     );
+  });
+
+  it.each([
+    {
+      name: 'a 502 gateway page',
+      fault: () => new StatusError(502, '<html>Bad gateway</html>'),
+      text: 'error_server_status',
+    },
+    { name: 'a dropped connection', fault: () => new ConnectionError(), text: 'error_no_connection' },
+  ])('$name on the slots: the failure with Try again, not a day without slots', async ({ fault, text }) => {
+    const fake = calls({ default_date_availability: 'available', duration_unit: 'hour', duration: 1 }, [
+      { date: `${iso(today)}T08:30`, available: 2, booked: 0 },
+    ]);
+    const answer = fake.getActiveHours.getMockImplementation()!;
+    fake.getActiveHours.mockImplementationOnce(async () => {
+      throw fault();
+    });
+    await mount(fake);
+    const failure = await screen.findByTestId('load-error', {}, FIND);
+    expect(failure).toHaveTextContent(text);
+    expect(screen.queryByRole('group', { name: 'booking_morning' })).toBeNull();
+    fake.getActiveHours.mockImplementation(answer);
+    await userEvent.click(within(failure).getByRole('button', { name: 'load_retry' }));
+    expect(await screen.findByRole('group', { name: 'booking_morning' }, FIND)).toBeInTheDocument();
+    expect(screen.queryByTestId('load-error')).toBeNull();
   });
 
   it('the counter from 1 to 3: plus stops at 3, 5 is "Invalid value" and reports nothing, 2 is reported', async () => {

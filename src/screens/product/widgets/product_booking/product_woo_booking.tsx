@@ -18,6 +18,8 @@ import {
 import { CustomDurationBooking } from './booking_duration';
 import { BookingPickerState } from './booking_state';
 import { HasResource } from './has_resource';
+import { LoadError } from '../../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../../widgets/load_state/still_loading';
 
 function Spinner({ height }: { height: number }) {
   return (
@@ -109,12 +111,18 @@ export const ProductWooBooking = observer(function ProductWooBooking({
     );
   };
 
+  const slotsFailure = () =>
+    state.slotsError !== null && !state.slotsLoading ? (
+      <LoadError error={state.slotsError} onRetry={() => state.fetchSlots()} />
+    ) : null;
+
   const timeArea = () => {
     if (!product) return null;
     if (product.customerDuration) {
       if (product.rangePicker) return null;
       return (
         <div style={{ position: 'relative', minHeight: 130 }}>
+          {slotsFailure()}
           <CustomDurationBooking
             slots={state.daySlots}
             minDuration={product.minDuration}
@@ -134,13 +142,22 @@ export const ProductWooBooking = observer(function ProductWooBooking({
         </div>
       );
     }
-    if (state.slotsLoading) return <Spinner height={100} />;
+    if (state.slotsLoading)
+      return (
+        <>
+          <Spinner height={100} />
+          <StillLoading active onRetry={() => state.fetchSlots()} />
+        </>
+      );
     return (
-      <ListTimeStamp
-        slots={state.daySlots}
-        pickedTime={state.pickedTime}
-        onChanged={(date) => state.pickSlot(date)}
-      />
+      <>
+        {slotsFailure()}
+        <ListTimeStamp
+          slots={state.daySlots}
+          pickedTime={state.pickedTime}
+          onChanged={(date) => state.pickSlot(date)}
+        />
+      </>
     );
   };
 

@@ -22,6 +22,7 @@ export function LayoutCarousel(props: PostLayoutProps) {
         loading={props.loading}
         canLoadMore={props.canLoadMore}
         onLoadMore={props.onLoadMore}
+        wrapTexts
       />
     </div>
   );

@@ -149,8 +149,15 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
           onScroll={onScroll}
           style={{ height: '100%', overflowX: 'auto', outline: 'none', position: 'relative' }}
         >
-          {/* Entries keep their texts on one line, as they always have in the carousel. */}
-          <div style={{ display: 'flex', height: '100%', width: 'max-content', whiteSpace: 'nowrap' }}>
+          {/* Product entries keep their texts on one line; post cards clamp their own lines. */}
+          <div
+            style={{
+              display: 'flex',
+              height: '100%',
+              width: 'max-content',
+              whiteSpace: props.wrapTexts ? 'normal' : 'nowrap',
+            }}
+          >
             {before > 0 && <div style={{ width: before, flex: 'none' }} />}
             {built}
             {after > 0 && <div style={{ width: after, flex: 'none' }} />}

@@ -27,6 +27,8 @@ export interface LayoutProps<T extends Keyed = Product> {
   loading: boolean;
   canLoadMore: boolean;
   onLoadMore?: () => void;
+  /** Sideways layouts: entries' texts wrap to their own line counts (post cards) instead of one line. */
+  wrapTexts?: boolean;
 }
 
 /** The raised "load more" button, 34 high; a spinner stands for the label while a page loads. */

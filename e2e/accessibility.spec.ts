@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { test, expect, addInBrowser, currentRoute, pickState } from './fixtures';
+import type { RunningDemoSite } from '../demo-site/server';
+import { AxeJourney, LOOKS, wearLook, words, type Look } from './axe_harness';
+
+// Each road visits its screens as a shopper would and has axe judge every one against WCAG 2.1
+// A and AA, in each look. A road fails once at its end with every finding: screen, rule, element.
+
+interface Road {
+  name: string;
+  walk: (page: Page, site: RunningDemoSite, axe: AxeJourney, look: Look) => Promise<void>;
+}
+
+const signedInAs = (page: Page, site: RunningDemoSite, userId: number) =>
+  page.addInitScript(
+    (token) => localStorage.setItem('orvane.auth_token', JSON.stringify(token)),
+    site.state.issueToken(userId),
+  );
+
+const homeTab = (page: Page, key: string) =>
+  page.getByTestId('home-tab-bar').locator(`[data-tab-key="${key}"]`);
+
+const roads: Road[] = [
+  {
+    name: 'shop',
+    walk: async (page, _site, axe, look) => {
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(currentRoute(page).getByTestId('product-search-block')).toBeVisible();
+      await axe.check('home');
+
+      await page.goto('/product_list/15/clothing');
+      await expect(currentRoute(page).getByTestId('product-list-item').first()).toBeVisible();
+      await axe.check('a category');
+
+      await page.goto('/product/102/flannel-overshirt');
+      await expect(currentRoute(page).getByTestId('bottom-add-to-cart')).toBeVisible();
+      await axe.check('a product');
+
+      await page.goto('/product/100/linen-camp-shirt');
+      await expect(currentRoute(page).locator('[data-attribute="pa_size"]')).toBeVisible();
+      await axe.check('a variable product');
+
+      await page.goto('/');
+      await page.getByTestId('product-search-block').getByTestId('search-bar').click();
+      const search = page.getByTestId('search-page');
+      await search.getByTestId('search-field').fill('linen');
+      await search.getByTestId('search-field').press('Enter');
+      await expect(search.getByTestId('search-result-row').first()).toBeVisible();
+      await axe.check('search');
+
+      await addInBrowser(page, 102, 1);
+      await page.goto('/');
+      await homeTab(page, 'screens_cart').click();
+      const proceed = page.getByRole('button', { name: words(look.language, 'cart_proceed_to_checkout') });
+      await expect(proceed).toBeVisible();
+      await axe.check('the cart tab');
+
+      await proceed.click();
+      const checkout = page.getByTestId('checkout-screen');
+      const address = page.getByTestId('checkout-panel-0');
+      await expect(address.getByLabel('First name *')).toBeVisible();
+      await axe.check('checkout: address');
+
+      await address.getByLabel('First name *').fill('Dana');
+      await address.getByLabel('Last name *').fill('Moss');
+      await address.getByLabel('Street address *').fill('5 Quay Street');
+      await address.getByLabel('Town / City *').fill('Portland');
+      await pickState(page, address, 'oreg', 'Oregon', words(look.language, 'address_search'));
+      await address.getByLabel('ZIP Code *').fill('97209');
+      await address.getByLabel('Phone *').fill('(503) 555-0100');
+      await address.getByLabel('Email address *').fill('dana@example.com');
+      const pay = words(look.language, 'checkout_payment');
+      await address.getByRole('button', { name: pay }).click();
+      await expect(checkout).toHaveAttribute('data-step', '1');
+      const payment = page.getByTestId('checkout-panel-1');
+      await expect(payment.getByText('Cash on delivery')).toBeVisible();
+      await axe.check('checkout: payment');
+
+      await payment.getByText('Cash on delivery').click();
+      await payment.getByRole('button', { name: words(look.language, 'checkout_place_order') }).click();
+      await expect(
+        page.getByRole('button', { name: words(look.language, 'order_return_shop') }),
+      ).toBeVisible();
+      await axe.check('order received');
+    },
+  },
+  {
+    name: 'orders and account',
+    walk: async (page, site, axe) => {
+      await signedInAs(page, site, 3);
+      await page.goto('/order_list');
+      const cards = currentRoute(page).getByTestId('order-return-item');
+      await expect(cards.first()).toBeVisible();
+      await axe.check('my orders');
+
+      await cards.first().click();
+      await expect(currentRoute(page).getByTestId('order-line').first()).toBeVisible();
+      await axe.check('an order');
+
+      await page.goto('/');
+      await homeTab(page, 'screens_profile').click();
+      await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', 'screens_profile');
+      await axe.check('the account tab');
+    },
+  },
+  {
+    name: 'blog',
+    walk: async (page, _site, axe) => {
+      await page.goto('/post_list');
+      await expect(currentRoute(page).getByTestId('post-list-item').first()).toBeVisible();
+      await axe.check('the blog list');
+
+      await page.goto('/post/meet-the-potters-of-kiln-studio');
+      await expect(currentRoute(page).getByRole('heading').first()).toBeVisible();
+      await axe.check('a post');
+
+      await page.goto('/page/70');
+      await expect(currentRoute(page).getByText('This line sits at the end side.')).toBeVisible();
+      await axe.check('a page of every block kind');
+
+      await page.goto('/post/270');
+      const comments = currentRoute(page).getByTestId('comment-list');
+      await comments.scrollIntoViewIfNeeded();
+      await expect(comments.getByTestId('comment').first()).toBeVisible({ timeout: 15_000 });
+      await axe.check('comments');
+    },
+  },
+  {
+    name: 'sign-in and pages',
+    walk: async (page, _site, axe, look) => {
+      await page.goto('/login');
+      await expect(
+        currentRoute(page).getByRole('textbox', { name: words(look.language, 'input_password') }),
+      ).toBeVisible();
+      await axe.check('sign-in');
+
+      await page.goto('/register');
+      await expect(currentRoute(page).getByRole('textbox').first()).toBeVisible();
+      await axe.check('sign-up');
+
+      await page.goto('/contact');
+      await expect(currentRoute(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await axe.check('contact');
+
+      await page.goto('/brand_list');
+      await expect(currentRoute(page).getByTestId('brand-header-a')).toBeVisible();
+      await axe.check('brands');
+
+      await page.goto('/');
+      await page
+        .getByRole('button', { name: words(look.language, 'a11y_menu') })
+        .first()
+        .click();
+      // The Forms entry, found by its icon: the demo's menu has no Arabic title for it.
+      await page.getByTestId('drawer-menu').locator('[data-icon="feather-edit"]').first().click();
+      await expect(currentRoute(page).getByTestId('form-block')).toBeVisible();
+      await axe.check('a form block');
+    },
+  },
+  {
+    name: 'community',
+    walk: async (page, site, axe) => {
+      await signedInAs(page, site, 2);
+      await page.goto('/vendor/64');
+      await expect(currentRoute(page).getByTestId('product-list-item').first()).toBeVisible();
+      await axe.check("a vendor's page");
+
+      await page.goto('/buddypress-activity-list');
+      await expect(
+        currentRoute(page).locator('[data-testid="activity-basic"][data-id]').first(),
+      ).toBeVisible();
+      await axe.check('the activity stream');
+
+      await page.goto('/bbpress-forum-list');
+      await currentRoute(page).locator('[data-testid="forum-item"][data-id]').nth(1).click();
+      await currentRoute(page).getByText('Rigid heddle or floor loom first?').click();
+      await expect(currentRoute(page).locator('[data-testid="reply-item"][data-id]').first()).toBeVisible();
+      await axe.check('a forum topic');
+
+      await page.goto('/bm-message-list');
+      await expect(currentRoute(page).getByTestId('bm-row').first()).toBeVisible();
+      await axe.check('private messages');
+    },
+  },
+];
+
+for (const look of LOOKS) {
+  test.describe(`axe, ${look.name}`, () => {
+    for (const road of roads) {
+      test(`the ${road.name} road breaks no WCAG 2.1 A or AA rule`, async ({ page, site }) => {
+        test.setTimeout(120_000);
+        await wearLook(page, look);
+        const axe = new AxeJourney(page);
+        await road.walk(page, site, axe, look);
+        axe.finish();
+      });
+    }
+  });
+}

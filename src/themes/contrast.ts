@@ -1,0 +1,100 @@
+import { BLACK, WHITE, rgba, type Color } from '../utils/convert/color';
+import type { ThemeMode, ThemeTokens } from './theme_tokens';
+
+/** The least contrast a text needs on its background: 4.5:1, or 3:1 for large text. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_TEXT_CONTRAST = 3;
+
+const channel = (value: number) => {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** Relative luminance, 0 (black) to 1 (white). */
+export function luminance({ r, g, b }: Color): number {
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const mix = (from: Color, to: Color, t: number): Color =>
+  rgba(
+    Math.round(from.r + (to.r - from.r) * t),
+    Math.round(from.g + (to.g - from.g) * t),
+    Math.round(from.b + (to.b - from.b) * t),
+    from.a,
+  );
+
+/** The first shade of `color` towards `target` that passes on every background, or null. */
+function shadeTowards(color: Color, target: Color, backgrounds: readonly Color[], min: number): Color | null {
+  if (backgrounds.every((bg) => contrastRatio(color, bg) >= min)) return color;
+  for (let step = 1; step <= 100; step++) {
+    const shade = mix(color, target, step / 100);
+    if (backgrounds.every((bg) => contrastRatio(shade, bg) >= min)) return shade;
+  }
+  return null;
+}
+
+/**
+ * The nearest shade of the text colour `color` that reads on each of `backgrounds`: the colour
+ * itself when it passes, else darkened in light mode and lightened in dark mode, only as far as
+ * it must. Where that way cannot pass (a mid-tone background), the other way is taken.
+ */
+export function passingShade(
+  color: Color,
+  backgrounds: readonly Color[],
+  mode: ThemeMode,
+  min = TEXT_CONTRAST,
+): Color {
+  const [first, second] = mode === 'dark' ? [WHITE, BLACK] : [BLACK, WHITE];
+  return (
+    shadeTowards(color, first, backgrounds, min) ?? shadeTowards(color, second, backgrounds, min) ?? color
+  );
+}
+
+/**
+ * The nearest shade of a fill under a text of colour `text` (a button, a badge) that lets the
+ * text read: darkened under a light text, lightened under a dark one.
+ */
+export function passingFill(fill: Color, text: Color, min = TEXT_CONTRAST): Color {
+  const away = luminance(text) > luminance(fill) ? BLACK : WHITE;
+  if (contrastRatio(fill, text) >= min) return fill;
+  return shadeTowards(fill, away, [text], min) ?? fill;
+}
+
+/**
+ * The theme's one contrast table: the colours that draw text (or carry it) and what each must
+ * read on. A colour of the settings that fails is replaced by its nearest passing shade here, so
+ * no widget corrects a colour of its own.
+ */
+export function readableTokens(t: ThemeTokens): ReadableTokens {
+  const grounds = [t.scaffoldBackgroundColor, t.cardColor, t.surface];
+  // A filled button or badge in the primary colour carries "onPrimary"; primary texts (links,
+  // selected tabs, statuses) lie on the page, so the fill's shade must read there as well.
+  const fill = passingFill(t.primary, t.onPrimary);
+  const onPage = passingShade(fill, grounds, t.mode);
+  const primary = contrastRatio(onPage, t.onPrimary) >= TEXT_CONTRAST ? onPage : fill;
+  return {
+    primary,
+    textFieldsLabelColor: passingShade(t.textFieldsLabelColor, grounds, t.mode),
+    saleColor: passingShade(SALE, grounds, t.mode),
+    grounds,
+    mode: t.mode,
+  };
+}
+
+export interface ReadableTokens {
+  readonly primary: Color;
+  readonly textFieldsLabelColor: Color;
+  /** Sale prices and sale badges. */
+  readonly saleColor: Color;
+  /** The page, card and surface colours texts lie on. */
+  readonly grounds: readonly Color[];
+  readonly mode: ThemeMode;
+}
+
+const SALE = rgba(0xf0, 0x1f, 0x0e);

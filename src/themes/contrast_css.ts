@@ -1,0 +1,47 @@
+import { colorToCss, rgba, type Color } from '../utils/convert/color';
+import { TEXT_CONTRAST, passingFill, passingShade, type ReadableTokens } from './contrast';
+
+// The contrast rule for colours given as CSS text (badge fills, block price colours). Apart from
+// the theme's table so the first screen, which builds the theme, does not carry it.
+
+/** A hex or rgb()/rgba() colour (commas or spaces, an optional alpha), or null. */
+export function parseCssColor(css: string): Color | null {
+  const text = css.trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text);
+  if (hex) {
+    const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];
+    return rgba(parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16));
+  }
+  const fn = /^rgba?\(([^)]*)\)$/.exec(text);
+  if (!fn) return null;
+  const parts = fn[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  if (parts.length < 3 || parts.some((n) => !Number.isFinite(n))) return null;
+  const [r, g, b, alpha = 1] = parts;
+  return rgba(r, g, b, alpha);
+}
+
+/**
+ * `passingFill` for CSS colours (a badge's fill under its label's colour); a colour it cannot read
+ * (a named colour, a variable, a see-through one) is kept as given.
+ */
+export function readableFillCss(fill: string, text: string, min = TEXT_CONTRAST): string {
+  const f = parseCssColor(fill);
+  const t = parseCssColor(text);
+  if (!f || !t || f.a < 1 || t.a < 1) return fill;
+  const shade = passingFill(f, t, min);
+  return shade === f ? fill : colorToCss(shade);
+}
+
+/**
+ * A text colour a settings block gives (a price colour) at its nearest shade that reads on the
+ * theme's page and cards; a colour it cannot read is kept.
+ */
+export function readableTextCss(css: string, readable: ReadableTokens, min = TEXT_CONTRAST): string {
+  const colour = parseCssColor(css);
+  if (!colour || colour.a < 1) return css;
+  const shade = passingShade(colour, readable.grounds, readable.mode, min);
+  return shade === colour ? css : colorToCss(shade);
+}
