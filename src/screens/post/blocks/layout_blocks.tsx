@@ -144,11 +144,14 @@ export function MediaText({ record }: BlockProps) {
 
 /** Columns side by side: a width in percent is exact, columns without one share the rest. */
 export function Columns({ record }: BlockProps) {
-  const { background, columns } = readColumns(record);
+  const { background, text, columns } = readColumns(record);
   return (
     <div
       data-testid="block-columns"
-      style={background === null ? undefined : { backgroundColor: background, padding: 16 }}
+      style={{
+        ...(background === null ? {} : { backgroundColor: background, padding: 16 }),
+        ...(text === null ? {} : { color: text }),
+      }}
     >
       <MaxWidthBox>
         {(available) => {
