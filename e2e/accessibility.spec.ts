@@ -71,7 +71,14 @@ const roads: Road[] = [
       await address.getByLabel(required(look.language, 'Last name')).fill('Moss');
       await address.getByLabel(required(look.language, 'Street address')).fill('5 Quay Street');
       await address.getByLabel(required(look.language, 'Town / City')).fill('Portland');
-      await pickState(page, address, 'oreg', 'Oregon', words(look.language, 'address_search'));
+      await pickState(
+        page,
+        address,
+        'oreg',
+        'Oregon',
+        words(look.language, 'address_search'),
+        required(look.language, 'State'),
+      );
       await address.getByLabel(required(look.language, 'ZIP Code')).fill('97209');
       await address.getByLabel(required(look.language, 'Phone')).fill('(503) 555-0100');
       await address.getByLabel(required(look.language, 'Email address')).fill('dana@example.com');

@@ -145,7 +145,7 @@ export function MediaText({ record }: BlockProps) {
 /** Columns side by side: a width in percent is exact, columns without one share the rest. */
 export function Columns({ record }: BlockProps) {
   const { background, text, columns } = readColumns(record);
-  return (
+  const frame = (
     <div
       data-testid="block-columns"
       style={{
@@ -180,6 +180,7 @@ export function Columns({ record }: BlockProps) {
       </MaxWidthBox>
     </div>
   );
+  return text === null ? frame : <BlockTextColor.Provider value={text}>{frame}</BlockTextColor.Provider>;
 }
 
 /** Social links as round glyph boxes; a link with an address opens it outside the app. */
