@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, addInBrowser, currentRoute, pickState } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
+import { fixture } from '../demo-site/state';
 import { AxeJourney, LOOKS, wearLook, words, type Look } from './axe_harness';
 
 // Each road visits its screens as a shopper would and has axe judge every one against WCAG 2.1
@@ -16,6 +17,10 @@ const signedInAs = (page: Page, site: RunningDemoSite, userId: number) =>
     (token) => localStorage.setItem('orvane.auth_token', JSON.stringify(token)),
     site.state.issueToken(userId),
   );
+
+/** A required address field's label as the demo site words it in the look's language. */
+const addressTexts = fixture<Record<string, Record<string, string>>>('address_texts.json');
+const required = (language: string, label: string) => `${addressTexts[language]?.[label] ?? label} *`;
 
 const homeTab = (page: Page, key: string) =>
   page.getByTestId('home-tab-bar').locator(`[data-tab-key="${key}"]`);
@@ -59,17 +64,24 @@ const roads: Road[] = [
       await proceed.click();
       const checkout = page.getByTestId('checkout-screen');
       const address = page.getByTestId('checkout-panel-0');
-      await expect(address.getByLabel('First name *')).toBeVisible();
+      await expect(address.getByLabel(required(look.language, 'First name'))).toBeVisible();
       await axe.check('checkout: address');
 
-      await address.getByLabel('First name *').fill('Dana');
-      await address.getByLabel('Last name *').fill('Moss');
-      await address.getByLabel('Street address *').fill('5 Quay Street');
-      await address.getByLabel('Town / City *').fill('Portland');
-      await pickState(page, address, 'oreg', 'Oregon', words(look.language, 'address_search'));
-      await address.getByLabel('ZIP Code *').fill('97209');
-      await address.getByLabel('Phone *').fill('(503) 555-0100');
-      await address.getByLabel('Email address *').fill('dana@example.com');
+      await address.getByLabel(required(look.language, 'First name')).fill('Dana');
+      await address.getByLabel(required(look.language, 'Last name')).fill('Moss');
+      await address.getByLabel(required(look.language, 'Street address')).fill('5 Quay Street');
+      await address.getByLabel(required(look.language, 'Town / City')).fill('Portland');
+      await pickState(
+        page,
+        address,
+        'oreg',
+        'Oregon',
+        words(look.language, 'address_search'),
+        required(look.language, 'State'),
+      );
+      await address.getByLabel(required(look.language, 'ZIP Code')).fill('97209');
+      await address.getByLabel(required(look.language, 'Phone')).fill('(503) 555-0100');
+      await address.getByLabel(required(look.language, 'Email address')).fill('dana@example.com');
       const pay = words(look.language, 'checkout_payment');
       await address.getByRole('button', { name: pay }).click();
       await expect(checkout).toHaveAttribute('data-step', '1');

@@ -162,8 +162,9 @@ export async function pickState(
   search: string,
   name: string,
   searchLabel = 'Search',
+  fieldLabel = 'State *',
 ) {
-  await form.getByLabel('State *').click();
+  await form.getByLabel(fieldLabel).click();
   const states = page.getByTestId('state-sheet');
   await states.getByLabel(searchLabel).fill(search);
   await states.getByRole('button', { name }).click();

@@ -113,7 +113,12 @@ test('push: the launch message runs once and the device token reaches the site 5
   expect(Date.now() - started).toBeGreaterThanOrEqual(5000);
   expect(request.method()).toBe('POST');
   expect(request.postDataJSON()).toEqual({ token: 'e2e-device' });
-  // One run of the tab action: one home route pushed over the first.
-  await expect(page.locator('.orvane-route')).toHaveCount(2);
+  // A tab action run on the home route switches its tab in place: still one route, the cart shown,
+  // and the one run left a single tab step behind it (Back returns to the first tab).
+  await expect(page.locator('.orvane-route')).toHaveCount(1);
+  await expect(shownHome(page)).toHaveAttribute('data-tab', 'screens_cart');
   expect(site.log.matching('/wp-json/push-notify/v1/update-user-token')).toHaveLength(1);
+  await page.goBack();
+  await expect(shownHome(page)).toHaveAttribute('data-tab', 'screens_home');
+  await expect(page.locator('.orvane-route')).toHaveCount(1);
 });

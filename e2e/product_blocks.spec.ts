@@ -37,9 +37,11 @@ test('the home tab shows the product blocks; one id is one request, also across 
 
   for (const layout of ['layout-grid', 'layout-masonry', 'layout-big-first', 'layout-slideshow']) {
     await scrollTo(page, home.getByTestId(layout).first());
+    // Each layout is its own chunk, its page of products is read in slices and its cards build once
+    // the scroll rests: on a loaded machine that chain takes longer than one expectation's default.
     await expect(
       home.getByTestId(layout).first().getByTestId('product-name').filter({ visible: true }).first(),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 20_000 });
   }
   const tabs = home.getByTestId('product-tab');
   await scrollTo(page, tabs);

@@ -37,6 +37,7 @@ describe('blog against the demo site', () => {
     const posts = [
       ...(await api.getPosts({ per_page: 20, page: 1 })),
       ...(await api.getPosts({ per_page: 20, page: 2 })),
+      ...(await api.getPosts({ per_page: 20, page: 3 })),
     ];
     expect(posts).toHaveLength(POST_COUNT);
     expect(new Set(posts.map((p) => p.author))).toEqual(new Set([1, 5, 6, 7, 8]));

@@ -114,17 +114,28 @@ describe('OrvaneVendorItem', () => {
   });
 
   it.each([
-    { name: 'horizontal', template: null, testId: 'vendor-horizontal', width: 1024 },
-    { name: 'contained', template: 'contained', testId: 'vendor-contained', width: 184 },
-  ])('$name in a horizontal scroller falls back to $width wide', async ({ template, testId, width }) => {
-    window.innerWidth = 1024;
-    renderItem(
-      <UnboundedWidth>
-        <OrvaneVendorItem vendor={kiln()} color="#fff" template={template} />
-      </UnboundedWidth>,
-    );
-    expect((await screen.findByTestId(testId)).style.width).toBe(`${width}px`);
-  });
+    { name: 'horizontal on a phone', template: null, testId: 'vendor-horizontal', screen: 390, width: 390 },
+    // Beyond 600 px the app draws in a 600 px column: the screen width a layout reads is the column's.
+    {
+      name: 'horizontal on a wide screen',
+      template: null,
+      testId: 'vendor-horizontal',
+      screen: 1024,
+      width: 600,
+    },
+    { name: 'contained', template: 'contained', testId: 'vendor-contained', screen: 1024, width: 184 },
+  ])(
+    '$name in a horizontal scroller falls back to $width wide',
+    async ({ template, testId, screen: wide, width }) => {
+      window.innerWidth = wide;
+      renderItem(
+        <UnboundedWidth>
+          <OrvaneVendorItem vendor={kiln()} color="#fff" template={template} />
+        </UnboundedWidth>,
+      );
+      expect((await screen.findByTestId(testId)).style.width).toBe(`${width}px`);
+    },
+  );
 
   it('drops the rating when told, shows the distance when asked, and names a store without a name', async () => {
     renderItem(

@@ -196,16 +196,26 @@ describe('OrvaneWebView', () => {
   });
 
   it('gives way to an error and a retry when nothing loads in time', async () => {
-    const { frame } = setup({ url: PAGE, showLoading: true }, { loadTimeoutMs: 20 });
-    const first = frame();
-    expect(await screen.findByText('web_view_load_error')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'web_view_retry' }));
-    expect(screen.queryByText('web_view_load_error')).toBeNull();
-    expect(frame()).not.toBe(first);
-    act(() => {
-      fireEvent.load(frame()!);
-    });
-    expect(screen.queryByTestId('web-view-cover')).toBeNull();
+    // The page's clock, not the machine's: the retried frame's own time-out must not run out while
+    // the test is still looking at it.
+    vi.useFakeTimers();
+    try {
+      const { frame } = setup({ url: PAGE, showLoading: true }, { loadTimeoutMs: 20 });
+      const first = frame();
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      expect(screen.getByText('web_view_load_error')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'web_view_retry' }));
+      expect(screen.queryByText('web_view_load_error')).toBeNull();
+      expect(frame()).not.toBe(first);
+      act(() => {
+        fireEvent.load(frame()!);
+      });
+      expect(screen.queryByTestId('web-view-cover')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs script only in pages of the site and reports the address it shows', async () => {

@@ -26,6 +26,8 @@ function reply(req: RecordedRequest) {
   if (req.url.startsWith('/wc/v3/products/attributes')) return { data: [] };
   if (req.url.startsWith('/wc/v3/products')) return { data: [product(1), product(2)] };
   if (req.url.startsWith('/wc/v3/orders')) return { data: [] };
+  // A real empty cart: a body that is no cart at all reads as a failed load, not as empty.
+  if (req.url.startsWith('/wc/store/cart')) return { data: cartJson({ items: [], items_count: 0 }) };
   return { data: {} };
 }
 

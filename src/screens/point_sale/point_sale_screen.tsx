@@ -7,7 +7,7 @@ import { useAuthStore } from '../../app/app_context';
 import { MustLogin } from '../profile/widgets/must_login';
 import { useTranslate } from '../../app/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { useScreenWidth } from '../../ui/hooks/width_constraint';
+import { FULL_WIDTH_ATTRIBUTE, useFullViewportWidth } from '../../ui/hooks/width_constraint';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
@@ -30,7 +30,7 @@ export function ViewContent({
   cart: ReactNode;
 }) {
   const theme = useTheme();
-  const { panel, margin, divider } = panelSplit(useScreenWidth());
+  const { panel, margin, divider } = panelSplit(useFullViewportWidth());
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div style={{ position: 'absolute', inset: 0, marginInlineEnd: showCart ? margin : 0 }}>{content}</div>
@@ -131,6 +131,7 @@ export const PointSaleScreen = observer(function PointSaleScreen() {
   return (
     <div
       data-testid="point-sale-screen"
+      {...{ [FULL_WIDTH_ATTRIBUTE]: true }}
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}
     >
       <div style={{ background: theme.palette.primary.main, color: onPrimary }}>

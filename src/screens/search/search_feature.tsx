@@ -38,7 +38,7 @@ export function SearchFeature({
     <ButtonBase
       component="div"
       data-testid={post ? 'search-feature-post' : 'search-feature'}
-      aria-label={translate(post ? 'a11y_search_posts' : 'a11y_search_products')}
+      aria-label={post ? translate('a11y_search_posts') : translate('a11y_search_products')}
       disableRipple
       onClick={() => open(post)}
       // The button base centres its content; a box's grid track must span the width instead.

@@ -45,6 +45,13 @@ export function appWidth(): number {
 const viewportWidth = appWidth;
 
 /**
+ * Marks a screen drawn across the whole viewport, column or not: the point of sale is a till
+ * built for tablets, whose wide layouts (the cart panel beside the products) are its own.
+ */
+export const FULL_WIDTH_ATTRIBUTE = 'data-full-width';
+const fullWidthShown = `.orvane-route[aria-hidden="false"] [${FULL_WIDTH_ATTRIBUTE}]`;
+
+/**
  * Wide screens: the routes, their fixed bars and the overlays drawn outside them (sheets, side
  * menus, snack bars) keep to the centred column, on the theme's background. A transform on the
  * column makes it the box of its fixed bars. Nothing of it applies up to the column's width.
@@ -54,7 +61,7 @@ export function appColumnStyles(background: string) {
   return {
     [`@media (min-width: ${APP_COLUMN_WIDTH + 1}px)`]: {
       body: { backgroundColor: background },
-      '.orvane-navigator': {
+      [`.orvane-navigator:not(:has(${fullWidthShown}))`]: {
         maxWidth: APP_COLUMN_WIDTH,
         marginInline: 'auto',
         transform: 'translateZ(0)',
@@ -72,13 +79,24 @@ export function appColumnStyles(background: string) {
 
 /** The app's drawing width, following resizes and rotations. */
 export function useScreenWidth(): number {
-  const [width, setWidth] = useState(viewportWidth);
+  return useWidthOf(viewportWidth);
+}
+
+/** The whole viewport's width, for a screen marked with `FULL_WIDTH_ATTRIBUTE`. */
+export function useFullViewportWidth(): number {
+  return useWidthOf(fullViewportWidth);
+}
+
+const fullViewportWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
+
+function useWidthOf(read: () => number): number {
+  const [width, setWidth] = useState(read);
   useLayoutEffect(() => {
-    const update = () => setWidth(viewportWidth());
+    const update = () => setWidth(read());
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
-  }, []);
+  }, [read]);
   return width;
 }
 

@@ -188,7 +188,12 @@ export const AwesomeDrawerBar = observer(function AwesomeDrawerBar({
           insetInlineStart: 0,
           zIndex: l.menuOnTop ? 3 : 0,
           background: menuBackgroundColor,
-          transition: move,
+          // Closed, the menu is hidden once the content has slid back over it: a home that stays
+          // the shown route (a tab switched in place) keeps no closed menu painted under it, for
+          // the page's find or a pointer to reach. Opening shows it at once (as its route is), so
+          // it can take the focus.
+          visibility: open ? undefined : 'hidden',
+          transition: open ? move : `${move}, visibility 0s linear ${DURATION}`,
           pointerEvents: open ? 'auto' : 'none',
           ...l.menu,
         }}

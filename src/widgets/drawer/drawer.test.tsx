@@ -439,9 +439,13 @@ describe('AwesomeDrawerBar', () => {
       await user.click(screen.getByRole('button', { name: 'menu' }));
       expect(screen.getByTestId('drawer-frame').dataset.open).toBe('true');
       expect(screen.getByTestId('drawer-menu').getAttribute('aria-hidden')).toBe('false');
+      // Open, the menu is as visible as its route; closed, it is hidden (after the slide back).
+      expect(screen.getByTestId('drawer-menu').style.visibility).toBe('');
       if (type === 'popUp') await user.click(screen.getByTestId('drawer-close'));
       else await user.click(screen.getByTestId('drawer-scrim'));
       expect(controller.isOpen).toBe(false);
+      expect(screen.getByTestId('drawer-menu').style.visibility).toBe('hidden');
+      expect(screen.getByTestId('drawer-menu').style.transition).toContain('visibility 0s linear 250ms');
     },
   );
 

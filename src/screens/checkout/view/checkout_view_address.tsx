@@ -81,7 +81,9 @@ const CheckoutViewAddress = observer(function CheckoutViewAddress({
     run.catch(() => undefined);
   };
 
-  if (addressBookStore?.loading || (store.loading && !hasFields)) {
+  // Until the cart is read its address is unknown: a form drawn meanwhile would fill its defaults
+  // over it (the cart's state cleared, a kept draft taken for a typed address).
+  if (cartStore.cartData === null || addressBookStore?.loading || (store.loading && !hasFields)) {
     return (
       <div
         data-testid={`checkout-${kind}-loading`}

@@ -171,6 +171,23 @@ describe('columns', () => {
       'rgb(0 0 0 / 0)',
     );
   });
+
+  it.each([
+    {
+      name: 'the author names one',
+      color: { background: '#f3ede4', text: '#7a2e0e' },
+      text: 'rgb(122 46 14)',
+    },
+    { name: 'a light background without one: black', color: { background: '#f3ede4' }, text: 'rgb(0 0 0)' },
+    {
+      name: 'a dark background without one: white',
+      color: { background: '#1e1e1e' },
+      text: 'rgb(255 255 255)',
+    },
+    { name: 'no background: the page text', color: {}, text: null },
+  ])('text colour: $name', ({ color, text }) => {
+    expect(readColumns({ attrs: { style: { color } } }).text).toBe(text);
+  });
 });
 
 describe('social links', () => {

@@ -1,7 +1,8 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import { isTag, type Element } from 'domhandler';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
-import { fromHex, colorToCss } from '../../../utils/convert/color';
+import { BLACK, WHITE, colorToCss, fromHex, rgba, type Color } from '../../../utils/convert/color';
+import { contrastRatio } from '../../../themes/contrast';
 import { parseRealText, stringToDoubleCanBeNull, stringToIntCanBeNull } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { VideoParserUrl } from '../../../utils/video_parser_url';
@@ -222,16 +223,28 @@ export function columnWidths(percents: readonly (number | null)[], available: nu
 export interface ColumnsProps {
   /** A CSS colour when the block names a background; null for none. */
   background: string | null;
+  /**
+   * The text colour the author named; on an author's background without one, black or white,
+   * whichever reads on it (the app's own text colour may be the light one of dark mode).
+   */
+  text: string | null;
   columns: { percent: number | null; content: unknown[] }[];
 }
 
 export function readColumns(record: BlockRecord): ColumnsProps {
   const background = get(attrsOf(record), ['style', 'color', 'background'], '');
+  const text = get(attrsOf(record), ['style', 'color', 'text'], '');
+  const fill =
+    typeof background === 'string' && background !== '' ? fromHex(background, rgba(0, 0, 0, 0)) : null;
+  const readable = (on: Color) => (contrastRatio(on, BLACK) >= contrastRatio(on, WHITE) ? BLACK : WHITE);
   return {
-    background:
-      typeof background === 'string' && background !== ''
-        ? colorToCss(fromHex(background, { r: 0, g: 0, b: 0, a: 0 }))
-        : null,
+    background: fill === null ? null : colorToCss(fill),
+    text:
+      typeof text === 'string' && text !== ''
+        ? colorToCss(fromHex(text, BLACK))
+        : fill === null || fill.a === 0
+          ? null
+          : colorToCss(readable(fill)),
     columns: innerBlocksOf(record).map((column) => ({
       percent: columnPercent(column),
       content: isJsonMap(column) ? innerBlocksOf(column) : [],

@@ -144,11 +144,14 @@ export function MediaText({ record }: BlockProps) {
 
 /** Columns side by side: a width in percent is exact, columns without one share the rest. */
 export function Columns({ record }: BlockProps) {
-  const { background, columns } = readColumns(record);
-  return (
+  const { background, text, columns } = readColumns(record);
+  const frame = (
     <div
       data-testid="block-columns"
-      style={background === null ? undefined : { backgroundColor: background, padding: 16 }}
+      style={{
+        ...(background === null ? {} : { backgroundColor: background, padding: 16 }),
+        ...(text === null ? {} : { color: text }),
+      }}
     >
       <MaxWidthBox>
         {(available) => {
@@ -177,6 +180,7 @@ export function Columns({ record }: BlockProps) {
       </MaxWidthBox>
     </div>
   );
+  return text === null ? frame : <BlockTextColor.Provider value={text}>{frame}</BlockTextColor.Provider>;
 }
 
 /** Social links as round glyph boxes; a link with an address opens it outside the app. */
