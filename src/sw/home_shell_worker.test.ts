@@ -4,7 +4,9 @@ import type { ShellSnapshot } from '../app/home_snapshot/shell_markup';
 
 const ORIGIN = 'https://shop.example';
 const INDEX =
+  '<head><script type="module" crossorigin src="/assets/index-B1d2.js"></script></head>' +
   '<body><!--orvane-shell--><div data-shell="skeleton"></div><!--/orvane-shell--><div id="root"></div></body>';
+const NOW = 1_700_000_000_000;
 const snapshot: ShellSnapshot = {
   key: 'k',
   html: '<div class="orvane-block">Summer sale</div>',
@@ -13,6 +15,8 @@ const snapshot: ShellSnapshot = {
   lang: 'en',
   dir: 'ltr',
   background: '#fff',
+  build: '/assets/index-B1d2.js',
+  savedAt: NOW - 60 * 60 * 1000,
 };
 
 /** A request as the browser hands it to the worker (Node's Request cannot take the navigate mode). */
@@ -31,6 +35,7 @@ function scope(response: Response, stored: unknown): HomeShellScope {
       if (stored instanceof Error) throw stored;
       return stored;
     },
+    now: () => NOW,
   };
 }
 
@@ -72,6 +77,8 @@ describe('serveHome', () => {
     ['a server error', html('<h1>Down</h1>', 503), snapshot],
     ['an answer that is not HTML', html('{}', 200, 'application/json'), snapshot],
     ['a document without the marks', html('<div id="root"></div>'), snapshot],
+    ['a snapshot of an earlier build', html(INDEX.replace('index-B1d2', 'index-C3e4')), snapshot],
+    ['a snapshot over a week old', html(), { ...snapshot, savedAt: NOW - 8 * 24 * 60 * 60 * 1000 }],
   ])('serves the network answer as it came with %s', async (_name, response, stored) => {
     const body = await response.clone().text();
     const served = await serveHome(scope(response, stored), request());
@@ -84,6 +91,7 @@ describe('serveHome', () => {
       origin: ORIGIN,
       fetch: () => Promise.reject(new TypeError('offline')),
       readSnapshot: async () => snapshot,
+      now: () => NOW,
     };
     await expect(serveHome(failing, request())).rejects.toThrow('offline');
   });

@@ -1,4 +1,9 @@
-import { inlineSnapshot, readSnapshot, type ShellSnapshot } from '../app/home_snapshot/shell_markup';
+import {
+  inlineSnapshot,
+  readSnapshot,
+  snapshotFits,
+  type ShellSnapshot,
+} from '../app/home_snapshot/shell_markup';
 
 /** What the worker needs to answer a navigation; `sw.ts` hands in the real fetch and cache. */
 export interface HomeShellScope {
@@ -6,6 +11,7 @@ export interface HomeShellScope {
   fetch(request: Request): Promise<Response>;
   /** The stored snapshot entry's JSON, or null when there is none. */
   readSnapshot(): Promise<unknown>;
+  now(): number;
 }
 
 /** Only a top-level load of the home draws the home first; deep links start on their own page. */
@@ -17,7 +23,8 @@ export function isHomeNavigation(request: Pick<Request, 'mode' | 'method' | 'url
 
 /**
  * The site's index.html as the network gives it, with the saved snapshot inlined when there is
- * one. Anything but a plain HTML answer (a redirect, an error page) goes through untouched.
+ * one that fits it. Anything but a plain HTML answer (a redirect, an error page) goes through
+ * untouched.
  */
 export async function serveHome(scope: HomeShellScope, request: Request): Promise<Response> {
   const [response, stored] = await Promise.all([
@@ -27,7 +34,9 @@ export async function serveHome(scope: HomeShellScope, request: Request): Promis
   const snapshot: ShellSnapshot | null = readSnapshot(stored);
   if (!snapshot || response.status !== 200 || response.type === 'opaqueredirect') return response;
   if (!(response.headers.get('content-type') ?? '').includes('text/html')) return response;
-  const html = inlineSnapshot(await response.clone().text(), snapshot);
+  const indexHtml = await response.clone().text();
+  if (!snapshotFits(snapshot, indexHtml, scope.now())) return response;
+  const html = inlineSnapshot(indexHtml, snapshot);
   if (html === null) return response;
   const headers = new Headers(response.headers);
   // The body is new: its length and encoding are the worker's, not the server's.

@@ -93,6 +93,7 @@ const homeShell: HomeShellScope = {
     const response = await (await caches.open(SHELL_CACHE)).match(SHELL_ENTRY);
     return response ? ((await response.json()) as unknown) : null;
   },
+  now: () => Date.now(),
 };
 
 function keyText(key: ArrayBuffer | null | undefined): string | null {

@@ -5,6 +5,7 @@ import { captureShell } from './capture';
 /** A drawn home: two blocks (the second starts below an 800 px viewport), bars, a sprite. */
 function drawnHome(): Element {
   document.head.innerHTML =
+    '<script type="module" crossorigin src="/assets/index-B1d2.js"></script>' +
     '<style>.orvane-block{margin:0} @font-face{font-family:Poppins;src:url(/p.woff2)}</style>';
   document.documentElement.lang = 'fr';
   document.body.innerHTML = `
@@ -30,6 +31,8 @@ function drawnHome(): Element {
   return document.querySelector('[data-testid="app-root"]')!;
 }
 
+const OPTIONS = { key: 'k', viewportHeight: 800, savedAt: 1_700_000_000_000 };
+
 afterEach(() => {
   document.head.innerHTML = '';
   document.body.innerHTML = '';
@@ -37,7 +40,7 @@ afterEach(() => {
 
 describe('captureShell', () => {
   it('keeps the first viewport as drawn, with its pictures, styles and language', () => {
-    const shot = captureShell(drawnHome(), { key: 'k', viewportHeight: 800 });
+    const shot = captureShell(drawnHome(), OPTIONS);
     expect(shot.key).toBe('k');
     expect(shot.html).toContain('Summer sale');
     expect(shot.html).toContain('src="https://shop.example/sale.jpg"');
@@ -46,8 +49,14 @@ describe('captureShell', () => {
     expect(shot.lang).toBe('fr');
   });
 
+  it('names the build it was drawn by and when, so that another build or a late start paints none', () => {
+    const shot = captureShell(drawnHome(), OPTIONS);
+    expect(shot.build).toBe('/assets/index-B1d2.js');
+    expect(shot.savedAt).toBe(OPTIONS.savedAt);
+  });
+
   it('keeps a block below the first viewport only as an empty box of its height', () => {
-    const shot = captureShell(drawnHome(), { key: 'k', viewportHeight: 800 });
+    const shot = captureShell(drawnHome(), OPTIONS);
     expect(shot.html).not.toContain('Far below');
     expect(shot.html).toContain('height: 300px');
   });
@@ -61,12 +70,12 @@ describe('captureShell', () => {
     ['ids of the app', 'id="bar"'],
     ['focus order', 'tabindex'],
   ])('holds no %s', (_name, unwanted) => {
-    const shot = captureShell(drawnHome(), { key: 'k', viewportHeight: 800 });
+    const shot = captureShell(drawnHome(), OPTIONS);
     expect(shot.html).not.toContain(unwanted);
   });
 
   it('draws its icons from its own copy of their symbols', () => {
-    const shot = captureShell(drawnHome(), { key: 'k', viewportHeight: 800 });
+    const shot = captureShell(drawnHome(), OPTIONS);
     const parsed = new DOMParser().parseFromString(shot.html, 'text/html');
     const use = parsed.querySelector('use')!;
     const symbol = parsed.querySelector(use.getAttribute('href')!);

@@ -74,6 +74,8 @@ export interface CaptureOptions {
   key: string;
   /** The height of the first viewport: blocks that start below it are kept as empty boxes. */
   viewportHeight: number;
+  /** When it is taken (ms since the epoch). */
+  savedAt: number;
 }
 
 /**
@@ -114,5 +116,7 @@ export function captureShell(root: Element, options: CaptureOptions): ShellSnaps
     lang: html.lang || 'en',
     dir: html.dir === 'rtl' ? 'rtl' : 'ltr',
     background: background || '#fff',
+    build: source.querySelector('script[type="module"][src]')?.getAttribute('src') ?? '',
+    savedAt: options.savedAt,
   };
 }

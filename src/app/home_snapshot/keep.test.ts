@@ -79,12 +79,13 @@ describe('keepHomeSnapshot', () => {
   it('keeps the painted home under the key of what it was drawn from', async () => {
     const { app, settings } = source();
     const store = memoryStore();
-    dispose = keepHomeSnapshot(app, { store, root, viewportHeight: () => 800 });
+    dispose = keepHomeSnapshot(app, { store, root, viewportHeight: () => 800, now: () => 1234 });
     await vi.advanceTimersByTimeAsync(5000);
     expect(store.kept).toBeNull();
     await settle(settings);
     expect(store.kept?.html).toContain('Summer sale');
     expect(store.kept?.key).toBe(snapshotKey(app));
+    expect(store.kept?.savedAt).toBe(1234);
   });
 
   it.each<[string, (s: ReturnType<typeof source>) => void]>([
@@ -138,6 +139,8 @@ describe('keepHomeSnapshot', () => {
       lang: 'en',
       dir: 'ltr',
       background: '',
+      build: '',
+      savedAt: 0,
     } as const;
     const stale = memoryStore(other);
     dispose = keepHomeSnapshot(s.app, { store: stale, root });

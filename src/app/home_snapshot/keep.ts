@@ -68,6 +68,7 @@ export interface KeepOptions {
   root?: () => Element | null;
   settleMs?: number;
   viewportHeight?: () => number;
+  now?: () => number;
 }
 
 /**
@@ -108,7 +109,11 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
       const tabs = source.settings.tabs;
       if (key === null || !element || !source.atHome() || tabs.length > 1) return;
       if (!element.querySelector(FIRST_BLOCK)) return;
-      const snapshot = captureShell(element, { key, viewportHeight: viewportHeight() });
+      const snapshot = captureShell(element, {
+        key,
+        viewportHeight: viewportHeight(),
+        savedAt: (options.now ?? Date.now)(),
+      });
       if (snapshot.html.length + snapshot.css.length > MAX_SNAPSHOT_CHARS) return;
       await store.write(snapshot);
       // The key may have moved on while the entry was written.

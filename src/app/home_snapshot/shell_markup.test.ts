@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { inlineSnapshot, readSnapshot, snapshotMarkup, textDigest, type ShellSnapshot } from './shell_markup';
+import {
+  MAX_SNAPSHOT_AGE_MS,
+  buildOf,
+  inlineSnapshot,
+  readSnapshot,
+  snapshotFits,
+  snapshotMarkup,
+  textDigest,
+  type ShellSnapshot,
+} from './shell_markup';
 
 const INDEX = [
   '<html><head><script type="module" src="/assets/index.js"></script></head><body>',
@@ -15,6 +24,8 @@ const snapshot: ShellSnapshot = {
   lang: 'fr',
   dir: 'ltr',
   background: 'rgb(255, 255, 255)',
+  build: '/assets/index.js',
+  savedAt: 1_700_000_000_000,
 };
 
 describe('inlineSnapshot', () => {
@@ -62,8 +73,45 @@ describe('readSnapshot', () => {
     ['an entry without markup', { ...snapshot, html: undefined }, false],
     ['a direction that is neither', { ...snapshot, dir: 'up' }, false],
     ['links that are not addresses', { ...snapshot, links: [1] }, false],
+    ['an entry without its build or date', { ...snapshot, build: undefined, savedAt: undefined }, false],
+    ['a date that is not a time', { ...snapshot, savedAt: 'today' }, false],
   ])('%s', (_name, value, reads) => {
     expect(readSnapshot(value) !== null).toBe(reads);
+  });
+});
+
+describe('buildOf', () => {
+  it.each<[string, string, string | null]>([
+    [
+      'the built head',
+      '<script type="module" crossorigin src="/assets/index-B1d2.js"></script>',
+      '/assets/index-B1d2.js',
+    ],
+    ['single quotes, type after the address', "<script src='/a/main.js' type='module'>", '/a/main.js'],
+    ['an unquoted address', '<script type=module src=/a/main.js></script>', '/a/main.js'],
+    [
+      'a classic script before the module',
+      '<script src="/legacy.js"></script><script type="module" src="/a/main.js"></script>',
+      '/a/main.js',
+    ],
+    ['an inline module only', '<script type="module">go()</script>', null],
+    ['no script', '<div id="root"></div>', null],
+  ])('%s', (_name, html, build) => {
+    expect(buildOf(html)).toBe(build);
+  });
+});
+
+describe('snapshotFits', () => {
+  const now = snapshot.savedAt + 60_000;
+  it.each<[string, Partial<ShellSnapshot>, string, number, boolean]>([
+    ['the same build, a minute later', {}, INDEX, now, true],
+    ['the same build, a week later', {}, INDEX, snapshot.savedAt + MAX_SNAPSHOT_AGE_MS, true],
+    ['a new build since', {}, INDEX.replace('/assets/index.js', '/assets/index-2.js'), now, false],
+    ['over a week old', {}, INDEX, snapshot.savedAt + MAX_SNAPSHOT_AGE_MS + 1, false],
+    ['dated after now (a clock set back)', {}, INDEX, snapshot.savedAt - 1, false],
+    ['a document that names no build', { build: '' }, '<div id="root"></div>', now, false],
+  ])('%s', (_name, change, html, at, fits) => {
+    expect(snapshotFits({ ...snapshot, ...change }, html, at)).toBe(fits);
   });
 });
 

@@ -27,7 +27,17 @@ export interface ShellSnapshot {
   readonly dir: 'ltr' | 'rtl';
   /** The page's background, drawn under the snapshot so nothing of the app shows through. */
   readonly background: string;
+  /** The entry script of the document it was drawn in (see `buildOf`). */
+  readonly build: string;
+  /** When it was drawn (ms since the epoch). */
+  readonly savedAt: number;
 }
+
+/**
+ * A snapshot older than this no longer paints: the products, prices and pictures of its first
+ * viewport are more likely changed than not.
+ */
+export const MAX_SNAPSHOT_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** A stored entry that reads as a snapshot, else null (an older or damaged entry is not served). */
 export function readSnapshot(value: unknown): ShellSnapshot | null {
@@ -35,6 +45,7 @@ export function readSnapshot(value: unknown): ShellSnapshot | null {
   const v = value as Record<string, unknown>;
   const text = (name: string) => typeof v[name] === 'string';
   if (!text('key') || !text('html') || !text('css') || !text('lang') || !text('background')) return null;
+  if (!text('build') || typeof v.savedAt !== 'number' || !Number.isFinite(v.savedAt)) return null;
   if (v.dir !== 'ltr' && v.dir !== 'rtl') return null;
   if (!Array.isArray(v.links) || !v.links.every((l) => typeof l === 'string')) return null;
   return value as ShellSnapshot;
@@ -63,6 +74,29 @@ export function snapshotMarkup(snapshot: ShellSnapshot): string {
     `lang="${escapeAttribute(snapshot.lang)}" dir="${snapshot.dir}">` +
     `${links}<style>${frame}${escapeCss(snapshot.css)}</style>${snapshot.html}</div>`
   );
+}
+
+/**
+ * The build a document starts: the address of its entry module script, whose name carries the
+ * build's hash. The page reads the same from its own head when it keeps a snapshot.
+ */
+export function buildOf(indexHtml: string): string | null {
+  for (const [tag] of indexHtml.matchAll(/<script\b[^>]*>/gi)) {
+    if (!/\stype\s*=\s*["']?module["'\s>]/i.test(tag)) continue;
+    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
+    if (src) return src[1] ?? src[2] ?? src[3];
+  }
+  return null;
+}
+
+/**
+ * Whether a kept snapshot may paint over this index.html at `now`: it was drawn by the same build
+ * (another build's markup and styles would jump when its app mounts) and not too long ago. A
+ * snapshot dated after `now` (a clock set back) is taken as too old, never as fresh.
+ */
+export function snapshotFits(snapshot: ShellSnapshot, indexHtml: string, now: number): boolean {
+  const age = now - snapshot.savedAt;
+  return snapshot.build === buildOf(indexHtml) && age >= 0 && age <= MAX_SNAPSHOT_AGE_MS;
 }
 
 /**
