@@ -108,3 +108,29 @@ for (const [name, change] of changes) {
     await expect(snapshot(page)).toHaveCount(0);
   });
 }
+
+test('a snapshot kept by another build or over a week ago does not paint over the home', async ({ page }) => {
+  await visitHome(page);
+  const rewrite = (change: { build?: string; ageDays?: number }) =>
+    page.evaluate(async ({ build, ageDays }) => {
+      const cache = await caches.open('orvane-home-shell');
+      const kept = (await (await cache.match('/__orvane_home_shell'))!.json()) as Record<string, unknown>;
+      if (build) kept.build = build;
+      if (ageDays) kept.savedAt = Date.now() - ageDays * 24 * 60 * 60 * 1000;
+      await cache.put('/__orvane_home_shell', new Response(JSON.stringify(kept)));
+    }, change);
+
+  await rewrite({ build: '/assets/index-earlier.js' });
+  await startWithoutScripts(page);
+  await expect(page.locator('#orvane-shell[data-shell="skeleton"]')).toBeAttached();
+  await expect(snapshot(page)).toHaveCount(0);
+
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  // A fresh entry of this build, so that only its age is wrong.
+  await page.evaluate(async () => void (await caches.delete('orvane-home-shell')));
+  await visitHome(page);
+  await rewrite({ ageDays: 8 });
+  await startWithoutScripts(page);
+  await expect(page.locator('#orvane-shell[data-shell="skeleton"]')).toBeAttached();
+  await expect(snapshot(page)).toHaveCount(0);
+});
