@@ -44,6 +44,8 @@ test('a second visit paints the home from the snapshot before any script, then t
   const shell = snapshot(page);
   await expect(shell.locator(FIRST_BLOCK).first()).toBeVisible();
   await expect(page.locator('#root')).toBeEmpty();
+  // Nothing in it passes for the app's shown route.
+  await expect(currentRoute(page)).toHaveCount(0);
   // Out of the way of the app and of assistive technology, and nothing of the shopper's in it.
   await expect(shell).toHaveAttribute('aria-hidden', 'true');
   await expect(shell).toHaveAttribute('inert', '');

@@ -10,7 +10,7 @@ function drawnHome(): Element {
   document.documentElement.lang = 'fr';
   document.body.innerHTML = `
     <svg id="orvane-icon-sprite"><symbol id="orvane-i-feather-cart" viewBox="0 0 24 24" onload="x()"><path d="M0 0"/></symbol></svg>
-    <div data-testid="app-root">
+    <div data-testid="app-root"><div class="orvane-route" aria-hidden="false">
       <header id="bar"><button onclick="steal()" tabindex="0">Menu</button>
         <svg><use href="#orvane-i-feather-cart"></use></svg>
         <span data-testid="tab-item-count"><span><span data-testid="orvane-badge">3</span></span></span>
@@ -23,7 +23,7 @@ function drawnHome(): Element {
       <a href="javascript:steal()">link</a>
       <script>steal()</script>
       <iframe src="https://ads.example"></iframe>
-    </div>`;
+    </div></div>`;
   for (const block of document.querySelectorAll<HTMLElement>('.orvane-block')) {
     const top = Number(block.dataset.top);
     block.getBoundingClientRect = () => ({ top, height: 300 }) as DOMRect;
@@ -69,6 +69,7 @@ describe('captureShell', () => {
     ['test ids', 'data-testid'],
     ['ids of the app', 'id="bar"'],
     ['focus order', 'tabindex'],
+    ['route marked as the one shown', 'aria-hidden="false"'],
   ])('holds no %s', (_name, unwanted) => {
     const shot = captureShell(drawnHome(), OPTIONS);
     expect(shot.html).not.toContain(unwanted);

@@ -17,7 +17,10 @@ function clean(element: Element): void {
     const name = attribute.name.toLowerCase();
     const scripted =
       URL_ATTRIBUTES.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attribute.value);
-    if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name) || scripted)
+    // The snapshot is hidden as a whole: a route inside it marked as shown would pass for the
+    // app's current route to whatever looks for that route until the snapshot is gone.
+    const shownMark = name === 'aria-hidden' && attribute.value === 'false';
+    if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name) || scripted || shownMark)
       element.removeAttribute(attribute.name);
   }
 }
