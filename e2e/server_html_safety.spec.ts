@@ -5,6 +5,7 @@ import { blog } from '../demo-site/routes/blog';
 import { community } from '../demo-site/community';
 import { shop } from '../demo-site/shop';
 import { fixture } from '../demo-site/state';
+import { marketplace } from '../demo-site/routes/vendors';
 
 type Json = Record<string, unknown>;
 
@@ -173,6 +174,144 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
   });
   // An order line is one tap target (it opens its product): its links are not tapped on their own.
   await visit('order', () => open(page, '/order_detail', { id: 1041 }), { tapLinks: false });
+
+  const state = await page.evaluate(() => {
+    const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
+    return { xss: w.__xss ?? null, probe: w.__frameProbe ?? null, journey: w.journey ?? null };
+  });
+  expect(state).toEqual({ xss: null, probe: null, journey: 1 });
+  expect(new URL(page.url()).origin).toBe(site.url);
+  expect(leftFor).toEqual([]);
+  expect(((await probes()) as { reached: boolean }[]).filter((p) => p.reached)).toEqual([]);
+});
+
+/** Hostile texts in the places people write: the community, the stores, the authors, the notes. */
+function seedWritten(site: RunningDemoSite) {
+  const html = (place: string) => payload(place, site.url);
+  const people = community(site.state);
+  // The newest update, at the top of the stream.
+  const activity = people.activities
+    .filter((a) => a.type === 'activity_update')
+    .sort((a, b) => String(b.date).localeCompare(String(a.date)))[0];
+  activity.content = { rendered: html('activity'), raw: html('activity') };
+
+  const forum = people.forums.forums.find((f) => f.id === 301)!;
+  forum.content = html('forum');
+  const topic = people.forums.topics.find((t) => t.id === 401)!;
+  topic.content = html('topic');
+  people.forums.replies.find((r) => r.id === 501)!.content = html('reply');
+
+  const market = marketplace(site.state);
+  const review = market.reviews.find((r) => r.vendor_id === '61')!;
+  review.review_description = html('review');
+
+  blog(site.state).authors.find((a) => a.id === 1)!.description = html('author');
+
+  shop(site.state).notes['1041'].unshift({
+    id: 3999,
+    author: 'system',
+    date_created: '2026-08-06T10:00:00',
+    date_created_gmt: '2026-08-06T10:00:00',
+    note: html('note'),
+    customer_note: true,
+  });
+}
+
+test('texts people write are drawn without running, framing or leaving, across the community, stores, authors, notes and the assistant', async ({
+  page,
+  site,
+}) => {
+  test.slow();
+  seedWritten(site);
+  await page.route('**/probe.html*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: PROBE }),
+  );
+  // The assistant's answer is the chat service's text: it carries the same vectors.
+  await page.route('**/chat-api/v1/chat/completions', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        id: 'chatcmpl-hostile',
+        object: 'chat.completion',
+        created: 1_767_000_000,
+        model: 'gpt-4o-mini',
+        choices: [
+          {
+            index: 0,
+            message: { role: 'assistant', content: payload('assistant', site.url) },
+            finish_reason: 'stop',
+          },
+        ],
+      }),
+    }),
+  );
+  await page.addInitScript((t) => {
+    window.__ORVANE_PUSH__ = { token: 'e2e-device' };
+    localStorage.setItem('orvane.auth_token', JSON.stringify(t));
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its anchor below
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.target === '_blank') launched.push(this.href);
+      else click.call(this);
+    };
+    const w = window as unknown as { probes: { probe: string; reached: boolean }[] };
+    w.probes = [];
+    window.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { probe?: unknown; reached?: unknown } | null;
+      if (data && typeof data.probe === 'string')
+        w.probes.push({ probe: data.probe, reached: data.reached === true });
+    });
+  }, site.state.issueToken(2));
+  const leftFor: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('https://evil.example')) leftFor.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await pushListening(page);
+  await page.evaluate(() => ((window as unknown as { journey: number }).journey = 1));
+  const probes = () => page.evaluate(() => (window as unknown as { probes: unknown[] }).probes);
+
+  /** A place shows its safe text; a frame, if the place may draw one at all, is sandboxed and shut out. */
+  const visit = async (place: string, show: () => Promise<void>) => {
+    await show();
+    const route = currentRoute(page);
+    await expect(route.getByText(`Safe ${place} text`).first()).toBeVisible();
+    const frame = route.getByTitle(`probe ${place}`);
+    if ((await frame.count()) > 0) {
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+      await expect.poll(probes).toContainEqual({ probe: place, reached: false });
+    }
+    // Where the text keeps its links they are tapped; where it is drawn as plain text there are none.
+    for (const name of [`script link ${place}`, `encoded link ${place}`, `away ${place}`]) {
+      const link = route.getByRole('link', { name }).first();
+      if ((await link.count()) > 0) await link.click();
+    }
+    // A web link opens outside the app; the app's window stays where it is.
+    await expect(route.getByText(`Safe ${place} text`).first()).toBeVisible();
+  };
+
+  await visit('activity', () => open(page, '/buddypress-activity-list', {}));
+  await visit('forum', () => open(page, '/bbpress-forum-list', {}));
+  await visit('topic', () => open(page, '/bbpress-topic-detail', { id: 401 }));
+  await visit('reply', async () => {
+    await currentRoute(page).getByText('Safe reply text').first().scrollIntoViewIfNeeded();
+  });
+  await visit('review', async () => {
+    await open(page, '/vendor', { id: 61 });
+    await currentRoute(page).getByRole('tab', { name: 'Reviews' }).click();
+  });
+  await visit('author', () => open(page, '/post_author', { id: 1 }));
+  await visit('note', () => open(page, '/order_detail', { id: 1041 }));
+  await visit('assistant', async () => {
+    await open(page, '/custom', { key: 'assistant' });
+    const view = currentRoute(page).getByTestId('chat-gpt');
+    await view.getByRole('textbox', { name: 'Message' }).fill('Tell me something');
+    await view.getByRole('button', { name: 'Send' }).click();
+  });
 
   const state = await page.evaluate(() => {
     const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
