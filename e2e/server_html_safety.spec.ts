@@ -93,17 +93,15 @@ async function open(page: Page, route: string, args: Json) {
   });
 }
 
-test('frames of server HTML cannot reach the app, and no hostile markup runs or leaves the app', async ({
-  page,
-  site,
-}) => {
-  // One journey over five places in one page, each drawn and probed in turn.
-  test.slow();
-  await seed(site);
+/**
+ * Opens the home signed in, in one page that the journey never reloads, with the probe page served,
+ * launched links recorded and requests to the hostile host counted. `finish` checks that nothing
+ * ran, reached the app or left it.
+ */
+async function startWatched(page: Page, site: RunningDemoSite) {
   await page.route('**/probe.html*', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: PROBE }),
   );
-  const token = site.state.issueToken(2);
   await page.addInitScript((t) => {
     window.__ORVANE_PUSH__ = { token: 'e2e-device' };
     localStorage.setItem('orvane.auth_token', JSON.stringify(t));
@@ -123,7 +121,7 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
       if (data && typeof data.probe === 'string')
         w.probes.push({ probe: data.probe, reached: data.reached === true });
     });
-  }, token);
+  }, site.state.issueToken(2));
   const leftFor: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith('https://evil.example')) leftFor.push(request.url());
@@ -134,6 +132,27 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
   // Set once: a reload or a navigation away would lose it.
   await page.evaluate(() => ((window as unknown as { journey: number }).journey = 1));
   const probes = () => page.evaluate(() => (window as unknown as { probes: unknown[] }).probes);
+  const finish = async () => {
+    const state = await page.evaluate(() => {
+      const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
+      return { xss: w.__xss ?? null, probe: w.__frameProbe ?? null, journey: w.journey ?? null };
+    });
+    expect(state).toEqual({ xss: null, probe: null, journey: 1 });
+    expect(new URL(page.url()).origin).toBe(site.url);
+    expect(leftFor).toEqual([]);
+    expect(((await probes()) as { reached: boolean }[]).filter((p) => p.reached)).toEqual([]);
+  };
+  return { probes, finish };
+}
+
+test('frames of server HTML cannot reach the app, and no hostile markup runs or leaves the app', async ({
+  page,
+  site,
+}) => {
+  // One journey over five places in one page, each drawn and probed in turn.
+  test.slow();
+  await seed(site);
+  const { probes, finish } = await startWatched(page, site);
 
   const visit = async (
     place: string,
@@ -175,14 +194,7 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
   // An order line is one tap target (it opens its product): its links are not tapped on their own.
   await visit('order', () => open(page, '/order_detail', { id: 1041 }), { tapLinks: false });
 
-  const state = await page.evaluate(() => {
-    const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
-    return { xss: w.__xss ?? null, probe: w.__frameProbe ?? null, journey: w.journey ?? null };
-  });
-  expect(state).toEqual({ xss: null, probe: null, journey: 1 });
-  expect(new URL(page.url()).origin).toBe(site.url);
-  expect(leftFor).toEqual([]);
-  expect(((await probes()) as { reached: boolean }[]).filter((p) => p.reached)).toEqual([]);
+  await finish();
 });
 
 /** Hostile texts in the places people write: the community, the stores, the authors, the notes. */
@@ -223,9 +235,6 @@ test('texts people write are drawn without running, framing or leaving, across t
 }) => {
   test.slow();
   seedWritten(site);
-  await page.route('**/probe.html*', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: PROBE }),
-  );
   // The assistant's answer is the chat service's text: it carries the same vectors.
   await page.route('**/chat-api/v1/chat/completions', (route) =>
     route.fulfill({
@@ -246,34 +255,7 @@ test('texts people write are drawn without running, framing or leaving, across t
       }),
     }),
   );
-  await page.addInitScript((t) => {
-    window.__ORVANE_PUSH__ = { token: 'e2e-device' };
-    localStorage.setItem('orvane.auth_token', JSON.stringify(t));
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its anchor below
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.target === '_blank') launched.push(this.href);
-      else click.call(this);
-    };
-    const w = window as unknown as { probes: { probe: string; reached: boolean }[] };
-    w.probes = [];
-    window.addEventListener('message', (event: MessageEvent) => {
-      const data = event.data as { probe?: unknown; reached?: unknown } | null;
-      if (data && typeof data.probe === 'string')
-        w.probes.push({ probe: data.probe, reached: data.reached === true });
-    });
-  }, site.state.issueToken(2));
-  const leftFor: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith('https://evil.example')) leftFor.push(request.url());
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await pushListening(page);
-  await page.evaluate(() => ((window as unknown as { journey: number }).journey = 1));
-  const probes = () => page.evaluate(() => (window as unknown as { probes: unknown[] }).probes);
+  const { probes, finish } = await startWatched(page, site);
 
   /** A place shows its safe text; a frame, if the place may draw one at all, is sandboxed and shut out. */
   const visit = async (place: string, show: () => Promise<void>) => {
@@ -313,12 +295,5 @@ test('texts people write are drawn without running, framing or leaving, across t
     await view.getByRole('button', { name: 'Send' }).click();
   });
 
-  const state = await page.evaluate(() => {
-    const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
-    return { xss: w.__xss ?? null, probe: w.__frameProbe ?? null, journey: w.journey ?? null };
-  });
-  expect(state).toEqual({ xss: null, probe: null, journey: 1 });
-  expect(new URL(page.url()).origin).toBe(site.url);
-  expect(leftFor).toEqual([]);
-  expect(((await probes()) as { reached: boolean }[]).filter((p) => p.reached)).toEqual([]);
+  await finish();
 });
