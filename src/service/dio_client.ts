@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { HttpClient, HttpResponse, RequestOptions as ClientOptions } from './http/client';
 
 /** Per-request options handed through to the HTTP client (headers, cache policy, …). */
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'params' | 'data' | 'signal'> & {
-  // axios-cache-interceptor's per-request options; typed loosely so callers need not import it.
+export type RequestOptions = Omit<ClientOptions, 'url' | 'method' | 'params' | 'data' | 'signal'> & {
+  // The response cache's per-request options; typed loosely so callers need not import it.
   cache?: false | Record<string, unknown>;
   /**
    * A shop-key route that must be asked as the signed-in user instead (the shop's staff lists):
@@ -25,13 +25,13 @@ export const INTERACTIVE_TIMEOUT_MS = 15_000;
 export const INTERACTIVE_READ_TIMEOUT_MS = 30_000;
 
 /** The options of a write: the interactive time-out unless the caller names one. */
-function writeOptions(options: RequestOptions | undefined): AxiosRequestConfig {
-  return { timeout: INTERACTIVE_TIMEOUT_MS, ...(options as AxiosRequestConfig) };
+function writeOptions(options: RequestOptions | undefined): ClientOptions {
+  return { timeout: INTERACTIVE_TIMEOUT_MS, ...options };
 }
 
 /** The four operations over the configured HTTP client; each sends exactly one request. */
 export class DioClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   get<T = unknown>(
     path: string,
@@ -50,7 +50,7 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse: true;
     },
-  ): Promise<AxiosResponse<T>>;
+  ): Promise<HttpResponse<T>>;
   async get<T = unknown>(
     path: string,
     args: {
@@ -59,9 +59,9 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse?: boolean;
     } = {},
-  ): Promise<T | AxiosResponse<T>> {
+  ): Promise<T | HttpResponse<T>> {
     const response = await this.http.get<T>(path, {
-      ...(args.options as AxiosRequestConfig),
+      ...args.options,
       params: args.queryParameters,
       signal: args.cancelToken,
     });
@@ -87,7 +87,7 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse: true;
     },
-  ): Promise<AxiosResponse<T>>;
+  ): Promise<HttpResponse<T>>;
   async post<T = unknown>(
     path: string,
     args: {
@@ -97,7 +97,7 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse?: boolean;
     } = {},
-  ): Promise<T | AxiosResponse<T>> {
+  ): Promise<T | HttpResponse<T>> {
     const response = await this.http.post<T>(path, args.data, {
       ...writeOptions(args.options),
       params: args.queryParameters,
