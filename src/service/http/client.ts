@@ -100,7 +100,9 @@ export interface HttpResponse<T = unknown> {
 }
 
 /** Sends one request and gives back its reply whatever the status (the client judges it). */
-export type Transport = (config: RequestConfig) => Promise<Omit<HttpResponse, 'config'> & { config?: RequestConfig }>;
+export type Transport = (
+  config: RequestConfig,
+) => Promise<Omit<HttpResponse, 'config'> & { config?: RequestConfig }>;
 
 export const ERR_NETWORK = 'ERR_NETWORK';
 export const ERR_CANCELED = 'ERR_CANCELED';
@@ -194,7 +196,11 @@ export function requestUri(config: Pick<RequestConfig, 'url' | 'baseURL' | 'para
   const url = config.url ?? '';
   const base = config.baseURL;
   let full =
-    base && !ABSOLUTE.test(url) ? (url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base) : url;
+    base && !ABSOLUTE.test(url)
+      ? url
+        ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+        : base
+      : url;
   const query = queryText(config.params);
   if (query) {
     const hash = full.indexOf('#');
@@ -359,7 +365,12 @@ export class HttpClient {
       baseParams && typeof baseParams === 'object' && options.params && typeof options.params === 'object'
         ? { ...(baseParams as object), ...(options.params as object) }
         : (options.params ?? baseParams);
-    return { ...rest, ...options, params, headers, method: String(options.method ?? rest.method ?? 'get').toLowerCase(),
+    return {
+      ...rest,
+      ...options,
+      params,
+      headers,
+      method: String(options.method ?? rest.method ?? 'get').toLowerCase(),
     };
   }
 

@@ -1,11 +1,4 @@
-import {
-  ERR_CANCELED,
-  ERR_NETWORK,
-  ETIMEDOUT,
-  HttpRequestError,
-  isCancel,
-  type HttpClient,
-} from './client';
+import { ERR_CANCELED, ERR_NETWORK, ETIMEDOUT, HttpRequestError, isCancel, type HttpClient } from './client';
 import {
   CancelledError,
   ConnectionError,

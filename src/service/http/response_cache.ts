@@ -1,9 +1,4 @@
-import {
-  requestUri,
-  type HttpResponse,
-  type ReplyHeaders,
-  type RequestConfig,
-} from './client';
+import { requestUri, type HttpResponse, type ReplyHeaders, type RequestConfig } from './client';
 
 export const CACHE_MAX_BYTES = 10 * 1024 * 1024;
 export const CACHE_MAX_ENTRY_BYTES = 1024 * 1024;
@@ -145,7 +140,10 @@ const keyOf = (config: RequestConfig) => `get ${requestUri(config)}`;
  * Cache-taking requests carry the no-cache request headers, so the browser's own HTTP cache never
  * answers in our place.
  */
-export function setupResponseCache(storage: ReplyStorage = byteBoundedStorage(), now: () => number = Date.now) {
+export function setupResponseCache(
+  storage: ReplyStorage = byteBoundedStorage(),
+  now: () => number = Date.now,
+) {
   const inFlight = new Map<string, Promise<void>>();
 
   const request = async (config: RequestConfig): Promise<RequestConfig> => {
@@ -155,7 +153,8 @@ export function setupResponseCache(storage: ReplyStorage = byteBoundedStorage(),
     config.headers.set('Pragma', 'no-cache', false);
     config.headers.set('Expires', '0', false);
     const key = keyOf(config);
-    if (!asked.override) await inFlight.get(key);
+    const waiting = asked.override ? undefined : inFlight.get(key);
+    if (waiting) await waiting;
     const entry = storage.get(key);
     if (entry.state !== 'empty' && !asked.override && now() < entry.createdAt + entry.ttl) {
       const stored = entry.data;
