@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createHttp, type RequestConfig } from './client';
-import { CACHE_NO_WAIT, CACHE_REQUEST_HEADERS, cacheOptions, CachePolicy, installCache } from './cache';
+import {
+  CACHE_NO_WAIT,
+  CACHE_REQUEST_HEADERS,
+  cacheOptions,
+  CachePolicy,
+  installCache,
+  type CacheOptions,
+} from './cache';
 import { byteBoundedStorage, setupResponseCache, type StorageValue } from './response_cache';
 
 const entry = (bytes: number): StorageValue => ({
@@ -95,7 +102,7 @@ describe('the response cache', () => {
     const cache = setupResponseCache(byteBoundedStorage(), () => clock);
     http.interceptors.request.use(cache.request);
     http.interceptors.response.use(cache.response, cache.failed);
-    const read = (policy = CachePolicy.request) =>
+    const read = (policy: CacheOptions = CachePolicy.request) =>
       http.get('/app/settings', { cache: cacheOptions(policy) }).then((r) => r.data);
     return { http, sent, read, advance: (ms: number) => (clock += ms) };
   }
