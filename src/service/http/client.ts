@@ -71,6 +71,8 @@ export interface RequestConfig {
   responseType?: ResponseType;
   /** Which statuses are a success; by default 2xx. */
   validateStatus?: ((status: number) => boolean) | null;
+  /** A 2xx reply that is not JSON fails as unreadable instead of staying text. */
+  strictJSON?: boolean;
   /** Replaces the default reply decoding (JSON text to a value). */
   transformResponse?: Array<(data: unknown) => unknown>;
   credentials?: RequestCredentials;
@@ -232,8 +234,8 @@ function encodeBody(config: RequestConfig): void {
     return;
   }
   if (data instanceof FormData) {
-    // The transport writes multipart with its boundary itself.
-    headers.delete('Content-Type');
+    // Always multipart (files kept); the transport writes the boundary itself.
+    headers.set('Content-Type', 'multipart/form-data');
     return;
   }
   if (data instanceof URLSearchParams) {
@@ -252,8 +254,10 @@ function encodeBody(config: RequestConfig): void {
   }
 }
 
+const UNREAD = Symbol('unread');
+
 /** A text reply is read as JSON when it is JSON; otherwise it stays text (callers judge it). */
-function decodeBody(config: RequestConfig, data: unknown): unknown {
+function decodeBody(config: RequestConfig, data: unknown, strict = false): unknown {
   if (config.transformResponse) {
     return config.transformResponse.reduce((value, transform) => transform(value), data);
   }
@@ -261,7 +265,7 @@ function decodeBody(config: RequestConfig, data: unknown): unknown {
   try {
     return JSON.parse(data) as unknown;
   } catch {
-    return data;
+    return strict ? UNREAD : data;
   }
 }
 
@@ -273,6 +277,13 @@ function replyHeaders(headers: Headers): ReplyHeaders {
   const cookies = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : [];
   if (cookies.length > 0) out['set-cookie'] = cookies;
   return out;
+}
+
+/** The headers as sent: a form's content type is left to `fetch`, which adds the boundary. */
+function wireHeaders(config: RequestConfig): Record<string, string> {
+  const headers = new HttpHeaders(config.headers);
+  if (config.data instanceof FormData) headers.delete('Content-Type');
+  return headers.toJSON();
 }
 
 /** The transport over the platform's `fetch`, with the request's time-out and cancel. */
@@ -293,7 +304,7 @@ export const fetchTransport: Transport = async (config) => {
   try {
     const reply = await fetch(requestUri(config), {
       method: (config.method ?? 'get').toUpperCase(),
-      headers: config.headers.toJSON(),
+      headers: wireHeaders(config),
       body: config.data as BodyInit | undefined,
       signal: controller.signal,
       credentials: config.credentials ?? 'same-origin',
@@ -406,7 +417,11 @@ export class HttpClient {
       throw error;
     }
     if (config.signal?.aborted) throw cancelled(config);
-    reply.data = decodeBody(config, reply.data);
+    const decoded = decodeBody(config, reply.data, config.strictJSON);
+    if (decoded === UNREAD) {
+      throw new HttpRequestError('The reply is not JSON', ERR_BAD_RESPONSE, config, reply.request, reply);
+    }
+    reply.data = decoded;
     const valid = config.validateStatus === null ? () => true : (config.validateStatus ?? defaultValidate);
     if (!valid(reply.status)) {
       throw new HttpRequestError(
