@@ -19,6 +19,12 @@ const uiModules = [
   '@emotion/*',
 ];
 
+// The app talks HTTP through its own client on fetch (src/service/http/client): no axios anywhere.
+const noAxios = {
+  group: ['axios', 'axios/*', 'axios-cache-interceptor'],
+  message: 'HTTP goes through src/service/http/client (fetch); axios is not used.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci-out/**'] },
   js.configs.recommended,
@@ -54,6 +60,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
               group: uiModules,
               message: 'Core code (models, stores, services, utils) imports no React or UI module.',
@@ -71,8 +78,9 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
-              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              group: ['oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
             },
           ],
@@ -90,13 +98,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
               group: ['**/app/my_app', '**/app/my_app.*', '**/app/screens', '**/app/screens.*'],
               message:
                 'Screens, widgets, mixins and the kit take the root through app/app_context (AppServices, useScreenTable), never app/my_app or app/screens.',
             },
             {
-              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              group: ['oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
             },
           ],
@@ -111,18 +120,23 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
               group: uiModules,
               message: 'Core code (models, stores, services, utils) imports no React or UI module.',
             },
             {
-              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              group: ['oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through RequestHelper.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['test/**', 'e2e/**', 'demo-site/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noAxios] }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -20,7 +20,11 @@ beforeAll(async () => {
   // Stand-in for the authentication interceptor: the demo accepts the keys in the query.
   http.interceptors.request.use((config) => {
     if (/^\/wc\/v[23]\//.test(config.url ?? '')) {
-      config.params = { ...(config.params as object), consumer_key: consumerKey, consumer_secret: consumerSecret };
+      config.params = {
+        ...(config.params as object),
+        consumer_key: consumerKey,
+        consumer_secret: consumerSecret,
+      };
     }
     return config;
   });

@@ -181,12 +181,12 @@ export async function restIpiClient(
       data,
       timeout: options.timeoutMs ?? REST_API_TIMEOUT_MS,
     });
-    return { status: response.status, data: response.data as unknown };
+    return { status: response.status, data: response.data };
   } catch (error) {
     if (isHttpRequestError(error)) {
       throw new RestApiError(
         error.message,
-        error.response ? { status: error.response.status, data: error.response.data as unknown } : undefined,
+        error.response ? { status: error.response.status, data: error.response.data } : undefined,
         error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT',
       );
     }

@@ -95,9 +95,7 @@ export class CookieManager {
       })
       .filter((c) => c.value !== 'deleted');
     const status = response.status ?? 0;
-    const finalUrl = String(
-      (response.request as { responseURL?: string } | undefined)?.responseURL || fullUrl(config),
-    );
+    const finalUrl = String(response.request?.responseURL || fullUrl(config));
     const requestUrl = new URL(fullUrl(config), finalUrl).toString();
     for (const c of cookies) await this.jar.setCookie(c.clone() as Cookie, requestUrl);
     const location = (response.headers as Record<string, unknown>)['location'];

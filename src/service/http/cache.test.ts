@@ -61,11 +61,11 @@ describe('cache request headers', () => {
     { name: 'a request through the loaded cache', options: {} },
   ])('$name to another origin carries none; to its own origin it keeps them', async ({ options }) => {
     const other = client('https://app.example');
-    await other.http.get('/app/settings', { cache: cacheOptions(CachePolicy.refresh), ...options } as never);
+    await other.http.get('/app/settings', { cache: cacheOptions(CachePolicy.refresh), ...options });
     expect(cacheHeaders(other.sent[0])).toEqual([]);
 
     const same = client('https://shop.example');
-    await same.http.get('/app/settings', { cache: cacheOptions(CachePolicy.refresh), ...options } as never);
+    await same.http.get('/app/settings', { cache: cacheOptions(CachePolicy.refresh), ...options });
     expect(cacheHeaders(same.sent[0])).toEqual(
       expect.arrayContaining(['Cache-Control', 'Pragma', 'Expires']),
     );
@@ -73,7 +73,7 @@ describe('cache request headers', () => {
 
   it('keeps the headers the caller set itself', async () => {
     const { http, sent } = client('https://app.example');
-    await http.get('/wc/v3/products', { headers: { 'X-WP-Nonce': 'n1' }, cache: cacheOptions() } as never);
+    await http.get('/wc/v3/products', { headers: { 'X-WP-Nonce': 'n1' }, cache: cacheOptions() });
     expect(sent[0].headers.get('X-WP-Nonce')).toBe('n1');
   });
 });

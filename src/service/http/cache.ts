@@ -105,6 +105,10 @@ export function installCache(http: HttpClient, origin: () => string | null = pag
   });
   http.interceptors.response.use(
     (response) => (handlers ? handlers.response(response) : response),
-    (error: unknown) => (handlers ? handlers.failed(error) : Promise.reject(error)),
+    (error: unknown) => {
+      if (handlers) return handlers.failed(error);
+      // Past the cache: the failure goes on as it came.
+      throw error;
+    },
   );
 }

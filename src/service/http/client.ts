@@ -173,7 +173,7 @@ function encode(text: string): string {
 function paramText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean | bigint);
+  return String(value);
 }
 
 /** The query of a parameter map: nothing for null or undefined, one pair per list element. */
@@ -374,7 +374,7 @@ export class HttpClient {
     }
     const params =
       baseParams && typeof baseParams === 'object' && options.params && typeof options.params === 'object'
-        ? { ...(baseParams as object), ...(options.params as object) }
+        ? { ...baseParams, ...options.params }
         : (options.params ?? baseParams);
     return {
       ...rest,
@@ -409,7 +409,7 @@ export class HttpClient {
     const transport = config.adapter ?? fetchTransport;
     let reply: HttpResponse;
     try {
-      reply = { ...(await transport(config)), config } as HttpResponse;
+      reply = { ...(await transport(config)), config };
     } catch (error) {
       if (error instanceof HttpRequestError && error.response) {
         error.response = { ...error.response, data: decodeBody(config, error.response.data) };

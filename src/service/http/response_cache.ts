@@ -125,9 +125,7 @@ type Marked = RequestConfig & {
 
 function options(config: RequestConfig): Partial<CacheProperties> | null {
   const asked = config.cache;
-  return asked && typeof asked === 'object' && (asked as CacheProperties).enabled
-    ? (asked as Partial<CacheProperties>)
-    : null;
+  return asked && typeof asked === 'object' && (asked as CacheProperties).enabled ? asked : null;
 }
 
 const keyOf = (config: RequestConfig) => `get ${requestUri(config)}`;
