@@ -173,7 +173,7 @@ function encode(text: string): string {
 function paramText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean | bigint);
+  return String(value);
 }
 
 /** The query of a parameter map: nothing for null or undefined, one pair per list element. */
