@@ -172,8 +172,10 @@ function encode(text: string): string {
 
 function paramText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return value.toString();
+  return JSON.stringify(value) ?? '';
 }
 
 /** The query of a parameter map: nothing for null or undefined, one pair per list element. */
