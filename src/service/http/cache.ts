@@ -62,8 +62,7 @@ export function isCrossOrigin(config: RequestConfig, origin: string | null): boo
  *
  * The cache code is its own chunk, fetched once the first block has painted (or by the first
  * request that takes the cache, whichever comes first): its interceptors stand in its place here, so
- * the order around auth and cookies holds, and a request that takes the cache waits for the chunk
- * (the others leave at once, past it). A request marked
+ * the order around auth and cookies holds, and a request waits for the chunk. A request marked
  * `CACHE_NO_WAIT` (the start-up settings fetch) leaves before it instead, past the cache; a
  * chunk that fails to load leaves every request past the cache until a later load succeeds.
  *
@@ -91,8 +90,7 @@ export function installCache(http: HttpClient, origin: () => string | null = pag
   http.interceptors.request.use(async (config) => {
     const asked = config.cache;
     const takesCache = !!asked && typeof asked === 'object' && !!(asked as CacheOptions).enabled;
-    // Only a request that takes the cache waits for its chunk: the others leave at once.
-    const ready = handlers ?? (takesCache && !config[CACHE_NO_WAIT] ? await load() : null);
+    const ready = handlers ?? (config[CACHE_NO_WAIT] ? null : await load());
     if (ready) return withoutCacheHeaders(await ready.request(config));
     if (takesCache) {
       // As the cache would: the browser's own HTTP cache must not answer in its place.

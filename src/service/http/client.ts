@@ -392,13 +392,20 @@ export class HttpClient {
   }
 
   request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
-    let chain: Promise<unknown> = Promise.resolve(this.merge(options));
     const requests = this.interceptors.request.handlers;
-    for (let i = requests.length - 1; i >= 0; i--) {
-      const { fulfilled, rejected } = requests[i];
-      chain = chain.then(fulfilled as (v: unknown) => unknown, rejected);
+    let chain: Promise<unknown>;
+    if (requests.length === 0) {
+      // Nothing to run first: the transport has the request before the caller's next step (a
+      // cancel right after the call still finds it sent).
+      chain = this.dispatch(this.merge(options));
+    } else {
+      chain = Promise.resolve(this.merge(options));
+      for (let i = requests.length - 1; i >= 0; i--) {
+        const { fulfilled, rejected } = requests[i];
+        chain = chain.then(fulfilled as (v: unknown) => unknown, rejected);
+      }
+      chain = chain.then((config) => this.dispatch(config as RequestConfig));
     }
-    chain = chain.then((config) => this.dispatch(config as RequestConfig));
     for (const { fulfilled, rejected } of this.interceptors.response.handlers) {
       chain = chain.then(fulfilled as (v: unknown) => unknown, rejected);
     }
