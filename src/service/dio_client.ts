@@ -29,9 +29,71 @@ function writeOptions(options: RequestOptions | undefined): ClientOptions {
   return { timeout: INTERACTIVE_TIMEOUT_MS, ...options };
 }
 
+/** How long a read sent ahead at start-up waits for its taker; later it is asked again. */
+export const EARLY_READ_TTL_MS = 15_000;
+
+interface EarlyRead {
+  path: string;
+  query: Query;
+  ignore: readonly string[];
+  valid: () => boolean;
+  sentAt: number;
+  reply: Promise<HttpResponse>;
+}
+
+function sameQuery(a: Query | undefined, b: Query | undefined, ignore: readonly string[]): boolean {
+  const text = (q: Query | undefined) =>
+    JSON.stringify(
+      Object.entries(q ?? {})
+        .filter(([k, v]) => !ignore.includes(k) && v !== undefined && v !== null)
+        .map(([k, v]) => [k, JSON.stringify(v)])
+        .sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)),
+    );
+  return text(a) === text(b);
+}
+
 /** The four operations over the configured HTTP client; each sends exactly one request. */
 export class DioClient {
-  constructor(readonly http: HttpClient) {}
+  private readonly early: EarlyRead[] = [];
+
+  constructor(
+    readonly http: HttpClient,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * Sends a GET now, before the code that will ask for it has loaded. That code's own GET of the
+   * same route and query (the `ignore` names aside) takes this reply, or its failure, once, while
+   * `valid` still holds and within `EARLY_READ_TTL_MS`; otherwise it is sent as usual.
+   */
+  prefetch(
+    path: string,
+    args: {
+      queryParameters?: Query;
+      options?: RequestOptions;
+      ignore?: string[];
+      valid?: () => boolean;
+    } = {},
+  ): void {
+    const reply = this.http.get(path, { ...args.options, params: args.queryParameters, cacheNoWait: true });
+    // The taker hears of a failure; a read nobody takes must not report one on its own.
+    reply.catch(() => undefined);
+    this.early.push({
+      path,
+      query: args.queryParameters ?? {},
+      ignore: args.ignore ?? [],
+      valid: args.valid ?? (() => true),
+      sentAt: this.now(),
+      reply,
+    });
+  }
+
+  private takeEarly(path: string, query: Query | undefined): Promise<HttpResponse> | null {
+    const at = this.early.findIndex((e) => e.path === path && sameQuery(e.query, query, e.ignore));
+    if (at === -1) return null;
+    const [read] = this.early.splice(at, 1);
+    return read.valid() && this.now() - read.sentAt <= EARLY_READ_TTL_MS ? read.reply : null;
+  }
 
   get<T = unknown>(
     path: string,
@@ -60,11 +122,14 @@ export class DioClient {
       isFullResponse?: boolean;
     } = {},
   ): Promise<T | HttpResponse<T>> {
-    const response = await this.http.get<T>(path, {
-      ...args.options,
-      params: args.queryParameters,
-      signal: args.cancelToken,
-    });
+    const early = this.early.length > 0 ? this.takeEarly(path, args.queryParameters) : null;
+    const response = early
+      ? ((await early) as HttpResponse<T>)
+      : await this.http.get<T>(path, {
+          ...args.options,
+          params: args.queryParameters,
+          signal: args.cancelToken,
+        });
     return args.isFullResponse ? response : response.data;
   }
 
