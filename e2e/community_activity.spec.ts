@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { useLongActivityStream } from '../demo-site/generated_community';
-import { fling, touchFlick } from './list_bench';
+import { benchTimeout, fling, touchFlick } from './list_bench';
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 const STREAM = '/wp-json/buddypress/v1/activity';
@@ -108,7 +108,7 @@ test.describe('the activity stream of 349 updates, flung to its end', () => {
       page,
       site,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(benchTimeout(120_000));
       useLongActivityStream(site.state, LONG_STREAM);
       await page.goto('/buddypress-activity-list');
       const screen = current(page);

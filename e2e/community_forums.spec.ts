@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fling, touchFlick } from './list_bench';
+import { benchTimeout, fling, touchFlick } from './list_bench';
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 
@@ -138,7 +138,7 @@ test.describe('a topic of 23 replies, flung to its end', () => {
       page,
       site,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(benchTimeout(120_000));
       await openFromMenu(page, 'Forums');
       await current(page).locator('[data-testid="forum-item"][data-id]').nth(1).click();
       await current(page).getByText('Rigid heddle or floor loom first?').click();

@@ -22,6 +22,12 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
 ];
 
+/**
+ * A journey's time limit, stretched by the benchmark's slowdown: at 4× CPU a page takes a touch
+ * and builds its rows four times slower, and a journey cut short leaves no row.
+ */
+export const benchTimeout = (ms: number): number => (OUT ? ms * CPU : ms);
+
 export interface FrameFigures {
   /** Time from the first recorded frame to the last, ms. */
   spanMs: number;

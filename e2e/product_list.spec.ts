@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { fixture } from '../demo-site/state';
 import { useGeneratedCatalogue } from '../demo-site/generated_catalogue';
 import type { JsonMap } from '../src/utils/codec';
-import { fling, touchFlick } from './list_bench';
+import { benchTimeout, fling, touchFlick } from './list_bench';
 
 const productQueries = (site: RunningDemoSite) =>
   site.log.entries
@@ -61,7 +61,7 @@ for (const input of ['wheel', 'touch'] as const) {
     page,
     site,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(benchTimeout(120_000));
     useGeneratedCatalogue(site.state, 1000);
     const settings = site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json'));
     const screens = (settings.data as { screens: Record<string, { widgets: Record<string, JsonMap> }> })
