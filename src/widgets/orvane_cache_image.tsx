@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
+import { attributeSize, LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
 
 export type { BoxFit } from '../ui/image/network_image';
 
@@ -58,7 +58,10 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
       <img
         src={url}
         alt={alt}
+        width={attributeSize(width)}
+        height={attributeSize(height)}
         loading="lazy"
+        decoding="async"
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
         style={{

@@ -58,6 +58,10 @@ function dimension(value: number | undefined): CSSProperties['width'] {
   return value != null && Number.isFinite(value) ? value : '100%';
 }
 
+/** A size the img element's own attributes can carry (whole pixels, a finite number). */
+export const attributeSize = (value: number | undefined): number | undefined =>
+  value != null && Number.isFinite(value) && value > 0 ? Math.round(value) : undefined;
+
 function Picture({
   src,
   width,
@@ -90,6 +94,9 @@ function Picture({
       <img
         src={shown}
         alt={alt}
+        // Its box is known before the picture arrives: no layout waits for the file's own size.
+        width={attributeSize(width)}
+        height={attributeSize(height)}
         loading="lazy"
         decoding="async"
         onLoad={() => setPhase('loaded')}
