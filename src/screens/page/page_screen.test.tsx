@@ -59,9 +59,8 @@ describe('page screen', () => {
     expect(await screen.findByText('Section 1 of the tour.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('row-pending')).toBeNull());
     const body = screen.getByTestId('page-blocks');
-    expect(paragraphs.map((text) => body.textContent!.indexOf(text))).toEqual(
-      paragraphs.map((text) => body.textContent!.indexOf(text)).sort((a, b) => a - b),
-    );
+    const at = paragraphs.map((text) => body.textContent.indexOf(text));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
     for (const text of paragraphs) expect(within(body).getByText(text)).toBeInTheDocument();
   });
 
