@@ -29,11 +29,11 @@ describe('OrvaneCacheImage', () => {
     { name: 'a photo', url: 'https://shop.test/mug.jpg', width: 60.4, height: 90, sizes: ['60', '90'] },
     { name: 'a drawing', url: 'https://shop.test/member.svg', width: 32, height: 32, sizes: ['32', '32'] },
     {
-      name: 'a photo filling its row',
+      name: 'a photo whose height follows its file',
       url: 'https://shop.test/mug.jpg',
-      width: undefined,
-      height: 40,
-      sizes: [null, '40'],
+      width: 60,
+      height: undefined,
+      sizes: [null, null],
     },
   ])('$name is decoded off the main thread with the sizes its box has', ({ url, width, height, sizes }) => {
     const { container } = renderImage(<OrvaneCacheImage url={url} width={width} height={height} />);

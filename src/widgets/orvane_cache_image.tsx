@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { attributeSize, LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
+import { attributeSizes, LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
 
 export type { BoxFit } from '../ui/image/network_image';
 
@@ -58,8 +58,7 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
       <img
         src={url}
         alt={alt}
-        width={attributeSize(width)}
-        height={attributeSize(height)}
+        {...attributeSizes(width, height)}
         loading="lazy"
         decoding="async"
         onLoad={() => setLoaded(true)}

@@ -58,9 +58,18 @@ function dimension(value: number | undefined): CSSProperties['width'] {
   return value != null && Number.isFinite(value) ? value : '100%';
 }
 
-/** A size the img element's own attributes can carry (whole pixels, a finite number). */
-export const attributeSize = (value: number | undefined): number | undefined =>
-  value != null && Number.isFinite(value) && value > 0 ? Math.round(value) : undefined;
+const whole = (value: number | undefined): number | null =>
+  value != null && Number.isFinite(value) && value > 0 ? Math.round(value) : null;
+
+/**
+ * The img element's own size attributes, given only when the box has both sides: a picture whose
+ * height follows its file (a masonry cell) keeps its ratio from the file, not from a guessed box.
+ */
+export function attributeSizes(width: number | undefined, height: number | undefined) {
+  const w = whole(width);
+  const h = whole(height);
+  return w !== null && h !== null ? { width: w, height: h } : {};
+}
 
 function Picture({
   src,
@@ -95,8 +104,7 @@ function Picture({
         src={shown}
         alt={alt}
         // Its box is known before the picture arrives: no layout waits for the file's own size.
-        width={attributeSize(width)}
-        height={attributeSize(height)}
+        {...attributeSizes(width, height)}
         loading="lazy"
         decoding="async"
         onLoad={() => setPhase('loaded')}
