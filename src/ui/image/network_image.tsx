@@ -58,18 +58,14 @@ function dimension(value: number | undefined): CSSProperties['width'] {
   return value != null && Number.isFinite(value) ? value : '100%';
 }
 
-const whole = (value: number | undefined): number | null =>
-  value != null && Number.isFinite(value) && value > 0 ? Math.round(value) : null;
-
 /**
  * The img element's own size attributes, given only when the box has both sides: a picture whose
  * height follows its file (a masonry cell) keeps its ratio from the file, not from a guessed box.
  */
-export function attributeSizes(width: number | undefined, height: number | undefined) {
-  const w = whole(width);
-  const h = whole(height);
-  return w !== null && h !== null ? { width: w, height: h } : {};
-}
+export const attributeSizes = (width = 0, height = 0) =>
+  width > 0 && height > 0 && Number.isFinite(width * height)
+    ? { width: Math.round(width), height: Math.round(height) }
+    : {};
 
 function Picture({
   src,
