@@ -179,7 +179,9 @@ describe('the topic screen', () => {
           const reply = five(page);
           if (!posted) return reply;
           const body = reply.data as { replies: unknown[] };
-          return { data: { ...body, replies: [...body.replies, { ...replyJson(7002), content: '<p>Hi</p>' }] } };
+          return {
+            data: { ...body, replies: [...body.replies, { ...replyJson(7002), content: '<p>Hi</p>' }] },
+          };
         },
       },
     );

@@ -19,7 +19,11 @@ export interface ForumPostApi {
 const MAX_PAGES = 20;
 
 /** Every item of a paged bbPress list, page after page as each answer's "next_page" names. */
-async function everyPage<T>(read: (query: Query) => Promise<JsonMap | null>, key: string, take: (json: JsonMap) => T) {
+async function everyPage<T>(
+  read: (query: Query) => Promise<JsonMap | null>,
+  key: string,
+  take: (json: JsonMap) => T,
+) {
   const items: T[] = [];
   for (let page: number | null = 1, n = 0; page !== null && n < MAX_PAGES; n++) {
     const reply = await read({ page, per_page: FORUM_PAGE });
@@ -43,8 +47,10 @@ export function postTopic(
     send: async () => postedId(await api.createTopic({ title, content, email }, forumId)),
     complete: (id) => id !== null,
     readBack: async () => {
-      const topics = await everyPage((q) => api.getForum(null, forumId, q), 'topics', (json) =>
-        BBPTopic.fromJson(json),
+      const topics = await everyPage(
+        (q) => api.getForum(null, forumId, q),
+        'topics',
+        (json) => BBPTopic.fromJson(json),
       );
       const made = topics.filter((topic) => topic.id != null && sameSentText(title, topic.title));
       // The newest such topic: a title used twice is most likely the newer one.

@@ -34,9 +34,9 @@ export function postActivity(api: ActivityPostApi, body: JsonMap): Promise<BPAct
 
 function isSent(item: BPActivity, body: JsonMap): boolean {
   if (item.id == null || item.type !== body.type) return false;
-  // An update names its stream (a group); a comment's ids are re-pointed to its thread's root.
-  if (body.type !== 'activity_comment' && body.primary_item_id != null) {
-    if (item.primaryItemId !== Number(body.primary_item_id)) return false;
-  }
+  // An update belongs to its stream (a group's, or 0: the writer's own); a comment's ids are
+  // re-pointed by the site to its thread's root, so they tell nothing.
+  if (body.type !== 'activity_comment' && (item.primaryItemId ?? 0) !== Number(body.primary_item_id ?? 0))
+    return false;
   return sameSentText(String(body.content ?? ''), item.content);
 }
