@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cartJson, cartSite, cartStoreOn, noAnswer, type SentRequest, type SiteReply } from './cart_harness';
 import { forumJson, replyJson, topicJson } from './forum_wire';
-import type { RequestHelper } from '../src/service/helpers/request_helper';
 import { postActivity } from '../src/store/buddypress/activity_post';
 import { postReply, postTopic } from '../src/store/bbpress/forum_posts';
 import type { CartStore } from '../src/store/cart/cart_store';

@@ -38,5 +38,5 @@ function isSent(item: BPActivity, body: JsonMap): boolean {
   // re-pointed by the site to its thread's root, so they tell nothing.
   if (body.type !== 'activity_comment' && (item.primaryItemId ?? 0) !== Number(body.primary_item_id ?? 0))
     return false;
-  return sameSentText(String(body.content ?? ''), item.content);
+  return typeof body.content === 'string' && sameSentText(body.content, item.content);
 }
