@@ -29,6 +29,8 @@ interface Write {
   names: boolean;
   /** The cart's own rule: the cart read back is what is told, held or not. */
   cart?: boolean;
+  /** What the user reads when the shop cannot be found holding it. */
+  notConfirmed?: string;
 }
 
 const carts: CartStore[] = [];
@@ -68,6 +70,7 @@ const WRITES: Write[] = [
   {
     name: 'billing address save',
     names: false,
+    notConfirmed: 'save_not_confirmed',
     isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/customers/5',
     // The shop keeps a postcode its own way; the save still reads as kept.
     reads: (_req, took) => ({
@@ -85,6 +88,7 @@ const WRITES: Write[] = [
   {
     name: 'address book entry save',
     names: false,
+    notConfirmed: 'save_not_confirmed',
     isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/customers/5',
     reads: (_req, took) => ({
       data: customer(
@@ -358,7 +362,7 @@ describe('a write whose reply was lost', () => {
       expect(outcome.error).toBeNull();
       expect(shown()).toEqual(write.sent);
     } else {
-      expect(text(outcome.error)).toBe('send_not_confirmed');
+      expect(text(outcome.error)).toBe(write.notConfirmed ?? 'send_not_confirmed');
       expect(shown()).not.toEqual(write.sent);
     }
     // No personal value travels in a query the read-back builds.

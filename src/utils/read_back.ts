@@ -15,12 +15,15 @@ export async function sendOrReadBack<T>({
   send,
   readBack,
   complete = () => true,
+  notConfirmed,
 }: {
   send: () => Promise<T>;
   /** What the site now holds of the write, or null when it holds none of it. */
   readBack: () => Promise<T | null>;
   /** Whether a reply proves the write (it names what was made). */
   complete?: (reply: T) => boolean;
+  /** The "could not be confirmed" key, when "send_not_confirmed" does not fit (a save). */
+  notConfirmed?: string;
 }): Promise<T> {
   let failure: unknown;
   try {
@@ -35,9 +38,9 @@ export async function sendOrReadBack<T>({
   try {
     found = await readBack();
   } catch {
-    throw unconfirmedSend(failure);
+    throw unconfirmedSend(failure, notConfirmed);
   }
-  if (found === null) throw unconfirmedSend(failure);
+  if (found === null) throw unconfirmedSend(failure, notConfirmed);
   return found;
 }
 
