@@ -91,3 +91,39 @@ for (const { title, composer, reaches } of ROWS) {
     expect(posts()).toHaveLength(1);
   });
 }
+
+for (const { name, reaches } of LOSSES) {
+  test(`the billing address save: ${name}`, async ({ page, site }) => {
+    await signInWithForm(page, site);
+    await page.goto('/profile/account');
+    await currentRoute(page).getByRole('button', { name: 'Billing address' }).click();
+    const form = currentRoute(page);
+    const street = form.getByLabel('Street address *');
+    await expect(street).toHaveValue('12 Harbour Lane');
+    await street.fill('7 Quay Road');
+    const path = /\/wp-json\/loomwork\/v1\/customers\/\d+(\?|$)/;
+    await page.route(path, async (route: Route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      if (reaches) await route.fetch();
+      await route.abort('connectionreset');
+    });
+    site.log.reset();
+    await form.getByRole('button', { name: 'Save address' }).click();
+    const held = () =>
+      (
+        site.state.bag.get('shop') as { customers: { id: number; billing: { address_1?: string } }[] }
+      ).customers.find((c) => c.id === 2)?.billing.address_1;
+    if (reaches) {
+      // The customer read back holds the change: saved, as if the reply had come.
+      await expect(page.getByText('Your billing address has been saved.')).toBeVisible();
+      expect(held()).toBe('7 Quay Road');
+    } else {
+      await expect(page.getByText(/We could not confirm that your changes were saved/)).toBeVisible();
+      await expect(street).toHaveValue('7 Quay Road');
+      expect(held()).toBe('12 Harbour Lane');
+    }
+    expect(
+      site.log.entries.filter((e) => e.method === 'GET' && /\/customers\/\d+$/.test(e.path)),
+    ).not.toHaveLength(0);
+  });
+}
