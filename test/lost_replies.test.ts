@@ -131,7 +131,11 @@ const WRITES: Write[] = [
           review: 'So &#8220;soft&#8221;&#8230; I love it',
           reviewer_email: 'Ada@Example.com',
         });
-      return { data: reviews.map((r) => ({ ...r, status: r.id === 77 ? 'hold' : 'approved', rating: 5 })) };
+      // As WooCommerce lists them: one product's, the approved only unless all are asked for.
+      const listed = reviews
+        .map((r) => ({ ...r, status: r.id === 77 ? 'hold' : 'approved', rating: 5 }))
+        .filter((r) => req.query.get('status') === 'all' || r.status === 'approved');
+      return { data: req.query.get('product') === '5' ? listed : [] };
     },
     open: async (site) => {
       const store = new ProductReviewStore(site.api, { productId: 5 });
@@ -155,14 +159,16 @@ const WRITES: Write[] = [
     name: 'post comment',
     names: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/wp/v2/comments',
-    reads: (_req, took) => {
+    reads: (req, took) => {
       const listed = [
         { id: 40, post: 204, author: 3, content: { rendered: '<p>It&#8217;s great</p>\n' } },
         { id: 41, post: 204, author: 9, content: { rendered: '<p>First!</p>\n' } },
       ];
       if (took)
         listed.push({ id: 50, post: 204, author: 9, content: { rendered: '<p>It&#8217;s great</p>\n' } });
-      return { data: listed, headers: { 'x-wp-total': String(listed.length) } };
+      // Only the post's own top-level comments answer its list.
+      const own = req.query.get('post') === '204' && req.query.get('parent') === '0';
+      return { data: own ? listed : [], headers: { 'x-wp-total': String(own ? listed.length : 0) } };
     },
     open: async (site) => {
       const store = new PostCommentStore(site.api, 'post', { post: 204 });
@@ -175,25 +181,47 @@ const WRITES: Write[] = [
     sent: [50, 1],
   },
   ...[
-    { name: 'activity post', body: { type: 'activity_update', component: 'activity' }, at: 0 },
+    {
+      name: 'activity post',
+      body: { type: 'activity_update', component: 'activity' },
+      at: 0,
+      // The same words in a group's stream are not the post.
+      decoy: { type: 'activity_update', primary: 99 },
+    },
     {
       name: 'group update',
       body: { type: 'activity_update', component: 'groups', primary_item_id: 12 },
       at: 12,
+      decoy: { type: 'activity_update', primary: 99 },
     },
-  ].map(({ name, body, at }): Write => ({
+    {
+      name: 'activity comment',
+      body: { type: 'activity_comment', component: 'activity', primary_item_id: 600, secondary_item_id: 610 },
+      // The site hangs a comment off its thread's root, whatever ids were sent.
+      at: 590,
+      // The same words posted as an update are not the comment.
+      decoy: { type: 'activity_update', primary: 0 },
+    },
+  ].map(({ name, body, at, decoy }): Write => ({
     name,
     names: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/buddypress/v1/activity',
-    reads: (_req, took) => {
-      const item = (id: number, primary: number) => ({
+    reads: (req, took) => {
+      const item = (id: number, type: string, primary: number) => ({
         id,
-        type: 'activity_update',
+        type,
         primary_item_id: primary,
         content: { rendered: '<p>Warping the loom tonight</p>' },
       });
-      // The same words in another group's stream are not the post.
-      return { data: took ? [item(880, at), item(870, 99)] : [item(870, 99)] };
+      const other = item(870, decoy.type, decoy.primary);
+      const stream = took ? [item(880, body.type, at), other] : [other];
+      // As BuddyPress answers: the writer's items, comments only in the flat stream.
+      if (req.query.get('user_id') !== '9') return { data: [] };
+      return {
+        data: stream.filter(
+          (a) => a.type !== 'activity_comment' || req.query.get('display_comments') === 'stream',
+        ),
+      };
     },
     open: async (site) => {
       let made: { id: number | null }[] = [];
