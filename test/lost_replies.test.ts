@@ -7,6 +7,7 @@ import type { CartStore } from '../src/store/cart/cart_store';
 import { CustomerStore } from '../src/store/data/customer_store';
 import { PostCommentStore } from '../src/store/post/post_comment_store';
 import { ProductReviewStore } from '../src/store/product/review_store';
+import { VendorReviewFormStore } from '../src/store/vendor/vendor_review_form_store';
 import { userMessage } from '../src/utils/http_error';
 
 // Every write that may reach the shop, its reply lost on the way back, over the app's own HTTP
@@ -154,6 +155,42 @@ const WRITES: Write[] = [
       };
     },
     sent: 77,
+  },
+  {
+    name: 'store review',
+    names: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/stores/reviews',
+    reads: (req, took) => {
+      const review = (id: number, author: string, text: string) => ({
+        ID: String(id),
+        vendor_id: '58',
+        author_id: author,
+        review_description: text,
+        approved: '1',
+        meta: [],
+      });
+      // Another customer's words, and the shopper's own review of another store, are not it.
+      const listed = [
+        review(300, '16', 'Quick to ship!'),
+        ...(took ? [review(301, '15', 'Quick to ship!')] : []),
+      ];
+      return { data: req.query.get('store_id') === '58' ? listed : [] };
+    },
+    open: async (site) => {
+      const store = new VendorReviewFormStore(site.api);
+      store.updateInitForm({ wcfm_review_store_id: 58, wcfm_review_author_id: 15 });
+      store.changeForm('wcfm_store_review_comment', 'Quick to ship');
+      store.changeForm('wcfm_store_review_categories', [5, 4]);
+      let answer: Record<string, unknown> = {};
+      return {
+        send: async () => {
+          answer = await store.writeStoreReview();
+        },
+        shown: () => [answer.status, answer.id, store.form['wcfm_store_review_comment']],
+      };
+    },
+    // Taken: the form starts afresh.
+    sent: [true, 301, undefined],
   },
   {
     name: 'post comment',
