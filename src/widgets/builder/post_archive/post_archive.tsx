@@ -10,7 +10,7 @@ import { OrvaneIconOpacity } from '../../orvane_icon_opacity';
 import { OrvaneTile } from '../../orvane_tile';
 import { BlockFrame } from '../block_frame';
 import { listLoad } from '../blog_block_stores';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapOf } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
 

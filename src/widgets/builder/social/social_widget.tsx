@@ -10,7 +10,7 @@ import { OrvaneButtonSocial, SocialType } from '../../orvane_button_social';
 import { SocialIcon } from '../../social_icon';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 const JUSTIFY: Record<string, string> = { left: 'flex-start', right: 'flex-end' };
 
