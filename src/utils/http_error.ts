@@ -177,20 +177,18 @@ export function mayHaveReached(error: unknown): boolean {
  * inviting a second send.
  */
 export class SendNotConfirmedError extends Error {
-  /** "send_not_confirmed"; a change of a record says "save_not_confirmed". */
-  readonly key: string;
-  constructor(options?: { cause?: unknown; key?: string }) {
+  readonly key = 'send_not_confirmed';
+  constructor(options?: { cause?: unknown }) {
     super('The site did not confirm the send', options);
     this.name = 'SendNotConfirmedError';
-    this.key = options?.key ?? 'send_not_confirmed';
   }
 }
 
 /**
  * What a user reads after a send that nothing can read back: the site's own text when it sent
- * one, "could not be confirmed" (`key`) when the reply was lost, else the failure as it is.
+ * one, "could not be confirmed" when the reply was lost, else the failure as it is.
  */
-export function unconfirmedSend(error: unknown, key?: string): unknown {
+export function unconfirmedSend(error: unknown): unknown {
   if (serverMessage(error) !== null || !mayHaveReached(error)) return error;
-  return new SendNotConfirmedError({ cause: error, key });
+  return new SendNotConfirmedError({ cause: error });
 }

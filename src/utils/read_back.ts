@@ -1,4 +1,4 @@
-import { mayHaveReached, unconfirmedSend, UnreadableAnswerError } from './http_error';
+import { mayHaveReached, SendNotConfirmedError, unconfirmedSend, UnreadableAnswerError } from './http_error';
 import { plainTitle } from './unescape';
 
 /**
@@ -15,15 +15,15 @@ export async function sendOrReadBack<T>({
   send,
   readBack,
   complete = () => true,
-  notConfirmed,
+  saves = false,
 }: {
   send: () => Promise<T>;
   /** What the site now holds of the write, or null when it holds none of it. */
   readBack: () => Promise<T | null>;
   /** Whether a reply proves the write (it names what was made). */
   complete?: (reply: T) => boolean;
-  /** The "could not be confirmed" key, when "send_not_confirmed" does not fit (a save). */
-  notConfirmed?: string;
+  /** A change of a record: "could not be confirmed" speaks of saving, not of a message. */
+  saves?: boolean;
 }): Promise<T> {
   let failure: unknown;
   try {
@@ -38,10 +38,26 @@ export async function sendOrReadBack<T>({
   try {
     found = await readBack();
   } catch {
-    throw unconfirmedSend(failure, notConfirmed);
+    throw notConfirmed(failure, saves);
   }
-  if (found === null) throw unconfirmedSend(failure, notConfirmed);
+  if (found === null) throw notConfirmed(failure, saves);
   return found;
+}
+
+/** A change of a record whose outcome is unknown: it may have been saved. */
+export class SaveNotConfirmedError extends Error {
+  readonly key = 'save_not_confirmed';
+  constructor(options?: { cause?: unknown }) {
+    super('The site did not confirm the save', options);
+    this.name = 'SaveNotConfirmedError';
+  }
+}
+
+function notConfirmed(failure: unknown, saves: boolean): unknown {
+  const told = unconfirmedSend(failure);
+  return saves && told instanceof SendNotConfirmedError
+    ? new SaveNotConfirmedError({ cause: failure })
+    : told;
 }
 
 /** Quotes, dashes and dots the site's typography may have turned curly, long or into one glyph. */

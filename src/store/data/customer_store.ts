@@ -62,7 +62,7 @@ export class CustomerStore {
         const now = await this.requestHelper.getCustomer(id);
         return holdsChanges(now, changes) ? now : null;
       },
-      notConfirmed: 'save_not_confirmed',
+      saves: true,
     });
     runInAction(() => {
       this._customer = customer;
