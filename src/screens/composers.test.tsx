@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../test/blog_screen_harness';
+import { noAnswer } from '../../test/cart_harness';
+import { SIGNED_IN_USER } from '../../test/profile_harness';
+import type { RecordedRequest, Reply } from '../../test/wire_dio';
+import { useApp } from '../app/app_context';
+import type { MyApp } from '../app/my_app';
+import { snackBarService } from '../mixins/snack_bar_service';
+import { BBPForum } from '../models/bbpress/forum';
+import { BPMember } from '../models/buddypress/member';
+import { PostCommentStore } from '../store/post/post_comment_store';
+import { BPActivityCreateScreen } from './buddypress/activity_create/activity_create_screen';
+import { BPChatCreateScreen } from './buddypress/messages/chat_create_screen';
+import { BBPReplyCreateScreen, ReplyData } from './bbpress/reply_create_screen';
+import { BBPTopicCreateScreen } from './bbpress/topic_create_screen';
+import { CommentForm } from './post/comments/comment_form';
+
+stubResizeObserver();
+
+// A bar left from the test before would read as this one's message.
+afterEach(() => {
+  while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
+});
+
+const user = () => userEvent.setup();
+const byLabel = (label: string) => screen.getByLabelText(label, { selector: 'input, textarea' });
+
+interface Composer {
+  name: string;
+  ui: (app: MyApp) => ReactElement;
+  /** The path the send goes to. */
+  path: string;
+  /** Opens the composer where it is a sheet behind a button. */
+  open?: () => Promise<void>;
+  /** Types (and chooses) what a shopper would; returns what must still be on show after a failure. */
+  fill: () => Promise<void>;
+  kept: () => void;
+  send: () => HTMLElement;
+}
+
+const COMPOSERS: Composer[] = [
+  {
+    name: 'an activity post',
+    ui: () => <BPActivityCreateScreen onSuccess={() => {}} />,
+    path: '/buddypress/v1/activity',
+    fill: () => user().type(byLabel("What's new?"), 'Warp is on the loom'),
+    kept: () => expect(byLabel("What's new?")).toHaveValue('Warp is on the loom'),
+    send: () => screen.getByTestId('activity-post'),
+  },
+  {
+    name: 'a topic',
+    ui: () => <BBPTopicCreateScreen forum={new BBPForum({ id: 302 })} onSuccess={() => {}} />,
+    path: '/bbp-api/v1/forums/302',
+    fill: async () => {
+      await user().type(byLabel('Title'), 'Tension on a rigid heddle');
+      await user().type(byLabel('Content'), 'Mine slackens after an hour.');
+    },
+    kept: () => {
+      expect(byLabel('Title')).toHaveValue('Tension on a rigid heddle');
+      expect(byLabel('Content')).toHaveValue('Mine slackens after an hour.');
+    },
+    send: () => screen.getByTestId('forum-submit'),
+  },
+  {
+    name: 'a forum reply',
+    ui: () => <BBPReplyCreateScreen data={new ReplyData(77, 'Heddles', 81)} onSuccess={() => {}} />,
+    path: '/bbp-api/v1/replies/81',
+    fill: () => user().type(byLabel('Content'), 'Try a tighter brake.'),
+    kept: () => expect(byLabel('Content')).toHaveValue('Try a tighter brake.'),
+    send: () => screen.getByTestId('forum-submit'),
+  },
+  {
+    name: 'a private message',
+    ui: () => (
+      <BPChatCreateScreen
+        privateMessage
+        recipient={BPMember.fromJson({ id: 3, name: 'Ann', mention_name: 'ann' })}
+      />
+    ),
+    path: '/buddypress/v1/messages',
+    fill: async () => {
+      await user().type(byLabel('Subject'), 'Your shawl');
+      await user().type(byLabel('Message'), 'Which yarn is it?');
+    },
+    kept: () => {
+      expect(byLabel('Subject')).toHaveValue('Your shawl');
+      expect(byLabel('Message')).toHaveValue('Which yarn is it?');
+      // The recipient chosen stays too.
+      expect(screen.getByText('@ann')).toBeInTheDocument();
+    },
+    send: () => screen.getByRole('button', { name: 'Send' }),
+  },
+  {
+    name: 'a comment',
+    ui: (app) => (
+      <CommentForm store={new PostCommentStore(app.requestHelper, null, { post: 270 })} kind="button" />
+    ),
+    path: '/wp/v2/comments',
+    open: async () => {
+      await user().click(await screen.findByRole('button', { name: 'Comments' }));
+      await screen.findByTestId('comment-sheet');
+    },
+    fill: () => user().type(byLabel('Your comment'), 'Lovely glaze'),
+    kept: () => expect(byLabel('Your comment')).toHaveValue('Lovely glaze'),
+    send: () => screen.getByRole('button', { name: 'Post comment' }),
+  },
+];
+
+const FAULTS: { name: string; answer: () => Reply; message?: string }[] = [
+  {
+    name: "a refusal with the site's message",
+    message: 'Slow down, you are posting too fast.',
+    answer: () => ({
+      status: 400,
+      data: { code: 'rest_invalid', message: 'Slow down, you are posting too fast.', data: { status: 400 } },
+    }),
+  },
+  {
+    name: 'a 502 gateway page',
+    answer: () => ({ status: 502, raw: '<html><body>Bad Gateway</body></html>' }),
+  },
+  { name: 'a reset after sending', answer: () => noAnswer('ECONNRESET') },
+];
+
+/** The composer over the app it is drawn in (the comment sheet's store reads through it). */
+function Mount({ composer }: { composer: Composer }) {
+  return composer.ui(useApp());
+}
+
+async function openComposer(composer: Composer) {
+  let hold: ((answer: () => Reply) => void) | null = null;
+  const harness = await openBlogScreen(<Mount composer={composer} />, {
+    features: { captcha: { status: false } },
+    reply: (path, _query, req: RecordedRequest) => {
+      if (req.method === 'POST' && path === composer.path) {
+        return new Promise<Reply>((resolve, reject) => {
+          hold = (answer) => {
+            try {
+              resolve(answer());
+            } catch (failure) {
+              reject(failure as Error);
+            }
+          };
+        });
+      }
+      if (path === '/wp/v2/comments') return { data: [] };
+      return NO_ROUTE;
+    },
+  });
+  await act(async () => {
+    await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
+  });
+  await composer.open?.();
+  // The language table loads first; then the composer draws.
+  await waitFor(() => composer.send());
+  const sends = () =>
+    harness.wire.requests.filter((r) => r.method === 'POST' && r.url.split('?')[0] === composer.path);
+  const answer = (reply: () => Reply) =>
+    act(async () => {
+      const release = hold;
+      hold = null;
+      release?.(reply);
+      await Promise.resolve();
+    });
+  return { ...harness, sends, answer };
+}
+
+describe.each(COMPOSERS)('$name', (composer) => {
+  it.each(FAULTS)(
+    'a double press sends once and is busy; after $name the typed text and choices stay, and a new press sends again',
+    async (fault) => {
+      const { sends, answer } = await openComposer(composer);
+      await composer.fill();
+      await user().dblClick(composer.send());
+      await waitFor(() => expect(sends()).toHaveLength(1));
+      expect(composer.send()).toHaveAttribute('aria-busy', 'true');
+      await answer(fault.answer);
+      await waitFor(() => expect(composer.send()).not.toHaveAttribute('aria-busy', 'true'));
+      // Told in words of the app's own (the site's message first), never the library's.
+      const told = (await screen.findAllByRole('alert')).map((a) => a.textContent ?? '').join(' ');
+      expect(told.trim()).not.toBe('');
+      expect(told).not.toMatch(/status code|Network Error|ECONNRESET|Bad Gateway/);
+      if (fault.message) expect(told).toContain(fault.message);
+      composer.kept();
+      expect(sends()).toHaveLength(1);
+      await user().click(composer.send());
+      await waitFor(() => expect(sends()).toHaveLength(2));
+    },
+  );
+});
