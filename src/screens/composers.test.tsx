@@ -136,14 +136,9 @@ async function openComposer(composer: Composer) {
     features: { captcha: { status: false } },
     reply: (path, _query, req: RecordedRequest) => {
       if (req.method === 'POST' && path === composer.path) {
-        return new Promise<Reply>((resolve, reject) => {
-          hold = (answer) => {
-            try {
-              resolve(answer());
-            } catch (failure) {
-              reject(failure as Error);
-            }
-          };
+        // Held until the test answers; an answer that throws is a failed transport.
+        return new Promise<Reply>((resolve) => {
+          hold = (answer) => resolve(Promise.resolve().then(answer));
         });
       }
       if (path === '/wp/v2/comments') return { data: [] };
