@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
+import { Fragment, useState, type ReactElement } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../test/blog_screen_harness';
 import { noAnswer } from '../../test/cart_harness';
+import { topicPages } from '../../test/forum_wire';
 import { SIGNED_IN_USER } from '../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../test/wire_dio';
 import { useApp } from '../app/app_context';
 import type { MyApp } from '../app/my_app';
+import { browserHistory } from '../store/navigator/browser_history';
 import { snackBarService } from '../mixins/snack_bar_service';
 import { BBPForum } from '../models/bbpress/forum';
 import { BPMember } from '../models/buddypress/member';
@@ -16,12 +18,15 @@ import { BPActivityCreateScreen } from './buddypress/activity_create/activity_cr
 import { BPChatCreateScreen } from './buddypress/messages/chat_create_screen';
 import { BBPReplyCreateScreen, ReplyData } from './bbpress/reply_create_screen';
 import { BBPTopicCreateScreen } from './bbpress/topic_create_screen';
+import { BBPTopicDetailScreen } from './bbpress/topic_detail_screen';
 import { CommentForm } from './post/comments/comment_form';
 
 stubResizeObserver();
 
+const stops: (() => void)[] = [];
 // A bar left from the test before would read as this one's message.
 afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
@@ -185,4 +190,131 @@ describe.each(COMPOSERS)('$name', (composer) => {
       await waitFor(() => expect(sends()).toHaveLength(2));
     },
   );
+});
+
+interface Sheet {
+  name: string;
+  testId: string;
+  /** The screen's reads. */
+  read?: (path: string, query: URLSearchParams) => Reply | null;
+  /** The screen that opens the sheet. */
+  ui: (app: MyApp) => ReactElement;
+  path: string;
+  /**
+   * How Back reaches it: the browser's history step it holds, or (a modal holding none) the
+   * Escape the app's modal watcher turns Back into.
+   */
+  back: 'history' | 'escape';
+  /** The site's answer to a send it took. */
+  taken: Reply;
+  open: () => Promise<void>;
+  field: () => HTMLElement;
+  send: () => HTMLElement;
+}
+
+const SHEETS: Sheet[] = [
+  {
+    name: "a post's comment sheet",
+    testId: 'comment-sheet',
+    ui: (app) => (
+      <CommentForm store={new PostCommentStore(app.requestHelper, null, { post: 270 })} kind="button" />
+    ),
+    path: '/wp/v2/comments',
+    taken: { data: { id: 9, post: 270, content: { rendered: 'x' } } },
+    back: 'history',
+    open: async () => {
+      await user().click(await screen.findByRole('button', { name: 'Comments' }));
+      await screen.findByTestId('comment-sheet');
+    },
+    field: () => byLabel('Your comment'),
+    send: () => screen.getByRole('button', { name: 'Post comment' }),
+  },
+  {
+    name: "a topic's reply sheet",
+    testId: 'reply-create',
+    ui: () => <BBPTopicDetailScreen args={{ id: '401' }} />,
+    read: (path, query) =>
+      path === '/bbp-api/v1/topics/401' ? topicPages(3)(Number(query.get('page'))) : null,
+    path: '/bbp-api/v1/topics/401',
+    taken: { data: 7001 },
+    back: 'escape',
+    open: async () => {
+      await user().click(await screen.findByTestId('topic-reply'));
+      await screen.findByTestId('reply-create');
+    },
+    field: () => byLabel('Content'),
+    send: () => screen.getByTestId('forum-submit'),
+  },
+];
+
+/** The opener's screen, which the test can close and open anew. */
+function Leavable({ sheet, screenKey }: { sheet: Sheet; screenKey: { set: (n: number) => void } }) {
+  const app = useApp();
+  const [n, setN] = useState(0);
+  screenKey.set = setN;
+  return n < 0 ? null : <Fragment key={n}>{sheet.ui(app)}</Fragment>;
+}
+
+async function openSheetScreen(sheet: Sheet, postReply: Reply) {
+  const screenKey = { set: (_n: number) => {} };
+  const harness = await openBlogScreen(<Leavable sheet={sheet} screenKey={screenKey} />, {
+    features: { captcha: { status: false } },
+    reply: (path, query, req: RecordedRequest) => {
+      if (req.method === 'POST' && path === sheet.path) return postReply;
+      if (path === '/wp/v2/comments') return { data: [] };
+      return sheet.read?.(path, query) ?? NO_ROUTE;
+    },
+  });
+  await act(async () => {
+    await harness.app.authStore.loginSuccess({ user: SIGNED_IN_USER, token: 'tok-7' });
+  });
+  // Mirrored to the window's history, as the app's root does: Back is the browser's.
+  harness.app.navigator.start(browserHistory());
+  stops.push(() => harness.app.navigator.stop());
+  const posts = () => harness.wire.requests.filter((r) => r.method === 'POST');
+  /** The browser's Back: the sheet holds one history step. */
+  const back = async () => {
+    if (sheet.back === 'escape') await user().keyboard('{Escape}');
+    else
+      await act(async () => {
+        window.history.back();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await waitFor(() => expect(screen.queryByTestId(sheet.testId)).toBeNull());
+  };
+  return { ...harness, screenKey, posts, back };
+}
+
+describe.each(SHEETS)('$name', (sheet) => {
+  it('closed by Back after a failed send keeps the draft when reopened; leaving the screen drops it', async () => {
+    const { screenKey, posts, back } = await openSheetScreen(sheet, { status: 500, raw: '' });
+    await sheet.open();
+    await user().type(sheet.field(), 'Kept through a failure');
+    await user().click(sheet.send());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(sheet.send()).not.toHaveAttribute('aria-busy', 'true'));
+    await back();
+    await sheet.open();
+    expect(sheet.field()).toHaveValue('Kept through a failure');
+    // The screen closes and opens again: a fresh start.
+    act(() => screenKey.set(1));
+    await waitFor(() => expect(screen.queryByTestId(sheet.testId)).toBeNull());
+    await sheet.open();
+    expect(sheet.field()).toHaveValue('');
+  });
+
+  it('closed before any failure, or after a send the site took, leaves nothing behind', async () => {
+    const { posts, back } = await openSheetScreen(sheet, sheet.taken);
+    await sheet.open();
+    await user().type(sheet.field(), 'Half a thought');
+    await back();
+    await sheet.open();
+    expect(sheet.field()).toHaveValue('');
+    await user().type(sheet.field(), 'Sent at once');
+    await user().click(sheet.send());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId(sheet.testId)).toBeNull());
+    await sheet.open();
+    expect(sheet.field()).toHaveValue('');
+  });
 });
