@@ -318,3 +318,65 @@ describe.each(SHEETS)('$name', (sheet) => {
     expect(sheet.field()).toHaveValue('');
   });
 });
+
+/** A field of a sent body, whichever way the composer sends it (JSON, a form, multipart). */
+function sentField(req: RecordedRequest, name: string): string | null {
+  const body = req.bodyText;
+  if (Array.isArray(body)) return body.find(([key]) => key === name)?.[1] ?? null;
+  if (typeof body !== 'string') return null;
+  if (body.startsWith('{')) {
+    const value = (JSON.parse(body) as Record<string, unknown>)[name];
+    return typeof value === 'string' ? value : null;
+  }
+  return new URLSearchParams(body).get(name);
+}
+
+/** Each composer's main text: the field, the key it is sent under, and the others it needs. */
+const MAIN: Record<string, { label: string; key: string; others?: () => Promise<void> }> = {
+  'an activity post': { label: "What's new?", key: 'content' },
+  'a topic': { label: 'Content', key: 'content', others: () => user().type(byLabel('Title'), 'A title') },
+  'a forum reply': { label: 'Content', key: 'content' },
+  'a private message': {
+    label: 'Message',
+    key: 'message',
+    others: () => user().type(byLabel('Subject'), 'A subject'),
+  },
+  'a comment': { label: 'Your comment', key: 'content' },
+};
+
+const INPUTS = [
+  { name: '10,000 characters', text: 'warp and weft '.repeat(715).slice(0, 10_000) },
+  { name: 'emoji', text: 'Dyed with 🧶 and 🌿, a 👩🏽‍🎨 piece' },
+  { name: 'right-to-left text', text: 'نسيج يدوي من الصوف' },
+  { name: 'HTML and a script', text: '<b>bold</b> <script>window.pwned = 1</script> & "quotes"' },
+];
+
+describe.each(COMPOSERS)('$name, with unusual text', (composer) => {
+  const main = MAIN[composer.name];
+
+  it.each(INPUTS)('sends $name exactly as typed, as text', async ({ text }) => {
+    const { sends, answer } = await openComposer(composer);
+    await main.others?.();
+    await user().click(byLabel(main.label));
+    await user().paste(text);
+    expect(byLabel(main.label)).toHaveValue(text);
+    await user().click(composer.send());
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sentField(sends()[0], main.key)).toBe(text);
+    await answer(() => ({ status: 500, raw: '' }));
+    // Nothing ran: the script stays words in a field.
+    expect((window as { pwned?: number }).pwned).toBeUndefined();
+    expect(byLabel(main.label)).toHaveValue(text);
+  });
+
+  it('an empty text is told in place and nothing is sent', async () => {
+    const { sends } = await openComposer(composer);
+    await main.others?.();
+    await user().click(composer.send());
+    const field = byLabel(main.label);
+    await waitFor(() => expect(field).toHaveAttribute('aria-invalid', 'true'));
+    const described = field.getAttribute('aria-describedby');
+    expect(described && document.getElementById(described)?.textContent).toBeTruthy();
+    expect(sends()).toHaveLength(0);
+  });
+});
