@@ -7,8 +7,7 @@ import { noAnswer } from '../../test/cart_harness';
 import { topicPages } from '../../test/forum_wire';
 import { SIGNED_IN_USER } from '../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../test/wire_dio';
-import { useApp } from '../app/app_context';
-import type { MyApp } from '../app/my_app';
+import { useApp, type AppServices } from '../app/app_context';
 import { browserHistory } from '../store/navigator/browser_history';
 import { snackBarService } from '../mixins/snack_bar_service';
 import { BBPForum } from '../models/bbpress/forum';
@@ -35,7 +34,7 @@ const byLabel = (label: string) => screen.getByLabelText(label, { selector: 'inp
 
 interface Composer {
   name: string;
-  ui: (app: MyApp) => ReactElement;
+  ui: (app: AppServices) => ReactElement;
   /** The path the send goes to. */
   path: string;
   /** Opens the composer where it is a sheet behind a button. */
@@ -198,7 +197,7 @@ interface Sheet {
   /** The screen's reads. */
   read?: (path: string, query: URLSearchParams) => Reply | null;
   /** The screen that opens the sheet. */
-  ui: (app: MyApp) => ReactElement;
+  ui: (app: AppServices) => ReactElement;
   path: string;
   /**
    * How Back reaches it: the browser's history step it holds, or (a modal holding none) the

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
 import { useTranslate } from '../../../../app/localizations';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
+import { useDraftKeeper, type DraftSlot } from '../../../../mixins/use_drafts';
 import type { ImagePickOptions } from '../../../../platform/image_picker/index';
 import { ProductReviewStatus } from '../../../../models/product_review/product_review';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
@@ -25,6 +26,15 @@ interface Picked {
   key: number;
   file: File;
   url: string;
+}
+
+/** What a review form left when it closed after a failed send: the photos as their files. */
+export interface ReviewDraft {
+  review: string;
+  name: string;
+  email: string;
+  rating: number;
+  files: File[];
 }
 
 /** The name a file part is sent under: the part of its name after the last "/". */
@@ -79,11 +89,14 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   store,
   productId,
   onClose,
+  draft,
 }: {
   header: ReactNode;
   store: ProductReviewStore;
   productId: number;
   onClose: () => void;
+  /** Where what a failed send left stays while the form is closed. */
+  draft?: DraftSlot<ReviewDraft>;
 }) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -92,17 +105,28 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const requestHelper = useRequestHelper();
   const picker = useContext(ImagePickerContext);
   const signedIn = authStore.isLogin;
-  const [review, setReview] = useState('');
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const given = draft?.value;
+  const nextKey = useRef(0);
+  const [review, setReview] = useState(given?.review ?? '');
+  const [name, setName] = useState(given?.name ?? '');
+  const [email, setEmail] = useState(given?.email ?? '');
   const [errors, setErrors] = useState<{ review?: string; name?: string; email?: string }>({});
-  const [rating, setRating] = useState(5);
-  const [images, setImages] = useState<Picked[]>([]);
+  const [rating, setRating] = useState(given?.rating ?? 5);
+  // Previews are made anew: the old ones went with the form that made them.
+  const [images, setImages] = useState<Picked[]>(() =>
+    (given?.files ?? []).map((file) => ({ key: nextKey.current++, file, url: URL.createObjectURL(file) })),
+  );
+  const keeper = useDraftKeeper<ReviewDraft>(draft, {
+    review,
+    name,
+    email,
+    rating,
+    files: images.map((image) => image.file),
+  });
   const [pickError, setPickError] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const nextKey = useRef(0);
   const nameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const previews = useRef<Picked[]>([]);
@@ -147,12 +171,14 @@ export const ProductReviewForm = observer(function ProductReviewForm({
         phrase,
       });
       sent = true;
+      keeper.sent();
       if (answer.status === ProductReviewStatus.approved) {
         store.refresh().catch((error: unknown) => showError(error));
       } else {
         showSuccess(AWAITING_APPROVAL);
       }
     } catch (error) {
+      keeper.failed();
       showError(error);
     } finally {
       submittingRef.current = false;

@@ -296,6 +296,54 @@ describe('ProductReviewList', () => {
     expect(view.queryByRole('alert')).toBeNull();
   });
 
+  it('the form closed after a failed send opens again with its draft; a new list starts empty', async () => {
+    const shop = await shopApp({
+      features: NO_CAPTCHA,
+      routes: (req) => {
+        if (req.path === '/loomwork/v1/reviews') return { status: 502, data: '<html>Bad gateway</html>' };
+        if (req.path === '/wc/v3/products/reviews') return { data: reviewsOf(1, 2) };
+        if (req.path === '/loomwork/v1/rating-count') return { data: {} };
+        return undefined;
+      },
+    });
+    cleanup = shop.dispose;
+    const store = new ProductReviewStore(shop.app.requestHelper, { productId: 7 });
+    const product = Product.fromJson({ id: 7, name: 'Mug', rating_count: 0, average_rating: '0' });
+    const draw = () =>
+      shop.mount(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
+          <ProductReviewList product={product} store={store} onClose={() => undefined} />
+        </VirtuosoMockContext.Provider>,
+      );
+    const first = draw();
+    const openForm = async (view: ReturnType<typeof draw>) => {
+      fireEvent.click(view.getByRole('button', { name: 'product_write_review' }));
+      return within(await view.findByTestId('review-form'));
+    };
+    const typed = (form: Awaited<ReturnType<typeof openForm>>, label: string) =>
+      form.getByLabelText<HTMLInputElement>(label).value;
+    let form = await openForm(first);
+    fireEvent.change(form.getByLabelText('input_review'), { target: { value: 'Lovely <b>glaze</b>' } });
+    fireEvent.change(form.getByLabelText('input_name'), { target: { value: 'Ann' } });
+    fireEvent.change(form.getByLabelText('input_email'), { target: { value: 'ann@my-shop.com' } });
+    fireEvent.click(form.getByRole('button', { name: 'product_submit_review' }));
+    await settle();
+    await waitFor(() => expect(snackBarService.current?.kind).toBe('error'));
+    // Closed without sending again: the form goes, its text stays with the list.
+    fireEvent.click(form.getByRole('button', { name: 'a11y_back' }));
+    await waitFor(() => expect(first.queryByTestId('review-form')).toBeNull());
+    form = await openForm(first);
+    expect([typed(form, 'input_review'), typed(form, 'input_name'), typed(form, 'input_email')]).toEqual([
+      'Lovely <b>glaze</b>',
+      'Ann',
+      'ann@my-shop.com',
+    ]);
+    first.unmount();
+    const again = draw();
+    form = await openForm(again);
+    expect(typed(form, 'input_review')).toBe('');
+  });
+
   it('shows ten placeholder rows while the first page is on its way', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
