@@ -13,5 +13,6 @@ export interface ImagePicker {
   pickFromLibrary(options: ImagePickOptions): Promise<File[]>;
 }
 
+export { isImageFile, NotAnImageError } from './not_an_image';
 export { BrowserImagePicker, scaleImage } from './web';
 export { MemoryImagePicker } from './memory';

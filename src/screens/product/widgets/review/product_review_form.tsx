@@ -8,7 +8,7 @@ import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../app
 import { useTranslate } from '../../../../app/localizations';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
 import { useDraftKeeper, type DraftSlot } from '../../../../mixins/use_drafts';
-import type { ImagePickOptions } from '../../../../platform/image_picker/index';
+import { isImageFile, NotAnImageError, type ImagePickOptions } from '../../../../platform/image_picker/index';
 import { ProductReviewStatus } from '../../../../models/product_review/product_review';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { FeatherIcon } from '../../../../ui/icon/icon';
@@ -124,6 +124,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
     files: images.map((image) => image.file),
   });
   const [pickError, setPickError] = useState<string | null>(null);
+  const [refused, setRefused] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
@@ -190,9 +191,12 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const addImages = (files: File[]) => {
     if (files.length === 0) return;
     setPickError(null);
+    // Only pictures go to the site, which refuses anything else; the rest is told in place.
+    const pictures = files.filter(isImageFile);
+    setRefused(pictures.length < files.length ? translate('picker_not_image') : null);
     setImages((old) => [
       ...old,
-      ...files.map((file) => ({ key: nextKey.current++, file, url: URL.createObjectURL(file) })),
+      ...pictures.map((file) => ({ key: nextKey.current++, file, url: URL.createObjectURL(file) })),
     ]);
   };
   const pick = async (source: 'camera' | 'library') => {
@@ -203,7 +207,8 @@ export const ProductReviewForm = observer(function ProductReviewForm({
         addImages(file ? [file] : []);
       } else addImages(await picker.pickFromLibrary(PICK_OPTIONS));
     } catch (error) {
-      setPickError(error instanceof Error ? error.message : String(error));
+      if (error instanceof NotAnImageError) setRefused(translate('picker_not_image'));
+      else setPickError(error instanceof Error ? error.message : String(error));
     }
   };
   const remove = (key: number) =>
@@ -322,6 +327,11 @@ export const ProductReviewForm = observer(function ProductReviewForm({
           ) : (
             <div data-testid="pick-status" style={{ ...small, textAlign: 'center' }}>
               {pickError !== null ? `Pick image error: ${pickError}` : 'You have not yet picked an image.'}
+            </div>
+          )}
+          {refused !== null && (
+            <div role="alert" data-testid="pick-refused" style={{ ...small, textAlign: 'center' }}>
+              {refused}
             </div>
           )}
           <div style={{ display: 'flex' }}>

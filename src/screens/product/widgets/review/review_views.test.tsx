@@ -220,6 +220,24 @@ describe('ProductReviewForm', () => {
     );
   });
 
+  it.each([
+    {
+      name: 'a PDF among photos',
+      files: [photo('a.jpg'), new File(['%PDF-1.7'], 'terms.pdf', { type: 'application/pdf' })],
+      kept: 1,
+    },
+    { name: 'a file of no type', files: [new File(['MZ'], 'setup.exe')], kept: 0 },
+  ])('$name: only pictures are kept and sent, the rest is told in place', async ({ files, kept }) => {
+    const form = await formOn({ picker: new MemoryImagePicker([files]) });
+    await form.pick('Photo Library');
+    expect(form.view.getByTestId('pick-refused')).toHaveTextContent('picker_not_image');
+    expect(form.view.queryAllByLabelText('Remove image')).toHaveLength(kept);
+    form.fill();
+    await form.submit();
+    await waitFor(() => expect(form.posts()).toHaveLength(1));
+    expect(valuesOf(form.posts()[0], 'images[]')).toHaveLength(kept);
+  });
+
   it('shows a failed pick', async () => {
     const form = await formOn({ picker: new MemoryImagePicker([new Error('camera busy')]) });
     await form.pick('Take Photo');
