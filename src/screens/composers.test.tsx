@@ -6,6 +6,7 @@ import { NO_ROUTE, openBlogScreen, stubResizeObserver } from '../../test/blog_sc
 import { noAnswer } from '../../test/cart_harness';
 import { topicPages } from '../../test/forum_wire';
 import { SIGNED_IN_USER } from '../../test/profile_harness';
+import { UNUSUAL_TEXTS } from '../../test/unusual_texts';
 import type { RecordedRequest, Reply } from '../../test/wire_dio';
 import { useApp, type AppServices } from '../app/app_context';
 import { browserHistory } from '../store/navigator/browser_history';
@@ -343,17 +344,10 @@ const MAIN: Record<string, { label: string; key: string; others?: () => Promise<
   'a comment': { label: 'Your comment', key: 'content' },
 };
 
-const INPUTS = [
-  { name: '10,000 characters', text: 'warp and weft '.repeat(715).slice(0, 10_000) },
-  { name: 'emoji', text: 'Dyed with 🧶 and 🌿, a 👩🏽‍🎨 piece' },
-  { name: 'right-to-left text', text: 'نسيج يدوي من الصوف' },
-  { name: 'HTML and a script', text: '<b>bold</b> <script>window.pwned = 1</script> & "quotes"' },
-];
-
 describe.each(COMPOSERS)('$name, with unusual text', (composer) => {
   const main = MAIN[composer.name];
 
-  it.each(INPUTS)('sends $name exactly as typed, as text', async ({ text }) => {
+  it.each(UNUSUAL_TEXTS)('sends $name exactly as typed, as text', async ({ text }) => {
     const { sends, answer } = await openComposer(composer);
     await main.others?.();
     await user().click(byLabel(main.label));
