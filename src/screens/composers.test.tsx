@@ -15,6 +15,7 @@ import { BBPForum } from '../models/bbpress/forum';
 import { BPMember } from '../models/buddypress/member';
 import { PostCommentStore } from '../store/post/post_comment_store';
 import { BPActivityCreateScreen } from './buddypress/activity_create/activity_create_screen';
+import { BPActivityCommentListScreen } from './buddypress/activity_comments/activity_comment_list_screen';
 import { BPChatCreateScreen } from './buddypress/messages/chat_create_screen';
 import { BBPReplyCreateScreen, ReplyData } from './bbpress/reply_create_screen';
 import { BBPTopicCreateScreen } from './bbpress/topic_create_screen';
@@ -244,6 +245,33 @@ const SHEETS: Sheet[] = [
     },
     field: () => byLabel('Content'),
     send: () => screen.getByTestId('forum-submit'),
+  },
+  {
+    name: "an activity's comment sheet",
+    testId: 'comment-sheet',
+    ui: () => <BPActivityCommentListScreen id={42} onChanged={() => {}} />,
+    read: (path) =>
+      path === '/buddypress/v1/activity/42'
+        ? {
+            data: [
+              {
+                id: 42,
+                type: 'activity_update',
+                content: { rendered: '<p>The blue runner</p>' },
+                comments: [],
+              },
+            ],
+          }
+        : null,
+    path: '/buddypress/v1/activity',
+    taken: { data: [{ id: 900 }] },
+    back: 'escape',
+    open: async () => {
+      await user().click(await screen.findByRole('button', { name: 'Write a comment' }));
+      await screen.findByTestId('comment-sheet');
+    },
+    field: () => byLabel("What's new?"),
+    send: () => screen.getByTestId('activity-post'),
   },
 ];
 
