@@ -264,9 +264,14 @@ describe('ProductReviewForm', () => {
 });
 
 describe('ProductReviewList', () => {
-  async function listOn(pages: (page: number) => unknown[]) {
+  async function listOn(
+    pages: (page: number) => unknown[],
+    { write }: { write?: () => { status?: number; data: unknown } } = {},
+  ) {
     const shop = await shopApp({
+      ...(write ? { features: NO_CAPTCHA } : {}),
       routes: (req) => {
+        if (write && req.path === '/loomwork/v1/reviews') return write();
         if (req.path === '/wc/v3/products/reviews') return { data: pages(Number(req.query.get('page'))) };
         if (req.path === '/loomwork/v1/rating-count') return { data: {} };
         return undefined;
@@ -315,24 +320,9 @@ describe('ProductReviewList', () => {
   });
 
   it('the form closed after a failed send opens again with its draft; a new list starts empty', async () => {
-    const shop = await shopApp({
-      features: NO_CAPTCHA,
-      routes: (req) => {
-        if (req.path === '/loomwork/v1/reviews') return { status: 502, data: '<html>Bad gateway</html>' };
-        if (req.path === '/wc/v3/products/reviews') return { data: reviewsOf(1, 2) };
-        if (req.path === '/loomwork/v1/rating-count') return { data: {} };
-        return undefined;
-      },
+    const { draw } = await listOn(() => reviewsOf(1, 2), {
+      write: () => ({ status: 502, data: '<html>Bad gateway</html>' }),
     });
-    cleanup = shop.dispose;
-    const store = new ProductReviewStore(shop.app.requestHelper, { productId: 7 });
-    const product = Product.fromJson({ id: 7, name: 'Mug', rating_count: 0, average_rating: '0' });
-    const draw = () =>
-      shop.mount(
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 120 }}>
-          <ProductReviewList product={product} store={store} onClose={() => undefined} />
-        </VirtuosoMockContext.Provider>,
-      );
     const first = draw();
     const openForm = async (view: ReturnType<typeof draw>) => {
       fireEvent.click(view.getByRole('button', { name: 'product_write_review' }));
