@@ -9,6 +9,19 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByText(entry, { exact: true }).click();
 }
 
+/** Signed in as demo, the "Fixing a warped back beam" topic with its opening post drawn. */
+async function openBeamTopic(page: Page, site: { state: { issueToken(id: number): unknown } }) {
+  const token = site.state.issueToken(2);
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  await page.goto('/bbpress-forum-list');
+  await current(page).getByText('Looms & Tools', { exact: true }).click();
+  await current(page).getByText('Fixing a warped back beam').click();
+  const screen = current(page);
+  const posts = screen.locator('[data-testid="reply-item"][data-id]');
+  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  return { screen, posts };
+}
+
 const topicGets = (site: { log: { matching(p: string): { method: string; path: string }[] } }) =>
   site.log.matching('/wp-json/bbp-api/v1/topics').filter((e) => e.method === 'GET');
 
@@ -43,14 +56,7 @@ test('Menu → Forums: the forums with decoded titles and counts, a forum its to
 });
 
 test('signed in as demo, a reply typed in the sheet appears after the reload', async ({ page, site }) => {
-  const token = site.state.issueToken(2);
-  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
-  await page.goto('/bbpress-forum-list');
-  await current(page).getByText('Looms & Tools', { exact: true }).click();
-  await current(page).getByText('Fixing a warped back beam').click();
-  const screen = current(page);
-  const posts = screen.locator('[data-testid="reply-item"][data-id]');
-  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  const { screen, posts } = await openBeamTopic(page, site);
   await screen.getByTestId('topic-reply').click();
   const sheet = page.getByTestId('reply-create');
   await expect(sheet.getByTestId('reply-target')).toHaveText('Reply in Fixing a warped back beam');
@@ -108,14 +114,7 @@ test("signed in as demo, a posted reply is the topic's last row at once, without
   page,
   site,
 }) => {
-  const token = site.state.issueToken(2);
-  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
-  await page.goto('/bbpress-forum-list');
-  await current(page).getByText('Looms & Tools', { exact: true }).click();
-  await current(page).getByText('Fixing a warped back beam').click();
-  const screen = current(page);
-  const posts = screen.locator('[data-testid="reply-item"][data-id]');
-  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  const { screen, posts } = await openBeamTopic(page, site);
   await screen.getByTestId('topic-reply').click();
   const sheet = page.getByTestId('reply-create');
   await sheet.getByLabel('Content').fill('A wet towel and a warm iron did it.');

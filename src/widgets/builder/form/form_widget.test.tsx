@@ -76,7 +76,7 @@ describe('form block', () => {
   it.each(UNUSUAL_TEXTS)(
     'hands $name on exactly as typed, and keeps it when the send fails',
     async ({ text }) => {
-      const restClient = vi.fn(async () => {
+      const restClient = vi.fn(async (_args: Json, _form: Json): Promise<unknown> => {
         throw new Error('refused');
       });
       await mountForm('[text* company] [submit "Go"]', restClient);
