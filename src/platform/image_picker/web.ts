@@ -1,4 +1,4 @@
-import type { ImagePickOptions, ImagePicker } from './index';
+import type { ImagePickOptions, ImagePicker } from './types';
 import { isImageFile, NotAnImageError } from './not_an_image';
 
 function chooseFiles(configure: (input: HTMLInputElement) => void): Promise<File[]> {
