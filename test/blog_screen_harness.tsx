@@ -70,7 +70,7 @@ export async function openBlogScreen(
   const document = settingsDocument();
   (document.data as Json).screens = screens;
   if (extraScreens) (document.data as Json).extraScreens = extraScreens;
-  if (features) (document).features = features;
+  if (features) document.features = features;
   const wire = recordingDio((req: RecordedRequest) => {
     const [path, search = ''] = req.url.split('?');
     if (path === '/loomwork/v1/settings') return { data: document };
