@@ -10,6 +10,19 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByText(entry, { exact: true }).click();
 }
 
+/** Signed in as demo, the "Fixing a warped back beam" topic with its opening post drawn. */
+async function openBeamTopic(page: Page, site: { state: { issueToken(id: number): unknown } }) {
+  const token = site.state.issueToken(2);
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  await page.goto('/bbpress-forum-list');
+  await current(page).getByText('Looms & Tools', { exact: true }).click();
+  await current(page).getByText('Fixing a warped back beam').click();
+  const screen = current(page);
+  const posts = screen.locator('[data-testid="reply-item"][data-id]');
+  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  return { screen, posts };
+}
+
 const topicGets = (site: { log: { matching(p: string): { method: string; path: string }[] } }) =>
   site.log.matching('/wp-json/bbp-api/v1/topics').filter((e) => e.method === 'GET');
 
@@ -44,14 +57,7 @@ test('Menu → Forums: the forums with decoded titles and counts, a forum its to
 });
 
 test('signed in as demo, a reply typed in the sheet appears after the reload', async ({ page, site }) => {
-  const token = site.state.issueToken(2);
-  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
-  await page.goto('/bbpress-forum-list');
-  await current(page).getByText('Looms & Tools', { exact: true }).click();
-  await current(page).getByText('Fixing a warped back beam').click();
-  const screen = current(page);
-  const posts = screen.locator('[data-testid="reply-item"][data-id]');
-  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  const { screen, posts } = await openBeamTopic(page, site);
   await screen.getByTestId('topic-reply').click();
   const sheet = page.getByTestId('reply-create');
   await expect(sheet.getByTestId('reply-target')).toHaveText('Reply in Fixing a warped back beam');
@@ -109,14 +115,7 @@ test("signed in as demo, a posted reply is the topic's last row at once, without
   page,
   site,
 }) => {
-  const token = site.state.issueToken(2);
-  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
-  await page.goto('/bbpress-forum-list');
-  await current(page).getByText('Looms & Tools', { exact: true }).click();
-  await current(page).getByText('Fixing a warped back beam').click();
-  const screen = current(page);
-  const posts = screen.locator('[data-testid="reply-item"][data-id]');
-  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  const { screen, posts } = await openBeamTopic(page, site);
   await screen.getByTestId('topic-reply').click();
   const sheet = page.getByTestId('reply-create');
   await sheet.getByLabel('Content').fill('A wet towel and a warm iron did it.');
@@ -166,4 +165,46 @@ test.describe('a topic of 23 replies, flung to its end', () => {
       await expect(screen.getByTestId('row-pending')).toHaveCount(0);
     });
   }
+});
+
+test('signed in as demo, a reply refused once survives Back in the sheet; sent, its HTML reads as text', async ({
+  page,
+  site,
+}) => {
+  const token = site.state.issueToken(2);
+  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
+  const typed = 'Use <b>two</b> clamps <script>window.pwned = 1</script> & wait';
+  let refuse = true;
+  await page.route('**/wp-json/bbp-api/v1/topics/**', async (route) => {
+    if (route.request().method() !== 'POST' || !refuse) return route.continue();
+    refuse = false;
+    await route.fulfill({
+      status: 500,
+      json: { code: 'internal_error', message: 'The forum is resting.', data: { status: 500 } },
+    });
+  });
+  await page.goto('/bbpress-forum-list');
+  await current(page).getByText('Looms & Tools', { exact: true }).click();
+  await current(page).getByText('Fixing a warped back beam').click();
+  const screen = current(page);
+  const posts = screen.locator('[data-testid="reply-item"][data-id]');
+  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  await screen.getByTestId('topic-reply').click();
+  const sheet = page.getByTestId('reply-create');
+  await sheet.getByLabel('Content').fill(typed);
+  await sheet.getByTestId('forum-submit').click();
+  await expect(page.getByText('The forum is resting.')).toBeVisible();
+  await expect(sheet.getByLabel('Content')).toHaveValue(typed);
+  // Back closes the sheet, not the topic; opened again it holds the text.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('topic-reply')).toBeVisible();
+  await screen.getByTestId('topic-reply').click();
+  await expect(sheet.getByLabel('Content')).toHaveValue(typed);
+  await sheet.getByTestId('forum-submit').click();
+  await expect(sheet).toHaveCount(0);
+  const mine = posts.last();
+  await expect(mine).toContainText('Use <b>two</b> clamps <script>window.pwned = 1</script> & wait');
+  await expect(mine.locator('b, script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
 });

@@ -144,14 +144,19 @@ for (const place of PLACES) {
 
 const FEEDBACK = '/wp-json/contact-form-7/v1/contact-forms/16/feedback';
 
-for (const fault of FAULTS.filter((f) => f.text !== null)) {
+for (const fault of FAULTS) {
   test(`the Contact Form 7 block, ${fault.name} on Send: a message, the typed name kept, one post`, async ({
     page,
   }) => {
+    const hang = fault.text === null;
+    // The hang's wait passes on the browser's clock, not for real.
+    if (hang) await page.clock.install();
     let posts = 0;
+    const hung: Route[] = [];
     await page.route(`**${FEEDBACK}`, async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
       posts++;
+      if (hang) hung.push(route);
       await fault.answer(route);
     });
     await page.goto('/');
@@ -165,7 +170,17 @@ for (const fault of FAULTS.filter((f) => f.text !== null)) {
     await chooseEnquiry(page, form, 'Orders');
     await form.getByRole('checkbox', { name: 'I agree to the terms.' }).click();
     await answerQuiz(form);
-    await form.getByRole('button', { name: 'Send enquiry' }).click();
+    const send = form.getByRole('button', { name: 'Send enquiry' });
+    await send.click();
+    if (hang) {
+      // While the shop says nothing the button is busy, and pressing it again sends nothing.
+      await expect(send).toHaveAttribute('aria-busy', 'true');
+      await send.click();
+      await page.clock.runFor(15_000);
+      // The connection gives up at last; the send may have reached the shop.
+      await expect.poll(() => hung.length).toBe(1);
+      await hung[0].abort('timedout');
+    }
     const said =
       fault.name === "a 500 with the site's message"
         ? /The site is resting\./

@@ -55,10 +55,13 @@ export async function openBlogScreen(
     extraScreens,
     reply,
     prefs = {},
+    features,
   }: {
     screens?: Json;
     /** The document's "extraScreens" (screen settings such as "buddypress-member"). */
     extraScreens?: Json;
+    /** The document's "features" (e.g. the captcha switches). */
+    features?: Json;
     /** Preferences stored before the app starts. */
     prefs?: Record<string, string | boolean | string[]>;
     reply: (path: string, query: URLSearchParams, req: RecordedRequest) => Reply | Promise<Reply>;
@@ -67,6 +70,7 @@ export async function openBlogScreen(
   const document = settingsDocument();
   (document.data as Json).screens = screens;
   if (extraScreens) (document.data as Json).extraScreens = extraScreens;
+  if (features) document.features = features;
   const wire = recordingDio((req: RecordedRequest) => {
     const [path, search = ''] = req.url.split('?');
     if (path === '/loomwork/v1/settings') return { data: document };

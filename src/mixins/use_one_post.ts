@@ -11,7 +11,14 @@ import { useMounted } from './use_mounted';
 export function useOnePost(
   send: () => Promise<unknown>,
   done: () => void,
-  { whenGone = false }: { whenGone?: boolean } = {},
+  {
+    whenGone = false,
+    onFailure,
+  }: {
+    whenGone?: boolean;
+    /** After a failure, mounted or not (a draft keeper hears of it). */
+    onFailure?: () => void;
+  } = {},
 ) {
   const mounted = useMounted();
   const sending = useRef(false);
@@ -25,6 +32,7 @@ export function useOnePost(
       await send();
       posted = true;
     } catch (failure) {
+      onFailure?.();
       if (mounted.current) showError(failure);
     } finally {
       sending.current = false;

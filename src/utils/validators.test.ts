@@ -133,5 +133,12 @@ describe('registerUserName', () => {
     { name: 'a space', value: 'an n', key: 'validate_space' },
     { name: 'a special character', value: 'ann!', key: 'validate_without_special_characters' },
     { name: 'plain', value: 'ann_2', key: null },
+    { name: 'dots and dashes', value: 'ann.lee-2', key: null },
+    { name: 'an accent', value: 'josé', key: 'validate_username_plain' },
+    { name: 'an emoji', value: 'ann🧶', key: 'validate_username_plain' },
+    { name: 'right-to-left letters', value: 'نسيج', key: 'validate_username_plain' },
+    { name: 'markup', value: '<b>ann</b>', key: 'validate_username_plain' },
+    { name: '60 characters', value: 'a'.repeat(60), key: null },
+    { name: '61 characters', value: 'a'.repeat(61), key: 'validate_username_plain' },
   ])('$name', ({ value, key }) => expect(registerUserName(value)?.key ?? null).toBe(key));
 });

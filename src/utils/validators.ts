@@ -103,6 +103,8 @@ export function registerUserName(value: string): RuleFailure | null {
   if (value.length < 1) return { key: 'validate_characters_in_length', params: { length: '1' } };
   if (/\s/.test(value)) return { key: 'validate_space' };
   if (SPECIAL.test(value)) return { key: 'validate_without_special_characters' };
+  // WordPress refuses a login of other characters (accents, emoji, markup) or over 60 of them.
+  if (!/^[A-Za-z0-9_.-]{1,60}$/.test(value)) return { key: 'validate_username_plain' };
   return null;
 }
 

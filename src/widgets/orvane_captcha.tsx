@@ -279,6 +279,8 @@ export function CaptchaSubmitButton({
           variant="contained"
           fullWidth
           sx={{ height: 48 }}
+          aria-busy={busy}
+          aria-label={busy ? label : undefined}
           onClick={() => {
             if (isBusy()) return;
             if (validate()) onPress();

@@ -1,4 +1,5 @@
 import type { ImagePickOptions, ImagePicker } from './types';
+import { isImageFile, NotAnImageError } from './not_an_image';
 
 function chooseFiles(configure: (input: HTMLInputElement) => void): Promise<File[]> {
   return new Promise((resolve) => {
@@ -26,7 +27,11 @@ export function scaledSize(width: number, height: number, maxWidth: number): [nu
 
 /** Redraws the picture on a canvas at most `maxWidth` wide, as a JPEG of the given quality. */
 export async function scaleImage(file: File, { maxWidth, quality }: ImagePickOptions): Promise<File> {
-  const bitmap = await createImageBitmap(file);
+  if (!isImageFile(file)) throw new NotAnImageError(file.name);
+  // A file named as a picture that does not decode is no picture either.
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new NotAnImageError(file.name);
+  });
   const [width, height] = scaledSize(bitmap.width, bitmap.height, maxWidth);
   const canvas = document.createElement('canvas');
   canvas.width = width;

@@ -10,8 +10,8 @@ import { useOnePost } from '../../mixins/use_one_post';
  * One forum post at a time (see useOnePost). `submit(filled)` marks the fields checked, so their
  * errors show, and posts only when every field is written.
  */
-export function useForumPost(send: () => Promise<unknown>, done: () => void) {
-  const { loading, sending, post } = useOnePost(send, done);
+export function useForumPost(send: () => Promise<unknown>, done: () => void, onFailure?: () => void) {
+  const { loading, sending, post } = useOnePost(send, done, { onFailure });
   const [checked, setChecked] = useState(false);
   const submit = (filled: boolean) => {
     if (sending.current) return;
@@ -96,7 +96,7 @@ export function ForumField({
   );
 }
 
-/** The full-width submit button: the small spinner while sending, never disabled. */
+/** The full-width submit button: the small spinner while sending (named still), never disabled. */
 export function SubmitButton({
   loading,
   onClick,
@@ -108,7 +108,15 @@ export function SubmitButton({
 }) {
   const theme = useTheme();
   return (
-    <Button fullWidth variant="contained" onClick={onClick} data-testid="forum-submit" sx={{ minHeight: 44 }}>
+    <Button
+      fullWidth
+      variant="contained"
+      onClick={onClick}
+      data-testid="forum-submit"
+      aria-busy={loading}
+      aria-label={loading && typeof children === 'string' ? children : undefined}
+      sx={{ minHeight: 44 }}
+    >
       {loading ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText }) : children}
     </Button>
   );

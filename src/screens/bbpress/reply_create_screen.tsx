@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
+import { useDraftKeeper, type DraftSlot } from '../../mixins/use_drafts';
 import { BBPReply } from '../../models/bbpress/reply';
 import { postReply } from '../../store/bbpress/forum_posts';
 import { postedId } from '../../store/bbpress/forum_stores';
@@ -59,6 +60,8 @@ export function postedReply(
 
 export interface BBPReplyCreateScreenProps {
   data: ReplyData;
+  /** Where a text a failed send left stays while the sheet is closed. */
+  draft?: DraftSlot<string>;
   /** Run after the site took the reply, with the reply as the topic lists it; the opener closes the sheet. */
   onSuccess: (reply: BBPReply) => void;
 }
@@ -67,13 +70,15 @@ export interface BBPReplyCreateScreenProps {
 export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
   data,
   onSuccess,
+  draft,
 }: BBPReplyCreateScreenProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
   const locale = useSettingStore().locale;
-  const [content, setContent] = useState('');
+  const [content, setContent] = useState(() => draft?.value ?? '');
+  const keeper = useDraftKeeper(draft, content);
   const answer = useRef<unknown>(null);
   const { loading, checked, submit } = useForumPost(
     async () => {
@@ -82,11 +87,14 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
         { content, email: auth.user?.userEmail ?? null },
         { topicId: data.topicId, replyId: data.replyId },
       );
+      // Taken, even if the sheet closed meanwhile: nothing is left to send again.
+      keeper.sent();
     },
     () => {
       onSuccess(postedReply(answer.current, { content, data, user: auth.user, locale }));
       showSuccess(translate('bbpress_create_reply_success'));
     },
+    keeper.failed,
   );
   const head = textStyle(theme, 'titleSmall');
   const muted = { color: textStyle(theme, 'labelSmall').color ?? theme.palette.text.secondary };

@@ -7,6 +7,7 @@ import { useAppLocalizations, useTranslate } from '../../app/localizations';
 import { BBPTopic } from '../../models/bbpress/forum';
 import { BBPReply } from '../../models/bbpress/reply';
 import { BBPReplyTopicStore } from '../../store/bbpress/forum_stores';
+import { useDrafts } from '../../mixins/use_drafts';
 import { useOwnedStore } from '../buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { hasId, openedWith } from './opened_with';
@@ -56,6 +57,7 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   const translate = useTranslate();
   /** The open sheet's target; none while it is closed. */
   const [sheet, setSheet] = useState<ReplyData | null>(null);
+  const drafts = useDrafts<string>();
   const listBox = useRef<HTMLDivElement>(null);
   const topic = store.topic ?? new BBPTopic();
   const canReply = auth.isLogin && hasId(topic);
@@ -121,7 +123,11 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
               flexDirection: 'column',
             }}
           >
-            <BBPReplyCreateScreen data={sheet} onSuccess={posted} />
+            <BBPReplyCreateScreen
+              data={sheet}
+              onSuccess={posted}
+              draft={drafts(`${sheet.topicId}/${sheet.replyId ?? ''}`)}
+            />
           </div>
         )}
       </SwipeableDrawer>

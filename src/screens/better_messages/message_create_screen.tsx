@@ -126,7 +126,13 @@ export function BMMessageCreateScreen({ conversations, onCompleted }: BMMessageC
             inputRef={messageField}
           />
           <div style={{ height: 24 }} />
-          <Button type="submit" variant="contained" fullWidth aria-busy={loading}>
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            aria-busy={loading}
+            aria-label={loading ? translate('buddypress_compose_send') : undefined}
+          >
             {loading
               ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText })
               : translate('buddypress_compose_send')}

@@ -70,7 +70,7 @@ interface Shop {
   order?: Json;
   /** The order list's reply in place of the filtered one. */
   orders?: Reply;
-  notes?: Reply;
+  notes?: Reply | (() => Reply);
   cartKeys?: string[];
   add?: (req: RecordedRequest) => Reply | null;
   remove?: Reply;
@@ -91,7 +91,7 @@ function samsShop({
     headers: { nonce: 'n1' },
   });
   return (req: RecordedRequest): Reply => {
-    if (req.url.startsWith('/wc/v3/orders/1323/notes')) return notes;
+    if (req.url.startsWith('/wc/v3/orders/1323/notes')) return typeof notes === 'function' ? notes() : notes;
     if (req.url.startsWith('/wc/v3/orders/')) {
       return req.url.startsWith(`/wc/v3/orders/${String(order.id)}`) ? { data: order } : INVALID;
     }
@@ -285,13 +285,19 @@ describe('OrderDetailScreen: the order', () => {
     expect(String(h.bars.shown.at(-1)?.content)).toContain('Copié');
   });
 
-  it('keeps only the header when the notes do not read, and tells of it', async () => {
-    const h = await signedInApp({ user: SAM, reply: samsShop({ notes: { data: { not: 'a list' } } }) });
+  it('notes that do not read are a failure in their place with Try again, which reads them anew', async () => {
+    let notes: Reply = { data: { not: 'a list' } };
+    const h = await signedInApp({ user: SAM, reply: samsShop({ notes: () => notes }) });
     mountDetail(h, { id: '1323' });
-    expect(await screen.findByText('Order notes')).toBeTruthy();
-    await waitFor(() => expect(h.bars.shown.map((b) => b.kind)).toContain('error'));
+    const section = await screen.findByTestId('order-notes');
+    const retry = await within(section).findByRole('button', { name: 'Try again' });
+    expect(within(section).getByRole('alert')).toBeTruthy();
     expect(screen.queryAllByTestId('order-note')).toHaveLength(0);
     expect(screen.queryByLabelText('copy all')).toBeNull();
+    notes = { data: NOTES };
+    await userEvent.click(retry);
+    expect(await screen.findAllByTestId('order-note')).toHaveLength(2);
+    expect(within(section).queryByRole('alert')).toBeNull();
   });
 });
 

@@ -119,16 +119,7 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
         </div>
       )}
       {/* Over the placeholders, at the foot: a first page that runs long offers to ask again. */}
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          background: theme.palette.background.paper,
-        }}
-      >
-        <StillLoading active={placeholder} onRetry={() => void load(() => store.refresh())} />
-      </div>
+      <StillLoading foot active={placeholder} onRetry={() => void load(() => store.refresh())} />
     </div>
   );
 });

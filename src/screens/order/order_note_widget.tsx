@@ -14,6 +14,8 @@ import { OrderReturnItem } from '../../ui/order_return/order_return_item';
 import { textStyle } from '../../ui/text_style';
 import { formatDate } from '../../utils/format/date';
 import { OrvaneHtml } from '../../widgets/orvane_html';
+import { LoadError } from '../../widgets/load_state/load_state';
+import { StillLoading } from '../../widgets/load_state/still_loading';
 
 /** A note's header: its number and date, always in English as the shop writes its notes. */
 export const noteHeader = (note: OrderNode, index: number) =>
@@ -50,9 +52,11 @@ export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; 
     () => requestHelper.getOrderNodes(orderId, { type: 'customer' }),
     [requestHelper, orderId],
   );
+  // Notes on show stay when a reload fails: the failure is told over them.
+  const shown = notes.data !== undefined && notes.data.length > 0;
   useEffect(() => {
-    if (notes.error) showError(notes.error);
-  }, [notes.error]);
+    if (notes.error && shown) showError(notes.error);
+  }, [notes.error, shown]);
 
   const list = notes.data ?? [];
   // Derived at every draw: one text per note on show, however often the screen redraws.
@@ -69,7 +73,14 @@ export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; 
 
   let content: ReactNode = null;
   if (busy) {
-    content = <div style={{ marginTop: 24 }}>{LoadingMixin.entryLoading()}</div>;
+    content = (
+      <div style={{ marginTop: 24 }}>
+        {LoadingMixin.entryLoading()}
+        <StillLoading active={busy} onRetry={notes.retry} />
+      </div>
+    );
+  } else if (notes.error && !shown) {
+    content = <LoadError error={notes.error} onRetry={notes.retry} />;
   } else if (list.length > 0) {
     content = (
       <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>

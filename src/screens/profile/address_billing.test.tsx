@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { signedInApp } from '../../../test/profile_harness';
+import { UNUSUAL_TEXTS } from '../../../test/unusual_texts';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { AddressBillingScreen, AddressShippingScreen, customerChanges } from './address_billing';
 
@@ -115,6 +116,22 @@ describe('AddressBillingScreen', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'address_save' }));
     expect(await screen.findByText('validate_not_null', {}, WAIT)).toBeTruthy();
     expect(app.requests('/loomwork/v1/customers/')).toHaveLength(0);
+  });
+
+  it.each(UNUSUAL_TEXTS)('saves $name in a field exactly as typed', async ({ text }) => {
+    const user = userEvent.setup();
+    const app = await open('billing');
+    const field = await screen.findByLabelText('Delivery instructions', {}, WAIT);
+    await user.clear(field);
+    await user.click(field);
+    await user.paste(text);
+    await user.click(screen.getByRole('button', { name: 'address_save' }));
+    await waitFor(() => expect(app.requests('/loomwork/v1/customers/7')).toHaveLength(1), WAIT);
+    const sent = JSON.parse(String(app.requests('/loomwork/v1/customers/7')[0].bodyText)) as {
+      billing: Record<string, string>;
+    };
+    expect(sent.billing.wooccm11).toBe(text);
+    expect(screen.getByLabelText('Delivery instructions')).toHaveValue(text);
   });
 
   it('a customer that fails to load shows the failure and Retry, and no form', async () => {

@@ -156,6 +156,8 @@ export function SubmitField({
       disableElevation={false}
       sx={{ height: 48 }}
       aria-busy={loading}
+      // The spinner stands in for the label: the button keeps its name.
+      aria-label={loading ? attributes.value || t('form_send') : undefined}
       // Stays enabled while sending: the press is ignored, the button does not flicker.
       onClick={() => {
         if (!loading) onSubmit();

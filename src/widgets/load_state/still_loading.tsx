@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../app/localizations';
 
 /** How long a read a screen waits for runs before the screen offers to try again. */
@@ -19,20 +20,24 @@ export function useStillLoading(active: boolean, delay = STILL_LOADING_MS): bool
 
 /**
  * The line under a spinner once a read has run for a while: it is still loading, and Try again
- * sends it anew (the newest answer wins) instead of waiting out the time-out.
+ * sends it anew (the newest answer wins) instead of waiting out the time-out. `foot` pins it at
+ * the foot of the nearest positioned box, over placeholder rows (the box must be `relative`).
  */
 export function StillLoading({
   active,
   onRetry,
   delay,
+  foot = false,
 }: {
   active: boolean;
   onRetry?: () => void;
   delay?: number;
+  foot?: boolean;
 }) {
   const translate = useTranslate();
+  const theme = useTheme();
   if (!useStillLoading(active, delay)) return null;
-  return (
+  const line = (
     <div
       role="status"
       data-testid="still-loading"
@@ -44,6 +49,19 @@ export function StillLoading({
           {translate('load_retry')}
         </Button>
       )}
+    </div>
+  );
+  if (!foot) return line;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        background: theme.palette.background.paper,
+      }}
+    >
+      {line}
     </div>
   );
 }

@@ -67,6 +67,16 @@ describe('RegisterScreen', () => {
     expect(api.named('register')).toEqual([]);
   });
 
+  it('a login WordPress would refuse is told under its field and sends nothing; the rest stays', async () => {
+    const { api, user } = open();
+    await fill(user);
+    await user.type(screen.getByLabelText('input_username_required'), '🧶');
+    await submit(user);
+    expect(screen.getByText('validate_username_plain')).toBeInTheDocument();
+    expect(api.named('register')).toEqual([]);
+    expect(screen.getByLabelText('input_first_name_required')).toHaveValue("Ann O'Neil");
+  });
+
   it('with "enableEmail" false hides the field and sends an empty e-mail', async () => {
     const { api, navigator, user } = open({ enableEmail: false });
     expect(screen.queryByLabelText('input_email_required')).toBeNull();

@@ -10,6 +10,7 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
+import { useDrafts } from '../../../mixins/use_drafts';
 import type { BPActivity } from '../../../models/buddypress/activity';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
@@ -40,6 +41,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
   const [loading, setLoading] = useState(false);
   /** The sheet's target while it is open: a comment, or the activity itself. */
   const [target, setTarget] = useState<BPActivity | null>(null);
+  const drafts = useDrafts<string>();
   const generation = useRef(0);
 
   const getData = useCallback(async () => {
@@ -167,7 +169,13 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
         slotProps={{ paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
       >
         {target && (
-          <CommentForm activity={target} height={sheetHeight} onSuccess={posted} onClose={closeSheet} />
+          <CommentForm
+            activity={target}
+            height={sheetHeight}
+            onSuccess={posted}
+            onClose={closeSheet}
+            draft={drafts(String(target.id ?? ''))}
+          />
         )}
       </SwipeableDrawer>
     </div>

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { showSuccess } from '../../../mixins/snack_mixin';
 import type { BPActivity } from '../../../models/buddypress/activity';
+import type { DraftSlot } from '../../../mixins/use_drafts';
 import { textStyle } from '../../../ui/text_style';
 import { ActivityFormWidget } from '../activity_create/activity_form';
 
@@ -20,11 +21,13 @@ export function CommentForm({
   onSuccess,
   onClose,
   height,
+  draft,
 }: {
   activity: BPActivity;
   onSuccess: () => void;
   onClose: () => void;
   height: number;
+  draft?: DraftSlot<string>;
 }) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -49,6 +52,7 @@ export function CommentForm({
         <ActivityFormWidget
           {...commentTarget(activity)}
           height={height}
+          draft={draft}
           onSuccess={() => {
             onSuccess();
             showSuccess(

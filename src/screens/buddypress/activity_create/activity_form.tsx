@@ -9,6 +9,7 @@ import { CommunitySignIn } from '../widgets/sign_in_needed';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useOnePost } from '../../../mixins/use_one_post';
 import { postActivity } from '../../../store/buddypress/activity_post';
+import { useDraftKeeper, type DraftSlot } from '../../../mixins/use_drafts';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
@@ -24,6 +25,8 @@ export interface ActivityFormProps {
   onSuccess: () => void;
   /** The height the composer may fill (the screen's when not given): the suggestions' share. */
   height?: number;
+  /** Where a text a failed send left stays while the sheet is closed. */
+  draft?: DraftSlot<string>;
 }
 
 /** The body of a post, in the order the site reads it. */
@@ -65,12 +68,14 @@ const Form = observer(function Form({
   secondaryItemId,
   onSuccess,
   height,
+  draft,
 }: ActivityFormProps) {
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
   const theme = useTheme();
   const translate = useTranslate();
-  const [text, setText] = useState(() => (mentionName ? `@${mentionName} ` : ''));
+  const [text, setText] = useState(() => draft?.value ?? (mentionName ? `@${mentionName} ` : ''));
+  const keeper = useDraftKeeper(draft, text);
   const [visit, setVisit] = useState<SearchVisit | null>(null);
   const [error, setError] = useState<string | null>(null);
   // The opener hears of a post the site took even when the form was closed meanwhile.
@@ -79,15 +84,16 @@ const Form = observer(function Form({
     sending,
     post: send,
   } = useOnePost(
-    () => {
+    async () => {
       const user = auth.user;
-      return postActivity(
+      await postActivity(
         requestHelper,
         activityBody(text, user ? user.id : null, primaryItemId, secondaryItemId),
       );
+      keeper.sent();
     },
     onSuccess,
-    { whenGone: true },
+    { whenGone: true, onFailure: keeper.failed },
   );
   const input = useRef<HTMLTextAreaElement | null>(null);
   const cursorAfter = useRef<number | null>(null);
@@ -166,7 +172,14 @@ const Form = observer(function Form({
           </div>
         </div>
         <div style={{ height: 24 }} />
-        <Button fullWidth variant="contained" onClick={post} data-testid="activity-post">
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={post}
+          data-testid="activity-post"
+          aria-busy={loading}
+          aria-label={loading ? translate('buddypress_post') : undefined}
+        >
           {loading
             ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 20 })
             : translate('buddypress_post')}

@@ -77,7 +77,14 @@ export const UpdateActivityGroupFormWidget = observer(function UpdateActivityGro
           }}
         />
         <div style={{ height: 24 }} />
-        <Button fullWidth variant="contained" data-testid="group-update-post" onClick={handleCreateComment}>
+        <Button
+          fullWidth
+          variant="contained"
+          data-testid="group-update-post"
+          aria-busy={loading}
+          aria-label={loading ? translate('buddypress_post') : undefined}
+          onClick={handleCreateComment}
+        >
           {loading
             ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 16 })
             : translate('buddypress_post')}

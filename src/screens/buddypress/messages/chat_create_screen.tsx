@@ -139,7 +139,15 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
           helperText={errors.message ? empty : undefined}
           sx={{ mt: 2 }}
         />
-        <Button type="submit" fullWidth variant="contained" aria-busy={sending} sx={{ mt: 3, minHeight: 48 }}>
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          aria-busy={sending}
+          // The spinner stands in for the label: the button keeps its name.
+          aria-label={sending ? translate('buddypress_compose_send') : undefined}
+          sx={{ mt: 3, minHeight: 48 }}
+        >
           {sending
             ? LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText })
             : translate('buddypress_compose_send')}

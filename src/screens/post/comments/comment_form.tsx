@@ -8,6 +8,7 @@ import { useAuthStore } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { useBackClose } from '../../../mixins/use_back_close';
+import { useDrafts, type DraftSlot } from '../../../mixins/use_drafts';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
 import { ModalReply } from './modal_reply';
@@ -27,6 +28,8 @@ export const CommentForm = observer(function CommentForm({ store, kind, parent =
   const navigator = useNavigator();
   const authStore = useAuthStore();
   const [open, setOpen] = useState(false);
+  // The opener keeps a failed send's text while its sheet is closed; the page leaving drops it.
+  const drafts = useDrafts<string>();
   const signedIn = authStore.isLogin;
 
   const onTap = () => {
@@ -50,7 +53,7 @@ export const CommentForm = observer(function CommentForm({ store, kind, parent =
           {translate('comment_reply')}
         </ButtonBase>
       )}
-      <WriteSheet open={open} onClose={close} store={store} parent={parent} />
+      <WriteSheet open={open} onClose={close} store={store} parent={parent} draft={drafts('')} />
     </>
   );
 });
@@ -60,11 +63,13 @@ function WriteSheet({
   onClose,
   store,
   parent,
+  draft,
 }: {
   open: boolean;
   onClose: () => void;
   store: PostCommentStore;
   parent: number | null;
+  draft: DraftSlot<string>;
 }) {
   useBackClose(open, onClose);
   return (
@@ -81,7 +86,7 @@ function WriteSheet({
       }}
     >
       {/* Made on opening and gone on closing: an answer after a dismissal finds nothing to change. */}
-      {open && <ModalReply store={store} parent={parent} onSent={onClose} />}
+      {open && <ModalReply store={store} parent={parent} onSent={onClose} draft={draft} />}
     </SwipeableDrawer>
   );
 }

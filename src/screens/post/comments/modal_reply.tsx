@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
+import { useDraftKeeper, type DraftSlot } from '../../../mixins/use_drafts';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
 import { userMessage } from '../../../utils/http_error';
@@ -16,16 +17,19 @@ export interface ModalReplyProps {
   parent: number | null;
   /** The site took the comment. */
   onSent: () => void;
+  /** Where a text a failed send left stays while the sheet is closed. */
+  draft?: DraftSlot<string>;
 }
 
 /** The write sheet's form: the text, checked on sending, then the captcha when the site asks. */
-export function ModalReply({ store, parent, onSent }: ModalReplyProps) {
+export function ModalReply({ store, parent, onSent, draft }: ModalReplyProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const requestHelper = useRequestHelper();
   const settingStore = useSettingStore();
   const userId = Number(useAuthStore().user?.id);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => draft?.value ?? '');
+  const keeper = useDraftKeeper(draft, text);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
@@ -60,9 +64,11 @@ export function ModalReply({ store, parent, onSent }: ModalReplyProps) {
         phrase,
         author: Number.isInteger(userId) && userId > 0 ? userId : null,
       });
+      keeper.sent();
       if (!alive.current) return;
       onSent();
     } catch (error) {
+      keeper.failed();
       if (!alive.current) return;
       // Every failure, not only a refusal: the sheet keeps the text and can send again.
       setMessage(userMessage(error, translate));

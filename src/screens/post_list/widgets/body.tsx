@@ -319,16 +319,7 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
     >
       {content}
       {/* Over the placeholders, at the foot: a first page that runs long offers to ask again. */}
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          background: theme.palette.background.paper,
-        }}
-      >
-        <StillLoading active={waiting} onRetry={() => void store.refresh().catch(() => {})} />
-      </div>
+      <StillLoading foot active={waiting} onRetry={() => void store.refresh().catch(() => {})} />
       <Sort
         open={sorting}
         sort={store.sort}

@@ -34,6 +34,7 @@ const Balance = observer(function Balance() {
       {wallet.error !== null && !wallet.loading && (
         <LoadError error={wallet.error} onRetry={() => void wallet.getAmountBalance()} />
       )}
+      <StillLoading active={wallet.loading} onRetry={() => void wallet.getAmountBalance()} />
     </div>
   );
 });

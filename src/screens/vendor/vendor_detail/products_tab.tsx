@@ -6,6 +6,7 @@ import { ProductListMixin } from '../../../mixins/product_list_mixin';
 import type { JsonMap } from '../../../utils/codec';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { clampTypeView, initialTypeView, type ListPage } from '../../product_list/list_settings';
 import type { ListStores } from '../../product_list/list_stores';
 import { useScrolledBack } from '../../product_list/widgets/body';
@@ -84,6 +85,7 @@ export const ProductsTab = observer(function ProductsTab({
             )}
           </div>
           {(waiting || list.loading) && LoadingMixin.buildLoading(list.canLoadMore)}
+          <StillLoading active={waiting} onRetry={() => void stores.refresh()} />
         </>
       )}
     </div>

@@ -12,6 +12,7 @@ import { VendorReviewListStore } from '../../../store/vendor/vendor_review_list_
 import { VendorStore } from '../../../store/vendor/vendor_store';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { DEFAULT_PRODUCT_SORT } from '../../../store/product/products_store';
 import { readListPage } from '../../product_list/list_settings';
 import { ListStores } from '../../product_list/list_stores';
@@ -195,6 +196,10 @@ export const VendorDataScreen = observer(function VendorDataScreen({
               ) : (
                 <ReviewList reviews={reviews.reviews.slice()} loading={reviews.loading} scroller={scroller} />
               )}
+              <StillLoading
+                active={reviews.loading && reviews.reviews.length === 0}
+                onRetry={() => void reviews.refresh().catch(() => undefined)}
+              />
             </div>
             {reviews.loading && reviews.reviews.length > 0 && (
               <div style={{ paddingBottom: 66 }}>{LoadingMixin.buildLoading(reviews.canLoadMore)}</div>

@@ -151,6 +151,7 @@ export const WriteReviewForm = observer(function WriteReviewForm({ vendor }: { v
               // A form without fields (its definition failed) has nothing to send.
               disabled={empty && !store.loadingStoreForm}
               aria-busy={store.loadingSubmitStoreReview}
+              aria-label={store.loadingSubmitStoreReview ? translate('product_submit_review') : undefined}
               onClick={() => void submit()}
             >
               {store.loadingSubmitStoreReview

@@ -45,6 +45,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getOrderNodes(orderId: number | string, query?: Query | null) {
       const data = await this.dioClient.get(`/wc/v3/orders/${this.numericSegment(orderId)}/notes`, {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<OrderNode>(data, OrderNode);
     }
@@ -69,6 +70,7 @@ export const OrderEndpoints = <B extends CoreCtor>(Base: B) => {
     async getAmountBalance({ userId }: { userId: string | number; cancelToken?: AbortSignal }) {
       const data = await this.dioClient.get(`/wc/v2/wallet/balance/${this.numericSegment(userId)}`, {
         queryParameters: this.decode(),
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return stringToDouble(data);
     }

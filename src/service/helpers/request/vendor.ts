@@ -29,6 +29,7 @@ export const VendorEndpoints = <B extends CoreCtor>(Base: B) => {
     async getStoreReviews(query?: Query | null): Promise<VendorReview[]> {
       const body = await this.dioClient.get('/loomwork/v1/stores/reviews', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<VendorReview>(body, VendorReview);
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blockApp, settingsDocument } from '../../../../test/block_screen_harness';
+import { UNUSUAL_TEXTS } from '../../../../test/unusual_texts';
 import { WidgetConfig } from '../../../models/setting';
 import { ActionEnvironmentContext, type ActionEnvironment } from '../../../mixins/use_navigation_mixin';
 import { RestApiError } from '../../../service/rest_api_error';
@@ -71,6 +72,27 @@ describe('form block', () => {
     await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
     expect(restClient.mock.calls[0]?.[1]).toEqual({ company: 'Harbour Pottery' });
   });
+
+  it.each(UNUSUAL_TEXTS)(
+    'hands $name on exactly as typed, and keeps it when the send fails',
+    async ({ text }) => {
+      const restClient = vi.fn(async (_args: Json, _form: Json): Promise<unknown> => {
+        throw new Error('refused');
+      });
+      await mountForm('[text* company] [submit "Go"]', restClient);
+      const field = await screen.findByRole('textbox', { name: 'company' }, FIND);
+      await userEvent.click(field);
+      await userEvent.paste(text);
+      await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+      await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+      expect(restClient.mock.calls[0]?.[1]).toEqual({ company: text });
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Go' })).not.toHaveAttribute('aria-busy', 'true'),
+      );
+      expect(field).toHaveValue(text);
+      expect((window as { pwned?: number }).pwned).toBeUndefined();
+    },
+  );
 
   it('ignores a second press while sending and clears loading when the action throws', async () => {
     let fail: (error: Error) => void = () => {};

@@ -7,7 +7,8 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
 import { useTranslate } from '../../../../app/localizations';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
-import type { ImagePickOptions } from '../../../../platform/image_picker/index';
+import { useDraftKeeper, type DraftSlot } from '../../../../mixins/use_drafts';
+import { isImageFile, NotAnImageError, type ImagePickOptions } from '../../../../platform/image_picker/index';
 import { ProductReviewStatus } from '../../../../models/product_review/product_review';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { FeatherIcon } from '../../../../ui/icon/icon';
@@ -25,6 +26,15 @@ interface Picked {
   key: number;
   file: File;
   url: string;
+}
+
+/** What a review form left when it closed after a failed send: the photos as their files. */
+export interface ReviewDraft {
+  review: string;
+  name: string;
+  email: string;
+  rating: number;
+  files: File[];
 }
 
 /** The name a file part is sent under: the part of its name after the last "/". */
@@ -79,11 +89,14 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   store,
   productId,
   onClose,
+  draft,
 }: {
   header: ReactNode;
   store: ProductReviewStore;
   productId: number;
   onClose: () => void;
+  /** Where what a failed send left stays while the form is closed. */
+  draft?: DraftSlot<ReviewDraft>;
 }) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -92,17 +105,29 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const requestHelper = useRequestHelper();
   const picker = useContext(ImagePickerContext);
   const signedIn = authStore.isLogin;
-  const [review, setReview] = useState('');
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const given = draft?.value;
+  const nextKey = useRef(0);
+  const [review, setReview] = useState(given?.review ?? '');
+  const [name, setName] = useState(given?.name ?? '');
+  const [email, setEmail] = useState(given?.email ?? '');
   const [errors, setErrors] = useState<{ review?: string; name?: string; email?: string }>({});
-  const [rating, setRating] = useState(5);
-  const [images, setImages] = useState<Picked[]>([]);
+  const [rating, setRating] = useState(given?.rating ?? 5);
+  // Previews are made anew: the old ones went with the form that made them.
+  const [images, setImages] = useState<Picked[]>(() =>
+    (given?.files ?? []).map((file) => ({ key: nextKey.current++, file, url: URL.createObjectURL(file) })),
+  );
+  const keeper = useDraftKeeper<ReviewDraft>(draft, {
+    review,
+    name,
+    email,
+    rating,
+    files: images.map((image) => image.file),
+  });
   const [pickError, setPickError] = useState<string | null>(null);
+  const [refused, setRefused] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const nextKey = useRef(0);
   const nameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const previews = useRef<Picked[]>([]);
@@ -147,12 +172,14 @@ export const ProductReviewForm = observer(function ProductReviewForm({
         phrase,
       });
       sent = true;
+      keeper.sent();
       if (answer.status === ProductReviewStatus.approved) {
         store.refresh().catch((error: unknown) => showError(error));
       } else {
         showSuccess(AWAITING_APPROVAL);
       }
     } catch (error) {
+      keeper.failed();
       showError(error);
     } finally {
       submittingRef.current = false;
@@ -164,9 +191,12 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const addImages = (files: File[]) => {
     if (files.length === 0) return;
     setPickError(null);
+    // Only pictures go to the site, which refuses anything else; the rest is told in place.
+    const pictures = files.filter(isImageFile);
+    setRefused(pictures.length < files.length ? translate('picker_not_image') : null);
     setImages((old) => [
       ...old,
-      ...files.map((file) => ({ key: nextKey.current++, file, url: URL.createObjectURL(file) })),
+      ...pictures.map((file) => ({ key: nextKey.current++, file, url: URL.createObjectURL(file) })),
     ]);
   };
   const pick = async (source: 'camera' | 'library') => {
@@ -177,7 +207,8 @@ export const ProductReviewForm = observer(function ProductReviewForm({
         addImages(file ? [file] : []);
       } else addImages(await picker.pickFromLibrary(PICK_OPTIONS));
     } catch (error) {
-      setPickError(error instanceof Error ? error.message : String(error));
+      if (error instanceof NotAnImageError) setRefused(translate('picker_not_image'));
+      else setPickError(error instanceof Error ? error.message : String(error));
     }
   };
   const remove = (key: number) =>
@@ -296,6 +327,11 @@ export const ProductReviewForm = observer(function ProductReviewForm({
           ) : (
             <div data-testid="pick-status" style={{ ...small, textAlign: 'center' }}>
               {pickError !== null ? `Pick image error: ${pickError}` : 'You have not yet picked an image.'}
+            </div>
+          )}
+          {refused !== null && (
+            <div role="alert" data-testid="pick-refused" style={{ ...small, textAlign: 'center' }}>
+              {refused}
             </div>
           )}
           <div style={{ display: 'flex' }}>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { Virtuoso, type ListRange } from 'react-virtuoso';
 import { useTranslate } from '../../../../app/localizations';
 import { useBackClose } from '../../../../mixins/use_back_close';
+import { useDrafts } from '../../../../mixins/use_drafts';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { ProductMixin, useProductMixinContext } from '../../../../mixins/product_mixin';
 import type { Product } from '../../../../models/product/product';
@@ -16,6 +17,7 @@ import { createRowHeights, DeferredRow } from '../../../../widgets/deferred_row'
 import { SlideUpPage, SlideUpPageBar } from '../../../../widgets/slide_up_page';
 import { LoadError } from '../../../../widgets/load_state/load_state';
 import { BasicInfoReview } from './rating_summary';
+import type { ReviewDraft } from './product_review_form';
 
 const ProductReviewForm = lazy(() => import('./product_review_form'));
 
@@ -86,6 +88,7 @@ export const ProductReviewList = observer(function ProductReviewList({
   const theme = useTheme();
   const translate = useTranslate();
   const [form, setForm] = useState(false);
+  const drafts = useDrafts<ReviewDraft>();
   // The page's owner opens it without taking Back: Back closes the form first, then this page.
   useBackClose(!form, onClose);
 
@@ -185,6 +188,7 @@ export const ProductReviewList = observer(function ProductReviewList({
             store={store}
             productId={product.id ?? 0}
             onClose={() => setForm(false)}
+            draft={drafts(String(product.id ?? ''))}
           />
         </Suspense>
       </SlideUpPage>

@@ -220,6 +220,24 @@ describe('ProductReviewForm', () => {
     );
   });
 
+  it.each([
+    {
+      name: 'a PDF among photos',
+      files: [photo('a.jpg'), new File(['%PDF-1.7'], 'terms.pdf', { type: 'application/pdf' })],
+      kept: 1,
+    },
+    { name: 'a file of no type', files: [new File(['MZ'], 'setup.exe')], kept: 0 },
+  ])('$name: only pictures are kept and sent, the rest is told in place', async ({ files, kept }) => {
+    const form = await formOn({ picker: new MemoryImagePicker([files]) });
+    await form.pick('Photo Library');
+    expect(form.view.getByTestId('pick-refused')).toHaveTextContent('picker_not_image');
+    expect(form.view.queryAllByLabelText('Remove image')).toHaveLength(kept);
+    form.fill();
+    await form.submit();
+    await waitFor(() => expect(form.posts()).toHaveLength(1));
+    expect(valuesOf(form.posts()[0], 'images[]')).toHaveLength(kept);
+  });
+
   it('shows a failed pick', async () => {
     const form = await formOn({ picker: new MemoryImagePicker([new Error('camera busy')]) });
     await form.pick('Take Photo');
@@ -246,9 +264,14 @@ describe('ProductReviewForm', () => {
 });
 
 describe('ProductReviewList', () => {
-  async function listOn(pages: (page: number) => unknown[]) {
+  async function listOn(
+    pages: (page: number) => unknown[],
+    { write }: { write?: () => { status?: number; data: unknown } } = {},
+  ) {
     const shop = await shopApp({
+      ...(write ? { features: NO_CAPTCHA } : {}),
       routes: (req) => {
+        if (write && req.path === '/loomwork/v1/reviews') return write();
         if (req.path === '/wc/v3/products/reviews') return { data: pages(Number(req.query.get('page'))) };
         if (req.path === '/loomwork/v1/rating-count') return { data: {} };
         return undefined;
@@ -294,6 +317,39 @@ describe('ProductReviewList', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'load_retry' }));
     await waitFor(() => expect(view.getAllByTestId('review-item')).toHaveLength(2));
     expect(view.queryByRole('alert')).toBeNull();
+  });
+
+  it('the form closed after a failed send opens again with its draft; a new list starts empty', async () => {
+    const { draw } = await listOn(() => reviewsOf(1, 2), {
+      write: () => ({ status: 502, data: '<html>Bad gateway</html>' }),
+    });
+    const first = draw();
+    const openForm = async (view: ReturnType<typeof draw>) => {
+      fireEvent.click(view.getByRole('button', { name: 'product_write_review' }));
+      return within(await view.findByTestId('review-form'));
+    };
+    const typed = (form: Awaited<ReturnType<typeof openForm>>, label: string) =>
+      form.getByLabelText<HTMLInputElement>(label).value;
+    let form = await openForm(first);
+    fireEvent.change(form.getByLabelText('input_review'), { target: { value: 'Lovely <b>glaze</b>' } });
+    fireEvent.change(form.getByLabelText('input_name'), { target: { value: 'Ann' } });
+    fireEvent.change(form.getByLabelText('input_email'), { target: { value: 'ann@my-shop.com' } });
+    fireEvent.click(form.getByRole('button', { name: 'product_submit_review' }));
+    await settle();
+    await waitFor(() => expect(snackBarService.current?.kind).toBe('error'));
+    // Closed without sending again: the form goes, its text stays with the list.
+    fireEvent.click(form.getByRole('button', { name: 'a11y_back' }));
+    await waitFor(() => expect(first.queryByTestId('review-form')).toBeNull());
+    form = await openForm(first);
+    expect([typed(form, 'input_review'), typed(form, 'input_name'), typed(form, 'input_email')]).toEqual([
+      'Lovely <b>glaze</b>',
+      'Ann',
+      'ann@my-shop.com',
+    ]);
+    first.unmount();
+    const again = draw();
+    form = await openForm(again);
+    expect(typed(form, 'input_review')).toBe('');
   });
 
   it('shows ten placeholder rows while the first page is on its way', async () => {

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/** One sheet's draft in its opener's keeping: read when the sheet opens again. */
+export interface DraftSlot<T> {
+  readonly value: T | undefined;
+  keep(value: T): void;
+  drop(): void;
+}
+
+/**
+ * The drafts of the sheets one screen opens, by what each answers: they live as long as the
+ * screen, so leaving it drops them.
+ */
+export function useDrafts<T>(): (key: string) => DraftSlot<T> {
+  const shelf = useRef<Map<string, T> | null>(null);
+  shelf.current ??= new Map();
+  const drafts = shelf.current;
+  return useCallback(
+    (key: string): DraftSlot<T> => ({
+      value: drafts.get(key),
+      keep: (value) => drafts.set(key, value),
+      drop: () => drafts.delete(key),
+    }),
+    [drafts],
+  );
+}
+
+/**
+ * The composer's side of a draft: once a send failed, closing the sheet (Back, a swipe, its close
+ * button) leaves what is typed in `slot`; a send the site took drops it. A sheet closed before
+ * any failure leaves nothing behind.
+ */
+export function useDraftKeeper<T>(slot: DraftSlot<T> | undefined, value: T) {
+  const latest = useRef(value);
+  latest.current = value;
+  // A draft handed back counts as one a failure kept: it stays until it is sent.
+  const failed = useRef(slot?.value !== undefined);
+  const kept = useRef(slot);
+  kept.current = slot;
+  useEffect(
+    () => () => {
+      if (failed.current) kept.current?.keep(latest.current);
+    },
+    [],
+  );
+  return {
+    failed: () => {
+      failed.current = true;
+    },
+    sent: () => {
+      failed.current = false;
+      kept.current?.drop();
+    },
+  };
+}
