@@ -275,7 +275,8 @@ describe('OrderDetailScreen: the order', () => {
     await screen.findByTestId('order-again-barrier');
     await waitFor(() => expect(screen.queryByTestId('order-again-barrier')).toBeNull());
     expect(shop.some((r) => r.url.startsWith('/wc/store/cart/add-item'))).toBe(true);
-    fireEvent.click(screen.getByLabelText('copy all'));
+    // The French table names the button too.
+    fireEvent.click(screen.getByLabelText('Tout copier'));
     await waitFor(() => expect(clipboard.texts).toHaveLength(1));
     expect(clipboard.text).toBe(
       '1 . November 23, 2026 \n Your parcel left our workshop today.\n' +
@@ -291,7 +292,7 @@ describe('OrderDetailScreen: the order', () => {
     expect(await screen.findByText('Order notes')).toBeTruthy();
     await waitFor(() => expect(h.bars.shown.map((b) => b.kind)).toContain('error'));
     expect(screen.queryAllByTestId('order-note')).toHaveLength(0);
-    expect(screen.queryByLabelText('copy all')).toBeNull();
+    expect(screen.queryByLabelText('Copy all')).toBeNull();
   });
 });
 
