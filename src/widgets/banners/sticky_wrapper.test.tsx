@@ -171,6 +171,22 @@ describe('sticky banners', () => {
     expect(readStickyBanners({ data: null, imageKey: 'src' })).toEqual([]);
   });
 
+  it.each([
+    { name: 'its own', imageKey: 'fr', image: '/fr.png' },
+    { name: "the default one when it has none of the shopper's language", imageKey: 'ar', image: '/en.png' },
+  ])('a banner shows $name picture', ({ imageKey, image }) => {
+    const store = {
+      imageKey,
+      data: settingsDocument({
+        general: {
+          enableStickyBanner: true,
+          itemStickyBanner: [banner({ image: { src: '/en.png', fr: '/fr.png' } })],
+        },
+      }).data,
+    };
+    expect(readStickyBanners(store)[0].image).toBe(image);
+  });
+
   it('reads the image of the chosen language and sizes given as text', () => {
     const store = {
       imageKey: 'fr',
