@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, addInBrowser, currentRoute, pickState } from './fixtures';
+import { test, expect, addInBrowser, currentRoute, offerBannerDelay, pickState } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { AxeJourney, LOOKS, wearLook, words, type Look } from './axe_harness';
@@ -25,15 +25,6 @@ const required = (language: string, label: string) => `${addressTexts[language]?
 const homeTab = (page: Page, key: string) =>
   page.getByTestId('home-tab-bar').locator(`[data-tab-key="${key}"]`);
 
-/** How long after the home opens its offer banner shows, as the demo settings say. */
-const bannerDelay = fixture<{
-  data: {
-    settings: {
-      general: { widgets: { general: { fields: { itemStickyBanner: { data: { delay: number } }[] } } } };
-    };
-  };
-}>('settings.json').data.settings.general.widgets.general.fields.itemStickyBanner[0].data.delay;
-
 const roads: Road[] = [
   {
     name: 'shop',
@@ -44,7 +35,7 @@ const roads: Road[] = [
       await page.goto('/');
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(currentRoute(page).getByTestId('product-search-block')).toBeVisible();
-      await page.clock.fastForward(bannerDelay);
+      await page.clock.fastForward(offerBannerDelay);
       await expect(page.getByTestId('sticky-banner-card')).toBeVisible();
       await axe.check('home');
 

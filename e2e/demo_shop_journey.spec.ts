@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, addInBrowser, currentRoute } from './fixtures';
+import { test, expect, addInBrowser, currentRoute, offerBannerDelay } from './fixtures';
 import { fixture } from '../demo-site/state';
 
 // Every road the demo settings open, in English and in Arabic: each screen has a title a user can
@@ -148,15 +148,6 @@ for (const lang of ['en', 'ar']) {
   });
 }
 
-/** How long after the home opens its offer banner shows, as the demo settings say. */
-const bannerDelay = fixture<{
-  data: {
-    settings: {
-      general: { widgets: { general: { fields: { itemStickyBanner: { data: { delay: number } }[] } } } };
-    };
-  };
-}>('settings.json').data.settings.general.widgets.general.fields.itemStickyBanner[0].data.delay;
-
 /**
  * The shown buttons inside `scope` a screen reader would meet without a name, by test id. Drawn
  * words name a button; an icon draws none, so a button of an icon alone is named only by its
@@ -202,7 +193,7 @@ for (const lang of ['en', 'ar']) {
     const blocks = home.locator('.orvane-block');
     for (let i = 0; i < (await blocks.count()); i += 1) await blocks.nth(i).scrollIntoViewIfNeeded();
     // However long the walk took, the banner is on by now.
-    await page.clock.fastForward(bannerDelay);
+    await page.clock.fastForward(offerBannerDelay);
     await expect(page.getByTestId('sticky-banner-card')).toBeVisible();
     // Words lost to a missing translation and icons without a name alike.
     expect(await unnamedButtons(home), 'the home').toEqual([]);
