@@ -176,7 +176,7 @@ const roads: Road[] = [
       await expect(menu.getByTestId('category-expand').first()).toHaveAttribute('aria-expanded', 'true');
       await axe.check('the open drawer');
 
-      // The Forms entry, found by its icon: the demo's menu has no Arabic title for it.
+      // The Forms entry, found by its icon in every language alike.
       await menu.locator('[data-icon="feather-edit"]').first().click();
       await expect(currentRoute(page).getByTestId('form-block')).toBeVisible();
       await axe.check('a form block');
