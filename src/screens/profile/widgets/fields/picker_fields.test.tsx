@@ -166,7 +166,7 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
     const user = userEvent.setup();
     const { reported, scope } = kept(AddressFieldColorPicker, { label: 'C', required: true }, '#1e88e5');
     await screen.findByLabelText('C *');
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'a11y_clear' }));
     expect(reported).toEqual(['']);
     expect(screen.queryByTestId('color-sheet')).toBeNull();
     let valid = true;
