@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpHeaders, HttpRequestError, type RequestConfig } from '../src/service/http/client';
 import { observable } from 'mobx';
 import { buildClient, recordingAdapter, type AdapterReply } from './http_harness';
 import { RequestHelper } from '../src/service/helpers/request_helper';
@@ -34,7 +34,7 @@ export const cartReply = (count = 0, headers: Record<string, string> = { nonce: 
 
 /** A transport failure with no answer: "ECONNRESET" (a reset after sending), "ETIMEDOUT", …. */
 export function noAnswer(code: string): never {
-  throw new AxiosError(`request failed: ${code}`, code);
+  throw new HttpRequestError(`request failed: ${code}`, code);
 }
 
 /** Resolves a reply later, by hand: `gate.open(reply)`. */
@@ -56,11 +56,11 @@ export async function flush(rounds = 20): Promise<void> {
 export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
   const sent: SentRequest[] = [];
   const site = { handler: opts.handler ?? ((): SiteReply => cartReply()) };
-  let http: { getUri(config: object): string } | null = null;
+  let http: { getUri(config: RequestConfig): string } | null = null;
   const { adapter } = recordingAdapter((config) => {
     const url = new URL(http!.getUri(config));
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    for (const [k, v] of Object.entries(HttpHeaders.from(config.headers).toJSON())) {
       if (typeof v === 'string') headers[k.toLowerCase()] = v;
     }
     const data: unknown = config.data;
