@@ -16,7 +16,7 @@ export interface SentRequest {
   path: string;
   query: URLSearchParams;
   headers: Record<string, string>;
-  /** Multipart fields as [name, value] pairs (files as "<file:name>"), or the JSON body. */
+  /** Multipart fields as [name, value] pairs (files as "<file:name>"), the JSON body, or a form's text. */
   body: unknown;
 }
 
@@ -31,6 +31,15 @@ export function cartJson(extra: JsonMap = {}): JsonMap {
 /** A site whose cart answers with `items_count` = n and nonce/token "n1"/"k1". */
 export const cartReply = (count = 0, headers: Record<string, string> = { nonce: 'n1', 'cart-token': 'k1' }) =>
   ({ data: cartJson({ items_count: count }), headers }) satisfies SiteReply;
+
+/** A JSON body decoded; a form-encoded one (a comment) as its text. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 /** A transport failure with no answer: "ECONNRESET" (a reset after sending), "ETIMEDOUT", …. */
 export function noAnswer(code: string): never {
@@ -68,7 +77,7 @@ export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
       data instanceof FormData
         ? [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file:${v.name}>`])
         : typeof data === 'string'
-          ? JSON.parse(data)
+          ? jsonOrText(data)
           : undefined;
     const req: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
