@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, addInBrowser, currentRoute, pickState } from './fixtures';
+import { test, expect, addInBrowser, currentRoute, offerBannerDelay, pickState } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { AxeJourney, LOOKS, wearLook, words, type Look } from './axe_harness';
@@ -29,9 +29,14 @@ const roads: Road[] = [
   {
     name: 'shop',
     walk: async (page, _site, axe, look) => {
+      // The page's clock runs on its own but can be moved on, so the home is judged with its
+      // offer banner on screen however fast the machine reaches the check.
+      await page.clock.install();
       await page.goto('/');
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(currentRoute(page).getByTestId('product-search-block')).toBeVisible();
+      await page.clock.fastForward(offerBannerDelay);
+      await expect(page.getByTestId('sticky-banner-card')).toBeVisible();
       await axe.check('home');
 
       await page.goto('/product_list/15/clothing');
@@ -166,8 +171,15 @@ const roads: Road[] = [
         .getByRole('button', { name: words(look.language, 'a11y_menu') })
         .first()
         .click();
-      // The Forms entry, found by its icon: the demo's menu has no Arabic title for it.
-      await page.getByTestId('drawer-menu').locator('[data-icon="feather-edit"]').first().click();
+      const menu = page.getByTestId('drawer-menu');
+      await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'true');
+      // With one branch of the category tree open, so its rows are judged too.
+      await menu.getByTestId('category-expand').first().click();
+      await expect(menu.getByTestId('category-expand').first()).toHaveAttribute('aria-expanded', 'true');
+      await axe.check('the open drawer');
+
+      // The Forms entry, found by its icon in every language alike.
+      await menu.locator('[data-icon="feather-edit"]').first().click();
       await expect(currentRoute(page).getByTestId('form-block')).toBeVisible();
       await axe.check('a form block');
     },

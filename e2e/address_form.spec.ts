@@ -103,7 +103,7 @@ test('the United Kingdom form: a slot, a contact way, today as the date and a co
 
   expect(loaded('color_modal')).toEqual([]);
   await page.getByLabel('Ribbon colour').click();
-  const hex = page.getByLabel('hex');
+  const hex = page.getByLabel('Colour code');
   await hex.fill('#1e88e5');
   await page.getByTestId('color-sheet').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('color-sheet')).toHaveCount(0);

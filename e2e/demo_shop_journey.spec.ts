@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, addInBrowser, currentRoute } from './fixtures';
+import { test, expect, addInBrowser, currentRoute, offerBannerDelay } from './fixtures';
 import { fixture } from '../demo-site/state';
 
 // Every road the demo settings open, in English and in Arabic: each screen has a title a user can
@@ -148,33 +148,66 @@ for (const lang of ['en', 'ar']) {
   });
 }
 
-/** The home's shown buttons without words or a name, by test id, once every block is built. */
-async function unnamedButtons(page: Page, lang: string): Promise<string[]> {
-  await page.evaluate((c) => localStorage.setItem('orvane.language', JSON.stringify(c)), lang);
-  await page.goto('/');
-  const home = currentRoute(page);
-  await expect(home.getByTestId('home-screen')).toBeVisible();
-  // Blocks build as they near the viewport: walk to the last one.
-  const blocks = home.locator('.orvane-block');
-  for (let i = 0; i < (await blocks.count()); i += 1) await blocks.nth(i).scrollIntoViewIfNeeded();
-  return home.getByRole('button').evaluateAll((buttons) =>
-    buttons
-      .filter((b) => (b as HTMLElement).offsetParent !== null)
+/**
+ * The shown buttons inside `scope` a screen reader would meet without a name, by test id. Drawn
+ * words name a button; an icon draws none, so a button of an icon alone is named only by its
+ * aria-label, aria-labelledby or title, as a screen reader names it.
+ */
+function unnamedButtons(scope: Locator): Promise<string[]> {
+  return scope.getByRole('button').evaluateAll((buttons) => {
+    const words = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element)) return '';
+      if (node instanceof SVGElement || node.getAttribute('aria-hidden') === 'true') return '';
+      if (node instanceof HTMLImageElement) return node.alt;
+      return [...node.childNodes].map(words).join('');
+    };
+    const labelledBy = (b: Element) =>
+      (b.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join('');
+    return buttons
+      .filter((b) => b.checkVisibility({ visibilityProperty: true }))
       .filter(
-        (b) => !(b.textContent ?? '').trim() && !b.getAttribute('aria-label') && !b.getAttribute('title'),
+        (b) =>
+          ![words(b), b.getAttribute('aria-label') ?? '', labelledBy(b), b.getAttribute('title') ?? ''].some(
+            (name) => name.trim() !== '',
+          ),
       )
-      .map((b) => b.getAttribute('data-testid') ?? b.outerHTML.slice(0, 120))
-      .sort(),
-  );
+      .map((b) => b.getAttribute('data-testid') ?? b.outerHTML.slice(0, 160))
+      .sort();
+  });
 }
 
-test('the Arabic home has no button left empty by a missing translation', async ({ page }) => {
-  await page.goto('/');
-  // Buttons drawn by an icon alone are the same in both languages; a text button must not lose its words.
-  const english = await unnamedButtons(page, 'en');
-  const arabic = await unnamedButtons(page, 'ar');
-  expect(arabic.filter((b) => !english.includes(b))).toEqual([]);
-});
+for (const lang of ['en', 'ar']) {
+  test(`the home, its offer banner and its open menu have no button without a name (${lang})`, async ({
+    page,
+  }) => {
+    await speak(page, lang);
+    await page.clock.install();
+    await page.goto('/');
+    const home = currentRoute(page);
+    await expect(home.getByTestId('home-screen')).toBeVisible();
+    // Blocks build as they near the viewport: walk to the last one.
+    const blocks = home.locator('.orvane-block');
+    for (let i = 0; i < (await blocks.count()); i += 1) await blocks.nth(i).scrollIntoViewIfNeeded();
+    // However long the walk took, the banner is on by now.
+    await page.clock.fastForward(offerBannerDelay);
+    await expect(page.getByTestId('sticky-banner-card')).toBeVisible();
+    // Words lost to a missing translation and icons without a name alike.
+    expect(await unnamedButtons(home), 'the home').toEqual([]);
+
+    await home
+      .getByRole('button', { name: lang === 'ar' ? 'القائمة' : 'Menu' })
+      .first()
+      .click();
+    const menu = page.getByTestId('drawer-menu');
+    await expect(menu.getByTestId('category-text-row').first()).toBeVisible();
+    await menu.getByTestId('category-expand').first().click();
+    expect(await unnamedButtons(menu), 'the open menu').toEqual([]);
+  });
+}
 
 test('the French checkout names its fields in French', async ({ page }) => {
   await speak(page, 'fr');

@@ -36,6 +36,15 @@ export const test = base.extend<{ resetSite: void }, WorkerFixtures>({
 
 export { expect };
 
+/** How long after the home opens its offer banner shows, as the demo settings say. */
+export const offerBannerDelay = fixture<{
+  data: {
+    settings: {
+      general: { widgets: { general: { fields: { itemStickyBanner: { data: { delay: number } }[] } } } };
+    };
+  };
+}>('settings.json').data.settings.general.widgets.general.fields.itemStickyBanner[0].data.delay;
+
 /** Turns the captcha off in this test's settings document, so a sign-in goes straight to the site. */
 export function captchaOff(site: RunningDemoSite): void {
   site.state.slot<Record<string, unknown>>('settings', () => fixture('settings.json')).features = {

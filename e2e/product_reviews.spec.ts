@@ -55,7 +55,7 @@ test('a guest sends a review with a photo through the captcha and is told it awa
   await page
     .getByTestId('photo-source')
     .setInputFiles({ name: 'collar.png', mimeType: 'image/png', buffer: PNG });
-  await expect(form.getByRole('button', { name: 'Remove image' })).toHaveCount(1);
+  await expect(form.getByRole('button', { name: 'Remove picture' })).toHaveCount(1);
 
   await submitThroughCaptcha(page, form, site.state);
 

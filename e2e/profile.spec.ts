@@ -53,7 +53,7 @@ test('the bell counts unread messages, follows a foreground push and a read, and
   await expect(count).toHaveText('5');
 
   await count.click();
-  await list.getByRole('button', { name: 'delete all' }).click();
+  await list.getByRole('button', { name: 'Delete all' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(list.getByText('No notifications', { exact: true })).toBeVisible();
 });

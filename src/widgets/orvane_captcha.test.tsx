@@ -60,7 +60,7 @@ describe('OrvaneCaptchaWrap', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'send' }));
     const dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'close' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'a11y_close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'send' }));
     await screen.findByRole('dialog');

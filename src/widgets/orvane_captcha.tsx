@@ -218,7 +218,7 @@ export function OrvaneCaptchaWrap({
       <Dialog open={pending !== null} onClose={() => undefined}>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton aria-label="close" onClick={() => setPending(null)}>
+            <IconButton aria-label={t('a11y_close')} onClick={() => setPending(null)}>
               <FeatherIcon name="x" size={20} />
             </IconButton>
           </Box>

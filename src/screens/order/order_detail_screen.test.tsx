@@ -275,7 +275,8 @@ describe('OrderDetailScreen: the order', () => {
     await screen.findByTestId('order-again-barrier');
     await waitFor(() => expect(screen.queryByTestId('order-again-barrier')).toBeNull());
     expect(shop.some((r) => r.url.startsWith('/wc/store/cart/add-item'))).toBe(true);
-    fireEvent.click(screen.getByLabelText('copy all'));
+    // The French table names the button too.
+    fireEvent.click(screen.getByLabelText('Tout copier'));
     await waitFor(() => expect(clipboard.texts).toHaveLength(1));
     expect(clipboard.text).toBe(
       '1 . November 23, 2026 \n Your parcel left our workshop today.\n' +
@@ -293,7 +294,7 @@ describe('OrderDetailScreen: the order', () => {
     const retry = await within(section).findByRole('button', { name: 'Try again' });
     expect(within(section).getByRole('alert')).toBeTruthy();
     expect(screen.queryAllByTestId('order-note')).toHaveLength(0);
-    expect(screen.queryByLabelText('copy all')).toBeNull();
+    expect(screen.queryByLabelText('Copy all')).toBeNull();
     notes = { data: NOTES };
     await userEvent.click(retry);
     expect(await screen.findAllByTestId('order-note')).toHaveLength(2);

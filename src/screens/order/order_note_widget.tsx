@@ -93,7 +93,7 @@ export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; 
             <OrderReturnItem
               name={<span style={textStyle(theme, 'bodySmall')}>{noteHeader(note, i)}</span>}
               // Beside the note's own button, never inside it.
-              code={<CopyButton label="copy" onCopy={() => void copy(copyTexts[i])} />}
+              code={<CopyButton label={translate('a11y_copy')} onCopy={() => void copy(copyTexts[i])} />}
               date={<OrvaneHtml html={note.note ?? ''} />}
               color="transparent"
               onClick={() => void copy(copyTexts[i])}
@@ -109,7 +109,7 @@ export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={textStyle(theme, 'titleMedium')}>{translate('order_notes')}</span>
         {!busy && list.length > 0 && (
-          <CopyButton label="copy all" onCopy={() => void copy(copyTexts.join(''))} />
+          <CopyButton label={translate('a11y_copy_all')} onCopy={() => void copy(copyTexts.join(''))} />
         )}
       </div>
       {content}

@@ -111,7 +111,7 @@ describe('the customer search', () => {
     expect(screen.getByTestId('chosen')).toHaveTextContent('3:Liam Park');
     expect(screen.queryByTestId('customer-menu')).toBeNull();
     expect(screen.getByText('liam@shop.example')).toBeInTheDocument();
-    await app.user.click(screen.getByRole('button', { name: 'clear' }));
+    await app.user.click(screen.getByRole('button', { name: 'a11y_clear' }));
     expect(screen.getByTestId('chosen')).toHaveTextContent('none');
     expect(await search()).toHaveValue('');
   });

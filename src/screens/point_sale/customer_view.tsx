@@ -238,7 +238,7 @@ export function CustomerView({ customer, onChanged }: CustomerViewProps) {
           title={<CustomerText customer={customer} />}
           trailing={
             <IconButton
-              aria-label="clear"
+              aria-label={t('a11y_clear')}
               onClick={(e) => {
                 e.stopPropagation();
                 onChanged(null);

@@ -317,6 +317,7 @@ function CategoryTabs({
   vertical: boolean;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const fontSize = stringToInt(get(view.styles, ['sizeText'], 16), 16);
   const panel = modeColor(view.styles, 'backgroundItems', view.themeModeKey, '#fff');
   return (
@@ -326,7 +327,7 @@ function CategoryTabs({
       variant="scrollable"
       orientation={vertical ? 'vertical' : 'horizontal'}
       scrollButtons={false}
-      aria-label="categories"
+      aria-label={translate('categories')}
       slotProps={vertical ? { indicator: { style: { display: 'none' } } } : undefined}
       sx={vertical ? { width: 108, flexShrink: 0 } : { minHeight: 33 }}
     >

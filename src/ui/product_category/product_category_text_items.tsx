@@ -65,10 +65,15 @@ function TextRow({
         {piece}
       </span>
     ) : null;
+  // The picture opens the row for a pointer as well; the name beside it is the row's one control,
+  // so a screen reader meets the row once, by its words.
   const imagePiece = image ? (
-    <Tappable onClick={onClick} style={{ display: 'inline-flex', flexShrink: 0 }}>
+    <span
+      onClick={() => onClick?.()}
+      style={{ display: 'inline-flex', flexShrink: 0, cursor: onClick ? 'pointer' : undefined }}
+    >
       {image}
-    </Tappable>
+    </span>
   ) : null;
   const namePiece = (
     <Tappable

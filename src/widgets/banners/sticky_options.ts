@@ -8,6 +8,7 @@ import {
   type BoxFit,
   type Color,
 } from '../../utils/convert';
+import { imageFromConfigs } from '../../utils/convert/configs';
 import { getGeneralConfig, type GeneralConfigSource } from '../../utils/utility';
 import { ConfigReader } from '../builder/configs';
 
@@ -75,7 +76,8 @@ export function readStickyBanners(store: StickySettings): StickyBannerItem[] {
     const size = toSizeValue(data.imageSize);
     const delay = data.delay;
     banners.push({
-      image: r.text(['image', store.imageKey], ''),
+      // A language the editor gave no picture of its own shows the default one, not a lone close button.
+      image: imageFromConfigs(data.image, store.imageKey) ?? '',
       imageWidth: size.width,
       imageHeight: size.height,
       position: readPosition(data.position),

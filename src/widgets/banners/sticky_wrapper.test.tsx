@@ -112,6 +112,23 @@ describe('sticky banners', () => {
     );
   });
 
+  it.each([
+    { name: 'Enter', key: 'Enter' },
+    { name: 'Space', key: ' ' },
+  ])(
+    'the card is a button named for a screen reader, and $name opens it without scrolling',
+    async ({ key }) => {
+      const { app } = await mountBanners([
+        banner({ action: { type: 'tab', route: '/', args: { key: 'screens_cart' } } }),
+      ]);
+      // A picture alone: the name is the app's own words (this harness shows the key).
+      const card = screen.getByRole('button', { name: 'a11y_open_offer' });
+      expect(fireEvent.keyDown(card, { key })).toBe(false);
+      await act(async () => {});
+      expect(app.settingStore.tabs.slice()).toEqual(['screens_home', 'screens_cart']);
+    },
+  );
+
   it('a banner that may not be dragged does not move', async () => {
     await mountBanners([banner({})]);
     const box = screen.getByTestId('sticky-banner');
@@ -152,6 +169,22 @@ describe('sticky banners', () => {
 
   it('reads a document without the general setting as no banners', () => {
     expect(readStickyBanners({ data: null, imageKey: 'src' })).toEqual([]);
+  });
+
+  it.each([
+    { name: 'its own', imageKey: 'fr', image: '/fr.png' },
+    { name: "the default one when it has none of the shopper's language", imageKey: 'ar', image: '/en.png' },
+  ])('a banner shows $name picture', ({ imageKey, image }) => {
+    const store = {
+      imageKey,
+      data: settingsDocument({
+        general: {
+          enableStickyBanner: true,
+          itemStickyBanner: [banner({ image: { src: '/en.png', fr: '/fr.png' } })],
+        },
+      }).data,
+    };
+    expect(readStickyBanners(store)[0].image).toBe(image);
   });
 
   it('reads the image of the chosen language and sizes given as text', () => {

@@ -42,10 +42,13 @@ function boxStyle(item: StickyBannerItem, dropped: Dropped | null): CSSPropertie
 
 function BannerContent({
   item,
+  name,
   onTap,
   onKey = onTap,
 }: {
   item: StickyBannerItem;
+  /** The card's name for a screen reader: the banner is a picture with no words of its own. */
+  name: string;
   /** A click on the card. */
   onTap: () => void;
   /** Enter or Space on the card. */
@@ -59,10 +62,14 @@ function BannerContent({
     <div
       role="button"
       tabIndex={0}
+      aria-label={name}
       data-testid="sticky-banner-card"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onKey();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // Space on a scrolling page would scroll it as well.
+        e.preventDefault();
+        onKey();
       }}
       style={{
         borderRadius: item.radius,
@@ -194,7 +201,12 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
           visibility: ghost ? 'hidden' : undefined,
         }}
       >
-        <BannerContent item={item} onTap={onTap} onKey={() => void navigate(item.action)} />
+        <BannerContent
+          item={item}
+          name={translate('a11y_open_offer')}
+          onTap={onTap}
+          onKey={() => void navigate(item.action)}
+        />
         <button
           type="button"
           aria-label={translate('a11y_close')}
@@ -239,7 +251,7 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
             zIndex: 1,
           }}
         >
-          <BannerContent item={item} onTap={() => undefined} />
+          <BannerContent item={item} name={translate('a11y_open_offer')} onTap={() => undefined} />
         </div>
       )}
     </>

@@ -14,16 +14,18 @@ import {
 } from '../../ui/product_category/product_category_text_items';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { LoadSkeleton, LoadState } from '../load_state/load_state';
+import { DrawerHeading, menuText } from './drawer_heading';
 import { sidebarBlock } from './sidebar_config';
 import { sidebarField, sidebarSwitch, sidebarText } from './sidebar_fields';
 
 /** The expand toggle of a category row. */
 function IconButton({ onTap, expanded }: { onTap: () => void; expanded: boolean }) {
   const theme = useTheme();
+  const translate = useTranslate();
   return (
     <button
       type="button"
-      aria-label={expanded ? 'Collapse' : 'Expand'}
+      aria-label={translate(expanded ? 'a11y_collapse' : 'a11y_expand')}
       aria-expanded={expanded}
       data-testid="category-expand"
       onClick={(e) => {
@@ -132,8 +134,7 @@ export function Categories({ categories, settings, error, loading = false, onRet
   const setting = useSettingSource();
   const block = sidebarBlock(settings);
   const align = sidebarText(block, 'alignCategory', 'left');
-  const title = sidebarField(block, 'titleCategory', {});
-  const heading = setting ? (title as Record<string, unknown>)[setting.languageKey] : undefined;
+  const heading = menuText(sidebarField(block, 'titleCategory', {}), setting?.languageKey ?? 'text');
   return (
     <section
       data-testid="drawer-categories"
@@ -145,9 +146,7 @@ export function Categories({ categories, settings, error, loading = false, onRet
         marginBottom: 32,
       }}
     >
-      <h2 style={textStyle(theme, 'titleLarge', { color: 'inherit', marginBottom: 8 })}>
-        {typeof heading === 'string' ? heading : ''}
-      </h2>
+      <DrawerHeading text={heading} />
       <LoadState
         state={{ data: categories, error: error ?? null, loading, retry: onRetry }}
         isEmpty={(list) => list.length === 0}

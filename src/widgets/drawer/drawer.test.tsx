@@ -66,9 +66,9 @@ function session(isLogin = false) {
   return auth;
 }
 
-function settingStore(general: JsonMap = {}) {
+function settingStore(general: JsonMap = {}, languageKey = 'text') {
   return {
-    languageKey: 'text',
+    languageKey,
     locale: 'en',
     themeModeKey: 'value',
     setTab: vi.fn(),
@@ -84,7 +84,14 @@ function setup(
     auth = session(),
     general = {},
     services = {},
-  }: { auth?: ReturnType<typeof session>; general?: JsonMap; services?: Partial<AppServices> } = {},
+    languageKey = 'text',
+  }: {
+    auth?: ReturnType<typeof session>;
+    general?: JsonMap;
+    services?: Partial<AppServices>;
+    /** The shopper's language as the settings store keys it ("text" for the document's default). */
+    languageKey?: string;
+  } = {},
 ) {
   const pushed: [string, unknown][] = [];
   const navigator = {
@@ -93,7 +100,7 @@ function setup(
       return undefined;
     },
   } as unknown as AppNavigator;
-  const store = settingStore(general);
+  const store = settingStore(general, languageKey);
   const environment = {
     settingStore: store,
     // As the app root does: configured actions sign out through the session itself.
@@ -178,6 +185,27 @@ describe('Drawer category tree', () => {
   it('"depth" 1 keeps the top level only', () => {
     tree({ depth: 1 });
     expect(screen.queryAllByTestId('category-expand')).toHaveLength(0);
+  });
+
+  it('a row is one control, its name; the picture beside it opens the row for a pointer too', async () => {
+    const { pushed } = tree({});
+    const shoesRow = screen.getAllByTestId('category-text-row')[1];
+    expect(
+      within(shoesRow)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Shoes']);
+    await userEvent.setup().click(shoesRow.querySelector('img')!);
+    expect(pushed).toEqual([['/product_list', { category: TREE[1] }]]);
+  });
+
+  it("the expand toggle is named in the shopper's language and says whether it is open", async () => {
+    tree({});
+    const toggle = screen.getAllByTestId('category-expand')[0];
+    expect(toggle).toHaveAccessibleName('a11y_expand');
+    await expand();
+    expect(toggle).toHaveAccessibleName('a11y_collapse');
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('a childless category has no expand button and a tap opens its product list', async () => {
@@ -384,6 +412,40 @@ describe('Drawer links', () => {
     const box = screen.getByTestId('drawer-help-info');
     expect(box.querySelector('svg')).toBeNull();
     expect(within(box).getAllByTestId('category-text-row')[0].dataset.align).toBe('right');
+  });
+});
+
+describe("Drawer texts in the shopper's language", () => {
+  const menu = (title: JsonMap) =>
+    sidebar({
+      enableCategory: true,
+      titleCategory: title,
+      enableCustomize: true,
+      titleCustomize: title,
+      itemsCustomize: [{ data: { title, action: { type: 'none' } } }],
+    });
+
+  it.each([
+    { name: 'its own language', title: { text: 'Forms', ar: 'النماذج' }, shown: 'النماذج' },
+    {
+      name: "the document's default without it",
+      title: { text: 'Forms', fr: 'Formulaires' },
+      shown: 'Forms',
+    },
+    { name: 'English without a default', title: { fr: 'Formulaires', en: 'Forms' }, shown: 'Forms' },
+    { name: 'the first text without English', title: { de: 'Formulare', fr: '' }, shown: 'Formulare' },
+  ])('an Arabic shopper reads headings and links in $name', ({ title, shown }) => {
+    setup(<Sidebar settings={menu(title)} categories={TREE} />, { languageKey: 'ar' });
+    const headings = screen.getAllByRole('heading').map((h) => h.textContent);
+    expect(headings).toEqual([shown, shown]);
+    const link = within(screen.getByTestId('drawer-help-info')).getByRole('button');
+    expect(link.textContent).toBe(shown);
+  });
+
+  it('a section without a heading text draws no empty heading', () => {
+    setup(<Sidebar settings={menu({})} categories={TREE} />, { languageKey: 'ar' });
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    expect(screen.getByRole('navigation')).toHaveAccessibleName('a11y_menu');
   });
 });
 

@@ -1,8 +1,6 @@
-import { isJsonMap } from '../../utils/codec';
 import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
-import { StringParse } from '../../utils/convert/string_parse';
 import { get } from '../../utils/utility';
 import { textStyle } from '../../ui/text_style';
 import {
@@ -14,15 +12,11 @@ import { OrvaneIconBuilder, type IconSpec } from '../orvane_icon_builder';
 import { sidebarBlock } from './sidebar_config';
 import { sidebarField, sidebarSwitch, sidebarText } from './sidebar_fields';
 import { useSettingSource } from './drawer_stores';
-import { textFromConfigs } from '../../utils/convert/configs';
+import { DrawerHeading, menuText } from './drawer_heading';
 
 /** A link's icon at the list's size. */
 export function buildIcon(spec: IconSpec) {
   return <OrvaneIconBuilder data={spec} size={14} />;
-}
-
-function localText(value: unknown, languageKey: string): string {
-  return StringParse.unescape(textFromConfigs(isJsonMap(value) ? value : null, languageKey));
 }
 
 /** The drawer's list of configured links; a tap runs the link's action. */
@@ -50,9 +44,7 @@ export function DrawerHelpInfo({ settings }: { settings: Data | null | undefined
         textAlign: align === 'center' ? 'center' : align === 'left' ? 'start' : 'end',
       }}
     >
-      <h2 style={textStyle(theme, 'titleLarge', { color: 'inherit', marginBottom: 8 })}>
-        {localText(sidebarField(block, 'titleCustomize', {}), languageKey)}
-      </h2>
+      <DrawerHeading text={menuText(sidebarField(block, 'titleCustomize', {}), languageKey)} />
       {items.map((item, i) => {
         const data = get(item, ['data'], {});
         const action = get(data, ['action'], {});
@@ -62,7 +54,7 @@ export function DrawerHelpInfo({ settings }: { settings: Data | null | undefined
             key={i}
             name={
               <span style={textStyle(theme, 'titleSmall', { color: 'inherit' })}>
-                {localText(get(data, ['title'], {}), languageKey)}
+                {menuText(get(data, ['title'], {}), languageKey)}
               </span>
             }
             image={enableIcon ? buildIcon(icon) : undefined}

@@ -1,6 +1,7 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
+import { useTranslate } from '../../app/localizations';
 import { get } from '../../utils/utility';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { configColor } from '../tab_bar/tab_items';
@@ -44,6 +45,7 @@ export function Sidebar({
   onRetryCategories,
 }: SidebarProps) {
   const outer = useTheme();
+  const translate = useTranslate();
   const themeModeKey = useSettingSource()?.themeModeKey ?? (outer.palette.mode === 'dark' ? 'dark' : 'value');
   const block = sidebarBlock(settings);
   const styles = block?.styles ?? {};
@@ -79,7 +81,7 @@ export function Sidebar({
           )}
         </div>
         <nav
-          aria-label="Menu"
+          aria-label={translate('a11y_menu')}
           style={{
             position: 'relative',
             height: '100%',

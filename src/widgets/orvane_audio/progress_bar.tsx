@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Slider, { type SliderProps } from '@mui/material/Slider';
 import type { AudioPlayer } from '../../platform/audio/index';
+import { useTranslate } from '../../app/localizations';
 import { useAudioSnapshot } from './use_audio';
 
 export interface ProgressBarProps {
@@ -20,6 +21,7 @@ export function ProgressBar({
   positionTheme,
   disabled,
 }: ProgressBarProps) {
+  const translate = useTranslate();
   const { position, buffered, duration } = useAudioSnapshot(player);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const max = duration ?? 0;
@@ -58,7 +60,7 @@ export function ProgressBar({
       <Slider
         {...common}
         data-testid="audio-progress"
-        aria-label="position"
+        aria-label={translate('a11y_position')}
         value={Math.min(dragValue ?? position, max)}
         sx={{ ...(positionTheme as object), position: 'absolute', inset: 0 }}
       />

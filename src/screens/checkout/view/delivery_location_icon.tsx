@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
 import { useNavigator } from '../../../app/navigator_context';
 import { Place } from '../../../models/location/places';
 import { UserLocation } from '../../../models/location/user_location';
@@ -25,6 +26,7 @@ export const DeliveryLocationIcon = observer(function DeliveryLocationIcon({
   const settingStore = useSettingStore();
   const navigator = useNavigator();
   const theme = useTheme();
+  const translate = useTranslate();
   if (getGeneralConfig(settingStore, ['pickupAddress'], false) !== true) return null;
   const pick = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -43,7 +45,7 @@ export const DeliveryLocationIcon = observer(function DeliveryLocationIcon({
   return (
     <IconButton
       size="small"
-      aria-label="delivery-location"
+      aria-label={translate('a11y_delivery_location')}
       data-testid="delivery-location"
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => void pick()}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useTranslate } from '../../../app/localizations';
 import { timeText } from '../../../widgets/orvane_audio/position';
 
 export interface SeekBarProps {
@@ -19,6 +20,7 @@ const track = {
 
 /** What is buffered under what has played, and the time left at its bottom right. */
 export function SeekBar({ duration, position, buffered, onChangeEnd }: SeekBarProps) {
+  const translate = useTranslate();
   const [dragValue, setDragValue] = useState<number | null>(null);
   const common = {
     min: 0,
@@ -48,7 +50,7 @@ export function SeekBar({ duration, position, buffered, onChangeEnd }: SeekBarPr
       />
       <Slider
         {...common}
-        aria-label="position"
+        aria-label={translate('a11y_position')}
         value={Math.min(dragValue ?? position, duration)}
         sx={{ ...track, position: 'absolute', inset: 0, '& .MuiSlider-rail': { opacity: 0 } }}
       />

@@ -179,7 +179,7 @@ export const NotificationList = observer(function NotificationList() {
       {AppBarMixin.baseStyleAppBar(translate('notifications_list_title'), {
         actions: [
           <span key="delete-all" style={{ marginInlineEnd: 10 }}>
-            <IconButton aria-label="delete all" onClick={() => setAsking(true)}>
+            <IconButton aria-label={translate('a11y_delete_all')} onClick={() => setAsking(true)}>
               <FeatherIcon name="trash-2" size={20} />
             </IconButton>
           </span>,

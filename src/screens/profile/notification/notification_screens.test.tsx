@@ -105,10 +105,10 @@ describe('NotificationList', () => {
     const h = await open([message('1'), message('2')]);
     mountList(h);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    fireEvent.click(screen.getByLabelText('delete all'));
+    fireEvent.click(screen.getByLabelText('a11y_delete_all'));
     fireEvent.click(await screen.findByText('notifications_list_dialog_cancel'));
     expect(h.deletes()).toHaveLength(0);
-    fireEvent.click(screen.getByLabelText('delete all'));
+    fireEvent.click(screen.getByLabelText('a11y_delete_all'));
     fireEvent.click(await screen.findByText('notifications_list_dialog_ok'));
     await waitFor(() => expect(screen.getByText('notifications_no')).toBeTruthy());
     expect(h.deletes().map((r) => r.url)).toEqual(['/push-notify/v1/delete?loomwork-decode=true']);

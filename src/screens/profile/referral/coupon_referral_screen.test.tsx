@@ -148,7 +148,7 @@ describe('CouponReferralScreen', () => {
     expect(within(page).getByText('No coupons earned yet.')).toBeTruthy();
     expect(within(page).getAllByRole('button', { name: /facebook|twitter|whatsapp/ })).toHaveLength(3);
     const [, linkRow] = within(page).getAllByTestId('item-referral');
-    fireEvent.click(within(linkRow).getByLabelText('copy'));
+    fireEvent.click(within(linkRow).getByLabelText('Copy'));
     await waitFor(() => expect(clipboard.texts).toEqual([LINK]));
     await waitFor(() => expect(h.bars.shown.at(-1)?.content).toBe(`Copied "${LINK}"`));
   });

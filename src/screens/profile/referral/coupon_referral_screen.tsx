@@ -167,7 +167,9 @@ const CouponReferralBody = observer(function CouponReferralBody({
       if (mounted.current) showError(error);
     }
   };
-  const copyButton: CopyButton = (text) => <CopyIconButton label="copy" onCopy={() => void copy(text)} />;
+  const copyButton: CopyButton = (text) => (
+    <CopyIconButton label={translate('a11y_copy')} onCopy={() => void copy(text)} />
+  );
 
   const bar = popup ? null : AppBarMixin.baseStyleAppBar(translate('referral'));
   const frame = (content: ReactNode) =>

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { useSettingStore } from '../../../app/app_context';
+import { useTranslate } from '../../../app/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
@@ -56,11 +57,12 @@ export const PostListWidget = observer(function PostListWidget({
 function DrawerButton() {
   const drawer = useContext(HomeDrawerContext);
   const theme = useTheme();
+  const translate = useTranslate();
   return (
     <>
       <IconButton
         data-testid="post-tab-drawer"
-        aria-label="menu"
+        aria-label={translate('a11y_menu')}
         disableRipple
         onClick={() => drawer?.toggle()}
         sx={{ padding: 0 }}

@@ -124,7 +124,7 @@ describe('full offer listing', () => {
     expect(await screen.findByText('Quiet motor', undefined, T)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('expand-sheet'));
     expect(screen.getByTestId('expand-sheet')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('expand-sheet')).toBeNull(), T);
     await userEvent.click(screen.getByRole('button', { name: 'More info +' }));
     fireEvent.click(await screen.findByTestId('expand-outside', undefined, T));

@@ -69,6 +69,7 @@ export function OfferButton({ button, copy = false }: { button: CouponButton; co
 /** Shuffle (no action), a divider, and the wish-list heart of the product (none for no id). */
 export const WishActions = observer(function WishActions({ productId }: { productId: number | null }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const wish = useWishListMixin(userStores(useAuthStore()).wishListStore);
   const on = productId !== null && wish.existWishList(productId);
   return (
@@ -80,7 +81,7 @@ export const WishActions = observer(function WishActions({ productId }: { produc
       <span
         role="button"
         aria-pressed={on}
-        aria-label="wishlist"
+        aria-label={translate(on ? 'a11y_wishlist_remove' : 'a11y_wishlist_add')}
         data-testid="heart"
         tabIndex={productId === null ? undefined : 0}
         onClick={productId === null ? undefined : () => void wish.addWishList(productId)}

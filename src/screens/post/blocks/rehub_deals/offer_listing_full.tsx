@@ -56,6 +56,7 @@ function Expand({
   background: string;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
@@ -97,7 +98,11 @@ function Expand({
             }}
           >
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <IconButton aria-label="close" onClick={close} style={{ width: 42, height: 42 }}>
+              <IconButton
+                aria-label={translate('a11y_close')}
+                onClick={close}
+                style={{ width: 42, height: 42 }}
+              >
                 <FeatherIcon name="x" size={22} color={color} />
               </IconButton>
             </div>

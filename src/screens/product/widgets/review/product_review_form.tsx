@@ -300,7 +300,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
                   />
                   <button
                     type="button"
-                    aria-label="Remove image"
+                    aria-label={translate('a11y_remove_picture')}
                     onClick={() => remove(image.key)}
                     style={{
                       position: 'absolute',

@@ -171,7 +171,7 @@ describe('ProductReviewForm', () => {
     const form = await formOn({ picker });
     await form.pick('Photo Library');
     expect(picker.asked).toEqual([{ source: 'library', options: { maxWidth: 600, quality: 0.5 } }]);
-    fireEvent.click(form.view.getAllByLabelText('Remove image')[0]);
+    fireEvent.click(form.view.getAllByLabelText('a11y_remove_picture')[0]);
     fireEvent.click(form.view.getByLabelText('3'));
     form.fill();
     await form.submit();
@@ -199,7 +199,7 @@ describe('ProductReviewForm', () => {
     expect(await screen.findByText('Reviews are closed')).toBeInTheDocument();
     expect(form.closed()).toBe(0);
     expect((form.view.getByLabelText('input_review') as HTMLInputElement).value).toBe('Lovely');
-    expect(form.view.getAllByLabelText('Remove image')).toHaveLength(1);
+    expect(form.view.getAllByLabelText('a11y_remove_picture')).toHaveLength(1);
     expect(form.view.getByRole('button', { name: 'product_submit_review' })).toHaveTextContent(
       'product_submit_review',
     );

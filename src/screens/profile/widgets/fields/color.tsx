@@ -48,7 +48,7 @@ export function AddressFieldColorPicker({ field, value, onChanged, outlined }: P
               <InputAdornment position="end">
                 <IconButton
                   size="small"
-                  aria-label="clear"
+                  aria-label={translate('a11y_clear')}
                   onClick={(e) => {
                     // The clear button empties the code without opening the picker.
                     e.stopPropagation();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
+import { useTranslate } from '../../../../app/localizations';
 
 const CODE = /^#[0-9a-f]{6}$/;
 
@@ -20,6 +21,7 @@ export default function ModalColor({
   onDone: (hex: string) => void;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const [color, setColor] = useState(initial);
   // Only a whole code moves the colour: anything else typed leaves it as it was.
   const take = (hex: string) => {
@@ -33,7 +35,7 @@ export default function ModalColor({
         color={color}
         onChange={take}
         prefixed
-        aria-label="hex"
+        aria-label={translate('a11y_colour_code')}
         style={{
           width: 'min(300px, 100%)',
           boxSizing: 'border-box',

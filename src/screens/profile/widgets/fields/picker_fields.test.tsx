@@ -135,7 +135,7 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
       const input = await screen.findByLabelText('Ribbon colour');
       expect(input).toHaveValue(stored);
       await user.click(input);
-      const hex = await screen.findByLabelText('hex', {}, WAIT);
+      const hex = await screen.findByLabelText('a11y_colour_code', {}, WAIT);
       expect(hex).toHaveValue(start);
       await user.click(screen.getByRole('button', { name: 'address_modal_date_ok' }));
       await waitFor(() => expect(reported).toEqual([saved]), WAIT);
@@ -147,7 +147,7 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
     const user = userEvent.setup();
     const { reported } = kept(AddressFieldColorPicker, { label: 'C' }, '#1e88e5');
     await user.click(await screen.findByLabelText('C'));
-    const hex = await screen.findByLabelText('hex', {}, WAIT);
+    const hex = await screen.findByLabelText('a11y_colour_code', {}, WAIT);
     await user.clear(hex);
     await user.type(hex, 'zz');
     // The colour under the picker is still the stored one: confirming changes nothing.
@@ -155,7 +155,7 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
     await waitFor(() => expect(screen.queryByTestId('color-sheet')).toBeNull(), WAIT);
     expect(reported).toEqual([]);
     await user.click(screen.getByLabelText('C'));
-    await screen.findByLabelText('hex', {}, WAIT);
+    await screen.findByLabelText('a11y_colour_code', {}, WAIT);
     await user.click(screen.getByTestId('color-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('color-sheet')).toBeNull(), WAIT);
     expect(reported).toEqual([]);
@@ -166,7 +166,7 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
     const user = userEvent.setup();
     const { reported, scope } = kept(AddressFieldColorPicker, { label: 'C', required: true }, '#1e88e5');
     await screen.findByLabelText('C *');
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'a11y_clear' }));
     expect(reported).toEqual(['']);
     expect(screen.queryByTestId('color-sheet')).toBeNull();
     let valid = true;
