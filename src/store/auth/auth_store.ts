@@ -1,26 +1,19 @@
 import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
-import { httpStatus, UnreadableAnswerError } from '../../utils/http_error';
+import type { JsonMap } from '../../utils/codec';
+import { httpStatus } from '../../utils/http_error';
 import { User } from '../../models/user/user';
 import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
-import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
+import { BiometricSealing, type BiometricSignIn } from './biometric_sealing';
+import { isTransient, readLoginAnswer } from './login_answer';
 import { afterFirstBlock } from '../../utils/first_block_gate';
 
 export type { AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
-
-// The sealing code loads with the first biometric step, not with the session.
-const sealing = () => import('../../platform/biometric/seal');
-
-/**
- * How a biometric sign-in ended: a session opened; the check failed or was cancelled (nothing
- * changed); the kept token is gone (refused by the site, or unreadable); or the site could not be
- * reached (the token stays for another try).
- */
-export type BiometricSignIn = 'signed-in' | 'cancelled' | 'dropped' | 'failed';
+export type { BiometricSignIn } from './biometric_sealing';
+export { LoginAnswerError, readLoginAnswer } from './login_answer';
 
 export interface AuthStoreServices {
   push?: PushMessaging;
@@ -35,40 +28,6 @@ export interface AuthStoreServices {
 }
 
 const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
-
-/** A sign-in answer the session cannot open: nothing has been changed. */
-export class LoginAnswerError extends Error {
-  /** Translation key of the text screens show. */
-  readonly key = 'login_error_answer';
-  constructor(detail: string) {
-    super(`The sign-in answer could not be read: ${detail}.`);
-    this.name = 'LoginAnswerError';
-  }
-}
-
-/** The user and token of a login answer: under "data" when it has "success" and "data". */
-export function readLoginAnswer(response: unknown): { user: User; token: string } {
-  if (!isJsonMap(response)) throw new LoginAnswerError('it is not an object');
-  const body = 'success' in response && 'data' in response ? response.data : response;
-  if (!isJsonMap(body)) throw new LoginAnswerError('"data" is not an object');
-  if (!isJsonMap(body.user)) throw new LoginAnswerError('it holds no user');
-  let user: User;
-  try {
-    user = User.fromJson(body.user);
-  } catch (error) {
-    throw new LoginAnswerError(`the user is malformed (${(error as Error).message})`);
-  }
-  if (typeof body.token !== 'string' || body.token === '') throw new LoginAnswerError('it holds no token');
-  return { user, token: body.token };
-}
-
-/** Restore failures worth another try: no answer at all, or the site is busy or failing. */
-function isTransient(error: unknown): boolean {
-  if (error instanceof ModelFormatError || error instanceof UnreadableAnswerError) return false;
-  const status = httpStatus(error);
-  if (status === null) return true;
-  return status === 408 || status === 429 || status >= 500;
-}
 
 /**
  * The one session of the app: login state, token and the signed-in `User`, and the per-user
@@ -92,6 +51,7 @@ export class AuthStore {
   readonly restoring: Promise<void>;
   /** The device check that opens the kept token. */
   readonly biometric: Biometric;
+  private readonly sealing: BiometricSealing;
 
   private readonly push: PushMessaging;
   private readonly cookie: LoginCookie | undefined;
@@ -138,9 +98,7 @@ export class AuthStore {
       | 'endSessionFromElsewhere'
       | 'openSessionFromElsewhere'
       | 'registerDevice'
-      | 'sealForBiometric'
-      | 'dropBiometric'
-      | 'forgetUnsealedToken'
+      | 'sealing'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -189,9 +147,7 @@ export class AuthStore {
       openSessionFromElsewhere: false,
       setBiometricEnabled: false,
       loginByBiometric: false,
-      sealForBiometric: false,
-      dropBiometric: false,
-      forgetUnsealedToken: false,
+      sealing: false,
     });
     this.push = services.push ?? noPushMessaging;
     this.biometric = services.biometric ?? unsupportedBiometric;
@@ -209,7 +165,12 @@ export class AuthStore {
       // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
     });
 
-    this.forgetUnsealedToken();
+    this.sealing = new BiometricSealing(persistHelper, this.biometric, {
+      signedInToken: () => (this._isLogin ? this._token : null),
+      loginByToken: (token) => this.loginByToken(token),
+      remove: (step, what) => this.remove(step, what),
+    });
+    this.sealing.forgetUnsealed();
     this.restoring = this._restore();
     this.stopWatching = persistHelper.watchToken?.((token) => this.followStoredToken(token)) ?? null;
   }
@@ -356,104 +317,21 @@ export class AuthStore {
     runInAction(() => {
       this._token = token;
     });
-    await this.sealForBiometric(token);
+    await this.sealing.seal(token);
     return this.persistHelper.saveToken(token);
   }
 
   /**
-   * Seals the token with the enrolled public key into "tokenBiometric" (no prompt: only opening
-   * it needs the device check). Off, or never enrolled: nothing is kept. A failure keeps nothing
-   * rather than hold the sign-in.
-   */
-  private async sealForBiometric(token: string): Promise<void> {
-    if (!this.persistHelper.getUsingBiometric()) return;
-    const key = readSealingKey(this.persistHelper.getBiometricKey());
-    if (!key) return;
-    try {
-      const { sealToken } = await sealing();
-      await this.persistHelper.saveTokenBiometric(await sealToken(key, token));
-    } catch (error) {
-      console.warn('The token could not be kept for biometric sign-in', errorSummary(error));
-    }
-  }
-
-  /**
    * Switches biometric sign-in on (enrolling this site's passkey, which asks the device) or off
-   * (forgetting the sealed token and its key). Resolves true when the change took effect; an
-   * unsupported device or a refused enrolment changes nothing.
+   * (forgetting the sealed token and its key). Resolves true when the change took effect.
    */
-  async setBiometricEnabled(on: boolean): Promise<boolean> {
-    if (!on) {
-      await this.dropBiometric();
-      await this.persistHelper.removeBiometricKey();
-      await this.persistHelper.saveUsingBiometric(false);
-      return true;
-    }
-    try {
-      if (!(await this.biometric.isDeviceSupported())) return false;
-      const enrolment = await this.biometric.enrol();
-      if (!enrolment) return false;
-      const { createSealingKey } = await sealing();
-      const key = await createSealingKey(enrolment.credentialId, enrolment.secret);
-      await this.persistHelper.saveBiometricKey(JSON.stringify(key));
-      await this.persistHelper.saveUsingBiometric(true);
-      if (this._isLogin && this._token) await this.sealForBiometric(this._token);
-      return true;
-    } catch (error) {
-      console.warn('Biometric sign-in could not be switched on', errorSummary(error));
-      return false;
-    }
+  setBiometricEnabled(on: boolean): Promise<boolean> {
+    return this.sealing.setEnabled(on);
   }
 
-  /**
-   * Opens a session with the kept token once the device check passes (`reason` is the text the
-   * device shows). A token the site refuses, or one that cannot be opened, is forgotten.
-   */
-  async loginByBiometric(reason: string): Promise<BiometricSignIn> {
-    const key = readSealingKey(this.persistHelper.getBiometricKey());
-    const sealed = this.persistHelper.getTokenBiometric();
-    if (!key || !sealed) {
-      await this.dropBiometric();
-      return 'dropped';
-    }
-    const secret = await this.biometric.unlock(key.credentialId, reason);
-    if (!secret) return 'cancelled';
-    let token: string;
-    try {
-      const { openToken } = await sealing();
-      token = await openToken(key, secret, sealed);
-    } catch {
-      await this.dropBiometric();
-      return 'dropped';
-    }
-    try {
-      await this.loginByToken(token);
-      return 'signed-in';
-    } catch (error) {
-      const status = httpStatus(error);
-      if (status === 401 || status === 403) {
-        await this.dropBiometric();
-        return 'dropped';
-      }
-      return 'failed';
-    }
-  }
-
-  /** A token an older build kept in the clear, or a seal without its key, is dropped at start. */
-  private forgetUnsealedToken(): void {
-    let kept: string | null | undefined;
-    try {
-      kept = this.persistHelper.getTokenBiometric();
-    } catch {
-      return;
-    }
-    if (!kept) return;
-    if (isSealedToken(kept) && readSealingKey(this.persistHelper.getBiometricKey())) return;
-    void this.dropBiometric();
-  }
-
-  private async dropBiometric(): Promise<void> {
-    await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+  /** Opens a session with the kept token once the device check passes. */
+  loginByBiometric(reason: string): Promise<BiometricSignIn> {
+    return this.sealing.signIn(reason);
   }
 
   /**
