@@ -7,6 +7,7 @@ import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from '
 import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
+import { PerUserStores } from './per_user_stores';
 import { BiometricSealing, type BiometricSignIn } from './biometric_sealing';
 import { isTransient, readLoginAnswer } from './login_answer';
 import { afterFirstBlock } from '../../utils/first_block_gate';
@@ -42,8 +43,7 @@ export class AuthStore {
   private _user: User | null = null;
   private _loadingEditAccount: boolean | null = null;
 
-  private _accountStores: AccountStores | null = null;
-  private _userStores: UserStores | null = null;
+  private readonly stores = new PerUserStores();
   /** Settles with the per-user stores once their chunk has loaded (see `userStores`). */
   readonly userStoresLoaded: Promise<UserStores>;
 
@@ -72,12 +72,10 @@ export class AuthStore {
     makeObservable<
       AuthStore,
       | '_isLogin'
-      | '_accountStores'
+      | 'stores'
       | '_token'
       | '_user'
       | '_loadingEditAccount'
-      | '_userStores'
-      | 'disposeUserStores'
       | 'push'
       | 'cookie'
       | 'retryDelays'
@@ -89,7 +87,6 @@ export class AuthStore {
       | 'removingToken'
       | '_restore'
       | 'pause'
-      | 'clearUserStores'
       | 'deviceToken'
       | 'remove'
       | 'background'
@@ -109,13 +106,11 @@ export class AuthStore {
       user: computed,
       loadingEditAccount: computed,
       // Async actions change state through runInAction; the rest is plain wiring.
-      _accountStores: false,
+      stores: false,
       attachAccountStores: false,
-      _userStores: observable.ref,
       userStores: computed,
       userStoresLoaded: false,
       attachUserStores: false,
-      disposeUserStores: false,
       restoring: false,
       biometric: false,
       push: false,
@@ -135,7 +130,6 @@ export class AuthStore {
       loginSuccess: false,
       loginByToken: false,
       logout: false,
-      clearUserStores: false,
       deviceToken: false,
       remove: false,
       background: false,
@@ -183,29 +177,17 @@ export class AuthStore {
    * must not carry them, reads this and shows nothing (a count of 0) meanwhile.
    */
   get userStores(): UserStores | null {
-    return this._userStores;
+    return this.stores.built;
   }
 
   /** Keeps the account screens' stores of this session (`accountStores` builds them once). */
   attachAccountStores(make: (api: AuthStoreApi) => AccountStores): AccountStores {
-    return (this._accountStores ??= make(this.requestHelper));
+    return this.stores.attachAccount(make, this.requestHelper);
   }
 
   /** Builds the per-user stores the first time; later calls return the same ones. */
   attachUserStores(make: (persist: AuthStorePersist, api: AuthStoreApi) => UserStores): UserStores {
-    if (this._userStores) return this._userStores;
-    const stores = make(this.persistHelper, this.requestHelper);
-    runInAction(() => {
-      this._userStores = stores;
-    });
-    if (this.disposed) this.disposeUserStores(stores);
-    return stores;
-  }
-
-  private disposeUserStores(stores: UserStores): void {
-    stores.wishListStore.dispose();
-    stores.cartStore.dispose();
-    stores.productRecentlyStore.dispose();
+    return this.stores.attach(make, this.persistHelper, this.requestHelper);
   }
 
   get isLogin(): boolean {
@@ -306,7 +288,7 @@ export class AuthStore {
     this.retryTimer = null;
     this.wakeRetry?.();
     this.wakeRetry = null;
-    if (this._userStores) this.disposeUserStores(this._userStores);
+    this.stores.dispose();
   }
 
   /**
@@ -410,7 +392,7 @@ export class AuthStore {
       this._token = null;
       this._user = null;
     });
-    this.clearUserStores();
+    this.stores.reset();
 
     if (user) {
       const deviceToken = await this.deviceToken();
@@ -438,7 +420,7 @@ export class AuthStore {
       result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     }
     // Stores not loaded yet are loaded now: they clear what they keep in storage.
-    const stores = this._userStores ?? (await this.userStoresLoaded.catch(() => null));
+    const stores = this.stores.built ?? (await this.userStoresLoaded.catch(() => null));
     if (stores) {
       await this.background(stores.productRecentlyStore.clear(), 'recently viewed');
       await this.background(stores.postWishListStore.reset(), 'post wish list');
@@ -473,9 +455,8 @@ export class AuthStore {
       this._token = null;
       this._user = null;
     });
-    this.clearUserStores();
-    this._userStores?.postWishListStore.forget();
-    this._userStores?.locationStore.forget();
+    this.stores.reset();
+    this.stores.forget();
   }
 
   /** Like the start-up restore, for a token another tab signed in with. */
@@ -488,7 +469,7 @@ export class AuthStore {
       // Someone else's session: nothing of the last user stays on screen.
       if (switching) this._user = null;
     });
-    if (switching) this.clearUserStores();
+    if (switching) this.stores.reset();
     try {
       const user = User.fromJson(await this.requestHelper.current());
       if (epoch !== this.epoch || this.disposed) return;
@@ -509,11 +490,6 @@ export class AuthStore {
     } catch {
       return null;
     }
-  }
-
-  private clearUserStores(): void {
-    this._userStores?.wishListStore.reset();
-    this._userStores?.cartStore.reset();
   }
 
   private async remove(step: () => Promise<boolean>, what: string): Promise<boolean> {
