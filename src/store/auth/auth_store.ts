@@ -8,6 +8,14 @@ import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { PerUserStores } from './per_user_stores';
+import {
+  backgroundReporting,
+  DEFAULT_RETRY_DELAYS,
+  pushToken,
+  removeReporting,
+  RetryPause,
+  type AuthStoreServices,
+} from './auth_services';
 import { BiometricSealing, type BiometricSignIn } from './biometric_sealing';
 import { isTransient, readLoginAnswer } from './login_answer';
 import { afterFirstBlock } from '../../utils/first_block_gate';
@@ -15,20 +23,7 @@ import { afterFirstBlock } from '../../utils/first_block_gate';
 export type { AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 export type { BiometricSignIn } from './biometric_sealing';
 export { LoginAnswerError, readLoginAnswer } from './login_answer';
-
-export interface AuthStoreServices {
-  push?: PushMessaging;
-  /** The device check of biometric sign-in; none by default. */
-  biometric?: Biometric;
-  cookie?: LoginCookie;
-  /**
-   * Waits between attempts of the start-up restore while the site cannot be reached (ms); the
-   * last one repeats until the site answers.
-   */
-  restoreRetryDelays?: number[];
-}
-
-const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
+export type { AuthStoreServices } from './auth_services';
 
 /**
  * The one session of the app: login state, token and the signed-in `User`, and the per-user
@@ -58,8 +53,7 @@ export class AuthStore {
   private readonly retryDelays: number[];
   /** Bumped by every sign-in and sign-out, so a late restore answer cannot undo them. */
   private epoch = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private wakeRetry: (() => void) | null = null;
+  private readonly retryPause = new RetryPause();
   private disposed = false;
   /** Settles when the latest sign-out has removed "auth_token" (or given way to a sign-in). */
   private tokenRemoval: Promise<void> = Promise.resolve();
@@ -80,16 +74,11 @@ export class AuthStore {
       | 'cookie'
       | 'retryDelays'
       | 'epoch'
-      | 'retryTimer'
-      | 'wakeRetry'
+      | 'retryPause'
       | 'disposed'
       | 'tokenRemoval'
       | 'removingToken'
       | '_restore'
-      | 'pause'
-      | 'deviceToken'
-      | 'remove'
-      | 'background'
       | 'stopWatching'
       | 'followStoredToken'
       | 'endSessionFromElsewhere'
@@ -117,22 +106,17 @@ export class AuthStore {
       cookie: false,
       retryDelays: false,
       epoch: false,
-      retryTimer: false,
-      wakeRetry: false,
+      retryPause: false,
       disposed: false,
       tokenRemoval: false,
       removingToken: false,
       whenSignedOut: false,
       _restore: false,
-      pause: false,
       dispose: false,
       setToken: false,
       loginSuccess: false,
       loginByToken: false,
       logout: false,
-      deviceToken: false,
-      remove: false,
-      background: false,
       registerDevice: false,
       editAccount: false,
       stopWatching: false,
@@ -162,7 +146,7 @@ export class AuthStore {
     this.sealing = new BiometricSealing(persistHelper, this.biometric, {
       signedInToken: () => (this._isLogin ? this._token : null),
       loginByToken: (token) => this.loginByToken(token),
-      remove: (step, what) => this.remove(step, what),
+      remove: removeReporting,
     });
     this.sealing.forgetUnsealed();
     this.restoring = this._restore();
@@ -252,20 +236,9 @@ export class AuthStore {
           return;
         }
       }
-      await this.pause(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]);
+      await this.retryPause.wait(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]);
       if (epoch !== this.epoch || this.disposed) return;
     }
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.wakeRetry = resolve;
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null;
-        this.wakeRetry = null;
-        resolve();
-      }, ms);
-    });
   }
 
   /** Marks a removal of "auth_token" as under way; the returned call marks it done. */
@@ -284,10 +257,7 @@ export class AuthStore {
   dispose(): void {
     this.disposed = true;
     this.stopWatching?.();
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    this.wakeRetry?.();
-    this.wakeRetry = null;
+    this.retryPause.cancel();
     this.stores.dispose();
   }
 
@@ -345,7 +315,7 @@ export class AuthStore {
   private async registerDevice(user: User, epoch: number): Promise<void> {
     const current = () => epoch === this.epoch && !this.disposed;
     try {
-      const deviceToken = await this.deviceToken();
+      const deviceToken = await pushToken(this.push);
       if (!current()) return;
       await this.push.updateTokenToDatabase(this.requestHelper, deviceToken, {
         topics: user.roles,
@@ -395,7 +365,7 @@ export class AuthStore {
     this.stores.reset();
 
     if (user) {
-      const deviceToken = await this.deviceToken();
+      const deviceToken = await pushToken(this.push);
       try {
         await this.push.removeTokenInDatabase(this.requestHelper, deviceToken, user.id, user.roles);
       } catch {
@@ -408,27 +378,27 @@ export class AuthStore {
       removed();
       return false;
     }
-    await this.remove(() => this.persistHelper.removeToken(), 'auth_token');
+    await removeReporting(() => this.persistHelper.removeToken(), 'auth_token');
     removed();
-    let result = await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
+    let result = await removeReporting(() => this.persistHelper.removeWishlist(), 'wishlist');
     // With biometric sign-in on, the sealed copy stays: only the device check opens it.
     if (accountDeleted && this.persistHelper.getUsingBiometric()) {
-      await this.remove(() => this.persistHelper.removeBiometricKey(), 'biometric key');
-      await this.remove(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
+      await removeReporting(() => this.persistHelper.removeBiometricKey(), 'biometric key');
+      await removeReporting(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
     }
     if (!this.persistHelper.getUsingBiometric()) {
-      result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+      result = await removeReporting(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     }
     // Stores not loaded yet are loaded now: they clear what they keep in storage.
     const stores = this.stores.built ?? (await this.userStoresLoaded.catch(() => null));
     if (stores) {
-      await this.background(stores.productRecentlyStore.clear(), 'recently viewed');
-      await this.background(stores.postWishListStore.reset(), 'post wish list');
-      await this.background(stores.locationStore.reset(), 'locations');
+      await backgroundReporting(stores.productRecentlyStore.clear(), 'recently viewed');
+      await backgroundReporting(stores.postWishListStore.reset(), 'post wish list');
+      await backgroundReporting(stores.locationStore.reset(), 'locations');
     }
     if (this.cookie) {
       // "auth_token" is gone, so the web-view cookie becomes "deleted".
-      await this.background(this.cookie.setUser(), 'login cookie');
+      await backgroundReporting(this.cookie.setUser(), 'login cookie');
     }
     return result;
   }
@@ -481,31 +451,6 @@ export class AuthStore {
       const status = httpStatus(error);
       // The other tab owns the stored token; a refused one is only dropped here.
       if (status === 401 || status === 403) this.endSessionFromElsewhere();
-    }
-  }
-
-  private async deviceToken(): Promise<string | null> {
-    try {
-      return await this.push.getToken();
-    } catch {
-      return null;
-    }
-  }
-
-  private async remove(step: () => Promise<boolean>, what: string): Promise<boolean> {
-    try {
-      return await step();
-    } catch (error) {
-      console.warn(`Sign-out could not remove ${what}`, errorSummary(error));
-      return false;
-    }
-  }
-
-  private async background(work: Promise<unknown>, what: string): Promise<void> {
-    try {
-      await work;
-    } catch (error) {
-      console.warn(`Sign-out could not clear ${what}`, errorSummary(error));
     }
   }
 
