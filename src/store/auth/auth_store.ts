@@ -277,13 +277,15 @@ export class AuthStore {
    * Switches biometric sign-in on (enrolling this site's passkey, which asks the device) or off
    * (forgetting the sealed token and its key). Resolves true when the change took effect.
    */
-  setBiometricEnabled(on: boolean): Promise<boolean> {
-    return this.sealing.setEnabled(on);
+  async setBiometricEnabled(on: boolean): Promise<boolean> {
+    const { switchBiometric } = await import('./biometric_switch');
+    return switchBiometric(this.sealing, on);
   }
 
   /** Opens a session with the kept token once the device check passes. */
-  loginByBiometric(reason: string): Promise<BiometricSignIn> {
-    return this.sealing.signIn(reason);
+  async loginByBiometric(reason: string): Promise<BiometricSignIn> {
+    const { signInByBiometric } = await import('./biometric_switch');
+    return signInByBiometric(this.sealing, reason);
   }
 
   /**

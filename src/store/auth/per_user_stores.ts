@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 
 /**
@@ -7,21 +7,12 @@ import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from '
  */
 export class PerUserStores {
   private account: AccountStores | null = null;
-  /** The per-user stores once built: null until their chunk has loaded. */
-  built: UserStores | null = null;
+  private readonly slot = observable.box<UserStores | null>(null, { deep: false });
   private disposed = false;
 
-  constructor() {
-    makeObservable<PerUserStores, 'account' | 'disposed'>(this, {
-      account: false,
-      built: observable.ref,
-      disposed: false,
-      attachAccount: false,
-      attach: false,
-      dispose: false,
-      reset: false,
-      forget: false,
-    });
+  /** The per-user stores once built: null until their chunk has loaded. */
+  get built(): UserStores | null {
+    return this.slot.get();
   }
 
   attachAccount(make: (api: AuthStoreApi) => AccountStores, api: AuthStoreApi): AccountStores {
@@ -35,9 +26,7 @@ export class PerUserStores {
   ): UserStores {
     if (this.built) return this.built;
     const stores = make(persist, api);
-    runInAction(() => {
-      this.built = stores;
-    });
+    runInAction(() => this.slot.set(stores));
     if (this.disposed) disposeAll(stores);
     return stores;
   }
