@@ -8,7 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import type { Config } from 'dompurify';
 import { NavigatorContext } from '../app/navigator_context';
-import { htmlLinkTap } from '../utils/html_link';
+import { htmlLinkTap } from '../platform/launcher/html_link';
 import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
 import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';
 import { textOf } from './html_extensions/types';
@@ -38,6 +38,30 @@ export interface OrvaneHtmlProps {
   plain?: boolean;
   /** A sanitiser profile of its own (a form block's fields, chat messages) over the default one. */
   sanitize?: Config;
+}
+
+/** The plain profile's key in `sanitized` (it is the sanitiser's default, passed as none). */
+const PLAIN_PROFILE: Config = {};
+/** Entries kept per profile; the oldest goes first. */
+const SANITIZED_KEPT = 300;
+/**
+ * Sanitised HTML by profile and source. DOMPurify builds a document for every call, and list rows
+ * (activities, forum posts, reviews) draw the same few snippets again and again as they scroll
+ * out and in; the output depends on the source and the profile alone.
+ */
+const sanitized = new WeakMap<Config, Map<string, string>>();
+
+function sanitizeOnce(html: string, profile: Config | undefined): string {
+  const key = profile ?? PLAIN_PROFILE;
+  let kept = sanitized.get(key);
+  if (!kept) sanitized.set(key, (kept = new Map()));
+  let clean = kept.get(html);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html, profile);
+    if (kept.size >= SANITIZED_KEPT) kept.delete(kept.keys().next().value as string);
+    kept.set(html, clean);
+  }
+  return clean;
 }
 
 /** Void elements take no children: React refuses children (even none) for them. */
@@ -115,7 +139,7 @@ export function OrvaneHtml({
 
   if (!html) return null;
   const rendered: ReactNode = parse(
-    sanitizeHtml(html, sanitize ?? (plain ? undefined : SITE_CONTENT_CONFIG)),
+    sanitizeOnce(html, sanitize ?? (plain ? undefined : SITE_CONTENT_CONFIG)),
     options,
   );
   return (

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../app/navigator_context';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostArchiveStore } from '../../../store/post/post_archive_store';
 import { textStyle } from '../../../ui/text_style';
-import { archiveMonthStart, archiveMonthText } from '../../../utils/archive_month';
+import { archiveMonthStart, archiveMonthText } from '../../../models/post/archive_month';
 import { OrvaneIconOpacity } from '../../orvane_icon_opacity';
 import { OrvaneTile } from '../../orvane_tile';
 import { BlockFrame } from '../block_frame';

@@ -4,7 +4,7 @@ import { useSettingStore } from '../../../app/app_context';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { textFromConfigs } from '../../../utils/convert/configs';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
-import { launch } from '../../../utils/launch';
+import { launch } from '../../../platform/launcher/launch';
 import { get } from '../../../utils/utility';
 import { OrvaneButtonSocial, SocialType } from '../../orvane_button_social';
 import { SocialIcon } from '../../social_icon';
