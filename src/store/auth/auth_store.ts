@@ -1,74 +1,29 @@
 import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
-import { httpStatus, UnreadableAnswerError } from '../../utils/http_error';
+import type { JsonMap } from '../../utils/codec';
+import { httpStatus } from '../../utils/http_error';
 import { User } from '../../models/user/user';
 import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
-import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
+import { PerUserStores } from './per_user_stores';
+import {
+  backgroundReporting,
+  DEFAULT_RETRY_DELAYS,
+  pushToken,
+  removeReporting,
+  RetryPause,
+  type AuthStoreServices,
+} from './auth_services';
+import { BiometricSealing, type BiometricSignIn } from './biometric_sealing';
+import { isTransient, readLoginAnswer } from './login_answer';
 import { afterFirstBlock } from '../../utils/first_block_gate';
 
 export type { AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
-
-// The sealing code loads with the first biometric step, not with the session.
-const sealing = () => import('../../platform/biometric/seal');
-
-/**
- * How a biometric sign-in ended: a session opened; the check failed or was cancelled (nothing
- * changed); the kept token is gone (refused by the site, or unreadable); or the site could not be
- * reached (the token stays for another try).
- */
-export type BiometricSignIn = 'signed-in' | 'cancelled' | 'dropped' | 'failed';
-
-export interface AuthStoreServices {
-  push?: PushMessaging;
-  /** The device check of biometric sign-in; none by default. */
-  biometric?: Biometric;
-  cookie?: LoginCookie;
-  /**
-   * Waits between attempts of the start-up restore while the site cannot be reached (ms); the
-   * last one repeats until the site answers.
-   */
-  restoreRetryDelays?: number[];
-}
-
-const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
-
-/** A sign-in answer the session cannot open: nothing has been changed. */
-export class LoginAnswerError extends Error {
-  /** Translation key of the text screens show. */
-  readonly key = 'login_error_answer';
-  constructor(detail: string) {
-    super(`The sign-in answer could not be read: ${detail}.`);
-    this.name = 'LoginAnswerError';
-  }
-}
-
-/** The user and token of a login answer: under "data" when it has "success" and "data". */
-export function readLoginAnswer(response: unknown): { user: User; token: string } {
-  if (!isJsonMap(response)) throw new LoginAnswerError('it is not an object');
-  const body = 'success' in response && 'data' in response ? response.data : response;
-  if (!isJsonMap(body)) throw new LoginAnswerError('"data" is not an object');
-  if (!isJsonMap(body.user)) throw new LoginAnswerError('it holds no user');
-  let user: User;
-  try {
-    user = User.fromJson(body.user);
-  } catch (error) {
-    throw new LoginAnswerError(`the user is malformed (${(error as Error).message})`);
-  }
-  if (typeof body.token !== 'string' || body.token === '') throw new LoginAnswerError('it holds no token');
-  return { user, token: body.token };
-}
-
-/** Restore failures worth another try: no answer at all, or the site is busy or failing. */
-function isTransient(error: unknown): boolean {
-  if (error instanceof ModelFormatError || error instanceof UnreadableAnswerError) return false;
-  const status = httpStatus(error);
-  if (status === null) return true;
-  return status === 408 || status === 429 || status >= 500;
-}
+export type { BiometricSignIn } from './biometric_sealing';
+export { LoginAnswerError, readLoginAnswer } from './login_answer';
+export type { AuthStoreServices } from './auth_services';
 
 /**
  * The one session of the app: login state, token and the signed-in `User`, and the per-user
@@ -83,8 +38,7 @@ export class AuthStore {
   private _user: User | null = null;
   private _loadingEditAccount: boolean | null = null;
 
-  private _accountStores: AccountStores | null = null;
-  private _userStores: UserStores | null = null;
+  private readonly stores = new PerUserStores();
   /** Settles with the per-user stores once their chunk has loaded (see `userStores`). */
   readonly userStoresLoaded: Promise<UserStores>;
 
@@ -92,14 +46,14 @@ export class AuthStore {
   readonly restoring: Promise<void>;
   /** The device check that opens the kept token. */
   readonly biometric: Biometric;
+  private readonly sealing: BiometricSealing;
 
   private readonly push: PushMessaging;
   private readonly cookie: LoginCookie | undefined;
   private readonly retryDelays: number[];
   /** Bumped by every sign-in and sign-out, so a late restore answer cannot undo them. */
   private epoch = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private wakeRetry: (() => void) | null = null;
+  private readonly retryPause = new RetryPause();
   private disposed = false;
   /** Settles when the latest sign-out has removed "auth_token" (or given way to a sign-in). */
   private tokenRemoval: Promise<void> = Promise.resolve();
@@ -112,35 +66,25 @@ export class AuthStore {
     makeObservable<
       AuthStore,
       | '_isLogin'
-      | '_accountStores'
+      | 'stores'
       | '_token'
       | '_user'
       | '_loadingEditAccount'
-      | '_userStores'
-      | 'disposeUserStores'
       | 'push'
       | 'cookie'
       | 'retryDelays'
       | 'epoch'
-      | 'retryTimer'
-      | 'wakeRetry'
+      | 'retryPause'
       | 'disposed'
       | 'tokenRemoval'
       | 'removingToken'
       | '_restore'
-      | 'pause'
-      | 'clearUserStores'
-      | 'deviceToken'
-      | 'remove'
-      | 'background'
       | 'stopWatching'
       | 'followStoredToken'
       | 'endSessionFromElsewhere'
       | 'openSessionFromElsewhere'
       | 'registerDevice'
-      | 'sealForBiometric'
-      | 'dropBiometric'
-      | 'forgetUnsealedToken'
+      | 'sealing'
     >(this, {
       _isLogin: observable,
       _token: observable,
@@ -151,36 +95,28 @@ export class AuthStore {
       user: computed,
       loadingEditAccount: computed,
       // Async actions change state through runInAction; the rest is plain wiring.
-      _accountStores: false,
+      stores: false,
       attachAccountStores: false,
-      _userStores: observable.ref,
       userStores: computed,
       userStoresLoaded: false,
       attachUserStores: false,
-      disposeUserStores: false,
       restoring: false,
       biometric: false,
       push: false,
       cookie: false,
       retryDelays: false,
       epoch: false,
-      retryTimer: false,
-      wakeRetry: false,
+      retryPause: false,
       disposed: false,
       tokenRemoval: false,
       removingToken: false,
       whenSignedOut: false,
       _restore: false,
-      pause: false,
       dispose: false,
       setToken: false,
       loginSuccess: false,
       loginByToken: false,
       logout: false,
-      clearUserStores: false,
-      deviceToken: false,
-      remove: false,
-      background: false,
       registerDevice: false,
       editAccount: false,
       stopWatching: false,
@@ -189,9 +125,7 @@ export class AuthStore {
       openSessionFromElsewhere: false,
       setBiometricEnabled: false,
       loginByBiometric: false,
-      sealForBiometric: false,
-      dropBiometric: false,
-      forgetUnsealedToken: false,
+      sealing: false,
     });
     this.push = services.push ?? noPushMessaging;
     this.biometric = services.biometric ?? unsupportedBiometric;
@@ -209,7 +143,12 @@ export class AuthStore {
       // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
     });
 
-    this.forgetUnsealedToken();
+    this.sealing = new BiometricSealing(persistHelper, this.biometric, {
+      signedInToken: () => (this._isLogin ? this._token : null),
+      loginByToken: (token) => this.loginByToken(token),
+      remove: removeReporting,
+    });
+    this.sealing.forgetUnsealed();
     this.restoring = this._restore();
     this.stopWatching = persistHelper.watchToken?.((token) => this.followStoredToken(token)) ?? null;
   }
@@ -222,29 +161,17 @@ export class AuthStore {
    * must not carry them, reads this and shows nothing (a count of 0) meanwhile.
    */
   get userStores(): UserStores | null {
-    return this._userStores;
+    return this.stores.built;
   }
 
   /** Keeps the account screens' stores of this session (`accountStores` builds them once). */
   attachAccountStores(make: (api: AuthStoreApi) => AccountStores): AccountStores {
-    return (this._accountStores ??= make(this.requestHelper));
+    return this.stores.attachAccount(make, this.requestHelper);
   }
 
   /** Builds the per-user stores the first time; later calls return the same ones. */
   attachUserStores(make: (persist: AuthStorePersist, api: AuthStoreApi) => UserStores): UserStores {
-    if (this._userStores) return this._userStores;
-    const stores = make(this.persistHelper, this.requestHelper);
-    runInAction(() => {
-      this._userStores = stores;
-    });
-    if (this.disposed) this.disposeUserStores(stores);
-    return stores;
-  }
-
-  private disposeUserStores(stores: UserStores): void {
-    stores.wishListStore.dispose();
-    stores.cartStore.dispose();
-    stores.productRecentlyStore.dispose();
+    return this.stores.attach(make, this.persistHelper, this.requestHelper);
   }
 
   get isLogin(): boolean {
@@ -309,20 +236,9 @@ export class AuthStore {
           return;
         }
       }
-      await this.pause(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]);
+      await this.retryPause.wait(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]);
       if (epoch !== this.epoch || this.disposed) return;
     }
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.wakeRetry = resolve;
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null;
-        this.wakeRetry = null;
-        resolve();
-      }, ms);
-    });
   }
 
   /** Marks a removal of "auth_token" as under way; the returned call marks it done. */
@@ -341,11 +257,8 @@ export class AuthStore {
   dispose(): void {
     this.disposed = true;
     this.stopWatching?.();
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    this.wakeRetry?.();
-    this.wakeRetry = null;
-    if (this._userStores) this.disposeUserStores(this._userStores);
+    this.retryPause.cancel();
+    this.stores.dispose();
   }
 
   /**
@@ -356,104 +269,23 @@ export class AuthStore {
     runInAction(() => {
       this._token = token;
     });
-    await this.sealForBiometric(token);
+    await this.sealing.seal(token);
     return this.persistHelper.saveToken(token);
   }
 
   /**
-   * Seals the token with the enrolled public key into "tokenBiometric" (no prompt: only opening
-   * it needs the device check). Off, or never enrolled: nothing is kept. A failure keeps nothing
-   * rather than hold the sign-in.
-   */
-  private async sealForBiometric(token: string): Promise<void> {
-    if (!this.persistHelper.getUsingBiometric()) return;
-    const key = readSealingKey(this.persistHelper.getBiometricKey());
-    if (!key) return;
-    try {
-      const { sealToken } = await sealing();
-      await this.persistHelper.saveTokenBiometric(await sealToken(key, token));
-    } catch (error) {
-      console.warn('The token could not be kept for biometric sign-in', errorSummary(error));
-    }
-  }
-
-  /**
    * Switches biometric sign-in on (enrolling this site's passkey, which asks the device) or off
-   * (forgetting the sealed token and its key). Resolves true when the change took effect; an
-   * unsupported device or a refused enrolment changes nothing.
+   * (forgetting the sealed token and its key). Resolves true when the change took effect.
    */
   async setBiometricEnabled(on: boolean): Promise<boolean> {
-    if (!on) {
-      await this.dropBiometric();
-      await this.persistHelper.removeBiometricKey();
-      await this.persistHelper.saveUsingBiometric(false);
-      return true;
-    }
-    try {
-      if (!(await this.biometric.isDeviceSupported())) return false;
-      const enrolment = await this.biometric.enrol();
-      if (!enrolment) return false;
-      const { createSealingKey } = await sealing();
-      const key = await createSealingKey(enrolment.credentialId, enrolment.secret);
-      await this.persistHelper.saveBiometricKey(JSON.stringify(key));
-      await this.persistHelper.saveUsingBiometric(true);
-      if (this._isLogin && this._token) await this.sealForBiometric(this._token);
-      return true;
-    } catch (error) {
-      console.warn('Biometric sign-in could not be switched on', errorSummary(error));
-      return false;
-    }
+    const { switchBiometric } = await import('./biometric_switch');
+    return switchBiometric(this.sealing, on);
   }
 
-  /**
-   * Opens a session with the kept token once the device check passes (`reason` is the text the
-   * device shows). A token the site refuses, or one that cannot be opened, is forgotten.
-   */
+  /** Opens a session with the kept token once the device check passes. */
   async loginByBiometric(reason: string): Promise<BiometricSignIn> {
-    const key = readSealingKey(this.persistHelper.getBiometricKey());
-    const sealed = this.persistHelper.getTokenBiometric();
-    if (!key || !sealed) {
-      await this.dropBiometric();
-      return 'dropped';
-    }
-    const secret = await this.biometric.unlock(key.credentialId, reason);
-    if (!secret) return 'cancelled';
-    let token: string;
-    try {
-      const { openToken } = await sealing();
-      token = await openToken(key, secret, sealed);
-    } catch {
-      await this.dropBiometric();
-      return 'dropped';
-    }
-    try {
-      await this.loginByToken(token);
-      return 'signed-in';
-    } catch (error) {
-      const status = httpStatus(error);
-      if (status === 401 || status === 403) {
-        await this.dropBiometric();
-        return 'dropped';
-      }
-      return 'failed';
-    }
-  }
-
-  /** A token an older build kept in the clear, or a seal without its key, is dropped at start. */
-  private forgetUnsealedToken(): void {
-    let kept: string | null | undefined;
-    try {
-      kept = this.persistHelper.getTokenBiometric();
-    } catch {
-      return;
-    }
-    if (!kept) return;
-    if (isSealedToken(kept) && readSealingKey(this.persistHelper.getBiometricKey())) return;
-    void this.dropBiometric();
-  }
-
-  private async dropBiometric(): Promise<void> {
-    await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+    const { signInByBiometric } = await import('./biometric_switch');
+    return signInByBiometric(this.sealing, reason);
   }
 
   /**
@@ -485,7 +317,7 @@ export class AuthStore {
   private async registerDevice(user: User, epoch: number): Promise<void> {
     const current = () => epoch === this.epoch && !this.disposed;
     try {
-      const deviceToken = await this.deviceToken();
+      const deviceToken = await pushToken(this.push);
       if (!current()) return;
       await this.push.updateTokenToDatabase(this.requestHelper, deviceToken, {
         topics: user.roles,
@@ -532,10 +364,10 @@ export class AuthStore {
       this._token = null;
       this._user = null;
     });
-    this.clearUserStores();
+    this.stores.reset();
 
     if (user) {
-      const deviceToken = await this.deviceToken();
+      const deviceToken = await pushToken(this.push);
       try {
         await this.push.removeTokenInDatabase(this.requestHelper, deviceToken, user.id, user.roles);
       } catch {
@@ -548,27 +380,27 @@ export class AuthStore {
       removed();
       return false;
     }
-    await this.remove(() => this.persistHelper.removeToken(), 'auth_token');
+    await removeReporting(() => this.persistHelper.removeToken(), 'auth_token');
     removed();
-    let result = await this.remove(() => this.persistHelper.removeWishlist(), 'wishlist');
+    let result = await removeReporting(() => this.persistHelper.removeWishlist(), 'wishlist');
     // With biometric sign-in on, the sealed copy stays: only the device check opens it.
     if (accountDeleted && this.persistHelper.getUsingBiometric()) {
-      await this.remove(() => this.persistHelper.removeBiometricKey(), 'biometric key');
-      await this.remove(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
+      await removeReporting(() => this.persistHelper.removeBiometricKey(), 'biometric key');
+      await removeReporting(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
     }
     if (!this.persistHelper.getUsingBiometric()) {
-      result = await this.remove(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
+      result = await removeReporting(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
     }
     // Stores not loaded yet are loaded now: they clear what they keep in storage.
-    const stores = this._userStores ?? (await this.userStoresLoaded.catch(() => null));
+    const stores = this.stores.built ?? (await this.userStoresLoaded.catch(() => null));
     if (stores) {
-      await this.background(stores.productRecentlyStore.clear(), 'recently viewed');
-      await this.background(stores.postWishListStore.reset(), 'post wish list');
-      await this.background(stores.locationStore.reset(), 'locations');
+      await backgroundReporting(stores.productRecentlyStore.clear(), 'recently viewed');
+      await backgroundReporting(stores.postWishListStore.reset(), 'post wish list');
+      await backgroundReporting(stores.locationStore.reset(), 'locations');
     }
     if (this.cookie) {
       // "auth_token" is gone, so the web-view cookie becomes "deleted".
-      await this.background(this.cookie.setUser(), 'login cookie');
+      await backgroundReporting(this.cookie.setUser(), 'login cookie');
     }
     return result;
   }
@@ -595,9 +427,8 @@ export class AuthStore {
       this._token = null;
       this._user = null;
     });
-    this.clearUserStores();
-    this._userStores?.postWishListStore.forget();
-    this._userStores?.locationStore.forget();
+    this.stores.reset();
+    this.stores.forget();
   }
 
   /** Like the start-up restore, for a token another tab signed in with. */
@@ -610,7 +441,7 @@ export class AuthStore {
       // Someone else's session: nothing of the last user stays on screen.
       if (switching) this._user = null;
     });
-    if (switching) this.clearUserStores();
+    if (switching) this.stores.reset();
     try {
       const user = User.fromJson(await this.requestHelper.current());
       if (epoch !== this.epoch || this.disposed) return;
@@ -622,36 +453,6 @@ export class AuthStore {
       const status = httpStatus(error);
       // The other tab owns the stored token; a refused one is only dropped here.
       if (status === 401 || status === 403) this.endSessionFromElsewhere();
-    }
-  }
-
-  private async deviceToken(): Promise<string | null> {
-    try {
-      return await this.push.getToken();
-    } catch {
-      return null;
-    }
-  }
-
-  private clearUserStores(): void {
-    this._userStores?.wishListStore.reset();
-    this._userStores?.cartStore.reset();
-  }
-
-  private async remove(step: () => Promise<boolean>, what: string): Promise<boolean> {
-    try {
-      return await step();
-    } catch (error) {
-      console.warn(`Sign-out could not remove ${what}`, errorSummary(error));
-      return false;
-    }
-  }
-
-  private async background(work: Promise<unknown>, what: string): Promise<void> {
-    try {
-      await work;
-    } catch (error) {
-      console.warn(`Sign-out could not clear ${what}`, errorSummary(error));
     }
   }
 

@@ -1,33 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { DataScreen, Features, Language } from '../../models/setting';
-import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../utils/codec';
+import { Features, Language, type DataScreen } from '../../models/setting';
+import { isJsonMap, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
 import { isHttpError } from '../../utils/http_error';
-import { devWarn } from '../../utils/dev_warn';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import * as settingDocument from './setting_document';
+import { applySavedDocument, keepDocument, restoreChoices } from './setting_saved';
+
+export { defaultLanguageSupport } from './setting_document';
 
 type CachePolicy = NonNullable<Parameters<RequestHelper['getSettings']>[0]>['cachePolicy'];
-
-const DEFAULT_CODES = ['en', 'ar', 'tr', 'id'];
-let namedDefaults: Promise<Language[]> | undefined;
-
-/**
- * The built-in languages offered until the site names its own, named from the language table.
- * The table is a chunk of its own (its native names weigh more than the rest of this store):
- * only a language picker shows the names, and the codes are there at once.
- */
-export function defaultLanguageSupport(): Promise<Language[]> {
-  namedDefaults ??= import('../../models/setting/language_catalogue').then(
-    ({ languageName }) => DEFAULT_CODES.map((code) => new Language(code, code, languageName(code))),
-    (error: unknown) => {
-      namedDefaults = undefined;
-      throw error;
-    },
-  );
-  return namedDefaults;
-}
 
 /** How long start-up waits for a first document before it says the shop cannot be reached. */
 export const START_DEADLINE_MS = 10_000;
@@ -37,16 +20,11 @@ export interface SettingStoreOptions {
   startDeadlineMs?: number;
 }
 
-function hasLength(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
-  if (isJsonMap(value)) return Object.keys(value).length > 0;
-  return true;
-}
-
 /** The app's configuration (the site's settings document) and the user's app-level choices. */
 export class SettingStore {
-  private _supportedLanguages: Language[] = DEFAULT_CODES.map((code) => new Language(code, code, null));
+  private _supportedLanguages: Language[] = settingDocument.DEFAULT_CODES.map(
+    (code) => new Language(code, code, null),
+  );
   /** The site has named its languages: the built-in names, landing late, must not replace them. */
   private _siteLanguages = false;
   private _lang = 'en';
@@ -205,9 +183,7 @@ export class SettingStore {
   /** Puts the built-in names on the default list, unless the site has named its own meanwhile. */
   private async nameDefaults(): Promise<void> {
     try {
-      // Only a language picker shows the names: the table waits for the first block to paint.
-      await afterFirstBlock();
-      const named = await defaultLanguageSupport();
+      const named = await settingDocument.defaultLanguageNames();
       runInAction(() => {
         if (!this._siteLanguages) this._supportedLanguages = named;
       });
@@ -308,15 +284,11 @@ export class SettingStore {
       await this.restore();
       this.applySaved();
       deadline = setTimeout(() => {
-        runInAction(() => {
-          this._slow = true;
-        });
+        runInAction(() => (this._slow = true));
       }, this.startDeadlineMs);
       await this.getSetting();
     } catch (error) {
-      runInAction(() => {
-        this._error = error;
-      });
+      runInAction(() => (this._error = error));
       console.error('The settings could not be applied', error instanceof Error ? error.message : '');
     } finally {
       clearTimeout(deadline);
@@ -329,66 +301,37 @@ export class SettingStore {
 
   /** The document kept from an earlier run; one that no longer reads is forgotten. */
   private applySaved(): void {
-    const saved = this._persistHelper.getSettings();
-    if (!saved) return;
-    try {
-      const document: unknown = JSON.parse(saved);
-      if (!isJsonMap(document)) throw new ModelFormatError('saved settings', 'object', document);
-      runInAction(() => this.setSetting(document));
-    } catch (error) {
-      devWarn(`The saved settings are dropped: ${error instanceof Error ? error.message : String(error)}`);
-      this._persistHelper.removeSettings().catch(() => undefined);
-    }
+    applySavedDocument(this._persistHelper, (document) => runInAction(() => this.setSetting(document)));
   }
 
   /** Keeps a document that configures a shop for the next start (background work, never fails). */
   private saveDocument(document: JsonMap): void {
-    if (!this._data?.usable) return;
-    let text: string;
-    try {
-      text = JSON.stringify(document);
-    } catch {
-      return;
-    }
-    this._persistHelper.saveSettings(text).catch(() => undefined);
+    if (this._data?.usable) keepDocument(this._persistHelper, document);
   }
 
   /** Asks again from the "can't reach the shop" page; the answer replaces the page when it lands. */
   async retry(): Promise<void> {
-    runInAction(() => {
-      this._retrying = true;
-    });
+    runInAction(() => (this._retrying = true));
     try {
       await this.getSetting();
     } catch {
       // Kept in `failure` for the page; nothing more to tell.
     } finally {
-      runInAction(() => {
-        this._retrying = false;
-      });
+      runInAction(() => (this._retrying = false));
     }
   }
 
   async restore(): Promise<void> {
-    const darkMode = await this._persistHelper.getDarkMode();
-    runInAction(() => {
-      this._darkMode = darkMode;
-      this._locale = this._persistHelper.getLanguage();
-    });
-    const currency = await this._persistHelper.getCurrency();
-    if (currency !== undefined && currency !== null && currency !== '') {
+    await restoreChoices(this._persistHelper, (saved) =>
       runInAction(() => {
-        this._currency = currency;
-      });
-    }
-    const getStart = await this._persistHelper.getEnableGetStart();
-    const selectLanguage = await this._persistHelper.getEnableSelectLanguage();
-    const allowLocation = await this._persistHelper.getEnableAllowLocation();
-    runInAction(() => {
-      this._enableGetStart = getStart;
-      this._enableSelectLanguage = selectLanguage;
-      this._enableAllowLocation = allowLocation;
-    });
+        if (saved.darkMode !== undefined) this._darkMode = saved.darkMode;
+        if (saved.locale !== undefined) this._locale = saved.locale;
+        if (saved.currency !== undefined) this._currency = saved.currency;
+        if (saved.getStart !== undefined) this._enableGetStart = saved.getStart;
+        if (saved.selectLanguage !== undefined) this._enableSelectLanguage = saved.selectLanguage;
+        if (saved.allowLocation !== undefined) this._enableAllowLocation = saved.allowLocation;
+      }),
+    );
   }
 
   /**
@@ -430,9 +373,7 @@ export class SettingStore {
     try {
       this.setSetting(document ?? {});
     } catch (error) {
-      runInAction(() => {
-        this._failure = error;
-      });
+      runInAction(() => (this._failure = error));
       throw error;
     }
     this.appliedSeq = seq;
@@ -447,42 +388,32 @@ export class SettingStore {
   /** Applies one decoded document key by key; a format error stops at its key. */
   setSetting(document: JsonMap): void {
     const data = document.data;
-    if (hasLength(data)) {
-      // A "data" that is unreadable, or configures neither a home screen nor tabs, is no data:
-      // what was applied before stays, and a first start shows the no-data page.
-      const screens = isJsonMap(data) ? DataScreen.fromJson(data) : null;
-      if (screens?.usable) this._data = screens;
-      else devWarn('settings.data configures no home screen and no tabs; it is not applied');
+    if (settingDocument.hasLength(data)) {
+      // No usable data keeps what was applied, and a first start shows the no-data page.
+      const screens = settingDocument.readScreens(data);
+      if (screens) this._data = screens;
     }
     if (isJsonMap(document.features)) this._features = Features.fromJson(document.features);
 
-    const lang = document.language;
-    if (typeof lang !== 'string') throw new ModelFormatError('settings.language', 'string', lang);
-    this._lang = lang;
+    this._lang = settingDocument.readLanguageKey(document.language);
 
     const languages = document.languages;
-    if (hasLength(languages)) {
-      if (!isJsonMap(languages)) throw new ModelFormatError('settings.languages', 'object', languages);
-      // A language entry that does not read is left out; with none left the list stays as it was.
-      const read = readEach(Object.values(languages), 'settings.languages', readLanguage);
-      if (read.length > 0) {
+    if (settingDocument.hasLength(languages)) {
+      // With no entry that reads, the list stays as it was.
+      const read = settingDocument.readLanguages(languages);
+      if (read) {
         this._supportedLanguages = read;
         this._siteLanguages = true;
       }
     }
 
-    const currency = document.currency ?? null;
-    if (currency !== null && typeof currency !== 'string') {
-      throw new ModelFormatError('settings.currency', 'string', currency);
-    }
+    const currency = settingDocument.readCurrency(document.currency ?? null);
     this._defaultCurrency = currency;
     if (this._currency === null) this._currency = currency;
 
     const currencies = document.currencies;
-    if (currencies !== null && currencies !== undefined) {
-      if (!isJsonMap(currencies)) throw new ModelFormatError('settings.currencies', 'object', currencies);
-      this._currencies = new Map(Object.entries(currencies));
-    }
+    if (currencies !== null && currencies !== undefined)
+      this._currencies = settingDocument.readCurrencies(currencies);
 
     if (typeof document.checkout_url === 'string') this._checkoutUrl = document.checkout_url;
   }
@@ -498,59 +429,43 @@ export class SettingStore {
   }
 
   async changeLanguage(code: string): Promise<void> {
-    runInAction(() => {
-      this._locale = code;
-    });
+    runInAction(() => (this._locale = code));
     await this._persistHelper.saveLanguage(code);
   }
 
   async changeCurrency(code: string): Promise<void> {
-    runInAction(() => {
-      this._currency = code;
-    });
+    runInAction(() => (this._currency = code));
     await this._persistHelper.saveCurrency(code);
   }
 
   async setDarkMode(value: boolean): Promise<void> {
     await this._persistHelper.saveDarkMode(value);
-    runInAction(() => {
-      this._darkMode = value;
-    });
+    runInAction(() => (this._darkMode = value));
   }
 
   async closeGetStart(): Promise<void> {
     await this._persistHelper.saveEnableGetStart();
-    runInAction(() => {
-      this._enableGetStart = false;
-    });
+    runInAction(() => (this._enableGetStart = false));
   }
 
   async closeSelectLanguage(): Promise<void> {
     await this._persistHelper.saveEnableSelectLanguage();
-    runInAction(() => {
-      this._enableSelectLanguage = false;
-    });
+    runInAction(() => (this._enableSelectLanguage = false));
   }
 
   async closeAllowLocation(): Promise<void> {
     await this._persistHelper.saveEnableAllowLocation();
-    runInAction(() => {
-      this._enableAllowLocation = false;
-    });
+    runInAction(() => (this._enableAllowLocation = false));
   }
 
   async setBiometric(value: boolean): Promise<void> {
     await this._persistHelper.saveUsingBiometric(value);
-    runInAction(() => {
-      this._enableUsingBiometric = value;
-    });
+    runInAction(() => (this._enableUsingBiometric = value));
   }
 
   async getBiometric(): Promise<void> {
     const value = this._persistHelper.getUsingBiometric();
-    runInAction(() => {
-      this._enableUsingBiometric = value;
-    });
+    runInAction(() => (this._enableUsingBiometric = value));
   }
 
   /** The text form, for diagnostics. */
@@ -580,15 +495,4 @@ export class SettingStore {
     ];
     return rows.map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`).join('\n');
   }
-}
-
-function readLanguage(entry: unknown, path: string): Language {
-  if (!isJsonMap(entry)) throw new ModelFormatError(path, 'object', entry);
-  const code = entry.code ?? entry.language_code;
-  if (typeof code !== 'string') throw new ModelFormatError(`${path}.code`, 'string', code);
-  const name = entry.native_name ?? null;
-  if (name !== null && typeof name !== 'string') {
-    throw new ModelFormatError(`${path}.native_name`, 'string', name);
-  }
-  return new Language(code.toUpperCase(), code, name);
 }

@@ -1,13 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { addDays, differenceInCalendarDays, format, isSameDay, parseISO, startOfDay } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import type { BookingCalls } from '../../../../service/helpers/request/bookings';
 import { WooBookingType } from '../../../../store/product/product_cart_request';
-import {
-  activeDayAppointment,
-  getCustomMonthsAvailable,
-  getFutureDate,
-  resource,
-} from '../../../../utils/booking/date_rules';
+import { activeDayAppointment, resource } from '../../../../utils/booking/date_rules';
 import {
   defaultTime,
   isDefaultTime,
@@ -15,14 +10,10 @@ import {
   type RecordBooking,
 } from '../../../../utils/booking/record_booking';
 import type { JsonMap } from '../../../../utils/codec';
-import {
-  readBookingProduct,
-  readResource,
-  type BookingProduct,
-  type BookingResource,
-} from './booking_product';
-
-const DAY = 'yyyy-MM-dd';
+import * as dates from './booking_dates';
+import { readBookingProduct, type BookingProduct, type BookingResource } from './booking_product';
+import * as ranges from './booking_range';
+import * as bookingResources from './booking_resources';
 
 type Private =
   | 'setBusy'
@@ -163,15 +154,12 @@ export class BookingPickerState {
   }
 
   get canGoBack(): boolean {
-    const { today } = this.inputs;
-    const focused = new Date(this.focusedDay.getFullYear(), this.focusedDay.getMonth(), 1);
-    return focused > new Date(today.getFullYear(), today.getMonth(), 1);
+    return dates.canTurnBack(this.focusedDay, this.inputs.today);
   }
 
   /** The day length is chosen on the calendar (customer durations in days and longer). */
   get dayLengthChoice(): boolean {
-    const p = this.product;
-    return !!p && p.customerDuration && p.durationUnit !== 'minute' && p.durationUnit !== 'hour';
+    return ranges.choosesDayLength(this.product);
   }
 
   private setBusy(delta: number) {
@@ -235,8 +223,7 @@ export class BookingPickerState {
         endPoint: '/loomwork/v1/bookings/find-booked-day-blocks',
         queryParameters: {
           product_id: this.inputs.productId,
-          min_date: format(this.minDate, DAY),
-          max_date: format(this.maxDate, DAY),
+          ...dates.dayWindow(this.minDate, this.maxDate),
         },
       });
       if (seq === this.daysSeq && epoch === this.epoch)
@@ -250,24 +237,7 @@ export class BookingPickerState {
   }
 
   private buildMonths() {
-    const p = this.product!;
-    const { today } = this.inputs;
-    let months: Date[] = [];
-    if (p.availableByDefault) {
-      const earliest = getFutureDate(today, p.minDateUnit, p.minDateValue);
-      const latest = getFutureDate(today, p.maxDateUnit, p.maxDateValue);
-      months = getCustomMonthsAvailable(
-        new Date(earliest.getFullYear(), earliest.getMonth(), 1),
-        new Date(latest.getFullYear(), latest.getMonth() + 1, 1),
-      );
-    } else {
-      for (const rule of p.availability) {
-        if (rule.bookable !== 'yes') continue;
-        const from = parseISO(typeof rule.from === 'string' ? rule.from : '2022-10-02');
-        const to = parseISO(typeof rule.to === 'string' ? rule.to : '2022-10-02');
-        months.push(...getCustomMonthsAvailable(from, to));
-      }
-    }
+    const months = dates.bookableMonths(this.product!, this.inputs.today);
     runInAction(() => {
       this.availableMonths = months;
       this.shownMonths = months;
@@ -282,9 +252,7 @@ export class BookingPickerState {
     if (unit === 'month') {
       this.pickedTime = defaultTime;
       this.handNew({ type: WooBookingType.customMonth, wc_bookings_field_duration: blocks });
-      const n = this.availableMonths.length;
-      this.shownMonths =
-        n < blocks ? [] : blocks < 2 ? this.availableMonths : this.availableMonths.slice(0, n - blocks + 1);
+      this.shownMonths = dates.startMonths(this.availableMonths, blocks);
     } else if (unit === 'day') {
       this.handFrom({ type: WooBookingType.customDay, wc_bookings_field_duration: blocks });
     }
@@ -298,17 +266,9 @@ export class BookingPickerState {
         endPoint: `/wc-bookings/v1/resources?page=${page}&per_page=99`,
       });
       if (epoch !== this.epoch || records.length === 0) return;
-      const found = [...this.resources];
-      for (const id of ids) {
-        if (found.some((r) => r.id === id)) continue;
-        const record = records.find((r) => r.id === id);
-        const read = record && readResource(record);
-        if (read) found.push(read);
-      }
+      const found = bookingResources.addFoundResources(this.resources, ids, records);
       runInAction(() => (this.resources = found));
-      // Records that cannot be chosen are not looked for again on later pages.
-      const missing = ids.some((id) => !found.some((r) => r.id === id) && !records.some((r) => r.id === id));
-      if (missing) await this.searchResources(epoch, page + 1);
+      if (bookingResources.resourcesMissing(found, ids, records)) await this.searchResources(epoch, page + 1);
     } catch {
       // Resources not found are simply not offered.
     } finally {
@@ -333,11 +293,7 @@ export class BookingPickerState {
     const epoch = this.epoch;
     const { today, productId } = this.inputs;
     const ids = this.product?.resourceIds ?? [];
-    const query: Record<string, string> = {
-      product_ids: productId,
-      min_date: format(today, DAY),
-      max_date: format(addDays(today, 3650), DAY),
-    };
+    const query: Record<string, string> = { product_ids: productId, ...dates.slotWindow(today) };
     if (ids.length) query.resource_ids = String(this.resourceId ?? ids[0]);
     try {
       const answer = await this.inputs.calls.getActiveHours({
@@ -348,18 +304,15 @@ export class BookingPickerState {
       const records = answer.records;
       runInAction(() => {
         this.slotsError = null;
-        if (Array.isArray(records)) this.slots = records.flatMap(readSlot);
+        if (Array.isArray(records)) this.slots = records.flatMap(dates.readSlot);
         this.daySlots = this.slotsOf(this.selectedDay ?? today);
         if (!isDefaultTime(this.pickedTime)) {
           this.pickedTime = defaultTime;
           // The picked slot or month is gone: so are its start fields.
-          const {
-            date: _d,
-            time: _t,
-            wc_bookings_field_start_date_yearmonth: _m,
-            ...rest
-          } = this.inputs.getData();
-          this.inputs.onChanged({ ...rest, type: WooBookingType.defaultBooking });
+          this.inputs.onChanged({
+            ...dates.withoutStart(this.inputs.getData()),
+            type: WooBookingType.defaultBooking,
+          });
         }
       });
     } catch (error) {
@@ -371,7 +324,7 @@ export class BookingPickerState {
   }
 
   private slotsOf(day: Date): RecordBooking[] {
-    return this.slots.filter((slot) => slot.date && isSameDay(slot.date, day));
+    return dates.slotsOfDay(this.slots, day);
   }
 
   /** Whether the calendar enables the day. */
@@ -379,10 +332,7 @@ export class BookingPickerState {
     const p = this.product;
     if (!p) return false;
     const booked = this.bookedDays.kind === 'answer' ? this.bookedDays.answer : {};
-    const rules =
-      this.resourceAvailability.length === 0 && this.resources.length > 0 && this.resourceId === null
-        ? this.resources[0].availability
-        : this.resourceAvailability;
+    const rules = bookingResources.resourceRules(this.resourceAvailability, this.resources, this.resourceId);
     const now = this.inputs.clock();
     return activeDayAppointment({
       slots: this.slots,
@@ -405,18 +355,14 @@ export class BookingPickerState {
     const p = this.product;
     if (!p) return;
     if (p.rangePicker) {
-      let start = day;
-      let end: Date | null = null;
-      if (this.rangeStart && !this.rangeEnd) {
-        [start, end] = day < this.rangeStart ? [day, this.rangeStart] : [this.rangeStart, day];
-      }
+      const { start, end } = ranges.tapRange(this.rangeStart, this.rangeEnd, day);
       this.selectedDay = start;
       this.rangeStart = start;
       this.rangeEnd = end;
       if (!end) this.handNew({});
       else {
-        const n = differenceInCalendarDays(end, start) + 1;
-        this.onChangedRange(n, p.minDuration <= n && n <= p.maxDuration);
+        const n = ranges.rangeDays(start, end);
+        this.onChangedRange(n, ranges.rangeAllowed(p, n));
       }
     } else {
       this.onChangedRange(this.blocks, true, day);
@@ -429,14 +375,14 @@ export class BookingPickerState {
   }
 
   private resourceKeys(): JsonMap {
-    const p = this.product!;
-    if (!p.resourceIds.length || !this.resources.length) return {};
-    return {
-      wc_bookings_field_resource: this.resourceId ?? this.resources[0].id,
-      'add-to-cart': this.inputs.productId,
-      min_date: format(this.minDate, DAY),
-      max_date: format(this.maxDate, DAY),
-    };
+    return bookingResources.resourceKeys({
+      ids: this.product!.resourceIds,
+      resources: this.resources,
+      resourceId: this.resourceId,
+      productId: this.inputs.productId,
+      minDate: this.minDate,
+      maxDate: this.maxDate,
+    });
   }
 
   private onChangedRange(n: number, valid: boolean, selectedDay?: Date) {
@@ -444,19 +390,10 @@ export class BookingPickerState {
     if (!this.dayLengthChoice) return;
     if (selectedDay) {
       this.rangeStart = selectedDay;
-      if (p.durationUnit === 'day')
-        this.rangeEnd = addDays(selectedDay, this.blocks < 1 ? 0 : this.blocks * p.blockLength - 1);
+      if (p.durationUnit === 'day') this.rangeEnd = ranges.blocksEnd(selectedDay, this.blocks, p.blockLength);
     }
     if (!valid || !this.rangeStart) return;
-    const keys = this.resourceKeys();
-    this.handFrom({
-      date: format(this.rangeStart, DAY),
-      time: format(this.rangeStart, 'HH:mm'),
-      wc_bookings_field_duration: n,
-      ...keys,
-      ...(Object.keys(keys).length && this.rangeEnd ? { endDate: format(this.rangeEnd, DAY) } : {}),
-      type: WooBookingType.customDay,
-    });
+    this.handFrom(ranges.rangeKeys(this.rangeStart, this.rangeEnd, n, this.resourceKeys()));
   }
 
   private onChangedDay(day: Date) {
@@ -465,8 +402,7 @@ export class BookingPickerState {
     this.rangeEnd = null;
     if (this.product?.durationUnit !== 'day') return;
     this.handFrom({
-      date: format(day, DAY),
-      time: format(day, 'HH:mm'),
+      ...dates.startKeys(day),
       ...this.resourceKeys(),
       type: WooBookingType.defaultBooking,
     });
@@ -474,11 +410,7 @@ export class BookingPickerState {
 
   pickSlot(date: Date): void {
     this.pickedTime = date;
-    this.handFrom({
-      date: format(date, DAY),
-      time: format(date, 'HH:mm'),
-      type: WooBookingType.defaultBooking,
-    });
+    this.handFrom({ ...dates.startKeys(date), type: WooBookingType.defaultBooking });
   }
 
   pickMonth(month: Date): void {
@@ -502,8 +434,7 @@ export class BookingPickerState {
 
   pickEnd(start: Date, blocks: number): void {
     this.handFrom({
-      date: format(start, DAY),
-      time: format(start, 'HH:mm'),
+      ...dates.startKeys(start),
       type: WooBookingType.customHourMinute,
       wc_bookings_field_duration: blocks,
     });
@@ -520,13 +451,13 @@ export class BookingPickerState {
   }
 
   async next(): Promise<void> {
-    this.maxDate = new Date(this.maxDate.getFullYear(), this.maxDate.getMonth() + 1, 1);
+    this.maxDate = dates.monthAfter(this.maxDate, 1);
     await this.turn(1);
   }
 
   async previous(): Promise<void> {
     if (!this.canGoBack) return;
-    this.maxDate = new Date(this.maxDate.getFullYear(), this.maxDate.getMonth() - 1, 1);
+    this.maxDate = dates.monthAfter(this.maxDate, -1);
     await this.turn(-1);
   }
 
@@ -534,7 +465,7 @@ export class BookingPickerState {
     await this.fetchBookableDays();
     this.fetchSlots();
     runInAction(() => {
-      this.focusedDay = new Date(this.focusedDay.getFullYear(), this.focusedDay.getMonth() + step, 1);
+      this.focusedDay = dates.monthAfter(this.focusedDay, step);
     });
   }
 
@@ -548,8 +479,7 @@ export class BookingPickerState {
 
   /** A new map; the persons chosen travel with it. */
   private handNew(keys: JsonMap) {
-    const persons = this.product?.hasPersons ? { wc_bookings_field_persons: this.persons } : {};
-    this.inputs.onChanged({ ...persons, ...keys });
+    this.inputs.onChanged({ ...ranges.personsKeys(this.product, this.persons), ...keys });
   }
 
   private handFrom(keys: JsonMap) {
@@ -561,13 +491,4 @@ export class BookingPickerState {
     this.debounce = null;
     this.epoch++;
   }
-}
-
-function readSlot(record: unknown): RecordBooking[] {
-  if (typeof record !== 'object' || record === null) return [];
-  const { date, available, booked } = record as JsonMap;
-  if (typeof available !== 'number' || available <= 0 || typeof date !== 'string') return [];
-  const start = parseISO(date);
-  if (Number.isNaN(start.getTime())) return [];
-  return [{ date: start, available, booked: typeof booked === 'number' ? booked : undefined }];
 }

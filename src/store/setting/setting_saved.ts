@@ -1,0 +1,56 @@
+import type { PersistHelper } from '../../service/helpers/persist_helper';
+import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
+import { devWarn } from '../../utils/dev_warn';
+
+/** The user's app-level choices as kept between runs. */
+export interface SavedChoices {
+  darkMode: boolean;
+  locale: string;
+  currency: string;
+  getStart: boolean;
+  selectLanguage: boolean;
+  allowLocation: boolean;
+}
+
+/**
+ * Reads the kept choices in the order they were always read, handing each group to `apply` as it
+ * arrives: a later read that fails leaves the earlier ones applied.
+ */
+export async function restoreChoices(
+  persist: PersistHelper,
+  apply: (choices: Partial<SavedChoices>) => void,
+): Promise<void> {
+  const darkMode = await persist.getDarkMode();
+  apply({ darkMode, locale: persist.getLanguage() });
+  const currency = await persist.getCurrency();
+  if (currency !== undefined && currency !== null && currency !== '') apply({ currency });
+  const getStart = await persist.getEnableGetStart();
+  const selectLanguage = await persist.getEnableSelectLanguage();
+  const allowLocation = await persist.getEnableAllowLocation();
+  apply({ getStart, selectLanguage, allowLocation });
+}
+
+/** Applies the document kept from an earlier run; one that no longer reads or applies is forgotten. */
+export function applySavedDocument(persist: PersistHelper, apply: (document: JsonMap) => void): void {
+  const saved = persist.getSettings();
+  if (!saved) return;
+  try {
+    const document: unknown = JSON.parse(saved);
+    if (!isJsonMap(document)) throw new ModelFormatError('saved settings', 'object', document);
+    apply(document);
+  } catch (error) {
+    devWarn(`The saved settings are dropped: ${error instanceof Error ? error.message : String(error)}`);
+    persist.removeSettings().catch(() => undefined);
+  }
+}
+
+/** Keeps a document for the next start (background work, never fails). */
+export function keepDocument(persist: PersistHelper, document: JsonMap): void {
+  let text: string;
+  try {
+    text = JSON.stringify(document);
+  } catch {
+    return;
+  }
+  persist.saveSettings(text).catch(() => undefined);
+}
