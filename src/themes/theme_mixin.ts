@@ -282,12 +282,20 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--orvane-display-color': css(t.displayColor),
     '--orvane-body-color': css(t.bodyColor),
     '--orvane-divider': css(t.dividerColor),
+    '--orvane-text-secondary': theme.palette.text.secondary,
+    // The primary colour at its readable shade (the palette's), for texts, outlines and fills.
+    '--orvane-primary-main': theme.palette.primary.main,
+    '--orvane-primary-contrast': theme.palette.primary.contrastText,
     '--orvane-app-bar-background': css(t.appBarBackgroundColor),
     '--orvane-app-bar-text': css(t.appBarTextColor),
     '--orvane-app-bar-icon': css(t.appBarIconColor),
     '--orvane-font-heading': fontStack(t.fontFamily),
     '--orvane-font-body': fontStack(t.fontFamilyBody),
     '--orvane-button-radius': `${t.buttonBorderRadius}px`,
+    // A contained button's corners: the document's radius, else the plain theme's shape.
+    '--orvane-contained-radius': theme.components?.MuiButton
+      ? `${t.buttonBorderRadius}px`
+      : `${theme.shape.borderRadius}px`,
   };
 }
 

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useScreenTable } from '../../app/app_context';
@@ -73,9 +72,9 @@ const HomeStickyBanners = observer(function HomeStickyBanners({ store }: Banners
 /** The configured bottom bar; its test id marks the bar's place in the shell. */
 function TabBar({ store, tabKey, onSelect, tabs }: TabBarSlotProps) {
   return (
-    <Box data-testid="home-tab-bar">
+    <div data-testid="home-tab-bar">
       <Tabs currentTab={tabKey} onSelect={onSelect} tabsSetting={tabs} settingStore={store} />
-    </Box>
+    </div>
   );
 }
 
@@ -96,9 +95,9 @@ function TableTabBody({ tabKey, store }: TabBodySlotProps) {
   const Screen = screens(spec.screen);
   return (
     <Suspense fallback={LoadingMixin.buildLoading(true)}>
-      <Box data-testid="home-tab-body" data-tab={tabKey} sx={{ height: '100%' }}>
+      <div data-testid="home-tab-body" data-tab={tabKey} style={{ height: '100%' }}>
         <Screen {...spec.props} />
-      </Box>
+      </div>
     </Suspense>
   );
 }
