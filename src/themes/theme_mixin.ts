@@ -263,6 +263,40 @@ export function buildTheme(settings: ThemeSettings): Theme {
   return themeFromTokens(plainTheme(mode), tokens);
 }
 
+/**
+ * The app bars' colours, shadow and title font: the document's app-bar values, or the plain
+ * theme's bars (the "primary" bar of block screens, the "default" grey bar of the other screens).
+ */
+function barVariables(theme: Theme): Record<string, string> {
+  const t = theme.orvane;
+  if (theme.components?.MuiAppBar) {
+    const background = css(t.appBarBackgroundColor);
+    const color = css(t.appBarTextColor);
+    return {
+      '--orvane-bar-primary-background': background,
+      '--orvane-bar-primary-color': color,
+      '--orvane-bar-default-background': background,
+      '--orvane-bar-default-color': color,
+      '--orvane-bar-icon': css(t.appBarIconColor),
+      '--orvane-bar-shadow': appBarShadow(t.appBarElevation, t.appBarShadowColor, theme.shadows),
+      '--orvane-bar-title-font': `500 16px/1.6 ${fontStack(t.fontFamilyBody)}`,
+      '--orvane-bar-title-color': color,
+    };
+  }
+  const { palette } = theme;
+  const grey = palette.mode === 'dark' ? palette.grey[900] : palette.grey[100];
+  return {
+    '--orvane-bar-primary-background': palette.primary.main,
+    '--orvane-bar-primary-color': palette.primary.contrastText,
+    '--orvane-bar-default-background': grey,
+    '--orvane-bar-default-color': palette.getContrastText(grey),
+    '--orvane-bar-icon': 'currentColor',
+    '--orvane-bar-shadow': 'none',
+    '--orvane-bar-title-font': `500 1.25rem/1.6 ${theme.typography.fontFamily ?? fontStack('Roboto')}`,
+    '--orvane-bar-title-color': 'currentColor',
+  };
+}
+
 /** The theme's values as CSS custom properties, for styles written outside MUI components. */
 export function themeCssVariables(theme: Theme): Record<string, string> {
   const t = theme.orvane;
@@ -283,6 +317,8 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--orvane-body-color': css(t.bodyColor),
     '--orvane-divider': css(t.dividerColor),
     '--orvane-text-secondary': theme.palette.text.secondary,
+    '--orvane-action-active': theme.palette.action.active,
+    '--orvane-action-disabled': theme.palette.action.disabled,
     // The primary colour at its readable shade (the palette's), for texts, outlines and fills.
     '--orvane-primary-main': theme.palette.primary.main,
     '--orvane-primary-contrast': theme.palette.primary.contrastText,
@@ -292,6 +328,7 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--orvane-font-heading': fontStack(t.fontFamily),
     '--orvane-font-body': fontStack(t.fontFamilyBody),
     '--orvane-button-radius': `${t.buttonBorderRadius}px`,
+    ...barVariables(theme),
     // A contained button's corners: the document's radius, else the plain theme's shape.
     '--orvane-contained-radius': theme.components?.MuiButton
       ? `${t.buttonBorderRadius}px`

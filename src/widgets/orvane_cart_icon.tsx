@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ButtonBase } from '@mui/material';
+import { PlainButton } from '../ui/plain/plain_button';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { useAuthStore } from '../app/app_context';
@@ -54,14 +54,14 @@ export function OrvaneCartIcon({ color, icon, enableCount = true, image, onTap }
   const translate = useTranslate();
   const background = color ?? appBarBackground(theme) ?? 'transparent';
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={translate('a11y_cart')}
       data-testid="orvane-cart-icon"
       onClick={() => (onTap ? onTap() : void navigate(OPEN_CART))}
-      sx={{ height: 38, borderRadius: '8px', px: '8px', gap: '4px', background, color: 'inherit' }}
+      style={{ height: 38, borderRadius: 8, paddingInline: 8, gap: 4, background }}
     >
       {enableCount && <CartCount />}
       {image ?? icon ?? <FeatherIcon name="shopping-cart" size={22} />}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SearchFeature } from '../../screens/search/search_feature';
-import { ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { PlainButton } from '../../ui/plain/plain_button';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../app/app_context';
 import { useNavigator } from '../../app/navigator_context';
@@ -26,14 +26,14 @@ export function ButtonNavigate({
 }) {
   const { navigate } = useNavigationMixin();
   return (
-    <IconButton
+    <PlainButton
+      round
       aria-label={label ?? (typeof icon === 'string' ? icon : undefined)}
-      sx={{ '& .MuiTouchRipple-root': { borderRadius: '50%' }, width: 56, height: 56 }}
-      color="inherit"
+      style={{ width: 56, height: 56 }}
       onClick={() => void navigate(action)}
     >
       {typeof icon === 'string' ? <FeatherIcon name={icon} size={20} /> : icon}
-    </IconButton>
+    </PlainButton>
   );
 }
 
@@ -60,33 +60,32 @@ function addressOf(location: { readonly address?: unknown } | null): string {
 /** The current delivery location as the home app bar's title; a tap opens the location screen. */
 export const LocationButton = observer(function LocationButton({ color }: { color?: string | null }) {
   const translate = useTranslate();
-  const theme = useTheme();
   const navigator = useNavigator();
   // The per-user stores load after the first screen; until then no location is chosen.
   const location = useAuthStore().userStores?.locationStore.location ?? null;
   const address = addressOf(location);
   return (
-    <ButtonBase
+    <PlainButton
       data-testid="location-button"
       onClick={() => void navigator.pushNamed('/location')}
-      sx={{
+      style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
+        gap: 8,
         minWidth: 0,
         maxWidth: '100%',
         justifyContent: 'flex-start',
       }}
     >
-      <FeatherIcon name="map-pin" size={16} color={theme.palette.primary.main} />
-      <Typography
-        variant="body2"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, color: color ?? undefined, fontSize: theme.typography.caption.fontSize }}
+      <FeatherIcon name="map-pin" size={16} color="var(--orvane-primary-main)" />
+      {/* In the bar's row it draws in the bar's title font; elsewhere as a small caption. */}
+      <span
+        className="orvane-bar-text orvane-location-text orvane-no-wrap"
+        style={{ flex: 1, minWidth: 0, color: color ?? undefined }}
       >
         {address !== '' ? address : translate('search_select_location')}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </PlainButton>
   );
 });
 
