@@ -281,6 +281,7 @@ function barVariables(theme: Theme): Record<string, string> {
       '--orvane-bar-shadow': appBarShadow(t.appBarElevation, t.appBarShadowColor, theme.shadows),
       '--orvane-bar-title-font': `500 16px/1.6 ${fontStack(t.fontFamilyBody)}`,
       '--orvane-bar-title-color': color,
+      '--orvane-bar-title-spacing': 'normal',
     };
   }
   const { palette } = theme;
@@ -294,6 +295,7 @@ function barVariables(theme: Theme): Record<string, string> {
     '--orvane-bar-shadow': 'none',
     '--orvane-bar-title-font': `500 1.25rem/1.6 ${theme.typography.fontFamily ?? fontStack('Roboto')}`,
     '--orvane-bar-title-color': 'currentColor',
+    '--orvane-bar-title-spacing': '0.0075em',
   };
 }
 
