@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../themes/shell_theme_context';
 import { PlainAppBar, PlainToolbar } from '../ui/plain/plain_app_bar';
 import { PlainButton } from '../ui/plain/plain_button';
 import { NavigatorContext, useRoute } from '../app/navigator_context';
@@ -43,7 +43,7 @@ function Leading({ color, enableIconClose = false }: { color?: string; enableIco
 }
 
 function CircleButton({ children }: { children: ReactNode }) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   return (
     <span
       style={{

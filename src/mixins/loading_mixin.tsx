@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme as useTheme } from '../themes/shell_theme_context';
 import { PlainSpinner } from '../ui/plain/plain_spinner';
 import './mixins.css';
 

@@ -29,6 +29,8 @@ export interface ShellTheme {
   readonly readable: ReadableTokens;
   /** A document's theme block applies (its app bar, buttons and fields); else the plain theme. */
   readonly documented: boolean;
+  /** The text styles the shell draws with (the small body text). */
+  readonly typography: { readonly caption: Readonly<Record<string, string | number>> };
 }
 
 /** The plain light and dark palettes: the component library's defaults. */
@@ -65,6 +67,7 @@ const PLAIN_FONT = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 export const plainPalette = (mode: ThemeMode): ShellPalette => PLAIN[mode];
 
+/** One of the plain palette's colours ("#rgb", "#rrggbb" or "rgba(r, g, b, a)") as a colour. */
 function toColor(css: string): Color {
   if (css.startsWith('#')) {
     const hex = css.length === 4 ? [...css.slice(1)].map((c) => c + c).join('') : css.slice(1);
@@ -128,7 +131,15 @@ export function shellTheme(settings: ThemeSettings, direction: 'ltr' | 'rtl' = '
     const tokens = plainTokens(mode);
     const { t, readable } = withReadable(tokens);
     const primary = t.primary === tokens.primary ? plain.primary : { ...plain.primary, main: colorToPalette(t.primary) };
-    return { palette: { ...plain, primary }, direction, orvane: tokens, readable, documented: false };
+    const caption = { fontFamily: PLAIN_FONT, fontWeight: 400, fontSize: '0.75rem', lineHeight: 1.66, letterSpacing: '0.03333em' };
+    return {
+      palette: { ...plain, primary },
+      direction,
+      orvane: tokens,
+      readable,
+      documented: false,
+      typography: { caption },
+    };
   }
   const tokens = readThemeTokens(themeFields(settings.data), mode, settings.themeModeKey, baseColors(mode));
   const { t, readable } = withReadable(tokens);
@@ -147,6 +158,16 @@ export function shellTheme(settings: ThemeSettings, direction: 'ltr' | 'rtl' = '
     orvane: tokens,
     readable,
     documented: true,
+    typography: {
+      caption: {
+        fontFamily: fontStack(t.fontFamilyBody),
+        color: colorToCss(t.bodyColor),
+        fontWeight: 400,
+        fontSize: 12,
+        lineHeight: 1.66,
+        letterSpacing: 0,
+      },
+    },
   };
 }
 
@@ -203,7 +224,9 @@ const css = colorToCss;
  * The app bars' colours, shadow and title font: the document's app-bar values, or the plain
  * theme's bars (the "primary" bar of block screens, the "default" grey bar of the other screens).
  */
-function barVariables(theme: ShellTheme): Record<string, string> {
+type VariableSource = Pick<ShellTheme, 'palette' | 'orvane' | 'documented'>;
+
+function barVariables(theme: VariableSource): Record<string, string> {
   const t = theme.orvane;
   if (theme.documented) {
     const background = css(t.appBarBackgroundColor);
@@ -236,7 +259,7 @@ function barVariables(theme: ShellTheme): Record<string, string> {
 }
 
 /** The theme's values as CSS custom properties, for the styles written outside library components. */
-export function shellCssVariables(theme: ShellTheme): Record<string, string> {
+export function shellCssVariables(theme: VariableSource): Record<string, string> {
   const t = theme.orvane;
   const { palette } = theme;
   return {

@@ -10,6 +10,7 @@ import type { DrawerHandle } from '../../widgets/drawer/drawer_controller';
 import { Tabs } from '../../widgets/tab_bar/tabs';
 import { homeTabTable } from './tab_table';
 import { afterFirstBlock } from '../../utils/first_block_gate';
+import { themed } from '../../themes/themed';
 
 /** Opens and closes the drawer around the home shell. */
 export type DrawerController = DrawerHandle;
@@ -54,10 +55,12 @@ export interface HomeSlots {
 
 // The banners' views load only for a document that has sticky banners, and after the first block
 // has painted (they appear after a delay anyway).
-const StickyBanners = lazy(() =>
-  afterFirstBlock()
-    .then(() => import('../../widgets/banners/sticky_wrapper'))
-    .then((m) => ({ default: m.StickyBanners })),
+const StickyBanners = lazy(
+  themed(() =>
+    afterFirstBlock()
+      .then(() => import('../../widgets/banners/sticky_wrapper'))
+      .then((m) => ({ default: m.StickyBanners })),
+  ),
 );
 
 const HomeStickyBanners = observer(function HomeStickyBanners({ store }: BannersSlotProps) {

@@ -8,6 +8,7 @@ import { useTranslate } from '../../app/localizations';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import type { AppBarViews } from './app_bar_slots';
+import { themed } from '../../themes/themed';
 
 type ActionMap = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ export const LocationButton = observer(function LocationButton({ color }: { colo
 });
 
 // The bell brings the inbox store: it loads with the first bar that shows it.
-const LazyIconNotification = lazy(() => import('../../screens/profile/notification/icon_notification'));
+const LazyIconNotification = lazy(themed(() => import('../../screens/profile/notification/icon_notification')));
 
 /** The bell with the unread count, as the app bars place it. */
 export function IconNotification({ color }: { color?: string }) {
