@@ -56,7 +56,9 @@ export function screenComponent(screen: string): LazyExoticComponent<ComponentTy
     const load =
       own ??
       themed(
-        withWholeTable(() => loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))())),
+        withWholeTable(() =>
+          loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()),
+        ),
       );
     const made = lazy(() =>
       load().then(

@@ -39,7 +39,9 @@ let viewLoad: Promise<View> | null = null;
  */
 export function loadSnackBarView(): Promise<View> {
   // A failure's text may be any key (a keyed error's): the bar draws once the whole table is there.
-  viewLoad ??= withWholeTable(themed(() => import('./snack_bar_view').then((m) => ({ default: m.SnackBarView }))))().then(
+  viewLoad ??= withWholeTable(
+    themed(() => import('./snack_bar_view').then((m) => ({ default: m.SnackBarView }))),
+  )().then(
     (m) => (view = m.default),
     (error: unknown) => {
       viewLoad = null;

@@ -42,10 +42,12 @@ interface PopupDialogProps {
   onClose: () => void;
   screens: ScreenTable | null;
 }
-const PopupDialog = lazy(themed(() =>
-  import('./alert_dialog_general').then((m) => ({
-    default: ({ route, onClose, screens }: PopupDialogProps) => m.alertDialogGeneral(route, onClose, screens),
-  })),
+const PopupDialog = lazy(
+  themed(() =>
+    import('./alert_dialog_general').then((m) => ({
+      default: ({ route, onClose, screens }: PopupDialogProps) =>
+        m.alertDialogGeneral(route, onClose, screens),
+    })),
   ),
 );
 

@@ -1,7 +1,13 @@
 import { colorToCss, colorToPalette, rgba, type Color } from '../utils/convert/color';
 import { readableTokens, type ReadableTokens } from './contrast';
 import type { ThemeSettings } from './theme_settings';
-import { readThemeTokens, themeFields, type BaseColors, type ThemeMode, type ThemeTokens } from './theme_tokens';
+import {
+  readThemeTokens,
+  themeFields,
+  type BaseColors,
+  type ThemeMode,
+  type ThemeTokens,
+} from './theme_tokens';
 
 /*
  * The theme as the first screen draws it: colours, direction and CSS variables, computed without
@@ -71,9 +77,17 @@ export const plainPalette = (mode: ThemeMode): ShellPalette => PLAIN[mode];
 function toColor(css: string): Color {
   if (css.startsWith('#')) {
     const hex = css.length === 4 ? [...css.slice(1)].map((c) => c + c).join('') : css.slice(1);
-    return rgba(parseInt(hex.slice(0, 2), 16), parseInt(hex.slice(2, 4), 16), parseInt(hex.slice(4, 6), 16), 1);
+    return rgba(
+      parseInt(hex.slice(0, 2), 16),
+      parseInt(hex.slice(2, 4), 16),
+      parseInt(hex.slice(4, 6), 16),
+      1,
+    );
   }
-  const [r, g, b, a = 1] = css.replace(/^rgba?\(|\)$/g, '').split(',').map(Number);
+  const [r, g, b, a = 1] = css
+    .replace(/^rgba?\(|\)$/g, '')
+    .split(',')
+    .map(Number);
   return rgba(r, g, b, a);
 }
 
@@ -130,8 +144,15 @@ export function shellTheme(settings: ThemeSettings, direction: 'ltr' | 'rtl' = '
   if (settings.data === null || settings.data === undefined) {
     const tokens = plainTokens(mode);
     const { t, readable } = withReadable(tokens);
-    const primary = t.primary === tokens.primary ? plain.primary : { ...plain.primary, main: colorToPalette(t.primary) };
-    const caption = { fontFamily: PLAIN_FONT, fontWeight: 400, fontSize: '0.75rem', lineHeight: 1.66, letterSpacing: '0.03333em' };
+    const primary =
+      t.primary === tokens.primary ? plain.primary : { ...plain.primary, main: colorToPalette(t.primary) };
+    const caption = {
+      fontFamily: PLAIN_FONT,
+      fontWeight: 400,
+      fontSize: '0.75rem',
+      lineHeight: 1.66,
+      letterSpacing: '0.03333em',
+    };
     return {
       palette: { ...plain, primary },
       direction,
@@ -211,7 +232,11 @@ export const SHADOWS: readonly string[] = SHADOW_STEPS.map((px) => {
 });
 
 /** The shadow for the elevation, cast in the configured shadow colour. */
-export function appBarShadow(elevation: number, shadowColor: Color, shadows: readonly string[] = SHADOWS): string {
+export function appBarShadow(
+  elevation: number,
+  shadowColor: Color,
+  shadows: readonly string[] = SHADOWS,
+): string {
   const level = Math.min(shadows.length - 1, Math.round(elevation));
   if (level <= 0) return 'none';
   const { r, g, b } = shadowColor;

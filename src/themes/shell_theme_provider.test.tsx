@@ -28,6 +28,8 @@ describe('ShellThemeProvider', () => {
         '@media (min-width: 10px)': { '.a': { maxWidth: 40, marginInline: 'auto', zIndex: 2, '--x': '1' } },
         '.b:hover': { backgroundColor: 'red' },
       }),
-    ).toBe('@media (min-width: 10px){.a{max-width:40px;margin-inline:auto;z-index:2;--x:1}}.b:hover{background-color:red}');
+    ).toBe(
+      '@media (min-width: 10px){.a{max-width:40px;margin-inline:auto;z-index:2;--x:1}}.b:hover{background-color:red}',
+    );
   });
 });

@@ -34,16 +34,19 @@ export function rulesCss(rules: Rules): string {
   return Object.entries(rules)
     .map(([selector, body]) => {
       if (typeof body !== 'object') return '';
-      const declarations = Object.entries(body)
-        .filter(([, value]) => typeof value !== 'object')
-        .map(([name, value]) => {
-          const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
-          return `${name.startsWith('--') ? name : kebab(name)}:${text}`;
-        })
-        .join(';');
-      const nested = Object.fromEntries(Object.entries(body).filter(([, value]) => typeof value === 'object'));
-      const inner = Object.keys(nested).length > 0 ? rulesCss(nested as Rules) : '';
-      return selector.startsWith('@') ? `${selector}{${inner}}` : `${selector}{${declarations}}${inner}`;
+      const declarations: string[] = [];
+      const nested: Rules = {};
+      for (const [name, value] of Object.entries(body)) {
+        if (typeof value === 'object') nested[name] = value;
+        else {
+          const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : value;
+          declarations.push(`${name.startsWith('--') ? name : kebab(name)}:${text}`);
+        }
+      }
+      const inner = Object.keys(nested).length > 0 ? rulesCss(nested) : '';
+      return selector.startsWith('@')
+        ? `${selector}{${inner}}`
+        : `${selector}{${declarations.join(';')}}${inner}`;
     })
     .join('');
 }
@@ -90,7 +93,7 @@ export const ShellThemeProvider = observer(function ShellThemeProvider({
         .join(';')}}` +
       `html{color-scheme:${theme.palette.mode}}` +
       TRANSITION_CSS +
-      rulesCss(appColumnStyles(theme.palette.background.default) as Rules)
+      rulesCss(appColumnStyles(theme.palette.background.default))
     );
   }, [theme]);
   const firstTheme = useRef(true);

@@ -34,7 +34,10 @@ export function textStyle(
   role: TextRole,
   overrides?: CSSProperties,
 ): CSSProperties {
-  const source = ((theme.typography as Record<string, unknown>)[VARIANT[role]] ?? {}) as Record<string, unknown>;
+  const source = ((theme.typography as Record<string, unknown>)[VARIANT[role]] ?? {}) as Record<
+    string,
+    unknown
+  >;
   const style: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(source)) {
     if (typeof value === 'string' || typeof value === 'number') style[key] = value;

@@ -22,7 +22,10 @@ export interface OrvaneBadgeProps {
   type?: OrvaneBadgeType;
 }
 
-export function getBadgeColor(theme: { palette: Pick<ShellPalette, 'error' | 'primary'> }, type: OrvaneBadgeType | undefined): string {
+export function getBadgeColor(
+  theme: { palette: Pick<ShellPalette, 'error' | 'primary'> },
+  type: OrvaneBadgeType | undefined,
+): string {
   switch (type) {
     case OrvaneBadgeType.error:
       return theme.palette.error.main;

@@ -24,7 +24,10 @@ const badgeDocument = {
     theme: {
       widgets: {
         theme: {
-          fields: { primary: { value: { r: 1, g: 2, b: 3, a: 1 } }, error: { value: { r: 200, g: 0, b: 0, a: 1 } } },
+          fields: {
+            primary: { value: { r: 1, g: 2, b: 3, a: 1 } },
+            error: { value: { r: 200, g: 0, b: 0, a: 1 } },
+          },
         },
       },
     },
@@ -32,7 +35,9 @@ const badgeDocument = {
 };
 const withAppTheme = (ui: React.ReactElement) =>
   render(
-    <AppThemeProvider settings={{ data: badgeDocument, darkMode: false, themeModeKey: 'value' }}>{ui}</AppThemeProvider>,
+    <AppThemeProvider settings={{ data: badgeDocument, darkMode: false, themeModeKey: 'value' }}>
+      {ui}
+    </AppThemeProvider>,
   );
 
 describe('OrvaneBadge', () => {

@@ -91,7 +91,9 @@ export const LocationButton = observer(function LocationButton({ color }: { colo
 });
 
 // The bell brings the inbox store: it loads with the first bar that shows it.
-const LazyIconNotification = lazy(themed(() => import('../../screens/profile/notification/icon_notification')));
+const LazyIconNotification = lazy(
+  themed(() => import('../../screens/profile/notification/icon_notification')),
+);
 
 /** The bell with the unread count, as the app bars place it. */
 export function IconNotification({ color }: { color?: string }) {

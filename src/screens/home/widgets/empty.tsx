@@ -56,11 +56,7 @@ export const Empty = observer(function Empty({ store }: { store?: SettingStore }
         Please create or import pre template in Loomwork.
       </p>
       {store && (
-        <PlainButton
-          className="orvane-outlined-button"
-          disabled={busy}
-          onClick={() => void store.retry()}
-        >
+        <PlainButton className="orvane-outlined-button" disabled={busy} onClick={() => void store.retry()}>
           {translate('shop_unreachable_retry')}
         </PlainButton>
       )}
