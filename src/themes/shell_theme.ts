@@ -314,6 +314,8 @@ export function shellCssVariables(theme: VariableSource): Record<string, string>
     '--orvane-app-bar-icon': css(t.appBarIconColor),
     '--orvane-font-heading': fontStack(t.fontFamily),
     '--orvane-font-body': fontStack(t.fontFamilyBody),
+    // The body text's spacing: the plain theme's own, none where a document sets the body font.
+    '--orvane-body-spacing': theme.documented ? 'normal' : '0.00938em',
     '--orvane-button-radius': `${t.buttonBorderRadius}px`,
     ...barVariables(theme),
     // A contained button's corners: the document's radius, else the plain theme's shape.
