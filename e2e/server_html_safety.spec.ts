@@ -5,6 +5,7 @@ import { blog } from '../demo-site/routes/blog';
 import { community } from '../demo-site/community';
 import { shop } from '../demo-site/shop';
 import { fixture } from '../demo-site/state';
+import { marketplace } from '../demo-site/routes/vendors';
 
 type Json = Record<string, unknown>;
 
@@ -92,17 +93,15 @@ async function open(page: Page, route: string, args: Json) {
   });
 }
 
-test('frames of server HTML cannot reach the app, and no hostile markup runs or leaves the app', async ({
-  page,
-  site,
-}) => {
-  // One journey over five places in one page, each drawn and probed in turn.
-  test.slow();
-  await seed(site);
+/**
+ * Opens the home signed in, in one page that the journey never reloads, with the probe page served,
+ * launched links recorded and requests to the hostile host counted. `finish` checks that nothing
+ * ran, reached the app or left it.
+ */
+async function startWatched(page: Page, site: RunningDemoSite) {
   await page.route('**/probe.html*', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: PROBE }),
   );
-  const token = site.state.issueToken(2);
   await page.addInitScript((t) => {
     window.__ORVANE_PUSH__ = { token: 'e2e-device' };
     localStorage.setItem('orvane.auth_token', JSON.stringify(t));
@@ -122,7 +121,7 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
       if (data && typeof data.probe === 'string')
         w.probes.push({ probe: data.probe, reached: data.reached === true });
     });
-  }, token);
+  }, site.state.issueToken(2));
   const leftFor: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith('https://evil.example')) leftFor.push(request.url());
@@ -133,6 +132,27 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
   // Set once: a reload or a navigation away would lose it.
   await page.evaluate(() => ((window as unknown as { journey: number }).journey = 1));
   const probes = () => page.evaluate(() => (window as unknown as { probes: unknown[] }).probes);
+  const finish = async () => {
+    const state = await page.evaluate(() => {
+      const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
+      return { xss: w.__xss ?? null, probe: w.__frameProbe ?? null, journey: w.journey ?? null };
+    });
+    expect(state).toEqual({ xss: null, probe: null, journey: 1 });
+    expect(new URL(page.url()).origin).toBe(site.url);
+    expect(leftFor).toEqual([]);
+    expect(((await probes()) as { reached: boolean }[]).filter((p) => p.reached)).toEqual([]);
+  };
+  return { probes, finish };
+}
+
+test('frames of server HTML cannot reach the app, and no hostile markup runs or leaves the app', async ({
+  page,
+  site,
+}) => {
+  // One journey over five places in one page, each drawn and probed in turn.
+  test.slow();
+  await seed(site);
+  const { probes, finish } = await startWatched(page, site);
 
   const visit = async (
     place: string,
@@ -174,12 +194,106 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
   // An order line is one tap target (it opens its product): its links are not tapped on their own.
   await visit('order', () => open(page, '/order_detail', { id: 1041 }), { tapLinks: false });
 
-  const state = await page.evaluate(() => {
-    const w = window as unknown as { __xss?: unknown; __frameProbe?: unknown; journey?: number };
-    return { xss: w.__xss ?? null, probe: w.__frameProbe ?? null, journey: w.journey ?? null };
+  await finish();
+});
+
+/** Hostile texts in the places people write: the community, the stores, the authors, the notes. */
+function seedWritten(site: RunningDemoSite) {
+  const html = (place: string) => payload(place, site.url);
+  const people = community(site.state);
+  // The newest update, at the top of the stream.
+  const activity = people.activities
+    .filter((a) => a.type === 'activity_update')
+    .sort((a, b) => String(b.date).localeCompare(String(a.date)))[0];
+  activity.content = { rendered: html('activity'), raw: html('activity') };
+
+  const forum = people.forums.forums.find((f) => f.id === 301)!;
+  forum.content = html('forum');
+  const topic = people.forums.topics.find((t) => t.id === 401)!;
+  topic.content = html('topic');
+  people.forums.replies.find((r) => r.id === 501)!.content = html('reply');
+
+  const market = marketplace(site.state);
+  const review = market.reviews.find((r) => r.vendor_id === '61')!;
+  review.review_description = html('review');
+
+  blog(site.state).authors.find((a) => a.id === 1)!.description = html('author');
+
+  shop(site.state).notes['1041'].unshift({
+    id: 3999,
+    author: 'system',
+    date_created: '2026-08-06T10:00:00',
+    date_created_gmt: '2026-08-06T10:00:00',
+    note: html('note'),
+    customer_note: true,
   });
-  expect(state).toEqual({ xss: null, probe: null, journey: 1 });
-  expect(new URL(page.url()).origin).toBe(site.url);
-  expect(leftFor).toEqual([]);
-  expect(((await probes()) as { reached: boolean }[]).filter((p) => p.reached)).toEqual([]);
+}
+
+test('texts people write are drawn without running, framing or leaving, across the community, stores, authors, notes and the assistant', async ({
+  page,
+  site,
+}) => {
+  test.slow();
+  seedWritten(site);
+  // The assistant's answer is the chat service's text: it carries the same vectors.
+  await page.route('**/chat-api/v1/chat/completions', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        id: 'chatcmpl-hostile',
+        object: 'chat.completion',
+        created: 1_767_000_000,
+        model: 'gpt-4o-mini',
+        choices: [
+          {
+            index: 0,
+            message: { role: 'assistant', content: payload('assistant', site.url) },
+            finish_reason: 'stop',
+          },
+        ],
+      }),
+    }),
+  );
+  const { probes, finish } = await startWatched(page, site);
+
+  /** A place shows its safe text; a frame, if the place may draw one at all, is sandboxed and shut out. */
+  const visit = async (place: string, show: () => Promise<void>) => {
+    await show();
+    const route = currentRoute(page);
+    await expect(route.getByText(`Safe ${place} text`).first()).toBeVisible();
+    const frame = route.getByTitle(`probe ${place}`);
+    if ((await frame.count()) > 0) {
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+      await expect.poll(probes).toContainEqual({ probe: place, reached: false });
+    }
+    // Where the text keeps its links they are tapped; where it is drawn as plain text there are none.
+    for (const name of [`script link ${place}`, `encoded link ${place}`, `away ${place}`]) {
+      const link = route.getByRole('link', { name }).first();
+      if ((await link.count()) > 0) await link.click();
+    }
+    // A web link opens outside the app; the app's window stays where it is.
+    await expect(route.getByText(`Safe ${place} text`).first()).toBeVisible();
+  };
+
+  await visit('activity', () => open(page, '/buddypress-activity-list', {}));
+  await visit('forum', () => open(page, '/bbpress-forum-list', {}));
+  await visit('topic', () => open(page, '/bbpress-topic-detail', { id: 401 }));
+  await visit('reply', async () => {
+    await currentRoute(page).getByText('Safe reply text').first().scrollIntoViewIfNeeded();
+  });
+  await visit('review', async () => {
+    await open(page, '/vendor', { id: 61 });
+    await currentRoute(page).getByRole('tab', { name: 'Reviews' }).click();
+  });
+  await visit('author', () => open(page, '/post_author', { id: 1 }));
+  await visit('note', () => open(page, '/order_detail', { id: 1041 }));
+  await visit('assistant', async () => {
+    await open(page, '/custom', { key: 'assistant' });
+    const view = currentRoute(page).getByTestId('chat-gpt');
+    await view.getByRole('textbox', { name: 'Message' }).fill('Tell me something');
+    await view.getByRole('button', { name: 'Send' }).click();
+  });
+
+  await finish();
 });

@@ -1,7 +1,16 @@
 import { test, expect } from './fixtures';
-import { fixture } from '../demo-site/state';
+import { fixture, type DemoState } from '../demo-site/state';
+
+/** The demo shows its stores on the map; the list layout is the settings' other choice. */
+function useVendorLayout(site: { state: DemoState }, layout: 'default' | 'map') {
+  const settings = site.state.slot<{
+    data: { screens: { vendorList: { widgets: { vendorListPage: { layout: string } } } } };
+  }>('settings', () => fixture('settings.json'));
+  settings.data.screens.vendorList.widgets.vendorListPage.layout = layout;
+}
 
 test('Menu → Vendors lists the first page, pages on scroll and refines by "knit"', async ({ page, site }) => {
+  useVendorLayout(site, 'default');
   const vendorQueries = () =>
     site.log
       .matching('/wp-json/loomwork/v1/vendors')
@@ -63,14 +72,9 @@ test('Menu → Marketplace: the top-rated block shows stores; a tap opens the st
   await expect(page).toHaveURL(/\/vendor/);
 });
 
-test("the map layout pins the stores and a card's direction button opens its store's window", async ({
+test("Menu → Vendors shows the stores on the demo's map; a card's direction button opens its store's window", async ({
   page,
-  site,
 }) => {
-  const settings = site.state.slot<{
-    data: { screens: { vendorList: { widgets: { vendorListPage: { layout: string } } } } };
-  }>('settings', () => fixture('settings.json'));
-  settings.data.screens.vendorList.widgets.vendorListPage.layout = 'map';
   // The shopper delivers to Leeds, where the demo's stores are: the map starts there.
   await page.addInitScript(() =>
     localStorage.setItem(
@@ -83,6 +87,8 @@ test("the map layout pins the stores and a card's direction button opens its sto
   await page.getByText('Vendors', { exact: true }).click();
   const map = page.getByTestId('vendor-layout-map').last();
   await expect(map.locator('.orvane-map-store').first()).toBeVisible();
+  // The demo's own tiles draw the ground under the pins.
+  await expect(map.locator('img.leaflet-tile-loaded[src*="/demo-tiles/"]').first()).toBeVisible();
   const first = map.getByTestId('vendor-direction').first();
   const name = await first.getAttribute('aria-label');
   await first.click();

@@ -11,6 +11,8 @@ export function buildEnv(env = process.env) {
     out.ORVANE_CONSUMER_KEY = demo.consumerKey;
     out.ORVANE_CONSUMER_SECRET = demo.consumerSecret;
     out.ORVANE_BUILD_FOR_DEMO = '1';
+    // The demo site draws its own plain tiles, so its maps have ground under the pins offline.
+    if (!out.ORVANE_MAP_TILE_URL) out.ORVANE_MAP_TILE_URL = demo.mapTileUrl;
   }
   return out;
 }

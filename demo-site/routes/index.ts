@@ -15,6 +15,7 @@ import { vendorRoutes } from './vendors';
 import { bookingRoutes } from './bookings';
 import { contactRoutes } from './contact';
 import { mapsRoutes } from './maps';
+import { mapTileRoutes } from './map_tiles';
 import { chatRoutes } from './chat';
 import { buddypressRoutes } from './buddypress';
 import { bbpressRoutes } from './bbpress';
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   contactRoutes,
   bookingRoutes,
   mapsRoutes,
+  mapTileRoutes,
   chatRoutes,
   buddypressRoutes,
   bbpressRoutes,

@@ -9,14 +9,14 @@ import { bearerUser } from '../auth';
 import { bodyFields, idParam, nowIso, text } from '../shop';
 import { compare, enumParam, idList, paginate, query, siteJson, textMatch, withParams } from '../listing';
 
-interface Marketplace {
+export interface Marketplace {
   vendors: Json[];
   reviews: Json[];
   form: Json;
   nextReviewId: number;
 }
 
-function marketplace(state: DemoState): Marketplace {
+export function marketplace(state: DemoState): Marketplace {
   return state.slot<Marketplace>('marketplace', () => {
     const reviews = fixture<Json[]>('store_reviews.json');
     return {

@@ -7,7 +7,7 @@ import { AppProviders } from '../../src/app/app_providers';
 import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';
 import { useCheckoutAddressStore } from '../../src/app/checkout_address';
 import { AppServiceInject } from '../../src/service/app_service_inject';
-import { FieldFormType, getAddressByKey, type AddressValues } from '../../src/utils/address';
+import { FieldFormType, getAddressByKey, type AddressValues } from '../../src/models/address/address_form';
 import { FormScope, useFormScope } from '../../src/widgets/form_scope';
 import { LoadingFieldAddress } from '../../src/screens/profile/widgets/fields/loading_field_address';
 import { createGalleryServices } from '../gallery_services';

@@ -21,7 +21,7 @@ import { ActionEnvironmentContext, type ActionEnvironment } from '../mixins/use_
 import { showError, showSuccess } from '../mixins/snack_mixin';
 import { webInAppReview } from '../platform/review';
 import { webShare } from '../platform/share/web';
-import { launch } from '../utils/launch';
+import { launch } from '../platform/launcher/launch';
 import type { Launcher } from '../platform/launcher';
 import { TextDynamic } from '../utils/text_dynamic';
 import {

@@ -8,8 +8,8 @@ import { webLauncher } from '../platform/launcher/web';
 import type { ShareService } from '../platform/share/index';
 import { webShare } from '../platform/share/web';
 import type { JsonMap } from '../utils/codec';
-import { dynamicLinkFromSettings } from '../utils/dynamic_link';
-import { shareLink } from '../utils/share_link';
+import { dynamicLinkFromSettings } from '../platform/dynamic_links/dynamic_link';
+import { shareLink } from '../platform/share/share_link';
 
 /** The device services behind the product and post pages' buttons; tests and the demo hand in their own. */
 export interface DeviceServices {

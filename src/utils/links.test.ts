@@ -4,9 +4,9 @@ import { MemoryDynamicLinks } from '../platform/dynamic_links/memory';
 import { webDynamicLinks } from '../platform/dynamic_links/web';
 import { MemoryLauncher } from '../platform/launcher/memory';
 import { MemoryShare } from '../platform/share/memory';
-import { DynamicLink, dynamicLinkFromSettings } from './dynamic_link';
-import { launch, LaunchFormatError } from './launch';
-import { shareLink } from './share_link';
+import { DynamicLink, dynamicLinkFromSettings } from '../platform/dynamic_links/dynamic_link';
+import { launch, LaunchFormatError } from '../platform/launcher/launch';
+import { shareLink } from '../platform/share/share_link';
 
 describe('launch', () => {
   it.each([

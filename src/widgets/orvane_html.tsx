@@ -8,7 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import type { Config } from 'dompurify';
 import { NavigatorContext } from '../app/navigator_context';
-import { htmlLinkTap } from '../utils/html_link';
+import { htmlLinkTap } from '../platform/launcher/html_link';
 import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
 import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';
 import { textOf } from './html_extensions/types';

@@ -1,11 +1,10 @@
 import { webClipboard } from './web';
 
-export { ClipboardUnavailableError } from './web';
+import type { ClipboardService } from './types';
 
-/** Putting a text on the system clipboard. */
-export interface ClipboardService {
-  setText(text: string): Promise<void>;
-}
+export * from './types';
+
+export { ClipboardUnavailableError } from './web';
 
 /**
  * The app's clipboard: the browser's unless a test or harness puts another in `service`. Copy

@@ -1,4 +1,4 @@
-import type { ClipboardService } from './index';
+import type { ClipboardService } from './types';
 
 /** Keeps every copied text; `failWith` makes the next copies fail. */
 export class MemoryClipboard implements ClipboardService {

@@ -1,4 +1,4 @@
-import type { WebCookie, WebViewCookieManager } from './index';
+import type { WebCookie, WebViewCookieManager } from './types';
 
 export class MemoryWebViewCookieManager implements WebViewCookieManager {
   readonly cookies: WebCookie[] = [];

@@ -1,4 +1,4 @@
-import type { WebCookie, WebViewCookieManager } from './index';
+import type { WebCookie, WebViewCookieManager } from './types';
 
 /**
  * The browser's jar, which same-origin frames share with the app. Script can only reach cookies

@@ -1,5 +1,5 @@
 import { DownloadStatusError } from './errors';
-import type { DownloadProgress, DownloadTarget, StoragePermission } from './index';
+import type { DownloadProgress, DownloadTarget, StoragePermission } from './types';
 
 /** One file the in-memory site serves: its chunks, and whether it tells its length. */
 export interface MemoryFile {

@@ -1,5 +1,5 @@
 import { DownloadStatusError } from './errors';
-import type { DownloadProgress, DownloadTarget, StoragePermission } from './index';
+import type { DownloadProgress, DownloadTarget, StoragePermission } from './types';
 
 /**
  * Downloads in the browser: a plain fetch without the site's cookies, the bytes counted as they

@@ -1,5 +1,5 @@
 import { signIdentityToken } from '../identity_token';
-import type { FacebookLoginOptions, FacebookLoginResult, FacebookSignIn } from './index';
+import type { FacebookLoginOptions, FacebookLoginResult, FacebookSignIn } from './types';
 
 export interface MemoryFacebookOptions {
   userId: string;

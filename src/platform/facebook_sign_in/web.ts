@@ -1,4 +1,4 @@
-import type { FacebookSignIn } from './index';
+import type { FacebookSignIn } from './types';
 
 /** No provider SDK is loaded in the web build: Facebook sign-in is not offered. */
 export const unavailableFacebookSignIn: FacebookSignIn = {

@@ -1,5 +1,5 @@
 import { signIdentityToken } from '../identity_token';
-import type { GoogleAccount, GoogleSignIn } from './index';
+import type { GoogleAccount, GoogleSignIn } from './types';
 
 export interface MemoryGoogleOptions {
   email: string;

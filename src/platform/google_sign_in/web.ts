@@ -1,4 +1,4 @@
-import type { GoogleSignIn } from './index';
+import type { GoogleSignIn } from './types';
 
 /** No provider SDK is loaded in the web build: Google sign-in is not offered. */
 export const unavailableGoogleSignIn: GoogleSignIn = {

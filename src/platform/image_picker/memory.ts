@@ -1,4 +1,4 @@
-import type { ImagePickOptions, ImagePicker } from './index';
+import type { ImagePickOptions, ImagePicker } from './types';
 
 type Answer = File | File[] | null | Error;
 

@@ -1,4 +1,4 @@
-import type { ImagePickOptions, ImagePicker } from './index';
+import type { ImagePickOptions, ImagePicker } from './types';
 
 function chooseFiles(configure: (input: HTMLInputElement) => void): Promise<File[]> {
   return new Promise((resolve) => {

@@ -1,17 +1,6 @@
-/**
- * Reading a linked page's title, description and picture for a chat bubble. None ships: a
- * browser cannot read other sites' pages, so a host that has a reader (its own proxy) hands it in.
- */
-export interface PreviewData {
-  link: string;
-  title?: string | null;
-  description?: string | null;
-  image?: string | null;
-}
+import type { LinkPreviewService, PreviewData } from './types';
 
-export interface LinkPreviewService {
-  fetchPreview(url: string): Promise<PreviewData | null>;
-}
+export * from './types';
 
 declare global {
   interface Window {
@@ -26,9 +15,6 @@ let registered: LinkPreviewService | null = null;
 export function registerLinkPreview(service: LinkPreviewService): void {
   registered = service;
 }
-
-/** Only web pages are ever looked up. */
-export const previewable = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(url);
 
 /**
  * The run's reader: the registered one, else the in-memory one when the page seeded

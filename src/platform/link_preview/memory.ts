@@ -1,4 +1,4 @@
-import { previewable, type LinkPreviewService, type PreviewData } from './index';
+import { previewable, type LinkPreviewService, type PreviewData } from './types';
 
 /** Answers the addresses it was seeded with, none for the rest (tests, the demo). */
 export class MemoryLinkPreview implements LinkPreviewService {

@@ -1,4 +1,4 @@
-import type { Geolocation, LocationPermission, Position, ServiceStatus } from './index';
+import type { Geolocation, LocationPermission, Position, ServiceStatus } from './types';
 
 /** A device a test sets up: service switch, permission and its answer to a request, position. */
 export class MemoryGeolocation implements Geolocation {

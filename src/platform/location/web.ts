@@ -1,4 +1,4 @@
-import type { Geolocation, LocationPermission, Position, ServiceStatus } from './index';
+import type { Geolocation, LocationPermission, Position, ServiceStatus } from './types';
 
 /**
  * The browser's geolocation. A page has no location service switch, so it is always on; "prompt"

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { CameraPosition, MapController, MapViewProps, VisibleRegion } from './index';
+import type { CameraPosition, MapController, MapViewProps, VisibleRegion } from './types';
 
 /** Every map the recording view drew, in order. */
 export const drawnMaps: MapViewProps[] = [];

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvent } from 'react-leaflet';
-import type { MapController, MapViewProps } from './index';
+import type { MapController, MapViewProps } from './types';
 
 // Leaflet's default marker reads its picture from a path next to its CSS; draw it without one.
 const pin = L.divIcon({

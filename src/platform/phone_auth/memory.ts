@@ -1,5 +1,5 @@
 import { signIdentityToken } from '../identity_token';
-import type { PhoneAuth, PhoneCredential, PhoneUser, PhoneVerificationCallbacks } from './index';
+import type { PhoneAuth, PhoneCredential, PhoneUser, PhoneVerificationCallbacks } from './types';
 
 export interface MemoryPhoneOptions {
   /** The code every SMS "carries". */

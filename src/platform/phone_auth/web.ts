@@ -1,4 +1,4 @@
-import type { PhoneAuth } from './index';
+import type { PhoneAuth } from './types';
 
 const unavailable = () => Promise.reject(new Error('Phone sign-in is not available here.'));
 

@@ -1,4 +1,4 @@
-import type { FilePicker, PickKind } from './index';
+import type { FilePicker, PickKind } from './types';
 
 /** A chooser that answers preset files: a `File`, null for a cancel, or an error for a refusal. */
 export class MemoryFilePicker implements FilePicker {

@@ -1,4 +1,4 @@
-import type { FilePicker, PickKind } from './index';
+import type { FilePicker, PickKind } from './types';
 
 /** The browser's own chooser, through a file input made for each pick. */
 export class BrowserFilePicker implements FilePicker {

@@ -5,7 +5,7 @@ import type {
   PushMessage,
   PushMessaging,
   Unsubscribe,
-} from './index';
+} from './types';
 
 type Listener<T> = (value: T) => void;
 

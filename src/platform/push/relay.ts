@@ -1,4 +1,4 @@
-import type { PushMessage } from './index';
+import type { PushMessage } from './types';
 
 /**
  * What the app's service worker and its pages say to each other. The worker is built on its own and

@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotifications, PushMessage, PushMessaging, Unsubscribe } from './index';
+import type { LocalNotification, LocalNotifications, PushMessage, PushMessaging, Unsubscribe } from './types';
 import { readRelayedMessage, SERVICE_WORKER_URL } from './relay';
 
 function hasNotifications(): boolean {

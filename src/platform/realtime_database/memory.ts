@@ -1,4 +1,4 @@
-import { RealtimeQuery, type RealtimeChild, type RealtimeDatabase, type Unsubscribe } from './index';
+import { RealtimeQuery, type RealtimeChild, type RealtimeDatabase, type Unsubscribe } from './types';
 
 export class RealtimeWriteRefused extends Error {
   constructor(readonly path: string) {

@@ -1,4 +1,4 @@
-import type { InAppReview } from './index';
+import type { InAppReview } from './types';
 
 /** In-memory stand-in: records every listing it was asked to open. */
 export class MemoryInAppReview implements InAppReview {

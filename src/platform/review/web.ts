@@ -1,4 +1,4 @@
-import type { InAppReview } from './index';
+import type { InAppReview } from './types';
 
 /** A web app has no store listing to open. */
 export const webInAppReview: InAppReview = {

@@ -1,25 +1,9 @@
-/** What the shopper asked to read: a one-dimensional barcode or a QR code. */
-export type ScanKind = 'barcode' | 'qrcode';
+import { cameraAvailable } from './camera';
+import type { ScannerFactory, ScannerLabels, ScannerService } from './types';
 
-/** The code the scanner gives when the shopper closed it without reading one. */
-export const SCAN_CANCELLED = '-1';
+export * from './types';
 
-/** Reads a code with the device's camera. */
-export interface ScannerService {
-  /** False where the browser offers no camera: the scan button is then not shown. */
-  readonly available: boolean;
-  /** The code read, as text; `SCAN_CANCELLED` (or "") when nothing was read. Rejects on a camera error. */
-  scan(kind: ScanKind): Promise<string>;
-}
-
-/** A scanner that can be built later (the web one loads its reader only when asked to scan). */
-export type ScannerFactory = () => ScannerService;
-
-/** The texts of the camera dialog, in the shopper's language. */
-export interface ScannerLabels {
-  title: string;
-  cancel: string;
-}
+export { cameraAvailable } from './camera';
 
 declare global {
   // A test page's flag: scan with the in-memory scanner, which answers with this code.
@@ -53,8 +37,3 @@ export const Scanner = {
     registered = factory;
   },
 };
-
-/** Whether the browser offers a camera API (it does only on secure pages). */
-export function cameraAvailable(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
-}

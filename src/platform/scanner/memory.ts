@@ -1,4 +1,4 @@
-import { type ScanKind, type ScannerService } from './index';
+import { type ScanKind, type ScannerService } from './types';
 
 /** Answers at once with a fixed code (or fails), and remembers what it was asked to read. */
 export class MemoryScannerService implements ScannerService {

@@ -1,10 +1,5 @@
-import {
-  cameraAvailable,
-  SCAN_CANCELLED,
-  type ScanKind,
-  type ScannerLabels,
-  type ScannerService,
-} from './index';
+import { cameraAvailable } from './camera';
+import { SCAN_CANCELLED, type ScanKind, type ScannerLabels, type ScannerService } from './types';
 
 /**
  * Reads codes from the camera in a full-screen dialog of its own (a video and a Cancel button).

@@ -1,4 +1,4 @@
-import type { ChangeListener, KeyValueStore, PrefValue } from './index';
+import type { ChangeListener, KeyValueStore, PrefValue } from './types';
 
 /** Preferences that last as long as the page: tests, and browsers whose storage is blocked. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -1,5 +1,5 @@
 import { errorSummary } from '../../utils/error_summary';
-import type { ChangeListener, KeyValueStore, PrefValue, SetOptions } from './index';
+import type { ChangeListener, KeyValueStore, PrefValue, SetOptions } from './types';
 import { MemoryKeyValueStore } from './memory';
 
 const PREFIX = 'orvane.';

@@ -41,7 +41,11 @@ function Row({
     <div data-testid={testId} data-id={id ?? undefined}>
       <ButtonBase
         component="div"
-        onClick={onTap}
+        onClick={(event) => {
+          // A link in the description opens its own page; it does not also open the row.
+          if (event.target instanceof Element && event.target.closest('a')) return;
+          onTap();
+        }}
         disabled={id === null}
         sx={{
           display: 'flex',

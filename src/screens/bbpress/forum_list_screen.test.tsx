@@ -59,6 +59,21 @@ describe('the forum list', () => {
     expect((forum as BBPForum).id).toBe(303);
   });
 
+  it('a link in a forum description opens only its own page, not the forum too', async () => {
+    const { app } = await open(<BBPForumListScreen />, () => ({
+      data: [
+        forumJson(301, { content: '<p>Rules: <a href="https://elsewhere.example/rules">read them</a></p>' }),
+      ],
+    }));
+    const link = await screen.findByRole('link', { name: 'read them' });
+    // The page the link opens is not this test's business: it must not bubble into the row.
+    link.addEventListener('click', (event) => event.preventDefault());
+    await userEvent.click(link);
+    expect(app.navigator.entries).toHaveLength(0);
+    await userEvent.click(screen.getByText('Forum 301'));
+    expect(app.navigator.entries.map((e) => e.name)).toEqual(['/bbpress-forum-detail']);
+  });
+
   it("a failed first page shows the site's message with Try again, not the empty text", async () => {
     await open(<BBPForumListScreen />, () => ({
       status: 500,

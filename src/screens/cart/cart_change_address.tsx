@@ -16,7 +16,7 @@ import {
   getAddressByKey,
   type AddressValues,
   type FieldMap,
-} from '../../utils/address';
+} from '../../models/address/address_form';
 import { isJsonMap } from '../../utils/codec';
 import { AddressChild } from '../profile/address_child';
 import { LoadingFieldAddress } from '../profile/widgets/fields/loading_field_address';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction, runInAction } from 'mobx';
 import type { CartStore } from '../../store/cart/cart_store';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import type { AddressValues } from '../../utils/address';
+import type { AddressValues } from '../../models/address/address_form';
 
 /**
  * What the shopper typed on the address step, kept for the tab's session so that a reload does not

@@ -5,10 +5,15 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
-import { methods } from '../../app/payment/methods';
+import { methods } from '../../service/payment/methods';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { textStyle } from '../../ui/text_style';
-import { formFields, getAddressByKey, FieldFormType, type AddressValues } from '../../utils/address';
+import {
+  formFields,
+  getAddressByKey,
+  FieldFormType,
+  type AddressValues,
+} from '../../models/address/address_form';
 import { FormScope, useFormScope } from '../../widgets/form_scope';
 import { OrvaneRadio } from '../../widgets/orvane_radio';
 import { CheckoutViewCartTotals } from '../cart/cart_total';

@@ -11,7 +11,7 @@ import type { AddressBookStore } from '../../store/data/address_book_store';
 import type { CheckoutAddressStore } from '../../store/data/checkout_address_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
-import type { AddressValues } from '../../utils/address';
+import type { AddressValues } from '../../models/address/address_form';
 import { CheckoutViewCartTotals } from '../cart/cart_total';
 import { CheckoutViewShippingMethods } from '../cart/cart_shipping';
 import { PaymentMethod, visibleGateways } from './payment_method';

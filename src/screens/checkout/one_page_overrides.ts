@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../utils/codec';
-import type { FieldDefinition, FieldMap } from '../../utils/address';
+import type { FieldDefinition, FieldMap } from '../../models/address/address_form';
 import type { TranslateFn } from '../../utils/localization/app_localizations';
 
 type Fixed = { key: string; fixed: FieldDefinition; required: boolean; disabled: boolean; server: boolean };

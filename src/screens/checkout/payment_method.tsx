@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../app/app_context';
-import { methods } from '../../app/payment/methods';
+import { methods } from '../../service/payment/methods';
 import type { Gateway } from '../../models/cart/gateway';
 import { ButtonSelect } from '../../ui/button_select/button_select';
 import { textStyle } from '../../ui/text_style';

@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { useAuthStore, useSettingStore } from '../../app/app_context';
 import { useTranslate } from '../../app/localizations';
 import { useNavigator } from '../../app/navigator_context';
-import { methods } from '../../app/payment/methods';
-import type { PaymentBase } from '../../app/payment/payment_base';
+import { methods } from '../../service/payment/methods';
+import type { PaymentBase } from '../../service/payment/payment_base';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { AppServiceInject } from '../../service/app_service_inject';
 import type { CartStore } from '../../store/cart/cart_store';
 import { OrderNotConfirmedError } from '../../store/cart/checkout_store';
-import type { AddressValues } from '../../utils/address';
+import type { AddressValues } from '../../models/address/address_form';
 import { convertCurrencyFromUnit } from '../../utils/format/currency';
 import { checkoutOutcome } from './checkout_outcome';
 

@@ -6,7 +6,7 @@ import { ContactContainedItem } from '../../ui/contact/contact_contained_item';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { ImageLoading } from '../../ui/image/image_loading';
 import { textStyle } from '../../ui/text_style';
-import { launch } from '../../utils/launch';
+import { launch } from '../../platform/launcher/launch';
 import { DraggableSheet } from '../../widgets/builder/draggable_sheet';
 import { OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
 import { infoItems, type ContactPoint } from './contact_settings';

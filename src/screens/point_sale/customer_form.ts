@@ -1,5 +1,5 @@
 import { Customer } from '../../models/customer/customer';
-import type { AddressValues } from '../../utils/address';
+import type { AddressValues } from '../../models/address/address_form';
 
 const PASSWORD_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 export const PASSWORD_LENGTH = 20;

@@ -11,7 +11,7 @@ import { showSuccess } from '../../mixins/snack_mixin';
 import { Customer } from '../../models/customer/customer';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
-import type { AddressValues } from '../../utils/address';
+import type { AddressValues } from '../../models/address/address_form';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { ShimmerBox } from '../../widgets/orvane_shimmer';

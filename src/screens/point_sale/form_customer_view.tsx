@@ -17,7 +17,7 @@ import {
   getBillingCustomer,
   type AddressValues,
   type FieldDefinition,
-} from '../../utils/address';
+} from '../../models/address/address_form';
 import { FormScope, useFormScope } from '../../widgets/form_scope';
 import { OrvaneTile } from '../../widgets/orvane_tile';
 import { AddressFieldForm3 } from '../profile/widgets/address_field_form3';

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { Data } from '../../models/setting/data_screen';
 import { PostArchive, PostCategory, PostTag } from '../../models/post/post_taxonomy';
-import { archiveMonthQuery, archiveMonthStart, archiveMonthText } from '../../utils/archive_month';
+import { archiveMonthQuery, archiveMonthStart, archiveMonthText } from '../../models/post/archive_month';
 import type { OrvanePostItemProps } from '../../widgets/orvane_post_item';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA, type Color } from '../../utils/convert/color';

@@ -18,7 +18,7 @@ import {
   getAddressCustomer,
   FieldFormType,
   type AddressValues,
-} from '../../utils/address';
+} from '../../models/address/address_form';
 import { LoadState } from '../../widgets/load_state/load_state';
 import { LoadingFieldAddress } from './widgets/fields/loading_field_address';
 import { AddressChild } from './address_child';

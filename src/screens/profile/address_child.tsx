@@ -7,7 +7,12 @@ import { useTranslate } from '../../app/localizations';
 import { AddressData } from '../../models/address/address_data';
 import type { CheckoutAddressStore } from '../../store/data/checkout_address_store';
 import { textStyle } from '../../ui/text_style';
-import { FieldFormType, getAddressByKey, type AddressValues, type FieldMap } from '../../utils/address';
+import {
+  FieldFormType,
+  getAddressByKey,
+  type AddressValues,
+  type FieldMap,
+} from '../../models/address/address_form';
 import { FormScope, useFormScope } from '../../widgets/form_scope';
 import { AddressFieldForm3 } from './widgets/address_field_form3';
 

@@ -17,7 +17,7 @@ import type { EdgeInsets } from '../../ui/heading/heading';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA } from '../../utils/convert/color';
 import { StringParse } from '../../utils/convert/string_parse';
-import { launch } from '../../utils/launch';
+import { launch } from '../../platform/launcher/launch';
 import { OrvaneButtonSocial, SocialType } from '../../widgets/orvane_button_social';
 import { SocialIcon } from '../../widgets/social_icon';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';

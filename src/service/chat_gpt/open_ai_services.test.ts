@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { ChatGPTConfig } from '../../models/chat_gpt/chat_gpt_config';
-import { ChatNoAnswerError } from '../../platform/chat_completion/index';
+import { ChatNoAnswerError } from '../chat_completion/index';
 import { errorSummary } from '../../utils/error_summary';
 import { ConnectionError, TimeoutError, UnreadableAnswerError } from '../../utils/http_error';
 import { CHAT_TIMEOUT_MS, OpenAIServices } from './open_ai_services';

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance } from 'axios';
 import type { ChatGPTConfig } from '../../models/chat_gpt/chat_gpt_config';
-import { ChatNoAnswerError, type ChatCompletion } from '../../platform/chat_completion/index';
+import { ChatNoAnswerError, type ChatCompletion } from '../chat_completion/index';
 import { isJsonMap } from '../../utils/codec';
 import { CancelledError, ConnectionError, TimeoutError, UnreadableAnswerError } from '../../utils/http_error';
 import { readBuildConfig } from '../build_config';

@@ -3,39 +3,17 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { httpStatus, UnreadableAnswerError } from '../../utils/http_error';
 import { User } from '../../models/user/user';
-import type { AuthApi } from './auth_api';
-import type { AuthPersist } from './auth_persist';
+import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 import type { LoginCookie } from './login_cookie';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
-import type { AccountApi } from './account_api';
-import type { AccountStores } from './account_stores';
-import type { WishListPersist, WishListStore } from '../wishlist/wishlist_store';
-import type {
-  ProductRecentlyPersist,
-  ProductRecentlyStore,
-} from '../product_recently/product_recently_store';
-import type { PostWishListPersist, PostWishListStore } from '../post_wishlist/post_wishlist_store';
-import type { LocationPersist, LocationStore } from '../location/location_store';
-import type { CartStore } from '../cart/cart_store';
-import type { AddressStore } from './country_store';
-import type { CartApi, CartPersist } from '../cart/cart_api';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
 import { isSealedToken, readSealingKey } from '../../platform/biometric/sealing_key';
 import { afterFirstBlock } from '../../utils/first_block_gate';
 
+export type { AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
+
 // The sealing code loads with the first biometric step, not with the session.
 const sealing = () => import('../../platform/biometric/seal');
-
-/** Every preference the session and the stores it owns read and write. */
-export type AuthStorePersist = AuthPersist &
-  WishListPersist &
-  ProductRecentlyPersist &
-  PostWishListPersist &
-  LocationPersist &
-  CartPersist;
-
-/** Every endpoint the session and the stores it owns call. */
-export type AuthStoreApi = AuthApi & AccountApi & CartApi;
 
 /**
  * How a biometric sign-in ended: a session opened; the check failed or was cancelled (nothing
@@ -54,16 +32,6 @@ export interface AuthStoreServices {
    * last one repeats until the site answers.
    */
   restoreRetryDelays?: number[];
-}
-
-/** The per-user stores the session owns (see `userStores` in user_stores.ts). */
-export interface UserStores {
-  readonly wishListStore: WishListStore;
-  readonly productRecentlyStore: ProductRecentlyStore;
-  readonly postWishListStore: PostWishListStore;
-  readonly locationStore: LocationStore;
-  readonly cartStore: CartStore;
-  readonly addressStore: AddressStore;
 }
 
 const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];

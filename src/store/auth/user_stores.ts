@@ -5,13 +5,14 @@ import { LocationStore } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
 import { documentVisibility } from '../../platform/page_visibility/web';
 import { AddressStore } from './country_store';
-import type { AuthStore, UserStores } from './auth_store';
+import type { CartOwner } from '../cart/cart_api';
+import type { SessionStoresOwner, UserStores } from './session_stores';
 
 /**
  * The stores of one shopper's session, built once per `AuthStore`. They are a chunk of their own:
  * the first screen draws only the cart count, which is 0 until the cart answers anyway.
  */
-export function userStores(auth: AuthStore): UserStores {
+export function userStores(auth: CartOwner & Pick<SessionStoresOwner, 'attachUserStores'>): UserStores {
   return auth.attachUserStores((persist, api) => ({
     wishListStore: new WishListStore(persist, api, auth),
     productRecentlyStore: new ProductRecentlyStore(persist),

@@ -6,7 +6,8 @@ import { isPaymentFailure, paymentFailureMessage } from '../../utils/gateway_err
 import { isHttpError } from '../../utils/http_error';
 import { CartCheckedError, type CartApi, type CartPersist } from './cart_api';
 import { mayHaveReached } from './cart_faults';
-import type { CartStore } from './cart_store';
+import type { CartSync } from './cart_sync';
+import type { PaymentStore } from './payment_store';
 
 /** The gateway's overrides of the order: laid over the billing map, the body and the shipping map. */
 export interface CheckoutOverrides {
@@ -90,6 +91,12 @@ const ORDER_ATTRIBUTION = {
   'woocommerce/order-attribution': { source_type: 'referral', utm_source: 'Mobile App' },
 };
 
+/** What an order needs of its cart; the cart store owns its checkout, so it is named by shape here. */
+export type CheckoutCart = Pick<CartSync, 'cartData' | 'cartKey' | 'check' | 'sendWithNonce'> & {
+  readonly paymentStore: PaymentStore;
+  updateCustomerCart(data: Record<string, unknown>): Promise<void>;
+};
+
 /**
  * What the shopper enters between the cart and the order: the two addresses (laid over the cart's
  * own when the order goes), whether shipping goes elsewhere, and the delivery point last picked on
@@ -117,7 +124,7 @@ export class CheckoutStore {
   constructor(
     readonly persistHelper: CartPersist,
     readonly requestHelper: CartApi,
-    readonly cartStore: CartStore,
+    readonly cartStore: CheckoutCart,
   ) {
     makeObservable<CheckoutStore, 'place' | 'placed' | 'lookUp' | 'placing' | 'unresolved'>(this, {
       loading: observable,

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { supported } from '../../app/payment/methods';
+import { supported } from '../../service/payment/methods';
 import { Gateway } from '../../models/cart/gateway';
 import { isJsonMap, ModelFormatError } from '../../utils/codec';
 

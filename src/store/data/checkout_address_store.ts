@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { AddressData } from '../../models/address/address_data';
 import type { AppStore, KeyedStore } from '../app_store';
-import { getKeyAddress } from '../../utils/address';
+import { getKeyAddress } from '../../models/address/address_form';
 import { preQueryParameters } from '../../utils/query';
 
 /** What the store asks of the REST gateway. */

@@ -1,19 +1,9 @@
 import { createContext, type ComponentType } from 'react';
-import type { WidgetConfig } from '../../models/setting';
+import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import HeadingView from './heading/heading_widget';
 import type { BlogBlockType } from './blog_block_views';
 
-/** What every block view is built with: the whole block; it reads its own options. */
-export interface BlockViewProps {
-  config: WidgetConfig;
-  /** Set only for "post-search": the shared search box then searches posts. */
-  enableSearchPost?: boolean;
-}
-
-export type BlockViewLoader = (() => Promise<{ default: ComponentType<BlockViewProps> }>) & {
-  /** A view that ships with the first screen: drawn at once, with no chunk to wait for. */
-  view?: ComponentType<BlockViewProps>;
-};
+export type { BlockViewLoader, BlockViewProps } from './block_view_props';
 
 /** A blog block's view, found through the blog blocks' own table (one import on the first screen). */
 function blog(type: BlogBlockType): BlockViewLoader {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { BlockViewProps } from './block_views';
+import type { BlockViewProps } from './block_view_props';
 
 type Loader = () => Promise<{ default: ComponentType<BlockViewProps> }>;
 

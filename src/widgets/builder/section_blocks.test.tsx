@@ -8,7 +8,7 @@ import { BlockView } from './widgets';
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 const launch = vi.hoisted(() => vi.fn(async (_address: string) => undefined));
 vi.mock('../../mixins/use_navigation_mixin', () => ({ useNavigationMixin: () => ({ navigate }) }));
-vi.mock('../../utils/launch', () => ({ launch }));
+vi.mock('../../platform/launcher/launch', () => ({ launch }));
 
 const RED = { value: { r: 255, g: 0, b: 0, a: 1 } };
 

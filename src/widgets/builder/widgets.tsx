@@ -13,7 +13,8 @@ import {
 } from 'react';
 import type { WidgetConfig } from '../../models/setting';
 import { useTranslate } from '../../app/localizations';
-import { BlockViewsContext, type BlockViewLoader, type BlockViewProps } from './block_views';
+import type { BlockViewLoader, BlockViewProps } from './block_view_props';
+import { BlockViewsContext } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
 import { firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';

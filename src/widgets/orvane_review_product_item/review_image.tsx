@@ -1,10 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
-import type { JsonMap } from '../../utils/codec';
 import type { ReviewImagesPopupProps } from './review_images_popup';
 import { usePlaceholderImage } from '../../ui/image/placeholder_image';
+import type { JsonMap } from '../../utils/codec';
 import { textStyle } from '../../ui/text_style';
+import { photoAddress, reviewImageTag } from './review_photo';
 
 type Popup = ComponentType<ReviewImagesPopupProps>;
 
@@ -13,17 +14,6 @@ let loadedPopup: Popup | null = null;
 async function loadPopup(): Promise<Popup> {
   loadedPopup ??= (await import('./review_images_popup')).default;
   return loadedPopup;
-}
-
-/** The shared name under which a photo flies between its thumbnail and the viewer. */
-export function reviewImageTag(reviewId: number, index: number): string {
-  return `review_images_${reviewId}_${index}`;
-}
-
-/** A text address under `key`, else the placeholder picture. */
-export function photoAddress(image: JsonMap, key: 'thumb' | 'src', placeholder: string): string {
-  const value = image[key];
-  return typeof value === 'string' && value !== '' ? value : placeholder;
 }
 
 interface ViewTransitionLike {

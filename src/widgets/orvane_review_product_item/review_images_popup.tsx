@@ -12,7 +12,7 @@ import { useBackClose } from '../../mixins/use_back_close';
 import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import type { JsonMap } from '../../utils/codec';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { photoAddress, reviewImageTag } from './review_image';
+import { photoAddress, reviewImageTag } from './review_photo';
 
 export interface ReviewImagesPopupProps {
   images: readonly JsonMap[];

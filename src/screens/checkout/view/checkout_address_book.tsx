@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../app/localizations';
 import type { AddressBook, AddressBookData } from '../../../models/address_book/address_book';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import type { AddressValues } from '../../../utils/address';
+import type { AddressValues } from '../../../models/address/address_form';
 import { OptionSheet, useOptionSheet } from '../../../widgets/option_sheet';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 

@@ -14,7 +14,7 @@ import {
   getAddressByKey,
   type AddressValues,
   type FieldMap,
-} from '../../../utils/address';
+} from '../../../models/address/address_form';
 import { AddressFieldForm3 } from '../../profile/widgets/address_field_form3';
 import { DeliveryLocationIconContext } from '../../profile/widgets/address_form_context';
 import {

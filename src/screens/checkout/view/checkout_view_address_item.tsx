@@ -12,7 +12,7 @@ import {
   type AddressValues,
   type FieldFormType,
   type FieldMap,
-} from '../../../utils/address';
+} from '../../../models/address/address_form';
 
 export interface CheckoutViewAddressItemProps {
   /** A complete address may stand as a card in place of its form. */

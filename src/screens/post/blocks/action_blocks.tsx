@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../ui/text_style';
 import { useOpenLink } from './block_link';
 import { readButtons, readFile, type ButtonProps } from './container_readers';
-import type { BlockProps } from './text_blocks';
+import { registerBlockWidgets, type BlockProps } from './block_renderer';
 
 const JUSTIFY: Record<string, CSSProperties['justifyContent']> = {
   start: 'flex-start',
@@ -125,3 +125,8 @@ export function FileBlock({ record }: BlockProps) {
     </div>
   );
 }
+
+registerBlockWidgets({
+  'core/buttons': Buttons,
+  'core/file': FileBlock,
+});

@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { useTranslate } from '../../../app/localizations';
 import { showError } from '../../../mixins/snack_mixin';
-import { launch } from '../../../utils/launch';
+import { launch } from '../../../platform/launcher/launch';
 import { WebViewEnvironmentContext } from '../../../widgets/orvane_webview';
 
 /**

@@ -14,8 +14,8 @@ import {
   readSocial,
   type Edge,
 } from './block_readers';
-import { PostBlock } from './post_block';
-import { Paragraph, type BlockProps } from './text_blocks';
+import { PostBlock, registerBlockWidgets, type BlockProps } from './block_renderer';
+import { Paragraph } from './text_blocks';
 import { BlockTextColor } from './html_text';
 import { readCoverOverlay } from './container_readers';
 
@@ -237,3 +237,10 @@ export function Social({ record }: BlockProps) {
     </div>
   );
 }
+
+registerBlockWidgets({
+  'core/columns': Columns,
+  'core/cover': Cover,
+  'core/social-links': Social,
+  'core/media-text': MediaText,
+});

@@ -25,7 +25,7 @@ import {
   SOCIAL_LINK_GLYPH,
 } from './block_readers';
 import type { ImagePopupProps } from './image_popup';
-import type { BlockProps } from './text_blocks';
+import { registerBlockWidgets, type BlockProps } from './block_renderer';
 
 type Popup = ComponentType<ImagePopupProps>;
 
@@ -229,3 +229,9 @@ export function Embed({ record }: BlockProps) {
     </div>
   );
 }
+
+registerBlockWidgets({
+  'core/image': BlockImage,
+  'core/gallery': BlockGallery,
+  'core/embed': Embed,
+});

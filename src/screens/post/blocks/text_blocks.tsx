@@ -2,19 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../ui/text_style';
 import { BlockTextColor, HtmlText } from './html_text';
 import { readContainer } from './container_readers';
-import {
-  joinedHtml,
-  innerBlocksOf,
-  quoteShowsBorder,
-  readHeading,
-  readParagraph,
-  type BlockRecord,
-} from './block_readers';
-import { PostBlock } from './post_block';
+import { joinedHtml, innerBlocksOf, quoteShowsBorder, readHeading, readParagraph } from './block_readers';
+import { PostBlock, registerBlockWidgets, type BlockProps } from './block_renderer';
 
-export interface BlockProps {
-  record: BlockRecord;
-}
+export type { BlockProps } from './block_renderer';
 
 /**
  * A paragraph, and every block without a widget of its own: its saved HTML, then its inner blocks
@@ -84,3 +75,10 @@ export function Quote({ record }: BlockProps) {
     </div>
   );
 }
+
+registerBlockWidgets({
+  'core/paragraph': Paragraph,
+  'core/heading': CoreHeading,
+  'core/quote': Quote,
+  'core/list': ListBlock,
+});

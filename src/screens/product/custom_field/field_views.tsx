@@ -8,7 +8,7 @@ import { MapView } from '../../../platform/map';
 import { readBuildConfig } from '../../../service/build_config';
 import { readNumber } from '../../../widgets/read_number';
 import { emailValidator } from '../../../utils/validators';
-import { launch } from '../../../utils/launch';
+import { launch } from '../../../platform/launcher/launch';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import {
   OrvaneAnimationIndicator,

@@ -13,7 +13,12 @@ import { CustomerStore } from '../../../store/data/customer_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { textStyle } from '../../../ui/text_style';
-import { FieldFormType, formFields, getAddressByKey, type AddressValues } from '../../../utils/address';
+import {
+  FieldFormType,
+  formFields,
+  getAddressByKey,
+  type AddressValues,
+} from '../../../models/address/address_form';
 import { AddressChild } from '../address_child';
 import { LoadingFieldAddress } from '../widgets/fields/loading_field_address';
 import { useSignedInUserId } from '../widgets/use_signed_in_user';

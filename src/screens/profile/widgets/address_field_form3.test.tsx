@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AddressData } from '../../../models/address/address_data';
-import { FieldFormType, type AddressValues } from '../../../utils/address';
+import { FieldFormType, type AddressValues } from '../../../models/address/address_form';
 import { FormScope, FormScopeController } from '../../../widgets/form_scope';
 import { AddressFieldForm3, type AddressFieldForm3Props } from './address_field_form3';
 

@@ -13,7 +13,7 @@ import {
   type AddressValues,
   type FieldDefinition,
   type FieldMap,
-} from '../../../utils/address';
+} from '../../../models/address/address_form';
 import { DeliveryLocationIconContext } from './address_form_context';
 import {
   cellOf,

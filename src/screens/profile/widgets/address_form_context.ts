@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 import type { CheckoutAddressStore } from '../../../store/data/checkout_address_store';
-import type { FieldFormType } from '../../../utils/address';
+import type { FieldFormType } from '../../../models/address/address_form';
 
 /** What the checkout's delivery-location button is given on a checkout form's first street line. */
 export interface DeliveryLocationIconProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressData } from '../../../models/address/address_data';
-import { FieldFormType, type FieldMap } from '../../../utils/address';
+import { FieldFormType, type FieldMap } from '../../../models/address/address_form';
 import {
   cellOf,
   changeField,

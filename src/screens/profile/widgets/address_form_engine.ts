@@ -11,7 +11,7 @@ import {
   type FieldDefinition,
   type FieldFormType,
   type FieldMap,
-} from '../../../utils/address';
+} from '../../../models/address/address_form';
 
 /** The layout class of a field: "position" when given, else its first/last class, else wide. */
 export function getPosition(def: FieldDefinition | null | undefined): string {

@@ -7,7 +7,7 @@ import { AboutWidget } from './about_widget';
 import { VendorReviewItem } from './review_list';
 
 const launch = vi.hoisted(() => vi.fn().mockResolvedValue(undefined));
-vi.mock('../../../utils/launch', () => ({ launch }));
+vi.mock('../../../platform/launcher/launch', () => ({ launch }));
 
 beforeEach(() => launch.mockClear());
 

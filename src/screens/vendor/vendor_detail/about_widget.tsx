@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { AwesomeIcon, FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { launch } from '../../../utils/launch';
+import { launch } from '../../../platform/launcher/launch';
 import {
   OrvaneButtonSocial,
   SocialBoxFit,

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../utils/codec';
 import { space } from '../../../utils/convert/layout';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapOf, numberSetting } from '../term_blocks/block_geometry';
 import { bannerGrid, bannerLayout, designSize, mapEntries } from './banner_config';
 import {

@@ -14,7 +14,7 @@ import { get } from '../../../utils/utility';
 import { OrvaneIconBuilder, type IconSpec } from '../../orvane_icon_builder';
 import { BlockFrame } from '../block_frame';
 import { isInertAction, modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /** A number setting; anything that is not a number (or numeric text) gives `fallback`. */
 function numberOr(value: unknown, fallback: number): number {

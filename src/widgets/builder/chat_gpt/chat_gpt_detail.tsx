@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslate } from '../../../app/localizations';
 import type { ChatGPTConfig } from '../../../models/chat_gpt/chat_gpt_config';
-import { ChatNoAnswerError, type ChatCompletionFactory } from '../../../platform/chat_completion/index';
-import { webChatCompletion } from '../../../platform/chat_completion/web';
+import { ChatNoAnswerError, type ChatCompletionFactory } from '../../../service/chat_completion/index';
+import { webChatCompletion } from '../../../service/chat_completion/web';
 import type { LinkPreviewService, PreviewData } from '../../../platform/link_preview/index';
 import { userMessage } from '../../../utils/http_error';
 import {

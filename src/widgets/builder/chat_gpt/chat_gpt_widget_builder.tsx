@@ -6,7 +6,7 @@ import { ThreeDots } from '../../../mixins/loading_mixin';
 import { ChatGPTConfig } from '../../../models/chat_gpt/chat_gpt_config';
 import { readBuildConfig } from '../../../service/build_config';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { ChatGPTDetail, type ChatGPTDetailProps, type ChatTheme } from './chat_gpt_detail';
 
 /** Passes its values on unchanged to the view it builds. */

@@ -13,7 +13,7 @@ import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { isInertAction, modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { convertTime, readExpiry, timeLeft, type TimeItem, type UnitSwitches } from './convert_time';
 
 const TICK_MS = 1000;

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { registerCustomWidgets } from '../../../app/extension_hooks';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { DefaultCustomWidget } from './default_custom_widget';
 
 /** What a community block is built with: the block's id, its decoded "dataJson" and its styles. */

@@ -7,7 +7,7 @@ import { stringToDouble } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /** How many dots or dashes of thickness `h` fill `width`; none for a thickness of 0 or below. */
 export function ruleCount(type: 'dotted' | 'dashed', width: number, h: number): number {

@@ -17,7 +17,7 @@ import { get } from '../../../utils/utility';
 import { useFormScope } from '../../form_scope';
 import { formExtensions } from '../../html_form/extensions';
 import { OrvaneHtml } from '../../orvane_html';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { BlockFrame } from '../block_frame';
 
 const NO_SPACE = { html: { margin: 0, padding: 0 }, body: { margin: 0, padding: 0 } };

@@ -13,7 +13,7 @@ import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
 import { OrvaneIconBuilder, type IconSpec } from '../../orvane_icon_builder';
 import { isInertAction, modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { themed } from '../../../themes/themed';
 
 /** How much of the screen width a heading text takes before it wraps (as vw: no measuring). */

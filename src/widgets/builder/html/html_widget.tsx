@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../utils/codec';
 import { get } from '../../../utils/utility';
 import { OrvaneHtml } from '../../orvane_html';
 import { BlockFrame } from '../block_frame';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /** "html": the settings' HTML fragment of the current language, drawn by the app's HTML view. */
 export const HtmlWidget = observer(function HtmlWidget({ config }: BlockViewProps) {

@@ -13,7 +13,7 @@ import { toTextStyle } from '../../../utils/convert/text_style';
 import { OrvaneIconBuilder } from '../../orvane_icon_builder';
 import { BlockFrame } from '../block_frame';
 import { isInertAction, modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapEntries } from '../banner/banner_config';
 import { mapOf, numberSetting } from '../term_blocks/block_geometry';
 import {

@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /** The id a content block names under `fields` → kind → "key": a positive integer, else 0. */
 export function contentId(fields: unknown, kind: 'page' | 'post'): number {

@@ -10,7 +10,7 @@ import { space } from '../../../utils/convert/layout';
 import { get } from '../../../utils/utility';
 import { OrvanePostItem } from '../../orvane_post_item';
 import { BlockFrame } from '../block_frame';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import type { Insets } from '../product/layout/layout_settings';
 import {
   imageRight,

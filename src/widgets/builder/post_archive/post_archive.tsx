@@ -5,12 +5,12 @@ import { useNavigator } from '../../../app/navigator_context';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostArchiveStore } from '../../../store/post/post_archive_store';
 import { textStyle } from '../../../ui/text_style';
-import { archiveMonthStart, archiveMonthText } from '../../../utils/archive_month';
+import { archiveMonthStart, archiveMonthText } from '../../../models/post/archive_month';
 import { OrvaneIconOpacity } from '../../orvane_icon_opacity';
 import { OrvaneTile } from '../../orvane_tile';
 import { BlockFrame } from '../block_frame';
 import { listLoad } from '../blog_block_stores';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapOf } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
 

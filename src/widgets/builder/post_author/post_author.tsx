@@ -14,7 +14,7 @@ import { get } from '../../../utils/utility';
 import { TemplateData } from '../../item_template_data';
 import { OrvanePostAuthorItem } from '../../orvane_post_author_item';
 import { listLoad } from '../blog_block_stores';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { BlockFrame } from '../block_frame';
 import { innerWidth, mapOf, numberSetting, paddingStyle } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';

@@ -10,7 +10,7 @@ import { stringToInt } from '../../../utils/convert/numbers';
 import { TemplateData } from '../../item_template_data';
 import { OrvanePostCategoryItem } from '../../orvane_post_category_item';
 import { listLoad } from '../blog_block_stores';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { CategoryLayout } from '../term_blocks/product_category/category_layouts';
 import { BlockFrame } from '../block_frame';
 import { blockLayout, mapOf, numberSetting } from '../term_blocks/block_geometry';

@@ -15,7 +15,7 @@ import { OrvaneCacheImage } from '../../orvane_cache_image';
 import { OrvaneHtml } from '../../orvane_html';
 import { BlockFrame } from '../block_frame';
 import { listLoad } from '../blog_block_stores';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapOf } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
 import { plainTitle } from '../../../utils/unescape';

@@ -13,7 +13,7 @@ import { get } from '../../../utils/utility';
 import { HomeDrawerContext } from '../app_bar_slots';
 import { BlockFrame } from '../block_frame';
 import { BlockTabBar } from '../block_tab_bar';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { LayoutPostList, loadMoreOf, postsToDraw } from '../post/post';
 import { postBlockHeight, postLayoutName, readPostQuery } from '../post/post_query';
 import { usePostBlockStore } from '../post/use_post_store';

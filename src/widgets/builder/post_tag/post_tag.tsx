@@ -13,7 +13,7 @@ import { stringToInt } from '../../../utils/convert/numbers';
 import { TemplateData } from '../../item_template_data';
 import { BlockFrame } from '../block_frame';
 import { listLoad } from '../blog_block_stores';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapOf, numberSetting } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
 import { plainTitle } from '../../../utils/unescape';

@@ -5,7 +5,7 @@ import { useAuthStore, useSettingStore } from '../../../app/app_context';
 import type { JsonMap } from '../../../utils/codec';
 import { space } from '../../../utils/convert/layout';
 import { get } from '../../../utils/utility';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { BlockFrame } from '../block_frame';
 import { ProductWidget } from './product_widget';
 import { isProductQueryBlock, productBlockQuery, type ProductQueryBlockType } from './product_block_query';

@@ -1,4 +1,4 @@
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { SearchWidget } from './search_widget';
 import { IconScan } from './icon_scan';
 

@@ -9,7 +9,7 @@ import { ZERO_INSETS, space } from '../../../utils/convert/layout';
 import { stringToDouble, stringToDoubleCanBeNull, toListValue } from '../../../utils/convert/numbers';
 import { StringGenerate } from '../../../utils/string_generate';
 import { get } from '../../../utils/utility';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { LayoutProductList } from '../product/layout/layout_product_list';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
 import { BlockFrame } from '../block_frame';

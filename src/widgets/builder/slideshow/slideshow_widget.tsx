@@ -13,7 +13,7 @@ import { stringToDoubleCanBeNull } from '../../../utils/convert/numbers';
 import { OrvanePaginationSwiper, dotIndicator } from '../../orvane_pagination_swiper';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { mapEntries } from '../banner/banner_config';
 import { mapOf, numberSetting } from '../term_blocks/block_geometry';
 import {

@@ -4,13 +4,13 @@ import { useSettingStore } from '../../../app/app_context';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { textFromConfigs } from '../../../utils/convert/configs';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
-import { launch } from '../../../utils/launch';
+import { launch } from '../../../platform/launcher/launch';
 import { get } from '../../../utils/utility';
 import { OrvaneButtonSocial, SocialType } from '../../orvane_button_social';
 import { SocialIcon } from '../../social_icon';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 const JUSTIFY: Record<string, string> = { left: 'flex-start', right: 'flex-end' };
 

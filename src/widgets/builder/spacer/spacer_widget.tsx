@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../utils/codec';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /** "spacer": an empty box of the given height, its padding inside it. */
 export const SpacerWidget = observer(function SpacerWidget({ config }: BlockViewProps) {

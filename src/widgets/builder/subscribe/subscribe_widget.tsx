@@ -19,7 +19,7 @@ import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /**
  * The form fields sent for one address: the configured field (by default "your-email") and the

@@ -13,7 +13,7 @@ import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { textFromConfigs } from '../../../utils/convert/configs';
 
 const CONTENT_HEIGHT = 300;

@@ -6,7 +6,7 @@ import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { Carousel } from './layout/carousel';
 import type { CardProps } from './template/card_text';
 import { Default } from './template/default';

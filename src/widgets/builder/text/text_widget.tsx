@@ -14,7 +14,7 @@ import { toTextStyle } from '../../../utils/convert/text_style';
 import { TextDynamic } from '../../../utils/text_dynamic';
 import { get } from '../../../utils/utility';
 import { isInertAction, modeColor } from '../block_values';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 function textAlign(value: unknown): CSSProperties['textAlign'] {
   if (value === 'center' || value === 'justify') return value;

@@ -17,7 +17,7 @@ import { stringToInt } from '../../../utils/convert/numbers';
 import { StringGenerate } from '../../../utils/string_generate';
 import { TemplateData } from '../../item_template_data';
 import { OrvaneVendorItem } from '../../orvane_vendor_item';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { BlockFrame } from '../block_frame';
 import { gridCells, innerWidth, mapOf, numberSetting, paddingStyle } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';

@@ -13,7 +13,7 @@ import { VideoParserUrl } from '../../../utils/video_parser_url';
 import { OrvaneCacheImage } from '../../orvane_cache_image';
 import { OrvaneVideo } from '../../orvane_video';
 import { BlockFrame } from '../block_frame';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 
 /** The video area's width-to-height ratio as CSS; 560 by 315 unless both sides are positive. */
 export function videoRatio(fields: unknown): string {

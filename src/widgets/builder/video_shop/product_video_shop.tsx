@@ -16,7 +16,7 @@ import { userMessage } from '../../../utils/http_error';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { toAlignmentDirectional, type AlignmentDirectional } from '../../../utils/convert/named';
 import { StringGenerate } from '../../../utils/string_generate';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import {
   AddCartVideoShop,
   InformationVideoShop,

@@ -13,7 +13,7 @@ import { webShare } from '../../../platform/share/web';
 import { LikeAction } from '../../../store/video_shop/like_action';
 import type { VideoEntry } from '../../../store/video_shop/video_feed';
 import { FeatherIcon } from '../../../ui/icon/icon';
-import { launch } from '../../../utils/launch';
+import { launch } from '../../../platform/launcher/launch';
 import { getGeneralConfig } from '../../../utils/utility';
 import { OrvaneBadge } from '../../orvane_badge';
 

@@ -13,7 +13,7 @@ import {
   type WebViewController,
 } from '../../orvane_webview';
 import { BlockFrame } from '../block_frame';
-import type { BlockViewProps } from '../block_views';
+import type { BlockViewProps } from '../block_view_props';
 import { ruleAction, tokenToSignIn, webviewAddress, webviewHeight } from './webview_rules';
 
 const APP_USER_AGENT =

@@ -4,7 +4,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { FormScope, FormScopeController } from '../../../../widgets/form_scope';
-import type { FieldDefinition } from '../../../../utils/address';
+import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldSelect } from './select';
 import { AddressFieldRadio } from './radio';
 import { AddressFieldMultiSelect } from './multiselect';

@@ -6,7 +6,7 @@ import type { CountryAddressData } from '../../../../models/address/address_data
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { useFormField } from '../../../../widgets/form_scope';
 import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
-import { fieldRules, isRequired, type FieldDefinition } from '../../../../utils/address';
+import { fieldRules, isRequired, type FieldDefinition } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
 import { ModalCountryAddress } from './modal_country_address';

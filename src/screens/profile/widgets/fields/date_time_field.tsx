@@ -6,7 +6,7 @@ import { FeatherIcon } from '../../../../ui/icon/icon';
 import { useFormField } from '../../../../widgets/form_scope';
 import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import type { WheelMode } from '../../../../widgets/wheel_date_sheet';
-import { fieldRules, isRequired } from '../../../../utils/address';
+import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
 import { usePickedText } from './picked_text';

@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { defText, isRequired, type FieldDefinition } from '../../../../utils/address';
+import { defText, isRequired, type FieldDefinition } from '../../../../models/address/address_form';
 
 /** What a field is called: its label, with " *" when required. */
 export function fieldCaption(def: FieldDefinition): string {

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { CountryAddressData } from '../../../../models/address/address_data';
-import type { FieldDefinition } from '../../../../utils/address';
+import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldNumber } from './number';
 import { AddressFieldText, AddressFieldTextArea } from './text_fields';
 import { AddressFieldCountry } from './country';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneRadio } from '../../../../widgets/orvane_radio';
-import { defText, valueText, type FieldDefinition } from '../../../../utils/address';
+import { defText, valueText, type FieldDefinition } from '../../../../models/address/address_form';
 import { fieldDefault } from './field_decoration';
 
 /** A section heading of the form: the label, no value. */

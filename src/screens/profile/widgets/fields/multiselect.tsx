@@ -9,7 +9,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import { OrvaneRadio } from '../../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../../widgets/orvane_tile';
-import type { FieldDefinition } from '../../../../utils/address';
+import type { FieldDefinition } from '../../../../models/address/address_form';
 import { fieldCaption } from './field_decoration';
 import { fieldOptions, optionList } from './picked_text';
 import { ListCaption } from './radio';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../../app/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { useFormField } from '../../../../widgets/form_scope';
-import { isRequired } from '../../../../utils/address';
+import { isRequired } from '../../../../models/address/address_form';
 import { parseWholeText } from '../../../../utils/convert/primitives';
 import { readBound, validateFieldNumber } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';

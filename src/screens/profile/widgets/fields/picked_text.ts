@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { toStr } from '../../../../utils/convert/primitives';
-import type { FieldDefinition } from '../../../../utils/address';
+import type { FieldDefinition } from '../../../../models/address/address_form';
 
 /**
  * The text of a view whose text changes only by a pick (select, date, time, colour): it starts as

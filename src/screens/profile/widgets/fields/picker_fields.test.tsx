@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { FormScope, FormScopeController } from '../../../../widgets/form_scope';
-import type { FieldDefinition } from '../../../../utils/address';
+import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldDate } from './date';
 import { AddressFieldTime } from './time';
 import { AddressFieldColorPicker } from './color';

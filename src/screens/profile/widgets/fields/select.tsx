@@ -7,7 +7,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { useFormField } from '../../../../widgets/form_scope';
 import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import { OrvaneTile } from '../../../../widgets/orvane_tile';
-import { fieldRules, isRequired } from '../../../../utils/address';
+import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
 import { fieldOptions, usePickedText } from './picked_text';

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useTranslate } from '../../../../app/localizations';
 import type { CountryAddressData } from '../../../../models/address/address_data';
 import { useFormField } from '../../../../widgets/form_scope';
-import { fieldRules, isRequired } from '../../../../utils/address';
+import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
 import { SheetPicker, nameOfCode, type PickerFieldProps } from './country';

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useTranslate } from '../../../../app/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { useFormField } from '../../../../widgets/form_scope';
-import { fieldRules, isRequired, type FieldDefinition } from '../../../../utils/address';
+import { fieldRules, isRequired, type FieldDefinition } from '../../../../models/address/address_form';
 import { readBound, validateField } from './validate_field';
 import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
 

@@ -11,7 +11,7 @@ import { StringGenerate } from '../../../../utils/string_generate';
 import { get } from '../../../../utils/utility';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneBrandItem } from '../../../orvane_brand_item';
-import type { BlockViewProps } from '../../block_views';
+import type { BlockViewProps } from '../../block_view_props';
 import { BlockFrame } from '../../block_frame';
 import { blockLayout, mapOf, numberSetting } from '../block_geometry';
 import { BrandLayout } from './brand_layouts';

@@ -9,7 +9,7 @@ import { space } from '../../../../utils/convert/layout';
 import { stringToDouble, stringToInt, toBoolValue } from '../../../../utils/convert/numbers';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneProductCategoryItem } from '../../../orvane_product_category_item';
-import type { BlockViewProps } from '../../block_views';
+import type { BlockViewProps } from '../../block_view_props';
 import { BlockFrame } from '../../block_frame';
 import { blockLayout, mapOf, numberSetting } from '../block_geometry';
 import { CategoryLayout } from './category_layouts';

@@ -1,11 +1,11 @@
-import type { AddressData, CountryAddressData } from '../models/address/address_data';
-import type { Customer } from '../models/customer/customer';
-import { isJsonMap, type JsonMap } from './codec';
-import { toBoolValue } from './convert/numbers';
-import { toStr } from './convert/primitives';
-import type { TranslateFn } from './localization/app_localizations';
-import { TextDynamic } from './text_dynamic';
-import { readBound, validateField, validateFieldNumber } from './address_validate';
+import type { AddressData, CountryAddressData } from './address_data';
+import type { Customer } from '../customer/customer';
+import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { toBoolValue } from '../../utils/convert/numbers';
+import { toStr } from '../../utils/convert/primitives';
+import type { TranslateFn } from '../../utils/localization/app_localizations';
+import { TextDynamic } from '../../utils/text_dynamic';
+import { readBound, validateField, validateFieldNumber } from '../../utils/address_validate';
 
 /** Which form a field map belongs to; the checkout twins differ only inside the form engine. */
 export enum FieldFormType {

@@ -1,5 +1,5 @@
-import { LAUNCH_SCHEMES, type Launcher } from '../platform/launcher/index';
-import { webLauncher } from '../platform/launcher/web';
+import { LAUNCH_SCHEMES, type Launcher } from './index';
+import { webLauncher } from './web';
 
 export class LaunchFormatError extends Error {
   constructor(readonly address: string) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PostArchive } from '../models/post/post_taxonomy';
+import { PostArchive } from './post_taxonomy';
 import { archiveMonthQuery, archiveMonthStart, archiveMonthText } from './archive_month';
 
 const entry = (year: unknown, month: unknown) => PostArchive.fromJson({ year, month, posts: '1' });

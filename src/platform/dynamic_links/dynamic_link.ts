@@ -1,7 +1,7 @@
-import type { DynamicLinkParameters, DynamicLinksService } from '../platform/dynamic_links/index';
-import { webDynamicLinks } from '../platform/dynamic_links/web';
-import { isJsonMap } from './codec';
-import { readInt } from './format/number_read';
+import type { DynamicLinkParameters, DynamicLinksService } from './index';
+import { webDynamicLinks } from './web';
+import { isJsonMap } from '../../utils/codec';
+import { readInt } from '../../utils/format/number_read';
 
 /** A link to share through the dynamic-link service: "short_link" asks for a short one. */
 export class DynamicLink {

@@ -1,5 +1,5 @@
-import type { ShareService } from '../platform/share/index';
-import type { DynamicLink } from './dynamic_link';
+import type { ShareService } from './index';
+import type { DynamicLink } from '../dynamic_links/dynamic_link';
 
 /** What sharing needs of the calling screen. */
 export interface ShareLinkContext {

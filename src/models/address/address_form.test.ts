@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddressData } from '../models/address/address_data';
-import { Customer } from '../models/customer/customer';
+import { AddressData } from './address_data';
+import { Customer } from '../customer/customer';
 import {
   FieldFormType,
   checkValidateAddress,
@@ -12,7 +12,7 @@ import {
   getFormatAddress,
   getKeyAddress,
   type FieldMap,
-} from './address';
+} from './address_form';
 
 const t = (key: string, params?: Record<string, string>) =>
   params ? `${key}:${Object.values(params).join(',')}` : key;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { PostArchive } from '../models/post/post_taxonomy';
+import type { PostArchive } from './post_taxonomy';
 
 /** The first day of an archive month, or null for no whole year or a month outside 1 to 12. */
 export function archiveMonthStart(archive: Pick<PostArchive, 'year' | 'month'>): Date | null {

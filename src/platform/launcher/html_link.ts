@@ -1,4 +1,4 @@
-import { LAUNCH_SCHEMES } from '../platform/launcher/index';
+import { LAUNCH_SCHEMES } from './index';
 
 /** What a tapped link in site HTML does. */
 export type HtmlLinkTap =

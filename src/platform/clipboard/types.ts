@@ -1,0 +1,4 @@
+/** Putting a text on the system clipboard. */
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+}
