@@ -112,6 +112,16 @@ describe('sticky banners', () => {
     );
   });
 
+  it('the banner is one named button beside its close button', async () => {
+    await mountBanners([banner({})]);
+    expect(screen.getByRole('button', { name: 'a11y_sticky_banner' })).toBe(
+      screen.getByTestId('sticky-banner-card'),
+    );
+    expect(screen.getByRole('button', { name: 'a11y_close' })).toBe(
+      screen.getByTestId('sticky-banner-close'),
+    );
+  });
+
   it('a banner that may not be dragged does not move', async () => {
     await mountBanners([banner({})]);
     const box = screen.getByTestId('sticky-banner');

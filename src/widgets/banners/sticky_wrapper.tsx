@@ -42,10 +42,13 @@ function boxStyle(item: StickyBannerItem, dropped: Dropped | null): CSSPropertie
 
 function BannerContent({
   item,
+  label,
   onTap,
   onKey = onTap,
 }: {
   item: StickyBannerItem;
+  /** The card's name: its picture says nothing to a screen reader. */
+  label: string;
   /** A click on the card. */
   onTap: () => void;
   /** Enter or Space on the card. */
@@ -59,6 +62,7 @@ function BannerContent({
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       data-testid="sticky-banner-card"
       onClick={onTap}
       onKeyDown={(e) => {
@@ -194,7 +198,12 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
           visibility: ghost ? 'hidden' : undefined,
         }}
       >
-        <BannerContent item={item} onTap={onTap} onKey={() => void navigate(item.action)} />
+        <BannerContent
+          item={item}
+          label={translate('a11y_sticky_banner')}
+          onTap={onTap}
+          onKey={() => void navigate(item.action)}
+        />
         <button
           type="button"
           aria-label={translate('a11y_close')}
@@ -239,7 +248,7 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
             zIndex: 1,
           }}
         >
-          <BannerContent item={item} onTap={() => undefined} />
+          <BannerContent item={item} label={translate('a11y_sticky_banner')} onTap={() => undefined} />
         </div>
       )}
     </>
