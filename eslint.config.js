@@ -20,6 +20,12 @@ const uiModules = [
   '@emotion/*',
 ];
 
+// The app talks HTTP through its own client on fetch (src/service/http/client): no axios anywhere.
+const noAxios = {
+  group: ['axios', 'axios/*', 'axios-cache-interceptor'],
+  message: 'HTTP goes through src/service/http/client (fetch); axios is not used.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci-out/**'] },
   js.configs.recommended,
@@ -55,6 +61,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
               group: uiModules,
               message: 'Core code (models, stores, services, utils) imports no React or UI module.',
@@ -72,8 +79,9 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
-              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              group: ['oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
             },
           ],
@@ -91,13 +99,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
               group: ['**/app/my_app', '**/app/my_app.*', '**/app/screens', '**/app/screens.*'],
               message:
                 'Screens, widgets, mixins and the kit take the root through app/app_context (AppServices, useScreenTable), never app/my_app or app/screens.',
             },
             {
-              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              group: ['oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
             },
           ],
@@ -112,18 +121,23 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noAxios,
             {
               group: uiModules,
               message: 'Core code (models, stores, services, utils) imports no React or UI module.',
             },
             {
-              group: ['axios', 'axios-cache-interceptor', 'oauth-1.0a'],
+              group: ['oauth-1.0a'],
               message: 'Only src/service/ talks HTTP; go through RequestHelper.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['test/**', 'e2e/**', 'demo-site/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noAxios] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -140,11 +154,6 @@ export default tseslint.config(
         { ignoreExternal: true, includeTypes: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
-  },
-  {
-    // The HTTP client's rewrite removes this circle between its two caches.
-    files: ['src/service/http/cache.ts', 'src/service/http/response_cache.ts'],
-    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -129,6 +129,8 @@ const roads: Road[] = [
 
       await page.goto('/page/70');
       await expect(currentRoute(page).getByText('This line sits at the end side.')).toBeVisible();
+      // Its later blocks are drawn after the first ones: the check reads the whole page.
+      await expect(currentRoute(page).getByTestId('row-pending')).toHaveCount(0);
       await axe.check('a page of every block kind');
 
       await page.goto('/post/270');

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { useLongActivityStream } from '../demo-site/generated_community';
+import { benchTimeout, fling, touchFlick } from './list_bench';
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 const STREAM = '/wp-json/buddypress/v1/activity';
@@ -94,4 +96,43 @@ test('Menu → Community: the activity block shows its five updates', async ({ p
   ]);
   await expect(block.getByTestId('community-search')).toBeVisible();
   await expect(block.getByTestId('activity-load-more')).toBeVisible();
+});
+
+// Older updates after the fixture stream: with the 49 a guest sees, 349: 35 pages of 10, the last short.
+const LONG_STREAM = 300;
+const STREAM_PAGES = 35;
+
+test.describe('the activity stream of 349 updates, flung to its end', () => {
+  for (const input of ['wheel', 'touch'] as const) {
+    test(`by ${input}: each page asked once, the oldest update shown, the rows built and few @list`, async ({
+      page,
+      site,
+    }) => {
+      test.setTimeout(benchTimeout(120_000));
+      useLongActivityStream(site.state, LONG_STREAM);
+      await page.goto('/buddypress-activity-list');
+      const screen = current(page);
+      const rows = screen.locator('[data-testid="activity-basic"][data-id]');
+      await expect(rows.first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const scroller = screen.getByTestId('activity-scroll');
+      await scroller.hover();
+      const pages = () => streamQueries(site).map((q) => q.get('page'));
+      const atEnd = () => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+      await fling(page, `activity ${input}`, async () => {
+        for (let i = 0; i < 600 && !(pages().length >= STREAM_PAGES && (await atEnd())); i++) {
+          if (input === 'touch') await touchFlick(page, scroller);
+          else await page.mouse.wheel(0, 1600);
+          await page.waitForTimeout(16);
+        }
+      });
+      expect(pages()).toEqual(Array.from({ length: STREAM_PAGES }, (_, i) => String(i + 1)));
+      // The oldest generated update is the stream's last row.
+      await expect(
+        screen.locator(`[data-testid="activity-basic"][data-id="${20_000 + LONG_STREAM - 1}"]`),
+      ).toBeVisible();
+      await expect(screen.getByTestId('row-pending')).toHaveCount(0);
+      expect(await rows.count()).toBeLessThanOrEqual(60);
+    });
+  }
 });

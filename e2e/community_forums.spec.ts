@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { benchTimeout, fling, touchFlick } from './list_bench';
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 
@@ -129,4 +130,40 @@ test("signed in as demo, a posted reply is the topic's last row at once, without
     (e) => e.method === 'GET' && e.path.startsWith('/wp-json/bbp-api/v1/topics/'),
   );
   expect(reads.map((e) => new URLSearchParams(e.rawQuery).get('page'))).not.toContain('1');
+});
+
+test.describe('a topic of 23 replies, flung to its end', () => {
+  for (const input of ['wheel', 'touch'] as const) {
+    test(`by ${input}: each page asked once, the last reply shown, the rows built @list`, async ({
+      page,
+      site,
+    }) => {
+      test.setTimeout(benchTimeout(120_000));
+      await openFromMenu(page, 'Forums');
+      await current(page).locator('[data-testid="forum-item"][data-id]').nth(1).click();
+      await current(page).getByText('Rigid heddle or floor loom first?').click();
+      const screen = current(page);
+      const posts = screen.locator('[data-testid="reply-item"][data-id]');
+      await expect(posts.first()).toHaveAttribute('data-id', '401');
+      await page.waitForLoadState('networkidle');
+      const scroller = screen.getByTestId('reply-list');
+      await scroller.hover();
+      const pages = () =>
+        site.log
+          .matching('/wp-json/bbp-api/v1/topics/401')
+          .map((e) => new URLSearchParams(e.rawQuery).get('page'));
+      const atEnd = () => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+      // The opening post and 23 replies, 10 a page: the third page is short and ends the topic.
+      await fling(page, `topic ${input}`, async () => {
+        for (let i = 0; i < 200 && !(pages().length >= 3 && (await atEnd())); i++) {
+          if (input === 'touch') await touchFlick(page, scroller);
+          else await page.mouse.wheel(0, 1600);
+          await page.waitForTimeout(16);
+        }
+      });
+      expect(pages()).toEqual(['1', '2', '3']);
+      await expect(screen.locator('[data-testid="reply-item"][data-id="619"]')).toBeVisible();
+      await expect(screen.getByTestId('row-pending')).toHaveCount(0);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { fixture } from '../demo-site/state';
 
@@ -43,15 +44,17 @@ test('the first screen loads no Font Awesome index and no cookie-jar code', asyn
     settings.data as { screens: { home: { widgetIds: string[]; widgets: Record<string, Json> } } }
   ).screens.home;
   home.widgetIds = home.widgetIds.filter((id) => !String(home.widgets[id]?.type).startsWith('product-'));
-  const scripts: { url: string; body: string }[] = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') {
-      scripts.push({ url: response.url(), body: await response.text() });
-    }
+  const responses: Response[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') responses.push(response);
   });
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // Bodies are read here, while the page is open, not in the listener, which may outlive the test.
+  const scripts = await Promise.all(
+    responses.map(async (response) => ({ url: response.url(), body: await response.text() })),
+  );
   expect(scripts.length).toBeGreaterThan(1);
   expect(scripts.filter((s) => s.url.includes('awesome-index')).map((s) => s.url)).toEqual([]);
   // The cookie jar's public-suffix check carries this message in every build of it.

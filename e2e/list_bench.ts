@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /**
  * The long-list journeys are functional tests; `npm run bench:lists` runs the same journeys with
@@ -21,6 +21,12 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'blink.user_timing',
 ];
+
+/**
+ * A journey's time limit, stretched by the benchmark's slowdown: at 4× CPU a page takes a touch
+ * and builds its rows four times slower, and a journey cut short leaves no row.
+ */
+export const benchTimeout = (ms: number): number => (OUT ? ms * CPU : ms);
 
 export interface FrameFigures {
   /** Time from the first recorded frame to the last, ms. */
@@ -118,4 +124,43 @@ export async function fling(page: Page, journey: string, run: () => Promise<void
     const row: BenchRow = { journey, cpu: CPU, list, idle };
     appendFileSync(OUT, `${JSON.stringify(row)}\n`);
   }
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** Finger moves of one flick. */
+const FLICK_MOVES = 8;
+
+/**
+ * One flick of a finger up the scroller, as a phone sends it: touch events through the browser's
+ * input pipeline (its gesture detector turns them into a scroll, and into a fling once the finger
+ * lifts), over three fifths of the scroller's height in eight moves sent back to back (a quick
+ * finger, so the list flings on). Resolves once the finger has
+ * lifted; the fling goes on.
+ */
+export async function touchFlick(page: Page, scroller: Locator): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the scroller is not on the page');
+  let session = sessions.get(page);
+  if (!session) {
+    // The page takes touches only with a touch screen, as a phone has.
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (s) => {
+        await s.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+        return s;
+      });
+    sessions.set(page, session);
+  }
+  const cdp = await session;
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.8);
+  const step = (box.height * 0.6) / FLICK_MOVES;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= FLICK_MOVES; i++) {
+    const y = Math.round(from - i * step);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

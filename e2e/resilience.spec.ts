@@ -5,6 +5,8 @@ import { fixture } from '../demo-site/state';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const SETTINGS = '**/wp-json/loomwork/v1/settings*';
+/** How long the start waits for the settings before it says the shop cannot be reached. */
+const START_DEADLINE_MS = 10_000;
 const shownHome = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-shell"]');
 
@@ -25,11 +27,14 @@ test('a settings request left unanswered gives way to the translated "can\'t rea
   await page.route(SETTINGS, (route) => {
     held = route;
   });
-  const started = Date.now();
+  // The page's clock, not the machine's: a loaded machine must not make the wait look long.
+  await page.clock.install();
   await page.goto('/');
   const unreachable = page.getByTestId('shop-unreachable');
-  await expect(unreachable).toBeVisible({ timeout: 11_000 });
-  expect(Date.now() - started).toBeLessThan(11_000);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(unreachable).toHaveCount(0);
+  await page.clock.runFor(START_DEADLINE_MS);
+  await expect(unreachable).toBeVisible();
   await expect(unreachable).toContainText("Can't reach the shop");
   await expect(unreachable.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);

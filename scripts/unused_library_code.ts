@@ -6,11 +6,6 @@
  *   and every component reaches `createTheme` through its default theme.
  * - mobx-react-lite takes `useSyncExternalStore` from the shim for React 17; React 19 has it, and
  *   the shim hands over React's own there.
- * - axios resolves the adapter named "fetch" from a table that imports the fetch adapter into the
- *   core. The one client that wants fetch (`service/rest_api_client`, its own lazy chunk) imports
- *   the adapter itself; the name "fetch" is not available in this build.
- * - axios' legacy `CancelToken` (the app cancels with `AbortSignal`) and its `HttpStatusCode` table
- *   (the app names statuses itself): `axios.CancelToken` throws and `axios.HttpStatusCode` is empty.
  */
 import type { Plugin } from 'vite';
 
@@ -28,23 +23,6 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
     importer: /[\\/]mobx-react-lite[\\/]/,
     source: 'use-sync-external-store/shim',
     code: "export { useSyncExternalStore } from 'react';",
-  },
-  {
-    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    source: './fetch.js',
-    code: 'export const getFetch = () => null; export const isFetchAdapter = () => false;',
-  },
-  {
-    importer: /[\\/]axios[\\/]lib[\\/]axios\.js$/,
-    source: './cancel/CancelToken.js',
-    code: `export default class CancelToken { constructor() { throw new Error(${JSON.stringify(
-      'This build has no axios CancelToken: cancel with an AbortSignal.',
-    )}); } static source() { return new CancelToken(); } }`,
-  },
-  {
-    importer: /[\\/]axios[\\/]lib[\\/]axios\.js$/,
-    source: './helpers/HttpStatusCode.js',
-    code: 'export default Object.freeze({});',
   },
   {
     importer: /@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,

@@ -5,6 +5,7 @@ import { AppServiceInject } from './service/app_service_inject';
 import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
+import { prefetchStartReads } from './service/helpers/start_reads';
 import { holdUntilFirstBlock } from './utils/first_block_gate';
 
 /**
@@ -25,6 +26,8 @@ async function main() {
     { webViewCookies: () => new DocumentCookieManager(), siteUrl: config.siteUrl },
   );
   container.createRequest().prefetchSettings();
+  // The cart and the category tree leave now too, not after the chunks of their stores.
+  void prefetchStartReads(container.createDioClient(), container.createPersistHelper());
   const { mountApp } = await ui;
   mountApp(container, document.getElementById('root')!);
 }

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpHeaders, HttpRequestError, type RequestConfig } from '../src/service/http/client';
 import { observable } from 'mobx';
 import { buildClient, recordingAdapter, type AdapterReply } from './http_harness';
 import { RequestHelper } from '../src/service/helpers/request_helper';
@@ -16,7 +16,7 @@ export interface SentRequest {
   path: string;
   query: URLSearchParams;
   headers: Record<string, string>;
-  /** Multipart fields as [name, value] pairs (files as "<file:name>"), or the JSON body. */
+  /** Multipart fields as [name, value] pairs (files as "<file:name>"), the JSON body, or a form's text. */
   body: unknown;
 }
 
@@ -32,9 +32,18 @@ export function cartJson(extra: JsonMap = {}): JsonMap {
 export const cartReply = (count = 0, headers: Record<string, string> = { nonce: 'n1', 'cart-token': 'k1' }) =>
   ({ data: cartJson({ items_count: count }), headers }) satisfies SiteReply;
 
+/** A JSON body decoded; a form-encoded one (a comment) as its text. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** A transport failure with no answer: "ECONNRESET" (a reset after sending), "ETIMEDOUT", …. */
 export function noAnswer(code: string): never {
-  throw new AxiosError(`request failed: ${code}`, code);
+  throw new HttpRequestError(`request failed: ${code}`, code);
 }
 
 /** Resolves a reply later, by hand: `gate.open(reply)`. */
@@ -56,11 +65,11 @@ export async function flush(rounds = 20): Promise<void> {
 export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
   const sent: SentRequest[] = [];
   const site = { handler: opts.handler ?? ((): SiteReply => cartReply()) };
-  let http: { getUri(config: object): string } | null = null;
+  let http: { getUri(config: RequestConfig): string } | null = null;
   const { adapter } = recordingAdapter((config) => {
     const url = new URL(http!.getUri(config));
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    for (const [k, v] of Object.entries(HttpHeaders.from(config.headers).toJSON())) {
       if (typeof v === 'string') headers[k.toLowerCase()] = v;
     }
     const data: unknown = config.data;
@@ -68,7 +77,7 @@ export function cartSite(opts: { token?: string; handler?: SiteHandler } = {}) {
       data instanceof FormData
         ? [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file:${v.name}>`])
         : typeof data === 'string'
-          ? JSON.parse(data)
+          ? jsonOrText(data)
           : undefined;
     const req: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),

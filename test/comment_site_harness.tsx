@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpRequestError } from '../src/service/http/client';
 import type { ReactElement } from 'react';
 import { LocalizationsProvider } from '../src/app/localizations';
 import type { TableLoaders } from '../src/utils/localization/app_localizations';
@@ -116,5 +116,5 @@ export async function commentSite({
 
 /** A dropped connection, as the browser reports it. */
 export function dropped(r: RecordedRequest): never {
-  throw new AxiosError('Network Error', 'ERR_NETWORK', r.options);
+  throw new HttpRequestError('Network Error', 'ERR_NETWORK', r.options);
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttp } from '../src/service/http/client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 import { loadConfig } from '../demo-site/state';
@@ -16,11 +16,15 @@ let helper: RequestHelper;
 beforeAll(async () => {
   site = await startDemoSite(0);
   const { consumerKey, consumerSecret } = loadConfig();
-  const http = axios.create({ baseURL: `${site.url}/wp-json` });
+  const http = createHttp({ baseURL: `${site.url}/wp-json` });
   // Stand-in for the authentication interceptor: the demo accepts the keys in the query.
   http.interceptors.request.use((config) => {
     if (/^\/wc\/v[23]\//.test(config.url ?? '')) {
-      config.params = { ...config.params, consumer_key: consumerKey, consumer_secret: consumerSecret };
+      config.params = {
+        ...(config.params as object),
+        consumer_key: consumerKey,
+        consumer_secret: consumerSecret,
+      };
     }
     return config;
   });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttp } from '../src/service/http/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
@@ -65,7 +65,7 @@ describe('blog against the demo site', () => {
     ];
     const byId = new Map(posts.map((p) => [p.id, p]));
     const raw = (
-      await axios.get<Record<string, unknown>[]>(`${site.url}/wp-json/wp/v2/posts`, {
+      await createHttp().get<Record<string, unknown>[]>(`${site.url}/wp-json/wp/v2/posts`, {
         params: { include: '208,209,211', per_page: 3 },
       })
     ).data;
@@ -259,7 +259,7 @@ describe('contact forms against the demo site', () => {
   });
 
   it('refuses a body that is not multipart', async () => {
-    const http = axios.create({ baseURL: `${site.url}/wp-json` });
+    const http = createHttp({ baseURL: `${site.url}/wp-json` });
     await expect(http.post('/contact-form-7/v1/contact-forms/12/feedback', fields)).rejects.toMatchObject({
       response: { status: 415, data: { code: 'wpcf7_unsupported_media_type' } },
     });

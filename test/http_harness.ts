@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { RequestConfig, Transport } from '../src/service/http/client';
 import { MemoryKeyValueStore } from '../src/platform/storage';
 import { MemoryWebViewCookieManager } from '../src/platform/cookies';
 import { PersistHelper } from '../src/service/helpers/persist_helper';
@@ -30,7 +30,7 @@ export function buildConfig(siteUrl: string): BuildConfig {
 /** The configured client over the given site, with its own preferences and cookie jar. */
 export function buildClient(
   siteUrl: string,
-  opts: { token?: string; adapter?: AxiosAdapter; useCookieJar?: boolean } = {},
+  opts: { token?: string; adapter?: Transport; useCookieJar?: boolean } = {},
 ) {
   const prefs = new MemoryKeyValueStore(opts.token ? { auth_token: opts.token } : {});
   const persistHelper = new PersistHelper(prefs);
@@ -45,6 +45,11 @@ export function buildClient(
   return { http, persistHelper, cookieService, webView, dioClient: module.provideDioClient(http), module };
 }
 
+/** Reply headers as the network transport gives them: lower-case names. */
+function lowerCased(headers: Record<string, string | string[]>) {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
 export interface AdapterReply {
   status?: number;
   data?: unknown;
@@ -53,32 +58,20 @@ export interface AdapterReply {
 
 /** A transport that records each request as sent and answers with `reply` (at once or later). */
 export function recordingAdapter(
-  reply: (config: InternalAxiosRequestConfig) => AdapterReply | Promise<AdapterReply> = () => ({}),
+  reply: (config: RequestConfig) => AdapterReply | Promise<AdapterReply> = () => ({}),
 ) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const sent: RequestConfig[] = [];
+  // The client judges the status itself, as it does with a reply of the network.
+  const adapter: Transport = async (config) => {
     sent.push(config);
     const r = await reply(config);
-    const status = r.status ?? 200;
-    const response = {
+    return {
       data: r.data ?? {},
-      status,
+      status: r.status ?? 200,
       statusText: '',
-      headers: r.headers ?? {},
-      config,
+      headers: lowerCased(r.headers ?? {}),
       request: {},
     };
-    if (status < 200 || status >= 300) {
-      const { AxiosError } = await import('axios');
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
   };
   return { adapter, sent };
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { createHttp, type RequestConfig } from '../src/service/http/client';
 import { DioClient } from '../src/service/dio_client';
 import { installErrorMapping } from '../src/service/http/errors';
 
@@ -7,23 +7,23 @@ export interface RecordedRequest {
   /** Route and serialised query as they would go on the wire, relative to the REST root. */
   url: string;
   params: unknown;
-  /** The body after axios's request transforms (JSON text, FormData, URL-encoded text). */
+  /** The body after the client's request transforms (JSON text, FormData, URL-encoded text). */
   data: unknown;
   headers: Record<string, unknown>;
   signal: unknown;
-  config: AxiosRequestConfig;
+  config: RequestConfig;
 }
 
 const ROOT = 'https://shop.example/wp-json';
 
 /**
- * A real `DioClient` over an axios instance whose adapter records each request and answers with
+ * A real `DioClient` over an HTTP client whose transport records each request and answers with
  * `reply` (a value, or a function of the request giving a value or a promise of one), so tests
  * see the exact wire form.
  */
 export function recordingDio(reply: unknown = {}) {
   const requests: RecordedRequest[] = [];
-  const http = axios.create({ baseURL: ROOT, headers: { 'Content-Type': 'application/json' } });
+  const http = createHttp({ baseURL: ROOT, headers: { 'Content-Type': 'application/json' } });
   // Callers see the failures the configured client gives them, named.
   installErrorMapping(http);
   http.defaults.adapter = async (config) => {
@@ -32,7 +32,7 @@ export function recordingDio(reply: unknown = {}) {
       url: http.getUri(config).slice(ROOT.length),
       params: config.params,
       data: config.data,
-      headers: { ...(config.headers?.toJSON?.() ?? config.headers) },
+      headers: { ...config.headers.toJSON() },
       signal: config.signal,
       config,
     };

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { createHttp, HttpHeaders, HttpRequestError, type RequestConfig } from '../src/service/http/client';
 import { DioClient } from '../src/service/dio_client';
 import { installErrorMapping } from '../src/service/http/errors';
 
@@ -11,7 +11,7 @@ export interface RecordedRequest {
   body: unknown;
   /** Multipart bodies as [name, value] pairs; form and JSON bodies as their text. */
   bodyText: string | [string, string][] | undefined;
-  options: InternalAxiosRequestConfig;
+  options: RequestConfig;
 }
 
 export interface Reply {
@@ -24,17 +24,17 @@ export interface Reply {
 }
 
 /**
- * A DioClient over a real axios instance whose adapter records every request instead of
+ * A DioClient over a real HTTP client whose transport records every request instead of
  * sending it, and answers with the given reply (default: 200 with an empty object).
  */
 export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply | Promise<Reply>) = {}) {
   const requests: RecordedRequest[] = [];
-  const http = axios.create();
+  const http = createHttp();
   // Callers see the failures the configured client gives them, named.
   installErrorMapping(http);
   http.defaults.adapter = async (config) => {
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    for (const [k, v] of Object.entries(HttpHeaders.from(config.headers).toJSON())) {
       if (typeof v === 'string') headers[k.toLowerCase()] = v;
     }
     const body: unknown = config.data;
@@ -68,11 +68,11 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply | P
       request: {},
     };
     if (status < 200 || status >= 300) {
-      // What axios's own adapters do with an error status; the body is decoded as usual.
+      // What the client does with an error status; the body is decoded as usual.
       const decoded = { ...response, data: r.raw !== undefined ? r.raw : r.data };
-      throw new AxiosError(
+      throw new HttpRequestError(
         `Request failed with status code ${status}`,
-        AxiosError.ERR_BAD_REQUEST,
+        'ERR_BAD_REQUEST',
         config,
         {},
         decoded,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import axios from 'axios';
+import { createHttp } from '../../src/service/http/client';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoSite, type RunningDemoSite } from '../server';
@@ -50,12 +50,12 @@ let token: string;
 
 /** A gateway over real HTTP to the demo site, signed in as the demo customer unless told otherwise. */
 function gateway(options: { signedIn?: boolean } = {}) {
-  const http = axios.create({ baseURL: `${site.url}/wp-json` });
+  const http = createHttp({ baseURL: `${site.url}/wp-json` });
   http.interceptors.request.use((config) => {
     const url = config.url ?? '';
     if (/^\/wc\/(v2|v3)\//.test(url)) {
       config.params = {
-        ...config.params,
+        ...(config.params as object),
         consumer_key: site.state.config.consumerKey,
         consumer_secret: site.state.config.consumerSecret,
       };

@@ -52,11 +52,14 @@ function RouteView({
       aria-hidden={!isCurrent}
       inert={!isCurrent}
       // Hidden, not removed and not display:none: the screen keeps its state and its scroll offset.
+      // Its content is also skipped by style and layout while hidden: a home of blocks under a
+      // list was restyled and laid out again at every frame the list scrolled.
       style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
         visibility: isCurrent ? 'visible' : 'hidden',
+        contentVisibility: isCurrent ? 'visible' : 'hidden',
         background: 'var(--orvane-canvas, #fff)',
       }}
     >

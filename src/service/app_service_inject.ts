@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http/client';
 import type { DioClient } from './dio_client';
 import type { PersistHelper } from './helpers/persist_helper';
 import type { RequestHelper } from './helpers/request_helper';
@@ -22,7 +22,7 @@ export interface ContainerOptions {
 export class AppServiceInject {
   private static slot: AppServiceInject | null = null;
 
-  private dio?: AxiosInstance;
+  private dio?: HttpClient;
   private dioClient?: DioClient;
   private persistHelper?: PersistHelper;
   private requestHelper?: RequestHelper;
@@ -67,7 +67,7 @@ export class AppServiceInject {
     ));
   }
 
-  createDio(): AxiosInstance {
+  createDio(): HttpClient {
     return (this.dio ??= this.networkModule.provideDio(
       this.createPersistHelper(),
       this.createCookieService(),

@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { HttpClient, HttpResponse, RequestOptions as ClientOptions } from './http/client';
 
 /** Per-request options handed through to the HTTP client (headers, cache policy, …). */
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'params' | 'data' | 'signal'> & {
-  // axios-cache-interceptor's per-request options; typed loosely so callers need not import it.
+export type RequestOptions = Omit<ClientOptions, 'url' | 'method' | 'params' | 'data' | 'signal'> & {
+  // The response cache's per-request options; typed loosely so callers need not import it.
   cache?: false | Record<string, unknown>;
   /**
    * A shop-key route that must be asked as the signed-in user instead (the shop's staff lists):
@@ -25,13 +25,75 @@ export const INTERACTIVE_TIMEOUT_MS = 15_000;
 export const INTERACTIVE_READ_TIMEOUT_MS = 30_000;
 
 /** The options of a write: the interactive time-out unless the caller names one. */
-function writeOptions(options: RequestOptions | undefined): AxiosRequestConfig {
-  return { timeout: INTERACTIVE_TIMEOUT_MS, ...(options as AxiosRequestConfig) };
+function writeOptions(options: RequestOptions | undefined): ClientOptions {
+  return { timeout: INTERACTIVE_TIMEOUT_MS, ...options };
+}
+
+/** How long a read sent ahead at start-up waits for its taker; later it is asked again. */
+export const EARLY_READ_TTL_MS = 15_000;
+
+interface EarlyRead {
+  path: string;
+  query: Query;
+  ignore: readonly string[];
+  valid: () => boolean;
+  sentAt: number;
+  reply: Promise<HttpResponse>;
+}
+
+function sameQuery(a: Query | undefined, b: Query | undefined, ignore: readonly string[]): boolean {
+  const text = (q: Query | undefined) =>
+    JSON.stringify(
+      Object.entries(q ?? {})
+        .filter(([k, v]) => !ignore.includes(k) && v !== undefined && v !== null)
+        .map(([k, v]) => [k, JSON.stringify(v)])
+        .sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)),
+    );
+  return text(a) === text(b);
 }
 
 /** The four operations over the configured HTTP client; each sends exactly one request. */
 export class DioClient {
-  constructor(readonly http: AxiosInstance) {}
+  private readonly early: EarlyRead[] = [];
+
+  constructor(
+    readonly http: HttpClient,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * Sends a GET now, before the code that will ask for it has loaded. That code's own GET of the
+   * same route and query (the `ignore` names aside) takes this reply, or its failure, once, while
+   * `valid` still holds and within `EARLY_READ_TTL_MS`; otherwise it is sent as usual.
+   */
+  prefetch(
+    path: string,
+    args: {
+      queryParameters?: Query;
+      options?: RequestOptions;
+      ignore?: string[];
+      valid?: () => boolean;
+    } = {},
+  ): void {
+    const reply = this.http.get(path, { ...args.options, params: args.queryParameters, cacheNoWait: true });
+    // The taker hears of a failure; a read nobody takes must not report one on its own.
+    reply.catch(() => undefined);
+    this.early.push({
+      path,
+      query: args.queryParameters ?? {},
+      ignore: args.ignore ?? [],
+      valid: args.valid ?? (() => true),
+      sentAt: this.now(),
+      reply,
+    });
+  }
+
+  private takeEarly(path: string, query: Query | undefined): Promise<HttpResponse> | null {
+    const at = this.early.findIndex((e) => e.path === path && sameQuery(e.query, query, e.ignore));
+    if (at === -1) return null;
+    const [read] = this.early.splice(at, 1);
+    return read.valid() && this.now() - read.sentAt <= EARLY_READ_TTL_MS ? read.reply : null;
+  }
 
   get<T = unknown>(
     path: string,
@@ -50,7 +112,7 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse: true;
     },
-  ): Promise<AxiosResponse<T>>;
+  ): Promise<HttpResponse<T>>;
   async get<T = unknown>(
     path: string,
     args: {
@@ -59,12 +121,15 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse?: boolean;
     } = {},
-  ): Promise<T | AxiosResponse<T>> {
-    const response = await this.http.get<T>(path, {
-      ...(args.options as AxiosRequestConfig),
-      params: args.queryParameters,
-      signal: args.cancelToken,
-    });
+  ): Promise<T | HttpResponse<T>> {
+    const early = this.early.length > 0 ? this.takeEarly(path, args.queryParameters) : null;
+    const response = early
+      ? ((await early) as HttpResponse<T>)
+      : await this.http.get<T>(path, {
+          ...args.options,
+          params: args.queryParameters,
+          signal: args.cancelToken,
+        });
     return args.isFullResponse ? response : response.data;
   }
 
@@ -87,7 +152,7 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse: true;
     },
-  ): Promise<AxiosResponse<T>>;
+  ): Promise<HttpResponse<T>>;
   async post<T = unknown>(
     path: string,
     args: {
@@ -97,7 +162,7 @@ export class DioClient {
       cancelToken?: AbortSignal;
       isFullResponse?: boolean;
     } = {},
-  ): Promise<T | AxiosResponse<T>> {
+  ): Promise<T | HttpResponse<T>> {
     const response = await this.http.post<T>(path, args.data, {
       ...writeOptions(args.options),
       params: args.queryParameters,

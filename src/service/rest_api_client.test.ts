@@ -1,19 +1,17 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { RestApiError, restIpiClient } from './rest_api_client';
+import { createHttp, HttpRequestError, type RequestConfig, type Transport } from './http/client';
 
 /** An HTTP client whose transport records the request and answers with the given status. */
 function recording(status = 200, data: unknown = { ok: true }) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const sent: RequestConfig[] = [];
+  const adapter: Transport = async (config) => {
     sent.push(config);
-    const response = { data, status, statusText: '', headers: {}, config };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+    return { data, status, statusText: '', headers: {} };
   };
-  return { http: axios.create({ adapter }), sent };
+  return { http: createHttp({ adapter }), sent };
 }
 
 const site = { siteUrl: 'https://h' };
@@ -69,8 +67,8 @@ describe('restIpiClient', () => {
         { token, first_name: 'Ann' },
         { ...site, http },
       );
-      expect(String(sent[0].headers.Authorization).trim()).toBe(header);
-      expect(sent[0].headers['X-Name']).toBe(name);
+      expect(String(sent[0].headers.get('Authorization')).trim()).toBe(header);
+      expect(sent[0].headers.get('X-Name')).toBe(name);
     },
   );
 
@@ -124,7 +122,7 @@ describe('restIpiClient', () => {
       await restIpiClient(action(row.url), { code: 'AB' }, user, { ...httpSite, http });
       expect(sent[0].url).toBe(row.sentTo);
       expect(sent[0].params).toEqual(row.params);
-      expect(String(sent[0].headers.Authorization).trim()).toBe(row.header);
+      expect(String(sent[0].headers.get('Authorization')).trim()).toBe(row.header);
       expect(JSON.parse(sent[0].data as string)).toEqual(row.body);
     });
 
@@ -160,7 +158,7 @@ describe('restIpiClient', () => {
           { url: `${origin}/hook?t={token}`, headers: entries([['Authorization', 'Bearer {token}']]) },
           {},
           user,
-          { siteUrl: origin, http: axios.create({ adapter: 'http' }) },
+          { siteUrl: origin, http: createHttp() },
         );
         expect(response).toEqual({ status: 200, data: { ok: true } });
         expect(seen).toEqual(['GET /hook?t= Bearer secret']);
@@ -191,7 +189,7 @@ describe('restIpiClient', () => {
     expect(sent[0].data !== undefined).toBe(hasBody);
     if (hasBody) {
       expect(sent[0].data).toBe('a=1');
-      expect(sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+      expect(sent[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     }
   });
 
@@ -211,7 +209,7 @@ describe('restIpiClient', () => {
       {},
       { ...site, http },
     );
-    expect(sent[0].headers.A).toBe('2');
+    expect(sent[0].headers.get('A')).toBe('2');
   });
 
   it('fails with the response for a status outside 200–299, and without one for no answer', async () => {
@@ -222,9 +220,9 @@ describe('restIpiClient', () => {
     expect(error).toBeInstanceOf(RestApiError);
     expect((error as RestApiError).response).toEqual({ status: 500, data: { message: 'boom' } });
 
-    const offline = axios.create({
+    const offline = createHttp({
       adapter: async (config) => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+        throw new HttpRequestError('Network Error', 'ERR_NETWORK', config);
       },
     });
     const noAnswer = await restIpiClient({ url: 'https://h/x' }, {}, {}, { ...site, http: offline }).catch(

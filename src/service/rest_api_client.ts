@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-// Imported here rather than named: the browser build keeps the fetch adapter out of the axios core.
-import fetchAdapter from 'axios/unsafe/adapters/fetch.js';
+import { createHttp, isHttpRequestError, type HttpClient } from './http/client';
 import {
   expText,
   expTextForm,
@@ -19,7 +17,7 @@ export interface RestApiClientOptions {
   /** The site's own address; only requests to its origin get the user's values and token. */
   siteUrl: string;
   /** The HTTP client; by default a fresh one with none of the app's interceptors. */
-  http?: AxiosInstance;
+  http?: HttpClient;
   /** How long a request may take before it fails; a person is waiting on it. */
   timeoutMs?: number;
 }
@@ -28,10 +26,8 @@ export interface RestApiClientOptions {
 export const REST_API_TIMEOUT_MS = 15_000;
 
 /** A plain client: no interceptors, no base address and no cookies (each request sets its time-out). */
-export function plainClient(): AxiosInstance {
-  return typeof fetch === 'function' && fetchAdapter
-    ? axios.create({ adapter: fetchAdapter, fetchOptions: { credentials: 'omit' }, withXSRFToken: false })
-    : axios.create({ withXSRFToken: false });
+export function plainClient(): HttpClient {
+  return createHttp({ credentials: 'omit' });
 }
 
 function textArg(args: Record<string, unknown>, key: string, fallback: string): string {
@@ -185,12 +181,12 @@ export async function restIpiClient(
       data,
       timeout: options.timeoutMs ?? REST_API_TIMEOUT_MS,
     });
-    return { status: response.status, data: response.data as unknown };
+    return { status: response.status, data: response.data };
   } catch (error) {
-    if (axios.isAxiosError(error)) {
+    if (isHttpRequestError(error)) {
       throw new RestApiError(
         error.message,
-        error.response ? { status: error.response.status, data: error.response.data as unknown } : undefined,
+        error.response ? { status: error.response.status, data: error.response.data } : undefined,
         error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT',
       );
     }

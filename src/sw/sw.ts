@@ -1,6 +1,7 @@
 /**
- * The app's service worker: the browser's push receiver. It is built on its own (`vite.sw.config.ts`)
- * into `/sw.js`, imports no app chunk, has no fetch handler and caches no reply of the site.
+ * The app's service worker: the browser's push receiver, and the home's first paint (it serves the
+ * app's index.html with the page's saved home snapshot inlined). It is built on its own
+ * (`vite.sw.config.ts`) into `/sw.js`, imports no app chunk and caches no reply of the site.
  */
 import type { PushMessage } from '../platform/push/index';
 import { readRelayedMessage, type PageToWorker } from '../platform/push/relay';
@@ -13,6 +14,8 @@ import {
   type WorkerScope,
   type WorkerWindow,
 } from './push_worker';
+import { isHomeNavigation, serveHome, type HomeShellScope } from './home_shell_worker';
+import { SHELL_CACHE, SHELL_ENTRY } from '../app/home_snapshot/shell_markup';
 
 // The project's type settings are the page's (DOM); these are the few worker types used here.
 interface ExtendableEvent extends Event {
@@ -30,6 +33,10 @@ interface SubscriptionChangeEvent extends ExtendableEvent {
 interface MessageFromPage extends ExtendableEvent {
   readonly data: unknown;
   readonly ports: readonly MessagePort[];
+}
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
 }
 interface ServiceWorkerScope {
   readonly location: Location;
@@ -79,6 +86,16 @@ const scope: WorkerScope = {
   },
 };
 
+const homeShell: HomeShellScope = {
+  origin: worker.location.origin,
+  fetch: (request) => fetch(request),
+  async readSnapshot() {
+    const response = await (await caches.open(SHELL_CACHE)).match(SHELL_ENTRY);
+    return response ? ((await response.json()) as unknown) : null;
+  },
+  now: () => Date.now(),
+};
+
 function keyText(key: ArrayBuffer | null | undefined): string | null {
   if (!key) return null;
   let raw = '';
@@ -94,7 +111,8 @@ function keep(event: ExtendableEvent, work: Promise<unknown>) {
 worker.addEventListener('install', () => {
   void worker.skipWaiting();
 });
-worker.addEventListener('activate', (event: ExtendableEvent) => keep(event, worker.clients.claim()));
+// A page that was open before the worker stays uncontrolled: its requests keep going straight to
+// the network; the next load of the home is the first the worker answers.
 worker.addEventListener('push', (event: PushEvent) =>
   keep(event, handlePush(scope, event.data?.text() ?? null)),
 );
@@ -113,4 +131,9 @@ worker.addEventListener('message', (event: MessageFromPage) => {
     event,
     handleInitialRequest(scope).then((reply) => port.postMessage(reply)),
   );
+});
+// Every other request (scripts, data, pictures) goes to the network as if there were no worker.
+worker.addEventListener('fetch', (event: FetchEvent) => {
+  if (isHomeNavigation(event.request, homeShell.origin))
+    event.respondWith(serveHome(homeShell, event.request));
 });

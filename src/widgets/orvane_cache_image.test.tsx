@@ -25,6 +25,22 @@ describe('OrvaneCacheImage', () => {
     },
   );
 
+  it.each([
+    { name: 'a photo', url: 'https://shop.test/mug.jpg', width: 60.4, height: 90, sizes: ['60', '90'] },
+    { name: 'a drawing', url: 'https://shop.test/member.svg', width: 32, height: 32, sizes: ['32', '32'] },
+    {
+      name: 'a photo whose height follows its file',
+      url: 'https://shop.test/mug.jpg',
+      width: 60,
+      height: undefined,
+      sizes: [null, null],
+    },
+  ])('$name is decoded off the main thread with the sizes its box has', ({ url, width, height, sizes }) => {
+    const { container } = renderImage(<OrvaneCacheImage url={url} width={width} height={height} />);
+    expect(img(container).getAttribute('decoding')).toBe('async');
+    expect([img(container).getAttribute('width'), img(container).getAttribute('height')]).toEqual(sizes);
+  });
+
   it('replaces a picture that fails (a 404) by the placeholder at the same size and fit', () => {
     const { container } = renderImage(
       <OrvaneCacheImage url="https://shop.test/missing.jpg" width={80} height={40} fit="contain" />,

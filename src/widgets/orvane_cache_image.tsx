@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
+import { attributeSizes, LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
 
 export type { BoxFit } from '../ui/image/network_image';
 
@@ -58,7 +58,9 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
       <img
         src={url}
         alt={alt}
+        {...attributeSizes(width, height)}
         loading="lazy"
+        decoding="async"
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
         style={{

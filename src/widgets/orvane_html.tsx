@@ -40,6 +40,30 @@ export interface OrvaneHtmlProps {
   sanitize?: Config;
 }
 
+/** The plain profile's key in `sanitized` (it is the sanitiser's default, passed as none). */
+const PLAIN_PROFILE: Config = {};
+/** Entries kept per profile; the oldest goes first. */
+const SANITIZED_KEPT = 300;
+/**
+ * Sanitised HTML by profile and source. DOMPurify builds a document for every call, and list rows
+ * (activities, forum posts, reviews) draw the same few snippets again and again as they scroll
+ * out and in; the output depends on the source and the profile alone.
+ */
+const sanitized = new WeakMap<Config, Map<string, string>>();
+
+function sanitizeOnce(html: string, profile: Config | undefined): string {
+  const key = profile ?? PLAIN_PROFILE;
+  let kept = sanitized.get(key);
+  if (!kept) sanitized.set(key, (kept = new Map()));
+  let clean = kept.get(html);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html, profile);
+    if (kept.size >= SANITIZED_KEPT) kept.delete(kept.keys().next().value as string);
+    kept.set(html, clean);
+  }
+  return clean;
+}
+
 /** Void elements take no children: React refuses children (even none) for them. */
 const VOID = new Set(['br', 'hr', 'img', 'input', 'source', 'track', 'wbr', 'area', 'col', 'embed']);
 
@@ -115,7 +139,7 @@ export function OrvaneHtml({
 
   if (!html) return null;
   const rendered: ReactNode = parse(
-    sanitizeHtml(html, sanitize ?? (plain ? undefined : SITE_CONTENT_CONFIG)),
+    sanitizeOnce(html, sanitize ?? (plain ? undefined : SITE_CONTENT_CONFIG)),
     options,
   );
   return (

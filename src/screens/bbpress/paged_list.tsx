@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
 import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
 
@@ -12,10 +12,27 @@ interface RowContext<T> {
 const keyOf = (index: number, item: { id?: number | null }) =>
   item.id != null ? `${String(item.id)}-${index}` : `placeholder-${index}`;
 
+/**
+ * A row's drawing, done again only for a new item: the list draws every mounted row again each
+ * time a page arrives or its loading flag turns, and a post's HTML is dear to draw. `render` is the
+ * list's one stable caller, so what a row draws depends on its item alone.
+ */
+const RowBody = memo(function RowBody({
+  item,
+  index,
+  render,
+}: {
+  item: { id?: number | null };
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return <>{render(item as never, index)}</>;
+});
+
 function row<T extends { id?: number | null }>(index: number, item: T, { heights, render }: RowContext<T>) {
   return (
     <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, item)}>
-      {render(item, index)}
+      <RowBody item={item} index={index} render={render} />
     </DeferredRow>
   );
 }
@@ -30,6 +47,7 @@ export function PagedList<T extends { id?: number | null }>({
 }: {
   source: CommunityListSource<T>;
   placeholder: () => T;
+  /** Draws one row from its item alone: a row is drawn again only when its item changes. */
   render: (item: T, index: number) => ReactNode;
   testId: string;
   /** Scrolls with the list, above its rows. */

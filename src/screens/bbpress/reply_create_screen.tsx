@@ -5,6 +5,7 @@ import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_c
 import { useTranslate } from '../../app/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { BBPReply } from '../../models/bbpress/reply';
+import { postReply } from '../../store/bbpress/forum_posts';
 import { postedId } from '../../store/bbpress/forum_stores';
 import { textStyle } from '../../ui/text_style';
 import { numberLocale } from '../../utils/format/number';
@@ -76,10 +77,11 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
   const answer = useRef<unknown>(null);
   const { loading, checked, submit } = useForumPost(
     async () => {
-      const body = { content, email: auth.user?.userEmail ?? null };
-      answer.current = await (data.replyId === null
-        ? requestHelper.createReplyTopic(body, data.topicId)
-        : requestHelper.createReply(body, data.replyId));
+      answer.current = await postReply(
+        requestHelper,
+        { content, email: auth.user?.userEmail ?? null },
+        { topicId: data.topicId, replyId: data.replyId },
+      );
     },
     () => {
       onSuccess(postedReply(answer.current, { content, data, user: auth.user, locale }));

@@ -5,6 +5,7 @@ import { useTranslate } from '../../app/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { TransitionMixin } from '../../mixins/transition_mixin';
 import type { BBPForum } from '../../models/bbpress/forum';
+import { postTopic } from '../../store/bbpress/forum_posts';
 import { DetailFrame } from './detail_frame';
 import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 
@@ -27,7 +28,8 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
   const contentField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const { loading, checked, submit } = useForumPost(
     () =>
-      requestHelper.createTopic(
+      postTopic(
+        requestHelper,
         // The site posts as the login token's user; the e-mail only says who the app thinks that is.
         { title, content, email: auth.user?.userEmail ?? null },
         forum.id ?? 0,

@@ -5,7 +5,7 @@ import type { Reply } from '../../../test/wire_dio';
 import { NO_ROUTE, stubResizeObserver } from '../../../test/blog_screen_harness';
 import { openForumScreen } from '../../../test/forum_screen_harness';
 import { snackBarsPerTest } from '../../../test/profile_harness';
-import { serverError, topicJson, topicPages } from '../../../test/forum_wire';
+import { replyJson, serverError, topicJson, topicPages } from '../../../test/forum_wire';
 import { BBPTopic } from '../../models/bbpress/forum';
 import { BBPTopicDetailScreen } from './topic_detail_screen';
 
@@ -155,12 +155,35 @@ describe('the topic screen', () => {
   });
 
   it.each([
-    { name: 'typed markup draws as text', answer: 7001, typed: '<b>bold</b>', reads: ['1'] },
-    { name: 'an answer naming no reply reads page 1 again', answer: 'done', typed: 'Hi', reads: ['1', '1'] },
-  ])('a posted reply: $name', async ({ answer, typed, reads }) => {
+    { name: 'typed markup draws as text', answer: 7001, typed: '<b>bold</b>', reads: ['1'], listed: '7001' },
+    {
+      name: 'an answer naming no reply: the topic is read back and the reply found there is listed',
+      answer: 'done',
+      typed: 'Hi',
+      reads: ['1', '1'],
+      listed: '7002',
+    },
+  ])('a posted reply: $name', async ({ answer, typed, reads, listed }) => {
+    let posted = false;
+    const five = topicPages(5);
     const { gets } = await open(
       { id: 401 },
-      { signedIn: true, post: () => ({ data: answer }), topic: topicPages(5) },
+      {
+        signedIn: true,
+        post: () => {
+          posted = true;
+          return { data: answer };
+        },
+        // The site holds the reply once it was posted, under the id it did not name.
+        topic: (page) => {
+          const reply = five(page);
+          if (!posted) return reply;
+          const body = reply.data as { replies: unknown[] };
+          return {
+            data: { ...body, replies: [...body.replies, { ...replyJson(7002), content: '<p>Hi</p>' }] },
+          };
+        },
+      },
     );
     bars.start();
     await waitFor(() => expect(rows()).toHaveLength(6));
@@ -170,11 +193,9 @@ describe('the topic screen', () => {
     await waitFor(() => expect(screen.queryByTestId('reply-create')).toBeNull());
     const pages = () => gets().map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
     await waitFor(() => expect(pages()).toEqual(reads));
-    if (answer === 7001) {
-      await waitFor(() => expect(rowIds().at(-1)).toBe('7001'));
-      const drawn = within(rows().at(-1)!).getByTestId('reply-content');
-      expect([drawn.textContent, drawn.querySelector('b')]).toEqual([typed, null]);
-    }
+    await waitFor(() => expect(rowIds().at(-1)).toBe(listed));
+    const drawn = within(rows().at(-1)!).getByTestId('reply-content');
+    expect([drawn.textContent, drawn.querySelector('b')]).toEqual([typed, null]);
     await waitFor(() =>
       expect(bars.shown).toEqual([{ kind: 'success', content: 'Your reply has been posted' }]),
     );

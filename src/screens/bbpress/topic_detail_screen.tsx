@@ -59,9 +59,11 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   const listBox = useRef<HTMLDivElement>(null);
   const topic = store.topic ?? new BBPTopic();
   const canReply = auth.isLogin && hasId(topic);
+  // Read when tapped: a row keeps the callback it was first drawn with.
   const onReply = (replyTo: BBPReply | null) => {
-    if (!canReply) return;
-    setSheet(new ReplyData(topic.id ?? 0, unescape(topic.title), replyTo?.id ?? null));
+    const live = store.topic;
+    if (!auth.isLogin || !live || !hasId(live)) return;
+    setSheet(new ReplyData(live.id ?? 0, unescape(live.title), replyTo?.id ?? null));
   };
   const posted = (reply: BBPReply) => {
     setSheet(null);

@@ -9,10 +9,9 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { createRowHeights } from '../../widgets/deferred_row';
 import { ActivityFilterList } from './activity_filter_list';
 import { communityListSettings, routeText, type CommunityListSettings } from './list_settings';
-import { activityRowContent, activityRowKey, type ActivityRowContext } from './activity_rows';
+import { activityRowContent, activityRowContext, activityRowKey } from './activity_rows';
 import { CommunityList, pagedSource } from './widgets/community_list';
 import { FilterSheet, ListSearch, useFilterSheet } from './widgets/search';
 import { useOwnedStore } from './use_owned_store';
@@ -86,7 +85,7 @@ const Stream = observer(function Stream({
   const theme = useTheme();
   const translate = useTranslate();
   const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
-  const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
+  const context = useMemo(() => activityRowContext(store), [store]);
 
   const create = async () => {
     const result = await navigator.pushPage({

@@ -45,6 +45,25 @@ describe('page screen', () => {
     expect(document.querySelector('[onerror]')).toBeNull();
   });
 
+  it('a long page shows its first blocks with it and every later one after, in order', async () => {
+    const paragraphs = Array.from({ length: 12 }, (_, i) => `Section ${i + 1} of the tour.`);
+    await open(
+      { id: 9, name: 'Tour' },
+      {
+        data: {
+          ...pageJson,
+          blocks: paragraphs.map((text) => ({ blockName: 'core/paragraph', innerHTML: `<p>${text}</p>` })),
+        },
+      },
+    );
+    expect(await screen.findByText('Section 1 of the tour.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('row-pending')).toBeNull());
+    const body = screen.getByTestId('page-blocks');
+    const at = paragraphs.map((text) => body.textContent.indexOf(text));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+    for (const text of paragraphs) expect(within(body).getByText(text)).toBeInTheDocument();
+  });
+
   it('shows a skeleton while the page loads', async () => {
     await open({ id: 9, name: 'About' });
     expect(screen.getByTestId('load-skeleton')).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { LoadState } from '../../widgets/load_state/load_state';
 import { stringToInt } from '../../utils/convert';
 import { PostBlock } from '../post/blocks/post_block';
 import { readBuildConfig } from '../../service/build_config';
+import { DeferredRow } from '../../widgets/deferred_row';
 import { framedPage, PageWebView } from './page_web_view';
 
 export interface PageScreenProps {
@@ -13,7 +14,16 @@ export interface PageScreenProps {
   args?: Record<string, unknown> | null;
 }
 
-/** The page's blocks in its scroll box. */
+/** Blocks drawn with the page itself: what the first screen of it shows. */
+const FIRST_BLOCKS = 3;
+/** The space a block still to be drawn holds. */
+const PENDING_BLOCK_HEIGHT = 120;
+
+/**
+ * The page's blocks in its scroll box. The first few come with the page; the rest are drawn a few
+ * at a time after it, in order: a long page (galleries, embeds, tables) drawn in one commit held
+ * the screen for about a second at every open on a slow phone.
+ */
 function PageBlocks({ page }: { page: PageData }) {
   const blocks = page.blocks ?? [];
   return (
@@ -21,9 +31,15 @@ function PageBlocks({ page }: { page: PageData }) {
       data-testid="page-blocks"
       style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '32px 20px 24px' }}
     >
-      {blocks.map((block, index) => (
-        <PostBlock key={index} record={block} />
-      ))}
+      {blocks.map((block, index) =>
+        index < FIRST_BLOCKS ? (
+          <PostBlock key={index} record={block} />
+        ) : (
+          <DeferredRow key={index} height={PENDING_BLOCK_HEIGHT}>
+            <PostBlock record={block} />
+          </DeferredRow>
+        ),
+      )}
     </div>
   );
 }

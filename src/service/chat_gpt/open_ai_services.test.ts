@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { createHttp, HttpRequestError, type RequestConfig, type Transport } from '../http/client';
 import { ChatGPTConfig } from '../../models/chat_gpt/chat_gpt_config';
 import { ChatNoAnswerError } from '../chat_completion/index';
 import { errorSummary } from '../../utils/error_summary';
@@ -13,16 +13,16 @@ const answer = (content: unknown) => ({ choices: [{ index: 0, message: { role: '
 type Reply = { status?: number; body?: unknown; raw?: Uint8Array | string } | Error;
 
 function client(reply: Reply, fields: Record<string, unknown> = {}, key = KEY) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const sent: RequestConfig[] = [];
+  const adapter: Transport = async (config) => {
     sent.push(config);
     if (reply instanceof Error) throw reply;
     const raw = reply.raw ?? new TextEncoder().encode(JSON.stringify(reply.body));
-    return { data: raw, status: reply.status ?? 200, statusText: '', headers: {}, config };
+    return { data: raw, status: reply.status ?? 200, statusText: '', headers: {} };
   };
   const services = new OpenAIServices(key, ChatGPTConfig.fromJson(fields), {
     root: ROOT,
-    http: axios.create({ adapter }),
+    http: createHttp({ adapter }),
   });
   return { services, sent };
 }
@@ -36,8 +36,8 @@ describe('OpenAIServices.generateResponse', () => {
     expect(request.method).toBe('post');
     expect(request.url).toBe(`${ROOT}v1/chat/completions`);
     expect(request.timeout).toBe(CHAT_TIMEOUT_MS);
-    expect(request.headers['Content-Type']).toBe('application/json; charset=utf-8');
-    expect(request.headers.Authorization).toBe(`Bearer ${KEY}`);
+    expect(request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    expect(request.headers.get('Authorization')).toBe(`Bearer ${KEY}`);
     expect(request.data).toBe(
       '{"model":"text-davinci-003","messages":[{"role":"user","content":"Where is my parcel?"}],' +
         '"temperature":0.0,"max_tokens":2000,"top_p":1.0,"frequency_penalty":0.0,"presence_penalty":0.0,' +
@@ -109,8 +109,8 @@ describe('OpenAIServices.generateResponse', () => {
   });
 
   it.each<[string, Error, typeof ConnectionError | typeof TimeoutError]>([
-    ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK), ConnectionError],
-    ['a time-out', new AxiosError('timeout of 50000ms exceeded', AxiosError.ETIMEDOUT), TimeoutError],
+    ['no network', new HttpRequestError('Network Error', 'ERR_NETWORK'), ConnectionError],
+    ['a time-out', new HttpRequestError('timeout of 50000ms exceeded', 'ETIMEDOUT'), TimeoutError],
   ])('%s is named, and the failure carries nothing of the request', async (_name, thrown, type) => {
     const { services } = client(
       Object.assign(thrown, { config: { headers: { Authorization: `Bearer ${KEY}` } } }),

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance } from 'axios';
+import { HttpRequestError, type HttpClient } from '../http/client';
 import type { ChatGPTConfig } from '../../models/chat_gpt/chat_gpt_config';
 import { ChatNoAnswerError, type ChatCompletion } from '../chat_completion/index';
 import { isJsonMap } from '../../utils/codec';
@@ -14,7 +14,7 @@ export interface OpenAIServicesOptions {
   /** The service root, ending in "/"; requests go to its "v1/chat/completions". */
   root?: string;
   /** The HTTP client; by default a plain one with none of the site client's interceptors or cookies. */
-  http?: AxiosInstance;
+  http?: HttpClient;
 }
 
 /** A real is written with a fraction ("0.0", "1.0"), as the service's reference clients send it. */
@@ -71,7 +71,7 @@ function answerOf(status: number, data: unknown): string {
  * "Authorization" header, so it is not kept as the cause.
  */
 function transportFailure(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error;
+  if (!(error instanceof HttpRequestError)) return error;
   const named = toHttpError(error);
   if (named instanceof TimeoutError) return new TimeoutError();
   if (named instanceof CancelledError) return new CancelledError();
@@ -81,7 +81,7 @@ function transportFailure(error: unknown): unknown {
 /** The chat-completion client of one assistant view: one POST per question, nothing kept. */
 export class OpenAIServices implements ChatCompletion {
   private readonly root: string;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   constructor(
     private readonly apiKey: string,

@@ -1,22 +1,21 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpRequestError, requestUri, type HttpResponse, type RequestConfig } from '../http/client';
 import { Cookie, CookieJar, MemoryCookieStore } from 'tough-cookie';
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  const url = config.url ?? '';
-  return /^[a-z][a-z\d+.-]*:/i.test(url) ? url : `${base}${url.startsWith('/') ? '' : '/'}${url}`;
+function fullUrl(config: RequestConfig): string {
+  return requestUri({ url: config.url, baseURL: config.baseURL });
 }
 
-function hasAddressKey(config: InternalAxiosRequestConfig, key: string): boolean {
+function hasAddressKey(config: RequestConfig, key: string): boolean {
   const search = fullUrl(config).split('?')[1] ?? '';
   if (new URLSearchParams(search).has(key)) return true;
   const params = config.params as Record<string, unknown> | undefined;
   return !!params && Object.prototype.hasOwnProperty.call(params, key);
 }
 
-function wrap(error: unknown, config: InternalAxiosRequestConfig, response?: AxiosResponse) {
-  const wrapped = AxiosError.from(error, undefined, config, undefined, response);
-  wrapped.cause = error as Error;
+function wrap(error: unknown, config: RequestConfig, response?: HttpResponse) {
+  const message = error instanceof Error ? error.message : String(error);
+  const wrapped = new HttpRequestError(message, undefined, config, undefined, response);
+  wrapped.cause = error;
   return wrapped;
 }
 
@@ -32,7 +31,7 @@ const COOKIE_SPLIT = /(?<=)(,)(?=[^;]+?=)/;
 export class CookieManager {
   constructor(readonly jar: CookieJar) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig) => {
+  readonly onRequest = async (config: RequestConfig) => {
     try {
       if (hasAddressKey(config, 'clear-cookies')) {
         await this.jar.removeAllCookies();
@@ -59,7 +58,7 @@ export class CookieManager {
     }
   };
 
-  readonly onResponse = async (response: AxiosResponse) => {
+  readonly onResponse = async (response: HttpResponse) => {
     try {
       await this.save(response);
     } catch (error) {
@@ -69,7 +68,7 @@ export class CookieManager {
   };
 
   readonly onError = async (error: unknown) => {
-    if (error instanceof AxiosError && error.response) {
+    if (error instanceof HttpRequestError && error.response) {
       try {
         await this.save(error.response);
       } catch (failure) {
@@ -79,7 +78,7 @@ export class CookieManager {
     throw error;
   };
 
-  private async save(response: AxiosResponse) {
+  private async save(response: HttpResponse) {
     const config = response.config;
     const params = config.params as Record<string, unknown> | undefined;
     if (!params || !Object.prototype.hasOwnProperty.call(params, 'set-cookies')) return;
@@ -96,9 +95,7 @@ export class CookieManager {
       })
       .filter((c) => c.value !== 'deleted');
     const status = response.status ?? 0;
-    const finalUrl = String(
-      (response.request as { responseURL?: string } | undefined)?.responseURL || fullUrl(config),
-    );
+    const finalUrl = String(response.request?.responseURL || fullUrl(config));
     const requestUrl = new URL(fullUrl(config), finalUrl).toString();
     for (const c of cookies) await this.jar.setCookie(c.clone() as Cookie, requestUrl);
     const location = (response.headers as Record<string, unknown>)['location'];

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, CanceledError } from 'axios';
+import { HttpRequestError, isCancel, type RequestConfig, type Transport } from '../http/client';
 import { DioClient } from '../dio_client';
 import { createPlacesHttp, GooglePlaceApiHelper, PLACES_TIMEOUT_MS } from './google_place_api_helper';
 import { buildClient, recordingAdapter } from '../../../test/http_harness';
@@ -9,13 +8,13 @@ import { RequestHelper } from './request_helper';
 const ROOT = 'https://shop.example/maps-api/';
 const near = (id: string) => ({ place_id: id, name: id, geometry: { location: { lat: 53.8, lng: -1.5 } } });
 
-function places(reply: (config: InternalAxiosRequestConfig) => unknown, key = 'k-secret') {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+function places(reply: (config: RequestConfig) => unknown, key = 'k-secret') {
+  const sent: RequestConfig[] = [];
+  const adapter: Transport = async (config) => {
     sent.push(config);
     const data = reply(config);
     if (data instanceof Error) throw data;
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
+    return { data, status: 200, statusText: 'OK', headers: {} };
   };
   const http = createPlacesHttp({ mapsRoot: ROOT, mapsKey: key }, adapter);
   return { helper: new GooglePlaceApiHelper(new DioClient(http)), sent, http };
@@ -83,13 +82,14 @@ describe('places client', () => {
 
   it('a cancelled autocomplete fails with the cancellation; the next one goes', async () => {
     const { helper, sent } = places((config) =>
-      config.signal?.aborted ? new CanceledError(undefined, undefined, config) : { predictions: [] },
+      config.signal?.aborted ? new HttpRequestError('canceled', 'ERR_CANCELED', config) : { predictions: [] },
     );
     const first = new AbortController();
     first.abort();
-    await expect(helper.getPlaceAutocomplete(first.signal, { input: 'mi' })).rejects.toBeInstanceOf(
-      CanceledError,
-    );
+    const cancelled: unknown = await helper
+      .getPlaceAutocomplete(first.signal, { input: 'mi' })
+      .catch((e: unknown) => e);
+    expect(isCancel(cancelled)).toBe(true);
     await expect(
       helper.getPlaceAutocomplete(new AbortController().signal, { input: 'mil' }),
     ).resolves.toEqual([]);
@@ -98,11 +98,11 @@ describe('places client', () => {
 
   it('an error leaves without the key', async () => {
     const { helper } = places(
-      (config) => new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST', config),
+      (config) => new HttpRequestError('Request failed with status code 403', 'ERR_BAD_REQUEST', config),
     );
     const error: unknown = await helper.getNearbySearch({}).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect(JSON.stringify((error as AxiosError).config?.params)).not.toContain('k-secret');
+    expect(error).toBeInstanceOf(HttpRequestError);
+    expect(JSON.stringify((error as HttpRequestError).config?.params)).not.toContain('k-secret');
     expect((error as Error).message).not.toContain('k-secret');
   });
 
@@ -130,8 +130,8 @@ describe('places client', () => {
     ]);
   });
 
-  it.each<[string, (config: InternalAxiosRequestConfig) => unknown]>([
-    ['an HTTP error', (config) => new AxiosError('status code 500', 'ERR_BAD_RESPONSE', config)],
+  it.each<[string, (config: RequestConfig) => unknown]>([
+    ['an HTTP error', (config) => new HttpRequestError('status code 500', 'ERR_BAD_RESPONSE', config)],
     ['no results member', () => ({ status: 'INVALID_REQUEST', error_message: 'bad' })],
     ['an empty body', () => ''],
   ])('reverse geocoding with %s is no result', async (_n, reply) => {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { createHttp, HttpRequestError, type HttpClient, type Transport } from '../http/client';
 import { DioClient, type Query } from '../dio_client';
 import { readBuildConfig, type BuildConfig } from '../build_config';
 import { isJsonMap, ModelFormatError } from '../../utils/codec';
@@ -13,14 +13,15 @@ export const PLACES_TIMEOUT_MS = 50_000;
  */
 export function createPlacesHttp(
   config: Pick<BuildConfig, 'mapsRoot' | 'mapsKey'>,
-  adapter?: CreateAxiosDefaults['adapter'],
-): AxiosInstance {
-  return axios.create({
+  adapter?: Transport,
+): HttpClient {
+  return createHttp({
     baseURL: config.mapsRoot,
     timeout: PLACES_TIMEOUT_MS,
     params: { key: config.mapsKey },
     responseType: 'json',
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    // The maps service is another origin: no cookies of ours go there.
+    credentials: 'omit',
     ...(adapter ? { adapter } : {}),
   });
 }
@@ -35,7 +36,7 @@ export function placesDioClient(): DioClient {
 
 /** Errors leave without the key: their config would otherwise carry it to whoever reports them. */
 function withoutKey(error: unknown): unknown {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpRequestError) {
     for (const config of [error.config, error.response?.config]) {
       if (config?.params && typeof config.params === 'object' && 'key' in config.params) {
         config.params = { ...(config.params as Query), key: '[redacted]' };

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestConfig } from './client';
 import type { PersistHelper } from '../helpers/persist_helper';
 import type { OauthParams } from './oauth';
 
@@ -16,7 +16,7 @@ export interface RestKeys {
 }
 
 /** The request's path relative to the REST root, or null when it goes to another address. */
-function sitePath(config: InternalAxiosRequestConfig, restRoot: string): string | null {
+function sitePath(config: RequestConfig, restRoot: string): string | null {
   const url = config.url ?? '';
   if (/^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')) {
     return url.startsWith(restRoot + '/') ? url.slice(restRoot.length) : null;
@@ -56,12 +56,10 @@ function wireParams(path: string, params: unknown): { route: string; query: Oaut
  * site's own REST root; a request to any other address passes unchanged.
  */
 export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
-  return (
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
+  return (config: RequestConfig): RequestConfig | Promise<RequestConfig> => {
     const path = sitePath(config, keys.restRoot);
     if (path === null) return config;
-    if (!isAllowPassRestApiKeys(path) || (config as { asUser?: unknown }).asUser === true) {
+    if (!isAllowPassRestApiKeys(path) || config.asUser === true) {
       const token = persistHelper.getToken();
       if (token && !config.headers.has('Authorization')) {
         config.headers.set('Authorization', `Bearer ${token}`);
@@ -114,7 +112,7 @@ export function urlHoldsKey(url: unknown): boolean {
  * Strips the REST keys and the login token from a failed request's settings. True when it found
  * any: the transport's own request objects then hold them too (in their address or headers).
  */
-export function redactConfig(config: InternalAxiosRequestConfig | undefined): boolean {
+export function redactConfig(config: RequestConfig | undefined): boolean {
   if (!config) return false;
   let found = false;
   if (urlHoldsKey(config.url)) {
@@ -138,9 +136,9 @@ export function redactConfig(config: InternalAxiosRequestConfig | undefined): bo
 }
 
 interface ErrorLike {
-  config?: InternalAxiosRequestConfig;
+  config?: RequestConfig;
   request?: unknown;
-  response?: { config?: InternalAxiosRequestConfig; request?: unknown };
+  response?: { config?: RequestConfig; request?: unknown };
 }
 
 /**

@@ -1,10 +1,6 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import type { CacheProperties } from 'axios-cache-interceptor';
-import type { setupResponseCache } from './response_cache';
+import { requestUri, type HttpClient, type RequestConfig } from './client';
+import type { CacheHandlers, CacheProperties } from './response_cache';
 import { afterFirstBlock } from '../../utils/first_block_gate';
-
-export const CACHE_MAX_BYTES = 10 * 1024 * 1024;
-export const CACHE_MAX_ENTRY_BYTES = 1024 * 1024;
 
 /** Per-request cache options: spread into a request's `cache` option. */
 export type CacheOptions = Partial<CacheProperties>;
@@ -30,8 +26,6 @@ export function cacheOptions(policy: CacheOptions = CachePolicy.request): CacheO
 /** Set on a request that must leave at once, even while the cache is still loading. */
 export const CACHE_NO_WAIT = 'cacheNoWait';
 
-type CacheHandlers = ReturnType<typeof setupResponseCache>;
-
 /**
  * Request headers the cache adds for its own work: the no-cache trio that keeps the browser's
  * HTTP cache from answering, and the validators of a stored reply. None of them is on the list
@@ -53,14 +47,10 @@ function pageOrigin(): string | null {
 }
 
 /** Whether the request goes to another origin than the page's. */
-export function isCrossOrigin(
-  http: AxiosInstance,
-  config: InternalAxiosRequestConfig,
-  origin: string | null,
-): boolean {
+export function isCrossOrigin(config: RequestConfig, origin: string | null): boolean {
   if (origin === null) return false;
   try {
-    return new URL(http.getUri(config), origin).origin !== origin;
+    return new URL(requestUri(config), origin).origin !== origin;
   } catch {
     return false;
   }
@@ -79,33 +69,30 @@ export function isCrossOrigin(
  * A request to another origin leaves without the cache's request headers: the cache then works
  * from the reply's headers and its own store alone.
  */
-export function installCache(http: AxiosInstance, origin: () => string | null = pageOrigin): void {
+export function installCache(http: HttpClient, origin: () => string | null = pageOrigin): void {
   let handlers: CacheHandlers | null = null;
   let loading: Promise<CacheHandlers | null> | null = null;
   const load = () =>
     (loading ??= import('./response_cache').then(
-      (m) => (handlers = m.setupResponseCache(http)),
+      (m) => (handlers = m.setupResponseCache()),
       () => {
         loading = null;
         return null;
       },
     ));
-  const withoutCacheHeaders = (config: InternalAxiosRequestConfig) => {
-    if (isCrossOrigin(http, config, origin())) {
+  const withoutCacheHeaders = (config: RequestConfig) => {
+    if (isCrossOrigin(config, origin())) {
       for (const name of CACHE_REQUEST_HEADERS) config.headers.delete(name);
     }
     return config;
   };
   void afterFirstBlock().then(load);
   http.interceptors.request.use(async (config) => {
-    const ready =
-      handlers ?? ((config as unknown as Record<string, unknown>)[CACHE_NO_WAIT] ? null : await load());
-    if (ready) {
-      const out = (await ready.request.onFulfilled(config as never)) as InternalAxiosRequestConfig;
-      return withoutCacheHeaders(out);
-    }
-    const asked = (config as { cache?: unknown }).cache;
-    if (asked && typeof asked === 'object' && (asked as CacheOptions).enabled) {
+    const asked = config.cache;
+    const takesCache = !!asked && typeof asked === 'object' && !!(asked as CacheOptions).enabled;
+    const ready = handlers ?? (config[CACHE_NO_WAIT] ? null : await load());
+    if (ready) return withoutCacheHeaders(await ready.request(config));
+    if (takesCache) {
       // As the cache would: the browser's own HTTP cache must not answer in its place.
       config.headers.set('Cache-Control', 'no-cache, no-store, must-revalidate, max-age=0', false);
       config.headers.set('Pragma', 'no-cache', false);
@@ -115,9 +102,9 @@ export function installCache(http: AxiosInstance, origin: () => string | null = 
     return withoutCacheHeaders(Object.assign(config, { cache: false }));
   });
   http.interceptors.response.use(
-    (response) => (handlers ? handlers.response.onFulfilled(response as never) : response),
+    (response) => (handlers ? handlers.response(response) : response),
     (error: unknown) => {
-      if (handlers?.response.onRejected) return handlers.response.onRejected(error as never);
+      if (handlers) return handlers.failed(error);
       // Past the cache: the failure goes on as it came.
       throw error;
     },

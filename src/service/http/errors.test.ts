@@ -110,7 +110,7 @@ describe('the client names each failure once', () => {
     },
     {
       name: 'an answer that is not the JSON asked for',
-      run: () => failureOf('/not-json', { transitional: { silentJSONParsing: false } }),
+      run: () => failureOf('/not-json', { strictJSON: true }),
       kind: UnreadableAnswerError,
       text: "The shop's answer could not be read. Please try again later.",
     },

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel, type AxiosInstance } from 'axios';
+import { ERR_CANCELED, ERR_NETWORK, ETIMEDOUT, HttpRequestError, isCancel, type HttpClient } from './client';
 import {
   CancelledError,
   ConnectionError,
@@ -8,9 +8,9 @@ import {
   UnreadableAnswerError,
 } from '../../utils/http_error';
 
-/** Codes axios gives a request that got no answer because the network let it down. */
+/** Codes of a request that got no answer because the network let it down. */
 const NO_ANSWER_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -37,19 +37,20 @@ function decodedBody(data: unknown): unknown {
 export function toHttpError(error: unknown): unknown {
   if (error instanceof HttpError) return error;
   if (isCancel(error)) return new CancelledError({ cause: error });
-  if (!(error instanceof AxiosError)) return error;
+  if (!(error instanceof HttpRequestError)) return error;
   const cause = { cause: error };
-  if (error.code === AxiosError.ETIMEDOUT) return new TimeoutError(cause);
+  if (error.code === ETIMEDOUT) return new TimeoutError(cause);
   const response = error.response;
   if (response) {
     // A 2xx that still failed: its body (or a header such as Set-Cookie) did not read.
     if (response.status < 300) return new UnreadableAnswerError(response.status, response.data, cause);
     return statusFailure(response.status, decodedBody(response.data), cause);
   }
-  if (error.code === AxiosError.ECONNABORTED) {
-    // Without `clarifyTimeoutError` a time-out is ECONNABORTED too; its text tells them apart.
+  if (error.code === 'ECONNABORTED') {
+    // A time-out reported as an abort: its text tells them apart.
     return /timeout/i.test(error.message) ? new TimeoutError(cause) : new ConnectionError(cause);
   }
+  if (error.code === ERR_CANCELED) return new CancelledError(cause);
   if ((error.code !== undefined && NO_ANSWER_CODES.has(error.code)) || error.request !== undefined)
     return new ConnectionError(cause);
   return error;
@@ -65,6 +66,6 @@ export function namedFailure(error: unknown): Error {
  * Registers the mapping as the client's last response interceptor, so every earlier interceptor
  * (cache, cookie jar) still sees the client's own error and every caller sees a named one.
  */
-export function installErrorMapping(http: AxiosInstance): void {
+export function installErrorMapping(http: HttpClient): void {
   http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(namedFailure(error)));
 }

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AxiosError, getAdapter } from 'axios';
+import { fetchTransport, type HttpRequestError, type RequestConfig } from './client';
 import { startDemoSite, type RunningDemoSite } from '../../../demo-site/server';
 import { buildClient, recordingAdapter } from '../../../test/http_harness';
 import { RequestHelper } from '../helpers/request_helper';
@@ -55,7 +55,7 @@ describe('authentication by route (https site)', () => {
     const { dioClient } = buildClient(https, { token, adapter });
     await dioClient.get('/wp/v2/tags');
     expect(sent[0].headers.get('Authorization') ?? undefined).toBe(header);
-    expect(sent[0].params?.consumer_key).toBeUndefined();
+    expect((sent[0].params as Record<string, unknown> | undefined)?.consumer_key).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, RegExp]>([
@@ -67,7 +67,7 @@ describe('authentication by route (https site)', () => {
     const { dioClient } = buildClient(https, { token, adapter });
     await new RequestHelper(dioClient).getOrders(query);
     expect(String(sent[0].headers.get('Authorization') ?? '')).toMatch(header);
-    expect(sent[0].params?.consumer_key).toBeUndefined();
+    expect((sent[0].params as Record<string, unknown> | undefined)?.consumer_key).toBeUndefined();
   });
 
   it.each<[string, (api: RequestHelper) => Promise<unknown>]>([
@@ -79,7 +79,7 @@ describe('authentication by route (https site)', () => {
     const { dioClient } = buildClient(https, { token: 'tok123', adapter });
     await call(new RequestHelper(dioClient)).catch(() => undefined);
     expect(sent[0].headers.get('Authorization')).toBe('Bearer tok123');
-    expect(sent[0].params?.consumer_key).toBeUndefined();
+    expect((sent[0].params as Record<string, unknown> | undefined)?.consumer_key).toBeUndefined();
   });
 
   it('keeps an Authorization header the caller set', async () => {
@@ -96,7 +96,7 @@ describe('authentication by route (https site)', () => {
     await dioClient.get('https://elsewhere.example/wp-json/wp/v2/tags');
     for (const req of sent) {
       expect(req.headers.has('Authorization')).toBe(false);
-      expect(req.params?.consumer_secret).toBeUndefined();
+      expect((req.params as Record<string, unknown> | undefined)?.consumer_secret).toBeUndefined();
     }
   });
 
@@ -106,10 +106,10 @@ describe('authentication by route (https site)', () => {
     const error = await dioClient.get('/wc/v3/products').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerMessageError);
     // The named error keeps the client's own one as its cause: that must be clean too.
-    const cause = (error as ServerMessageError).cause as AxiosError;
+    const cause = (error as ServerMessageError).cause as HttpRequestError;
     expect(JSON.stringify(cause.toJSON())).not.toContain('cs_');
     const tagError = await dioClient.get('/wp/v2/tags').catch((e: unknown) => e);
-    expect(JSON.stringify(((tagError as Error).cause as AxiosError).toJSON())).not.toContain('tok123');
+    expect(JSON.stringify(((tagError as Error).cause as HttpRequestError).toJSON())).not.toContain('tok123');
   });
 });
 
@@ -140,9 +140,12 @@ function textsIn(root: unknown): string[] {
 describe('a failed WooCommerce request over the real transport', () => {
   // An https site is reached through the demo site: the address the client builds stays https.
   const https = 'https://shop.example';
-  const network = getAdapter('http');
-  const overDemo = (config: Parameters<typeof network>[0]) =>
-    network({ ...config, baseURL: `${site.url}/wp-json`, url: config.url?.replace(`${https}/wp-json`, '') });
+  const overDemo = (config: RequestConfig) =>
+    fetchTransport({
+      ...config,
+      baseURL: `${site.url}/wp-json`,
+      url: config.url?.replace(`${https}/wp-json`, ''),
+    });
 
   it.each([
     { name: 'https site (Basic credentials)', siteUrl: () => https, adapter: overDemo },
@@ -178,12 +181,12 @@ describe('against the demo site over http', () => {
   });
 
   it('a tampered signature gets 401 in the WooCommerce error format', async () => {
-    const network = getAdapter('http');
     const { http } = buildClient(site.url, {
       adapter: (config) => {
-        const sig = String(config.params.oauth_signature);
-        config.params = { ...config.params, oauth_signature: (sig[0] === 'A' ? 'B' : 'A') + sig.slice(1) };
-        return network(config);
+        const params = config.params as Record<string, unknown>;
+        const sig = String(params.oauth_signature);
+        config.params = { ...params, oauth_signature: (sig[0] === 'A' ? 'B' : 'A') + sig.slice(1) };
+        return fetchTransport(config);
       },
     });
     const error = (await http.get('/wc/v3/products').catch((e: unknown) => e)) as ServerMessageError;
@@ -269,7 +272,7 @@ describe('time-outs', () => {
         .get('/loomwork/v1/settings', { timeout: 30 })
         .catch((e: unknown) => e)) as TimeoutError;
       expect(error).toBeInstanceOf(TimeoutError);
-      expect((error.cause as AxiosError).code).toBe('ETIMEDOUT');
+      expect((error.cause as HttpRequestError).code).toBe('ETIMEDOUT');
     } finally {
       hanging.closeAllConnections();
       await new Promise((r) => hanging.close(r));

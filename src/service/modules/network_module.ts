@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { BACKGROUND_TIMEOUT_MS, DioClient } from '../dio_client';
 import type { RequestHelper } from '../helpers/request_helper';
 import { lazyRequestHelper } from '../helpers/lazy_request_helper';
@@ -8,6 +7,7 @@ import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
 import { authInterceptor, redactError } from '../http/auth_interceptor';
 import { installCache } from '../http/cache';
 import { namedFailure } from '../http/errors';
+import { createHttp, HttpRequestError, type HttpClient, type Transport } from '../http/client';
 
 /**
  * 50 seconds for the whole exchange of a read; a slower reply fails with the client's time-out
@@ -23,32 +23,26 @@ export interface NetworkModuleOptions {
    */
   useCookieJar?: boolean;
   /** The transport; tests pass a fake one. */
-  adapter?: CreateAxiosDefaults['adapter'];
+  adapter?: Transport;
 }
 
 /** Builds the HTTP client, its wrapper and the gateway. */
 export class NetworkModule {
   constructor(private readonly options: NetworkModuleOptions = {}) {}
 
-  provideDio(persistHelper: PersistHelper, cookieService: CookieService): AxiosInstance {
+  provideDio(persistHelper: PersistHelper, cookieService: CookieService): HttpClient {
     const config = this.options.config ?? readBuildConfig();
     const root = restRoot(config);
-    const http = axios.create({
+    // Lists go as repeated names (include=1&include=2); a body-less request names no content type.
+    const http = createHttp({
       baseURL: root,
       timeout: REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       responseType: 'json',
-      maxRedirects: 5,
-      // The site's REST calls use no XSRF cookie; reading document.cookie on every request is waste.
-      withXSRFToken: false,
-      // Lists go as repeated names: include=1&include=2.
-      paramsSerializer: { indexes: null },
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
       ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
     });
-    delete http.defaults.headers.common.Accept;
 
-    // axios runs request interceptors last-added first and response interceptors first-added
+    // The client runs request interceptors last-added first and response interceptors first-added
     // first; registering in this order gives auth → cache → cookies on the way out and
     // cache → cookies on the way back. A reply the cache answers never reaches the network.
     const cookies = this.options.useCookieJar ? cookieService.cookieManager : null;
@@ -65,7 +59,7 @@ export class NetworkModule {
     // Nothing is logged; errors leave without the REST keys or the login token in them, and
     // named once (utils/http_error) so no caller reads the client's own error objects.
     http.interceptors.response.use(undefined, (error: unknown) => {
-      if (error instanceof AxiosError) {
+      if (error instanceof HttpRequestError) {
         redactError(error);
       }
       return Promise.reject(namedFailure(error));
@@ -73,7 +67,7 @@ export class NetworkModule {
     return http;
   }
 
-  provideDioClient(http: AxiosInstance): DioClient {
+  provideDioClient(http: HttpClient): DioClient {
     return new DioClient(http);
   }
 

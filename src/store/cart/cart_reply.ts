@@ -19,7 +19,7 @@ export function replyHeader(headers: unknown, name: string): string | undefined 
 }
 
 export function readHeaders(headers: unknown): unknown {
-  // axios hands an AxiosHeaders instance; its toJSON gives plain name → value pairs.
+  // The client hands its own headers object; its toJSON gives plain name → value pairs.
   const withJson = headers as { toJSON?: () => unknown } | null;
   return typeof withJson?.toJSON === 'function' ? withJson.toJSON() : headers;
 }

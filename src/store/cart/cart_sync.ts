@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, reaction, runInAction } from 'mob
 import { CartData } from '../../models/cart/cart';
 import type { JsonMap } from '../../utils/codec';
 import { serverMessage } from '../../utils/http_error';
-import { preQueryParameters } from '../../utils/query';
+import { cartReadQuery } from '../../utils/query';
 import { readHeaders, replyHeader } from './cart_reply';
 import {
   CartCheckedError,
@@ -285,14 +285,13 @@ export abstract class CartSync extends CartView {
 
   /** The cart query: cookies kept, the second, the session's decode flag, currency and language. */
   protected async preParamsCart(extra: Query = {}): Promise<Query> {
-    const currency = await this.persistHelper.getCurrency();
-    const language = this.persistHelper.getLanguage();
-    const query: Query = { 'set-cookies': 'true', time: new Date().getSeconds() };
-    if (this.authStore.isLogin) query['loomwork-decode'] = 'true';
-    if (currency) query.currency = currency;
-    if (language) query.lang = language;
-    Object.assign(query, extra);
-    return preQueryParameters(query);
+    return cartReadQuery({
+      isLogin: this.authStore.isLogin,
+      currency: await this.persistHelper.getCurrency(),
+      language: this.persistHelper.getLanguage(),
+      seconds: new Date().getSeconds(),
+      extra,
+    });
   }
 
   /**

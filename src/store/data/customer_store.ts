@@ -1,5 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Customer } from '../../models/customer/customer';
+import { isJsonMap } from '../../utils/codec';
+import { sendOrReadBack } from '../../utils/read_back';
 
 /** What the store asks of the REST gateway. */
 export interface CustomerApi {
@@ -49,11 +51,43 @@ export class CustomerStore {
     }
   }
 
-  /** Sends the changes and keeps the customer of the reply; a failure keeps the old one. */
+  /**
+   * Sends the changes and keeps the customer of the reply; a failure keeps the old one. A reply
+   * lost after sending reads the customer back: holding every change, the save went through.
+   */
   async updateCustomer(changes: Record<string, unknown>, id: number): Promise<void> {
-    const customer = await this.requestHelper.postCustomer(changes, id);
+    const customer = await sendOrReadBack({
+      send: () => this.requestHelper.postCustomer(changes, id),
+      readBack: async () => {
+        const now = await this.requestHelper.getCustomer(id);
+        return holdsChanges(now, changes) ? now : null;
+      },
+      saves: true,
+    });
     runInAction(() => {
       this._customer = customer;
     });
   }
+}
+
+/** A value as the shop may keep it: a postcode or country re-cased or re-spaced is the same value. */
+function loose(value: unknown): string {
+  const text = typeof value === 'string' ? value : JSON.stringify(value ?? '');
+  return text.replace(/\s+/g, '').toLowerCase();
+}
+
+/** Whether the customer record holds every address field and meta entry of `changes`. */
+export function holdsChanges(customer: Customer, changes: Record<string, unknown>): boolean {
+  return Object.entries(changes).every(([key, sent]) => {
+    if (key === 'meta_data') {
+      if (!Array.isArray(sent)) return true;
+      return sent.every((entry: { key?: unknown; value?: unknown }) =>
+        customer.metaData.some((held) => held.key === entry.key && loose(held.value) === loose(entry.value)),
+      );
+    }
+    // Only the two addresses can be compared; anything else cannot be told as kept.
+    const address = key === 'billing' ? customer.billing : key === 'shipping' ? customer.shipping : null;
+    if (!address || !isJsonMap(sent)) return false;
+    return Object.entries(sent).every(([field, value]) => loose(address[field]) === loose(value));
+  });
 }

@@ -232,11 +232,21 @@ describe('a comment just sent', () => {
     ]);
   });
 
-  it('an answer that names no comment: the list is read again from page 1', async () => {
-    const { helper, reads } = posting(3, { post: 204 });
+  it('an answer that names no comment: the newest comments are read back and the sent one is listed', async () => {
+    let all: unknown[] = comments(1, 3);
+    const { helper, reads, requests } = site((r) => {
+      if (r.method !== 'POST') return thread(() => all)(r);
+      all = [...all, { id: 50, post: 204, content: { rendered: '<p>New</p>\n' } }];
+      return { data: { post: 204 } };
+    });
     const store = new PostCommentStore(helper, 'post', { post: 204 });
     await store.getPostComments();
     await store.writeComment({ content: 'New' });
-    expect([reads().map(page), store.sentId]).toEqual([[1, 1], null]);
+    expect(new URLSearchParams(query(reads()[1])).get('order')).toBe('desc');
+    expect([ids(store), store.sentId, requests.filter((r) => r.method === 'POST').length]).toEqual([
+      [1, 2, 3, 50],
+      50,
+      1,
+    ]);
   });
 });

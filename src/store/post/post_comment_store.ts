@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PostComment as PostCommentModel } from '../../models/post/post_comment';
+import { sameSentText, sendOrReadBack } from '../../utils/read_back';
 import { RequestFuture } from '../request_future';
 import { PagedListStore } from './paged_list_store';
 
@@ -57,6 +58,7 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
       | 'totals'
       | 'placeSent'
       | 'showSent'
+      | 'sentComment'
     >(this, {
       requestHelper: false,
       request: false,
@@ -68,6 +70,7 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
       sentId: computed,
       placeSent: action,
       showSent: false,
+      sentComment: false,
       totals: false,
       total: computed,
       refresh: false,
@@ -155,41 +158,72 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
   /**
    * Sends a comment on the store's post (a reply when `parent` names a comment); a failure reaches
    * the caller. It resolves once the comment the site answered with is listed where the list's
-   * order puts it.
+   * order puts it. A reply lost after sending, or one naming no comment, is looked for among the
+   * newest comments: found, it is listed as if the reply had come; else "could not be confirmed".
    */
   async writeComment({
     captcha = null,
     content,
     parent = null,
     phrase = null,
+    author = null,
   }: {
     captcha?: string | null;
     content: string;
     parent?: number | null;
     phrase?: string | null;
+    /** The writer's user id: a comment read back after a lost reply must be theirs. */
+    author?: number | null;
   }): Promise<PostCommentModel> {
     const to = parent ?? this._parent;
-    const comment = await this.requestHelper.writeComments({
-      content,
-      post: this._post,
-      parent: to,
-      captcha,
-      phrase,
+    const comment = await sendOrReadBack({
+      send: () =>
+        this.requestHelper.writeComments({
+          content,
+          post: this._post,
+          parent: to,
+          captcha,
+          phrase,
+        }),
+      complete: (sent) => sent.id != null,
+      readBack: () => this.sentComment(content, to, author),
     });
     await this.showSent(comment, to);
     return comment;
   }
 
   /**
+   * After a lost reply: the newest comments under the same parent, and among them the one with
+   * the sent text (by the writer, when known).
+   */
+  private async sentComment(
+    content: string,
+    parent: number,
+    author: number | null,
+  ): Promise<PostCommentModel | null> {
+    const { comments } = await this.requestHelper.getPostCommentsPage({
+      post: this._post,
+      parent,
+      per_page: 20,
+      page: 1,
+      order: 'desc',
+      orderby: this._orderBy,
+    });
+    return (
+      comments.find(
+        (c) =>
+          c.id != null &&
+          (author === null || c.author === author) &&
+          sameSentText(content, c.content?.rendered),
+      ) ?? null
+    );
+  }
+
+  /**
    * Oldest first, a new comment belongs after every comment the site holds: the pages still behind
-   * "Show more" are read first, so that it does not sit among the first page's. Only an answer
-   * that names no comment makes the list read again from its first page.
+   * "Show more" are read first, so that it does not sit among the first page's.
    */
   private async showSent(comment: PostCommentModel, parent: number): Promise<void> {
-    if (comment.id == null) {
-      await this.refresh();
-      return;
-    }
     if ((comment.parent ?? parent) === this._parent && this._order !== 'desc') {
       for (let guard = 0; this.canLoadMore && guard < 100; guard++) {
         const before = this._items.length;

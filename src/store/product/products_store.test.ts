@@ -30,7 +30,7 @@ function heldShop() {
   return { helper: new RequestHelper(dio), held, sent, requests };
 }
 
-/** Lets the held requests reach the transport (axios hands them on asynchronously). */
+/** Lets the held requests reach the transport (the interceptor chain hands them on asynchronously). */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function shop(reply: (r: RecordedRequest) => unknown = () => []) {

@@ -5,6 +5,7 @@ import type {
 } from '../../models/product_review/product_review';
 import { RatingCount } from '../../models/product_review/product_review';
 import { preQueryParameters } from '../../utils/query';
+import { sameSentText, sendOrReadBack } from '../../utils/read_back';
 import { RequestFuture } from '../request_future';
 
 /** The three review calls of the gateway. */
@@ -40,6 +41,21 @@ export function reviewFormData(fields: Record<string, ReviewFormValue>): FormDat
   };
   for (const [key, value] of Object.entries(fields)) append(key, value);
   return form;
+}
+
+/** How many of the newest reviews a lost reply is looked for among. */
+const READ_BACK_COUNT = 20;
+
+function formText(value: ReviewFormValue): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/** The sent review: its text, by the e-mail it was sent with (else the name). */
+function isSentReview(review: ProductReview, fields: Record<string, ReviewFormValue>): boolean {
+  if (!sameSentText(formText(fields.review), review.review)) return false;
+  const email = formText(fields.reviewer_email).toLowerCase();
+  if (email !== '') return (review.reviewerEmail ?? '').trim().toLowerCase() === email;
+  return (review.reviewer ?? '').trim() === formText(fields.reviewer);
 }
 
 /**
@@ -183,8 +199,26 @@ export class ProductReviewStore {
     return count;
   }
 
+  /**
+   * Sends the review form. A reply lost after sending (or one naming no review) reads the
+   * product's newest reviews back, held ones too, and takes the one with the sent text by the
+   * same reviewer as the answer; the e-mail only matches there, it never travels in the query.
+   */
   writeReview(fields: Record<string, ReviewFormValue>): Promise<ProductReview> {
-    return this.requestHelper.writeReviews(reviewFormData(fields), { 'loomwork-decode': true });
+    return sendOrReadBack({
+      send: () => this.requestHelper.writeReviews(reviewFormData(fields), { 'loomwork-decode': true }),
+      complete: (review) => review.id != null,
+      readBack: async () => {
+        const recent = await this.requestHelper.getReviews({
+          product: formText(fields.product_id) || this._productId,
+          status: 'all',
+          per_page: READ_BACK_COUNT,
+          orderby: 'date',
+          order: 'desc',
+        });
+        return recent.find((review) => isSentReview(review, fields)) ?? null;
+      },
+    });
   }
 
   /** Ends the sort reaction; the owner calls it when the store goes away. */

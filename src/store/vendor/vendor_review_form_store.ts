@@ -1,11 +1,27 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import type { VendorReviewField } from '../../models/vendor/vendor_review';
+import type { VendorReview, VendorReviewField } from '../../models/vendor/vendor_review';
 import type { JsonMap } from '../../utils/codec';
+import { sameSentText, sendOrReadBack } from '../../utils/read_back';
 
 /** What the review form asks of the gateway. */
 export interface VendorReviewFormApi {
   storesReviewForm(): Promise<VendorReviewField[]>;
   writeStoresReview(body: JsonMap): Promise<JsonMap>;
+  getStoreReviews(query?: Record<string, unknown> | null): Promise<VendorReview[]>;
+}
+
+/**
+ * The sent review among the store's newest: the plugin takes one per customer and store, so the
+ * author's review of that store with the sent words is the one.
+ */
+function isSentReview(review: VendorReview, form: Readonly<Record<string, unknown>>): boolean {
+  const comment = form['wcfm_store_review_comment'];
+  return (
+    review.authorId === String(form['wcfm_review_author_id']) &&
+    review.vendorId === Number(form['wcfm_review_store_id']) &&
+    typeof comment === 'string' &&
+    sameSentText(comment, review.reviewDescription)
+  );
 }
 
 export type ReviewForm = Readonly<Record<string, unknown>>;
@@ -168,7 +184,21 @@ export class VendorReviewFormStore {
       this._loadingSubmitStoreReview = true;
     });
     try {
-      const answer = await this.api.writeStoresReview({ ...this._form });
+      const form = { ...this._form };
+      // A reply lost after sending (or one that says nothing) reads the store's reviews back.
+      const answer = await sendOrReadBack<JsonMap>({
+        send: () => this.api.writeStoresReview(form),
+        complete: (reply) => typeof reply['status'] === 'boolean',
+        readBack: async () => {
+          const recent = await this.api.getStoreReviews({
+            store_id: form['wcfm_review_store_id'],
+            per_page: 20,
+            page: 1,
+          });
+          const found = recent.find((review) => isSentReview(review, form));
+          return found ? { status: true, id: found.id } : null;
+        },
+      });
       if (answer['status'] === true) {
         runInAction(() => {
           this._form = initFormReview(this._definition, this._initForm);

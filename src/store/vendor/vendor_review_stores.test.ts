@@ -135,7 +135,11 @@ describe('VendorReviewFormStore', () => {
   ];
 
   it('the first definition fills hidden values, shows only the edit fields, and a second store keeps them', async () => {
-    const api = { storesReviewForm: vi.fn().mockResolvedValue(definition()), writeStoresReview: vi.fn() };
+    const api = {
+      storesReviewForm: vi.fn().mockResolvedValue(definition()),
+      writeStoresReview: vi.fn(),
+      getStoreReviews: vi.fn(),
+    };
     const store = new VendorReviewFormStore(api, { wcfm_review_store_id: 58, wcfm_review_author_id: 15 });
     const loading = store.storesReviewForm();
     expect(store.loadingStoreForm).toBe(true);
@@ -167,7 +171,11 @@ describe('VendorReviewFormStore', () => {
       .mockResolvedValueOnce({ status: false, message: 'already' })
       .mockResolvedValueOnce({ status: true, message: 'thanks' });
     const store = new VendorReviewFormStore(
-      { storesReviewForm: vi.fn().mockResolvedValue(definition()), writeStoresReview },
+      {
+        storesReviewForm: vi.fn().mockResolvedValue(definition()),
+        writeStoresReview,
+        getStoreReviews: vi.fn(),
+      },
       { wcfm_review_store_id: 58 },
     );
     await store.storesReviewForm();
@@ -193,6 +201,7 @@ describe('VendorReviewFormStore', () => {
     const store = new VendorReviewFormStore({
       storesReviewForm: vi.fn().mockResolvedValue(definition()),
       writeStoresReview: vi.fn().mockRejectedValue(failure),
+      getStoreReviews: vi.fn(),
     });
     await store.storesReviewForm();
     store.changeForm('text', 'kept');
@@ -204,7 +213,11 @@ describe('VendorReviewFormStore', () => {
   it('a failed definition clears loading, keeps the error and is asked again', async () => {
     const failure = new Error('unreadable');
     const storesReviewForm = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(definition());
-    const store = new VendorReviewFormStore({ storesReviewForm, writeStoresReview: vi.fn() });
+    const store = new VendorReviewFormStore({
+      storesReviewForm,
+      writeStoresReview: vi.fn(),
+      getStoreReviews: vi.fn(),
+    });
     await expect(store.storesReviewForm()).rejects.toBe(failure);
     expect(store.loadingStoreForm).toBe(false);
     expect(store.error).toBe(failure);
@@ -215,8 +228,12 @@ describe('VendorReviewFormStore', () => {
   });
 
   it('changeForm of an id no field has adds it to the body', async () => {
-    const writeStoresReview = vi.fn().mockResolvedValue({});
-    const store = new VendorReviewFormStore({ storesReviewForm: vi.fn(), writeStoresReview });
+    const writeStoresReview = vi.fn().mockResolvedValue({ status: false });
+    const store = new VendorReviewFormStore({
+      storesReviewForm: vi.fn(),
+      writeStoresReview,
+      getStoreReviews: vi.fn(),
+    });
     store.updateInitForm({ a: 1 });
     store.changeForm('extra', 'x');
     await store.writeStoreReview();

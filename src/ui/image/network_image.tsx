@@ -58,6 +58,15 @@ function dimension(value: number | undefined): CSSProperties['width'] {
   return value != null && Number.isFinite(value) ? value : '100%';
 }
 
+/**
+ * The img element's own size attributes, given only when the box has both sides: a picture whose
+ * height follows its file (a masonry cell) keeps its ratio from the file, not from a guessed box.
+ */
+export const attributeSizes = (width = 0, height = 0) =>
+  width > 0 && height > 0 && Number.isFinite(width * height)
+    ? { width: Math.round(width), height: Math.round(height) }
+    : {};
+
 function Picture({
   src,
   width,
@@ -90,6 +99,8 @@ function Picture({
       <img
         src={shown}
         alt={alt}
+        // Its box is known before the picture arrives: no layout waits for the file's own size.
+        {...attributeSizes(width, height)}
         loading="lazy"
         decoding="async"
         onLoad={() => setPhase('loaded')}

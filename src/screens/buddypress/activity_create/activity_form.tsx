@@ -8,6 +8,7 @@ import { useTranslate } from '../../../app/localizations';
 import { CommunitySignIn } from '../widgets/sign_in_needed';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useOnePost } from '../../../mixins/use_one_post';
+import { postActivity } from '../../../store/buddypress/activity_post';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
@@ -80,7 +81,8 @@ const Form = observer(function Form({
   } = useOnePost(
     () => {
       const user = auth.user;
-      return requestHelper.createActivity(
+      return postActivity(
+        requestHelper,
         activityBody(text, user ? user.id : null, primaryItemId, secondaryItemId),
       );
     },

@@ -13,8 +13,7 @@ import { BPActivity } from '../../../models/buddypress/activity';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
-import { createRowHeights } from '../../../widgets/deferred_row';
-import { activityRowContent, activityRowKey, type ActivityRowContext } from '../activity_rows';
+import { activityRowContent, activityRowContext, activityRowKey } from '../activity_rows';
 import { communityId } from '../community_id';
 import { useOwnedStore } from '../use_owned_store';
 import { CommunityList, pagedSource } from '../widgets/community_list';
@@ -87,7 +86,7 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
     (s) => void s.getActivities().catch(() => {}),
   );
   const [sheet, setSheet] = useState(false);
-  const context = useMemo((): ActivityRowContext => ({ heights: createRowHeights(), store }), [store]);
+  const context = useMemo(() => activityRowContext(store), [store]);
   const posted = () => {
     setSheet(false);
     void store.refresh().catch(() => {});

@@ -8,6 +8,7 @@ import { useTranslate } from '../../../app/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useOnePost } from '../../../mixins/use_one_post';
+import { postActivity } from '../../../store/buddypress/activity_post';
 import type { JsonMap } from '../../../utils/codec';
 
 /** The body of an update to a group, in the order the site reads it. */
@@ -43,7 +44,7 @@ export const UpdateActivityGroupFormWidget = observer(function UpdateActivityGro
   const [error, setError] = useState<string | null>(null);
   // The opener hears of a post the site took even when the sheet was closed meanwhile.
   const { loading, sending, post } = useOnePost(
-    () => requestHelper.createActivity(groupUpdateBody(text, auth.user?.id ?? null, groupId)),
+    () => postActivity(requestHelper, groupUpdateBody(text, auth.user?.id ?? null, groupId)),
     onSuccess,
     { whenGone: true },
   );

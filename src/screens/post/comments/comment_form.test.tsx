@@ -104,7 +104,11 @@ describe('writing a comment', () => {
       },
       text: 'Too short.',
     },
-    { name: 'a dropped connection shows its text', fail: 'dropped', text: 'error_no_connection' },
+    {
+      name: 'a dropped connection, the comment not found among the newest, says it could not be confirmed',
+      fail: 'dropped',
+      text: 'send_not_confirmed',
+    },
   ])('$name, keeps the text and can send again', async ({ fail, text }) => {
     let calls = 0;
     const s = await commentSite({

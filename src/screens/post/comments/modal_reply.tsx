@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../../app/app_context';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
 import { useTranslate } from '../../../app/localizations';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
@@ -24,6 +24,7 @@ export function ModalReply({ store, parent, onSent }: ModalReplyProps) {
   const translate = useTranslate();
   const requestHelper = useRequestHelper();
   const settingStore = useSettingStore();
+  const userId = Number(useAuthStore().user?.id);
   const [text, setText] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -52,7 +53,13 @@ export function ModalReply({ store, parent, onSent }: ModalReplyProps) {
     setSending(true);
     setMessage(null);
     try {
-      await store.writeComment({ captcha: answer, content: text, parent, phrase });
+      await store.writeComment({
+        captcha: answer,
+        content: text,
+        parent,
+        phrase,
+        author: Number.isInteger(userId) && userId > 0 ? userId : null,
+      });
       if (!alive.current) return;
       onSent();
     } catch (error) {

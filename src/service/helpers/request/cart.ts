@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../http/client';
 import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import type { JsonMap } from '../../../utils/codec';
@@ -28,7 +28,7 @@ export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
     }
 
     /** The whole response: the cart store reads the "Nonce" and "Cart-Token" reply headers. */
-    getCart(cancelToken?: AbortSignal | null, query?: Query | null): Promise<AxiosResponse<unknown>> {
+    getCart(cancelToken?: AbortSignal | null, query?: Query | null): Promise<HttpResponse<unknown>> {
       return this.dioClient.get<unknown>('/wc/store/cart', {
         queryParameters: query ?? undefined,
         // The cart tab waits for this read: it gives up in time for the tab to say so.

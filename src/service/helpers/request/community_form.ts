@@ -12,7 +12,7 @@ function fieldText(value: string | number | boolean | null | undefined): string 
 /**
  * The multipart body of a BuddyPress message: one field per entry in map order, a list as one
  * field per element under the entry's own name (no brackets, which the server would not read).
- * Built by hand because axios would serialise a plain object with its own rules.
+ * Built by hand so that no client rule serialises a plain object its own way.
  */
 export function communityForm(map: Readonly<Record<string, CommunityFormValue>>): FormData {
   const form = new FormData();

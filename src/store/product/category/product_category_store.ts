@@ -8,7 +8,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { ProductCategory } from '../../../models/product_category/product_category';
-import { preQueryParameters } from '../../../utils/query';
+import { categoryReadQuery, START_CATEGORIES } from '../../../utils/query';
 
 /** What the store asks of the gateway. */
 export interface ProductCategoryApi {
@@ -36,10 +36,10 @@ export class ProductCategoryStore {
   /** The last fetch failure, kept until a fetch succeeds; null when there is none. */
   error: unknown = null;
   private _language = 'en';
-  private readonly _perPage = 10;
-  private _parent = 0;
-  private readonly _hideEmpty = false;
-  private readonly _search = '';
+  private readonly _perPage: number = START_CATEGORIES.perPage;
+  private _parent: number = START_CATEGORIES.parent;
+  private readonly _hideEmpty: boolean = START_CATEGORIES.hideEmpty;
+  private readonly _search: string = START_CATEGORIES.search;
   private readonly _sort = DEFAULT_SORT;
   /** Only the most recently started fetch may apply its reply. */
   private fetchSeq = 0;
@@ -146,13 +146,12 @@ export class ProductCategoryStore {
    */
   async getCategories(): Promise<void> {
     const seq = ++this.fetchSeq;
-    const query = preQueryParameters({
-      page: 1,
+    const query = categoryReadQuery({
       search: this._search,
       parent: this._parent,
-      per_page: this._perPage,
-      hide_empty: this._hideEmpty,
-      lang: this._language,
+      perPage: this._perPage,
+      hideEmpty: this._hideEmpty,
+      language: this._language,
     });
     let body: unknown[];
     let list: ProductCategory[];

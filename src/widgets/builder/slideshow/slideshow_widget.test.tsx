@@ -1,6 +1,8 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import { RouteContext } from '../../../app/navigator_context';
 import { WidgetConfig } from '../../../models/setting';
 import { BoundedWidth } from '../../../ui/hooks/width_constraint';
 import { BlockView } from '../widgets';
@@ -14,7 +16,12 @@ const slides = (n: number) => Array.from({ length: n }, () => slide());
 
 async function show(
   over: Json,
-  { width = 375, language, chosen }: { width?: number; language?: string; chosen?: string } = {},
+  {
+    width = 375,
+    language,
+    chosen,
+    wrap = (ui) => ui,
+  }: { width?: number; language?: string; chosen?: string; wrap?: (ui: ReactElement) => ReactElement } = {},
 ) {
   const config = WidgetConfig.fromJson({
     id: 'slideshow-1',
@@ -28,9 +35,11 @@ async function show(
     prefs: chosen ? { language: chosen } : {},
   });
   harness.mount(
-    <BoundedWidth width={width}>
-      <BlockView config={config} />
-    </BoundedWidth>,
+    wrap(
+      <BoundedWidth width={width}>
+        <BlockView config={config} />
+      </BoundedWidth>,
+    ),
   );
   await flush();
   return harness;
@@ -96,6 +105,32 @@ describe('slideshow block', () => {
         swiper.swiper.params.autoplay && (swiper.swiper.params.autoplay as { enabled: boolean }).enabled,
       ),
     ).toBe(turned);
+  });
+
+  it('stops turning while its route lies hidden under another, and turns again once shown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let setShown: (shown: boolean) => void = () => {};
+    function Route({ children }: { children: ReactNode }) {
+      const [shown, set] = useState(true);
+      setShown = set;
+      const route = { name: '/', canPop: false, isCurrent: shown, entry: {} as never };
+      return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+    }
+    await show(
+      { fields: { items: slides(3), autoPlayDelay: '4000', autoPlayInterval: 10 } },
+      { wrap: (ui) => <Route>{ui}</Route> },
+    );
+    const swiper = await swiperOf();
+    act(() => setShown(false));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(swiper.swiper.realIndex).toBe(0);
+    act(() => setShown(true));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(swiper.swiper.realIndex).not.toBe(0);
   });
 
   it('layers: "left"/"right" 20 spans the box less 40; "left" alone sits at the start; a button runs its action', async () => {

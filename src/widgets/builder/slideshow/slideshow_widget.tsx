@@ -1,12 +1,14 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import 'swiper/css/effect-cards';
 import { useSettingStore } from '../../../app/app_context';
+import { useRoute } from '../../../app/navigator_context';
 import { toAlignmentDirectional } from '../../../utils/convert/named';
 import { space } from '../../../utils/convert/layout';
 import { stringToDoubleCanBeNull } from '../../../utils/convert/numbers';
@@ -104,11 +106,20 @@ function SlideshowView({
 }) {
   const theme = useTheme();
   const settings = useSettingStore();
-  if (!box || box.width <= 0) return null;
-  const mode = settings.themeModeKey;
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const slides = mapEntries(fields.items);
   const many = slides.length > 1;
   const autoPlay = flag(fields.autoPlay, true) && many;
+  // A route under another stays mounted but hidden: its slides stop turning (each turn restyles
+  // the hidden page, and the timer runs a callback every frame) until it is shown again.
+  const shown = useRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (!swiper?.autoplay || swiper.destroyed || !autoPlay) return;
+    if (shown && !swiper.autoplay.running) swiper.autoplay.start();
+    else if (!shown && swiper.autoplay.running) swiper.autoplay.stop();
+  }, [swiper, shown, autoPlay]);
+  if (!box || box.width <= 0) return null;
+  const mode = settings.themeModeKey;
   const delay = int(fields.autoPlayDelay, 1000);
   const speed = int(fields.autoPlayInterval, 1800);
   // The rotating arrangement always pages sideways.
@@ -130,6 +141,7 @@ function SlideshowView({
       data-testid="slideshow"
       data-layout={layout}
       modules={[Autoplay, EffectCreative, EffectCards]}
+      onSwiper={setSwiper}
       direction={vertical ? 'vertical' : 'horizontal'}
       // One slide has nothing to wrap to or turn to.
       loop={many}

@@ -15,9 +15,8 @@ import { textStyle } from '../../../../ui/text_style';
 import { stringToInt } from '../../../../utils/convert/numbers';
 import { userMessage } from '../../../../utils/http_error';
 import { RefreshArea, usePullToRefresh } from '../../../../widgets/builder/pull_to_refresh';
-import { createRowHeights } from '../../../../widgets/deferred_row';
 import { DetailFrame } from '../../../bbpress/detail_frame';
-import { activityRowContent } from '../../activity_rows';
+import { activityRowContent, activityRowContext } from '../../activity_rows';
 import { useNearEnd } from '../../use_near_end';
 import { useOwnedStore } from '../../use_owned_store';
 import { FRIEND_SCREEN } from '../member_button_friend_slug';
@@ -114,7 +113,7 @@ const ContentDetail = observer(function ContentDetail({
       void activities.getActivities().catch(() => {});
     }
   });
-  const context = useMemo(() => ({ heights: createRowHeights(), store: activities }), [activities]);
+  const context = useMemo(() => activityRowContext(activities), [activities]);
   const [width] = useState(() => appWidth() || 375);
 
   const onTap = (key: MemberTabKey) => {

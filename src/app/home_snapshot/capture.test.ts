@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureShell } from './capture';
+
+/** A drawn home: two blocks (the second starts below an 800 px viewport), bars, a sprite. */
+function drawnHome(): Element {
+  document.head.innerHTML =
+    '<script type="module" crossorigin src="/assets/index-B1d2.js"></script>' +
+    '<style>.orvane-block{margin:0} @font-face{font-family:Poppins;src:url(/p.woff2)}</style>';
+  document.documentElement.lang = 'fr';
+  document.body.innerHTML = `
+    <svg id="orvane-icon-sprite"><symbol id="orvane-i-feather-cart" viewBox="0 0 24 24" onload="x()"><path d="M0 0"/></symbol></svg>
+    <div data-testid="app-root"><div class="orvane-route" aria-hidden="false">
+      <header id="bar"><button onclick="steal()" tabindex="0">Menu</button>
+        <svg><use href="#orvane-i-feather-cart"></use></svg>
+        <span data-testid="tab-item-count"><span><span data-testid="orvane-badge">3</span></span></span>
+      </header>
+      <div class="body">
+        <div class="orvane-block" data-built="true" data-top="60"><div><img src="https://shop.example/sale.jpg" alt="">Summer sale</div></div>
+        <div class="orvane-block" data-built="true" data-top="900"><div>Far below</div></div>
+      </div>
+      <input name="search" value="my typed text">
+      <a href="javascript:steal()">link</a>
+      <script>steal()</script>
+      <iframe src="https://ads.example"></iframe>
+    </div></div>`;
+  for (const block of document.querySelectorAll<HTMLElement>('.orvane-block')) {
+    const top = Number(block.dataset.top);
+    block.getBoundingClientRect = () => ({ top, height: 300 }) as DOMRect;
+  }
+  return document.querySelector('[data-testid="app-root"]')!;
+}
+
+const OPTIONS = { key: 'k', viewportHeight: 800, savedAt: 1_700_000_000_000 };
+
+afterEach(() => {
+  document.head.innerHTML = '';
+  document.body.innerHTML = '';
+});
+
+describe('captureShell', () => {
+  it('keeps the first viewport as drawn, with its pictures, styles and language', () => {
+    const shot = captureShell(drawnHome(), OPTIONS);
+    expect(shot.key).toBe('k');
+    expect(shot.html).toContain('Summer sale');
+    expect(shot.html).toContain('src="https://shop.example/sale.jpg"');
+    expect(shot.css).toContain('.orvane-block');
+    expect(shot.css).toContain('@font-face');
+    expect(shot.lang).toBe('fr');
+  });
+
+  it('names the build it was drawn by and when, so that another build or a late start paints none', () => {
+    const shot = captureShell(drawnHome(), OPTIONS);
+    expect(shot.build).toBe('/assets/index-B1d2.js');
+    expect(shot.savedAt).toBe(OPTIONS.savedAt);
+  });
+
+  it('keeps a block below the first viewport only as an empty box of its height', () => {
+    const shot = captureShell(drawnHome(), OPTIONS);
+    expect(shot.html).not.toContain('Far below');
+    expect(shot.html).toContain('height: 300px');
+  });
+
+  it.each<[string, string]>([
+    ['the cart count', '>3<'],
+    ['what was typed', 'my typed text'],
+    ['handlers', 'steal()'],
+    ['scripts and frames', 'ads.example'],
+    ['test ids', 'data-testid'],
+    ['ids of the app', 'id="bar"'],
+    ['focus order', 'tabindex'],
+    ['route marked as the one shown', 'aria-hidden="false"'],
+  ])('holds no %s', (_name, unwanted) => {
+    const shot = captureShell(drawnHome(), OPTIONS);
+    expect(shot.html).not.toContain(unwanted);
+  });
+
+  it('draws its icons from its own copy of their symbols', () => {
+    const shot = captureShell(drawnHome(), OPTIONS);
+    const parsed = new DOMParser().parseFromString(shot.html, 'text/html');
+    const use = parsed.querySelector('use')!;
+    const symbol = parsed.querySelector(use.getAttribute('href')!);
+    expect(symbol?.tagName.toLowerCase()).toBe('symbol');
+    expect(symbol?.id).not.toBe('orvane-i-feather-cart');
+    expect(symbol?.getAttribute('onload')).toBeNull();
+    expect(symbol?.querySelector('path')).not.toBeNull();
+  });
+});

@@ -1,0 +1,130 @@
+import { reaction, when } from 'mobx';
+import type { DataScreen } from '../../models/setting';
+import { entryStep, type GateSettings } from '../../screens/home/entry_gate';
+import { captureShell } from './capture';
+import { readSnapshot, SHELL_CACHE, SHELL_ENTRY, textDigest, type ShellSnapshot } from './shell_markup';
+
+/** What the keeper reads of the app: the settings and session it keys the snapshot by. */
+export interface SnapshotSource {
+  readonly settings: GateSettings & {
+    readonly data: DataScreen | null;
+    readonly loading: boolean;
+    readonly locale: string;
+    readonly currency: string | null;
+    readonly themeModeKey: string;
+    readonly tabs: readonly (string | null)[];
+  };
+  readonly isLogin: () => boolean;
+  /** The home route is the one shown (nothing pushed over it). */
+  readonly atHome: () => boolean;
+}
+
+/** Where the snapshot is kept (Cache Storage in the page, a map in tests). */
+export interface SnapshotStore {
+  read(): Promise<ShellSnapshot | null>;
+  write(snapshot: ShellSnapshot): Promise<void>;
+  drop(): Promise<void>;
+}
+
+export const cacheSnapshotStore: SnapshotStore = {
+  async read() {
+    const response = await (await caches.open(SHELL_CACHE)).match(SHELL_ENTRY);
+    return response ? readSnapshot(await response.json()) : null;
+  },
+  async write(snapshot) {
+    const body = JSON.stringify(snapshot);
+    await (
+      await caches.open(SHELL_CACHE)
+    ).put(SHELL_ENTRY, new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+  },
+  async drop() {
+    await (await caches.open(SHELL_CACHE)).delete(SHELL_ENTRY);
+  },
+};
+
+/** The drawn first block the snapshot is worth keeping for (as the start-up probe finds it). */
+const FIRST_BLOCK = '.orvane-block[data-built="true"] > :not(:empty):not([data-block-pending])';
+/** A larger snapshot would cost the warm start more than it saves. */
+const MAX_SNAPSHOT_CHARS = 600_000;
+/** Lets the first viewport's other blocks and pictures draw after the first block. */
+const SETTLE_MS = 1500;
+
+/** The key, or null when the home would not be the first thing a start shows. */
+export function snapshotKey(source: SnapshotSource): string | null {
+  const { settings } = source;
+  if (!settings.data || entryStep(settings, source.isLogin()) !== 'home') return null;
+  // Signed-in starts keep none: what they draw is the shopper's own.
+  if (source.isLogin()) return null;
+  return JSON.stringify([
+    textDigest(JSON.stringify(settings.data.toJson())),
+    settings.locale,
+    settings.currency,
+    settings.themeModeKey,
+  ]);
+}
+
+export interface KeepOptions {
+  store?: SnapshotStore;
+  root?: () => Element | null;
+  settleMs?: number;
+  viewportHeight?: () => number;
+  now?: () => number;
+}
+
+/**
+ * For the run: drops the kept snapshot once what it was drawn from changes (settings document,
+ * language, currency, theme mode, sign-in, an entry step), and once this start has painted the
+ * home, keeps a fresh one. Returns the disposer (tests).
+ */
+export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = {}): () => void {
+  const store = options.store ?? cacheSnapshotStore;
+  const root = options.root ?? (() => document.querySelector('[data-testid="app-root"]'));
+  const viewportHeight = options.viewportHeight ?? (() => window.innerHeight);
+  let disposed = false;
+  const failed = () => undefined;
+
+  // Snapshots of another key never paint again; the read keeps one of this key until replaced.
+  void store
+    .read()
+    .then((kept) => (kept && kept.key !== snapshotKey(source) ? store.drop() : undefined))
+    .catch(failed);
+  const stopWatch = reaction(
+    () => snapshotKey(source),
+    () => void store.drop().catch(failed),
+  );
+
+  const stopWait = when(() => !source.settings.loading);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void stopWait
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, options.settleMs ?? SETTLE_MS);
+        }),
+    )
+    .then(async () => {
+      if (disposed) return;
+      const key = snapshotKey(source);
+      const element = root();
+      const tabs = source.settings.tabs;
+      if (key === null || !element || !source.atHome() || tabs.length > 1) return;
+      if (!element.querySelector(FIRST_BLOCK)) return;
+      const snapshot = captureShell(element, {
+        key,
+        viewportHeight: viewportHeight(),
+        savedAt: (options.now ?? Date.now)(),
+      });
+      if (snapshot.html.length + snapshot.css.length > MAX_SNAPSHOT_CHARS) return;
+      await store.write(snapshot);
+      // The key may have moved on while the entry was written.
+      if (snapshotKey(source) !== key) await store.drop();
+    })
+    .catch(failed);
+
+  return () => {
+    disposed = true;
+    clearTimeout(timer);
+    stopWait.cancel();
+    stopWatch();
+  };
+}

@@ -1,0 +1,121 @@
+/**
+ * The saved first screen of the home, as the page stores it and the service worker inlines it into
+ * the app's index.html. Pure: the worker's build bundles this file and `hand_off` (the id the
+ * first screen needs, kept apart so that the rest of this file stays off the first screen).
+ */
+import { SHELL_ID } from './hand_off';
+
+export { SHELL_ID };
+
+/** The Cache Storage entry the page writes and the worker reads. */
+export const SHELL_CACHE = 'orvane-home-shell';
+export const SHELL_ENTRY = '/__orvane_home_shell';
+
+const START_MARK = '<!--orvane-shell-->';
+const END_MARK = '<!--/orvane-shell-->';
+
+export interface ShellSnapshot {
+  /** What the snapshot was drawn from (settings document, language, currency, theme, sign-in). */
+  readonly key: string;
+  /** The home's markup, cleaned (no ids, test ids, badges, handlers or form values). */
+  readonly html: string;
+  /** The rules of the page's own style elements (theme variables, component styles, font faces). */
+  readonly css: string;
+  /** Style sheets the page had linked (fonts, chunk styles). */
+  readonly links: readonly string[];
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
+  /** The page's background, drawn under the snapshot so nothing of the app shows through. */
+  readonly background: string;
+  /** The entry script of the document it was drawn in (see `buildOf`). */
+  readonly build: string;
+  /** When it was drawn (ms since the epoch). */
+  readonly savedAt: number;
+}
+
+/**
+ * A snapshot older than this no longer paints: the products, prices and pictures of its first
+ * viewport are more likely changed than not.
+ */
+export const MAX_SNAPSHOT_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** A stored entry that reads as a snapshot, else null (an older or damaged entry is not served). */
+export function readSnapshot(value: unknown): ShellSnapshot | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const text = (name: string) => typeof v[name] === 'string';
+  if (!text('key') || !text('html') || !text('css') || !text('lang') || !text('background')) return null;
+  if (!text('build') || typeof v.savedAt !== 'number' || !Number.isFinite(v.savedAt)) return null;
+  if (v.dir !== 'ltr' && v.dir !== 'rtl') return null;
+  if (!Array.isArray(v.links) || !v.links.every((l) => typeof l === 'string')) return null;
+  return value as ShellSnapshot;
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A sheet's text may not close the style element it is written into. */
+const escapeCss = (css: string) => css.replace(/<\/(style)/gi, '<\\/$1');
+
+/**
+ * The snapshot's container: fixed over the page until the app's first block has painted beneath,
+ * hidden from assistive technology, and taking neither clicks nor focus.
+ */
+export function snapshotMarkup(snapshot: ShellSnapshot): string {
+  const links = snapshot.links
+    .filter((href) => /^(https?:)?\/\//i.test(href) || href.startsWith('/'))
+    .map((href) => `<link rel="stylesheet" href="${escapeAttribute(href)}">`)
+    .join('');
+  const frame =
+    `#${SHELL_ID}{position:fixed;inset:0;z-index:2147483000;overflow:hidden;pointer-events:none;` +
+    `background:${escapeCss(snapshot.background).replace(/[;{}]/g, '')}}`;
+  return (
+    `<div id="${SHELL_ID}" data-shell="snapshot" aria-hidden="true" inert ` +
+    `lang="${escapeAttribute(snapshot.lang)}" dir="${snapshot.dir}">` +
+    `${links}<style>${frame}${escapeCss(snapshot.css)}</style>${snapshot.html}</div>`
+  );
+}
+
+/**
+ * The build a document starts: the address of its entry module script, whose name carries the
+ * build's hash. The page reads the same from its own head when it keeps a snapshot.
+ */
+export function buildOf(indexHtml: string): string | null {
+  for (const [tag] of indexHtml.matchAll(/<script\b[^>]*>/gi)) {
+    if (!/\stype\s*=\s*["']?module["'\s>]/i.test(tag)) continue;
+    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
+    if (src) return src[1] ?? src[2] ?? src[3];
+  }
+  return null;
+}
+
+/**
+ * Whether a kept snapshot may paint over this index.html at `now`: it was drawn by the same build
+ * (another build's markup and styles would jump when its app mounts) and not too long ago. A
+ * snapshot dated after `now` (a clock set back) is taken as too old, never as fresh.
+ */
+export function snapshotFits(snapshot: ShellSnapshot, indexHtml: string, now: number): boolean {
+  const age = now - snapshot.savedAt;
+  return snapshot.build === buildOf(indexHtml) && age >= 0 && age <= MAX_SNAPSHOT_AGE_MS;
+}
+
+/**
+ * index.html with the snapshot in place of its skeleton; null when the document has no skeleton
+ * marks (another document, or a build without them), which is then served as it came.
+ */
+export function inlineSnapshot(indexHtml: string, snapshot: ShellSnapshot): string | null {
+  const start = indexHtml.indexOf(START_MARK);
+  const end = indexHtml.indexOf(END_MARK, start + START_MARK.length);
+  if (start < 0 || end < 0) return null;
+  return indexHtml.slice(0, start + START_MARK.length) + snapshotMarkup(snapshot) + indexHtml.slice(end);
+}
+
+/** A short stable digest of a text (FNV-1a), enough to tell two settings documents apart. */
+export function textDigest(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16).padStart(8, '0') + text.length.toString(16);
+}

@@ -1,0 +1,441 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cartJson, cartSite, cartStoreOn, noAnswer, type SentRequest, type SiteReply } from './cart_harness';
+import { forumJson, replyJson, topicJson } from './forum_wire';
+import { postActivity } from '../src/store/buddypress/activity_post';
+import { postReply, postTopic } from '../src/store/bbpress/forum_posts';
+import type { CartStore } from '../src/store/cart/cart_store';
+import { CustomerStore } from '../src/store/data/customer_store';
+import { PostCommentStore } from '../src/store/post/post_comment_store';
+import { ProductReviewStore } from '../src/store/product/review_store';
+import { VendorReviewFormStore } from '../src/store/vendor/vendor_review_form_store';
+import { userMessage } from '../src/utils/http_error';
+
+// Every write that may reach the shop, its reply lost on the way back, over the app's own HTTP
+// client: what the shop then holds decides what the user reads, and nothing is sent twice.
+
+const text = (error: unknown) => userMessage(error, (key) => key);
+
+/** One write as the app sends it, and the reads of a shop that holds it once `took`. */
+interface Write {
+  name: string;
+  isWrite: (req: SentRequest) => boolean;
+  reads: (req: SentRequest, took: boolean) => SiteReply;
+  /** Builds the sender over the app's gateway (its stores loaded as a screen would). */
+  open: (
+    site: ReturnType<typeof cartSite>,
+  ) => Promise<{ send: () => Promise<unknown>; shown: () => unknown }>;
+  /** What `shown` gives once the write the shop holds is shown as sent. */
+  sent: unknown;
+  /** Its reply carries an id, so a reply without one is a lost reply too. */
+  names: boolean;
+  /** The cart's own rule: the cart read back is what is told, held or not. */
+  cart?: boolean;
+  /** What the user reads when the shop cannot be found holding it. */
+  notConfirmed?: string;
+}
+
+const carts: CartStore[] = [];
+afterEach(() => {
+  while (carts.length) carts.pop()!.dispose();
+});
+
+const ADDRESS = { first_name: 'Ada', address_1: '3 rue Mercière', city: 'Lyon', postcode: '69002' };
+const customer = (billing: Record<string, string>, meta: unknown[] = []) => ({
+  id: 5,
+  email: 'ada@example.com',
+  billing,
+  shipping: {},
+  meta_data: meta,
+});
+
+const cartAdd = (name: string, fields: Record<string, unknown>): Write => ({
+  name,
+  cart: true,
+  names: false,
+  isWrite: (req) => req.path === '/wc/store/cart/add-item',
+  reads: (_req, took) => ({
+    data: cartJson({ items_count: took ? 1 : 0 }),
+    headers: { nonce: 'n1', 'cart-token': 'k1' },
+  }),
+  open: async (site) => {
+    const { store } = cartStoreOn(site);
+    carts.push(store);
+    await vi.waitFor(() => expect(site.cart('').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(store.cartNonce).toBe('n1'));
+    return { send: () => store.addToCart(fields), shown: () => store.count };
+  },
+  sent: 1,
+});
+
+const WRITES: Write[] = [
+  {
+    name: 'billing address save',
+    names: false,
+    notConfirmed: 'save_not_confirmed',
+    isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/customers/5',
+    // The shop keeps a postcode its own way; the save still reads as kept.
+    reads: (_req, took) => ({
+      data: customer(took ? { ...ADDRESS, postcode: '69 002' } : { first_name: 'Ada', city: 'Paris' }),
+    }),
+    open: async (site) => {
+      const store = new CustomerStore(site.api);
+      return {
+        send: () => store.updateCustomer({ billing: ADDRESS, meta_data: [] }, 5),
+        shown: () => store.customer?.billing?.city,
+      };
+    },
+    sent: 'Lyon',
+  },
+  {
+    name: 'address book entry save',
+    names: false,
+    notConfirmed: 'save_not_confirmed',
+    isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/customers/5',
+    reads: (_req, took) => ({
+      data: customer(
+        { first_name: 'Ada' },
+        took
+          ? [
+              { id: 1, key: 'office_city', value: 'Lyon' },
+              { id: 2, key: 'wc_address_book_billing', value: ['billing', 'office'] },
+            ]
+          : [{ id: 2, key: 'wc_address_book_billing', value: ['billing'] }],
+      ),
+    }),
+    open: async (site) => {
+      const store = new CustomerStore(site.api);
+      const meta = [
+        { key: 'office_city', value: 'Lyon' },
+        { key: 'wc_address_book_billing', value: ['billing', 'office'] },
+      ];
+      return {
+        send: () => store.updateCustomer({ meta_data: meta }, 5),
+        shown: () => store.customer?.metaData.length,
+      };
+    },
+    sent: 2,
+  },
+  {
+    name: 'product review',
+    names: true,
+    isWrite: (req) => req.path === '/loomwork/v1/reviews',
+    reads: (req, took) => {
+      if (req.path === '/loomwork/v1/rating-count') return { data: { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 } };
+      // Another shopper's review of the same words, and the sent one as the site typeset it.
+      const reviews = [
+        { id: 70, product_id: 5, review: 'So "soft"... I love it', reviewer_email: 'bo@example.com' },
+      ];
+      if (took)
+        reviews.unshift({
+          id: 77,
+          product_id: 5,
+          review: 'So &#8220;soft&#8221;&#8230; I love it',
+          reviewer_email: 'Ada@Example.com',
+        });
+      // As WooCommerce lists them: one product's, the approved only unless all are asked for.
+      const listed = reviews
+        .map((r) => ({ ...r, status: r.id === 77 ? 'hold' : 'approved', rating: 5 }))
+        .filter((r) => req.query.get('status') === 'all' || r.status === 'approved');
+      return { data: req.query.get('product') === '5' ? listed : [] };
+    },
+    open: async (site) => {
+      const store = new ProductReviewStore(site.api, { productId: 5 });
+      let answer: { id: number | null } | null = null;
+      return {
+        send: async () => {
+          answer = await store.writeReview({
+            product_id: 5,
+            review: 'So "soft"... I love it',
+            reviewer: 'Ada',
+            reviewer_email: 'ada@example.com',
+            rating: 5,
+          });
+        },
+        shown: () => answer?.id,
+      };
+    },
+    sent: 77,
+  },
+  {
+    name: 'store review',
+    names: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/stores/reviews',
+    reads: (req, took) => {
+      const review = (id: number, author: string, text: string) => ({
+        ID: String(id),
+        vendor_id: '58',
+        author_id: author,
+        review_description: text,
+        approved: '1',
+        meta: [],
+      });
+      // Another customer's words, and the shopper's own review of another store, are not it.
+      const listed = [
+        review(300, '16', 'Quick to ship!'),
+        ...(took ? [review(301, '15', 'Quick to ship!')] : []),
+      ];
+      return { data: req.query.get('store_id') === '58' ? listed : [] };
+    },
+    open: async (site) => {
+      const store = new VendorReviewFormStore(site.api);
+      store.updateInitForm({ wcfm_review_store_id: 58, wcfm_review_author_id: 15 });
+      store.changeForm('wcfm_store_review_comment', 'Quick to ship');
+      store.changeForm('wcfm_store_review_categories', [5, 4]);
+      let answer: Record<string, unknown> = {};
+      return {
+        send: async () => {
+          answer = await store.writeStoreReview();
+        },
+        shown: () => [answer.status, answer.id, store.form['wcfm_store_review_comment']],
+      };
+    },
+    // Taken: the form starts afresh.
+    sent: [true, 301, undefined],
+  },
+  {
+    name: 'post comment',
+    names: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/wp/v2/comments',
+    reads: (req, took) => {
+      const listed = [
+        { id: 40, post: 204, author: 3, content: { rendered: '<p>It&#8217;s great</p>\n' } },
+        { id: 41, post: 204, author: 9, content: { rendered: '<p>First!</p>\n' } },
+      ];
+      if (took)
+        listed.push({ id: 50, post: 204, author: 9, content: { rendered: '<p>It&#8217;s great</p>\n' } });
+      // Only the post's own top-level comments answer its list.
+      const own = req.query.get('post') === '204' && req.query.get('parent') === '0';
+      return { data: own ? listed : [], headers: { 'x-wp-total': String(own ? listed.length : 0) } };
+    },
+    open: async (site) => {
+      const store = new PostCommentStore(site.api, 'post', { post: 204 });
+      await store.getPostComments();
+      return {
+        send: () => store.writeComment({ content: "It's great", author: 9 }),
+        shown: () => [store.sentId, store.postComments.filter((c) => c.id === 50).length],
+      };
+    },
+    sent: [50, 1],
+  },
+  ...[
+    {
+      name: 'activity post',
+      body: { type: 'activity_update', component: 'activity' },
+      at: 0,
+      // The same words in a group's stream are not the post.
+      decoy: { type: 'activity_update', primary: 99 },
+    },
+    {
+      name: 'group update',
+      body: { type: 'activity_update', component: 'groups', primary_item_id: 12 },
+      at: 12,
+      decoy: { type: 'activity_update', primary: 99 },
+    },
+    {
+      name: 'activity comment',
+      body: { type: 'activity_comment', component: 'activity', primary_item_id: 600, secondary_item_id: 610 },
+      // The site hangs a comment off its thread's root, whatever ids were sent.
+      at: 590,
+      // The same words posted as an update are not the comment.
+      decoy: { type: 'activity_update', primary: 0 },
+    },
+  ].map(({ name, body, at, decoy }): Write => ({
+    name,
+    names: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/buddypress/v1/activity',
+    reads: (req, took) => {
+      const item = (id: number, type: string, primary: number) => ({
+        id,
+        type,
+        primary_item_id: primary,
+        content: { rendered: '<p>Warping the loom tonight</p>' },
+      });
+      const other = item(870, decoy.type, decoy.primary);
+      const stream = took ? [item(880, body.type, at), other] : [other];
+      // As BuddyPress answers: the writer's items, comments only in the flat stream.
+      if (req.query.get('user_id') !== '9') return { data: [] };
+      return {
+        data: stream.filter(
+          (a) => a.type !== 'activity_comment' || req.query.get('display_comments') === 'stream',
+        ),
+      };
+    },
+    open: async (site) => {
+      let made: { id: number | null }[] = [];
+      return {
+        send: async () => {
+          made = await postActivity(site.api, {
+            context: 'edit',
+            user_id: '9',
+            ...body,
+            content: 'Warping the loom tonight',
+          });
+        },
+        shown: () => made.map((a) => a.id),
+      };
+    },
+    sent: [880],
+  })),
+  {
+    name: 'forum topic',
+    names: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/bbp-api/v1/forums/302',
+    reads: (req, took) => {
+      const page = Number(req.query.get('page'));
+      if (page === 1) return { data: { ...forumJson(302), topics: [topicJson(401)], next_page: 2 } };
+      const topics = [
+        topicJson(402),
+        ...(took ? [topicJson(990, { title: 'Warp &amp; weft: which first?' })] : []),
+      ];
+      return { data: { ...forumJson(302), topics } };
+    },
+    open: async (site) => {
+      let id: number | null = null;
+      return {
+        send: async () => {
+          id = await postTopic(
+            site.api,
+            { title: 'Warp & weft: which first?', content: 'Asking', email: null },
+            302,
+          );
+        },
+        shown: () => id,
+      };
+    },
+    sent: 990,
+  },
+  {
+    name: 'forum reply',
+    names: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/bbp-api/v1/replies/1001',
+    reads: (req, took) => {
+      const page = Number(req.query.get('page'));
+      const base = { ...topicJson(401), content: '<p>Opening post</p>' };
+      if (page === 1)
+        return { data: { ...base, replies: [replyJson(1000), replyJson(1001)], next_page: '2' } };
+      const mine = { ...replyJson(1050), content: '<p>Same here</p>', reply_to: 1001 };
+      // The same words answering the topic itself are another reply.
+      const other = { ...replyJson(1049), content: '<p>Same here</p>', reply_to: 0 };
+      return { data: { ...base, replies: took ? [other, mine] : [other] } };
+    },
+    open: async (site) => {
+      let id: number | null = null;
+      return {
+        send: async () => {
+          id = await postReply(
+            site.api,
+            { content: 'Same here', email: null },
+            { topicId: 401, replyId: 1001 },
+          );
+        },
+        shown: () => id,
+      };
+    },
+    sent: 1050,
+  },
+  cartAdd('booking add', {
+    id: 20,
+    quantity: 1,
+    wc_bookings_field_start_date_year: '2026',
+    wc_bookings_field_start_date_month: '05',
+    wc_bookings_field_start_date_day: '09',
+  }),
+  cartAdd('appointment add', {
+    id: 30,
+    quantity: 1,
+    wc_appointments_field_start_date_time: '10:30',
+    wc_appointments_field_start_date_day: '09',
+  }),
+];
+
+const reset = (): SiteReply => noAnswer('ECONNRESET');
+
+interface Loss {
+  name: string;
+  /** The shop made the change before the reply was lost. */
+  takes: boolean;
+  reply: () => SiteReply;
+  readFails?: boolean;
+  /** Only for writes whose reply names what was made. */
+  namedOnly?: boolean;
+}
+
+const LOSSES: Loss[] = [
+  { name: 'the shop took it, then the connection reset', takes: true, reply: reset },
+  {
+    name: 'the shop took it and answered a 502 page',
+    takes: true,
+    reply: () => ({ status: 502, data: '<html>Bad gateway</html>' }),
+  },
+  {
+    name: 'the shop took it and the reply is damaged JSON',
+    takes: true,
+    reply: () => ({ data: '{"id": 9' }),
+  },
+  {
+    name: 'the shop took it and the reply names nothing',
+    takes: true,
+    reply: () => ({ data: {} }),
+    namedOnly: true,
+  },
+  { name: 'the reply was lost before the shop took it', takes: false, reply: reset },
+  {
+    name: 'the reply timed out and the read-back fails too',
+    takes: true,
+    reply: () => noAnswer('ETIMEDOUT'),
+    readFails: true,
+  },
+];
+
+const ROWS = WRITES.flatMap((write) =>
+  LOSSES.filter((loss) => !loss.namedOnly || write.names).map((loss) => ({
+    name: `${write.name}: ${loss.name}`,
+    write,
+    loss,
+  })),
+);
+
+describe('a write whose reply was lost', () => {
+  it.each(ROWS)('$name', async ({ write, loss }) => {
+    let took = false;
+    const site = cartSite();
+    site.site.handler = (req) => {
+      if (write.isWrite(req)) {
+        if (loss.takes) took = true;
+        return loss.reply();
+      }
+      if (took && loss.readFails) return reset();
+      return write.reads(req, took);
+    };
+    const { send, shown } = await write.open(site);
+    const before = site.sent.length;
+    const outcome = await send().then(
+      () => ({ error: null }),
+      (error: unknown) => ({ error }),
+    );
+    const writes = () => site.sent.filter(write.isWrite);
+    expect(writes()).toHaveLength(1);
+    // The shop is asked what it holds before anything is said.
+    expect(site.sent.length - before).toBeGreaterThan(1);
+    const held = loss.takes && !loss.readFails;
+    if (write.cart) {
+      // The cart's rule: the cart read back is shown, and says so; a cart that cannot be read
+      // keeps the first failure's text.
+      expect(text(outcome.error)).toBe(loss.readFails ? 'error_timeout' : 'cart_checked');
+      expect(shown()).toBe(held ? write.sent : 0);
+    } else if (held) {
+      expect(outcome.error).toBeNull();
+      expect(shown()).toEqual(write.sent);
+    } else {
+      expect(text(outcome.error)).toBe(write.notConfirmed ?? 'send_not_confirmed');
+      expect(shown()).not.toEqual(write.sent);
+    }
+    // No personal value travels in a query the read-back builds.
+    expect(site.sent.map((r) => r.url).join(' ')).not.toMatch(/ada@|example\.com/i);
+    if (outcome.error === null) return;
+    // Only the user's next press sends again, exactly once.
+    site.site.handler = (req) => (write.isWrite(req) ? loss.reply() : write.reads(req, took));
+    await send().catch(() => undefined);
+    expect(writes()).toHaveLength(2);
+  });
+});
