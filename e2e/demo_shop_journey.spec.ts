@@ -37,8 +37,11 @@ const speak = (page: Page, code: string) =>
  * The shown screen's bar: its title text and the contrast of that text with what is behind it
  * (the bar's own colour over the page's, layer by layer).
  */
+// A screen's app bar: the plain bar of the app's own screens, or a library bar.
+const APP_BAR = '.orvane-app-bar, .MuiAppBar-root';
+
 async function barTitle(screen: Locator, road: string): Promise<{ title: string; contrast: number }> {
-  const bar = screen.locator('.MuiAppBar-root').filter({ visible: true }).first();
+  const bar = screen.locator(APP_BAR).filter({ visible: true }).first();
   await expect(bar, `${road}: the screen has a bar`).toBeVisible();
   return bar.evaluate((element) => {
     const rgba = (css: string) => {
@@ -90,7 +93,7 @@ async function expectReadable(screen: Locator, road: string, { bar = true, notTi
   const words = await screen.innerText();
   for (const pattern of TEST_LIKE) expect(words, `${road}: no test-like text`).not.toMatch(pattern);
   // A tab may open a screen drawn without a bar (the categories' search header).
-  if (!bar && (await screen.locator('.MuiAppBar-root').filter({ visible: true }).count()) === 0) return;
+  if (!bar && (await screen.locator(APP_BAR).filter({ visible: true }).count()) === 0) return;
   const { title, contrast } = await barTitle(screen, road);
   expect(title, `${road}: the bar has a title`).not.toBe('');
   // A block screen without a title of its own is drawn as "Home".

@@ -25,7 +25,7 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>;
 
-export const FIRST_SCREEN_LIMIT = 200 * 1024;
+export const FIRST_SCREEN_LIMIT = 150 * 1024;
 export const CHUNK_LIMIT = 60 * 1024;
 /**
  * The camera's barcode/QR decoder library: no screen or block, loaded only once a shopper starts a

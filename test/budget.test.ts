@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudget, formatFirstBlock, ownScript, type Manifest } from '../scripts/budget';
+import {
+  checkBudget,
+  FIRST_SCREEN_LIMIT,
+  formatFirstBlock,
+  ownScript,
+  type Manifest,
+} from '../scripts/budget';
 import { arrivedScripts, type FirstBlockSample } from '../scripts/first_block';
 
 const KB = 1024;
@@ -158,14 +164,15 @@ describe('the first block as the browser gets it', () => {
     scriptBytes: bytes,
   });
 
+  const limit = FIRST_SCREEN_LIMIT / KB;
   it.each([
-    { name: 'under the limit', runs: [190, 188, 230], ok: true },
-    { name: 'over it', runs: [205, 201, 210], ok: false },
+    { name: 'under the limit', runs: [limit - 10, limit - 12, limit + 30], ok: true },
+    { name: 'over it', runs: [limit + 5, limit + 1, limit + 10], ok: false },
   ])('judges the quietest run and names its chunks: $name', ({ runs, ok }) => {
     const report = formatFirstBlock(runs.map((kb) => sample(kb * KB)));
     expect(report.ok).toBe(ok);
     expect(report.text).toContain('assets/boot_ui.js');
     expect(report.text).toContain('assets/index.js');
-    expect(report.text).toContain(`first block ${Math.min(...runs).toFixed(1)} KB of 200.0 KB`);
+    expect(report.text).toContain(`first block ${Math.min(...runs).toFixed(1)} KB of ${limit.toFixed(1)} KB`);
   });
 });

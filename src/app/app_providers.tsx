@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SnackBarHost } from '../mixins/snack_mixin';
-import { AppThemeProvider } from '../themes/app_theme_provider';
+import { ShellThemeProvider } from '../themes/shell_theme_provider';
 import type { ThemeSettings } from '../themes/theme_settings';
 import { LocalizationsProvider } from './localizations';
 
@@ -28,11 +28,11 @@ export const AppProviders = observer(function AppProviders({
   direction,
 }: AppProvidersProps) {
   return (
-    <AppThemeProvider settings={settings} direction={direction}>
+    <ShellThemeProvider settings={settings} direction={direction}>
       <LocalizationsProvider languageCode={settings.locale} fallback={fallback}>
         {children}
         <SnackBarHost />
       </LocalizationsProvider>
-    </AppThemeProvider>
+    </ShellThemeProvider>
   );
 });

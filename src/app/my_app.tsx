@@ -36,16 +36,19 @@ import { onDemand } from '../ui/hooks/on_demand';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
 import { afterFirstBlock } from '../utils/first_block_gate';
+import { themed } from '../themes/themed';
 
 export const APP_TITLE = 'Orvane';
 
 // Its own chunk: only the sign-in screens draw it.
-const SocialLogin: ComponentType<SocialLoginArgs> = lazy(() =>
-  import('../screens/auth/widgets/social_login').then((m) => ({ default: m.SocialLogin })),
+const SocialLogin: ComponentType<SocialLoginArgs> = lazy(
+  themed(() => import('../screens/auth/widgets/social_login').then((m) => ({ default: m.SocialLogin }))),
 );
 
 // Its own chunk too: only the login form draws it, and only with biometric sign-in on.
-const AuthLocal: ComponentType<BiometricButtonArgs> = lazy(() => import('../screens/auth_local/auth_local'));
+const AuthLocal: ComponentType<BiometricButtonArgs> = lazy(
+  themed(() => import('../screens/auth_local/auth_local')),
+);
 
 // How the sign-in screens read the settings: their own code, fetched once the root has mounted.
 const loginSettingsReader = onDemand(() =>

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import { PlainButton } from '../ui/plain/plain_button';
 import { useTranslate } from './localizations';
 import { userMessage } from '../utils/http_error';
 import { nextRetryRound, pageReload } from './chunk_retry';
@@ -36,9 +36,9 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void
       }}
     >
       <p style={{ margin: 0 }}>{text}</p>
-      <Button variant="contained" onClick={onRetry}>
+      <PlainButton className="orvane-contained-button" onClick={onRetry}>
         {translate('load_retry')}
-      </Button>
+      </PlainButton>
     </div>
   );
 }

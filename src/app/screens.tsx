@@ -5,6 +5,7 @@ import { afterFirstBlock } from '../utils/first_block_gate';
 import { withWholeTable } from '../utils/localization/table_complete';
 import type { ScreenLoader, ScreenModule } from './screen_loaders';
 import { retryRound } from './chunk_retry';
+import { themed } from '../themes/themed';
 
 /**
  * The home route and its first tab travel in the UI chunk: every start shows them. Every other
@@ -54,7 +55,11 @@ export function screenComponent(screen: string): LazyExoticComponent<ComponentTy
     // A screen beyond the first one may read any key: it draws once the whole table is there.
     const load =
       own ??
-      withWholeTable(() => loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()));
+      themed(
+        withWholeTable(() =>
+          loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()),
+        ),
+      );
     const made = lazy(() =>
       load().then(
         (module) => {

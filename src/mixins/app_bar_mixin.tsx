@@ -1,5 +1,7 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useShellTheme } from '../themes/shell_theme_context';
+import { PlainAppBar, PlainToolbar } from '../ui/plain/plain_app_bar';
+import { PlainButton } from '../ui/plain/plain_button';
 import { NavigatorContext, useRoute } from '../app/navigator_context';
 import { useTranslate } from '../app/localizations';
 import { FeatherIcon } from '../ui/icon/icon';
@@ -17,9 +19,16 @@ function BackButton({
   const label = useTranslate()('a11y_back');
   return (
     // A native title, not a tooltip component: the popper machinery would ride on every screen.
-    <IconButton onClick={onPressed} aria-label={label} title={label} sx={{ color: color ?? 'inherit' }}>
+    <PlainButton
+      round
+      onClick={onPressed}
+      aria-label={label}
+      title={label}
+      // A bar's icon colour still wins over it, as it does over the bar's other icon buttons.
+      style={color ? ({ '--orvane-icon-color': color } as CSSProperties) : undefined}
+    >
       <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
-    </IconButton>
+    </PlainButton>
   );
 }
 
@@ -34,7 +43,7 @@ function Leading({ color, enableIconClose = false }: { color?: string; enableIco
 }
 
 function CircleButton({ children }: { children: ReactNode }) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   return (
     <span
       style={{
@@ -82,27 +91,25 @@ export const AppBarMixin = {
       leading,
     } = options;
     return (
-      <AppBar position="sticky" color="default" elevation={0} sx={{ boxShadow: 'none' }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
+      <PlainAppBar position="sticky" tone="default" style={{ boxShadow: 'none' }}>
+        <PlainToolbar style={{ justifyContent: 'space-between' }}>
           <span data-testid="app-bar-leading" style={{ minWidth: 48 }}>
             {leading ?? (automaticallyImplyLeading ? <Leading enableIconClose={enableIconClose} /> : null)}
           </span>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
+          <h1
+            className="orvane-bar-text orvane-no-wrap"
             data-centered={centerTitle ? 'true' : 'false'}
-            sx={
+            style={
               centerTitle
-                ? { position: 'absolute', left: 64, right: 64, textAlign: 'center' }
-                : { flex: 1, minWidth: 0, marginInlineStart: 1, textAlign: 'start' }
+                ? { position: 'absolute', insetInline: 64, textAlign: 'center' }
+                : { flex: 1, minWidth: 0, marginInlineStart: 8, textAlign: 'start' }
             }
           >
             {title}
-          </Typography>
+          </h1>
           <span style={{ display: 'inline-flex' }}>{actions}</span>
-        </Toolbar>
-      </AppBar>
+        </PlainToolbar>
+      </PlainAppBar>
     );
   },
   leading(options: { color?: string; enableIconClose?: boolean } = {}): ReactElement {
@@ -122,14 +129,16 @@ export const AppBarMixin = {
   leadingButton(icon: ReactNode, onPressed: (() => void) | null, label?: string): ReactElement {
     return (
       <CircleButton>
-        <IconButton
+        <PlainButton
+          round
+          className="orvane-icon-20"
           aria-label={label}
           onClick={onPressed ?? undefined}
           disabled={!onPressed}
-          sx={{ '& svg': { width: 20, height: 20 } }}
+          style={{ '--orvane-icon-color': 'var(--orvane-action-active)' } as CSSProperties}
         >
           {icon}
-        </IconButton>
+        </PlainButton>
       </CircleButton>
     );
   },

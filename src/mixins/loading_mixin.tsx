@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement } from 'react';
-import { CircularProgress, useTheme } from '@mui/material';
+import { useShellTheme as useTheme } from '../themes/shell_theme_context';
+import { PlainSpinner } from '../ui/plain/plain_spinner';
 import './mixins.css';
 
 /** Three dots bouncing in turn, one cycle per 1.4 s; `size` is the whole row's width. */
@@ -142,7 +143,7 @@ export const LoadingMixin = {
   iOSLoading(options: { color?: string; radius?: number } = {}): ReactElement {
     const radius = options.radius ?? 10;
     return (
-      <CircularProgress size={radius * 2} thickness={5} sx={{ color: options.color ?? 'text.secondary' }} />
+      <PlainSpinner size={radius * 2} thickness={5} color={options.color ?? 'var(--orvane-text-secondary)'} />
     );
   },
   /** The pull-to-refresh indicator for a refresh state and pulled distance. */

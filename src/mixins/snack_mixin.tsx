@@ -9,6 +9,7 @@ import type { SnackBarView } from './snack_bar_view';
 import { useTranslate } from '../app/localizations';
 import { userMessage } from '../utils/http_error';
 import { withWholeTable } from '../utils/localization/table_complete';
+import { themed } from '../themes/themed';
 
 export type { SnackAction } from './snack_bar_service';
 
@@ -38,8 +39,10 @@ let viewLoad: Promise<View> | null = null;
  */
 export function loadSnackBarView(): Promise<View> {
   // A failure's text may be any key (a keyed error's): the bar draws once the whole table is there.
-  viewLoad ??= withWholeTable(() => import('./snack_bar_view'))().then(
-    (m) => (view = m.SnackBarView),
+  viewLoad ??= withWholeTable(
+    themed(() => import('./snack_bar_view').then((m) => ({ default: m.SnackBarView }))),
+  )().then(
+    (m) => (view = m.default),
     (error: unknown) => {
       viewLoad = null;
       throw error;

@@ -18,6 +18,7 @@ import { RestApiError } from '../service/rest_api_error';
 import type { ValueMap } from '../utils/rest_api/replace_text';
 import { onDemand } from '../ui/hooks/on_demand';
 import type { ActionServices } from './navigation_mixin';
+import { themed } from '../themes/themed';
 
 // The dispatcher is no part of the first paint: it is fetched once the page is idle, or by the
 // first action that comes sooner.
@@ -36,18 +37,18 @@ export type ActionEnvironment = Omit<
   Partial<Pick<ActionServices, 'restClient' | 'asRestFailure' | 'siteUrl'>>;
 
 // The dialog machinery (modal, focus trap, transitions) loads with the first popup.
-const PopupDialog = lazy(() =>
-  import('./alert_dialog_general').then((m) => ({
-    default: ({
-      route,
-      onClose,
-      screens,
-    }: {
-      route: string;
-      onClose: () => void;
-      screens: ScreenTable | null;
-    }) => m.alertDialogGeneral(route, onClose, screens),
-  })),
+interface PopupDialogProps {
+  route: string;
+  onClose: () => void;
+  screens: ScreenTable | null;
+}
+const PopupDialog = lazy(
+  themed(() =>
+    import('./alert_dialog_general').then((m) => ({
+      default: ({ route, onClose, screens }: PopupDialogProps) =>
+        m.alertDialogGeneral(route, onClose, screens),
+    })),
+  ),
 );
 
 export const ActionEnvironmentContext = createContext<ActionEnvironment | null>(null);

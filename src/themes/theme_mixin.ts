@@ -1,15 +1,19 @@
-import { createTheme, decomposeColor, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSObject } from '@mui/material/styles';
-import { colorToCss, colorToPalette, rgba, type Color } from '../utils/convert/color';
+import { colorToCss, colorToPalette, type Color } from '../utils/convert/color';
 import type { ThemeSettings } from './theme_settings';
-import { readableTokens, type ReadableTokens } from './contrast';
+import type { ReadableTokens } from './contrast';
+import { readThemeTokens, themeFields, type ThemeMode, type ThemeTokens } from './theme_tokens';
 import {
-  readThemeTokens,
-  themeFields,
-  type BaseColors,
-  type ThemeMode,
-  type ThemeTokens,
-} from './theme_tokens';
+  appBarShadow,
+  baseColors,
+  fontStack,
+  plainTokens,
+  shellCssVariables,
+  withReadable,
+} from './shell_theme';
+
+export { appBarShadow, baseColors } from './shell_theme';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -24,12 +28,6 @@ declare module '@mui/material/styles' {
   }
 }
 
-function toColor(css: string): Color {
-  const { type, values } = decomposeColor(css);
-  const [r, g, b, a = 1] = values;
-  return type.startsWith('rgb') ? rgba(Math.round(r), Math.round(g), Math.round(b), a) : rgba(0, 0, 0, a);
-}
-
 // Button labels keep the translation's own case; a Part that wants capitals asks for them itself.
 const BUTTON_CASE = { textTransform: 'none' } as const;
 
@@ -39,31 +37,8 @@ function plainTheme(mode: ThemeMode): Theme {
   return (plainThemes[mode] ??= createTheme({ palette: { mode }, typography: { button: BUTTON_CASE } }));
 }
 
-/** The plain theme's colours; its app bar is the primary colour in light mode and the surface in dark. */
-export function baseColors(mode: ThemeMode): BaseColors {
-  const { palette } = plainTheme(mode);
-  const c = (css: string) => toColor(css);
-  return {
-    primary: c(palette.primary.main),
-    onPrimary: c(palette.primary.contrastText),
-    secondary: c(palette.secondary.main),
-    onSecondary: c(palette.secondary.contrastText),
-    error: c(palette.error.main),
-    onError: c(palette.error.contrastText),
-    surface: c(palette.background.paper),
-    onSurface: c(palette.text.primary),
-    background: c(palette.background.default),
-    text: c(palette.text.primary),
-    textSecondary: c(palette.text.secondary),
-    divider: c(palette.divider),
-    appBarBackground: c(mode === 'dark' ? palette.background.paper : palette.primary.main),
-    appBarForeground: c(mode === 'dark' ? palette.text.primary : palette.primary.contrastText),
-  };
-}
-
 const css = colorToCss;
 const pal = colorToPalette;
-const fontStack = (family: string) => `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;
 
 type Typography = NonNullable<ThemeOptions['typography']>;
 
@@ -102,14 +77,6 @@ export function _buildInputBorder(type: string, color: Color, radius: number, wi
   return type === 'filled'
     ? { borderBottom: side, borderRadius: `${radius}px ${radius}px 0 0` }
     : { border: side, borderRadius: `${radius}px` };
-}
-
-/** MUI's shadow for the elevation, cast in the configured shadow colour. */
-export function appBarShadow(elevation: number, shadowColor: Color, shadows: readonly string[]): string {
-  const level = Math.min(shadows.length - 1, Math.round(elevation));
-  if (level <= 0) return 'none';
-  const { r, g, b } = shadowColor;
-  return shadows[level].replace(/rgba\(0,0,0,/g, `rgba(${r},${g},${b},`);
 }
 
 function textFieldOverrides(t: ThemeTokens): ThemeOptions['components'] {
@@ -154,15 +121,6 @@ function textFieldOverrides(t: ThemeTokens): ThemeOptions['components'] {
         root: { ...label, '&.Mui-focused, &.Mui-error': { color: css(t.textFieldsLabelColor) } },
       },
     },
-  };
-}
-
-/** The tokens with every text colour of the contrast table at its readable shade. */
-function withReadable(tokens: ThemeTokens): { t: ThemeTokens; readable: ReadableTokens } {
-  const readable = readableTokens(tokens);
-  return {
-    t: { ...tokens, primary: readable.primary, textFieldsLabelColor: readable.textFieldsLabelColor },
-    readable,
   };
 }
 
@@ -232,21 +190,11 @@ function themeFromTokens(base: Theme, tokens: ThemeTokens): Theme {
 /** The plain light or dark theme, with the values the rest of the app reads from `theme.orvane`. */
 function plainWithTokens(mode: ThemeMode): Theme {
   const base = plainTheme(mode);
-  const tokens = readThemeTokens({}, mode, mode === 'dark' ? 'dark' : 'value', baseColors(mode));
-  const plainTokens: ThemeTokens = {
-    ...tokens,
-    bodyColor: baseColors(mode).text,
-    displayColor: baseColors(mode).text,
-    cardColor: baseColors(mode).surface,
-    fontFamily: 'Roboto',
-    fontFamilyBody: 'Roboto',
-  };
-  const { t, readable } = withReadable(plainTokens);
+  const tokens = plainTokens(mode);
+  const { t, readable } = withReadable(tokens);
   const primary =
-    t.primary === plainTokens.primary
-      ? base.palette.primary
-      : { ...base.palette.primary, main: pal(t.primary) };
-  return { ...base, palette: { ...base.palette, primary }, orvane: plainTokens, readable };
+    t.primary === tokens.primary ? base.palette.primary : { ...base.palette.primary, main: pal(t.primary) };
+  return { ...base, palette: { ...base.palette, primary }, orvane: tokens, readable };
 }
 
 const plainWithTokensCache: Partial<Record<ThemeMode, Theme>> = {};
@@ -265,30 +213,7 @@ export function buildTheme(settings: ThemeSettings): Theme {
 
 /** The theme's values as CSS custom properties, for styles written outside MUI components. */
 export function themeCssVariables(theme: Theme): Record<string, string> {
-  const t = theme.orvane;
-  return {
-    '--orvane-primary': css(t.primary),
-    '--orvane-on-primary': css(t.onPrimary),
-    '--orvane-secondary': css(t.secondary),
-    '--orvane-on-secondary': css(t.onSecondary),
-    '--orvane-error': css(t.error),
-    '--orvane-on-error': css(t.onError),
-    '--orvane-surface': css(t.surface),
-    '--orvane-on-surface': css(t.onSurface),
-    '--orvane-background': css(t.scaffoldBackgroundColor),
-    // Every route paints it under its screen: without it a dark screen lies on white.
-    '--orvane-canvas': css(t.scaffoldBackgroundColor),
-    '--orvane-card': css(t.cardColor),
-    '--orvane-display-color': css(t.displayColor),
-    '--orvane-body-color': css(t.bodyColor),
-    '--orvane-divider': css(t.dividerColor),
-    '--orvane-app-bar-background': css(t.appBarBackgroundColor),
-    '--orvane-app-bar-text': css(t.appBarTextColor),
-    '--orvane-app-bar-icon': css(t.appBarIconColor),
-    '--orvane-font-heading': fontStack(t.fontFamily),
-    '--orvane-font-body': fontStack(t.fontFamilyBody),
-    '--orvane-button-radius': `${t.buttonBorderRadius}px`,
-  };
+  return shellCssVariables({ ...theme, documented: Boolean(theme.components?.MuiAppBar) });
 }
 
 export const ThemeMixin = { buildTheme, _buildTextTheme, _buildInputBorder } as const;

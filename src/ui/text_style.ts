@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import type { Theme } from '@mui/material/styles';
 import type { TextStyle } from '../utils/convert/text_style';
 import { colorToCss } from '../utils/convert/color';
 
@@ -30,8 +29,15 @@ const VARIANT = {
 } as const;
 
 /** Plain CSS of a text role (media-query entries of the theme are left out). */
-export function textStyle(theme: Theme, role: TextRole, overrides?: CSSProperties): CSSProperties {
-  const source = theme.typography[VARIANT[role]] as Record<string, unknown>;
+export function textStyle(
+  theme: { readonly typography: object },
+  role: TextRole,
+  overrides?: CSSProperties,
+): CSSProperties {
+  const source = ((theme.typography as Record<string, unknown>)[VARIANT[role]] ?? {}) as Record<
+    string,
+    unknown
+  >;
   const style: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(source)) {
     if (typeof value === 'string' || typeof value === 'number') style[key] = value;

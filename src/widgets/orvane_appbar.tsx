@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../themes/shell_theme_context';
 
 /** Height the bar claims from the page. */
 export const ORVANE_APPBAR_HEIGHT = 70;
@@ -15,7 +15,7 @@ export interface OrvaneAppbarProps {
 
 /** A bar that glides between the on-top colour and the theme's app-bar colour in 350 ms. */
 export function OrvaneAppbar({ appBar, onTop, color = 'transparent' }: OrvaneAppbarProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   // The toolkit's bar: primary in light mode, the surface colour in dark mode.
   const themed = theme.palette.mode === 'dark' ? theme.palette.background.paper : theme.palette.primary.main;
   return (

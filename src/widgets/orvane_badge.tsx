@@ -1,6 +1,5 @@
-import type { Theme } from '@mui/material/styles';
-import { useTheme } from '@mui/material/styles';
-import { textStyle } from '../ui/text_style';
+import { useShellTheme } from '../themes/shell_theme_context';
+import type { ShellPalette } from '../themes/shell_theme';
 
 export enum OrvaneBadgeType {
   error = 'error',
@@ -23,7 +22,10 @@ export interface OrvaneBadgeProps {
   type?: OrvaneBadgeType;
 }
 
-export function getBadgeColor(theme: Theme, type: OrvaneBadgeType | undefined): string {
+export function getBadgeColor(
+  theme: { palette: Pick<ShellPalette, 'error' | 'primary'> },
+  type: OrvaneBadgeType | undefined,
+): string {
   switch (type) {
     case OrvaneBadgeType.error:
       return theme.palette.error.main;
@@ -40,7 +42,7 @@ const DEFAULT_PADDING: Insets = { left: 8, right: 8, top: 2, bottom: 2 };
 
 /** A count badge: one character in a circle of `size`, longer texts in a pill. */
 export function OrvaneBadge({ text, size, padding, type = OrvaneBadgeType.error }: OrvaneBadgeProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   const label = String(text);
   const pad = label.length < 2 ? {} : (padding ?? DEFAULT_PADDING);
   return (
@@ -48,7 +50,10 @@ export function OrvaneBadge({ text, size, padding, type = OrvaneBadgeType.error 
       <span
         data-testid="orvane-badge"
         style={{
-          ...textStyle(theme, 'labelSmall'),
+          // The small label style: the body font at 11 px.
+          margin: 0,
+          fontFamily: 'var(--orvane-font-body)',
+          fontSize: 11,
           color: '#fff',
           fontWeight: 500,
           letterSpacing: 0.2,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTheme } from '@mui/material/styles';
+import type { createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../themes/app_theme_provider';
 import { shopApp } from '../../test/shop_item_harness';
 import { cartReply } from '../../test/cart_harness';
 import { OrvaneCartIcon } from './orvane_cart_icon';
@@ -56,10 +57,13 @@ describe('OrvaneCartIcon', () => {
   });
 
   it('takes the app bar colour of the theme when given none', async () => {
-    const theme = createTheme({
-      components: { MuiAppBar: { styleOverrides: { root: { backgroundColor: 'rgb(1, 2, 3)' } } } },
-    });
-    await mountIcon(<OrvaneCartIcon enableCount />, theme);
+    const bar = { value: { r: 1, g: 2, b: 3, a: 1 } };
+    const data = { settings: { theme: { widgets: { theme: { fields: { appBarBackgroundColor: bar } } } } } };
+    await mountIcon(
+      <AppThemeProvider settings={{ data, darkMode: false, themeModeKey: 'value' }}>
+        <OrvaneCartIcon enableCount />
+      </AppThemeProvider>,
+    );
     expect(screen.getByTestId('orvane-cart-icon')).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)' });
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ButtonBase } from '@mui/material';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { alpha } from '@mui/material/styles';
+import { PlainButton } from '../ui/plain/plain_button';
+import { useShellTheme } from '../themes/shell_theme_context';
+import type { ThemeTokens } from '../themes/theme_tokens';
 import { useAuthStore } from '../app/app_context';
 import { useTranslate } from '../app/localizations';
 import { colorToCss } from '../utils/convert/color';
@@ -29,39 +29,39 @@ const CartCount = observer(function CartCount() {
   return <OrvaneBadge text={count} size={18} type={OrvaneBadgeType.error} />;
 });
 
-/** The app bar's own background in the theme, or none when the theme sets none. */
-export function appBarBackground(theme: Theme): string | undefined {
-  const root: unknown = theme.components?.MuiAppBar?.styleOverrides?.root;
-  if (typeof root !== 'object' || root === null) return undefined;
-  const color = (root as { backgroundColor?: unknown }).backgroundColor;
-  return typeof color === 'string' ? color : undefined;
+/** The app bar's own background in the theme, or none when no document themes the bar. */
+export function appBarBackground(theme: { documented: boolean; orvane: ThemeTokens }): string | undefined {
+  return theme.documented ? colorToCss(theme.orvane.appBarBackgroundColor) : undefined;
 }
 
 /**
  * The app bar's colour at the given opacity (the boxes and round buttons drawn over a picture);
  * a theme built without the app's values falls back to its surface.
  */
-export function appBarColorAt(theme: Theme, opacity: number): string {
-  const bar = (theme as Partial<Theme>).orvane?.appBarBackgroundColor;
-  if (!bar) return alpha(theme.palette.background.paper, opacity);
-  return colorToCss({ ...bar, a: bar.a * opacity });
+export function appBarColorAt(
+  theme: { orvane?: ThemeTokens; palette: { background: { paper: string } } },
+  opacity: number,
+): string {
+  const bar = theme.orvane?.appBarBackgroundColor;
+  if (bar) return colorToCss({ ...bar, a: bar.a * opacity });
+  return `color-mix(in srgb, ${theme.palette.background.paper} ${opacity * 100}%, transparent)`;
 }
 
 /** The cart button of app bars: the item count and the cart icon; a tap opens the cart tab. */
 export function OrvaneCartIcon({ color, icon, enableCount = true, image, onTap }: OrvaneCartIconProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   const { navigate } = useNavigationMixin();
   const translate = useTranslate();
   const background = color ?? appBarBackground(theme) ?? 'transparent';
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={translate('a11y_cart')}
       data-testid="orvane-cart-icon"
       onClick={() => (onTap ? onTap() : void navigate(OPEN_CART))}
-      sx={{ height: 38, borderRadius: '8px', px: '8px', gap: '4px', background, color: 'inherit' }}
+      style={{ height: 38, borderRadius: 8, paddingInline: 8, gap: 4, background }}
     >
       {enableCount && <CartCount />}
       {image ?? icon ?? <FeatherIcon name="shopping-cart" size={22} />}
-    </ButtonBase>
+    </PlainButton>
   );
 }

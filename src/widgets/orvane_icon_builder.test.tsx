@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../themes/app_theme_provider';
 import { OrvaneIconBuilder, getIconData, type IconSpec } from './orvane_icon_builder';
 import { loadAwesomeIcons } from '../ui/icon/glyphs';
 
@@ -29,12 +29,11 @@ describe('getIconData', () => {
   });
 
   it('mirrors Feather glyphs in right-to-left layouts and never Font Awesome ones', () => {
-    const rtl = createTheme({ direction: 'rtl' });
     const { container } = render(
-      <ThemeProvider theme={rtl}>
+      <AppThemeProvider settings={{ data: null, darkMode: false, themeModeKey: 'value' }} direction="rtl">
         <OrvaneIconBuilder data={{ name: 'chevron-right' }} />
         <OrvaneIconBuilder data={{ type: 'awesome', name: 'fas-chevron-right' }} />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     const [feather, awesome] = container.querySelectorAll('svg');
     expect(feather.style.transform).toBe('scaleX(-1)');

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../themes/app_theme_provider';
 import { OrvaneBadge, OrvaneBadgeType } from './orvane_badge';
 import { OrvaneButtonSocial, SocialBoxFit, SocialType } from './orvane_button_social';
 import { OrvaneMessage, OrvaneMessageType } from './orvane_message';
@@ -17,13 +18,35 @@ const theme = createTheme({
 });
 const withTheme = (ui: React.ReactElement) => render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
 
+// The badge is part of the first screen: it takes its colours from the app's theme root.
+const badgeDocument = {
+  settings: {
+    theme: {
+      widgets: {
+        theme: {
+          fields: {
+            primary: { value: { r: 1, g: 2, b: 3, a: 1 } },
+            error: { value: { r: 200, g: 0, b: 0, a: 1 } },
+          },
+        },
+      },
+    },
+  },
+};
+const withAppTheme = (ui: React.ReactElement) =>
+  render(
+    <AppThemeProvider settings={{ data: badgeDocument, darkMode: false, themeModeKey: 'value' }}>
+      {ui}
+    </AppThemeProvider>,
+  );
+
 describe('OrvaneBadge', () => {
   it.each([
     [OrvaneBadgeType.error, 'rgb(200, 0, 0)'],
     [OrvaneBadgeType.success, 'rgb(33, 186, 69)'],
     [OrvaneBadgeType.primary, 'rgb(1, 2, 3)'],
   ])('of type %s is filled %s', (type, color) => {
-    withTheme(<OrvaneBadge text="3" size={18} type={type} />);
+    withAppTheme(<OrvaneBadge text="3" size={18} type={type} />);
     expect(screen.getByTestId('orvane-badge').style.backgroundColor).toBe(color);
   });
 
@@ -31,7 +54,7 @@ describe('OrvaneBadge', () => {
     ['7', '0px'],
     ['12', '8px'],
   ])('with the text %s has a horizontal padding of %s', (text, padding) => {
-    withTheme(<OrvaneBadge text={text} size={18} />);
+    withAppTheme(<OrvaneBadge text={text} size={18} />);
     const badge = screen.getByTestId('orvane-badge');
     expect(badge.style.paddingLeft).toBe(padding);
     expect(badge.style.height).toBe('18px');

@@ -13,6 +13,7 @@ import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
 import type { ShopUnreachable } from './widgets/shop_unreachable';
 import { afterFirstBlock } from '../../utils/first_block_gate';
+import { themed } from '../../themes/themed';
 
 export interface HomeScreenProps {
   store: SettingStore;
@@ -90,7 +91,9 @@ type ShopUnreachablePage = typeof ShopUnreachable;
 // draws it at once instead of through a suspended render.
 let shopUnreachable: ShopUnreachablePage | null = null;
 const loadShopUnreachable = () =>
-  import('./widgets/shop_unreachable').then((m) => (shopUnreachable = m.ShopUnreachable));
+  themed(() => import('./widgets/shop_unreachable').then((m) => ({ default: m.ShopUnreachable })))().then(
+    (m) => (shopUnreachable = m.default),
+  );
 const LazyShopUnreachable = lazy(() => loadShopUnreachable().then((page) => ({ default: page })));
 
 function usePrefetchShopUnreachable(): void {

@@ -1,7 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import type { DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { NavigatorContext, useRoute } from '../../app/navigator_context';
@@ -84,26 +83,26 @@ export const HomeShell = observer(function HomeShell({
   const tabKey = store.tabs.length > 0 ? store.tabs[store.tabs.length - 1] : null;
 
   const page = (
-    <Box
+    <div
       data-testid="home-shell"
       data-tab={tabKey ?? ''}
-      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* A tab's screen that fails shows it in its place: the tab bar stays to go elsewhere. */}
         {tabKey !== null ? (
           <ScreenBoundary key={tabKey}>{slots.renderTabBody(tabKey, { store, tabKey })}</ScreenBoundary>
         ) : null}
-      </Box>
+      </div>
       {/* Snack bars sit above the tab bar, never over it. */}
-      <Box
+      <div
         data-snack-avoid
-        sx={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}
+        style={extendBody ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : undefined}
       >
         {slots.renderTabBar({ store, tabKey, onSelect, tabs, extendBody })}
-      </Box>
+      </div>
       {slots.renderBanners({ store, data })}
-    </Box>
+    </div>
   );
 
   return (

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useScreenTable } from '../../app/app_context';
@@ -11,6 +10,7 @@ import type { DrawerHandle } from '../../widgets/drawer/drawer_controller';
 import { Tabs } from '../../widgets/tab_bar/tabs';
 import { homeTabTable } from './tab_table';
 import { afterFirstBlock } from '../../utils/first_block_gate';
+import { themed } from '../../themes/themed';
 
 /** Opens and closes the drawer around the home shell. */
 export type DrawerController = DrawerHandle;
@@ -55,10 +55,12 @@ export interface HomeSlots {
 
 // The banners' views load only for a document that has sticky banners, and after the first block
 // has painted (they appear after a delay anyway).
-const StickyBanners = lazy(() =>
-  afterFirstBlock()
-    .then(() => import('../../widgets/banners/sticky_wrapper'))
-    .then((m) => ({ default: m.StickyBanners })),
+const StickyBanners = lazy(
+  themed(() =>
+    afterFirstBlock()
+      .then(() => import('../../widgets/banners/sticky_wrapper'))
+      .then((m) => ({ default: m.StickyBanners })),
+  ),
 );
 
 const HomeStickyBanners = observer(function HomeStickyBanners({ store }: BannersSlotProps) {
@@ -73,9 +75,9 @@ const HomeStickyBanners = observer(function HomeStickyBanners({ store }: Banners
 /** The configured bottom bar; its test id marks the bar's place in the shell. */
 function TabBar({ store, tabKey, onSelect, tabs }: TabBarSlotProps) {
   return (
-    <Box data-testid="home-tab-bar">
+    <div data-testid="home-tab-bar">
       <Tabs currentTab={tabKey} onSelect={onSelect} tabsSetting={tabs} settingStore={store} />
-    </Box>
+    </div>
   );
 }
 
@@ -96,9 +98,9 @@ function TableTabBody({ tabKey, store }: TabBodySlotProps) {
   const Screen = screens(spec.screen);
   return (
     <Suspense fallback={LoadingMixin.buildLoading(true)}>
-      <Box data-testid="home-tab-body" data-tab={tabKey} sx={{ height: '100%' }}>
+      <div data-testid="home-tab-body" data-tab={tabKey} style={{ height: '100%' }}>
         <Screen {...spec.props} />
-      </Box>
+      </div>
     </Suspense>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { FOCUS_RIPPLE_HANDLERS, KEY_PRESS_HANDLERS } from '../../ui/product/tap';
+import '../../ui/plain/plain.css';
 import { useNavigator } from '../../app/navigator_context';
 import { useTranslate } from '../../app/localizations';
 
@@ -35,12 +36,15 @@ export function SearchFeature({
   const translate = useTranslate();
   const [post] = useState(enableSearchPost);
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
+      className="orvane-button"
       data-testid={post ? 'search-feature-post' : 'search-feature'}
       aria-label={post ? translate('a11y_search_posts') : translate('a11y_search_products')}
-      disableRipple
       onClick={() => open(post)}
+      {...KEY_PRESS_HANDLERS}
+      {...FOCUS_RIPPLE_HANDLERS}
       // The button base centres its content; a box's grid track must span the width instead.
       style={{
         display: 'grid',
@@ -51,6 +55,6 @@ export function SearchFeature({
       }}
     >
       {children}
-    </ButtonBase>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../../themes/app_theme_provider';
 import { AwesomeIcon, FeatherIcon, Icon } from './icon';
 import { awesomeGlyph, featherGlyph } from './glyphs';
 
@@ -29,9 +29,9 @@ describe('Icon', () => {
 
   it('mirrors Feather icons in right-to-left layouts', () => {
     const { container } = render(
-      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+      <AppThemeProvider settings={{ data: null, darkMode: false, themeModeKey: 'value' }} direction="rtl">
         <FeatherIcon name="arrow-left" />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     expect(container.querySelector('svg')!.style.transform).toBe('scaleX(-1)');
   });

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../../themes/shell_theme_context';
 import {
   awesomeGlyph,
   awesomeIconsLoaded,
@@ -23,7 +23,7 @@ export interface IconProps {
  * the box and draws nothing. Feather glyphs mirror in right-to-left layouts.
  */
 export function Icon({ glyph, size = 24, color, style }: IconProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   const mirror = glyph?.matchTextDirection === true && theme.direction === 'rtl';
   const boxStyle: CSSProperties = {
     width: size,

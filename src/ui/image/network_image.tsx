@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PlainSpinner } from '../plain/plain_spinner';
 import { usePlaceholderImage } from './placeholder_image';
 
 /** How a picture fills its box, in the toolkit's names. */
@@ -35,7 +35,7 @@ export function LoadingSpinner({ color }: { color?: string }) {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress size={20} thickness={4} sx={{ color: color ?? 'grey.500' }} aria-label="Loading" />
+      <PlainSpinner size={20} thickness={4} color={color ?? '#9e9e9e'} label="Loading" />
     </span>
   );
 }

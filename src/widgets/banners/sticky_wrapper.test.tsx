@@ -129,6 +129,16 @@ describe('sticky banners', () => {
     },
   );
 
+  it('the banner is one named button beside its close button', async () => {
+    await mountBanners([banner({})]);
+    expect(screen.getByRole('button', { name: 'a11y_open_offer' })).toBe(
+      screen.getByTestId('sticky-banner-card'),
+    );
+    expect(screen.getByRole('button', { name: 'a11y_close' })).toBe(
+      screen.getByTestId('sticky-banner-close'),
+    );
+  });
+
   it('a banner that may not be dragged does not move', async () => {
     await mountBanners([banner({})]);
     const box = screen.getByTestId('sticky-banner');

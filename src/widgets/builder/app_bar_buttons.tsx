@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SearchFeature } from '../../screens/search/search_feature';
-import { ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { PlainButton } from '../../ui/plain/plain_button';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../app/app_context';
 import { useNavigator } from '../../app/navigator_context';
@@ -8,6 +8,7 @@ import { useTranslate } from '../../app/localizations';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import type { AppBarViews } from './app_bar_slots';
+import { themed } from '../../themes/themed';
 
 type ActionMap = Record<string, unknown>;
 
@@ -26,14 +27,14 @@ export function ButtonNavigate({
 }) {
   const { navigate } = useNavigationMixin();
   return (
-    <IconButton
+    <PlainButton
+      round
       aria-label={label ?? (typeof icon === 'string' ? icon : undefined)}
-      sx={{ '& .MuiTouchRipple-root': { borderRadius: '50%' }, width: 56, height: 56 }}
-      color="inherit"
+      style={{ width: 56, height: 56 }}
       onClick={() => void navigate(action)}
     >
       {typeof icon === 'string' ? <FeatherIcon name={icon} size={20} /> : icon}
-    </IconButton>
+    </PlainButton>
   );
 }
 
@@ -60,38 +61,39 @@ function addressOf(location: { readonly address?: unknown } | null): string {
 /** The current delivery location as the home app bar's title; a tap opens the location screen. */
 export const LocationButton = observer(function LocationButton({ color }: { color?: string | null }) {
   const translate = useTranslate();
-  const theme = useTheme();
   const navigator = useNavigator();
   // The per-user stores load after the first screen; until then no location is chosen.
   const location = useAuthStore().userStores?.locationStore.location ?? null;
   const address = addressOf(location);
   return (
-    <ButtonBase
+    <PlainButton
       data-testid="location-button"
       onClick={() => void navigator.pushNamed('/location')}
-      sx={{
+      style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
+        gap: 8,
         minWidth: 0,
         maxWidth: '100%',
         justifyContent: 'flex-start',
       }}
     >
-      <FeatherIcon name="map-pin" size={16} color={theme.palette.primary.main} />
-      <Typography
-        variant="body2"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, color: color ?? undefined, fontSize: theme.typography.caption.fontSize }}
+      <FeatherIcon name="map-pin" size={16} color="var(--orvane-primary-main)" />
+      {/* In the bar's row it draws in the bar's title font; elsewhere as a small caption. */}
+      <span
+        className="orvane-bar-text orvane-location-text orvane-no-wrap"
+        style={{ flex: 1, minWidth: 0, color: color ?? undefined }}
       >
         {address !== '' ? address : translate('search_select_location')}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </PlainButton>
   );
 });
 
 // The bell brings the inbox store: it loads with the first bar that shows it.
-const LazyIconNotification = lazy(() => import('../../screens/profile/notification/icon_notification'));
+const LazyIconNotification = lazy(
+  themed(() => import('../../screens/profile/notification/icon_notification')),
+);
 
 /** The bell with the unread count, as the app bars place it. */
 export function IconNotification({ color }: { color?: string }) {

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBar, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { PlainAppBar, PlainToolbar } from '../../ui/plain/plain_app_bar';
+import { PlainButton } from '../../ui/plain/plain_button';
 import type { Data } from '../../models/setting';
 import { NavigatorContext } from '../../app/navigator_context';
 import { useTranslate } from '../../app/localizations';
@@ -56,9 +57,9 @@ const Leading = observer(function Leading({
   };
   if (options.imageSidebar !== '') {
     return (
-      <ButtonBase data-key="openDrawer" aria-label={menu} onClick={onTap} sx={{ borderRadius: '4px' }}>
+      <PlainButton data-key="openDrawer" aria-label={menu} onClick={onTap} style={{ borderRadius: 4 }}>
         <OrvaneCacheImage url={options.imageSidebar} width={32} height={32} fit="cover" />
-      </ButtonBase>
+      </PlainButton>
     );
   }
   const icon =
@@ -68,9 +69,9 @@ const Leading = observer(function Leading({
       <OrvaneIconBuilder data={options.iconSideBar} />
     );
   return (
-    <IconButton data-key="openDrawer" aria-label={menu} onClick={onTap} color="inherit">
+    <PlainButton round data-key="openDrawer" aria-label={menu} onClick={onTap}>
       {icon}
-    </IconButton>
+    </PlainButton>
   );
 });
 
@@ -91,9 +92,9 @@ function Title({ options, locationColor }: { options: AppBarOptions; locationCol
     />
   );
   const text = (
-    <Typography variant="h6" component="h1" noWrap data-testid="app-bar-title">
+    <h1 className="orvane-bar-text orvane-no-wrap" data-testid="app-bar-title">
       <LogoText text={options.logoText} />
-    </Typography>
+    </h1>
   );
   const location = LocationButton ? <LocationButton color={locationColor} /> : null;
   switch (options.typeTitle) {
@@ -180,7 +181,7 @@ function BarContent({
     AppBarMixin.leading()
   );
   return (
-    <Toolbar sx={{ position: 'relative', gap: 1, minHeight: 56 }}>
+    <PlainToolbar className="orvane-toolbar-fixed" style={{ gap: 8 }}>
       <span style={{ display: 'inline-flex', minWidth: leading ? 48 : 0 }}>{leading}</span>
       <span
         data-testid="app-bar-title-area"
@@ -196,7 +197,7 @@ function BarContent({
         <Title options={options} locationColor={locationColor} />
       </span>
       <Actions options={options} />
-    </Toolbar>
+    </PlainToolbar>
   );
 }
 
@@ -225,19 +226,18 @@ function ScrollingBar({
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [floating, scrollElement]);
   return (
-    <AppBar
+    <PlainAppBar
       position={floating ? 'sticky' : 'static'}
-      elevation={0}
       data-testid="builder-app-bar"
       data-bar-type={floating ? 'floating' : 'scroll'}
-      sx={{
+      style={{
         top: 0,
         transform: floating && hidden ? 'translateY(-100%)' : 'none',
         transition: 'transform 200ms ease',
       }}
     >
       {children}
-    </AppBar>
+    </PlainAppBar>
   );
 }
 
@@ -274,26 +274,28 @@ export function BuilderAppBar({
       </ScrollingBar>
     );
   }
+  // On top of the page the bar's texts and icons take the on-top colour.
   const onTop = scroll
-    ? {
+    ? ({
         color: onTopColor,
-        '& .MuiIconButton-root, & .MuiSvgIcon-root': { color: onTopColor },
-        '& .MuiToolbar-root .MuiTypography-root': { color: onTopColor },
-      }
+        '--orvane-bar-icon': onTopColor,
+        '--orvane-bar-title-color': onTopColor,
+      } as CSSProperties)
     : {};
   return (
     <OrvaneAppbar
       onTop={scroll}
       color={colorToCss(options.appbarColorOnTop)}
       appBar={
-        <AppBar
+        <PlainAppBar
           position="static"
-          elevation={0}
+          tone="none"
           data-testid="builder-app-bar"
           data-bar-type="fixed"
           data-on-top={scroll}
-          sx={{
+          style={{
             backgroundColor: 'transparent',
+            color: 'var(--orvane-bar-primary-color)',
             boxShadow: 'none',
             minHeight: 70,
             justifyContent: 'center',
@@ -301,7 +303,7 @@ export function BuilderAppBar({
           }}
         >
           {content}
-        </AppBar>
+        </PlainAppBar>
       }
     />
   );

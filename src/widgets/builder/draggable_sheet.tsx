@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../../themes/shell_theme_context';
 
 export interface DraggableSheetProps {
   initialChildSize: number;
@@ -33,7 +33,7 @@ export function DraggableSheet({
   onDismiss,
   children,
 }: DraggableSheetProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   const [fraction, setFraction] = useState(initialChildSize);
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startFraction: number; height: number; pulled: number } | null>(null);

@@ -18,6 +18,7 @@ import { BlockViewsContext } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
 import { firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';
+import { themed } from '../../themes/themed';
 
 export const NO_WIDGET = 'No widget found!';
 
@@ -40,7 +41,7 @@ function lazyView(loader: BlockViewLoader) {
   let view = lazyViews.get(loader);
   if (!view) {
     // A view beyond the first screen may read any key: it draws once the whole table is there.
-    view = lazy(withWholeTable(loader));
+    view = lazy(themed(withWholeTable(loader)));
     lazyViews.set(loader, view);
   }
   return view;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../../themes/shell_theme_context';
 import { AppContext, type AppServices } from '../../app/app_context';
 import type { DataScreen } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
@@ -9,6 +9,7 @@ import { AwesomeDrawerBar } from './awesome_drawer_bar';
 import type { DrawerHandle } from './drawer_controller';
 import { drawerStyle, enableSidebar, sidebarBlock } from './sidebar_config';
 import { withWholeTable } from '../../utils/localization/table_complete';
+import { themed } from '../../themes/themed';
 
 /** What the drawer reads of the settings store. */
 export interface DrawerSettingSource {
@@ -40,7 +41,7 @@ export interface HomeDrawerProps {
 const loadMenu = () => import('./app_sidebar');
 // The menu is its own chunk: nobody sees it before the first open. The app's category store
 // travels with it. It draws with the whole translation table, like every view past the first screen.
-const Menu = lazy(withWholeTable(() => loadMenu().then((m) => ({ default: m.AppSidebar }))));
+const Menu = lazy(themed(withWholeTable(() => loadMenu().then((m) => ({ default: m.AppSidebar })))));
 
 /**
  * True from the drawer's first open on; the chunk is fetched once the page is idle. With the
@@ -80,7 +81,7 @@ export const HomeDrawer = observer(function HomeDrawer({
   children,
   wrap,
 }: HomeDrawerProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   const height = useScreenHeight();
   const data = settingStore.data;
   const sidebar = data?.settings?.get('sidebar') ?? null;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../../themes/shell_theme_context';
 import type { Data } from '../../models/setting';
 import { onDemand } from '../../ui/hooks/on_demand';
 import type { ResolvedBar } from './bar_styles';
@@ -46,7 +46,7 @@ export interface TabsProps {
  * No tabs setting, "tabs" block or items: no bar, and the history is left alone.
  */
 export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, settingStore }: TabsProps) {
-  const theme = useTheme();
+  const theme = useShellTheme();
   const styles = barStyles.useLoaded();
   const block = tabsBlock(tabsSetting);
   const items = rawItems(block);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { PlainButton } from '../../../ui/plain/plain_button';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import { useTranslate } from '../../../app/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
@@ -18,10 +18,11 @@ export function NoDocumentPage({
   role?: string;
 }) {
   return (
-    <Box
+    <div
       data-testid={testId}
       role={role}
-      sx={{
+      style={{
+        boxSizing: 'border-box',
         minHeight: '100%',
         height: '100dvh',
         width: '100%',
@@ -30,12 +31,12 @@ export function NoDocumentPage({
         justifyContent: 'center',
         alignItems: 'center',
         textAlign: 'center',
-        px: 2,
+        paddingInline: 16,
       }}
     >
       <FeatherIcon name={icon} size={32} color="#FFC107" />
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -48,30 +49,16 @@ export const Empty = observer(function Empty({ store }: { store?: SettingStore }
   const busy = store?.retrying ?? false;
   return (
     <NoDocumentPage testId="empty-data" icon="alert-circle">
-      <Typography variant="h5" component="h1" sx={{ mt: 2 }}>
+      <h1 className="orvane-text-h5" style={{ marginTop: 16 }}>
         Data not found.
-      </Typography>
-      <Typography sx={{ mt: 2.5 }}>Please create or import pre template in Loomwork.</Typography>
+      </h1>
+      <p className="orvane-text-body1" style={{ marginTop: 20 }}>
+        Please create or import pre template in Loomwork.
+      </p>
       {store && (
-        // ButtonBase, not Button: this page is part of the first screen, Button's styles are not.
-        <ButtonBase
-          sx={{
-            mt: 3,
-            minWidth: 140,
-            height: 44,
-            px: 2,
-            borderRadius: 1,
-            border: 1,
-            borderColor: 'primary.main',
-            color: 'primary.main',
-            typography: 'button',
-            '&.Mui-disabled': { opacity: 0.5 },
-          }}
-          disabled={busy}
-          onClick={() => void store.retry()}
-        >
+        <PlainButton className="orvane-outlined-button" disabled={busy} onClick={() => void store.retry()}>
           {translate('shop_unreachable_retry')}
-        </ButtonBase>
+        </PlainButton>
       )}
     </NoDocumentPage>
   );

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useShellTheme } from '../../../themes/shell_theme_context';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { useSettingStore } from '../../../app/app_context';
@@ -14,12 +14,13 @@ import { get } from '../../../utils/utility';
 import { OrvaneIconBuilder, type IconSpec } from '../../orvane_icon_builder';
 import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_view_props';
+import { themed } from '../../../themes/themed';
 
 /** How much of the screen width a heading text takes before it wraps (as vw: no measuring). */
 export const HEADING_TEXT_SHARE = 0.42;
 
 // The boxed layouts are rarer than the plain row: their code comes only with them.
-const HeadingCorner = lazy(() => import('./heading_corner'));
+const HeadingCorner = lazy(themed(() => import('./heading_corner')));
 
 const LAYOUTS = new Set(['default', 'divider', 'corner', 'vertical']);
 
@@ -43,7 +44,7 @@ function Rule({ height, color }: { height: number; color: string }) {
 /** "heading": a section title with an icon, and an action part that runs the block's action. */
 export const HeadingWidget = observer(function HeadingWidget({ config }: BlockViewProps) {
   const settings = useSettingStore();
-  const theme = useTheme();
+  const theme = useShellTheme();
   const { navigate } = useNavigationMixin();
   const fields: JsonMap = config.fields ?? {};
   const styles: JsonMap = config.styles ?? {};
