@@ -231,8 +231,7 @@ describe('ProductReviewForm', () => {
     const form = await formOn({ picker: new MemoryImagePicker([files]) });
     await form.pick('Photo Library');
     expect(form.view.getByTestId('pick-refused')).toHaveTextContent('picker_not_image');
-    // A picture is kept once it has been read as one, which may come after the refusal is told.
-    await waitFor(() => expect(form.view.queryAllByLabelText('Remove image')).toHaveLength(kept));
+    expect(form.view.queryAllByLabelText('a11y_remove_picture')).toHaveLength(kept);
     form.fill();
     await form.submit();
     await waitFor(() => expect(form.posts()).toHaveLength(1));
