@@ -100,6 +100,8 @@ describe('countdown labels', () => {
       block('countdown', { fields: { expireDate: new Date(now.getTime() + seconds * 1000).toISOString() } }),
     );
     await waitFor(() => expect(boxes()).toEqual(['2 d', '5 h', '7 m', '9 s']));
+    // The tick starts in an effect, which a slow machine may not have run when the label shows.
+    await act(async () => {});
     await act(async () => {
       vi.advanceTimersByTime(1000);
     });
