@@ -420,8 +420,8 @@ describe('a write whose reply was lost', () => {
     const held = loss.takes && !loss.readFails;
     if (write.cart) {
       // The cart's rule: the cart read back is shown, and says so; a cart that cannot be read
-      // keeps the first failure's text.
-      expect(text(outcome.error)).toBe(loss.readFails ? 'error_timeout' : 'cart_checked');
+      // leaves the change unconfirmed.
+      expect(text(outcome.error)).toBe(loss.readFails ? 'save_not_confirmed' : 'cart_checked');
       expect(shown()).toBe(held ? write.sent : 0);
     } else if (held) {
       expect(outcome.error).toBeNull();

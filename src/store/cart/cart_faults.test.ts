@@ -10,7 +10,7 @@ import {
   type SentRequest,
   type SiteReply,
 } from '../../../test/cart_harness';
-import { ConnectionError, userMessage } from '../../utils/http_error';
+import { userMessage } from '../../utils/http_error';
 import { CartCheckedError, CartSessionExpiredError, type PageVisibility } from './cart_api';
 import { VISIBLE_REFETCH_MS, type CartStore, type CartStoreOptions } from './cart_store';
 
@@ -112,11 +112,12 @@ describe('a change whose reply was lost', () => {
     expect(store.loadingAddCart).toBe(false);
   });
 
-  it('when the check fails too, the first failure is told', async () => {
+  it('when the check fails too, the change could not be confirmed, and it was sent once', async () => {
     const { site, store } = await loaded();
     site.site.handler = reset;
     const error = await store.addToCart({ id: 7, quantity: 1 }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ConnectionError);
+    expect(userMessage(error, (k) => k)).toBe('save_not_confirmed');
+    expect(writes(site)).toHaveLength(1);
     expect(site.cart('')).toHaveLength(2);
   });
 

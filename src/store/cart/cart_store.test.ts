@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userMessage } from '../../utils/http_error';
 import {
   cartJson,
   cartReply,
@@ -192,7 +193,11 @@ describe('replies', () => {
     });
     // The unreadable line is left out; the reply still lacks what every cart has.
     await expect(store.getCart()).rejects.toThrow(/^CartData\.\w+/);
-    await expect(store.removeCart('line')).rejects.toBeInstanceOf(ModelFormatError);
+    // The change may have been made, and the cart cannot be read to tell: unconfirmed, for the
+    // unreadable field.
+    const error = await store.removeCart('line').catch((e: unknown) => e);
+    expect(userMessage(error, (k) => k)).toBe('save_not_confirmed');
+    expect((error as Error).cause).toBeInstanceOf(ModelFormatError);
     expect([store.cartData, store.cartNonce, store.cartKey]).toEqual([before, 'n1', 'k1']);
     expect([store.loading, store.pending, store.loadingRemoveCart]).toEqual([false, false, false]);
   });

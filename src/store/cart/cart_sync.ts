@@ -3,6 +3,7 @@ import { CartData } from '../../models/cart/cart';
 import type { JsonMap } from '../../utils/codec';
 import { serverMessage } from '../../utils/http_error';
 import { cartReadQuery } from '../../utils/query';
+import { SaveNotConfirmedError } from '../../utils/read_back';
 import { readHeaders, replyHeader } from './cart_reply';
 import {
   CartCheckedError,
@@ -373,17 +374,20 @@ export abstract class CartSync extends CartView {
 
   /**
    * Fetches the cart after a lost reply: the checked-cart error (the cart now shows what the shop
-   * holds), or the first failure when that fetch fails too. A server fault that carries the shop's
-   * own text (a coupon plugin's 500) keeps that text: the shop did answer, and its words say more.
+   * holds). When that fetch fails too, nobody knows what the shop holds: the change "could not be
+   * confirmed", never a bare failure that invites the same change twice. A server fault that carries
+   * the shop's own text (a coupon plugin's 500) keeps that text: the shop did answer, and its words
+   * say more.
    */
   async check(error: unknown): Promise<unknown> {
+    let read = true;
     try {
       await this.settled();
       await this.getCart(false);
-      if (serverMessage(error) !== null) return error;
-      return new CartCheckedError({ cause: error });
     } catch {
-      return error;
+      read = false;
     }
+    if (serverMessage(error) !== null) return error;
+    return read ? new CartCheckedError({ cause: error }) : new SaveNotConfirmedError({ cause: error });
   }
 }
