@@ -8,12 +8,10 @@ import { ZoomPainter } from '../../src/ui/painter/zoom_painter';
 import { SawPathComponent } from '../../src/ui/paths/saw_path_component';
 import { OrvaneCacheImage } from '../../src/widgets/orvane_cache_image';
 import { OrvaneRating } from '../../src/widgets/orvane_rating';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../../src/themes/app_theme_provider';
 import { OrvaneIconBuilder } from '../../src/widgets/orvane_icon_builder';
 import { CatalogueCases } from './catalogue_cases';
 import { ItemCases } from './item_cases';
-
-const rtl = createTheme({ direction: 'rtl' });
 
 /** Test-only page: the kit's pieces drawn from plain values, for measuring in a real browser. */
 
@@ -92,9 +90,9 @@ function Gallery() {
         />
       </Case>
       <Case id="icon-feather-rtl">
-        <ThemeProvider theme={rtl}>
+        <AppThemeProvider settings={{ data: null, darkMode: false, themeModeKey: 'value' }} direction="rtl">
           <OrvaneIconBuilder data={{ name: 'arrow-right' }} size={32} />
-        </ThemeProvider>
+        </AppThemeProvider>
       </Case>
       <Case id="icon-unknown">
         <OrvaneIconBuilder data={{ type: 'awesome', name: 'home' }} size={24} />
