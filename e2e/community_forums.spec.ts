@@ -171,8 +171,6 @@ test('signed in as demo, a reply refused once survives Back in the sheet; sent, 
   page,
   site,
 }) => {
-  const token = site.state.issueToken(2);
-  await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
   const typed = 'Use <b>two</b> clamps <script>window.pwned = 1</script> & wait';
   let refuse = true;
   await page.route('**/wp-json/bbp-api/v1/topics/**', async (route) => {
@@ -183,12 +181,7 @@ test('signed in as demo, a reply refused once survives Back in the sheet; sent, 
       json: { code: 'internal_error', message: 'The forum is resting.', data: { status: 500 } },
     });
   });
-  await page.goto('/bbpress-forum-list');
-  await current(page).getByText('Looms & Tools', { exact: true }).click();
-  await current(page).getByText('Fixing a warped back beam').click();
-  const screen = current(page);
-  const posts = screen.locator('[data-testid="reply-item"][data-id]');
-  await expect(posts.first()).toHaveAttribute('data-id', '402');
+  const { screen, posts } = await openBeamTopic(page, site);
   await screen.getByTestId('topic-reply').click();
   const sheet = page.getByTestId('reply-create');
   await sheet.getByLabel('Content').fill(typed);

@@ -133,7 +133,7 @@ describe('OrvaneHtml drawing', () => {
   it.each([
     { name: 'the site itself', src: `${SITE}/wp-content/probe.html` },
     { name: 'another host', src: 'https://player.example/embed/1' },
-  ])('frames a page of $name sandboxed, never with the app origin or its login', ({ src }) => {
+  ])('frames a page of $name sandboxed, never with the app origin or its login', async ({ src }) => {
     render(
       <WebViewEnvironmentContext.Provider
         value={{
@@ -148,7 +148,7 @@ describe('OrvaneHtml drawing', () => {
         />
       </WebViewEnvironmentContext.Provider>,
     );
-    const frame = screen.getByTestId('web-view-frame');
+    const frame = await screen.findByTestId('web-view-frame');
     expect(frame).toHaveAttribute('src', src);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
   });

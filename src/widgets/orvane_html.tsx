@@ -12,7 +12,7 @@ import { htmlLinkTap } from '../platform/launcher/html_link';
 import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
 import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';
 import { textOf } from './html_extensions/types';
-import { WebViewEnvironmentContext } from './orvane_webview';
+import { WebViewEnvironmentContext } from './web_view_environment';
 
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
 

@@ -1,5 +1,5 @@
 import { readBuildConfig } from '../service/build_config';
-import { OrvaneWebView } from './orvane_webview';
+import { LazyWebView } from './lazy_web_view';
 import { escapeMarkup, htmlDataUrl } from './web_view_source';
 
 /** A post code as Instagram writes them; anything else would reach the markup. */
@@ -17,7 +17,7 @@ export function OrvaneInstagram({ code }: { code: string }) {
   if (!INSTAGRAM_CODE.test(code)) return <div data-testid="instagram-empty" />;
   return (
     <div data-testid="orvane-instagram" style={{ width: '100%', height: 625 }}>
-      <OrvaneWebView url={instagramEmbed(code)} title="Instagram" />
+      <LazyWebView url={instagramEmbed(code)} title="Instagram" />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeAudioPlayer } from '../platform/audio/memory';
 import { AudioPlayerFactoryContext } from './orvane_audio/use_audio';
@@ -53,10 +53,10 @@ describe('OrvaneVideoPlay', () => {
 });
 
 describe('embeds', () => {
-  it('draws an Instagram post in a 625 high sandboxed frame of its embed page', () => {
+  it('draws an Instagram post in a 625 high sandboxed frame of its embed page', async () => {
     render(<OrvaneInstagram code="C0de_-9" />);
     expect(screen.getByTestId('orvane-instagram')).toHaveStyle({ height: '625px' });
-    const frame = screen.getByTestId('web-view-frame');
+    const frame = await screen.findByTestId('web-view-frame');
     expect(frame.getAttribute('srcdoc')).toContain('https://www.instagram.com/p/C0de_-9/embed/');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
@@ -111,9 +111,13 @@ describe('shared HTML extensions', () => {
       html: '<div class="wavesurfer-block"><div class="wavesurfer-player" data-url="https://shop.example/tone.wav">plain</div></div>',
       players: 0,
     },
-  ])('$name', ({ html, players }) => {
+  ])('$name', async ({ html, players }) => {
     renderHtml(html);
-    expect(screen.queryAllByTestId('orvane-audio')).toHaveLength(players);
+    // The player comes in its own chunk: once it has arrived, every player the HTML asks for shows.
+    await act(async () => {
+      await import('./orvane_audio/orvane_audio');
+    });
+    await waitFor(() => expect(screen.queryAllByTestId('orvane-audio')).toHaveLength(players));
   });
 
   it("hides hidden variation notices, shows a tweet in its own page, not the site's script, and an Instagram quote as the post", async () => {

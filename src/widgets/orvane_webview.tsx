@@ -1,11 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTranslate } from '../app/localizations';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { APP_LINK_SCHEMES, type Launcher } from '../platform/launcher/index';
-import { appLinkLauncher, webLauncher } from '../platform/launcher/web';
-import { AppServiceInject } from '../service/app_service_inject';
-import { readBuildConfig } from '../service/build_config';
 import { FRAME_SANDBOX, webViewSource, type WebViewSource } from './web_view_source';
 
 /**
@@ -14,48 +11,20 @@ import { FRAME_SANDBOX, webViewSource, type WebViewSource } from './web_view_sou
  */
 export const APP_LINK_PREFIXES: readonly string[] = [...APP_LINK_SCHEMES, 'intent:'];
 
-export type NavigationDecision = 'navigate' | 'prevent';
-
-export interface NavigationRequest {
-  url: string;
-  /** What started it: a tapped link or a sent form. */
-  source: 'link' | 'form';
-}
-
-export interface WebViewController {
-  /** Loads another address (http(s) or HTML markup); anything else is ignored. */
-  loadUrl(url: string, headers?: Record<string, string>): void;
-  reload(): void;
-  /** The page's own address where it can be read (site pages), else the address last loaded. */
-  currentUrl(): string;
-  /** Runs script in a page of the site's own origin; fails for any other page. */
-  runJavaScript(code: string): Promise<unknown>;
-}
-
-/** What the web view needs from the app; tests and the demo hand in their own. */
-export interface WebViewEnvironment {
-  /** Opens links of site HTML outside the app. */
-  launcher: Launcher;
-  /** Opens the messaging and calling links a page inside the app is tapped on. */
-  appLinkLauncher: Launcher;
-  /** Writes the login cookie for the site's pages. */
-  setUserCookie(): Promise<void>;
-  siteUrl(): string;
-  appOrigin(): string;
-  /** How long the cover waits for a first load before it offers a retry. */
-  loadTimeoutMs: number;
-}
-
-export const defaultWebViewEnvironment: WebViewEnvironment = {
-  launcher: webLauncher,
-  appLinkLauncher,
-  setUserCookie: () => AppServiceInject.instance.createCookieService().setUser(),
-  siteUrl: () => readBuildConfig().siteUrl,
-  appOrigin: () => window.location.origin,
-  loadTimeoutMs: 30_000,
-};
-
-export const WebViewEnvironmentContext = createContext<WebViewEnvironment>(defaultWebViewEnvironment);
+export {
+  defaultWebViewEnvironment,
+  WebViewEnvironmentContext,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewController,
+  type WebViewEnvironment,
+} from './web_view_environment';
+import {
+  WebViewEnvironmentContext,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewController,
+} from './web_view_environment';
 
 export function checkWhiteListOpenAppLink(address: string): boolean {
   return APP_LINK_PREFIXES.some((prefix) => address.startsWith(prefix));

@@ -1,10 +1,17 @@
 import { lazy, Suspense, useState, type CSSProperties } from 'react';
-import { OrvaneAudio } from '../orvane_audio/orvane_audio';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { OrvaneInstagram } from '../orvane_instagram';
 import { findDescendant, hasClasses, numericAttribute, type HtmlExtension } from './types';
 
 const EMPTY_BOX = <span data-testid="html-empty" style={{ display: 'inline-block' }} />;
+
+// The player (and its slider) comes with the first audio a screen's HTML draws; most HTML has none.
+const Player = lazy(() => import('../orvane_audio/orvane_audio').then((m) => ({ default: m.OrvaneAudio })));
+const audioOf = (url: string) => (
+  <Suspense fallback={null}>
+    <Player url={url} />
+  </Suspense>
+);
 
 /** An audio element as the app's player of its first source; a bare "src" of its own is not read. */
 export const AudioExtension: HtmlExtension = {
@@ -13,7 +20,7 @@ export const AudioExtension: HtmlExtension = {
   build(element) {
     const source = findDescendant(element, (child) => child.name === 'source');
     const src = source?.attribs.src ?? '';
-    return src ? <OrvaneAudio url={src} /> : EMPTY_BOX;
+    return src ? audioOf(src) : EMPTY_BOX;
   },
 };
 
@@ -79,7 +86,7 @@ export const WavesurferAudioExtension: HtmlExtension = {
   build(element) {
     const player = findDescendant(element, (child) => hasClasses(child, 'wavesurfer-player'));
     const src = player?.attribs['data-url'] ?? '';
-    return src ? <OrvaneAudio url={src} /> : EMPTY_BOX;
+    return src ? audioOf(src) : EMPTY_BOX;
   },
 };
 

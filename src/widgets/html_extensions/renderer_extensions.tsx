@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { MediaLoadError } from '../orvane_video';
-import { OrvaneWebView } from '../orvane_webview';
+import { LazyWebView } from '../lazy_web_view';
 import { isWebAddress } from '../web_view_source';
 import { findAll, numericAttribute, type HtmlExtension } from './types';
 
@@ -59,7 +59,7 @@ export const IframeExtension: HtmlExtension = {
         data-testid="html-iframe"
         style={{ display: 'block', width: width ?? '100%', maxWidth: '100%', height }}
       >
-        <OrvaneWebView url={src} title={element.attribs.title} confined />
+        <LazyWebView url={src} title={element.attribs.title} confined />
       </span>
     );
   },
