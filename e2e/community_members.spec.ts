@@ -10,15 +10,20 @@ async function signInAsDemo(page: Page, site: { state: { issueToken(id: number):
   await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
 }
 
-test('signed in as demo: Menu → Members, "Alphabetical" reloads in name order, a row opens the member page', async ({
-  page,
-  site,
-}) => {
+/** Signed in as demo, Menu → Members: the shown member list's route. */
+async function openMembersAsDemo(page: Page, site: { state: { issueToken(id: number): unknown } }) {
   await signInAsDemo(page, site);
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Members', { exact: true }).click();
-  const screen = current(page);
+  return current(page);
+}
+
+test('signed in as demo: Menu → Members, "Alphabetical" reloads in name order, a row opens the member page', async ({
+  page,
+  site,
+}) => {
+  const screen = await openMembersAsDemo(page, site);
   const names = screen.locator('[data-testid="member-row"][data-id] [data-testid="member-name"]');
   await expect(names.first()).toBeVisible();
   const first = site.log.matching(MEMBERS).filter((e) => e.path === MEMBERS);
@@ -70,11 +75,7 @@ test("signed in as demo, one's own row in the member list has no friendship butt
   page,
   site,
 }) => {
-  await signInAsDemo(page, site);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Members', { exact: true }).click();
-  const screen = current(page);
+  const screen = await openMembersAsDemo(page, site);
   const rows = screen.locator('[data-testid="member-row"][data-id]');
   await expect(rows.first()).toBeVisible();
   const own = screen.locator('[data-testid="member-row"][data-id="2"]');

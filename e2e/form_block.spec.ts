@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, captchaOff } from './fixtures';
-import { answerQuiz, chooseEnquiry } from './form_fill';
+import { answerQuiz, chooseEnquiry, fillOrderEnquiry } from './form_fill';
 
 // The "form" block of the Forms screen over the demo site's Contact Form 7 route.
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
@@ -24,12 +24,7 @@ test('Send enquiry checks the fields, then posts them to the form and shows its 
   await expect(form.getByText('Required').first()).toBeVisible();
   expect(posts).toHaveLength(0);
 
-  await form.getByRole('textbox', { name: 'Full name' }).fill('Ann Potter');
-  await form.getByRole('textbox', { name: 'your-email' }).fill('ann@shop.example');
-  await form.getByRole('textbox', { name: 'your-phone' }).fill('+44 20 7946 0958');
-  await chooseEnquiry(page, form, 'Orders');
-  await form.getByRole('checkbox', { name: 'I agree to the terms.' }).click();
-  await answerQuiz(form);
+  await fillOrderEnquiry(page, form);
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === FEEDBACK);
   await form.getByRole('button', { name: 'Send enquiry' }).click();
   await answer;

@@ -14,3 +14,13 @@ export async function chooseEnquiry(page: Page, form: Locator, choice: string) {
   await page.getByTestId('select-sheet').getByRole('option', { name: choice }).click();
   await expect(form.getByRole('textbox', { name: 'enquiry' })).toHaveValue(choice);
 }
+
+/** Fills the demo enquiry form as a shopper asking about an order: every required field, valid. */
+export async function fillOrderEnquiry(page: Page, form: Locator) {
+  await form.getByRole('textbox', { name: 'Full name' }).fill('Ann Potter');
+  await form.getByRole('textbox', { name: 'your-email' }).fill('ann@shop.example');
+  await form.getByRole('textbox', { name: 'your-phone' }).fill('+44 20 7946 0958');
+  await chooseEnquiry(page, form, 'Orders');
+  await form.getByRole('checkbox', { name: 'I agree to the terms.' }).click();
+  await answerQuiz(form);
+}

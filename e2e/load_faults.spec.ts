@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
 import { test, expect, addInBrowser, signInWithForm } from './fixtures';
-import { answerQuiz, chooseEnquiry } from './form_fill';
+import { fillOrderEnquiry } from './form_fill';
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 
@@ -164,12 +164,7 @@ for (const fault of FAULTS) {
     await page.getByText('Forms', { exact: true }).click();
     const form = current(page).getByTestId('form-block');
     await expect(form).toBeVisible();
-    await form.getByRole('textbox', { name: 'Full name' }).fill('Ann Potter');
-    await form.getByRole('textbox', { name: 'your-email' }).fill('ann@shop.example');
-    await form.getByRole('textbox', { name: 'your-phone' }).fill('+44 20 7946 0958');
-    await chooseEnquiry(page, form, 'Orders');
-    await form.getByRole('checkbox', { name: 'I agree to the terms.' }).click();
-    await answerQuiz(form);
+    await fillOrderEnquiry(page, form);
     const send = form.getByRole('button', { name: 'Send enquiry' });
     await send.click();
     if (hang) {
