@@ -164,3 +164,44 @@ describe('a block whose view is loading', () => {
     expect((block as HTMLElement).style.minHeight).toBe('');
   });
 });
+
+describe('at start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("asks for the later blocks' chunks only once the first block has painted", async () => {
+    // A fresh gate, held as the app's boot holds it, with the widgets reading that same gate.
+    vi.resetModules();
+    const gate = await import('../../utils/first_block_gate');
+    const fresh = await import('./widgets');
+    const { BlockViewsContext: Views } = await import('./block_views');
+    gate.holdUntilFirstBlock(60_000);
+    // No frame paints until the test says so.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const asked: string[] = [];
+    const view =
+      (name: string): BlockViewLoader =>
+      async () => {
+        asked.push(name);
+        return { default: () => <p>{name}</p> };
+      };
+    const screenData = data({
+      widgetIds: ['a', 'b'],
+      widgets: { a: { id: 'a', type: 'first' }, b: { id: 'b', type: 'second' } },
+    });
+    render(
+      <Views.Provider value={{ first: view('first'), second: view('second') }}>
+        <fresh.BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </Views.Provider>,
+    );
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    expect(asked).toEqual(['first']);
+    // The frame that draws the first block, then the next one: only now may the others load.
+    for (let frame = 0; frame < 2; frame++) {
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      expect(asked).toEqual(['first']);
+    }
+    expect(await screen.findByText('second')).toBeInTheDocument();
+    expect(asked).toEqual(['first', 'second']);
+  });
+});

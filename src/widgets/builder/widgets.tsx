@@ -16,7 +16,7 @@ import { useTranslate } from '../../app/localizations';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import { BlockViewsContext } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
-import { firstBlockDrawn } from '../../utils/first_block_gate';
+import { afterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
 
@@ -35,14 +35,24 @@ export function reservedHeight(config: WidgetConfig | null | undefined): number 
   return height !== null && height > 0 ? height : UNBUILT_HEIGHT;
 }
 
-const lazyViews = new WeakMap<BlockViewLoader, LazyExoticComponent<ComponentType<BlockViewProps>>>();
+type LazyView = LazyExoticComponent<ComponentType<BlockViewProps>>;
+const lazyViews = new WeakMap<BlockViewLoader, LazyView>();
+const followerViews = new WeakMap<BlockViewLoader, LazyView>();
 
-function lazyView(loader: BlockViewLoader) {
-  let view = lazyViews.get(loader);
+/**
+ * A block's lazy view. A follower (any block of a list but its first) asks for its chunk only
+ * once the first block has painted: on a slow link the chunks of the blocks below would share
+ * the bandwidth with what the first one waits for, and which of them arrives first would be a
+ * race.
+ */
+function lazyView(loader: BlockViewLoader, follower: boolean) {
+  const cache = follower ? followerViews : lazyViews;
+  let view = cache.get(loader);
   if (!view) {
+    const load = follower ? () => afterFirstBlock().then(loader) : loader;
     // A view beyond the first screen may read any key: it draws once the whole table is there.
-    view = lazy(themed(withWholeTable(loader)));
-    lazyViews.set(loader, view);
+    view = lazy(themed(withWholeTable(load)));
+    cache.set(loader, view);
   }
   return view;
 }
@@ -69,11 +79,22 @@ export function BlockError() {
   );
 }
 
-/** Tells the boot gate once the frame that draws the block's view has painted. */
+/**
+ * Tells the boot gate once the frame that draws the block's view has painted: the frame after
+ * the one that drew it has begun, so what the gate lets go can only arrive after that paint.
+ */
 function Drawn() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(firstBlockDrawn, 0));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(firstBlockDrawn, 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return null;
 }
@@ -82,7 +103,14 @@ function Drawn() {
  * One block as the view of its type; no block or no type gives "No widget found!", a block the
  * settings gave in the wrong shape the "could not be shown" note.
  */
-export function BlockView({ config }: { config: WidgetConfig | null | undefined }) {
+export function BlockView({
+  config,
+  follower = false,
+}: {
+  config: WidgetConfig | null | undefined;
+  /** Not the first block of its list: its chunk waits for the first block's paint. */
+  follower?: boolean;
+}) {
   const views = useContext(BlockViewsContext);
   const type = config?.type ?? null;
   if (config?.unreadable) return <BlockError />;
@@ -98,7 +126,7 @@ export function BlockView({ config }: { config: WidgetConfig | null | undefined 
       </>
     );
   }
-  const View = lazyView(loader);
+  const View = lazyView(loader, follower);
   return (
     <Suspense fallback={<div data-block-pending="" style={{ minHeight: reservedHeight(config) }} />}>
       <View config={config} enableSearchPost={enableSearchPost} />
@@ -184,7 +212,7 @@ export function BlockList({ ids, widgets }: BlockListProps) {
           minHeight={reservedHeight(widgets?.get(id))}
         >
           <BlockBoundary name={id}>
-            <BlockView config={widgets?.get(id) ?? null} />
+            <BlockView config={widgets?.get(id) ?? null} follower={index > 0} />
           </BlockBoundary>
         </NearViewport>
       ))}
