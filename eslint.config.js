@@ -26,6 +26,48 @@ const noAxios = {
   message: 'HTTP goes through src/service/http/client (fetch); axios is not used.',
 };
 
+// The layers, bottom up; a folder may import its own layer and those before it.
+const layers = [
+  ['utils'],
+  ['platform'],
+  ['models'],
+  ['service'],
+  ['store'],
+  ['ui', 'themes'],
+  ['widgets', 'mixins', 'gutenberg_blocks', 'ajax_search'],
+  ['screens'],
+  ['app', 'sw', 'main.tsx'],
+];
+const layerZones = layers.slice(0, -1).flatMap((folders, level) =>
+  folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: layers.slice(level + 1).flatMap((above) => above.map((f) => `./src/${f}`)),
+    message: `${folder} sits below these layers (ARCHITECTURE.md): move what it needs down instead.`,
+  })),
+);
+// Files that still import from a higher layer, being moved down: none may be added.
+const upwardYet = [
+  'src/mixins/post_mixin.tsx',
+  'src/ajax_search/search_ajax_delegate.tsx',
+  'src/ajax_search/widget/result_ajax.tsx',
+  'src/ajax_search/widget/search_ajax.tsx',
+  'src/ajax_search/widget/empty_screen.tsx',
+  'src/ajax_search/widget/recent_search_ajax.tsx',
+  'src/widgets/orvane_coupon_item.tsx',
+  'src/widgets/chat/chat_send_field_widget.tsx',
+  'src/widgets/builder/app_bar_buttons.tsx',
+  'src/widgets/builder/page_block/page_block_widget.tsx',
+  'src/widgets/builder/product_search/search_widget.tsx',
+  'src/widgets/builder/buddypress/member_block_settings.ts',
+  'src/widgets/builder/buddypress/activity_block.tsx',
+  'src/widgets/builder/buddypress/community_block.tsx',
+  'src/widgets/builder/buddypress/member_block.tsx',
+  'src/widgets/builder/buddypress/group_block.tsx',
+  'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
+  'src/widgets/builder/video/video_widget.tsx',
+  'src/widgets/html_form/number_fields.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci-out/**'] },
   js.configs.recommended,
@@ -103,7 +145,7 @@ export default tseslint.config(
             {
               group: ['**/app/my_app', '**/app/my_app.*', '**/app/screens', '**/app/screens.*'],
               message:
-                'Screens, widgets, mixins and the kit take the root through app/app_context (AppServices, useScreenTable), never app/my_app or app/screens.',
+                'Screens, widgets, mixins and the kit take the root through ui/context/app_context (AppServices, useScreenTable), never app/my_app or app/screens.',
             },
             {
               group: ['oauth-1.0a'],
@@ -154,6 +196,14 @@ export default tseslint.config(
         { ignoreExternal: true, includeTypes: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
+  },
+  {
+    // Each layer imports only the layers below it (ARCHITECTURE.md). Tests may reach up: a test
+    // of a widget can mount it inside the whole app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...upwardYet],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { MyApp } from '../src/app/my_app';
-import { AppContext } from '../src/app/app_context';
+import { AppContext } from '../src/ui/context/app_context';
 import { createAppNavigator, NavigatorProvider } from '../src/app/navigator';
 import { PersistHelper } from '../src/service/helpers/persist_helper';
 import { RequestHelper } from '../src/service/helpers/request_helper';

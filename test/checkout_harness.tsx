@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LocalizationsProvider } from '../src/app/localizations';
+import { LocalizationsProvider } from '../src/ui/context/localizations';
 import { cartJson, type SentRequest, type SiteReply } from './cart_harness';
 import { shopApp } from './shop_item_harness';
 import type { Json } from './block_screen_harness';

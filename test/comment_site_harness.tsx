@@ -1,6 +1,6 @@
 import { HttpRequestError } from '../src/service/http/client';
 import type { ReactElement } from 'react';
-import { LocalizationsProvider } from '../src/app/localizations';
+import { LocalizationsProvider } from '../src/ui/context/localizations';
 import type { TableLoaders } from '../src/utils/localization/app_localizations';
 import { blockApp, settingsDocument, type Json } from './block_screen_harness';
 import type { RecordedRequest, Reply } from './wire_dio';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { MyApp } from '../src/app/my_app';
-import { AppContext } from '../src/app/app_context';
-import { LocalizationsProvider, useTranslate } from '../src/app/localizations';
+import { AppContext } from '../src/ui/context/app_context';
+import { LocalizationsProvider, useTranslate } from '../src/ui/context/localizations';
 import { AuthServicesProvider, type AuthScreenServices } from '../src/screens/auth/auth_services';
 import { loginSettingsFromDocument } from '../src/screens/auth/login_settings';
 import { createAppNavigator, Navigator } from '../src/app/navigator';

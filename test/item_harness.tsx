@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { NavigatorContext, type AppNavigator } from '../src/app/navigator_context';
-import { LocalizationsProvider } from '../src/app/localizations';
+import { NavigatorContext, type AppNavigator } from '../src/ui/context/navigator_context';
+import { LocalizationsProvider } from '../src/ui/context/localizations';
 import { PlaceholderImageProvider } from '../src/ui/image/placeholder_image';
 
 export const PLACEHOLDER = 'https://assets.example/placeholder.png';

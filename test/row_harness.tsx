@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { AppContext, type AppServices } from '../src/app/app_context';
-import { NavigatorContext, type AppNavigator } from '../src/app/navigator_context';
-import type { ScreenSpec } from '../src/app/routes';
+import { AppContext, type AppServices } from '../src/ui/context/app_context';
+import { NavigatorContext, type AppNavigator } from '../src/ui/context/navigator_context';
+import type { ScreenSpec } from '../src/store/navigator/routes';
 import { NavigatorStore } from '../src/store/navigator/navigator_store';
 
 export const rowTheme = createTheme({

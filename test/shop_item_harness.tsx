@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { AppContext } from '../src/app/app_context';
+import { AppContext } from '../src/ui/context/app_context';
 import { NavigatorProvider } from '../src/app/navigator';
 import { MyApp, actionEnvironment } from '../src/app/my_app';
 import { ActionEnvironmentContext } from '../src/mixins/use_navigation_mixin';

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from '../../src/app/my_app';
-import { AppContext, useRequestHelper } from '../../src/app/app_context';
+import { AppContext, useRequestHelper } from '../../src/ui/context/app_context';
 import demo from '../../demo-site/config.json';
 import { AppProviders } from '../../src/app/app_providers';
 import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';

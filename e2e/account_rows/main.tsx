@@ -2,7 +2,7 @@ import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { createApp } from '../../src/app/my_app';
-import { AppContext, useAuthStore, useRequestHelper } from '../../src/app/app_context';
+import { AppContext, useAuthStore, useRequestHelper } from '../../src/ui/context/app_context';
 import demo from '../../demo-site/config.json';
 import { createGalleryServices } from '../gallery_services';
 import { AppProviders } from '../../src/app/app_providers';

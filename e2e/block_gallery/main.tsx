@@ -1,7 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from '../../src/app/my_app';
-import { AppContext } from '../../src/app/app_context';
+import { AppContext } from '../../src/ui/context/app_context';
 import { AppProviders } from '../../src/app/app_providers';
 import { createAppNavigator, NavigatorProvider } from '../../src/app/navigator';
 import { AppServiceInject } from '../../src/service/app_service_inject';

@@ -2,7 +2,7 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
-import { AppContext } from '../../src/app/app_context';
+import { AppContext } from '../../src/ui/context/app_context';
 import { actionEnvironment, createApp, type MyApp } from '../../src/app/my_app';
 import { NavigatorProvider } from '../../src/app/navigator';
 import { Product } from '../../src/models/product/product';

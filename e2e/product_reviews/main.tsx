@@ -1,8 +1,8 @@
 import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { AppContext } from '../../src/app/app_context';
-import { LocalizationsProvider } from '../../src/app/localizations';
+import { AppContext } from '../../src/ui/context/app_context';
+import { LocalizationsProvider } from '../../src/ui/context/localizations';
 import { actionEnvironment, createApp, type MyApp } from '../../src/app/my_app';
 import { NavigatorProvider } from '../../src/app/navigator';
 import type { Product } from '../../src/models/product/product';

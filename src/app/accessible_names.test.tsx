@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { shopApp } from '../../test/shop_item_harness';
-import { LocalizationsProvider } from './localizations';
+import { LocalizationsProvider } from '../ui/context/localizations';
 import { ProductMixin, useProductMixinContext } from '../mixins/product_mixin';
 import { Product } from '../models/product/product';
 import { ProductAppbar } from '../screens/product/widgets/bars/product_bars';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SnackBarHost } from '../mixins/snack_mixin';
 import { ShellThemeProvider } from '../themes/shell_theme_provider';
 import type { ThemeSettings } from '../themes/theme_settings';
-import { LocalizationsProvider } from './localizations';
+import { LocalizationsProvider } from '../ui/context/localizations';
 
 /** What the app-wide providers read of the settings store. */
 export interface AppProviderSettings extends ThemeSettings {

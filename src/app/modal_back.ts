@@ -1,4 +1,4 @@
-import type { AppNavigator } from './navigator_context';
+import type { AppNavigator } from '../ui/context/navigator_context';
 
 /**
  * Open, and not closing: a closed kept-mounted modal carries the hidden class, and a closing one

@@ -8,12 +8,12 @@ import { MemoryWebViewCookieManager } from '../platform/cookies';
 import { buildConfig } from '../../test/http_harness';
 import { AUTH_COOKIE } from '../service/helpers/cookie_service';
 import { userJson } from '../../test/fakes/auth_fakes';
-import { AppContext, useAppStore, useAuthStore, useSettingStore } from './app_context';
-import { useProductCategoryStore } from './product_category';
+import { AppContext, useAppStore, useAuthStore, useSettingStore } from '../ui/context/app_context';
+import { useProductCategoryStore } from '../ui/context/product_category';
 import { PersistHelper } from '../service/helpers/persist_helper';
 import { MemoryKeyValueStore } from '../platform/storage';
 import type { RequestHelper } from '../service/helpers/request_helper';
-import { Connectivity } from './connectivity';
+import { Connectivity } from '../ui/context/connectivity';
 import { Scanner } from '../platform/scanner';
 
 function app(document: Record<string, unknown> = { language: 'en' }) {

@@ -12,8 +12,8 @@ import {
 } from '../mixins/use_navigation_mixin';
 import { MemoryInAppReview } from '../platform/review';
 import { createAppNavigator, Navigator, NavigatorProvider } from './navigator';
-import { RouteContext } from './navigator_context';
-import { AppContext, type AppServices, type ScreenTable } from './app_context';
+import { RouteContext } from '../ui/context/navigator_context';
+import { AppContext, type AppServices, type ScreenTable } from '../ui/context/app_context';
 
 // With an empty loader table every route draws the placeholder screen, so these tests need none of
 // the real screens' stores.

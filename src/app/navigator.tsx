@@ -8,11 +8,11 @@ import {
 } from '../store/navigator/navigator_store';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { PopupHost } from '../mixins/use_navigation_mixin';
-import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from './navigator_context';
-import { Routes, type RouteSettingStore, type ScreenSpec } from './routes';
+import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from '../ui/context/navigator_context';
+import { Routes, type RouteSettingStore, type ScreenSpec } from '../store/navigator/routes';
 import { screenComponent } from './screens';
 import { afterFirstBlock } from '../utils/first_block_gate';
-import { ScreenBoundary } from './screen_boundary';
+import { ScreenBoundary } from '../widgets/screen_boundary';
 
 /** A navigator whose names resolve through the route table and generator of the given store. */
 export function createAppNavigator(store: RouteSettingStore): AppNavigator {

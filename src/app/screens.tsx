@@ -4,7 +4,7 @@ import * as tabHome from '../screens/home/tab_home';
 import { afterFirstBlock } from '../utils/first_block_gate';
 import { withWholeTable } from '../utils/localization/table_complete';
 import type { ScreenLoader, ScreenModule } from './screen_loaders';
-import { retryRound } from './chunk_retry';
+import { retryRound } from '../utils/chunk_retry';
 import { themed } from '../themes/themed';
 
 /**

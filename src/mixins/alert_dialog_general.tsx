@@ -1,6 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { Dialog } from '@mui/material';
-import type { ScreenTable } from '../app/app_context';
+import type { ScreenTable } from '../ui/context/app_context';
 
 const COUPON_REFERRAL = '/profile/couponReferral';
 

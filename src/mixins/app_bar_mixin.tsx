@@ -2,8 +2,8 @@ import { useContext, type CSSProperties, type ReactElement, type ReactNode } fro
 import { useShellTheme } from '../themes/shell_theme_context';
 import { PlainAppBar, PlainToolbar } from '../ui/plain/plain_app_bar';
 import { PlainButton } from '../ui/plain/plain_button';
-import { NavigatorContext, useRoute } from '../app/navigator_context';
-import { useTranslate } from '../app/localizations';
+import { NavigatorContext, useRoute } from '../ui/context/navigator_context';
+import { useTranslate } from '../ui/context/localizations';
 import { FeatherIcon } from '../ui/icon/icon';
 import { appBarColorAt } from '../widgets/orvane_cart_icon';
 

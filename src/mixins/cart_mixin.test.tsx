@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppContext } from '../app/app_context';
+import { AppContext } from '../ui/context/app_context';
 import { MyApp } from '../app/my_app';
 import { cartReply, cartSite, flush, type SiteReply } from '../../test/cart_harness';
 import { fixture } from '../../demo-site/state';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useAuthStore } from '../app/app_context';
+import { useAuthStore } from '../ui/context/app_context';
 import { userStores } from '../store/auth/user_stores';
 
 /**

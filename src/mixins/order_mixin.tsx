@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { OrderData } from '../models/order/order_data';
 import type { TranslateFn } from '../utils/localization/app_localizations';
-import { registerOrderActions } from '../app/extension_hooks';
+import { registerOrderActions } from '../ui/context/extension_hooks';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { formatCurrency, type MoneyContext } from '../utils/format/currency';

@@ -1,5 +1,5 @@
 import { useCallback, useReducer } from 'react';
-import { useAuthStore } from '../app/app_context';
+import { useAuthStore } from '../ui/context/app_context';
 import { userStores } from '../store/auth/user_stores';
 import type { PostWishListStore } from '../store/post_wishlist/post_wishlist_store';
 import { showError } from './snack_mixin';

@@ -16,8 +16,8 @@ import { OrvaneIndicator } from '../widgets/orvane_indicator/orvane_indicator';
 import { OrvaneQuantity } from '../widgets/orvane_quantity';
 import { AwesomeIcon, FeatherIcon } from '../ui/icon/icon';
 import { FOCUS_RIPPLE_HANDLERS, RIPPLE_HANDLERS } from '../ui/product/tap';
-import { useAuthStore, useSettingStore } from '../app/app_context';
-import { useTranslate } from '../app/localizations';
+import { useAuthStore, useSettingStore } from '../ui/context/app_context';
+import { useTranslate } from '../ui/context/localizations';
 import {
   b2bProduct,
   buildPrice,

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useSettingStore } from '../app/app_context';
+import { useSettingStore } from '../ui/context/app_context';
 import { showError } from './snack_mixin';
 import type { DynamicLinksService } from '../platform/dynamic_links/index';
 import { webDynamicLinks } from '../platform/dynamic_links/web';

@@ -6,7 +6,7 @@ import {
   type SuccessOptions,
 } from './snack_bar_service';
 import type { SnackBarView } from './snack_bar_view';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
 import { withWholeTable } from '../utils/localization/table_complete';
 import { themed } from '../themes/themed';

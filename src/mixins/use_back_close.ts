@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, useRoute } from '../app/navigator_context';
+import { NavigatorContext, useRoute } from '../ui/context/navigator_context';
 
 /**
  * While `open`, the overlay (drawer, sheet, dialog, a full-screen page of its own) is one step of

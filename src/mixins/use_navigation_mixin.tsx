@@ -11,8 +11,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppContext, type ScreenTable } from '../app/app_context';
-import { useNavigator } from '../app/navigator_context';
+import { AppContext, type ScreenTable } from '../ui/context/app_context';
+import { useNavigator } from '../ui/context/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError } from '../service/rest_api_error';
 import type { ValueMap } from '../utils/rest_api/replace_text';

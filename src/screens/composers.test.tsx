@@ -8,7 +8,7 @@ import { topicPages } from '../../test/forum_wire';
 import { SIGNED_IN_USER } from '../../test/profile_harness';
 import { UNUSUAL_TEXTS } from '../../test/unusual_texts';
 import type { RecordedRequest, Reply } from '../../test/wire_dio';
-import { useApp, type AppServices } from '../app/app_context';
+import { useApp, type AppServices } from '../ui/context/app_context';
 import { browserHistory } from '../store/navigator/browser_history';
 import { snackBarService } from '../mixins/snack_bar_service';
 import { BBPForum } from '../models/bbpress/forum';

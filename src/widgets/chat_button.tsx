@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../app/localizations';
-import { useNavigator } from '../app/navigator_context';
+import { useTranslate } from '../ui/context/localizations';
+import { useNavigator } from '../ui/context/navigator_context';
 import type { Vendor } from '../models/vendor/vendor';
 import { FeatherIcon } from '../ui/icon/icon';
 import { textStyle } from '../ui/text_style';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import type { Vendor } from '../models/vendor/vendor';
 import { textStyle } from '../ui/text_style';

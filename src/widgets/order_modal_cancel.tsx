@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 import type { OrderData } from '../models/order/order_data';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../app/navigator_context';
+import { useNavigator } from '../ui/context/navigator_context';
 import { ChatMixin } from '../mixins/chat_mixin';
 import { ChatItemContainer } from '../ui/chat/chat_item_container';
 import { useUnboundedWidth } from '../ui/hooks/width_constraint';

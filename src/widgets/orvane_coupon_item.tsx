@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 're
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 import { TransitionMixin } from '../mixins/transition_mixin';
 import { useBackClose } from '../mixins/use_back_close';
 import { VoucherMixin } from '../mixins/voucher_mixin';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../app/app_context';
-import { useTranslate } from '../app/localizations';
-import { useNavigator } from '../app/navigator_context';
+import { useAuthStore } from '../ui/context/app_context';
+import { useTranslate } from '../ui/context/localizations';
+import { useNavigator } from '../ui/context/navigator_context';
 import { DownloadMixin } from '../mixins/download_mixin';
 import { showError } from '../mixins/snack_mixin';
 import type { Download } from '../models/download/download';

@@ -7,7 +7,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import type { Config } from 'dompurify';
-import { NavigatorContext } from '../app/navigator_context';
+import { NavigatorContext } from '../ui/context/navigator_context';
 import { htmlLinkTap } from '../platform/launcher/html_link';
 import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
 import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../app/navigator_context';
+import { useNavigator } from '../ui/context/navigator_context';
 import { NotificationMixin, type NotificationMessageLike } from '../mixins/notification_mixin';
 import { NotificationItem } from '../ui/notification/notification_item';
 

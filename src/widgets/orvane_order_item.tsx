@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../app/app_context';
-import { useTranslate } from '../app/localizations';
-import { useNavigator } from '../app/navigator_context';
+import { useSettingStore } from '../ui/context/app_context';
+import { useTranslate } from '../ui/context/localizations';
+import { useNavigator } from '../ui/context/navigator_context';
 import { OrderMixin } from '../mixins/order_mixin';
 import { showError, showSuccess } from '../mixins/snack_mixin';
 import type { OrderData } from '../models/order/order_data';

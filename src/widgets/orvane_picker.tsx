@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useState } from 'react';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 import { showError } from '../mixins/snack_mixin';
 import { BrowserFilePicker, type FilePicker, type PickKind } from '../platform/picker';
 

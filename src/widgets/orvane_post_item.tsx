@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../app/app_context';
-import { useNavigator } from '../app/navigator_context';
+import { useSettingStore } from '../ui/context/app_context';
+import { useNavigator } from '../ui/context/navigator_context';
 import type { Post } from '../models/post/post';
 import { PostMixin, isEmptyPost, type RouteOpener } from '../mixins/post_mixin';
 import { STANDARD_ITEM_SHADOW, type BoxShadowSpec, type CornerRadii } from '../ui/frame/decoration';

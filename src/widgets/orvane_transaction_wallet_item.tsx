@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../app/app_context';
-import { useTranslate } from '../app/localizations';
+import { useSettingStore } from '../ui/context/app_context';
+import { useTranslate } from '../ui/context/localizations';
 import { TransactionWalletMixin } from '../mixins/transaction_wallet_mixin';
 import type { TransactionWallet } from '../models/wallet/transaction_wallet';
 import { TransactionWalletContainedItem } from '../ui/transaction_wallet/transaction_wallet_item';

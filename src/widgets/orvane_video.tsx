@@ -21,7 +21,7 @@ function useCaughtUp(
   );
 }
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 
 export interface OrvaneVideoPlayProps {
   url: string;

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { useTranslate } from '../app/localizations';
+import { useTranslate } from '../ui/context/localizations';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { APP_LINK_SCHEMES, type Launcher } from '../platform/launcher/index';
 import { FRAME_SANDBOX, webViewSource, type WebViewSource } from './web_view_source';

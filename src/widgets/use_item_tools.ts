@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { NavigatorContext } from '../app/navigator_context';
-import { useTranslate } from '../app/localizations';
+import { NavigatorContext } from '../ui/context/navigator_context';
+import { useTranslate } from '../ui/context/localizations';
 import { TemplateData, themeModeKeyOf } from './item_template_data';
 
 /** What every list-item adapter reads: the theme, the texts, the navigator and its template data. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAuthStore } from '../app/app_context';
+import { useAuthStore } from '../ui/context/app_context';
 import type { Vendor } from '../models/vendor/vendor';
 import { realtimeDatabase } from '../platform/realtime_database/index';
 import { readBuildConfig } from '../service/build_config';

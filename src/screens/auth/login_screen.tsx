@@ -6,7 +6,7 @@ import { toBool } from '../../utils/convert/primitives';
 import { LoginAnswerError } from '../../store/auth/auth_store';
 import { USER_PLACEHOLDER_AVATAR } from '../../models/user/user';
 import { useAuthServices } from './auth_services';
-import { useRoute } from '../../app/navigator_context';
+import { useRoute } from '../../ui/context/navigator_context';
 import { localized, rgba, spacing } from './login_settings';
 import { LoginForm } from './widgets/login_form';
 import {

@@ -9,7 +9,7 @@ import { FakeAuthApi, httpError, userJson } from '../../../test/fakes/auth_fakes
 import { AuthServicesProvider, type AuthScreenServices } from '../auth/auth_services';
 import { loginSettingsFromDocument } from '../auth/login_settings';
 import { LoginScreen } from '../auth/login_screen';
-import { RouteContext, type RouteInfo } from '../../app/navigator_context';
+import { RouteContext, type RouteInfo } from '../../ui/context/navigator_context';
 import { AuthLocal } from './auth_local';
 
 const stores: AuthStore[] = [];

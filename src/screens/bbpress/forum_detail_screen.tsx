@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
-import { useAuthStore, useRequestHelper } from '../../app/app_context';
-import { useAppLocalizations, useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
+import { useAppLocalizations, useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPTopicForumStore } from '../../store/bbpress/forum_stores';
 import { FeatherIcon } from '../../ui/icon/icon';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import type { BBPForum, BBPTopic } from '../../models/bbpress/forum';
 import { htmlBlockStyles, textStyle } from '../../ui/text_style';
 import { unescape } from '../../utils/unescape';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../app/app_context';
-import { useAppLocalizations, useTranslate } from '../../app/localizations';
+import { useRequestHelper } from '../../ui/context/app_context';
+import { useAppLocalizations, useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumStore } from '../../store/bbpress/forum_stores';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { useDraftKeeper, type DraftSlot } from '../../mixins/use_drafts';
 import { BBPReply } from '../../models/bbpress/reply';

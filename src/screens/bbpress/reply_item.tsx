@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useAuthStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import type { BBPReply } from '../../models/bbpress/reply';
 import { BadgeUi } from '../../ui/badge/badge';
 import { FeatherIcon } from '../../ui/icon/icon';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore, useRequestHelper } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { showSuccess } from '../../mixins/snack_mixin';
 import { TransitionMixin } from '../../mixins/transition_mixin';
 import type { BBPForum } from '../../models/bbpress/forum';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useAuthStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import type { BMConversation } from '../../models/better_messages/thread';
 import { InkTap } from '../../ui/frame/ink_tap';
 import { BMConversationMixin, isConversationPlaceholder } from './conversation_mixin';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import type { BMUser } from '../../models/better_messages/thread';
 import { textStyle } from '../../ui/text_style';

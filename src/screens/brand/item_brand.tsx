@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Brand } from '../../models/brand/brand';
-import { NavigatorContext } from '../../app/navigator_context';
+import { NavigatorContext } from '../../ui/context/navigator_context';
 import { OrvaneTile } from '../../widgets/orvane_tile';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { ShimmerBox } from '../../widgets/orvane_shimmer';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import { shopApp } from '../../../test/shop_item_harness';
 import { cartJson, type SentRequest, type SiteReply } from '../../../test/cart_harness';
 import { userStores } from '../../store/auth/user_stores';

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { readBuildConfig } from '../../service/build_config';
 import type { CartStore } from '../../store/cart/cart_store';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useApp } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useApp } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { checkoutAddressStore } from '../../store/data/checkout_address_store';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../app/navigator_context';
-import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
 import type { CartItem } from '../../models/cart/cart';
-import { useSettingStore } from '../../app/app_context';
+import { useSettingStore } from '../../ui/context/app_context';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { readBuildConfig } from '../../service/build_config';

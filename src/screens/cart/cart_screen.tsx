@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { CartBody } from './cart_body';
 import { EmptyCart } from './empty_cart';

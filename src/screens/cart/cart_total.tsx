@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { decodeHTML } from 'entities';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import type { CartData } from '../../models/cart/cart';
 import type { CartStore } from '../../store/cart/cart_store';
 import { addAmounts, cartUnit } from '../../store/cart/cart_summary';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import type { Coupon } from '../../models/cart/coupon';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import type { CartData } from '../../models/cart/cart';

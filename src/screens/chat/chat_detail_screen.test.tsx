@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
-import { RouteContext, type RouteInfo } from '../../app/navigator_context';
+import { RouteContext, type RouteInfo } from '../../ui/context/navigator_context';
 import { Vendor } from '../../models/vendor/vendor';
 import { registerLinkPreview } from '../../platform/link_preview/index';
 import { MemoryLinkPreview } from '../../platform/link_preview/memory';

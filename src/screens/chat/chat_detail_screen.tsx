@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator, useRoute } from '../../app/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator, useRoute } from '../../ui/context/navigator_context';
 import { ChatMixin } from '../../mixins/chat_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';

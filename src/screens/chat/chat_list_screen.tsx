@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useAuthStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { ChatMixin } from '../../mixins/chat_mixin';
 import { Vendor } from '../../models/vendor/vendor';

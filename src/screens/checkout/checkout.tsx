@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useAuthStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { showError } from '../../mixins/snack_mixin';
 import type { Customer } from '../../models/customer/customer';
 import type { CheckoutStore } from '../../store/cart/checkout_store';

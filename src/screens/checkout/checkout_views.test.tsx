@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import { AddressBook } from '../../models/address_book/address_book';
 import { Place } from '../../models/location/places';
 import { UserLocation } from '../../models/location/user_location';

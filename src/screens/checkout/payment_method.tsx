@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../app/app_context';
+import { useSettingStore } from '../../ui/context/app_context';
 import { methods } from '../../service/payment/methods';
 import type { Gateway } from '../../models/cart/gateway';
 import { ButtonSelect } from '../../ui/button_select/button_select';

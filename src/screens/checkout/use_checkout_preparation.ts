@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
-import { useApp } from '../../app/app_context';
-import { useCheckoutAddressStore } from '../../app/checkout_address';
+import { useApp } from '../../ui/context/app_context';
+import { useCheckoutAddressStore } from '../../ui/context/checkout_address';
 import { userStores } from '../../store/auth/user_stores';
 import type { CartStore } from '../../store/cart/cart_store';
 import { AddressBookStore } from '../../store/data/address_book_store';

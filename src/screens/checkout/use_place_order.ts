@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useAuthStore, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { methods } from '../../service/payment/methods';
 import type { PaymentBase } from '../../service/payment/payment_base';
 import { showError } from '../../mixins/snack_mixin';

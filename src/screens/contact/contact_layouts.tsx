@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { ContactContainedItem } from '../../ui/contact/contact_contained_item';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { ImageLoading } from '../../ui/image/image_loading';

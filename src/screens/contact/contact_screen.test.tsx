@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import { snackBarService } from '../../mixins/snack_bar_service';
 import { MapViewContext, MemoryMapView, memoryMaps } from '../../platform/map/index';
 import { ContactScreen } from './contact_screen';

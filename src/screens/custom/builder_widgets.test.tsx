@@ -4,7 +4,7 @@ import { SnackBarHost } from '../../mixins/snack_mixin';
 import { blockApp, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { BlockViewsContext } from '../../widgets/builder/block_views';
 import { BlockScreenBody } from './builder_widgets';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 
 const blocks = {
   bg: { id: 'bg', type: 'background' },

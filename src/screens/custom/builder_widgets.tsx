@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Data, WidgetConfig } from '../../models/setting';
-import { useSettingStore } from '../../app/app_context';
+import { useSettingStore } from '../../ui/context/app_context';
 import { SCROLL_TOP_OFFSET, useScrollMixin } from '../../mixins/scroll_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { BuilderAppBar } from '../../widgets/builder/builder_app_bar';

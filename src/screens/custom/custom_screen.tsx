@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useScreenTable, useSettingStore } from '../../app/app_context';
-import { Routes } from '../../app/routes';
+import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
+import { Routes } from '../../store/navigator/routes';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { get } from '../../utils/utility';
 import { BuilderWidgets } from './builder_widgets';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContext } from '../../app/app_context';
+import { AppContext } from '../../ui/context/app_context';
 import { createAppNavigator, NavigatorProvider } from '../../app/navigator';
 import { MyApp } from '../../app/my_app';
 import { resetMessagingForTests } from '../../mixins/messaging_mixin';
@@ -22,7 +22,7 @@ import { registerHomeSlots, defaultHomeSlots } from './home_slots';
 import { HomeScreen } from './home_screen';
 import { manualClock } from '../../../test/manual_clock';
 import { userStores } from '../../store/auth/user_stores';
-import { productCategoryStore } from '../../app/product_category';
+import { productCategoryStore } from '../../ui/context/product_category';
 import { UserLocation } from '../../models/location/user_location';
 
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.

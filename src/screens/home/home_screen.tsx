@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useAuthStore, useScreenTable } from '../../app/app_context';
-import { Connectivity } from '../../app/connectivity';
+import { useAuthStore, useScreenTable } from '../../ui/context/app_context';
+import { Connectivity } from '../../ui/context/connectivity';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { SplashScreen } from '../splash/splash_screen';

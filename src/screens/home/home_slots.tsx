@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useScreenTable } from '../../app/app_context';
+import { useScreenTable } from '../../ui/context/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { readStickyBanners } from '../../widgets/banners/sticky_options';
 import { HomeDrawer } from '../../widgets/drawer/home_drawer';

@@ -1,5 +1,5 @@
 import type { DataScreen } from '../../models/setting';
-import type { ScreenSpec } from '../../app/routes';
+import type { ScreenSpec } from '../../store/navigator/routes';
 
 /** The screen of each fixed home tab, by the names the screen loaders use. */
 const FIXED_TABS: ReadonlyMap<string, ScreenSpec> = new Map([

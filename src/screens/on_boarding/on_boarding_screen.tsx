@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { colorToCss, fromRGBA, rgba, type Color } from '../../utils/convert/color';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import Button from '@mui/material/Button';
-import { useAppLocalizations, useTranslate } from '../../app/localizations';
+import { useAppLocalizations, useTranslate } from '../../ui/context/localizations';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';

@@ -7,7 +7,7 @@ import { cartJson } from '../../../test/cart_harness';
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { actionEnvironment, type MyApp } from '../../app/my_app';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import { snackBarService } from '../../mixins/snack_bar_service';
 import { ActionEnvironmentContext, loadActionDispatcher } from '../../mixins/use_navigation_mixin';
 import { OrderData } from '../../models/order/order_data';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { OrderMixin } from '../../mixins/order_mixin';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import type { LineItems } from '../../models/order/order_data';
 import { ProductCartItem } from '../../ui/product/product_cart_item';
 import { textStyle } from '../../ui/text_style';

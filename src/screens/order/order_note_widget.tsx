@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useRequestHelper } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';

@@ -1,4 +1,4 @@
-import { useRequestHelper } from '../../app/app_context';
+import { useRequestHelper } from '../../ui/context/app_context';
 import { PageData } from '../../models/page/page_data';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoad } from '../../mixins/use_load';

@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { useRoute } from '../../app/navigator_context';
+import { useRoute } from '../../ui/context/navigator_context';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 
 /** JSON-safe view of what a screen was built with (stores and callbacks left out). */

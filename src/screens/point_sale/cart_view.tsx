@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import type { Customer } from '../../models/customer/customer';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { NotificationScreen } from '../../ui/notification/notification_screen';

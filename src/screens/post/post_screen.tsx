@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRequestHelper, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { Post } from '../../models/post/post';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../mixins/loading_mixin';

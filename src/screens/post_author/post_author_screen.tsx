@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRequestHelper } from '../../app/app_context';
+import { useRequestHelper } from '../../ui/context/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { PostAuthor } from '../../models/post/post_author';

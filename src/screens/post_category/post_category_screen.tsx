@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { PostCategory } from '../../models/post/post_taxonomy';
 import { PostCategoryStore } from '../../store/post/post_category_store';
 import { FeatherIcon } from '../../ui/icon/icon';

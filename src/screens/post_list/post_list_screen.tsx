@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRequestHelper, useSettingStore } from '../../app/app_context';
+import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { PostStore } from '../../store/post/post_store';
 import { readPostListArgs, readPostListPage } from './post_list_settings';
 import { Body } from './widgets/body';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { useAuthStore, useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { ActionEnvironmentContext, useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import type { ProductScreenStore } from '../../store/product/product_screen_store';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../app/navigator_context';
-import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { CategoryItemParts, type CategoryImageOptions } from '../../mixins/category_mixin_parts';
 import { isJsonMap, type JsonMap } from '../../utils/codec';

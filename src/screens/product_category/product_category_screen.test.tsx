@@ -4,7 +4,7 @@ import { blockApp, flush, type Json } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
 import { ProductCategoryScreen, SUBCATEGORY_SCREEN } from './product_category_screen';
 import { ProductSubcategoryScreen, type ProductSubcategoryScreenProps } from './product_subcategory_screen';
-import { productCategoryStore } from '../../app/product_category';
+import { productCategoryStore } from '../../ui/context/product_category';
 
 const TREE = [
   {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { fixture } from '../../../demo-site/state';
-import { AppContext } from '../../app/app_context';
-import { LocalizationsProvider } from '../../app/localizations';
+import { AppContext } from '../../ui/context/app_context';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import { MyApp, actionEnvironment } from '../../app/my_app';
 import { NavigatorProvider } from '../../app/navigator';
 import { SnackBarHost } from '../../mixins/snack_mixin';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../app/app_context';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { ProductListMixin, type ProductListArgs } from '../../mixins/product_list_mixin';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import type { ProductSort } from '../../store/product/products_store';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useNavigator } from '../../app/navigator_context';
-import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { OrvaneTile } from '../../widgets/orvane_tile';
 import { enableAddressBook } from './profile_config';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../app/app_context';
-import { useCheckoutAddressStore } from '../../app/checkout_address';
-import { useTranslate } from '../../app/localizations';
+import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
+import { useCheckoutAddressStore } from '../../ui/context/checkout_address';
+import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { AddressData } from '../../models/address/address_data';
 import type { CheckoutAddressStore } from '../../store/data/checkout_address_store';
 import { textStyle } from '../../ui/text_style';

@@ -6,7 +6,7 @@ import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { reference } from '../../../test/fixtures/load';
 import PostSearchScreen from './post_search';
-import { searchStore, searchPostStore } from '../../app/search_stores';
+import { searchStore, searchPostStore } from '../../ui/context/search_stores';
 
 type Json = Record<string, unknown>;
 const posts = reference<Json[]>('reference/wp-v2/posts-list.json');

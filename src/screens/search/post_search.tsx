@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { SearchPage } from './search_page';
 import { SearchPost } from './widget/post/search_post';
 import { ResultPost } from './widget/post/result_post';

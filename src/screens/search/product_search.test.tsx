@@ -6,7 +6,7 @@ import { blockApp, settingsDocument } from '../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { reference } from '../../../test/fixtures/load';
 import ProductSearchScreen from './product_search';
-import { searchStore } from '../../app/search_stores';
+import { searchStore } from '../../ui/context/search_stores';
 
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { SearchPage } from './search_page';
 import { Search } from './widget/product/search_product';
 import { Result } from './widget/product/result_product';

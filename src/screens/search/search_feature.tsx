@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { FOCUS_RIPPLE_HANDLERS, KEY_PRESS_HANDLERS } from '../../ui/product/tap';
 import '../../ui/plain/plain.css';
-import { useNavigator } from '../../app/navigator_context';
-import { useTranslate } from '../../app/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
 
 /** The screen names of the two search pages (see app/screens). */
 export const PRODUCT_SEARCH_SCREEN = 'ProductSearchScreen';

@@ -5,8 +5,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
-import { useTranslate } from '../../app/localizations';
-import { useNavigator } from '../../app/navigator_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
 
 export interface SearchPageProps {
   /** The field's hint. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Paper, Typography, useTheme } from '@mui/material';
 import type { SettingStore } from '../../store/setting/setting_store';
-import { useProductCategoryStore } from '../../app/product_category';
-import { useTranslate } from '../../app/localizations';
+import { useProductCategoryStore } from '../../ui/context/product_category';
+import { useTranslate } from '../../ui/context/localizations';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
 import { OrvaneTile } from '../../widgets/orvane_tile';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../app/app_context';
-import { useTranslate } from '../../app/localizations';
+import { useSettingStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
 import { useNavigationMixin } from '../../mixins/use_navigation_mixin';
 import { colorToCss } from '../../utils/convert';
 import { objectFit } from '../../ui/image/network_image';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useSettingStore } from '../../app/app_context';
+import { useSettingStore } from '../../ui/context/app_context';
 import { ContainerMixin } from '../../mixins/container_mixin';
 import { MaxWidthBox } from '../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../utils/codec';

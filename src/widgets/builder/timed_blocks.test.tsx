@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../test/block_screen_harness';
 import { useState, type ReactNode } from 'react';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import { WidgetConfig } from '../../models/setting';
 import { BoundedWidth } from '../../ui/hooks/width_constraint';
 import type { BlockViewProps } from './block_views';

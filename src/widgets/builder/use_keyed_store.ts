@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useAppStore } from '../../app/app_context';
+import { useAppStore } from '../../ui/context/app_context';
 import type { KeyedStore } from '../../store/app_store';
 
 /** How a block starts a store's list, and when a kept store must start it again. */

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Data } from '../../models/setting';
 import { BlockViewsContext, type BlockViewLoader } from './block_views';
 import { BlockList, NO_WIDGET } from './widgets';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 
 const data = (json: Record<string, unknown>) => Data.fromJson(json);
 

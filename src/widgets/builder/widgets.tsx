@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { WidgetConfig } from '../../models/setting';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import { BlockViewsContext } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { LocalizationsProvider } from '../../app/localizations';
+import { LocalizationsProvider } from '../../ui/context/localizations';
 import type { ChatMessage, ChatUser } from './chat_message';
 import { ChatContentWidget } from './chat_content_widget';
 import { ChatView, type ChatTheme, type SendResult } from './chat_view';

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppContext } from '../../app/app_context';
-import { productCategoryStore } from '../../app/product_category';
+import { AppContext } from '../../ui/context/app_context';
+import { productCategoryStore } from '../../ui/context/product_category';
 import type { DrawerCategorySource } from './home_drawer';
 import { Sidebar, type SidebarProps } from './sidebar';
 
-export { productCategoryStore } from '../../app/product_category';
+export { productCategoryStore } from '../../ui/context/product_category';
 
 /** The drawer's menu over the given category tree, or else the app's own. */
 export const AppSidebar = observer(function AppSidebar({

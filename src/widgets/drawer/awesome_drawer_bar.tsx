@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import type { DrawerHandle } from './drawer_controller';

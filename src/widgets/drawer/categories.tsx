@@ -2,9 +2,9 @@ import { useContext, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
-import { NavigatorContext } from '../../app/navigator_context';
+import { NavigatorContext } from '../../ui/context/navigator_context';
 import { useSettingSource } from './drawer_stores';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { ImageLoading } from '../../ui/image/image_loading';
 import { textStyle } from '../../ui/text_style';
 import {

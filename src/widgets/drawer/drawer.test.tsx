@@ -3,9 +3,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { AppContext } from '../../app/app_context';
-import type { AppServices } from '../../app/app_context';
-import { NavigatorContext, type AppNavigator } from '../../app/navigator_context';
+import { AppContext } from '../../ui/context/app_context';
+import type { AppServices } from '../../ui/context/app_context';
+import { NavigatorContext, type AppNavigator } from '../../ui/context/navigator_context';
 import {
   ActionEnvironmentContext,
   loadActionDispatcher,

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { AppContext } from '../../app/app_context';
+import { AppContext } from '../../ui/context/app_context';
 import type { SettingStore } from '../../store/setting/setting_store';
 import type { AuthStore } from '../../store/auth/auth_store';
 

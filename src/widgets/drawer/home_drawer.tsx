@@ -1,7 +1,7 @@
 import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useShellTheme } from '../../themes/shell_theme_context';
-import { AppContext, type AppServices } from '../../app/app_context';
+import { AppContext, type AppServices } from '../../ui/context/app_context';
 import type { DataScreen } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { configColor } from '../tab_bar/tab_items';

@@ -1,7 +1,7 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import type { ProductCategory } from '../../models/product_category/product_category';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { get } from '../../utils/utility';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { configColor } from '../tab_bar/tab_items';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import TextField from '@mui/material/TextField';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import {
   defaultCheckboxValue,
   defaultRadioValue,

@@ -4,7 +4,7 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { useEffect } from 'react';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { ModalDateTime } from '../../screens/profile/widgets/fields/modal_date_time';
 import { parseInPattern } from '../../screens/profile/widgets/fields/date_time_field';
 import { FeatherIcon } from '../../ui/icon/icon';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import {
   type Attributes,
   convertToBool,

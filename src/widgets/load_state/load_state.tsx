@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import type { LoadView } from '../../mixins/use_load';
 import { userMessage } from '../../utils/http_error';
 import { ShimmerBox } from '../orvane_shimmer';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 
 /** How long a read a screen waits for runs before the screen offers to try again. */
 export const STILL_LOADING_MS = 10_000;

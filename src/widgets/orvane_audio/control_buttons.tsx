@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import type { AudioPlayer } from '../../platform/audio/index';
 import { useAudioSnapshot } from './use_audio';
 

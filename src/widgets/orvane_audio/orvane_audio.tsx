@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import type { AudioPlayer } from '../../platform/audio/index';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { MediaLoadError } from '../orvane_video';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Slider, { type SliderProps } from '@mui/material/Slider';
 import type { AudioPlayer } from '../../platform/audio/index';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { useAudioSnapshot } from './use_audio';
 
 export interface ProgressBarProps {

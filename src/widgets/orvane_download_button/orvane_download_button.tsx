@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
 import { DownloadStatus, HandleDownloadController } from './download_controller';
 import { useDownloadServices } from './download_services';

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
 import { userStores } from '../../store/auth/user_stores';
-import { useNavigator } from '../../app/navigator_context';
+import { useNavigator } from '../../ui/context/navigator_context';
 import { Product } from '../../models/product/product';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { ProductMixin, useProductMixinContext, type ProductMixinContext } from '../../mixins/product_mixin';

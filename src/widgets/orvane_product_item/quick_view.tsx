@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useScreenTable, useSettingStore } from '../../app/app_context';
+import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
 import { ShapeMixin } from '../../mixins/shape_mixin';
 import type { Product } from '../../models/product/product';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { textStyle } from '../../ui/text_style';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { RIPPLE_HANDLERS } from '../../ui/product/tap';

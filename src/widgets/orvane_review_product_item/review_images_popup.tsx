@@ -7,7 +7,7 @@ import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useTranslate } from '../../app/localizations';
+import { useTranslate } from '../../ui/context/localizations';
 import { useBackClose } from '../../mixins/use_back_close';
 import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import type { JsonMap } from '../../utils/codec';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppContext } from '../../app/app_context';
+import { AppContext } from '../../ui/context/app_context';
 import { OrvaneBadge, OrvaneBadgeType } from '../orvane_badge';
 
 /** The counted stores; any of them may be missing (then its count is 0). */

@@ -4,7 +4,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { isJsonMap } from '../../../utils/codec';
 import { ConvertData } from '../../../utils/convert/convert_data';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { useRoute } from '../../../app/navigator_context';
+import { useRoute } from '../../../ui/context/navigator_context';
 import { useAuthServices } from '../auth_services';
 import { useSignIn } from '../use_sign_in';
 import { LoadingOverlay } from '../widgets/login_parts';

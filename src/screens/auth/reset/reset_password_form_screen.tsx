@@ -5,7 +5,7 @@ import { isJsonMap } from '../../../utils/codec';
 import { isHttpError } from '../../../utils/http_error';
 import { changePassword } from '../../../utils/validators';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { useRoute } from '../../../app/navigator_context';
+import { useRoute } from '../../../ui/context/navigator_context';
 import { PasswordField } from '../widgets/password_field';
 import { useAuthServices } from '../auth_services';
 import { accountStores } from '../../../store/auth/account_stores';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { showSuccess } from '../../../mixins/snack_mixin';
 import { ActivityFormWidget } from './activity_form';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useRequestHelper } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { BPMember } from '../../../models/buddypress/member';
 import { BPMemberStore } from '../../../store/buddypress/member_store';

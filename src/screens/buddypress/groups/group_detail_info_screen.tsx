@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
 import { DetailFrame } from '../../bbpress/detail_frame';
 import type { BPGroup } from '../../../models/buddypress/group';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupMixin, isGroupPlaceholder } from './group_mixin';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRequestHelper } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useRequestHelper } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { BPMemberGroup } from '../../../models/buddypress/member_group';
 import { BPMemberGroupStore } from '../../../store/buddypress/member_group_store';

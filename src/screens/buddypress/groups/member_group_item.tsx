@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import type { BPMemberGroup } from '../../../models/buddypress/member_group';
 import { textStyle } from '../../../ui/text_style';
 import { dateAgo, type Translate } from '../../../utils/format/date';

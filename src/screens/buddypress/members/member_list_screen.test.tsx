@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';
 import { NO_ROUTE, openBlogScreen } from '../../../../test/blog_screen_harness';
 import { SIGNED_IN_USER } from '../../../../test/profile_harness';
-import { useAuthStore } from '../../../app/app_context';
+import { useAuthStore } from '../../../ui/context/app_context';
 import { BPMemberListScreen } from './member_list_screen';
 
 beforeAll(() => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { buildImage } from '../../../mixins/chat_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useAuthStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import type { BPConversation } from '../../../models/buddypress/message';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';

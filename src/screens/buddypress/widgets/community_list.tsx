@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';

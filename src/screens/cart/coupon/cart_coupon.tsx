@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useAuthStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import type { CartStore } from '../../../store/cart/cart_store';

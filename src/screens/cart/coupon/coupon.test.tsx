@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LocalizationsProvider } from '../../../app/localizations';
+import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { shopApp } from '../../../../test/shop_item_harness';
 import { cartJson, gate, type SentRequest, type SiteReply } from '../../../../test/cart_harness';
 import { fixture } from '../../../../demo-site/state';

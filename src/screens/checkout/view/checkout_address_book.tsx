@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { AddressBook, AddressBookData } from '../../../models/address_book/address_book';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import type { AddressValues } from '../../../models/address/address_form';

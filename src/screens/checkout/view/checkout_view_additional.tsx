@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import type { CheckoutAddressStore } from '../../../store/data/checkout_address_store';
 import { FieldFormType, getAddressByKey, type AddressValues } from '../../../models/address/address_form';
 import { AddressFieldForm3 } from '../../profile/widgets/address_field_form3';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AddressData } from '../../../models/address/address_data';
 import type { CartStore } from '../../../store/cart/cart_store';
 import type { AddressBookStore } from '../../../store/data/address_book_store';

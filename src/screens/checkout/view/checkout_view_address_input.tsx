@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { emailValidator } from '../../../utils/validators';
 import { useFormField } from '../../../widgets/form_scope';
 import { useFieldText } from '../../profile/widgets/fields/text_fields';

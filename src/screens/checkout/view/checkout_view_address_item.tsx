@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { AddressData } from '../../../models/address/address_data';
 import { textStyle } from '../../../ui/text_style';
 import {

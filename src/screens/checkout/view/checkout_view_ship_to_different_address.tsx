@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { CheckoutStore } from '../../../store/cart/checkout_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { Place } from '../../../models/location/places';
 import { UserLocation } from '../../../models/location/user_location';
 import type { CheckoutStore } from '../../../store/cart/checkout_store';

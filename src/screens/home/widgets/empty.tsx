@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PlainButton } from '../../../ui/plain/plain_button';
 import type { SettingStore } from '../../../store/setting/setting_store';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 
 /** The whole-page frame of the home route's pages without a document: centred icon and texts. */

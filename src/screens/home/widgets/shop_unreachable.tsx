@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, CircularProgress, Typography } from '@mui/material';
 import type { SettingStore } from '../../../store/setting/setting_store';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { answerCame } from '../../../utils/http_error';
 import { NoDocumentPage } from './empty';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { showError } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import { UserLocation } from '../../../models/location/user_location';

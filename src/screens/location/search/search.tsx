@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import type { Prediction } from '../../../models/location/places';
 import type { GooglePlaceApiHelper } from '../../../service/helpers/google_place_api_helper';

@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { showError } from '../../../mixins/snack_mixin';
 import { launch } from '../../../platform/launcher/launch';
 import { WebViewEnvironmentContext } from '../../../widgets/orvane_webview';

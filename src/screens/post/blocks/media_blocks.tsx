@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import { isJsonMap } from '../../../utils/codec';
 import { StringGenerate } from '../../../utils/string_generate';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { PostComment } from '../../../models/post/post_comment';
 import { CommentHorizontalItem } from '../../../ui/comment/comment_horizontal_item';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { textStyle } from '../../../ui/text_style';
 import { formatDate } from '../../../utils/format/date';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
 import type { PostComment } from '../../../models/post/post_comment';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { useDraftKeeper, type DraftSlot } from '../../../mixins/use_drafts';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';

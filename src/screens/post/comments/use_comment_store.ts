@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRequestHelper, useSettingStore } from '../../../app/app_context';
+import { useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
 import { PostCommentStore } from '../../../store/post/post_comment_store';
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { AudioPlayer } from '../../../platform/audio/index';
 import { MAX_SPEED, MIN_SPEED, type AudioPlaylist } from '../../../platform/audio/playlist';
 import { FeatherIcon } from '../../../ui/icon/icon';

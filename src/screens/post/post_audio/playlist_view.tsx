@@ -16,7 +16,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { AudioPlaylist, PlaylistItem } from '../../../platform/audio/playlist';
 import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
 import { FeatherIcon } from '../../../ui/icon/icon';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import type { Post } from '../../../models/post/post';
 import type { AudioPlayer } from '../../../platform/audio/index';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement, RefObject } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import type { Post } from '../../../models/post/post';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { usePostWishList } from '../../../mixins/post_wishlist_mixin';
 import { useShareAction } from '../../../mixins/share_action';
 import { AwesomeIcon, FeatherIcon } from '../../../ui/icon/icon';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { JsonMap } from '../../../utils/codec';
 import { actionButtons } from '../post_detail_settings';
 import { postTitleText } from '../../../utils/unescape';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import type { Post } from '../../../models/post/post';
 import { CROSS, FLEX } from '../../../ui/row_alignment';
 import { MaxWidthBox, appWidth } from '../../../ui/hooks/width_constraint';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useContext } from 'react';
-import { useSettingStore } from '../../../app/app_context';
-import { NavigatorContext } from '../../../app/navigator_context';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { NavigatorContext } from '../../../ui/context/navigator_context';
 import type { Post } from '../../../models/post/post';
 import { PostMixin } from '../../../mixins/post_mixin';
 import { InnerTap } from '../../../ui/frame/ink_tap';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useContext, type Ref } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { NavigatorContext } from '../../../app/navigator_context';
-import { useTranslate } from '../../../app/localizations';
+import { NavigatorContext } from '../../../ui/context/navigator_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../blocks/html_text';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { PostCategory, PostTag } from '../../../models/post/post_taxonomy';
 import type { PostStore } from '../../../store/post/post_store';
 import { FeatherIcon } from '../../../ui/icon/icon';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { getTextDuration, getTextPrice } from '../../../models/product/add_on';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';

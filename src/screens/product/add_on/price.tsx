@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { stringAnswer, type AddOnData } from '../../../models/product/add_on';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import type { JsonMap } from '../../../utils/codec';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { fileAnswer, type AddOnData } from '../../../models/product/add_on';
 import { textStyle } from '../../../ui/text_style';
 import { OrvanePicker } from '../../../widgets/orvane_picker';

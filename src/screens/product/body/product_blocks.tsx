@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../../app/app_context';
+import { useRequestHelper } from '../../../ui/context/app_context';
 import { Vendor } from '../../../models/vendor/vendor';
 import { isJsonMap } from '../../../utils/codec';
 import { ProductVariable, variableAlign } from '../widgets/product_variable';

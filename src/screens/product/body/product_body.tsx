@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import type { Product } from '../../../models/product/product';
 import type { ProductScreenStore } from '../../../store/product/product_screen_store';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';

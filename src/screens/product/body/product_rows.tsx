@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useFormatNumber } from '../../../app/number_format';
-import { useNavigator } from '../../../app/navigator_context';
-import { registerProductCustomWidget } from '../../../app/extension_hooks';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useFormatNumber } from '../../../ui/context/number_format';
+import { useNavigator } from '../../../ui/context/navigator_context';
+import { registerProductCustomWidget } from '../../../ui/context/extension_hooks';
 import type { Product } from '../../../models/product/product';
 import {
   hideQuantity,

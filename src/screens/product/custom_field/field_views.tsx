@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { showSuccess } from '../../../mixins/snack_mixin';
 import { Download } from '../../../models/download/download';
 import { MapView } from '../../../platform/map';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { termAvailable, termExists, type VariationStore } from '../../../store/product/variation_store';
 import { TermVariable } from './term_variable';

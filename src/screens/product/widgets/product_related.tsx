@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAppStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAppStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { Product } from '../../../models/product/product';
 import { ProductsStore } from '../../../store/product/products_store';
 import { textStyle } from '../../../ui/text_style';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createDemoSite } from '../../../../demo-site/server';
-import { LocalizationsProvider } from '../../../app/localizations';
+import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { Product } from '../../../models/product/product';
 import { ProductVariable as VariationTable } from '../../../models/variation/product_variable';
 import { VariationStore, type VariationApi } from '../../../store/product/variation_store';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { Product } from '../../../models/product/product';
 import type { VariationStore } from '../../../store/product/variation_store';
 import { isJsonMap } from '../../../utils/codec';

@@ -2,8 +2,8 @@ import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode 
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { useFormatNumber } from '../../../app/number_format';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useFormatNumber } from '../../../ui/context/number_format';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { textStyle } from '../../../ui/text_style';

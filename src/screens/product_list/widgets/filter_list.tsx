@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { Brand } from '../../../models/brand/brand';
 import type { ProductCategory } from '../../../models/product_category/product_category';
 import type { FilterStore } from '../../../store/product/filter_store';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { HeaderListMixin } from '../../../mixins/header_list_mixin';
 import type { ProductSort } from '../../../store/product/products_store';
 import { FeatherIcon, Icon } from '../../../ui/icon/icon';

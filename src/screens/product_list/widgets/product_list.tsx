@@ -10,8 +10,8 @@ import {
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { Product } from '../../../models/product/product';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { useFormatNumber } from '../../../app/number_format';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useFormatNumber } from '../../../ui/context/number_format';
 import type { Attribute, AttributeOption } from '../../../models/variation/attributes';
 import type { FilterStore } from '../../../store/product/filter_store';
 import { ItemAttributeSelected } from '../../../store/product/item_attribute_selected';

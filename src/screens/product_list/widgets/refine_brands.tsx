@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { BrandStore } from '../../../store/brand/brand_store';
 import type { FilterStore } from '../../../store/product/filter_store';

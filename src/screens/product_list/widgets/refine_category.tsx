@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
-import { useFormatNumber } from '../../../app/number_format';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useFormatNumber } from '../../../ui/context/number_format';
 import type { ProductCategory } from '../../../models/product_category/product_category';
 import type { FilterStore } from '../../../store/product/filter_store';
 import { textStyle } from '../../../ui/text_style';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Slider from '@mui/material/Slider';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { FilterStore } from '../../../store/product/filter_store';
 import { realText } from '../../../store/product/products_store';
 import { formatCurrency } from '../../../utils/format/currency';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useCheckoutAddressStore } from '../../../app/checkout_address';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useCheckoutAddressStore } from '../../../ui/context/checkout_address';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { AddressBookData } from '../../../models/address_book/address_book';
 import { AddressBookItem } from '../../../ui/address/address_book_item';
 import { FeatherIcon } from '../../../ui/icon/icon';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useNavigator } from '../../../app/navigator_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useNavigator } from '../../../ui/context/navigator_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import { isJsonMap } from '../../../utils/codec';

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within, type RenderResult } from '@testing-
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { LocalizationsProvider } from '../../../app/localizations';
+import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { snackBarService } from '../../../mixins/snack_bar_service';
 import { MemoryDownloadTarget, MemoryStoragePermission } from '../../../platform/downloads/memory';
 import { DownloadServicesContext } from '../../../widgets/orvane_download_button/download_services';

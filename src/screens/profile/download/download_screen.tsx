@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';

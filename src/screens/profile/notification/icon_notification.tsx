@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useAuthStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { OrvaneBadge, OrvaneBadgeType } from '../../../widgets/orvane_badge';
 import { useMessageStore } from './use_message_store';

@@ -1,4 +1,4 @@
-import { useAppStore, useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useAppStore, useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { pushServices } from '../../../service/messaging';
 import { MESSAGE_STORE_KEY, MessageStore } from '../../../store/message/message_store';
 

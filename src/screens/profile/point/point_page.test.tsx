@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, type RenderResult } from '@testing-library/
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { LocalizationsProvider } from '../../../app/localizations';
+import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { snackBarService } from '../../../mixins/snack_bar_service';
 import { PointAndRewardPage } from './point_and_reward_page';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { signPill } from '../../../mixins/transaction_wallet_mixin';
 import type { PointRewardEvent } from '../../../models/point/point_reward';
 import { textStyle } from '../../../ui/text_style';

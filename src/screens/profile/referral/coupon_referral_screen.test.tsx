@@ -5,7 +5,7 @@ import { blockApp, flush, settingsDocument, type Json } from '../../../../test/b
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { actionEnvironment, type MyApp } from '../../../app/my_app';
-import { LocalizationsProvider } from '../../../app/localizations';
+import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { snackBarService } from '../../../mixins/snack_bar_service';
 import { ActionEnvironmentContext } from '../../../mixins/use_navigation_mixin';
 import { Clipboard, type ClipboardService } from '../../../platform/clipboard/index';

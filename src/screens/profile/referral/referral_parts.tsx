@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { CouponDataReferral, CouponReferralData } from '../../../models/referral/coupon_referral';
 import { AwesomeIcon, FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { AddressData, CountryAddressData } from '../../../models/address/address_data';
 import type { CheckoutAddressStore } from '../../../store/data/checkout_address_store';
 import {

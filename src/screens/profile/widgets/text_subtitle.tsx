@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useApp, type AppServices } from '../../../app/app_context';
+import { useApp, type AppServices } from '../../../ui/context/app_context';
 import { WalletStore } from '../../../store/wallet/wallet_store';
 import { formatCurrency } from '../../../utils/format/currency';
 import { StringGenerate } from '../../../utils/string_generate';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import type { RequestHelper } from '../../../service/helpers/request_helper';
 import { accountCustomer, type AccountCustomer } from './account_customer';
 

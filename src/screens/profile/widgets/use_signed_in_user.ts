@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAuthStore } from '../../../app/app_context';
-import { useNavigator } from '../../../app/navigator_context';
+import { useAuthStore } from '../../../ui/context/app_context';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { accountCustomer } from './account_customer';
 
 /**

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { plainTitle, unescape } from '../../../utils/unescape';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { PostSearch } from '../../../models/post/post_search';
 import type { SearchHistoryStore } from '../../../store/search/search_store';
 

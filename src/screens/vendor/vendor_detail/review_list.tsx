@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { VendorReview } from '../../../models/vendor/vendor_review';
 import { CommentContainedItem } from '../../../ui/comment/comment_contained_item';
 import { usePlaceholderImage } from '../../../ui/image/placeholder_image';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper } from '../../../app/app_context';
+import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useRequestHelper } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useLoad } from '../../../mixins/use_load';

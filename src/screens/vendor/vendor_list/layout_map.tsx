@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../../app/app_context';
+import { useAuthStore } from '../../../ui/context/app_context';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { MapView, type MapController, type MapMarker, type MapPoint } from '../../../platform/map/index';

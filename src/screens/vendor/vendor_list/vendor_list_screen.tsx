@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { HeaderListMixin } from '../../../mixins/header_list_mixin';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import type { JsonMap } from '../../../utils/codec';
 import { space } from '../../../utils/convert/layout';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { SearchWidget } from '../../../screens/buddypress/widgets/search';
 import type { JsonMap } from '../../../utils/codec';
 import { BlockFrame } from '../block_frame';

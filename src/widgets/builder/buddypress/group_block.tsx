@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';

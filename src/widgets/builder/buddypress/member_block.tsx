@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { changeMemberFriendSlug } from '../../../store/buddypress/friendship';
 import { BPMemberStore } from '../../../store/buddypress/member_store';

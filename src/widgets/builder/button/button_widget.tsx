@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { textStyle, textStyleCss } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { ChatGPTConfig } from '../../../models/chat_gpt/chat_gpt_config';
 import { ChatNoAnswerError, type ChatCompletionFactory } from '../../../service/chat_completion/index';
 import { webChatCompletion } from '../../../service/chat_completion/web';

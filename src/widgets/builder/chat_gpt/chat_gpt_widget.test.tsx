@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../../../themes/theme_mixin';
-import { LocalizationsProvider } from '../../../app/localizations';
+import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { Data, WidgetConfig } from '../../../models/setting';
 import { ChatNoAnswerError } from '../../../service/chat_completion/index';
 import { MemoryChatCompletion } from '../../../service/chat_completion/memory';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { ThreeDots } from '../../../mixins/loading_mixin';
 import { ChatGPTConfig } from '../../../models/chat_gpt/chat_gpt_config';
 import { readBuildConfig } from '../../../service/build_config';

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { textStyle, textStyleCss } from '../../../ui/text_style';
 import { TimeCount } from '../../../ui/time_count/time_count';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { registerCustomWidgets } from '../../../app/extension_hooks';
+import { registerCustomWidgets } from '../../../ui/context/extension_hooks';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import type { BlockViewProps } from '../block_view_props';
 import { DefaultCustomWidget } from './default_custom_widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { BlockFrame } from '../block_frame';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../../utils/codec';
 import { stringToDouble } from '../../../utils/convert/numbers';

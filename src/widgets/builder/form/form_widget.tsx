@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';

@@ -1,7 +1,7 @@
 import { useShellTheme } from '../../../themes/shell_theme_context';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type CSSProperties } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { Heading } from '../../../ui/heading/heading';
 import { textStyle, textStyleCss } from '../../../ui/text_style';

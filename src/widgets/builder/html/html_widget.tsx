@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import type { JsonMap } from '../../../utils/codec';
 import { get } from '../../../utils/utility';
 import { OrvaneHtml } from '../../orvane_html';

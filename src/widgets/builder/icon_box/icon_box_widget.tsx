@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { IconBoxContainedItem, type IconBoxAlignment } from '../../../ui/icon_box/icon_box_contained_item';
 import { IconBoxHorizontalItem } from '../../../ui/icon_box/icon_box_horizontal_item';

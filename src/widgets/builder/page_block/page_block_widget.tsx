@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../../app/app_context';
+import { useRequestHelper } from '../../../ui/context/app_context';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useLoad } from '../../../mixins/use_load';
 import { PostBlock } from '../../../screens/post/blocks/post_block';

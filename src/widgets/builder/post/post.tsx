@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { Post } from '../../../models/post/post';
 import type { PostStore } from '../../../store/post/post_store';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';

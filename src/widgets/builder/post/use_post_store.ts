@@ -1,4 +1,4 @@
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { PostStore } from '../../../store/post/post_store';
 import type { KeyedStore } from '../../../store/app_store';
 import { errorSummary } from '../../../utils/error_summary';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
-import { useNavigator } from '../../../app/navigator_context';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostArchiveStore } from '../../../store/post/post_archive_store';
 import { textStyle } from '../../../ui/text_style';

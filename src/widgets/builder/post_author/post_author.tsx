@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { PostAuthor } from '../../../models/post/post_author';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostAuthorStore } from '../../../store/post/post_author_store';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { PostCategory } from '../../../models/post/post_taxonomy';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostCategoryStore } from '../../../store/post/post_category_store';

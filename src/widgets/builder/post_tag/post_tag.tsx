@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import type { PostTag } from '../../../models/post/post_taxonomy';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostTagStore } from '../../../store/post/post_tag_store';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { untracked } from 'mobx';
 import { useState } from 'react';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import type { JsonMap } from '../../../utils/codec';
 import { space } from '../../../utils/convert/layout';
 import { get } from '../../../utils/utility';

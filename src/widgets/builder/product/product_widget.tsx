@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { Product } from '../../../models/product/product';
 import type { ProductsStore } from '../../../store/product/products_store';
 import type { JsonMap } from '../../../utils/codec';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useAppStore, useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAppStore, useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { ProductsStore, type ProductsStoreOptions } from '../../../store/product/products_store';
 import type { KeyedStore } from '../../../store/app_store';
 

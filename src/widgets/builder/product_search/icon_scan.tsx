@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
-import { useSettingStore } from '../../../app/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { showError } from '../../../mixins/snack_mixin';
 import { Scanner, SCAN_CANCELLED, type ScanKind } from '../../../platform/scanner';
 

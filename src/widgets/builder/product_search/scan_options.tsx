@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import Button from '@mui/material/Button';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import type { ScanKind } from '../../../platform/scanner';
 
 /** The bottom sheet that asks "Barcode" or "QR Code"; '' is a cancel. */

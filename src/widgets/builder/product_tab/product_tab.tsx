@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { Product } from '../../../models/product/product';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';

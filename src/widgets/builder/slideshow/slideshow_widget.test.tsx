@@ -2,7 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
-import { RouteContext } from '../../../app/navigator_context';
+import { RouteContext } from '../../../ui/context/navigator_context';
 import { WidgetConfig } from '../../../models/setting';
 import { BoundedWidth } from '../../../ui/hooks/width_constraint';
 import { BlockView } from '../widgets';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useSettingStore } from '../../../app/app_context';
+import { useSettingStore } from '../../../ui/context/app_context';
 import { textStyle } from '../../../ui/text_style';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { ContainerMixin } from '../../../mixins/container_mixin';
 import { textStyle, textStyleCss } from '../../../ui/text_style';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { Vendor } from '../../../models/vendor/vendor';
 import type { WidgetConfig } from '../../../models/setting';

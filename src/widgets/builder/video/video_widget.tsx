@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Zoom from '@mui/material/Zoom';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { ProductVideo } from '../../../screens/product/widgets/gallery/product_video';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { useScreenWidth } from '../../../ui/hooks/width_constraint';

@@ -4,9 +4,9 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
-import { useAppStore, useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAppStore, useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { userStores } from '../../../store/auth/user_stores';
-import { useTranslate } from '../../../app/localizations';
+import { useTranslate } from '../../../ui/context/localizations';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { ProductsStore } from '../../../store/product/products_store';
 import type { KeyedStore } from '../../../store/app_store';

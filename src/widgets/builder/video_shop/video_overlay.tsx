@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../app/app_context';
+import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
 import { userStores } from '../../../store/auth/user_stores';
-import { useTranslate } from '../../../app/localizations';
-import { useNavigator } from '../../../app/navigator_context';
+import { useTranslate } from '../../../ui/context/localizations';
+import { useNavigator } from '../../../ui/context/navigator_context';
 import { useCartMixin } from '../../../mixins/cart_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';

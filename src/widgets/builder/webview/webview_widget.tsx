@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore, useSettingStore } from '../../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';

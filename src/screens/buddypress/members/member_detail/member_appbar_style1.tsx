@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
-import { useNavigator } from '../../../../app/navigator_context';
+import { useTranslate } from '../../../../ui/context/localizations';
+import { useNavigator } from '../../../../ui/context/navigator_context';
 import { AppBarMixin } from '../../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { BPMember } from '../../../../models/buddypress/member';

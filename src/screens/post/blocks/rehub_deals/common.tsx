@@ -1,12 +1,12 @@
 import { useState, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore } from '../../../../app/app_context';
+import { useAuthStore } from '../../../../ui/context/app_context';
 import { useWishListMixin } from '../../../../mixins/wishlist_mixin';
 import { userStores } from '../../../../store/auth/user_stores';
 import { AwesomeIcon, FeatherIcon } from '../../../../ui/icon/icon';
-import { useTranslate } from '../../../../app/localizations';
-import { useNavigator } from '../../../../app/navigator_context';
+import { useTranslate } from '../../../../ui/context/localizations';
+import { useNavigator } from '../../../../ui/context/navigator_context';
 import { buildButtonCoupon } from '../../../../mixins/block_mixin';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
 import { Clipboard } from '../../../../platform/clipboard';

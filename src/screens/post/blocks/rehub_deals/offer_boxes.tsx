@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { OfferBox, PostOfferBox } from '../../../../gutenberg_blocks/widgets/rehub/offers';
 import { buildPrice } from '../../../../mixins/block_mixin';
 import { BadgeUi } from '../../../../ui/badge/badge';

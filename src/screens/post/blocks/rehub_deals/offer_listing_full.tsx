@@ -2,7 +2,7 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Modal from '@mui/material/Modal';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { ListingBuilderItem } from '../../../../gutenberg_blocks/widgets/rehub/offers';
 import { buildCircleNumber, buildPrice } from '../../../../mixins/block_mixin';
 import { FeatherIcon } from '../../../../ui/icon/icon';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { OfferListingItem, PostOfferListingItem } from '../../../../gutenberg_blocks/widgets/rehub/offers';
 import { buildCircleNumber, buildPrice } from '../../../../mixins/block_mixin';
 import { BadgeUi } from '../../../../ui/badge/badge';

@@ -6,7 +6,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { WoocommerceBoxProductItem } from '../../../../gutenberg_blocks/widgets/rehub/woocommerce';
 import { BadgeUi } from '../../../../ui/badge/badge';
 import { textStyle } from '../../../../ui/text_style';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { Accordion } from '../../../../gutenberg_blocks/widgets/rehub/accordion';
 import { InfoBox, PrettyListItem, PromoBox } from '../../../../gutenberg_blocks/widgets/rehub/boxes';
 import { BadgeUi } from '../../../../ui/badge/badge';

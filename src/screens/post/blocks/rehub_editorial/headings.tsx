@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { TitleBox } from '../../../../gutenberg_blocks/widgets/rehub/frames';
 import {
   ColorHeading,

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { HowTo, StepItem } from '../../../../gutenberg_blocks/widgets/rehub/frames';
 import { ItineraryItem, ItineraryLine } from '../../../../gutenberg_blocks/widgets/rehub/itinerary';
 import { AwesomeIcon } from '../../../../ui/icon/icon';

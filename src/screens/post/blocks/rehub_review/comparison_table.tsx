@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { BadgeUi } from '../../../../ui/badge/badge';
 import { useMaxWidth, useScreenWidth } from '../../../../ui/hooks/width_constraint';
 import { textStyle } from '../../../../ui/text_style';

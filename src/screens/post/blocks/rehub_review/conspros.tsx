@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { ViewIconPros } from '../../../../gutenberg_blocks/widgets/rehub/cons_pros';
 import { textStyle } from '../../../../ui/text_style';
 import type { BlockProps } from '../text_blocks';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { DottedSeparator, ReviewBox } from '../../../../gutenberg_blocks/widgets/rehub/review_box';
 import { textStyle } from '../../../../ui/text_style';
 import {

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { VersusTable } from '../../../../gutenberg_blocks/widgets/rehub/versus_table';
 import { useMaxWidth, useScreenWidth } from '../../../../ui/hooks/width_constraint';
 import { FeatherIcon } from '../../../../ui/icon/icon';

@@ -7,7 +7,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Controller, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { isVideoItem, itemId, itemType, type GalleryItem } from './gallery_items';
 import { ProductVideo } from './product_video';

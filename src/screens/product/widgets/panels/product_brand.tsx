@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../../../app/app_context';
-import { useTranslate } from '../../../../app/localizations';
-import { useNavigator } from '../../../../app/navigator_context';
+import { useRequestHelper } from '../../../../ui/context/app_context';
+import { useTranslate } from '../../../../ui/context/localizations';
+import { useNavigator } from '../../../../ui/context/navigator_context';
 import { Brand } from '../../../../models/brand/brand';
 import type { ProductBrand } from '../../../../models/product/product';
 import { BrandStore } from '../../../../store/brand/brand_store';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../../app/app_context';
+import { useSettingStore } from '../../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../../mixins/use_navigation_mixin';
 import { ProductDetailValue } from '../../../../models/product/product_detail_value';
 import { isJsonMap, ModelFormatError } from '../../../../utils/codec';

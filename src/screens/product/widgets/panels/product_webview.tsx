@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore, useSettingStore } from '../../../../app/app_context';
+import { useAuthStore, useSettingStore } from '../../../../ui/context/app_context';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { isJsonMap, type JsonMap } from '../../../../utils/codec';
 import { stringToDouble } from '../../../../utils/convert/numbers';

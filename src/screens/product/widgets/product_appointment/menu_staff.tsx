@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../../app/app_context';
+import { useSettingStore } from '../../../../ui/context/app_context';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import { formatCurrency } from '../../../../utils/format/currency';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { endLabel, endTimes, startLabel } from '../../../../utils/booking/parts';
 import type { RecordBooking } from '../../../../utils/booking/record_booking';
 import { CounterBooking, useBookingLocale } from './booking_parts';

@@ -6,8 +6,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../../app/app_context';
-import { useTranslate } from '../../../../app/localizations';
+import { useSettingStore } from '../../../../ui/context/app_context';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import {

@@ -4,7 +4,7 @@ import { addDays, isSameDay } from 'date-fns';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import type { BookingCalls } from '../../../../service/helpers/request/bookings';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { nowBookingTime } from '../../../../utils/booking/record_booking';
 import type { JsonMap } from '../../../../utils/codec';
 import {

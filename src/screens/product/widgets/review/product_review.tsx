@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../../../app/app_context';
-import { useTranslate } from '../../../../app/localizations';
+import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { ProductReviewStore } from '../../../../store/product/review_store';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneTile } from '../../../../widgets/orvane_tile';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso, type ListRange } from 'react-virtuoso';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { useBackClose } from '../../../../mixins/use_back_close';
 import { useDrafts } from '../../../../mixins/use_drafts';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../../app/localizations';
-import { useFormatNumber, useFormatPercent } from '../../../../app/number_format';
+import { useTranslate } from '../../../../ui/context/localizations';
+import { useFormatNumber, useFormatPercent } from '../../../../ui/context/number_format';
 import type { Product } from '../../../../models/product/product';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { textStyle } from '../../../../ui/text_style';

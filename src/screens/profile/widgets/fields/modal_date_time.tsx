@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import type { WheelMode } from '../../../../widgets/wheel_date_sheet';
 
 // The wheels load when a date or time sheet first opens.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import type { CountryAddressData } from '../../../../models/address/address_data';
 import { useFormField } from '../../../../widgets/form_scope';
 import { fieldRules, isRequired } from '../../../../models/address/address_form';

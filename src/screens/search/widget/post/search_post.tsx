@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../../app/navigator_context';
-import { useRequestHelper, useSettingStore } from '../../../../app/app_context';
-import { useSearchPostStore } from '../../../../app/search_stores';
+import { useNavigator } from '../../../../ui/context/navigator_context';
+import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
+import { useSearchPostStore } from '../../../../ui/context/search_stores';
 import { PostStore } from '../../../../store/post/post_store';
 import { plainTitle } from '../../../../utils/unescape';
 import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';

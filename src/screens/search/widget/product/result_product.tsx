@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../../app/app_context';
-import { useSearchStore } from '../../../../app/search_stores';
-import { useNavigator } from '../../../../app/navigator_context';
-import { useTranslate } from '../../../../app/localizations';
+import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
+import { useSearchStore } from '../../../../ui/context/search_stores';
+import { useNavigator } from '../../../../ui/context/navigator_context';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { Product } from '../../../../models/product/product';
 import { ProductsStore, type ProductSort } from '../../../../store/product/products_store';
 import type { SearchStore } from '../../../../store/search/search_store';

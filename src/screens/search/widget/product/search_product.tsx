@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../../app/navigator_context';
-import { useRequestHelper, useSettingStore } from '../../../../app/app_context';
-import { useSearchStore } from '../../../../app/search_stores';
+import { useNavigator } from '../../../../ui/context/navigator_context';
+import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
+import { useSearchStore } from '../../../../ui/context/search_stores';
 import { unescape } from '../../../../utils/unescape';
 import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
 

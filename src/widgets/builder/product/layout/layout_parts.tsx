@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useMemo, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { useTranslate } from '../../../../app/localizations';
+import { useTranslate } from '../../../../ui/context/localizations';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { Product } from '../../../../models/product/product';
 import { useScroller } from '../../../../ui/hooks/scroller';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { useAppStore, useSettingStore } from '../../../../app/app_context';
+import { useAppStore, useSettingStore } from '../../../../ui/context/app_context';
 import { Brand } from '../../../../models/brand/brand';
 import type { KeyedStore } from '../../../../store/app_store';
 import { BrandStore } from '../../../../store/brand/brand_store';

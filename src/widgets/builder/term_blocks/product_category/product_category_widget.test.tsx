@@ -5,7 +5,7 @@ import { ProductCategory } from '../../../../models/product_category/product_cat
 import { WidgetConfig } from '../../../../models/setting';
 import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
 import ProductCategoryWidget, { blockCategories } from './product_category_widget';
-import { productCategoryStore } from '../../../../app/product_category';
+import { productCategoryStore } from '../../../../ui/context/product_category';
 
 const TREE_JSON = [
   {

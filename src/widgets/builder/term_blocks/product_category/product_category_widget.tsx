@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../../app/app_context';
-import { useProductCategoryStore } from '../../../../app/product_category';
+import { useSettingStore } from '../../../../ui/context/app_context';
+import { useProductCategoryStore } from '../../../../ui/context/product_category';
 import { CategoryMixin } from '../../../../mixins/category_mixin';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
 import { categoryIds } from '../../../../screens/product_category/category_settings';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { NavigatorEntry, NavigatorStore } from '../store/navigator/navigator_store';
-import type { ScreenSpec } from './routes';
+import type { NavigatorEntry, NavigatorStore } from '../../store/navigator/navigator_store';
+import type { ScreenSpec } from '../../store/navigator/routes';
 
 export type AppNavigator = NavigatorStore<ScreenSpec>;
 

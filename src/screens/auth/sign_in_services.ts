@@ -1,9 +1,9 @@
-import { MemoryGoogleSignIn, unavailableGoogleSignIn } from '../platform/google_sign_in';
-import { MemoryFacebookSignIn, unavailableFacebookSignIn } from '../platform/facebook_sign_in';
-import { MemoryPhoneAuth, unavailablePhoneAuth } from '../platform/phone_auth';
-import type { SignInServices } from '../screens/auth/auth_services';
-import { readBuildConfig } from '../service/build_config';
-import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
+import { MemoryGoogleSignIn, unavailableGoogleSignIn } from '../../platform/google_sign_in';
+import { MemoryFacebookSignIn, unavailableFacebookSignIn } from '../../platform/facebook_sign_in';
+import { MemoryPhoneAuth, unavailablePhoneAuth } from '../../platform/phone_auth';
+import type { SignInServices } from './auth_services';
+import { readBuildConfig } from '../../service/build_config';
+import { DEFAULT_IDENTITY_KEY } from '../../platform/identity_token';
 
 /** Set by a page script before the app loads (demo, browser tests): sign-in runs in memory. */
 interface MemorySignInSeed {

@@ -4,10 +4,10 @@ import {
   type AppLocalizations,
   type TableLoaders,
   type TranslateFn,
-} from '../utils/localization/app_localizations';
-import { bundledTables, firstScreenTables } from '../utils/localization/lang_assets';
-import { tablePartial, tableWhole, whenTableComplete } from '../utils/localization/table_complete';
-import { afterFirstBlock, firstBlockPending } from '../utils/first_block_gate';
+} from '../../utils/localization/app_localizations';
+import { bundledTables, firstScreenTables } from '../../utils/localization/lang_assets';
+import { tablePartial, tableWhole, whenTableComplete } from '../../utils/localization/table_complete';
+import { afterFirstBlock, firstBlockPending } from '../../utils/first_block_gate';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { PlainButton } from '../ui/plain/plain_button';
-import { useTranslate } from './localizations';
+import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
-import { nextRetryRound, pageReload } from './chunk_retry';
+import { nextRetryRound, pageReload } from '../utils/chunk_retry';
 
 // What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
 const CHUNK_FAILURE =

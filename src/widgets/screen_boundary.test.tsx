@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsProvider } from './localizations';
-import { createAppNavigator, Navigator } from './navigator';
-import { pageReload } from './chunk_retry';
+import { LocalizationsProvider } from '../ui/context/localizations';
+import { createAppNavigator, Navigator } from '../app/navigator';
+import { pageReload } from '../utils/chunk_retry';
 
 // Each case has a screen of its own (screens stay cached for the run): its chunk fails while
 // `failures` lasts, then it draws; `throws` makes the drawn screen itself fail.
@@ -17,7 +17,7 @@ const flaky = vi.hoisted(() => {
   };
 });
 
-vi.mock('./screen_loaders', () => ({
+vi.mock('../app/screen_loaders', () => ({
   loaders: Object.fromEntries(
     Object.entries(flaky).map(([name, state]) => [
       name,

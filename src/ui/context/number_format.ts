@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { formatNumber, formatPercent } from '../utils/format/number';
+import { formatNumber, formatPercent } from '../../utils/format/number';
 import { useAppLocalizations } from './localizations';
 
 // Kept apart from the table provider: no first-screen piece formats numbers, so this stays out of

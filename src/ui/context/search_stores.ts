@@ -3,7 +3,7 @@ import {
   searchStoreIn,
   type SearchPostStore,
   type SearchStore,
-} from '../store/search/search_store';
+} from '../../store/search/search_store';
 import { useApp, type AppServices } from './app_context';
 
 /** The run's one product search history; it loads with the search screens. */

@@ -1,5 +1,5 @@
-import { checkoutAddressStore } from '../store/data/checkout_address_store';
-import type { CheckoutAddressStore } from '../store/data/checkout_address_store';
+import { checkoutAddressStore } from '../../store/data/checkout_address_store';
+import type { CheckoutAddressStore } from '../../store/data/checkout_address_store';
 import { useApp } from './app_context';
 
 /** The address-form definitions of the run (registered under "checkout-address-store" on first use). */

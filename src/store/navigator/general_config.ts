@@ -1,4 +1,4 @@
-import { getGeneralConfig, type GeneralConfigSource } from '../utils/utility';
+import { getGeneralConfig, type GeneralConfigSource } from '../../utils/utility';
 
 /**
  * The part of the settings store the route table reads. The store's `data` is the decoded

@@ -1,7 +1,7 @@
-import type { ResolvedRoute, RouteArguments } from '../store/navigator/navigator_store';
+import type { ResolvedRoute, RouteArguments } from './navigator_store';
 import { generalOption, type GeneralSettingsSource } from './general_config';
 import { parseRouteLink } from './route_link';
-import { UserLocation } from '../models/location/user_location';
+import { UserLocation } from '../../models/location/user_location';
 
 /**
  * What a route shows: the screen's registered name and what it is built with. The navigator host

@@ -1,4 +1,4 @@
-import { ProductCategoryStore } from '../store/product/category/product_category_store';
+import { ProductCategoryStore } from '../../store/product/category/product_category_store';
 import { useApp, type AppServices } from './app_context';
 
 /**

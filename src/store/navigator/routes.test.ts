@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Routes, type RouteSettingStore } from './routes';
-import { SettingStore } from '../store/setting/setting_store';
-import { PersistHelper } from '../service/helpers/persist_helper';
-import { MemoryKeyValueStore } from '../platform/storage';
-import type { RequestHelper } from '../service/helpers/request_helper';
-import { loaders } from './screen_loaders';
-import { UserLocation } from '../models/location/user_location';
+import { SettingStore } from '../setting/setting_store';
+import { PersistHelper } from '../../service/helpers/persist_helper';
+import { MemoryKeyValueStore } from '../../platform/storage';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import { loaders } from '../../app/screen_loaders';
+import { UserLocation } from '../../models/location/user_location';
 
 function store(loginView?: string): RouteSettingStore & { tabs: string[] } {
   const tabs: string[] = [];

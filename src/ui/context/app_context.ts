@@ -1,10 +1,10 @@
 import { createContext, useContext, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RequestHelper } from '../service/helpers/request_helper';
-import type { AppStore } from '../store/app_store';
-import type { AuthStore } from '../store/auth/auth_store';
-import type { SettingStore } from '../store/setting/setting_store';
-import type { ProductCategoryStore } from '../store/product/category/product_category_store';
-import type { PersistHelper } from '../service/helpers/persist_helper';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import type { AppStore } from '../../store/app_store';
+import type { AuthStore } from '../../store/auth/auth_store';
+import type { SettingStore } from '../../store/setting/setting_store';
+import type { ProductCategoryStore } from '../../store/product/category/product_category_store';
+import type { PersistHelper } from '../../service/helpers/persist_helper';
 
 /** The lazy component for a screen name (the root hands down `app/screens`' table). */
 export type ScreenTable = (screen: string) => LazyExoticComponent<ComponentType<Record<string, unknown>>>;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TableLoaders } from '../utils/localization/app_localizations';
-import { tableWhole, withWholeTable } from '../utils/localization/table_complete';
+import type { TableLoaders } from '../../utils/localization/app_localizations';
+import { tableWhole, withWholeTable } from '../../utils/localization/table_complete';
 import { LocalizationsProvider, useTranslate } from './localizations';
 
 function deferred<T>() {
