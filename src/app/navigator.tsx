@@ -8,7 +8,12 @@ import {
 } from '../store/navigator/navigator_store';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { PopupHost } from '../mixins/use_navigation_mixin';
-import { NavigatorContext, RouteContext, type AppNavigator, type RouteInfo } from '../ui/context/navigator_context';
+import {
+  NavigatorContext,
+  RouteContext,
+  type AppNavigator,
+  type RouteInfo,
+} from '../ui/context/navigator_context';
 import { Routes, type RouteSettingStore, type ScreenSpec } from '../store/navigator/routes';
 import { screenComponent } from './screens';
 import { afterFirstBlock } from '../utils/first_block_gate';

@@ -1,7 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
+import {
+  useAppStore,
+  useAuthStore,
+  useRequestHelper,
+  useSettingStore,
+} from '../../../ui/context/app_context';
 import { userStores } from '../../../store/auth/user_stores';
 import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';

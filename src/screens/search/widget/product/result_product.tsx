@@ -1,7 +1,12 @@
 import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { useAppStore, useAuthStore, useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
+import {
+  useAppStore,
+  useAuthStore,
+  useRequestHelper,
+  useSettingStore,
+} from '../../../../ui/context/app_context';
 import { useSearchStore } from '../../../../ui/context/search_stores';
 import { useNavigator } from '../../../../ui/context/navigator_context';
 import { useTranslate } from '../../../../ui/context/localizations';
