@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import AppBar from '@mui/material/AppBar';
@@ -12,6 +12,7 @@ import { PostAuthorMixin } from '../../mixins/post_author_mixin';
 import { Post } from '../../models/post/post';
 import type { PostAuthor } from '../../models/post/post_author';
 import { PostStore } from '../../store/post/post_store';
+import { PASSIVE_LISTENER, useLoadMoreNearEnd } from '../../ui/hooks/scroll_box';
 import { AwesomeIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
@@ -163,20 +164,8 @@ export const Body = observer(function Body({ author }: { author: PostAuthor | nu
   );
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}), author !== null);
   const { loading, canLoadMore } = store;
-  const state = useRef({ loading, canLoadMore, store });
-  state.current = { loading, canLoadMore, store };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { loading: busy, canLoadMore: more, store: list } = state.current;
-      if (busy || !more) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        list.getPosts().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  const onLoadMore = () => void store.getPosts().catch(() => {});
+  useLoadMoreNearEnd(scroller, { loading, canLoadMore, onLoadMore }, LOAD_MORE_EXTENT, PASSIVE_LISTENER);
   const context = useMemo((): RowContext => ({ heights: createRowHeights() }), []);
 
   const posts = store.posts;

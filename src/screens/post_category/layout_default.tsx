@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import type { PostCategory } from '../../models/post/post_taxonomy';
+import { PASSIVE_LISTENER, useBoxWidth, useLoadMoreNearEnd } from '../../ui/hooks/scroll_box';
 import { ScrollerContext } from '../../ui/hooks/scroller';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { OrvanePostCategoryItem } from '../../widgets/orvane_post_category_item';
@@ -36,31 +37,9 @@ export function LayoutDefault({
 }: LayoutDefaultProps) {
   const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
   const pull = usePullToRefresh(scroller, onRefresh);
-  const state = useRef({ loading, canLoadMore, onLoadMore });
-  state.current = { loading, canLoadMore, onLoadMore };
-
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { loading: busy, canLoadMore: more, onLoadMore: load } = state.current;
-      if (busy || !more) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) load();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-
-  useEffect(() => {
-    if (!scroller) return;
-    const measure = () => setWidth(Math.max(0, scroller.clientWidth - 40));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [scroller]);
+  useLoadMoreNearEnd(scroller, { loading, canLoadMore, onLoadMore }, LOAD_MORE_EXTENT, PASSIVE_LISTENER);
+  const width = useBoxWidth(scroller, 40);
 
   return (
     <div

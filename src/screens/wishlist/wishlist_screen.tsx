@@ -16,6 +16,7 @@ import { userStores } from '../../store/auth/user_stores';
 import { ProductsStore } from '../../store/product/products_store';
 import type { WishListStore } from '../../store/wishlist/wishlist_store';
 import { DismissibleItem } from '../../ui/dismissible/dismissible_item';
+import { useBoxWidth } from '../../ui/hooks/scroll_box';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
@@ -113,8 +114,8 @@ export const WishListScreen = observer(function WishListScreen() {
   const settingStore = useSettingStore();
   const wishList = userStores(useAuthStore()).wishListStore;
   const [open, setOpen] = useState<string | null>(null);
-  const [width, setWidth] = useState(0);
-  const box = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const width = useBoxWidth(box, 40);
 
   const choose = (ids: readonly string[]): Choice => {
     const include = ids.filter((id) => /^\d+$/.test(id)).map((id) => Product.fromJson({ id: Number(id) }));
@@ -176,17 +177,6 @@ export const WishListScreen = observer(function WishListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wishList]);
 
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(Math.max(0, element.clientWidth - 40));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   const ids = wishList.data;
   const products = choice.store.products;
   const rows = useMemo(
@@ -213,7 +203,7 @@ export const WishListScreen = observer(function WishListScreen() {
           </span>
         </Toolbar>
       </AppBar>
-      <div ref={box} style={{ flex: 1, minHeight: 0 }}>
+      <div ref={setBox} style={{ flex: 1, minHeight: 0 }}>
         {ids.length === 0 ? (
           <Empty />
         ) : (

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import AppBar from '@mui/material/AppBar';
@@ -12,6 +12,7 @@ import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { Post } from '../../../models/post/post';
 import type { PostStore } from '../../../store/post/post_store';
+import { useBoxWidth, useLoadMoreNearEnd, useScrolledBack } from '../../../ui/hooks/scroll_box';
 import { FeatherIcon, Icon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { textStyle } from '../../../ui/text_style';
@@ -23,7 +24,7 @@ import { LoadError } from '../../../widgets/load_state/load_state';
 import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { getIconData } from '../../../widgets/orvane_icon_builder';
 import { configFlag } from '../../product_list/list_settings';
-import { LOAD_MORE_EXTENT, SCROLL_LISTENER, useScrolledBack } from '../../product_list/widgets/body';
+import { LOAD_MORE_EXTENT } from '../../product_list/widgets/body';
 import { ModalSheet } from '../../product_list/widgets/modal_sheet';
 import {
   initialPostLayout,
@@ -158,7 +159,6 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
   const translate = useTranslate();
   const settings = useSettingStore();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
   const [index, setIndex] = useLayoutChoice(layouts);
   const [sorting, setSorting] = useState(false);
   const [refining, setRefining] = useState(false);
@@ -168,31 +168,10 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
   const pull = usePullToRefresh(scroller, () => store.refresh().catch(() => {}), hasLayout);
 
   const { loading, canLoadMore } = store;
-  const state = useRef({ loading, canLoadMore, store });
-  state.current = { loading, canLoadMore, store };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { loading: busy, canLoadMore: more, store: list } = state.current;
-      if (busy || !more) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-        // A failure is kept in the store's `error`, which the screen reports.
-        list.getPosts().catch(() => {});
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, SCROLL_LISTENER);
-    return () => scroller.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
-  }, [scroller]);
-
-  useEffect(() => {
-    if (!scroller) return;
-    const measure = () => setWidth(Math.max(0, scroller.clientWidth - 40));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [scroller]);
+  // A failure is kept in the store's `error`, which the screen reports.
+  const onLoadMore = () => void store.getPosts().catch(() => {});
+  useLoadMoreNearEnd(scroller, { loading, canLoadMore, onLoadMore }, LOAD_MORE_EXTENT);
+  const width = useBoxWidth(scroller, 40);
 
   const icons = layouts.map((entry, i) => {
     const glyph = getIconData(layoutIcon(entry)) ?? getIconData({ type: 'feather', name: 'square' });

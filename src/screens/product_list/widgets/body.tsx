@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
@@ -6,6 +6,7 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { useFormatNumber } from '../../../ui/context/number_format';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { useBoxWidth, useLoadMoreNearEnd, useScrolledBack } from '../../../ui/hooks/scroll_box';
 import { textStyle } from '../../../ui/text_style';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import type { JsonMap } from '../../../utils/codec';
@@ -43,29 +44,6 @@ export interface BodyProps {
    * that scrolls, which reports itself through `onScroller`; `width` is what the items share.
    */
   children: (parts: BodyParts) => ReactNode;
-}
-
-/**
- * Scroll listeners read the position before the virtual list draws the new rows (capture runs
- * first), while the layout is still clean: read after, each read would lay the page out again.
- */
-export const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture: true };
-
-/** Whether the box was last scrolled back towards its top (a floating bar shows again then). */
-export function useScrolledBack(element: HTMLElement | null): boolean {
-  const [back, setBack] = useState(false);
-  useEffect(() => {
-    if (!element) return;
-    let last = element.scrollTop;
-    const onScroll = () => {
-      const top = element.scrollTop;
-      if (top !== last) setBack(top < last && top > 0);
-      last = top;
-    };
-    element.addEventListener('scroll', onScroll, SCROLL_LISTENER);
-    return () => element.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
-  }, [element]);
-  return back;
 }
 
 const ListAppBar = memo(function ListAppBar({
@@ -148,33 +126,11 @@ export function Body({
 }: BodyProps) {
   const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
   const pull = usePullToRefresh(scroller, onRefresh, hasLayout);
   const floating = (configs['appBarType'] ?? 'floating') === 'floating';
   const back = useScrolledBack(scroller);
-
-  const state = useRef({ loading, canLoadMore, onLoadMore });
-  state.current = { loading, canLoadMore, onLoadMore };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { loading: busy, canLoadMore: more, onLoadMore: load } = state.current;
-      if (busy || !more) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) load();
-    };
-    scroller.addEventListener('scroll', onScroll, SCROLL_LISTENER);
-    return () => scroller.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
-  }, [scroller]);
-
-  useEffect(() => {
-    if (!scroller) return;
-    const measure = () => setWidth(Math.max(0, scroller.clientWidth - 40));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [scroller]);
+  useLoadMoreNearEnd(scroller, { loading, canLoadMore, onLoadMore }, LOAD_MORE_EXTENT);
+  const width = useBoxWidth(scroller, 40);
 
   // Kept while what it shows stays: the body draws again whenever the list starts or ends a load.
   const top = useMemo(

@@ -9,7 +9,7 @@ import { LoadError } from '../../../widgets/load_state/load_state';
 import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { clampTypeView, initialTypeView, type ListPage } from '../../product_list/list_settings';
 import type { ListStores } from '../../product_list/list_stores';
-import { useScrolledBack } from '../../product_list/widgets/body';
+import { useScrolledBack } from '../../../ui/hooks/scroll_box';
 import { FilterList } from '../../product_list/widgets/filter_list';
 import { HeadingList } from '../../product_list/widgets/heading_list';
 import { ProductListLayout } from '../../product_list/widgets/product_list';

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * Scroll listeners read the position before the virtual list draws the new rows (capture runs
+ * first), while the layout is still clean: read after, each read would lay the page out again.
+ */
+export const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture: true };
+
+/** For boxes whose rows are not a virtual list: the box's own scrolls only. */
+export const PASSIVE_LISTENER: AddEventListenerOptions = { passive: true };
+
+/** Whether the box was last scrolled back towards its top (a floating bar shows again then). */
+export function useScrolledBack(element: HTMLElement | null): boolean {
+  const [back, setBack] = useState(false);
+  useEffect(() => {
+    if (!element) return;
+    let last = element.scrollTop;
+    const onScroll = () => {
+      const top = element.scrollTop;
+      if (top !== last) setBack(top < last && top > 0);
+      last = top;
+    };
+    element.addEventListener('scroll', onScroll, SCROLL_LISTENER);
+    return () => element.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
+  }, [element]);
+  return back;
+}
+
+export interface NextPage {
+  loading: boolean;
+  canLoadMore: boolean;
+  /** Asks for the next page; a failure is the caller's to keep. */
+  onLoadMore: () => void;
+}
+
+/**
+ * Asks for the next page when a scroll of `scroller` leaves less than `extent` pixels below the
+ * visible part, while the list is idle and more may come; the latest `page` is read each time.
+ */
+export function useLoadMoreNearEnd(
+  scroller: HTMLElement | null,
+  page: NextPage,
+  extent: number,
+  listener: AddEventListenerOptions = SCROLL_LISTENER,
+): void {
+  const latest = useRef({ page, extent });
+  latest.current = { page, extent };
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const { page: current, extent: within } = latest.current;
+      if (current.loading || !current.canLoadMore) return;
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < within) current.onLoadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, listener);
+    return () => scroller.removeEventListener('scroll', onScroll, listener);
+  }, [scroller, listener]);
+}
+
+/** The box's inner width less `inset` (its side paddings), kept current as it resizes. */
+export function useBoxWidth(box: HTMLElement | null, inset: number): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!box) return;
+    const measure = () => setWidth(Math.max(0, box.clientWidth - inset));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [box, inset]);
+  return width;
+}
