@@ -8,6 +8,7 @@ import { LocalizationsProvider } from '../src/ui/context/localizations';
 import { MyApp, actionEnvironment } from '../src/app/my_app';
 import { NavigatorProvider } from '../src/app/navigator';
 import { SnackBarHost } from '../src/mixins/snack_mixin';
+import { snackBarService } from '../src/mixins/snack_bar_service';
 import { ActionEnvironmentContext } from '../src/mixins/use_navigation_mixin';
 import { PersistHelper } from '../src/service/helpers/persist_helper';
 import { RequestHelper } from '../src/service/helpers/request_helper';
@@ -27,6 +28,11 @@ export function stubResizeObserver() {
       disconnect() {}
     };
   });
+}
+
+/** Closes every snack bar a test left open, so the next test starts without one. */
+export function dismissSnackBars() {
+  for (let bar = snackBarService.current; bar; bar = snackBarService.current) snackBarService.dismiss(bar.id);
 }
 
 /** Sheets and drawers open and close at once: tests wait on what they show, not on slides. */
@@ -56,6 +62,7 @@ export async function openBlogScreen(
     reply,
     prefs = {},
     features,
+    itemHeight = 200,
   }: {
     screens?: Json;
     /** The document's "extraScreens" (screen settings such as "buddypress-member"). */
@@ -64,6 +71,8 @@ export async function openBlogScreen(
     features?: Json;
     /** Preferences stored before the app starts. */
     prefs?: Record<string, string | boolean | string[]>;
+    /** The height the virtual lists take each row to have. */
+    itemHeight?: number;
     reply: (path: string, query: URLSearchParams, req: RecordedRequest) => Reply | Promise<Reply>;
   },
 ) {
@@ -84,7 +93,7 @@ export async function openBlogScreen(
         <LocalizationsProvider languageCode="en">
           <ActionEnvironmentContext.Provider value={actionEnvironment(app)}>
             <NavigatorProvider navigator={app.navigator}>
-              <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 200 }}>
+              <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight }}>
                 {ui}
               </VirtuosoMockContext.Provider>
               <SnackBarHost />

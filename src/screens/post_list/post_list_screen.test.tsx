@@ -1,20 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { AppContext } from '../../ui/context/app_context';
-import { LocalizationsProvider } from '../../ui/context/localizations';
-import { MyApp, actionEnvironment } from '../../app/my_app';
-import { NavigatorProvider } from '../../app/navigator';
-import { SnackBarHost } from '../../mixins/snack_mixin';
-import { snackBarService } from '../../mixins/snack_bar_service';
-import { ActionEnvironmentContext } from '../../mixins/use_navigation_mixin';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PostCategory } from '../../models/post/post_taxonomy';
-import { PersistHelper } from '../../service/helpers/persist_helper';
-import { RequestHelper } from '../../service/helpers/request_helper';
-import { MemoryKeyValueStore } from '../../platform/storage';
-import { settingsDocument, type Json } from '../../../test/block_screen_harness';
-import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wire_dio';
+import type { Json } from '../../../test/block_screen_harness';
+import {
+  NO_ROUTE,
+  dismissSnackBars,
+  openBlogScreen,
+  stubResizeObserver,
+} from '../../../test/blog_screen_harness';
+import type { Reply } from '../../../test/wire_dio';
 import { PostListScreen } from './post_list_screen';
 
 // The screens' chunks and their first answers take longer on a busy machine.
@@ -32,31 +26,10 @@ const post = (id: number): Json => ({
   date: '2026-01-02T10:00:00',
 });
 
-// Sheets open and close at once: the tests wait on what they show, not on slides.
-const THEME = createTheme({
-  transitions: {
-    duration: {
-      enteringScreen: 0,
-      leavingScreen: 0,
-      standard: 0,
-      short: 0,
-      shorter: 0,
-      shortest: 0,
-      complex: 0,
-    },
-  },
-});
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 afterEach(() => {
-  for (let bar = snackBarService.current; bar; bar = snackBarService.current) snackBarService.dismiss(bar.id);
+  dismissSnackBars();
   vi.restoreAllMocks();
 });
 
@@ -67,46 +40,28 @@ interface Blog {
 }
 
 async function open(args: Json | null, blog: Blog = {}) {
-  const document = settingsDocument();
-  (document.data as Json).screens = {
-    postList: {
-      widgets: {
-        postList: { id: 'postList', type: 'postList', fields: blog.fields ?? {}, styles: blog.styles ?? {} },
+  const { app, view, queries } = await openBlogScreen(<PostListScreen args={args} />, {
+    screens: {
+      postList: {
+        widgets: {
+          postList: {
+            id: 'postList',
+            type: 'postList',
+            fields: blog.fields ?? {},
+            styles: blog.styles ?? {},
+          },
+        },
+        configs: {},
       },
-      configs: {},
     },
-  };
-  const wire = recordingDio((req: RecordedRequest) => {
-    const [path, search = ''] = req.url.split('?');
-    if (path === '/loomwork/v1/settings') return { data: document };
-    if (path === '/wp/v2/posts')
-      return blog.posts?.(new URLSearchParams(search)) ?? { data: [post(1), post(2)] };
-    if (path === '/wp/v2/categories') return { data: CATEGORIES };
-    if (path === '/wp/v2/tags') return { data: TAGS };
-    return { status: 404, data: { code: 'rest_no_route', message: 'No route', data: { status: 404 } } };
+    reply: (path, query) => {
+      if (path === '/wp/v2/posts') return blog.posts?.(query) ?? { data: [post(1), post(2)] };
+      if (path === '/wp/v2/categories') return { data: CATEGORIES };
+      if (path === '/wp/v2/tags') return { data: TAGS };
+      return NO_ROUTE;
+    },
   });
-  const app = new MyApp(new PersistHelper(new MemoryKeyValueStore({})), new RequestHelper(wire.dio));
-  await app.settingStore.ready;
-  const view = render(
-    <AppContext.Provider value={app}>
-      <ThemeProvider theme={THEME}>
-        <LocalizationsProvider languageCode="en">
-          <ActionEnvironmentContext.Provider value={actionEnvironment(app)}>
-            <NavigatorProvider navigator={app.navigator}>
-              <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 200 }}>
-                <PostListScreen args={args} />
-              </VirtuosoMockContext.Provider>
-              <SnackBarHost />
-            </NavigatorProvider>
-          </ActionEnvironmentContext.Provider>
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </AppContext.Provider>,
-  );
-  const postQueries = () =>
-    wire.requests
-      .filter((r) => r.url.split('?')[0] === '/wp/v2/posts')
-      .map((r) => new URLSearchParams(r.url.split('?')[1]));
+  const postQueries = () => queries('/wp/v2/posts');
   return { app, view, postQueries };
 }
 

@@ -1,21 +1,17 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoGridMockContext } from 'react-virtuoso';
 import { fixture } from '../../../demo-site/state';
-import { AppContext } from '../../ui/context/app_context';
-import { LocalizationsProvider } from '../../ui/context/localizations';
-import { MyApp, actionEnvironment } from '../../app/my_app';
-import { NavigatorProvider } from '../../app/navigator';
-import { SnackBarHost } from '../../mixins/snack_mixin';
-import { snackBarService } from '../../mixins/snack_bar_service';
-import { ActionEnvironmentContext } from '../../mixins/use_navigation_mixin';
 import { ProductCategory } from '../../models/product_category/product_category';
-import { PersistHelper } from '../../service/helpers/persist_helper';
 import { RequestHelper } from '../../service/helpers/request_helper';
-import { MemoryKeyValueStore } from '../../platform/storage';
-import { settingsDocument, type Json } from '../../../test/block_screen_harness';
-import { recordingDio, type RecordedRequest, type Reply } from '../../../test/wire_dio';
+import type { Json } from '../../../test/block_screen_harness';
+import {
+  NO_ROUTE,
+  dismissSnackBars,
+  openBlogScreen,
+  stubResizeObserver,
+} from '../../../test/blog_screen_harness';
+import type { Reply } from '../../../test/wire_dio';
 import { ListStores } from './list_stores';
 import { ProductListScreen } from './product_list';
 
@@ -63,21 +59,6 @@ const COLOUR = {
   ],
 };
 
-// Sheets and drawers open and close at once: the tests wait on what they show, not on slides.
-const THEME = createTheme({
-  transitions: {
-    duration: {
-      enteringScreen: 0,
-      leavingScreen: 0,
-      standard: 0,
-      short: 0,
-      shorter: 0,
-      shortest: 0,
-      complex: 0,
-    },
-  },
-});
-
 interface Shop {
   products?: (query: URLSearchParams, count: number) => Reply;
   prices?: [string, string];
@@ -90,69 +71,47 @@ interface Shop {
 const shoes = ProductCategory.fromJson({ id: 5, name: 'Shoes', count: 12, categories: TREE[0].categories });
 
 // The list scrolls in the screen's own box, which the virtual list watches for size changes.
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 
 afterEach(() => {
-  for (let bar = snackBarService.current; bar; bar = snackBarService.current) snackBarService.dismiss(bar.id);
+  dismissSnackBars();
   vi.restoreAllMocks();
 });
 
 async function open(args: Json, shop: Shop = {}) {
-  const document = settingsDocument();
-  (document.data as Json).screens = {
-    products: {
-      widgets: {
-        productListPage: { id: 'productListPage', type: 'productListPage', fields: shop.fields ?? {} },
-      },
-      configs: shop.configs ?? {},
-    },
-  };
   let productCalls = 0;
-  const wire = recordingDio((req: RecordedRequest) => {
-    const [path, search = ''] = req.url.split('?');
-    const query = new URLSearchParams(search);
-    if (path === '/loomwork/v1/settings') return { data: document };
-    if (path === '/wc/v3/products') {
-      productCalls += 1;
-      return shop.products?.(query, productCalls) ?? { data: [product(1), product(2)] };
-    }
-    if (path === '/wc/v3/products/attributes') return { data: shop.attributes ?? [COLOUR] };
-    if (path === '/wc/v3/min-max-prices') {
-      const [min, max] = shop.prices ?? ['0', '250'];
-      return { data: { min_price: min, max_price: max } };
-    }
-    if (path === '/loomwork/v1/categories') return { data: query.get('page') === '1' ? TREE : [] };
-    if (path === '/wc/v2/products/brands')
-      return { data: shop.brands ?? [{ id: 3, name: 'Acme', count: 2 }] };
-    return { status: 404, data: { code: 'rest_no_route', message: 'No route', data: { status: 404 } } };
-  });
-  const app = new MyApp(new PersistHelper(new MemoryKeyValueStore({})), new RequestHelper(wire.dio));
-  await app.settingStore.ready;
-  const view = render(
-    <AppContext.Provider value={app}>
-      <ThemeProvider theme={THEME}>
-        <LocalizationsProvider languageCode="en">
-          <ActionEnvironmentContext.Provider value={actionEnvironment(app)}>
-            <NavigatorProvider navigator={app.navigator}>
-              <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 300 }}>
-                <VirtuosoGridMockContext.Provider
-                  value={{ viewportHeight: 4000, viewportWidth: 400, itemHeight: 300, itemWidth: 200 }}
-                >
-                  <ProductListScreen args={args} />
-                </VirtuosoGridMockContext.Provider>
-              </VirtuosoMockContext.Provider>
-              <SnackBarHost />
-            </NavigatorProvider>
-          </ActionEnvironmentContext.Provider>
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </AppContext.Provider>,
+  const { app, view, wire } = await openBlogScreen(
+    <VirtuosoGridMockContext.Provider
+      value={{ viewportHeight: 4000, viewportWidth: 400, itemHeight: 300, itemWidth: 200 }}
+    >
+      <ProductListScreen args={args} />
+    </VirtuosoGridMockContext.Provider>,
+    {
+      screens: {
+        products: {
+          widgets: {
+            productListPage: { id: 'productListPage', type: 'productListPage', fields: shop.fields ?? {} },
+          },
+          configs: shop.configs ?? {},
+        },
+      },
+      itemHeight: 300,
+      reply: (path, query) => {
+        if (path === '/wc/v3/products') {
+          productCalls += 1;
+          return shop.products?.(query, productCalls) ?? { data: [product(1), product(2)] };
+        }
+        if (path === '/wc/v3/products/attributes') return { data: shop.attributes ?? [COLOUR] };
+        if (path === '/wc/v3/min-max-prices') {
+          const [min, max] = shop.prices ?? ['0', '250'];
+          return { data: { min_price: min, max_price: max } };
+        }
+        if (path === '/loomwork/v1/categories') return { data: query.get('page') === '1' ? TREE : [] };
+        if (path === '/wc/v2/products/brands')
+          return { data: shop.brands ?? [{ id: 3, name: 'Acme', count: 2 }] };
+        return NO_ROUTE;
+      },
+    },
   );
   const requests = (path: string) => wire.requests.filter((r) => r.url.split('?')[0] === path);
   const productQueries = () =>

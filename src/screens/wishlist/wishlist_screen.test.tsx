@@ -1,7 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fixture } from '../../../demo-site/state';
-import { NO_ROUTE, openBlogScreen } from '../../../test/blog_screen_harness';
+import {
+  NO_ROUTE,
+  dismissSnackBars,
+  openBlogScreen,
+  stubResizeObserver,
+} from '../../../test/blog_screen_harness';
 import type { Json } from '../../../test/block_screen_harness';
 import type { Reply } from '../../../test/wire_dio';
 import { snackBarService } from '../../mixins/snack_bar_service';
@@ -13,15 +18,9 @@ import { RELOAD_CHECK_MS, WishListScreen } from './wishlist_screen';
 const base = fixture<Json[]>('products.json').find((p) => p.type === 'simple')!;
 const product = (id: number): Json => ({ ...base, id, name: `Product ${id}`, catalog_visibility: 'visible' });
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
+stubResizeObserver();
 afterEach(() => {
-  for (let bar = snackBarService.current; bar; bar = snackBarService.current) snackBarService.dismiss(bar.id);
+  dismissSnackBars();
   vi.useRealTimers();
 });
 
