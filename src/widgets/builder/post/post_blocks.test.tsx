@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { VirtuosoMockContext } from 'react-virtuoso';
 import {
   blockApp,
   flush,
@@ -12,8 +11,7 @@ import {
   type Json,
 } from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { WidgetConfig } from '../../../models/setting';
-import { BlockView } from '../widgets';
+import { BlockList, heldReplies } from '../../../../test/block_list';
 
 // Whole blocks with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
@@ -30,37 +28,13 @@ const postsJson = (n: number, from = 1) =>
   }));
 const page = (n: number, from = 1): Reply => ({ data: postsJson(n, from) });
 
-/** Replies the test releases when it likes. */
-function held() {
-  const pending: ((r: Reply) => void)[] = [];
-  return {
-    reply: () => new Promise<Reply>((resolve) => pending.push(resolve)),
-    release: async (r: Reply) => {
-      await act(async () => {
-        pending.shift()?.(r);
-        await new Promise((done) => setTimeout(done, 0));
-      });
-    },
-  };
-}
-
-function Blocks({ blocks }: { blocks: Json[] }) {
-  return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 20000, itemHeight: 100 }}>
-      {blocks.map((block, i) => (
-        <BlockView key={i} config={WidgetConfig.fromJson(block)} />
-      ))}
-    </VirtuosoMockContext.Provider>
-  );
-}
-
 const open = (
   blocks: Json[],
   reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => page(3),
   { strict = false } = {},
 ) =>
   mountBlocks(settingsDocument(), {
-    draw: (list) => <Blocks blocks={list} />,
+    draw: (list) => <BlockList blocks={list} />,
     blocks,
     asks: isPosts,
     reply,
@@ -84,7 +58,7 @@ phoneWidth();
 
 describe('the post block', () => {
   it('asks once for its query, keyed by id and query, with a placeholder per post meanwhile', async () => {
-    const site = held();
+    const site = heldReplies();
     const { sent } = await open(
       [post('p7', { perPage: '6', categories: [{ key: '11' }], tags: [{ key: 7 }] })],
       site.reply,
@@ -241,7 +215,7 @@ describe('the post layouts', () => {
   });
 
   it('the carousel shows its spinner only while loading and asks once within 200 px of its end', async () => {
-    const site = held();
+    const site = heldReplies();
     const harness = await open(
       [post('p1', { perPage: 4, enableLoadMore: true }, { layout: 'carousel', styles: { height: 250 } })],
       site.reply,
@@ -338,7 +312,7 @@ describe('the post tab block', () => {
   it('the menu icon shows only with "enableDrawer" and toggles the home drawer', async () => {
     const harness = await blockApp(settingsDocument(), { reply: () => page(2) });
     const drawer = { isOpen: false, toggle: vi.fn(), close: vi.fn() };
-    const blocks = (enableDrawer: boolean) => <Blocks blocks={[tabs({ items: three, enableDrawer })]} />;
+    const blocks = (enableDrawer: boolean) => <BlockList blocks={[tabs({ items: three, enableDrawer })]} />;
     const view = harness.mount(blocks(false), { drawer });
     await screen.findByTestId('post-tab');
     expect(screen.queryByTestId('post-tab-drawer')).toBeNull();

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import {
   flush,
   mountBlocks,
@@ -11,8 +10,7 @@ import {
   type Json,
 } from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { WidgetConfig } from '../../../models/setting';
-import { BlockView } from '../widgets';
+import { BlockList, heldReplies } from '../../../../test/block_list';
 
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
@@ -22,38 +20,13 @@ const paramsOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams
 const productsJson = (n: number, from = 1, name = 'Item') =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${name} ${from + i}`, price: '10' }));
 
-/** A reply the test releases when it likes. */
-function held() {
-  const pending: ((r: Reply) => void)[] = [];
-  return {
-    reply: () => new Promise<Reply>((resolve) => pending.push(resolve)),
-    release: async (r: Reply) => {
-      await act(async () => {
-        pending.shift()?.(r);
-        await new Promise((done) => setTimeout(done, 0));
-      });
-    },
-    count: () => pending.length,
-  };
-}
-
 let setShown: (blocks: Json[]) => void = () => undefined;
 
 /** The blocks, which a test may swap for others while the views stay mounted. */
 function Host({ initial }: { initial: Json[] }) {
   const [blocks, setBlocks] = useState(initial);
   setShown = setBlocks;
-  return <Blocks blocks={blocks} />;
-}
-
-function Blocks({ blocks }: { blocks: Json[] }) {
-  return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 20000, itemHeight: 100 }}>
-      {blocks.map((block, i) => (
-        <BlockView key={i} config={WidgetConfig.fromJson(block)} />
-      ))}
-    </VirtuosoMockContext.Provider>
-  );
+  return <BlockList blocks={blocks} />;
 }
 
 const open = (
@@ -90,7 +63,7 @@ phoneWidth();
 
 describe('product query blocks on a block screen', () => {
   it('a newest block asks once for its page and shows as many skeletons as its limit meanwhile', async () => {
-    const shop = held();
+    const shop = heldReplies();
     const { sent } = await open(
       [newest('a1', { limit: '6', excludeProduct: [{ key: 31 }, { key: '40' }] })],
       shop.reply,
@@ -246,7 +219,7 @@ describe('product layouts', () => {
   });
 
   it('a carousel asks for the next page once near its end', async () => {
-    const shop = held();
+    const shop = heldReplies();
     await open(
       [newest('a1', { limit: 4, enableLoadMore: true }, { layout: 'carousel', styles: { height: 250 } })],
       shop.reply,
