@@ -1,9 +1,10 @@
+import type { ReactElement } from 'react';
 import { act } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { WidgetConfig } from '../src/models/setting';
 import { BlockView } from '../src/widgets/builder/widgets';
-import type { Json } from './block_screen_harness';
-import type { Reply } from './wire_dio';
+import { mountBlocks, type Json } from './block_screen_harness';
+import type { RecordedRequest, Reply } from './wire_dio';
 
 /** Replies the test releases when it likes, first asked first answered. */
 export function heldReplies() {
@@ -30,4 +31,34 @@ export function BlockList({ blocks }: { blocks: Json[] }) {
       ))}
     </VirtuosoMockContext.Provider>
   );
+}
+
+/** A block of `type` as the settings document holds it, without styles. */
+export const blockOf =
+  (type: string) =>
+  (id: string, fields: Json = {}, extra: Json = {}): Json => ({ id, type, fields, styles: {}, ...extra });
+
+/**
+ * `open(blocks, reply, { strict })` for a file of block tests: the blocks drawn by `draw` over
+ * `document`, the requests `asks` picks answered by `reply` (`fallback` when the test gives none).
+ */
+export function blockListOpener({
+  document,
+  asks,
+  ready,
+  fallback,
+  draw = (list) => <BlockList blocks={list} />,
+}: {
+  /** Called for each test: a fresh document, which the app may change as it runs. */
+  document: () => Json;
+  asks: (req: RecordedRequest) => boolean;
+  ready: RegExp;
+  fallback: () => Reply;
+  draw?: (blocks: Json[]) => ReactElement;
+}) {
+  return (
+    blocks: Json[],
+    reply: (req: RecordedRequest) => Reply | Promise<Reply> = fallback,
+    { strict = false } = {},
+  ) => mountBlocks(document(), { draw, blocks, asks, reply, strict, ready });
 }

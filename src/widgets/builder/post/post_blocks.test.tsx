@@ -5,13 +5,12 @@ import userEvent from '@testing-library/user-event';
 import {
   blockApp,
   flush,
-  mountBlocks,
   phoneWidth,
   settingsDocument,
   type Json,
 } from '../../../../test/block_screen_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { BlockList, heldReplies } from '../../../../test/block_list';
+import { BlockList, blockListOpener, blockOf, heldReplies } from '../../../../test/block_list';
 
 // Whole blocks with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
@@ -28,27 +27,14 @@ const postsJson = (n: number, from = 1) =>
   }));
 const page = (n: number, from = 1): Reply => ({ data: postsJson(n, from) });
 
-const open = (
-  blocks: Json[],
-  reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => page(3),
-  { strict = false } = {},
-) =>
-  mountBlocks(settingsDocument(), {
-    draw: (list) => <BlockList blocks={list} />,
-    blocks,
-    asks: isPosts,
-    reply,
-    strict,
-    ready: /^post-(block|tab)/,
-  });
-
-const post = (id: string, fields: Json = {}, extra: Json = {}) => ({
-  id,
-  type: 'post',
-  fields,
-  styles: {},
-  ...extra,
+const open = blockListOpener({
+  document: settingsDocument,
+  asks: isPosts,
+  ready: /^post-(block|tab)/,
+  fallback: () => page(3),
 });
+
+const post = blockOf('post');
 
 beforeAll(async () => {
   await Promise.all([import('./post'), import('../post_tab/post_tab')]);

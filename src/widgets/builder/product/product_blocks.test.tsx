@@ -2,15 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import {
-  flush,
-  mountBlocks,
-  phoneWidth,
-  settingsDocument,
-  type Json,
-} from '../../../../test/block_screen_harness';
-import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
-import { BlockList, heldReplies } from '../../../../test/block_list';
+import { flush, phoneWidth, settingsDocument, type Json } from '../../../../test/block_screen_harness';
+import type { RecordedRequest } from '../../../../test/wire_dio';
+import { BlockList, blockListOpener, blockOf, heldReplies } from '../../../../test/block_list';
 
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
@@ -29,30 +23,15 @@ function Host({ initial }: { initial: Json[] }) {
   return <BlockList blocks={blocks} />;
 }
 
-const open = (
-  blocks: Json[],
-  reply: (req: RecordedRequest) => Reply | Promise<Reply> = () => ({ data: [] }),
-  { strict = false } = {},
-) =>
-  mountBlocks(
-    { ...settingsDocument(), currency: 'USD' },
-    {
-      draw: (list) => <Host initial={list} />,
-      blocks,
-      asks: isProducts,
-      reply,
-      strict,
-      ready: /^product-(block|tab)/,
-    },
-  );
-
-const newest = (id: string, fields: Json = {}, extra: Json = {}) => ({
-  id,
-  type: 'product-newest',
-  fields,
-  styles: {},
-  ...extra,
+const open = blockListOpener({
+  document: () => ({ ...settingsDocument(), currency: 'USD' }),
+  asks: isProducts,
+  ready: /^product-(block|tab)/,
+  fallback: () => ({ data: [] }),
+  draw: (list) => <Host initial={list} />,
 });
+
+const newest = blockOf('product-newest');
 
 // The block views are lazy chunks: load them once so the first test does not wait on the transform.
 beforeAll(async () => {
