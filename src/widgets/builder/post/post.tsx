@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { Post } from '../../../models/post/post';
 import type { PostStore } from '../../../store/post/post_store';
@@ -26,6 +26,14 @@ import {
 } from './layout';
 import { postBlockHeight, postLayoutName, readPostQuery, type PostLayoutName } from './post_query';
 import { usePostBlockStore } from './use_post_store';
+
+/** The layouts by name; any other name is a list. */
+const POST_LAYOUTS: Partial<Record<string, ComponentType<PostLayoutProps>>> = {
+  carousel: LayoutCarousel,
+  masonry: LayoutMasonry,
+  'big-first': LayoutBigFirst,
+  slideshow: LayoutSlideshow,
+};
 
 export interface LayoutPostListProps {
   fields: JsonMap;
@@ -85,18 +93,8 @@ export function LayoutPostList(props: LayoutPostListProps) {
       canLoadMore: props.canLoadMore,
       onLoadMore: props.onLoadMore,
     };
-    switch (layout) {
-      case 'carousel':
-        return <LayoutCarousel {...layoutProps} />;
-      case 'masonry':
-        return <LayoutMasonry {...layoutProps} />;
-      case 'big-first':
-        return <LayoutBigFirst {...layoutProps} />;
-      case 'slideshow':
-        return <LayoutSlideshow {...layoutProps} />;
-      default:
-        return <LayoutList {...layoutProps} />;
-    }
+    const Layout = POST_LAYOUTS[layout] ?? LayoutList;
+    return <Layout {...layoutProps} />;
   };
   return <MaxWidthBox>{(width) => draw(width)}</MaxWidthBox>;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../../models/product/product';
 import type { JsonMap } from '../../../../utils/codec';
@@ -25,6 +25,14 @@ const LayoutList = lazy(() => loadList().then((m) => ({ default: m.LayoutList })
 const LayoutMasonry = lazy(() => loadMasonry().then((m) => ({ default: m.LayoutMasonry })));
 const LayoutBigFirst = lazy(() => loadBigFirst().then((m) => ({ default: m.LayoutBigFirst })));
 const prefetchLayouts = () => Promise.all([loadGrid(), loadList(), loadMasonry(), loadBigFirst()]);
+
+/** The layouts by name but the slideshow (which waits for its chunk); any other name is a list. */
+const LAYOUTS: Partial<Record<string, ComponentType<LayoutProps>>> = {
+  carousel: LayoutCarousel,
+  masonry: LayoutMasonry,
+  'big-first': LayoutBigFirst,
+  grid: LayoutGrid,
+};
 
 export interface LayoutProductListProps {
   fields: JsonMap;
@@ -116,24 +124,15 @@ export function LayoutProductList(props: LayoutProductListProps) {
       canLoadMore: props.canLoadMore,
       onLoadMore: loadMore,
     };
-    switch (layout) {
-      case 'carousel':
-        return <LayoutCarousel {...layoutProps} />;
-      case 'masonry':
-        return <LayoutMasonry {...layoutProps} />;
-      case 'big-first':
-        return <LayoutBigFirst {...layoutProps} />;
-      case 'slideshow':
-        return (
-          <Suspense fallback={<div style={{ height: props.height ?? settings.templateHeight }} />}>
-            <LayoutSlideshow {...layoutProps} />
-          </Suspense>
-        );
-      case 'grid':
-        return <LayoutGrid {...layoutProps} />;
-      default:
-        return <LayoutList {...layoutProps} />;
+    if (layout === 'slideshow') {
+      return (
+        <Suspense fallback={<div style={{ height: props.height ?? settings.templateHeight }} />}>
+          <LayoutSlideshow {...layoutProps} />
+        </Suspense>
+      );
     }
+    const Layout = LAYOUTS[layout] ?? LayoutList;
+    return <Layout {...layoutProps} />;
   };
   return <MaxWidthBox>{(width) => draw(width)}</MaxWidthBox>;
 }
