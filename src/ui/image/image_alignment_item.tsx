@@ -46,6 +46,39 @@ export function plainTap(onClick: (() => void) | undefined) {
   };
 }
 
+export interface ImageOverlayProps {
+  image: ReactNode;
+  width?: number;
+  padding?: EdgeInsets;
+  onClick?: () => void;
+  /** How the column laid over the picture places what it holds. */
+  column?: CSSProperties;
+  children: ReactNode;
+}
+
+/** A banner picture, tappable without a ripple, with a column laid over the whole of it. */
+export function ImageOverlay({ image, width, padding, onClick, column, children }: ImageOverlayProps) {
+  const tap = plainTap(onClick);
+  return (
+    <div {...tap} style={{ position: 'relative', width, ...tap.style }}>
+      {image}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          ...column,
+          ...insetsCss(padding, 'padding'),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 export interface ImageAlignmentItemProps {
   image: ReactNode;
   content: ReactNode;
@@ -70,26 +103,20 @@ export function ImageAlignmentItem({
   padding,
   onClick,
 }: ImageAlignmentItemProps) {
-  const tap = plainTap(onClick);
   return (
-    <div {...tap} style={{ position: 'relative', width, ...tap.style }}>
-      {image}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: mainAxisCss(mainAxisAlignment),
-          alignItems: crossAxisCss(crossAxisAlignment),
-          ...insetsCss(padding, 'padding'),
-        }}
-      >
-        {label}
-        {content}
-        {button}
-      </div>
-    </div>
+    <ImageOverlay
+      image={image}
+      width={width}
+      padding={padding}
+      onClick={onClick}
+      column={{
+        justifyContent: mainAxisCss(mainAxisAlignment),
+        alignItems: crossAxisCss(crossAxisAlignment),
+      }}
+    >
+      {label}
+      {content}
+      {button}
+    </ImageOverlay>
   );
 }

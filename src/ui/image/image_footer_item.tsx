@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { insetsCss, type EdgeInsets } from '../heading/heading';
-import { plainTap } from './image_alignment_item';
+import type { EdgeInsets } from '../heading/heading';
+import { ImageOverlay } from './image_alignment_item';
 
 export interface ImageFooterItemProps {
   image: ReactNode;
@@ -22,35 +22,22 @@ export function ImageFooterItem({
   padding,
   onClick,
 }: ImageFooterItemProps) {
-  const tap = plainTap(onClick);
   return (
-    <div {...tap} style={{ position: 'relative', width, ...tap.style }}>
-      {image}
+    <ImageOverlay image={image} width={width} padding={padding} onClick={onClick}>
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
+          flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          ...insetsCss(padding, 'padding'),
+          justifyContent: 'center',
+          alignItems: 'center',
         }}
       >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          {title ?? null}
-          {subtitle ?? null}
-        </div>
-        <div style={{ height: 16, flexShrink: 0 }} />
-        <div data-testid="image-footer">{footer}</div>
+        {title ?? null}
+        {subtitle ?? null}
       </div>
-    </div>
+      <div style={{ height: 16, flexShrink: 0 }} />
+      <div data-testid="image-footer">{footer}</div>
+    </ImageOverlay>
   );
 }
