@@ -1,19 +1,17 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { isJsonMap, type JsonMap } from '../../../utils/codec';
-import { textFromConfigs } from '../../../utils/convert/configs';
+import type { JsonMap } from '../../../utils/codec';
 import { ZERO_INSETS } from '../../../utils/convert/layout';
-import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { HomeDrawerContext } from '../app_bar_slots';
 import { BlockFrame } from '../block_frame';
-import { BlockTabBar } from '../block_tab_bar';
+import { BlockTabBar, useBlockTabs } from '../block_tab_bar';
 import type { BlockViewProps } from '../block_view_props';
 import { LayoutPostList, loadMoreOf, postsToDraw } from '../post/post';
 import { postBlockHeight, postLayoutName, readPostQuery } from '../post/post_query';
@@ -79,30 +77,22 @@ export const PostTabWidget = observer(function PostTabWidget({ config }: BlockVi
   const settings = useSettingStore();
   const fields: JsonMap = config.fields ?? {};
   const styles: JsonMap = config.styles ?? {};
-  const items = toListValue(get(fields, ['items'], []));
-  const [selected, setSelected] = useState(0);
-  if (items.length === 0) return <div data-testid="post-tab-empty" />;
-  // The settings may drop tabs while the block stays: the chosen one then falls to the last.
-  const index = Math.min(Math.max(0, selected), items.length - 1);
-  const base = `${config.id ?? ''}_${index}`;
-  const data = get(items[index], ['data']);
+  const tabs = useBlockTabs(fields, settings.languageKey);
+  if (!tabs) return <div data-testid="post-tab-empty" />;
+  const base = `${config.id ?? ''}_${tabs.index}`;
   return (
     <BlockFrame styles={styles} testId="post-tab" withPadding>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {get(fields, ['enableDrawer'], false) === true && <DrawerButton />}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <BlockTabBar
-              titles={items.map((item) => textFromConfigs(get(item, ['data', 'name']), settings.languageKey))}
-              value={index}
-              onChange={setSelected}
-            />
+            <BlockTabBar titles={tabs.titles} value={tabs.index} onChange={tabs.select} />
           </div>
         </div>
-        {isJsonMap(data) && (
+        {tabs.data && (
           <>
-            <div style={{ height: stringToDouble(get(fields, ['pad'], 0)) }} />
-            <PostListWidget key={base} base={base} data={data} styles={styles} />
+            <div style={{ height: tabs.pad }} />
+            <PostListWidget key={base} base={base} data={tabs.data} styles={styles} />
           </>
         )}
       </div>

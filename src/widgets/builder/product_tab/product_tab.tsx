@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { Product } from '../../../models/product/product';
-import { isJsonMap, type JsonMap } from '../../../utils/codec';
-import { textFromConfigs } from '../../../utils/convert/configs';
+import type { JsonMap } from '../../../utils/codec';
 import { ZERO_INSETS, space } from '../../../utils/convert/layout';
-import { stringToDouble, stringToDoubleCanBeNull, toListValue } from '../../../utils/convert/numbers';
+import { stringToDoubleCanBeNull } from '../../../utils/convert/numbers';
 import { StringGenerate } from '../../../utils/string_generate';
 import { get } from '../../../utils/utility';
 import type { BlockViewProps } from '../block_view_props';
 import { LayoutProductList } from '../product/layout/layout_product_list';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
 import { BlockFrame } from '../block_frame';
-import { BlockTabBar } from '../block_tab_bar';
+import { BlockTabBar, useBlockTabs } from '../block_tab_bar';
 import { placeholders } from '../product/product_widget';
 import { useBlockProductsStore } from '../product/use_products_store';
 
@@ -101,13 +99,9 @@ const ProductTabWidget = observer(function ProductTabWidget({ config }: BlockVie
   const settings = useSettingStore();
   const fields: JsonMap = config.fields ?? {};
   const styles: JsonMap = config.styles ?? {};
-  const items = toListValue(get(fields, ['items'], []));
-  const [selected, setSelected] = useState(0);
-  if (items.length === 0) return <div data-testid="product-tab-empty" />;
-  // The settings may drop tabs while the block stays: the chosen one then falls to the last.
-  const index = Math.min(Math.max(0, selected), items.length - 1);
-  const base = `${config.id ?? ''}_index=${index}`;
-  const data = get(items[index], ['data']);
+  const tabs = useBlockTabs(fields, settings.languageKey);
+  if (!tabs) return <div data-testid="product-tab-empty" />;
+  const base = `${config.id ?? ''}_index=${tabs.index}`;
   const padding = space(get(styles, ['padding'], {}), 'padding');
   return (
     <BlockFrame styles={styles} testId="product-tab">
@@ -122,15 +116,11 @@ const ProductTabWidget = observer(function ProductTabWidget({ config }: BlockVie
           paddingInlineEnd: padding.end,
         }}
       >
-        <BlockTabBar
-          titles={items.map((item) => textFromConfigs(get(item, ['data', 'name']), settings.languageKey))}
-          value={index}
-          onChange={setSelected}
-        />
-        {isJsonMap(data) && (
+        <BlockTabBar titles={tabs.titles} value={tabs.index} onChange={tabs.select} />
+        {tabs.data && (
           <>
-            <div style={{ height: stringToDouble(get(fields, ['pad'], '0')) }} />
-            <ProductListWidget key={base} base={base} data={data} styles={styles} />
+            <div style={{ height: tabs.pad }} />
+            <ProductListWidget key={base} base={base} data={tabs.data} styles={styles} />
           </>
         )}
       </div>
