@@ -5,7 +5,6 @@ import { PostCategory } from '../../../models/post/post_taxonomy';
 import type { KeyedStore } from '../../../store/app_store';
 import { PostCategoryStore } from '../../../store/post/post_category_store';
 import { BLACK, colorToCss, WHITE } from '../../../utils/convert/color';
-import { space } from '../../../utils/convert/layout';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { TemplateData } from '../../item_template_data';
 import { OrvanePostCategoryItem } from '../../orvane_post_category_item';
@@ -13,7 +12,7 @@ import { listLoad } from '../blog_block_stores';
 import type { BlockViewProps } from '../block_view_props';
 import { CategoryLayout } from '../term_blocks/product_category/category_layouts';
 import { BlockFrame } from '../block_frame';
-import { blockLayout, mapOf, numberSetting } from '../term_blocks/block_geometry';
+import { blockLayout, mapOf, numberSetting, termLayoutStyles } from '../term_blocks/block_geometry';
 import { useKeyedStore } from '../use_keyed_store';
 
 const TRANSPARENT = 'rgb(0 0 0 / 0)';
@@ -80,14 +79,13 @@ export const PostCategoryWidget = observer(function PostCategoryWidget({ config 
           layout={layout}
           categories={categories}
           width={width}
-          padding={space(styles.padding, 'padding')}
-          gap={numberSetting(styles, 'pad', 16, 0)}
+          {...termLayoutStyles(styles, (key, fallback) => colors.colorOr(key, fallback), {
+            divider: theme.palette.divider,
+            primary: theme.palette.primary.main,
+          })}
           height={height}
           itemHeight={height}
-          columns={stringToInt(styles.col, 2)}
           ratio={ratio > 0 ? ratio : 1}
-          dotColor={colors.colorOr('indicatorColor', theme.palette.divider)}
-          activeDotColor={colors.colorOr('indicatorActiveColor', theme.palette.primary.main)}
           item={(category, size) => (
             <OrvanePostCategoryItem
               category={category}

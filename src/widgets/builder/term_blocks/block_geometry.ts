@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
-import type { EdgeInsetsDirectional } from '../../../utils/convert/layout';
-import { stringToDoubleCanBeNull } from '../../../utils/convert/numbers';
+import { space, type EdgeInsetsDirectional } from '../../../utils/convert/layout';
+import { stringToDoubleCanBeNull, stringToInt } from '../../../utils/convert/numbers';
 
 /*
  * What the brand and category blocks share of their layouts: the block's own maps, the width
@@ -96,4 +96,19 @@ export type BlockLayoutName = (typeof BLOCK_LAYOUTS)[number];
 /** The layout a block names; an unknown (or missing) name draws the list. */
 export function blockLayout(value: unknown): BlockLayoutName {
   return (BLOCK_LAYOUTS as readonly unknown[]).includes(value) ? (value as BlockLayoutName) : 'list';
+}
+
+/** What the term blocks read alike from their styles: insets, gap, columns and the slideshow dots. */
+export function termLayoutStyles(
+  styles: JsonMap,
+  colorOr: (key: string, fallback: string) => string,
+  palette: { divider: string; primary: string },
+) {
+  return {
+    padding: space(styles.padding, 'padding'),
+    gap: numberSetting(styles, 'pad', 16, 0),
+    columns: stringToInt(styles.col, 2),
+    dotColor: colorOr('indicatorColor', palette.divider),
+    activeDotColor: colorOr('indicatorActiveColor', palette.primary),
+  };
 }

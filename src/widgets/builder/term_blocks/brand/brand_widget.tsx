@@ -8,12 +8,11 @@ import { BrandStore } from '../../../../store/brand/brand_store';
 import { space } from '../../../../utils/convert/layout';
 import { stringToInt } from '../../../../utils/convert/numbers';
 import { StringGenerate } from '../../../../utils/string_generate';
-import { get } from '../../../../utils/utility';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneBrandItem } from '../../../orvane_brand_item';
 import type { BlockViewProps } from '../../block_view_props';
 import { BlockFrame } from '../../block_frame';
-import { blockLayout, mapOf, numberSetting } from '../block_geometry';
+import { blockLayout, mapOf, numberSetting, termLayoutStyles } from '../block_geometry';
 import { BrandLayout } from './brand_layouts';
 
 const TRANSPARENT = 'rgb(0 0 0 / 0)';
@@ -98,16 +97,15 @@ const BrandWidget = observer(function BrandWidget({ config }: BlockViewProps) {
           layout={layout}
           brands={brands}
           width={width}
-          padding={space(styles.padding, 'padding')}
-          gap={numberSetting(styles, 'pad', 16, 0)}
+          {...termLayoutStyles(styles, (key, fallback) => colors.colorOr(key, fallback), {
+            divider: theme.palette.divider,
+            primary: theme.palette.primary.main,
+          })}
           dividerWidth={numberSetting(styles, 'dividerWidth', 1, 0)}
           dividerColor={colors.colorOr('dividerColor', theme.palette.divider)}
           height={height}
           carouselItemWidth={numberSetting(styles, 'width', 300)}
-          columns={stringToInt(get(styles, ['col']), 2)}
           ratio={numberSetting(styles, 'ratio', 1)}
-          dotColor={colors.colorOr('indicatorColor', theme.palette.divider)}
-          activeDotColor={colors.colorOr('indicatorActiveColor', theme.palette.primary.main)}
           item={(brand, w, h) => (
             <OrvaneBrandItem
               brand={brand}

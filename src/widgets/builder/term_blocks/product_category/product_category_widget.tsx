@@ -5,13 +5,12 @@ import { CategoryMixin } from '../../../../mixins/category_mixin';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
 import { categoryIds } from '../../../../screens/product_category/category_settings';
 import { BLACK, colorToCss } from '../../../../utils/convert/color';
-import { space } from '../../../../utils/convert/layout';
-import { stringToDouble, stringToInt, toBoolValue } from '../../../../utils/convert/numbers';
+import { stringToDouble, toBoolValue } from '../../../../utils/convert/numbers';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneProductCategoryItem } from '../../../orvane_product_category_item';
 import type { BlockViewProps } from '../../block_view_props';
 import { BlockFrame } from '../../block_frame';
-import { blockLayout, mapOf, numberSetting } from '../block_geometry';
+import { blockLayout, mapOf, numberSetting, termLayoutStyles } from '../block_geometry';
 import { CategoryLayout } from './category_layouts';
 import { useTheme } from '@mui/material/styles';
 
@@ -73,14 +72,13 @@ const ProductCategoryWidget = observer(function ProductCategoryWidget({ config }
           layout={layout}
           categories={categories}
           width={width}
-          padding={space(styles.padding, 'padding')}
-          gap={numberSetting(styles, 'pad', 16, 0)}
+          {...termLayoutStyles(styles, (key, fallback) => colors.colorOr(key, fallback), {
+            divider: theme.palette.divider,
+            primary: theme.palette.primary.main,
+          })}
           height={height}
           itemHeight={numberSetting(styles, 'maxHeightImage', 200, 0)}
-          columns={stringToInt(styles.col, 2)}
           ratio={ratio > 0 ? ratio : 1}
-          dotColor={colors.colorOr('indicatorColor', theme.palette.divider)}
-          activeDotColor={colors.colorOr('indicatorActiveColor', theme.palette.primary.main)}
           item={(category, size) => (
             <OrvaneProductCategoryItem
               category={category}
