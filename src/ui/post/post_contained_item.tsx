@@ -3,11 +3,11 @@ import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
 import {
   Gap,
-  MetaRow,
+  MetaAfter,
   Placeholder,
+  ThenGap,
   column,
   given,
-  hasMeta,
   insetsCss,
   type PostTemplateProps,
 } from './post_parts';
@@ -53,19 +53,9 @@ export function PostContainedItem(props: PostContainedItemProps) {
               image
             ))}
           <div style={{ ...column(), ...insetsCss(props.padding) }}>
-            {given(props.fieldAboveName) && (
-              <>
-                {props.fieldAboveName}
-                <Gap size={5} />
-              </>
-            )}
+            <ThenGap gap={5}>{props.fieldAboveName}</ThenGap>
             <MainTap on={props.onClick != null}>{props.name}</MainTap>
-            {hasMeta(props) && (
-              <>
-                <Gap size={8} />
-                <MetaRow {...props} placeholder centered />
-              </>
-            )}
+            <MetaAfter {...props} gap={8} placeholder centered />
           </div>
           {(given(props.fieldBottomLeft) || given(props.fieldBottomRight)) && (
             <>

@@ -1,6 +1,6 @@
 import { DecoratedFrame } from '../frame/frames';
 import { InkTap } from '../frame/ink_tap';
-import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+import { MetaAfter, ThenGap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 export interface PostEmergeItemProps extends PostTemplateProps {
   /** From the top of the item to the top of the text panel. */
@@ -20,19 +20,9 @@ export function PostEmergeItem(props: PostEmergeItemProps) {
         data-part="panel"
         style={{ ...column('center'), textAlign: 'center', ...insetsCss(props.padding) }}
       >
-        {given(props.category) && (
-          <>
-            {props.category}
-            <Gap size={16} />
-          </>
-        )}
+        <ThenGap gap={16}>{props.category}</ThenGap>
         <InkTap onClick={props.onClick}>{props.name}</InkTap>
-        {hasMeta(props) && (
-          <>
-            <Gap size={16} />
-            <MetaRow {...props} placeholder justify="center" />
-          </>
-        )}
+        <MetaAfter {...props} gap={16} placeholder justify="center" />
       </div>
     </DecoratedFrame>
   );

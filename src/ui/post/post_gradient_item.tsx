@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
-import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+import { MetaAfter, ThenGap, column, insetsCss, type PostTemplateProps } from './post_parts';
 
 export interface PostGradientItemProps extends PostTemplateProps {
   image: ReactNode;
@@ -37,19 +37,9 @@ export function PostGradientItem(props: PostGradientItemProps) {
               ...insetsCss(props.padding),
             }}
           >
-            {given(props.category) && (
-              <>
-                {props.category}
-                <Gap size={16} />
-              </>
-            )}
+            <ThenGap gap={16}>{props.category}</ThenGap>
             <MainTap on={props.onClick != null}>{props.name}</MainTap>
-            {hasMeta(props) && (
-              <>
-                <Gap size={16} />
-                <MetaRow {...props} />
-              </>
-            )}
+            <MetaAfter {...props} gap={16} />
           </div>
         </div>
       </InkFrame>

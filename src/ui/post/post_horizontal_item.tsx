@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
-import { Gap, MetaRow, column, given, insetsCss, type PostTemplateProps } from './post_parts';
+import { Gap, MetaRow, ThenGap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 export interface PostHorizontalItemProps extends PostTemplateProps {
   fieldAbove?: ReactNode;
@@ -29,18 +29,8 @@ export function PostHorizontalItem(props: PostHorizontalItemProps) {
             </>
           )}
           <div style={{ ...column('flex-start'), flex: 1 }}>
-            {given(props.fieldAbove) && (
-              <>
-                {props.fieldAbove}
-                <Gap size={8} />
-              </>
-            )}
-            {given(props.category) && (
-              <>
-                {props.category}
-                <Gap size={16} />
-              </>
-            )}
+            <ThenGap gap={8}>{props.fieldAbove}</ThenGap>
+            <ThenGap gap={16}>{props.category}</ThenGap>
             <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {given(props.fieldBelowName) && (
               <>
@@ -49,12 +39,7 @@ export function PostHorizontalItem(props: PostHorizontalItemProps) {
               </>
             )}
             <Gap size={8} />
-            {given(props.date) && (
-              <>
-                {props.date}
-                <Gap size={16} />
-              </>
-            )}
+            <ThenGap gap={16}>{props.date}</ThenGap>
             {(given(props.author) || given(props.comment)) && (
               <MetaRow author={props.author} comment={props.comment} placeholder />
             )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
-import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+import { Gap, MetaAfter, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 /** An opaque colour's channels; the layer's own alpha comes from `opacity`. */
 export interface RgbColor {
@@ -54,12 +54,7 @@ export function PostOverlayItem(props: PostOverlayItemProps) {
             />
             <Gap size={24} />
             {given(props.excerpt) && props.excerpt}
-            {hasMeta(props) && (
-              <>
-                <Gap size={16} />
-                <MetaRow {...props} placeholder />
-              </>
-            )}
+            <MetaAfter {...props} gap={16} placeholder />
           </div>
         </div>
       </InkFrame>

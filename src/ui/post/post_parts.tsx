@@ -89,6 +89,30 @@ export function MetaRow({
   );
 }
 
+type MetaRowProps = Parameters<typeof MetaRow>[0];
+
+/** `gap` and then the meta row, or nothing when the post shows no date, author or comments. */
+export function MetaAfter({ gap, ...row }: MetaRowProps & { gap: number }) {
+  if (!hasMeta(row)) return null;
+  return (
+    <>
+      <Gap size={gap} />
+      <MetaRow {...row} />
+    </>
+  );
+}
+
+/** The piece and then `gap`, or nothing when the piece is absent. */
+export function ThenGap({ gap, children }: { gap: number; children?: ReactNode }) {
+  if (!given(children)) return null;
+  return (
+    <>
+      {children}
+      <Gap size={gap} />
+    </>
+  );
+}
+
 export const column = (align: CSSProperties['alignItems'] = 'stretch'): CSSProperties => ({
   display: 'flex',
   flexDirection: 'column',

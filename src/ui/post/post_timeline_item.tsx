@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DecoratedFrame } from '../frame/frames';
 import { InkFrame, MainTap } from '../frame/ink_tap';
-import { Gap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
+import { Gap, ThenGap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 export interface PostTimeLineItemProps extends Omit<PostTemplateProps, 'date' | 'comment'> {
   /** A ready row (author picture, name, date) above the item. */
@@ -30,12 +30,7 @@ export function PostTimeLineItem(props: PostTimeLineItemProps) {
           >
             <InkFrame onClick={props.onClick}>
               <div data-part="content" style={{ ...column('flex-start'), ...insetsCss(props.padding) }}>
-                {given(props.image) && (
-                  <>
-                    {props.image}
-                    <Gap size={16} />
-                  </>
-                )}
+                <ThenGap gap={16}>{props.image}</ThenGap>
                 <MainTap on={props.onClick != null}>{props.name}</MainTap>
               </div>
             </InkFrame>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
-import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+import { Gap, MetaAfter, ThenGap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 export interface PostTopNameItemProps extends PostTemplateProps {
   excerpt?: ReactNode;
@@ -21,12 +21,7 @@ export function PostTopNameItem(props: PostTopNameItemProps) {
             ...insetsCss(props.padding),
           }}
         >
-          {given(props.category) && (
-            <>
-              {props.category}
-              <Gap size={16} />
-            </>
-          )}
+          <ThenGap gap={16}>{props.category}</ThenGap>
           <MainTap on={props.onClick != null}>{props.name}</MainTap>
           {given(props.image) && (
             <>
@@ -34,12 +29,7 @@ export function PostTopNameItem(props: PostTopNameItemProps) {
               {props.image}
             </>
           )}
-          {hasMeta(props) && (
-            <>
-              <Gap size={16} />
-              <MetaRow {...props} placeholder />
-            </>
-          )}
+          <MetaAfter {...props} gap={16} placeholder />
           {given(props.excerpt) && (
             <>
               <Gap size={16} />

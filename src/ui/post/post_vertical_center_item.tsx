@@ -1,6 +1,15 @@
 import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
-import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+import {
+  Gap,
+  MetaRow,
+  ThenGap,
+  column,
+  given,
+  hasMeta,
+  insetsCss,
+  type PostTemplateProps,
+} from './post_parts';
 
 /** As the vertical template, with the text block centred and the date on a line of its own. */
 export function PostVerticalCenterItem(props: PostTemplateProps) {
@@ -11,12 +20,7 @@ export function PostVerticalCenterItem(props: PostTemplateProps) {
         <div style={column()} data-template="verticalCenter">
           {given(props.image) && props.image}
           <div style={{ ...column('center'), textAlign: 'center', ...insetsCss(props.padding) }}>
-            {given(props.category) && (
-              <>
-                {props.category}
-                <Gap size={16} />
-              </>
-            )}
+            <ThenGap gap={16}>{props.category}</ThenGap>
             <MainTap on={props.onClick != null}>{props.name}</MainTap>
             {hasMeta(props) && <Gap size={8} />}
             {given(date) && (

@@ -1,6 +1,6 @@
 import { InkFrame, MainTap } from '../frame/ink_tap';
 import { PostItem } from './post_item';
-import { Gap, MetaRow, column, given, hasMeta, insetsCss, type PostTemplateProps } from './post_parts';
+import { MetaAfter, ThenGap, column, given, insetsCss, type PostTemplateProps } from './post_parts';
 
 /** Picture on top, then badges, title and the meta row. */
 export function PostVerticalItem(props: PostTemplateProps) {
@@ -10,19 +10,9 @@ export function PostVerticalItem(props: PostTemplateProps) {
         <div style={column()} data-template="vertical">
           {given(props.image) && props.image}
           <div style={{ ...column('flex-start'), ...insetsCss(props.padding) }}>
-            {given(props.category) && (
-              <>
-                {props.category}
-                <Gap size={8} />
-              </>
-            )}
+            <ThenGap gap={8}>{props.category}</ThenGap>
             <MainTap on={props.onClick != null}>{props.name}</MainTap>
-            {hasMeta(props) && (
-              <>
-                <Gap size={8} />
-                <MetaRow {...props} placeholder centered />
-              </>
-            )}
+            <MetaAfter {...props} gap={8} placeholder centered />
           </div>
         </div>
       </InkFrame>
