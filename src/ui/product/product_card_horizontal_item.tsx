@@ -1,7 +1,6 @@
-import { ProductItem } from './product_item';
 import {
   Gap,
-  ItemTap,
+  ListingCard,
   MainTap,
   OwnTap,
   column,
@@ -28,47 +27,40 @@ export interface ProductCardHorizontalItemProps extends Omit<
 export function ProductCardHorizontalItem(props: ProductCardHorizontalItemProps) {
   const opacity = Number.isFinite(props.opacity) ? Math.min(1, Math.max(0, props.opacity)) : 0;
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <ItemTap
-        onClick={props.onClick}
-        ripple={false}
-        style={{ width: props.width, position: 'relative' }}
-        testId="product-item"
-      >
-        <div style={{ position: 'relative', borderRadius: props.imageRadius, overflow: 'hidden' }}>
-          {props.image}
-          <div
-            data-testid="image-veil"
-            style={{ position: 'absolute', inset: 0, background: props.opacityColor, opacity }}
-          />
+    <ListingCard item={props} ripple={false} style={{ width: props.width, position: 'relative' }}>
+      <div style={{ position: 'relative', borderRadius: props.imageRadius, overflow: 'hidden' }}>
+        {props.image}
+        <div
+          data-testid="image-veil"
+          style={{ position: 'absolute', inset: 0, background: props.opacityColor, opacity }}
+        />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, ...column('stretch'), ...paddingCss(props.padding) }}>
+        <div style={{ flex: '1 1 0', minHeight: 0, ...column('stretch') }}>
+          {(given(props.category) || given(props.tagExtra)) && (
+            <>
+              <div style={row()}>
+                <div style={grow}>{props.category}</div>
+                {props.tagExtra}
+              </div>
+              <Gap h={8} />
+            </>
+          )}
+          {props.customAboveName}
+          <MainTap>{props.name}</MainTap>
+          {props.customAbovePrice}
+          {props.price ?? <span />}
+          <Gap h={4} />
+          <OwnTap>{props.quantity}</OwnTap>
         </div>
-        <div style={{ position: 'absolute', inset: 0, ...column('stretch'), ...paddingCss(props.padding) }}>
-          <div style={{ flex: '1 1 0', minHeight: 0, ...column('stretch') }}>
-            {(given(props.category) || given(props.tagExtra)) && (
-              <>
-                <div style={row()}>
-                  <div style={grow}>{props.category}</div>
-                  {props.tagExtra}
-                </div>
-                <Gap h={8} />
-              </>
-            )}
-            {props.customAboveName}
-            <MainTap>{props.name}</MainTap>
-            {props.customAbovePrice}
-            {props.price ?? <span />}
-            <Gap h={4} />
-            <OwnTap>{props.quantity}</OwnTap>
+        <div style={row('center')}>
+          <div style={{ ...grow, ...row('center') }}>
+            <OwnTap>{props.addToCart}</OwnTap>
           </div>
-          <div style={row('center')}>
-            <div style={{ ...grow, ...row('center') }}>
-              <OwnTap>{props.addToCart}</OwnTap>
-            </div>
-            <Gap w={16} />
-            <OwnTap>{props.wishlist}</OwnTap>
-          </div>
+          <Gap w={16} />
+          <OwnTap>{props.wishlist}</OwnTap>
         </div>
-      </ItemTap>
-    </ProductItem>
+      </div>
+    </ListingCard>
   );
 }

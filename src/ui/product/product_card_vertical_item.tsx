@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ProductItem } from './product_item';
 import {
   Gap,
-  ItemTap,
+  ListingCard,
   MainTap,
   OwnTap,
   column,
@@ -24,56 +23,54 @@ export function ProductCardVerticalItem(props: ProductCardVerticalItemProps) {
   const quantity = given(props.quantity);
   const addToCart = given(props.addToCart);
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <ItemTap onClick={props.onClick} style={{ width: props.width }} testId="product-item">
-        {given(props.tagExtra) ? (
-          <div style={{ position: 'relative' }}>
-            {props.image}
-            <div style={{ position: 'absolute', inset: 0, padding: 8 }}>{props.tagExtra}</div>
-          </div>
-        ) : (
-          props.image
+    <ListingCard item={props} style={{ width: props.width }}>
+      {given(props.tagExtra) ? (
+        <div style={{ position: 'relative' }}>
+          {props.image}
+          <div style={{ position: 'absolute', inset: 0, padding: 8 }}>{props.tagExtra}</div>
+        </div>
+      ) : (
+        props.image
+      )}
+      <div style={{ ...column('stretch'), ...paddingCss(props.padding) }}>
+        {given(props.category) && (
+          <>
+            {props.category}
+            <Gap h={8} />
+          </>
         )}
-        <div style={{ ...column('stretch'), ...paddingCss(props.padding) }}>
-          {given(props.category) && (
-            <>
-              {props.category}
-              <Gap h={8} />
-            </>
-          )}
-          <div style={row()}>
-            <div style={{ ...grow, ...column('flex-start') }}>
-              {props.customAboveName}
-              <MainTap>{props.name}</MainTap>
-              {rating && (
-                <>
-                  <Gap h={8} />
-                  {props.customAboveRating}
-                  {props.rating}
-                </>
-              )}
-            </div>
-            <Gap w={16} />
-            <div style={{ ...column('flex-end'), flex: 'none' }}>
-              {props.customAbovePrice}
-              {props.price}
-            </div>
+        <div style={row()}>
+          <div style={{ ...grow, ...column('flex-start') }}>
+            {props.customAboveName}
+            <MainTap>{props.name}</MainTap>
+            {rating && (
+              <>
+                <Gap h={8} />
+                {props.customAboveRating}
+                {props.rating}
+              </>
+            )}
           </div>
-          {(quantity || addToCart) && (
-            <>
-              <Gap h={24} />
-              <OwnTap>{props.quantity}</OwnTap>
-              {quantity && addToCart && <Gap h={12} />}
-              <OwnTap style={{ display: 'flex' }}>{props.addToCart}</OwnTap>
-            </>
-          )}
-          <Gap h={16} />
-          <div style={row('center')}>
-            <div style={grow}>{props.customBelowWishlist}</div>
-            <OwnTap>{props.wishlist}</OwnTap>
+          <Gap w={16} />
+          <div style={{ ...column('flex-end'), flex: 'none' }}>
+            {props.customAbovePrice}
+            {props.price}
           </div>
         </div>
-      </ItemTap>
-    </ProductItem>
+        {(quantity || addToCart) && (
+          <>
+            <Gap h={24} />
+            <OwnTap>{props.quantity}</OwnTap>
+            {quantity && addToCart && <Gap h={12} />}
+            <OwnTap style={{ display: 'flex' }}>{props.addToCart}</OwnTap>
+          </>
+        )}
+        <Gap h={16} />
+        <div style={row('center')}>
+          <div style={grow}>{props.customBelowWishlist}</div>
+          <OwnTap>{props.wishlist}</OwnTap>
+        </div>
+      </div>
+    </ListingCard>
   );
 }

@@ -1,8 +1,7 @@
-import { ProductItem } from './product_item';
 import {
   Gap,
   GapThen,
-  ItemTap,
+  ListingCard,
   MainTap,
   OwnTap,
   column,
@@ -21,42 +20,40 @@ export const EMERGE_MARGIN = 17;
 /** The add button straddles the picture's lower edge; details follow under its margin. */
 export function ProductEmergeItem(props: ProductEmergeItemProps) {
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <ItemTap onClick={props.onClick} style={{ width: props.width }} testId="product-item">
-        <div style={{ position: 'relative', paddingBottom: EMERGE_MARGIN }}>
-          {props.image}
-          <div
-            style={{
-              ...overlay({ top: 8, end: 8, bottom: 0, start: 8 }),
-              ...column('stretch'),
-              justifyContent: 'space-between',
-            }}
-          >
-            <div>{props.tagExtra}</div>
-            <div style={{ ...row('flex-end'), justifyContent: 'flex-end' }}>
-              <OwnTap>{props.addToCart}</OwnTap>
-            </div>
+    <ListingCard item={props} style={{ width: props.width }}>
+      <div style={{ position: 'relative', paddingBottom: EMERGE_MARGIN }}>
+        {props.image}
+        <div
+          style={{
+            ...overlay({ top: 8, end: 8, bottom: 0, start: 8 }),
+            ...column('stretch'),
+            justifyContent: 'space-between',
+          }}
+        >
+          <div>{props.tagExtra}</div>
+          <div style={{ ...row('flex-end'), justifyContent: 'flex-end' }}>
+            <OwnTap>{props.addToCart}</OwnTap>
           </div>
         </div>
-        <div style={{ ...column('stretch'), ...paddingCss(props.padding) }}>
-          {props.customAboveRating}
-          {props.rating}
-          <Gap h={8} />
-          <div style={row()}>
-            <div style={{ ...grow, ...column('stretch') }}>
-              {props.category}
-              {props.customAboveName}
-              <MainTap>{props.name}</MainTap>
-              <Gap h={8} />
-              {props.customAbovePrice}
-              {props.price}
-            </div>
-            <Gap w={5} />
-            <OwnTap>{props.wishlist}</OwnTap>
+      </div>
+      <div style={{ ...column('stretch'), ...paddingCss(props.padding) }}>
+        {props.customAboveRating}
+        {props.rating}
+        <Gap h={8} />
+        <div style={row()}>
+          <div style={{ ...grow, ...column('stretch') }}>
+            {props.category}
+            {props.customAboveName}
+            <MainTap>{props.name}</MainTap>
+            <Gap h={8} />
+            {props.customAbovePrice}
+            {props.price}
           </div>
-          <GapThen h={8}>{props.quantity}</GapThen>
+          <Gap w={5} />
+          <OwnTap>{props.wishlist}</OwnTap>
         </div>
-      </ItemTap>
-    </ProductItem>
+        <GapThen h={8}>{props.quantity}</GapThen>
+      </div>
+    </ListingCard>
   );
 }

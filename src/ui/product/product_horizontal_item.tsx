@@ -1,8 +1,7 @@
-import { ProductItem } from './product_item';
 import {
   Gap,
   GapThen,
-  ItemTap,
+  ListingCard,
   MainTap,
   OwnTap,
   column,
@@ -25,33 +24,27 @@ export interface ProductHorizontalItemProps extends Omit<
 export function ProductHorizontalItem(props: ProductHorizontalItemProps) {
   const rating = given(props.rating) || given(props.customAboveRating);
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <ItemTap
-        onClick={props.onClick}
-        testId="product-item"
-        style={{ ...row(), ...paddingCss(props.padding) }}
-      >
-        <div style={{ flex: 'none' }}>{props.image}</div>
-        <Gap w={16} />
-        <div style={{ ...grow, ...column('stretch') }}>
-          <div style={row()}>
-            <div style={{ ...grow, ...column('stretch') }}>
-              {props.tagExtra}
-              {given(props.tagExtra) && <Gap h={12} />}
-              {props.customAboveName}
-              <MainTap>{props.name}</MainTap>
-              {props.customAbovePrice}
-              {props.price}
-            </div>
-            {given(props.addToCart) && <Gap w={10} />}
-            <OwnTap>{props.addToCart}</OwnTap>
+    <ListingCard item={props} style={{ ...row(), ...paddingCss(props.padding) }}>
+      <div style={{ flex: 'none' }}>{props.image}</div>
+      <Gap w={16} />
+      <div style={{ ...grow, ...column('stretch') }}>
+        <div style={row()}>
+          <div style={{ ...grow, ...column('stretch') }}>
+            {props.tagExtra}
+            {given(props.tagExtra) && <Gap h={12} />}
+            {props.customAboveName}
+            <MainTap>{props.name}</MainTap>
+            {props.customAbovePrice}
+            {props.price}
           </div>
-          <GapThen h={8}>{props.quantity}</GapThen>
-          {rating && <Gap h={8} />}
-          {props.customAboveRating}
-          {props.rating}
+          {given(props.addToCart) && <Gap w={10} />}
+          <OwnTap>{props.addToCart}</OwnTap>
         </div>
-      </ItemTap>
-    </ProductItem>
+        <GapThen h={8}>{props.quantity}</GapThen>
+        {rating && <Gap h={8} />}
+        {props.customAboveRating}
+        {props.rating}
+      </div>
+    </ListingCard>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
-import type { ProductItemProps } from './product_item';
+import { ProductItem, type ProductItemProps } from './product_item';
 import { RIPPLE_HANDLERS } from './tap';
 
 export { MainTap } from '../frame/ink_tap';
@@ -118,6 +118,29 @@ export function ItemTap({
     >
       {children}
     </div>
+  );
+}
+
+/** The frame every listing template draws in, holding the item's tap area. */
+export function ListingCard({
+  item,
+  children,
+  style,
+  ripple,
+  testId = 'product-item',
+}: {
+  item: Omit<ProductItemProps, 'children'> & { onClick?: () => void };
+  children: ReactNode;
+  style?: CSSProperties;
+  ripple?: boolean;
+  testId?: string;
+}) {
+  return (
+    <ProductItem color={item.color} borderRadius={item.borderRadius} boxShadow={item.boxShadow}>
+      <ItemTap onClick={item.onClick} style={style} ripple={ripple} testId={testId}>
+        {children}
+      </ItemTap>
+    </ProductItem>
   );
 }
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ProductItem } from './product_item';
 import {
   Gap,
   GapThen,
-  ItemTap,
+  ListingCard,
   MainTap,
   OwnTap,
   column,
@@ -48,39 +47,37 @@ export function ProductVerticalItem(props: ProductVerticalItemProps) {
   const { width, type = ProductVerticalItemType.auto } = props;
   const center = type === ProductVerticalItemType.center;
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <ItemTap onClick={props.onClick} style={{ width }} testId="product-item">
-        <div style={{ position: 'relative' }}>
-          {props.image}
-          <div style={{ ...overlay({ top: 8, end: 8, start: 8 }), ...row() }}>
-            <div style={grow}>{props.tagExtra}</div>
-            {center ? (
+    <ListingCard item={props} style={{ width }}>
+      <div style={{ position: 'relative' }}>
+        {props.image}
+        <div style={{ ...overlay({ top: 8, end: 8, start: 8 }), ...row() }}>
+          <div style={grow}>{props.tagExtra}</div>
+          {center ? (
+            <>
+              <Gap w={12} />
+              <OwnTap>{props.wishlist}</OwnTap>
+            </>
+          ) : (
+            given(props.addToCart) && (
               <>
                 <Gap w={12} />
-                <OwnTap>{props.wishlist}</OwnTap>
+                <OwnTap>{props.addToCart}</OwnTap>
               </>
-            ) : (
-              given(props.addToCart) && (
-                <>
-                  <Gap w={12} />
-                  <OwnTap>{props.addToCart}</OwnTap>
-                </>
-              )
-            )}
-          </div>
+            )
+          )}
         </div>
-        <Gap h={16} />
-        <div
-          style={{
-            ...column(center ? 'center' : 'stretch'),
-            ...paddingCss(props.padding),
-            textAlign: center ? 'center' : 'start',
-          }}
-        >
-          {center ? <CenterDetails {...props} /> : <AutoDetails {...props} />}
-        </div>
-      </ItemTap>
-    </ProductItem>
+      </div>
+      <Gap h={16} />
+      <div
+        style={{
+          ...column(center ? 'center' : 'stretch'),
+          ...paddingCss(props.padding),
+          textAlign: center ? 'center' : 'start',
+        }}
+      >
+        {center ? <CenterDetails {...props} /> : <AutoDetails {...props} />}
+      </div>
+    </ListingCard>
   );
 }
 
