@@ -20,7 +20,10 @@ import { plainTitle } from '../../../utils/unescape';
 
 type KeyedTags = PostTagStore & KeyedStore;
 
-/** "post-tag": the site's tags as "#name" chips, wrapping or in one sideways row; a chip opens its posts. */
+/**
+ * "post-tag": the site's tags as "#name" chips, wrapping or in one sideways row; a chip opens its posts.
+ * It opens like the comment block, but keys its store by the limit too (a new limit is a new list).
+ */
 export const PostTagWidget = observer(function PostTagWidget({ config }: BlockViewProps) {
   const fields = mapOf(config.fields);
   const styles = mapOf(config.styles);

@@ -65,7 +65,10 @@ function Column({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }
 
-/** The brands of a brand block in the layout it names. */
+/**
+ * The brands of a brand block in the layout it names. Shaped like `CategoryLayout`, but brands draw
+ * divider lines and size the item to the cell, where categories clip the cell: kept apart.
+ */
 export function BrandLayout(props: BrandLayoutProps) {
   const { layout, brands, item, padding, gap, dividerWidth, dividerColor } = props;
   const inner = innerWidth(props.width, padding);
