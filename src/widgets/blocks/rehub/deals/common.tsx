@@ -11,6 +11,9 @@ import { buildButtonCoupon } from '../../../../mixins/block_mixin';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
 import { Clipboard } from '../../../../platform/clipboard';
 import { useMaxWidth, useScreenWidth } from '../../../../ui/hooks/width_constraint';
+import { BadgeUi } from '../../../../ui/badge/badge';
+import { textStyle } from '../../../../ui/text_style';
+import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { useOpenLink } from '../../block_link';
 import type { CouponButton } from './offer_readers';
 
@@ -92,3 +95,41 @@ export const WishActions = observer(function WishActions({ productId }: { produc
     </div>
   );
 });
+
+/** An offer's picture, cut to the box its reader sized. */
+export function OfferImage({ image }: { image: { url: string; width: number; height: number } }) {
+  return <OrvaneCacheImage url={image.url} width={image.width} height={image.height} fit="cover" />;
+}
+
+/** The small pill of a deal (picture badge, price label, card badge): its text on its colour. */
+export function OfferLabel({
+  text,
+  color = '#F01F0E',
+  textColor = '#fff',
+  bold = true,
+}: {
+  text: string;
+  color?: string;
+  textColor?: string;
+  bold?: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <BadgeUi
+      text={
+        <span
+          style={textStyle(
+            theme,
+            'labelSmall',
+            bold ? { color: textColor, fontWeight: 500 } : { color: textColor },
+          )}
+        >
+          {text}
+        </span>
+      }
+      color={color}
+      size={19}
+      padding={{ left: 8, right: 8 }}
+    />
+  );
+}

@@ -3,12 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../../ui/context/localizations';
 import { OfferBox, PostOfferBox } from './offer_views';
 import { buildPrice } from '../../../../mixins/block_mixin';
-import { BadgeUi } from '../../../../ui/badge/badge';
 import { textStyle } from '../../../../ui/text_style';
-import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { OrvaneRating } from '../../../orvane_rating';
 import type { BlockProps } from '../../text_blocks';
-import { OfferButton, useBlockWidth, useGoDetail } from './common';
+import { OfferButton, OfferImage, OfferLabel, useBlockWidth, useGoDetail } from './common';
 import { readOfferbox, readPostOfferbox } from './offer_readers';
 
 /** One affiliate offer, all from the block's attributes. */
@@ -21,26 +19,10 @@ export function RehubOfferbox({ record }: BlockProps) {
       data-testid="offer-image"
       style={{ position: 'relative', width: offer.image.width, height: offer.image.height }}
     >
-      {offer.image.url !== '' && (
-        <OrvaneCacheImage
-          url={offer.image.url}
-          width={offer.image.width}
-          height={offer.image.height}
-          fit="cover"
-        />
-      )}
+      {offer.image.url !== '' && <OfferImage image={offer.image} />}
       {offer.image.badge && (
         <div style={{ position: 'absolute', top: 16, insetInlineStart: 16 }}>
-          <BadgeUi
-            text={
-              <span style={textStyle(theme, 'labelSmall', { color: '#fff', fontWeight: 500 })}>
-                {offer.image.badge}
-              </span>
-            }
-            color="#F01F0E"
-            size={19}
-            padding={{ left: 8, right: 8 }}
-          />
+          <OfferLabel text={offer.image.badge} />
         </div>
       )}
     </div>
@@ -82,14 +64,7 @@ export function RehubPostOfferbox({ record }: BlockProps) {
     <div ref={ref} style={{ width: '100%' }}>
       {card && (
         <PostOfferBox
-          image={
-            <OrvaneCacheImage
-              url={card.image.url}
-              width={card.image.width}
-              height={card.image.height}
-              fit="cover"
-            />
-          }
+          image={<OfferImage image={card.image} />}
           name={<span style={textStyle(theme, 'titleMedium')}>{card.name}</span>}
           rating={card.rating > 0 ? <OrvaneRating value={card.rating} /> : undefined}
           button={

@@ -7,10 +7,9 @@ import { ListingBuilderItem } from './offer_views';
 import { buildCircleNumber, buildPrice } from '../../../../mixins/block_mixin';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
-import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { useOpenLink } from '../../block_link';
 import type { BlockProps } from '../../text_blocks';
-import { OfferButton, useBlockWidth } from './common';
+import { OfferButton, OfferImage, useBlockWidth } from './common';
 import { readOfferListingFull, type FullListingCard } from './offer_readers';
 
 /** The corner ribbon: the text on its colour, ending in a slant. */
@@ -134,12 +133,7 @@ export function OfferListingFull({ record }: BlockProps) {
       stripColor={colors.disclaimerBg ?? theme.palette.background.paper}
       image={
         <div style={{ position: 'relative' }}>
-          <OrvaneCacheImage
-            url={offer.image.url}
-            width={offer.image.width}
-            height={offer.image.height}
-            fit="cover"
-          />
+          <OfferImage image={offer.image} />
           {offer.ribbon && buildBadge(offer.ribbon.color, offer.ribbon.textColor, offer.ribbon.text, theme)}
         </div>
       }

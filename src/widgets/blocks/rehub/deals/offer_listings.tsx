@@ -2,11 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../../ui/context/localizations';
 import { OfferListingItem, PostOfferListingItem } from './offer_views';
 import { buildCircleNumber, buildPrice } from '../../../../mixins/block_mixin';
-import { BadgeUi } from '../../../../ui/badge/badge';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import type { BlockProps } from '../../text_blocks';
-import { OfferButton, useBlockWidth, useGoDetail } from './common';
+import { OfferButton, OfferImage, OfferLabel, useBlockWidth, useGoDetail } from './common';
 import { readOfferListing, readPostOfferListing } from './offer_readers';
 
 const LIST = { display: 'flex', flexDirection: 'column', gap: 24, width: '100%' } as const;
@@ -33,12 +32,7 @@ export function OfferListing({ record }: BlockProps) {
             stripColor={theme.palette.background.paper}
             image={
               <div style={{ position: 'relative' }}>
-                <OrvaneCacheImage
-                  url={card.image.url}
-                  width={card.image.width}
-                  height={card.image.height}
-                  fit="cover"
-                />
+                <OfferImage image={card.image} />
                 {card.score !== null && (
                   <div
                     data-testid="score-circle"
@@ -66,15 +60,11 @@ export function OfferListing({ record }: BlockProps) {
             price={buildPrice(card.price, card.oldPrice, theme) ?? undefined}
             badge={
               card.badge ? (
-                <BadgeUi
-                  text={
-                    <span style={textStyle(theme, 'labelSmall', { color: card.badge.textColor })}>
-                      {card.badge.text}
-                    </span>
-                  }
+                <OfferLabel
+                  text={card.badge.text}
                   color={card.badge.color}
-                  size={19}
-                  padding={{ left: 8, right: 8 }}
+                  textColor={card.badge.textColor}
+                  bold={false}
                 />
               ) : undefined
             }

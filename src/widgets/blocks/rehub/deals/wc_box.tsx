@@ -8,12 +8,11 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useTranslate } from '../../../../ui/context/localizations';
 import { WoocommerceBoxProductItem } from './wc_views';
-import { BadgeUi } from '../../../../ui/badge/badge';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { OrvaneHtml, type HtmlStyleMap } from '../../../orvane_html';
 import type { BlockProps } from '../../text_blocks';
-import { useBlockWidth, useGoDetail, WishActions } from './common';
+import { OfferLabel, useBlockWidth, useGoDetail, WishActions } from './common';
 import { galleryThumbSize, readWcBox, WC_BOX_TABS, type WcBox, type WcBoxTab } from './wc_readers';
 
 const ProductPhotoPopup = lazy(() => import('./product_photo_popup'));
@@ -95,16 +94,7 @@ function ProductTab({ box, width }: { box: WcBox; width: number }) {
           >
             {box.regularPrice}
           </span>
-          <BadgeUi
-            text={
-              <span style={textStyle(theme, 'labelSmall', { fontWeight: 500, color: '#fff' })}>
-                {box.priceLabel}
-              </span>
-            }
-            color="#F01F0E"
-            size={19}
-            padding={{ left: 8, right: 8 }}
-          />
+          <OfferLabel text={box.priceLabel} />
         </div>
       }
       description={<span style={textStyle(theme, 'bodySmall')}>{box.description}</span>}
