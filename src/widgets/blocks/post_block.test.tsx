@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -6,6 +7,17 @@ import { defaultWebViewEnvironment, WebViewEnvironmentContext } from '../orvane_
 import { HtmlText } from './html_text';
 import { blockWidget, LAZY_BLOCK_NAMES, POST_BLOCK_WIDGETS, PostBlock } from './post_block';
 import { Paragraph } from './text_blocks';
+
+/** Renders blocks whose outside links are recorded instead of opened; returns the record. */
+function renderWithLauncher(ui: ReactNode): string[] {
+  const launched: string[] = [];
+  const env = {
+    ...defaultWebViewEnvironment,
+    launcher: { launchUrl: async (url: URL) => (launched.push(url.href), true) },
+  };
+  renderItem(<WebViewEnvironmentContext.Provider value={env}>{ui}</WebViewEnvironmentContext.Provider>);
+  return launched;
+}
 
 describe('block dispatch', () => {
   it.each(Object.keys(POST_BLOCK_WIDGETS).map((name) => ({ name })))(
@@ -171,13 +183,8 @@ describe('PostBlock', () => {
   });
 
   it('a YouTube embed plays in a frame; another provider is a card that opens its address', async () => {
-    const launched: string[] = [];
-    const env = {
-      ...defaultWebViewEnvironment,
-      launcher: { launchUrl: async (url: URL) => (launched.push(url.href), true) },
-    };
-    renderItem(
-      <WebViewEnvironmentContext.Provider value={env}>
+    const launched = renderWithLauncher(
+      <>
         <PostBlock record={{ blockName: 'core/embed', attrs: { url: 'https://youtu.be/dQw4w9WgXcQ' } }} />
         <PostBlock
           record={{
@@ -194,7 +201,7 @@ describe('PostBlock', () => {
             innerHTML: '<figure>x</figure>',
           }}
         />
-      </WebViewEnvironmentContext.Provider>,
+      </>,
     );
     expect(await screen.findByTestId('product-video-frame')).toHaveAttribute(
       'src',
@@ -229,13 +236,8 @@ describe('PostBlock', () => {
   });
 
   it('a social link with an address opens it outside the app', async () => {
-    const launched: string[] = [];
-    const env = {
-      ...defaultWebViewEnvironment,
-      launcher: { launchUrl: async (url: URL) => (launched.push(url.href), true) },
-    };
-    renderItem(
-      <WebViewEnvironmentContext.Provider value={env}>
+    const launched = renderWithLauncher(
+      <>
         <PostBlock
           record={{
             blockName: 'core/social-links',
@@ -245,7 +247,7 @@ describe('PostBlock', () => {
             ],
           }}
         />
-      </WebViewEnvironmentContext.Provider>,
+      </>,
     );
     const items = await screen.findAllByTestId('social-item');
     expect(items.map((i) => i.tagName)).toEqual(['BUTTON', 'SPAN']);
