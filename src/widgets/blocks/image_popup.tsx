@@ -13,6 +13,7 @@ export interface ImagePopupProps {
 }
 
 /** A block's picture full screen on black: pinch, wheel or double tap to zoom, drag to pan. */
+// Looks like PhotoViewer (review photos) but is one picture at 1–4×: no pages, counter or swiper in its chunk.
 export function ImagePopup({ src, tag, onClose }: ImagePopupProps) {
   const translate = useTranslate();
   useBackClose(true, onClose);

@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../../../ui/context/app_context';
@@ -131,5 +131,32 @@ export function OfferLabel({
       size={19}
       padding={{ left: 8, right: 8 }}
     />
+  );
+}
+
+/**
+ * A shop product's sale price in red beside its struck regular price. The shop box follows them
+ * with its price label, set apart; the shop list wraps them with even gaps.
+ */
+export function SalePrices({ price, regular, label }: { price: string; regular: string; label?: ReactNode }) {
+  const theme = useTheme();
+  const spacing = label === undefined ? { gap: 8 } : { columnGap: 10, rowGap: 4 };
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', ...spacing, alignItems: 'center' }}>
+      <span data-testid="price" style={textStyle(theme, 'titleSmall', { color: '#F01F0E' })}>
+        {price}
+      </span>
+      <span
+        data-testid="regular-price"
+        style={textStyle(theme, 'titleSmall', {
+          color: textStyle(theme, 'bodyMedium').color,
+          textDecoration: 'line-through',
+          ...(label === undefined ? {} : { marginInlineEnd: 8 }),
+        })}
+      >
+        {regular}
+      </span>
+      {label}
+    </div>
   );
 }

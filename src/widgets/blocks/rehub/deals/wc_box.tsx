@@ -12,7 +12,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { OrvaneHtml, type HtmlStyleMap } from '../../../orvane_html';
 import type { BlockProps } from '../../text_blocks';
-import { OfferLabel, useBlockWidth, useGoDetail, WishActions } from './common';
+import { OfferLabel, SalePrices, useBlockWidth, useGoDetail, WishActions } from './common';
 import { galleryThumbSize, readWcBox, WC_BOX_TABS, type WcBox, type WcBoxTab } from './wc_readers';
 
 const ProductPhotoPopup = lazy(() => import('./product_photo_popup'));
@@ -80,22 +80,11 @@ function ProductTab({ box, width }: { box: WcBox; width: number }) {
         </span>
       }
       price={
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 4, alignItems: 'center' }}>
-          <span data-testid="price" style={textStyle(theme, 'titleSmall', { color: '#F01F0E' })}>
-            {box.salePrice}
-          </span>
-          <span
-            data-testid="regular-price"
-            style={textStyle(theme, 'titleSmall', {
-              color: textStyle(theme, 'bodyMedium').color,
-              textDecoration: 'line-through',
-              marginInlineEnd: 8,
-            })}
-          >
-            {box.regularPrice}
-          </span>
-          <OfferLabel text={box.priceLabel} />
-        </div>
+        <SalePrices
+          price={box.salePrice}
+          regular={box.regularPrice}
+          label={<OfferLabel text={box.priceLabel} />}
+        />
       }
       description={<span style={textStyle(theme, 'bodySmall')}>{box.description}</span>}
       button={

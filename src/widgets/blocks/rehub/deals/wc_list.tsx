@@ -5,7 +5,7 @@ import { buildCircleNumber } from '../../../../mixins/block_mixin';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import type { BlockProps } from '../../text_blocks';
-import { useBlockWidth, useGoDetail, WishActions } from './common';
+import { SalePrices, useBlockWidth, useGoDetail, WishActions } from './common';
 import { readWoocommerceList, type WcListCard } from './wc_readers';
 
 function Card({ card, width }: { card: WcListCard; width: number }) {
@@ -51,20 +51,7 @@ function Card({ card, width }: { card: WcListCard; width: number }) {
               {card.price}
             </span>
           ) : (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-              <span data-testid="price" style={textStyle(theme, 'titleSmall', { color: '#F01F0E' })}>
-                {card.price}
-              </span>
-              <span
-                data-testid="regular-price"
-                style={textStyle(theme, 'titleSmall', {
-                  color: textStyle(theme, 'bodyMedium').color,
-                  textDecoration: 'line-through',
-                })}
-              >
-                {card.oldPrice}
-              </span>
-            </div>
+            <SalePrices price={card.price} regular={card.oldPrice} />
           )
         }
         description={
