@@ -33,6 +33,12 @@ export function useGoDetail(kind: 'post' | 'product'): (id: number | null) => vo
   };
 }
 
+/** The tap that opens the shop product, or none when the block names no product. */
+export function useOpenProduct(id: number | null): (() => void) | undefined {
+  const goDetail = useGoDetail('product');
+  return id === null ? undefined : () => goDetail(id);
+}
+
 /**
  * The offer button with its coupon. A masked code is revealed by the mask button: from then on
  * the code shows and the button opens the offer. With `copy`, tapping a running code copies it.

@@ -12,7 +12,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { OrvaneHtml, type HtmlStyleMap } from '../../../orvane_html';
 import type { BlockProps } from '../../text_blocks';
-import { OfferLabel, SalePrices, useBlockWidth, useGoDetail, WishActions } from './common';
+import { OfferLabel, SalePrices, useBlockWidth, useOpenProduct, WishActions } from './common';
 import { galleryThumbSize, readWcBox, WC_BOX_TABS, type WcBox, type WcBoxTab } from './wc_readers';
 
 const ProductPhotoPopup = lazy(() => import('./product_photo_popup'));
@@ -54,8 +54,7 @@ function buildBox(content: ReactNode, theme: Theme) {
 
 function ProductTab({ box, width }: { box: WcBox; width: number }) {
   const theme = useTheme();
-  const goDetail = useGoDetail('product');
-  const open = box.productId === null ? undefined : () => goDetail(box.productId);
+  const open = useOpenProduct(box.productId);
   const tappable = { cursor: open ? 'pointer' : undefined } as const;
   return (
     <WoocommerceBoxProductItem

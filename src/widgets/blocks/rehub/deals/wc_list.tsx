@@ -5,13 +5,12 @@ import { buildCircleNumber } from '../../../../mixins/block_mixin';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import type { BlockProps } from '../../text_blocks';
-import { SalePrices, useBlockWidth, useGoDetail, WishActions } from './common';
+import { SalePrices, useBlockWidth, useOpenProduct, WishActions } from './common';
 import { readWoocommerceList, type WcListCard } from './wc_readers';
 
 function Card({ card, width }: { card: WcListCard; width: number }) {
   const theme = useTheme();
-  const goDetail = useGoDetail('product');
-  const open = card.productId === null ? undefined : () => goDetail(card.productId);
+  const open = useOpenProduct(card.productId);
   const cursor = open ? 'pointer' : undefined;
   const height = (width * 180) / 337;
   return (
