@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../../../ui/context/app_context';
@@ -37,6 +37,29 @@ export function useGoDetail(kind: 'post' | 'product'): (id: number | null) => vo
 export function useOpenProduct(id: number | null): (() => void) | undefined {
   const goDetail = useGoDetail('product');
   return id === null ? undefined : () => goDetail(id);
+}
+
+/** A product's picture or name: a link to the product when the block names one. */
+export function ProductTap({
+  open,
+  as: Tag = 'div',
+  style,
+  children,
+}: {
+  open: (() => void) | undefined;
+  as?: 'div' | 'span';
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Tag
+      role={open ? 'link' : undefined}
+      onClick={open}
+      style={{ ...style, cursor: open ? 'pointer' : undefined }}
+    >
+      {children}
+    </Tag>
+  );
 }
 
 /**

@@ -12,7 +12,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import { OrvaneHtml, type HtmlStyleMap } from '../../../orvane_html';
 import type { BlockProps } from '../../text_blocks';
-import { OfferLabel, SalePrices, useBlockWidth, useOpenProduct, WishActions } from './common';
+import { OfferLabel, ProductTap, SalePrices, useBlockWidth, useOpenProduct, WishActions } from './common';
 import { galleryThumbSize, readWcBox, WC_BOX_TABS, type WcBox, type WcBoxTab } from './wc_readers';
 
 const ProductPhotoPopup = lazy(() => import('./product_photo_popup'));
@@ -55,28 +55,19 @@ function buildBox(content: ReactNode, theme: Theme) {
 function ProductTab({ box, width }: { box: WcBox; width: number }) {
   const theme = useTheme();
   const open = useOpenProduct(box.productId);
-  const tappable = { cursor: open ? 'pointer' : undefined } as const;
   return (
     <WoocommerceBoxProductItem
       width={width}
       color={theme.palette.background.paper}
       image={
-        <div
-          role={open ? 'link' : undefined}
-          onClick={open}
-          style={{ ...tappable, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
-        >
+        <ProductTap open={open} style={{ borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
           <OrvaneCacheImage url={box.image} width={86} height={102} fit="cover" alt={box.name} />
-        </div>
+        </ProductTap>
       }
       name={
-        <span
-          role={open ? 'link' : undefined}
-          onClick={open}
-          style={textStyle(theme, 'titleMedium', tappable)}
-        >
+        <ProductTap open={open} as="span" style={textStyle(theme, 'titleMedium')}>
           {box.name}
-        </span>
+        </ProductTap>
       }
       price={
         <SalePrices

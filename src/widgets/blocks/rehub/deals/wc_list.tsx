@@ -5,13 +5,12 @@ import { buildCircleNumber } from '../../../../mixins/block_mixin';
 import { textStyle } from '../../../../ui/text_style';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
 import type { BlockProps } from '../../text_blocks';
-import { SalePrices, useBlockWidth, useOpenProduct, WishActions } from './common';
+import { ProductTap, SalePrices, useBlockWidth, useOpenProduct, WishActions } from './common';
 import { readWoocommerceList, type WcListCard } from './wc_readers';
 
 function Card({ card, width }: { card: WcListCard; width: number }) {
   const theme = useTheme();
   const open = useOpenProduct(card.productId);
-  const cursor = open ? 'pointer' : undefined;
   const height = (width * 180) / 337;
   return (
     <div
@@ -22,27 +21,19 @@ function Card({ card, width }: { card: WcListCard; width: number }) {
         width={width}
         color={theme.palette.background.paper}
         image={
-          <div
-            role={open ? 'link' : undefined}
-            onClick={open}
-            style={{ position: 'relative', width, height, cursor }}
-          >
+          <ProductTap open={open} style={{ position: 'relative', width, height }}>
             <OrvaneCacheImage url={card.image} width={width} height={height} fit="cover" alt={card.title} />
             {card.score !== null && (
               <div data-testid="score-circle" style={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
                 {buildCircleNumber(card.score, theme)}
               </div>
             )}
-          </div>
+          </ProductTap>
         }
         title={
-          <span
-            role={open ? 'link' : undefined}
-            onClick={open}
-            style={textStyle(theme, 'titleMedium', { cursor })}
-          >
+          <ProductTap open={open} as="span" style={textStyle(theme, 'titleMedium')}>
             {card.title}
-          </span>
+          </ProductTap>
         }
         price={
           card.oldPrice === null ? (
