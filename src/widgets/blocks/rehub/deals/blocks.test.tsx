@@ -170,6 +170,24 @@ describe('shop box', () => {
     expect([pages[0].dataset.minScale, pages[5].dataset.minScale]).toEqual(['0.5', '1']);
   });
 
+  it.each([
+    { name: 'a product id: title and picture are links to it', id: 102, links: 2, pushed: ['/product/102'] },
+    { name: 'no usable id: neither is a link, taps go nowhere', id: 'x', links: 0, pushed: [] },
+  ])('shop list, $name', async ({ id, links, pushed }) => {
+    const { push } = await drawShop(
+      <PostBlock
+        record={{
+          blockName: 'rehub/woocommerce-list',
+          attrs: { selectedPosts: [id], offers: [{ title: 'Shirt', thumbnail: { url: '/s.jpg' } }] },
+        }}
+      />,
+    );
+    const card = await screen.findByTestId('wc-list-card', undefined, T);
+    expect(within(card).queryAllByRole('link')).toHaveLength(links);
+    await userEvent.click(within(card).getByText('Shirt'));
+    expect(push.mock.calls.map(([name]) => name)).toEqual(pushed);
+  });
+
   it('the heart adds then removes the product on the wish list', async () => {
     const { app } = await drawShop(
       <PostBlock
