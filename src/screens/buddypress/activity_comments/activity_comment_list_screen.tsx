@@ -14,7 +14,7 @@ import { useDrafts } from '../../../mixins/use_drafts';
 import type { BPActivity } from '../../../models/buddypress/activity';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { ActivityItemWidget } from '../activity_item';
+import { ActivityItemWidget } from '../../../widgets/buddypress/activity_item';
 import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
 
