@@ -5,9 +5,9 @@ import { useAppLocalizations, useTranslate } from '../../ui/context/localization
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumStore } from '../../store/bbpress/forum_stores';
-import { useOwnedStore } from '../buddypress/use_owned_store';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { ForumItemWidget } from './forum_items';
-import { pagedSource } from '../buddypress/widgets/community_list';
+import { pagedSource } from '../../widgets/buddypress/community_list';
 import { PagedList } from './paged_list';
 
 /** The route "/bbpress-forum-list": every forum of the site. */

@@ -9,9 +9,9 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BMConversation } from '../../models/better_messages/thread';
 import { BMConversationStore } from '../../store/better_messages/conversation_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { useOwnedStore } from '../buddypress/use_owned_store';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { SignInNeeded } from '../buddypress/widgets/sign_in_needed';
-import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
+import { CommunityList, type CommunityListSource } from '../../widgets/buddypress/community_list';
 import { BMConversationItemWidget } from './conversation_item_widget';
 
 export const CHAT_SCREEN = 'BMMessageChatScreen';

@@ -9,12 +9,16 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { ActivityFilterList } from './activity_filter_list';
-import { communityListSettings, routeText, type CommunityListSettings } from './list_settings';
+import { ActivityFilterList } from '../../widgets/buddypress/activity_filter_list';
+import {
+  communityListSettings,
+  routeText,
+  type CommunityListSettings,
+} from '../../widgets/buddypress/list_settings';
 import { activityRowContent, activityRowContext, activityRowKey } from './activity_rows';
-import { CommunityList, pagedSource } from './widgets/community_list';
-import { FilterSheet, ListSearch, useFilterSheet } from './widgets/search';
-import { useOwnedStore } from './use_owned_store';
+import { CommunityList, pagedSource } from '../../widgets/buddypress/community_list';
+import { FilterSheet, ListSearch, useFilterSheet } from '../../widgets/buddypress/search';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
 

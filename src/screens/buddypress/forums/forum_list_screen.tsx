@@ -9,7 +9,7 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
 import { TopicList } from '../../bbpress/topic_list';
-import { useOwnedStore } from '../use_owned_store';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
 
 const TABS = [
   'buddypress_forums_topic_started',

@@ -9,17 +9,17 @@ import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { communityListSettings } from '../list_settings';
-import { useOwnedStore } from '../use_owned_store';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { communityListSettings } from '../../../widgets/buddypress/list_settings';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
 import {
   FilterSheet,
   ListSearch,
   ModalFilterWidget,
   useFilterOptions,
   useFilterSheet,
-} from '../widgets/search';
-import { GroupItemWidget } from './group_item';
+} from '../../../widgets/buddypress/search';
+import { GroupItemWidget } from '../../../widgets/buddypress/group_item';
 
 const ROW_HEIGHT = 64;
 

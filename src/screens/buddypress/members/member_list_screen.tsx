@@ -14,10 +14,10 @@ import {
   ModalFilterWidget,
   useFilterOptions,
   useFilterSheet,
-} from '../widgets/search';
-import { useOwnedStore } from '../use_owned_store';
-import { MemberListView } from './member_list_view';
-import { excludeSelf, MEMBER_ORDERS, memberListSettings } from './member_settings';
+} from '../../../widgets/buddypress/search';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { MemberListView } from '../../../widgets/buddypress/member_list_view';
+import { excludeSelf, MEMBER_ORDERS, memberListSettings } from '../../../widgets/buddypress/member_settings';
 
 export interface BPMemberListScreenProps {
   args?: Record<string, unknown> | null;

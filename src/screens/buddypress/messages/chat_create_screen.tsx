@@ -13,7 +13,7 @@ import { useMounted } from '../../../mixins/use_mounted';
 import type { BPMember } from '../../../models/buddypress/member';
 import { BPMessageStore } from '../../../store/buddypress/message_store';
 import { ChatSendFieldWidget } from '../../../widgets/chat/chat_send_field_widget';
-import { useOwnedStore } from '../use_owned_store';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
 
 export interface BPChatCreateScreenProps {
   /** Writes to one member chosen beforehand (the member page's private-message button). */

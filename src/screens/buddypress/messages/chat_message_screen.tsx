@@ -15,7 +15,7 @@ import { BPMessageStore } from '../../../store/buddypress/message_store';
 import { textStyle } from '../../../ui/text_style';
 import { ChatContentWidget } from '../../../widgets/chat/chat_content_widget';
 import { ChatScaffoldWidget } from '../../../widgets/chat/chat_scaffold_widget';
-import { useOwnedStore } from '../use_owned_store';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
 import { convertToChat } from './convert_to_chat';
 
 export interface BPChatMessageScreenProps {

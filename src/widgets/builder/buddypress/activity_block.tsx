@@ -9,7 +9,7 @@ import { BPActivity } from '../../../models/buddypress/activity';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
 import { stringToInt } from '../../../utils/convert/numbers';
-import { ActivityFilterList } from '../../../screens/buddypress/activity_filter_list';
+import { ActivityFilterList } from '../../buddypress/activity_filter_list';
 import { ActivityItemWidget } from '../../buddypress/activity_item';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';
-import { SearchWidget } from '../../../screens/buddypress/widgets/search';
+import { SearchWidget } from '../../buddypress/search';
 import type { JsonMap } from '../../../utils/codec';
 import { BlockFrame } from '../block_frame';
 import type { KeyedLoad } from '../use_keyed_store';

@@ -7,7 +7,7 @@ import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
 import { textStyle } from '../../../ui/text_style';
-import { GroupItemWidget } from '../../../screens/buddypress/groups/group_item';
+import { GroupItemWidget } from '../../buddypress/group_item';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
 import { styleColor } from './activity_block_settings';

@@ -8,8 +8,8 @@ import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { BPMember } from '../../../../models/buddypress/member';
 import type { FriendSlugCallback } from '../../../../store/buddypress/friendship';
 import { textStyle } from '../../../../ui/text_style';
-import { BPMemberMixin } from '../member_mixin';
-import { MemberButtonFriendSlugWidget } from '../member_button_friend_slug';
+import { BPMemberMixin } from '../../../../widgets/buddypress/member_mixin';
+import { MemberButtonFriendSlugWidget } from '../../../../widgets/buddypress/member_button_friend_slug';
 import { coverHeight, type MemberPageFlags } from './member_detail_settings';
 
 export const MESSAGE_LIST_SCREEN = 'BPMessageListScreen';

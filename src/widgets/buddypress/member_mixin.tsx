@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
-import type { TranslateFn } from '../../../utils/localization/app_localizations';
-import type { BPMember } from '../../../models/buddypress/member';
-import { textStyle } from '../../../ui/text_style';
-import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
-import { OrvaneShimmer, ShimmerBox } from '../../../widgets/orvane_shimmer';
+import type { TranslateFn } from '../../utils/localization/app_localizations';
+import type { BPMember } from '../../models/buddypress/member';
+import { textStyle } from '../../ui/text_style';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { OrvaneShimmer, ShimmerBox } from '../orvane_shimmer';
 
 const isPlaceholder = (member: BPMember | null | undefined): member is null | undefined =>
   !member || member.id === null;

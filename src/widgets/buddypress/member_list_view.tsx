@@ -1,8 +1,8 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { BPMember } from '../../../models/buddypress/member';
-import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
-import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { BPMember } from '../../models/buddypress/member';
+import type { FriendSlugCallback } from '../../store/buddypress/friendship';
+import { createRowHeights, DeferredRow, type RowHeights } from '../deferred_row';
+import { CommunityList, pagedSource } from './community_list';
 import { MemberItemWidget } from './member_item';
 
 const ROW_HEIGHT = 80;

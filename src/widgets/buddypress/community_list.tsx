@@ -2,13 +2,13 @@ import { useState, type CSSProperties, type ReactElement, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
-import { useTranslate } from '../../../ui/context/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
-import { LoadError } from '../../../widgets/load_state/load_state';
-import { StillLoading } from '../../../widgets/load_state/still_loading';
-import { useLoadMore } from '../use_near_end';
+import { useTranslate } from '../../ui/context/localizations';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { textStyle } from '../../ui/text_style';
+import { RefreshArea, usePullToRefresh } from '../builder/pull_to_refresh';
+import { LoadError } from '../load_state/load_state';
+import { StillLoading } from '../load_state/still_loading';
+import { useLoadMore } from './use_near_end';
 
 /** What a community list reads of its store; every read goes to the store as it is now. */
 export interface CommunityListSource<T> {
