@@ -161,6 +161,29 @@ export function ListSearch({
   );
 }
 
+/** A list a search field drives: it takes the whole text as a `{ search }` change. */
+export interface SearchSource {
+  readonly search: string | null;
+  onChanged(change: { search: string }): void;
+}
+
+/** The search field at the top of a list, over the store it searches. */
+export function StoreSearch({
+  source,
+  padding,
+}: {
+  source: SearchSource;
+  padding?: CSSProperties['padding'];
+}) {
+  return (
+    <ListSearch
+      padding={padding}
+      initialText={source.search}
+      onChanged={(search) => source.onChanged({ search })}
+    />
+  );
+}
+
 /** The translated choices of a filter, from its keys and their labels' translation keys. */
 export function useFilterOptions(
   choices: ReadonlyArray<readonly [key: string, label: string]>,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';
-import { SearchWidget } from '../../buddypress/search';
+import { SearchWidget, type SearchSource } from '../../buddypress/search';
 import type { JsonMap } from '../../../utils/codec';
 import { BlockFrame } from '../block_frame';
 import type { KeyedLoad } from '../use_keyed_store';
@@ -14,12 +14,6 @@ import { blockInputColors } from './activity_block_settings';
  */
 export function loadOnce<T>(load: (store: T) => Promise<unknown>): KeyedLoad<T> {
   return { load: (store) => void load(store).catch(() => {}), stale: () => false };
-}
-
-/** The list a block's search field drives. */
-export interface BlockSearchSource {
-  readonly search: string | null;
-  onChanged(change: { search: string }): void;
 }
 
 /**
@@ -39,7 +33,7 @@ export const CommunityBlockFrame = observer(function CommunityBlockFrame({
   styles: JsonMap | null;
   testId: string;
   header?: ReactNode;
-  search: BlockSearchSource | null;
+  search: SearchSource | null;
   stacked?: boolean;
   footer?: ReactNode;
   children: ReactNode;
