@@ -60,6 +60,15 @@ export function pagedSource<T>(
   };
 }
 
+/** The rows to draw: `perPage` placeholders while the first page loads, else the loaded ones. */
+export function rowsOrPlaceholders<T>(
+  source: { readonly loading: boolean; readonly perPage: number },
+  loaded: readonly T[],
+  placeholder: () => T,
+): readonly T[] {
+  return source.loading && loaded.length === 0 ? Array.from({ length: source.perPage }, placeholder) : loaded;
+}
+
 export interface CommunityListProps<T, C> {
   source: CommunityListSource<T>;
   /** Stands in for a row while the first page loads. */
@@ -119,7 +128,7 @@ function CommunityListFrame<T, C>({
   const waiting = loading && loaded.length === 0;
   const retry = () => void (source.retry ? source.retry() : source.refresh()).catch(() => {});
   // A copy: a store may grow its list in place, and the virtual list notices a new list only.
-  const items = waiting ? Array.from({ length: source.perPage }, placeholder) : loaded.slice();
+  const items = rowsOrPlaceholders(source, loaded, placeholder).slice();
   return (
     <div
       ref={setScroller}
