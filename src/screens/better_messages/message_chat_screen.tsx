@@ -76,6 +76,7 @@ function ChatHeading({ conversation, chatUsers }: { conversation: BMConversation
 }
 
 /** One open thread, asked again every 5 seconds; a reply goes in front once the site took it. */
+// Looks like BPChatMessageScreen, but Better Messages threads poll and take replies without recipients.
 export const BMMessageChatScreen = observer(function BMMessageChatScreen({
   conversation,
 }: {

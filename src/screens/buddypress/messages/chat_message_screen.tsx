@@ -48,6 +48,7 @@ function Notify({ loading, title }: { loading: boolean; title?: string }) {
 }
 
 /** The route "/buddypress-chat-message": one private-message thread as a chat. */
+// Looks like BMMessageChatScreen, but a BuddyPress thread loads once, marks itself read, and a lost reply is read back.
 export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args }: BPChatMessageScreenProps) {
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
