@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../ui/context/localizations';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { FilterSheet, type useFilterSheet } from '../../widgets/buddypress/search';
+import { CommunityPage } from '../../widgets/buddypress/community_page';
 
 /** The bar's button that opens a directory's filter sheet. */
 export function FilterButton({
@@ -43,21 +42,12 @@ export function CommunityListPage({
   choices: ReactNode;
   children: ReactNode;
 }) {
-  const theme = useTheme();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(title, { actions })}
+    <CommunityPage title={title} bar={{ actions }}>
       {children}
       <FilterSheet open={filter.open} onClose={filter.close}>
         {choices}
       </FilterSheet>
-    </div>
+    </CommunityPage>
   );
 }
