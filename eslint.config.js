@@ -34,7 +34,7 @@ const layers = [
   ['service'],
   ['store'],
   ['ui', 'themes'],
-  ['widgets', 'mixins', 'gutenberg_blocks', 'ajax_search'],
+  ['widgets', 'mixins', 'ajax_search'],
   ['screens'],
   ['app', 'sw', 'main.tsx'],
 ];
@@ -54,17 +54,11 @@ const upwardYet = [
   'src/ajax_search/widget/empty_screen.tsx',
   'src/ajax_search/widget/recent_search_ajax.tsx',
   'src/widgets/orvane_coupon_item.tsx',
-  'src/widgets/chat/chat_send_field_widget.tsx',
   'src/widgets/builder/app_bar_buttons.tsx',
-  'src/widgets/builder/page_block/page_block_widget.tsx',
   'src/widgets/builder/product_search/search_widget.tsx',
-  'src/widgets/builder/buddypress/member_block_settings.ts',
-  'src/widgets/builder/buddypress/activity_block.tsx',
-  'src/widgets/builder/buddypress/community_block.tsx',
-  'src/widgets/builder/buddypress/member_block.tsx',
-  'src/widgets/builder/buddypress/group_block.tsx',
   'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
   'src/widgets/builder/video/video_widget.tsx',
+  'src/widgets/blocks/media_blocks.tsx',
   'src/widgets/html_form/number_fields.tsx',
 ];
 
