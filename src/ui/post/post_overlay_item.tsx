@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { InkFrame, MainTap } from '../frame/ink_tap';
-import { PostItem } from './post_item';
-import { Gap, MetaAfter, column, given, insetsCss, type PostTemplateProps } from './post_parts';
+import { MainTap } from '../frame/ink_tap';
+import { LayeredPicture, clamp01 } from './post_layered_picture';
+import { Gap, MetaAfter, given, type PostTemplateProps } from './post_parts';
 
 /** An opaque colour's channels; the layer's own alpha comes from `opacity`. */
 export interface RgbColor {
@@ -19,45 +19,33 @@ export interface PostOverlayItemProps extends PostTemplateProps {
   lineColor: string;
 }
 
-const clamp01 = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
-
 /** The text over a tinted picture, pushed to its bottom under a short line. Tapped without a ripple. */
 export function PostOverlayItem(props: PostOverlayItemProps) {
   const { r, g, b } = props.overlayColor;
   return (
-    <PostItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkFrame ripple={false} onClick={props.onClick} style={{ width: props.width }}>
-        <div data-template="overlay" style={{ position: 'relative' }}>
-          {props.image}
-          <div
-            data-part="tint"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              backgroundColor: `rgb(${r} ${g} ${b} / ${clamp01(props.opacity)})`,
-            }}
-          />
-          <div style={{ position: 'absolute', inset: 0, ...column(), ...insetsCss(props.padding) }}>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              {given(props.category) && (
-                <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>{props.category}</div>
-                  <Gap size={16} horizontal />
-                </div>
-              )}
-            </div>
-            <MainTap on={props.onClick != null}>{props.name}</MainTap>
-            <Gap size={24} />
-            <span
-              data-part="line"
-              style={{ display: 'block', width: 50, height: 2, background: props.lineColor }}
-            />
-            <Gap size={24} />
-            {given(props.excerpt) && props.excerpt}
-            <MetaAfter {...props} gap={16} placeholder />
+    <LayeredPicture
+      item={props}
+      template="overlay"
+      layer="tint"
+      layerStyle={{ backgroundColor: `rgb(${r} ${g} ${b} / ${clamp01(props.opacity)})` }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {given(props.category) && (
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{props.category}</div>
+            <Gap size={16} horizontal />
           </div>
-        </div>
-      </InkFrame>
-    </PostItem>
+        )}
+      </div>
+      <MainTap on={props.onClick != null}>{props.name}</MainTap>
+      <Gap size={24} />
+      <span
+        data-part="line"
+        style={{ display: 'block', width: 50, height: 2, background: props.lineColor }}
+      />
+      <Gap size={24} />
+      {given(props.excerpt) && props.excerpt}
+      <MetaAfter {...props} gap={16} placeholder />
+    </LayeredPicture>
   );
 }
