@@ -122,12 +122,7 @@ const ActionRow = observer(function ActionRow({
     });
   return (
     <Actions>
-      <PlainButton
-        round
-        aria-label={translate('buddypress_comments')}
-        onClick={openComments}
-        style={BARE}
-      >
+      <PlainButton round aria-label={translate('buddypress_comments')} onClick={openComments} style={BARE}>
         <FeatherIcon name="message-circle" size={16} color={color} />
       </PlainButton>
       {auth.isLogin && <IconFavorite activity={activity} color={color} onFavorited={onFavorited} />}

@@ -95,13 +95,23 @@ export interface CommunityListProps<T, C> {
  * own: they change whenever the list draws again (a pull, a page loading), and in the rows' context
  * every change would draw every mounted row again.
  */
-const Ends = createContext<{ header: ReactNode; footer: ReactNode }>({ header: null, footer: null });
+const Ends = createContext<{ header: ReactNode; footer: ReactNode; empty: ReactNode }>({
+  header: null,
+  footer: null,
+  empty: null,
+});
 const ListHeader = () => <>{useContext(Ends).header}</>;
 const ListFooter = () => <>{useContext(Ends).footer}</>;
+const ListEmpty = () => <>{useContext(Ends).empty}</>;
 // One object for the life of the app: new components make the list draw its rows again.
-const PARTS = { Header: ListHeader, Footer: ListFooter };
+const PARTS = { Header: ListHeader, Footer: ListFooter, EmptyPlaceholder: ListEmpty };
 
-const SCROLLER_STYLE: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' };
+const SCROLLER_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
 
 /**
  * A full-screen community list: pull to refresh, placeholders while the first page loads, the
@@ -110,8 +120,8 @@ const SCROLLER_STYLE: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto'
  * the rows, with Try again; a failed further page keeps the rows and shows the failure under them.
  * A first page that runs long offers Try again too.
  *
- * With rows, the virtual list is the scroller itself (what scrolls above and below the rows is its
- * header and footer): a list inside an outside scroller measures where it sits on every scroll,
+ * The virtual list is the scroller itself (what scrolls above and below the rows is its header and
+ * footer): a list inside an outside scroller measures where it sits on every scroll,
  * which lays the page out once more in each frame of a fling.
  */
 function CommunityListFrame<T, C>({
@@ -162,38 +172,33 @@ function CommunityListFrame<T, C>({
       {error !== null && loaded.length > 0 && <LoadError error={error} onRetry={retry} />}
     </>
   );
-  if (items.length > 0) {
-    return (
-      <Ends.Provider value={{ header: above, footer: below }}>
-        <Virtuoso
-          data-testid={testId}
-          style={SCROLLER_STYLE}
-          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
-          data={items}
-          context={context}
-          computeItemKey={computeItemKey}
-          increaseViewportBy={200}
-          itemContent={itemContent}
-          components={PARTS}
-        />
-      </Ends.Provider>
+  // No rows: the empty text or the failure in place of the list, under the same header (a search
+  // field that finds nothing keeps its focus).
+  const empty =
+    error !== null ? (
+      <LoadError error={error} onRetry={retry} />
+    ) : (
+      <p
+        data-testid={emptyTestId}
+        style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: emptyPadding })}
+      >
+        {translate('buddypress_empty')}
+      </p>
     );
-  }
   return (
-    <div ref={setScroller} data-testid={testId} style={SCROLLER_STYLE}>
-      {above}
-      {error !== null ? (
-        <LoadError error={error} onRetry={retry} />
-      ) : (
-        <p
-          data-testid={emptyTestId}
-          style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: emptyPadding })}
-        >
-          {translate('buddypress_empty')}
-        </p>
-      )}
-      {below}
-    </div>
+    <Ends.Provider value={{ header: above, footer: below, empty }}>
+      <Virtuoso
+        data-testid={testId}
+        style={SCROLLER_STYLE}
+        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        data={items}
+        context={context}
+        computeItemKey={computeItemKey}
+        increaseViewportBy={200}
+        itemContent={itemContent}
+        components={PARTS}
+      />
+    </Ends.Provider>
   );
 }
 
