@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { snackBarsPerTest } from '../../test/profile_harness';
-import { Clipboard, type ClipboardService } from '../platform/clipboard/index';
-import { MemoryClipboard } from '../platform/clipboard/memory';
+import { memoryClipboardPerTest } from '../../test/clipboard_harness';
+import { Clipboard } from '../platform/clipboard/index';
 import { CopyButton, useCopyText } from './copy_button';
 
-let clipboard: MemoryClipboard;
-let saved: ClipboardService;
-beforeEach(() => {
-  saved = Clipboard.service;
-  clipboard = new MemoryClipboard();
-  Clipboard.service = clipboard;
-});
-afterEach(() => {
-  Clipboard.service = saved;
-});
+const clipboard = memoryClipboardPerTest();
 const bars = snackBarsPerTest();
 
 function Card({ text, onCardTap }: { text: string; onCardTap: () => void }) {
@@ -51,13 +42,15 @@ describe('CopyButton with useCopyText', () => {
   it('tells nothing once the view that copied has closed', async () => {
     bars.start();
     let finish = () => {};
-    clipboard.setText = (text) =>
-      new Promise<void>((resolve) => {
-        finish = () => {
-          clipboard.texts.push(text);
-          resolve();
-        };
-      });
+    Clipboard.service = {
+      setText: (text) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            clipboard.texts.push(text);
+            resolve();
+          };
+        }),
+    };
     const view = render(<Card text="REF-42" onCardTap={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     view.unmount();
