@@ -1,6 +1,5 @@
 import { useShellTheme } from '../themes/shell_theme_context';
 import type { ShellPalette } from '../themes/shell_theme';
-import { badgeBoxStyle, type HorizontalPadding } from '../ui/badge/badge_box';
 
 export enum OrvaneBadgeType {
   error = 'error',
@@ -8,11 +7,18 @@ export enum OrvaneBadgeType {
   success = 'success',
 }
 
+export interface Insets {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
 export interface OrvaneBadgeProps {
   text: string | number;
   /** Height and minimum width. */
   size: number;
-  padding?: HorizontalPadding;
+  padding?: Insets;
   type?: OrvaneBadgeType;
 }
 
@@ -32,12 +38,16 @@ export function getBadgeColor(
   }
 }
 
-const DEFAULT_PADDING: HorizontalPadding = { left: 8, right: 8, top: 2, bottom: 2 };
+const DEFAULT_PADDING: Insets = { left: 8, right: 8, top: 2, bottom: 2 };
 
-/** A count badge: one character in a circle of `size`, longer texts in a pill. */
+/**
+ * A count badge: one character in a circle of `size`, longer texts in a pill. Its box repeats
+ * BadgeUi's on purpose: it draws on the first screen, where sharing the box costs script.
+ */
 export function OrvaneBadge({ text, size, padding, type = OrvaneBadgeType.error }: OrvaneBadgeProps) {
   const theme = useShellTheme();
   const label = String(text);
+  const pad = label.length < 2 ? {} : (padding ?? DEFAULT_PADDING);
   return (
     <span style={{ display: 'inline-flex' }}>
       <span
@@ -51,8 +61,19 @@ export function OrvaneBadge({ text, size, padding, type = OrvaneBadgeType.error 
           fontWeight: 500,
           letterSpacing: 0.2,
           lineHeight: 1,
-          ...badgeBoxStyle(label, size, padding ?? DEFAULT_PADDING),
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          height: size,
+          minWidth: size,
+          paddingLeft: pad.left ?? 0,
+          paddingRight: pad.right ?? 0,
+          paddingTop: pad.top ?? 0,
+          paddingBottom: pad.bottom ?? 0,
+          borderRadius: size / 2,
           backgroundColor: getBadgeColor(theme, type),
+          whiteSpace: 'nowrap',
         }}
       >
         {label}

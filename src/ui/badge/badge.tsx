@@ -1,7 +1,13 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { readableFillCss } from '../../themes/contrast_css';
-import { badgeBoxStyle, type HorizontalPadding } from './badge_box';
+
+export interface HorizontalPadding {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
 
 export interface BadgeUiProps {
   /** The label: a text, or a text element whose children are the text. */
@@ -34,10 +40,13 @@ function labelColour(node: ReactNode): string | null {
 }
 
 /**
- * A fill its label cannot be read on takes the nearest shade where it can (the theme's contrast rule).
+ * A one-character label makes a circle of `size`; a longer one a pill with `padding`. A fill its
+ * label cannot be read on takes the nearest shade where it can (the theme's contrast rule).
  */
 export function BadgeUi({ text, color, size, padding, radius, onTap }: BadgeUiProps) {
   const theme = useTheme();
+  const short = labelText(text).length < 2;
+  const pad = short ? {} : (padding ?? {});
   const label = labelColour(text);
   const fill = color ?? theme.palette.background.paper;
   return (
@@ -48,9 +57,20 @@ export function BadgeUi({ text, color, size, padding, radius, onTap }: BadgeUiPr
       onClick={onTap ? () => onTap() : undefined}
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
       style={{
-        ...badgeBoxStyle(labelText(text), size, padding, radius),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        height: size,
+        minWidth: size,
+        paddingLeft: pad.left ?? 0,
+        paddingRight: pad.right ?? 0,
+        paddingTop: pad.top ?? 0,
+        paddingBottom: pad.bottom ?? 0,
+        borderRadius: radius ?? size / 2,
         backgroundColor: label ? readableFillCss(fill, label) : fill,
         cursor: onTap ? 'pointer' : undefined,
+        whiteSpace: 'nowrap',
         flexShrink: 0,
       }}
     >
