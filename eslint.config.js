@@ -34,7 +34,7 @@ const layers = [
   ['service'],
   ['store'],
   ['ui', 'themes'],
-  ['widgets', 'mixins', 'gutenberg_blocks'],
+  ['widgets', 'mixins'],
   ['screens'],
   ['app', 'sw', 'main.tsx'],
 ];
@@ -49,15 +49,9 @@ const layerZones = layers.slice(0, -1).flatMap((folders, level) =>
 const upwardYet = [
   'src/mixins/post_mixin.tsx',
   'src/widgets/orvane_coupon_item.tsx',
-  'src/widgets/chat/chat_send_field_widget.tsx',
-  'src/widgets/builder/page_block/page_block_widget.tsx',
-  'src/widgets/builder/buddypress/member_block_settings.ts',
-  'src/widgets/builder/buddypress/activity_block.tsx',
-  'src/widgets/builder/buddypress/community_block.tsx',
-  'src/widgets/builder/buddypress/member_block.tsx',
-  'src/widgets/builder/buddypress/group_block.tsx',
   'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
   'src/widgets/builder/video/video_widget.tsx',
+  'src/widgets/blocks/media_blocks.tsx',
   'src/widgets/html_form/number_fields.tsx',
 ];
 

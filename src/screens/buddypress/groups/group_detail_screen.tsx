@@ -15,8 +15,8 @@ import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
 import { activityRowContent, activityRowContext, activityRowKey } from '../activity_rows';
 import { communityId } from '../community_id';
-import { useOwnedStore } from '../use_owned_store';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
 import { GroupAppbarWidget } from './group_appbar';
 import { UpdateActivityGroupFormWidget } from './update_activity_group_form';
 
@@ -73,7 +73,7 @@ export function BPGroupDetailScreen({ args }: BPGroupDetailScreenProps) {
   );
 }
 
-const ROWS_STYLE = { padding: '8px 0 24px' };
+const ROWS_PADDING = { top: 8, bottom: 24 };
 
 /** A known group: its header, its activity stream and, signed in, the post button. */
 const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup }) {
@@ -120,7 +120,7 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
             {translate('buddypress_group_activities')}
           </h2>
         }
-        rowsStyle={ROWS_STYLE}
+        rowsPadding={ROWS_PADDING}
         context={context}
         computeItemKey={activityRowKey}
         itemContent={activityRowContent}
