@@ -34,7 +34,7 @@ const layers = [
   ['service'],
   ['store'],
   ['ui', 'themes'],
-  ['widgets', 'mixins', 'ajax_search'],
+  ['widgets', 'mixins'],
   ['screens'],
   ['app', 'sw', 'main.tsx'],
 ];
@@ -48,14 +48,7 @@ const layerZones = layers.slice(0, -1).flatMap((folders, level) =>
 // Files that still import from a higher layer, being moved down: none may be added.
 const upwardYet = [
   'src/mixins/post_mixin.tsx',
-  'src/ajax_search/search_ajax_delegate.tsx',
-  'src/ajax_search/widget/result_ajax.tsx',
-  'src/ajax_search/widget/search_ajax.tsx',
-  'src/ajax_search/widget/empty_screen.tsx',
-  'src/ajax_search/widget/recent_search_ajax.tsx',
   'src/widgets/orvane_coupon_item.tsx',
-  'src/widgets/builder/app_bar_buttons.tsx',
-  'src/widgets/builder/product_search/search_widget.tsx',
   'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
   'src/widgets/builder/video/video_widget.tsx',
   'src/widgets/blocks/media_blocks.tsx',

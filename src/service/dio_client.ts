@@ -13,6 +13,17 @@ export type RequestOptions = Omit<ClientOptions, 'url' | 'method' | 'params' | '
 
 export type Query = Record<string, unknown>;
 
+/** What a read takes besides its path; `isFullResponse` picks the body or the whole response. */
+interface ReadArgs {
+  queryParameters?: Query;
+  options?: RequestOptions;
+  cancelToken?: AbortSignal;
+}
+
+interface WriteArgs extends ReadArgs {
+  data?: unknown;
+}
+
 /**
  * How long a request may take. Reads run in the background and keep the client's 50 s; a write is
  * something the user did (sign in, add to cart, send a form) and is waiting on, so it gives up
@@ -95,32 +106,11 @@ export class DioClient {
     return read.valid() && this.now() - read.sentAt <= EARLY_READ_TTL_MS ? read.reply : null;
   }
 
-  get<T = unknown>(
-    path: string,
-    args?: {
-      queryParameters?: Query;
-      options?: RequestOptions;
-      cancelToken?: AbortSignal;
-      isFullResponse?: false;
-    },
-  ): Promise<T>;
-  get<T = unknown>(
-    path: string,
-    args: {
-      queryParameters?: Query;
-      options?: RequestOptions;
-      cancelToken?: AbortSignal;
-      isFullResponse: true;
-    },
-  ): Promise<HttpResponse<T>>;
+  get<T = unknown>(path: string, args?: ReadArgs & { isFullResponse?: false }): Promise<T>;
+  get<T = unknown>(path: string, args: ReadArgs & { isFullResponse: true }): Promise<HttpResponse<T>>;
   async get<T = unknown>(
     path: string,
-    args: {
-      queryParameters?: Query;
-      options?: RequestOptions;
-      cancelToken?: AbortSignal;
-      isFullResponse?: boolean;
-    } = {},
+    args: ReadArgs & { isFullResponse?: boolean } = {},
   ): Promise<T | HttpResponse<T>> {
     const early = this.early.length > 0 ? this.takeEarly(path, args.queryParameters) : null;
     const response = early
@@ -133,35 +123,11 @@ export class DioClient {
     return args.isFullResponse ? response : response.data;
   }
 
-  post<T = unknown>(
-    path: string,
-    args?: {
-      data?: unknown;
-      queryParameters?: Query;
-      options?: RequestOptions;
-      cancelToken?: AbortSignal;
-      isFullResponse?: false;
-    },
-  ): Promise<T>;
-  post<T = unknown>(
-    path: string,
-    args: {
-      data?: unknown;
-      queryParameters?: Query;
-      options?: RequestOptions;
-      cancelToken?: AbortSignal;
-      isFullResponse: true;
-    },
-  ): Promise<HttpResponse<T>>;
+  post<T = unknown>(path: string, args?: WriteArgs & { isFullResponse?: false }): Promise<T>;
+  post<T = unknown>(path: string, args: WriteArgs & { isFullResponse: true }): Promise<HttpResponse<T>>;
   async post<T = unknown>(
     path: string,
-    args: {
-      data?: unknown;
-      queryParameters?: Query;
-      options?: RequestOptions;
-      cancelToken?: AbortSignal;
-      isFullResponse?: boolean;
-    } = {},
+    args: WriteArgs & { isFullResponse?: boolean } = {},
   ): Promise<T | HttpResponse<T>> {
     const response = await this.http.post<T>(path, args.data, {
       ...writeOptions(args.options),

@@ -40,7 +40,10 @@ export function getBadgeColor(
 
 const DEFAULT_PADDING: Insets = { left: 8, right: 8, top: 2, bottom: 2 };
 
-/** A count badge: one character in a circle of `size`, longer texts in a pill. */
+/**
+ * A count badge: one character in a circle of `size`, longer texts in a pill. Its box repeats
+ * BadgeUi's on purpose: it draws on the first screen, where sharing the box costs script.
+ */
 export function OrvaneBadge({ text, size, padding, type = OrvaneBadgeType.error }: OrvaneBadgeProps) {
   const theme = useShellTheme();
   const label = String(text);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useSwiper } from 'swiper/react';
+import type { AlignmentDirectional } from '../utils/convert/named';
 
 /** What an indicator is given: the number of pages and the active one. */
 export interface PaginationState {
@@ -9,18 +10,6 @@ export interface PaginationState {
 
 export type PaginationIndicator = (state: PaginationState) => ReactNode;
 
-/** Where the indicator sits inside the carousel; start/end follow the text direction. */
-export type DirectionalAlignment =
-  | 'topStart'
-  | 'topCenter'
-  | 'topEnd'
-  | 'centerStart'
-  | 'center'
-  | 'centerEnd'
-  | 'bottomStart'
-  | 'bottomCenter'
-  | 'bottomEnd';
-
 export interface DirectionalInsets {
   top?: number;
   bottom?: number;
@@ -28,7 +17,7 @@ export interface DirectionalInsets {
   end?: number;
 }
 
-function placement(alignment: DirectionalAlignment): CSSProperties {
+function placement(alignment: AlignmentDirectional): CSSProperties {
   const vertical = alignment.startsWith('top')
     ? 'flex-start'
     : alignment.startsWith('bottom')
@@ -43,7 +32,8 @@ function placement(alignment: DirectionalAlignment): CSSProperties {
 }
 
 export interface OrvanePaginationViewProps {
-  alignment?: DirectionalAlignment;
+  /** Where the indicator sits inside the carousel; start/end follow the text direction. */
+  alignment?: AlignmentDirectional;
   margin?: DirectionalInsets;
   indicator: PaginationIndicator;
   state: PaginationState;

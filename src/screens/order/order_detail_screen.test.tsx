@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -6,13 +6,12 @@ import { blockApp, flush, settingsDocument, type Json } from '../../../test/bloc
 import { cartJson } from '../../../test/cart_harness';
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
+import { memoryClipboardPerTest } from '../../../test/clipboard_harness';
 import { actionEnvironment, type MyApp } from '../../app/my_app';
 import { LocalizationsProvider } from '../../ui/context/localizations';
 import { snackBarService } from '../../mixins/snack_bar_service';
 import { ActionEnvironmentContext, loadActionDispatcher } from '../../mixins/use_navigation_mixin';
 import { OrderData } from '../../models/order/order_data';
-import { Clipboard, type ClipboardService } from '../../platform/clipboard/index';
-import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { OrderDetailScreen, type OrderDetailScreenProps } from './order_detail_screen';
 import { metaValueText } from './order_lines';
 
@@ -144,15 +143,8 @@ async function signedInApp(options: Parameters<typeof openApp>[0]) {
   return h;
 }
 
-let clipboard: MemoryClipboard;
-let saved: ClipboardService;
-beforeEach(() => {
-  saved = Clipboard.service;
-  clipboard = new MemoryClipboard();
-  Clipboard.service = clipboard;
-});
+const clipboard = memoryClipboardPerTest();
 afterEach(() => {
-  Clipboard.service = saved;
   stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });

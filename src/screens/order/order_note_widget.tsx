@@ -1,19 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { showError, showSuccess } from '../../mixins/snack_mixin';
+import { showError } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';
-import { useMounted } from '../../mixins/use_mounted';
 import type { OrderNode } from '../../models/order/order_data';
-import { Clipboard } from '../../platform/clipboard/index';
-import { FeatherIcon } from '../../ui/icon/icon';
 import { OrderReturnItem } from '../../ui/order_return/order_return_item';
 import { textStyle } from '../../ui/text_style';
 import { formatDate } from '../../utils/format/date';
 import { OrvaneHtml } from '../../widgets/orvane_html';
+import { CopyButton, useCopyText } from '../../widgets/copy_button';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { StillLoading } from '../../widgets/load_state/still_loading';
 
@@ -25,29 +22,12 @@ export const noteHeader = (note: OrderNode, index: number) =>
 export const noteCopyText = (note: OrderNode, index: number) =>
   `${noteHeader(note, index)} \n ${note.note ?? ''}\n`;
 
-function CopyButton({ onCopy, label }: { onCopy: () => void; label: string }) {
-  const theme = useTheme();
-  return (
-    <Button
-      aria-label={label}
-      onClick={(event) => {
-        // Inside a card that copies on tap too: one copy per press.
-        event.stopPropagation();
-        onCopy();
-      }}
-      sx={{ p: 0, minWidth: 0, ...textStyle(theme, 'bodyMedium') }}
-    >
-      <FeatherIcon name="copy" size={16} />
-    </Button>
-  );
-}
-
 /** The shop's notes to the customer about one order, each copyable, and a copy of them all. */
 export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; marginTop?: number }) {
   const theme = useTheme();
   const translate = useTranslate();
   const requestHelper = useRequestHelper();
-  const mounted = useMounted();
+  const copy = useCopyText();
   const notes = useLoad(
     () => requestHelper.getOrderNodes(orderId, { type: 'customer' }),
     [requestHelper, orderId],
@@ -61,14 +41,6 @@ export function OrderNoteWidget({ orderId, marginTop = 40 }: { orderId: number; 
   const list = notes.data ?? [];
   // Derived at every draw: one text per note on show, however often the screen redraws.
   const copyTexts = list.map(noteCopyText);
-  const copy = async (text: string) => {
-    try {
-      await Clipboard.setText(text);
-      if (mounted.current) showSuccess(translate('copied_text', { text }));
-    } catch (error) {
-      if (mounted.current) showError(error);
-    }
-  };
   const busy = notes.loading && notes.data === undefined;
 
   let content: ReactNode = null;

@@ -9,7 +9,7 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
 import { LoadError } from '../../widgets/load_state/load_state';
-import { SearchFeature } from '../search/search_feature';
+import { SearchFeature } from '../../widgets/search/search_feature';
 import { LayoutDefault } from './layout_default';
 
 const PLACEHOLDERS = 10;

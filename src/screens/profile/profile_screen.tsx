@@ -22,7 +22,7 @@ import {
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
 import { OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
-import { IconNotification } from './notification/icon_notification';
+import { IconNotification } from '../../widgets/notification/icon_notification';
 import { flag, getBlocks, getItemBlocks, languageText, readProfileConfig } from './profile_config';
 import {
   BlockItemCarousel,

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../ui/context/localizations';
-import { SearchPage } from './search_page';
+import { SearchPage } from '../../widgets/search/search_page';
 import { SearchPost } from './widget/post/search_post';
 import { ResultPost } from './widget/post/result_post';
 

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../ui/context/localizations';
-import { SearchPage } from './search_page';
+import { SearchPage } from '../../widgets/search/search_page';
 import { Search } from './widget/product/search_product';
 import { Result } from './widget/product/result_product';
 

@@ -13,7 +13,8 @@ export const emptyBrandResponse = RequestFuture.resolved<Brand[]>([]);
 
 /**
  * The shop's brands, page by page ("/wc/v2/products/brands"), or one brand by id. There is no
- * refresh: an owner that wants the list again makes a new store.
+ * refresh: an owner that wants the list again makes a new store. Its getters look like PostStore's,
+ * but its paging differs (a failure reaches the caller and keeps paging; no filters, no start over).
  */
 export class BrandStore {
   readonly key: string | null;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { SearchFeature } from '../../screens/search/search_feature';
+import { SearchFeature } from '../search/search_feature';
 import { PlainButton } from '../../ui/plain/plain_button';
 import { observer } from 'mobx-react-lite';
 import { useAuthStore } from '../../ui/context/app_context';
@@ -91,9 +91,7 @@ export const LocationButton = observer(function LocationButton({ color }: { colo
 });
 
 // The bell brings the inbox store: it loads with the first bar that shows it.
-const LazyIconNotification = lazy(
-  themed(() => import('../../screens/profile/notification/icon_notification')),
-);
+const LazyIconNotification = lazy(themed(() => import('../notification/icon_notification')));
 
 /** The bell with the unread count, as the app bars place it. */
 export function IconNotification({ color }: { color?: string }) {

@@ -42,6 +42,19 @@ function TabIcon({ item, color }: { item: TabItem; color: string }) {
   );
 }
 
+/** What makes a bar's button a tab of the bar, whatever its look. */
+function tabAttributes(bar: ResolvedBar, index: number) {
+  const item = bar.items[index];
+  return {
+    type: 'button',
+    role: 'tab',
+    'aria-selected': index === bar.selected,
+    'aria-label': item.title || item.key,
+    'data-tab-key': item.key,
+    onClick: () => bar.onTap(index),
+  } as const;
+}
+
 interface ButtonProps {
   bar: ResolvedBar;
   index: number;
@@ -55,15 +68,9 @@ interface ButtonProps {
 
 function TabButton({ bar, index, color, empty, showTitle = true, style, below }: ButtonProps) {
   const item = bar.items[index];
-  const selected = index === bar.selected;
   return (
     <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      aria-label={item.title || item.key}
-      data-tab-key={item.key}
-      onClick={() => bar.onTap(index)}
+      {...tabAttributes(bar, index)}
       style={{
         flex: '1 1 0',
         minWidth: 0,
@@ -177,12 +184,7 @@ function SalomonRow({ bar }: { bar: ResolvedBar }) {
         return (
           <button
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={item.title || item.key}
-            data-tab-key={item.key}
-            onClick={() => bar.onTap(i)}
+            {...tabAttributes(bar, i)}
             style={{
               height: 38,
               display: 'flex',
@@ -240,37 +242,50 @@ export function convexPath(
 ): string {
   const w = Math.max(width, 1);
   const rad = Math.min(radius, w / 2);
+  const top = BUMP;
+  let middle: string[];
   if (style === 'inspired_inside' || style === 'inspired_inside_hexagon') {
-    const top = BUMP;
-    return [
-      `M0 ${r(top + rad)}`,
-      `Q0 ${top} ${r(rad)} ${top}`,
+    middle = [
       `L${r(cx - 46)} ${top}`,
       `C${r(cx - 24)} ${top} ${r(cx - 28)} 0 ${r(cx)} 0`,
       `C${r(cx + 28)} 0 ${r(cx + 24)} ${top} ${r(cx + 46)} ${top}`,
-      `L${r(w - rad)} ${top}`,
-      `Q${r(w)} ${top} ${r(w)} ${r(top + rad)}`,
-      `L${r(w)} ${r(height)}`,
-      `L0 ${r(height)}`,
-      'Z',
-    ].join(' ');
+    ];
+  } else {
+    const e = NOTCH_EASE[style] ?? 8;
+    const R = 30;
+    const depth = 32 + e / 4;
+    middle = [
+      `L${r(cx - R - e)} ${top}`,
+      `C${r(cx - R - e + e)} ${top} ${r(cx - R * 0.9)} ${r(top + depth)} ${r(cx)} ${r(top + depth)}`,
+      `C${r(cx + R * 0.9)} ${r(top + depth)} ${r(cx + R + e - e)} ${top} ${r(cx + R + e)} ${top}`,
+    ];
   }
-  const e = NOTCH_EASE[style] ?? 8;
-  const R = 30;
-  const depth = 32 + e / 4;
-  const top = BUMP;
+  // The rounded top corners and the straight bottom are the same for a bump and a notch.
   return [
     `M0 ${r(top + rad)}`,
     `Q0 ${top} ${r(rad)} ${top}`,
-    `L${r(cx - R - e)} ${top}`,
-    `C${r(cx - R - e + e)} ${top} ${r(cx - R * 0.9)} ${r(top + depth)} ${r(cx)} ${r(top + depth)}`,
-    `C${r(cx + R * 0.9)} ${r(top + depth)} ${r(cx + R + e - e)} ${top} ${r(cx + R + e)} ${top}`,
+    ...middle,
     `L${r(w - rad)} ${top}`,
     `Q${r(w)} ${top} ${r(w)} ${r(top + rad)}`,
     `L${r(w)} ${r(height)}`,
     `L0 ${r(height)}`,
     'Z',
   ].join(' ');
+}
+
+/** The raised mark's disc (or hexagon) in the active colour, its icon centred. */
+function markLook(bar: ResolvedBar, size: number, hexagon: boolean): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: bar.colorActive,
+    borderRadius: hexagon ? 0 : '50%',
+    clipPath: hexagon ? HEXAGON : undefined,
+    cursor: 'pointer',
+  };
 }
 
 function Mark({
@@ -296,19 +311,11 @@ function Mark({
       aria-hidden="true"
       onClick={() => bar.onTap(index)}
       style={{
+        ...markLook(bar, size, hexagon),
         position: 'absolute',
         top,
         left,
-        width: size,
-        height: size,
         marginLeft: -size / 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: bar.colorActive,
-        borderRadius: hexagon ? 0 : '50%',
-        clipPath: hexagon ? HEXAGON : undefined,
-        cursor: 'pointer',
         transition: bar.animated ? `left ${MOVE}` : undefined,
       }}
     >
@@ -384,25 +391,12 @@ function CurveRow({ bar }: { bar: ResolvedBar }) {
         i === middle ? (
           <span key={i} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
             <button
-              type="button"
-              role="tab"
-              aria-selected={i === bar.selected}
-              aria-label={bar.items[i].title || bar.items[i].key}
-              data-tab-key={bar.items[i].key}
+              {...tabAttributes(bar, i)}
               data-testid="tab-mark"
-              onClick={() => bar.onTap(i)}
               style={{
-                width: size,
-                height: size,
+                ...markLook(bar, size, hexagon),
                 border: 0,
                 padding: 0,
-                cursor: 'pointer',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: bar.colorActive,
-                borderRadius: hexagon ? 0 : '50%',
-                clipPath: hexagon ? HEXAGON : undefined,
                 marginTop: raisedAbove ? -size : 0,
               }}
             >

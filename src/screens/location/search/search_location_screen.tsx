@@ -6,7 +6,7 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
 import type { Prediction } from '../../../models/location/places';
 import { GooglePlaceApiHelper } from '../../../service/helpers/google_place_api_helper';
-import { SearchPage } from '../../search/search_page';
+import { SearchPage } from '../../../widgets/search/search_page';
 import { Results, Search, type PlacesClient } from './search';
 
 /** Address search over place autocomplete; the page never asks for details itself. */

@@ -18,7 +18,7 @@ import { formatDate } from '../../../utils/format/date';
 import type { HtmlExtension } from '../../../widgets/html_extensions';
 import { OrvaneHtml } from '../../../widgets/orvane_html';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
-import { useMessageStore } from './use_message_store';
+import { useMessageStore } from '../../../widgets/notification/use_message_store';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

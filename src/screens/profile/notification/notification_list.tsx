@@ -21,7 +21,7 @@ import { PAGED_LIST_COMPONENTS } from '../../../widgets/paged_list_components';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneNotificationItem } from '../../../widgets/orvane_notification_item';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
-import { useMessageStore } from './use_message_store';
+import { useMessageStore } from '../../../widgets/notification/use_message_store';
 
 const PLACEHOLDERS: readonly MessageData[] = Array.from(
   { length: 10 },

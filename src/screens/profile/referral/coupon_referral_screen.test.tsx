@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within, type RenderResult } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
 import { signedInApp as openApp, SIGNED_IN_USER } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
+import { memoryClipboardPerTest } from '../../../../test/clipboard_harness';
 import { actionEnvironment, type MyApp } from '../../../app/my_app';
 import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { snackBarService } from '../../../mixins/snack_bar_service';
 import { ActionEnvironmentContext } from '../../../mixins/use_navigation_mixin';
-import { Clipboard, type ClipboardService } from '../../../platform/clipboard/index';
-import { MemoryClipboard } from '../../../platform/clipboard/memory';
 import { readBuildConfig } from '../../../service/build_config';
 import { CouponReferralScreen } from './coupon_referral_screen';
 import { referralLink, shareAddresses } from './referral_parts';
@@ -29,15 +28,8 @@ const RECORD: Json = {
 };
 
 const stops: (() => void)[] = [];
-let clipboard: MemoryClipboard;
-let saved: ClipboardService;
-beforeEach(() => {
-  saved = Clipboard.service;
-  clipboard = new MemoryClipboard();
-  Clipboard.service = clipboard;
-});
+const clipboard = memoryClipboardPerTest();
 afterEach(() => {
-  Clipboard.service = saved;
   stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });

@@ -7,19 +7,16 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { showError, showSuccess } from '../../../mixins/snack_mixin';
-import { useMounted } from '../../../mixins/use_mounted';
 import { ActionEnvironmentContext } from '../../../mixins/use_navigation_mixin';
 import type { CouponReferralData } from '../../../models/referral/coupon_referral';
-import { Clipboard } from '../../../platform/clipboard/index';
 import { readBuildConfig } from '../../../service/build_config';
 import { CouponReferralStore } from '../../../store/referral/coupon_referral_store';
 import { textStyle } from '../../../ui/text_style';
 import { StringGenerate } from '../../../utils/string_generate';
 import { LoadError } from '../../../widgets/load_state/load_state';
+import { CopyButton, useCopyText } from '../../../widgets/copy_button';
 import { accountCustomer } from '../widgets/account_customer';
 import {
-  CopyIconButton,
   CouponList,
   DiscountRule,
   ItemReferral,
@@ -28,7 +25,7 @@ import {
   TotalRow,
   referralLink,
   shareAddresses,
-  type CopyButton,
+  type RenderCopyButton,
 } from './referral_parts';
 
 export interface CouponReferralScreenProps {
@@ -55,7 +52,7 @@ function CouponPopup({
   code: string;
   link: string;
   record: CouponReferralData | null;
-  copyButton: CopyButton;
+  copyButton: RenderCopyButton;
   onClose?: () => void;
 }) {
   const theme = useTheme();
@@ -146,7 +143,6 @@ const CouponReferralBody = observer(function CouponReferralBody({
   const translate = useTranslate();
   const { appStore, requestHelper } = useApp();
   const environment = useContext(ActionEnvironmentContext);
-  const mounted = useMounted();
   const key = StringGenerate.getCouponReferralKeyStore(String(userId));
   const [store, setStore] = useState<CouponReferralStore | null>(null);
   useEffect(() => {
@@ -159,16 +155,9 @@ const CouponReferralBody = observer(function CouponReferralBody({
     if (created) void kept.getCouponReferrals(userId);
   }, [appStore, requestHelper, key, userId]);
 
-  const copy = async (text: string) => {
-    try {
-      await Clipboard.setText(text);
-      if (mounted.current) showSuccess(translate('copied_text', { text }));
-    } catch (error) {
-      if (mounted.current) showError(error);
-    }
-  };
-  const copyButton: CopyButton = (text) => (
-    <CopyIconButton label={translate('a11y_copy')} onCopy={() => void copy(text)} />
+  const copy = useCopyText();
+  const copyButton: RenderCopyButton = (text) => (
+    <CopyButton label={translate('a11y_copy')} size={26} onCopy={() => void copy(text)} />
   );
 
   const bar = popup ? null : AppBarMixin.baseStyleAppBar(translate('referral'));

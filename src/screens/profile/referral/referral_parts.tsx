@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { CouponDataReferral, CouponReferralData } from '../../../models/referral/coupon_referral';
-import { AwesomeIcon, FeatherIcon } from '../../../ui/icon/icon';
+import { AwesomeIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { convertCurrency, currencySymbol } from '../../../utils/format/currency';
 
@@ -30,7 +29,7 @@ export function shareAddresses(link: string) {
   ] as const;
 }
 
-export type CopyButton = (text: string) => ReactNode;
+export type RenderCopyButton = (text: string) => ReactNode;
 
 /** A labelled value with its button (copy), and a line saying what it is for. */
 export function ItemReferral({
@@ -184,7 +183,7 @@ export function CouponList({
   copyButton,
 }: {
   coupons: readonly CouponDataReferral[] | null;
-  copyButton: CopyButton;
+  copyButton: RenderCopyButton;
 }) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -289,14 +288,5 @@ export function DiscountRule({ record }: { record: CouponReferralData }) {
   }
   return (
     <RuleText value={discount} prefix={translate('referral_des_31')} suffix={translate('referral_des_32')} />
-  );
-}
-
-export function CopyIconButton({ label, onCopy }: { label: string; onCopy: () => void }) {
-  const theme = useTheme();
-  return (
-    <Button aria-label={label} onClick={onCopy} sx={{ p: 0, minWidth: 0, ...textStyle(theme, 'bodyMedium') }}>
-      <FeatherIcon name="copy" size={26} />
-    </Button>
   );
 }

@@ -13,7 +13,7 @@ import { colorToCss, fromRGBA, type Color } from '../../../utils/convert/color';
 import { textFromConfigs } from '../../../utils/convert/configs';
 import { space } from '../../../utils/convert/layout';
 import { toTextStyle } from '../../../utils/convert/text_style';
-import { useOpenSearch } from '../../../screens/search/search_feature';
+import { useOpenSearch } from '../../search/search_feature';
 
 const TRANSPARENT: Color = { r: 0, g: 0, b: 0, a: 0 };
 const BLACK: Color = { r: 0, g: 0, b: 0, a: 1 };

@@ -12,7 +12,7 @@ import type { KeyedStore } from '../../../../store/app_store';
 import type { SearchPostStore } from '../../../../store/search/search_store';
 import { PostMixin, isEmptyPost } from '../../../../mixins/post_mixin';
 import { LoadError } from '../../../../widgets/load_state/load_state';
-import { SearchEmpty } from '../search_empty';
+import { SearchEmpty } from '../../../../widgets/search/search_empty';
 import { useSearchResults } from '../use_search_results';
 import { ResultList } from '../result_list';
 import { textStyle } from '../../../../ui/text_style';

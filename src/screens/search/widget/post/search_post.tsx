@@ -5,7 +5,7 @@ import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_co
 import { useSearchPostStore } from '../../../../ui/context/search_stores';
 import { PostStore } from '../../../../store/post/post_store';
 import { plainTitle } from '../../../../utils/unescape';
-import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
+import { TitleRows, RecentSearch, hitId, useSearchHits } from '../../../../widgets/search/search_rows';
 
 /** Post suggestions: the recent list for an empty field, else the site's post hits. */
 export const SearchPost = observer(function SearchPost({

@@ -17,7 +17,7 @@ import type { KeyedStore } from '../../../../store/app_store';
 import { ProductMixin, useProductMixinContext } from '../../../../mixins/product_mixin';
 import { LoadError } from '../../../../widgets/load_state/load_state';
 import { textStyle } from '../../../../ui/text_style';
-import { SearchEmpty } from '../search_empty';
+import { SearchEmpty } from '../../../../widgets/search/search_empty';
 import { useSearchResults } from '../use_search_results';
 import { ResultList } from '../result_list';
 import { userStores } from '../../../../store/auth/user_stores';

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../ui/context/navigator_context';
 import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
 import { useSearchStore } from '../../../../ui/context/search_stores';
 import { unescape } from '../../../../utils/unescape';
-import { TitleRows, RecentSearch, hitId, useSearchHits } from '../search_rows';
+import { TitleRows, RecentSearch, hitId, useSearchHits } from '../../../../widgets/search/search_rows';
 
 /** Product suggestions: the recent list for an empty field, else the site's product hits. */
 export const Search = observer(function Search({

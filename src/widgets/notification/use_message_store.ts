@@ -1,6 +1,6 @@
-import { useAppStore, useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
-import { pushServices } from '../../../service/messaging';
-import { MESSAGE_STORE_KEY, MessageStore } from '../../../store/message/message_store';
+import { useAppStore, useAuthStore, useRequestHelper } from '../../ui/context/app_context';
+import { pushServices } from '../../service/messaging';
+import { MESSAGE_STORE_KEY, MessageStore } from '../../store/message/message_store';
 
 /**
  * The app's one inbox store: the first inbox view that needs it registers it, and it stays for

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { FeatherIcon } from '../../../ui/icon/icon';
-import { textStyle } from '../../../ui/text_style';
-import { plainTitle, unescape } from '../../../utils/unescape';
-import { useTranslate } from '../../../ui/context/localizations';
-import type { PostSearch } from '../../../models/post/post_search';
-import type { SearchHistoryStore } from '../../../store/search/search_store';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { textStyle } from '../../ui/text_style';
+import { plainTitle, unescape } from '../../utils/unescape';
+import { useTranslate } from '../../ui/context/localizations';
+import type { PostSearch } from '../../models/post/post_search';
+import type { SearchHistoryStore } from '../../store/search/search_store';
 
 /**
  * The site's hits for the typed text. Every change of the text cancels the request in flight, so

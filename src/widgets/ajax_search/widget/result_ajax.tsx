@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadingMixin } from '../../mixins/loading_mixin';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { SearchAjaxResponse } from '../model/search_response';
 import { EmptyResultAjaxScreen } from './empty_screen';
 import { openHit, searchAjax } from './search_ajax';
-import { TitleRows } from '../../screens/search/widget/search_rows';
+import { TitleRows } from '../../search/search_rows';
 import { CancelAjaxRequest, type AjaxSearchHost } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { SearchPage } from '../screens/search/search_page';
+import { SearchPage } from '../search/search_page';
 import { ResultAjax } from './widget/result_ajax';
 import { SearchAjax } from './widget/search_ajax';
 import type { AjaxSearchHost } from './widget/types';

@@ -1,4 +1,4 @@
-import { SearchEmpty } from '../../screens/search/widget/search_empty';
+import { SearchEmpty } from '../../search/search_empty';
 
 /** Nothing found: the empty panel (arch, search icon, title, message) and its button. */
 export function EmptyResultAjaxScreen({

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { textStyle } from '../../../ui/text_style';
-import { NotificationScreen } from '../../../ui/notification/notification_screen';
-import { FeatherIcon } from '../../../ui/icon/icon';
+import { textStyle } from '../../ui/text_style';
+import { NotificationScreen } from '../../ui/notification/notification_screen';
+import { FeatherIcon } from '../../ui/icon/icon';
 
 /** Nothing found: the empty panel with a button back to the recent list. */
 export function SearchEmpty({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TitleRows } from '../../screens/search/widget/search_rows';
+import { TitleRows } from '../../search/search_rows';
 import { SearchAjaxResponse } from '../model/search_response';
 import { RecentSearchAjax } from './recent_search_ajax';
 import { AJAX_SEARCH_ROUTE, CancelAjaxRequest, type AjaxSearchHost } from './types';

@@ -1,10 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore } from '../../../ui/context/app_context';
-import { useTranslate } from '../../../ui/context/localizations';
-import { useNavigator } from '../../../ui/context/navigator_context';
-import { FeatherIcon } from '../../../ui/icon/icon';
-import { OrvaneBadge, OrvaneBadgeType } from '../../../widgets/orvane_badge';
+import { useAuthStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { OrvaneBadge, OrvaneBadgeType } from '../orvane_badge';
 import { useMessageStore } from './use_message_store';
 
 /** The bell with the unread count; nothing while nobody is signed in. */

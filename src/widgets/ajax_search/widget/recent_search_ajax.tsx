@@ -1,4 +1,4 @@
-import { RecentRows } from '../../screens/search/widget/search_rows';
+import { RecentRows } from '../../search/search_rows';
 import type { AjaxSearchHost } from './types';
 
 /** The host's history as the recent list; its entries fill the field, x and "Clear all" remove. */
