@@ -64,8 +64,6 @@ const upwardYet = [
   'src/widgets/builder/buddypress/member_block.tsx',
   'src/widgets/builder/buddypress/group_block.tsx',
   'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
-  'src/widgets/builder/video/video_widget.tsx',
-  'src/widgets/html_form/number_fields.tsx',
 ];
 
 export default tseslint.config(

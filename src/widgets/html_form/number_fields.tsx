@@ -5,8 +5,7 @@ import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { useTranslate } from '../../ui/context/localizations';
-import { ModalDateTime } from '../../screens/profile/widgets/fields/modal_date_time';
-import { parseInPattern } from '../../screens/profile/widgets/fields/date_time_field';
+import { ModalDateTime, parseInPattern } from '../fields/modal_date_time';
 import { FeatherIcon } from '../../ui/icon/icon';
 import {
   canMinus,

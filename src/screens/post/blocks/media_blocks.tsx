@@ -6,7 +6,7 @@ import { StringGenerate } from '../../../utils/string_generate';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { OrvaneHtml } from '../../../widgets/orvane_html';
 import { withViewTransition } from '../../../widgets/orvane_review_product_item/review_image';
-import { ProductVideo } from '../../product/widgets/gallery/product_video';
+import { ProductVideo } from '../../../widgets/media/product_video';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../../ui/text_style';
 import { AwesomeIcon } from '../../../ui/icon/icon';
