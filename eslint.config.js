@@ -47,13 +47,11 @@ const layerZones = layers.slice(0, -1).flatMap((folders, level) =>
 );
 // Files that still import from a higher layer, being moved down: none may be added.
 const upwardYet = [
-  'src/mixins/post_mixin.tsx',
   'src/ajax_search/search_ajax_delegate.tsx',
   'src/ajax_search/widget/result_ajax.tsx',
   'src/ajax_search/widget/search_ajax.tsx',
   'src/ajax_search/widget/empty_screen.tsx',
   'src/ajax_search/widget/recent_search_ajax.tsx',
-  'src/widgets/orvane_coupon_item.tsx',
   'src/widgets/chat/chat_send_field_widget.tsx',
   'src/widgets/builder/app_bar_buttons.tsx',
   'src/widgets/builder/page_block/page_block_widget.tsx',
@@ -63,7 +61,6 @@ const upwardYet = [
   'src/widgets/builder/buddypress/community_block.tsx',
   'src/widgets/builder/buddypress/member_block.tsx',
   'src/widgets/builder/buddypress/group_block.tsx',
-  'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
 ];
 
 export default tseslint.config(
