@@ -8,7 +8,7 @@ import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import type { WheelMode } from '../../../../widgets/wheel_date_sheet';
 import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { usePickedText } from './picked_text';
 import { ModalDateTime, parseInPattern } from '../../../../widgets/fields/modal_date_time';
 import type { PickerFieldProps } from './country';
@@ -34,13 +34,7 @@ export function DateTimeField({
   return (
     <>
       <TextField
-        {...fieldDecoration(outlined)}
-        fullWidth
-        label={fieldCaption(field)}
-        placeholder={fieldHint(field)}
-        value={text}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...fieldFrame(field, outlined, text, error)}
         onClick={() => void open()}
         slotProps={{
           inputLabel: { shrink: true },
