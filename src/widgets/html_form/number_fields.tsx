@@ -19,7 +19,7 @@ import {
 } from '../../utils/html_form/readers';
 import { useFormField } from '../form_scope';
 import { OptionSheet, useOptionSheet } from '../option_sheet';
-import { useFieldText, type FieldProps } from './text_fields';
+import { inputFrame, inputNaming, useFieldText, type FieldProps } from './text_fields';
 
 const DATE_FORMAT = 'yyyy-MM-dd';
 
@@ -60,18 +60,12 @@ export function NumberField({ value, onChanged, attributes }: FieldProps) {
   });
   return (
     <TextField
-      fullWidth
-      size="small"
-      value={text}
-      placeholder={attributes.placeholder ?? ''}
-      error={error !== null}
-      helperText={error ?? undefined}
+      {...inputFrame(attributes, text, error)}
       onChange={(event) => change(event.target.value)}
       slotProps={{
         htmlInput: {
-          name: attributes.name,
+          ...inputNaming(attributes),
           inputMode: 'decimal',
-          'aria-label': attributes.placeholder || attributes.name,
           style: { textAlign: 'center' },
         },
         input: {
@@ -166,18 +160,12 @@ export function DateField({ value, onChanged, attributes }: FieldProps) {
   return (
     <>
       <TextField
-        fullWidth
-        size="small"
-        value={text}
-        placeholder={attributes.placeholder ?? ''}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...inputFrame(attributes, text, error)}
         onClick={() => void open()}
         slotProps={{
           htmlInput: {
-            name: attributes.name,
+            ...inputNaming(attributes),
             readOnly: true,
-            'aria-label': attributes.placeholder || attributes.name,
             style: { cursor: 'pointer' },
           },
           input: {
