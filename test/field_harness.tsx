@@ -1,12 +1,37 @@
 import { useState, type ReactElement } from 'react';
-import { render } from '@testing-library/react';
+import { expect } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { FormScope, FormScopeController } from '../src/widgets/form_scope';
 
+// The sheets' pickers are chunks of their own: their first opening waits for them.
+const WAIT = { timeout: 10_000 };
+
 interface FieldView {
   value: unknown;
   onChanged: (value: never) => void;
+}
+
+/** Draws a field view, or a form of them, in the app's theme with the sheets' lists fully laid out. */
+export function renderField(ui: ReactElement) {
+  return render(
+    <ThemeProvider theme={createTheme()}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 58 }}>
+        {ui}
+      </VirtuosoMockContext.Provider>
+    </ThemeProvider>,
+  );
+}
+
+/** Whether the form's checks fail, waiting until `message` shows under a field. */
+export async function failsWith(scope: FormScopeController, message: string) {
+  let valid = true;
+  await waitFor(() => {
+    valid = scope.validate();
+    expect(screen.getByText(message)).toBeTruthy();
+  }, WAIT);
+  return !valid;
 }
 
 /**
@@ -38,12 +63,6 @@ export function keptField<P extends FieldView>(
       </FormScope>
     );
   }
-  render(
-    <ThemeProvider theme={createTheme()}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 58 }}>
-        <Harness />
-      </VirtuosoMockContext.Provider>
-    </ThemeProvider>,
-  );
+  renderField(<Harness />);
   return { reported, scope, setOutside: (value: P['value']) => setOutside(value) };
 }

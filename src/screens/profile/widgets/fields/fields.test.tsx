@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { keptField as kept } from '../../../../../test/field_harness';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { keptField as kept, renderField } from '../../../../../test/field_harness';
 import { CountryAddressData } from '../../../../models/address/address_data';
 import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldNumber } from './number';
@@ -14,16 +11,6 @@ import { AddressFieldState } from './state';
 import { LoadingFieldAddress } from './loading_field_address';
 
 const WAIT = { timeout: 10_000 };
-
-function renderUi(ui: ReactElement) {
-  return render(
-    <ThemeProvider theme={createTheme()}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 58 }}>
-        {ui}
-      </VirtuosoMockContext.Provider>
-    </ThemeProvider>,
-  );
-}
 
 const entries = (pairs: [string, string][]) =>
   pairs.map(([code, name]) => new CountryAddressData({ code, name }));
@@ -123,7 +110,7 @@ describe('country and state', { timeout: 30_000 }, () => {
 
   it('one allowed country already held is inert; a code not listed shows as itself', async () => {
     const user = userEvent.setup();
-    renderUi(
+    renderField(
       <>
         <AddressFieldCountry
           field={{ label: 'One' }}
@@ -173,7 +160,7 @@ describe('LoadingFieldAddress', { timeout: 30_000 }, () => {
     { count: 5, halves: 0 },
     { count: 6, halves: 2 },
   ])('$count rows: $halves halves first', ({ count, halves }) => {
-    renderUi(<LoadingFieldAddress count={count} outlined />);
+    renderField(<LoadingFieldAddress count={count} outlined />);
     const widths = screen.getAllByTestId('loading-field-address-item').map((el) => el.style.width);
     expect(widths).toHaveLength(count);
     expect(widths.filter((w) => w !== '100%')).toHaveLength(halves);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { keptField } from '../../../../../test/field_harness';
+import { failsWith, keptField } from '../../../../../test/field_harness';
 import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldDate } from './date';
 import { AddressFieldTime } from './time';
@@ -137,11 +137,6 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'a11y_clear' }));
     expect(reported).toEqual(['']);
     expect(screen.queryByTestId('color-sheet')).toBeNull();
-    let valid = true;
-    await waitFor(() => {
-      valid = scope.validate();
-      expect(screen.getByText('validate_not_null')).toBeTruthy();
-    }, WAIT);
-    expect(valid).toBe(false);
+    expect(await failsWith(scope, 'validate_not_null')).toBe(true);
   });
 });
