@@ -52,15 +52,9 @@ const upwardYet = [
   'src/ajax_search/widget/search_ajax.tsx',
   'src/ajax_search/widget/empty_screen.tsx',
   'src/ajax_search/widget/recent_search_ajax.tsx',
-  'src/widgets/chat/chat_send_field_widget.tsx',
   'src/widgets/builder/app_bar_buttons.tsx',
   'src/widgets/builder/page_block/page_block_widget.tsx',
   'src/widgets/builder/product_search/search_widget.tsx',
-  'src/widgets/builder/buddypress/member_block_settings.ts',
-  'src/widgets/builder/buddypress/activity_block.tsx',
-  'src/widgets/builder/buddypress/community_block.tsx',
-  'src/widgets/builder/buddypress/member_block.tsx',
-  'src/widgets/builder/buddypress/group_block.tsx',
 ];
 
 export default tseslint.config(

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { textStyle } from '../../ui/text_style';
+import { CommunityPage } from '../../widgets/buddypress/community_page';
 
 /** A detail screen: its app bar over its body, full height. */
 export function DetailFrame({
@@ -16,20 +16,10 @@ export function DetailFrame({
   actions?: ReactNode[];
   children: ReactNode;
 }) {
-  const theme = useTheme();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(title, { actions })}
+    <CommunityPage testId={testId} title={title} bar={{ actions }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
+    </CommunityPage>
   );
 }
 

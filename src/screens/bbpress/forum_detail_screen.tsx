@@ -6,7 +6,7 @@ import { useNavigator } from '../../ui/context/navigator_context';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPTopicForumStore } from '../../store/bbpress/forum_stores';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { useOwnedStore } from '../buddypress/use_owned_store';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { hasId, openedWith } from './opened_with';
 import { TopicList } from './topic_list';

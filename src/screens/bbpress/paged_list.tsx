@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
-import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
+import { CommunityList, type CommunityListSource } from '../../widgets/buddypress/community_list';
 
 const ROW_HEIGHT = 200;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BBPTopic } from '../../models/bbpress/forum';
 import { TopicItemWidget } from './forum_items';
-import { pagedSource } from '../buddypress/widgets/community_list';
+import { pagedSource } from '../../widgets/buddypress/community_list';
 import { PagedList } from './paged_list';
 
 /** What a topic list reads of its store: a forum's topics or the community's. */

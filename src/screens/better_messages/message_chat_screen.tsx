@@ -17,7 +17,7 @@ import { textStyle } from '../../ui/text_style';
 import { stringToInt } from '../../utils/convert/numbers';
 import { ChatContentWidget } from '../../widgets/chat/chat_content_widget';
 import { ChatScaffoldWidget } from '../../widgets/chat/chat_scaffold_widget';
-import { useOwnedStore } from '../buddypress/use_owned_store';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { BMConversationMixin } from './conversation_mixin';
 import { convertToChat } from './convert_to_chat';
 
@@ -76,6 +76,7 @@ function ChatHeading({ conversation, chatUsers }: { conversation: BMConversation
 }
 
 /** One open thread, asked again every 5 seconds; a reply goes in front once the site took it. */
+// Looks like BPChatMessageScreen, but Better Messages threads poll and take replies without recipients.
 export const BMMessageChatScreen = observer(function BMMessageChatScreen({
   conversation,
 }: {

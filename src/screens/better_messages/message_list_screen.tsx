@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BMConversation } from '../../models/better_messages/thread';
 import { BMConversationStore } from '../../store/better_messages/conversation_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { useOwnedStore } from '../buddypress/use_owned_store';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { SignInNeeded } from '../buddypress/widgets/sign_in_needed';
-import { CommunityList, type CommunityListSource } from '../buddypress/widgets/community_list';
+import { CommunityList, type CommunityListSource } from '../../widgets/buddypress/community_list';
 import { BMConversationItemWidget } from './conversation_item_widget';
+import { CommunityPage } from '../../widgets/buddypress/community_page';
 
 export const CHAT_SCREEN = 'BMMessageChatScreen';
 export const CREATE_SCREEN = 'BMMessageCreateScreen';
@@ -59,7 +58,6 @@ export const BMMessageListScreen = observer(function BMMessageListScreen() {
 const ListConversations = observer(function ListConversations() {
   const requestHelper = useRequestHelper();
   const navigator = useNavigator();
-  const theme = useTheme();
   const translate = useTranslate();
   // One timer per screen: it runs on while a thread or the composer covers the list.
   const store = useOwnedStore(
@@ -84,15 +82,9 @@ const ListConversations = observer(function ListConversations() {
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('buddypress_message_list'), {
+    <CommunityPage
+      title={translate('buddypress_message_list')}
+      bar={{
         actions: [
           <IconButton
             key="add"
@@ -102,7 +94,8 @@ const ListConversations = observer(function ListConversations() {
             <FeatherIcon name="plus-circle" size={20} />
           </IconButton>,
         ],
-      })}
+      }}
+    >
       <CommunityList
         source={source}
         placeholder={() => new BMConversation()}
@@ -115,7 +108,7 @@ const ListConversations = observer(function ListConversations() {
         computeItemKey={keyOf}
         itemContent={itemContent}
       />
-    </div>
+    </CommunityPage>
   );
 });
 

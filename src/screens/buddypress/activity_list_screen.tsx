@@ -1,20 +1,23 @@
 import { Suspense, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useScreenTable } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
-import { ActivityFilterList } from './activity_filter_list';
-import { communityListSettings, routeText, type CommunityListSettings } from './list_settings';
+import { ActivityFilterList } from '../../widgets/buddypress/activity_filter_list';
+import {
+  communityListSettings,
+  routeText,
+  type CommunityListSettings,
+} from '../../widgets/buddypress/list_settings';
 import { activityRowContent, activityRowContext, activityRowKey } from './activity_rows';
-import { CommunityList, pagedSource } from './widgets/community_list';
-import { FilterSheet, ListSearch, useFilterSheet } from './widgets/search';
-import { useOwnedStore } from './use_owned_store';
+import { CommunityList, pagedSource } from '../../widgets/buddypress/community_list';
+import { StoreSearch, useFilterSheet } from '../../widgets/buddypress/search';
+import { CommunityListPage, FilterButton } from './community_list_page';
+import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 
 export const CREATE_SCREEN = 'BPActivityCreateScreen';
 
@@ -82,7 +85,6 @@ const Stream = observer(function Stream({
 }) {
   const auth = useAuthStore();
   const navigator = useNavigator();
-  const theme = useTheme();
   const translate = useTranslate();
   const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
   const context = useMemo(() => activityRowContext(store), [store]);
@@ -104,23 +106,16 @@ const Stream = observer(function Stream({
         <FeatherIcon name="plus-circle" size={22} />
       </IconButton>
     ),
-    settings.showFilter && (
-      <IconButton key="filter" aria-label={translate('buddypress_filter')} onClick={filter.show}>
-        <FeatherIcon name="filter" size={22} />
-      </IconButton>
-    ),
+    settings.showFilter && <FilterButton key="filter" onClick={filter.show} size={22} />,
   ].filter(Boolean);
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
+    <CommunityListPage
+      title={title}
+      actions={actions}
+      filter={filter}
+      choices={<ActivityFilterList direction="vertical" value={store.type} onChanged={filter.choose} />}
     >
-      {AppBarMixin.baseStyleAppBar(title, { actions })}
       <CommunityList
         source={pagedSource(
           store,
@@ -131,23 +126,12 @@ const Stream = observer(function Stream({
         loadMore={settings.loadMore}
         testId="activity-scroll"
         emptyTestId="activity-empty"
-        header={
-          settings.showSearch && (
-            <ListSearch
-              padding="8px 20px"
-              initialText={store.search}
-              onChanged={(search) => store.onChanged({ search })}
-            />
-          )
-        }
+        header={settings.showSearch && <StoreSearch padding="8px 20px" source={store} />}
         context={context}
         computeItemKey={activityRowKey}
         itemContent={activityRowContent}
       />
-      <FilterSheet open={filter.open} onClose={filter.close}>
-        <ActivityFilterList direction="vertical" value={store.type} onChanged={filter.choose} />
-      </FilterSheet>
-    </div>
+    </CommunityListPage>
   );
 });
 

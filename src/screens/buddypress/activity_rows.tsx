@@ -1,7 +1,7 @@
 import type { BPActivity } from '../../models/buddypress/activity';
 import type { BPActivityStore } from '../../store/buddypress/activity_store';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
-import { ActivityItemWidget } from './activity_item';
+import { ActivityItemWidget } from '../../widgets/buddypress/activity_item';
 
 const ROW_HEIGHT = 150;
 

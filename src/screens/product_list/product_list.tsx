@@ -23,7 +23,7 @@ import { useListStores } from './use_list_stores';
 import { Body, ScrollBox } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
-import { ModalSheet } from './widgets/modal_sheet';
+import { ModalSheet } from '../../widgets/modal_sheet';
 import { ProductListLayout } from './widgets/product_list';
 import { StillLoading } from '../../widgets/load_state/still_loading';
 import { Refine } from './widgets/refine';

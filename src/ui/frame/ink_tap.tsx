@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { RIPPLE_HANDLERS } from '../product/tap';
 
@@ -9,6 +9,12 @@ export interface InkTapProps {
   className?: string;
   children?: ReactNode;
 }
+
+/**
+ * Whether the card frame around opens something. A frame without a tap (a loading placeholder)
+ * draws its title as plain text: a skeleton offers no control to press or to focus.
+ */
+export const FrameOpens = createContext(true);
 
 /**
  * A tap area with an ink ripple over its whole box. It renders a block, not a button: items put
@@ -59,7 +65,7 @@ export function InkFrame({
       {...(ripple && onClick ? RIPPLE_HANDLERS : undefined)}
       style={{ display: 'block', width: '100%', cursor: onClick ? 'pointer' : 'auto', ...style }}
     >
-      {children}
+      <FrameOpens.Provider value={onClick != null}>{children}</FrameOpens.Provider>
     </div>
   );
 }
@@ -67,11 +73,12 @@ export function InkFrame({
 /**
  * The one named control of a card in an `InkFrame` or `ItemTap`: its title drawn as a button,
  * with no handler of its own (its click reaches the frame). `on` false leaves the title plain
- * text, for cards that open nothing.
+ * text, for cards that open nothing; by default it follows whether the frame opens something.
  */
-export function MainTap({ children, on = true }: { children?: ReactNode; on?: boolean }) {
+export function MainTap({ children, on }: { children?: ReactNode; on?: boolean }) {
+  const frameOpens = useContext(FrameOpens);
   if (children == null || children === false) return null;
-  if (!on) return <>{children}</>;
+  if (!(on ?? frameOpens)) return <>{children}</>;
   return (
     <button type="button" className="orvane-tap-main">
       {children}

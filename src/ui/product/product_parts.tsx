@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import type { ProductItemProps } from './product_item';
 import { RIPPLE_HANDLERS } from './tap';
+import { FrameOpens } from '../frame/ink_tap';
 
 export { MainTap } from '../frame/ink_tap';
 
@@ -25,7 +26,8 @@ export interface ListingItemProps extends ProductPieces, Omit<ProductItemProps, 
   width: number;
   /** Inner padding of the details; none when unset. */
   padding?: EdgeInsets | number | null;
-  onClick: () => void;
+  /** None for a placeholder: the item opens nothing. */
+  onClick?: () => void;
 }
 
 /** Inner padding of a details block, in pixels per side. */
@@ -116,7 +118,7 @@ export function ItemTap({
       {...(ripple && onClick ? RIPPLE_HANDLERS : undefined)}
       style={onClick ? style : { cursor: 'auto', ...style }}
     >
-      {children}
+      <FrameOpens.Provider value={onClick != null}>{children}</FrameOpens.Provider>
     </div>
   );
 }

@@ -186,7 +186,8 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
       if (product) setChosen({ id: product.id, quantity: q });
     },
   });
-  const frame = frameOf(spec, props, theme.palette.background.paper, openProduct);
+  // A placeholder opens nothing: its frame takes no tap and its title is no control.
+  const frame = frameOf(spec, props, theme.palette.background.paper, product ? openProduct : undefined);
   const withWidth = { ...pieces.common, ...pieces.withHeart, ...frame, width };
 
   const item = (() => {
@@ -250,7 +251,12 @@ export const OrvaneProductItem = observer(function OrvaneProductItem(props: Orva
 });
 
 /** The frame of the template: the caller's choices, else the template's defaults (unset: its own). */
-function frameOf(spec: TemplateSpec, props: OrvaneProductItemProps, cardColor: string, onClick: () => void) {
+function frameOf(
+  spec: TemplateSpec,
+  props: OrvaneProductItemProps,
+  cardColor: string,
+  onClick: (() => void) | undefined,
+) {
   const defaults = spec.frame;
   const fill = defaults.background === 'card' ? cardColor : (defaults.background ?? undefined);
   return {

@@ -218,6 +218,8 @@ describe('taps', () => {
     await userEvent.click(screen.getByTestId('product-item'));
     expect(screen.queryByTestId('add-cart')).toBeNull();
     expect(shop.app.navigator.entries).toHaveLength(before);
+    // A skeleton offers nothing to focus or press.
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
 

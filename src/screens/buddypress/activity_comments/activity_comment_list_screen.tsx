@@ -6,7 +6,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
@@ -14,9 +13,10 @@ import { useDrafts } from '../../../mixins/use_drafts';
 import type { BPActivity } from '../../../models/buddypress/activity';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { ActivityItemWidget } from '../activity_item';
+import { ActivityItemWidget } from '../../../widgets/buddypress/activity_item';
 import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
+import { CommunityPage } from '../../../widgets/buddypress/community_page';
 
 const SHEET_GAP = 150;
 
@@ -142,16 +142,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
   }
 
   return (
-    <div
-      data-testid="activity-comments-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(`#${id ?? ''}`)}
+    <CommunityPage testId="activity-comments-screen" title={`#${id ?? ''}`}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {auth.isLogin && !loading && shown && (
         <div style={{ padding: '24px 20px' }}>
@@ -178,7 +169,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
           />
         )}
       </SwipeableDrawer>
-    </div>
+    </CommunityPage>
   );
 });
 

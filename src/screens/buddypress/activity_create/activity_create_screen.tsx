@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { showSuccess } from '../../../mixins/snack_mixin';
 import { ActivityFormWidget } from './activity_form';
+import { CommunityPage } from '../../../widgets/buddypress/community_page';
 
 export interface BPActivityCreateScreenProps {
   publicMessage?: boolean;
@@ -19,7 +18,6 @@ export const BPActivityCreateScreen = observer(function BPActivityCreateScreen({
   mentionName,
   onSuccess,
 }: BPActivityCreateScreenProps) {
-  const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
   const title = translate(publicMessage ? 'buddypress_publish_message' : 'buddypress_create_activity');
@@ -34,20 +32,11 @@ export const BPActivityCreateScreen = observer(function BPActivityCreateScreen({
     );
   };
   return (
-    <div
-      data-testid="activity-create-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(title, { enableIconClose: true })}
+    <CommunityPage testId="activity-create-screen" title={title} bar={{ enableIconClose: true }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <ActivityFormWidget mentionName={mentionName} onSuccess={done} />
       </div>
-    </div>
+    </CommunityPage>
   );
 });
 

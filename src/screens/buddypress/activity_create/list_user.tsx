@@ -10,8 +10,8 @@ import { textStyle } from '../../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { ShimmerBox } from '../../../widgets/orvane_shimmer';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
-import { useOwnedStore } from '../use_owned_store';
-import { useLoadMore } from '../use_near_end';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { useLoadMore } from '../../../widgets/buddypress/use_near_end';
 
 const LOAD_MORE_EXTENT = 100;
 

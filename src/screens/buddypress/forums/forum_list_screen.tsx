@@ -5,11 +5,11 @@ import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BBPTopicStore } from '../../../store/bbpress/forum_stores';
 import { textStyle } from '../../../ui/text_style';
 import { TopicList } from '../../bbpress/topic_list';
-import { useOwnedStore } from '../use_owned_store';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityPage } from '../../../widgets/buddypress/community_page';
 
 const TABS = [
   'buddypress_forums_topic_started',
@@ -30,16 +30,7 @@ export const BPForumListScreen = observer(function BPForumListScreen() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const label = textStyle(theme, 'titleSmall', { fontSize: 16 });
   return (
-    <div
-      data-testid="bp-forum-list-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(translate('buddypress_forums'))}
+    <CommunityPage testId="bp-forum-list-screen" title={translate('buddypress_forums')}>
       <Tabs
         value={tab}
         onChange={(_, next: number) => {
@@ -82,7 +73,7 @@ export const BPForumListScreen = observer(function BPForumListScreen() {
           </div>
         ) : null,
       )}
-    </div>
+    </CommunityPage>
   );
 });
 

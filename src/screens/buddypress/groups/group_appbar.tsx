@@ -9,7 +9,7 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import type { BPGroup } from '../../../models/buddypress/group';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
-import { BPGroupMixin } from './group_mixin';
+import { BPGroupMixin } from '../../../widgets/buddypress/group_mixin';
 
 export const GROUP_INFO_SCREEN = 'BPGroupDetailInfoScreen';
 export const GROUP_MEMBERS_SCREEN = 'BPMemberGroupDetailMemberScreen';

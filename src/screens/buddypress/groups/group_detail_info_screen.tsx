@@ -8,7 +8,7 @@ import { textStyle } from '../../../ui/text_style';
 import { dateAgo } from '../../../utils/format/date';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { OrvaneHtml } from '../../../widgets/orvane_html';
-import { groupStatusKey } from './group_mixin';
+import { groupStatusKey } from '../../../widgets/buddypress/group_mixin';
 
 /** One labelled row: the label takes one share of the width, the value three. */
 function buildRow(value: ReactNode, theme: Theme, label: string) {

@@ -15,8 +15,8 @@ import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
 import { activityRowContent, activityRowContext, activityRowKey } from '../activity_rows';
 import { communityId } from '../community_id';
-import { useOwnedStore } from '../use_owned_store';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
 import { GroupAppbarWidget } from './group_appbar';
 import { UpdateActivityGroupFormWidget } from './update_activity_group_form';
 

@@ -1,25 +1,21 @@
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
-import { FeatherIcon } from '../../../ui/icon/icon';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { communityListSettings } from '../list_settings';
-import { useOwnedStore } from '../use_owned_store';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { communityListSettings } from '../../../widgets/buddypress/list_settings';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
 import {
-  FilterSheet,
-  ListSearch,
   ModalFilterWidget,
+  StoreSearch,
   useFilterOptions,
   useFilterSheet,
-} from '../widgets/search';
-import { GroupItemWidget } from './group_item';
+} from '../../../widgets/buddypress/search';
+import { CommunityListPage, FilterButton } from '../community_list_page';
+import { GroupItemWidget } from '../../../widgets/buddypress/group_item';
 
 const ROW_HEIGHT = 64;
 
@@ -49,7 +45,6 @@ export interface BPGroupListScreenProps {
 /** The route "/buddypress-group-list": the site's groups in one of four orders, searched. */
 export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: BPGroupListScreenProps) {
   const requestHelper = useRequestHelper();
-  const theme = useTheme();
   const translate = useTranslate();
   const [settings] = useState(() => communityListSettings(args));
   const store = useOwnedStore(
@@ -65,28 +60,16 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
   const options = useFilterOptions(GROUP_FILTERS);
   const heights = useMemo(() => createRowHeights(), []);
   const actions = settings.showFilter
-    ? [
-        <IconButton
-          key="filter"
-          aria-label={translate('buddypress_filter')}
-          onClick={filter.show}
-          style={{ marginInlineEnd: 12 }}
-        >
-          <FeatherIcon name="filter" size={20} />
-        </IconButton>,
-      ]
+    ? [<FilterButton key="filter" onClick={filter.show} size={20} style={{ marginInlineEnd: 12 }} />]
     : [];
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
+    <CommunityListPage
+      title={settings.name ?? translate('buddypress_group_list')}
+      actions={actions}
+      filter={filter}
+      choices={<ModalFilterWidget value={store.type} options={options} onChanged={filter.choose} />}
     >
-      {AppBarMixin.baseStyleAppBar(settings.name ?? translate('buddypress_group_list'), { actions })}
       <CommunityList
         source={pagedSource(
           store,
@@ -97,19 +80,12 @@ export const BPGroupListScreen = observer(function BPGroupListScreen({ args }: B
         loadMore={settings.loadMore}
         testId="group-list-scroll"
         emptyTestId="group-list-empty"
-        header={
-          settings.showSearch && (
-            <ListSearch initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-          )
-        }
+        header={settings.showSearch && <StoreSearch source={store} />}
         context={heights}
         computeItemKey={keyOf}
         itemContent={itemContent}
       />
-      <FilterSheet open={filter.open} onClose={filter.close}>
-        <ModalFilterWidget value={store.type} options={options} onChanged={filter.choose} />
-      </FilterSheet>
-    </div>
+    </CommunityListPage>
   );
 });
 

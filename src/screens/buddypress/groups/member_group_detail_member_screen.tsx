@@ -8,9 +8,9 @@ import { BPMemberGroupStore } from '../../../store/buddypress/member_group_store
 import { TransitionMixin } from '../../../mixins/transition_mixin';
 import { DetailFrame } from '../../bbpress/detail_frame';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { useOwnedStore } from '../use_owned_store';
-import { CommunityList, pagedSource } from '../widgets/community_list';
-import { ListSearch } from '../widgets/search';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
+import { ListSearch } from '../../../widgets/buddypress/search';
 import { MemberGroupItemWidget } from './member_group_item';
 
 const ROW_HEIGHT = 80;

@@ -11,8 +11,8 @@ import { BPMemberRequiredFriendStore } from '../../../store/buddypress/member_re
 import { changeMemberFriendSlug, type FriendSlugCallback } from '../../../store/buddypress/friendship';
 import { textStyle } from '../../../ui/text_style';
 import { stringToInt } from '../../../utils/convert/numbers';
-import { useOwnedStore } from '../use_owned_store';
-import { MemberListView } from './member_list_view';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { MemberListView } from '../../../widgets/buddypress/member_list_view';
 
 export interface BPMemberFriendScreenProps {
   args?: Record<string, unknown> | null;

@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BPMemberStore } from '../../../store/buddypress/member_store';
 import { changeMemberFriendSlug } from '../../../store/buddypress/friendship';
-import { FeatherIcon } from '../../../ui/icon/icon';
 import {
-  FilterSheet,
-  ListSearch,
   ModalFilterWidget,
+  StoreSearch,
   useFilterOptions,
   useFilterSheet,
-} from '../widgets/search';
-import { useOwnedStore } from '../use_owned_store';
-import { MemberListView } from './member_list_view';
-import { excludeSelf, MEMBER_ORDERS, memberListSettings } from './member_settings';
+} from '../../../widgets/buddypress/search';
+import { CommunityListPage, FilterButton } from '../community_list_page';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { MemberListView } from '../../../widgets/buddypress/member_list_view';
+import { excludeSelf, MEMBER_ORDERS, memberListSettings } from '../../../widgets/buddypress/member_settings';
 
 export interface BPMemberListScreenProps {
   args?: Record<string, unknown> | null;
@@ -27,7 +23,6 @@ export interface BPMemberListScreenProps {
 export const BPMemberListScreen = observer(function BPMemberListScreen({ args }: BPMemberListScreenProps) {
   const requestHelper = useRequestHelper();
   const auth = useAuthStore();
-  const theme = useTheme();
   const translate = useTranslate();
   const [settings] = useState(() => memberListSettings(args));
   const store = useOwnedStore(
@@ -45,23 +40,18 @@ export const BPMemberListScreen = observer(function BPMemberListScreen({ args }:
 
   const actions = settings.showFilter
     ? [
-        <IconButton key="filter" aria-label={translate('buddypress_filter')} onClick={filter.show}>
-          <FeatherIcon name="sliders" size={20} />
-        </IconButton>,
+        <FilterButton key="filter" onClick={filter.show} icon="sliders" size={20} />,
         <span key="gap" style={{ width: 12 }} />,
       ]
     : [];
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
-      }}
+    <CommunityListPage
+      title={settings.name ?? translate('buddypress_member_list')}
+      actions={actions}
+      filter={filter}
+      choices={<ModalFilterWidget value={store.type} options={options} onChanged={filter.choose} />}
     >
-      {AppBarMixin.baseStyleAppBar(settings.name ?? translate('buddypress_member_list'), { actions })}
       <MemberListView
         testId="member-list-scroll"
         source={store}
@@ -69,16 +59,9 @@ export const BPMemberListScreen = observer(function BPMemberListScreen({ args }:
         callback={(id, slug) =>
           store.onChanged({ members: changeMemberFriendSlug(store.members, { [id ?? 0]: slug }, 'all') })
         }
-        header={
-          settings.showSearch && (
-            <ListSearch initialText={store.search} onChanged={(search) => store.onChanged({ search })} />
-          )
-        }
+        header={settings.showSearch && <StoreSearch source={store} />}
       />
-      <FilterSheet open={filter.open} onClose={filter.close}>
-        <ModalFilterWidget value={store.type} options={options} onChanged={filter.choose} />
-      </FilterSheet>
-    </div>
+    </CommunityListPage>
   );
 });
 

@@ -5,7 +5,6 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../../utils/http_error';
@@ -13,7 +12,8 @@ import { useMounted } from '../../../mixins/use_mounted';
 import type { BPMember } from '../../../models/buddypress/member';
 import { BPMessageStore } from '../../../store/buddypress/message_store';
 import { ChatSendFieldWidget } from '../../../widgets/chat/chat_send_field_widget';
-import { useOwnedStore } from '../use_owned_store';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityPage } from '../../../widgets/buddypress/community_page';
 
 export interface BPChatCreateScreenProps {
   /** Writes to one member chosen beforehand (the member page's private-message button). */
@@ -90,25 +90,17 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
 
   const empty = translate('buddypress_validate_empty');
   return (
-    <div
-      data-testid="chat-create-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.palette.background.default,
+    <CommunityPage
+      testId="chat-create-screen"
+      title={translate(privateMessage ? 'buddypress_private_message' : 'buddypress_compose')}
+      bar={{
+        actions: [
+          <Button key="reset" variant="text" onClick={handleReset} sx={{ height: 34, mr: 1.5 }}>
+            {translate('buddypress_compose_reset')}
+          </Button>,
+        ],
       }}
     >
-      {AppBarMixin.baseStyleAppBar(
-        translate(privateMessage ? 'buddypress_private_message' : 'buddypress_compose'),
-        {
-          actions: [
-            <Button key="reset" variant="text" onClick={handleReset} sx={{ height: 34, mr: 1.5 }}>
-              {translate('buddypress_compose_reset')}
-            </Button>,
-          ],
-        },
-      )}
       <form
         noValidate
         onSubmit={(event) => {
@@ -153,7 +145,7 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
             : translate('buddypress_compose_send')}
         </Button>
       </form>
-    </div>
+    </CommunityPage>
   );
 });
 

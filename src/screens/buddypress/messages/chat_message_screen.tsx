@@ -15,7 +15,7 @@ import { BPMessageStore } from '../../../store/buddypress/message_store';
 import { textStyle } from '../../../ui/text_style';
 import { ChatContentWidget } from '../../../widgets/chat/chat_content_widget';
 import { ChatScaffoldWidget } from '../../../widgets/chat/chat_scaffold_widget';
-import { useOwnedStore } from '../use_owned_store';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
 import { convertToChat } from './convert_to_chat';
 
 export interface BPChatMessageScreenProps {
@@ -48,6 +48,7 @@ function Notify({ loading, title }: { loading: boolean; title?: string }) {
 }
 
 /** The route "/buddypress-chat-message": one private-message thread as a chat. */
+// Looks like BMMessageChatScreen, but a BuddyPress thread loads once, marks itself read, and a lost reply is read back.
 export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args }: BPChatMessageScreenProps) {
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();

@@ -3,22 +3,21 @@ import { observer } from 'mobx-react-lite';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { BPMember } from '../../../models/buddypress/member';
 import { BPConversation } from '../../../models/buddypress/message';
 import { BPConversationStore, type Mailbox } from '../../../store/buddypress/conversation_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { routeText } from '../list_settings';
-import { useOwnedStore } from '../use_owned_store';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { routeText } from '../../../widgets/buddypress/list_settings';
+import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
+import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
 import { SignInNeeded } from '../widgets/sign_in_needed';
 import { BPChatCreateScreen } from './chat_create_screen';
 import { ConversationItemWidget } from './conversation_item';
+import { CommunityPage } from '../../../widgets/buddypress/community_page';
 
 const BOXES: ReadonlyArray<{ label: string; box: Mailbox }> = [
   { label: 'buddypress_message_list_inbox', box: 'inbox' },
@@ -51,7 +50,6 @@ const ListConversations = observer(function ListConversations({
   const requestHelper = useRequestHelper();
   const translate = useTranslate();
   const navigator = useNavigator();
-  const theme = useTheme();
   // Made once for the screen: a theme or language change redraws it, never replaces it.
   const store = useOwnedStore(
     () => new BPConversationStore(requestHelper),
@@ -92,16 +90,7 @@ const ListConversations = observer(function ListConversations({
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: theme.palette.background.default,
-      }}
-    >
-      {AppBarMixin.baseStyleAppBar(title)}
+    <CommunityPage title={title} style={{ position: 'relative' }}>
       <Tabs
         value={tab}
         variant="fullWidth"
@@ -131,7 +120,7 @@ const ListConversations = observer(function ListConversations({
       >
         <FeatherIcon name="plus" size={22} />
       </Fab>
-    </div>
+    </CommunityPage>
   );
 });
 

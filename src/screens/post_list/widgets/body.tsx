@@ -24,7 +24,7 @@ import { StillLoading } from '../../../widgets/load_state/still_loading';
 import { getIconData } from '../../../widgets/orvane_icon_builder';
 import { configFlag } from '../../product_list/list_settings';
 import { LOAD_MORE_EXTENT, SCROLL_LISTENER, useScrolledBack } from '../../product_list/widgets/body';
-import { ModalSheet } from '../../product_list/widgets/modal_sheet';
+import { ModalSheet } from '../../../widgets/modal_sheet';
 import {
   initialPostLayout,
   layoutIcon,

@@ -4,7 +4,7 @@ import { LATEST_POST_SORT, OLDEST_POST_SORT, type PostSort } from '../../../stor
 import { textStyle } from '../../../ui/text_style';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
-import { ModalSheet } from '../../product_list/widgets/modal_sheet';
+import { ModalSheet } from '../../../widgets/modal_sheet';
 import { choiceText } from '../../product_list/widgets/choice_text';
 
 /** The two orders of the post list, as the sheet lists them. */

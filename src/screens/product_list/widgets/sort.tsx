@@ -5,7 +5,7 @@ import { textStyle } from '../../../ui/text_style';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { SORTS } from '../list_settings';
-import { ModalSheet } from './modal_sheet';
+import { ModalSheet } from '../../../widgets/modal_sheet';
 import { choiceText } from './choice_text';
 
 export interface SortProps {

@@ -18,7 +18,7 @@ import { readListPage } from '../../product_list/list_settings';
 import { ListStores } from '../../product_list/list_stores';
 import { useListStores } from '../../product_list/use_list_stores';
 import { SCROLL_LISTENER } from '../../product_list/widgets/body';
-import { ModalSheet } from '../../product_list/widgets/modal_sheet';
+import { ModalSheet } from '../../../widgets/modal_sheet';
 import { Refine } from '../../product_list/widgets/refine';
 import { BottomWriteReview } from '../write_review/bottom_write_review';
 import { AboutWidget } from './about_widget';

@@ -5,7 +5,7 @@ import { textStyle } from '../../../ui/text_style';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { choiceText } from '../../product_list/widgets/choice_text';
-import { ModalSheet } from '../../product_list/widgets/modal_sheet';
+import { ModalSheet } from '../../../widgets/modal_sheet';
 
 /** The six orders of the vendor list; "name" is the label's translation key. */
 export const VENDOR_SORTS: readonly VendorSort[] = (

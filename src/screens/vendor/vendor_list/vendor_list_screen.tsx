@@ -13,7 +13,7 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { textStyle } from '../../../ui/text_style';
 import { LoadError } from '../../../widgets/load_state/load_state';
-import { ModalSheet } from '../../product_list/widgets/modal_sheet';
+import { ModalSheet } from '../../../widgets/modal_sheet';
 import { LayoutDefault } from './layout_default';
 import { LayoutMap } from './layout_map';
 import { readVendorListSettings, VENDOR_VIEWS, type VendorListSettings } from './list_settings';

@@ -1,20 +1,16 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
-import { useTranslate } from '../../../ui/context/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { BPActivity } from '../../../models/buddypress/activity';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';
-import { textStyle } from '../../../ui/text_style';
 import { stringToInt } from '../../../utils/convert/numbers';
-import { ActivityFilterList } from '../../../screens/buddypress/activity_filter_list';
-import { ActivityItemWidget } from '../../../screens/buddypress/activity_item';
+import { ActivityFilterList } from '../../buddypress/activity_filter_list';
+import { ActivityItemWidget } from '../../buddypress/activity_item';
+import { rowsOrPlaceholders } from '../../buddypress/community_list';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { activityBlockKey, readActivityBlock, styleColor } from './activity_block_settings';
-import { CommunityBlockFrame } from './community_block';
+import { activityBlockKey, readActivityBlock } from './activity_block_settings';
+import { BlockLoadMore, CommunityBlockFrame, useBlockRowColors } from './community_block';
 
 /** The home block "buddypress_activities": a short activity stream kept for the run. */
 export const BuddyActivityWidget = observer(function BuddyActivityWidget({
@@ -23,10 +19,7 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
   styles,
 }: CustomBlockProps) {
   const requestHelper = useRequestHelper();
-  const settingStore = useSettingStore();
   const auth = useAuthStore();
-  const theme = useTheme();
-  const translate = useTranslate();
   const read = readActivityBlock(settings);
   const key = activityBlockKey(id, read);
   const user = auth.user;
@@ -52,16 +45,7 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
     }
   }, [store]);
 
-  const mode = settingStore.themeModeKey;
-  const body = String(textStyle(theme, 'bodyLarge').color ?? theme.palette.text.primary);
-  const titleColor = styleColor(styles, 'textColor', mode, body);
-  const subtextColor = styleColor(styles, 'subtextColor', mode, body);
-  const dividerColor = styleColor(styles, 'dividerColor', mode, theme.palette.divider);
-  const { loading, activities } = store;
-  const items =
-    loading && activities.length === 0
-      ? Array.from({ length: store.perPage }, () => new BPActivity())
-      : activities;
+  const colors = useBlockRowColors(styles);
   return (
     <CommunityBlockFrame
       styles={styles}
@@ -81,29 +65,27 @@ export const BuddyActivityWidget = observer(function BuddyActivityWidget({
       }
       search={read.showSearch ? store : null}
       footer={
-        read.loadMore &&
-        store.canLoadMore &&
-        activities.length > 0 && (
-          <Button
-            variant="outlined"
-            data-testid="activity-load-more"
-            sx={{ width: 140, height: 34, alignSelf: 'center' }}
-            onClick={loading ? undefined : () => void store.getActivities().catch(() => {})}
-          >
-            {loading ? LoadingMixin.entryLoading({ size: 16 }) : translate('load_more')}
-          </Button>
-        )
+        <BlockLoadMore
+          enabled={read.loadMore}
+          source={store}
+          count={store.activities.length}
+          onMore={() => store.getActivities()}
+          testId="activity-load-more"
+          variant="outlined"
+          spinner={{ size: 16 }}
+          sx={{ width: 140, height: 34, alignSelf: 'center' }}
+        />
       }
     >
-      {items.map((activity, index) => (
+      {rowsOrPlaceholders(store, store.activities, () => new BPActivity()).map((activity, index) => (
         <ActivityItemWidget
           key={activity.id ?? `placeholder-${index}`}
           activity={activity}
           type="basic"
           showDivider
-          titleColor={titleColor}
-          subtextColor={subtextColor}
-          dividerColor={dividerColor}
+          titleColor={colors.name}
+          subtextColor={colors.subtext}
+          dividerColor={colors.divider}
           onFavorited={(next) => store.replaceActivity(next)}
         />
       ))}

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';
-import { SearchWidget } from '../../../screens/buddypress/widgets/search';
+import { useTranslate } from '../../../ui/context/localizations';
+import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { textStyle } from '../../../ui/text_style';
+import { SearchWidget, type SearchSource } from '../../buddypress/search';
 import type { JsonMap } from '../../../utils/codec';
 import { BlockFrame } from '../block_frame';
 import type { KeyedLoad } from '../use_keyed_store';
-import { blockInputColors } from './activity_block_settings';
+import { blockInputColors, styleColor } from './activity_block_settings';
 
 /**
  * A kept block store is shown as it was left, a failed one too: only a new store starts its
@@ -14,12 +19,6 @@ import { blockInputColors } from './activity_block_settings';
  */
 export function loadOnce<T>(load: (store: T) => Promise<unknown>): KeyedLoad<T> {
   return { load: (store) => void load(store).catch(() => {}), stale: () => false };
-}
-
-/** The list a block's search field drives. */
-export interface BlockSearchSource {
-  readonly search: string | null;
-  onChanged(change: { search: string }): void;
 }
 
 /**
@@ -39,7 +38,7 @@ export const CommunityBlockFrame = observer(function CommunityBlockFrame({
   styles: JsonMap | null;
   testId: string;
   header?: ReactNode;
-  search: BlockSearchSource | null;
+  search: SearchSource | null;
   stacked?: boolean;
   footer?: ReactNode;
   children: ReactNode;
@@ -69,5 +68,66 @@ export const CommunityBlockFrame = observer(function CommunityBlockFrame({
         {footer}
       </div>
     </BlockFrame>
+  );
+});
+
+/**
+ * A community block's row colours from its styles in the theme mode: the name (by default the
+ * theme's body text; the group block's falls back to its title text), the line under it, the divider.
+ */
+export function useBlockRowColors(
+  styles: JsonMap | null,
+  nameText: 'titleMedium' | 'bodyLarge' = 'bodyLarge',
+) {
+  const theme = useTheme();
+  const mode = useSettingStore().themeModeKey;
+  const fallback = (variant: 'titleMedium' | 'bodyLarge') =>
+    String(textStyle(theme, variant).color ?? theme.palette.text.primary);
+  return {
+    name: styleColor(styles, 'textColor', mode, fallback(nameText)),
+    subtext: styleColor(styles, 'subtextColor', mode, fallback('bodyLarge')),
+    divider: styleColor(styles, 'dividerColor', mode, theme.palette.divider),
+  };
+}
+
+/**
+ * A block's "Load more" under its rows: shown when the block allows it, the store has another
+ * page and some rows are in. While a page loads it shows `spinner` and asks nothing; `disabled`
+ * also greys it out then.
+ */
+export const BlockLoadMore = observer(function BlockLoadMore({
+  enabled,
+  source,
+  count,
+  onMore,
+  testId,
+  variant,
+  spinner,
+  disabled = false,
+  sx,
+}: {
+  enabled: boolean;
+  source: { readonly loading: boolean; readonly canLoadMore: boolean };
+  count: number;
+  onMore: () => Promise<unknown>;
+  testId: string;
+  variant: 'contained' | 'outlined';
+  spinner: Parameters<typeof LoadingMixin.entryLoading>[0];
+  disabled?: boolean;
+  sx: SxProps<Theme>;
+}) {
+  const translate = useTranslate();
+  if (!enabled || !source.canLoadMore || count === 0) return null;
+  const { loading } = source;
+  return (
+    <Button
+      variant={variant}
+      data-testid={testId}
+      disabled={disabled && loading}
+      sx={sx}
+      onClick={loading ? undefined : () => void onMore().catch(() => {})}
+    >
+      {loading ? LoadingMixin.entryLoading(spinner) : translate('load_more')}
+    </Button>
   );
 });

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
-import { useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
-import { useTranslate } from '../../../ui/context/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { useRequestHelper } from '../../../ui/context/app_context';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';
-import { textStyle } from '../../../ui/text_style';
-import { GroupItemWidget } from '../../../screens/buddypress/groups/group_item';
+import { GroupItemWidget } from '../../buddypress/group_item';
+import { rowsOrPlaceholders } from '../../buddypress/community_list';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { styleColor } from './activity_block_settings';
-import { CommunityBlockFrame, loadOnce } from './community_block';
+import { BlockLoadMore, CommunityBlockFrame, loadOnce, useBlockRowColors } from './community_block';
 import { groupBlockKey, readGroupBlock } from './group_block_settings';
 
 const startGroups = loadOnce((store: BPGroupStore) => store.getGroups());
@@ -23,9 +18,6 @@ export const BuddyGroupWidget = observer(function BuddyGroupWidget({
   styles,
 }: CustomBlockProps) {
   const requestHelper = useRequestHelper();
-  const settingStore = useSettingStore();
-  const theme = useTheme();
-  const translate = useTranslate();
   const read = readGroupBlock(settings);
   const store = useKeyedStore(
     groupBlockKey(id, read),
@@ -34,40 +26,33 @@ export const BuddyGroupWidget = observer(function BuddyGroupWidget({
     { load: startGroups },
   );
 
-  const mode = settingStore.themeModeKey;
-  const title = String(textStyle(theme, 'titleMedium').color ?? theme.palette.text.primary);
-  const body = String(textStyle(theme, 'bodyLarge').color ?? theme.palette.text.primary);
-  const { loading, groups } = store;
-  const items =
-    loading && groups.length === 0 ? Array.from({ length: store.perPage }, () => new BPGroup()) : groups;
+  const colors = useBlockRowColors(styles, 'titleMedium');
   return (
     <CommunityBlockFrame
       styles={styles}
       testId="buddypress-group-block"
       search={read.showSearch ? store : null}
       footer={
-        read.loadMore &&
-        store.canLoadMore &&
-        groups.length > 0 && (
-          <Button
-            variant="contained"
-            data-testid="group-load-more"
-            disabled={loading}
-            sx={{ width: 140, height: 34, marginTop: '16px' }}
-            onClick={() => void store.getGroups().catch(() => {})}
-          >
-            {loading ? LoadingMixin.entryLoading({ size: 14, color: '#fff' }) : translate('load_more')}
-          </Button>
-        )
+        <BlockLoadMore
+          enabled={read.loadMore}
+          source={store}
+          count={store.groups.length}
+          onMore={() => store.getGroups()}
+          testId="group-load-more"
+          variant="contained"
+          disabled
+          spinner={{ size: 14, color: '#fff' }}
+          sx={{ width: 140, height: 34, marginTop: '16px' }}
+        />
       }
     >
-      {items.map((group, index) => (
+      {rowsOrPlaceholders(store, store.groups, () => new BPGroup()).map((group, index) => (
         <GroupItemWidget
           key={group.id ?? `placeholder-${index}`}
           group={group}
-          nameColor={styleColor(styles, 'textColor', mode, title)}
-          subtextColor={styleColor(styles, 'subtextColor', mode, body)}
-          dividerColor={styleColor(styles, 'dividerColor', mode, theme.palette.divider)}
+          nameColor={colors.name}
+          subtextColor={colors.subtext}
+          dividerColor={colors.divider}
         />
       ))}
     </CommunityBlockFrame>

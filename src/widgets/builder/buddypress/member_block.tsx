@@ -1,18 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
-import { useTranslate } from '../../../ui/context/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { changeMemberFriendSlug } from '../../../store/buddypress/friendship';
 import { BPMemberStore } from '../../../store/buddypress/member_store';
-import { textStyle } from '../../../ui/text_style';
-import { memberRows } from '../../../screens/buddypress/members/member_list_view';
-import { MemberItemWidget } from '../../../screens/buddypress/members/member_item';
+import { memberRows } from '../../buddypress/member_list_view';
+import { MemberItemWidget } from '../../buddypress/member_item';
 import type { CustomBlockProps } from '../custom/custom_widget';
 import { useKeyedStore } from '../use_keyed_store';
-import { styleColor } from './activity_block_settings';
-import { CommunityBlockFrame, loadOnce } from './community_block';
+import { BlockLoadMore, CommunityBlockFrame, loadOnce, useBlockRowColors } from './community_block';
 import { memberBlockKey, readMemberBlock } from './member_block_settings';
 
 /** The home block "buddypress_members": a short member list kept for the run. */
@@ -22,10 +17,8 @@ export const BuddyMemberWidget = observer(function BuddyMemberWidget({
   styles,
 }: CustomBlockProps) {
   const requestHelper = useRequestHelper();
-  const settingStore = useSettingStore();
   const auth = useAuthStore();
   const theme = useTheme();
-  const translate = useTranslate();
   const read = readMemberBlock(settings);
   const { key, exclude } = memberBlockKey(id, read, auth.user?.id);
   const store = useKeyedStore(
@@ -41,8 +34,7 @@ export const BuddyMemberWidget = observer(function BuddyMemberWidget({
     { load: loadOnce((s: BPMemberStore) => s.getMembers()) },
   );
 
-  const mode = settingStore.themeModeKey;
-  const body = String(textStyle(theme, 'bodyLarge').color ?? theme.palette.text.primary);
+  const colors = useBlockRowColors(styles);
   const rows = memberRows(store);
   return (
     <CommunityBlockFrame
@@ -50,29 +42,25 @@ export const BuddyMemberWidget = observer(function BuddyMemberWidget({
       testId="buddypress-member-block"
       search={read.showSearch ? store : null}
       footer={
-        read.loadMore &&
-        store.canLoadMore &&
-        store.members.length > 0 && (
-          <Button
-            variant="contained"
-            data-testid="member-load-more"
-            sx={{ width: 140, height: 34, mt: 2 }}
-            onClick={store.loading ? undefined : () => void store.getMembers().catch(() => {})}
-          >
-            {store.loading
-              ? LoadingMixin.entryLoading({ color: theme.palette.primary.main })
-              : translate('load_more')}
-          </Button>
-        )
+        <BlockLoadMore
+          enabled={read.loadMore}
+          source={store}
+          count={store.members.length}
+          onMore={() => store.getMembers()}
+          testId="member-load-more"
+          variant="contained"
+          spinner={{ color: theme.palette.primary.main }}
+          sx={{ width: 140, height: 34, mt: 2 }}
+        />
       }
     >
       {rows.map((member, index) => (
         <MemberItemWidget
           key={member.id ?? `placeholder-${index}`}
           member={member}
-          nameColor={styleColor(styles, 'textColor', mode, body)}
-          dateColor={styleColor(styles, 'subtextColor', mode, body)}
-          dividerColor={styleColor(styles, 'dividerColor', mode, theme.palette.divider)}
+          nameColor={colors.name}
+          dateColor={colors.subtext}
+          dividerColor={colors.divider}
           callback={(memberId, slug) =>
             store.onChanged({
               members: changeMemberFriendSlug(store.members, { [memberId ?? 0]: slug }, 'all'),

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../utils/codec';
 import { toBoolValue } from '../../../utils/convert/numbers';
 import { readBlockPaging, type BlockPaging } from './activity_block_settings';
-import { excludeSelf } from '../../../screens/buddypress/members/member_settings';
+import { excludeSelf } from '../../buddypress/member_settings';
 import type { BPMember } from '../../../models/buddypress/member';
 
 export interface MemberBlockSettings extends BlockPaging {

@@ -8,8 +8,8 @@ import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import type { BPMember } from '../../../../models/buddypress/member';
 import type { FriendSlugCallback } from '../../../../store/buddypress/friendship';
 import { textStyle } from '../../../../ui/text_style';
-import { BPMemberMixin } from '../member_mixin';
-import { MemberButtonFriendSlugWidget } from '../member_button_friend_slug';
+import { BPMemberMixin } from '../../../../widgets/buddypress/member_mixin';
+import { MemberButtonFriendSlugWidget } from '../../../../widgets/buddypress/member_button_friend_slug';
 import { coverHeight, type MemberPageFlags } from './member_detail_settings';
 
 export const MESSAGE_LIST_SCREEN = 'BPMessageListScreen';
@@ -42,36 +42,34 @@ export function MemberAppbarStyle1Widget({
   // The header is not rebuilt from a list: it keeps the slug its own request led to.
   const [slug, setSlug] = useState(member.friendshipStatusSlug ?? 'not_friends');
   const cover = coverHeight(width);
+  const messageButton = (key: string, label: string, open: () => void) => (
+    <Button
+      key={key}
+      variant="contained"
+      fullWidth
+      sx={{ height: 34, bgcolor: 'background.paper', color: 'text.primary', textTransform: 'none' }}
+      onClick={open}
+    >
+      {translate(label)}
+    </Button>
+  );
   const messageButtons = [
-    flags.enablePublishMessage && (
-      <Button
-        key="publish"
-        variant="contained"
-        fullWidth
-        sx={{ height: 34, bgcolor: 'background.paper', color: 'text.primary', textTransform: 'none' }}
-        onClick={() =>
+    flags.enablePublishMessage &&
+      messageButton(
+        'publish',
+        'buddypress_publish_message',
+        () =>
           void navigator.pushPage({
             screen: ACTIVITY_LIST_SCREEN,
             props: { args: { mentionName: member.mentionName } },
-          })
-        }
-      >
-        {translate('buddypress_publish_message')}
-      </Button>
-    ),
-    flags.enablePrivateMessage && (
-      <Button
-        key="private"
-        variant="contained"
-        fullWidth
-        sx={{ height: 34, bgcolor: 'background.paper', color: 'text.primary', textTransform: 'none' }}
-        onClick={() =>
-          void navigator.pushPage({ screen: MESSAGE_LIST_SCREEN, props: { args: { send: member } } })
-        }
-      >
-        {translate('buddypress_private_message')}
-      </Button>
-    ),
+          }),
+      ),
+    flags.enablePrivateMessage &&
+      messageButton(
+        'private',
+        'buddypress_private_message',
+        () => void navigator.pushPage({ screen: MESSAGE_LIST_SCREEN, props: { args: { send: member } } }),
+      ),
   ].filter(Boolean);
 
   return (

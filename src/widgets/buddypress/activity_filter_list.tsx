@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import Button from '@mui/material/Button';
-import { ModalFilterWidget, useFilterOptions } from './widgets/search';
+import { ModalFilterWidget, useFilterOptions } from './search';
 
 /** The activity types on offer, in order: the key goes to the server as "type". */
 export const ACTIVITY_FILTERS: ReadonlyArray<readonly [key: string, label: string]> = [

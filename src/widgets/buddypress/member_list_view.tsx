@@ -1,8 +1,8 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { BPMember } from '../../../models/buddypress/member';
-import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
-import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
-import { CommunityList, pagedSource } from '../widgets/community_list';
+import { BPMember } from '../../models/buddypress/member';
+import type { FriendSlugCallback } from '../../store/buddypress/friendship';
+import { createRowHeights, DeferredRow, type RowHeights } from '../deferred_row';
+import { CommunityList, pagedSource, rowsOrPlaceholders } from './community_list';
 import { MemberItemWidget } from './member_item';
 
 const ROW_HEIGHT = 80;
@@ -19,9 +19,7 @@ export interface MemberListSource {
 
 /** The list content: placeholders while the first page loads, else the members. */
 export function memberRows(source: MemberListSource): readonly BPMember[] {
-  return source.loading && source.members.length === 0
-    ? Array.from({ length: source.perPage }, () => new BPMember())
-    : source.members;
+  return rowsOrPlaceholders(source, source.members, () => new BPMember());
 }
 
 interface RowContext {

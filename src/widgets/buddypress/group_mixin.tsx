@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
-import type { BPGroup } from '../../../models/buddypress/group';
-import { textStyle } from '../../../ui/text_style';
-import { dateAgo, type Translate } from '../../../utils/format/date';
-import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
-import { OrvaneShimmer, ShimmerBox } from '../../../widgets/orvane_shimmer';
+import type { BPGroup } from '../../models/buddypress/group';
+import { textStyle } from '../../ui/text_style';
+import { dateAgo, type Translate } from '../../utils/format/date';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { OrvaneShimmer, ShimmerBox } from '../orvane_shimmer';
 
 /** A group still loading: drawn as shimmer boxes, it cannot be opened. */
 export const isGroupPlaceholder = (group: BPGroup | null | undefined): boolean =>

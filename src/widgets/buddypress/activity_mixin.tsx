@@ -4,9 +4,9 @@ import type { Translate } from '../../utils/format/date';
 import type { BPActivity } from '../../models/buddypress/activity';
 import { textStyle } from '../../ui/text_style';
 import { dateAgo } from '../../utils/format/date';
-import { ShimmerBox } from '../../widgets/orvane_shimmer';
-import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
-import { OrvaneHtml } from '../../widgets/orvane_html';
+import { ShimmerBox } from '../orvane_shimmer';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { OrvaneHtml } from '../orvane_html';
 
 /** An activity still loading (or none): drawn as shimmer boxes, it cannot be opened. */
 export const isActivityPlaceholder = (activity: BPActivity | null | undefined): boolean =>

@@ -2,11 +2,11 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../ui/context/localizations';
-import { FeatherIcon } from '../../../ui/icon/icon';
-import { textStyle } from '../../../ui/text_style';
-import { OrvaneTile } from '../../../widgets/orvane_tile';
-import { ModalSheet } from '../../product_list/widgets/modal_sheet';
+import { useTranslate } from '../../ui/context/localizations';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { textStyle } from '../../ui/text_style';
+import { OrvaneTile } from '../orvane_tile';
+import { ModalSheet } from '../modal_sheet';
 
 /** One choice of a community list filter: the value the store gets and its translated label. */
 export interface OptionFilter {
@@ -158,6 +158,29 @@ export function ListSearch({
     <div style={{ padding }}>
       <SearchWidget {...field} />
     </div>
+  );
+}
+
+/** A list a search field drives: it takes the whole text as a `{ search }` change. */
+export interface SearchSource {
+  readonly search: string | null;
+  onChanged(change: { search: string }): void;
+}
+
+/** The search field at the top of a list, over the store it searches. */
+export function StoreSearch({
+  source,
+  padding,
+}: {
+  source: SearchSource;
+  padding?: CSSProperties['padding'];
+}) {
+  return (
+    <ListSearch
+      padding={padding}
+      initialText={source.search}
+      onChanged={(search) => source.onChanged({ search })}
+    />
   );
 }
 

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
-import { useTranslate } from '../../../ui/context/localizations';
-import { useNavigator } from '../../../ui/context/navigator_context';
-import { showError } from '../../../mixins/snack_mixin';
-import {
-  friendshipStep,
-  friendSlugLabel,
-  type FriendSlugCallback,
-} from '../../../store/buddypress/friendship';
+import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { showError } from '../../mixins/snack_mixin';
+import { friendshipStep, friendSlugLabel, type FriendSlugCallback } from '../../store/buddypress/friendship';
 
 export const FRIEND_SCREEN = 'BPMemberFriendScreen';
 

@@ -2,13 +2,13 @@ import { useState, type CSSProperties, type ReactElement, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
-import { useTranslate } from '../../../ui/context/localizations';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { textStyle } from '../../../ui/text_style';
-import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
-import { LoadError } from '../../../widgets/load_state/load_state';
-import { StillLoading } from '../../../widgets/load_state/still_loading';
-import { useLoadMore } from '../use_near_end';
+import { useTranslate } from '../../ui/context/localizations';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { textStyle } from '../../ui/text_style';
+import { RefreshArea, usePullToRefresh } from '../builder/pull_to_refresh';
+import { LoadError } from '../load_state/load_state';
+import { StillLoading } from '../load_state/still_loading';
+import { useLoadMore } from './use_near_end';
 
 /** What a community list reads of its store; every read goes to the store as it is now. */
 export interface CommunityListSource<T> {
@@ -58,6 +58,15 @@ export function pagedSource<T>(
     loadMore,
     retry: () => (store.retry ? store.retry() : store.refresh()),
   };
+}
+
+/** The rows to draw: `perPage` placeholders while the first page loads, else the loaded ones. */
+export function rowsOrPlaceholders<T>(
+  source: { readonly loading: boolean; readonly perPage: number },
+  loaded: readonly T[],
+  placeholder: () => T,
+): readonly T[] {
+  return source.loading && loaded.length === 0 ? Array.from({ length: source.perPage }, placeholder) : loaded;
 }
 
 export interface CommunityListProps<T, C> {
@@ -119,7 +128,7 @@ function CommunityListFrame<T, C>({
   const waiting = loading && loaded.length === 0;
   const retry = () => void (source.retry ? source.retry() : source.refresh()).catch(() => {});
   // A copy: a store may grow its list in place, and the virtual list notices a new list only.
-  const items = waiting ? Array.from({ length: source.perPage }, placeholder) : loaded.slice();
+  const items = rowsOrPlaceholders(source, loaded, placeholder).slice();
   return (
     <div
       ref={setScroller}

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../../ui/context/app_context';
-import { useTranslate } from '../../../ui/context/localizations';
-import { useNavigator } from '../../../ui/context/navigator_context';
-import { LoadingMixin } from '../../../mixins/loading_mixin';
-import type { BPMember } from '../../../models/buddypress/member';
-import type { FriendSlugCallback } from '../../../store/buddypress/friendship';
+import { useAuthStore } from '../../ui/context/app_context';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import type { BPMember } from '../../models/buddypress/member';
+import type { FriendSlugCallback } from '../../store/buddypress/friendship';
 import { BPMemberMixin } from './member_mixin';
 import { MemberButtonFriendSlugWidget, type SharedBusy } from './member_button_friend_slug';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ShapeMixin } from '../../../mixins/shape_mixin';
-import { DraggableSheet } from '../../../widgets/builder/draggable_sheet';
+import { ShapeMixin } from '../mixins/shape_mixin';
+import { DraggableSheet } from './builder/draggable_sheet';
 
 export interface ModalSheetProps {
   open: boolean;

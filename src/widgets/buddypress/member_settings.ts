@@ -1,6 +1,6 @@
-import { BPMember } from '../../../models/buddypress/member';
-import { stringToInt, toBoolValue } from '../../../utils/convert/numbers';
-import { communityListSettings, type CommunityListSettings } from '../list_settings';
+import { BPMember } from '../../models/buddypress/member';
+import { stringToInt, toBoolValue } from '../../utils/convert/numbers';
+import { communityListSettings, type CommunityListSettings } from './list_settings';
 
 /** The orders a member list offers, each with its label's translation key. */
 export const MEMBER_ORDERS: ReadonlyArray<readonly [key: string, label: string]> = [

@@ -1,28 +1,28 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
-import type { TranslateFn } from '../../../utils/localization/app_localizations';
-import type { BPMember } from '../../../models/buddypress/member';
-import { textStyle } from '../../../ui/text_style';
-import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
-import { OrvaneShimmer, ShimmerBox } from '../../../widgets/orvane_shimmer';
+import type { TranslateFn } from '../../utils/localization/app_localizations';
+import type { BPMember } from '../../models/buddypress/member';
+import { textStyle } from '../../ui/text_style';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { OrvaneShimmer, ShimmerBox } from '../orvane_shimmer';
 
 const isPlaceholder = (member: BPMember | null | undefined): member is null | undefined =>
   !member || member.id === null;
+
+const roundBox = (size: number): CSSProperties => ({
+  display: 'inline-block',
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  overflow: 'hidden',
+});
 
 /** How a member is drawn in rows and in the profile header; an unloaded member is a skeleton. */
 export const BPMemberMixin = {
   buildImage(member: BPMember | null | undefined, size: number): ReactElement {
     if (isPlaceholder(member)) {
       return (
-        <span
-          style={{
-            display: 'inline-block',
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            overflow: 'hidden',
-          }}
-        >
+        <span style={roundBox(size)}>
           <OrvaneShimmer>
             <div style={{ width: size, height: size, backgroundColor: '#fff' }} />
           </OrvaneShimmer>
@@ -30,17 +30,7 @@ export const BPMemberMixin = {
       );
     }
     return (
-      <span
-        data-testid="member-avatar"
-        style={{
-          display: 'inline-block',
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          overflow: 'hidden',
-          flexShrink: 0,
-        }}
-      >
+      <span data-testid="member-avatar" style={{ ...roundBox(size), flexShrink: 0 }}>
         <OrvaneCacheImage url={member.avatar} width={size} height={size} fit="cover" alt="" />
       </span>
     );

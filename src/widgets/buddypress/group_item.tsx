@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../ui/context/localizations';
-import { useNavigator } from '../../../ui/context/navigator_context';
-import type { BPGroup } from '../../../models/buddypress/group';
+import { useTranslate } from '../../ui/context/localizations';
+import { useNavigator } from '../../ui/context/navigator_context';
+import type { BPGroup } from '../../models/buddypress/group';
 import { BPGroupMixin, isGroupPlaceholder } from './group_mixin';
 
 export const GROUP_DETAIL_ROUTE = '/buddypress-group-detail';
