@@ -34,7 +34,7 @@ const layers = [
   ['service'],
   ['store'],
   ['ui', 'themes'],
-  ['widgets', 'mixins', 'gutenberg_blocks', 'ajax_search'],
+  ['widgets', 'mixins', 'ajax_search'],
   ['screens'],
   ['app', 'sw', 'main.tsx'],
 ];
@@ -53,7 +53,6 @@ const upwardYet = [
   'src/ajax_search/widget/empty_screen.tsx',
   'src/ajax_search/widget/recent_search_ajax.tsx',
   'src/widgets/builder/app_bar_buttons.tsx',
-  'src/widgets/builder/page_block/page_block_widget.tsx',
   'src/widgets/builder/product_search/search_widget.tsx',
 ];
 

@@ -12,7 +12,7 @@ import { MemoryLauncher } from '../platform/launcher/memory';
 import { ForumItemWidget, TopicItemWidget } from '../screens/bbpress/forum_items';
 import { MemberProfile } from '../screens/buddypress/members/member_detail/member_profile';
 import { OrderItem } from '../screens/order/order_lines';
-import { HtmlText } from '../screens/post/blocks/html_text';
+import { HtmlText } from './blocks/html_text';
 import { CommentView } from '../screens/post/comments/comment_item';
 import { VendorReviewItem } from '../screens/vendor/vendor_detail/review_list';
 import { FORM_CONFIG } from '../utils/html_form/form_config';

@@ -17,7 +17,7 @@ export const CHAT_SCREEN = 'BMMessageChatScreen';
 export const CREATE_SCREEN = 'BMMessageCreateScreen';
 const PLACEHOLDERS = 10;
 
-const ROWS_STYLE = { paddingBottom: 24 };
+const ROWS_PADDING = { top: 0, bottom: 24 };
 
 const keyOf = (index: number, row: BMConversation) =>
   row.threadId ? String(row.threadId) : `placeholder-${index}`;
@@ -103,7 +103,7 @@ const ListConversations = observer(function ListConversations() {
         testId="bm-list-scroll"
         emptyTestId="bm-empty"
         emptyPadding="50px 0"
-        rowsStyle={ROWS_STYLE}
+        rowsPadding={ROWS_PADDING}
         context={goChat}
         computeItemKey={keyOf}
         itemContent={itemContent}

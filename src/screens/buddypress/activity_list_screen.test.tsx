@@ -119,6 +119,20 @@ describe('the activity stream', () => {
     ]);
   });
 
+  it('a search that finds nothing shows the empty text under the same field, still focused', async () => {
+    // The first page has updates; every search after it finds none.
+    let asked = 0;
+    await open(null, { list: () => ({ data: asked++ === 0 ? [activity(1), activity(2)] : [] }) });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const field = screen.getByTestId('community-search');
+    await userEvent.type(field, 'zz');
+    expect(await screen.findByTestId('activity-empty')).toBeVisible();
+    expect(rows()).toHaveLength(0);
+    // The very field typed in: not drawn again, so the caret stays where the shopper types.
+    expect(screen.getByTestId('community-search')).toBe(field);
+    expect(field).toHaveFocus();
+  });
+
   it('signed out: no create button and no hearts, but the comment icon', async () => {
     await open(null);
     await waitFor(() => expect(rows()).toHaveLength(2));

@@ -4,7 +4,7 @@ import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { LoadState } from '../../widgets/load_state/load_state';
 import { stringToInt } from '../../utils/convert';
-import { PostBlock } from '../post/blocks/post_block';
+import { PostBlock } from '../../widgets/blocks/post_block';
 import { readBuildConfig } from '../../service/build_config';
 import { DeferredRow } from '../../widgets/deferred_row';
 import { framedPage, PageWebView } from './page_web_view';

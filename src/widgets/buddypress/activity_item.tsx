@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
@@ -9,6 +8,7 @@ import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { BPActivity } from '../../models/buddypress/activity';
 import { AwesomeIcon, FeatherIcon } from '../../ui/icon/icon';
+import { PlainButton } from '../../ui/plain/plain_button';
 import { textStyle } from '../../ui/text_style';
 import { BPActivityMixin, isActivityPlaceholder } from './activity_mixin';
 
@@ -104,14 +104,14 @@ const ActionRow = observer(function ActionRow({
     if (!auth.isLogin) return null;
     return (
       <Actions>
-        <IconButton
-          size="small"
+        <PlainButton
+          round
           aria-label={translate('buddypress_comment')}
           onClick={() => onChanged?.(activity)}
-          sx={{ p: 0 }}
+          style={BARE}
         >
           <FeatherIcon name="corner-up-left" size={16} color={color} />
-        </IconButton>
+        </PlainButton>
       </Actions>
     );
   }
@@ -122,18 +122,17 @@ const ActionRow = observer(function ActionRow({
     });
   return (
     <Actions>
-      <IconButton
-        size="small"
-        aria-label={translate('buddypress_comments')}
-        onClick={openComments}
-        sx={{ p: 0 }}
-      >
+      <PlainButton round aria-label={translate('buddypress_comments')} onClick={openComments} style={BARE}>
         <FeatherIcon name="message-circle" size={16} color={color} />
-      </IconButton>
+      </PlainButton>
       {auth.isLogin && <IconFavorite activity={activity} color={color} onFavorited={onFavorited} />}
     </Actions>
   );
 });
+
+// The row's buttons are native ones: a component library button costs a styled wrapper and a
+// ripple child each, in every row a fling brings in.
+const BARE = { padding: 0 };
 
 function Actions({ children }: { children: ReactNode }) {
   return (
@@ -180,14 +179,14 @@ function IconFavorite({
     }
   };
   return (
-    <IconButton
-      size="small"
+    <PlainButton
+      round
       aria-label={translate('a11y_favorite')}
       aria-pressed={favorited}
       onClick={() => void tap()}
-      sx={{ p: 0 }}
+      style={BARE}
     >
       <AwesomeIcon name={favorited ? 'fas-heart' : 'far-heart'} size={16} color={color} />
-    </IconButton>
+    </PlainButton>
   );
 }

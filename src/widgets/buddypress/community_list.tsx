@@ -1,4 +1,11 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
@@ -85,12 +92,35 @@ export interface CommunityListProps<T, C> {
   top?: ReactNode;
   /** Scrolls with the list, under the pull area and above the rows (the search field). */
   header?: ReactNode;
-  /** Around the rows (or the empty text). */
-  rowsStyle?: CSSProperties;
+  /** Space above the first row and below the last (or around the empty text), in pixels. */
+  rowsPadding?: { top: number; bottom: number };
   context: C;
   computeItemKey: (index: number, item: T) => string;
   itemContent: (index: number, item: T, context: C) => ReactNode;
 }
+
+/**
+ * The list's header and footer reach Virtuoso's Header and Footer through a React context of their
+ * own: they change whenever the list draws again (a pull, a page loading), and in the rows' context
+ * every change would draw every mounted row again.
+ */
+const Ends = createContext<{ header: ReactNode; footer: ReactNode; empty: ReactNode }>({
+  header: null,
+  footer: null,
+  empty: null,
+});
+const ListHeader = () => <>{useContext(Ends).header}</>;
+const ListFooter = () => <>{useContext(Ends).footer}</>;
+const ListEmpty = () => <>{useContext(Ends).empty}</>;
+// One object for the life of the app: new components make the list draw its rows again.
+const PARTS = { Header: ListHeader, Footer: ListFooter, EmptyPlaceholder: ListEmpty };
+
+const SCROLLER_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
 
 /**
  * A full-screen community list: pull to refresh, placeholders while the first page loads, the
@@ -98,6 +128,10 @@ export interface CommunityListProps<T, C> {
  * while a further page loads. A failed first page is no empty list: its failure shows in place of
  * the rows, with Try again; a failed further page keeps the rows and shows the failure under them.
  * A first page that runs long offers Try again too.
+ *
+ * The virtual list is the scroller itself (what scrolls above and below the rows is its header and
+ * footer): a list inside an outside scroller measures where it sits on every scroll,
+ * which lays the page out once more in each frame of a fling.
  */
 function CommunityListFrame<T, C>({
   source,
@@ -109,7 +143,7 @@ function CommunityListFrame<T, C>({
   emptyPadding = 24,
   top,
   header,
-  rowsStyle,
+  rowsPadding,
   context,
   computeItemKey,
   itemContent,
@@ -129,44 +163,51 @@ function CommunityListFrame<T, C>({
   const retry = () => void (source.retry ? source.retry() : source.refresh()).catch(() => {});
   // A copy: a store may grow its list in place, and the virtual list notices a new list only.
   const items = rowsOrPlaceholders(source, loaded, placeholder).slice();
-  return (
-    <div
-      ref={setScroller}
-      data-testid={testId}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
+  const above = (
+    <>
       {top}
       <RefreshArea {...pull} />
       {header}
-      <div style={rowsStyle}>
-        {items.length === 0 && error !== null ? (
-          <LoadError error={error} onRetry={retry} />
-        ) : items.length === 0 ? (
-          <p
-            data-testid={emptyTestId}
-            style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: emptyPadding })}
-          >
-            {translate('buddypress_empty')}
-          </p>
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={items}
-              context={context}
-              computeItemKey={computeItemKey}
-              increaseViewportBy={200}
-              itemContent={itemContent}
-            />
-          )
-        )}
-      </div>
+      {rowsPadding?.top ? <div style={{ height: rowsPadding.top }} /> : null}
+    </>
+  );
+  const below = (
+    <>
+      {rowsPadding?.bottom ? <div style={{ height: rowsPadding.bottom }} /> : null}
       <StillLoading active={waiting} onRetry={retry} />
       {loadMore && loading && loaded.length > 0 && (
         <div data-testid={`${testId}-more`}>{LoadingMixin.buildLoading(source.canLoadMore)}</div>
       )}
       {error !== null && loaded.length > 0 && <LoadError error={error} onRetry={retry} />}
-    </div>
+    </>
+  );
+  // No rows: the empty text or the failure in place of the list, under the same header (a search
+  // field that finds nothing keeps its focus).
+  const empty =
+    error !== null ? (
+      <LoadError error={error} onRetry={retry} />
+    ) : (
+      <p
+        data-testid={emptyTestId}
+        style={textStyle(theme, 'bodyMedium', { textAlign: 'center', padding: emptyPadding })}
+      >
+        {translate('buddypress_empty')}
+      </p>
+    );
+  return (
+    <Ends.Provider value={{ header: above, footer: below, empty }}>
+      <Virtuoso
+        data-testid={testId}
+        style={SCROLLER_STYLE}
+        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        data={items}
+        context={context}
+        computeItemKey={computeItemKey}
+        increaseViewportBy={200}
+        itemContent={itemContent}
+        components={PARTS}
+      />
+    </Ends.Provider>
   );
 }
 

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
 
+/**
+ * The capture phase runs before the virtual list's own scroll listener draws the new rows, while
+ * the layout is still clean: read after it, each read would lay the page out again.
+ */
+const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture: true };
+
 /** Less than this below the visible part counts as near the end of a community list. */
 export const LOAD_MORE_EXTENT = 200;
 
@@ -24,8 +30,8 @@ export function useNearEnd(
         latest.current();
       }
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    scroller.addEventListener('scroll', onScroll, SCROLL_LISTENER);
+    return () => scroller.removeEventListener('scroll', onScroll, SCROLL_LISTENER);
   }, [scroller]);
 }
 

@@ -73,7 +73,7 @@ export function BPGroupDetailScreen({ args }: BPGroupDetailScreenProps) {
   );
 }
 
-const ROWS_STYLE = { padding: '8px 0 24px' };
+const ROWS_PADDING = { top: 8, bottom: 24 };
 
 /** A known group: its header, its activity stream and, signed in, the post button. */
 const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup }) {
@@ -120,7 +120,7 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
             {translate('buddypress_group_activities')}
           </h2>
         }
-        rowsStyle={ROWS_STYLE}
+        rowsPadding={ROWS_PADDING}
         context={context}
         computeItemKey={activityRowKey}
         itemContent={activityRowContent}

@@ -9,7 +9,7 @@ import { AudioPlaylist, type LoopMode } from '../../../platform/audio/playlist';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import type { JsonMap } from '../../../utils/codec';
 import { AudioPlayerFactoryContext, useAudioSnapshot } from '../../../widgets/orvane_audio/use_audio';
-import { readAudioFigures } from '../blocks/block_readers';
+import { readAudioFigures } from '../../../widgets/blocks/block_readers';
 import { PostAction } from '../widgets/post_action';
 import { CurrentTrack, type AudioMetadata } from './audio_metadata';
 import { PlaylistControlButtons } from './playlist_control_buttons';

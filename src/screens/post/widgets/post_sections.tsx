@@ -5,8 +5,8 @@ import { NavigatorContext } from '../../../ui/context/navigator_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
-import { HtmlText } from '../blocks/html_text';
-import { needsRenderedHtml, PostBlock } from '../blocks/post_block';
+import { HtmlText } from '../../../widgets/blocks/html_text';
+import { needsRenderedHtml, PostBlock } from '../../../widgets/blocks/post_block';
 import { Comments } from '../comments/comments';
 import { plainTitle } from '../../../utils/unescape';
 

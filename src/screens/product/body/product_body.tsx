@@ -11,7 +11,7 @@ import { space } from '../../../utils/convert/layout';
 import { crossAxisAlignment, mainAxisAlignment } from '../../../utils/convert/named';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { BlockBoundary, NearViewport } from '../../../widgets/builder/widgets';
-import { boxAlignOf } from './align';
+import { boxAlignOf } from '../../../ui/align';
 import { CROSS, FLEX } from '../../../ui/row_alignment';
 import { ProductBlock } from './product_blocks';
 

@@ -9,7 +9,7 @@ import { textStyle } from '../../../ui/text_style';
 import { UnboundedWidth } from '../../../ui/hooks/width_constraint';
 import { StringGenerate } from '../../../utils/string_generate';
 import { OrvaneProductItem } from '../../../widgets/orvane_product_item';
-import { textAlignOf } from '../body/align';
+import { textAlignOf } from '../../../ui/align';
 import type { ProductBlockProps } from '../body/product_block_props';
 
 const PAGE = 10;

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useLoad } from '../../../mixins/use_load';
-import { PostBlock } from '../../../screens/post/blocks/post_block';
+import { PostBlock } from '../../blocks/post_block';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { stringToInt } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';

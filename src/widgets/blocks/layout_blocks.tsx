@@ -1,0 +1,246 @@
+import { lazy, Suspense, useContext, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { AwesomeIcon } from '../../ui/icon/icon';
+import { BoundedWidth, MaxWidthBox } from '../../ui/hooks/width_constraint';
+import { isJsonMap } from '../../utils/codec';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { WebViewEnvironmentContext } from '../orvane_webview';
+import {
+  COLUMN_GAP,
+  columnWidths,
+  readColumns,
+  readCover,
+  readMediaText,
+  readSocial,
+  type Edge,
+} from './block_readers';
+import { PostBlock, registerBlockWidgets, type BlockProps } from './block_renderer';
+import { Paragraph } from './text_blocks';
+import { BlockTextColor } from './html_text';
+import { readCoverOverlay } from './container_readers';
+
+const Video = lazy(() => import('./video_block'));
+
+const FLEX: Record<Edge, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+};
+
+const COVER_HEIGHT = 430;
+
+/**
+ * A picture 430 high with the block's overlay over it (its dim ratio and colour) and its content
+ * over both, placed where the editor put it. Over a dark overlay the content takes white text, as
+ * WordPress gives it.
+ */
+export function Cover({ record }: BlockProps) {
+  const { url, placement, content } = readCover(record);
+  const overlay = readCoverOverlay(record);
+  const inner = (
+    <div
+      data-testid="cover-content"
+      data-placement={`${placement.vertical} ${placement.horizontal}`}
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top: 20,
+        bottom: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: FLEX[placement.vertical],
+        alignItems: FLEX[placement.horizontal],
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {content.map((child, i) => (
+        <Paragraph key={i} record={child} />
+      ))}
+    </div>
+  );
+  return (
+    <div
+      data-testid="block-cover"
+      style={{ position: 'relative', width: '100%', height: COVER_HEIGHT, overflow: 'hidden' }}
+    >
+      <div style={{ position: 'absolute', insetInline: 0, top: 20, bottom: 20 }}>
+        <OrvaneCacheImage url={url} height={COVER_HEIGHT - 40} fit="cover" />
+      </div>
+      <div
+        data-testid="cover-overlay"
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 20,
+          bottom: 20,
+          backgroundColor: overlay.color,
+          opacity: overlay.opacity,
+        }}
+      />
+      {overlay.dark ? <BlockTextColor.Provider value="#ffffff">{inner}</BlockTextColor.Provider> : inner}
+    </div>
+  );
+}
+
+/** Below this width a media-and-text block stacks, as WordPress's own style does. */
+const MEDIA_TEXT_STACK_BELOW = 600;
+
+/**
+ * The media (picture or video) beside every inner block in order, on its saved side and share of
+ * the width; stacked above them on a phone when the block says so (as it does by default).
+ */
+export function MediaText({ record }: BlockProps) {
+  const { image, video, content, mediaRight, mediaPercent, stackOnMobile } = readMediaText(record);
+  const media = (
+    <>
+      {image !== null && (
+        <img src={image} alt="" loading="lazy" style={{ display: 'block', width: '100%', height: 'auto' }} />
+      )}
+      {video && (
+        <Suspense fallback={null}>
+          <Video record={record} />
+        </Suspense>
+      )}
+    </>
+  );
+  const blocks = content.map((child, i) => <PostBlock key={i} record={child} />);
+  return (
+    <MaxWidthBox>
+      {(available) => {
+        const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
+        if (stacked)
+          return (
+            <div data-testid="block-media-text" data-stacked="true" style={{ width: '100%' }}>
+              {media}
+              <div data-testid="media-text-content" style={{ paddingBlock: 8 }}>
+                {blocks}
+              </div>
+            </div>
+          );
+        return (
+          <div
+            data-testid="block-media-text"
+            data-stacked="false"
+            style={{
+              display: 'flex',
+              flexDirection: mediaRight ? 'row-reverse' : 'row',
+              alignItems: 'center',
+              gap: 16,
+              width: '100%',
+            }}
+          >
+            <div style={{ flex: `0 0 calc(${mediaPercent}% - 8px)`, minWidth: 0 }}>{media}</div>
+            <div data-testid="media-text-content" style={{ flex: '1 1 0', minWidth: 0 }}>
+              {blocks}
+            </div>
+          </div>
+        );
+      }}
+    </MaxWidthBox>
+  );
+}
+
+/** Columns side by side: a width in percent is exact, columns without one share the rest. */
+export function Columns({ record }: BlockProps) {
+  const { background, text, columns } = readColumns(record);
+  const frame = (
+    <div
+      data-testid="block-columns"
+      style={{
+        ...(background === null ? {} : { backgroundColor: background, padding: 16 }),
+        ...(text === null ? {} : { color: text }),
+      }}
+    >
+      <MaxWidthBox>
+        {(available) => {
+          const widths = columnWidths(
+            columns.map((c) => c.percent),
+            available,
+          );
+          return (
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: COLUMN_GAP }}>
+              {columns.map((column, i) => (
+                <div
+                  key={i}
+                  data-testid="block-column"
+                  style={{ width: widths[i], flex: 'none', minWidth: 0 }}
+                >
+                  <BoundedWidth width={widths[i]}>
+                    {column.content.map((child, j) =>
+                      isJsonMap(child) ? <PostBlock key={j} record={child} /> : <div key={j} />,
+                    )}
+                  </BoundedWidth>
+                </div>
+              ))}
+            </div>
+          );
+        }}
+      </MaxWidthBox>
+    </div>
+  );
+  return text === null ? frame : <BlockTextColor.Provider value={text}>{frame}</BlockTextColor.Provider>;
+}
+
+/** Social links as round glyph boxes; a link with an address opens it outside the app. */
+export function Social({ record }: BlockProps) {
+  const theme = useTheme();
+  const env = useContext(WebViewEnvironmentContext);
+  const { size, justify, paddingInline, filled, items } = readSocial(record);
+  return (
+    <div
+      data-testid="block-social"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: FLEX[justify], flexWrap: 'wrap' }}
+    >
+      {items.map((item, i) => {
+        const box: CSSProperties = {
+          display: 'inline-flex',
+          borderRadius: 24,
+          padding: `10px ${paddingInline}px`,
+          margin: '0 5px',
+          backgroundColor: filled ? theme.palette.divider : 'transparent',
+          border: 0,
+          color: theme.palette.action.active,
+        };
+        const icon = <AwesomeIcon name={item.glyph} size={size} />;
+        const url = item.url;
+        if (url === null)
+          return (
+            <span key={i} data-testid="social-item" style={box}>
+              {icon}
+            </span>
+          );
+        return (
+          <button
+            key={i}
+            type="button"
+            data-testid="social-item"
+            aria-label={item.service || url}
+            style={{ ...box, cursor: 'pointer' }}
+            onClick={() => {
+              let address: URL;
+              try {
+                address = new URL(url);
+              } catch {
+                return;
+              }
+              void env.launcher.launchUrl(address).catch(() => {
+                // No app opens it: nothing to tell.
+              });
+            }}
+          >
+            {icon}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+registerBlockWidgets({
+  'core/columns': Columns,
+  'core/cover': Cover,
+  'core/social-links': Social,
+  'core/media-text': MediaText,
+});

@@ -1,0 +1,26 @@
+import { MediaLoadError, OrvaneVideo } from '../orvane_video';
+import { BlockCaption } from './block_caption';
+import { readCaption, readVideo } from './block_readers';
+import type { BlockProps } from './text_blocks';
+
+/** The video of the block's first figure with the player's controls; none shows the load error. */
+export function Video({ record }: BlockProps) {
+  const src = readVideo(record);
+  if (src === null)
+    return (
+      <div
+        data-testid="block-video"
+        style={{ width: '100%', aspectRatio: '16 / 9', display: 'grid', placeItems: 'center' }}
+      >
+        <MediaLoadError />
+      </div>
+    );
+  return (
+    <div data-testid="block-video" style={{ width: '100%' }}>
+      <OrvaneVideo url={src} />
+      <BlockCaption html={readCaption(record)} />
+    </div>
+  );
+}
+
+export default Video;
