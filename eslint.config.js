@@ -45,15 +45,6 @@ const layerZones = layers.slice(0, -1).flatMap((folders, level) =>
     message: `${folder} sits below these layers (ARCHITECTURE.md): move what it needs down instead.`,
   })),
 );
-// Files that still import from a higher layer, being moved down: none may be added.
-const upwardYet = [
-  'src/mixins/post_mixin.tsx',
-  'src/widgets/orvane_coupon_item.tsx',
-  'src/widgets/builder/term_blocks/product_category/product_category_widget.tsx',
-  'src/widgets/builder/video/video_widget.tsx',
-  'src/widgets/blocks/media_blocks.tsx',
-  'src/widgets/html_form/number_fields.tsx',
-];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.ci-out/**'] },
@@ -188,7 +179,7 @@ export default tseslint.config(
     // Each layer imports only the layers below it (ARCHITECTURE.md). Tests may reach up: a test
     // of a widget can mount it inside the whole app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...upwardYet],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },

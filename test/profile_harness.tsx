@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, onTestFinished } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { blockApp, settingsDocument, type Json } from './block_screen_harness';
 import type { RecordedRequest, Reply } from './wire_dio';
@@ -13,6 +13,17 @@ export const SIGNED_IN_USER: Json = {
   first_name: 'Dana',
   last_name: 'Moss',
   roles: ['customer'],
+};
+
+/** The site's address form: a US billing form with a required first name and city. */
+export const ADDRESS_FORM = {
+  country: 'US',
+  billing: {
+    billing_first_name: { label: 'First name', required: true },
+    billing_city: { label: 'City', required: true },
+  },
+  shipping: {},
+  billing_countries: { US: 'United States' },
 };
 
 /** Every snack bar shown, in order, by kind and text (a failure by the error itself). */
@@ -65,6 +76,16 @@ export async function signedInApp({
   const mount = (ui: ReactElement) => harness.mount(ui);
   const requests = (path: string) => harness.wire.requests.filter((r) => r.url.startsWith(path));
   return { ...harness, mount, requests, bars };
+}
+
+/** `signedInApp` for one test: its auth store and snack-bar watch end with the test. */
+export async function signedInForTest(options: Parameters<typeof signedInApp>[0] = {}) {
+  const app = await signedInApp(options);
+  onTestFinished(() => {
+    app.app.authStore.dispose();
+    app.bars.stop();
+  });
+  return app;
 }
 
 export const field = (label: string) => screen.getByLabelText(label);

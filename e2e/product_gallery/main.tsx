@@ -9,14 +9,14 @@ import { AppServiceInject } from '../../src/service/app_service_inject';
 import type { Product } from '../../src/models/product/product';
 import { VariationStore, variationStoreKey } from '../../src/store/product/variation_store';
 import { ProductVariable } from '../../src/screens/product/widgets/product_variable';
-import { getACFields } from '../../src/screens/product/custom_field/acf';
+import { getACFields } from '../../src/widgets/custom_field/acf';
 import { createGalleryServices } from '../gallery_services';
 import demo from '../../demo-site/config.json';
 import { userStores } from '../../src/store/auth/user_stores';
 
 // The viewer is its own chunk, as on the product screen.
 const AdvancedFieldsCustomView = lazy(
-  () => import('../../src/screens/product/custom_field/advanced_fields_custom_view'),
+  () => import('../../src/widgets/custom_field/advanced_fields_custom_view'),
 );
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCategory } from '../models/product_category/product_category';
-import { CategoryMixin } from './category_mixin';
+import { CategoryMixin, categoryIds } from './category_mixin';
 
 type Node = { id: number; parent?: number; categories?: Node[] };
 const tree = (nodes: Node[]) => ProductCategory.toList(nodes);
@@ -100,5 +100,12 @@ describe('CategoryMixin', () => {
     ]);
     expect(CategoryMixin.parent(list, 0).map((c) => c.id)).toEqual([1, 9]);
     expect(CategoryMixin.parent(list, 1)[0]).toBe(list[0].categories[0]);
+  });
+});
+
+describe('categoryIds', () => {
+  it('reads unreadable include and exclude entries as 0', () => {
+    expect(categoryIds([{ key: 4 }, { key: '7' }, { key: 'x' }, 'bare', null])).toEqual([4, 7, 0, 0, 0]);
+    expect(categoryIds('not a list')).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import type { ProductCategory } from '../models/product_category/product_category';
+import { isJsonMap } from '../utils/codec';
+import { stringToInt } from '../utils/convert/numbers';
 
 /*
  * Cuts of the category tree the screens show. Results are new lists of copies (the store's tree
@@ -67,4 +69,19 @@ function parent(categories: readonly ProductCategory[], id: number): readonly Pr
   return out;
 }
 
-export const CategoryMixin = { flatten, include, exclude, depth, parent } as const;
+/** The ids of an include/exclude list: each entry's "key", 0 when it does not read as a number. */
+export function categoryIds(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((entry) => (isJsonMap(entry) ? stringToInt(entry.key, 0) : 0));
+}
+
+/** A block's "includeCategory" list cut from the tree, less its "excludeCategory" list. */
+function chosen(
+  categories: readonly ProductCategory[],
+  included: unknown,
+  excluded: unknown,
+): readonly ProductCategory[] {
+  return exclude(include(categories, categoryIds(included)), categoryIds(excluded));
+}
+
+export const CategoryMixin = { flatten, include, exclude, chosen, depth, parent } as const;

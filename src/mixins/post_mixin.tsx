@@ -13,7 +13,7 @@ import { postTitleText } from '../utils/unescape';
 
 // The custom-field viewer is a chunk of its own: most post cards show no custom field.
 const AdvancedFieldsCustomView = lazy(() =>
-  import('../screens/product/custom_field/advanced_fields_custom_view').then((m) => ({
+  import('../widgets/custom_field/advanced_fields_custom_view').then((m) => ({
     default: m.AdvancedFieldsCustomView,
   })),
 );

@@ -16,7 +16,7 @@ import { OrvaneCacheImage, TintOverlay } from './orvane_cache_image';
 import { OrvaneRadio } from './orvane_radio';
 import { OrvaneHtml } from './orvane_html';
 
-const CouponDetailPage = lazy(() => import('../screens/cart/coupon_detail_page'));
+const CouponDetailPage = lazy(() => import('./coupon_detail_page'));
 
 /** Artwork the app ships as pictures of its own instead of fetching the shop's SVG. */
 const BUNDLED_ARTWORK = [

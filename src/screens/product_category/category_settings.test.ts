@@ -3,7 +3,6 @@ import { ProductCategory } from '../../models/product_category/product_category'
 import {
   appBarHeight,
   categoryBody,
-  categoryIds,
   clampIndex,
   columnCount,
   listUnder,
@@ -33,11 +32,6 @@ describe('category screen settings', () => {
     ['anything else', 'masonry', 'default'],
   ] as const)('a %s layout shows the %s body', (_, layout, body) => {
     expect(categoryBody(layout)).toBe(body);
-  });
-
-  it('reads unreadable include and exclude entries as 0', () => {
-    expect(categoryIds([{ key: 4 }, { key: '7' }, { key: 'x' }, 'bare', null])).toEqual([4, 7, 0, 0, 0]);
-    expect(categoryIds('not a list')).toEqual([]);
   });
 
   it.each([

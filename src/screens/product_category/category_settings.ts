@@ -12,19 +12,16 @@ export function categoryBody(layout: string | null | undefined): CategoryBody {
   return layout === 'horizontal' || layout === 'vertical' ? layout : 'default';
 }
 
-/** The ids of an include/exclude list: each entry's "key", 0 when it does not read as a number. */
-export function categoryIds(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => (isJsonMap(entry) ? stringToInt(entry.key, 0) : 0));
-}
-
 /** The top level the screen shows: the included categories, less the excluded ones. */
 export function visibleCategories(
   categories: readonly ProductCategory[],
   fields: JsonMap | null | undefined,
 ): readonly ProductCategory[] {
-  const included = CategoryMixin.include(categories, categoryIds(get(fields, ['includeCategory'], [])));
-  return CategoryMixin.exclude(included, categoryIds(get(fields, ['excludeCategory'], [])));
+  return CategoryMixin.chosen(
+    categories,
+    get(fields, ['includeCategory'], []),
+    get(fields, ['excludeCategory'], []),
+  );
 }
 
 /** What a selected tab lists: its children, with the category itself first or last when asked. */

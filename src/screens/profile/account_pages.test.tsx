@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settingsDocument } from '../../../test/block_screen_harness';
-import { field, signedInApp, SIGNED_IN_USER } from '../../../test/profile_harness';
+import { field, signedInForTest, SIGNED_IN_USER } from '../../../test/profile_harness';
 import AccountScreen from './account_screen';
 import EditAccountScreen from './edit_account_screen';
 import ChangePasswordScreen from './change_password_screen';
@@ -11,14 +11,8 @@ import { accountStores } from '../../store/auth/account_stores';
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
 
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
-});
-
-async function open(ui: 'edit' | 'password', options: Parameters<typeof signedInApp>[0] = {}) {
-  const app = await signedInApp(options);
-  cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
+async function open(ui: 'edit' | 'password', options: Parameters<typeof signedInForTest>[0] = {}) {
+  const app = await signedInForTest(options);
   app.mount(ui === 'edit' ? <EditAccountScreen /> : <ChangePasswordScreen />);
   return app;
 }
@@ -55,15 +49,13 @@ describe('account menu', () => {
       rows: ['edit_account', 'change_password', 'address_billing', 'address_shipping', 'delete_account_txt'],
     },
   ])('with $name shows its rows in order', async ({ page, rows }) => {
-    const app = await signedInApp({ document: profileDocument(page) });
-    cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
+    const app = await signedInForTest({ document: profileDocument(page) });
     app.mount(<AccountScreen store={app.app.settingStore} />);
     expect(screen.getAllByTestId('orvane-tile').map((t) => t.textContent)).toEqual(rows);
   });
 
   it('a row opens its page', async () => {
-    const app = await signedInApp();
-    cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
+    const app = await signedInForTest();
     const push = vi.spyOn(app.navigator, 'pushNamed').mockResolvedValue(undefined);
     app.mount(<AccountScreen store={app.app.settingStore} />);
     await userEvent.click(screen.getByText('delete_account_txt'));

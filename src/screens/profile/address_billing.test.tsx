@@ -1,26 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signedInApp } from '../../../test/profile_harness';
+import { ADDRESS_FORM, signedInForTest } from '../../../test/profile_harness';
 import { UNUSUAL_TEXTS } from '../../../test/unusual_texts';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { AddressBillingScreen, AddressShippingScreen, customerChanges } from './address_billing';
 
 const WAIT = { timeout: 10_000 };
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
-});
 
 const FORM = {
-  country: 'US',
-  billing: {
-    billing_first_name: { label: 'First name', required: true },
-    billing_city: { label: 'City', required: true },
-    billing_wooccm11: { label: 'Delivery instructions' },
-  },
-  shipping: {},
-  billing_countries: { US: 'United States' },
+  ...ADDRESS_FORM,
+  billing: { ...ADDRESS_FORM.billing, billing_wooccm11: { label: 'Delivery instructions' } },
 };
 
 const CUSTOMER = {
@@ -48,8 +38,7 @@ async function open(
   screenKind: 'billing' | 'shipping',
   reply: (req: RecordedRequest) => Reply | Promise<Reply> = replies(),
 ) {
-  const app = await signedInApp({ reply });
-  cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
+  const app = await signedInForTest({ reply });
   app.mount(screenKind === 'billing' ? <AddressBillingScreen /> : <AddressShippingScreen />);
   return app;
 }

@@ -81,27 +81,24 @@ function groupOptions(context: RenderContext, name: string, type: 'checkbox' | '
   return { values, images: images.length ? images : null, defaults };
 }
 
-export function convertCheckboxModelFromRenderContext(context: RenderContext): CheckboxModel {
+/** What a checkbox group and a radio group read alike: the name, its options, required, label first. */
+function groupModel(context: RenderContext, kind: 'checkbox' | 'radio'): RadioModel {
   const a = context.attributes;
   const name = a['data-name'] ?? '';
   return {
     name,
-    options: groupOptions(context, name, 'checkbox'),
+    options: groupOptions(context, name, kind),
     required: flag(a, 'data-required'),
     labelFirst: flag(a, 'data-labelfirst'),
-    exclusive: flag(a, 'data-exclusive'),
   };
 }
 
+export function convertCheckboxModelFromRenderContext(context: RenderContext): CheckboxModel {
+  return { ...groupModel(context, 'checkbox'), exclusive: flag(context.attributes, 'data-exclusive') };
+}
+
 export function convertRadioModelFromRenderContext(context: RenderContext): RadioModel {
-  const a = context.attributes;
-  const name = a['data-name'] ?? '';
-  return {
-    name,
-    options: groupOptions(context, name, 'radio'),
-    required: flag(a, 'data-required'),
-    labelFirst: flag(a, 'data-labelfirst'),
-  };
+  return groupModel(context, 'radio');
 }
 
 export function convertSelectModelFromRenderContext(context: RenderContext): SelectModel {

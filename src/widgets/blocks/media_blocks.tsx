@@ -6,7 +6,7 @@ import { StringGenerate } from '../../utils/string_generate';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { OrvaneHtml } from '../orvane_html';
 import { withViewTransition } from '../orvane_review_product_item/review_image';
-import { ProductVideo } from '../../screens/product/widgets/gallery/product_video';
+import { ProductVideo } from '../media/product_video';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
 import { AwesomeIcon } from '../../ui/icon/icon';

@@ -27,12 +27,6 @@ export function sidebarText(block: WidgetConfig | null, key: string, fallback: s
   return typeof value === 'string' ? value : fallback;
 }
 
-/** The ids of a list of {"key": id} maps, as whole numbers (0 when unreadable). */
-export function categoryIds(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => stringToInt(get(entry, ['key'], null), 0));
-}
-
 /**
  * The tree the drawer shows: included ids, then excluded ids, then either cut to `depth` levels
  * or listed flat. Flattening comes last so that excluding a parent still takes its children
@@ -42,8 +36,11 @@ export function prepareCategories(
   block: WidgetConfig | null,
   categories: readonly ProductCategory[],
 ): readonly ProductCategory[] {
-  const included = CategoryMixin.include(categories, categoryIds(sidebarField(block, 'includeCategory', [])));
-  const kept = CategoryMixin.exclude(included, categoryIds(sidebarField(block, 'excludeCategory', [])));
+  const kept = CategoryMixin.chosen(
+    categories,
+    sidebarField(block, 'includeCategory', []),
+    sidebarField(block, 'excludeCategory', []),
+  );
   if (!sidebarSwitch(block, 'showHierarchy')) return CategoryMixin.flatten(kept);
   return CategoryMixin.depth(kept, stringToInt(sidebarField(block, 'depth', 3), 3));
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
@@ -74,23 +74,28 @@ export function GridWidget({
   );
 }
 
+/** The box of a checkbox or radio mark; its shape and fill are each mark's own. */
+const markBox = (look: CSSProperties): CSSProperties => ({
+  width: MARK,
+  height: MARK,
+  boxSizing: 'border-box',
+  flex: 'none',
+  ...look,
+});
+
 export function CheckboxIcon({ isSelected }: { isSelected: boolean }) {
   const theme = useTheme();
   return (
     <span
       aria-hidden="true"
-      style={{
-        width: MARK,
-        height: MARK,
-        boxSizing: 'border-box',
+      style={markBox({
         borderRadius: 4,
         border: `2px solid ${isSelected ? MARK_COLOUR : theme.palette.divider}`,
         background: isSelected ? MARK_COLOUR : 'transparent',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        flex: 'none',
-      }}
+      })}
     >
       {isSelected && <FeatherIcon name="check" size={16} color="#fff" />}
     </span>
@@ -102,15 +107,11 @@ export function RadioIcon({ isSelected }: { isSelected: boolean }) {
   return (
     <span
       aria-hidden="true"
-      style={{
-        width: MARK,
-        height: MARK,
-        boxSizing: 'border-box',
+      style={markBox({
         borderRadius: '50%',
         border: isSelected ? `7px solid ${MARK_COLOUR}` : `2px solid ${theme.palette.divider}`,
         display: 'inline-block',
-        flex: 'none',
-      }}
+      })}
     />
   );
 }

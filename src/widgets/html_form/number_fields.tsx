@@ -5,8 +5,7 @@ import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { useTranslate } from '../../ui/context/localizations';
-import { ModalDateTime } from '../../screens/profile/widgets/fields/modal_date_time';
-import { parseInPattern } from '../../screens/profile/widgets/fields/date_time_field';
+import { ModalDateTime, parseInPattern } from '../fields/modal_date_time';
 import { FeatherIcon } from '../../ui/icon/icon';
 import {
   canMinus,
@@ -20,7 +19,7 @@ import {
 } from '../../utils/html_form/readers';
 import { useFormField } from '../form_scope';
 import { OptionSheet, useOptionSheet } from '../option_sheet';
-import { useFieldText, type FieldProps } from './text_fields';
+import { inputFrame, inputNaming, useFieldText, type FieldProps } from './text_fields';
 
 const DATE_FORMAT = 'yyyy-MM-dd';
 
@@ -61,18 +60,12 @@ export function NumberField({ value, onChanged, attributes }: FieldProps) {
   });
   return (
     <TextField
-      fullWidth
-      size="small"
-      value={text}
-      placeholder={attributes.placeholder ?? ''}
-      error={error !== null}
-      helperText={error ?? undefined}
+      {...inputFrame(attributes, text, error)}
       onChange={(event) => change(event.target.value)}
       slotProps={{
         htmlInput: {
-          name: attributes.name,
+          ...inputNaming(attributes),
           inputMode: 'decimal',
-          'aria-label': attributes.placeholder || attributes.name,
           style: { textAlign: 'center' },
         },
         input: {
@@ -167,18 +160,12 @@ export function DateField({ value, onChanged, attributes }: FieldProps) {
   return (
     <>
       <TextField
-        fullWidth
-        size="small"
-        value={text}
-        placeholder={attributes.placeholder ?? ''}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...inputFrame(attributes, text, error)}
         onClick={() => void open()}
         slotProps={{
           htmlInput: {
-            name: attributes.name,
+            ...inputNaming(attributes),
             readOnly: true,
-            'aria-label': attributes.placeholder || attributes.name,
             style: { cursor: 'pointer' },
           },
           input: {

@@ -20,6 +20,23 @@ export interface FieldProps {
   attributes: Attributes;
 }
 
+/** What every form input shows: full width and small, its text and hint, the check's message under it. */
+export function inputFrame(attributes: Attributes, text: string, error: string | null) {
+  return {
+    fullWidth: true,
+    size: 'small' as const,
+    value: text,
+    placeholder: attributes.placeholder ?? '',
+    error: error !== null,
+    helperText: error ?? undefined,
+  };
+}
+
+/** The input's own name, and what a screen reader calls it: the hint, else the name. */
+export function inputNaming(attributes: Attributes) {
+  return { name: attributes.name, 'aria-label': attributes.placeholder || attributes.name };
+}
+
 /** The frame of every form field: a little space above, more below. */
 export function ContainerWidget({ children }: { children: ReactNode }) {
   return <div style={{ paddingTop: 4, paddingBottom: 16 }}>{children}</div>;
@@ -41,6 +58,16 @@ export function useFieldText(value: string | undefined, fallback: string, onChan
     if (next !== value) onChanged(next);
   };
   return [text, change] as const;
+}
+
+/** A typed field's text: it starts from the default with the signed-in user's data filled in. */
+function useTypedText(
+  value: string | undefined,
+  attributes: Attributes,
+  userData: UserData,
+  onChanged: (v: string) => void,
+) {
+  return useFieldText(value, TextDynamic.getTextDynamic(userData, attributes.value ?? ''), onChanged);
 }
 
 const INPUT_MODE: Record<string, 'email' | 'url' | 'tel' | 'text'> = {
@@ -69,11 +96,7 @@ export function TextFieldWidget({
 }: FieldProps & { type: string; userData: UserData }) {
   const t = useTranslate();
   const required = convertToBool(attributes.required);
-  const [text, change] = useFieldText(
-    value,
-    TextDynamic.getTextDynamic(userData, attributes.value ?? ''),
-    onChanged,
-  );
+  const [text, change] = useTypedText(value, attributes, userData, onChanged);
   const error = useFormField(() => {
     if (required && text === '') return t('form_required');
     // An optional field left empty passes; formats are checked on what was typed.
@@ -85,19 +108,13 @@ export function TextFieldWidget({
   });
   return (
     <TextField
-      fullWidth
-      size="small"
-      value={text}
-      placeholder={attributes.placeholder ?? ''}
-      error={error !== null}
-      helperText={error ?? undefined}
+      {...inputFrame(attributes, text, error)}
       onChange={(event) => change(event.target.value)}
       slotProps={{
         htmlInput: {
-          name: attributes.name,
+          ...inputNaming(attributes),
           type: type === 'text' ? 'text' : type,
           inputMode: INPUT_MODE[type] ?? 'text',
-          'aria-label': attributes.placeholder || attributes.name,
         },
       }}
     />
@@ -112,26 +129,17 @@ export function TextareaField({
 }: FieldProps & { userData: UserData }) {
   const t = useTranslate();
   const required = convertToBool(attributes.required);
-  const [text, change] = useFieldText(
-    value,
-    TextDynamic.getTextDynamic(userData, attributes.value ?? ''),
-    onChanged,
-  );
+  const [text, change] = useTypedText(value, attributes, userData, onChanged);
   const error = useFormField(() => (required && text === '' ? t('form_required') : null));
   return (
     <TextField
-      fullWidth
-      size="small"
+      {...inputFrame(attributes, text, error)}
       multiline
       minRows={1}
       maxRows={4}
-      value={text}
-      placeholder={attributes.placeholder ?? ''}
-      error={error !== null}
-      helperText={error ?? undefined}
       onChange={(event) => change(event.target.value)}
       slotProps={{
-        htmlInput: { name: attributes.name, 'aria-label': attributes.placeholder || attributes.name },
+        htmlInput: inputNaming(attributes),
       }}
     />
   );

@@ -226,6 +226,7 @@ export function LoginMobileDigits({ type, lengthVerify }: RoadProps) {
     }
   };
 
+  // The hosted road's frame again: only how the code is checked and sent again differs.
   return (
     <CodeRoad
       loading={loading}

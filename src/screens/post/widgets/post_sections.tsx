@@ -12,7 +12,7 @@ import { plainTitle } from '../../../utils/unescape';
 
 // The custom-field viewer is a chunk of its own: few pages show a custom field.
 const AdvancedFieldsCustomView = lazy(() =>
-  import('../../product/custom_field/advanced_fields_custom_view').then((m) => ({
+  import('../../../widgets/custom_field/advanced_fields_custom_view').then((m) => ({
     default: m.AdvancedFieldsCustomView,
   })),
 );

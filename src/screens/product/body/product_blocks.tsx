@@ -54,7 +54,9 @@ const ProductWooBooking = later(() =>
 );
 const VendorItem = later(() => import('../../../widgets/orvane_vendor_item').then((m) => m.OrvaneVendorItem));
 const AdvancedFields = later(() =>
-  import('../custom_field/advanced_fields_custom_view').then((m) => m.ProductAdvancedFieldsCustom),
+  import('../../../widgets/custom_field/advanced_fields_custom_view').then(
+    (m) => m.ProductAdvancedFieldsCustom,
+  ),
 );
 
 /** The booking picker over the shop's booking calls; the screen's store keeps the last choice. */

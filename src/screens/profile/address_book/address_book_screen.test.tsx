@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signedInApp } from '../../../../test/profile_harness';
+import { signedInForTest } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { AddressBookScreen } from './address_book_screen';
 
 const WAIT = { timeout: 10_000 };
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
-});
 
 const entry = (name: string, line: string) => ({
   book_name: name,
@@ -33,14 +29,13 @@ async function open(
   book: Handler = () => ({ data: BOOK }),
   action: Handler = () => ({ data: { success: true } }),
 ) {
-  const app = await signedInApp({
+  const app = await signedInForTest({
     reply: (req) => {
       if (req.url.startsWith('/loomwork/v1/address-books/')) return action(req);
       if (req.url.startsWith('/loomwork/v1/address-books')) return book(req);
       return { data: {} };
     },
   });
-  cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
   app.mount(<AddressBookScreen />);
   const loads = () => app.requests('/loomwork/v1/address-books?').length;
   return { ...app, loads };

@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signedInApp } from '../../../../test/profile_harness';
+import { ADDRESS_FORM, signedInForTest } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { AddressFormScreen, bookChanges, type AddressFormScreenProps } from './address_form_screen';
 
 const WAIT = { timeout: 10_000 };
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
-});
-
-const FORM = {
-  country: 'US',
-  billing: {
-    billing_first_name: { label: 'First name', required: true },
-    billing_city: { label: 'City', required: true },
-  },
-  shipping: {},
-  billing_countries: { US: 'United States' },
-};
 
 describe('bookChanges', () => {
   it.each([
@@ -71,14 +57,13 @@ describe('bookChanges', () => {
 });
 
 async function open(props: AddressFormScreenProps, save: (req: RecordedRequest) => Reply) {
-  const app = await signedInApp({
+  const app = await signedInForTest({
     reply: (req) => {
-      if (req.url.startsWith('/loomwork/v1/address')) return { data: FORM };
+      if (req.url.startsWith('/loomwork/v1/address')) return { data: ADDRESS_FORM };
       if (req.url.startsWith('/loomwork/v1/customers/')) return save(req);
       return { data: {} };
     },
   });
-  cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
   app.mount(<AddressFormScreen {...props} />);
   return app;
 }

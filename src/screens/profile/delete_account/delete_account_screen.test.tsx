@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import en from '../../../../assets/lang/en.json';
-import { signedInApp } from '../../../../test/profile_harness';
+import { signedInForTest } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import DeleteAccountScreen from './delete_account_screen';
 import { reasonText } from './reasons';
-
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
-});
 
 const page = () => screen.getByTestId('delete-account-screen').dataset.page;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -19,7 +14,7 @@ async function open(
   deleteReply: (req: RecordedRequest) => Reply = () => ({ data: { delete: true } }),
   otpStatus = 200,
 ) {
-  const app = await signedInApp({
+  const app = await signedInForTest({
     reply: (req) => {
       if (req.url.startsWith('/loomwork/v1/send-otp-delete')) {
         return otpStatus === 200
@@ -33,7 +28,6 @@ async function open(
       return { data: {} };
     },
   });
-  cleanups.push(app.bars.stop, () => app.app.authStore.dispose());
   const popUntil = vi.spyOn(app.navigator, 'popUntil').mockImplementation(() => undefined);
   const removeTab = vi.spyOn(app.app.settingStore, 'removeTab');
   const view = app.mount(<DeleteAccountScreen />);

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../../ui/context/localizations';
-import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { CodeBoxes } from '../../../widgets/code_boxes';
-import { StepButtons, StepPage } from './step_parts';
+import { SendStepPage, type StepMoves } from './step_parts';
 
 const CODE_LENGTH = 6;
 
@@ -18,12 +17,10 @@ export function OtpStep({
   close,
   deleting,
   sendOtpLoading,
-}: {
+}: StepMoves & {
   email: string;
   deleteAccount: (code: string) => void;
   resend: () => void;
-  backStep: () => void;
-  close: () => void;
   deleting: boolean;
   sendOtpLoading: boolean;
 }) {
@@ -31,19 +28,13 @@ export function OtpStep({
   const [code, setCode] = useState('');
   const codeComplete = code.length === CODE_LENGTH;
   return (
-    <StepPage
+    <SendStepPage
       testId="delete-step-otp"
-      leading={AppBarMixin.iconButtonLeading(backStep)}
-      bottom={
-        <StepButtons
-          cancel={translate('delete_account_agree_cancel')}
-          onCancel={close}
-          label={translate('delete_account_agree_send')}
-          onPress={() => deleteAccount(code)}
-          enabled={codeComplete}
-          loading={deleting}
-        />
-      }
+      backStep={backStep}
+      close={close}
+      onSend={() => deleteAccount(code)}
+      enabled={codeComplete}
+      loading={deleting}
     >
       <div style={{ padding: '8px 20px 24px' }}>
         <Typography variant="h5">{translate('delete_account_otp_title')}</Typography>
@@ -77,6 +68,6 @@ export function OtpStep({
           <div style={{ display: 'flex', justifyContent: 'center' }}>{LoadingMixin.entryLoading()}</div>
         ) : null}
       </div>
-    </StepPage>
+    </SendStepPage>
   );
 }

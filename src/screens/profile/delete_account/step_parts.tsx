@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { OrvaneFixedBottom, OrvaneFixedBottomContainer } from '../../../widgets/orvane_fixed_bottom';
@@ -99,5 +100,51 @@ export function StepButtons({
         {loading ? LoadingMixin.entryLoading({ color: 'currentColor', size: 24 }) : label}
       </Button>
     </div>
+  );
+}
+
+/** What a page past the first hands back: a step back, and closing the whole flow. */
+export interface StepMoves {
+  backStep: () => void;
+  close: () => void;
+}
+
+/**
+ * The agreement page and the code page: back to the step before, cancel, and the button that
+ * sends (the code request on the first, the deletion on the second).
+ */
+export function SendStepPage({
+  testId,
+  backStep,
+  close,
+  onSend,
+  enabled,
+  loading,
+  children,
+}: StepMoves & {
+  testId: string;
+  onSend: () => void;
+  enabled: boolean;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  const translate = useTranslate();
+  return (
+    <StepPage
+      testId={testId}
+      leading={AppBarMixin.iconButtonLeading(backStep)}
+      bottom={
+        <StepButtons
+          cancel={translate('delete_account_agree_cancel')}
+          onCancel={close}
+          label={translate('delete_account_agree_send')}
+          onPress={onSend}
+          enabled={enabled}
+          loading={loading}
+        />
+      }
+    >
+      {children}
+    </StepPage>
   );
 }

@@ -11,7 +11,7 @@ import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { AwesomeIcon, FeatherIcon } from '../../../ui/icon/icon';
 import { reasonData, reasonLabels, termData } from './reasons';
-import { StepButtons, StepNotice, StepPage } from './step_parts';
+import { SendStepPage, StepButtons, StepNotice, StepPage, type StepMoves } from './step_parts';
 
 // The HTML renderer is a chunk of its own: only the terms step draws markup.
 const OrvaneHtml = lazy(() =>
@@ -133,15 +133,7 @@ export function ReasonStep({
 }
 
 /** Page 1: what deletion removes. */
-export function TermStep({
-  next,
-  backStep,
-  close,
-}: {
-  next: () => void;
-  backStep: () => void;
-  close: () => void;
-}) {
+export function TermStep({ next, backStep, close }: StepMoves & { next: () => void }) {
   const translate = useTranslate();
   const theme = useTheme();
   const labels = reasonLabels(translate);
@@ -201,29 +193,21 @@ export function AgreeStep({
   backStep,
   close,
   sendOtpLoading,
-}: {
+}: StepMoves & {
   agreed: boolean;
   changeAgree: (value: boolean) => void;
   send: () => void;
-  backStep: () => void;
-  close: () => void;
   sendOtpLoading: boolean;
 }) {
   const translate = useTranslate();
   return (
-    <StepPage
+    <SendStepPage
       testId="delete-step-agree"
-      leading={AppBarMixin.iconButtonLeading(backStep)}
-      bottom={
-        <StepButtons
-          cancel={translate('delete_account_agree_cancel')}
-          onCancel={close}
-          label={translate('delete_account_agree_send')}
-          onPress={send}
-          enabled={agreed}
-          loading={sendOtpLoading}
-        />
-      }
+      backStep={backStep}
+      close={close}
+      onSend={send}
+      enabled={agreed}
+      loading={sendOtpLoading}
     >
       <StepNotice
         title={<Typography variant="subtitle1">{translate('delete_account_agree_title')}</Typography>}
@@ -249,7 +233,7 @@ export function AgreeStep({
           </div>
         }
       />
-    </StepPage>
+    </SendStepPage>
   );
 }
 

@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { useState, type ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { AddressData } from '../../../models/address/address_data';
 import { FieldFormType, type AddressValues } from '../../../models/address/address_form';
 import { FormScope, FormScopeController } from '../../../widgets/form_scope';
+import { failsWith, renderField } from '../../../../test/field_harness';
 import { AddressFieldForm3, type AddressFieldForm3Props } from './address_field_form3';
 
 const WAIT = { timeout: 10_000 };
 
 // Outside a translation provider every key reads as itself, so texts are the keys.
-function renderUi(ui: ReactElement) {
-  return render(
-    <ThemeProvider theme={createTheme()}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 58 }}>
-        {ui}
-      </VirtuosoMockContext.Provider>
-    </ThemeProvider>,
-  );
-}
 
 const DATA = AddressData.fromJson({
   country: 'US',
@@ -71,7 +61,7 @@ function formHarness(props: Partial<AddressFieldForm3Props> = {}, initial: Addre
       </FormScope>
     );
   }
-  renderUi(<Harness />);
+  renderField(<Harness />);
   return { calls, scope, values: () => current };
 }
 
@@ -149,12 +139,7 @@ describe('AddressFieldForm3', { timeout: 30_000 }, () => {
     const sheet = await screen.findByTestId('country-sheet', {}, WAIT);
     await user.click(within(sheet).getByText('United States (US)'));
     await waitFor(() => expect(screen.getByLabelText('State *')).toHaveValue(''), WAIT);
-    let valid = true;
-    await waitFor(() => {
-      valid = scope.validate();
-      expect(screen.getByText('validate_not_null')).toBeTruthy();
-    }, WAIT);
-    expect(valid).toBe(false);
+    expect(await failsWith(scope, 'validate_not_null')).toBe(true);
     await user.click(screen.getByLabelText('State *'));
     await user.click(within(await screen.findByTestId('state-sheet', {}, WAIT)).getByText('Washington'));
     await waitFor(() => expect(screen.queryByText('validate_not_null')).toBeNull(), WAIT);

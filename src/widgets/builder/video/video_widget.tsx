@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Zoom from '@mui/material/Zoom';
 import { useTranslate } from '../../../ui/context/localizations';
-import { ProductVideo } from '../../../screens/product/widgets/gallery/product_video';
+import { ProductVideo } from '../../media/product_video';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { useScreenWidth } from '../../../ui/hooks/width_constraint';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';

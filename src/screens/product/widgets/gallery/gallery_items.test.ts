@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../../../models/product/product';
 import { MemoryVideoMeta } from '../../../../platform/video_meta/memory';
-import {
-  deriveGalleryItems,
-  getMetaKeys,
-  getMetaValue,
-  isAllowedFrameUrl,
-  youtubeEmbedUrl,
-  type GalleryItem,
-} from './gallery_items';
+import { deriveGalleryItems, getMetaKeys, getMetaValue, type GalleryItem } from './gallery_items';
 
 const PH = '/ph.png';
 const IMAGES = [
@@ -181,25 +174,6 @@ describe('deriveGalleryItems', () => {
     gone.abort();
     videoMeta.release();
     await expect(run).rejects.toThrow(/gone/);
-  });
-});
-
-describe('gallery addresses', () => {
-  it.each([
-    { name: 'the YouTube player', url: 'https://www.youtube.com/embed/aqz-KE-bpKQ', allowed: true },
-    { name: 'the Vimeo player', url: 'https://player.vimeo.com/video/1', allowed: true },
-    { name: 'a spin', url: 'https://demo.sirv.com/one.spin', allowed: true },
-    { name: 'a YouTube watch page', url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', allowed: false },
-    { name: 'plain http', url: 'http://player.vimeo.com/video/1', allowed: false },
-    { name: 'a look-alike host', url: 'https://demo.sirv.com.evil.example/x', allowed: false },
-    { name: 'a script address', url: 'javascript:alert(1)', allowed: false },
-  ])('frames $name: $allowed', ({ url, allowed }) => {
-    expect(isAllowedFrameUrl(url)).toBe(allowed);
-  });
-
-  it('builds a YouTube embed only from an accepted id', () => {
-    expect(youtubeEmbedUrl('aqz-KE-bpKQ')).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
-    expect(youtubeEmbedUrl('x"><script>')).toBeNull();
   });
 });
 

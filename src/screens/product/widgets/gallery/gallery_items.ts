@@ -2,8 +2,8 @@ import type { JsonMap } from '../../../../utils/codec';
 import { isJsonMap } from '../../../../utils/codec';
 import { VideoParserUrl } from '../../../../utils/video_parser_url';
 import type { VideoMetaService } from '../../../../platform/video_meta';
-import { VIMEO_PLAYER_ORIGIN } from '../../../../platform/video_meta';
 import type { Product } from '../../../../models/product/product';
+import { httpsUrl, isSpinUrl, youtubeEmbedUrl } from '../../../../widgets/media/frame_addresses';
 
 /*
  * The gallery's entries are all in the shape of a shop product image, so pictures, videos and
@@ -15,10 +15,8 @@ export type GalleryItem = JsonMap;
 export const VIDEO_TYPES: readonly string[] = ['youtube', 'vimeo', 'custom'];
 
 const YOUTUBE_STILLS = 'https://img.youtube.com/vi/';
-const YOUTUBE_EMBED = 'https://www.youtube.com/embed/';
 const YOUTUBE_SHORT_LINK = 'https://youtu.be/';
 const VIMEO_PAGE = 'https://vimeo.com/';
-const SPIN_DOMAIN = 'sirv.com';
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
@@ -29,35 +27,6 @@ export function itemId(item: GalleryItem): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 export const isVideoItem = (item: GalleryItem) => VIDEO_TYPES.includes(itemType(item));
-
-function httpsUrl(address: string): URL | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Spins are framed only from the spin service itself, over https. */
-export function isSpinUrl(address: string): boolean {
-  const host = httpsUrl(address)?.hostname.toLowerCase();
-  return host !== undefined && (host === SPIN_DOMAIN || host.endsWith(`.${SPIN_DOMAIN}`));
-}
-
-/** The YouTube player address of an id the parser accepts; null for anything else. */
-export function youtubeEmbedUrl(id: string): string | null {
-  return VideoParserUrl.isValidYoutubeId(id) ? `${YOUTUBE_EMBED}${id}` : null;
-}
-
-/** The frames the gallery may show: YouTube's player, Vimeo's player and the spin service. */
-export function isAllowedFrameUrl(address: string): boolean {
-  const url = httpsUrl(address);
-  if (!url) return false;
-  if (url.origin === 'https://www.youtube.com') return url.pathname.startsWith('/embed/');
-  if (url.origin === VIMEO_PLAYER_ORIGIN) return true;
-  return isSpinUrl(address);
-}
 
 /** "meta:" and the key of every meta entry that has one, in order. */
 export function getMetaKeys(metaData: readonly JsonMap[] | null | undefined): string[] {

@@ -10,7 +10,7 @@ import 'swiper/css/zoom';
 import { useTranslate } from '../../../../ui/context/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { isVideoItem, itemId, itemType, type GalleryItem } from './gallery_items';
-import { ProductVideo } from './product_video';
+import { ProductVideo } from '../../../../widgets/media/product_video';
 
 export interface ProductImagesPopupProps {
   items: readonly GalleryItem[];

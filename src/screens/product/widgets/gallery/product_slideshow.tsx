@@ -17,7 +17,7 @@ import { AwesomeIcon } from '../../../../ui/icon/icon';
 import { deriveGalleryItems, isVideoItem, itemId, itemType, type GalleryItem } from './gallery_items';
 import { galleryIndicator, readPaginationStyle } from './slideshow_pagination';
 import { ProductImagesPopup } from './product_images_popup';
-import { ProductVideo } from './product_video';
+import { ProductVideo } from '../../../../widgets/media/product_video';
 import { useVideoMeta } from './video_meta_context';
 
 export interface ProductSlideshowProps {

@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '../../../../utils/codec';
 import { stringToDouble } from '../../../../utils/convert/numbers';
 import { originOf } from '../../../../utils/url_origin';
 import { OrvaneWebView, WebViewEnvironmentContext } from '../../../../widgets/orvane_webview';
-import { getACFields } from '../../custom_field/acf';
+import { getACFields } from '../../../../widgets/custom_field/acf';
 import type { ProductBlockProps } from '../../body/product_block_props';
 
 function fieldText(field: unknown): string {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useState, type ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { FormScope, FormScopeController } from '../../../../widgets/form_scope';
+import { keptField as kept } from '../../../../../test/field_harness';
 import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldSelect } from './select';
 import { AddressFieldRadio } from './radio';
@@ -11,36 +9,6 @@ import { AddressFieldMultiSelect } from './multiselect';
 import { AddressFieldMultiCheckbox } from './multicheckbox';
 
 const WAIT = { timeout: 10_000 };
-
-/** A view over a value it keeps, every report kept; `setOutside` changes it as the form would. */
-function kept<V>(View: (p: never) => ReactElement, props: Record<string, unknown>, initial: V | null = null) {
-  const Shown = View as unknown as (p: Record<string, unknown>) => ReactElement;
-  const reported: V[] = [];
-  let setOutside: (v: V | null) => void = () => {};
-  const scope = new FormScopeController();
-  function Harness() {
-    const [value, setValue] = useState(initial);
-    setOutside = setValue;
-    return (
-      <FormScope scope={scope}>
-        <Shown
-          {...props}
-          value={value}
-          onChanged={(v: V) => {
-            reported.push(v);
-            setValue(v);
-          }}
-        />
-      </FormScope>
-    );
-  }
-  render(
-    <ThemeProvider theme={createTheme()}>
-      <Harness />
-    </ThemeProvider>,
-  );
-  return { reported, scope, setOutside: (v: V | null) => setOutside(v) };
-}
 
 const select: FieldDefinition = { label: 'Slot', options: ['A', 'B'], default: '' };
 

@@ -11,7 +11,7 @@ import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import { BLACK, colorToHex, fromHex } from '../../../../utils/convert/color';
 import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { usePickedText } from './picked_text';
 import type { PickerFieldProps } from './country';
 
@@ -33,13 +33,7 @@ export function AddressFieldColorPicker({ field, value, onChanged, outlined }: P
   return (
     <>
       <TextField
-        {...fieldDecoration(outlined)}
-        fullWidth
-        label={fieldCaption(field)}
-        placeholder={fieldHint(field)}
-        value={text}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...fieldFrame(field, outlined, text, error)}
         onClick={() => void open()}
         slotProps={{
           htmlInput: { readOnly: true, style: { cursor: 'pointer' } },

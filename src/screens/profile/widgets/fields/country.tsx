@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTranslate } from '../../../../ui/context/localizations';
@@ -8,8 +8,9 @@ import { useFormField } from '../../../../widgets/form_scope';
 import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import { fieldRules, isRequired, type FieldDefinition } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { ModalCountryAddress } from './modal_country_address';
+import { useNewValue } from './picked_text';
 
 /** The name shown for a code: the first entry's name, else the code itself. */
 export function nameOfCode(entries: readonly CountryAddressData[], code: string): string {
@@ -41,13 +42,7 @@ export function PickerInput({
 }) {
   return (
     <TextField
-      {...fieldDecoration(outlined)}
-      fullWidth
-      label={fieldCaption(field)}
-      placeholder={fieldHint(field)}
-      value={text}
-      error={error !== null}
-      helperText={error ?? undefined}
+      {...fieldFrame(field, outlined, text, error)}
       onClick={inert ? undefined : onOpen}
       onKeyDown={(e) => {
         if (!inert && (e.key === 'Enter' || e.key === ' ')) {
@@ -116,14 +111,9 @@ export function AddressFieldCountry({
 }: PickerFieldProps & { countries: readonly CountryAddressData[] }) {
   const translate = useTranslate();
   const [held, setHeld] = useState(() => value ?? fieldDefault(field));
-  const previous = useRef(value);
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if ((value ?? '') !== held) setHeld(value ?? fieldDefault(field));
-    // Only a new value from the form re-reads the held code.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
+  useNewValue(value, (given) => {
+    if ((given ?? '') !== held) setHeld(given ?? fieldDefault(field));
+  });
   const shown = nameOfCode(countries, held);
   const error = useFormField(() => validateField(isRequired(field), translate, fieldRules(field), shown));
   const inert = countries.length === 1 && countries[0].code === held;

@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { useTranslate } from '../../../../ui/context/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { useFormField } from '../../../../widgets/form_scope';
@@ -8,17 +8,10 @@ import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import type { WheelMode } from '../../../../widgets/wheel_date_sheet';
 import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { usePickedText } from './picked_text';
-import { ModalDateTime } from './modal_date_time';
+import { ModalDateTime, parseInPattern } from '../../../../widgets/fields/modal_date_time';
 import type { PickerFieldProps } from './country';
-
-/** A text in the pattern as a local moment; null for empty text or text in another form. */
-export function parseInPattern(text: string, pattern: string): Date | null {
-  if (text === '') return null;
-  const moment = parse(text, pattern, new Date());
-  return isValid(moment) && format(moment, pattern) === text ? moment : null;
-}
 
 /** A read-only field whose value is picked on wheels and stored in `pattern`. */
 export function DateTimeField({
@@ -41,13 +34,7 @@ export function DateTimeField({
   return (
     <>
       <TextField
-        {...fieldDecoration(outlined)}
-        fullWidth
-        label={fieldCaption(field)}
-        placeholder={fieldHint(field)}
-        value={text}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...fieldFrame(field, outlined, text, error)}
         onClick={() => void open()}
         slotProps={{
           inputLabel: { shrink: true },

@@ -31,3 +31,25 @@ export function fieldDecoration(
     },
   };
 }
+
+/**
+ * What every address input starts from: its look, caption, hint, text, and the check's message
+ * under it (red while there is one).
+ */
+export function fieldFrame(
+  def: FieldDefinition,
+  outlined: boolean,
+  text: string,
+  error: string | null,
+  multiline = false,
+) {
+  return {
+    ...fieldDecoration(outlined, multiline),
+    fullWidth: true,
+    label: fieldCaption(def),
+    placeholder: fieldHint(def),
+    value: text,
+    error: error !== null,
+    helperText: error ?? undefined,
+  };
+}

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useState, type ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { keptField as kept, renderField } from '../../../../../test/field_harness';
 import { CountryAddressData } from '../../../../models/address/address_data';
 import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldNumber } from './number';
@@ -14,42 +12,8 @@ import { LoadingFieldAddress } from './loading_field_address';
 
 const WAIT = { timeout: 10_000 };
 
-function renderUi(ui: ReactElement) {
-  return render(
-    <ThemeProvider theme={createTheme()}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 58 }}>
-        {ui}
-      </VirtuosoMockContext.Provider>
-    </ThemeProvider>,
-  );
-}
-
 const entries = (pairs: [string, string][]) =>
   pairs.map(([code, name]) => new CountryAddressData({ code, name }));
-
-/** A view over a value it keeps, reporting every change. */
-function kept<P extends { value: string | null; onChanged: (v: string) => void }>(
-  View: (p: P) => ReactElement,
-  props: Omit<P, 'value' | 'onChanged'>,
-  initial: string | null = null,
-) {
-  const reported: string[] = [];
-  function Harness() {
-    const [value, setValue] = useState(initial);
-    return (
-      <View
-        {...(props as P)}
-        value={value}
-        onChanged={(v: string) => {
-          reported.push(v);
-          setValue(v);
-        }}
-      />
-    );
-  }
-  renderUi(<Harness />);
-  return reported;
-}
 
 describe('AddressFieldNumber', { timeout: 30_000 }, () => {
   const field: FieldDefinition = { label: 'Floor', type: 'number', min: '2', max: '5' };
@@ -72,7 +36,7 @@ describe('AddressFieldNumber', { timeout: 30_000 }, () => {
     { name: 'minus at min does nothing', typed: '2', taps: ['-'], shown: '2', reported: ['2'] },
   ])('$name', async ({ typed, taps, shown, reported }) => {
     const user = userEvent.setup();
-    const out = kept(AddressFieldNumber, { field, outlined: true });
+    const out = kept(AddressFieldNumber, { field, outlined: true }).reported;
     const input = await screen.findByLabelText('Floor');
     if (typed) await user.type(input, typed);
     for (const tap of taps) await user.click(screen.getByRole('button', { name: tap }));
@@ -95,8 +59,11 @@ describe('text-like views', { timeout: 30_000 }, () => {
     const area = kept(AddressFieldTextArea, {
       field: { label: 'Notes', default: 'Ring twice', maxlength: 'x' },
       outlined: true,
-    });
-    const text = kept(AddressFieldText, { field: { label: 'Company', default: 'Acme' }, outlined: true });
+    }).reported;
+    const text = kept(AddressFieldText, {
+      field: { label: 'Company', default: 'Acme' },
+      outlined: true,
+    }).reported;
     expect(await screen.findByLabelText('Company')).toHaveValue('Acme');
     expect(screen.getByLabelText('Notes')).toHaveValue('Ring twice');
     await waitFor(() => expect(area).toEqual(['Ring twice']), WAIT);
@@ -130,7 +97,11 @@ describe('country and state', { timeout: 30_000 }, () => {
 
   it('tapping the selected country closes the sheet and changes nothing', async () => {
     const user = userEvent.setup();
-    const out = kept(AddressFieldCountry, { field: { label: 'Country' }, outlined: true, countries }, 'NO');
+    const out = kept(
+      AddressFieldCountry,
+      { field: { label: 'Country' }, outlined: true, countries },
+      'NO',
+    ).reported;
     await user.click(await screen.findByLabelText('Country'));
     await user.click(within(await screen.findByTestId('country-sheet', {}, WAIT)).getByText('Norway'));
     await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull(), WAIT);
@@ -139,7 +110,7 @@ describe('country and state', { timeout: 30_000 }, () => {
 
   it('one allowed country already held is inert; a code not listed shows as itself', async () => {
     const user = userEvent.setup();
-    renderUi(
+    renderField(
       <>
         <AddressFieldCountry
           field={{ label: 'One' }}
@@ -169,7 +140,7 @@ describe('country and state', { timeout: 30_000 }, () => {
       ['A2', 'Same'],
       ['B', 'Other'],
     ]);
-    const out = kept(AddressFieldState, { field: { label: 'State' }, outlined: true, states }, 'B');
+    const out = kept(AddressFieldState, { field: { label: 'State' }, outlined: true, states }, 'B').reported;
     await user.click(await screen.findByLabelText('State'));
     const sheet = await screen.findByTestId('state-sheet', {}, WAIT);
     await user.click(within(sheet).getAllByText('Same')[1]);
@@ -178,7 +149,7 @@ describe('country and state', { timeout: 30_000 }, () => {
 
   it('a state without a list takes text, reporting each keystroke', async () => {
     const user = userEvent.setup();
-    const out = kept(AddressFieldState, { field: { label: 'Region' }, outlined: false, states: [] });
+    const out = kept(AddressFieldState, { field: { label: 'Region' }, outlined: false, states: [] }).reported;
     await user.type(await screen.findByLabelText('Region'), 'Oslo');
     expect(out).toEqual(['O', 'Os', 'Osl', 'Oslo']);
   });
@@ -189,7 +160,7 @@ describe('LoadingFieldAddress', { timeout: 30_000 }, () => {
     { count: 5, halves: 0 },
     { count: 6, halves: 2 },
   ])('$count rows: $halves halves first', ({ count, halves }) => {
-    renderUi(<LoadingFieldAddress count={count} outlined />);
+    renderField(<LoadingFieldAddress count={count} outlined />);
     const widths = screen.getAllByTestId('loading-field-address-item').map((el) => el.style.width);
     expect(widths).toHaveLength(count);
     expect(widths.filter((w) => w !== '100%')).toHaveLength(halves);

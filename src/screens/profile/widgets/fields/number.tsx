@@ -8,7 +8,7 @@ import { useFormField } from '../../../../widgets/form_scope';
 import { isRequired } from '../../../../models/address/address_form';
 import { parseWholeText } from '../../../../utils/convert/primitives';
 import { readBound, validateFieldNumber } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { useFieldText, type AddressTextProps } from './text_fields';
 
 const isWhole = (text: string) => parseWholeText(text) !== null && !/\s/.test(text);
@@ -76,13 +76,7 @@ export function AddressFieldNumber({ value, onChanged, field, outlined }: Addres
   };
   return (
     <TextField
-      {...fieldDecoration(outlined)}
-      fullWidth
-      label={fieldCaption(field)}
-      placeholder={fieldHint(field)}
-      value={text}
-      error={error !== null}
-      helperText={error ?? undefined}
+      {...fieldFrame(field, outlined, text, error)}
       onChange={(e) => change(e.target.value)}
       slotProps={{
         inputLabel: outlined ? { shrink: true } : undefined,

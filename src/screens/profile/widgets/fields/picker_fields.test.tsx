@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useState, type ReactElement } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { FormScope, FormScopeController } from '../../../../widgets/form_scope';
+import { failsWith, keptField } from '../../../../../test/field_harness';
 import type { FieldDefinition } from '../../../../models/address/address_form';
 import { AddressFieldDate } from './date';
 import { AddressFieldTime } from './time';
@@ -13,39 +11,9 @@ import { AddressFieldColorPicker } from './color';
 // The wheels and the colour picker are chunks of their own: their first opening waits for them.
 const WAIT = { timeout: 10_000 };
 
-type TextView = (p: {
-  field: FieldDefinition;
-  value: string | null;
-  onChanged: (v: string) => void;
-  outlined: boolean;
-}) => ReactElement;
-
-function kept(View: TextView, field: FieldDefinition, initial: string | null = null) {
-  const reported: string[] = [];
-  const scope = new FormScopeController();
-  function Harness() {
-    const [value, setValue] = useState(initial);
-    return (
-      <FormScope scope={scope}>
-        <View
-          field={field}
-          outlined
-          value={value}
-          onChanged={(v) => {
-            reported.push(v);
-            setValue(v);
-          }}
-        />
-      </FormScope>
-    );
-  }
-  render(
-    <ThemeProvider theme={createTheme()}>
-      <Harness />
-    </ThemeProvider>,
-  );
-  return { reported, scope };
-}
+/** A date, time or colour view over a kept value, outlined as the address form draws it. */
+const kept = (View: typeof AddressFieldDate, field: FieldDefinition, initial: string | null = null) =>
+  keptField(View, { field, outlined: true }, initial);
 
 const selected = (sheet: HTMLElement, wheel: string) =>
   within(within(sheet).getByRole('listbox', { name: wheel }))
@@ -169,11 +137,6 @@ describe('AddressFieldColorPicker', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'a11y_clear' }));
     expect(reported).toEqual(['']);
     expect(screen.queryByTestId('color-sheet')).toBeNull();
-    let valid = true;
-    await waitFor(() => {
-      valid = scope.validate();
-      expect(screen.getByText('validate_not_null')).toBeTruthy();
-    }, WAIT);
-    expect(valid).toBe(false);
+    expect(await failsWith(scope, 'validate_not_null')).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { OptionSheet, useOptionSheet } from '../../../../widgets/option_sheet';
 import { OrvaneTile } from '../../../../widgets/orvane_tile';
 import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { fieldOptions, usePickedText } from './picked_text';
 import type { PickerFieldProps } from './country';
 
@@ -62,13 +62,7 @@ export function AddressFieldSelect({ field, value, onChanged, outlined }: Picker
   return (
     <>
       <TextField
-        {...fieldDecoration(outlined)}
-        fullWidth
-        label={fieldCaption(field)}
-        placeholder={fieldHint(field)}
-        value={text}
-        error={error !== null}
-        helperText={error ?? undefined}
+        {...fieldFrame(field, outlined, text, error)}
         onClick={() => void open()}
         slotProps={{
           inputLabel: options.length > 0 ? { shrink: true } : undefined,

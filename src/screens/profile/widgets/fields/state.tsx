@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useTranslate } from '../../../../ui/context/localizations';
 import type { CountryAddressData } from '../../../../models/address/address_data';
 import { useFormField } from '../../../../widgets/form_scope';
 import { fieldRules, isRequired } from '../../../../models/address/address_form';
 import { validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
 import { SheetPicker, nameOfCode, type PickerFieldProps } from './country';
+import { useNewValue } from './picked_text';
 
 /**
  * A state field: picked from the country's states, or typed when the country lists none. It
@@ -22,14 +23,9 @@ export function AddressFieldState({
   const translate = useTranslate();
   const nameOf = (v: string | null) => nameOfCode(states, v ?? fieldDefault(field));
   const [shown, setShown] = useState(() => nameOf(value));
-  const previous = useRef(value);
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if (nameOf(value) !== shown) setShown(nameOf(value));
-    // Only a new value from the form re-reads the shown name.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
+  useNewValue(value, (given) => {
+    if (nameOf(given) !== shown) setShown(nameOf(given));
+  });
   const error = useFormField(() => validateField(isRequired(field), translate, fieldRules(field), shown));
   const show = (text: string) => {
     if (text === shown) return;
@@ -38,16 +34,7 @@ export function AddressFieldState({
   };
   if (states.length === 0) {
     return (
-      <TextField
-        {...fieldDecoration(outlined)}
-        fullWidth
-        label={fieldCaption(field)}
-        placeholder={fieldHint(field)}
-        value={shown}
-        error={error !== null}
-        helperText={error ?? undefined}
-        onChange={(e) => show(e.target.value)}
-      />
+      <TextField {...fieldFrame(field, outlined, shown, error)} onChange={(e) => show(e.target.value)} />
     );
   }
   return (

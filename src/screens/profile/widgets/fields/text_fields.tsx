@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -7,7 +7,8 @@ import { FeatherIcon } from '../../../../ui/icon/icon';
 import { useFormField } from '../../../../widgets/form_scope';
 import { fieldRules, isRequired, type FieldDefinition } from '../../../../models/address/address_form';
 import { readBound, validateField } from './validate_field';
-import { fieldCaption, fieldDecoration, fieldDefault, fieldHint } from './field_decoration';
+import { fieldDefault, fieldFrame } from './field_decoration';
+import { useNewValue } from './picked_text';
 
 /** What the form hands every text-like view. */
 export interface AddressTextProps {
@@ -25,14 +26,9 @@ type Kind = 'text' | 'email' | 'tel' | 'textarea' | 'password';
  */
 export function useFieldText(value: string | null, startFrom: (value: string | null) => string) {
   const [text, setText] = useState(() => startFrom(value));
-  const previous = useRef(value);
-  useEffect(() => {
-    if (value === previous.current) return;
-    previous.current = value;
-    if (value !== text) setText(startFrom(value));
-    // Only a new value from the form is an outside change; the text itself is not a trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
+  useNewValue(value, (given) => {
+    if (given !== text) setText(startFrom(given));
+  });
   return [text, setText] as const;
 }
 
@@ -86,11 +82,7 @@ function AddressTextInput({
     );
   return (
     <TextField
-      {...fieldDecoration(outlined, multiline)}
-      fullWidth
-      label={fieldCaption(field)}
-      placeholder={fieldHint(field)}
-      value={text}
+      {...fieldFrame(field, outlined, text, error, multiline)}
       type={
         kind === 'password' && obscured
           ? 'password'
@@ -102,7 +94,6 @@ function AddressTextInput({
       }
       multiline={multiline}
       maxRows={multiline ? 5 : undefined}
-      error={error !== null}
       helperText={error ?? (maxLength !== null ? `${text.length}/${maxLength}` : undefined)}
       onChange={(e) => change(e.target.value)}
       // Entering the field counts as a change of selection: a field with no value reports its text.

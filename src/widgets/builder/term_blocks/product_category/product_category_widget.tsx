@@ -3,7 +3,6 @@ import { useSettingStore } from '../../../../ui/context/app_context';
 import { useProductCategoryStore } from '../../../../ui/context/product_category';
 import { CategoryMixin } from '../../../../mixins/category_mixin';
 import type { ProductCategory } from '../../../../models/product_category/product_category';
-import { categoryIds } from '../../../../screens/product_category/category_settings';
 import { BLACK, colorToCss } from '../../../../utils/convert/color';
 import { stringToDouble, toBoolValue } from '../../../../utils/convert/numbers';
 import { TemplateData } from '../../../item_template_data';
@@ -30,8 +29,7 @@ export function blockCategories(
     limitValue === undefined || limitValue === null ? 4 : Math.trunc(stringToDouble(limitValue, 0));
   const hierarchy = toBoolValue(fields.showHierarchy, true) ?? true;
   const base = hierarchy ? tree : CategoryMixin.flatten(tree);
-  const included = CategoryMixin.include(base, categoryIds(fields.includeCategory));
-  const kept = CategoryMixin.exclude(included, categoryIds(fields.excludeCategory));
+  const kept = CategoryMixin.chosen(base, fields.includeCategory, fields.excludeCategory);
   return kept.slice(0, Math.max(0, limit));
 }
 

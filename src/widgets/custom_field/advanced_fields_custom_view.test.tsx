@@ -1,8 +1,8 @@
 import { within, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../models/product/product';
-import { MapViewContext, MemoryMapView, drawnMaps } from '../../../platform/map';
+import { Product } from '../../models/product/product';
+import { MapViewContext, MemoryMapView, drawnMaps } from '../../platform/map';
 import { AdvancedFieldsCustomView } from './advanced_fields_custom_view';
 import { colorText, fileBaseName, getACFields, getAcfKeys, getAcfValue, mapPoint } from './acf';
 

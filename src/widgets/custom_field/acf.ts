@@ -1,5 +1,5 @@
-import type { Product } from '../../../models/product/product';
-import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import type { Product } from '../../models/product/product';
+import { isJsonMap, type JsonMap } from '../../utils/codec';
 
 const BARCODE_KEY = '_ywbc_barcode_image';
 const BARCODE_LABEL_KEY = 'ywbc_barcode_display_value_custom_field';

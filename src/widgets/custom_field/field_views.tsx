@@ -1,30 +1,27 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
-import { useTranslate } from '../../../ui/context/localizations';
-import { showSuccess } from '../../../mixins/snack_mixin';
-import { Download } from '../../../models/download/download';
-import { MapView } from '../../../platform/map';
-import { readBuildConfig } from '../../../service/build_config';
-import { readNumber } from '../../../widgets/read_number';
-import { emailValidator } from '../../../utils/validators';
-import { launch } from '../../../platform/launcher/launch';
-import { FeatherIcon } from '../../../ui/icon/icon';
-import {
-  OrvaneAnimationIndicator,
-  OrvaneAnimationIndicatorType,
-} from '../../../widgets/orvane_animation_indicator';
-import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
-import { OrvaneHtml } from '../../../widgets/orvane_html';
-import { OrvaneWebView } from '../../../widgets/orvane_webview';
-import { htmlDataUrl } from '../../../widgets/web_view_source';
+import { useTranslate } from '../../ui/context/localizations';
+import { showSuccess } from '../../mixins/snack_mixin';
+import { Download } from '../../models/download/download';
+import { MapView } from '../../platform/map';
+import { readBuildConfig } from '../../service/build_config';
+import { readNumber } from '../read_number';
+import { emailValidator } from '../../utils/validators';
+import { launch } from '../../platform/launcher/launch';
+import { FeatherIcon } from '../../ui/icon/icon';
+import { OrvaneAnimationIndicator, OrvaneAnimationIndicatorType } from '../orvane_animation_indicator';
+import { OrvaneCacheImage } from '../orvane_cache_image';
+import { OrvaneHtml } from '../orvane_html';
+import { OrvaneWebView } from '../orvane_webview';
+import { htmlDataUrl } from '../web_view_source';
 import {
   DownloadStatus,
   OrvaneDownloadButton,
   OrvaneDownloadButtonLoading,
   useDownloadController,
-} from '../../../widgets/orvane_download_button/orvane_download_button';
-import { isJsonMap } from '../../../utils/codec';
+} from '../orvane_download_button/orvane_download_button';
+import { isJsonMap } from '../../utils/codec';
 import { base64Image, embedFrame, fieldAddress, fileBaseName, mapPoint, openableAddress } from './acf';
 
 export type FieldAlign = 'start' | 'center' | 'end' | 'justify';

@@ -1,6 +1,6 @@
-import { OrvaneVideoPlay } from '../../../../widgets/orvane_video';
-import { OrvaneSirvImage } from '../../../../widgets/orvane_sirv_image';
-import { isAllowedFrameUrl, isSpinUrl, youtubeEmbedUrl } from './gallery_items';
+import { OrvaneVideoPlay } from '../orvane_video';
+import { OrvaneSirvImage } from '../orvane_sirv_image';
+import { isAllowedFrameUrl, isSpinUrl, youtubeEmbedUrl } from './frame_addresses';
 
 export interface ProductVideoProps {
   /** "youtube", "vimeo", "custom" or "sirv"; anything else draws an empty box. */

@@ -1,10 +1,18 @@
 import { Suspense, lazy } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTranslate } from '../../../../ui/context/localizations';
-import type { WheelMode } from '../../../../widgets/wheel_date_sheet';
+import { format, isValid, parse } from 'date-fns';
+import { useTranslate } from '../../ui/context/localizations';
+import type { WheelMode } from '../wheel_date_sheet';
 
 // The wheels load when a date or time sheet first opens.
-const WheelDateSheet = lazy(() => import('../../../../widgets/wheel_date_sheet'));
+const WheelDateSheet = lazy(() => import('../wheel_date_sheet'));
+
+/** A text in the pattern as a local moment; null for empty text or text in another form. */
+export function parseInPattern(text: string, pattern: string): Date | null {
+  if (text === '') return null;
+  const moment = parse(text, pattern, new Date());
+  return isValid(moment) && format(moment, pattern) === text ? moment : null;
+}
 
 /** The content of a date or time sheet: the wheels, cancel and ok. */
 export function ModalDateTime({

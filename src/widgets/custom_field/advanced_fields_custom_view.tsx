@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Product } from '../../../models/product/product';
-import { isJsonMap, type JsonMap } from '../../../utils/codec';
-import { readNumber } from '../../../widgets/read_number';
+import type { Product } from '../../models/product/product';
+import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { readNumber } from '../read_number';
 import { checkboxText, colorText, fieldAlign, getACFields, selectText, taxonomyText, userText } from './acf';
 import {
   Base64Image,
@@ -18,7 +18,7 @@ import {
   FieldTextArea,
   ProgressIndicatorField,
 } from './field_views';
-import { appWidth } from '../../../ui/hooks/width_constraint';
+import { appWidth } from '../../ui/hooks/width_constraint';
 
 /** The width the viewer gets, for pictures that fill it (the screen's when unbounded). */
 function useWidth() {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../ui/context/localizations';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
-import { showError, showSuccess } from '../../mixins/snack_mixin';
-import type { Coupon } from '../../models/cart/coupon';
-import { Clipboard } from '../../platform/clipboard/index';
-import { htmlTextStyle, textStyle } from '../../ui/text_style';
-import { FeatherIcon } from '../../ui/icon/icon';
-import { CouponHtml } from '../../widgets/orvane_coupon_item';
+import { useTranslate } from '../ui/context/localizations';
+import { AppBarMixin } from '../mixins/app_bar_mixin';
+import { showError, showSuccess } from '../mixins/snack_mixin';
+import type { Coupon } from '../models/cart/coupon';
+import { Clipboard } from '../platform/clipboard/index';
+import { htmlTextStyle, textStyle } from '../ui/text_style';
+import { FeatherIcon } from '../ui/icon/icon';
+import { CouponHtml } from './orvane_coupon_item';
 
 export interface CouponDetailPageProps {
   coupon: Coupon;
