@@ -68,9 +68,12 @@ describe('the group page', () => {
     );
     expect(await screen.findByRole('heading', { name: 'Group' })).toBeInTheDocument();
     expect(document.querySelector('.orvane-three-dots')).not.toBeNull();
-    expect(groupRequests().map((r) => r.url)).toEqual([
-      '/buddypress/v1/groups/2?populate_extras=true&loomwork-decode=true',
-    ]);
+    // The page draws before its store has sent the request: wait for it rather than race it.
+    await waitFor(() =>
+      expect(groupRequests().map((r) => r.url)).toEqual([
+        '/buddypress/v1/groups/2?populate_extras=true&loomwork-decode=true',
+      ]),
+    );
     act(() => answer({ data: [groupJson()] }));
     const card = await screen.findByTestId('group-card');
     expect(within(card).getByText('Natural Dyes')).toBeInTheDocument();

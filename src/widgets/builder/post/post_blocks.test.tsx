@@ -56,7 +56,8 @@ describe('the post block', () => {
     expect(screen.getByTestId('post-block').querySelector('[data-key]')?.getAttribute('data-key')).toBe(
       'p7_postType=posts_language=en_page=1_perPage=6_categories=11_tags=7_search=',
     );
-    expect(screen.getAllByTestId('post-row')).toHaveLength(6);
+    // The list layout draws through the virtual list: its rows come after its first measure.
+    expect(await screen.findAllByTestId('post-row')).toHaveLength(6);
     await site.release(page(2));
     expect(await screen.findByText('Post 2')).toBeTruthy();
     expect(screen.getAllByTestId('post-row')).toHaveLength(2);
