@@ -93,7 +93,8 @@ export function LayoutPostList(props: LayoutPostListProps) {
       canLoadMore: props.canLoadMore,
       onLoadMore: props.onLoadMore,
     };
-    const Layout = POST_LAYOUTS[layout] ?? LayoutList;
+    // Own names only: a layout called "constructor" is a list, not Object's constructor.
+    const Layout = (Object.hasOwn(POST_LAYOUTS, layout) ? POST_LAYOUTS[layout] : undefined) ?? LayoutList;
     return <Layout {...layoutProps} />;
   };
   return <MaxWidthBox>{(width) => draw(width)}</MaxWidthBox>;

@@ -140,13 +140,19 @@ describe('product layouts', () => {
   it.each([
     { name: 'a capitalised grid draws a list', layout: 'Grid', styles: {}, testId: 'layout-list' },
     { name: 'a missing layout draws a list', layout: undefined, styles: {}, testId: 'layout-list' },
+    {
+      name: 'a layout named like an object member draws a list',
+      layout: 'constructor',
+      styles: {},
+      testId: 'layout-list',
+    },
     { name: 'masonry', layout: 'masonry', styles: {}, testId: 'layout-masonry' },
     { name: 'big-first', layout: 'big-first', styles: {}, testId: 'layout-big-first' },
     { name: 'carousel', layout: 'carousel', styles: { height: 260 }, testId: 'layout-carousel' },
     { name: 'grid', layout: 'grid', styles: {}, testId: 'layout-grid' },
   ])('$name', async ({ layout, styles, testId }) => {
     await open([newest('a1', { limit: 4 }, { layout, styles })], products(4));
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
   });
 
   it.each([

@@ -131,7 +131,8 @@ export function LayoutProductList(props: LayoutProductListProps) {
         </Suspense>
       );
     }
-    const Layout = LAYOUTS[layout] ?? LayoutList;
+    // Own names only: a layout called "constructor" is a list, not Object's constructor.
+    const Layout = (Object.hasOwn(LAYOUTS, layout) ? LAYOUTS[layout] : undefined) ?? LayoutList;
     return <Layout {...layoutProps} />;
   };
   return <MaxWidthBox>{(width) => draw(width)}</MaxWidthBox>;
