@@ -129,6 +129,16 @@ describe('keepHomeSnapshot', () => {
     expect(store.kept).toBeNull();
   });
 
+  it('keeps none in a run signed in and out again before it settled', async () => {
+    const s = source();
+    const store = memoryStore();
+    dispose = keepHomeSnapshot(s.app, { store, root });
+    runInAction(() => (s.session.isLogin = true));
+    runInAction(() => (s.session.isLogin = false));
+    await settle(s.settings);
+    expect(store.writes).toBe(0);
+  });
+
   it('drops at start a snapshot kept under another key and keeps one of this key', async () => {
     const s = source();
     const other = {

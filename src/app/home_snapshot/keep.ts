@@ -88,9 +88,17 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
     .read()
     .then((kept) => (kept && kept.key !== snapshotKey(source) ? store.drop() : undefined))
     .catch(failed);
+  // A run whose key moved on after it first had one (a sign-in, a language) keeps nothing: what it
+  // would capture later was not what its start painted, and a sign-out put back the guest's key.
+  let firstKey = snapshotKey(source);
+  let moved = false;
   const stopWatch = reaction(
     () => snapshotKey(source),
-    () => void store.drop().catch(failed),
+    (key) => {
+      if (firstKey === null) firstKey = key;
+      else if (key !== firstKey) moved = true;
+      void store.drop().catch(failed);
+    },
   );
 
   const stopWait = when(() => !source.settings.loading);
@@ -103,7 +111,7 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
         }),
     )
     .then(async () => {
-      if (disposed) return;
+      if (disposed || moved) return;
       const key = snapshotKey(source);
       const element = root();
       const tabs = source.settings.tabs;
