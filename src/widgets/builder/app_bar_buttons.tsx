@@ -102,9 +102,15 @@ export function IconNotification({ color }: { color?: string }) {
   );
 }
 
+/** The configured app-bar button: it always draws the heart, so it is named as the wish list. */
+function HeartNavigate({ icon, action }: { icon: string | ReactNode; action: ActionMap }) {
+  const translate = useTranslate();
+  return <ButtonNavigate icon={icon} action={action} label={translate('a11y_wishlist')} />;
+}
+
 /** The app bar's views that live here, for the configurable app bar of every block screen. */
 export const appBarViews: AppBarViews = {
-  ButtonNavigate: ({ icon, action }) => <ButtonNavigate icon={icon} action={action} label="heart" />,
+  ButtonNavigate: HeartNavigate,
   IconNotification,
   LocationButton,
   SearchFeature,
