@@ -92,9 +92,13 @@ describe('names of indicators and icon buttons', () => {
     await draw(<div data-testid="piece">{named[piece]()}</div>, 'ar');
     const box = await screen.findByTestId('piece');
     // The table arrives after the first draw: wait until a name has come from it.
-    await waitFor(() => expect(box.querySelector('[aria-label]')?.getAttribute('aria-label')).toMatch(/[\u0600-\u06ff]/));
+    await waitFor(() =>
+      expect(box.querySelector('[aria-label]')?.getAttribute('aria-label')).toMatch(/[\u0600-\u06ff]/),
+    );
     const names = [...box.querySelectorAll('[aria-label], [alt], [title]')].flatMap((element) =>
-      ['aria-label', 'alt', 'title'].map((name) => element.getAttribute(name)).filter((name) => name !== null),
+      ['aria-label', 'alt', 'title']
+        .map((name) => element.getAttribute(name))
+        .filter((name) => name !== null),
     );
     expect(names.filter((name) => /[A-Za-z]/.test(name))).toEqual([]);
   });

@@ -9,8 +9,16 @@ describe('useDraftKeeper', () => {
     { name: 'a sheet closed before any send', steps: ['close'], kept: undefined },
     { name: 'a sheet closed after a failed send', steps: ['failed', 'close'], kept: 'Hello' },
     { name: 'a failure, then a send the site took', steps: ['failed', 'sent', 'close'], kept: undefined },
-    { name: 'a sheet closed while its send was out, which then failed', steps: ['close', 'failed'], kept: 'Hello' },
-    { name: 'a sheet closed while its send was out, which the site took', steps: ['close', 'sent'], kept: undefined },
+    {
+      name: 'a sheet closed while its send was out, which then failed',
+      steps: ['close', 'failed'],
+      kept: 'Hello',
+    },
+    {
+      name: 'a sheet closed while its send was out, which the site took',
+      steps: ['close', 'sent'],
+      kept: undefined,
+    },
   ])('$name leaves $kept', ({ steps, kept }) => {
     const drafts = renderHook(() => useDrafts<string>()).result.current;
     const sheet = renderHook(() => useDraftKeeper(drafts('reply'), 'Hello'));

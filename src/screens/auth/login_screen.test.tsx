@@ -210,7 +210,9 @@ describe('captcha in front of the sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'login_btn_login' }));
     const dialog = await screen.findByRole('dialog');
     const field = within(dialog).getByLabelText('captcha_txt');
-    await waitFor(() => expect(within(dialog).getByRole('img', { name: 'a11y_captcha' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(dialog).getByRole('img', { name: 'a11y_captcha' })).toBeInTheDocument(),
+    );
     await user.type(field, 'nope');
     await user.click(within(dialog).getByRole('button', { name: 'captcha_submit' }));
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('The captcha is incorrect.');

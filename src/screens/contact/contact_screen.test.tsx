@@ -190,7 +190,9 @@ describe('get-in-touch form', () => {
       while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
       fireEvent.click(screen.getByRole('button', { name: 'Send' }));
       await waitFor(() => expect(snackBarService.current).toBeTruthy());
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-busy'));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-busy'),
+      );
     };
     const close = async () => {
       fireEvent.keyDown(screen.getByTestId('get-in-touch'), { key: 'Escape' });

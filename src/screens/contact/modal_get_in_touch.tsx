@@ -24,7 +24,9 @@ export function ModalGetInTouch({ formId, draft }: { formId: string; draft?: Dra
   const theme = useTheme();
   const translate = useTranslate();
   const requestHelper = useRequestHelper();
-  const [values, setValues] = useState<ContactDraft>(() => draft?.value ?? { message: '', name: '', email: '' });
+  const [values, setValues] = useState<ContactDraft>(
+    () => draft?.value ?? { message: '', name: '', email: '' },
+  );
   const keeper = useDraftKeeper(draft, values);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [sending, setSending] = useState(false);

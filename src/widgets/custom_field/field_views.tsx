@@ -80,7 +80,10 @@ export function FieldText({ value, type, align, color }: TextLook & { value: unk
     const hiddenStyle: CSSProperties = { fontSize: 30, letterSpacing: 0.7, lineHeight: 0.7 };
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <ButtonBase aria-label={hidden ? translate('a11y_password_show') : translate('a11y_password_hide')} onClick={() => setHidden((h) => !h)}>
+        <ButtonBase
+          aria-label={hidden ? translate('a11y_password_show') : translate('a11y_password_hide')}
+          onClick={() => setHidden((h) => !h)}
+        >
           <FeatherIcon
             name={hidden ? 'eye' : 'eye-off'}
             size={20}
