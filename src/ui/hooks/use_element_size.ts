@@ -20,11 +20,19 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize(el, measure);
   }, []);
   return [ref, size];
+}
+
+/**
+ * Calls `measure` now and again each time `element` changes size (only now where the browser has
+ * no `ResizeObserver`); returns what stops it, for an effect's clean-up.
+ */
+export function observeSize(element: Element, measure: () => void): () => void {
+  measure();
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(measure);
+  observer.observe(element);
+  return () => observer.disconnect();
 }
