@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
-import { ShapeMixin } from '../../mixins/shape_mixin';
+import { BottomSheet } from '../bottom_sheet';
 import { BPMember } from '../../models/buddypress/member';
 import { SearchWidget } from '../buddypress/search';
 import { useOwnedStore } from '../buddypress/use_owned_store';
@@ -84,25 +83,13 @@ export function ChatSendFieldWidget({ recipients, onChanged }: ChatSendFieldWidg
           ))}
         </div>
       ) : null}
-      <SwipeableDrawer
-        anchor="bottom"
+      <BottomSheet
         open={open}
-        onOpen={() => {}}
         onClose={() => close(null)}
-        disableSwipeToOpen
-        slotProps={{
-          paper: {
-            style: {
-              ...ShapeMixin.borderRadiusTop(),
-              maxHeight: 'calc(100dvh - 100px)',
-              height: 'calc(100dvh - 100px)',
-              paddingTop: 24,
-            },
-          },
-        }}
+        paper={{ maxHeight: 'calc(100dvh - 100px)', height: 'calc(100dvh - 100px)', paddingTop: 24 }}
       >
         {open ? <ModalUser chosen={recipients} onDone={close} /> : null}
-      </SwipeableDrawer>
+      </BottomSheet>
     </div>
   );
 }

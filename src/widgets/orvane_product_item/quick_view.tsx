@@ -1,7 +1,6 @@
 import { Suspense } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
-import { ShapeMixin } from '../../mixins/shape_mixin';
+import { BottomSheet } from '../bottom_sheet';
 import type { Product } from '../../models/product/product';
 
 /** The product screen in a sheet from the bottom, for the card's quick-view action. */
@@ -10,19 +9,12 @@ export default function QuickView({ product, onClose }: { product: Product; onCl
   const settingStore = useSettingStore();
   const ProductScreen = screens('ProductScreen');
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{ paper: { style: { ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' } } }}
-    >
+    <BottomSheet open onClose={onClose} paper={{ maxHeight: '100%' }}>
       <div data-testid="product-quick-view" style={{ paddingTop: 20 }}>
         <Suspense fallback={null}>
           <ProductScreen args={{ product }} store={settingStore} quickView />
         </Suspense>
       </div>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
@@ -17,6 +16,7 @@ import { ActivityItemWidget } from '../../../widgets/buddypress/activity_item';
 import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
 import { CommunityPage } from '../../../widgets/buddypress/community_page';
+import { BottomSheet } from '../../../widgets/bottom_sheet';
 
 const SHEET_GAP = 150;
 
@@ -151,14 +151,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
           </Button>
         </div>
       )}
-      <SwipeableDrawer
-        anchor="bottom"
-        open={target !== null}
-        onOpen={() => {}}
-        onClose={closeSheet}
-        disableSwipeToOpen
-        slotProps={{ paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
-      >
+      <BottomSheet open={target !== null} onClose={closeSheet}>
         {target && (
           <CommentForm
             activity={target}
@@ -168,7 +161,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
             draft={drafts(String(target.id ?? ''))}
           />
         )}
-      </SwipeableDrawer>
+      </BottomSheet>
     </CommunityPage>
   );
 });
