@@ -15,7 +15,8 @@ import { PagedList } from './paged_list';
 import { unescape } from '../../utils/unescape';
 import { BBPReplyCreateScreen, ReplyData } from './reply_create_screen';
 import { ReplyItemWidget } from './reply_item';
-import { BottomSheet } from '../../widgets/bottom_sheet';
+import { BottomDrawer } from '../../widgets/bottom_drawer';
+import { ShapeMixin } from '../../mixins/shape_mixin';
 
 export interface BBPTopicDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -103,7 +104,11 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
           </Button>
         </div>
       )}
-      <BottomSheet open={sheet !== null} onClose={() => setSheet(null)} paper={{ maxHeight: '70%' }}>
+      <BottomDrawer
+        open={sheet !== null}
+        onClose={() => setSheet(null)}
+        paper={{ ...ShapeMixin.borderRadiusTop(), maxHeight: '70%' }}
+      >
         {sheet && (
           <div
             style={{
@@ -121,7 +126,7 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
             />
           </div>
         )}
-      </BottomSheet>
+      </BottomDrawer>
     </DetailFrame>
   );
 });

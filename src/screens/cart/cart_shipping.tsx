@@ -17,7 +17,8 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { cartPageFields } from './cart_settings';
-import { BottomSheet } from '../../widgets/bottom_sheet';
+import { BottomDrawer } from '../../widgets/bottom_drawer';
+import { ShapeMixin } from '../../mixins/shape_mixin';
 
 // The address sheet needs the address form engine: its own chunk, loaded when it opens.
 const CartChangeAddress = lazy(() => import('./cart_change_address'));
@@ -112,13 +113,17 @@ export function CartShipping({ cartData, cartStore, showAddress, showDivider }: 
           )}
         </div>
       ))}
-      <BottomSheet open={sheet !== null} onClose={() => setSheet(null)} paper={{ maxHeight: '100%' }}>
+      <BottomDrawer
+        open={sheet !== null}
+        onClose={() => setSheet(null)}
+        paper={{ ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' }}
+      >
         {sheet !== null && (
           <Suspense fallback={null}>
             <CartChangeAddress packageIndex={sheet} onClose={() => setSheet(null)} />
           </Suspense>
         )}
-      </BottomSheet>
+      </BottomDrawer>
     </div>
   );
 }

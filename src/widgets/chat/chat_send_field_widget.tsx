@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
-import { BottomSheet } from '../bottom_sheet';
+import { ShapeMixin } from '../../mixins/shape_mixin';
 import { BPMember } from '../../models/buddypress/member';
 import { SearchWidget } from '../buddypress/search';
 import { useOwnedStore } from '../buddypress/use_owned_store';
@@ -83,13 +84,25 @@ export function ChatSendFieldWidget({ recipients, onChanged }: ChatSendFieldWidg
           ))}
         </div>
       ) : null}
-      <BottomSheet
+      <SwipeableDrawer
+        anchor="bottom"
         open={open}
+        onOpen={() => {}}
         onClose={() => close(null)}
-        paper={{ maxHeight: 'calc(100dvh - 100px)', height: 'calc(100dvh - 100px)', paddingTop: 24 }}
+        disableSwipeToOpen
+        slotProps={{
+          paper: {
+            style: {
+              ...ShapeMixin.borderRadiusTop(),
+              maxHeight: 'calc(100dvh - 100px)',
+              height: 'calc(100dvh - 100px)',
+              paddingTop: 24,
+            },
+          },
+        }}
       >
         {open ? <ModalUser chosen={recipients} onDone={close} /> : null}
-      </BottomSheet>
+      </SwipeableDrawer>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
-import { BottomSheet } from '../bottom_sheet';
+import { ShapeMixin } from '../../mixins/shape_mixin';
 import type { Product } from '../../models/product/product';
 
 /** The product screen in a sheet from the bottom, for the card's quick-view action. */
@@ -9,12 +10,19 @@ export default function QuickView({ product, onClose }: { product: Product; onCl
   const settingStore = useSettingStore();
   const ProductScreen = screens('ProductScreen');
   return (
-    <BottomSheet open onClose={onClose} paper={{ maxHeight: '100%' }}>
+    <SwipeableDrawer
+      anchor="bottom"
+      open
+      onOpen={() => {}}
+      onClose={onClose}
+      disableSwipeToOpen
+      slotProps={{ paper: { style: { ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' } } }}
+    >
       <div data-testid="product-quick-view" style={{ paddingTop: 20 }}>
         <Suspense fallback={null}>
           <ProductScreen args={{ product }} store={settingStore} quickView />
         </Suspense>
       </div>
-    </BottomSheet>
+    </SwipeableDrawer>
   );
 }

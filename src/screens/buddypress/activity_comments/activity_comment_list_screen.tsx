@@ -16,7 +16,8 @@ import { ActivityItemWidget } from '../../../widgets/buddypress/activity_item';
 import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
 import { CommunityPage } from '../../../widgets/buddypress/community_page';
-import { BottomSheet } from '../../../widgets/bottom_sheet';
+import { BottomDrawer } from '../../../widgets/bottom_drawer';
+import { ShapeMixin } from '../../../mixins/shape_mixin';
 
 const SHEET_GAP = 150;
 
@@ -151,7 +152,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
           </Button>
         </div>
       )}
-      <BottomSheet open={target !== null} onClose={closeSheet}>
+      <BottomDrawer open={target !== null} onClose={closeSheet} paper={ShapeMixin.borderRadiusTop()}>
         {target && (
           <CommentForm
             activity={target}
@@ -161,7 +162,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
             draft={drafts(String(target.id ?? ''))}
           />
         )}
-      </BottomSheet>
+      </BottomDrawer>
     </CommunityPage>
   );
 });

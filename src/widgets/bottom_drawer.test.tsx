@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BottomSheet } from './bottom_sheet';
+import { BottomDrawer } from './bottom_drawer';
 
-describe('bottom sheet', () => {
-  it('draws its content on a rounded sheet with the caller’s box styles, and Escape closes it', () => {
+describe('bottom drawer', () => {
+  it('draws its content on a paper with the caller’s styles, and Escape closes it', () => {
     const onClose = vi.fn();
     render(
-      <BottomSheet open onClose={onClose} paper={{ maxHeight: '70%' }}>
+      <BottomDrawer open onClose={onClose} paper={{ borderTopLeftRadius: 20, maxHeight: '70%' }}>
         <p>Reply</p>
-      </BottomSheet>,
+      </BottomDrawer>,
     );
     const paper = screen.getByText('Reply').closest('.MuiDrawer-paper') as HTMLElement;
     expect(paper.style.borderTopLeftRadius).toBe('20px');
