@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactElement } from 'react';
 import { useShellTheme as useTheme } from '../themes/shell_theme_context';
 import { PlainSpinner } from '../ui/plain/plain_spinner';
-import { centredOverlay } from '../ui/align';
+import { centredOverlay } from '../ui/overlay';
 import './mixins.css';
 
 /** Three dots bouncing in turn, one cycle per 1.4 s; `size` is the whole row's width. */

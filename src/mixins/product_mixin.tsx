@@ -26,7 +26,7 @@ import {
   salePercentText,
   type PriceContext,
 } from './product_price';
-import { centredOverlay } from '../ui/align';
+import { centredOverlay } from '../ui/overlay';
 
 /*
  * The pieces every product card and row is made of. They hold no state and send nothing: each

@@ -14,12 +14,3 @@ export function boxAlignOf(align: unknown): 'flex-start' | 'center' | 'flex-end'
   if (align === 'center') return 'center';
   return 'flex-start';
 }
-
-/** A layer over the whole of its positioned parent, its content centred both ways. */
-export const centredOverlay: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};

@@ -22,7 +22,7 @@ function useCaughtUp(
 }
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslate } from '../ui/context/localizations';
-import { centredOverlay } from '../ui/align';
+import { centredOverlay } from '../ui/overlay';
 
 export interface OrvaneVideoPlayProps {
   url: string;

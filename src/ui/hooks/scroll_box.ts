@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { observeSize } from './use_element_size';
+import { observeSize } from './observe_size';
 
 /**
  * Scroll listeners read the position before the virtual list draws the new rows (capture runs

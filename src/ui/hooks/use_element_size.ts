@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { observeSize } from './observe_size';
 
 export interface ElementSize {
   width: number;
@@ -23,16 +24,4 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
     return observeSize(el, measure);
   }, []);
   return [ref, size];
-}
-
-/**
- * Calls `measure` now and again each time `element` changes size (only now where the browser has
- * no `ResizeObserver`); returns what stops it, for an effect's clean-up.
- */
-export function observeSize(element: Element, measure: () => void): () => void {
-  measure();
-  if (typeof ResizeObserver === 'undefined') return () => {};
-  const observer = new ResizeObserver(measure);
-  observer.observe(element);
-  return () => observer.disconnect();
 }

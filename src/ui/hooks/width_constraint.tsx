@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { observeSize } from './use_element_size';
+import { observeSize } from './observe_size';
 
 /**
  * The width a parent leaves its items. `undefined` (the default) means "measure the parent";

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { PlainSpinner } from '../plain/plain_spinner';
 import { usePlaceholderImage } from './placeholder_image';
-import { centredOverlay } from '../align';
+import { centredOverlay } from '../overlay';
 
 /** How a picture fills its box, in the toolkit's names. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';

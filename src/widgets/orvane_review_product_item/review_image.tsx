@@ -6,7 +6,7 @@ import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import type { JsonMap } from '../../utils/codec';
 import { textStyle } from '../../ui/text_style';
 import { photoAddress, reviewImageTag } from './review_photo';
-import { centredOverlay } from '../../ui/align';
+import { centredOverlay } from '../../ui/overlay';
 
 type Popup = ComponentType<ReviewImagesPopupProps>;
 

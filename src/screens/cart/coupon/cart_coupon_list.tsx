@@ -15,7 +15,7 @@ import { textStyle } from '../../../ui/text_style';
 import { convertCurrency } from '../../../utils/format/currency';
 import { buildCartTotal } from '../cart_total_row';
 import { appliedCoupons, couponTitle } from './coupon_readers';
-import { centredOverlay } from '../../../ui/align';
+import { centredOverlay } from '../../../ui/overlay';
 
 /** The applied coupons under the sub-total: what each takes off and a mark to remove it. */
 export const CartCouponList = observer(function CartCouponList({ cartData }: { cartData: CartData }) {

@@ -22,7 +22,8 @@ import { OrvaneQuantity } from '../../../widgets/orvane_quantity';
 import { OrvaneHtml } from '../../../widgets/orvane_html';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { ProductInformationItem } from '../../../ui/product/product_information_item';
-import { boxAlignOf, centredOverlay, textAlignOf } from '../../../ui/align';
+import { boxAlignOf, textAlignOf } from '../../../ui/align';
+import { centredOverlay } from '../../../ui/overlay';
 import type { ProductBlockProps } from './product_block_props';
 
 /*

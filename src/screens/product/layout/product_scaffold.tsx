@@ -10,7 +10,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { appBarColorAt } from '../../../widgets/orvane_cart_icon';
 import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
-import { observeSize } from '../../../ui/hooks/use_element_size';
+import { observeSize } from '../../../ui/hooks/observe_size';
 
 /** What every product layout is handed by the product screen; it only arranges these. */
 export interface ProductLayoutParts {

@@ -27,7 +27,7 @@ import { ProductsTab } from './products_tab';
 import { ReviewList } from './review_list';
 import { TabWidget, VendorInfo } from './vendor_app_bar';
 import { appWidth } from '../../../ui/hooks/width_constraint';
-import { observeSize } from '../../../ui/hooks/use_element_size';
+import { observeSize } from '../../../ui/hooks/observe_size';
 
 export const VENDOR_TABS = ['products', 'about', 'reviews'] as const;
 type TabKey = (typeof VENDOR_TABS)[number];

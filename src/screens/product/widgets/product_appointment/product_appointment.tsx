@@ -15,7 +15,7 @@ import { ListTimeStamp } from './list_time_stamp';
 import { MenuStaff } from './menu_staff';
 import { AppointmentPickerStore, type AppointmentApi } from './appointment_picker_store';
 import { LoadError } from '../../../../widgets/load_state/load_state';
-import { centredOverlay } from '../../../../ui/align';
+import { centredOverlay } from '../../../../ui/overlay';
 
 const BLOCK = 400;
 const TODAY_RED = '#F01F0E';

@@ -14,7 +14,7 @@ import { validateField } from './validate_field';
 import { fieldDefault, fieldFrame } from './field_decoration';
 import { usePickedText } from './picked_text';
 import type { PickerFieldProps } from './country';
-import { centredOverlay } from '../../../../ui/align';
+import { centredOverlay } from '../../../../ui/overlay';
 
 // The picker loads when a colour sheet first opens.
 const ModalColor = lazy(() => import('./color_modal'));

@@ -6,7 +6,7 @@ import { OrvaneAnimationIndicator, OrvaneAnimationIndicatorType } from '../../..
 import type { BlockProps } from '../../text_blocks';
 import { ConsprosList } from './conspros';
 import { hasConsPros, readReviewbox, scoreText, type Criterion } from './readers';
-import { centredOverlay } from '../../../../ui/align';
+import { centredOverlay } from '../../../../ui/overlay';
 
 function Score({ score, color }: { score: number; color: string }) {
   const theme = useTheme();
