@@ -30,14 +30,15 @@ describe('block screen layouts', () => {
     mount(<BlockScreenBody screenKey="home" />);
     expect(screen.getByTestId('stack-background')).toHaveTextContent('background');
     expect(shownTypes()).toEqual(['background']);
-    expect(screen.getByTestId('draggable-sheet')).toBeInTheDocument();
+    expect(await screen.findByTestId('draggable-sheet')).toBeInTheDocument();
   });
 
   it('the stack layout puts the other blocks on the sheet, without pull-to-refresh', async () => {
     const { mount } = await blockApp(home({ enableStackLayout: true }, ['bg', 'a', 'b']));
     mount(<BlockScreenBody screenKey="home" />);
-    expect(screen.getByTestId('draggable-sheet')).toHaveTextContent(/firstsecond/);
-    expect(screen.getByTestId('draggable-sheet')).toHaveAttribute('data-fraction', '0.5');
+    const sheet = await screen.findByTestId('draggable-sheet');
+    await waitFor(() => expect(sheet).toHaveTextContent(/firstsecond/));
+    expect(sheet).toHaveAttribute('data-fraction', '0.5');
   });
 
   it('a background block that throws falls back alone; the sheet still shows its blocks', async () => {
@@ -59,7 +60,8 @@ describe('block screen layouts', () => {
     );
     expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
     expect(screen.getByTestId('stack-background')).toHaveTextContent('This block could not be shown.');
-    expect(screen.getByTestId('draggable-sheet')).toHaveTextContent('first');
+    const sheet = await screen.findByTestId('draggable-sheet');
+    await waitFor(() => expect(sheet).toHaveTextContent('first'));
     quiet.mockRestore();
   });
 

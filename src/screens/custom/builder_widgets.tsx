@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useSettingStore } from '../../ui/context/app_context';
@@ -8,7 +8,6 @@ import { BuilderAppBar } from '../../widgets/builder/builder_app_bar';
 import { readScreenOptions, type ScreenOptions } from '../../widgets/builder/configs';
 import { BlockBoundary, BlockList, BlockView } from '../../widgets/builder/widgets';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
-import { DraggableSheet } from '../../widgets/builder/draggable_sheet';
 import { ScrollerContext } from '../../ui/hooks/scroller';
 
 interface LayoutProps {
@@ -81,6 +80,11 @@ function ScrollLayout({
   );
 }
 
+// Only a stack layout draws the sheet, so its code stays out of the first screen of the others.
+const DraggableSheet = lazy(() =>
+  import('../../widgets/builder/draggable_sheet').then((m) => ({ default: m.DraggableSheet })),
+);
+
 /** `buildStack`: the first block as the background, the others on a draggable sheet over it. */
 function StackLayout(
   props: LayoutProps & { widgets: ReadonlyMap<string, WidgetConfig>; setScrollState: (v: boolean) => void },
@@ -102,14 +106,16 @@ function StackLayout(
           <BlockView config={widgets.get(first) ?? null} />
         </BlockBoundary>
       </div>
-      <DraggableSheet
-        initialChildSize={options.initialChildSize}
-        minChildSize={options.minHeightStack}
-        maxChildSize={options.maxHeightStack}
-        onExtentChange={onExtentChange}
-      >
-        <ScrollLayout {...props} ids={rest} isRefresh={false} />
-      </DraggableSheet>
+      <Suspense fallback={null}>
+        <DraggableSheet
+          initialChildSize={options.initialChildSize}
+          minChildSize={options.minHeightStack}
+          maxChildSize={options.maxHeightStack}
+          onExtentChange={onExtentChange}
+        >
+          <ScrollLayout {...props} ids={rest} isRefresh={false} />
+        </DraggableSheet>
+      </Suspense>
     </div>
   );
 }
