@@ -103,4 +103,9 @@ export function buildSortRefine(onSort: () => void, onRefine: () => void, transl
   );
 }
 
-export const HeaderListMixin = { buildBoxHeader, buildGroupButtonIcon, buildButtonIcon, buildSortRefine } as const;
+export const HeaderListMixin = {
+  buildBoxHeader,
+  buildGroupButtonIcon,
+  buildButtonIcon,
+  buildSortRefine,
+} as const;
