@@ -66,20 +66,16 @@ export const BlockFrame = observer(function BlockFrame({
   );
 });
 
-/** The cells of a grid layout, wrapping in rows `gap` apart both ways, inside the padding. */
-export function WrapGrid({
-  testId,
-  columns,
-  gap,
-  padding,
-  children,
-}: {
+/** A layout's cells inside the block's padding, `gap` apart. */
+interface CellsProps {
   testId: string;
-  columns: number;
   gap: number;
   padding: EdgeInsetsDirectional;
   children: ReactNode;
-}) {
+}
+
+/** The cells of a grid layout, wrapping in rows `gap` apart both ways, inside the padding. */
+export function WrapGrid({ testId, columns, gap, padding, children }: CellsProps & { columns: number }) {
   return (
     <div
       data-testid={testId}
@@ -92,17 +88,7 @@ export function WrapGrid({
 }
 
 /** The cells of a carousel layout side by side, scrolled sideways inside the block's height. */
-export function ScrollRow({
-  testId,
-  gap,
-  padding,
-  children,
-}: {
-  testId: string;
-  gap: number;
-  padding: EdgeInsetsDirectional;
-  children: ReactNode;
-}) {
+export function ScrollRow({ testId, gap, padding, children }: CellsProps) {
   return (
     <div
       data-testid={testId}
