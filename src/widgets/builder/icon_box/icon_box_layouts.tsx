@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { JsonMap } from '../../../utils/codec';
 import type { EdgeInsetsDirectional } from '../../../utils/convert/layout';
-import { WrapGrid } from '../block_frame';
-import { MasonryFrame, ScrollRow } from '../layout_frames';
+import { MasonryFrame, ScrollRow, WrapGrid } from '../block_frame';
 import { gridCells, innerWidth, masonryColumns, paddingStyle } from '../term_blocks/block_geometry';
 
 const BlockSlideshow = lazy(() => import('../term_blocks/block_slideshow'));

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
-import { MasonryFrame, ScrollRow } from '../../layout_frames';
+import { MasonryFrame, ScrollRow } from '../../block_frame';
 import { innerWidth, masonryColumns, paddingStyle } from '../../term_blocks/block_geometry';
 import { masonryWidth, multiWidth, ratioHeight, type DesignSize } from '../banner_config';
 
