@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textAlignOf } from '../ui/align';
 import { isJsonMap } from '../utils/codec';
 import { get } from '../utils/utility';
 import { colorToCss, fromRGBA, type Color } from '../utils/convert/color';
@@ -23,13 +24,6 @@ export function readTemplate(template: unknown): { name: string | null; data: un
     name: typeof template.template === 'string' ? template.template : null,
     data: template.data ?? {},
   };
-}
-
-/** "center", "justify", "right"/"end" as named; any other alignment keeps to the start. */
-export function textAlignOf(value: unknown): CSSProperties['textAlign'] {
-  if (value === 'center' || value === 'justify') return value;
-  if (value === 'right' || value === 'end') return 'end';
-  return 'start';
 }
 
 /**
