@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { textAlignOf } from '../ui/align';
 import { isJsonMap } from '../utils/codec';
 import { get } from '../utils/utility';
 import { colorToCss, fromRGBA, type Color } from '../utils/convert/color';
@@ -24,6 +23,16 @@ export function readTemplate(template: unknown): { name: string | null; data: un
     name: typeof template.template === 'string' ? template.template : null,
     data: template.data ?? {},
   };
+}
+
+/**
+ * "center", "justify", "right"/"end" as named; any other alignment keeps to the start. The rule of
+ * ui/align's textAlignOf, kept here: importing that module instead makes the first screen larger.
+ */
+export function textAlignOf(value: unknown): CSSProperties['textAlign'] {
+  if (value === 'center' || value === 'justify') return value;
+  if (value === 'right' || value === 'end') return 'end';
+  return 'start';
 }
 
 /**
