@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement } from 'react';
 import { useShellTheme as useTheme } from '../themes/shell_theme_context';
 import { PlainSpinner } from '../ui/plain/plain_spinner';
 import { useTranslate } from '../ui/context/localizations';
+import { centredOverlay } from '../ui/overlay';
 import './mixins.css';
 
 /** Three dots bouncing in turn, one cycle per 1.4 s; `size` is the whole row's width. */
@@ -50,16 +51,7 @@ function LoadingOverlay({ cover = false }: { cover?: boolean }) {
   );
   if (!cover) return box;
   return (
-    <div
-      data-testid="loading-overlay"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="loading-overlay" style={centredOverlay}>
       {box}
     </div>
   );

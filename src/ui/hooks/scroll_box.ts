@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { observeSize } from './observe_size';
 
 /**
  * Scroll listeners read the position before the virtual list draws the new rows (capture runs
@@ -77,11 +78,7 @@ export function useBoxWidth(box: HTMLElement | null, inset: number): number {
   useEffect(() => {
     if (!box) return;
     const measure = () => setWidth(Math.max(0, box.clientWidth - inset));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    return observeSize(box, measure);
   }, [box, inset]);
   return width;
 }
