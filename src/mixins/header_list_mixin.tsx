@@ -3,7 +3,9 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { FeatherIcon } from '../ui/icon/icon';
 import { colorToCss } from '../utils/convert/color';
+import type { TranslateFn } from '../utils/localization/app_localizations';
 
 /** The on-surface colour of the app's theme (plain MUI themes carry no such slot). */
 const onSurface = (theme: Theme) =>
@@ -91,4 +93,19 @@ export function buildButtonIcon(icon: ReactNode, onPressed: () => void, label: R
   );
 }
 
-export const HeaderListMixin = { buildBoxHeader, buildGroupButtonIcon, buildButtonIcon } as const;
+/** The start side of a list's header: its sort and refine buttons. */
+export function buildSortRefine(onSort: () => void, onRefine: () => void, translate: TranslateFn) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {buildButtonIcon(<FeatherIcon name="bar-chart-2" />, onSort, translate('product_list_sort'))}
+      {buildButtonIcon(<FeatherIcon name="sliders" />, onRefine, translate('product_list_refine'))}
+    </div>
+  );
+}
+
+export const HeaderListMixin = {
+  buildBoxHeader,
+  buildGroupButtonIcon,
+  buildButtonIcon,
+  buildSortRefine,
+} as const;

@@ -82,6 +82,8 @@ describe('restIpiClient', () => {
       body: entries([['token', '{token}']]),
     });
     const user = { token: 'secret', user_email: 'ann@shop.test' };
+    // What leaves toward any origin but the site's own: no user value anywhere.
+    const bare = { header: 'Bearer', params: { ref: 'AB', t: '', mail: '' }, body: { token: '' } };
 
     it.each([
       {
@@ -97,25 +99,19 @@ describe('restIpiClient', () => {
         name: 'the site host over https',
         url: 'https://shop.test/hook',
         sentTo: 'https://shop.test/hook',
-        header: 'Bearer',
-        params: { ref: 'AB', t: '', mail: '' },
-        body: { token: '' },
+        ...bare,
       },
       {
         name: 'the site host on another port',
         url: 'http://shop.test:9000/hook',
         sentTo: 'https://shop.test/hook',
-        header: 'Bearer',
-        params: { ref: 'AB', t: '', mail: '' },
-        body: { token: '' },
+        ...bare,
       },
       {
         name: 'another host on the same port',
         url: 'http://other.example:8081/hook',
         sentTo: 'https://other.example/hook',
-        header: 'Bearer',
-        params: { ref: 'AB', t: '', mail: '' },
-        body: { token: '' },
+        ...bare,
       },
     ])('toward $name: sent to $sentTo, never with a user value in the query', async (row) => {
       const { http, sent } = recording();

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
+export type TextAlign = 'start' | 'end' | 'center' | 'justify';
 
 /** A configured "align" for texts: "center", "justify", "right"/"end" at the end, else the start. */
-export function textAlignOf(align: unknown): CSSProperties['textAlign'] {
+export function textAlignOf(align: unknown): TextAlign {
   if (align === 'center') return 'center';
   if (align === 'justify') return 'justify';
   if (align === 'right' || align === 'end') return 'end';

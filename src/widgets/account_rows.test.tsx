@@ -107,27 +107,11 @@ describe('NotificationScreen (empty panel)', () => {
 
   it('offers a 48-high button only with enableButton', async () => {
     const onPressed = vi.fn();
-    const { rerender } = renderRow(
-      <NotificationScreen
-        icon={icon}
-        title="Empty"
-        message="Nothing yet"
-        textButton="Shop"
-        onPressed={onPressed}
-      />,
-    );
+    const panel = { icon, title: 'Empty', message: 'Nothing yet', textButton: 'Shop', onPressed };
+    const { rerender } = renderRow(<NotificationScreen {...panel} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('icon').dataset.size).toBe('36');
-    rerender(
-      <NotificationScreen
-        icon={icon}
-        title="Empty"
-        message="Nothing yet"
-        textButton="Shop"
-        onPressed={onPressed}
-        enableButton
-      />,
-    );
+    rerender(<NotificationScreen {...panel} enableButton />);
     const button = screen.getByRole('button', { name: 'Shop' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -25,7 +25,10 @@ export function readTemplate(template: unknown): { name: string | null; data: un
   };
 }
 
-/** "center", "justify", "right"/"end" as named; any other alignment keeps to the start. */
+/**
+ * "center", "justify", "right"/"end" as named; any other alignment keeps to the start. The rule of
+ * ui/align's textAlignOf, kept here: importing that module instead makes the first screen larger.
+ */
 export function textAlignOf(value: unknown): CSSProperties['textAlign'] {
   if (value === 'center' || value === 'justify') return value;
   if (value === 'right' || value === 'end') return 'end';

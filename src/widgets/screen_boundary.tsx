@@ -17,6 +17,7 @@ export function isConnectionFailure(error: unknown): boolean {
   return !isOnline() || isChunkFailure(error);
 }
 
+// Not LoadError: a whole screen's failure, drawn by the shell with the plain kit (no MUI, no HTML sanitizer).
 function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const translate = useTranslate();
   const text = isConnectionFailure(error) ? translate('error_no_connection') : userMessage(error, translate);

@@ -153,6 +153,17 @@ describe('express checkout row', () => {
 describe('points box', () => {
   const points = (max: unknown) => ({ extensions: { 'points-and-rewards': { cart_max_points: max } } });
 
+  /** The points box drawn on its own over the bill's cart store. */
+  async function showPointsBox(shop: Awaited<ReturnType<typeof mountBill>>) {
+    const store = userStores(shop.app.authStore).cartStore;
+    shop.mount(
+      <LocalizationsProvider languageCode="en">
+        <DiscountPointApply enable cartStore={store} />
+      </LocalizationsProvider>,
+    );
+    return { store, box: (await screen.findAllByTestId('cart-points')).at(-1)! };
+  }
+
   it('is hidden for a guest even with the setting on', async () => {
     await mountBill(points(80), { enablePointAndReward: true });
     expect(screen.queryByTestId('cart-points')).toBeNull();
@@ -160,13 +171,7 @@ describe('points box', () => {
 
   it('shows the cart max in the read-only field and posts it', async () => {
     const shop = await mountBill(points(80));
-    const store = userStores(shop.app.authStore).cartStore;
-    shop.mount(
-      <LocalizationsProvider languageCode="en">
-        <DiscountPointApply enable cartStore={store} />
-      </LocalizationsProvider>,
-    );
-    const box = (await screen.findAllByTestId('cart-points')).at(-1)!;
+    const { box } = await showPointsBox(shop);
     expect(within(box).getByRole('textbox')).toHaveValue('80');
     await userEvent.click(within(box).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(shop.site.sent.filter((r) => r.path.includes('/extensions'))).toHaveLength(1));
@@ -184,13 +189,7 @@ describe('points box', () => {
         headers: { nonce: 'n1', 'cart-token': 'k1' },
       }));
     });
-    const store = userStores(shop.app.authStore).cartStore;
-    shop.mount(
-      <LocalizationsProvider languageCode="en">
-        <DiscountPointApply enable cartStore={store} />
-      </LocalizationsProvider>,
-    );
-    const box = (await screen.findAllByTestId('cart-points')).at(-1)!;
+    const { store, box } = await showPointsBox(shop);
     hold = new Promise<void>((resolve) => (release = resolve));
     const reading = store.getCart();
     await waitFor(() => expect(store.loading).toBe(true));

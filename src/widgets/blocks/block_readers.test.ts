@@ -19,7 +19,6 @@ import {
   readSocial,
   readVideo,
   SOCIAL_LINK_GLYPH,
-  textAlignOf,
 } from './block_readers';
 
 describe('block records of the wrong shape', () => {
@@ -33,20 +32,6 @@ describe('block records of the wrong shape', () => {
 
   it('inner blocks that are no list read as none', () => {
     expect(innerBlocksOf({ innerBlocks: { 0: {} } })).toEqual([]);
-  });
-});
-
-describe('text alignment', () => {
-  it.each([
-    { value: 'center', align: 'center' },
-    { value: 'justify', align: 'justify' },
-    { value: 'right', align: 'end' },
-    { value: 'end', align: 'end' },
-    { value: 'left', align: 'start' },
-    { value: undefined, align: 'start' },
-    { value: 7, align: 'start' },
-  ])('$value → $align', ({ value, align }) => {
-    expect(textAlignOf(value)).toBe(align);
   });
 });
 

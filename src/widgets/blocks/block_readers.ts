@@ -6,7 +6,7 @@ import { contrastRatio } from '../../themes/contrast';
 import { parseRealText, stringToDoubleCanBeNull, stringToIntCanBeNull } from '../../utils/convert/numbers';
 import { get } from '../../utils/utility';
 import { VideoParserUrl } from '../../utils/video_parser_url';
-import { textAlignOf as configuredTextAlign } from '../../ui/align';
+import { textAlignOf, type TextAlign } from '../../ui/align';
 
 /**
  * Readers of Gutenberg block records (the "blocks" list of a post or page): record → what a block
@@ -55,13 +55,6 @@ export function joinedHtml(record: BlockRecord, depth = 0): string {
       return '';
     })
     .join('');
-}
-
-export type TextAlign = 'start' | 'end' | 'center' | 'justify';
-
-/** "right" and "end" are the end side of the reading direction; anything else but centre and justify is the start. */
-export function textAlignOf(value: unknown): TextAlign {
-  return configuredTextAlign(value) as TextAlign;
 }
 
 const FONT_SIZE_PATH = ['style', 'typography', 'fontSize'] as const;

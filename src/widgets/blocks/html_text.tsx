@@ -2,7 +2,7 @@ import { createContext, useContext, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneHtml, type HtmlStyleMap } from '../orvane_html';
-import type { TextAlign } from './block_readers';
+import type { TextAlign } from '../../ui/align';
 
 export interface HtmlTextProps {
   innerHTML: string;

@@ -8,7 +8,7 @@ import { imageFromConfigs } from '../../utils/convert/configs';
 import { space, type EdgeInsetsDirectional } from '../../utils/convert/layout';
 import { get } from '../../utils/utility';
 import { modeColor } from './block_values';
-import { paddingStyle } from './term_blocks/block_geometry';
+import { paddingStyle, type MasonryCell } from './term_blocks/block_geometry';
 
 /**
  * Every block's box: its margin, background colour (or picture) and, with `withPadding`, its
@@ -66,20 +66,16 @@ export const BlockFrame = observer(function BlockFrame({
   );
 });
 
-/** The cells of a grid layout, wrapping in rows `gap` apart both ways, inside the padding. */
-export function WrapGrid({
-  testId,
-  columns,
-  gap,
-  padding,
-  children,
-}: {
+/** A layout's cells inside the block's padding, `gap` apart. */
+interface CellsProps {
   testId: string;
-  columns: number;
   gap: number;
   padding: EdgeInsetsDirectional;
   children: ReactNode;
-}) {
+}
+
+/** The cells of a grid layout, wrapping in rows `gap` apart both ways, inside the padding. */
+export function WrapGrid({ testId, columns, gap, padding, children }: CellsProps & { columns: number }) {
   return (
     <div
       data-testid={testId}
@@ -87,6 +83,63 @@ export function WrapGrid({
       style={{ display: 'flex', flexWrap: 'wrap', gap, ...paddingStyle(padding) }}
     >
       {children}
+    </div>
+  );
+}
+
+/** The cells of a carousel layout side by side, scrolled sideways inside the block's height. */
+export function ScrollRow({ testId, gap, padding, children }: CellsProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        gap,
+        overflowX: 'auto',
+        height: '100%',
+        boxSizing: 'border-box',
+        ...paddingStyle(padding),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The two columns of a masonry layout, `width` wide and `gap` apart both ways, inside the padding. */
+export function MasonryFrame<T>({
+  testId,
+  columnTestId,
+  columns,
+  width,
+  gap,
+  padding,
+  cell,
+}: {
+  testId: string;
+  columnTestId?: string;
+  columns: readonly (readonly MasonryCell<T>[])[];
+  width: number;
+  gap: number;
+  padding: EdgeInsetsDirectional;
+  cell: (cell: MasonryCell<T>) => ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'flex-start', gap, ...paddingStyle(padding) }}
+    >
+      {columns.map((cells, side) => (
+        <div
+          key={side}
+          data-testid={columnTestId}
+          style={{ display: 'flex', flexDirection: 'column', gap, width }}
+        >
+          {cells.map((c) => (
+            <div key={c.index}>{cell(c)}</div>
+          ))}
+        </div>
+      ))}
     </div>
   );
 }

@@ -22,28 +22,8 @@ export interface TabItem {
   key: string;
 }
 
-export type BarStyle =
-  | 'border_top'
-  | 'border_bottom'
-  | 'salomon'
-  | 'inspired_inside'
-  | 'inspired_inside_hexagon'
-  | 'inspired_outside'
-  | 'inspired_outside_hexagon'
-  | 'inspired_outside_deep'
-  | 'inspired_outside_radius'
-  | 'inspired_curve'
-  | 'inspired_curve_hexagon'
-  | 'creative'
-  | 'creative_hexagon'
-  | 'fancy'
-  | 'fancy_border'
-  | 'floating'
-  | 'default_bg'
-  | 'default';
-
 /** Every named style but the default one. */
-export const BAR_STYLES: readonly BarStyle[] = [
+export const BAR_STYLES = [
   'border_top',
   'border_bottom',
   'salomon',
@@ -61,7 +41,9 @@ export const BAR_STYLES: readonly BarStyle[] = [
   'fancy_border',
   'floating',
   'default_bg',
-];
+] as const;
+
+export type BarStyle = (typeof BAR_STYLES)[number] | 'default';
 
 const STYLES: ReadonlySet<string> = new Set(BAR_STYLES);
 

@@ -199,18 +199,11 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
         }}
       >
         {HeaderListMixin.buildBoxHeader(
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {HeaderListMixin.buildButtonIcon(
-              <FeatherIcon name="bar-chart-2" />,
-              () => setSorting(true),
-              translate('product_list_sort'),
-            )}
-            {HeaderListMixin.buildButtonIcon(
-              <FeatherIcon name="sliders" />,
-              () => setRefining(true),
-              translate('product_list_refine'),
-            )}
-          </div>,
+          HeaderListMixin.buildSortRefine(
+            () => setSorting(true),
+            () => setRefining(true),
+            translate,
+          ),
           hasLayout ? HeaderListMixin.buildGroupButtonIcon(icons, setIndex, index) : undefined,
         )}
       </div>

@@ -4,7 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { Vendor } from '../../../models/vendor/vendor';
 import { isJsonMap } from '../../../utils/codec';
-import { ProductVariable, variableAlign } from '../widgets/product_variable';
+import { ProductVariable } from '../widgets/product_variable';
+import { textAlignOf } from '../../../ui/align';
 import { FeaturedImage } from '../widgets/gallery/featured_image';
 import { EXTRA_PRODUCT_BLOCKS } from './extra_blocks';
 import type { ProductBlockProps } from './product_block_props';
@@ -96,7 +97,7 @@ const ProductTypeWidget = observer(function ProductTypeWidget({ product, store, 
   switch (product.type) {
     case 'variable':
       return store.variationStore ? (
-        <ProductVariable product={product} store={store.variationStore} align={variableAlign(align)} />
+        <ProductVariable product={product} store={store.variationStore} align={textAlignOf(align)} />
       ) : null;
     case 'grouped':
       return <ProductTypeGrouped product={product} store={store} />;

@@ -6,7 +6,7 @@ import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { Product } from '../../../models/product/product';
 import { ProductVariable as VariationTable } from '../../../models/variation/product_variable';
 import { VariationStore, type VariationApi } from '../../../store/product/variation_store';
-import { ProductVariable, variableAlign } from './product_variable';
+import { ProductVariable } from './product_variable';
 
 const demo = createDemoSite();
 const api: VariationApi = {
@@ -126,15 +126,4 @@ it('a table that fails shows "product_options_failed" and Try again, which loads
   await user.click(within(alert).getByRole('button', { name: 'load_retry' }));
   expect(await screen.findByTestId('product-variable')).toBeInTheDocument();
   expect(screen.queryByRole('alert')).toBeNull();
-});
-
-it.each([
-  { value: 'center', align: 'center' },
-  { value: 'justify', align: 'justify' },
-  { value: 'right', align: 'end' },
-  { value: 'end', align: 'end' },
-  { value: 'left', align: 'start' },
-  { value: 7, align: 'start' },
-])('the alignment $value reads as $align', ({ value, align }) => {
-  expect(variableAlign(value)).toBe(align);
 });

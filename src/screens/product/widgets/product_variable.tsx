@@ -10,13 +10,6 @@ import { LoadingVariable } from '../variable/loading_variable';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { StillLoading } from '../../../widgets/load_state/still_loading';
 
-/** The "Type" block's alignment setting as a text alignment. */
-export function variableAlign(value: unknown): VariableAlign {
-  if (value === 'center' || value === 'justify') return value;
-  if (value === 'right' || value === 'end') return 'end';
-  return 'start';
-}
-
 /** The attribute pickers of a variable product, drawn from its store. */
 export const ProductVariable = observer(function ProductVariable({
   product,

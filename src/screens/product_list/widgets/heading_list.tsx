@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslate } from '../../../ui/context/localizations';
 import { HeaderListMixin } from '../../../mixins/header_list_mixin';
 import type { ProductSort } from '../../../store/product/products_store';
-import { FeatherIcon, Icon } from '../../../ui/icon/icon';
+import { Icon } from '../../../ui/icon/icon';
 import type { JsonMap } from '../../../utils/codec';
 import { getIconData, type IconSpec } from '../../../widgets/orvane_icon_builder';
 import { readLayoutData } from '../list_settings';
@@ -39,24 +39,10 @@ export function HeadingList({
       label: `${translate('product_list_layout')} ${index + 1}`,
     };
   });
-  const left = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {HeaderListMixin.buildButtonIcon(
-        <FeatherIcon name="bar-chart-2" />,
-        () => setSorting(true),
-        translate('product_list_sort'),
-      )}
-      {HeaderListMixin.buildButtonIcon(
-        <FeatherIcon name="sliders" />,
-        onRefine,
-        translate('product_list_refine'),
-      )}
-    </div>
-  );
   return (
     <div data-testid="heading-list" style={{ height, overflow: 'hidden' }}>
       {HeaderListMixin.buildBoxHeader(
-        left,
+        HeaderListMixin.buildSortRefine(() => setSorting(true), onRefine, translate),
         layouts.length > 0 ? HeaderListMixin.buildGroupButtonIcon(icons, onLayout, selected) : undefined,
       )}
       <Sort

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
-import { showError, showSuccess } from '../../../mixins/snack_mixin';
-import { useMounted } from '../../../mixins/use_mounted';
+import { showSuccess } from '../../../mixins/snack_mixin';
+import { useListLoad } from '../../../mixins/use_list_load';
 import { Download } from '../../../models/download/download';
 import { DownloadStore } from '../../../store/download/download_store';
 import { FeatherIcon } from '../../../ui/icon/icon';
@@ -49,17 +49,9 @@ function Rows({
 const DownloadList = observer(function DownloadList({ store }: { store: DownloadStore }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const mounted = useMounted();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
-  const load = useCallback(
-    (run: () => Promise<void>) =>
-      run().catch((failure: unknown) => {
-        // With nothing on show the failure is drawn in place of the list.
-        if (mounted.current && store.downloads.length > 0) showError(failure);
-      }),
-    [store, mounted],
-  );
+  const load = useListLoad(() => store.downloads.length > 0);
   const started = useRef<DownloadStore | null>(null);
   useEffect(() => {
     if (started.current === store) return;

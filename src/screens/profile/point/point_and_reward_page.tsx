@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useState, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useApp } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { showError } from '../../../mixins/snack_mixin';
-import { useMounted } from '../../../mixins/use_mounted';
+import { useListLoad } from '../../../mixins/use_list_load';
 import { PointRewardEvent } from '../../../models/point/point_reward';
 import { PointAndRewardStore } from '../../../store/point/point_and_reward_store';
 import { textStyle } from '../../../ui/text_style';
@@ -42,17 +41,9 @@ function Log({ events, placeholder }: { events: readonly PointRewardEvent[]; pla
 export const PointBody = observer(function PointBody({ store }: { store: PointAndRewardStore | null }) {
   const theme = useTheme();
   const translate = useTranslate();
-  const mounted = useMounted();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
-  const load = useCallback(
-    (run: () => Promise<void>) =>
-      run().catch((failure: unknown) => {
-        // With no events on show the failure is drawn in their place.
-        if (mounted.current && (store?.pointRewardEvents.length ?? 0) > 0) showError(failure);
-      }),
-    [store, mounted],
-  );
+  const load = useListLoad(() => (store?.pointRewardEvents.length ?? 0) > 0);
   const pull = usePullToRefresh(
     scroller,
     () => (store ? load(() => store.refresh()) : Promise.resolve()),

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useApp } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { showError } from '../../../mixins/snack_mixin';
-import { useMounted } from '../../../mixins/use_mounted';
+import { useListLoad } from '../../../mixins/use_list_load';
 import { TransactionWallet } from '../../../models/wallet/transaction_wallet';
 import { TransactionStore } from '../../../store/wallet/transaction_store';
 import { textStyle } from '../../../ui/text_style';
@@ -41,16 +40,8 @@ const Balance = observer(function Balance() {
 
 /** The heading and one customer's transactions; pull reloads the transactions. */
 const WalletBody = observer(function WalletBody({ store }: { store: TransactionStore }) {
-  const mounted = useMounted();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const load = useCallback(
-    (run: () => Promise<void>) =>
-      run().catch((failure: unknown) => {
-        // With no rows on show the failure is drawn in their place.
-        if (mounted.current && store.transactionWallets.length > 0) showError(failure);
-      }),
-    [store, mounted],
-  );
+  const load = useListLoad(() => store.transactionWallets.length > 0);
   const started = useRef<TransactionStore | null>(null);
   useEffect(() => {
     if (started.current === store) return;

@@ -56,20 +56,6 @@ const Header = observer(function Header({
 }) {
   const translate = useTranslate();
   const [sheet, setSheet] = useState<'sort' | 'refine' | null>(null);
-  const left = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {HeaderListMixin.buildButtonIcon(
-        <FeatherIcon name="bar-chart-2" />,
-        () => setSheet('sort'),
-        translate('product_list_sort'),
-      )}
-      {HeaderListMixin.buildButtonIcon(
-        <FeatherIcon name="sliders" />,
-        () => setSheet('refine'),
-        translate('product_list_refine'),
-      )}
-    </div>
-  );
   const icons = VENDOR_VIEWS.map((v, i) => ({
     icon: <FeatherIcon name={v.icon} size={20} />,
     label: `${translate('product_list_layout')} ${i + 1}`,
@@ -77,7 +63,11 @@ const Header = observer(function Header({
   return (
     <div data-testid="vendor-list-header">
       {HeaderListMixin.buildBoxHeader(
-        left,
+        HeaderListMixin.buildSortRefine(
+          () => setSheet('sort'),
+          () => setSheet('refine'),
+          translate,
+        ),
         HeaderListMixin.buildGroupButtonIcon(icons, (i) => i !== typeView && onView(i), typeView),
       )}
       <Sort

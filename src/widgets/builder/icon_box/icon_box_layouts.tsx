@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { JsonMap } from '../../../utils/codec';
 import type { EdgeInsetsDirectional } from '../../../utils/convert/layout';
-import { WrapGrid } from '../block_frame';
+import { MasonryFrame, ScrollRow, WrapGrid } from '../block_frame';
 import { gridCells, innerWidth, masonryColumns, paddingStyle } from '../term_blocks/block_geometry';
 
 const BlockSlideshow = lazy(() => import('../term_blocks/block_slideshow'));
@@ -43,23 +43,13 @@ export function LayoutCarousel({
   boxHeight,
 }: IconBoxLayoutProps & { boxWidth: number; boxHeight: number }) {
   return (
-    <div
-      data-testid="icon-box-carousel"
-      style={{
-        display: 'flex',
-        gap,
-        overflowX: 'auto',
-        height: '100%',
-        boxSizing: 'border-box',
-        ...paddingStyle(padding),
-      }}
-    >
+    <ScrollRow testId="icon-box-carousel" gap={gap} padding={padding}>
       {items.map((item, i) => (
         <div key={i} style={{ flex: 'none' }}>
           {buildItem({ item, width: boxWidth, height: boxHeight })}
         </div>
       ))}
-    </div>
+    </ScrollRow>
   );
 }
 
@@ -93,18 +83,14 @@ export function LayoutGrid({
 export function LayoutMasonry({ items, buildItem, padding, width, gap }: IconBoxLayoutProps) {
   const column = Math.max(0, (innerWidth(width, padding) - gap) / 2);
   return (
-    <div
-      data-testid="icon-box-masonry"
-      style={{ display: 'flex', alignItems: 'flex-start', gap, ...paddingStyle(padding) }}
-    >
-      {masonryColumns(items, column).map((cells, side) => (
-        <div key={side} style={{ display: 'flex', flexDirection: 'column', gap, width: column }}>
-          {cells.map((cell) => (
-            <div key={cell.index}>{buildItem({ item: cell.item, width: column, height: cell.height })}</div>
-          ))}
-        </div>
-      ))}
-    </div>
+    <MasonryFrame
+      testId="icon-box-masonry"
+      columns={masonryColumns(items, column)}
+      width={column}
+      gap={gap}
+      padding={padding}
+      cell={(cell) => buildItem({ item: cell.item, width: column, height: cell.height })}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_view_props';
 import { marginStyle, paddingStyle } from '../term_blocks/block_geometry';
 
+// ui/align's textAlignOf rule; imported instead, it made the first screen larger.
 function textAlign(value: unknown): CSSProperties['textAlign'] {
   if (value === 'center' || value === 'justify') return value;
   if (value === 'right' || value === 'end') return 'end';

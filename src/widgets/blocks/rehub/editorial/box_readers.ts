@@ -1,6 +1,7 @@
 import { HighlightPosition, InfoBoxAlign } from './box_kinds';
 import { isJsonMap } from '../../../../utils/codec';
-import { attrsOf, textAlignOf, type BlockRecord, type TextAlign } from '../../block_readers';
+import { textAlignOf, type TextAlign } from '../../../../ui/align';
+import { attrsOf, type BlockRecord } from '../../block_readers';
 import { attrBool, attrList, attrNumber, attrText } from '../attrs';
 import { hexOrWhite, type Translate } from './heading_readers';
 

@@ -1,5 +1,6 @@
 import { colorToCss, fromHex, WHITE } from '../../../../utils/convert/color';
-import { attrsOf, textAlignOf, type BlockRecord, type TextAlign } from '../../block_readers';
+import { textAlignOf, type TextAlign } from '../../../../ui/align';
+import { attrsOf, type BlockRecord } from '../../block_readers';
 import { attrBool, attrInt, attrText } from '../attrs';
 
 export type Translate = (key: string) => string;

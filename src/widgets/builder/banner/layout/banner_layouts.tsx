@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { EdgeInsetsDirectional } from '../../../../utils/convert/layout';
+import { MasonryFrame, ScrollRow } from '../../block_frame';
 import { innerWidth, masonryColumns, paddingStyle } from '../../term_blocks/block_geometry';
 import { masonryWidth, multiWidth, ratioHeight, type DesignSize } from '../banner_config';
 
@@ -38,47 +39,29 @@ export function LayoutList({ count, buildItem, size, padding, width, gap }: Bann
 /** Banners at their design size side by side, scrolled sideways inside the block's height. */
 export function LayoutCarousel({ count, buildItem, size, padding, gap }: BannerLayoutProps) {
   return (
-    <div
-      data-testid="banner-carousel"
-      style={{
-        display: 'flex',
-        gap,
-        overflowX: 'auto',
-        height: '100%',
-        boxSizing: 'border-box',
-        ...paddingStyle(padding),
-      }}
-    >
+    <ScrollRow testId="banner-carousel" gap={gap} padding={padding}>
       {indices(count).map((index) => (
         <div key={index} style={{ flex: 'none' }}>
           {buildItem({ index, width: size.width, height: size.height })}
         </div>
       ))}
-    </div>
+    </ScrollRow>
   );
 }
 
 /** Two interlocking columns: even banners on the left, odd on the right, short and full in turn. */
 export function LayoutMasonry({ count, buildItem, size, padding, width, gap }: BannerLayoutProps) {
   const column = masonryWidth(innerWidth(width, padding), gap);
-  const columns = masonryColumns(indices(count), ratioHeight(column, size));
   return (
-    <div
-      data-testid="banner-masonry"
-      style={{ display: 'flex', alignItems: 'flex-start', gap, ...paddingStyle(padding) }}
-    >
-      {columns.map((cells, side) => (
-        <div
-          key={side}
-          data-testid="banner-masonry-column"
-          style={{ display: 'flex', flexDirection: 'column', gap, width: column }}
-        >
-          {cells.map((cell) => (
-            <div key={cell.index}>{buildItem({ index: cell.index, width: column, height: cell.height })}</div>
-          ))}
-        </div>
-      ))}
-    </div>
+    <MasonryFrame
+      testId="banner-masonry"
+      columnTestId="banner-masonry-column"
+      columns={masonryColumns(indices(count), ratioHeight(column, size))}
+      width={column}
+      gap={gap}
+      padding={padding}
+      cell={(cell) => buildItem({ index: cell.index, width: column, height: cell.height })}
+    />
   );
 }
 
