@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { BottomDrawer } from './bottom_drawer';
 import { ShapeMixin } from '../mixins/shape_mixin';
 
 /** The open state of one option sheet and the promise its opener waits on. */
@@ -89,22 +89,10 @@ export function OptionSheet<T>({
     ? { height: '100%', maxHeight: '100%', background: 'transparent', boxShadow: 'none' }
     : { ...ShapeMixin.borderRadiusTop(), maxHeight: cap, marginBottom: avoidKeyboard ? inset : 0 };
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomDrawer
       open={sheet.open}
-      onOpen={() => {}}
       onClose={() => sheet.close()}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          style: {
-            ...paper,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      paper={{ ...paper, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       {sheet.open && (
         <div
@@ -114,6 +102,6 @@ export function OptionSheet<T>({
           {children}
         </div>
       )}
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }
