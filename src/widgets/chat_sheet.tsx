@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import { BottomDrawer } from './bottom_drawer';
+import { BottomDrawer } from './option_sheet';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../ui/context/localizations';

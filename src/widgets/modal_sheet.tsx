@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BottomDrawer } from './bottom_drawer';
+import { BottomDrawer } from './option_sheet';
 import { ShapeMixin } from '../mixins/shape_mixin';
 import { DraggableSheet } from './builder/draggable_sheet';
 

@@ -17,7 +17,7 @@ import { textStyle } from '../../ui/text_style';
 import { OrvaneRadio } from '../orvane_radio';
 import { ShimmerBox } from '../orvane_shimmer';
 import { OrvaneTile } from '../orvane_tile';
-import { BottomDrawer } from '../bottom_drawer';
+import { BottomDrawer } from '../option_sheet';
 
 export interface ChatSendFieldWidgetProps {
   recipients: readonly BPMember[];

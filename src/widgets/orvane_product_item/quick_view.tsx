@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { BottomDrawer } from '../bottom_drawer';
+import { BottomDrawer } from '../option_sheet';
 import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
 import { ShapeMixin } from '../../mixins/shape_mixin';
 import type { Product } from '../../models/product/product';

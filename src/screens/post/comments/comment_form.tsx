@@ -10,7 +10,7 @@ import { useBackClose } from '../../../mixins/use_back_close';
 import { useDrafts, type DraftSlot } from '../../../mixins/use_drafts';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
-import { BottomDrawer } from '../../../widgets/bottom_drawer';
+import { BottomDrawer } from '../../../widgets/option_sheet';
 import { ModalReply } from './modal_reply';
 
 export interface CommentFormProps {
