@@ -1,16 +1,18 @@
 import { type CSSProperties, type ReactElement } from 'react';
 import { useShellTheme as useTheme } from '../themes/shell_theme_context';
 import { PlainSpinner } from '../ui/plain/plain_spinner';
+import { useTranslate } from '../ui/context/localizations';
 import './mixins.css';
 
 /** Three dots bouncing in turn, one cycle per 1.4 s; `size` is the whole row's width. */
 export function ThreeDots({ size, color, style }: { size: number; color?: string; style?: CSSProperties }) {
+  const translate = useTranslate();
   const dot = Math.max(2, Math.round(size / 3.5));
   return (
     <span
       className="orvane-three-dots"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={translate('load_loading')}
       style={{ width: size, height: dot, color, ...style }}
     >
       <span style={{ width: dot, height: dot }} />
@@ -60,6 +62,18 @@ function LoadingOverlay({ cover = false }: { cover?: boolean }) {
     >
       {box}
     </div>
+  );
+}
+
+function ActivityIndicator({ color, radius }: { color?: string; radius: number }) {
+  const translate = useTranslate();
+  return (
+    <PlainSpinner
+      size={radius * 2}
+      thickness={5}
+      color={color ?? 'var(--orvane-text-secondary)'}
+      label={translate('load_loading')}
+    />
   );
 }
 
@@ -141,10 +155,7 @@ export const LoadingMixin = {
   },
   /** The platform-style activity indicator. */
   iOSLoading(options: { color?: string; radius?: number } = {}): ReactElement {
-    const radius = options.radius ?? 10;
-    return (
-      <PlainSpinner size={radius * 2} thickness={5} color={options.color ?? 'var(--orvane-text-secondary)'} />
-    );
+    return <ActivityIndicator color={options.color} radius={options.radius ?? 10} />;
   },
   /** The pull-to-refresh indicator for a refresh state and pulled distance. */
   buildAppRefreshIndicator(

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { launch } from '../platform/launcher/launch';
+import { useTranslate } from '../ui/context/localizations';
 import type { JsonMap } from '../utils/codec';
 import { modeColor } from './builder/block_values';
 import { OrvaneButtonSocial, SocialType } from './orvane_button_social';
@@ -14,9 +15,10 @@ function share(address: string): void {
 /** One configured social entry's button: its icon and colours in the theme mode, opening `link`. */
 export function SocialLinkButton({ data, link, mode }: { data: JsonMap; link: string; mode: string }) {
   const theme = useTheme();
+  const translate = useTranslate();
   return (
     <OrvaneButtonSocial
-      label={link || 'social'}
+      label={link || translate('a11y_social_link')}
       icon={({ size, color }) => <SocialIcon spec={data.icon} size={size} color={color} />}
       size={34}
       iconSize={14}

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { PlainSpinner } from '../plain/plain_spinner';
+import { useTranslate } from '../context/localizations';
 import { usePlaceholderImage } from './placeholder_image';
 
 /** How a picture fills its box, in the toolkit's names. */
@@ -24,6 +25,7 @@ export function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
 
 /** The small round activity spinner (radius 10) centred in a box. */
 export function LoadingSpinner({ color }: { color?: string }) {
+  const translate = useTranslate();
   return (
     <span
       data-testid="image-loading"
@@ -35,7 +37,7 @@ export function LoadingSpinner({ color }: { color?: string }) {
         justifyContent: 'center',
       }}
     >
-      <PlainSpinner size={20} thickness={4} color={color ?? '#9e9e9e'} label="Loading" />
+      <PlainSpinner size={20} thickness={4} color={color ?? '#9e9e9e'} label={translate('load_loading')} />
     </span>
   );
 }

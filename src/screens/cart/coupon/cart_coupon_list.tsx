@@ -73,7 +73,7 @@ export const CartCouponList = observer(function CartCouponList({ cartData }: { c
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={16} aria-label="Loading" />
+          <CircularProgress size={16} aria-label={translate('load_loading')} />
         </div>
       )}
     </div>
