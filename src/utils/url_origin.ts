@@ -10,3 +10,13 @@ export function originOf(address: string): string | null {
     return null;
   }
 }
+
+/** An absolute address parsed, when it lies on the site's own origin; null otherwise or when either does not parse. */
+export function siteAddress(address: string, siteUrl: string): URL | null {
+  try {
+    const url = new URL(address);
+    return url.origin === new URL(siteUrl).origin ? url : null;
+  } catch {
+    return null;
+  }
+}

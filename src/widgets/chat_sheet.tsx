@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { BottomDrawer } from './option_sheet';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../ui/context/localizations';
@@ -110,15 +110,8 @@ export default function ChatSheet({
   ...form
 }: FormProps & { open: boolean; onClose: () => void }) {
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{ paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
-    >
+    <BottomDrawer open={open} onClose={onClose} paper={{ borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
       {open && <PreChatForm {...form} />}
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }

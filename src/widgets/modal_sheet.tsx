@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { BottomDrawer } from './option_sheet';
 import { ShapeMixin } from '../mixins/shape_mixin';
 import { DraggableSheet } from './builder/draggable_sheet';
 
@@ -20,24 +20,17 @@ export interface ModalSheetProps {
  */
 export function ModalSheet({ open, onClose, initial, min, max, testId, children }: ModalSheetProps) {
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomDrawer
       open={open}
-      onOpen={() => {}}
       onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          // The paper spans the screen so the sheet can grow; only the sheet itself takes taps,
-          // a tap above it reaches the backdrop and closes.
-          style: {
-            height: '100%',
-            maxHeight: '100%',
-            background: 'transparent',
-            boxShadow: 'none',
-            pointerEvents: 'none',
-          },
-        },
+      // The paper spans the screen so the sheet can grow; only the sheet itself takes taps,
+      // a tap above it reaches the backdrop and closes.
+      paper={{
+        height: '100%',
+        maxHeight: '100%',
+        background: 'transparent',
+        boxShadow: 'none',
+        pointerEvents: 'none',
       }}
     >
       {/* The drawer keeps its paper mounted; the content exists only while the sheet is open. */}
@@ -54,6 +47,6 @@ export function ModalSheet({ open, onClose, initial, min, max, testId, children 
           </DraggableSheet>
         </div>
       </div>
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }

@@ -1,6 +1,33 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ShapeMixin } from '../mixins/shape_mixin';
+
+export interface BottomDrawerProps {
+  open: boolean;
+  /** A swipe down, a tap outside or Escape. */
+  onClose: () => void;
+  /** The paper's own look: its corners and height caps. */
+  paper?: CSSProperties;
+  children: ReactNode;
+}
+
+const stayShut = () => {};
+
+/** A modal drawer from the bottom edge that only its owner opens: a swipe from the edge does not. */
+export function BottomDrawer({ open, onClose, paper, children }: BottomDrawerProps) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={stayShut}
+      onClose={onClose}
+      disableSwipeToOpen
+      slotProps={{ paper: { style: paper } }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
 
 /** The open state of one option sheet and the promise its opener waits on. */
 export interface OptionSheetState<T> {
@@ -89,22 +116,10 @@ export function OptionSheet<T>({
     ? { height: '100%', maxHeight: '100%', background: 'transparent', boxShadow: 'none' }
     : { ...ShapeMixin.borderRadiusTop(), maxHeight: cap, marginBottom: avoidKeyboard ? inset : 0 };
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomDrawer
       open={sheet.open}
-      onOpen={() => {}}
       onClose={() => sheet.close()}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          style: {
-            ...paper,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      paper={{ ...paper, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       {sheet.open && (
         <div
@@ -114,6 +129,6 @@ export function OptionSheet<T>({
           {children}
         </div>
       )}
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }

@@ -16,31 +16,12 @@ import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import { textStyle } from '../../ui/text_style';
 import { stringToInt } from '../../utils/convert/numbers';
 import { ChatContentWidget } from '../../widgets/chat/chat_content_widget';
-import { ChatScaffoldWidget } from '../../widgets/chat/chat_scaffold_widget';
+import { ChatNotice, ChatScaffoldWidget } from '../../widgets/chat/chat_scaffold_widget';
 import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { BMConversationMixin } from './conversation_mixin';
 import { convertToChat } from './convert_to_chat';
 
 export const PARTICIPANTS_SCREEN = 'BMParticipantMessageChatScreen';
-
-function Notice({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <div
-      data-testid="bm-chat-notice"
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: theme.palette.background.default,
-        ...textStyle(theme, 'bodyMedium'),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** The heading of an open thread, drawn from the row it was opened with. */
 function ChatHeading({ conversation, chatUsers }: { conversation: BMConversation; chatUsers: () => void }) {
@@ -107,8 +88,9 @@ export const BMMessageChatScreen = observer(function BMMessageChatScreen({
 
   const chat = store.chat;
   let body: ReactNode;
-  if (chat === null && store.loading) body = <Notice>{LoadingMixin.entryLoading()}</Notice>;
-  else if (chat === null && store.error) body = <Notice>{translate('buddypress_chat_message_error')}</Notice>;
+  if (chat === null && store.loading) body = <ChatNotice>{LoadingMixin.entryLoading()}</ChatNotice>;
+  else if (chat === null && store.error)
+    body = <ChatNotice>{translate('buddypress_chat_message_error')}</ChatNotice>;
   else
     body = (
       <ChatContentWidget

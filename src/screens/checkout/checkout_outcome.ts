@@ -2,6 +2,7 @@ import { CheckoutPaymentError } from '../../store/cart/checkout_store';
 import { isJsonMap } from '../../utils/codec';
 import { GatewayError } from '../../utils/gateway_error';
 import { isHttpError } from '../../utils/http_error';
+import { siteAddress } from '../../utils/url_origin';
 
 /** What the screen does with the value a gateway reports. */
 export type CheckoutOutcome =
@@ -50,14 +51,7 @@ export const BODY_CLASS_PARAM = 'loomwork-checkout-body-class=loomwork-checkout'
  * class), or null when it is not a page of the site itself: the thank-you view shows instead.
  */
 export function orderReceivedFrame(address: string, siteUrl: string): string | null {
-  let url: URL;
-  let site: URL;
-  try {
-    url = new URL(address);
-    site = new URL(siteUrl);
-  } catch {
-    return null;
-  }
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin !== site.origin) return null;
+  const url = siteAddress(address, siteUrl);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
   return `${address}${address.includes('?') ? '&' : '?'}${BODY_CLASS_PARAM}`;
 }

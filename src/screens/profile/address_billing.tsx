@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTheme } from '@mui/material/styles';
 import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { useCheckoutAddressStore } from '../../ui/context/checkout_address';
 import { useTranslate } from '../../ui/context/localizations';
@@ -9,19 +8,9 @@ import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { useMounted } from '../../mixins/use_mounted';
 import { CustomerStore } from '../../store/data/customer_store';
-import { FeatherIcon } from '../../ui/icon/icon';
-import { NotificationScreen } from '../../ui/notification/notification_screen';
-import { textStyle } from '../../ui/text_style';
-import {
-  formFields,
-  getAddressByKey,
-  getAddressCustomer,
-  FieldFormType,
-  type AddressValues,
-} from '../../models/address/address_form';
+import { getAddressCustomer, type AddressValues } from '../../models/address/address_form';
 import { LoadState } from '../../widgets/load_state/load_state';
-import { LoadingFieldAddress } from './widgets/fields/loading_field_address';
-import { AddressChild } from './address_child';
+import { AddressFormBody, AddressFormSkeleton } from './address_form_body';
 import { useSignedInUserId } from './widgets/use_signed_in_user';
 
 export { AddressChild } from './address_child';
@@ -33,12 +22,10 @@ function texts(kind: Kind, translate: (key: string) => string) {
   return kind === 'billing'
     ? {
         title: translate('address_billing'),
-        empty: translate('address_empty_billing'),
         success: translate('address_billing_success'),
       }
     : {
         title: translate('address_shipping'),
-        empty: translate('address_empty_shipping'),
         success: translate('address_shipping_success'),
       };
 }
@@ -53,7 +40,6 @@ export function customerChanges(kind: Kind, values: AddressValues): Record<strin
 
 const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) {
   const translate = useTranslate();
-  const theme = useTheme();
   const settingStore = useSettingStore();
   const requestHelper = useRequestHelper();
   const store = useCheckoutAddressStore();
@@ -62,7 +48,6 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
   const [customerStore] = useState(() => new CustomerStore(requestHelper));
   const [saving, setSaving] = useState(false);
   const locale = settingStore.locale;
-  const formType = kind === 'shipping' ? FieldFormType.shipping : FieldFormType.billing;
   const text = texts(kind, translate);
 
   const load = useLoad(
@@ -89,40 +74,18 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
   };
 
   const rows = kind === 'shipping' ? 8 : 10;
-  const skeleton = (
-    <div style={{ padding: '16px 20px 24px' }}>
-      <LoadingFieldAddress count={rows} outlined={false} />
-    </div>
-  );
-  const body = () => {
-    const address = getAddressCustomer(customerStore.customer, kind);
-    const country = typeof address.country === 'string' ? address.country : '';
-    const data = getAddressByKey(store.addresses, country, locale, store.countryDefault);
-    const hasForm = Object.keys(formFields(data, formType)).length > 0;
-    if (!hasForm && store.loading) return skeleton;
-    if (!hasForm)
-      return (
-        <NotificationScreen
-          icon={({ size, color }) => <FeatherIcon name="frown" size={size} color={color} />}
-          title={<div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>{text.title}</div>}
-          message={<div style={textStyle(theme, 'bodyMedium')}>{text.empty}</div>}
-        />
-      );
-    return (
-      <AddressChild
-        address={address}
-        checkoutAddressStore={store}
-        onSave={postAddress}
-        loading={saving}
-        saveMode
-        language={locale}
-        type={kind}
-      />
-    );
-  };
-
-  // Built here, in the observing render: the definitions arriving later must redraw it.
-  const content = customerStore.customer ? body() : null;
+  const skeleton = <AddressFormSkeleton rows={rows} />;
+  const content = customerStore.customer ? (
+    <AddressFormBody
+      kind={kind}
+      address={getAddressCustomer(customerStore.customer, kind)}
+      store={store}
+      language={locale}
+      skeletonRows={rows}
+      onSave={postAddress}
+      saving={saving}
+    />
+  ) : null;
   return (
     <div data-testid={`address-${kind}-screen`} style={{ position: 'relative', minHeight: '100%' }}>
       {AppBarMixin.baseStyleAppBar(text.title)}

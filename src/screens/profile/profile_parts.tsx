@@ -15,14 +15,11 @@ import { UserContainedItem } from '../../ui/user/user_contained_item';
 import { UserEmergeItem } from '../../ui/user/user_emerge_item';
 import type { EdgeInsets } from '../../ui/heading/heading';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import { colorToCss, fromRGBA } from '../../utils/convert/color';
 import { StringParse } from '../../utils/convert/string_parse';
-import { launch } from '../../platform/launcher/launch';
-import { OrvaneButtonSocial, SocialType } from '../../widgets/orvane_button_social';
-import { SocialIcon } from '../../widgets/social_icon';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
 import { ShimmerBox } from '../../widgets/orvane_shimmer';
+import { SocialLinkButton } from '../../widgets/social_link_button';
 import { languageText, readItem, type ProfileItem } from './profile_config';
 import { TextSubtitle } from './widgets/text_subtitle';
 
@@ -364,7 +361,6 @@ export function Footer({
   themeModeKey: string;
 }) {
   const theme = useTheme();
-  const translate = useTranslate();
   return (
     <div data-testid="profile-footer" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <span data-testid="profile-copyright" style={{ ...textStyle(theme, 'bodySmall'), flex: 1 }}>
@@ -374,24 +370,12 @@ export function Footer({
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginInlineStart: 16 }}>
           {social.map((entry, i) => {
             const data = isJsonMap(entry.data) ? entry.data : {};
-            const link = languageText(data.linkSocial, languageKey);
-            const bg = isJsonMap(data.backgroundColor) ? data.backgroundColor[themeModeKey] : null;
-            const fg = isJsonMap(data.iconColor) ? data.iconColor[themeModeKey] : null;
             return (
-              <OrvaneButtonSocial
+              <SocialLinkButton
                 key={i}
-                label={link || translate('a11y_social_link')}
-                icon={({ size, color }) => <SocialIcon spec={data.icon} size={size} color={color} />}
-                size={34}
-                iconSize={14}
-                color={isJsonMap(bg) ? colorToCss(fromRGBA(bg)) : 'transparent'}
-                iconColor={isJsonMap(fg) ? colorToCss(fromRGBA(fg)) : theme.palette.primary.main}
-                type={data.enableRound === true ? SocialType.circle : SocialType.square}
-                enableOutline={data.enableOutLine !== false}
-                onPressed={() => {
-                  // A link no app can open (or none) does nothing.
-                  if (link !== '') launch(link).catch(() => undefined);
-                }}
+                data={data}
+                link={languageText(data.linkSocial, languageKey)}
+                mode={themeModeKey}
               />
             );
           })}

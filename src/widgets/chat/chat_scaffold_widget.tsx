@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { textStyle } from '../../ui/text_style';
 
 export interface ChatScaffoldWidgetProps {
   /** The row beside the back button (the other member's picture and name). */
@@ -48,6 +49,28 @@ export function ChatScaffoldWidget({ title, body }: ChatScaffoldWidgetProps) {
       >
         {body}
       </div>
+    </div>
+  );
+}
+
+/** What a chat page shows in place of its messages (loading, none, a failure): centred on the background. */
+export function ChatNotice({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="chat-notice"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: theme.palette.background.default,
+        padding: 20,
+        textAlign: 'center',
+        ...textStyle(theme, 'bodyMedium'),
+      }}
+    >
+      {children}
     </div>
   );
 }

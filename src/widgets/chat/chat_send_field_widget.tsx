@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../ui/context/app_context';
@@ -18,6 +17,7 @@ import { textStyle } from '../../ui/text_style';
 import { OrvaneRadio } from '../orvane_radio';
 import { ShimmerBox } from '../orvane_shimmer';
 import { OrvaneTile } from '../orvane_tile';
+import { BottomDrawer } from '../option_sheet';
 
 export interface ChatSendFieldWidgetProps {
   recipients: readonly BPMember[];
@@ -84,25 +84,18 @@ export function ChatSendFieldWidget({ recipients, onChanged }: ChatSendFieldWidg
           ))}
         </div>
       ) : null}
-      <SwipeableDrawer
-        anchor="bottom"
+      <BottomDrawer
         open={open}
-        onOpen={() => {}}
         onClose={() => close(null)}
-        disableSwipeToOpen
-        slotProps={{
-          paper: {
-            style: {
-              ...ShapeMixin.borderRadiusTop(),
-              maxHeight: 'calc(100dvh - 100px)',
-              height: 'calc(100dvh - 100px)',
-              paddingTop: 24,
-            },
-          },
+        paper={{
+          ...ShapeMixin.borderRadiusTop(),
+          maxHeight: 'calc(100dvh - 100px)',
+          height: 'calc(100dvh - 100px)',
+          paddingTop: 24,
         }}
       >
         {open ? <ModalUser chosen={recipients} onDone={close} /> : null}
-      </SwipeableDrawer>
+      </BottomDrawer>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { useTranslate } from '../../ui/context/localizations';
 import { ModalDateTime, parseInPattern } from '../fields/modal_date_time';
+import { pickerSlots, stepperAdornments } from '../../ui/field_slots';
 import { FeatherIcon } from '../../ui/icon/icon';
 import {
   canMinus,
@@ -68,26 +68,18 @@ export function NumberField({ value, onChanged, attributes }: FieldProps) {
           inputMode: 'decimal',
           style: { textAlign: 'center' },
         },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <RoundButton
-                icon="minus"
-                label={t('form_number_minus')}
-                onPress={canMinus(bounds, current) ? () => change(String(onMinus(bounds, current))) : null}
-              />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <RoundButton
-                icon="plus"
-                label={t('form_number_plus')}
-                onPress={canPlus(bounds, current) ? () => change(String(onPlus(bounds, current))) : null}
-              />
-            </InputAdornment>
-          ),
-        },
+        input: stepperAdornments(
+          <RoundButton
+            icon="minus"
+            label={t('form_number_minus')}
+            onPress={canMinus(bounds, current) ? () => change(String(onMinus(bounds, current))) : null}
+          />,
+          <RoundButton
+            icon="plus"
+            label={t('form_number_plus')}
+            onPress={canPlus(bounds, current) ? () => change(String(onPlus(bounds, current))) : null}
+          />,
+        ),
       }}
     />
   );
@@ -162,20 +154,7 @@ export function DateField({ value, onChanged, attributes }: FieldProps) {
       <TextField
         {...inputFrame(attributes, text, error)}
         onClick={() => void open()}
-        slotProps={{
-          htmlInput: {
-            ...inputNaming(attributes),
-            readOnly: true,
-            style: { cursor: 'pointer' },
-          },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <FeatherIcon name="calendar" size={16} />
-              </InputAdornment>
-            ),
-          },
-        }}
+        slotProps={pickerSlots('calendar', inputNaming(attributes))}
       />
       <OptionSheet sheet={sheet} maxHeight="70%" testId="form-date-sheet">
         <ModalDateTime

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { BottomDrawer } from '../option_sheet';
 import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
 import { ShapeMixin } from '../../mixins/shape_mixin';
 import type { Product } from '../../models/product/product';
@@ -10,19 +10,12 @@ export default function QuickView({ product, onClose }: { product: Product; onCl
   const settingStore = useSettingStore();
   const ProductScreen = screens('ProductScreen');
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{ paper: { style: { ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' } } }}
-    >
+    <BottomDrawer open onClose={onClose} paper={{ ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' }}>
       <div data-testid="product-quick-view" style={{ paddingTop: 20 }}>
         <Suspense fallback={null}>
           <ProductScreen args={{ product }} store={settingStore} quickView />
         </Suspense>
       </div>
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }

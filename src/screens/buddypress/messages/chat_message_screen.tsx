@@ -14,37 +14,12 @@ import { readBuildConfig } from '../../../service/build_config';
 import { BPMessageStore } from '../../../store/buddypress/message_store';
 import { textStyle } from '../../../ui/text_style';
 import { ChatContentWidget } from '../../../widgets/chat/chat_content_widget';
-import { ChatScaffoldWidget } from '../../../widgets/chat/chat_scaffold_widget';
+import { ChatNotice, ChatScaffoldWidget } from '../../../widgets/chat/chat_scaffold_widget';
 import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
 import { convertToChat } from './convert_to_chat';
 
 export interface BPChatMessageScreenProps {
   args?: Record<string, unknown> | null;
-}
-
-/** The centred box of a chat page that has no messages to show. */
-function buildNotify({ loading = false, title }: { loading?: boolean; title?: string }): ReactNode {
-  return <Notify loading={loading} title={title} />;
-}
-
-function Notify({ loading, title }: { loading: boolean; title?: string }) {
-  const theme = useTheme();
-  return (
-    <div
-      data-testid="chat-notify"
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: theme.palette.background.default,
-        padding: 20,
-        textAlign: 'center',
-      }}
-    >
-      {loading ? LoadingMixin.entryLoading() : <span style={textStyle(theme, 'bodyMedium')}>{title}</span>}
-    </div>
-  );
 }
 
 /** The route "/buddypress-chat-message": one private-message thread as a chat. */
@@ -97,12 +72,12 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
 
   let body: ReactNode;
   if (!thread || thread.id === null) {
-    body = buildNotify({ title: translate('buddypress_chat_message_empty_conversation') });
+    body = <ChatNotice>{translate('buddypress_chat_message_empty_conversation')}</ChatNotice>;
   } else if (store.loading || store.status === 'init') {
     // "init" lasts until the first load starts: the chat is not drawn before its messages.
-    body = buildNotify({ loading: true });
+    body = <ChatNotice>{LoadingMixin.entryLoading()}</ChatNotice>;
   } else if (store.error) {
-    body = buildNotify({ title: translate('buddypress_chat_message_error') });
+    body = <ChatNotice>{translate('buddypress_chat_message_error')}</ChatNotice>;
   } else {
     body = (
       <ChatContentWidget

@@ -139,38 +139,34 @@ describe('writing a comment', () => {
     expect(s.writes()).toHaveLength(0);
   });
 
+  /** A comment sent, its answer held back, and the sheet dismissed before it lands. */
+  const dismissedWhileSending = async () => {
+    let release: (r: Reply) => void = () => undefined;
+    const s = await commentSite({ write: () => new Promise<Reply>((resolve) => (release = resolve)) });
+    await s.signIn();
+    s.show(<Comments post={POST} />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'comment_s' }, LONG));
+    await write('Going');
+    await waitFor(() => expect(s.writes()).toHaveLength(1), LONG);
+    await userEvent.setup().keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull(), LONG);
+    return { s, release: (r: Reply) => release(r), readsBefore: s.reads().length };
+  };
+
   it.each<{ name: string; answer: Reply }>([
     {
       name: 'a refusal',
       answer: { status: 400, data: { code: 'x', message: 'Late refusal', data: { status: 400 } } },
     },
   ])('$name that lands after the sheet was dismissed changes nothing', async ({ answer }) => {
-    let release: (r: Reply) => void = () => undefined;
-    const s = await commentSite({ write: () => new Promise<Reply>((resolve) => (release = resolve)) });
-    await s.signIn();
-    s.show(<Comments post={POST} />);
-    await userEvent.setup().click(await screen.findByRole('button', { name: 'comment_s' }, LONG));
-    await write('Going');
-    await waitFor(() => expect(s.writes()).toHaveLength(1), LONG);
-    await userEvent.setup().keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull(), LONG);
-    const readsBefore = s.reads().length;
+    const { s, release, readsBefore } = await dismissedWhileSending();
     await act(async () => release(answer));
     expect(screen.queryByText('Late refusal')).toBeNull();
     expect(s.reads()).toHaveLength(readsBefore);
   });
 
   it('a success that lands after the sheet was dismissed is still listed, reading only unread pages', async () => {
-    let release: (r: Reply) => void = () => undefined;
-    const s = await commentSite({ write: () => new Promise<Reply>((resolve) => (release = resolve)) });
-    await s.signIn();
-    s.show(<Comments post={POST} />);
-    await userEvent.setup().click(await screen.findByRole('button', { name: 'comment_s' }, LONG));
-    await write('Going');
-    await waitFor(() => expect(s.writes()).toHaveLength(1), LONG);
-    await userEvent.setup().keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull(), LONG);
-    const readsBefore = s.reads().length;
+    const { s, release, readsBefore } = await dismissedWhileSending();
     await act(async () => release({ status: 201, data: comment(900) }));
     await waitFor(
       () => expect(screen.getAllByTestId('comment').at(-1)).toHaveTextContent('Comment 900'),

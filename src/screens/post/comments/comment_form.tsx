@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
@@ -11,6 +10,7 @@ import { useBackClose } from '../../../mixins/use_back_close';
 import { useDrafts, type DraftSlot } from '../../../mixins/use_drafts';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
+import { BottomDrawer } from '../../../widgets/option_sheet';
 import { ModalReply } from './modal_reply';
 
 export interface CommentFormProps {
@@ -73,20 +73,13 @@ function WriteSheet({
 }) {
   useBackClose(open, onClose);
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomDrawer
       open={open}
-      onOpen={() => {}}
       onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          style: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
+      paper={{ maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
     >
       {/* Made on opening and gone on closing: an answer after a dismissal finds nothing to change. */}
       {open && <ModalReply store={store} parent={parent} onSent={onClose} draft={draft} />}
-    </SwipeableDrawer>
+    </BottomDrawer>
   );
 }

@@ -1,4 +1,3 @@
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { optionAnswer, radioAnswer, textOf, type AddOnData } from '../../../models/product/add_on';
+import { pickerSlots } from '../../../ui/field_slots';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
@@ -103,16 +103,7 @@ function ViewDropdown({
         error={!!error}
         helperText={error ?? undefined}
         onClick={(event) => void open(event.currentTarget)}
-        slotProps={{
-          htmlInput: { readOnly: true, 'aria-label': title, style: { cursor: 'pointer' } },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <FeatherIcon name="chevron-down" size={16} />
-              </InputAdornment>
-            ),
-          },
-        }}
+        slotProps={pickerSlots('chevron-down', { 'aria-label': title })}
       />
       <OptionSheet sheet={sheet} maxHeight="50vh" testId="addon-option-sheet">
         <div style={{ ...textStyle(theme, 'titleMedium'), padding: '16px 20px 8px' }}>

@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useTranslate } from '../../../ui/context/localizations';
 import { stringAnswer, type AddOnData } from '../../../models/product/add_on';
+import { stepperAdornments } from '../../../ui/field_slots';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import type { JsonMap } from '../../../utils/codec';
 
@@ -90,28 +90,20 @@ export function NumberStepperField({ addOn, answer, onChanged, min, max, error, 
       onChange={(event) => change(event.target.value.replace(/\D/g, ''))}
       slotProps={{
         htmlInput: { 'aria-label': title, inputMode: 'numeric', style: { textAlign: 'center' } },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <RoundButton
-                icon="minus"
-                label={translate('form_number_minus')}
-                enabled={buttons.minus}
-                onPress={minus}
-              />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <RoundButton
-                icon="plus"
-                label={translate('form_number_plus')}
-                enabled={buttons.plus}
-                onPress={plus}
-              />
-            </InputAdornment>
-          ),
-        },
+        input: stepperAdornments(
+          <RoundButton
+            icon="minus"
+            label={translate('form_number_minus')}
+            enabled={buttons.minus}
+            onPress={minus}
+          />,
+          <RoundButton
+            icon="plus"
+            label={translate('form_number_plus')}
+            enabled={buttons.plus}
+            onPress={plus}
+          />,
+        ),
       }}
     />
   );

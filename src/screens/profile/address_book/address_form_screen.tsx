@@ -10,17 +10,8 @@ import { TransitionMixin } from '../../../mixins/transition_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import { CustomerStore } from '../../../store/data/customer_store';
-import { FeatherIcon } from '../../../ui/icon/icon';
-import { NotificationScreen } from '../../../ui/notification/notification_screen';
-import { textStyle } from '../../../ui/text_style';
-import {
-  FieldFormType,
-  formFields,
-  getAddressByKey,
-  type AddressValues,
-} from '../../../models/address/address_form';
-import { AddressChild } from '../address_child';
-import { LoadingFieldAddress } from '../widgets/fields/loading_field_address';
+import type { AddressValues } from '../../../models/address/address_form';
+import { AddressFormBody } from '../address_form_body';
 import { useSignedInUserId } from '../widgets/use_signed_in_user';
 
 /** The screen name the address book pushes the form page under. */
@@ -112,47 +103,6 @@ export const AddressFormScreen = observer(function AddressFormScreen({
     }
   };
 
-  const definition = getAddressByKey(store.addresses, country, locale, store.countryDefault);
-  const hasForm =
-    Object.keys(formFields(definition, type === 'shipping' ? FieldFormType.shipping : FieldFormType.billing))
-      .length > 0;
-  let body;
-  if (!hasForm && store.loading) {
-    body = (
-      <div style={{ padding: '16px 20px 24px' }}>
-        <LoadingFieldAddress count={10} outlined={false} />
-      </div>
-    );
-  } else if (!hasForm) {
-    body = (
-      <NotificationScreen
-        icon={({ size, color }) => <FeatherIcon name="frown" size={size} color={color} />}
-        title={
-          <div style={textStyle(theme, 'titleLarge', { textAlign: 'center' })}>
-            {type === 'shipping' ? translate('address_shipping') : translate('address_billing')}
-          </div>
-        }
-        message={
-          <div style={textStyle(theme, 'bodyMedium')}>
-            {type === 'shipping' ? translate('address_empty_shipping') : translate('address_empty_billing')}
-          </div>
-        }
-      />
-    );
-  } else {
-    body = (
-      <AddressChild
-        address={data ?? {}}
-        checkoutAddressStore={store}
-        onSave={postAddress}
-        loading={saving}
-        saveMode
-        language={locale}
-        type={type}
-        showNickname
-      />
-    );
-  }
   return (
     <div
       data-testid="address-form-screen"
@@ -163,7 +113,16 @@ export const AddressFormScreen = observer(function AddressFormScreen({
           {AppBarMixin.baseStyleAppBar(
             edit ? translate('address_book_edit_form_txt') : translate('address_book_add_form_txt'),
           )}
-          {body}
+          <AddressFormBody
+            kind={type}
+            address={data ?? {}}
+            store={store}
+            language={locale}
+            skeletonRows={10}
+            onSave={postAddress}
+            saving={saving}
+            showNickname
+          />
         </div>,
       )}
     </div>

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
+import { siteAddress } from '../../../utils/url_origin';
 
 /** The page address with the app's currency and language set; null for no absolute http(s) address. */
 export function webviewAddress(text: string, currency: string | null, lang: string | null): string | null {
@@ -64,15 +65,8 @@ export function tokenToSignIn(
   { afterForm, signedIn }: { afterForm: boolean; signedIn: boolean },
 ): { token: string; cleanAddress: string } | null {
   if (!afterForm || signedIn) return null;
-  let url: URL;
-  let site: URL;
-  try {
-    url = new URL(address);
-    site = new URL(siteUrl);
-  } catch {
-    return null;
-  }
-  if (url.origin !== site.origin) return null;
+  const url = siteAddress(address, siteUrl);
+  if (!url) return null;
   const token = url.searchParams.get('orvane-token');
   if (!token) return null;
   url.searchParams.delete('orvane-token');

@@ -49,6 +49,17 @@ async function draw(ui: ReactElement) {
   return { ...shop, view, share, links, launcher };
 }
 
+/** The bottom bar without settings, as a product page draws it by default. */
+const plainBottomBar = () => (
+  <ProductBottomBar
+    configs={{}}
+    fields={{}}
+    product={parent}
+    onAddToCart={() => undefined}
+    loadingCart={false}
+  />
+);
+
 const present = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
 
 describe('default bars', () => {
@@ -56,13 +67,7 @@ describe('default bars', () => {
     await draw(
       <>
         <ProductAppbar configs={{}} product={parent} fields={{}} />
-        <ProductBottomBar
-          configs={{}}
-          fields={{}}
-          product={parent}
-          onAddToCart={() => undefined}
-          loadingCart={false}
-        />
+        {plainBottomBar()}
       </>,
     );
     expect(screen.getByRole('button', { name: 'a11y_back' })).toBeInTheDocument();
@@ -85,15 +90,7 @@ describe('default bars', () => {
 
 describe('the bottom bar under a docked button', () => {
   it('cuts its surface round the button and keeps its buttons whole; without one it is a plain bar', async () => {
-    const bar = (
-      <ProductBottomBar
-        configs={{}}
-        fields={{}}
-        product={parent}
-        onAddToCart={() => undefined}
-        loadingCart={false}
-      />
-    );
+    const bar = plainBottomBar();
     const { view } = await draw(
       <BarNotchContext.Provider value={{ x: '50%', radius: 36 }}>{bar}</BarNotchContext.Provider>,
     );

@@ -1,7 +1,7 @@
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../../ui/context/app_context';
+import { pickerSlots } from '../../../../ui/field_slots';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import { formatCurrency } from '../../../../utils/format/currency';
@@ -52,16 +52,7 @@ export function MenuStaff({
         size="small"
         value={shown}
         onClick={(event) => void open(event.currentTarget)}
-        slotProps={{
-          htmlInput: { readOnly: true, 'aria-label': label, style: { cursor: 'pointer' } },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <FeatherIcon name="chevron-down" size={16} />
-              </InputAdornment>
-            ),
-          },
-        }}
+        slotProps={pickerSlots('chevron-down', { 'aria-label': label })}
       />
       <OptionSheet sheet={sheet} maxHeight="50vh" testId="staff-sheet">
         <div style={{ ...textStyle(theme, 'titleMedium'), padding: '16px 20px 8px' }}>{label}</div>

@@ -12,6 +12,7 @@ import {
   type Insets,
   type LayoutSettings,
 } from '../../product/layout/layout_settings';
+import type { LayoutFrameProps } from '../../product/layout/layout_parts';
 
 /** The block's template, and its item choices, as every card of the list is drawn with them. */
 export interface PostLayoutSettings extends LayoutSettings {
@@ -41,18 +42,10 @@ export interface PostCardArgs {
 export type BuildPostCard = (args: PostCardArgs) => ReactNode;
 
 /** What `LayoutPostList` hands each post layout. */
-export interface PostLayoutProps {
+export interface PostLayoutProps extends LayoutFrameProps {
   posts: readonly Post[];
   buildItem: BuildPostCard;
   settings: PostLayoutSettings;
-  padding: Insets;
-  /** The width the block is given. */
-  width: number;
-  /** The block's height for the sideways layouts. */
-  boxHeight: number | null;
-  loading: boolean;
-  canLoadMore: boolean;
-  onLoadMore?: () => void;
 }
 
 const toCorners = (value: unknown): CornerRadii => {

@@ -31,6 +31,7 @@ export function FirstItem({ product, width, height }: { product: Product; width:
   );
 }
 
+// Framed like LayoutList, but its rows start after a lead item and every row keeps its divider.
 export function LayoutBigFirst(props: LayoutProps) {
   const { products, buildItem, settings, padding } = props;
   if (products.length === 0) return <div data-testid="layout-big-first" />;

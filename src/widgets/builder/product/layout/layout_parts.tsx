@@ -14,11 +14,8 @@ export { HorizontalDivider, itemKey, paddingCss, VerticalDivider, type Keyed } f
 /** Builds one item (a product, or a post in the post blocks) at a size; layouts draw through it. */
 export type BuildItem<T = Product> = (product: T, width: number, height: number) => ReactNode;
 
-/** What `LayoutProductList` hands each layout (the carousel also serves the post blocks). */
-export interface LayoutProps<T extends Keyed = Product> {
-  products: readonly T[];
-  buildItem: BuildItem<T>;
-  settings: LayoutSettings;
+/** What a product or post block hands each of its layouts besides the items: the space and the paging. */
+export interface LayoutFrameProps {
   padding: Insets;
   /** The width the block is given. */
   width: number;
@@ -27,6 +24,13 @@ export interface LayoutProps<T extends Keyed = Product> {
   loading: boolean;
   canLoadMore: boolean;
   onLoadMore?: () => void;
+}
+
+/** What `LayoutProductList` hands each layout (the carousel also serves the post blocks). */
+export interface LayoutProps<T extends Keyed = Product> extends LayoutFrameProps {
+  products: readonly T[];
+  buildItem: BuildItem<T>;
+  settings: LayoutSettings;
   /** Sideways layouts: entries' texts wrap to their own line counts (post cards) instead of one line. */
   wrapTexts?: boolean;
 }
