@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OptionSheet, useOptionSheet } from './option_sheet';
+import { BottomDrawer, OptionSheet, useOptionSheet } from './option_sheet';
 
 const WAIT = { timeout: 10_000 };
 
@@ -52,4 +52,20 @@ describe('OptionSheet', { timeout: 30_000 }, () => {
     await user.click(screen.getByText('Open'));
     expect(await screen.findByText('Built 0', {}, WAIT)).toBeTruthy();
   }, 30_000);
+});
+
+describe('bottom drawer', () => {
+  it('draws its content on a paper with the caller’s styles, and Escape closes it', () => {
+    const onClose = vi.fn();
+    render(
+      <BottomDrawer open onClose={onClose} paper={{ borderTopLeftRadius: 20, maxHeight: '70%' }}>
+        <p>Reply</p>
+      </BottomDrawer>,
+    );
+    const paper = screen.getByText('Reply').closest('.MuiDrawer-paper') as HTMLElement;
+    expect(paper.style.borderTopLeftRadius).toBe('20px');
+    expect(paper.style.maxHeight).toBe('70%');
+    fireEvent.keyDown(paper, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,7 +15,7 @@ import { PagedList } from './paged_list';
 import { unescape } from '../../utils/unescape';
 import { BBPReplyCreateScreen, ReplyData } from './reply_create_screen';
 import { ReplyItemWidget } from './reply_item';
-import { BottomDrawer } from '../../widgets/bottom_drawer';
+import { BottomDrawer } from '../../widgets/option_sheet';
 import { ShapeMixin } from '../../mixins/shape_mixin';
 
 export interface BBPTopicDetailScreenProps {

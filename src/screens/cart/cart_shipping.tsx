@@ -17,7 +17,7 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { cartPageFields } from './cart_settings';
-import { BottomDrawer } from '../../widgets/bottom_drawer';
+import { BottomDrawer } from '../../widgets/option_sheet';
 import { ShapeMixin } from '../../mixins/shape_mixin';
 
 // The address sheet needs the address form engine: its own chunk, loaded when it opens.

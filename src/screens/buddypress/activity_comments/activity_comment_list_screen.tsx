@@ -16,7 +16,7 @@ import { ActivityItemWidget } from '../../../widgets/buddypress/activity_item';
 import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
 import { CommunityPage } from '../../../widgets/buddypress/community_page';
-import { BottomDrawer } from '../../../widgets/bottom_drawer';
+import { BottomDrawer } from '../../../widgets/option_sheet';
 import { ShapeMixin } from '../../../mixins/shape_mixin';
 
 const SHEET_GAP = 150;
