@@ -50,7 +50,9 @@ export interface LayoutProductListProps {
 }
 
 function productItem(styles: ItemStyles, templateName: string, templateData: JsonMap): BuildItem {
-  const icon = <OrvaneIconBuilder data={styles.iconCart as { name?: unknown; type?: unknown }} size={16} />;
+  // The opacity has already shaped the shadow; the item takes the rest as read, the cart icon built.
+  const { backgroundOpaque: _opaque, iconCart, ...itemStyles } = styles;
+  const icon = <OrvaneIconBuilder data={iconCart as { name?: unknown; type?: unknown }} size={16} />;
   return (product, width, height) => (
     <OrvaneProductItem
       product={product}
@@ -58,27 +60,8 @@ function productItem(styles: ItemStyles, templateName: string, templateData: Jso
       width={width}
       height={height}
       dataTemplate={templateData}
-      background={styles.background}
-      textColor={styles.textColor}
-      subTextColor={styles.subTextColor}
-      priceColor={styles.priceColor}
-      salePriceColor={styles.salePriceColor}
-      regularPriceColor={styles.regularPriceColor}
-      wishlistColor={styles.wishlistColor}
-      labelNewColor={styles.labelNewColor}
-      labelNewTextColor={styles.labelNewTextColor}
-      radiusLabelNew={styles.radiusLabelNew}
-      labelSaleColor={styles.labelSaleColor}
-      labelSaleTextColor={styles.labelSaleTextColor}
-      radiusLabelSale={styles.radiusLabelSale}
+      {...itemStyles}
       iconCart={icon}
-      radiusCart={styles.radiusCart}
-      outlineCart={styles.outlineCart}
-      enableIconCart={styles.enableIconCart}
-      radius={styles.radius}
-      radiusImage={styles.radiusImage}
-      boxShadow={styles.boxShadow}
-      padding={styles.padding}
     />
   );
 }
