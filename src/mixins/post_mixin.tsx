@@ -150,6 +150,7 @@ function buildDate(theme: Theme, post: Post | null | undefined, color: Color): R
 
 const row: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 8 };
 
+/** The author in a meta row: a feather icon, then the name in the small body style. */
 function buildAuthor(
   opener: RouteOpener,
   theme: Theme,
@@ -167,6 +168,7 @@ function buildAuthor(
   );
 }
 
+/** The author's name alone, in the bolder title style, as a heading over the date. */
 function buildAuthorName(
   opener: RouteOpener,
   theme: Theme,

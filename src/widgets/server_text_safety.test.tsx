@@ -17,7 +17,8 @@ import { CommentView } from '../screens/post/comments/comment_item';
 import { VendorReviewItem } from '../screens/vendor/vendor_detail/review_list';
 import { FORM_CONFIG } from '../utils/html_form/form_config';
 import { ChatContentWidget } from './chat/chat_content_widget';
-import { ChatView, type ChatTheme } from './chat/chat_view';
+import { ChatView } from './chat/chat_view';
+import { CHAT_THEME } from '../../test/chat_theme';
 import type { ChatMessage } from './chat/chat_message';
 import { OrvaneHtml } from './orvane_html';
 import { defaultWebViewEnvironment, WebViewEnvironmentContext } from './orvane_webview';
@@ -125,17 +126,6 @@ const URL_ATTRIBUTES = [
   'background',
   'srcset',
 ];
-const chatTheme: ChatTheme = {
-  backgroundColor: '#fff',
-  inputBackgroundColor: '#eee',
-  inputTextColor: '#000',
-  inputTextStyle: {},
-  messageTextStyle: {},
-  primaryColor: '#00f',
-  onPrimaryColor: '#fff',
-  errorColor: '#f00',
-  secondaryTextColor: '#555',
-};
 const message = (text: string): ChatMessage => ({
   type: 'text',
   id: 'm1',
@@ -194,7 +184,7 @@ const PLACES: {
   {
     name: "the assistant's answer",
     draw: (html) => (
-      <ChatView messages={[message(html)]} userId="7" onSendPressed={() => undefined} theme={chatTheme} />
+      <ChatView messages={[message(html)]} userId="7" onSendPressed={() => undefined} theme={CHAT_THEME} />
     ),
   },
   {

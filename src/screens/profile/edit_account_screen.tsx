@@ -66,6 +66,7 @@ const EditAccountScreen = observer(function EditAccountScreen() {
     }
   };
 
+  // Like the register form's fields, but "next" moves the focus on and the last field says "done".
   const field = (
     name: Field,
     label: string,

@@ -24,14 +24,17 @@ const hit = (id: unknown, title: string) => ({
 
 const params = (req: RecordedRequest) => Object.fromEntries(new URL(req.url, 'http://x').searchParams);
 
+// A fixed viewport, so the virtual list draws its rows in the test's document.
+const searchScreen = () => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
+    <ProductSearchScreen />
+  </VirtuosoMockContext.Provider>
+);
+
 async function open(reply: (req: RecordedRequest) => Reply | Promise<Reply>, history: string[] = []) {
   const harness = await blockApp(settingsDocument(), { reply });
   for (const entry of history) await searchStore(harness.app).addSearch(entry);
-  const view = harness.mount(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
-      <ProductSearchScreen />
-    </VirtuosoMockContext.Provider>,
-  );
+  const view = harness.mount(searchScreen());
   const of = (path: string) => harness.wire.requests.filter((r) => r.url.startsWith(path));
   return { ...harness, view, of };
 }
@@ -139,11 +142,7 @@ describe('product search results', () => {
     });
     await waitFor(() => expect(searchStore(app).data).toEqual(['shoe']));
     view.unmount();
-    mount(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
-        <ProductSearchScreen />
-      </VirtuosoMockContext.Provider>,
-    );
+    mount(searchScreen());
     await submit('shoe');
     expect(await screen.findByText('Shoe two')).toBeInTheDocument();
     expect(of('/wc/v3/products')).toHaveLength(1);
@@ -204,11 +203,7 @@ describe('product search results', () => {
     await submit('shoe');
     expect(await screen.findByTestId('load-error')).toBeInTheDocument();
     view.unmount();
-    mount(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 76 }}>
-        <ProductSearchScreen />
-      </VirtuosoMockContext.Provider>,
-    );
+    mount(searchScreen());
     await submit('shoe');
     expect(await screen.findByText('Shoe one')).toBeInTheDocument();
     expect(of('/wc/v3/products')).toHaveLength(2);

@@ -327,6 +327,17 @@ describe('start-up without an answer', () => {
 });
 
 describe('getSetting', () => {
+  /** A started store whose second fetch answers with `late`, after a third one has answered "/new/". */
+  async function overtaken(late: Promise<JsonMap>) {
+    const replies = [Promise.resolve(doc()), late, Promise.resolve(doc({ checkout_url: '/new/' }))];
+    const gateway = { getSettings: () => replies.shift()! } as unknown as RequestHelper;
+    const store = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway);
+    await store.ready;
+    const older = store.getSetting();
+    await store.getSetting();
+    return { store, older };
+  }
+
   it('drops an HTTP failure and keeps what was applied', async () => {
     const { store } = await started({}, doc({ checkout_url: '/checkout/' }), httpError());
     await expect(store.getSetting()).resolves.toBeUndefined();
@@ -339,36 +350,16 @@ describe('getSetting', () => {
   });
 
   it('applies only the most recently started fetch', async () => {
-    const persist = new PersistHelper(new MemoryKeyValueStore());
     let release: (v: JsonMap) => void = () => {};
-    const replies = [
-      Promise.resolve(doc()),
-      new Promise<JsonMap>((r) => (release = r)),
-      Promise.resolve(doc({ checkout_url: '/new/' })),
-    ];
-    const gateway = { getSettings: () => replies.shift()! } as unknown as RequestHelper;
-    const store = new SettingStore(persist, gateway);
-    await store.ready;
-    const older = store.getSetting();
-    await store.getSetting();
+    const { store, older } = await overtaken(new Promise<JsonMap>((r) => (release = r)));
     release(doc({ checkout_url: '/old/' }));
     await older;
     expect(store.checkoutUrl).toBe('/new/');
   });
 
   it('drops the late failure of an older fetch', async () => {
-    const persist = new PersistHelper(new MemoryKeyValueStore());
     let fail: (e: Error) => void = () => {};
-    const replies = [
-      Promise.resolve(doc()),
-      new Promise<JsonMap>((_r, reject) => (fail = reject)),
-      Promise.resolve(doc({ checkout_url: '/new/' })),
-    ];
-    const gateway = { getSettings: () => replies.shift()! } as unknown as RequestHelper;
-    const store = new SettingStore(persist, gateway);
-    await store.ready;
-    const older = store.getSetting();
-    await store.getSetting();
+    const { store, older } = await overtaken(new Promise<JsonMap>((_r, reject) => (fail = reject)));
     fail(new Error('late network error'));
     // Nobody is told of a failure that no longer matters, and the newer document stands.
     await expect(older).resolves.toBeUndefined();

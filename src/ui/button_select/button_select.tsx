@@ -36,7 +36,11 @@ function tapProps(onTap: (() => void) | undefined, isSelected: boolean, role: 'b
   };
 }
 
-function baseContent({ child, padding, borderRadius, color, activeColor, isSelected }: ButtonSelectProps) {
+/** The bordered box around the option; `look` is what marks the selection besides the border's colour. */
+function baseContent(
+  { child, padding, borderRadius, color, activeColor, isSelected }: ButtonSelectProps,
+  look: CSSProperties,
+) {
   return (
     <div
       data-testid="button-select-box"
@@ -45,10 +49,8 @@ function baseContent({ child, padding, borderRadius, color, activeColor, isSelec
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        // The second pixel of the selected border is drawn inwards, so only the badge's 12 px
-        // change the button's size.
         border: `1px solid ${isSelected ? activeColor : color}`,
-        boxShadow: isSelected ? `inset 0 0 0 1px ${activeColor}` : undefined,
+        ...look,
         ...radiusCss(borderRadius),
         ...insetsCss(padding, 'padding'),
       }}
@@ -62,10 +64,13 @@ function baseContent({ child, padding, borderRadius, color, activeColor, isSelec
 function ButtonSelectIcon(props: ButtonSelectProps) {
   const { onTap, activeColor, isSelected } = props;
   const outer: CSSProperties = { position: 'relative', display: 'inline-block', cursor: 'pointer' };
+  // The second pixel of the selected border is drawn inwards, so only the badge's 12 px change the
+  // button's size.
+  const box = baseContent(props, { boxShadow: isSelected ? `inset 0 0 0 1px ${activeColor}` : undefined });
   if (!isSelected) {
     return (
       <div data-testid="button-select" style={outer} {...tapProps(onTap, false)}>
-        {baseContent(props)}
+        {box}
       </div>
     );
   }
@@ -75,7 +80,7 @@ function ButtonSelectIcon(props: ButtonSelectProps) {
       style={{ ...outer, paddingTop: 12, paddingInlineEnd: 12 }}
       {...tapProps(onTap, true)}
     >
-      {baseContent(props)}
+      {box}
       <span
         data-testid="button-select-badge"
         style={{
@@ -98,15 +103,8 @@ function ButtonSelectIcon(props: ButtonSelectProps) {
 }
 
 /** A chip filled with `color` that empties and gains a corner triangle when selected. */
-function ButtonSelectFilter({
-  child,
-  padding,
-  borderRadius,
-  onTap,
-  color,
-  activeColor,
-  isSelected,
-}: ButtonSelectProps) {
+function ButtonSelectFilter(props: ButtonSelectProps) {
+  const { borderRadius, onTap, color, activeColor, isSelected } = props;
   return (
     <div
       data-testid="button-select"
@@ -119,21 +117,7 @@ function ButtonSelectFilter({
       }}
       {...tapProps(onTap, isSelected)}
     >
-      <div
-        data-testid="button-select-box"
-        style={{
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          border: `1px solid ${isSelected ? activeColor : color}`,
-          backgroundColor: isSelected ? 'transparent' : color,
-          ...radiusCss(borderRadius),
-          ...insetsCss(padding, 'padding'),
-        }}
-      >
-        {child}
-      </div>
+      {baseContent(props, { backgroundColor: isSelected ? 'transparent' : color })}
       {isSelected && (
         // The corner mark stays top right in either text direction.
         <span

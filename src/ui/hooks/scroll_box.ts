@@ -34,6 +34,29 @@ export interface NextPage {
 }
 
 /**
+ * Calls the latest `onNearEnd` on every scroll of `scroller` that leaves less than `extent`
+ * pixels below the visible part; the caller decides whether a page is due.
+ */
+export function useNearEnd(
+  scroller: HTMLElement | null,
+  onNearEnd: () => void,
+  extent: number,
+  listener: AddEventListenerOptions = SCROLL_LISTENER,
+): void {
+  const latest = useRef({ onNearEnd, extent });
+  latest.current = { onNearEnd, extent };
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const { onNearEnd: current, extent: within } = latest.current;
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < within) current();
+    };
+    scroller.addEventListener('scroll', onScroll, listener);
+    return () => scroller.removeEventListener('scroll', onScroll, listener);
+  }, [scroller, listener]);
+}
+
+/**
  * Asks for the next page when a scroll of `scroller` leaves less than `extent` pixels below the
  * visible part, while the list is idle and more may come; the latest `page` is read each time.
  */
@@ -43,18 +66,14 @@ export function useLoadMoreNearEnd(
   extent: number,
   listener: AddEventListenerOptions = SCROLL_LISTENER,
 ): void {
-  const latest = useRef({ page, extent });
-  latest.current = { page, extent };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const { page: current, extent: within } = latest.current;
-      if (current.loading || !current.canLoadMore) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < within) current.onLoadMore();
-    };
-    scroller.addEventListener('scroll', onScroll, listener);
-    return () => scroller.removeEventListener('scroll', onScroll, listener);
-  }, [scroller, listener]);
+  useNearEnd(
+    scroller,
+    () => {
+      if (!page.loading && page.canLoadMore) page.onLoadMore();
+    },
+    extent,
+    listener,
+  );
 }
 
 /** The box's inner width less `inset` (its side paddings), kept current as it resizes. */

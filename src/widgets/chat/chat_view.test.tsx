@@ -5,7 +5,8 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { LocalizationsProvider } from '../../ui/context/localizations';
 import type { ChatMessage, ChatUser } from './chat_message';
 import { ChatContentWidget } from './chat_content_widget';
-import { ChatView, type ChatTheme, type SendResult } from './chat_view';
+import { ChatView, type SendResult } from './chat_view';
+import { CHAT_THEME } from '../../../test/chat_theme';
 import { snackPlacement } from '../../mixins/snack_placement';
 import { useContext, type ReactNode } from 'react';
 import { DeviceServicesContext } from '../../mixins/share_action';
@@ -14,17 +15,6 @@ import { MemoryLauncher } from '../../platform/launcher/memory';
 const FIND = { timeout: 5000 };
 const ME: ChatUser = { id: '7', firstName: 'Me', imageUrl: null };
 const ANN: ChatUser = { id: '3', firstName: 'Ann', imageUrl: null };
-const THEME: ChatTheme = {
-  backgroundColor: '#fff',
-  inputBackgroundColor: '#eee',
-  inputTextColor: '#000',
-  inputTextStyle: {},
-  messageTextStyle: {},
-  primaryColor: '#00f',
-  onPrimaryColor: '#fff',
-  errorColor: '#f00',
-  secondaryTextColor: '#777',
-};
 
 const text = (
   id: string,
@@ -45,7 +35,7 @@ const text = (
 function view(messages: ChatMessage[], onSend: (text: string) => SendResult = () => undefined) {
   return render(
     <LocalizationsProvider languageCode="en">
-      <ChatView messages={messages} userId={ME.id} onSendPressed={onSend} theme={THEME} />
+      <ChatView messages={messages} userId={ME.id} onSendPressed={onSend} theme={CHAT_THEME} />
     </LocalizationsProvider>,
   );
 }
@@ -178,7 +168,7 @@ describe('ChatView links', () => {
             messages={[text('1', ANN, 'see https://ok.example/a or https://[x')]}
             userId={ME.id}
             onSendPressed={() => undefined}
-            theme={THEME}
+            theme={CHAT_THEME}
           />
         </LocalizationsProvider>
       </WithLauncher>,

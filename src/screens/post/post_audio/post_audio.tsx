@@ -7,6 +7,7 @@ import type { Post } from '../../../models/post/post';
 import type { AudioPlayer } from '../../../platform/audio/index';
 import { AudioPlaylist, type LoopMode } from '../../../platform/audio/playlist';
 import { FeatherIcon } from '../../../ui/icon/icon';
+import { useBlackStatusBar } from '../../../ui/hooks/use_black_status_bar';
 import type { JsonMap } from '../../../utils/codec';
 import { AudioPlayerFactoryContext, useAudioSnapshot } from '../../../widgets/orvane_audio/use_audio';
 import { readAudioFigures } from '../../../widgets/blocks/block_readers';
@@ -29,18 +30,6 @@ export function postPlaylistSources(post: Post): { src: string; tag: AudioMetada
     src,
     tag: { title, caption: caption === '' ? title : caption, image },
   }));
-}
-
-/** The status bar black while the screen shows; the colour before comes back after. */
-function useBlackStatusBar() {
-  useEffect(() => {
-    const meta = document.querySelector('meta[name="theme-color"]');
-    const before = meta?.getAttribute('content') ?? null;
-    meta?.setAttribute('content', '#000000');
-    return () => {
-      if (before !== null) meta?.setAttribute('content', before);
-    };
-  }, []);
 }
 
 function LoopIcon({ loop }: { loop: LoopMode }) {

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { PostCategory, PostTag } from '../../../models/post/post_taxonomy';
 import type { PostStore } from '../../../store/post/post_store';
-import { FeatherIcon } from '../../../ui/icon/icon';
 import { textStyle } from '../../../ui/text_style';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneText } from '../../../widgets/orvane_text';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { choiceText } from '../../product_list/widgets/choice_text';
+import { ChevronButton } from '../../product_list/widgets/refine_parts';
 import { plainTitle } from '../../../utils/unescape';
 
 export interface RefineResult {
@@ -38,27 +37,6 @@ function changed<T extends Term>(list: readonly T[], term: T, selected: boolean)
   return selected ? [...list, term] : list.filter((entry) => !sameId(entry, term));
 }
 
-function IconButton({ expanded, onTap, label }: { expanded: boolean; onTap: () => void; label: string }) {
-  const theme = useTheme();
-  return (
-    <ButtonBase
-      aria-label={label}
-      aria-expanded={expanded}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      sx={{ width: 32, height: 32, borderRadius: '16px' }}
-    >
-      {expanded ? (
-        <FeatherIcon name="chevron-down" size={16} color={theme.palette.primary.main} />
-      ) : (
-        <FeatherIcon name="chevron-right" size={16} color={theme.palette.text.primary} />
-      )}
-    </ButtonBase>
-  );
-}
-
 /** One section: a header that folds it, then a tick row per term with its post count. */
 const Section = observer(function Section<T extends Term>({
   title,
@@ -80,7 +58,7 @@ const Section = observer(function Section<T extends Term>({
     <div data-testid={testId}>
       <OrvaneTile
         title={<OrvaneText text={title} />}
-        trailing={<IconButton expanded={expanded} onTap={toggle} label={title} />}
+        trailing={<ChevronButton expanded={expanded} onTap={toggle} label={title} />}
         onTap={toggle}
       />
       {expanded &&

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { blockApp, flush, type Json } from '../../../../test/block_screen_harness';
+import { userJson } from '../../../../test/fakes/auth_fakes';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { MessageData } from '../../../models/message/message_data';
 import { snackBarService } from '../../../mixins/snack_bar_service';
@@ -15,13 +16,7 @@ const DOC: Json = {
   language: 'en',
   data: { screens: {}, settings: { tabs: { widgetIds: [], widgets: {} } } },
 };
-const USER = {
-  ID: '2',
-  user_login: 'demo',
-  user_email: 'demo@example.com',
-  display_name: 'Dana',
-  roles: ['customer'],
-};
+const USER = userJson();
 
 const message = (id: string, extra: Json = {}) => ({
   id,

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { blockApp, flush, type Json } from '../../../../test/block_screen_harness';
+import { userJson } from '../../../../test/fakes/auth_fakes';
 import { SettingScreen } from './setting_screen';
 
-const USER = {
-  ID: '2',
-  user_login: 'demo',
-  user_email: 'demo@example.com',
-  display_name: 'Dana',
-  roles: ['customer'],
-};
+const USER = userJson();
 
 function document({
   languages,

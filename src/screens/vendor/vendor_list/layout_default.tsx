@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
@@ -6,6 +6,7 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import type { VendorStore } from '../../../store/vendor/vendor_store';
+import { PASSIVE_LISTENER, useNearEnd } from '../../../ui/hooks/scroll_box';
 import { StickyTabBarDelegate } from '../../../ui/tab/sticky_tab_bar_delegate';
 import type { JsonMap } from '../../../utils/codec';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
@@ -29,23 +30,6 @@ export interface LayoutDefaultProps {
   enableRating: boolean;
 }
 
-/** Asks the next page when the box nears its end, and after a page that leaves it unfilled. */
-function usePaging(scroller: HTMLElement | null, store: VendorStore) {
-  const check = useRef(() => {});
-  check.current = () => {
-    if (!scroller || store.loading || !store.canLoadMore) return;
-    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < LOAD_MORE_EXTENT) {
-      void store.getVendors();
-    }
-  };
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => check.current();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-}
-
 /** The cards in a scroll box: app bar, the pinned header, pull to refresh, the view, the spinner. */
 export const LayoutDefault = observer(function LayoutDefault({
   typeView,
@@ -60,7 +44,14 @@ export const LayoutDefault = observer(function LayoutDefault({
   const translate = useTranslate();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, () => store.refresh());
-  usePaging(scroller, store);
+  useNearEnd(
+    scroller,
+    () => {
+      if (!store.loading && store.canLoadMore) void store.getVendors();
+    },
+    LOAD_MORE_EXTENT,
+    PASSIVE_LISTENER,
+  );
   const view = viewAt(typeView);
   const View = view.kind === 'grid' ? ViewGrid : ViewList;
   const color = cardColor(theme, view.card);

@@ -6,6 +6,7 @@ import { space, type EdgeInsetsDirectional } from '../../../utils/convert/layout
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';
 import { modeColor } from '../block_values';
+import { marginStyle, paddingStyle } from '../term_blocks/block_geometry';
 
 export interface CornerRadiiValues {
   topLeft: number;
@@ -39,23 +40,11 @@ export function buildCorner({
     borderBottomRightRadius: radii.bottomRight,
   };
   return (
-    <div
-      data-testid="heading-corner"
-      style={{
-        position: 'relative',
-        marginTop: margin.top,
-        marginBottom: margin.bottom,
-        marginInlineStart: margin.start,
-        marginInlineEnd: margin.end,
-      }}
-    >
+    <div data-testid="heading-corner" style={{ position: 'relative', ...marginStyle(margin) }}>
       <div
         style={{
           boxSizing: 'border-box',
-          paddingTop: padding.top,
-          paddingBottom: padding.bottom,
-          paddingInlineStart: padding.start,
-          paddingInlineEnd: padding.end,
+          ...paddingStyle(padding),
           ...ContainerMixin.decorationColorImage(background),
           ...rounded,
         }}

@@ -15,6 +15,7 @@ import { TextDynamic } from '../../../utils/text_dynamic';
 import { get } from '../../../utils/utility';
 import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_view_props';
+import { marginStyle, paddingStyle } from '../term_blocks/block_geometry';
 
 function textAlign(value: unknown): CSSProperties['textAlign'] {
   if (value === 'center' || value === 'justify') return value;
@@ -38,15 +39,7 @@ export const TextWidget = observer(function TextWidget({ config }: BlockViewProp
   const background = modeColor(styles, 'background', settings.themeModeKey, theme.palette.background.paper);
   const action = get(fields, ['action'], {});
   return (
-    <div
-      data-testid="text-block"
-      style={{
-        marginTop: margin.top,
-        marginBottom: margin.bottom,
-        marginInlineStart: margin.start,
-        marginInlineEnd: margin.end,
-      }}
-    >
+    <div data-testid="text-block" style={marginStyle(margin)}>
       <ButtonBase
         component="div"
         onClick={() => {
@@ -56,10 +49,7 @@ export const TextWidget = observer(function TextWidget({ config }: BlockViewProp
           display: 'block',
           width: '100%',
           boxSizing: 'border-box',
-          paddingTop: padding.top,
-          paddingBottom: padding.bottom,
-          paddingInlineStart: padding.start,
-          paddingInlineEnd: padding.end,
+          ...paddingStyle(padding),
           ...ContainerMixin.decorationColorImage(background),
         }}
       >

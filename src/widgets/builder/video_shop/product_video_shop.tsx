@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import { useAppStore, useAuthStore, useSettingStore } from '../../../ui/context/app_context';
+import { useBlackStatusBar } from '../../../ui/hooks/use_black_status_bar';
 import { userStores } from '../../../store/auth/user_stores';
 import { useTranslate } from '../../../ui/context/localizations';
 import { ProductCategory } from '../../../models/product_category/product_category';
@@ -151,14 +152,7 @@ const ProductVideoShopWidget = observer(function ProductVideoShopWidget({ config
   const [active, setActive] = useState(feed.currentIndex);
   const [, setEntriesTick] = useState(0);
   useEffect(() => () => feed.close(), [feed]);
-  useEffect(() => {
-    const meta = document.querySelector('meta[name="theme-color"]');
-    const before = meta?.getAttribute('content') ?? null;
-    meta?.setAttribute('content', '#000000');
-    return () => {
-      if (before !== null) meta?.setAttribute('content', before);
-    };
-  }, []);
+  useBlackStatusBar();
   const entries = feed.entries;
   const products = feed.store.products;
   const productOf = (id: number) => products.find((p) => p.id === id) ?? null;

@@ -17,7 +17,8 @@ import { userMessage } from '../../../../utils/http_error';
 import { RefreshArea, usePullToRefresh } from '../../../../widgets/builder/pull_to_refresh';
 import { DetailFrame } from '../../../bbpress/detail_frame';
 import { activityRowContent, activityRowContext } from '../../activity_rows';
-import { useNearEnd } from '../../../../widgets/buddypress/use_near_end';
+import { useNearEnd } from '../../../../ui/hooks/scroll_box';
+import { LOAD_MORE_EXTENT } from '../../../../widgets/buddypress/use_near_end';
 import { useOwnedStore } from '../../../../widgets/buddypress/use_owned_store';
 import { FRIEND_SCREEN } from '../../../../widgets/buddypress/member_button_friend_slug';
 import { MemberAppbarStyle1Widget, MESSAGE_LIST_SCREEN } from './member_appbar_style1';
@@ -109,11 +110,15 @@ const ContentDetail = observer(function ContentDetail({
   const pull = usePullToRefresh(scroller, () =>
     shown === 'activity' ? activities.refresh().catch(() => {}) : Promise.resolve(),
   );
-  useNearEnd(scroller, () => {
-    if (shown === 'activity' && !activities.loading && activities.canLoadMore) {
-      void activities.getActivities().catch(() => {});
-    }
-  });
+  useNearEnd(
+    scroller,
+    () => {
+      if (shown === 'activity' && !activities.loading && activities.canLoadMore) {
+        void activities.getActivities().catch(() => {});
+      }
+    },
+    LOAD_MORE_EXTENT,
+  );
   const context = useMemo(() => activityRowContext(activities), [activities]);
   const [width] = useState(() => appWidth() || 375);
 
