@@ -50,9 +50,7 @@ export interface LayoutProductListProps {
 }
 
 function productItem(styles: ItemStyles, templateName: string, templateData: JsonMap): BuildItem {
-  // The opacity has already shaped the shadow; the item takes the rest as read, the cart icon built.
-  const { backgroundOpaque: _opaque, iconCart, ...itemStyles } = styles;
-  const icon = <OrvaneIconBuilder data={iconCart as { name?: unknown; type?: unknown }} size={16} />;
+  const icon = <OrvaneIconBuilder data={styles.iconCart as { name?: unknown; type?: unknown }} size={16} />;
   return (product, width, height) => (
     <OrvaneProductItem
       product={product}
@@ -60,8 +58,27 @@ function productItem(styles: ItemStyles, templateName: string, templateData: Jso
       width={width}
       height={height}
       dataTemplate={templateData}
-      {...itemStyles}
+      background={styles.background}
+      textColor={styles.textColor}
+      subTextColor={styles.subTextColor}
+      priceColor={styles.priceColor}
+      salePriceColor={styles.salePriceColor}
+      regularPriceColor={styles.regularPriceColor}
+      wishlistColor={styles.wishlistColor}
+      labelNewColor={styles.labelNewColor}
+      labelNewTextColor={styles.labelNewTextColor}
+      radiusLabelNew={styles.radiusLabelNew}
+      labelSaleColor={styles.labelSaleColor}
+      labelSaleTextColor={styles.labelSaleTextColor}
+      radiusLabelSale={styles.radiusLabelSale}
       iconCart={icon}
+      radiusCart={styles.radiusCart}
+      outlineCart={styles.outlineCart}
+      enableIconCart={styles.enableIconCart}
+      radius={styles.radius}
+      radiusImage={styles.radiusImage}
+      boxShadow={styles.boxShadow}
+      padding={styles.padding}
     />
   );
 }
