@@ -15,7 +15,7 @@ test('the demo user signs in through the form behind the captcha and stays signe
   await page.getByRole('button', { name: 'Log in' }).click();
   const { phrase } = (await (await captchaAnswer).json()) as { phrase: string };
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('img', { name: 'captcha' })).toBeVisible();
+  await expect(dialog.getByRole('img', { name: 'Captcha' })).toBeVisible();
   await dialog.getByLabel('Type the characters you see').fill(captchas(site.state).get(phrase)!.answer);
   await dialog.getByRole('button', { name: 'Submit' }).click();
 

@@ -36,7 +36,7 @@ async function submitThroughCaptcha(page: Page, form: Locator, state: DemoState)
   const captchaAnswer = page.waitForResponse((r) => r.url().includes('/loomwork/v1/captcha/get'));
   await form.getByRole('button', { name: 'Submit review' }).click();
   const { phrase } = (await (await captchaAnswer).json()) as { phrase: string };
-  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'captcha' }) });
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Captcha' }) });
   await dialog.getByLabel('Type the characters you see').fill(captchas(state).get(phrase)!.answer);
   await dialog.getByRole('button', { name: 'Submit' }).click();
 }

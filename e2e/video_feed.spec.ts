@@ -28,7 +28,7 @@ test('the feed plays its first clip muted and looping, a swipe up plays the next
   await expect.poll(async () => (await shownVideo(page))?.id).not.toBe(first);
   await expect.poll(() => shownVideo(page)).toMatchObject({ paused: false });
 
-  await page.locator('.swiper-slide-active').getByRole('button', { name: 'like' }).click();
+  await page.locator('.swiper-slide-active').getByRole('button', { name: 'Like' }).click();
   await expect
     .poll(() => site.log.matching('/wp-json/loomwork-shopping-video-addons/v1/likes').length)
     .toBe(1);

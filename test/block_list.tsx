@@ -3,7 +3,8 @@ import { act } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { WidgetConfig } from '../src/models/setting';
 import { BlockView } from '../src/widgets/builder/widgets';
-import { mountBlocks, type Json } from './block_screen_harness';
+import { BoundedWidth } from '../src/ui/hooks/width_constraint';
+import { blockApp, flush, mountBlocks, settingsDocument, type Json } from './block_screen_harness';
 import type { RecordedRequest, Reply } from './wire_dio';
 
 /** Replies the test releases when it likes, first asked first answered. */
@@ -31,6 +32,18 @@ export function BlockList({ blocks }: { blocks: Json[] }) {
       ))}
     </VirtuosoMockContext.Provider>
   );
+}
+
+/** One block drawn `width` wide on the real root over a document without screens. */
+export async function showBlock(block: Json, { width = 340, darkMode = false } = {}) {
+  const harness = await blockApp(settingsDocument(), { darkMode });
+  harness.mount(
+    <BoundedWidth width={width}>
+      <BlockView config={WidgetConfig.fromJson(block)} />
+    </BoundedWidth>,
+  );
+  await flush();
+  return harness;
 }
 
 /** A block of `type` as the settings document holds it, without styles. */

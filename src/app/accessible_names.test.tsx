@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { shopApp } from '../../test/shop_item_harness';
 import { LocalizationsProvider } from '../ui/context/localizations';
@@ -9,6 +9,11 @@ import { ProductAppbar } from '../screens/product/widgets/bars/product_bars';
 import { ProductImagesPopup } from '../screens/product/widgets/gallery/product_images_popup';
 import { IconScan } from '../widgets/builder/product_search/icon_scan';
 import { OrvaneQuantity } from '../widgets/orvane_quantity';
+import { LoadingMixin } from '../mixins/loading_mixin';
+import { LoadingSpinner } from '../ui/image/network_image';
+import { DraggableSheet } from '../widgets/builder/draggable_sheet';
+import { PostWishlistButton, ProductWishlistButton } from '../widgets/builder/app_bar_buttons';
+import { PasswordField } from '../screens/auth/widgets/password_field';
 
 const product = Product.fromJson({ id: 10, name: 'Mug', type: 'simple', stock_status: 'instock' });
 
@@ -59,5 +64,42 @@ describe('buttons that show only an icon', () => {
     await draw(pieces[piece](), language);
     await screen.findByRole('button', { name: names[0] });
     for (const name of names) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+});
+
+const named: Record<string, () => ReactElement> = {
+  'loading dots': () => LoadingMixin.entryLoading(),
+  'activity indicator': () => LoadingMixin.iOSLoading(),
+  'picture spinner': () => <LoadingSpinner />,
+  'sheet grip': () => (
+    <DraggableSheet initialChildSize={0.5} minChildSize={0.2} maxChildSize={1}>
+      <p>متجر</p>
+    </DraggableSheet>
+  ),
+  'app-bar hearts': () => (
+    <>
+      <PostWishlistButton />
+      <ProductWishlistButton />
+    </>
+  ),
+  'password eye': () => (
+    <PasswordField label="كلمة المرور" value="" onChange={() => undefined} autoComplete="current-password" />
+  ),
+};
+
+describe('names of indicators and icon buttons', () => {
+  it.each(Object.keys(named))('the %s carries no English name in Arabic', async (piece) => {
+    await draw(<div data-testid="piece">{named[piece]()}</div>, 'ar');
+    const box = await screen.findByTestId('piece');
+    // The table arrives after the first draw: wait until a name has come from it.
+    await waitFor(() =>
+      expect(box.querySelector('[aria-label]')?.getAttribute('aria-label')).toMatch(/[\u0600-\u06ff]/),
+    );
+    const names = [...box.querySelectorAll('[aria-label], [alt], [title]')].flatMap((element) =>
+      ['aria-label', 'alt', 'title']
+        .map((name) => element.getAttribute(name))
+        .filter((name) => name !== null),
+    );
+    expect(names.filter((name) => /[A-Za-z]/.test(name))).toEqual([]);
   });
 });

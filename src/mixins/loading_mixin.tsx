@@ -1,16 +1,19 @@
 import { type CSSProperties, type ReactElement } from 'react';
 import { useShellTheme as useTheme } from '../themes/shell_theme_context';
 import { PlainSpinner } from '../ui/plain/plain_spinner';
+import { useTranslate } from '../ui/context/localizations';
+import { centredOverlay } from '../ui/overlay';
 import './mixins.css';
 
 /** Three dots bouncing in turn, one cycle per 1.4 s; `size` is the whole row's width. */
 export function ThreeDots({ size, color, style }: { size: number; color?: string; style?: CSSProperties }) {
+  const translate = useTranslate();
   const dot = Math.max(2, Math.round(size / 3.5));
   return (
     <span
       className="orvane-three-dots"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={translate('load_loading')}
       style={{ width: size, height: dot, color, ...style }}
     >
       <span style={{ width: dot, height: dot }} />
@@ -48,18 +51,21 @@ function LoadingOverlay({ cover = false }: { cover?: boolean }) {
   );
   if (!cover) return box;
   return (
-    <div
-      data-testid="loading-overlay"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="loading-overlay" style={centredOverlay}>
       {box}
     </div>
+  );
+}
+
+function ActivityIndicator({ color, radius }: { color?: string; radius: number }) {
+  const translate = useTranslate();
+  return (
+    <PlainSpinner
+      size={radius * 2}
+      thickness={5}
+      color={color ?? 'var(--orvane-text-secondary)'}
+      label={translate('load_loading')}
+    />
   );
 }
 
@@ -141,10 +147,7 @@ export const LoadingMixin = {
   },
   /** The platform-style activity indicator. */
   iOSLoading(options: { color?: string; radius?: number } = {}): ReactElement {
-    const radius = options.radius ?? 10;
-    return (
-      <PlainSpinner size={radius * 2} thickness={5} color={options.color ?? 'var(--orvane-text-secondary)'} />
-    );
+    return <ActivityIndicator color={options.color} radius={options.radius ?? 10} />;
   },
   /** The pull-to-refresh indicator for a refresh state and pulled distance. */
   buildAppRefreshIndicator(

@@ -26,6 +26,7 @@ import {
   salePercentText,
   type PriceContext,
 } from './product_price';
+import { centredOverlay } from '../ui/overlay';
 
 /*
  * The pieces every product card and row is made of. They hold no state and send nothing: each
@@ -169,11 +170,7 @@ function buildProgressSale(
       <OrvaneIndicator.gradient value={soldFraction(product)} />
       <span
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           ...textStyle(theme, 'labelSmall', { color: theme.palette.primary.contrastText }),
         }}
       >

@@ -28,7 +28,7 @@ export function useDrafts<T>(): (key: string) => DraftSlot<T> {
 /**
  * The composer's side of a draft: once a send failed, closing the sheet (Back, a swipe, its close
  * button) leaves what is typed in `slot`; a send the site took drops it. A sheet closed before
- * any failure leaves nothing behind.
+ * any failure leaves nothing behind, unless the send still on its way when it closed fails.
  */
 export function useDraftKeeper<T>(slot: DraftSlot<T> | undefined, value: T) {
   const latest = useRef(value);
@@ -37,15 +37,19 @@ export function useDraftKeeper<T>(slot: DraftSlot<T> | undefined, value: T) {
   const failed = useRef(slot?.value !== undefined);
   const kept = useRef(slot);
   kept.current = slot;
-  useEffect(
-    () => () => {
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       if (failed.current) kept.current?.keep(latest.current);
-    },
-    [],
-  );
+    };
+  }, []);
   return {
     failed: () => {
       failed.current = true;
+      // The sheet closed while the send was out: its text is kept now, as a close would have.
+      if (closed.current) kept.current?.keep(latest.current);
     },
     sent: () => {
       failed.current = false;

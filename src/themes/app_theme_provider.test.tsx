@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { themeDocument } from '../../test/theme_document';
 import { AppThemeProvider, THEME_CHANGE_MS } from './app_theme_provider';
 
 function Swatch() {
@@ -11,20 +12,10 @@ function Swatch() {
 }
 
 const colour = (r: number, g: number, b: number) => ({ r, g, b, a: 1 });
-const data = {
-  settings: {
-    theme: {
-      widgets: {
-        theme: {
-          fields: {
-            scaffoldBackgroundColor: { value: colour(250, 250, 250), dark: colour(10, 10, 10) },
-            appBarBackgroundColor: { value: colour(255, 255, 255), dark: colour(0, 0, 34) },
-          },
-        },
-      },
-    },
-  },
-};
+const data = themeDocument({
+  scaffoldBackgroundColor: { value: colour(250, 250, 250), dark: colour(10, 10, 10) },
+  appBarBackgroundColor: { value: colour(255, 255, 255), dark: colour(0, 0, 34) },
+});
 
 afterEach(() => vi.useRealTimers());
 

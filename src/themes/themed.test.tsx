@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ShellThemeProvider } from './shell_theme_provider';
 import { shellTheme } from './shell_theme';
 import { themed } from './themed';
+import { themeDocument } from '../../test/theme_document';
 
 function Probe({ label }: { label: string }) {
   const theme = useTheme();
@@ -15,20 +16,10 @@ function Probe({ label }: { label: string }) {
   );
 }
 
-const data = {
-  settings: {
-    theme: {
-      widgets: {
-        theme: {
-          fields: {
-            primary: { value: { r: 20, g: 90, b: 40, a: 1 }, dark: { r: 150, g: 230, b: 170, a: 1 } },
-            surface: { value: { r: 250, g: 250, b: 250, a: 1 }, dark: { r: 30, g: 30, b: 30, a: 1 } },
-          },
-        },
-      },
-    },
-  },
-};
+const data = themeDocument({
+  primary: { value: { r: 20, g: 90, b: 40, a: 1 }, dark: { r: 150, g: 230, b: 170, a: 1 } },
+  surface: { value: { r: 250, g: 250, b: 250, a: 1 }, dark: { r: 30, g: 30, b: 30, a: 1 } },
+});
 
 describe('themed', () => {
   it.each([

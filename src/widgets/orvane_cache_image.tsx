@@ -55,6 +55,7 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
   };
   return (
     <span data-testid="svg-image" style={{ ...box, isolation: 'isolate' }}>
+      {/* Not NetworkImage's picture: a drawing is tinted over its own shape and gives way whole. */}
       <img
         src={url}
         alt={alt}

@@ -133,7 +133,7 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
           ) : (
             <img
               src={src}
-              alt="captcha"
+              alt={t('a11y_captcha')}
               width={150}
               height={40}
               style={{ objectFit: 'cover', display: 'block' }}

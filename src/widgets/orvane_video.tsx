@@ -22,6 +22,7 @@ function useCaughtUp(
 }
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslate } from '../ui/context/localizations';
+import { centredOverlay } from '../ui/overlay';
 
 export interface OrvaneVideoPlayProps {
   url: string;
@@ -104,17 +105,7 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
           visibility: ready && !failed ? 'visible' : 'hidden',
         }}
       />
-      {failed && (
-        <MediaLoadError
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        />
-      )}
+      {failed && <MediaLoadError style={centredOverlay} />}
     </div>
   );
 }

@@ -272,7 +272,7 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
         <iframe
           key={load.serial}
           ref={frame}
-          title={title ?? (source.kind === 'page' ? source.url.host : 'embed')}
+          title={title ?? (source.kind === 'page' ? source.url.host : translate('a11y_embedded_content'))}
           data-testid="web-view-frame"
           src={source.kind === 'page' ? source.url.href : undefined}
           srcDoc={source.kind === 'markup' ? source.html : undefined}

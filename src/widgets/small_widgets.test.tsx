@@ -12,6 +12,7 @@ import { OrvaneDividerText } from './orvane_divider_text';
 import { percentText } from './orvane_indicator/indicator_line';
 import { OrvaneIndicator } from './orvane_indicator/orvane_indicator';
 import { OrvanePaginationView, dotIndicator } from './orvane_pagination_swiper';
+import { themeDocument } from '../../test/theme_document';
 
 const theme = createTheme({
   palette: { primary: { main: 'rgb(1, 2, 3)' }, error: { main: 'rgb(200, 0, 0)' }, divider: 'rgb(9, 9, 9)' },
@@ -19,20 +20,10 @@ const theme = createTheme({
 const withTheme = (ui: React.ReactElement) => render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
 
 // The badge is part of the first screen: it takes its colours from the app's theme root.
-const badgeDocument = {
-  settings: {
-    theme: {
-      widgets: {
-        theme: {
-          fields: {
-            primary: { value: { r: 1, g: 2, b: 3, a: 1 } },
-            error: { value: { r: 200, g: 0, b: 0, a: 1 } },
-          },
-        },
-      },
-    },
-  },
-};
+const badgeDocument = themeDocument({
+  primary: { value: { r: 1, g: 2, b: 3, a: 1 } },
+  error: { value: { r: 200, g: 0, b: 0, a: 1 } },
+});
 const withAppTheme = (ui: React.ReactElement) =>
   render(
     <AppThemeProvider settings={{ data: badgeDocument, darkMode: false, themeModeKey: 'value' }}>

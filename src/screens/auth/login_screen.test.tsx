@@ -119,7 +119,7 @@ describe('LoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'login_btn_login' }));
     await waitFor(() => expect(errors).toHaveLength(1));
     expect(navigator.pop).not.toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar', { name: 'signing in' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'a11y_signing_in' })).toBeNull();
     errors[0].onLinkTap?.('https://shop.example/my-account/lost-password/');
     errors[0].onLinkTap?.('https://shop.example/elsewhere');
     expect(navigator.pushNamed.mock.calls).toEqual([['/forgot']]);
@@ -210,7 +210,9 @@ describe('captcha in front of the sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'login_btn_login' }));
     const dialog = await screen.findByRole('dialog');
     const field = within(dialog).getByLabelText('captcha_txt');
-    await waitFor(() => expect(within(dialog).getByRole('img', { name: 'captcha' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(dialog).getByRole('img', { name: 'a11y_captcha' })).toBeInTheDocument(),
+    );
     await user.type(field, 'nope');
     await user.click(within(dialog).getByRole('button', { name: 'captcha_submit' }));
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('The captcha is incorrect.');

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useAppLocalizations, useTranslate } from '../../ui/context/localizations';
 import { BBPTopic } from '../../models/bbpress/forum';
@@ -16,6 +15,8 @@ import { PagedList } from './paged_list';
 import { unescape } from '../../utils/unescape';
 import { BBPReplyCreateScreen, ReplyData } from './reply_create_screen';
 import { ReplyItemWidget } from './reply_item';
+import { BottomDrawer } from '../../widgets/bottom_drawer';
+import { ShapeMixin } from '../../mixins/shape_mixin';
 
 export interface BBPTopicDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -103,15 +104,10 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
           </Button>
         </div>
       )}
-      <SwipeableDrawer
-        anchor="bottom"
+      <BottomDrawer
         open={sheet !== null}
-        onOpen={() => {}}
         onClose={() => setSheet(null)}
-        disableSwipeToOpen
-        slotProps={{
-          paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '70%' } },
-        }}
+        paper={{ ...ShapeMixin.borderRadiusTop(), maxHeight: '70%' }}
       >
         {sheet && (
           <div
@@ -130,7 +126,7 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
             />
           </div>
         )}
-      </SwipeableDrawer>
+      </BottomDrawer>
     </DetailFrame>
   );
 });

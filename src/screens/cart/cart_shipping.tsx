@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
@@ -18,6 +17,8 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { cartPageFields } from './cart_settings';
+import { BottomDrawer } from '../../widgets/bottom_drawer';
+import { ShapeMixin } from '../../mixins/shape_mixin';
 
 // The address sheet needs the address form engine: its own chunk, loaded when it opens.
 const CartChangeAddress = lazy(() => import('./cart_change_address'));
@@ -112,22 +113,17 @@ export function CartShipping({ cartData, cartStore, showAddress, showDivider }: 
           )}
         </div>
       ))}
-      <SwipeableDrawer
-        anchor="bottom"
+      <BottomDrawer
         open={sheet !== null}
-        onOpen={() => {}}
         onClose={() => setSheet(null)}
-        disableSwipeToOpen
-        slotProps={{
-          paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' } },
-        }}
+        paper={{ ...ShapeMixin.borderRadiusTop(), maxHeight: '100%' }}
       >
         {sheet !== null && (
           <Suspense fallback={null}>
             <CartChangeAddress packageIndex={sheet} onClose={() => setSheet(null)} />
           </Suspense>
         )}
-      </SwipeableDrawer>
+      </BottomDrawer>
     </div>
   );
 }

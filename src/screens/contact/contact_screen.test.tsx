@@ -41,15 +41,22 @@ async function open(
     configs: {},
   };
   const harness = await blockApp(document, { reply: reply ?? (() => ({ data: {} })) });
-  harness.mount(
+  const ui = (
     <LocalizationsProvider languageCode="en">
       <MapViewContext.Provider value={MemoryMapView}>
         <ContactScreen />
       </MapViewContext.Provider>
-    </LocalizationsProvider>,
+    </LocalizationsProvider>
   );
+  let view = harness.mount(ui);
   await screen.findByTestId('contact-screen');
-  return { ...harness, feedback: () => harness.wire.requests.filter(isFeedback) };
+  /** The screen closes and opens anew. */
+  const reopen = async () => {
+    view.unmount();
+    view = harness.mount(ui);
+    await screen.findByTestId('contact-screen');
+  };
+  return { ...harness, reopen, feedback: () => harness.wire.requests.filter(isFeedback) };
 }
 
 afterEach(() => {
@@ -168,5 +175,62 @@ describe('get-in-touch form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(snackBarService.current?.kind).toBe('error'));
     expect(snackBarService.current?.content).toBe(shown);
+  });
+
+  describe('after a failed send', () => {
+    const typed = { Message: 'Is the indigo throw back in stock?', Name: 'Ann', Email: 'ann@example.com' };
+    const fillAll = () => Object.entries(typed).forEach(([label, value]) => fill(label, value));
+    const values = () => ['Message', 'Name', 'Email'].map((label) => screen.getByLabelText(label));
+    const openSheet = async () => {
+      // The closing sheet hides the screen until it has slid away.
+      fireEvent.click(await screen.findByRole('button', { name: 'Get in touch' }));
+      await screen.findByRole('button', { name: 'Send' });
+    };
+    const sendAndSettle = async () => {
+      while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await waitFor(() => expect(snackBarService.current).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-busy'),
+      );
+    };
+    const close = async () => {
+      fireEvent.keyDown(screen.getByTestId('get-in-touch'), { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByTestId('get-in-touch')).toBeNull());
+    };
+    const answers = (...replies: Reply[]) => {
+      let sent = 0;
+      return (req: RecordedRequest) => (isFeedback(req) ? replies[sent++] : { data: {} });
+    };
+    const refused: Reply = { status: 500, raw: '' };
+    const taken: Reply = { data: { status: 'mail_sent', message: 'Thank you for your message.' } };
+
+    it('closing the sheet keeps what was typed until a send the site takes', async () => {
+      await open({ formId: '12' }, { reply: answers(refused, taken) });
+      await openSheet();
+      fillAll();
+      await sendAndSettle();
+      expect(snackBarService.current?.kind).toBe('error');
+      await close();
+      await openSheet();
+      expect(values().map((field) => (field as HTMLInputElement).value)).toEqual(Object.values(typed));
+      await sendAndSettle();
+      expect(snackBarService.current?.kind).toBe('success');
+      await close();
+      await openSheet();
+      expect(values().map((field) => (field as HTMLInputElement).value)).toEqual(['', '', '']);
+    });
+
+    it('leaving the screen drops the draft', async () => {
+      const { reopen, feedback } = await open({ formId: '12' }, { reply: answers(refused) });
+      await openSheet();
+      fillAll();
+      await sendAndSettle();
+      expect(feedback()).toHaveLength(1);
+      await close();
+      await reopen();
+      await openSheet();
+      expect(values().map((field) => (field as HTMLInputElement).value)).toEqual(['', '', '']);
+    });
   });
 });

@@ -10,7 +10,8 @@ import { readBuildConfig } from '../../service/build_config';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { canPostForm, contactPins, readContactSettings, type ContactPoint } from './contact_settings';
 import { HorizontalContact, VerticalContact, WithOutMap } from './contact_layouts';
-import { ModalGetInTouch } from './modal_get_in_touch';
+import { ModalGetInTouch, type ContactDraft } from './modal_get_in_touch';
+import { useDrafts } from '../../mixins/use_drafts';
 import { deferred } from '../../utils/deferred';
 
 /**
@@ -25,6 +26,8 @@ export const ContactScreen = observer(function ContactScreen() {
   const [controller] = useState(() => deferred<MapController>());
   const [pins, setPins] = useState<MapMarker[]>([]);
   const [formOpen, setFormOpen] = useState(false);
+  // What a failed send left in the form, until this screen closes.
+  const drafts = useDrafts<ContactDraft>();
 
   const gotoMarker = useCallback(
     async (camera: CameraPosition) => (await controller.promise).animateCamera(camera),
@@ -100,7 +103,7 @@ export const ContactScreen = observer(function ContactScreen() {
           },
         }}
       >
-        {formOpen && <ModalGetInTouch formId={settings.formId} />}
+        {formOpen && <ModalGetInTouch formId={settings.formId} draft={drafts(settings.formId)} />}
       </SwipeableDrawer>
     </div>
   );

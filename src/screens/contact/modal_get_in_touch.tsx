@@ -6,21 +6,28 @@ import { useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
+import { useDraftKeeper, type DraftSlot } from '../../mixins/use_drafts';
 import { textStyle } from '../../ui/text_style';
 import { emailValidator } from '../../utils/validators';
 import { getInTouchBody } from './contact_settings';
 
 type Field = 'message' | 'name' | 'email';
 
+/** What the form holds: kept by the opener after a failed send, so closing the sheet loses nothing. */
+export type ContactDraft = Record<Field, string>;
+
 /**
  * The get-in-touch form: a message, a name and an e-mail address for the site's Contact Form 7
  * form. Checked only on Send; the site's answer is told in a bar and the texts stay.
  */
-export function ModalGetInTouch({ formId }: { formId: string }) {
+export function ModalGetInTouch({ formId, draft }: { formId: string; draft?: DraftSlot<ContactDraft> }) {
   const theme = useTheme();
   const translate = useTranslate();
   const requestHelper = useRequestHelper();
-  const [values, setValues] = useState({ message: '', name: '', email: '' });
+  const [values, setValues] = useState<ContactDraft>(
+    () => draft?.value ?? { message: '', name: '', email: '' },
+  );
+  const keeper = useDraftKeeper(draft, values);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [sending, setSending] = useState(false);
   // Two quick presses would post the message twice; the flag in state is seen a render late.
@@ -42,9 +49,14 @@ export function ModalGetInTouch({ formId }: { formId: string }) {
     try {
       const answer = await requestHelper.sendContact(formId, getInTouchBody(formId, values));
       const message = answer?.['message'];
+      const readable = typeof message === 'string' && message !== '';
+      // Only a message the site says it sent drops the draft; a refusal or an unreadable answer
+      // leaves it for another try.
+      if (readable && answer?.['status'] === 'mail_sent') keeper.sent();
+      else keeper.failed();
       // A sheet closed meanwhile tells nothing.
       if (!shown.current) return;
-      if (typeof message !== 'string' || message === '') {
+      if (!readable) {
         showError(translate('error_unreadable'));
       } else if (answer?.['status'] === 'mail_sent') {
         showSuccess(message);
@@ -52,6 +64,7 @@ export function ModalGetInTouch({ formId }: { formId: string }) {
         showError(message);
       }
     } catch (error) {
+      keeper.failed();
       if (shown.current) showError(error);
     } finally {
       busy.current = false;

@@ -329,7 +329,8 @@ describe('app-bar buttons in the shell', () => {
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/location']));
     act(() => void navigator.pop());
 
-    const [posts, products] = within(bar).getAllByRole('button', { name: 'heart' });
+    const posts = within(bar).getByRole('button', { name: 'Saved posts' });
+    const products = within(bar).getByRole('button', { name: 'Wish list' });
     await userEvent.click(products);
     expect(store.tabs).toEqual(['screens_home', 'screens_wishlist']);
     await userEvent.click(posts);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { blockApp, flush, settingsDocument } from '../../../test/block_screen_harness';
-import { signedInApp as openApp, SIGNED_IN_USER } from '../../../test/profile_harness';
+import { signedInForTest, SIGNED_IN_USER } from '../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../test/wire_dio';
 import { actionEnvironment } from '../../app/my_app';
 import { snackBarService } from '../../mixins/snack_bar_service';
@@ -49,22 +49,13 @@ const samsShop = (pages: (n: number) => Reply | Promise<Reply>) => (req: Recorde
   return pages(page);
 };
 
-const stops: (() => void)[] = [];
-/** The app signed in; its snack-bar record ends with the test (an old one would take the bars). */
-async function signedInApp(options: Parameters<typeof openApp>[0]) {
-  const h = await openApp(options);
-  stops.push(h.bars.stop);
-  return h;
-}
-
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
 describe('OrderListScreen', () => {
   it('asks page after page for the customer alone, until a page comes back empty', async () => {
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsShop((page) => ({ data: page === 1 ? orders(1323, 10) : [] })),
     });
@@ -81,7 +72,7 @@ describe('OrderListScreen', () => {
   });
 
   it('keeps the rows when a later page fails, and tells of it', async () => {
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsShop((page) =>
         page === 1
@@ -98,7 +89,7 @@ describe('OrderListScreen', () => {
   it('draws ten placeholder rows while page 1 loads', async () => {
     let release: (reply: Reply) => void = () => undefined;
     const held = new Promise<Reply>((resolve) => (release = resolve));
-    const h = await signedInApp({ user: SAM, reply: samsShop(() => held) });
+    const h = await signedInForTest({ user: SAM, reply: samsShop(() => held) });
     mountList(h);
     await waitFor(() => expect(codes()).toEqual(Array(10).fill('placeholder')));
     release({ data: orders(1323, 3) });
@@ -107,7 +98,7 @@ describe('OrderListScreen', () => {
 
   it('shows the empty state, whose button opens the categories tab', async () => {
     await loadActionDispatcher();
-    const h = await signedInApp({ user: SAM, reply: samsShop(() => ({ data: [] })) });
+    const h = await signedInForTest({ user: SAM, reply: samsShop(() => ({ data: [] })) });
     mountList(h);
     expect(await screen.findByText('order_no_order_has_been_made_yet')).toBeTruthy();
     fireEvent.click(screen.getByText('order_return_shop'));
@@ -116,7 +107,7 @@ describe('OrderListScreen', () => {
 
   it('shows a failed first page in place, and Retry asks again', async () => {
     let failing = true;
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsShop(() =>
         failing

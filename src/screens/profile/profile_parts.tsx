@@ -364,6 +364,7 @@ export function Footer({
   themeModeKey: string;
 }) {
   const theme = useTheme();
+  const translate = useTranslate();
   return (
     <div data-testid="profile-footer" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <span data-testid="profile-copyright" style={{ ...textStyle(theme, 'bodySmall'), flex: 1 }}>
@@ -379,7 +380,7 @@ export function Footer({
             return (
               <OrvaneButtonSocial
                 key={i}
-                label={link || 'social'}
+                label={link || translate('a11y_social_link')}
                 icon={({ size, color }) => <SocialIcon spec={data.icon} size={size} color={color} />}
                 size={34}
                 iconSize={14}

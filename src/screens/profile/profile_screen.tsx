@@ -38,6 +38,7 @@ const CART_ICON: JsonMap = { type: 'feather', name: 'shopping-cart' };
 
 /** The app-bar icons the profile screen's switches turn on, in their fixed order. */
 function ProfileActions({ configs, color }: { configs: JsonMap; color?: string }) {
+  const translate = useTranslate();
   const { SearchFeature } = useContext(AppBarViewsContext);
   const search = (post: boolean) =>
     SearchFeature ? (
@@ -61,7 +62,7 @@ function ProfileActions({ configs, color }: { configs: JsonMap; color?: string }
         <ButtonNavigate
           icon={<FeatherIcon name="heart" size={20} color={color} />}
           action={POST_WISHLIST_ACTION}
-          label="heart"
+          label={translate('post_wishlist_txt')}
         />
       )}
       {flag(configs, 'enableProductSearch', false) && search(false)}
@@ -69,7 +70,7 @@ function ProfileActions({ configs, color }: { configs: JsonMap; color?: string }
         <ButtonNavigate
           icon={<FeatherIcon name="heart" size={20} color={color} />}
           action={PRODUCT_WISHLIST_ACTION}
-          label="heart"
+          label={translate('a11y_wishlist')}
         />
       )}
       {bell && <IconNotification color={color} />}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DismissibleItem } from './dismissible_item';
+import { DismissibleItem, type DismissibleItemProps } from './dismissible_item';
 
 const ROW_WIDTH = 300;
 
@@ -8,14 +8,31 @@ function row() {
   return screen.getByText('Saved place').parentElement as HTMLElement;
 }
 
-async function swipe(dx: number) {
+/** Presses the row at `from` and moves to `to`, still held. */
+function drag(from: number, to: number) {
   const el = row();
-  vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ width: ROW_WIDTH, height: 48 } as DOMRect);
-  fireEvent.pointerDown(el, { clientX: 280, pointerId: 1, button: 0 });
-  fireEvent.pointerMove(el, { clientX: 280 + dx, pointerId: 1 });
+  fireEvent.pointerDown(el, { clientX: from, pointerId: 1, button: 0 });
+  fireEvent.pointerMove(el, { clientX: to, pointerId: 1 });
+  return el;
+}
+
+/** A whole swipe by `dx` from near the row's end, let go where it stops. */
+async function swipe(dx: number) {
+  vi.spyOn(row(), 'getBoundingClientRect').mockReturnValue({ width: ROW_WIDTH, height: 48 } as DOMRect);
+  const el = drag(280, 280 + dx);
   await act(async () => {
     fireEvent.pointerUp(el, { clientX: 280 + dx, pointerId: 1 });
   });
+}
+
+const place = { id: 1 };
+
+function showPlace(props: Omit<DismissibleItemProps<typeof place>, 'item' | 'children'> = {}) {
+  return render(
+    <DismissibleItem item={place} {...props}>
+      <span>Saved place</span>
+    </DismissibleItem>,
+  );
 }
 
 describe('DismissibleItem', () => {
@@ -28,18 +45,10 @@ describe('DismissibleItem', () => {
     vi.useRealTimers();
   });
 
-  const place = { id: 1 };
-
   it('does not move on a swipe from start to end', async () => {
     const confirmDismiss = vi.fn(async () => true);
-    render(
-      <DismissibleItem item={place} confirmDismiss={confirmDismiss}>
-        <span>Saved place</span>
-      </DismissibleItem>,
-    );
-    const el = row();
-    fireEvent.pointerDown(el, { clientX: 10, pointerId: 1, button: 0 });
-    fireEvent.pointerMove(el, { clientX: 200, pointerId: 1 });
+    showPlace({ confirmDismiss });
+    const el = drag(10, 200);
     expect(el.style.transform).toBe('translateX(0px)');
     expect(screen.queryByTestId('dismiss-background')).toBeNull();
     await act(async () => {
@@ -49,14 +58,8 @@ describe('DismissibleItem', () => {
   });
 
   it('shows the delete background while swiping towards the start', () => {
-    render(
-      <DismissibleItem item={place}>
-        <span>Saved place</span>
-      </DismissibleItem>,
-    );
-    const el = row();
-    fireEvent.pointerDown(el, { clientX: 280, pointerId: 1, button: 0 });
-    fireEvent.pointerMove(el, { clientX: 200, pointerId: 1 });
+    showPlace();
+    const el = drag(280, 200);
     expect(el.style.transform).toBe('translateX(-80px)');
     expect(screen.getByTestId('dismiss-background')).toBeInTheDocument();
   });
@@ -64,11 +67,7 @@ describe('DismissibleItem', () => {
   it('brings the row back and never calls onDismissed when confirmDismiss refuses', async () => {
     const onDismissed = vi.fn();
     const confirmDismiss = vi.fn(async () => false);
-    render(
-      <DismissibleItem item={place} confirmDismiss={confirmDismiss} onDismissed={onDismissed}>
-        <span>Saved place</span>
-      </DismissibleItem>,
-    );
+    showPlace({ confirmDismiss, onDismissed });
     await swipe(-200);
     expect(confirmDismiss).toHaveBeenCalledWith('endToStart');
     await act(async () => {
@@ -80,22 +79,14 @@ describe('DismissibleItem', () => {
 
   it('does not ask before the swipe passes the threshold', async () => {
     const confirmDismiss = vi.fn(async () => true);
-    render(
-      <DismissibleItem item={place} confirmDismiss={confirmDismiss}>
-        <span>Saved place</span>
-      </DismissibleItem>,
-    );
+    showPlace({ confirmDismiss });
     await swipe(-100);
     expect(confirmDismiss).not.toHaveBeenCalled();
   });
 
   it('slides out, collapses and then reports the dismissal once confirmed', async () => {
     const onDismissed = vi.fn();
-    render(
-      <DismissibleItem item={place} confirmDismiss={async () => true} onDismissed={onDismissed}>
-        <span>Saved place</span>
-      </DismissibleItem>,
-    );
+    showPlace({ confirmDismiss: async () => true, onDismissed });
     await swipe(-200);
     expect(row().style.transform).toBe('translateX(-300px)');
     await act(async () => {
@@ -110,15 +101,7 @@ describe('DismissibleItem', () => {
 
   it('treats a failing confirmDismiss as a refusal', async () => {
     const onDismissed = vi.fn();
-    render(
-      <DismissibleItem
-        item={place}
-        confirmDismiss={() => Promise.reject(new Error('offline'))}
-        onDismissed={onDismissed}
-      >
-        <span>Saved place</span>
-      </DismissibleItem>,
-    );
+    showPlace({ confirmDismiss: () => Promise.reject(new Error('offline')), onDismissed });
     await swipe(-200);
     await act(async () => {
       vi.advanceTimersByTime(1000);
@@ -134,11 +117,7 @@ describe('DismissibleItem', () => {
     'with both directions allowed, a swipe $name dismisses that way',
     async ({ dx, transform, direction }) => {
       const onDismissed = vi.fn();
-      render(
-        <DismissibleItem item={place} directions="both" onDismissed={onDismissed}>
-          <span>Saved place</span>
-        </DismissibleItem>,
-      );
+      showPlace({ directions: 'both', onDismissed });
       await swipe(dx);
       expect(row().style.transform).toBe(transform);
       await act(async () => {
@@ -157,23 +136,13 @@ describe('DismissibleItem slide-open mode', () => {
       </DismissibleItem>
     );
   }
-  const drag = async (dx: number) => {
-    const el = row();
-    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ width: ROW_WIDTH, height: 48 } as DOMRect);
-    fireEvent.pointerDown(el, { clientX: 280, pointerId: 1, button: 0 });
-    fireEvent.pointerMove(el, { clientX: 280 + dx, pointerId: 1 });
-    await act(async () => {
-      fireEvent.pointerUp(el, { clientX: 280 + dx, pointerId: 1 });
-    });
-  };
-
   it.each([
     { name: 'past half its pane: open', dx: -40, open: true },
     { name: 'short of half: closed', dx: -20, open: false },
   ])('$name', async ({ dx, open }) => {
     const onOpenChange = vi.fn();
     render(<Reveal onOpenChange={onOpenChange} />);
-    await drag(dx);
+    await swipe(dx);
     expect(onOpenChange).toHaveBeenCalledWith(open);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { observeSize } from './observe_size';
 
 /**
  * Scroll listeners read the position before the virtual list draws the new rows (capture runs
@@ -43,17 +44,16 @@ export function useNearEnd(
   extent: number,
   listener: AddEventListenerOptions = SCROLL_LISTENER,
 ): void {
-  const latest = useRef({ onNearEnd, extent });
-  latest.current = { onNearEnd, extent };
+  const latest = useRef(onNearEnd);
+  latest.current = onNearEnd;
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      const { onNearEnd: current, extent: within } = latest.current;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < within) current();
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < extent) latest.current();
     };
     scroller.addEventListener('scroll', onScroll, listener);
     return () => scroller.removeEventListener('scroll', onScroll, listener);
-  }, [scroller, listener]);
+  }, [scroller, extent, listener]);
 }
 
 /**
@@ -66,14 +66,10 @@ export function useLoadMoreNearEnd(
   extent: number,
   listener: AddEventListenerOptions = SCROLL_LISTENER,
 ): void {
-  useNearEnd(
-    scroller,
-    () => {
-      if (!page.loading && page.canLoadMore) page.onLoadMore();
-    },
-    extent,
-    listener,
-  );
+  const onNearEnd = () => {
+    if (!page.loading && page.canLoadMore) page.onLoadMore();
+  };
+  useNearEnd(scroller, onNearEnd, extent, listener);
 }
 
 /** The box's inner width less `inset` (its side paddings), kept current as it resizes. */
@@ -82,11 +78,7 @@ export function useBoxWidth(box: HTMLElement | null, inset: number): number {
   useEffect(() => {
     if (!box) return;
     const measure = () => setWidth(Math.max(0, box.clientWidth - inset));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    return observeSize(box, measure);
   }, [box, inset]);
   return width;
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { observeSize } from './observe_size';
 
 export interface ElementSize {
   width: number;
@@ -20,11 +21,7 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, E
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize(el, measure);
   }, []);
   return [ref, size];
 }

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { observeSize } from './observe_size';
 
 /**
  * The width a parent leaves its items. `undefined` (the default) means "measure the parent";
@@ -119,11 +120,7 @@ export function useMaxWidth<T extends HTMLElement>(): [RefObject<T | null>, numb
       const width = el.getBoundingClientRect().width;
       setMeasured((old) => (old === width ? old : width));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize(el, measure);
   }, [measuring]);
   if (constraint !== undefined) return [ref, constraint];
   return [ref, measured > 0 ? measured : screenWidth];

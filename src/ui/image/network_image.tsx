@@ -1,6 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { PlainSpinner } from '../plain/plain_spinner';
+import { useTranslate } from '../context/localizations';
 import { usePlaceholderImage } from './placeholder_image';
+import { centredOverlay } from '../overlay';
 
 /** How a picture fills its box, in the toolkit's names. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -24,18 +26,10 @@ export function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
 
 /** The small round activity spinner (radius 10) centred in a box. */
 export function LoadingSpinner({ color }: { color?: string }) {
+  const translate = useTranslate();
   return (
-    <span
-      data-testid="image-loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <PlainSpinner size={20} thickness={4} color={color ?? '#9e9e9e'} label="Loading" />
+    <span data-testid="image-loading" style={centredOverlay}>
+      <PlainSpinner size={20} thickness={4} color={color ?? '#9e9e9e'} label={translate('load_loading')} />
     </span>
   );
 }

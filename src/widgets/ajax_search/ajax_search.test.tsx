@@ -105,7 +105,7 @@ describe('ajax suggestions', () => {
     expect(setQuery).toHaveBeenCalledWith('vase');
     await userEvent.click(screen.getByText('Clear all'));
     expect(h.remove).toHaveBeenCalledWith();
-    await userEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'a11y_cart_remove' })[0]);
     expect(h.remove).toHaveBeenCalledWith('mug');
   });
 });

@@ -14,7 +14,7 @@ type ActionMap = Record<string, unknown>;
 
 /**
  * An app-bar icon button that carries out one configured action. The icon is a feather name or a
- * drawn icon; `label` names the button for assistive technology (a name icon names itself).
+ * drawn icon; `label` names the button in the shopper's language (an icon's own name is English).
  */
 export function ButtonNavigate({
   icon,
@@ -23,13 +23,13 @@ export function ButtonNavigate({
 }: {
   icon: string | ReactNode;
   action: ActionMap;
-  label?: string;
+  label: string;
 }) {
   const { navigate } = useNavigationMixin();
   return (
     <PlainButton
       round
-      aria-label={label ?? (typeof icon === 'string' ? icon : undefined)}
+      aria-label={label}
       style={{ width: 56, height: 56 }}
       onClick={() => void navigate(action)}
     >
@@ -50,8 +50,14 @@ export const PRODUCT_WISHLIST_ACTION: ActionMap = Object.freeze({
 });
 
 /** The two heart buttons of the home app bar: saved posts and the product wish list. */
-export const PostWishlistButton = () => <ButtonNavigate icon="heart" action={POST_WISHLIST_ACTION} />;
-export const ProductWishlistButton = () => <ButtonNavigate icon="heart" action={PRODUCT_WISHLIST_ACTION} />;
+export function PostWishlistButton() {
+  const translate = useTranslate();
+  return <ButtonNavigate icon="heart" action={POST_WISHLIST_ACTION} label={translate('post_wishlist_txt')} />;
+}
+export function ProductWishlistButton() {
+  const translate = useTranslate();
+  return <ButtonNavigate icon="heart" action={PRODUCT_WISHLIST_ACTION} label={translate('a11y_wishlist')} />;
+}
 
 function addressOf(location: { readonly address?: unknown } | null): string {
   const address = location?.address;
@@ -102,9 +108,15 @@ export function IconNotification({ color }: { color?: string }) {
   );
 }
 
+/** The configured app-bar button: it always draws the heart, so it is named as the wish list. */
+function HeartNavigate({ icon, action }: { icon: string | ReactNode; action: ActionMap }) {
+  const translate = useTranslate();
+  return <ButtonNavigate icon={icon} action={action} label={translate('a11y_wishlist')} />;
+}
+
 /** The app bar's views that live here, for the configurable app bar of every block screen. */
 export const appBarViews: AppBarViews = {
-  ButtonNavigate: ({ icon, action }) => <ButtonNavigate icon={icon} action={action} label="heart" />,
+  ButtonNavigate: HeartNavigate,
   IconNotification,
   LocationButton,
   SearchFeature,

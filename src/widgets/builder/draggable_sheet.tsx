@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useShellTheme } from '../../themes/shell_theme_context';
+import { useTranslate } from '../../ui/context/localizations';
 
 export interface DraggableSheetProps {
   initialChildSize: number;
@@ -34,6 +35,7 @@ export function DraggableSheet({
   children,
 }: DraggableSheetProps) {
   const theme = useShellTheme();
+  const translate = useTranslate();
   const [fraction, setFraction] = useState(initialChildSize);
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startFraction: number; height: number; pulled: number } | null>(null);
@@ -70,7 +72,7 @@ export function DraggableSheet({
       <div
         role="separator"
         aria-orientation="horizontal"
-        aria-label="Resize"
+        aria-label={translate('a11y_resize')}
         aria-valuemin={Math.round(minChildSize * 100)}
         aria-valuemax={Math.round(maxChildSize * 100)}
         aria-valuenow={Math.round(fraction * 100)}

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { blockApp, flush, settingsDocument, type Json } from '../../../test/block_screen_harness';
-import { WidgetConfig } from '../../models/setting';
-import { BoundedWidth } from '../../ui/hooks/width_constraint';
-import { BlockView } from './widgets';
+import { showBlock } from '../../../test/block_list';
+import { flush, type Json } from '../../../test/block_screen_harness';
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 const launch = vi.hoisted(() => vi.fn(async (_address: string) => undefined));
@@ -12,19 +10,15 @@ vi.mock('../../platform/launcher/launch', () => ({ launch }));
 
 const RED = { value: { r: 255, g: 0, b: 0, a: 1 } };
 
-const block = (type: string, over: Json = {}) =>
-  WidgetConfig.fromJson({ id: `${type}-1`, type, fields: {}, styles: {}, ...over });
+const block = (type: string, over: Json = {}): Json => ({
+  id: `${type}-1`,
+  type,
+  fields: {},
+  styles: {},
+  ...over,
+});
 
-async function show(config: WidgetConfig, width = 340) {
-  const harness = await blockApp(settingsDocument());
-  harness.mount(
-    <BoundedWidth width={width}>
-      <BlockView config={config} />
-    </BoundedWidth>,
-  );
-  await flush();
-  return harness;
-}
+const show = (config: Json, width = 340) => showBlock(config, { width });
 
 beforeEach(() => {
   navigate.mockClear();

@@ -29,7 +29,7 @@ describe('custom field viewers', () => {
   it('shows a password as dots until the eye is tapped', async () => {
     draw({ type: 'password', value: 'abc' });
     expect(screen.getByTestId('field-text')).toHaveTextContent('···');
-    await userEvent.click(screen.getByRole('button', { name: 'show' }));
+    await userEvent.click(screen.getByRole('button', { name: 'a11y_password_show' }));
     expect(screen.getByTestId('field-text')).toHaveTextContent('abc');
   });
 

@@ -73,13 +73,17 @@ function LinkButton({ label, onPress, align, color }: TextLook & { label: string
 /** Text, number, e-mail, address and password fields. */
 export function FieldText({ value, type, align, color }: TextLook & { value: unknown; type: string }) {
   const theme = useTheme();
+  const translate = useTranslate();
   const [hidden, setHidden] = useState(true);
   const text = asText(value);
   if (type === 'password') {
     const hiddenStyle: CSSProperties = { fontSize: 30, letterSpacing: 0.7, lineHeight: 0.7 };
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <ButtonBase aria-label={hidden ? 'show' : 'hide'} onClick={() => setHidden((h) => !h)}>
+        <ButtonBase
+          aria-label={hidden ? translate('a11y_password_show') : translate('a11y_password_hide')}
+          onClick={() => setHidden((h) => !h)}
+        >
           <FeatherIcon
             name={hidden ? 'eye' : 'eye-off'}
             size={20}
@@ -282,7 +286,7 @@ export function FieldHtml({ value, height }: { value: unknown; height: number })
   if (html.startsWith('<!DOCTYPE html>')) {
     return (
       <div data-testid="field-html-document" style={{ width: '100%', height }}>
-        <OrvaneWebView url={`data:text/html;charset=utf-8,${encodeURIComponent(html)}`} title="html" />
+        <OrvaneWebView url={`data:text/html;charset=utf-8,${encodeURIComponent(html)}`} />
       </div>
     );
   }

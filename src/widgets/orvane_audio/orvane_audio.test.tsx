@@ -95,11 +95,11 @@ describe('OrvaneAudio', () => {
     const player = new FakeAudioPlayer({ [TONE]: 3_000 });
     await renderAudio(player);
     await userEvent.click(screen.getByRole('button', { name: 'audio_volume' }));
-    expect(screen.getByTestId('volume-text')).toHaveTextContent('1.0');
+    expect(screen.getByTestId('slider-dialog-value')).toHaveTextContent('1.0');
     const slider = screen.getByRole('slider', { name: 'audio_volume' });
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     expect(player.snapshot().volume).toBeCloseTo(0.8);
-    expect(screen.getByTestId('volume-text')).toHaveTextContent('0.8');
+    expect(screen.getByTestId('slider-dialog-value')).toHaveTextContent('0.8');
   });
 });

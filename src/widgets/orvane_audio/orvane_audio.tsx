@@ -1,10 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../ui/context/localizations';
 import type { AudioPlayer } from '../../platform/audio/index';
@@ -14,6 +10,7 @@ import { textStyle } from '../../ui/text_style';
 import { ControlButtons } from './control_buttons';
 import { Position } from './position';
 import { ProgressBar } from './progress_bar';
+import { SliderDialog } from './slider_dialog';
 import { AudioPlayerFactoryContext, useAudioSnapshot } from './use_audio';
 
 function VolumeDialog({
@@ -27,32 +24,17 @@ function VolumeDialog({
 }) {
   const translate = useTranslate();
   const { volume } = useAudioSnapshot(player);
-  const value = volume ?? 1;
   return (
-    <Dialog open={open} onClose={onClose}>
-      <DialogTitle sx={{ textAlign: 'center' }}>{translate('volume')}</DialogTitle>
-      <DialogContent>
-        <div
-          style={{ height: 100, width: 240, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
-          <span
-            data-testid="volume-text"
-            style={{ fontFamily: 'Fixed, monospace', fontWeight: 700, fontSize: 24 }}
-          >
-            {value.toFixed(1)}
-          </span>
-          <Slider
-            aria-label={translate('audio_volume')}
-            min={0}
-            max={1}
-            step={0.1}
-            marks
-            value={value}
-            onChange={(_, next) => player.setVolume(next)}
-          />
-        </div>
-      </DialogContent>
-    </Dialog>
+    <SliderDialog
+      title={translate('volume')}
+      label={translate('audio_volume')}
+      open={open}
+      onClose={onClose}
+      value={volume}
+      min={0}
+      max={1}
+      onChange={(next) => player.setVolume(next)}
+    />
   );
 }
 

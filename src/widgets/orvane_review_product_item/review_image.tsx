@@ -6,6 +6,7 @@ import { usePlaceholderImage } from '../../ui/image/placeholder_image';
 import type { JsonMap } from '../../utils/codec';
 import { textStyle } from '../../ui/text_style';
 import { photoAddress, reviewImageTag } from './review_photo';
+import { centredOverlay } from '../../ui/overlay';
 
 type Popup = ComponentType<ReviewImagesPopupProps>;
 
@@ -104,11 +105,7 @@ export function ReviewImage({ images, reviewId }: ReviewImageProps) {
               {count >= 1 && (
                 <span
                   style={textStyle(theme, 'titleLarge', {
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
+                    ...centredOverlay,
                     backgroundColor: 'rgba(0, 0, 0, 0.8)',
                     color: '#fff',
                   })}

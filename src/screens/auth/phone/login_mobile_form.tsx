@@ -43,7 +43,7 @@ export function LoginMobileForm({ loading, onSubmit }: LoginMobileFormProps) {
       />
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="sending the code" />
+          <CircularProgress aria-label={translate('a11y_sending_code')} />
         </Box>
       ) : (
         <Button variant="contained" fullWidth sx={{ height: 48 }} onClick={press}>

@@ -130,6 +130,6 @@ describe('RegisterScreen', () => {
     expect(typeof error === 'string' ? error : (error as Error).message).toBe(shown);
     expect(navigator.popUntilFirst).not.toHaveBeenCalled();
     expect(screen.getByLabelText('input_username_required')).toHaveValue('neo');
-    expect(screen.queryByRole('progressbar', { name: 'signing in' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'a11y_signing_in' })).toBeNull();
   });
 });

@@ -95,7 +95,11 @@ const ResetPasswordFormScreen = observer(function ResetPasswordFormScreen({
         />
         <Button variant="contained" fullWidth sx={{ height: 48, mt: 1 }} onClick={() => void submit()}>
           {store.loadingUpdate ? (
-            <CircularProgress size={20} sx={{ color: 'primary.contrastText' }} aria-label="saving" />
+            <CircularProgress
+              size={20}
+              sx={{ color: 'primary.contrastText' }}
+              aria-label={translate('a11y_saving')}
+            />
           ) : (
             translate('change_password_save')
           )}

@@ -95,7 +95,11 @@ const ResetScreen = observer(function ResetScreen() {
         />
         <Button variant="contained" fullWidth sx={{ height: 48, mt: 3 }} onClick={submit}>
           {store.loading ? (
-            <CircularProgress size={20} sx={{ color: 'primary.contrastText' }} aria-label="sending" />
+            <CircularProgress
+              size={20}
+              sx={{ color: 'primary.contrastText' }}
+              aria-label={translate('a11y_sending')}
+            />
           ) : (
             translate('forgot_password')
           )}

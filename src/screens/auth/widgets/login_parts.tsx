@@ -87,10 +87,11 @@ export function DividerText({ text, background }: { text: string; background: st
 
 /** The centred box over a sign-in page while its request runs. */
 export function LoadingOverlay() {
+  const { translate } = useAuthServices();
   return (
     <Box
       role="progressbar"
-      aria-label="signing in"
+      aria-label={translate('a11y_signing_in')}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { useTranslate } from '../../../ui/context/localizations';
 import { FeatherIcon } from '../../../ui/icon/icon';
 
 export interface PasswordFieldProps {
@@ -13,6 +14,7 @@ export interface PasswordFieldProps {
 
 /** A hidden password with the eye button that shows it (16 high), as every sign-in form has. */
 export function PasswordField({ label, value, onChange, error, autoComplete, inputRef }: PasswordFieldProps) {
+  const translate = useTranslate();
   const [hidden, setHidden] = useState(true);
   return (
     <TextField
@@ -29,7 +31,7 @@ export function PasswordField({ label, value, onChange, error, autoComplete, inp
           endAdornment: (
             <InputAdornment position="end">
               <IconButton
-                aria-label={hidden ? 'show password' : 'hide password'}
+                aria-label={hidden ? translate('a11y_password_show') : translate('a11y_password_hide')}
                 onClick={() => setHidden((h) => !h)}
                 size="small"
               >

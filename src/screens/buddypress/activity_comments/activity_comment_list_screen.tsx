@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
@@ -17,6 +16,8 @@ import { ActivityItemWidget } from '../../../widgets/buddypress/activity_item';
 import { communityId } from '../community_id';
 import { CommentForm } from './comment_form';
 import { CommunityPage } from '../../../widgets/buddypress/community_page';
+import { BottomDrawer } from '../../../widgets/bottom_drawer';
+import { ShapeMixin } from '../../../mixins/shape_mixin';
 
 const SHEET_GAP = 150;
 
@@ -151,14 +152,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
           </Button>
         </div>
       )}
-      <SwipeableDrawer
-        anchor="bottom"
-        open={target !== null}
-        onOpen={() => {}}
-        onClose={closeSheet}
-        disableSwipeToOpen
-        slotProps={{ paper: { style: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
-      >
+      <BottomDrawer open={target !== null} onClose={closeSheet} paper={ShapeMixin.borderRadiusTop()}>
         {target && (
           <CommentForm
             activity={target}
@@ -168,7 +162,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
             draft={drafts(String(target.id ?? ''))}
           />
         )}
-      </SwipeableDrawer>
+      </BottomDrawer>
     </CommunityPage>
   );
 });

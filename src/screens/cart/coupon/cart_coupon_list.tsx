@@ -15,6 +15,7 @@ import { textStyle } from '../../../ui/text_style';
 import { convertCurrency } from '../../../utils/format/currency';
 import { buildCartTotal } from '../cart_total_row';
 import { appliedCoupons, couponTitle } from './coupon_readers';
+import { centredOverlay } from '../../../ui/overlay';
 
 /** The applied coupons under the sub-total: what each takes off and a mark to remove it. */
 export const CartCouponList = observer(function CartCouponList({ cartData }: { cartData: CartData }) {
@@ -64,16 +65,8 @@ export const CartCouponList = observer(function CartCouponList({ cartData }: { c
         </div>
       ))}
       {removing && cartStore.loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress size={16} aria-label="Loading" />
+        <div style={centredOverlay}>
+          <CircularProgress size={16} aria-label={translate('load_loading')} />
         </div>
       )}
     </div>

@@ -6,7 +6,7 @@ import type { AudioPlayer } from '../../../platform/audio/index';
 import { MAX_SPEED, MIN_SPEED, type AudioPlaylist } from '../../../platform/audio/playlist';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { useAudioSnapshot } from '../../../widgets/orvane_audio/use_audio';
-import { SliderDialog } from './slider_dialog';
+import { SliderDialog } from '../../../widgets/orvane_audio/slider_dialog';
 import { usePlaylistState } from './use_playlist';
 
 export interface PlaylistControlButtonsProps<T> {

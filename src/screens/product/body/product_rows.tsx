@@ -23,6 +23,7 @@ import { OrvaneHtml } from '../../../widgets/orvane_html';
 import { OrvaneCacheImage } from '../../../widgets/orvane_cache_image';
 import { ProductInformationItem } from '../../../ui/product/product_information_item';
 import { boxAlignOf, textAlignOf } from '../../../ui/align';
+import { centredOverlay } from '../../../ui/overlay';
 import type { ProductBlockProps } from './product_block_props';
 
 /*
@@ -177,11 +178,7 @@ export const ProductStatus = observer(function ProductStatus({
         </div>
         <span
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlay,
             ...textStyle(theme, 'bodySmall', { color: textStyle(theme, 'titleMedium').color }),
             fontWeight: 600,
           }}

@@ -10,6 +10,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { appBarColorAt } from '../../../widgets/orvane_cart_icon';
 import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
+import { observeSize } from '../../../ui/hooks/observe_size';
 
 /** What every product layout is handed by the product screen; it only arranges these. */
 export interface ProductLayoutParts {
@@ -77,12 +78,7 @@ function useHeight(present: boolean): { ref: RefObject<HTMLDivElement | null>; h
   useLayoutEffect(() => {
     const element = ref.current;
     if (!present || !element) return;
-    const read = () => setHeight(element.getBoundingClientRect().height);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setHeight(element.getBoundingClientRect().height));
   }, [present]);
   return { ref, height };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within, type RenderResult } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
-import { signedInApp as openApp, SIGNED_IN_USER } from '../../../../test/profile_harness';
+import { signedInForTest, SIGNED_IN_USER } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { snackBarService } from '../../../mixins/snack_bar_service';
@@ -63,14 +63,7 @@ const TRANSACTIONS: Json[] = [
   },
 ];
 
-const stops: (() => void)[] = [];
-async function signedInApp(options: Parameters<typeof openApp>[0]) {
-  const h = await openApp(options);
-  stops.push(h.bars.stop);
-  return h;
-}
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
@@ -109,7 +102,7 @@ const asked = (requests: RecordedRequest[], path: string) => requests.filter((r)
 
 describe('DownloadScreen', () => {
   it("draws each file with its remaining count and expiry, in the shop's notation under French too", async () => {
-    const h = await signedInApp({ user: SAM, reply: samsShop() });
+    const h = await signedInForTest({ user: SAM, reply: samsShop() });
     mount(h, <DownloadScreen />, 'fr');
     await screen.findByText('Field Recordings Vol. 1');
     const [first, second] = screen.getAllByTestId('download-item');
@@ -127,7 +120,7 @@ describe('DownloadScreen', () => {
   it('shows ten placeholder rows while the first load runs, then the empty state', async () => {
     let release: (reply: Reply) => void = () => undefined;
     const held = new Promise<Reply>((resolve) => (release = resolve));
-    const h = await signedInApp({ user: SAM, reply: samsShop({ downloads: () => held }) });
+    const h = await signedInForTest({ user: SAM, reply: samsShop({ downloads: () => held }) });
     mount(h, <DownloadScreen />);
     await waitFor(() => expect(screen.getAllByTestId('download-item')).toHaveLength(10));
     release({ data: [] });
@@ -136,7 +129,7 @@ describe('DownloadScreen', () => {
   });
 
   it('after a save names the file in the snack bar and asks for the list again', async () => {
-    const h = await signedInApp({ user: SAM, reply: samsShop() });
+    const h = await signedInForTest({ user: SAM, reply: samsShop() });
     mount(h, <DownloadScreen />);
     await screen.findByText('Field Recordings Vol. 1');
     const [first] = screen.getAllByTestId('download-item');
@@ -148,7 +141,7 @@ describe('DownloadScreen', () => {
 
   it('shows a failed first load in place with Retry, never the empty state', async () => {
     let failing = true;
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsShop({ downloads: () => (failing ? DOWN : { data: FILES }) }),
     });
@@ -163,7 +156,7 @@ describe('DownloadScreen', () => {
 
 describe('WalletScreen', () => {
   it('shows the balance heading and one row per transaction, each pill by its type', async () => {
-    const h = await signedInApp({ user: SAM, reply: samsShop() });
+    const h = await signedInForTest({ user: SAM, reply: samsShop() });
     mount(h, <WalletScreen />);
     expect(await screen.findByText('$12.50')).toBeTruthy();
     expect(screen.getByText('Your wallet balance')).toBeTruthy();
@@ -184,7 +177,7 @@ describe('WalletScreen', () => {
 
   it('keeps the last balance when asking again fails, with the failure and Retry under it', async () => {
     let failing = false;
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsShop({ balance: () => (failing ? DOWN : { data: '12.50' }) }),
     });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, type RenderResult } from '@testing-library/react';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
-import { signedInApp as openApp, SIGNED_IN_USER } from '../../../../test/profile_harness';
+import { signedInForTest, SIGNED_IN_USER } from '../../../../test/profile_harness';
 import type { RecordedRequest, Reply } from '../../../../test/wire_dio';
 import { LocalizationsProvider } from '../../../ui/context/localizations';
 import { snackBarService } from '../../../mixins/snack_bar_service';
@@ -26,14 +26,7 @@ const FIRST: Json[] = [
   ...[6, 7, 8, 9, 10].map((i) => event(i, '5')),
 ];
 
-const stops: (() => void)[] = [];
-async function signedInApp(options: Parameters<typeof openApp>[0]) {
-  const h = await openApp(options);
-  stops.push(h.bars.stop);
-  return h;
-}
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop());
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
@@ -58,7 +51,7 @@ describe('PointAndRewardPage', () => {
   it('reads "0 Points" with ten placeholder cards until the answer, then the balance and tags', async () => {
     let release: (reply: Reply) => void = () => undefined;
     const held = new Promise<Reply>((resolve) => (release = resolve));
-    const h = await signedInApp({ user: SAM, reply: samsPoints(() => held) });
+    const h = await signedInForTest({ user: SAM, reply: samsPoints(() => held) });
     mount(h);
     await waitFor(() => expect(screen.getAllByTestId('point-event')).toHaveLength(10));
     expect(screen.getByTestId('point-balance').textContent).toBe('0 Points');
@@ -72,7 +65,7 @@ describe('PointAndRewardPage', () => {
   });
 
   it('asks the next page once near the end, and a later visit asks nothing', async () => {
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsPoints(() => ({ data: { points_balance: 228, points_label: 'Stars', events: FIRST } })),
     });
@@ -97,7 +90,7 @@ describe('PointAndRewardPage', () => {
 
   it('shows a failed first load in place with Retry', async () => {
     let failing = true;
-    const h = await signedInApp({
+    const h = await signedInForTest({
       user: SAM,
       reply: samsPoints(() =>
         failing

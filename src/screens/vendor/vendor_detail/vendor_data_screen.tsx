@@ -27,6 +27,7 @@ import { ProductsTab } from './products_tab';
 import { ReviewList } from './review_list';
 import { TabWidget, VendorInfo } from './vendor_app_bar';
 import { appWidth } from '../../../ui/hooks/width_constraint';
+import { observeSize } from '../../../ui/hooks/observe_size';
 
 export const VENDOR_TABS = ['products', 'about', 'reviews'] as const;
 type TabKey = (typeof VENDOR_TABS)[number];
@@ -86,11 +87,7 @@ export const VendorDataScreen = observer(function VendorDataScreen({
   useEffect(() => {
     if (!scroller) return;
     const measure = () => setWidth(scroller.clientWidth || appWidth());
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    return () => observer.disconnect();
+    return observeSize(scroller, measure);
   }, [scroller]);
 
   const current = useRef(tab);

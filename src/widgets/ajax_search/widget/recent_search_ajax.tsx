@@ -1,3 +1,4 @@
+import { useTranslate } from '../../../ui/context/localizations';
 import { RecentRows } from '../../search/search_rows';
 import type { AjaxSearchHost } from './types';
 
@@ -9,6 +10,7 @@ export function RecentSearchAjax({
   host: Pick<AjaxSearchHost, 'recentList' | 'remove'>;
   setQuery: (text?: string) => void;
 }) {
+  const translate = useTranslate();
   return (
     <>
       {host.recentList((history) => (
@@ -16,7 +18,7 @@ export function RecentSearchAjax({
           entries={history}
           title="Recent"
           clearAll="Clear all"
-          removeLabel="Remove"
+          removeLabel={translate('a11y_cart_remove')}
           onPick={setQuery}
           onRemove={(entry) => host.remove(entry)}
           onClearAll={() => host.remove()}

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
-import { WidgetConfig } from '../../../models/setting';
-import { BoundedWidth } from '../../../ui/hooks/width_constraint';
-import { BlockView } from '../widgets';
+import { showBlock } from '../../../../test/block_list';
+import type { Json } from '../../../../test/block_screen_harness';
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../../mixins/use_navigation_mixin', () => ({ useNavigationMixin: () => ({ navigate }) }));
@@ -15,15 +13,8 @@ const banner = (template = 'default', data: Json = {}) => ({
 });
 const banners = (n: number, template = 'default') => Array.from({ length: n }, () => banner(template));
 
-async function show(over: Json, { width = 340, darkMode = false } = {}) {
-  const config = WidgetConfig.fromJson({ id: 'banner-1', type: 'banner', fields: {}, styles: {}, ...over });
-  const harness = await blockApp(settingsDocument(), { darkMode });
-  harness.mount(
-    <BoundedWidth width={width}>
-      <BlockView config={config} />
-    </BoundedWidth>,
-  );
-  await flush();
+async function show(over: Json, options: { width?: number; darkMode?: boolean } = {}) {
+  await showBlock({ id: 'banner-1', type: 'banner', fields: {}, styles: {}, ...over }, options);
   return screen.findByTestId('banner-block', undefined, LONG);
 }
 

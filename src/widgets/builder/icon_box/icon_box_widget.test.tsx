@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
-import { WidgetConfig } from '../../../models/setting';
-import { BoundedWidth } from '../../../ui/hooks/width_constraint';
-import { BlockView } from '../widgets';
+import { showBlock } from '../../../../test/block_list';
+import type { Json } from '../../../../test/block_screen_harness';
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../../mixins/use_navigation_mixin', () => ({ useNavigationMixin: () => ({ navigate }) }));
@@ -20,20 +18,10 @@ const box = (data: Json = {}, template?: string) => ({
 });
 
 async function show(over: Json, { width = 336, darkMode = false } = {}) {
-  const config = WidgetConfig.fromJson({
-    id: 'icon-box-1',
-    type: 'icon-box',
-    fields: {},
-    styles: {},
-    ...over,
-  });
-  const harness = await blockApp(settingsDocument(), { darkMode });
-  harness.mount(
-    <BoundedWidth width={width}>
-      <BlockView config={config} />
-    </BoundedWidth>,
+  await showBlock(
+    { id: 'icon-box-1', type: 'icon-box', fields: {}, styles: {}, ...over },
+    { width, darkMode },
   );
-  await flush();
   return screen.findByTestId('icon-box-block', undefined, LONG);
 }
 

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useSettingStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { textFromConfigs } from '../../../utils/convert/configs';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';
@@ -23,6 +24,7 @@ export function share(address: string): void {
 /** "social": a wrapping row of social buttons, each opening its link. */
 export const SocialWidget = observer(function SocialWidget({ config }: BlockViewProps) {
   const settings = useSettingStore();
+  const translate = useTranslate();
   const theme = useTheme();
   const fields: JsonMap = config.fields ?? {};
   const styles: JsonMap = config.styles ?? {};
@@ -50,7 +52,7 @@ export const SocialWidget = observer(function SocialWidget({ config }: BlockView
           return (
             <OrvaneButtonSocial
               key={i}
-              label={link || 'social'}
+              label={link || translate('a11y_social_link')}
               icon={({ size, color }) => <SocialIcon spec={data.icon} size={size} color={color} />}
               size={34}
               iconSize={14}

@@ -149,7 +149,7 @@ export const LikeWidgetVideoShop = observer(function LikeWidgetVideoShop({
   return (
     <ActionBox label={<span data-testid="video-likes">{count}</span>}>
       <ButtonBase
-        aria-label="like"
+        aria-label={translate('a11y_like')}
         aria-pressed={action.liked}
         onClick={() => action.tap()}
         sx={{ borderRadius: '50%' }}

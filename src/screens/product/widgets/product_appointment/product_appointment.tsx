@@ -15,22 +15,14 @@ import { ListTimeStamp } from './list_time_stamp';
 import { MenuStaff } from './menu_staff';
 import { AppointmentPickerStore, type AppointmentApi } from './appointment_picker_store';
 import { LoadError } from '../../../../widgets/load_state/load_state';
+import { centredOverlay } from '../../../../ui/overlay';
 
 const BLOCK = 400;
 const TODAY_RED = '#F01F0E';
 
 function Cover() {
   return (
-    <div
-      data-testid="appointment-loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="appointment-loading" style={centredOverlay}>
       {LoadingMixin.iOSLoading({ radius: 10 })}
     </div>
   );

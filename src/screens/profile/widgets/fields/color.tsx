@@ -14,6 +14,7 @@ import { validateField } from './validate_field';
 import { fieldDefault, fieldFrame } from './field_decoration';
 import { usePickedText } from './picked_text';
 import type { PickerFieldProps } from './country';
+import { centredOverlay } from '../../../../ui/overlay';
 
 // The picker loads when a colour sheet first opens.
 const ModalColor = lazy(() => import('./color_modal'));
@@ -58,17 +59,7 @@ export function AddressFieldColorPicker({ field, value, onChanged, outlined }: P
       />
       <OptionSheet sheet={sheet} bare testId="color-sheet">
         {/* A tap anywhere beside the card closes with nothing. */}
-        <div
-          data-testid="color-backdrop"
-          onClick={() => sheet.close()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="color-backdrop" onClick={() => sheet.close()} style={centredOverlay}>
           <div
             onClick={(e) => e.stopPropagation()}
             style={{

@@ -65,7 +65,7 @@ function AddressTextInput({
       <InputAdornment position="end">
         <IconButton
           size="small"
-          aria-label={obscured ? 'show' : 'hide'}
+          aria-label={obscured ? translate('a11y_password_show') : translate('a11y_password_hide')}
           // The eye toggles the text without taking focus (no keyboard opens for it).
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => setObscured((o) => !o)}

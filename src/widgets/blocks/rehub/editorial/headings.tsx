@@ -89,6 +89,7 @@ export function RehubColorHeading({ record }: BlockProps) {
 /** A numbered review heading with a picture that opens its link. */
 export function RehubReviewHeading({ record }: BlockProps) {
   const theme = useTheme();
+  const translate = useTranslate();
   const openLink = useOpenLink();
   const parts = readReviewHeading(record, usePlaceholderImage());
   return (
@@ -113,7 +114,7 @@ export function RehubReviewHeading({ record }: BlockProps) {
           <button
             type="button"
             data-testid="review-heading-image"
-            aria-label={parts.title || parts.link || 'image'}
+            aria-label={parts.title || parts.link || translate('a11y_open_link')}
             onClick={() => openLink(parts.link)}
             style={{
               padding: 0,

@@ -12,32 +12,25 @@ const CONS_COLOR = 'rgb(240 31 14)';
 export function ConsprosList({ pros, cons, prosTitle, consTitle }: ConsProsLists) {
   const theme = useTheme();
   const lineStyle = { ...textStyle(theme, 'bodyMedium'), color: textStyle(theme, 'titleMedium').color };
-  const heading = (title: string, color: string) =>
-    title === '' ? undefined : <div style={{ ...textStyle(theme, 'titleMedium'), color }}>{title}</div>;
+  const list = (lines: string[], title: string, color: string) => (
+    <ViewIconPros
+      heading={
+        title === '' ? undefined : <div style={{ ...textStyle(theme, 'titleMedium'), color }}>{title}</div>
+      }
+      icon="check-circle"
+      color={color}
+      lines={lines}
+      lineStyle={lineStyle}
+    />
+  );
   return (
     <div
       data-testid="conspros"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      {pros.length > 0 && (
-        <ViewIconPros
-          heading={heading(prosTitle, PROS_COLOR)}
-          icon="check-circle"
-          color={PROS_COLOR}
-          lines={pros}
-          lineStyle={lineStyle}
-        />
-      )}
+      {pros.length > 0 && list(pros, prosTitle, PROS_COLOR)}
       {cons.length > 0 && (
-        <div style={{ marginTop: pros.length > 0 ? 24 : 0 }}>
-          <ViewIconPros
-            heading={heading(consTitle, CONS_COLOR)}
-            icon="check-circle"
-            color={CONS_COLOR}
-            lines={cons}
-            lineStyle={lineStyle}
-          />
-        </div>
+        <div style={{ marginTop: pros.length > 0 ? 24 : 0 }}>{list(cons, consTitle, CONS_COLOR)}</div>
       )}
     </div>
   );

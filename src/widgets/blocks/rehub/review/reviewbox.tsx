@@ -6,6 +6,7 @@ import { OrvaneAnimationIndicator, OrvaneAnimationIndicatorType } from '../../..
 import type { BlockProps } from '../../text_blocks';
 import { ConsprosList } from './conspros';
 import { hasConsPros, readReviewbox, scoreText, type Criterion } from './readers';
+import { centredOverlay } from '../../../../ui/overlay';
 
 function Score({ score, color }: { score: number; color: string }) {
   const theme = useTheme();
@@ -24,11 +25,7 @@ function Score({ score, color }: { score: number; color: string }) {
           style={{
             ...textStyle(theme, 'headlineSmall'),
             color,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlay,
           }}
         >
           {scoreText(score)}

@@ -5,6 +5,8 @@ import Slider from '@mui/material/Slider';
 
 export interface SliderDialogProps {
   title: string;
+  /** The slider's name where it is not the title. */
+  label?: string;
   open: boolean;
   onClose: () => void;
   /** null until the player has reported one: the slider shows 1.0. */
@@ -15,7 +17,16 @@ export interface SliderDialogProps {
 }
 
 /** A value in tenths over a slider of ten divisions; each move is applied at once. */
-export function SliderDialog({ title, open, onClose, value, min, max, onChange }: SliderDialogProps) {
+export function SliderDialog({
+  title,
+  label = title,
+  open,
+  onClose,
+  value,
+  min,
+  max,
+  onChange,
+}: SliderDialogProps) {
   const shown = value ?? 1;
   return (
     <Dialog open={open} onClose={onClose}>
@@ -31,7 +42,7 @@ export function SliderDialog({ title, open, onClose, value, min, max, onChange }
             {shown.toFixed(1)}
           </span>
           <Slider
-            aria-label={title}
+            aria-label={label}
             min={min}
             max={max}
             step={(max - min) / 10}
