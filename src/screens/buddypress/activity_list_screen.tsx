@@ -1,10 +1,9 @@
-import { Suspense, useMemo, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useAuthStore, useRequestHelper, useScreenTable } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';
-import { BPActivity } from '../../models/buddypress/activity';
 import { BPActivityStore } from '../../store/buddypress/activity_store';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { ActivityFilterList } from '../../widgets/buddypress/activity_filter_list';
@@ -13,8 +12,7 @@ import {
   routeText,
   type CommunityListSettings,
 } from '../../widgets/buddypress/list_settings';
-import { activityRowContent, activityRowContext, activityRowKey } from './activity_rows';
-import { CommunityList, pagedSource } from '../../widgets/buddypress/community_list';
+import { ActivityStream } from './activity_rows';
 import { StoreSearch, useFilterSheet } from '../../widgets/buddypress/search';
 import { CommunityListPage, FilterButton } from './community_list_page';
 import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
@@ -87,7 +85,6 @@ const Stream = observer(function Stream({
   const navigator = useNavigator();
   const translate = useTranslate();
   const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
-  const context = useMemo(() => activityRowContext(store), [store]);
 
   const create = async () => {
     const result = await navigator.pushPage({
@@ -116,20 +113,12 @@ const Stream = observer(function Stream({
       filter={filter}
       choices={<ActivityFilterList direction="vertical" value={store.type} onChanged={filter.choose} />}
     >
-      <CommunityList
-        source={pagedSource(
-          store,
-          () => store.activities,
-          () => store.getActivities(),
-        )}
-        placeholder={() => new BPActivity()}
+      <ActivityStream
+        store={store}
         loadMore={settings.loadMore}
         testId="activity-scroll"
         emptyTestId="activity-empty"
         header={settings.showSearch && <StoreSearch padding="8px 20px" source={store} />}
-        context={context}
-        computeItemKey={activityRowKey}
-        itemContent={activityRowContent}
       />
     </CommunityListPage>
   );

@@ -1,5 +1,7 @@
-import type { BPActivity } from '../../models/buddypress/activity';
+import { useMemo } from 'react';
+import { BPActivity } from '../../models/buddypress/activity';
 import type { BPActivityStore } from '../../store/buddypress/activity_store';
+import { CommunityList, pagedSource, type CommunityListProps } from '../../widgets/buddypress/community_list';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../widgets/deferred_row';
 import { ActivityItemWidget } from '../../widgets/buddypress/activity_item';
 
@@ -43,3 +45,30 @@ export const activityRowContent = (
     />
   </DeferredRow>
 );
+
+const newActivity = () => new BPActivity();
+
+/** A full-screen stream of an activity store: its pages, placeholders and rows in a community list. */
+export function ActivityStream({
+  store,
+  ...list
+}: { store: BPActivityStore } & Omit<
+  CommunityListProps<BPActivity, ActivityRowContext>,
+  'source' | 'placeholder' | 'context' | 'computeItemKey' | 'itemContent'
+>) {
+  const context = useMemo(() => activityRowContext(store), [store]);
+  return (
+    <CommunityList
+      {...list}
+      source={pagedSource(
+        store,
+        () => store.activities,
+        () => store.getActivities(),
+      )}
+      placeholder={newActivity}
+      context={context}
+      computeItemKey={activityRowKey}
+      itemContent={activityRowContent}
+    />
+  );
+}

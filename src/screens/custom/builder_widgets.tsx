@@ -45,6 +45,7 @@ function ScrollLayout({
   );
   const pull = usePullToRefresh(element, onRefresh ?? (async () => undefined), isRefresh && !!onRefresh);
   const scrollingBar = options.appBarType !== 'fixed' && options.enableAppbar;
+  // Not a PageScroller: the box takes no page background, and its anchoring is off (below).
   return (
     <div
       ref={ref}

@@ -24,6 +24,7 @@ import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { OrvanePostItem } from '../../widgets/orvane_post_item';
 import { usePostStore } from '../post_list/use_post_store';
 import { plainTitle } from '../../utils/unescape';
+import { PageScroller } from '../../ui/frame/page_scroller';
 
 const APP_BAR_HEIGHT = 56;
 const LOAD_MORE_EXTENT = 200;
@@ -154,7 +155,6 @@ function startPosts(store: PostStore): void {
 /** The author's posts (no "lang"), 10 a page, under the profile; without an author, the bar alone. */
 export const Body = observer(function Body({ author }: { author: PostAuthor | null }) {
   const requestHelper = useRequestHelper();
-  const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const store = usePostStore(
     (s) => {
@@ -173,16 +173,7 @@ export const Body = observer(function Body({ author }: { author: PostAuthor | nu
   const items = waiting ? Array.from({ length: PLACEHOLDERS }, () => Post.empty()) : (posts as Post[]);
   const failed = !loading && posts.length === 0 && store.error !== null;
   return (
-    <div
-      ref={setScroller}
-      data-testid="post-author-scroll"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        background: theme.palette.background.default,
-      }}
-    >
+    <PageScroller ref={setScroller} testId="post-author-scroll">
       <Bar pinned={author !== null} />
       {author && (
         <>
@@ -207,6 +198,6 @@ export const Body = observer(function Body({ author }: { author: PostAuthor | nu
           <StillLoading active={waiting} onRetry={() => void store.refresh().catch(() => {})} />
         </>
       )}
-    </div>
+    </PageScroller>
   );
 });

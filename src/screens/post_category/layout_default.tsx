@@ -6,6 +6,7 @@ import { PASSIVE_LISTENER, useBoxWidth, useLoadMoreNearEnd } from '../../ui/hook
 import { ScrollerContext } from '../../ui/hooks/scroller';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { OrvanePostCategoryItem } from '../../widgets/orvane_post_category_item';
+import { PageScroller } from '../../ui/frame/page_scroller';
 
 /** Less than this below the visible part asks for the next page of categories. */
 export const LOAD_MORE_EXTENT = 320;
@@ -42,16 +43,7 @@ export function LayoutDefault({
   const width = useBoxWidth(scroller, 40);
 
   return (
-    <div
-      ref={setScroller}
-      data-testid="post-category-scroll"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        background: theme.palette.background.default,
-      }}
-    >
+    <PageScroller ref={setScroller} testId="post-category-scroll">
       <div
         style={{
           position: 'sticky',
@@ -88,6 +80,6 @@ export function LayoutDefault({
       </ScrollerContext.Provider>
       {loading && categories.length > 0 && LoadingMixin.buildLoading(canLoadMore)}
       <div style={{ height: 24 }} />
-    </div>
+    </PageScroller>
   );
 }

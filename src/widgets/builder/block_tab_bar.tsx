@@ -17,6 +17,16 @@ export interface BlockTabs {
   pad: number;
 }
 
+/** What the list of one tab is handed. */
+export interface BlockTabListProps {
+  /** The block id and the tab's index: two tabs with one query still load apart. */
+  base: string;
+  /** The tab's list settings. */
+  data: JsonMap;
+  /** The block's styles. */
+  styles: JsonMap;
+}
+
 /** The tabs of a tabbed list block ("items", each with a "data" map), none when it has none. */
 export function useBlockTabs(fields: JsonMap, languageKey: string): BlockTabs | null {
   const items = toListValue(get(fields, ['items'], []));

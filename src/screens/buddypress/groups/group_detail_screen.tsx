@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -9,14 +9,12 @@ import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
-import { BPActivity } from '../../../models/buddypress/activity';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';
 import { textStyle } from '../../../ui/text_style';
-import { activityRowContent, activityRowContext, activityRowKey } from '../activity_rows';
+import { ActivityStream } from '../activity_rows';
 import { communityId } from '../community_id';
 import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
-import { CommunityList, pagedSource } from '../../../widgets/buddypress/community_list';
 import { GroupAppbarWidget } from './group_appbar';
 import { UpdateActivityGroupFormWidget } from './update_activity_group_form';
 
@@ -86,7 +84,6 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
     (s) => void s.getActivities().catch(() => {}),
   );
   const [sheet, setSheet] = useState(false);
-  const context = useMemo(() => activityRowContext(store), [store]);
   const posted = () => {
     setSheet(false);
     void store.refresh().catch(() => {});
@@ -104,13 +101,8 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
         background: theme.palette.background.default,
       }}
     >
-      <CommunityList
-        source={pagedSource(
-          store,
-          () => store.activities,
-          () => store.getActivities(),
-        )}
-        placeholder={() => new BPActivity()}
+      <ActivityStream
+        store={store}
         testId="group-detail-scroll"
         emptyTestId="group-activity-empty"
         emptyPadding={0}
@@ -121,9 +113,6 @@ const ContentGroup = observer(function ContentGroup({ group }: { group: BPGroup 
           </h2>
         }
         rowsPadding={ROWS_PADDING}
-        context={context}
-        computeItemKey={activityRowKey}
-        itemContent={activityRowContent}
       />
       {auth.isLogin && (
         <div style={{ padding: '24px 20px' }}>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { Post } from '../../../models/post/post';
-import type { PostStore } from '../../../store/post/post_store';
 import { MaxWidthBox } from '../../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../../utils/codec';
 import { space } from '../../../utils/convert/layout';
@@ -104,40 +103,42 @@ export function LayoutPostList(props: LayoutPostListProps) {
 export const postPlaceholders = (count: number) =>
   Array.from({ length: Math.max(0, count) }, () => Post.empty());
 
-/** The list to draw: placeholders while the first page loads, then the store's list. */
-export function postsToDraw(store: PostStore, perPage: number): readonly Post[] {
-  return store.posts.length === 0 && store.loading ? postPlaceholders(perPage) : store.posts;
+/**
+ * The posts of a query keyed under `base` (the block id, or the block id and a tab's index), as
+ * `LayoutPostList` takes them: placeholders while the first page loads, the store's list after.
+ */
+export function usePostBlockList(base: string, fields: JsonMap, styles: JsonMap, layoutValue: unknown) {
+  const settings = useSettingStore();
+  const query = readPostQuery(base, fields, settings);
+  const store = usePostBlockStore(query);
+  const layout = postLayoutName(layoutValue);
+  const height = postBlockHeight(layout, get(styles, ['height']));
+  const list: Omit<LayoutPostListProps, 'padding'> = {
+    fields,
+    styles,
+    posts: store.posts.length === 0 && store.loading ? postPlaceholders(query.perPage) : store.posts,
+    layout,
+    themeModeKey: settings.themeModeKey,
+    // The store ignores a call while a page is on its way.
+    onLoadMore: () => {
+      store.getPosts().catch(() => undefined);
+    },
+    canLoadMore: store.canLoadMore,
+    loading: store.loading,
+    height,
+  };
+  return { key: query.key, height, list };
 }
-
-/** The load-more action: the store ignores a call while a page is on its way. */
-export const loadMoreOf = (store: PostStore) => () => {
-  store.getPosts().catch(() => undefined);
-};
 
 /** "post": the posts of the block's query in its layout, shared with blocks of the same id and query. */
 export const PostWidget = observer(function PostWidget({ config }: BlockViewProps) {
-  const settings = useSettingStore();
   const fields: JsonMap = config.fields ?? {};
   const styles: JsonMap = config.styles ?? {};
-  const query = readPostQuery(config.id ?? '', fields, settings);
-  const store = usePostBlockStore(query);
-  const layout = postLayoutName(config.layout ?? 'list');
-  const height = postBlockHeight(layout, get(styles, ['height']));
+  const { key, height, list } = usePostBlockList(config.id ?? '', fields, styles, config.layout ?? 'list');
   return (
     <BlockFrame styles={styles} testId="post-block" style={height === null ? undefined : { height }}>
-      <div data-key={query.key} style={height === null ? undefined : { height: '100%' }}>
-        <LayoutPostList
-          fields={fields}
-          styles={styles}
-          posts={postsToDraw(store, query.perPage)}
-          layout={layout}
-          padding={space(get(styles, ['padding'], {}), 'padding')}
-          themeModeKey={settings.themeModeKey}
-          onLoadMore={loadMoreOf(store)}
-          canLoadMore={store.canLoadMore}
-          loading={store.loading}
-          height={height}
-        />
+      <div data-key={key} style={height === null ? undefined : { height: '100%' }}>
+        <LayoutPostList {...list} padding={space(get(styles, ['padding'], {}), 'padding')} />
       </div>
     </BlockFrame>
   );

@@ -11,42 +11,16 @@ import { ZERO_INSETS } from '../../../utils/convert/layout';
 import { get } from '../../../utils/utility';
 import { HomeDrawerContext } from '../app_bar_slots';
 import { BlockFrame } from '../block_frame';
-import { BlockTabBar, useBlockTabs } from '../block_tab_bar';
+import { BlockTabBar, useBlockTabs, type BlockTabListProps } from '../block_tab_bar';
 import type { BlockViewProps } from '../block_view_props';
-import { LayoutPostList, loadMoreOf, postsToDraw } from '../post/post';
-import { postBlockHeight, postLayoutName, readPostQuery } from '../post/post_query';
-import { usePostBlockStore } from '../post/use_post_store';
+import { LayoutPostList, usePostBlockList } from '../post/post';
 
 /** The list of one tab: its own store under the tab's key base, kept for the run. */
-export const PostListWidget = observer(function PostListWidget({
-  base,
-  data,
-  styles,
-}: {
-  /** The block id, "_" and the tab's index: two tabs with one query still load apart. */
-  base: string;
-  data: JsonMap;
-  styles: JsonMap;
-}) {
-  const settings = useSettingStore();
-  const query = readPostQuery(base, data, settings);
-  const store = usePostBlockStore(query);
-  const layout = postLayoutName(get(data, ['layoutItem'], 'list'));
-  const height = postBlockHeight(layout, get(styles, ['height']));
+export const PostListWidget = observer(function PostListWidget({ base, data, styles }: BlockTabListProps) {
+  const { key, height, list } = usePostBlockList(base, data, styles, get(data, ['layoutItem'], 'list'));
   return (
-    <div data-testid="post-tab-list" data-key={query.key} style={height === null ? undefined : { height }}>
-      <LayoutPostList
-        fields={data}
-        styles={styles}
-        posts={postsToDraw(store, query.perPage)}
-        layout={layout}
-        padding={ZERO_INSETS}
-        themeModeKey={settings.themeModeKey}
-        onLoadMore={loadMoreOf(store)}
-        canLoadMore={store.canLoadMore}
-        loading={store.loading}
-        height={height}
-      />
+    <div data-testid="post-tab-list" data-key={key} style={height === null ? undefined : { height }}>
+      <LayoutPostList {...list} padding={ZERO_INSETS} />
     </div>
   );
 });

@@ -11,7 +11,7 @@ import type { BlockViewProps } from '../block_view_props';
 import { LayoutProductList } from '../product/layout/layout_product_list';
 import { PRODUCT_SORTS, keyIds, readGeoSearch, readLimit } from '../product/product_block_query';
 import { BlockFrame } from '../block_frame';
-import { BlockTabBar, useBlockTabs } from '../block_tab_bar';
+import { BlockTabBar, useBlockTabs, type BlockTabListProps } from '../block_tab_bar';
 import { placeholders } from '../product/product_widget';
 import { useBlockProductsStore } from '../product/use_products_store';
 
@@ -61,11 +61,7 @@ export const ProductListWidget = observer(function ProductListWidget({
   base,
   data,
   styles,
-}: {
-  base: string;
-  data: JsonMap;
-  styles: JsonMap;
-}) {
+}: BlockTabListProps) {
   const settings = useSettingStore();
   const query = tabQuery(base, data, settings);
   const store = useBlockProductsStore(query);

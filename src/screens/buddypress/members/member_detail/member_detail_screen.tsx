@@ -26,6 +26,7 @@ import { headerBand, memberPageFlags, memberTabKeys, type MemberTabKey } from '.
 import { MemberProfile } from './member_profile';
 import { MemberTabWidget } from './member_tab';
 import { appWidth } from '../../../../ui/hooks/width_constraint';
+import { PageScroller } from '../../../../ui/frame/page_scroller';
 
 export interface BPMemberDetailScreenProps {
   args?: Record<string, unknown> | null;
@@ -137,16 +138,7 @@ const ContentDetail = observer(function ContentDetail({
       : (activities.activities as BPActivity[]);
 
   return (
-    <div
-      ref={setScroller}
-      data-testid="member-detail-scroll"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        background: theme.palette.background.default,
-      }}
-    >
+    <PageScroller ref={setScroller} testId="member-detail-scroll">
       <MemberAppbarStyle1Widget
         member={member}
         banner={store.banner}
@@ -182,7 +174,7 @@ const ContentDetail = observer(function ContentDetail({
             LoadingMixin.buildLoading(activities.canLoadMore)}
         </div>
       )}
-    </div>
+    </PageScroller>
   );
 });
 
