@@ -4,6 +4,7 @@ import { get } from '../utils/utility';
 import { colorToCss, fromRGBA, type Color } from '../utils/convert/color';
 import { stringToDoubleCanBeNull, toBoolValue } from '../utils/convert/numbers';
 import { toAlignmentDirectional, type AlignmentDirectional } from '../utils/convert/named';
+import { textAlignOf } from '../ui/align';
 
 const UNREADABLE: Color = Object.freeze({ r: 0, g: 0, b: 0, a: 0 });
 
@@ -23,16 +24,6 @@ export function readTemplate(template: unknown): { name: string | null; data: un
     name: typeof template.template === 'string' ? template.template : null,
     data: template.data ?? {},
   };
-}
-
-/**
- * "center", "justify", "right"/"end" as named; any other alignment keeps to the start. The rule of
- * ui/align's textAlignOf, kept here: importing that module instead makes the first screen larger.
- */
-export function textAlignOf(value: unknown): CSSProperties['textAlign'] {
-  if (value === 'center' || value === 'justify') return value;
-  if (value === 'right' || value === 'end') return 'end';
-  return 'start';
 }
 
 /**

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { ContainerMixin } from '../../../mixins/container_mixin';
@@ -16,13 +15,7 @@ import { get } from '../../../utils/utility';
 import { isInertAction, modeColor } from '../block_values';
 import type { BlockViewProps } from '../block_view_props';
 import { marginStyle, paddingStyle } from '../term_blocks/block_geometry';
-
-// ui/align's textAlignOf rule; imported instead, it made the first screen larger.
-function textAlign(value: unknown): CSSProperties['textAlign'] {
-  if (value === 'center' || value === 'justify') return value;
-  if (value === 'right' || value === 'end') return 'end';
-  return 'start';
-}
+import { textAlignOf as textAlign } from '../../../ui/align';
 
 /** "text": a paragraph with the user's names filled in; a tap runs the block's action. */
 export const TextWidget = observer(function TextWidget({ config }: BlockViewProps) {

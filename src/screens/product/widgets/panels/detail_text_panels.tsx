@@ -5,7 +5,7 @@ import { useTranslate } from '../../../../ui/context/localizations';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import type { JsonMap } from '../../../../utils/codec';
-import { textAlignOf } from '../../../../widgets/item_template_data';
+import { textAlignOf } from '../../../../ui/align';
 import { OrvaneHtml } from '../../../../widgets/orvane_html';
 import { OrvaneTile } from '../../../../widgets/orvane_tile';
 import { SlideUpPage, SlideUpPageBar } from '../../../../widgets/slide_up_page';

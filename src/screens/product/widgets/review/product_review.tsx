@@ -8,7 +8,7 @@ import { textStyle } from '../../../../ui/text_style';
 import { OrvaneTile } from '../../../../widgets/orvane_tile';
 import { SlideUpPage } from '../../../../widgets/slide_up_page';
 import type { ProductBlockProps } from '../../body/product_block_props';
-import { textAlignOf as textAlign } from '../../../../widgets/item_template_data';
+import { textAlignOf as textAlign } from '../../../../ui/align';
 import { BasicInfoReview } from './rating_summary';
 
 const ProductReviewList = lazy(() => import('./product_review_list'));
