@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { test, expect, currentRoute } from './fixtures';
+import { scrollBlocksTo } from './block_scroll';
 
 // Measured geometry and colour of pieces that had drifted from how they are meant to draw.
 
@@ -45,14 +46,8 @@ test.describe('post detail rows', () => {
 
 test.describe('post carousel titles', () => {
   const shown = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-  async function scrollTo(page: Page, target: Locator) {
-    const scroller = shown(page).getByTestId('block-scroll').last();
-    for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(50);
-    }
-    await expect(target).toBeVisible();
-  }
+  const scrollTo = (page: Page, target: Locator) =>
+    scrollBlocksTo(page, shown(page).getByTestId('block-scroll').last(), target);
   /** Each title's drawn lines (its height over its line height) and whether it is kept to one line. */
   const lines = (names: Locator) =>
     names.evaluateAll((els) =>

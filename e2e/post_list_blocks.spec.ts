@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
+import { scrollBlocksTo } from './block_scroll';
 
 const shown = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 
@@ -13,12 +14,7 @@ const postRequests = (site: RunningDemoSite, wanted: Record<string, string> = {}
 
 /** Scrolls the shown screen's blocks down step by step until the locator shows. */
 async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
-  const scroller = shown(page).getByTestId('block-scroll').last();
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeVisible();
+  await scrollBlocksTo(page, shown(page).getByTestId('block-scroll').last(), target);
 }
 
 test('the home post block lists four posts, and one opens its post', async ({ page, site }) => {

@@ -4,6 +4,7 @@ import { fling } from './list_bench';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { useGeneratedCatalogue } from '../demo-site/generated_catalogue';
+import { scrollBlocksTo } from './block_scroll';
 
 const shownHome = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-shell"]');
@@ -17,12 +18,7 @@ const productRequests = (site: RunningDemoSite, wanted: Record<string, string> =
 
 /** Scrolls the home blocks down step by step until the locator shows. */
 async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
-  const scroller = shownHome(page).getByTestId('block-scroll');
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeVisible();
+  await scrollBlocksTo(page, shownHome(page).getByTestId('block-scroll'), target, 40);
 }
 
 test('the home tab shows the product blocks; one id is one request, also across tabs', async ({
