@@ -57,7 +57,8 @@ describe('the post block', () => {
       'p7_postType=posts_language=en_page=1_perPage=6_categories=11_tags=7_search=',
     );
     // The list layout draws through the virtual list: its rows come after its first measure.
-    expect(await screen.findAllByTestId('post-row')).toHaveLength(6);
+    // Rows come in slices, so the first one found is not yet all of them.
+    await waitFor(() => expect(screen.getAllByTestId('post-row')).toHaveLength(6));
     await site.release(page(2));
     expect(await screen.findByText('Post 2')).toBeTruthy();
     expect(screen.getAllByTestId('post-row')).toHaveLength(2);

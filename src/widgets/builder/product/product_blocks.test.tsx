@@ -59,7 +59,8 @@ describe('product query blocks on a block screen', () => {
       radius_range: '50',
     });
     // The list layout is a chunk of its own: the skeletons show once it has loaded.
-    expect(await screen.findAllByTestId('layout-row')).toHaveLength(6);
+    // Rows come in slices, so the first one found is not yet all of them.
+    await waitFor(() => expect(screen.getAllByTestId('layout-row')).toHaveLength(6));
     expect(screen.queryByText(/Item/)).toBeNull();
     await shop.release({ data: productsJson(2) });
     // The page is read in slices, each in its own task: on a busy machine that outlasts one flush.
