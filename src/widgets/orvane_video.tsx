@@ -116,6 +116,7 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
  * never a spinner for ever.
  */
 export function OrvaneVideo({ url, aspectRatio = '16 / 9' }: { url: string; aspectRatio?: string }) {
+  const translate = useTranslate();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   // Reset while rendering a new address, not in an effect: an effect can run after the video has
@@ -165,7 +166,7 @@ export function OrvaneVideo({ url, aspectRatio = '16 / 9' }: { url: string; aspe
       )}
       {!ready && !failed && (
         <div style={cover}>
-          <CircularProgress size={24} />
+          <CircularProgress size={24} aria-label={translate('load_loading')} />
           <span style={{ height: 20 }} />
         </div>
       )}

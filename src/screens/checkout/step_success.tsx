@@ -163,6 +163,7 @@ export const StepSuccess = observer(function StepSuccess({
   onReturn?: (() => void) | null;
   receipt?: CheckoutReceipt | null;
 }) {
+  const translate = useTranslate();
   const authStore = useAuthStore();
   const navigator = useNavigator();
   const { navigate } = useNavigationMixin();
@@ -182,7 +183,7 @@ export const StepSuccess = observer(function StepSuccess({
   if (loading)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress />
+        <CircularProgress aria-label={translate('load_loading')} />
       </div>
     );
   return (

@@ -29,7 +29,7 @@ export function ModalDateTime({
     <Suspense
       fallback={
         <div style={{ height: 280, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} />
+          <CircularProgress size={24} aria-label={translate('load_loading')} />
         </div>
       }
     >

@@ -109,7 +109,7 @@ export function OrvaneAudio({ url }: { url: string }) {
           <ControlButtons
             player={player}
             disabled={failed}
-            loading={<CircularProgress size={20} thickness={4} />}
+            loading={<CircularProgress size={20} thickness={4} aria-label={translate('load_loading')} />}
             playIcon={<FeatherIcon name="play" size={20} />}
             pauseIcon={<FeatherIcon name="pause" size={20} />}
             replayIcon={<FeatherIcon name="rotate-ccw" size={20} />}

@@ -66,6 +66,7 @@ export function PhotoPage({
   onZoomed: (zoomed: boolean) => void;
   onClose: () => void;
 }) {
+  const translate = useTranslate();
   const [photo, setPhoto] = useState<{ width: number; height: number } | null>(null);
   const scale = useRef(1);
   const [zoomed, setZoomed] = useState(false);
@@ -132,6 +133,7 @@ export function PhotoPage({
           size={20}
           thickness={4}
           sx={{ position: 'absolute', left: 'calc(50% - 10px)', top: 'calc(50% - 10px)', color: '#fff' }}
+          aria-label={translate('load_loading')}
         />
       )}
     </div>

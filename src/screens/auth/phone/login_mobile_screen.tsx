@@ -48,7 +48,7 @@ const LoginMobileScreen = observer(function LoginMobileScreen({ type, mode }: Lo
   else if (started === 'pending')
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress />
+        <CircularProgress aria-label={translate('load_loading')} />
       </Box>
     );
   else if (started === 'failed') body = <Typography sx={{ p: 3 }}>Error</Typography>;

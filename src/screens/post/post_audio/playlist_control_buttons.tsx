@@ -26,7 +26,7 @@ export function PlaylistControlButtons<T>({ player, playlist }: PlaylistControlB
   if (sound.processingState === 'loading' || sound.processingState === 'buffering') {
     main = (
       <span data-testid="audio-loading" style={{ margin: 8, display: 'inline-flex' }}>
-        <CircularProgress size={64} />
+        <CircularProgress size={64} aria-label={translate('load_loading')} />
       </span>
     );
   } else if (sound.playing && sound.processingState === 'completed') {

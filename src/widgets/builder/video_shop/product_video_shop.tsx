@@ -183,7 +183,7 @@ const ProductVideoShopWidget = observer(function ProductVideoShopWidget({ config
             </button>
           </>
         ) : (
-          <CircularProgress size={20} sx={{ color: '#fff' }} />
+          <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={translate('load_loading')} />
         )}
       </div>
     );

@@ -24,6 +24,7 @@ export interface ProductImagesPopupProps {
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function ZoomPicture({ src }: { src: string }) {
+  const translate = useTranslate();
   const [loading, setLoading] = useState(true);
   return (
     <div className="swiper-zoom-container">
@@ -34,7 +35,14 @@ function ZoomPicture({ src }: { src: string }) {
         onError={() => setLoading(false)}
         style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
       />
-      {loading && <CircularProgress size={20} thickness={4} sx={{ position: 'absolute', color: '#fff' }} />}
+      {loading && (
+        <CircularProgress
+          size={20}
+          thickness={4}
+          sx={{ position: 'absolute', color: '#fff' }}
+          aria-label={translate('load_loading')}
+        />
+      )}
     </div>
   );
 }

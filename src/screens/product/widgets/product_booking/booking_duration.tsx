@@ -140,7 +140,7 @@ export function CustomDurationBooking({
       </div>
       <div style={{ flex: 1 }}>
         {busy ? (
-          <CircularProgress size={24} />
+          <CircularProgress size={24} aria-label={t('load_loading')} />
         ) : start && ends.length > 0 ? (
           <>
             <div>{t('booking_ends')}</div>

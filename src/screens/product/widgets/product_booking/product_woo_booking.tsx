@@ -22,9 +22,10 @@ import { LoadError } from '../../../../widgets/load_state/load_state';
 import { StillLoading } from '../../../../widgets/load_state/still_loading';
 
 function Spinner({ height }: { height: number }) {
+  const translate = useTranslate();
   return (
     <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label={translate('load_loading')} />
     </div>
   );
 }
@@ -200,7 +201,7 @@ export const ProductWooBooking = observer(function ProductWooBooking({
               justifyContent: 'center',
             }}
           >
-            <CircularProgress />
+            <CircularProgress aria-label={t('load_loading')} />
           </div>
         )}
       </div>

@@ -73,7 +73,7 @@ export function AddressFieldColorPicker({ field, value, onChanged, outlined }: P
             <Suspense
               fallback={
                 <div style={{ padding: 32, textAlign: 'center' }}>
-                  <CircularProgress size={24} />
+                  <CircularProgress size={24} aria-label={translate('load_loading')} />
                 </div>
               }
             >
