@@ -167,8 +167,20 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
         helperText={fieldError ?? undefined}
         autoComplete="off"
       />
-      <Button type="submit" variant="contained" fullWidth disabled={!captcha} sx={{ mt: 3, height: 48 }}>
-        {validating ? <CircularProgress size={16} color="inherit" /> : t('captcha_submit')}
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        disabled={!captcha}
+        aria-busy={validating || undefined}
+        aria-label={t('captcha_submit')}
+        sx={{ mt: 3, height: 48 }}
+      >
+        {validating ? (
+          <CircularProgress size={16} color="inherit" aria-label={t('load_loading')} />
+        ) : (
+          t('captcha_submit')
+        )}
       </Button>
     </Box>
   );

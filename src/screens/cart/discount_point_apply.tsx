@@ -107,10 +107,16 @@ export const DiscountPointApply = observer(function DiscountPointApply({
           <Button
             variant="contained"
             disabled={busy}
+            aria-busy={busy || undefined}
+            aria-label={translate('cart_apply')}
             onClick={() => void apply()}
             sx={{ width: 89, height: 48, minWidth: 89, p: 0 }}
           >
-            {busy ? <CircularProgress size={18} color="inherit" /> : translate('cart_apply')}
+            {busy ? (
+              <CircularProgress size={18} color="inherit" aria-label={translate('load_loading')} />
+            ) : (
+              translate('cart_apply')
+            )}
           </Button>
         }
       />

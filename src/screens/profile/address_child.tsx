@@ -57,6 +57,7 @@ export const AddressChild = observer(function AddressChild({
   showNickname = false,
 }: AddressChildProps) {
   const translate = useTranslate();
+  const saveKey = saveMode ? 'address_save' : 'address_update';
   const theme = useTheme();
   const scope = useFormScope();
   const [values, setValues] = useState<AddressValues>(address);
@@ -122,12 +123,17 @@ export const AddressChild = observer(function AddressChild({
         disableElevation
         sx={{ height: 48 }}
         aria-busy={busy}
+        aria-label={translate(saveKey)}
         onClick={save}
       >
         {busy ? (
-          <CircularProgress size={20} sx={{ color: 'primary.contrastText' }} />
+          <CircularProgress
+            size={20}
+            sx={{ color: 'primary.contrastText' }}
+            aria-label={translate('load_loading')}
+          />
         ) : (
-          translate(saveMode ? 'address_save' : 'address_update')
+          translate(saveKey)
         )}
       </Button>
     </div>

@@ -90,8 +90,6 @@ export function LoadingOverlay() {
   const { translate } = useAuthServices();
   return (
     <Box
-      role="progressbar"
-      aria-label={translate('a11y_signing_in')}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -111,7 +109,11 @@ export function LoadingOverlay() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress sx={{ color: 'primary.contrastText' }} size={30} />
+        <CircularProgress
+          sx={{ color: 'primary.contrastText' }}
+          size={30}
+          aria-label={translate('a11y_signing_in')}
+        />
       </Box>
     </Box>
   );

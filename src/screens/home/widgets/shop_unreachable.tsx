@@ -29,9 +29,15 @@ export const ShopUnreachable = observer(function ShopUnreachable({ store }: { st
         variant="contained"
         sx={{ mt: 3, minWidth: 140, height: 44 }}
         disabled={busy}
+        aria-busy={busy || undefined}
+        aria-label={translate('shop_unreachable_retry')}
         onClick={() => void store.retry()}
       >
-        {busy ? <CircularProgress size={18} color="inherit" /> : translate('shop_unreachable_retry')}
+        {busy ? (
+          <CircularProgress size={18} color="inherit" aria-label={translate('load_loading')} />
+        ) : (
+          translate('shop_unreachable_retry')
+        )}
       </Button>
     </NoDocumentPage>
   );
