@@ -164,10 +164,10 @@ function buildProgressSale(
   width: number,
 ): ReactElement {
   if (!product || product.isPlaceholder) return <ShimmerBox width={width} height={14} />;
-  const { theme } = context;
+  const { theme, translate } = context;
   return (
     <div data-testid="sold-bar" data-fill={soldFraction(product)} style={{ position: 'relative', width }}>
-      <OrvaneIndicator.gradient value={soldFraction(product)} />
+      <OrvaneIndicator.gradient value={soldFraction(product)} label={translate('a11y_sold_share')} />
       <span
         style={{
           ...centredOverlay,

@@ -149,11 +149,11 @@ describe('gradient bar', () => {
   });
 
   it('draws only the background at 0 and a full bar above 1', () => {
-    const { rerender } = withTheme(<OrvaneIndicator.gradient value={0} />);
+    const { rerender } = withTheme(<OrvaneIndicator.gradient value={0} label="Sold" />);
     expect(screen.getByTestId('gradient-bar').childElementCount).toBe(0);
     rerender(
       <ThemeProvider theme={theme}>
-        <OrvaneIndicator.gradient value={1.2} />
+        <OrvaneIndicator.gradient value={1.2} label="Sold" />
       </ThemeProvider>,
     );
     const bar = screen.getByTestId('gradient-bar');

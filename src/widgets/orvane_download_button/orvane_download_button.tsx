@@ -49,6 +49,7 @@ export function OrvaneDownloadButton({
 
 /** The share received and its bar; without a length from the server the bar only moves. */
 export function OrvaneDownloadButtonLoading({ progress }: { progress: number | null }) {
+  const translate = useTranslate();
   const theme = useTheme();
   return (
     <div data-testid="download-progress" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -60,6 +61,7 @@ export function OrvaneDownloadButtonLoading({ progress }: { progress: number | n
       <LinearProgress
         variant={progress === null ? 'indeterminate' : 'determinate'}
         value={progress === null ? undefined : progress * 100}
+        aria-label={translate('a11y_download_progress')}
         sx={{
           height: 4,
           borderRadius: 4,

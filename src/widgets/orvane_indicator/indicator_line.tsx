@@ -7,6 +7,8 @@ export function percentText(value: number): string {
 
 export interface LinearProgressIndicatorGradientProps {
   value: number;
+  /** What the bar measures, for screen readers. */
+  label: string;
   backgroundColor: string;
   colors: readonly string[];
 }
@@ -14,6 +16,7 @@ export interface LinearProgressIndicatorGradientProps {
 /** A bar filled with a gradient that runs over the filled part only. */
 export function LinearProgressIndicatorGradientComponent({
   value,
+  label,
   backgroundColor,
   colors,
 }: LinearProgressIndicatorGradientProps) {
@@ -23,6 +26,7 @@ export function LinearProgressIndicatorGradientComponent({
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuetext={percentText(value)}
       data-testid="gradient-bar"
       style={{ position: 'relative', width: '100%', height: '100%', minHeight: 4, backgroundColor }}

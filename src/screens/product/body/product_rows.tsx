@@ -120,7 +120,7 @@ export function stockState(product: Product) {
   return { key: 'product_status_outstock', colour: RED, fill: null };
 }
 
-function Bar({ fill, colour }: { fill: number | null; colour: string }) {
+function Bar({ fill, colour, label }: { fill: number | null; colour: string; label: string }) {
   if (fill === null) {
     return (
       <div
@@ -136,6 +136,7 @@ function Bar({ fill, colour }: { fill: number | null; colour: string }) {
       data-fill={fill}
       variant="determinate"
       value={fill * 100}
+      aria-label={label}
       sx={{ height: 18, borderRadius: 9, flex: 1 }}
     />
   );
@@ -174,6 +175,7 @@ export const ProductStatus = observer(function ProductStatus({
           <Bar
             fill={state.fill}
             colour={state.key === 'product_status_instock' || withCount ? primary : state.colour}
+            label={translate('a11y_sold_share')}
           />
         </div>
         <span
@@ -193,7 +195,7 @@ export const ProductStatus = observer(function ProductStatus({
       return line(state.key === 'product_status_instock' ? primary : state.colour, translate(state.key));
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <Bar fill={state.fill} colour={primary} />
+        <Bar fill={state.fill} colour={primary} label={translate('a11y_sold_share')} />
         <span
           data-testid="status-percent"
           style={textStyle(theme, 'bodySmall')}
