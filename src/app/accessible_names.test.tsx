@@ -14,6 +14,10 @@ import { LoadingSpinner } from '../ui/image/network_image';
 import { DraggableSheet } from '../widgets/builder/draggable_sheet';
 import { PostWishlistButton, ProductWishlistButton } from '../widgets/builder/app_bar_buttons';
 import { PasswordField } from '../screens/auth/widgets/password_field';
+import { OrvaneDownloadButtonLoading } from '../widgets/orvane_download_button/orvane_download_button';
+import { OrvaneVideo } from '../widgets/orvane_video';
+import { ShopUnreachable } from '../screens/home/widgets/shop_unreachable';
+import type { SettingStore } from '../store/setting/setting_store';
 
 const product = Product.fromJson({ id: 10, name: 'Mug', type: 'simple', stock_status: 'instock' });
 
@@ -101,5 +105,37 @@ describe('names of indicators and icon buttons', () => {
         .filter((name) => name !== null),
     );
     expect(names.filter((name) => /[A-Za-z]/.test(name))).toEqual([]);
+  });
+});
+
+const onSale = Product.fromJson({ id: 11, name: 'Mug', type: 'simple', stock_quantity: 6, total_sales: 4 });
+
+function SoldBar() {
+  return ProductMixin.buildProgressSale(useProductMixinContext(), onSale, 120);
+}
+
+// A store caught mid-retry: the page's button shows only its spinner.
+const retrying = { retrying: true, loading: true, failure: null, retry: async () => undefined };
+
+const indicators: Record<string, () => ReactElement> = {
+  'download bar': () => <OrvaneDownloadButtonLoading progress={0.4} />,
+  'download bar without a length': () => <OrvaneDownloadButtonLoading progress={null} />,
+  'sold bar': () => <SoldBar />,
+  'video spinner': () => <OrvaneVideo url="https://shop.example/clip.mp4" />,
+  'busy retry button': () => <ShopUnreachable store={retrying as unknown as SettingStore} />,
+};
+
+describe('progress indicators and busy buttons', () => {
+  it.each(Object.keys(indicators))('the %s keeps an Arabic name', async (piece) => {
+    await draw(<div data-testid="piece">{indicators[piece]()}</div>, 'ar');
+    const box = await screen.findByTestId('piece');
+    const named = () => [...box.querySelectorAll('[role="progressbar"], button')];
+    await waitFor(() => {
+      expect(named().length).toBeGreaterThan(0);
+      for (const element of named()) expect(element.getAttribute('aria-label')).toMatch(/[\u0600-\u06ff]/);
+    });
+    expect(named().filter((element) => /[A-Za-z]/.test(element.getAttribute('aria-label') ?? ''))).toEqual(
+      [],
+    );
   });
 });
