@@ -100,7 +100,12 @@ export function UseMyCurrentLocation({
         }
         trailing={
           busy ? (
-            <CircularProgress size={25} thickness={2} data-testid="my-location-busy" />
+            <CircularProgress
+              size={25}
+              thickness={2}
+              data-testid="my-location-busy"
+              aria-label={translate('load_loading')}
+            />
           ) : (
             <FeatherIcon name="navigation" size={20} color={color} />
           )
