@@ -34,6 +34,7 @@ import {
   visibleCategories,
 } from './category_settings';
 import { BuildItemProductCategory } from './build_item_product_category';
+import { observeSize } from '../../ui/hooks/observe_size';
 
 /** The parent's page (see app/screens). */
 export const SUBCATEGORY_SCREEN = 'ProductSubcategoryScreen';
@@ -135,13 +136,11 @@ function CategoryAppBar({ configs, collapsing = false }: { configs: JsonMap; col
     // on the body (each change in size lands before the frame is painted).
     const publish = () =>
       scroller.style.setProperty(APP_BAR_HEIGHT_VAR, `${el.getBoundingClientRect().height}px`);
-    publish();
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
-    resized?.observe(el);
+    const stopWatching = observeSize(el, publish);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
-      resized?.disconnect();
+      stopWatching();
       scroller.style.removeProperty(APP_BAR_HEIGHT_VAR);
     };
   }, [collapsing, floating, search, cart]);

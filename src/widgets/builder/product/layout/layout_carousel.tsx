@@ -3,6 +3,7 @@ import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
 import { itemKey, VerticalDivider, type Keyed } from './layout_basics';
 import type { LayoutProps } from './layout_parts';
+import { observeSize } from '../../../../ui/hooks/observe_size';
 
 /** How near its end (in pixels still to scroll) the carousel asks for the next page. */
 export const CAROUSEL_LOAD_AHEAD = 200;
@@ -52,20 +53,17 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
   const { templateWidth: tw, templateHeight: th } = settings;
   // Without a block height the first entry's own height (until measured: the template's) sets it.
   const [measured, setMeasured] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
+  const stopWatching = useRef<(() => void) | null>(null);
   const measureFirst = useCallback((el: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
+    stopWatching.current?.();
+    stopWatching.current = null;
+    if (!el) return;
+    stopWatching.current = observeSize(el, () => {
       const h = el.getBoundingClientRect().height;
       if (h > 0) setMeasured((old) => (old === h ? old : h));
-    };
-    observer.current = new ResizeObserver(measure);
-    observer.current.observe(el);
-    measure();
+    });
   }, []);
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(() => () => stopWatching.current?.(), []);
   const itemsHeight = measured > 0 ? measured : th;
   const height = boxHeight ?? itemsHeight + padding.top + padding.bottom;
 
