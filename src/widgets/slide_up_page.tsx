@@ -31,7 +31,14 @@ export function SlideUpPage({
       transitionDuration={0}
       aria-label={label}
       // The page fills the screen, so a list inside it can scroll on its own.
-      sx={{ '& .orvane-slide-up': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } }}
+      sx={{
+        '& .orvane-slide-frame, & .orvane-slide-up': {
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        },
+      }}
     >
       {open && TransitionMixin.slideTransition(<div style={{ flex: 1, minHeight: 0 }}>{children}</div>)}
     </Dialog>
