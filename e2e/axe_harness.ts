@@ -53,10 +53,19 @@ export class AxeJourney {
     await this.page.evaluate(
       () =>
         new Promise<void>((done) => {
-          // Endless ones (spinners, shimmer) never finish and draw no text.
+          // Endless ones (spinners, shimmer) never finish and draw no text; one on a hidden
+          // screen (a covered route skips its rendering) may not advance, and none is worth more
+          // than a few seconds of a busy machine.
+          const shown = (a: Animation) => {
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+            return !target || target.checkVisibility({ visibilityProperty: true });
+          };
           const running = document
             .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity && shown(a),
+            );
+          setTimeout(done, 5000);
           void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => done());
         }),
     );
