@@ -35,8 +35,10 @@ test('the home tab shows the product blocks; one id is one request, also across 
     await scrollTo(page, home.getByTestId(layout).first());
     // Each layout is its own chunk, its page of products is read in slices and its cards build once
     // the scroll rests: on a loaded machine that chain takes longer than one expectation's default.
+    // Any block of the layout will do: one whose chunk came late mounts above the one brought on
+    // screen, and far from the screen its list builds no cards.
     await expect(
-      home.getByTestId(layout).first().getByTestId('product-name').filter({ visible: true }).first(),
+      home.getByTestId(layout).getByTestId('product-name').filter({ visible: true }).first(),
     ).toBeVisible({ timeout: 20_000 });
   }
   const tabs = home.getByTestId('product-tab');
