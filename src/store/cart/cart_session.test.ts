@@ -35,12 +35,21 @@ function session(site: ReturnType<typeof cartSite>, services?: AuthStoreServices
 
 const bearer = (req: SentRequest) => req.headers.authorization ?? null;
 
+/**
+ * Once the session's own stores are built and the requests they start have run: their chunk is a
+ * dynamic import, which a busy machine can take longer to load than a few turns of the event loop.
+ */
+async function started(auth: AuthStore) {
+  await auth.userStoresLoaded.catch(() => undefined);
+  await flush();
+}
+
 describe('start-up', () => {
   it('signed out: one cart fetch, after the constructors, without a session', async () => {
     const site = shop();
-    session(site);
+    const auth = session(site);
     expect(site.sent).toEqual([]);
-    await flush();
+    await started(auth);
     expect(site.cart('').map(bearer)).toEqual([null]);
     expect(site.cart('')[0].query.has('loomwork-decode')).toBe(false);
   });
@@ -48,7 +57,7 @@ describe('start-up', () => {
   it('a failing first fetch leaves the count at 0 and shows nothing', async () => {
     const site = cartSite({ handler: () => ({ status: 500, data: { code: 'x', message: 'Down' } }) });
     const auth = session(site);
-    await flush();
+    await started(auth);
     expect(site.cart('')).toHaveLength(1);
     expect(userStores(auth).cartStore.count).toBe(0);
   });
@@ -75,7 +84,7 @@ describe('sign-in and sign-out', () => {
       },
     });
     const auth = session(site);
-    await flush();
+    await started(auth);
     await auth.loginSuccess({ user: userJson('2'), token: 'tok-2' });
     await flush();
     expect(site.cart('')).toHaveLength(1);
