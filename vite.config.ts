@@ -29,8 +29,8 @@ export default defineConfig({
   },
   test: {
     globals: false,
-    // One more try on CI, where a loaded machine can slow a lazily loaded module past a test's wait.
-    retry: process.env.CI ? 1 : 0,
+    // No second try: a unit test that fails only on a loaded machine waits on time, not on the state it needs.
+    retry: 0,
     setupFiles: ['test/setup.ts'],
     projects: [
       {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstScreenKeys, walkFirstScreen } from '../scripts/first_screen_keys';
 import { langParts } from '../scripts/lang_parts';
 
@@ -71,7 +71,12 @@ describe('the first screen keys', () => {
     'src/utils/http_error.ts: translate(error.key)',
   ];
 
-  const app = walkFirstScreen(root);
+  // The real tree's walk parses every first-screen module: done once, in a hook whose time limit
+  // allows for a loaded machine, so the cases below only compare.
+  let app: ReturnType<typeof walkFirstScreen>;
+  beforeAll(() => {
+    app = walkFirstScreen(root);
+  }, 120_000);
 
   it('knows every key the app first screen builds at run time', () => {
     expect(app.uses.filter((u) => u.key === null).map((u) => `${u.file}: ${u.text}`)).toEqual(ACKNOWLEDGED);
@@ -88,10 +93,27 @@ describe('the first screen keys', () => {
 describe('the translation table parts', () => {
   type Load = (this: { addWatchFile(path: string): void }, id: string) => { code: string } | null;
 
+  // One plugin per command, as a build has: it walks the first screen once and keeps the keys.
+  const plugins = new Map<'build' | 'serve', ReturnType<typeof langParts>>();
+  function plugin(command: 'build' | 'serve') {
+    let made = plugins.get(command);
+    if (!made) {
+      made = langParts();
+      (made.configResolved as (config: unknown) => void)({ root, command });
+      plugins.set(command, made);
+    }
+    return made;
+  }
+
+  let keys: Set<string>;
+  beforeAll(() => {
+    keys = firstScreenKeys(root);
+    // The build's first part comes from the same walk; taking it here keeps the cases to comparing.
+    parts('build', 'en');
+  }, 120_000);
+
   function parts(command: 'build' | 'serve', table: string) {
-    const plugin = langParts();
-    (plugin.configResolved as (config: unknown) => void)({ root, command });
-    const load = plugin.load as unknown as Load;
+    const load = plugin(command).load as unknown as Load;
     const read = (part: string) => {
       const result = load.call(
         { addWatchFile: () => {} },
@@ -108,7 +130,6 @@ describe('the translation table parts', () => {
     (table) => {
       const whole = JSON.parse(readFileSync(join(root, `assets/lang/${table}.json`), 'utf8')) as object;
       const { first, rest } = parts('build', table);
-      const keys = firstScreenKeys(root);
       expect({ ...first, ...rest }).toEqual(whole);
       expect(Object.keys(first).every((key) => keys.has(key))).toBe(true);
       expect(Object.keys(rest).some((key) => keys.has(key))).toBe(false);

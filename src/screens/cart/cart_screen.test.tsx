@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalizationsProvider } from '../../ui/context/localizations';
 import { shopApp } from '../../../test/shop_item_harness';
 import { gate, noAnswer, type SentRequest, type SiteReply } from '../../../test/cart_harness';
 import { TabItemCount } from '../../widgets/tab_bar/tab_item_count';
 import { CartScreen } from './cart_screen';
+import { QUANTITY_DEBOUNCE_MS } from './cart_item';
 
 const WAIT = { timeout: 10_000 };
 let dispose = () => {};
@@ -93,8 +94,16 @@ describe('CartScreen', { timeout: 15_000 }, () => {
   it('four quick taps on Increase from 1 send one update-item with quantity 5, and the total follows', async () => {
     const shop = await openCart(shopCart([{ key: 'a', id: 102, quantity: 1, price: 1000 }]));
     const increase = await screen.findByRole('button', { name: 'Increase' }, WAIT);
-    for (let i = 0; i < 4; i++) await userEvent.click(increase);
-    expect(shop.site.cart('/update-item')).toHaveLength(0);
+    // The taps count as quick by the debounce's clock, not by how fast a loaded machine runs them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (let i = 0; i < 4; i++) fireEvent.click(increase);
+      await act(async () => void vi.advanceTimersByTime(QUANTITY_DEBOUNCE_MS - 1));
+      expect(shop.site.cart('/update-item')).toHaveLength(0);
+      await act(async () => void vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(screen.getByTestId('cart-total-total')).toHaveTextContent('$50.00'), WAIT);
     const updates = shop.site.cart('/update-item');
     expect(updates.map((r) => [r.query.get('key'), r.query.get('quantity')])).toEqual([['a', '5']]);

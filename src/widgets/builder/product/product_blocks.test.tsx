@@ -212,6 +212,9 @@ describe('product layouts', () => {
       shop.reply,
     );
     await shop.release({ data: productsJson(4) });
+    // The carousel asks only once the page is read whole; a scroll before that is rightly ignored.
+    await screen.findByText('Item 4');
+    await flush();
     const scroller = within(screen.getByTestId('layout-carousel')).getByTestId('carousel-scroller');
     const scrollTo = (left: number) => {
       Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: 1000 });
@@ -225,6 +228,8 @@ describe('product layouts', () => {
     scrollTo(520);
     await waitFor(() => expect(shop.count()).toBe(1));
     await shop.release({ data: productsJson(1, 5) });
+    await screen.findByText('Item 5');
+    await flush();
     scrollTo(900);
     expect(shop.count()).toBe(0);
   });
