@@ -273,7 +273,7 @@ describe('CheckoutStore.checkout without a network', () => {
     site.site.handler = async (req) => {
       if (!connectivity.online) return reset();
       if (req.path !== '/wc/store/checkout') return handler(req);
-      await handler(req).catch(() => undefined);
+      await Promise.resolve(handler(req)).catch(() => undefined);
       connectivity.setOnline(false);
       return reset();
     };
