@@ -197,18 +197,20 @@ describe('demo cart', () => {
         },
       },
     });
-    const result = (await api.checkout(
-      {
-        billing_address: BILLING,
-        payment_method: 'cod',
-        additional: { order_comments: 'Ring twice' },
-        extensions: {
-          'woocommerce/order-attribution': { source_type: 'referral', utm_source: 'Mobile App' },
+    const result = (
+      await api.checkout(
+        {
+          billing_address: BILLING,
+          payment_method: 'cod',
+          additional: { order_comments: 'Ring twice' },
+          extensions: {
+            'woocommerce/order-attribution': { source_type: 'referral', utm_source: 'Mobile App' },
+          },
         },
-      },
-      headers,
-      { cart_key: cartKey },
-    )).data as { order_id: number };
+        headers,
+        { cart_key: cartKey },
+      )
+    ).data as { order_id: number };
     const [latest] = await api.getOrders({ customer: 2, page: 1, per_page: 10 });
     expect(latest.id).toBe(result.order_id);
     expect((latest.toJson() as { meta_data: unknown[] }).meta_data).toEqual([
