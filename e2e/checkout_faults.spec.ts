@@ -4,6 +4,10 @@ import { test, expect, checkoutFromCart, pickState, signInWithForm } from './fix
 
 const CHECKOUT = '**/wp-json/wc/store/checkout*';
 const NOT_CONFIRMED = /We could not confirm your order/;
+const NOT_PLACED = /Your order was not placed/;
+const NOT_SENT = /Your order was not sent/;
+/** The cart read the app asks the shop with after a lost reply (not its writes under /cart/). */
+const CART_READ = (url: URL) => url.pathname.endsWith('/wc/store/cart');
 
 /** The orders this journey's shopper placed (the shop's fixtures hold others). */
 const ordersOf = (site: RunningDemoSite) =>
@@ -121,19 +125,20 @@ test('signed in, a lost reply of a placed order: the newest order names the rece
   await expect(page).toHaveURL(new RegExp(`/order_detail/${number}$`));
 });
 
-test('the reply is lost before the shop takes the order: "not confirmed", the cart keeps its line, the next press places one', async ({
+test('the reply is lost before the shop takes the order: "not placed", the cart keeps its line, the next press places one', async ({
   page,
   site,
 }) => {
   const place = await toPayment(page);
   await page.route(CHECKOUT, (route: Route) => route.abort('connectionreset'), { times: 1 });
   await place.click();
-  await expect(page.getByText(NOT_CONFIRMED)).toBeVisible();
+  await expect(page.getByText(NOT_PLACED)).toBeVisible();
+  await expect(page.getByText(NOT_CONFIRMED)).toHaveCount(0);
   await expect(page.getByTestId('checkout-screen')).toHaveAttribute('data-step', '1');
   expect(ordersOf(site)).toHaveLength(0);
   await expect(place).toBeEnabled();
   // The error bar sits above the step's buttons: the next press needs no wait for it to go.
-  const bar = await page.getByRole('alert').filter({ hasText: NOT_CONFIRMED }).boundingBox();
+  const bar = await page.getByRole('alert').filter({ hasText: NOT_PLACED }).boundingBox();
   const button = await place.boundingBox();
   expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
 
@@ -145,12 +150,69 @@ test('the reply is lost before the shop takes the order: "not confirmed", the ca
 test('signed in, an order the shop cannot confirm offers "Check my orders"', async ({ page, site }) => {
   await signInWithForm(page, site);
   const place = await toPayment(page);
+  // Neither the order's reply nor the shop's cart comes back: nothing tells whether it was placed.
   await page.route(CHECKOUT, (route: Route) => route.abort('connectionreset'));
+  await page.route(CART_READ, (route: Route) => route.abort('connectionreset'));
   await place.click();
   const bar = page.getByRole('alert').filter({ hasText: NOT_CONFIRMED });
   await bar.getByRole('button', { name: 'Check my orders' }).click();
   await expect(page).toHaveURL(/\/order_list$/);
   expect(ordersOf(site)).toHaveLength(0);
+});
+
+test('offline, "Place order" says nothing was sent and keeps the step; online again one tap places one order with no console error', async ({
+  page,
+  site,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const place = await toPayment(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/wc/store/checkout')) asked.push(request.url());
+  });
+  await page.context().setOffline(true);
+  await place.click();
+  await expect(page.getByRole('alert').filter({ hasText: NOT_SENT })).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toHaveAttribute('data-step', '1');
+  expect(asked).toHaveLength(0);
+  expect(ordersOf(site)).toHaveLength(0);
+
+  await page.context().setOffline(false);
+  errors.length = 0;
+  const updated = page.waitForResponse((r) => r.url().includes('/wc/store/cart/update-customer'));
+  await place.click();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  expect(ordersOf(site)).toHaveLength(1);
+  // The addresses go to the emptied cart with the nonce the order's reply left: the shop takes them.
+  expect((await updated).status()).toBe(200);
+  expect(errors).toEqual([]);
+});
+
+test('the reply is lost and the shop cannot be asked until the network is back: it is asked then, and the receipt shows', async ({
+  page,
+  site,
+}) => {
+  const place = await toPayment(page);
+  // The shop takes the order; the network goes before the reply comes back.
+  await page.route(
+    CHECKOUT,
+    async (route: Route) => {
+      await route.fetch();
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await place.click();
+  await expect.poll(() => ordersOf(site).length).toBe(1);
+  await expect(page.getByText(NOT_CONFIRMED)).toHaveCount(0);
+  await page.context().setOffline(false);
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  await expect(page.getByText(NOT_CONFIRMED)).toHaveCount(0);
+  expect(ordersOf(site)).toHaveLength(1);
 });
 
 test("a 200 reply whose payment failed keeps the payment step and shows the gateway's reason", async ({

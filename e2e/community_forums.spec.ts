@@ -56,6 +56,21 @@ test('Menu → Forums: the forums with decoded titles and counts, a forum its to
   await expect(screen.getByTestId('reply-icon')).toHaveCount(0);
 });
 
+test('Menu → Forums → a category lists its sub-forums, and one opens its topics', async ({ page }) => {
+  await openFromMenu(page, 'Forums');
+  await current(page).getByText('Weaving & Spinning', { exact: true }).click();
+  let screen = current(page);
+  await expect(screen.getByTestId('title-band')).toHaveText('Weaving & Spinning');
+  const subForums = screen.locator('[data-testid="sub-forum-list"] [data-testid="forum-item"][data-id]');
+  await expect(subForums).toHaveCount(1);
+  await expect(subForums.first()).toContainText('Looms & Tools');
+  await expect(screen.getByText('Nothing here yet')).toHaveCount(0);
+  await subForums.first().click();
+  screen = current(page);
+  await expect(screen.getByTestId('title-band')).toHaveText('Looms & Tools');
+  await expect(screen.locator('[data-testid="topic-item"][data-id]')).toHaveCount(6);
+});
+
 test('signed in as demo, a reply typed in the sheet appears after the reload', async ({ page, site }) => {
   const { screen, posts } = await openBeamTopic(page, site);
   await screen.getByTestId('topic-reply').click();

@@ -28,7 +28,9 @@ test('Send enquiry checks the fields, then posts them to the form and shows its 
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === FEEDBACK);
   await form.getByRole('button', { name: 'Send enquiry' }).click();
   await answer;
-  await expect(page.getByText('Thank you for your message. It has been sent.')).toBeVisible();
+  await expect(form.getByTestId('form-sent')).toHaveText('Thank you for your message. It has been sent.');
+  // Emptied as Contact Form 7 empties its form; the thank-you stays in it until the shopper types.
+  await expect(form.getByRole('textbox', { name: 'Full name' })).toHaveValue('');
   expect(posts).toHaveLength(1);
   const [request] = posts;
   expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
@@ -82,7 +84,7 @@ test('choice fields: the enquiry shows its group, ticks and the terms are posted
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === FEEDBACK);
   await form.getByRole('button', { name: 'Send enquiry' }).click();
   await answer;
-  await expect(page.getByText('Thank you for your message. It has been sent.')).toBeVisible();
+  await expect(form.getByTestId('form-sent')).toHaveText('Thank you for your message. It has been sent.');
   expect(posts).toHaveLength(1);
   const body = posts[0]?.postData() ?? '';
   const part = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];

@@ -941,6 +941,13 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     if (placed instanceof Response) return placed;
     const { id, status, orderKey, order, billing, shipping, method } = placed;
     const origin = new URL(c.req.url).origin;
+    // The session goes on with an empty cart, whose nonce and token the reply carries as every
+    // Store API reply does: the shopper's next change sends them.
+    const next = findCart(c, state, true, true);
+    if (next) {
+      c.header('Nonce', next.nonce);
+      c.header('Cart-Token', next.token);
+    }
     return c.json({
       order_id: id,
       status,

@@ -155,16 +155,29 @@ describe('demo cart', () => {
     const headers = { Nonce: String((await api.getCart()).headers.nonce) };
     const cartKey = String((await api.getCart()).headers['cart-token']);
     await api.addToCart({ id: 131, quantity: 1 }, headers, {});
-    const result = (await api.checkout({ billing_address: BILLING, payment_method: 'cod' }, headers, {
-      cart_key: cartKey,
-      'loomwork-token': token,
-    })) as { order_id: number; status: string };
+    const result = (
+      await api.checkout({ billing_address: BILLING, payment_method: 'cod' }, headers, {
+        cart_key: cartKey,
+        'loomwork-token': token,
+      })
+    ).data as { order_id: number; status: string };
     expect(result.status).toBe('processing');
     expect(site.log.matching('/wp-json/wc/store/checkout')[0].rawQuery).not.toContain(token);
 
     const [latest] = await api.getOrders({ customer: 2, page: 1, per_page: 10 });
     expect(latest).toMatchObject({ id: result.order_id, status: 'processing', total: '9.00' });
     expect(CartData.fromJson((await api.getCart()).data).items).toEqual([]);
+  });
+
+  it("takes an address for the emptied cart with the nonce the order's reply left", async () => {
+    const api = gateway();
+    const headers = { Nonce: String((await api.getCart()).headers.nonce) };
+    await api.addToCart({ id: 131, quantity: 1 }, headers, {});
+    const placed = await api.checkout({ billing_address: BILLING, payment_method: 'cod' }, headers, {});
+    const left = (placed.headers as Record<string, string>).nonce;
+    expect(left).toBeTruthy();
+    const updated = await api.updateCustomerCart({ billing_address: { city: 'Lyon' } }, { Nonce: left }, {});
+    expect(updated.data.billing_address).toMatchObject({ city: 'Lyon' });
   });
   it('refuses an order with an empty required billing field, and keeps the extra fields as order meta', async () => {
     const api = gateway();
@@ -184,18 +197,20 @@ describe('demo cart', () => {
         },
       },
     });
-    const result = (await api.checkout(
-      {
-        billing_address: BILLING,
-        payment_method: 'cod',
-        additional: { order_comments: 'Ring twice' },
-        extensions: {
-          'woocommerce/order-attribution': { source_type: 'referral', utm_source: 'Mobile App' },
+    const result = (
+      await api.checkout(
+        {
+          billing_address: BILLING,
+          payment_method: 'cod',
+          additional: { order_comments: 'Ring twice' },
+          extensions: {
+            'woocommerce/order-attribution': { source_type: 'referral', utm_source: 'Mobile App' },
+          },
         },
-      },
-      headers,
-      { cart_key: cartKey },
-    )) as { order_id: number };
+        headers,
+        { cart_key: cartKey },
+      )
+    ).data as { order_id: number };
     const [latest] = await api.getOrders({ customer: 2, page: 1, per_page: 10 });
     expect(latest.id).toBe(result.order_id);
     expect((latest.toJson() as { meta_data: unknown[] }).meta_data).toEqual([

@@ -193,7 +193,12 @@ function openShare(s: ActionServices, action: ActionMap): void {
   });
 }
 
-async function restApi(s: ActionServices, action: ActionMap, extra: ValueMap): Promise<void> {
+/** Sends the action's request and shows its message; resolves to the site's answer, or nothing when it failed. */
+async function restApi(
+  s: ActionServices,
+  action: ActionMap,
+  extra: ValueMap,
+): Promise<RestResponse | undefined> {
   const args = read(action, 'args', {});
   const messagesText = typeof args.messages === 'string' ? args.messages : '';
   const userValues = convertDataUser(s.authStore.user?.toJson() ?? null);
@@ -218,14 +223,15 @@ async function restApi(s: ActionServices, action: ActionMap, extra: ValueMap): P
       failure.response !== undefined &&
       restIpiShowMessage(s, failure.response, messages, s.conditions ?? APP_CONDITIONS);
     if (!shown) s.showError(restFailureError(failure, typeof args.method === 'string' ? args.method : 'GET'));
-    return;
+    return undefined;
   }
-  if (!s.isMounted()) return;
+  if (!s.isMounted()) return response;
   const shown = restIpiShowMessage(s, response, messages, s.conditions ?? APP_CONDITIONS);
   // An answer with messages to choose from that came as text, not JSON (a cached page, a cut
   // reply), says nothing of how the request went.
   if (!shown && messages.length > 0 && typeof response.data === 'string' && response.data.trim() !== '')
     s.showError(unreadableOutcome(typeof args.method === 'string' ? args.method : 'GET', response));
+  return response;
 }
 
 function unreadableOutcome(method: string, response: RestResponse): unknown {
@@ -248,13 +254,13 @@ async function openOther(s: ActionServices, action: ActionMap): Promise<void> {
 
 /**
  * Carries out an action map of the settings document. Only "rest-api" is awaited (the result
- * completes when its message is shown); every other handler runs on by itself.
+ * completes when its message is shown, with the site's answer); every other handler runs on by itself.
  */
 export async function navigate(
   s: ActionServices,
   actionMap: unknown,
   extra?: ValueMap | null,
-): Promise<void> {
+): Promise<RestResponse | void> {
   if (actionMap === null || actionMap === undefined) return;
   if (!isMap(actionMap)) throw new TypeError('An action must be an object');
   let action: ActionMap = actionMap;

@@ -38,6 +38,8 @@ export interface SuccessOptions {
 export const ERROR_DURATION_MS = 4000;
 export const SUCCESS_DURATION_MS = 700;
 export const ACTION_DURATION_MS = 4000;
+/** A form the site took: its thank-you is read, not flashed, and stays as long as an error. */
+export const SENT_FORM_DURATION_MS = 4000;
 /** The longest a pointer resting on a bar holds it open. */
 export const HOVER_HOLD_MS = 10_000;
 

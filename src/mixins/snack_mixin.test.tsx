@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HOVER_HOLD_MS, SnackBarService, SUCCESS_DURATION_MS } from './snack_bar_service';
-import { loadSnackBarView, SnackBarHost } from './snack_mixin';
+import { loadSnackBarView, showFormSent, SnackBarHost } from './snack_mixin';
 import { snackPlacement } from './snack_placement';
 import { CancelledError, StatusError, statusFailure } from '../utils/http_error';
 import { GatewayError } from '../utils/gateway_error';
@@ -155,6 +155,11 @@ describe('SnackBarHost', () => {
       staysMs: 4000,
     },
     { name: 'an error', show: (s: SnackBarService) => s.showError('Out of stock'), staysMs: 4000 },
+    {
+      name: "a sent form's thank-you",
+      show: (s: SnackBarService) => showFormSent('Thank you for your message. It has been sent.', s),
+      staysMs: 4000,
+    },
   ])('$name stays $staysMs ms', ({ show, staysMs }) => {
     vi.useFakeTimers();
     const service = setUp();

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
+  SENT_FORM_DURATION_MS,
   snackBarService,
   type SnackAction,
   type SnackBarService,
@@ -24,6 +25,11 @@ export function showError(
 /** Shows a short green bar. */
 export function showSuccess(message: string, options?: SuccessOptions): void {
   snackBarService.showSuccess(message, options);
+}
+
+/** Shows the site's thank-you for a form it took, long enough to be read. */
+export function showFormSent(message: string, service: SnackBarService = snackBarService): void {
+  service.showSuccess(message, { durationMs: SENT_FORM_DURATION_MS });
 }
 
 export const SnackMixin = { showError, showSuccess } as const;

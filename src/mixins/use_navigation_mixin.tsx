@@ -16,6 +16,7 @@ import { useNavigator } from '../ui/context/navigator_context';
 import { readBuildConfig } from '../service/build_config';
 import { RestApiError } from '../service/rest_api_error';
 import type { ValueMap } from '../utils/rest_api/replace_text';
+import type { RestResponse } from '../utils/rest_api/rest_message';
 import { onDemand } from '../ui/hooks/on_demand';
 import type { ActionServices } from './navigation_mixin';
 import { themed } from '../themes/themed';
@@ -116,16 +117,18 @@ export function useNavigationMixin() {
     };
   }, [environment, navigator, drawer, showPopup]);
   const run = useCallback(
-    async (action: unknown, extra?: ValueMap | null) => {
+    // Resolves to the site's answer of a "rest-api" action that was answered, else to nothing.
+    async (action: unknown, extra?: ValueMap | null): Promise<RestResponse | undefined> => {
       if (!services) {
         console.error('useNavigationMixin() outside <ActionEnvironmentContext.Provider>');
-        return;
+        return undefined;
       }
       try {
         const { navigate } = dispatcher.current() ?? (await dispatcher.load());
-        await navigate(services, action, extra);
+        return (await navigate(services, action, extra)) ?? undefined;
       } catch (error) {
         console.error('Action could not run', errorSummary(error));
+        return undefined;
       }
     },
     [services],

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { Fragment, type CSSProperties, type ReactElement } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { Vendor } from '../models/vendor/vendor';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
@@ -13,19 +13,30 @@ const isPlaceholder = (vendor: Vendor) => vendor.id === null || vendor.id === un
 
 const FEATURED_GREEN = '#21BA45';
 
-/** The "text" of a distance or duration object, "_" when there is none. */
-function shownText(value: Record<string, unknown> | null | undefined): string {
+/** The "text" of a distance or duration object, null when there is none. */
+function shownText(value: Record<string, unknown> | null | undefined): string | null {
   const text = value?.text;
-  return typeof text === 'string' || typeof text === 'number' ? String(text) : '_';
+  if (typeof text === 'number') return String(text);
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
-/** Travel time, a dot and the distance. */
+/** What a store's card says of where it is: its address, travel time and distance, those it has. */
+export function placeTexts(vendor: Vendor): string[] {
+  const address = vendor.vendorAddress?.trim() ?? '';
+  return [address || null, shownText(vendor.duration), shownText(vendor.distance)].filter(
+    (text): text is string => text !== null,
+  );
+}
+
+/** The store's address, travel time and distance, a dot between each; nothing when it has none. */
 function buildDistance(
   theme: Theme,
   vendor: Vendor,
   { color, isCenter = false }: { color?: string | null; isCenter?: boolean } = {},
-): ReactElement {
+): ReactElement | undefined {
   if (isPlaceholder(vendor)) return <ShimmerBox width={100} height={12} />;
+  const texts = placeTexts(vendor);
+  if (texts.length === 0) return undefined;
   const style = textStyle(theme, 'bodySmall', color ? { color } : undefined);
   return (
     <span
@@ -38,12 +49,17 @@ function buildDistance(
         justifyContent: isCenter ? 'center' : 'flex-start',
       }}
     >
-      <span style={style}>{shownText(vendor.duration)}</span>
-      <span
-        aria-hidden="true"
-        style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: color ?? 'currentColor' }}
-      />
-      <span style={style}>{shownText(vendor.distance)}</span>
+      {texts.map((text, index) => (
+        <Fragment key={index}>
+          {index > 0 ? (
+            <span
+              aria-hidden="true"
+              style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: color ?? 'currentColor' }}
+            />
+          ) : null}
+          <span style={style}>{text}</span>
+        </Fragment>
+      ))}
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ShapeMixin } from '../mixins/shape_mixin';
+import { useKeyboardInset } from '../ui/hooks/keyboard_inset';
 
 export interface BottomDrawerProps {
   open: boolean;
@@ -60,25 +61,6 @@ export function useOptionSheet<T>(): OptionSheetState<T> {
   // A sheet whose owner goes away resolves with nothing, so no opener waits for ever.
   useEffect(() => () => pending.current?.(undefined), []);
   return { open, show, close };
-}
-
-/** How much of the layout viewport an on-screen keyboard covers (0 without one). */
-function useKeyboardInset(enabled: boolean): { inset: number; viewport: number } {
-  const read = () => {
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-    if (!vv) return { inset: 0, viewport: height };
-    return { inset: Math.max(0, height - vv.height - vv.offsetTop), viewport: vv.height };
-  };
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!enabled || !vv) return;
-    const update = () => setSize(read());
-    vv.addEventListener('resize', update);
-    return () => vv.removeEventListener('resize', update);
-  }, [enabled]);
-  return size;
 }
 
 export interface OptionSheetProps<T> {

@@ -150,6 +150,31 @@ describe('OrvaneVendorItem', () => {
     expect(screen.queryByTestId('vendor-rating')).toBeNull();
     expect(screen.getByTestId('vendor-name')).toHaveTextContent('Vendor store');
   });
+  it.each([
+    {
+      name: 'a store with an address and a trip',
+      json: {
+        vendor_address: '12 Mill Hill, Leeds',
+        distance: { text: '2 km' },
+        duration: { text: '5 mins' },
+      },
+      texts: ['12 Mill Hill, Leeds', '5 mins', '2 km'],
+    },
+    {
+      name: 'a store with only its address',
+      json: { vendor_address: '12 Mill Hill' },
+      texts: ['12 Mill Hill'],
+    },
+    { name: 'a store with only its distance', json: { distance: { text: '2 km' } }, texts: ['2 km'] },
+    { name: 'a store with neither', json: { vendor_address: '', distance: null }, texts: [] },
+  ])('the place line of $name shows what it has and no stand-in', async ({ json, texts }) => {
+    renderItem(<OrvaneVendorItem vendor={kiln(json)} color="#fff" template="gradient" enableDistance />);
+    await screen.findByTestId('vendor-name');
+    const line = screen.queryByTestId('vendor-distance');
+    if (texts.length === 0) return expect(line).toBeNull();
+    expect([...line!.children].map((c) => c.textContent).filter(Boolean)).toEqual(texts);
+    expect(line!.textContent).not.toContain('_');
+  });
 });
 
 describe('OrvanePostAuthorItem', () => {

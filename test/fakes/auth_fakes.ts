@@ -102,7 +102,7 @@ export class FakeAuthApi implements AuthApi, AccountApi, CartApi {
   selectShipping: CartApi['selectShipping'] = (...a) => this.cartBody('selectShipping', a);
   updateCustomerCart: CartApi['updateCustomerCart'] = (...a) => this.cartBody('updateCustomerCart', a);
   applyPointDiscount: CartApi['applyPointDiscount'] = (...a) => this.cartBody('applyPointDiscount', a);
-  checkout: CartApi['checkout'] = async () => '';
+  checkout: CartApi['checkout'] = async () => ({ data: '', headers: {} });
   gateways: CartApi['gateways'] = async () => [];
   getOrders: CartApi['getOrders'] = async () => [];
 }

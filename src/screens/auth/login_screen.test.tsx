@@ -9,6 +9,7 @@ import { loginSettingsFromDocument } from './login_settings';
 import { LoginScreen } from './login_screen';
 import { SafeHtml } from '../../widgets/safe_html';
 import type { CaptchaApi } from '../../widgets/orvane_captcha';
+import { RouteContext, type RouteInfo } from '../../ui/context/navigator_context';
 
 // Whole screens with their lazy chunks: on a busy machine one test can take many seconds.
 vi.setConfig({ testTimeout: 40_000 });
@@ -47,7 +48,7 @@ function documentWith({
   };
 }
 
-function setup(doc = documentWith(), captchaApi?: Partial<CaptchaApi>) {
+function setup(doc = documentWith(), captchaApi?: Partial<CaptchaApi>, route?: RouteInfo) {
   const persist = new MemoryPersist();
   const api = new FakeAuthApi(persist);
   const authStore = new AuthStore(persist, api);
@@ -70,9 +71,11 @@ function setup(doc = documentWith(), captchaApi?: Partial<CaptchaApi>) {
   };
   const showMessage = vi.fn();
   render(
-    <AuthServicesProvider value={services}>
-      <LoginScreen routeArguments={{ showMessage }} />
-    </AuthServicesProvider>,
+    <RouteContext.Provider value={route ?? null}>
+      <AuthServicesProvider value={services}>
+        <LoginScreen routeArguments={{ showMessage }} />
+      </AuthServicesProvider>
+    </RouteContext.Provider>,
   );
   return { api, authStore, errors, navigator, captcha, showMessage, user: userEvent.setup() };
 }
@@ -83,6 +86,19 @@ async function fill(user: ReturnType<typeof userEvent.setup>, name: string, pass
 }
 
 describe('LoginScreen', () => {
+  it.each([
+    { name: 'opened over a screen that needed sign-in', canPop: true, back: true },
+    { name: 'the first route (the sign-in gate of the home)', canPop: false, back: false },
+  ])('$name: Back is offered only where there is a screen to return to', async ({ canPop, back }) => {
+    const route = { name: '/login', canPop, isCurrent: true } as RouteInfo;
+    const { navigator, user } = setup(documentWith(), undefined, route);
+    const button = screen.queryByRole('button', { name: 'a11y_back' });
+    expect(button !== null).toBe(back);
+    if (!button) return;
+    await user.click(button);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('with empty fields shows both messages and sends nothing', async () => {
     const { api, user } = setup();
     await user.click(screen.getByRole('button', { name: 'login_btn_login' }));

@@ -7,6 +7,7 @@ import { LoginAnswerError } from '../../store/auth/auth_store';
 import { USER_PLACEHOLDER_AVATAR } from '../../models/user/user';
 import { useAuthServices } from './auth_services';
 import { useRoute } from '../../ui/context/navigator_context';
+import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { localized, rgba, spacing } from './login_settings';
 import { LoginForm } from './widgets/login_form';
 import {
@@ -139,7 +140,13 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
         elevation={0}
         sx={{ background: appbarColor, color: 'text.primary' }}
       >
-        <Toolbar sx={{ justifyContent: 'center' }}>
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          {/* Opened over a screen that needed sign-in, Back returns to it. */}
+          {route?.canPop ? (
+            <Box sx={{ position: 'absolute', insetInlineStart: 8 }}>
+              {AppBarMixin.iconButtonLeading(() => navigator.pop())}
+            </Box>
+          ) : null}
           {toBool(fields.titleAppBar) ? <Typography variant="h6">{t('login_txt_login')}</Typography> : null}
         </Toolbar>
       </AppBar>

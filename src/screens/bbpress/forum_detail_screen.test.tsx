@@ -73,12 +73,32 @@ describe('the forum screen', () => {
     expect(gets()).toHaveLength(0);
   });
 
-  it('a category loads no topics and offers no new topic', async () => {
+  it('a category lists the forums whose parent it is, asks for no topics and offers no new topic', async () => {
     const category = new BBPForum({ id: 301, title: 'Weaving', type: 'category' });
-    const { gets } = await open(<BBPForumDetailScreen args={{ forum: category }} />, { signedIn: true });
-    expect(await screen.findByTestId('topic-list-empty')).toHaveTextContent('Nothing here yet');
+    const forums = () => ({
+      data: [
+        forumJson(301, { type: 'category' }),
+        forumJson(302, { parent: 301, title: 'Looms &amp; Tools' }),
+        forumJson(303),
+        forumJson(304, { parent: 301 }),
+      ],
+    });
+    const { app, gets } = await openForumScreen(
+      <BBPForumDetailScreen args={{ forum: category }} />,
+      (path) => (path === '/bbp-api/v1/forums' ? forums() : NO_ROUTE),
+      { signedIn: true },
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('forum-item')).toHaveLength(2));
+    const rows = screen.getAllByTestId('forum-item');
+    expect(rows.map((row) => row.dataset.id)).toEqual(['302', '304']);
+    expect(rows[0]).toHaveTextContent('Looms & Tools');
+    expect(screen.queryByTestId('topic-list')).toBeNull();
     expect(plus()).toBeNull();
-    expect(gets()).toHaveLength(0);
+    expect(gets().map((r) => r.url.split('?')[0])).toEqual(['/bbp-api/v1/forums']);
+    await userEvent.click(within(rows[0]).getByText('Looms & Tools'));
+    const top = app.navigator.entries[app.navigator.entries.length - 1];
+    expect(top.name).toBe('/bbpress-forum-detail');
+    expect((top.page.props.args as { forum: BBPForum }).forum.id).toBe(302);
   });
 
   it('signed out: no new-topic icon', async () => {

@@ -10,6 +10,7 @@ import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { hasId, openedWith } from './opened_with';
 import { TopicList } from './topic_list';
+import { ForumRows } from './forum_rows';
 
 export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
 
@@ -76,8 +77,18 @@ const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumS
       : [<span key="gap" style={{ width: 4 }} />];
   return (
     <DetailFrame testId="forum-detail-screen" title={translate('bbpress_forum_detail')} actions={actions}>
-      <TitleBand title={forum.title ?? ''} header={translate('bbpress_topics')} headerBottom={8} />
-      <TopicList testId="topic-list" store={store} />
+      {forum.type === 'category' && hasId(forum) ? (
+        // A category holds forums, not topics: its sub-forums stand where the topics would.
+        <>
+          <TitleBand title={forum.title ?? ''} header={translate('bbpress_forum_list')} headerBottom={8} />
+          <ForumRows testId="sub-forum-list" parent={forum.id ?? undefined} />
+        </>
+      ) : (
+        <>
+          <TitleBand title={forum.title ?? ''} header={translate('bbpress_topics')} headerBottom={8} />
+          <TopicList testId="topic-list" store={store} />
+        </>
+      )}
     </DetailFrame>
   );
 });

@@ -116,13 +116,13 @@ describe('Checkout', { timeout: 30_000 }, () => {
     { name: 'a reply that is no order', reply: { data: 'ok' } },
     { name: 'a list', reply: { data: [] } },
   ])(
-    '$name, with the cart still full, says the order is not confirmed and keeps the step',
+    '$name, with the cart still full, says the order was not placed and keeps the step',
     async ({ reply }) => {
       await open({ order: () => reply });
       await toPayment();
       await placeOrder();
       await waitFor(() => expect(snackBarService.current).not.toBeNull(), WAIT);
-      expect(userMessage(snackBarService.current?.content, (key) => key)).toBe('order_not_confirmed');
+      expect(userMessage(snackBarService.current?.content, (key) => key)).toBe('order_not_placed');
       expect(screen.getByTestId('checkout-screen').dataset.step).toBe('1');
       expect(panel(1).getByRole('button', { name: 'Place order' })).toBeEnabled();
     },

@@ -122,7 +122,7 @@ describe('get-in-touch form', () => {
     expect(feedback()).toHaveLength(0);
   });
 
-  it("posts once for two quick presses, tells the site's answer and keeps the texts", async () => {
+  it("posts once for two quick presses, tells the site's answer and empties the sent form", async () => {
     let answer: (reply: Reply) => void = () => {};
     const { feedback } = await open(
       { formId: '12' },
@@ -151,7 +151,8 @@ describe('get-in-touch form', () => {
     answer({ data: { status: 'mail_sent', message: 'Thank you for your message. It has been sent.' } });
     await waitFor(() => expect(snackBarService.current?.kind).toBe('success'));
     expect(snackBarService.current?.content).toBe('Thank you for your message. It has been sent.');
-    expect(screen.getByLabelText('Name')).toHaveValue('Ann');
+    expect(snackBarService.current?.durationMs).toBeGreaterThanOrEqual(4000);
+    for (const label of ['Message', 'Name', 'Email']) expect(screen.getByLabelText(label)).toHaveValue('');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { showError, showSuccess } from '../../mixins/snack_mixin';
+import { showError, showFormSent } from '../../mixins/snack_mixin';
 import { useDraftKeeper, type DraftSlot } from '../../mixins/use_drafts';
 import { textStyle } from '../../ui/text_style';
 import { emailValidator } from '../../utils/validators';
@@ -18,7 +18,8 @@ export type ContactDraft = Record<Field, string>;
 
 /**
  * The get-in-touch form: a message, a name and an e-mail address for the site's Contact Form 7
- * form. Checked only on Send; the site's answer is told in a bar and the texts stay.
+ * form. Checked only on Send; the site's answer is told in a bar. A sent message empties the form;
+ * a refused one keeps its texts.
  */
 export function ModalGetInTouch({ formId, draft }: { formId: string; draft?: DraftSlot<ContactDraft> }) {
   const theme = useTheme();
@@ -59,7 +60,9 @@ export function ModalGetInTouch({ formId, draft }: { formId: string; draft?: Dra
       if (!readable) {
         showError(translate('error_unreadable'));
       } else if (answer?.['status'] === 'mail_sent') {
-        showSuccess(message);
+        // Cleared as Contact Form 7 clears its form: the same message is not sent twice by a second tap.
+        setValues({ message: '', name: '', email: '' });
+        showFormSent(message);
       } else {
         showError(message);
       }

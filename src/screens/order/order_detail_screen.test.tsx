@@ -240,15 +240,62 @@ describe('OrderDetailScreen: the order', () => {
     const meta = within(dress)
       .getAllByTestId('order-line-meta')
       .map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent));
+    // The shop's bookkeeping entry ("_reduced_stock") is no field of the shopper's.
     expect(meta).toEqual([
-      ['Color : ', 'Black'],
-      ['Size : ', 'L'],
-      ['', ''],
-      ['sku : ', 'WMD-BLK-L'],
+      ['Color:', 'Black'],
+      ['Size:', 'L'],
+      ['SKU:', 'WMD-BLK-L'],
     ]);
     expect(mugs.textContent).toContain(' x 3');
     fireEvent.click(within(mugs).getByTestId('product-cart-item'));
     await waitFor(() => expect(h.navigator.current?.location).toBe('/product/117'));
+  });
+
+  it('draws every line of both addresses and leaves out the tax and discount rows of nothing', async () => {
+    const billing = {
+      first_name: 'Sam',
+      last_name: 'Reyes',
+      company: 'Reyes Weaving',
+      address_1: '14 Harbour Lane',
+      address_2: 'Unit 3',
+      city: 'Portland',
+      state: 'OR',
+      postcode: '97201',
+      country: 'US',
+      email: 'sam@orvane.example',
+      phone: '(503) 555-0142',
+    };
+    const order = order1323({
+      billing,
+      shipping: { ...billing, company: '', address_2: '', email: undefined, phone: undefined },
+      shipping_tax: '0.00',
+      cart_tax: '1.50',
+      discount_total: '0.00',
+      discount_tax: '0',
+    });
+    const h = await signedInApp({ user: SAM, reply: samsShop({ order }) });
+    mountDetail(h, { id: '1323' });
+    const [bill, ship] = await screen.findAllByTestId('order-billing');
+    const lines = (block: HTMLElement) =>
+      within(block)
+        .getAllByTestId('order-address-line')
+        .map((line) => line.textContent);
+    expect(lines(bill)).toEqual([
+      'Reyes Weaving',
+      '14 Harbour Lane',
+      'Unit 3',
+      'Portland',
+      'OR',
+      '97201',
+      'US',
+    ]);
+    expect(lines(ship)).toEqual(['14 Harbour Lane', 'Portland', 'OR', '97201', 'US']);
+    expect(ship.textContent).not.toContain('Email');
+    const detail = screen.getByTestId('order-detail');
+    expect(detail.textContent).toContain('Shipping');
+    expect(detail.textContent).toContain('Tax');
+    for (const zero of ['Shipping tax', 'Discount tax', 'Discount'])
+      expect(detail.textContent).not.toContain(zero);
   });
 
   it('numbers the notes with English dates under the French table; copy-all copies each note once', async () => {

@@ -32,6 +32,10 @@ export interface OrderDetailScreenProps {
 }
 
 /** One info row of the summary: a label above a value, an optional badge or amount at the end. */
+/** An amount of the order that is nothing: missing, empty or a number equal to 0 ("0.00"). */
+const isZeroAmount = (amount: string | null | undefined) =>
+  amount === null || amount === undefined || amount.trim() === '' || Number(amount) === 0;
+
 function InfoRow({
   leading,
   title,
@@ -94,11 +98,11 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
       : (authStore.user?.userEmail ?? '');
   const methods = order.shippingLines ? order.shippingLines.map((l) => l.methodTitle ?? '').join(' , ') : '';
 
-  const address = (key: string, value: OrderData['billing']) => (
+  const address = (key: string, value: OrderData['billing'], kind: 'billing' | 'shipping') => (
     <>
       <div style={{ ...titleMedium, marginTop: 40, marginBottom: 16 }}>{translate(key)}</div>
       <div style={{ ...boxed, padding: 16 }}>
-        <OrderBilling address={value} style={textStyle(theme, 'bodyMedium')} />
+        <OrderBilling address={value} kind={kind} style={textStyle(theme, 'bodyMedium')} />
       </div>
     </>
   );
@@ -158,8 +162,8 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
             onTap={() => void navigator.pushNamed(`/product/${line.productId ?? 0}`)}
           />
         ))}
-        {address('order_billing_address', order.billing)}
-        {address('order_shipping_address', order.shipping)}
+        {address('order_billing_address', order.billing, 'billing')}
+        {address('order_shipping_address', order.shipping, 'shipping')}
         <div style={{ height: 40 }} />
         {(
           [
@@ -169,9 +173,12 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
             ['order_discount', order.discountTotal],
             ['order_discount_tax', order.discountTax],
           ] as const
-        ).map(([key, amount]) => (
-          <InfoRow key={key} leading={translate(key)} trailing={money(amount)} />
-        ))}
+        )
+          // A tax or discount of nothing is no part of the bill; shipping shows even when free.
+          .filter(([key, amount]) => key === 'order_shipping' || !isZeroAmount(amount))
+          .map(([key, amount]) => (
+            <InfoRow key={key} leading={translate(key)} trailing={money(amount)} />
+          ))}
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <span style={textStyle(theme, 'titleSmall')}>{translate('order_total')}</span>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>

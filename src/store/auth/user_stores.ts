@@ -4,6 +4,7 @@ import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { LocationStore } from '../location/location_store';
 import { CartStore } from '../cart/cart_store';
 import { documentVisibility } from '../../platform/page_visibility/web';
+import { webConnectivity } from '../../platform/connectivity/web';
 import { AddressStore } from './country_store';
 import type { CartOwner } from '../cart/cart_api';
 import type { SessionStoresOwner, UserStores } from './session_stores';
@@ -18,7 +19,10 @@ export function userStores(auth: CartOwner & Pick<SessionStoresOwner, 'attachUse
     productRecentlyStore: new ProductRecentlyStore(persist),
     postWishListStore: new PostWishListStore(persist),
     locationStore: new LocationStore(persist),
-    cartStore: new CartStore(persist, api, auth, { visibility: documentVisibility() }),
+    cartStore: new CartStore(persist, api, auth, {
+      visibility: documentVisibility(),
+      connectivity: webConnectivity,
+    }),
     addressStore: new AddressStore(),
   }));
 }

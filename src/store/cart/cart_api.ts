@@ -31,7 +31,11 @@ export interface CartApi {
   updateCustomerCart(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<CartWrite>;
   applyPointDiscount(cartKey: string, body: Query, headers?: CartHeaders | null): Promise<CartWrite>;
   /** Places the order (POST "/wc/store/checkout"); resolves to the decoded reply. */
-  checkout(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<unknown>;
+  checkout(
+    body: Query,
+    headers?: CartHeaders | null,
+    query?: Query | null,
+  ): Promise<{ data: unknown; headers: unknown }>;
   gateways(): Promise<unknown>;
   /** The shop's orders ("/wc/v3/orders"): the checkout reads a signed-in shopper's newest after a lost reply. */
   getOrders(query?: Query | null): Promise<readonly { id: number | null; status: string | null }[]>;

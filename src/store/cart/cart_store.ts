@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction, type ObservableSet } from 'mobx';
 import type { JsonMap } from '../../utils/codec';
+import type { Connectivity } from '../../platform/connectivity/types';
 import { BaseState } from '../base_state';
 import type { CartApi, CartOwner, CartPersist, PageVisibility } from './cart_api';
 import { CartSync, type Query } from './cart_sync';
@@ -15,6 +16,8 @@ export interface CartStoreOptions {
   visibility?: PageVisibility;
   /** Milliseconds for the visibility rule (tests move it by hand). */
   now?: () => number;
+  /** The device's network, which tells an order that cannot go from one whose reply was lost. */
+  connectivity?: Connectivity;
 }
 
 /**
@@ -92,7 +95,7 @@ export class CartStore extends CartSync {
       applyPointDiscount: false,
     });
     this.paymentStore = new PaymentStore(requestHelper);
-    this.checkoutStore = new CheckoutStore(persistHelper, requestHelper, this);
+    this.checkoutStore = new CheckoutStore(persistHelper, requestHelper, this, options.connectivity);
     this.quantities = new LineQueue<number>(
       (key, quantity) => this.sendQuantity(key, quantity),
       (key, busy) => runInAction(() => (busy ? this.busyLines.add(key) : this.busyLines.delete(key))),

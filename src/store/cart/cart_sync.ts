@@ -124,6 +124,7 @@ export abstract class CartSync extends CartView {
       send: false,
       change: false,
       sendWithNonce: false,
+      takeReplyHeaders: false,
       check: false,
     });
     void this._init();
@@ -282,6 +283,15 @@ export abstract class CartSync extends CartView {
     if (nonce !== undefined) runInAction(() => (this._cartNonce = nonce));
     const key = replyHeader(headers, 'Cart-Token');
     if (key !== undefined) runInAction(() => (this._cartKey = key));
+  }
+
+  /** Takes the session headers of a reply that is not a cart (the order's); a bad one is left for the next fetch. */
+  takeReplyHeaders(raw: unknown): void {
+    try {
+      this.keepHeaders(raw);
+    } catch {
+      // The next cart fetch brings headers that read.
+    }
   }
 
   /** The cart query: cookies kept, the second, the session's decode flag, currency and language. */

@@ -3,6 +3,7 @@ import {
   cartJson,
   cartSite,
   cartStoreOn,
+  flush,
   gate,
   noAnswer,
   type SentRequest,
@@ -10,7 +11,13 @@ import {
 } from '../../../test/cart_harness';
 import { Place } from '../../models/location/places';
 import { isHttpError } from '../../utils/http_error';
-import { CheckoutPaymentError, OrderNotConfirmedError } from './checkout_store';
+import { MemoryConnectivity } from '../../platform/connectivity/memory';
+import {
+  CheckoutPaymentError,
+  OrderNotConfirmedError,
+  OrderNotPlacedError,
+  OrderNotSentError,
+} from './checkout_store';
 
 const cart = (extra: Record<string, unknown> = {}): SiteReply => ({
   data: cartJson({ billing_address: { first_name: 'A', country: 'US' }, ...extra }),
@@ -89,7 +96,7 @@ describe('CheckoutStore.checkout', () => {
       // The cart still holds what it held, so the shop is taken not to have placed it.
       name: 'a reply that is no map',
       reply: (): SiteReply => ({ data: [1, 2] }),
-      check: (e: unknown) => expect(e).toBeInstanceOf(OrderNotConfirmedError),
+      check: (e: unknown) => expect(e).toBeInstanceOf(OrderNotPlacedError),
     },
   ])('$name passes on and the barrier lifts', async ({ reply, check }) => {
     const { checkout } = await loaded(reply);
@@ -128,7 +135,11 @@ const BACS = {
  */
 async function shop(
   order: (req: SentRequest, n: number) => { reply: () => SiteReply | Promise<SiteReply>; placed: boolean },
-  { isLogin = false, orders = (): unknown[] => [] } = {},
+  {
+    isLogin = false,
+    orders = (): unknown[] => [],
+    connectivity = new MemoryConnectivity(),
+  }: { isLogin?: boolean; orders?: () => unknown[]; connectivity?: MemoryConnectivity } = {},
 ) {
   let placed = 0;
   let checkouts = 0;
@@ -144,11 +155,12 @@ async function shop(
       return placed > 0 ? emptied() : full();
     },
   });
-  const { store } = cartStoreOn(site, isLogin);
+  const { store } = cartStoreOn(site, isLogin, { connectivity });
   await store.getCart();
   await store.paymentStore.getGateways();
   return {
     site,
+    store,
     checkout: store.checkoutStore,
     sentOrders: () => site.sent.filter((r) => r.path === '/wc/store/checkout'),
     placed: () => placed,
@@ -193,11 +205,11 @@ describe('CheckoutStore.checkout after a lost reply', () => {
     expect(Date.parse(asked.query.get('after') ?? '')).not.toBeNaN();
   });
 
-  it('a reply lost before the shop took it says "not confirmed"; the next press sends exactly one more', async () => {
+  it('a reply lost before the shop took it says "not placed"; the next press sends exactly one more', async () => {
     const { checkout, sentOrders, placed } = await shop((_req, n) =>
       n === 0 ? { reply: reset, placed: false } : { reply: () => ({ data: PLACED }), placed: true },
     );
-    await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderNotConfirmedError);
+    await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderNotPlacedError);
     expect(checkout.receipt).toBeNull();
     expect(checkout.loading).toBe(false);
     await checkout.checkout([]);
@@ -229,6 +241,63 @@ describe('CheckoutStore.checkout after a lost reply', () => {
     held.open({ data: PLACED });
     expect(await second).toBe(await first);
     expect(sentOrders()).toHaveLength(1);
+  });
+});
+
+describe('CheckoutStore.checkout without a network', () => {
+  it('offline, nothing is sent and the shopper is told so; online again one press places one order', async () => {
+    const connectivity = new MemoryConnectivity(false);
+    const { checkout, sentOrders, placed } = await shop(
+      () => ({ reply: () => ({ data: PLACED }), placed: true }),
+      {
+        connectivity,
+      },
+    );
+    await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderNotSentError);
+    expect(sentOrders()).toHaveLength(0);
+    expect(checkout.loading).toBe(false);
+    connectivity.setOnline(true);
+    await checkout.checkout([]);
+    expect(sentOrders()).toHaveLength(1);
+    expect(placed()).toBe(1);
+    expect(checkout.receipt).toMatchObject({ orderId: 146 });
+  });
+
+  it('a reply lost as the network went asks the shop once it is back, and ends on the receipt', async () => {
+    const connectivity = new MemoryConnectivity();
+    const { site, checkout, sentOrders } = await shop(() => ({ reply: reset, placed: true }), {
+      connectivity,
+    });
+    const handler = site.site.handler;
+    // The shop takes the order; the network goes before its reply comes, and the cart fetches fail until it is back.
+    site.site.handler = async (req) => {
+      if (!connectivity.online) return reset();
+      if (req.path !== '/wc/store/checkout') return handler(req);
+      await Promise.resolve(handler(req)).catch(() => undefined);
+      connectivity.setOnline(false);
+      return reset();
+    };
+    let settled = false;
+    const run = checkout.checkout([]).finally(() => (settled = true));
+    await vi.waitFor(() => expect(sentOrders()).toHaveLength(1));
+    await flush();
+    expect(settled).toBe(false);
+    expect(checkout.loading).toBe(true);
+    connectivity.setOnline(true);
+    await run;
+    expect(checkout.receipt).toMatchObject({ paymentMethod: 'bacs', totals: TOTALS });
+    expect(sentOrders()).toHaveLength(1);
+  });
+
+  it("the placed order's reply leaves the nonce the next cart change sends", async () => {
+    const { site, checkout } = await shop(() => ({
+      reply: () => ({ data: PLACED, headers: { nonce: 'n9', 'cart-token': 'k2' } }),
+      placed: true,
+    }));
+    await checkout.checkout([]);
+    await checkout.updateAddress();
+    const [update] = site.sent.filter((r) => r.path === '/wc/store/cart/update-customer');
+    expect(update.headers.nonce).toBe('n9');
   });
 });
 

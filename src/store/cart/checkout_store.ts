@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Place } from '../../models/location/places';
 import type { UserLocation } from '../../models/location/user_location';
+import type { Connectivity } from '../../platform/connectivity/types';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { isPaymentFailure, paymentFailureMessage } from '../../utils/gateway_error';
 import { isHttpError } from '../../utils/http_error';
@@ -52,6 +53,30 @@ export class OrderNotConfirmedError extends Error {
   }
 }
 
+/**
+ * The order never left the app (the device is offline, or the session's nonce could not be had):
+ * nothing was placed, and the same press may go again.
+ */
+export class OrderNotSentError extends Error {
+  readonly key = 'order_not_sent';
+  constructor(options?: { cause?: unknown }) {
+    super('The order was not sent.', options);
+    this.name = 'OrderNotSentError';
+  }
+}
+
+/** The order's reply was lost, and the shop, asked afterwards, holds no order of it. */
+export class OrderNotPlacedError extends Error {
+  readonly key = 'order_not_placed';
+  constructor(options?: { cause?: unknown }) {
+    super('The order was not placed.', options);
+    this.name = 'OrderNotPlacedError';
+  }
+}
+
+/** How often the shop is asked after a lost reply before the order is left unconfirmed. */
+const LOOK_UP_ASKS = 3;
+
 /** What the thank-you view shows of a placed order. */
 export interface CheckoutReceipt {
   /** 0 when the order was found placed (an emptied cart) but the shop named no order. */
@@ -92,7 +117,10 @@ const ORDER_ATTRIBUTION = {
 };
 
 /** What an order needs of its cart; the cart store owns its checkout, so it is named by shape here. */
-export type CheckoutCart = Pick<CartSync, 'cartData' | 'cartKey' | 'check' | 'sendWithNonce'> & {
+export type CheckoutCart = Pick<
+  CartSync,
+  'cartData' | 'cartKey' | 'check' | 'sendWithNonce' | 'takeReplyHeaders'
+> & {
   readonly paymentStore: PaymentStore;
   updateCustomerCart(data: Record<string, unknown>): Promise<void>;
 };
@@ -125,6 +153,7 @@ export class CheckoutStore {
     readonly persistHelper: CartPersist,
     readonly requestHelper: CartApi,
     readonly cartStore: CheckoutCart,
+    readonly connectivity: Connectivity = { online: true, whenOnline: () => Promise.resolve() },
   ) {
     makeObservable<CheckoutStore, 'place' | 'placed' | 'lookUp' | 'placing' | 'unresolved'>(this, {
       loading: observable,
@@ -141,6 +170,7 @@ export class CheckoutStore {
       persistHelper: false,
       requestHelper: false,
       cartStore: false,
+      connectivity: false,
       checkout: false,
       place: false,
       placed: false,
@@ -177,7 +207,8 @@ export class CheckoutStore {
    * the shop's reply of a placed order and keeps its receipt; a refused payment fails with
    * `CheckoutPaymentError` whatever the reply's status. When the reply is lost or unreadable the
    * shop is asked before anything is said: a placed order resolves as if its reply had come, any
-   * other answer fails with `OrderNotConfirmedError`. A call while an order is under way joins it.
+   * other answer fails with `OrderNotPlacedError` (`OrderNotConfirmedError` when the shop cannot be
+   * asked). Offline, or failing before the order left, it fails with `OrderNotSentError`. A call while an order is under way joins it.
    * `loading` lasts until all of that is over.
    */
   checkout(paymentData: unknown[], overrides: CheckoutOverrides = {}): Promise<JsonMap> {
@@ -191,6 +222,8 @@ export class CheckoutStore {
   }
 
   private async place(paymentData: unknown[], overrides: CheckoutOverrides): Promise<JsonMap> {
+    // Offline, the order cannot leave: saying so keeps the shopper from guessing whether it went.
+    if (!this.connectivity.online) throw new OrderNotSentError();
     const { billingOptions, options, shippingOptions, additional, customerId } = overrides;
     const billing = { ...this.currentBilling, ...(billingOptions ?? {}) };
     const shipping = { ...this.currentShipping, ...(shippingOptions ?? {}) };
@@ -234,19 +267,24 @@ export class CheckoutStore {
     // The login token travels in the Authorization header, never in the address.
     const query = { cart_key: this.cartStore.cartKey, currency: currency ?? '' };
     let reply: JsonMap;
+    let sent = false;
     try {
-      const answer = await this.cartStore.sendWithNonce((headers) =>
-        this.requestHelper.checkout(body, headers, query),
-      );
-      if (!isJsonMap(answer)) throw new CheckoutReplyError();
-      reply = answer;
+      const answer = await this.cartStore.sendWithNonce((headers) => {
+        sent = true;
+        return this.requestHelper.checkout(body, headers, query);
+      });
+      // The order's reply carries the session's nonce from now on (the next cart change sends it).
+      this.cartStore.takeReplyHeaders(answer.headers);
+      if (!isJsonMap(answer.data)) throw new CheckoutReplyError();
+      reply = answer.data;
     } catch (error) {
       if (isHttpError(error) && isPaymentFailure(error.data))
         throw new CheckoutPaymentError(paymentFailureMessage(error.data));
       if (!mayHaveReached(error) && !(error instanceof CheckoutReplyError)) throw error;
+      if (!sent) throw new OrderNotSentError({ cause: error });
       const found = await this.lookUp(attempt, error);
       if (found) return found;
-      throw new OrderNotConfirmedError({ cause: error });
+      throw new OrderNotPlacedError({ cause: error });
     }
     if (isPaymentFailure(reply)) throw new CheckoutPaymentError(paymentFailureMessage(reply));
     const orderId = typeof reply.order_id === 'number' ? reply.order_id : 0;
@@ -254,7 +292,7 @@ export class CheckoutStore {
       // A reply without an order says nothing of what the shop did: it is asked, as for a lost one.
       const found = await this.lookUp(attempt, new CheckoutReplyError());
       if (found) return found;
-      throw new OrderNotConfirmedError();
+      throw new OrderNotPlacedError();
     }
     return this.placed(reply, attempt);
   }
@@ -284,8 +322,9 @@ export class CheckoutStore {
    * Asks the shop whether the order of `attempt` was placed after its reply was lost: the cart is
    * fetched (a place empties it) and, for a signed-in shopper, the newest order since the attempt
    * is read. Resolves to the reply the shop would have sent, or null when the cart still holds
-   * its lines and no order is listed; fails with `OrderNotConfirmedError` when the cart could not
-   * be fetched, and the next order of this cart asks again first.
+   * its lines and no order is listed. A fetch that fails is tried again once the device is online;
+   * when the shop still cannot be asked it fails with `OrderNotConfirmedError`, and the next order
+   * of this cart asks again first.
    */
   private async lookUp(
     attempt: {
@@ -298,7 +337,11 @@ export class CheckoutStore {
     },
     cause: unknown,
   ): Promise<JsonMap | null> {
-    const checked = await this.cartStore.check(cause);
+    let checked = await this.cartStore.check(cause);
+    for (let asked = 1; !(checked instanceof CartCheckedError) && asked < LOOK_UP_ASKS; asked++) {
+      await this.connectivity.whenOnline();
+      checked = await this.cartStore.check(cause);
+    }
     if (!(checked instanceof CartCheckedError)) {
       runInAction(
         () =>

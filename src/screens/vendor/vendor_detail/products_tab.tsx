@@ -70,9 +70,12 @@ export const ProductsTab = observer(function ProductsTab({
       {hasLayout && (
         <>
           <RefreshArea {...pull} />
-          <div style={{ padding: '24px 20px 0' }}>
+          {/* The list pads its own sides, as on the product lists, so its rows get the same width. */}
+          <div style={{ paddingTop: 24 }}>
             {failed !== undefined ? (
-              <LoadError error={failed} onRetry={() => void stores.refresh()} />
+              <div style={{ paddingInline: 20 }}>
+                <LoadError error={failed} onRetry={() => void stores.refresh()} />
+              </div>
             ) : waiting || !scroller ? null : (
               <ProductListLayout
                 items={items}

@@ -90,14 +90,21 @@ export const CartEndpoints = <B extends CoreCtor>(Base: B) => {
      * login token in its Authorization header, and a token in the address would end up in
      * server logs and error reports.
      */
-    async checkout(body: Query, headers?: CartHeaders | null, query?: Query | null): Promise<unknown> {
+    async checkout(
+      body: Query,
+      headers?: CartHeaders | null,
+      query?: Query | null,
+    ): Promise<{ data: unknown; headers: unknown }> {
       const own: Query = { ...(query ?? {}) };
       delete own['loomwork-token'];
-      return this.dioClient.post('/wc/store/checkout', {
+      // The reply's headers come along: a placed order leaves the session a new "Nonce".
+      const response = await this.dioClient.post('/wc/store/checkout', {
         data: body,
         queryParameters: own,
         options: { headers: { ...(headers ?? {}) } },
+        isFullResponse: true,
       });
+      return { data: response.data, headers: response.headers };
     }
 
     /** The caller expects an array of gateway objects. */

@@ -73,6 +73,35 @@ describe('form block', () => {
     expect(restClient.mock.calls[0]?.[1]).toEqual({ company: 'Harbour Pottery' });
   });
 
+  it.each([
+    {
+      name: 'a sent form ("mail_sent") is emptied and thanks the shopper until they type again',
+      data: { status: 'mail_sent', message: 'Thank you &amp; goodbye.' },
+      after: '',
+      thanks: 'Thank you & goodbye.',
+    },
+    {
+      name: 'a refused form ("validation_failed") keeps what was typed',
+      data: { status: 'validation_failed', message: 'One or more fields have an error.' },
+      after: 'Harbour Pottery',
+      thanks: '',
+    },
+  ])('$name', async ({ data, after, thanks }) => {
+    const restClient = vi.fn(async (_args: Json, _form: Json) => ({ status: 200, data }));
+    await mountForm('[text* company] [submit "Go"]', restClient);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'company' }, FIND), 'Harbour Pottery');
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await waitFor(() => expect(restClient).toHaveBeenCalledTimes(1), FIND);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'company' })).toHaveValue(after));
+    expect(screen.getByTestId('form-sent')).toHaveTextContent(thanks);
+    if (!thanks) return;
+    // A second tap with the empty form sends nothing: its required field stops it.
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(restClient).toHaveBeenCalledTimes(1);
+    await userEvent.type(screen.getByRole('textbox', { name: 'company' }), 'K');
+    expect(screen.getByTestId('form-sent')).toHaveTextContent('');
+  });
+
   it.each(UNUSUAL_TEXTS)(
     'hands $name on exactly as typed, and keeps it when the send fails',
     async ({ text }) => {

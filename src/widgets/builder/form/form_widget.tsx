@@ -17,6 +17,8 @@ import { get } from '../../../utils/utility';
 import { useFormScope } from '../../form_scope';
 import { formExtensions } from '../../html_form/extensions';
 import { OrvaneHtml } from '../../orvane_html';
+import { decodeHtmlText } from '../../decode_html';
+import { textStyle } from '../../../ui/text_style';
 import type { BlockViewProps } from '../block_view_props';
 import { BlockFrame } from '../block_frame';
 
@@ -35,6 +37,10 @@ export const FormWidget = observer(function FormWidget({ config }: BlockViewProp
   const formKey = useFormScope();
   const [values, setValues] = useState<ReadonlyMap<string, unknown>>(() => new Map());
   const [loading, setLoading] = useState(false);
+  // A form the site took starts afresh (a new round draws its fields anew, empty) and says so in
+  // a line of its own, which stays until the shopper types again.
+  const [round, setRound] = useState(0);
+  const [thanks, setThanks] = useState<string | null>(null);
   // The state flag redraws; the ref guards a second press that comes before the redraw.
   const sending = useRef(false);
   const latest = useRef(values);
@@ -60,7 +66,13 @@ export const FormWidget = observer(function FormWidget({ config }: BlockViewProp
     // Edits made while sending change the fields, not what is being sent.
     const data = formatData(latest.current);
     try {
-      if (action) await navigate(action, data);
+      const answer = action ? await navigate(action, data) : undefined;
+      const reply = isJsonMap(answer?.data) ? answer.data : null;
+      if (reply?.status === 'mail_sent') {
+        setValues(new Map());
+        setRound((n) => n + 1);
+        setThanks(typeof reply.message === 'string' ? decodeHtmlText(reply.message) : '');
+      }
     } catch (error) {
       showError(userMessage(error, t));
     } finally {
@@ -82,6 +94,7 @@ export const FormWidget = observer(function FormWidget({ config }: BlockViewProp
   return (
     <BlockFrame styles={styles} testId="form-block">
       <div
+        onInput={() => setThanks(null)}
         style={{
           paddingTop: padding.top,
           paddingBottom: padding.bottom,
@@ -90,11 +103,19 @@ export const FormWidget = observer(function FormWidget({ config }: BlockViewProp
         }}
       >
         <OrvaneHtml
+          key={round}
           html={`<form>${fromContactFrom7(template)}</form>`}
           style={NO_SPACE}
           extensions={extensions}
           sanitize={FORM_CONFIG}
         />
+        <p
+          role="status"
+          data-testid="form-sent"
+          style={textStyle(theme, 'bodyMedium', { margin: thanks ? '16px 0 0' : 0 })}
+        >
+          {thanks}
+        </p>
       </div>
     </BlockFrame>
   );

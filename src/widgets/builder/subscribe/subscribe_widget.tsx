@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { showError, showSuccess } from '../../../mixins/snack_mixin';
+import { showError, showFormSent } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import { ContainerMixin } from '../../../mixins/container_mixin';
 import { SubscribeItem } from '../../../ui/subscribe/subscribe_item';
@@ -78,7 +78,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: Blo
       const message = typeof reply?.message === 'string' ? reply.message : '';
       if (!mounted.current) return;
       if (reply?.status === 'mail_sent') {
-        showSuccess(message);
+        showFormSent(message);
         setText('');
       } else {
         // The site refused the address: it stays, so the user can mend it.

@@ -1,0 +1,4 @@
+export * from './types';
+
+export { webConnectivity } from './web';
+export { MemoryConnectivity } from './memory';
