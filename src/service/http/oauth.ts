@@ -58,7 +58,7 @@ function sha1(bytes: Uint8Array): Uint8Array {
 /** HMAC-SHA1 (RFC 2104) of the text under the key, in base 64. */
 export function hmacSha1Base64(text: string, key: string): string {
   const encoder = new TextEncoder();
-  let secret = encoder.encode(key);
+  let secret: Uint8Array = encoder.encode(key);
   if (secret.length > 64) secret = sha1(secret);
   const inner = new Uint8Array(64);
   const outer = new Uint8Array(64);
