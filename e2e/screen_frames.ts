@@ -119,7 +119,7 @@ export async function frameFigures(
           .split(',')
           .map((n) => Number(n) * 16 + 8);
         const paper = new Uint8ClampedArray([page, page, page, 255]);
-        const out = [];
+        const out: FrameFigures[] = [];
         for (const frame of frames) {
           const shot = await pixels(frame);
           const figures: Record<string, number | string | boolean> = {};
@@ -148,7 +148,7 @@ export async function frameFigures(
           }
           figures.barColour = [...bar.entries()].sort((a, b) => b[1] - a[1])[0][0];
           figures.before = magenta > (width * height) / 8;
-          out.push(figures);
+          out.push(figures as unknown as FrameFigures);
         }
         return out;
       },

@@ -5,6 +5,7 @@ import type { AppServiceInject } from '../service/app_service_inject';
 import { removeShell, SHELL_ID } from './home_snapshot/hand_off';
 import { barsMissing, viewportBusy, viewportState, watchUntil, windowSize } from './home_snapshot/viewport';
 import { entryStep } from '../screens/home/entry_gate';
+import { keepBlockHeights } from '../widgets/builder/block_heights';
 import { afterFirstBlock } from '../utils/first_block_gate';
 
 /** Takes the document's skeleton away in the commit that draws the app. */
@@ -21,33 +22,48 @@ function startShows(app: MyApp): 'home' | 'other' | 'unknown' {
   return atHome && entryStep(settings, app.authStore.isLogin) === 'home' ? 'home' : 'other';
 }
 
+const appRoot = () => document.querySelector('[data-testid="app-root"]');
+
 /**
- * The saved home snapshot stays until the app has drawn the same first viewport beneath it (its
- * bars, the blocks in view with their pictures and icons), or another page without a part still
- * loading, and goes in one frame. No deadline: until then the app would show less than the
- * snapshot. A shopper's first touch or key takes it away at once (the app beneath gets it).
+ * Once the app has drawn its first viewport: the saved home snapshot, kept until then over the
+ * app, goes in one frame, and the heights the blocks drew are kept for the next visit's
+ * placeholders (again when the page is left, for the blocks built on the way down).
+ *
+ * The snapshot waits for the same first viewport beneath it (its bars, the blocks in view with
+ * their pictures and icons), or for another page without a part still loading. No deadline: until
+ * then the app would show less than the snapshot. A shopper's first touch or key takes it away at
+ * once (the app beneath gets it).
  */
-function handOffSnapshot(app: MyApp): void {
-  const shell = document.getElementById(SHELL_ID);
-  if (shell?.dataset.shell !== 'snapshot') return;
+function onFirstViewport(app: MyApp): void {
+  const keepHeights = () => {
+    const root = appRoot();
+    if (root) keepBlockHeights(root);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepHeights();
+  });
+  const found = document.getElementById(SHELL_ID);
+  const shell = found?.dataset.shell === 'snapshot' ? found : null;
   const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
-  const done = () => {
-    stop();
-    for (const name of inputs) window.removeEventListener(name, done, true);
+  const handOff = () => {
+    for (const name of inputs) window.removeEventListener(name, handOff, true);
     removeShell('any');
   };
-  for (const name of inputs) window.addEventListener(name, done, true);
-  const stop = watchUntil(
+  if (shell) for (const name of inputs) window.addEventListener(name, handOff, true);
+  watchUntil(
     document,
     () => {
-      const root = document.querySelector('[data-testid="app-root"]');
+      const root = appRoot();
       if (!root) return false;
       const shows = startShows(app);
       if (shows === 'unknown') return false;
       if (shows === 'other') return root.textContent !== '' && !viewportBusy(root, windowSize());
-      return !barsMissing(shell, root) && viewportState(root, windowSize()) !== 'pending';
+      return !(shell && barsMissing(shell, root)) && viewportState(root, windowSize()) !== 'pending';
     },
-    done,
+    () => {
+      if (shell) handOff();
+      if (startShows(app) === 'home') keepHeights();
+    },
   );
 }
 
@@ -76,6 +92,6 @@ export function mountApp(container: AppServiceInject, element: HTMLElement): voi
       {app.build()}
     </StrictMode>,
   );
-  handOffSnapshot(app);
+  onFirstViewport(app);
   if (typeof caches !== 'undefined') keepSnapshot(app);
 }
