@@ -14,12 +14,15 @@ const snapshotKept = (page: Page) =>
     return (await cache.match('/__orvane_home_shell')) !== undefined;
   });
 
-/** Opens the home, lets it paint and waits until the worker is in place and the snapshot kept. */
-async function visitHome(page: Page): Promise<void> {
+/**
+ * Opens the home, lets it paint and waits until the worker is in place and the snapshot kept
+ * (`wait`: how long a slowed start is given to draw its first viewport).
+ */
+async function visitHome(page: Page, wait?: number): Promise<void> {
   await page.goto('/');
-  await expect(currentRoute(page).locator(FIRST_BLOCK).first()).toBeVisible();
+  await expect(currentRoute(page).locator(FIRST_BLOCK).first()).toBeVisible({ timeout: wait });
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await expect.poll(() => snapshotKept(page)).toBe(true);
+  await expect.poll(() => snapshotKept(page), { timeout: wait }).toBe(true);
 }
 
 /** The app's scripts never arrive: whatever paints comes from the document alone. */
@@ -177,7 +180,7 @@ test.describe('on the phone profile at 4× CPU', () => {
   }) => {
     test.setTimeout(600_000);
     const cdp = await phoneProfile(page);
-    await visitHome(page);
+    await visitHome(page, 60_000);
     await settledHome(page);
     let previous: string | null = null;
     const settledPairs: [string, string][] = [];
