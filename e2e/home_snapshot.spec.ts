@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, addInBrowser, currentRoute, signInWithForm } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
+import { frameFigures, fromFirstPaint, phoneProfile, recordStart } from './screen_frames';
 
 // A warm start paints the home from the snapshot the last start kept, before any script runs.
 
@@ -13,12 +14,15 @@ const snapshotKept = (page: Page) =>
     return (await cache.match('/__orvane_home_shell')) !== undefined;
   });
 
-/** Opens the home, lets it paint and waits until the worker is in place and the snapshot kept. */
-async function visitHome(page: Page): Promise<void> {
+/**
+ * Opens the home, lets it paint and waits until the worker is in place and the snapshot kept
+ * (`wait`: how long a slowed start is given to draw its first viewport).
+ */
+async function visitHome(page: Page, wait?: number): Promise<void> {
   await page.goto('/');
-  await expect(currentRoute(page).locator(FIRST_BLOCK).first()).toBeVisible();
+  await expect(currentRoute(page).locator(FIRST_BLOCK).first()).toBeVisible({ timeout: wait });
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await expect.poll(() => snapshotKept(page)).toBe(true);
+  await expect.poll(() => snapshotKept(page), { timeout: wait }).toBe(true);
 }
 
 /** The app's scripts never arrive: whatever paints comes from the document alone. */
@@ -50,10 +54,12 @@ test('a second visit paints the home from the snapshot before any script, then t
   await expect(shell).toHaveAttribute('aria-hidden', 'true');
   await expect(shell).toHaveAttribute('inert', '');
   // Only the icons' own copies of their symbols carry ids, none of the app's.
-  await expect(shell.locator('[data-testid], [id]:not(symbol[id^="orvane-shell-"])')).toHaveCount(0);
+  await expect(
+    shell.locator('[data-testid], [id]:not(symbol[id^="orvane-shell-"], #orvane-shell-end)'),
+  ).toHaveCount(0);
   await expect(shell.locator('symbol')).not.toHaveCount(0);
   // The tab bar draws as for an empty visit: no count of the shopper's cart.
-  await expect(shell.locator('[data-count-type="cart"]')).toHaveText('');
+  await expect(shell.locator('[data-count-type="cart"]')).toHaveText('0');
   const pictures = await shell
     .locator('img')
     .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
@@ -135,4 +141,102 @@ test('a snapshot kept by another build or over a week ago does not paint over th
   await startWithoutScripts(page);
   await expect(page.locator('#orvane-shell[data-shell="skeleton"]')).toBeAttached();
   await expect(snapshot(page)).toHaveCount(0);
+});
+
+/** The app has taken over and its first viewport has drawn: pictures in, nothing loading. */
+async function settledHome(page: Page): Promise<void> {
+  await expect(page.locator('#orvane-shell')).toHaveCount(0, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const inView = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth && r.right > 0;
+      };
+      const route = document.querySelector('.orvane-route[aria-hidden="false"]');
+      if (!route?.querySelector('.orvane-block[data-built="true"]')) return false;
+      const busy = '[data-testid="shimmer"], [role="progressbar"], [data-block-pending]';
+      if ([...document.querySelectorAll(busy)].some(inView)) return false;
+      return [...document.querySelectorAll('img')].every((i) => i.complete || !inView(i));
+    },
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** More than this share of a band's drawn pixels missing is a band lost. */
+const LOST = 0.2;
+/** What two looks at the same screen may differ by (JPEG noise, a caret, a late badge). */
+const MARGIN = 0.03;
+const WARM_STARTS = 10;
+
+test.describe('on the phone profile at 4× CPU', () => {
+  // Still blocks: a sliding banner would make two settled screens differ.
+  test.use({ reducedMotion: 'reduce' });
+
+  test('warm starts never lose the bars or the blocks in view, and the snapshot is the settled home', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(600_000);
+    const cdp = await phoneProfile(page);
+    await visitHome(page, 60_000);
+    await settledHome(page);
+    let previous: string | null = null;
+    const settledPairs: [string, string][] = [];
+    for (let run = 0; run < WARM_STARTS; run++) {
+      const { frames, settled } = await recordStart(
+        page,
+        cdp,
+        () => page.goto('/', { waitUntil: 'commit' }),
+        () => settledHome(page),
+      );
+      const shown = fromFirstPaint(await frameFigures(browser, frames, settled));
+      expect(shown.length, `run ${run}: frames after the first paint`).toBeGreaterThan(0);
+      let best = 1;
+      shown.forEach((frame, index) => {
+        const where = `run ${run}, frame ${index} of ${shown.length}`;
+        expect(frame.appBar, `${where}: app bar`).toBeLessThanOrEqual(LOST);
+        expect(frame.tabBar, `${where}: tab bar`).toBeLessThanOrEqual(LOST);
+        // Pictures may still be coming in, but nothing once shown goes missing again.
+        expect(frame.body, `${where}: blocks in view`).toBeLessThanOrEqual(best + MARGIN);
+        best = Math.min(best, frame.body);
+      });
+      if (previous !== null) settledPairs.push([previous, settled]);
+      previous = settled;
+    }
+
+    // The snapshot on its own (no script runs), its pictures in, against the settled home.
+    await startWithoutScripts(page);
+    const shell = snapshot(page);
+    await expect(shell).toBeAttached();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#orvane-shell img')].every((i) => (i as HTMLImageElement).complete),
+    );
+    const still = (await page.screenshot({ type: 'jpeg', quality: 80 })).toString('base64');
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+    const [snapshotFigures] = await frameFigures(browser, [still], previous!);
+    const twoSettled = await Promise.all(settledPairs.map(([a, b]) => frameFigures(browser, [a], b)));
+    const settledSpread = Math.max(...twoSettled.map(([f]) => f.body));
+    for (const band of ['appBar', 'body', 'tabBar'] as const) {
+      expect(snapshotFigures[band], `snapshot against the settled home: ${band}`).toBeLessThanOrEqual(
+        Math.max(...twoSettled.map(([f]) => f[band])) + MARGIN,
+      );
+    }
+    expect(settledSpread).toBeLessThanOrEqual(LOST);
+  });
+
+  test('a first visit never changes the app bar colour', async ({ page, browser }) => {
+    test.setTimeout(120_000);
+    const cdp = await phoneProfile(page);
+    const { frames, settled } = await recordStart(
+      page,
+      cdp,
+      () => page.goto('/', { waitUntil: 'commit' }),
+      () => settledHome(page),
+    );
+    const shown = fromFirstPaint(await frameFigures(browser, [...frames, settled], settled));
+    const colours = new Set(shown.map((frame) => frame.barColour));
+    expect([...colours]).toEqual([shown.at(-1)!.barColour]);
+  });
 });

@@ -1,19 +1,23 @@
 /**
  * Start-up benchmark (not a test, not part of CI): the built app on the demo site in Chromium at
  * 390 × 844 with 4× CPU slowdown on the mobile profile, cold (a fresh profile) and warm (the same
- * profile opened again: scripts cached, service worker running) starts interleaved, and, with
- * `--ref`, the same for a build of another git ref, run by run in the same browser, so that the two
- * builds meet the same machine load. Also the loopback profile, cold. Prints medians.
+ * profile opened again: scripts cached, service worker running) starts interleaved, the same pair
+ * with the service worker blocked, and, with `--ref`, all of it for a build of another git ref
+ * (built in a worktree of its own with its own locked dependencies), run by run in the same
+ * browser, so that the two builds meet the same machine load. Also the loopback profile, cold.
+ * Prints medians with their spread (lowest–highest) and the ratios of this build to the ref.
  *
  *   npm run build && npm run bench:start [-- [--ref <git ref>] [--runs N] [<dist dir>]]
  *
  * Figures: the first block's paint; its floor (the bytes that had arrived by then at 1.6 Mbit/s,
- * plus three round trips: document, script, data); their ratio; the warm start against one small
- * data request on the same profile; when the first data request after the settings left against
- * when the last script before the first block arrived; the requests sent before the first block.
+ * plus three round trips: document, script, data); their ratio; the warm start's first paint (the
+ * pre-rendered home) against one small data request on the same profile; the warm first block with
+ * the worker against the same with it blocked; cumulative layout shift, cold and warm; the first
+ * catalogue picture; when the signed queries (brands, products) left against the settings reply;
+ * the requests sent before the first block.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
@@ -45,7 +49,10 @@ function readOptions(argv: string[]): Options {
   return options;
 }
 
-/** Builds `ref` in a throw-away worktree that borrows this checkout's installed packages. */
+/**
+ * Builds `ref` in a throw-away worktree with the packages of its own lockfile: another commit may
+ * import a package since removed or pin another version.
+ */
 function buildRef(ref: string): { distDir: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
   const run = (cmd: string, args: string[], cwd: string) => {
@@ -58,7 +65,7 @@ function buildRef(ref: string): { distDir: string; cleanup: () => void } {
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    run('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline', '--ignore-scripts'], dir);
     run('node', ['scripts/build.mjs'], dir);
     if (!existsSync(join(dir, 'dist', 'index.html'))) throw new Error(`no build of ${ref}`);
   } catch (error) {
@@ -70,11 +77,17 @@ function buildRef(ref: string): { distDir: string; cleanup: () => void } {
 
 interface StartSample {
   firstBlockMs: number;
+  /** The first contentful paint (on a warm start with the worker: the pre-rendered home). */
+  firstPaintMs: number;
   floorMs: number;
-  /** Start time of the first API request other than the settings document. */
-  dataLeavesMs: number;
-  /** When the last script that had arrived by the first block arrived. */
-  lastScriptMs: number;
+  /** When the settings reply arrived. */
+  settingsMs: number;
+  /** When the first signed query (the WooCommerce REST routes) left. */
+  signedLeavesMs: number;
+  /** When the first catalogue picture (not the app's own assets) arrived. */
+  pictureMs: number;
+  /** Cumulative layout shift once the home has settled. */
+  cls: number;
   requests: number;
 }
 
@@ -89,6 +102,9 @@ async function throttle(context: BrowserContext, page: Page, profile: NetworkPro
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
 }
 
+/** How long the home is given to settle after its first block before the layout shift is read. */
+const SETTLE_MS = 8000;
+
 async function startOnce(page: Page, site: RunningDemoSite): Promise<StartSample> {
   await page.goto(`${site.url}/`);
   await page.waitForFunction(
@@ -96,27 +112,39 @@ async function startOnce(page: Page, site: RunningDemoSite): Promise<StartSample
     null,
     { timeout: 90_000 },
   );
+  await page.waitForTimeout(SETTLE_MS);
   const data = await page.evaluate(() => {
-    const firstBlock = (window as unknown as { __bench: { firstBlock: number } }).__bench.firstBlock;
+    const bench = (
+      window as unknown as { __bench: { firstBlock: number; firstPaint: number; shift: number } }
+    ).__bench;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
       name: e.name,
+      initiatorType: e.initiatorType,
       startTime: e.startTime,
       responseEnd: e.responseEnd,
       transferSize: e.transferSize,
     }));
-    return { firstBlock, documentBytes: nav?.transferSize ?? 0, resources };
+    return { ...bench, documentBytes: nav?.transferSize ?? 0, resources };
   });
   const before = data.resources.filter((e) => e.startTime <= data.firstBlock);
   const arrived = before.filter((e) => e.responseEnd > 0 && e.responseEnd <= data.firstBlock);
   const bytes = data.documentBytes + arrived.reduce((sum, e) => sum + e.transferSize, 0);
-  const api = before.filter((e) => e.name.includes('/wp-json/') && !e.name.includes('/loomwork/v1/settings'));
-  const scripts = arrived.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+  const settings = data.resources.find((e) => e.name.includes('/loomwork/v1/settings'));
+  const signed = data.resources.filter((e) => /\/wp-json\/wc\/v[23]\//.test(e.name));
+  const pictures = data.resources.filter(
+    (e) => e.initiatorType === 'img' && !new URL(e.name).pathname.startsWith('/assets/'),
+  );
+  const earliest = (list: { startTime: number }[]) =>
+    list.length ? Math.min(...list.map((e) => e.startTime)) : NaN;
   return {
     firstBlockMs: data.firstBlock,
+    firstPaintMs: data.firstPaint,
     floorMs: bytes / BYTES_PER_MS + 3 * ROUND_TRIP_MS,
-    dataLeavesMs: api.length ? Math.min(...api.map((e) => e.startTime)) : NaN,
-    lastScriptMs: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : NaN,
+    settingsMs: settings?.responseEnd ?? NaN,
+    signedLeavesMs: earliest(signed),
+    pictureMs: pictures.length ? Math.min(...pictures.map((e) => e.responseEnd)) : NaN,
+    cls: data.shift,
     requests: before.length + 1,
   };
 }
@@ -141,19 +169,27 @@ async function smallRequestMs(page: Page): Promise<number> {
 interface PairSample {
   cold: StartSample;
   warm: StartSample;
+  /** The same pair with the service worker blocked (the warm start from the HTTP cache alone). */
+  blockedCold: StartSample;
+  blockedWarm: StartSample;
   smallMs: number;
 }
 
-/** A cold start in a fresh profile, then a warm one in the same profile once its worker runs. */
-async function coldAndWarm(browser: Browser, site: RunningDemoSite): Promise<PairSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A cold start in a fresh profile, then a warm one in the same profile once the start is over. */
+async function startPair(
+  browser: Browser,
+  site: RunningDemoSite,
+  serviceWorkers: 'allow' | 'block',
+): Promise<{ cold: StartSample; warm: StartSample; smallMs: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
   try {
     const page = await context.newPage();
     await throttle(context, page, MOBILE);
     await page.addInitScript(PROBE);
     const cold = await startOnce(page, site);
     // Let the start finish (the worker installs, the rest of the table and prefetches land).
-    await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+    if (serviceWorkers === 'allow')
+      await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
     await page.waitForTimeout(3000);
     const warm = await startOnce(page, site);
     const smallMs = await smallRequestMs(page);
@@ -162,6 +198,12 @@ async function coldAndWarm(browser: Browser, site: RunningDemoSite): Promise<Pai
     await context.close();
     site.state.reset();
   }
+}
+
+async function coldAndWarm(browser: Browser, site: RunningDemoSite): Promise<PairSample> {
+  const withWorker = await startPair(browser, site, 'allow');
+  const blocked = await startPair(browser, site, 'block');
+  return { ...withWorker, blockedCold: blocked.cold, blockedWarm: blocked.warm };
 }
 
 interface Target {
@@ -173,7 +215,8 @@ interface Target {
 
 function table(head: string[], rows: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padStart(widths[i])).join('  ');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [line(head), ...rows.map(line)].join('\n');
 }
 
@@ -215,39 +258,44 @@ async function main() {
       ]);
     }
 
-    const m = (pairs: PairSample[], pick: (p: PairSample) => number) => median(pairs.map(pick));
-    const rows = targets.map(({ name, pairs }) => [
-      name,
-      m(pairs, (p) => p.cold.firstBlockMs).toFixed(0),
-      m(pairs, (p) => p.cold.floorMs).toFixed(0),
-      m(pairs, (p) => p.cold.firstBlockMs / p.cold.floorMs).toFixed(2),
-      m(pairs, (p) => p.warm.firstBlockMs).toFixed(0),
-      m(pairs, (p) => p.smallMs).toFixed(0),
-      m(pairs, (p) => p.warm.firstBlockMs / p.smallMs).toFixed(1),
-      m(pairs, (p) => p.cold.dataLeavesMs).toFixed(0),
-      m(pairs, (p) => p.cold.lastScriptMs).toFixed(0),
-      m(pairs, (p) => p.cold.requests).toFixed(0),
-      m(pairs, (p) => p.warm.requests).toFixed(0),
-    ]);
-    console.log(`Mobile profile, 4× CPU, medians of ${options.runs} interleaved cold and warm starts`);
+    const figures: [string, (p: PairSample) => number, number][] = [
+      ['cold first block ms', (p) => p.cold.firstBlockMs, 0],
+      ['cold floor ms', (p) => p.cold.floorMs, 0],
+      ['cold block / floor (goal 1.5)', (p) => p.cold.firstBlockMs / p.cold.floorMs, 2],
+      ['warm first paint ms (pre-rendered home)', (p) => p.warm.firstPaintMs, 0],
+      ['small data request ms', (p) => p.smallMs, 0],
+      ['warm first paint / request (goal 2)', (p) => p.warm.firstPaintMs / p.smallMs, 2],
+      ['warm first block ms, worker', (p) => p.warm.firstBlockMs, 0],
+      ['warm first block ms, worker blocked', (p) => p.blockedWarm.firstBlockMs, 0],
+      ['warm block worker / blocked (goal 1)', (p) => p.warm.firstBlockMs / p.blockedWarm.firstBlockMs, 2],
+      ['CLS cold (goal 0.1)', (p) => p.cold.cls, 3],
+      ['CLS warm (goal 0.1)', (p) => p.warm.cls, 3],
+      ['cold first catalogue picture ms', (p) => p.cold.pictureMs, 0],
+      ['cold settings reply ms', (p) => p.cold.settingsMs, 0],
+      ['cold first signed query leaves ms', (p) => p.cold.signedLeavesMs, 0],
+      ['cold requests before first block', (p) => p.cold.requests, 0],
+      ['warm requests before first block', (p) => p.warm.requests, 0],
+    ];
+    const spread = (values: number[], digits: number) => {
+      const known = values.filter((v) => Number.isFinite(v));
+      if (known.length === 0) return 'n/a';
+      return `${median(known).toFixed(digits)} (${Math.min(...known).toFixed(digits)}–${Math.max(...known).toFixed(digits)})`;
+    };
+    const head = ['figure', ...targets.map((t) => `${t.name}: median (spread)`)];
+    if (targets.length > 1) head.push(`ratio ${targets[0].name} / ${targets[1].name}`);
+    const rows = figures.map(([name, pick, digits]) => {
+      const cells = [name, ...targets.map((t) => spread(t.pairs.map(pick), digits))];
+      if (targets.length > 1) {
+        // Pair by pair: run i of both builds met the same machine load.
+        const ratios = targets[0].pairs.map((p, i) => pick(p) / pick(targets[1].pairs[i]));
+        cells.push(spread(ratios, 2));
+      }
+      return cells;
+    });
     console.log(
-      table(
-        [
-          'build',
-          'cold block ms',
-          'floor ms',
-          'cold/floor',
-          'warm block ms',
-          'small request ms',
-          'warm/request',
-          'data leaves ms',
-          'last script ms',
-          'cold requests',
-          'warm requests',
-        ],
-        rows,
-      ),
+      `Mobile profile, 4× CPU, ${options.runs} interleaved runs (cold and warm, worker and blocked)`,
     );
+    console.log(table(head, rows));
     console.log('\nLoopback, 4× CPU, cold');
     console.log(table(['build', 'script KB (gz)', 'first block ms'], loopback));
   } finally {

@@ -26,16 +26,34 @@ export const MOBILE: NetworkProfile = {
   network: { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (7.5e5 / 8) | 0 },
 };
 
-/** Runs in the page before any of its scripts: records long tasks and the first painted block. */
+/**
+ * Runs in the page before any of its scripts: records long tasks, the first painted block, the
+ * first contentful paint and the cumulative layout shift (the largest burst of shifts without
+ * input: gaps under 1 s, at most 5 s long).
+ */
 export const PROBE = `
-  window.__bench = { longest: 0, firstBlock: 0 };
+  window.__bench = { longest: 0, firstBlock: 0, firstPaint: 0, shift: 0 };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.firstPaint = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    let burst = 0, first = 0, last = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        if (burst && e.startTime - last < 1000 && e.startTime - first < 5000) burst += e.value;
+        else { burst = e.value; first = e.startTime; }
+        last = e.startTime;
+        window.__bench.shift = Math.max(window.__bench.shift, burst);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
   const look = () => {
-    if (document.querySelector(${JSON.stringify(FIRST_BLOCK)})) {
+    // The app's own block: a pre-rendered home beside #root draws blocks too.
+    if (document.querySelector(${JSON.stringify(`#root ${FIRST_BLOCK}`)})) {
       // The frame after the block is in the tree is the one that paints it.
       requestAnimationFrame(() => { window.__bench.firstBlock = performance.now(); });
       return;

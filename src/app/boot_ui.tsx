@@ -2,7 +2,10 @@ import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp, type MyApp } from './my_app';
 import type { AppServiceInject } from '../service/app_service_inject';
-import { removeShell } from './home_snapshot/hand_off';
+import { removeShell, SHELL_ID } from './home_snapshot/hand_off';
+import { barsMissing, viewportBusy, viewportState, watchUntil, windowSize } from './home_snapshot/viewport';
+import { entryStep } from '../screens/home/entry_gate';
+import { keepBlockHeights } from '../widgets/builder/block_heights';
 import { afterFirstBlock } from '../utils/first_block_gate';
 
 /** Takes the document's skeleton away in the commit that draws the app. */
@@ -11,13 +14,63 @@ function SkeletonHandOff() {
   return null;
 }
 
-/** The saved home snapshot: removed once the first block has painted, then kept for the next start. */
-function handOffSnapshot(app: MyApp): void {
+/** What the app's start shows: its home, another page (a gate, the failure view), not known yet. */
+function startShows(app: MyApp): 'home' | 'other' | 'unknown' {
+  const settings = app.settingStore;
+  if (settings.data === null) return settings.loading && !settings.unreachable ? 'unknown' : 'other';
+  const atHome = !app.navigator.canPop && window.location.pathname === '/';
+  return atHome && entryStep(settings, app.authStore.isLogin) === 'home' ? 'home' : 'other';
+}
+
+const appRoot = () => document.querySelector('[data-testid="app-root"]');
+
+/**
+ * Once the app has drawn its first viewport: the saved home snapshot, kept until then over the
+ * app, goes in one frame, and the heights the blocks drew are kept for the next visit's
+ * placeholders (again when the page is left, for the blocks built on the way down).
+ *
+ * The snapshot waits for the same first viewport beneath it (its bars, the blocks in view with
+ * their pictures and icons), or for another page without a part still loading. No deadline: until
+ * then the app would show less than the snapshot. A shopper's first touch or key takes it away at
+ * once (the app beneath gets it).
+ */
+function onFirstViewport(app: MyApp): void {
+  const keepHeights = () => {
+    const root = appRoot();
+    if (root) keepBlockHeights(root);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepHeights();
+  });
+  const found = document.getElementById(SHELL_ID);
+  const shell = found?.dataset.shell === 'snapshot' ? found : null;
+  const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
+  const handOff = () => {
+    for (const name of inputs) window.removeEventListener(name, handOff, true);
+    removeShell('any');
+  };
+  if (shell) for (const name of inputs) window.addEventListener(name, handOff, true);
+  watchUntil(
+    document,
+    () => {
+      const root = appRoot();
+      if (!root) return false;
+      const shows = startShows(app);
+      if (shows === 'unknown') return false;
+      if (shows === 'other') return root.textContent !== '' && !viewportBusy(root, windowSize());
+      return !(shell && barsMissing(shell, root)) && viewportState(root, windowSize()) !== 'pending';
+    },
+    () => {
+      if (shell) handOff();
+      if (startShows(app) === 'home') keepHeights();
+    },
+  );
+}
+
+/** Once the app's first block has painted, this run keeps a snapshot of its home for the next start. */
+function keepSnapshot(app: MyApp): void {
   void afterFirstBlock()
-    .then(() => {
-      removeShell('any');
-      return import('./home_snapshot/keep');
-    })
+    .then(() => import('./home_snapshot/keep'))
     .then(({ keepHomeSnapshot }) => {
       keepHomeSnapshot({
         settings: app.settingStore,
@@ -39,6 +92,6 @@ export function mountApp(container: AppServiceInject, element: HTMLElement): voi
       {app.build()}
     </StrictMode>,
   );
-  if (typeof caches !== 'undefined') handOffSnapshot(app);
-  else void afterFirstBlock().then(() => removeShell('any'));
+  onFirstViewport(app);
+  if (typeof caches !== 'undefined') keepSnapshot(app);
 }

@@ -108,8 +108,22 @@ function keep(event: ExtendableEvent, work: Promise<unknown>) {
   event.waitUntil(work.catch(() => undefined));
 }
 
-worker.addEventListener('install', () => {
+/** Browsers with static routes let every request but a page load skip the worker. */
+interface InstallEvent extends ExtendableEvent {
+  addRoutes?(routes: { condition: Record<string, unknown>; source: 'network' }[]): Promise<void>;
+}
+
+worker.addEventListener('install', (event: InstallEvent) => {
   void worker.skipWaiting();
+  // Only the home's page load is answered here: scripts, pictures and data would otherwise each
+  // wait for the worker to start and pass them on.
+  if (typeof event.addRoutes !== 'function') return;
+  try {
+    const routes = event.addRoutes([{ condition: { not: { requestMode: 'navigate' } }, source: 'network' }]);
+    event.waitUntil(routes.catch(() => undefined));
+  } catch {
+    // A browser that reads routes otherwise sends every request through the worker, as before.
+  }
 });
 // A page that was open before the worker stays uncontrolled: its requests keep going straight to
 // the network; the next load of the home is the first the worker answers.

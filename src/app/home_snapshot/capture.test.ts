@@ -6,7 +6,9 @@ import { captureShell } from './capture';
 function drawnHome(): Element {
   document.head.innerHTML =
     '<script type="module" crossorigin src="/assets/index-B1d2.js"></script>' +
-    '<style>.orvane-block{margin:0} @font-face{font-family:Poppins;src:url(/p.woff2)}</style>';
+    '<style>.orvane-block{margin:0} @font-face{font-family:Poppins;src:url(/p.woff2)}' +
+    ':root{--brand:#123} .orvane-dialog{color:red} header button:hover{color:blue}' +
+    '@media (min-width:1px){.body{padding:1px} .orvane-drawer{padding:2px}} @keyframes spin{to{opacity:0}}</style>';
   document.documentElement.lang = 'fr';
   document.body.innerHTML = `
     <svg id="orvane-icon-sprite"><symbol id="orvane-i-feather-cart" viewBox="0 0 24 24" onload="x()"><path d="M0 0"/></symbol></svg>
@@ -26,7 +28,7 @@ function drawnHome(): Element {
     </div></div>`;
   for (const block of document.querySelectorAll<HTMLElement>('.orvane-block')) {
     const top = Number(block.dataset.top);
-    block.getBoundingClientRect = () => ({ top, height: 300 }) as DOMRect;
+    block.getBoundingClientRect = () => ({ top, left: 0, width: 390, height: 300 }) as DOMRect;
   }
   return document.querySelector('[data-testid="app-root"]')!;
 }
@@ -49,10 +51,31 @@ describe('captureShell', () => {
     expect(shot.lang).toBe('fr');
   });
 
+  it('carries only the style rules that draw what it shows', () => {
+    const { css } = captureShell(drawnHome(), OPTIONS);
+    expect(css).toContain('--brand');
+    expect(css).toContain('header button');
+    expect(css).toMatch(/@media \(min-width: ?1px\) ?\{[^}]*\.body/);
+    for (const unused of ['.orvane-dialog', '.orvane-drawer', '@keyframes'])
+      expect(css).not.toContain(unused);
+  });
+
   it('names the build it was drawn by and when, so that another build or a late start paints none', () => {
     const shot = captureShell(drawnHome(), OPTIONS);
     expect(shot.build).toBe('/assets/index-B1d2.js');
     expect(shot.savedAt).toBe(OPTIONS.savedAt);
+  });
+
+  it('keeps what lies beside the first viewport, in a row that scrolls, only as an empty box', () => {
+    const root = drawnHome();
+    const row = document.querySelector('.body > .orvane-block > div')!;
+    row.insertAdjacentHTML('beforeend', '<div class="card">Off to the side</div>');
+    const card = row.querySelector('.card')!;
+    card.getBoundingClientRect = () => ({ top: 60, left: 420, width: 160, height: 200 }) as DOMRect;
+    const shot = captureShell(root, { ...OPTIONS, viewportWidth: 390 });
+    expect(shot.html).not.toContain('Off to the side');
+    expect(shot.html).toContain('width: 160px');
+    expect(shot.html).toContain('Summer sale');
   });
 
   it('keeps a block below the first viewport only as an empty box of its height', () => {

@@ -2,11 +2,10 @@ import { SHELL_ID, type ShellSnapshot } from './shell_markup';
 
 /** Elements never copied: nothing in the snapshot may run, load a page or play. */
 const DROPPED = 'script, iframe, object, embed, template, video, audio, noscript';
-/**
- * Parts that are the shopper's own and are drawn as for a guest: count badges (cart, wish list,
- * inbox) and any open snack bar.
- */
-const PERSONAL = '[data-testid="orvane-badge"], .MuiBadge-badge, .MuiSnackbar-root';
+/** Parts that are the shopper's own and are left out: other badges and any open snack bar. */
+const PERSONAL = '.MuiBadge-badge, .MuiSnackbar-root';
+/** The count badges (cart, wish list, inbox): drawn as for an empty visit, with their place kept. */
+const COUNT_BADGE = '[data-testid="orvane-badge"]';
 /** Attributes that would clash with the app's own elements or hold what was typed. */
 const DROPPED_ATTRIBUTES = new Set(['id', 'data-testid', 'autofocus', 'tabindex', 'value', 'for', 'name']);
 const URL_ATTRIBUTES = new Set(['href', 'src', 'srcset', 'xlink:href', 'action', 'formaction', 'poster']);
@@ -53,30 +52,112 @@ function copySymbols(copy: Element, source: Document): string {
   );
 }
 
+/** States and parts a still, inert copy never shows, left out when a selector is matched. */
+const STATES =
+  /::?(?:hover|focus|focus-visible|focus-within|active|visited|before|after|placeholder|selection|marker|-webkit-[a-z-]+|-moz-[a-z-]+)\b(?:\([^)]*\))?/g;
+/** Selectors of the document as a whole (its root, body, every element): always kept. */
+const DOCUMENT_WIDE = /(^|[\s,>+~(])(html|body|:root|\*)(?=$|[\s,.:#[>+~)])/;
+
 /**
- * The page's style rules, its linked sheets' too where they can be read (the build's own: a later
- * build may no longer serve them under those names); sheets of other origins stay links.
+ * Whether a style rule's selector draws anything under the drawn `root` (matched in the live
+ * document, whose ancestors carry the theme and direction).
  */
-function styles(source: Document): { css: string; links: string[] } {
+function selectorUsed(selector: string, root: Element): boolean {
+  if (DOCUMENT_WIDE.test(selector)) return true;
+  const plain = selector.replace(STATES, '');
+  try {
+    return plain.split(',').some((part) => {
+      const one = part.trim() || '*';
+      return root.matches(one) || root.querySelector(one) !== null;
+    });
+  } catch {
+    // A selector this engine cannot read as a whole is kept as it was.
+    return true;
+  }
+}
+
+/** The rules that draw `root`: rules of its selectors, their groups, font faces, variables. */
+function usedRules(rules: CSSRuleList, root: Element, out: string[]): void {
+  for (const rule of rules) {
+    if (rule instanceof CSSStyleRule) {
+      if (selectorUsed(rule.selectorText, root)) out.push(rule.cssText);
+    } else if (rule instanceof CSSKeyframesRule) {
+      // A still copy plays nothing.
+    } else if (rule instanceof CSSGroupingRule) {
+      const inner: string[] = [];
+      usedRules(rule.cssRules, root, inner);
+      if (inner.length === 0) continue;
+      const head = rule.cssText.slice(0, rule.cssText.indexOf('{'));
+      out.push(`${head}{${inner.join('\n')}}`);
+    } else {
+      out.push(rule.cssText);
+    }
+  }
+}
+
+/**
+ * The page's style rules the drawn app uses, its linked sheets' too where they can be read (the build's
+ * own: a later build may no longer serve them under those names); sheets of other origins stay
+ * links.
+ */
+function styles(source: Document, root: Element): { css: string; links: string[] } {
   const rules: string[] = [];
   const links: string[] = [];
   for (const sheet of source.styleSheets) {
     const owner = sheet.ownerNode;
     if (owner instanceof Element && owner.closest(`#${SHELL_ID}`)) continue;
+    let list: CSSRuleList;
     try {
-      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      list = sheet.cssRules;
     } catch {
       // A sheet of another origin cannot be read: the snapshot links it as the page did.
       if (owner instanceof HTMLLinkElement && owner.href) links.push(owner.href);
+      continue;
     }
+    usedRules(list, root, rules);
   }
   return { css: rules.join('\n'), links };
 }
 
+/**
+ * Empties, in `copy`, each outermost element the drawn `root` has wholly outside the first
+ * viewport (below it, or beyond the side of a row that scrolls), keeping its box: the snapshot
+ * draws the same, in a fraction of the markup. Positions are taken as if nothing were scrolled.
+ */
+function keepFirstViewport(root: Element, copy: Element, height: number, width: number): void {
+  const live = [...root.querySelectorAll('*')];
+  const copied = [...copy.querySelectorAll('*')];
+  const outside = new Set<Element>();
+  live.forEach((element, index) => {
+    const parent = element.parentElement;
+    if (!parent || outside.has(parent) || element instanceof SVGElement) {
+      if (parent && outside.has(parent)) outside.add(element);
+      return;
+    }
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 && rect.height === 0) return;
+    let top = rect.top;
+    let left = rect.left;
+    for (let box: Element | null = parent; box && box !== root.parentElement; box = box.parentElement) {
+      top += box.scrollTop;
+      left += box.scrollLeft;
+    }
+    if (top < height && left < width && left + rect.width > 0) return;
+    outside.add(element);
+    const empty = copied[index] as HTMLElement;
+    empty.replaceChildren();
+    empty.style.boxSizing = 'border-box';
+    empty.style.width = `${rect.width}px`;
+    empty.style.height = `${rect.height}px`;
+    empty.style.flexShrink = '0';
+  });
+}
+
 export interface CaptureOptions {
   key: string;
-  /** The height of the first viewport: blocks that start below it are kept as empty boxes. */
+  /** The first viewport: what lies wholly outside it is kept as an empty box of its size. */
   viewportHeight: number;
+  viewportWidth?: number;
   /** When it is taken (ms since the epoch). */
   savedAt: number;
 }
@@ -87,27 +168,13 @@ export interface CaptureOptions {
  */
 export function captureShell(root: Element, options: CaptureOptions): ShellSnapshot {
   const source = root.ownerDocument;
-  const blocks = [...root.querySelectorAll('.orvane-block')];
-  // Measured on the drawn page, by position in the scrolling body (not where it is scrolled now).
-  const below = blocks.map((block) => {
-    const rect = block.getBoundingClientRect();
-    let top = rect.top;
-    for (let box = block.parentElement; box && box !== root.parentElement; box = box.parentElement) {
-      top += box.scrollTop;
-    }
-    return { below: top >= options.viewportHeight, height: rect.height };
-  });
   const copy = root.cloneNode(true) as Element;
-  copy.querySelectorAll('.orvane-block').forEach((block, index) => {
-    const seen = below[index];
-    if (!seen?.below) return;
-    block.replaceChildren();
-    (block as HTMLElement).style.height = `${seen.height}px`;
-  });
+  keepFirstViewport(root, copy, options.viewportHeight, options.viewportWidth ?? Infinity);
   for (const element of copy.querySelectorAll(`${DROPPED}, ${PERSONAL}`)) element.remove();
+  for (const badge of copy.querySelectorAll(COUNT_BADGE)) badge.textContent = '0';
   for (const element of [copy, ...copy.querySelectorAll('*')]) clean(element);
   const sprite = copySymbols(copy, source);
-  const { css, links } = styles(source);
+  const { css, links } = styles(source, root);
   const view = source.defaultView;
   const background = view ? view.getComputedStyle(source.body).backgroundColor : '';
   const html = source.documentElement;

@@ -3,8 +3,8 @@ export const SHELL_ID = 'orvane-shell';
 
 /**
  * The document's stand-in for the app beside #root: the skeleton goes as soon as the app has
- * committed its first render, a saved snapshot once the app's first block has painted beneath it
- * (or the start's deadline passed), so the swap is one step.
+ * committed its first render, a saved snapshot once the app has drawn the same first viewport
+ * beneath it, so the swap is one step.
  */
 export function removeShell(kind: 'skeleton' | 'any', doc: Document = document): void {
   const shell = doc.getElementById(SHELL_ID);

@@ -59,13 +59,34 @@ let dispose: (() => void) | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = DRAWN;
+  // Everything drawn sits in the first viewport.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+    top: 60,
+    left: 0,
+    width: 390,
+    height: 100,
+    bottom: 160,
+    right: 390,
+  } as DOMRect);
 });
 afterEach(() => {
   dispose?.();
   dispose = null;
   vi.useRealTimers();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
+
+/** A picture in the first block, loaded or not yet (its decoded width 0 while it is on its way). */
+function picture(state: { complete: boolean; width: number }): HTMLImageElement {
+  const image = document.createElement('img');
+  Object.defineProperty(image, 'complete', { get: () => state.complete });
+  Object.defineProperty(image, 'naturalWidth', { get: () => state.width });
+  document.querySelector('.orvane-block > div')!.append(image);
+  return image;
+}
+
+const blockContent = (html: string) => (document.querySelector('.orvane-block > div')!.innerHTML = html);
 
 const root = () => document.querySelector('[data-testid="app-root"]');
 
@@ -79,7 +100,12 @@ describe('keepHomeSnapshot', () => {
   it('keeps the painted home under the key of what it was drawn from', async () => {
     const { app, settings } = source();
     const store = memoryStore();
-    dispose = keepHomeSnapshot(app, { store, root, viewportHeight: () => 800, now: () => 1234 });
+    dispose = keepHomeSnapshot(app, {
+      store,
+      root,
+      viewport: () => ({ width: 390, height: 800 }),
+      now: () => 1234,
+    });
     await vi.advanceTimersByTimeAsync(5000);
     expect(store.kept).toBeNull();
     await settle(settings);
@@ -103,6 +129,11 @@ describe('keepHomeSnapshot', () => {
     ['another page over the home', (s) => (s.session.atHome = false)],
     ['another tab chosen', (s) => s.settings.tabs.push('screens_cart')],
     ['no block drawn', () => (document.body.innerHTML = '<div data-testid="app-root"></div>')],
+    ['a block still under shimmer', () => blockContent('<span data-testid="shimmer"></span>')],
+    ['a spinner in view', () => blockContent('Summer sale<span role="progressbar"></span>')],
+    ['a block that failed', () => blockContent('<div class="orvane-block-error">x</div>')],
+    ['a picture that did not load', () => picture({ complete: true, width: 0 })],
+    ['an icon whose symbol is not there', () => blockContent('<svg><use href="#orvane-i-cart"></use></svg>')],
   ])('keeps none with %s', async (_name, arrange) => {
     const s = source();
     runInAction(() => arrange(s));
@@ -127,6 +158,39 @@ describe('keepHomeSnapshot', () => {
     runInAction(() => change(s));
     await vi.advanceTimersByTimeAsync(0);
     expect(store.kept).toBeNull();
+  });
+
+  it('waits for the pictures in view to load before it keeps the home', async () => {
+    const { app, settings } = source();
+    const store = memoryStore();
+    const state = { complete: false, width: 0 };
+    const image = picture(state);
+    dispose = keepHomeSnapshot(app, { store, root });
+    await settle(settings);
+    expect(store.writes).toBe(0);
+    Object.assign(state, { complete: true, width: 300 });
+    image.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(store.kept?.html).toContain('<img');
+  });
+
+  it('writes again on a later start only when the settled home differs', async () => {
+    const first = source();
+    const store = memoryStore();
+    dispose = keepHomeSnapshot(first.app, { store, root });
+    await settle(first.settings);
+    dispose();
+    const again = source();
+    dispose = keepHomeSnapshot(again.app, { store, root });
+    await settle(again.settings);
+    expect(store.writes).toBe(1);
+    dispose();
+    blockContent('Winter sale');
+    const changed = source();
+    dispose = keepHomeSnapshot(changed.app, { store, root });
+    await settle(changed.settings);
+    expect(store.writes).toBe(2);
+    expect(store.kept?.html).toContain('Winter sale');
   });
 
   it('keeps none in a run signed in and out again before it settled', async () => {

@@ -2,6 +2,7 @@ import { reaction, when } from 'mobx';
 import type { DataScreen } from '../../models/setting';
 import { entryStep, type GateSettings } from '../../screens/home/entry_gate';
 import { captureShell } from './capture';
+import { viewportState, watchUntil, windowSize, type ViewportSize } from './viewport';
 import { readSnapshot, SHELL_CACHE, SHELL_ENTRY, textDigest, type ShellSnapshot } from './shell_markup';
 
 /** What the keeper reads of the app: the settings and session it keys the snapshot by. */
@@ -42,12 +43,10 @@ export const cacheSnapshotStore: SnapshotStore = {
   },
 };
 
-/** The drawn first block the snapshot is worth keeping for (as the start-up probe finds it). */
-const FIRST_BLOCK = '.orvane-block[data-built="true"] > :not(:empty):not([data-block-pending])';
 /** A larger snapshot would cost the warm start more than it saves. */
-const MAX_SNAPSHOT_CHARS = 600_000;
-/** Lets the first viewport's other blocks and pictures draw after the first block. */
-const SETTLE_MS = 1500;
+const MAX_SNAPSHOT_CHARS = 200_000;
+/** A kept snapshot that still matches the settled home is written again once it is this old. */
+const REFRESH_MS = 24 * 60 * 60 * 1000;
 
 /** The key, or null when the home would not be the first thing a start shows. */
 export function snapshotKey(source: SnapshotSource): string | null {
@@ -66,20 +65,20 @@ export function snapshotKey(source: SnapshotSource): string | null {
 export interface KeepOptions {
   store?: SnapshotStore;
   root?: () => Element | null;
-  settleMs?: number;
-  viewportHeight?: () => number;
+  viewport?: () => ViewportSize;
   now?: () => number;
 }
 
 /**
  * For the run: drops the kept snapshot once what it was drawn from changes (settings document,
- * language, currency, theme mode, sign-in, an entry step), and once this start has painted the
- * home, keeps a fresh one. Returns the disposer (tests).
+ * language, currency, theme mode, sign-in, an entry step), and once this start has drawn the
+ * home's first viewport (its blocks' views, pictures and icons, nothing loading or failed), keeps
+ * it when it differs from the kept one. Returns the disposer (tests).
  */
 export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = {}): () => void {
   const store = options.store ?? cacheSnapshotStore;
   const root = options.root ?? (() => document.querySelector('[data-testid="app-root"]'));
-  const viewportHeight = options.viewportHeight ?? (() => window.innerHeight);
+  const viewport = options.viewport ?? windowSize;
   let disposed = false;
   const failed = () => undefined;
 
@@ -102,12 +101,20 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
   );
 
   const stopWait = when(() => !source.settings.loading);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopSettle: () => void = () => undefined;
   void stopWait
     .then(
       () =>
         new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, options.settleMs ?? SETTLE_MS);
+          // A failed or still loading first viewport is never kept: the check waits until it drew.
+          stopSettle = watchUntil(
+            document,
+            () => {
+              const element = root();
+              return element !== null && viewportState(element, viewport()) !== 'pending';
+            },
+            resolve,
+          );
         }),
     )
     .then(async () => {
@@ -116,13 +123,25 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
       const element = root();
       const tabs = source.settings.tabs;
       if (key === null || !element || !source.atHome() || tabs.length > 1) return;
-      if (!element.querySelector(FIRST_BLOCK)) return;
+      if (viewportState(element, viewport()) !== 'drawn') return;
+      const now = (options.now ?? Date.now)();
+      const size = viewport();
       const snapshot = captureShell(element, {
         key,
-        viewportHeight: viewportHeight(),
-        savedAt: (options.now ?? Date.now)(),
+        viewportHeight: size.height,
+        viewportWidth: size.width,
+        savedAt: now,
       });
       if (snapshot.html.length + snapshot.css.length > MAX_SNAPSHOT_CHARS) return;
+      const kept = await store.read().catch(() => null);
+      const same =
+        kept !== null &&
+        kept.key === key &&
+        kept.build === snapshot.build &&
+        kept.html === snapshot.html &&
+        kept.css === snapshot.css &&
+        now - kept.savedAt < REFRESH_MS;
+      if (same || disposed) return;
       await store.write(snapshot);
       // The key may have moved on while the entry was written.
       if (snapshotKey(source) !== key) await store.drop();
@@ -131,7 +150,7 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
 
   return () => {
     disposed = true;
-    clearTimeout(timer);
+    stopSettle();
     stopWait.cancel();
     stopWatch();
   };

@@ -38,6 +38,15 @@ describe('inlineSnapshot', () => {
     expect(html.indexOf('Summer sale')).toBeLessThan(html.indexOf('id="root"'));
   });
 
+  it('holds the first paint in the head until the last of the snapshot has been read', () => {
+    const html = inlineSnapshot(INDEX, snapshot)!;
+    const head = html.slice(0, html.indexOf('</head>'));
+    const id = /<link rel="expect" href="#([^"]+)" blocking="render">/.exec(head)?.[1];
+    expect(id).toBeDefined();
+    // The element waited for closes the snapshot.
+    expect(html).toContain(`<i id="${id}"></i></div><!--/orvane-shell-->`);
+  });
+
   it('leaves a document without the marks to be served as it came', () => {
     expect(inlineSnapshot('<html><body><div id="root"></div></body></html>', snapshot)).toBeNull();
   });

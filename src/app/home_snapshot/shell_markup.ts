@@ -12,6 +12,9 @@ export const SHELL_CACHE = 'orvane-home-shell';
 export const SHELL_ENTRY = '/__orvane_home_shell';
 
 const START_MARK = '<!--orvane-shell-->';
+/** The snapshot's last element: the document paints nothing until it has been read. */
+const END_ID = `${SHELL_ID}-end`;
+const RENDER_WAIT = `<link rel="expect" href="#${END_ID}" blocking="render">`;
 const END_MARK = '<!--/orvane-shell-->';
 
 export interface ShellSnapshot {
@@ -72,7 +75,7 @@ export function snapshotMarkup(snapshot: ShellSnapshot): string {
   return (
     `<div id="${SHELL_ID}" data-shell="snapshot" aria-hidden="true" inert ` +
     `lang="${escapeAttribute(snapshot.lang)}" dir="${snapshot.dir}">` +
-    `${links}<style>${frame}${escapeCss(snapshot.css)}</style>${snapshot.html}</div>`
+    `${links}<style>${frame}${escapeCss(snapshot.css)}</style>${snapshot.html}<i id="${END_ID}"></i></div>`
   );
 }
 
@@ -101,13 +104,18 @@ export function snapshotFits(snapshot: ShellSnapshot, indexHtml: string, now: nu
 
 /**
  * index.html with the snapshot in place of its skeleton; null when the document has no skeleton
- * marks (another document, or a build without them), which is then served as it came.
+ * marks (another document, or a build without them), which is then served as it came. The head
+ * holds the first paint until the whole snapshot has been read: a paint of its top half would
+ * show the home without its tab bar.
  */
 export function inlineSnapshot(indexHtml: string, snapshot: ShellSnapshot): string | null {
   const start = indexHtml.indexOf(START_MARK);
   const end = indexHtml.indexOf(END_MARK, start + START_MARK.length);
   if (start < 0 || end < 0) return null;
-  return indexHtml.slice(0, start + START_MARK.length) + snapshotMarkup(snapshot) + indexHtml.slice(end);
+  const body =
+    indexHtml.slice(0, start + START_MARK.length) + snapshotMarkup(snapshot) + indexHtml.slice(end);
+  const head = body.search(/<\/head>/i);
+  return head < 0 || head > start ? body : body.slice(0, head) + RENDER_WAIT + body.slice(head);
 }
 
 /** A short stable digest of a text (FNV-1a), enough to tell two settings documents apart. */

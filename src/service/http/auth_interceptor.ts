@@ -1,6 +1,6 @@
 import type { RequestConfig } from './client';
 import type { PersistHelper } from '../helpers/persist_helper';
-import type { OauthParams } from './oauth';
+import { GenOauthSignature, type OauthParams } from './oauth';
 
 const REST_KEY_ROUTES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
@@ -68,20 +68,18 @@ export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
     }
     if (!keys.restRoot.startsWith('https://')) {
       const { route, query } = wireParams(path, config.params);
-      // The signer (and its hash code) is only ever needed by plain-http sites: its own chunk.
-      return import('./oauth').then(({ GenOauthSignature }) => {
-        const signer = new GenOauthSignature(
-          keys.restRoot + route,
-          keys.consumerKey,
-          keys.consumerSecret,
-          config.method ?? 'get',
-        );
-        // The route's own query moves into the map so that what is signed is exactly what is sent.
-        config.url = route;
-        config.baseURL = keys.restRoot;
-        config.params = signer.generate(query);
-        return config;
-      });
+      // Signed here, in the same turn: the first screen's signed queries leave with its others.
+      const signer = new GenOauthSignature(
+        keys.restRoot + route,
+        keys.consumerKey,
+        keys.consumerSecret,
+        config.method ?? 'get',
+      );
+      // The route's own query moves into the map so that what is signed is exactly what is sent.
+      config.url = route;
+      config.baseURL = keys.restRoot;
+      config.params = signer.generate(query);
+      return config;
     }
     // WooCommerce takes the keys as Basic credentials over https; in the query they would sit in
     // every address that is logged, cached or kept in an error.

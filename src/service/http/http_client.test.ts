@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { buildClient, recordingAdapter } from '../../../test/http_harness';
 import { RequestHelper } from '../helpers/request_helper';
 import { CachePolicy } from './cache';
 import { isAllowPassRestApiKeys } from './auth_interceptor';
-import { GenOauthSignature, parameterText } from './oauth';
+import { GenOauthSignature, hmacSha1Base64, parameterText } from './oauth';
 import { oauthSignature } from '../../../demo-site/auth';
 import { type HttpError, ServerMessageError, TimeoutError } from '../../utils/http_error';
 
@@ -250,6 +251,20 @@ describe('GenOauthSignature', () => {
     expect(params.oauth_signature).toBe(
       oauthSignature('GET', 'http://s.example/wp-json/wc/v3/products', pairs, 'cs_2'),
     );
+  });
+
+  // Lengths around SHA-1's 64-byte blocks (the length field's 55/56 edge), a key longer than a
+  // block (hashed first) and text outside ASCII.
+  it.each([
+    ['an empty text', '', 'cs_2&'],
+    ['55 bytes', 'a'.repeat(55), 'k&'],
+    ['56 bytes', 'b'.repeat(56), 'k&'],
+    ['64 bytes', 'c'.repeat(64), 'k&'],
+    ['119 bytes', 'd'.repeat(119), 'k&'],
+    ['a key over one block', 'GET&x', 'k'.repeat(100) + '&'],
+    ['text outside ASCII', 'crème brûlée ☕ 𝄞', 'sécret&'],
+  ])('signs %s as HMAC-SHA1 does', (_name, text, key) => {
+    expect(hmacSha1Base64(text, key)).toBe(createHmac('sha1', key).update(text).digest('base64'));
   });
 
   it('sorts "name=value" texts by character codes, names unencoded', () => {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Data } from '../../models/setting';
 import { BlockViewsContext, type BlockViewLoader } from './block_views';
 import { BlockList, NO_WIDGET } from './widgets';
+import { resetKeptBlockHeights } from './block_heights';
 import { LocalizationsProvider } from '../../ui/context/localizations';
 
 const data = (json: Record<string, unknown>) => Data.fromJson(json);
@@ -141,11 +142,18 @@ describe('lazy building', () => {
 });
 
 describe('a block whose view is loading', () => {
+  afterEach(() => {
+    localStorage.clear();
+    resetKeptBlockHeights();
+  });
+
   it.each([
-    { name: 'with a configured height', styles: { height: '260' }, held: '260px' },
-    { name: 'without one', styles: {}, held: '120px' },
-    { name: 'with an unreadable one', styles: { height: 'tall' }, held: '120px' },
-  ])('holds its reserved height until the view has drawn: $name', async ({ styles, held }) => {
+    { name: 'with a configured height', styles: { height: '260' }, kept: null, held: '260px' },
+    { name: 'without one', styles: {}, kept: null, held: '120px' },
+    { name: 'with an unreadable one', styles: { height: 'tall' }, kept: null, held: '120px' },
+    { name: 'with the height it drew last visit', styles: { height: '260' }, kept: 252, held: '252px' },
+  ])('holds its reserved height until the view has drawn: $name', async ({ styles, kept, held }) => {
+    if (kept !== null) localStorage.setItem('orvane-block-heights', JSON.stringify({ s: kept }));
     let arrive: (view: { default: () => React.JSX.Element }) => void = () => undefined;
     const views: Record<string, BlockViewLoader> = {
       slow: () => new Promise((done) => (arrive = done)),

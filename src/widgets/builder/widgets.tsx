@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type CSSProperties,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
@@ -19,6 +20,8 @@ import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
 import { afterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
+import { keptBlockHeight } from './block_heights';
+import './blocks.css';
 
 export const NO_WIDGET = 'No widget found!';
 
@@ -26,11 +29,14 @@ export const NO_WIDGET = 'No widget found!';
 export const UNBUILT_HEIGHT = 120;
 
 /**
- * The height a block holds until its view has drawn: its configured height, else an unbuilt
- * block's. A block that shrank while its view loads would pull the blocks after it near the
- * viewport, and they would all build (and ask for their data) at start.
+ * The height a block holds until its view has drawn: the height it drew on the last visit, else
+ * its configured height, else an unbuilt block's. A block that shrank while its view loads would
+ * pull the blocks after it near the viewport, and they would all build (and ask for their data)
+ * at start; one that grew would push what is on screen down.
  */
-export function reservedHeight(config: WidgetConfig | null | undefined): number {
+export function reservedHeight(config: WidgetConfig | null | undefined, id?: string): number {
+  const kept = keptBlockHeight(id ?? config?.id);
+  if (kept !== null) return kept;
   const height = stringToDoubleCanBeNull(config?.styles?.height);
   return height !== null && height > 0 ? height : UNBUILT_HEIGHT;
 }
@@ -166,9 +172,12 @@ export function NearViewport({
   children,
   minHeight = UNBUILT_HEIGHT,
   eager = false,
+  blockId,
 }: {
   children: ReactNode;
   minHeight?: number;
+  /** The block's id, under which the height it drew is kept for the next visit. */
+  blockId?: string;
   /** Built in the first render pass, without waiting for the observer's first report. */
   eager?: boolean;
 }) {
@@ -186,7 +195,14 @@ export function NearViewport({
     return () => observer.disconnect();
   }, [near]);
   return (
-    <div ref={ref} className="orvane-block" style={near ? undefined : { minHeight }} data-built={near}>
+    <div
+      ref={ref}
+      className="orvane-block"
+      // Built, it holds the height while its view still loads (blocks.css).
+      style={near ? ({ '--orvane-held-height': `${minHeight}px` } as CSSProperties) : { minHeight }}
+      data-built={near}
+      data-block-id={blockId}
+    >
       {near ? children : null}
     </div>
   );
@@ -209,7 +225,8 @@ export function BlockList({ ids, widgets }: BlockListProps) {
         <NearViewport
           key={`${index}:${id}`}
           eager={index < FIRST_BUILT}
-          minHeight={reservedHeight(widgets?.get(id))}
+          minHeight={reservedHeight(widgets?.get(id), id)}
+          blockId={id}
         >
           <BlockBoundary name={id}>
             <BlockView config={widgets?.get(id) ?? null} follower={index > 0} />
