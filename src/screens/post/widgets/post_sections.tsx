@@ -7,7 +7,7 @@ import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../../../widgets/blocks/html_text';
 import { PostBlock } from '../../../widgets/blocks/post_block';
-import { postPieces } from '../../../widgets/blocks/rendered_pieces';
+import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
 import { Comments } from '../comments/comments';
 import { plainTitle } from '../../../utils/unescape';
 
@@ -56,18 +56,25 @@ export function PostContent({ post }: { post: Post }) {
   if (pieces.length === 0) return null;
   return (
     <div data-testid="post-content" style={{ display: 'flex', flexDirection: 'column' }}>
-      {pieces.map((piece, i) =>
-        piece.kind === 'block' ? (
-          <PostBlock key={i} record={piece.record} />
-        ) : (
-          <div key={i} data-testid="post-rendered-block">
-            <HtmlText innerHTML={piece.html} color={color} />
-          </div>
-        ),
-      )}
+      <PostPieces pieces={pieces} />
       <div style={{ height: 50 }} />
       <hr style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: 0, width: '100%' }} />
     </div>
+  );
+}
+
+/** Pieces of a post's flow in order: blocks natively, the site's drawing of a server block as HTML. */
+export function PostPieces({ pieces }: { pieces: readonly PostPiece[] }) {
+  const theme = useTheme();
+  const color = textStyle(theme, 'bodySmall').color;
+  return pieces.map((piece, i) =>
+    piece.kind === 'block' ? (
+      <PostBlock key={i} record={piece.record} />
+    ) : (
+      <div key={i} data-testid="post-rendered-block">
+        <HtmlText innerHTML={piece.html} color={color} />
+      </div>
+    ),
   );
 }
 
