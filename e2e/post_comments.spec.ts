@@ -78,3 +78,24 @@ test('signed in, a comment on a long thread shows at once as its last one, in vi
   const topLevel = reads.filter((e) => new URLSearchParams(e.rawQuery).get('parent') === '0');
   expect(topLevel.map((e) => new URLSearchParams(e.rawQuery).get('page'))).toEqual(['2', '3']);
 });
+
+test('a refused duplicate comment reads as the site wrote it, with a real apostrophe', async ({
+  page,
+  site,
+}) => {
+  await signInWithForm(page, site);
+  await page.goto('/post/201');
+  const list = currentRoute(page).getByTestId('comment-list');
+  const sheet = page.getByTestId('comment-sheet');
+  for (const time of [1, 2]) {
+    const write = list.getByRole('button', { name: 'Comments' });
+    await write.scrollIntoViewIfNeeded();
+    await write.click();
+    await sheet.getByLabel('Your comment').fill('Lovely glaze.');
+    await sheet.getByRole('button', { name: 'Post comment' }).click();
+    if (time === 1) await expect(sheet).toHaveCount(0);
+  }
+  const alert = sheet.getByRole('alert');
+  await expect(alert).toHaveText('Duplicate comment detected; it looks as though you’ve already said that!');
+  await expect(alert).not.toContainText('&#');
+});

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentRoute, signInWithForm } from './fixtures';
+import { test, expect, currentRoute } from './fixtures';
 
 // Posts whose blocks the site draws in part, whose links stay within the post, and an audio post
 // with more than its playlist, over the demo site.
@@ -89,27 +89,6 @@ test('an outside address with a fragment opens with its fragment', async ({ page
   await link.scrollIntoViewIfNeeded();
   await link.click();
   expect((await opened).url()).toBe('https://example.org/guide#step-2');
-});
-
-test('a refused duplicate comment reads as the site wrote it, with a real apostrophe', async ({
-  page,
-  site,
-}) => {
-  await signInWithForm(page, site);
-  await page.goto('/post/201');
-  const list = currentRoute(page).getByTestId('comment-list');
-  const sheet = page.getByTestId('comment-sheet');
-  for (const time of [1, 2]) {
-    const write = list.getByRole('button', { name: 'Comments' });
-    await write.scrollIntoViewIfNeeded();
-    await write.click();
-    await sheet.getByLabel('Your comment').fill('Lovely glaze.');
-    await sheet.getByRole('button', { name: 'Post comment' }).click();
-    if (time === 1) await expect(sheet).toHaveCount(0);
-  }
-  const alert = sheet.getByRole('alert');
-  await expect(alert).toHaveText('Duplicate comment detected; it looks as though you’ve already said that!');
-  await expect(alert).not.toContainText('&#');
 });
 
 test('an audio post shows its introduction above the player and its video below', async ({ page }) => {

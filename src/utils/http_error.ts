@@ -1,5 +1,5 @@
 import { ModelFormatError } from './codec';
-import { plainTitle } from './unescape';
+import { decodeReferences, withoutTags } from './char_refs';
 
 /**
  * The failures of the HTTP client, named once by its error interceptor (`service/http/errors.ts`)
@@ -92,7 +92,7 @@ export function bodyMessage(data: unknown): string | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const message = (data as { message?: unknown }).message;
   if (typeof message !== 'string') return null;
-  const text = plainTitle(message).replace(/\s+/g, ' ').trim();
+  const text = decodeReferences(withoutTags(message)).replace(/\s+/g, ' ').trim();
   return text !== '' ? text : null;
 }
 
