@@ -79,6 +79,18 @@ describe('the pieces of a post with blocks only the site draws', () => {
       pieces: [LATEST, 'core/paragraph'],
     },
     {
+      name: 'a group holding a server block is taken whole from the site',
+      blocks: [paragraph('One'), gap, group(latest)],
+      rendered: `<p>One</p>\n<div class="wp-block-group is-layout-constrained">${LATEST}</div>`,
+      pieces: ['core/paragraph', 'gap', `<div class="wp-block-group is-layout-constrained">${LATEST}</div>`],
+    },
+    {
+      name: 'with more elements than blocks, a group holding a server block skips the groups before it',
+      blocks: [group(paragraph('Kept')), paragraph('One'), group(latest)],
+      rendered: `<div class="wp-block-group"><p>Kept</p></div><p>One</p><p>extra</p><div class="wp-block-group">${LATEST}</div>`,
+      pieces: ['core/group', 'core/paragraph', `<div class="wp-block-group">${LATEST}</div>`],
+    },
+    {
       name: 'with no rendered content, every block stays a block',
       blocks: [paragraph('One'), shortcode],
       rendered: '  ',
@@ -89,11 +101,6 @@ describe('the pieces of a post with blocks only the site draws', () => {
   });
 
   it.each([
-    {
-      name: 'a server block inside a group',
-      blocks: [paragraph('One'), group(latest)],
-      rendered: `<p>One</p><div class="wp-block-group">${LATEST}</div>`,
-    },
     {
       name: 'a shortcode whose place is unsure',
       blocks: [paragraph('One'), shortcode],

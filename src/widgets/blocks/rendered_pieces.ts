@@ -46,22 +46,19 @@ function hasClass(node: ChildNode, name: string): boolean {
 
 /**
  * The post's top-level blocks as the pieces of its flow. Every block a widget here draws stays a
- * block; a block only the server draws takes its own fragment of the rendered content: the
- * top-level element at the block's position among the top-level blocks, when the rendered content
- * has one element per block and that element carries the block's class. When the counts differ, a
- * named block takes the next element of its class. Null when some server-drawn block cannot be
- * placed surely (one nested in another block, a shortcode whose place is unsure): the whole post
- * then reads from its rendered content, never a wrong fragment.
+ * block; a block only the server draws, or one that holds such a block, takes its own fragment of
+ * the rendered content: the top-level element at the block's position among the top-level blocks,
+ * when the rendered content has one element per block and that element carries the block's class.
+ * When the counts differ, a named block takes the next element of its class. Null when such a
+ * block cannot be placed surely (a shortcode whose place is unsure, an element that is missing):
+ * the whole post then reads from its rendered content, never a wrong fragment.
  */
 export function postPieces(blocks: readonly unknown[], rendered: string): PostPiece[] | null {
   const records = [...blocks];
-  const isServer = records.map(serverDrawn);
-  if (
-    records.some(
-      (record) => isJsonMap(record) && !serverDrawn(record) && holdsServerDrawn(drawnInner(record), 1),
-    )
-  )
-    return null;
+  // A block holding one only the site draws (latest posts in a group) is taken whole from the site.
+  const isServer = records.map(
+    (record) => serverDrawn(record) || (isJsonMap(record) && holdsServerDrawn(drawnInner(record), 1)),
+  );
   // Without the site's drawing there is nothing to put in a server block's place: it draws nothing.
   if (!isServer.includes(true) || rendered.trim() === '')
     return records.map((record) => ({ kind: 'block', record }));
@@ -88,9 +85,8 @@ export function postPieces(blocks: readonly unknown[], rendered: string): PostPi
     if (name !== 'core/shortcode') {
       const wanted = blockClass(name);
       if (node === undefined || !hasClass(node, wanted)) {
-        const before = records
-          .slice(0, i)
-          .filter((other, j) => isServer[j] && blockNameOf(other as BlockRecord) === name);
+        // Every earlier block of this name drew one element of its class, server-drawn or not.
+        const before = records.slice(0, i).filter((other) => isJsonMap(other) && blockNameOf(other) === name);
         node = tops.filter((top) => hasClass(top, wanted))[before.length];
       }
     }
