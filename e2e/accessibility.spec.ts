@@ -138,6 +138,17 @@ const roads: Road[] = [
       await expect(currentRoute(page).getByTestId('row-pending')).toHaveCount(0);
       await axe.check('a page of every block kind');
 
+      await page.goto('/post/9401');
+      await expect(currentRoute(page).getByTestId('post-rendered-block').first()).toBeAttached();
+      await expect(currentRoute(page).getByTestId('block-buttons')).toBeAttached();
+      await axe.check('a post with a block the site draws');
+
+      await page.goto('/post/9403');
+      await expect(
+        currentRoute(page).getByTestId('post-audio-below').getByTestId('block-video'),
+      ).toBeAttached();
+      await axe.check('an audio post with its other blocks');
+
       await page.goto('/post/270');
       const comments = currentRoute(page).getByTestId('comment-list');
       await comments.scrollIntoViewIfNeeded();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, signInWithForm } from './fixtures';
 
 // The comments under a post over the demo site: paging, the replies page, and writing one.
@@ -30,6 +31,16 @@ test('a guest pages through 27 comments, opens a replies page and is sent to sig
   await expect(page).toHaveURL(/\/login/);
 });
 
+/** Opens the comment sheet from the post's comment list and types `text`; gives the sheet. */
+async function typeComment(page: Page, text: string) {
+  const write = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
+  await write.scrollIntoViewIfNeeded();
+  await write.click();
+  const sheet = page.getByTestId('comment-sheet');
+  await sheet.getByLabel('Your comment').fill(text);
+  return sheet;
+}
+
 test('signed in, a comment goes in one POST with the text in its body and shows in the list', async ({
   page,
   site,
@@ -37,11 +48,7 @@ test('signed in, a comment goes in one POST with the text in its body and shows 
   await signInWithForm(page, site);
   await page.goto('/post/201');
   const list = currentRoute(page).getByTestId('comment-list');
-  const write = list.getByRole('button', { name: 'Comments' });
-  await write.scrollIntoViewIfNeeded();
-  await write.click();
-  const sheet = page.getByTestId('comment-sheet');
-  await sheet.getByLabel('Your comment').fill('Mine took two coats of oil.');
+  const sheet = await typeComment(page, 'Mine took two coats of oil.');
   site.log.reset();
   await sheet.getByRole('button', { name: 'Post comment' }).click();
   await expect(sheet).toHaveCount(0);
@@ -77,4 +84,19 @@ test('signed in, a comment on a long thread shows at once as its last one, in vi
   const reads = site.log.entries.filter((e) => e.method === 'GET' && e.path === '/wp-json/wp/v2/comments');
   const topLevel = reads.filter((e) => new URLSearchParams(e.rawQuery).get('parent') === '0');
   expect(topLevel.map((e) => new URLSearchParams(e.rawQuery).get('page'))).toEqual(['2', '3']);
+});
+
+test('a refused duplicate comment reads as the site wrote it, with a real apostrophe', async ({
+  page,
+  site,
+}) => {
+  await signInWithForm(page, site);
+  await page.goto('/post/201');
+  const sheet = await typeComment(page, 'Lovely glaze.');
+  await sheet.getByRole('button', { name: 'Post comment' }).click();
+  await expect(sheet).toHaveCount(0);
+  await (await typeComment(page, 'Lovely glaze.')).getByRole('button', { name: 'Post comment' }).click();
+  const alert = sheet.getByRole('alert');
+  await expect(alert).toHaveText('Duplicate comment detected; it looks as though you’ve already said that!');
+  await expect(alert).not.toContainText('&#');
 });

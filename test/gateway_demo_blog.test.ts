@@ -7,6 +7,7 @@ import { RequestHelper } from '../src/service/helpers/request_helper';
 import { createPlacesHttp, GooglePlaceApiHelper } from '../src/service/helpers/google_place_api_helper';
 import { POST_PLACEHOLDER_IMAGE } from '../src/models/post/post';
 import { buildClient } from './http_harness';
+import { serverMessage } from '../src/utils/http_error';
 
 // Blog, marketplace, contact and maps answers of the demo site, read as the app reads them.
 let site: RunningDemoSite;
@@ -132,6 +133,14 @@ describe('blog against the demo site', () => {
     captchaOff();
     const created = await helperFor(token).writeComments(query);
     expect(created).toMatchObject({ post: 203, author: 2, authorName: 'Dana Moss' });
+    // The same words again are refused as WordPress refuses them, and read as text.
+    const again = await helperFor(token)
+      .writeComments(query)
+      .catch((error: unknown) => error);
+    expect(again).toMatchObject({ status: 409, data: { code: 'comment_duplicate' } });
+    expect(serverMessage(again)).toBe(
+      'Duplicate comment detected; it looks as though you’ve already said that!',
+    );
     const onPost = await helperFor().getPostComments({ post: 203 });
     expect(onPost.map((c) => c.id)).toContain(created.id);
     const [logged] = site.log.matching('/wp-json/wp/v2/comments').filter((e) => e.method === 'POST');

@@ -280,6 +280,26 @@ export const blogRoutes: RouteModule = (app, { state }) => {
     if (parentId && !b.comments.some((cm) => cm.id === parentId && cm.post === post.id)) {
       return restError(c, 400, 'rest_comment_invalid_parent', 'Invalid comment parent ID.');
     }
+    // WordPress refuses the same words from the same author under the same post and parent.
+    const said = (cm: Json) =>
+      typeof cm.content === 'object' && cm.content !== null && (cm.content as Json).raw === content;
+    if (
+      b.comments.some(
+        (cm) =>
+          cm.post === post.id &&
+          cm.parent === parentId &&
+          cm.author === user.id &&
+          cm.status !== 'trash' &&
+          said(cm),
+      )
+    ) {
+      return restError(
+        c,
+        409,
+        'comment_duplicate',
+        'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
+      );
+    }
     const id = b.nextCommentId++;
     const date = nowIso();
     const escaped = content.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -31,6 +31,27 @@ describe('SnackBarHost', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid coupon');
   });
 
+  it.each([
+    {
+      name: 'a refused duplicate comment',
+      message: 'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
+      text: 'Duplicate comment detected; it looks as though you’ve already said that!',
+    },
+    {
+      name: 'a refused sign-in',
+      message:
+        '<strong>Error:</strong> The password you entered for the username <strong>demo</strong> is incorrect. <a href="https://shop.example/my-account/lost-password/">Lost your password?</a>',
+      text: 'Error: The password you entered for the username demo is incorrect. Lost your password?',
+    },
+    { name: 'an escaped tag', message: 'Use &amp;lt;b&amp;gt; for bold', text: 'Use &lt;b&gt; for bold' },
+    { name: 'an escaped tag written once', message: 'Write &lt;b&gt; here', text: 'Write <b> here' },
+  ])("shows $name as the text the site's message reads, decoded once", ({ message, text }) => {
+    const service = setUp();
+    act(() => service.showError(statusFailure(409, { code: 'x', message })));
+    expect(screen.getByRole('alert').textContent?.trim()).toBe(text);
+    expect(screen.getByRole('alert').querySelector('a, strong, b')).toBeNull();
+  });
+
   it("shows a failure without the server's text by the app's own text, never the client's", () => {
     const service = setUp();
     act(() => service.showError(new StatusError(502, '<html>Bad Gateway</html>')));

@@ -9,6 +9,7 @@ import {
 import type { SnackBarView } from './snack_bar_view';
 import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
+import { escapeHtml } from '../utils/html_text';
 import { withWholeTable } from '../utils/localization/table_complete';
 import { themed } from '../themes/themed';
 
@@ -79,6 +80,13 @@ export function SnackBarHost({ service = snackBarService }: { service?: SnackBar
     };
   }, [View, waiting]);
   if (!message || !View) return null;
-  const text = message.kind === 'error' ? userMessage(message.content, translate) : String(message.content);
+  // A failure's text is the site's message as plain text (or the app's own): the bar, which draws
+  // HTML the app made, draws it as it reads.
+  const text =
+    message.kind !== 'error'
+      ? String(message.content)
+      : typeof message.content === 'string'
+        ? message.content
+        : escapeHtml(userMessage(message.content, translate));
   return <View service={service} message={message} text={text} />;
 }

@@ -25,6 +25,10 @@ describe('GatewayError.mapErrorMessage', () => {
       '<h3>&lt;img src=x onerror=alert(1)&gt;</h3><li>* &lt;b&gt;k&lt;/b&gt; : &lt;script&gt;alert(2)&lt;/script&gt;</li>',
     );
     expect(GatewayError.mapErrorMessage({ message: '<b>x</b>' })).toBe('&lt;b&gt;x&lt;/b&gt;');
+    // References are the site's own escaping: decoded once, then escaped again for the bar.
+    expect(GatewayError.mapErrorMessage({ message: 'You&#8217;ve paid &amp;lt;twice&amp;gt;' })).toBe(
+      'You’ve paid &amp;lt;twice&amp;gt;',
+    );
   });
 
   it('fails with a type error when the message is not text', () => {

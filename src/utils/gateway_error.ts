@@ -1,5 +1,12 @@
 import { isJsonMap } from './codec';
+import { decodeReferences } from './char_refs';
 import { escapeHtml } from './html_text';
+
+/**
+ * A site text for the HTML the error bar draws: its references decoded once (WordPress writes
+ * "you&#8217;ve"), then everything escaped, so the text reads as sent and none of it is live markup.
+ */
+const escapedSiteText = (text: string) => escapeHtml(decodeReferences(text));
 import { textForm } from './text_form';
 
 export const GatewayError = {
@@ -13,14 +20,14 @@ export const GatewayError = {
     if (typeof error.message !== 'string') throw new TypeError('The error message is not text');
     const message = error.message;
     const data = error.data;
-    if (data === undefined || data === null) return escapeHtml(message);
+    if (data === undefined || data === null) return escapedSiteText(message);
     const details = isJsonMap(data) ? (data.params ?? data.errors) : undefined;
     const present = isJsonMap(data) && (data.params != null || data.errors != null);
-    if (!present) return escapeHtml(message);
-    let html = `<h3>${escapeHtml(message)}</h3>`;
+    if (!present) return escapedSiteText(message);
+    let html = `<h3>${escapedSiteText(message)}</h3>`;
     if (isJsonMap(details)) {
       for (const [key, value] of Object.entries(details)) {
-        html += `<li>* ${escapeHtml(key)} : ${escapeHtml(textForm(value))}</li>`;
+        html += `<li>* ${escapedSiteText(key)} : ${escapedSiteText(textForm(value))}</li>`;
       }
     }
     return html;
@@ -49,5 +56,5 @@ export function paymentFailureMessage(body: unknown): string | null {
   const named = details.find((d) => d.key === 'message' && text(d.value) !== null);
   const reason =
     text(named?.value) ?? details.map((d) => text(d.value)).find((v) => v !== null) ?? text(body.message);
-  return reason === null ? null : escapeHtml(reason);
+  return reason === null ? null : escapedSiteText(reason);
 }

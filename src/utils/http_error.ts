@@ -1,4 +1,5 @@
 import { ModelFormatError } from './codec';
+import { decodeReferences, withoutTags } from './char_refs';
 
 /**
  * The failures of the HTTP client, named once by its error interceptor (`service/http/errors.ts`)
@@ -82,11 +83,17 @@ export class CancelledError extends HttpError {
   }
 }
 
-/** The "message" of a WordPress error body, when it is a non-empty text. */
+/**
+ * The "message" of a WordPress error body as the text a user reads, when it has any: WordPress
+ * writes it as HTML ("you&#8217;ve", "<strong>Error:</strong>"), so its tags are dropped and its
+ * references decoded here, once; every view draws it as text. The body keeps it as sent.
+ */
 export function bodyMessage(data: unknown): string | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
+  if (typeof message !== 'string') return null;
+  const text = decodeReferences(withoutTags(message)).replace(/\s+/g, ' ').trim();
+  return text !== '' ? text : null;
 }
 
 /** The named class for an error status and its decoded body. */

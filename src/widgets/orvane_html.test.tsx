@@ -7,7 +7,7 @@ import { MemoryLauncher } from '../platform/launcher/memory';
 import { NavigatorStore } from '../store/navigator/navigator_store';
 import type { ScreenSpec } from '../store/navigator/routes';
 import type { HtmlExtension } from './html_extensions';
-import { OrvaneHtml } from './orvane_html';
+import { HtmlPageAddress, OrvaneHtml } from './orvane_html';
 import { defaultWebViewEnvironment, WebViewEnvironmentContext } from './orvane_webview';
 
 const SITE = 'https://shop.example';
@@ -44,6 +44,37 @@ describe('OrvaneHtml links', () => {
     await userEvent.click(screen.getByText('go'));
     expect(launcher.opened).toEqual(opened);
     expect(pushed()).toEqual([]);
+  });
+
+  it('scrolls a post to the heading its contents link names, and a back-link back to its note mark', async () => {
+    const post = `${SITE}/how-we-fire-a-kiln/`;
+    const scrolled: string[] = [];
+    // jsdom lays nothing out and has no scrolling of its own: the call is what is checked.
+    Object.defineProperty(Element.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: Element) {
+        scrolled.push(this.id);
+      },
+    });
+    const { launcher } = renderHtml(
+      <HtmlPageAddress.Provider value={post}>
+        <OrvaneHtml
+          html={
+            '<ul><li><a href="#step-2">Step two</a></li><li><a href="https://example.org/guide#step-2">Guide</a></li></ul>' +
+            `<h2 id="step-2">Loading the kiln</h2><p>Stack it<sup><a href="${post}#fn1" id="ref1">1</a></sup>.</p>` +
+            '<ol><li id="fn1">Shelves first. <a href="#ref1">↩</a></li></ol>'
+          }
+        />
+      </HtmlPageAddress.Provider>,
+    );
+    await userEvent.click(screen.getByText('Step two'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Loading the kiln' }));
+    await userEvent.click(screen.getByText('1'));
+    await userEvent.click(screen.getByText('↩'));
+    expect(scrolled).toEqual(['step-2', 'fn1', 'ref1']);
+    await userEvent.click(screen.getByText('Guide'));
+    expect(launcher.opened).toEqual(['https://example.org/guide#step-2']);
+    Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
   });
 
   it('opens a selector link of text someone wrote outside the app, never in its own web view', async () => {

@@ -1,4 +1,11 @@
-import { createElement, useContext, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import parse, {
   attributesToProps,
   domToReact,
@@ -40,6 +47,28 @@ export interface OrvaneHtmlProps {
   sanitize?: Config;
 }
 
+/**
+ * The address of the page the HTML is drawn for (a post's link): a link to it with a fragment
+ * scrolls within the page instead of opening it again.
+ */
+export const HtmlPageAddress = createContext<string | null>(null);
+
+/**
+ * Brings the element a fragment names into view: the one with that id, else an old-style named
+ * anchor, within the screen the link is on. It takes the focus too, so a keyboard or screen
+ * reader goes on from there, as the browser's own jump does.
+ */
+export function scrollToFragment(from: HTMLElement, id: string): void {
+  const scope = from.closest('.orvane-route') ?? from.ownerDocument;
+  const target =
+    scope.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ??
+    scope.querySelector<HTMLElement>(`a[name="${CSS.escape(id)}"]`);
+  if (!target) return;
+  target.scrollIntoView?.({ block: 'start' });
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
 /** The plain profile's key in `sanitized` (it is the sanitiser's default, passed as none). */
 const PLAIN_PROFILE: Config = {};
 /** Entries kept per profile; the oldest goes first. */
@@ -70,7 +99,8 @@ const VOID = new Set(['br', 'hr', 'img', 'input', 'source', 'track', 'wbr', 'are
 /**
  * Site HTML drawn natively: sanitised first (no scripts, handlers or styles of its own), then
  * drawn with the caller's extensions, the shared set and the base styles. A tapped link does
- * nothing, opens outside the app, or opens a trimmed site page in the in-app web view.
+ * nothing, scrolls to its fragment on the page, opens outside the app, or opens a trimmed site
+ * page in the in-app web view.
  */
 export function OrvaneHtml({
   html,
@@ -82,14 +112,18 @@ export function OrvaneHtml({
 }: OrvaneHtmlProps) {
   const navigator = useContext(NavigatorContext);
   const env = useContext(WebViewEnvironmentContext);
+  const pageAddress = useContext(HtmlPageAddress);
   const styles: Record<string, CSSProperties> = { ...BASE_HTML_STYLE, ...style };
   const chain = plain ? [...(extensions ?? [])] : [...(extensions ?? []), ...POST_CONTENT_EXTENSIONS];
 
-  const onLink = (element: Element) => {
+  const onLink = (element: Element, link: HTMLElement) => {
     // Text someone wrote never opens a page inside the app: its selector links open as plain links.
     const attributes = plain ? {} : element.attribs;
-    const tap = htmlLinkTap(element.attribs.href, attributes, textOf(element), env.siteUrl());
-    if (tap.kind === 'launch') {
+    const tap = htmlLinkTap(element.attribs.href, attributes, textOf(element), env.siteUrl(), pageAddress);
+    if (tap.kind === 'scroll') {
+      // Text someone wrote does not move the screen to elements of the site's or the app's.
+      if (!plain) scrollToFragment(link, tap.id);
+    } else if (tap.kind === 'launch') {
       if (plain && !/^https?:/i.test(tap.url)) return;
       void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
         // No app can open it: nothing to tell the user.
@@ -120,7 +154,7 @@ export function OrvaneHtml({
             style: styles[node.name],
             onClick: (event: MouseEvent) => {
               event.preventDefault();
-              onLink(node);
+              onLink(node, event.currentTarget as HTMLElement);
             },
           },
           children,

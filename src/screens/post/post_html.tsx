@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { Post } from '../../models/post/post';
 import { MaxWidthBox, appWidth } from '../../ui/hooks/width_constraint';
 import type { JsonMap } from '../../utils/codec';
+import { HtmlPageAddress } from '../../widgets/orvane_html';
 import { postLayout } from './layout/layouts';
 
 export interface PostHtmlProps {
@@ -13,7 +14,10 @@ export interface PostHtmlProps {
   enableBlock: boolean;
 }
 
-/** The configurable detail page of a post: the settings' header layout over the configured rows. */
+/**
+ * The configurable detail page of a post: the settings' header layout over the configured rows.
+ * A link in it to the post's own address and a fragment scrolls the page.
+ */
 export function PostHtml({ layout, ...page }: PostHtmlProps) {
   // The comment button brings the comments section this layout draws into view.
   const anchor = useRef<HTMLDivElement>(null);
@@ -21,9 +25,11 @@ export function PostHtml({ layout, ...page }: PostHtmlProps) {
   return (
     <MaxWidthBox>
       {(width) => (
-        <div data-testid="post-html" data-layout={layout}>
-          <Layout {...page} width={Number.isFinite(width) ? width : appWidth()} anchor={anchor} />
-        </div>
+        <HtmlPageAddress.Provider value={page.post.link ?? null}>
+          <div data-testid="post-html" data-layout={layout}>
+            <Layout {...page} width={Number.isFinite(width) ? width : appWidth()} anchor={anchor} />
+          </div>
+        </HtmlPageAddress.Provider>
       )}
     </MaxWidthBox>
   );

@@ -453,6 +453,39 @@ describe('real WordPress content on the post screen', () => {
     expect(screen.queryByText(/\[gallery/)).toBeNull();
   });
 
+  it('draws latest posts in place among blocks drawn natively: buttons stay buttons, each date on its own line', async () => {
+    const buttons = {
+      blockName: 'core/buttons',
+      attrs: [],
+      innerBlocks: [
+        {
+          blockName: 'core/button',
+          attrs: [],
+          innerBlocks: [],
+          innerHTML:
+            '<div class="wp-block-button"><a class="wp-block-button__link wp-element-button" href="https://shop.example/visit/">Visit the studio</a></div>',
+          innerContent: [
+            '<div class="wp-block-button"><a class="wp-block-button__link wp-element-button" href="https://shop.example/visit/">Visit the studio</a></div>',
+          ],
+        },
+      ],
+      innerHTML: '<div class="wp-block-buttons"></div>',
+      innerContent: ['<div class="wp-block-buttons">', null, '</div>'],
+    };
+    const rendered =
+      '<p>Block body</p>\n<ul class="wp-block-latest-posts__list has-dates wp-block-latest-posts"><li><a class="wp-block-latest-posts__post-title" href="https://shop.example/a/">A post title</a><time datetime="2024-07-09T10:00:00+00:00" class="wp-block-latest-posts__post-date">July 9, 2024</time></li></ul>\n' +
+      '<div class="wp-block-buttons is-layout-flex"><div class="wp-block-button"><a class="wp-block-button__link wp-element-button" href="https://shop.example/visit/">Visit the studio</a></div></div>';
+    await open({
+      post: Post.fromJson(postJson({ blocks: [paragraph, latest, buttons], content: { rendered } })),
+    });
+    const date = await screen.findByText('July 9, 2024');
+    expect(date).toHaveStyle({ display: 'block' });
+    expect(screen.getByText('A post title').closest('ul')).toHaveStyle({ listStyle: 'none' });
+    expect(screen.getByTestId('block-buttons')).toHaveTextContent('Visit the studio');
+    expect(screen.getByTestId('post-content')).toBeInTheDocument();
+    expect(screen.getAllByText('Visit the studio')).toHaveLength(1);
+  });
+
   it('without rendered HTML a shortcode draws nothing and the rest draws from its blocks', async () => {
     await open({
       post: Post.fromJson(postJson({ blocks: [paragraph, shortcode], content: { rendered: '' } })),

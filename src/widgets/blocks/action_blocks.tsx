@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
 import { useOpenLink } from './block_link';
 import { readButtons, readFile, type ButtonProps } from './container_readers';
-import { registerBlockWidgets, type BlockProps } from './block_renderer';
+import type { BlockProps } from './inner_block';
 
 const JUSTIFY: Record<string, CSSProperties['justifyContent']> = {
   start: 'flex-start',
@@ -126,7 +126,7 @@ export function FileBlock({ record }: BlockProps) {
   );
 }
 
-registerBlockWidgets({
+export const ACTION_BLOCKS = {
   'core/buttons': Buttons,
   'core/file': FileBlock,
-});
+};

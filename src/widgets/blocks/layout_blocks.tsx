@@ -14,7 +14,7 @@ import {
   readSocial,
   type Edge,
 } from './block_readers';
-import { PostBlock, registerBlockWidgets, type BlockProps } from './block_renderer';
+import { InnerBlock, type BlockProps } from './inner_block';
 import { Paragraph } from './text_blocks';
 import { BlockTextColor } from './html_text';
 import { readCoverOverlay } from './container_readers';
@@ -105,7 +105,7 @@ export function MediaText({ record }: BlockProps) {
       )}
     </>
   );
-  const blocks = content.map((child, i) => <PostBlock key={i} record={child} />);
+  const blocks = content.map((child, i) => <InnerBlock key={i} record={child} />);
   return (
     <MaxWidthBox>
       {(available) => {
@@ -169,7 +169,7 @@ export function Columns({ record }: BlockProps) {
                 >
                   <BoundedWidth width={widths[i]}>
                     {column.content.map((child, j) =>
-                      isJsonMap(child) ? <PostBlock key={j} record={child} /> : <div key={j} />,
+                      isJsonMap(child) ? <InnerBlock key={j} record={child} /> : <div key={j} />,
                     )}
                   </BoundedWidth>
                 </div>
@@ -238,9 +238,9 @@ export function Social({ record }: BlockProps) {
   );
 }
 
-registerBlockWidgets({
+export const LAYOUT_BLOCKS = {
   'core/columns': Columns,
   'core/cover': Cover,
   'core/social-links': Social,
   'core/media-text': MediaText,
-});
+};

@@ -25,7 +25,7 @@ import {
   SOCIAL_LINK_GLYPH,
 } from './block_readers';
 import type { ImagePopupProps } from './image_popup';
-import { registerBlockWidgets, type BlockProps } from './block_renderer';
+import type { BlockProps } from './inner_block';
 
 type Popup = ComponentType<ImagePopupProps>;
 
@@ -230,8 +230,8 @@ export function Embed({ record }: BlockProps) {
   );
 }
 
-registerBlockWidgets({
+export const MEDIA_BLOCKS = {
   'core/image': BlockImage,
   'core/gallery': BlockGallery,
   'core/embed': Embed,
-});
+};

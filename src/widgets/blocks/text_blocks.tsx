@@ -3,9 +3,9 @@ import { textStyle } from '../../ui/text_style';
 import { BlockTextColor, HtmlText } from './html_text';
 import { readContainer } from './container_readers';
 import { joinedHtml, innerBlocksOf, quoteShowsBorder, readHeading, readParagraph } from './block_readers';
-import { PostBlock, registerBlockWidgets, type BlockProps } from './block_renderer';
+import { InnerBlock, type BlockProps } from './inner_block';
 
-export type { BlockProps } from './block_renderer';
+export type { BlockProps } from './inner_block';
 
 /**
  * A paragraph, and every block without a widget of its own: its saved HTML, then its inner blocks
@@ -16,7 +16,7 @@ export type { BlockProps } from './block_renderer';
 export function Paragraph({ record }: BlockProps) {
   const { html, fontSize, textAlign } = readParagraph(record);
   const inner = innerBlocksOf(record);
-  const children = inner.map((child, i) => <PostBlock key={i} record={child} />);
+  const children = inner.map((child, i) => <InnerBlock key={i} record={child} />);
   if (inner.length > 0) {
     const { style, hasOwnText } = readContainer(record);
     if (!hasOwnText) {
@@ -76,9 +76,9 @@ export function Quote({ record }: BlockProps) {
   );
 }
 
-registerBlockWidgets({
+export const TEXT_BLOCKS = {
   'core/paragraph': Paragraph,
   'core/heading': CoreHeading,
   'core/quote': Quote,
   'core/list': ListBlock,
-});
+};

@@ -8,6 +8,7 @@ import {
   YithMessageVariationHideExtension,
 } from './post_content';
 import { IframeExtension, VideoExtension } from './renderer_extensions';
+import { LatestPostsExtension } from './latest_posts';
 
 export type { HtmlExtension, HtmlExtensionContext } from './types';
 
@@ -24,4 +25,5 @@ export const POST_CONTENT_EXTENSIONS: readonly HtmlExtension[] = Object.freeze([
   InstagramMediaExtension,
   VideoExtension,
   IframeExtension,
+  LatestPostsExtension,
 ]);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { LoadView } from '../../mixins/use_load';
-import { ConnectionError } from '../../utils/http_error';
+import { ConnectionError, statusFailure } from '../../utils/http_error';
 import { LoadState } from './load_state';
 
 const failure = new ConnectionError();
@@ -77,7 +77,9 @@ describe('LoadState', () => {
     { name: 'a script link', html: '<a href="javascript:alert(1)">Gone</a>', text: 'Gone' },
   ])("a server's message with $name shows its text and loads nothing", ({ html, text }) => {
     const { container } = render(
-      <LoadState state={{ data: undefined, error: html, loading: false }}>{() => null}</LoadState>,
+      <LoadState state={{ data: undefined, error: statusFailure(500, { message: html }), loading: false }}>
+        {() => null}
+      </LoadState>,
     );
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(container.querySelector('img, iframe, [src]')).toBeNull();

@@ -4,7 +4,6 @@ import { useTranslate } from '../../ui/context/localizations';
 import type { LoadView } from '../../mixins/use_load';
 import { userMessage } from '../../utils/http_error';
 import { ShimmerBox } from '../orvane_shimmer';
-import { SafeHtml } from '../safe_html';
 import { StillLoading } from './still_loading';
 
 /** A few text lines under the shimmer: the skeleton a screen shows unless it draws its own. */
@@ -48,8 +47,7 @@ export function LoadError({ error, message, onRetry, retryLabel }: LoadErrorProp
         textAlign: 'center',
       }}
     >
-      {/* A server's message may carry markup (WordPress errors do): text tags only, links inert. */}
-      {message ?? <SafeHtml message html={userMessage(error, translate)} />}
+      {message ?? <span>{userMessage(error, translate)}</span>}
       {onRetry && (
         <Button variant="text" onClick={() => onRetry()}>
           {retryLabel ?? translate('load_retry')}

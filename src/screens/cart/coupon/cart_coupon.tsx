@@ -8,9 +8,6 @@ import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import type { CartStore } from '../../../store/cart/cart_store';
 import { textStyle } from '../../../ui/text_style';
-import { escapeHtml } from '../../../utils/html_text';
-import { userMessage } from '../../../utils/http_error';
-import { decodeHtmlText } from '../../../widgets/decode_html';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { FeatherIcon } from '../../../ui/icon/icon';
 import { CouponInputApply } from './coupon_input_apply';
@@ -45,8 +42,8 @@ export const CartCoupon = observer(function CartCoupon({
       showSuccess(translate('cart_successfully'));
       setText('');
     } catch (error) {
-      // The bar draws site messages as markup; a refusal's text is shown as the text it reads.
-      if (mounted.current) showError(escapeHtml(decodeHtmlText(userMessage(error, translate))));
+      // The bar draws a failure's text as the text it reads.
+      if (mounted.current) showError(error);
     }
   };
   const openList = async () => {

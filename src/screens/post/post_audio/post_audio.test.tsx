@@ -16,8 +16,9 @@ const MISSING = 'https://demo.example/missing.wav';
 const figure = (audio: string, caption?: string) =>
   `<figure class="wp-block-audio">${audio}${caption === undefined ? '' : `<figcaption>${caption}</figcaption>`}</figure>`;
 
-function audioPost(content: string) {
+function audioPost(content: string, blocks?: unknown[]) {
   return Post.fromJson({
+    ...(blocks ? { blocks } : {}),
     id: 271,
     type: 'post',
     format: 'audio',
@@ -35,7 +36,11 @@ const THREE = [
   figure(`<audio controls><source src="${HIGH}"></audio>`, ''),
 ].join('');
 
-async function openPost(content: string, files: Record<string, number> = { [LOW]: 180_000, [HIGH]: 4_000 }) {
+async function openPost(
+  content: string,
+  files: Record<string, number> = { [LOW]: 180_000, [HIGH]: 4_000 },
+  blocks?: unknown[],
+) {
   const players: FakeAudioPlayer[] = [];
   const make = () => {
     const player = new FakeAudioPlayer(files);
@@ -45,7 +50,7 @@ async function openPost(content: string, files: Record<string, number> = { [LOW]
   const harness = await blockApp(settingsDocument(), { reply: () => ({}) });
   const view = harness.mount(
     <AudioPlayerFactoryContext.Provider value={make}>
-      <PostScreen args={{ post: audioPost(content) }} />
+      <PostScreen args={{ post: audioPost(content, blocks) }} />
     </AudioPlayerFactoryContext.Provider>,
   );
   await screen.findByTestId('post-audio', {}, { timeout: 5_000 });
@@ -56,7 +61,35 @@ async function openPost(content: string, files: Record<string, number> = { [LOW]
 
 const rowTitles = () => screen.getAllByTestId('playlist-row-title').map((el) => el.textContent);
 
+const block = (blockName: string, html: string) => ({
+  blockName,
+  attrs: [],
+  innerBlocks: [],
+  innerHTML: html,
+  innerContent: [html],
+});
+
 describe('PostAudio', () => {
+  it("draws the post's other blocks around the player in the order the post gives them", async () => {
+    const song = figure(`<audio controls src="${LOW}"></audio>`, 'The kiln');
+    const video =
+      '<figure class="wp-block-video"><video controls src="https://demo.example/wheel.mp4"></video></figure>';
+    await openPost(`<p>An introduction.</p>${song}${video}`, undefined, [
+      block('core/paragraph', '<p>An introduction.</p>'),
+      { ...block('', '\n\n'), blockName: null },
+      block('core/audio', song),
+      block('core/video', video),
+    ]);
+    const above = screen.getByTestId('post-audio-above');
+    expect(within(above).getByText('An introduction.')).toBeInTheDocument();
+    expect(
+      await within(screen.getByTestId('post-audio-below')).findByTestId('block-video'),
+    ).toBeInTheDocument();
+    // The song is in the playlist, not drawn again as a block.
+    expect(rowTitles()).toEqual(['The kiln']);
+    expect(screen.queryByTestId('block-audio')).toBeNull();
+  });
+
   it('lists the blocks with a file, captions as plain text, the post title for an empty one', async () => {
     await openPost(THREE);
     expect(rowTitles()).toEqual(['Kiln hum & fan', 'Evening sounds']);

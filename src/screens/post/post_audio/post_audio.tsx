@@ -10,7 +10,11 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { useBlackStatusBar } from '../../../ui/hooks/use_black_status_bar';
 import type { JsonMap } from '../../../utils/codec';
 import { AudioPlayerFactoryContext, useAudioSnapshot } from '../../../widgets/orvane_audio/use_audio';
-import { readAudioFigures } from '../../../widgets/blocks/block_readers';
+import { blockNameOf, joinedHtml, readAudioFigures } from '../../../widgets/blocks/block_readers';
+import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
+import { HtmlPageAddress } from '../../../widgets/orvane_html';
+import { isJsonMap } from '../../../utils/codec';
+import { PostPieces } from '../widgets/post_sections';
 import { PostAction } from '../widgets/post_action';
 import { CurrentTrack, type AudioMetadata } from './audio_metadata';
 import { PlaylistControlButtons } from './playlist_control_buttons';
@@ -31,6 +35,32 @@ export function postPlaylistSources(post: Post): { src: string; tag: AudioMetada
     tag: { title, caption: caption === '' ? title : caption, image },
   }));
 }
+
+const isAudio = (piece: PostPiece) =>
+  piece.kind === 'block' && isJsonMap(piece.record) && blockNameOf(piece.record) === 'core/audio';
+
+/**
+ * The post's other blocks, split where its first audio block stands: those before it go above the
+ * player, the rest below; the audio blocks themselves are the playlist. A post whose blocks cannot
+ * be drawn in order (no block list, a server block that cannot be placed) shows the player alone.
+ */
+export function blocksAroundPlayer(post: Post): { above: PostPiece[]; below: PostPiece[] } {
+  const pieces = post.blocks ? postPieces(post.blocks, post.content?.rendered ?? '') : null;
+  if (pieces === null) return { above: [], below: [] };
+  const first = pieces.findIndex(isAudio);
+  const at = first < 0 ? pieces.length : first;
+  return {
+    above: pieces.slice(0, at),
+    below: pieces.slice(at).filter((piece) => !isAudio(piece)),
+  };
+}
+
+/** Whether a piece draws anything: the whitespace between blocks does not. */
+const drawsSomething = (piece: PostPiece) =>
+  piece.kind === 'rendered' ||
+  !isJsonMap(piece.record) ||
+  blockNameOf(piece.record) !== null ||
+  joinedHtml(piece.record).trim() !== '';
 
 function LoopIcon({ loop }: { loop: LoopMode }) {
   return (
@@ -113,6 +143,9 @@ export function PostAudio({ post, configs }: { post: Post; configs: JsonMap | nu
     };
   }, [post, makePlayer]);
 
+  const { above, below } = blocksAroundPlayer(post);
+  const around = above.some(drawsSomething) || below.some(drawsSomething);
+  const player = pair && <Player player={pair.player} playlist={pair.playlist} />;
   return (
     <div data-testid="post-audio" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {AppBarMixin.baseStyleAppBar('', {
@@ -122,7 +155,30 @@ export function PostAudio({ post, configs }: { post: Post; configs: JsonMap | nu
           </span>,
         ],
       })}
-      {pair && <Player player={pair.player} playlist={pair.playlist} />}
+      {around ? (
+        <HtmlPageAddress.Provider value={post.link ?? null}>
+          <div data-testid="post-audio-flow" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div
+              data-testid="post-audio-above"
+              style={{ display: 'flex', flexDirection: 'column', padding: '0 20px' }}
+            >
+              <PostPieces pieces={above} />
+            </div>
+            {/* The player keeps the height of the screen; the post's other blocks scroll with it. */}
+            <div style={{ height: '100%', minHeight: 480, display: 'flex', flexDirection: 'column' }}>
+              {player}
+            </div>
+            <div
+              data-testid="post-audio-below"
+              style={{ display: 'flex', flexDirection: 'column', padding: '0 20px 24px' }}
+            >
+              <PostPieces pieces={below} />
+            </div>
+          </div>
+        </HtmlPageAddress.Provider>
+      ) : (
+        player
+      )}
     </div>
   );
 }

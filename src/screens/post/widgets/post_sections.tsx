@@ -6,7 +6,8 @@ import { useTranslate } from '../../../ui/context/localizations';
 import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../../../widgets/blocks/html_text';
-import { needsRenderedHtml, PostBlock } from '../../../widgets/blocks/post_block';
+import { PostBlock } from '../../../widgets/blocks/post_block';
+import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
 import { Comments } from '../comments/comments';
 import { plainTitle } from '../../../utils/unescape';
 
@@ -34,31 +35,46 @@ export function ProtectedNotice() {
 }
 
 /**
- * The post's blocks drawn natively; a post without a block list shows its rendered HTML, and so
- * does one whose blocks the server renders (latest posts, shortcodes): their saved form holds
- * nothing to draw, and WordPress has already expanded them in the rendered HTML.
+ * The post's blocks drawn natively, each block only the server draws (latest posts, shortcodes) in
+ * its place as the site's own drawing of it. A post without a block list shows its rendered HTML,
+ * and so does one whose server-drawn blocks cannot be placed surely.
  */
 export function PostContent({ post }: { post: Post }) {
   const theme = useTheme();
   if (postIsProtected(post)) return <ProtectedNotice />;
   const blocks = post.blocks;
   const rendered = post.content?.rendered ?? '';
-  if (blocks === null || blocks === undefined || (rendered.trim() !== '' && needsRenderedHtml(blocks))) {
+  const pieces = blocks === null || blocks === undefined ? null : postPieces(blocks, rendered);
+  const color = textStyle(theme, 'bodySmall').color;
+  if (pieces === null) {
     return (
       <div data-testid="post-content-rendered">
-        <HtmlText innerHTML={rendered} color={textStyle(theme, 'bodySmall').color} />
+        <HtmlText innerHTML={rendered} color={color} />
       </div>
     );
   }
-  if (blocks.length === 0) return null;
+  if (pieces.length === 0) return null;
   return (
     <div data-testid="post-content" style={{ display: 'flex', flexDirection: 'column' }}>
-      {blocks.map((block, i) => (
-        <PostBlock key={i} record={block} />
-      ))}
+      <PostPieces pieces={pieces} />
       <div style={{ height: 50 }} />
       <hr style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: 0, width: '100%' }} />
     </div>
+  );
+}
+
+/** Pieces of a post's flow in order: blocks natively, the site's drawing of a server block as HTML. */
+export function PostPieces({ pieces }: { pieces: readonly PostPiece[] }) {
+  const theme = useTheme();
+  const color = textStyle(theme, 'bodySmall').color;
+  return pieces.map((piece, i) =>
+    piece.kind === 'block' ? (
+      <PostBlock key={i} record={piece.record} />
+    ) : (
+      <div key={i} data-testid="post-rendered-block">
+        <HtmlText innerHTML={piece.html} color={color} />
+      </div>
+    ),
   );
 }
 
