@@ -1,6 +1,5 @@
 import {
   fields,
-  isJsonMap,
   model,
   ModelFormatError,
   type Field,
