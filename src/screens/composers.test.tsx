@@ -14,6 +14,7 @@ import { snackBarService } from '../mixins/snack_bar_service';
 import { BBPForum } from '../models/bbpress/forum';
 import { BPMember } from '../models/buddypress/member';
 import { PostCommentStore } from '../store/post/post_comment_store';
+import { forgetUnsettledWrites } from '../utils/read_back';
 import { BPActivityCreateScreen } from './buddypress/activity_create/activity_create_screen';
 import { BPActivityCommentListScreen } from './buddypress/activity_comments/activity_comment_list_screen';
 import { BPChatCreateScreen } from './buddypress/messages/chat_create_screen';
@@ -28,6 +29,7 @@ const stops: (() => void)[] = [];
 // A bar left from the test before would read as this one's message.
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
+  forgetUnsettledWrites();
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
@@ -39,6 +41,8 @@ interface Composer {
   ui: (app: AppServices) => ReactElement;
   /** The path the send goes to. */
   path: string;
+  /** The site's reads of what the composer sends, holding none of it (the read-back before a send again). */
+  reads?: (path: string) => Reply | null;
   /** Opens the composer where it is a sheet behind a button. */
   open?: () => Promise<void>;
   /** Types (and chooses) what a shopper would; returns what must still be on show after a failure. */
@@ -52,6 +56,7 @@ const COMPOSERS: Composer[] = [
     name: 'an activity post',
     ui: () => <BPActivityCreateScreen onSuccess={() => {}} />,
     path: '/buddypress/v1/activity',
+    reads: (path) => (path === '/buddypress/v1/activity' ? { data: [] } : null),
     fill: () => user().type(byLabel("What's new?"), 'Warp is on the loom'),
     kept: () => expect(byLabel("What's new?")).toHaveValue('Warp is on the loom'),
     send: () => screen.getByTestId('activity-post'),
@@ -60,6 +65,7 @@ const COMPOSERS: Composer[] = [
     name: 'a topic',
     ui: () => <BBPTopicCreateScreen forum={new BBPForum({ id: 302 })} onSuccess={() => {}} />,
     path: '/bbp-api/v1/forums/302',
+    reads: (path) => (path === '/bbp-api/v1/forums/302' ? { data: { id: 302, topics: [] } } : null),
     fill: async () => {
       await user().type(byLabel('Title'), 'Tension on a rigid heddle');
       await user().type(byLabel('Content'), 'Mine slackens after an hour.');
@@ -74,6 +80,7 @@ const COMPOSERS: Composer[] = [
     name: 'a forum reply',
     ui: () => <BBPReplyCreateScreen data={new ReplyData(77, 'Heddles', 81)} onSuccess={() => {}} />,
     path: '/bbp-api/v1/replies/81',
+    reads: (path) => (path === '/bbp-api/v1/topics/77' ? { data: { id: 77, replies: [] } } : null),
     fill: () => user().type(byLabel('Content'), 'Try a tighter brake.'),
     kept: () => expect(byLabel('Content')).toHaveValue('Try a tighter brake.'),
     send: () => screen.getByTestId('forum-submit'),
@@ -148,7 +155,7 @@ async function openComposer(composer: Composer) {
         });
       }
       if (path === '/wp/v2/comments') return { data: [] };
-      return NO_ROUTE;
+      return composer.reads?.(path) ?? NO_ROUTE;
     },
   });
   await act(async () => {
@@ -171,7 +178,7 @@ async function openComposer(composer: Composer) {
 
 describe.each(COMPOSERS)('$name', (composer) => {
   it.each(FAULTS)(
-    'a double press sends once and is busy; after $name the typed text and choices stay, and a new press sends again',
+    'a double press sends once and is busy; after $name the typed text and choices stay, and a new press sends again once the site is found without it',
     async (fault) => {
       const { sends, answer } = await openComposer(composer);
       await composer.fill();
