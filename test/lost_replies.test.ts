@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cartJson, cartSite, cartStoreOn, noAnswer, type SentRequest, type SiteReply } from './cart_harness';
 import { forumJson, replyJson, topicJson } from './forum_wire';
+import { BMConversation } from '../src/models/better_messages/thread';
+import { BPConversation } from '../src/models/buddypress/message';
+import { BMChatStore } from '../src/store/better_messages/chat_store';
 import { postActivity } from '../src/store/buddypress/activity_post';
+import { BPMessageStore } from '../src/store/buddypress/message_store';
 import { postReply, postTopic } from '../src/store/bbpress/forum_posts';
 import type { CartStore } from '../src/store/cart/cart_store';
 import { CustomerStore } from '../src/store/data/customer_store';
@@ -9,7 +13,6 @@ import { PostCommentStore } from '../src/store/post/post_comment_store';
 import { ProductReviewStore } from '../src/store/product/review_store';
 import { VendorReviewFormStore } from '../src/store/vendor/vendor_review_form_store';
 import { userMessage } from '../src/utils/http_error';
-import { forgetUnsettledWrites } from '../src/utils/read_back';
 
 // Every write that may reach the shop, its reply lost on the way back, over the app's own HTTP
 // client: what the shop then holds decides what the user reads, and nothing is sent twice.
@@ -48,7 +51,6 @@ const nowGmt = () => new Date().toISOString().slice(0, 19);
 const carts: CartStore[] = [];
 afterEach(() => {
   while (carts.length) carts.pop()!.dispose();
-  forgetUnsettledWrites();
 });
 
 const ADDRESS = { first_name: 'Ada', address_1: '3 rue Mercière', city: 'Lyon', postcode: '69002' };
@@ -373,6 +375,89 @@ const WRITES: Write[] = [
       };
     },
     sent: 1050,
+  },
+  ...[
+    { name: 'private message reply', thread: 40 as number | null },
+    { name: 'new private message thread', thread: null },
+  ].map(({ name, thread }): Write => ({
+    name,
+    names: false,
+    repeats: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/buddypress/v1/messages',
+    reads: (req, took, older) => {
+      const message = (id: number, sender: number, date: string) => ({
+        id,
+        sender_id: sender,
+        message: { rendered: '<p>See you on Tuesday</p>' },
+        date_sent: date,
+      });
+      // The same words from another member, and (older) the writer's own from before.
+      const messages = [
+        ...(older ? [message(60, 9, LONG_AGO)] : []),
+        message(61, 3, nowGmt()),
+        ...(took ? [message(77, 9, nowGmt())] : []),
+      ];
+      const subject = { rendered: 'Tuesday' };
+      if (req.path === '/buddypress/v1/messages/40') return { data: [{ id: 40, subject, messages }] };
+      if (req.path === '/buddypress/v1/messages' && req.query.get('box') === 'sentbox')
+        return { data: [{ id: 40, subject, excerpt: { rendered: '' }, recipients: [] }] };
+      return { data: [] };
+    },
+    open: async (site) => {
+      const store = new BPMessageStore(site.api, {
+        conversation: thread === null ? null : BPConversation.fromJson({ id: thread }),
+      });
+      let made: number[] = [];
+      return {
+        send: async () => {
+          const list = await store.createMessage(
+            thread === null
+              ? { context: 'edit', subject: 'Tuesday', message: 'See you on Tuesday', recipients: [3] }
+              : { context: 'edit', id: thread, message: 'See you on Tuesday', recipients: [9, 3] },
+            9,
+          );
+          made = list.map((m) => m.id ?? 0);
+        },
+        shown: () => made.includes(77),
+      };
+    },
+    sent: true,
+  })),
+  {
+    name: 'message thread reply',
+    names: true,
+    repeats: true,
+    isWrite: (req) => req.path === '/better-messages/v1/thread/804/send',
+    reads: (req, took, older) => {
+      const message = (id: number, sender: number, date: string) => ({
+        message_id: id,
+        thread_id: 804,
+        sender_id: sender,
+        message: 'See you on Tuesday',
+        date_sent: date,
+      });
+      const messages = [
+        ...(took ? [message(77, 9, nowGmt())] : []),
+        message(61, 3, nowGmt()),
+        ...(older ? [message(60, 9, LONG_AGO)] : []),
+      ];
+      if (req.path !== '/better-messages/v1/thread/804') return { data: {} };
+      return {
+        data: {
+          threads: [{ thread_id: 804, title: 'Tuesday', participants: [9, 3], participantsCount: 2 }],
+          users: [],
+          messages,
+        },
+      };
+    },
+    open: async (site) => {
+      const store = new BMChatStore(site.api, new BMConversation({ threadId: 804 }));
+      return {
+        send: () => store.createMessage({ message: 'See you on Tuesday', meta: {} }, 9),
+        shown: () => store.chat?.messages?.some((m) => m.messageId === 77) ?? false,
+      };
+    },
+    sent: true,
   },
   cartAdd('booking add', {
     id: 20,

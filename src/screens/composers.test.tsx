@@ -14,7 +14,6 @@ import { snackBarService } from '../mixins/snack_bar_service';
 import { BBPForum } from '../models/bbpress/forum';
 import { BPMember } from '../models/buddypress/member';
 import { PostCommentStore } from '../store/post/post_comment_store';
-import { forgetUnsettledWrites } from '../utils/read_back';
 import { BPActivityCreateScreen } from './buddypress/activity_create/activity_create_screen';
 import { BPActivityCommentListScreen } from './buddypress/activity_comments/activity_comment_list_screen';
 import { BPChatCreateScreen } from './buddypress/messages/chat_create_screen';
@@ -29,7 +28,6 @@ const stops: (() => void)[] = [];
 // A bar left from the test before would read as this one's message.
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
-  forgetUnsettledWrites();
   while (snackBarService.current) snackBarService.dismiss(snackBarService.current.id);
 });
 
@@ -94,6 +92,7 @@ const COMPOSERS: Composer[] = [
       />
     ),
     path: '/buddypress/v1/messages',
+    reads: (path) => (path === '/buddypress/v1/messages' ? { data: [] } : null),
     fill: async () => {
       await user().type(byLabel('Subject'), 'Your shawl');
       await user().type(byLabel('Message'), 'Which yarn is it?');

@@ -78,7 +78,7 @@ export const BMMessageChatScreen = observer(function BMMessageChatScreen({
   const userId = auth.user?.id ?? '';
   const send = async (text: string): Promise<boolean> => {
     try {
-      await store.createMessage({ message: text, meta: {} });
+      await store.createMessage({ message: text, meta: {} }, stringToInt(userId, 0) || null);
       return true;
     } catch (error) {
       if (mounted.current) showError(unconfirmedSend(error));
