@@ -8,6 +8,7 @@ import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
+import { draftSlotOf } from '../../../mixins/use_drafts';
 import { BPConversation } from '../../../models/buddypress/message';
 import { stringToInt } from '../../../models/readers';
 import { readBuildConfig } from '../../../service/build_config';
@@ -90,6 +91,7 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
         })}
         onSend={handleChat}
         userId={auth.user ? String(userId) : ''}
+        draft={draftSlotOf<string>(args?.draft)}
       />
     );
   }
