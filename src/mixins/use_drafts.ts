@@ -24,7 +24,10 @@ export function useDrafts<T>(): (key: string) => DraftSlot<T> {
   const drafts = shelf.current;
   return useCallback(
     (key: string): DraftSlot<T> => ({
-      value: drafts.get(key),
+      // Read when the sheet opens: a slot handed out at a row's drawing sees a later keep.
+      get value() {
+        return drafts.get(key);
+      },
       keep: (value) => drafts.set(key, value),
       drop: () => drafts.delete(key),
     }),
