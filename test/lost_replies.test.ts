@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cartJson, cartSite, cartStoreOn, noAnswer, type SentRequest, type SiteReply } from './cart_harness';
 import { forumJson, replyJson, topicJson } from './forum_wire';
+import { BMConversation } from '../src/models/better_messages/thread';
+import { BPConversation } from '../src/models/buddypress/message';
+import { BMChatStore } from '../src/store/better_messages/chat_store';
 import { postActivity } from '../src/store/buddypress/activity_post';
+import { BPMessageStore } from '../src/store/buddypress/message_store';
 import { postReply, postTopic } from '../src/store/bbpress/forum_posts';
 import type { CartStore } from '../src/store/cart/cart_store';
 import { CustomerStore } from '../src/store/data/customer_store';
@@ -19,7 +23,11 @@ const text = (error: unknown) => userMessage(error, (key) => key);
 interface Write {
   name: string;
   isWrite: (req: SentRequest) => boolean;
-  reads: (req: SentRequest, took: boolean) => SiteReply;
+  /**
+   * The shop's reads; with `older`, it also holds the same words from before the send (the
+   * writer's own, where the read-back asks for theirs), which no read-back may take for the send.
+   */
+  reads: (req: SentRequest, took: boolean, older: boolean) => SiteReply;
   /** Builds the sender over the app's gateway (its stores loaded as a screen would). */
   open: (
     site: ReturnType<typeof cartSite>,
@@ -32,7 +40,13 @@ interface Write {
   cart?: boolean;
   /** What the user reads when the shop cannot be found holding it. */
   notConfirmed?: string;
+  /** The same words can stand from before the send (a record's values or a one-per-store review cannot). */
+  repeats?: boolean;
 }
+
+/** A site date long before any send, and one of the send (GMT, as WordPress writes them). */
+const LONG_AGO = '2020-03-01T08:00:00';
+const nowGmt = () => new Date().toISOString().slice(0, 19);
 
 const carts: CartStore[] = [];
 afterEach(() => {
@@ -118,8 +132,9 @@ const WRITES: Write[] = [
   {
     name: 'product review',
     names: true,
+    repeats: true,
     isWrite: (req) => req.path === '/loomwork/v1/reviews',
-    reads: (req, took) => {
+    reads: (req, took, older) => {
       if (req.path === '/loomwork/v1/rating-count') return { data: { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 } };
       // Another shopper's review of the same words, and the sent one as the site typeset it.
       const reviews = [
@@ -132,9 +147,21 @@ const WRITES: Write[] = [
           review: 'So &#8220;soft&#8221;&#8230; I love it',
           reviewer_email: 'Ada@Example.com',
         });
+      if (older)
+        reviews.push({
+          id: 60,
+          product_id: 5,
+          review: 'So "soft"... I love it',
+          reviewer_email: 'ada@example.com',
+        });
       // As WooCommerce lists them: one product's, the approved only unless all are asked for.
       const listed = reviews
-        .map((r) => ({ ...r, status: r.id === 77 ? 'hold' : 'approved', rating: 5 }))
+        .map((r) => ({
+          ...r,
+          status: r.id === 77 ? 'hold' : 'approved',
+          rating: 5,
+          date_created_gmt: r.id === 60 ? LONG_AGO : nowGmt(),
+        }))
         .filter((r) => req.query.get('status') === 'all' || r.status === 'approved');
       return { data: req.query.get('product') === '5' ? listed : [] };
     },
@@ -195,14 +222,19 @@ const WRITES: Write[] = [
   {
     name: 'post comment',
     names: true,
+    repeats: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/wp/v2/comments',
-    reads: (req, took) => {
-      const listed = [
-        { id: 40, post: 204, author: 3, content: { rendered: '<p>It&#8217;s great</p>\n' } },
-        { id: 41, post: 204, author: 9, content: { rendered: '<p>First!</p>\n' } },
-      ];
-      if (took)
-        listed.push({ id: 50, post: 204, author: 9, content: { rendered: '<p>It&#8217;s great</p>\n' } });
+    reads: (req, took, older) => {
+      const comment = (id: number, author: number, text: string, date: string) => ({
+        id,
+        post: 204,
+        author,
+        date_gmt: date,
+        content: { rendered: `<p>${text}</p>\n` },
+      });
+      const listed = [comment(40, 3, 'It&#8217;s great', nowGmt()), comment(41, 9, 'First!', LONG_AGO)];
+      if (older) listed.push(comment(30, 9, 'It&#8217;s great', LONG_AGO));
+      if (took) listed.push(comment(50, 9, 'It&#8217;s great', nowGmt()));
       // Only the post's own top-level comments answer its list.
       const own = req.query.get('post') === '204' && req.query.get('parent') === '0';
       return { data: own ? listed : [], headers: { 'x-wp-total': String(own ? listed.length : 0) } };
@@ -242,16 +274,21 @@ const WRITES: Write[] = [
   ].map(({ name, body, at, decoy }): Write => ({
     name,
     names: true,
+    repeats: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/buddypress/v1/activity',
-    reads: (req, took) => {
-      const item = (id: number, type: string, primary: number) => ({
+    reads: (req, took, older) => {
+      const item = (id: number, type: string, primary: number, date = nowGmt()) => ({
         id,
         type,
         primary_item_id: primary,
+        date_gmt: date,
         content: { rendered: '<p>Warping the loom tonight</p>' },
       });
-      const other = item(870, decoy.type, decoy.primary);
-      const stream = took ? [item(880, body.type, at), other] : [other];
+      const stream = [
+        ...(took ? [item(880, body.type, at)] : []),
+        item(870, decoy.type, decoy.primary),
+        ...(older ? [item(820, body.type, at, LONG_AGO)] : []),
+      ];
       // As BuddyPress answers: the writer's items, comments only in the flat stream.
       if (req.query.get('user_id') !== '9') return { data: [] };
       return {
@@ -279,10 +316,13 @@ const WRITES: Write[] = [
   {
     name: 'forum topic',
     names: true,
+    repeats: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/bbp-api/v1/forums/302',
-    reads: (req, took) => {
+    reads: (req, took, older) => {
       const page = Number(req.query.get('page'));
-      if (page === 1) return { data: { ...forumJson(302), topics: [topicJson(401)], next_page: 2 } };
+      // The forum's dates are words of the site's local time: the ids listed before tell.
+      const old = older ? [topicJson(395, { title: 'Warp &amp; weft: which first?' })] : [];
+      if (page === 1) return { data: { ...forumJson(302), topics: [topicJson(401), ...old], next_page: 2 } };
       const topics = [
         topicJson(402),
         ...(took ? [topicJson(990, { title: 'Warp &amp; weft: which first?' })] : []),
@@ -297,6 +337,7 @@ const WRITES: Write[] = [
             site.api,
             { title: 'Warp & weft: which first?', content: 'Asking', email: null },
             302,
+            402,
           );
         },
         shown: () => id,
@@ -307,8 +348,9 @@ const WRITES: Write[] = [
   {
     name: 'forum reply',
     names: true,
+    repeats: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/bbp-api/v1/replies/1001',
-    reads: (req, took) => {
+    reads: (req, took, older) => {
       const page = Number(req.query.get('page'));
       const base = { ...topicJson(401), content: '<p>Opening post</p>' };
       if (page === 1)
@@ -316,7 +358,8 @@ const WRITES: Write[] = [
       const mine = { ...replyJson(1050), content: '<p>Same here</p>', reply_to: 1001 };
       // The same words answering the topic itself are another reply.
       const other = { ...replyJson(1049), content: '<p>Same here</p>', reply_to: 0 };
-      return { data: { ...base, replies: took ? [other, mine] : [other] } };
+      const old = { ...replyJson(1040), content: '<p>Same here</p>', reply_to: 1001 };
+      return { data: { ...base, replies: [...(older ? [old] : []), other, ...(took ? [mine] : [])] } };
     },
     open: async (site) => {
       let id: number | null = null;
@@ -325,13 +368,96 @@ const WRITES: Write[] = [
           id = await postReply(
             site.api,
             { content: 'Same here', email: null },
-            { topicId: 401, replyId: 1001 },
+            { topicId: 401, replyId: 1001, seen: 1049 },
           );
         },
         shown: () => id,
       };
     },
     sent: 1050,
+  },
+  ...[
+    { name: 'private message reply', thread: 40 as number | null },
+    { name: 'new private message thread', thread: null },
+  ].map(({ name, thread }): Write => ({
+    name,
+    names: false,
+    repeats: true,
+    isWrite: (req) => req.method === 'POST' && req.path === '/buddypress/v1/messages',
+    reads: (req, took, older) => {
+      const message = (id: number, sender: number, date: string) => ({
+        id,
+        sender_id: sender,
+        message: { rendered: '<p>See you on Tuesday</p>' },
+        date_sent: date,
+      });
+      // The same words from another member, and (older) the writer's own from before.
+      const messages = [
+        ...(older ? [message(60, 9, LONG_AGO)] : []),
+        message(61, 3, nowGmt()),
+        ...(took ? [message(77, 9, nowGmt())] : []),
+      ];
+      const subject = { rendered: 'Tuesday' };
+      if (req.path === '/buddypress/v1/messages/40') return { data: [{ id: 40, subject, messages }] };
+      if (req.path === '/buddypress/v1/messages' && req.query.get('box') === 'sentbox')
+        return { data: [{ id: 40, subject, excerpt: { rendered: '' }, recipients: [] }] };
+      return { data: [] };
+    },
+    open: async (site) => {
+      const store = new BPMessageStore(site.api, {
+        conversation: thread === null ? null : BPConversation.fromJson({ id: thread }),
+      });
+      let made: number[] = [];
+      return {
+        send: async () => {
+          const list = await store.createMessage(
+            thread === null
+              ? { context: 'edit', subject: 'Tuesday', message: 'See you on Tuesday', recipients: [3] }
+              : { context: 'edit', id: thread, message: 'See you on Tuesday', recipients: [9, 3] },
+            9,
+          );
+          made = list.map((m) => m.id ?? 0);
+        },
+        shown: () => made.includes(77),
+      };
+    },
+    sent: true,
+  })),
+  {
+    name: 'message thread reply',
+    names: true,
+    repeats: true,
+    isWrite: (req) => req.path === '/better-messages/v1/thread/804/send',
+    reads: (req, took, older) => {
+      const message = (id: number, sender: number, date: string) => ({
+        message_id: id,
+        thread_id: 804,
+        sender_id: sender,
+        message: 'See you on Tuesday',
+        date_sent: date,
+      });
+      const messages = [
+        ...(took ? [message(77, 9, nowGmt())] : []),
+        message(61, 3, nowGmt()),
+        ...(older ? [message(60, 9, LONG_AGO)] : []),
+      ];
+      if (req.path !== '/better-messages/v1/thread/804') return { data: {} };
+      return {
+        data: {
+          threads: [{ thread_id: 804, title: 'Tuesday', participants: [9, 3], participantsCount: 2 }],
+          users: [],
+          messages,
+        },
+      };
+    },
+    open: async (site) => {
+      const store = new BMChatStore(site.api, new BMConversation({ threadId: 804 }));
+      return {
+        send: () => store.createMessage({ message: 'See you on Tuesday', meta: {} }, 9),
+        shown: () => store.chat?.messages?.some((m) => m.messageId === 77) ?? false,
+      };
+    },
+    sent: true,
   },
   cartAdd('booking add', {
     id: 20,
@@ -358,6 +484,8 @@ interface Loss {
   readFails?: boolean;
   /** Only for writes whose reply names what was made. */
   namedOnly?: boolean;
+  /** The shop holds the same words from before the send. */
+  older?: boolean;
 }
 
 const LOSSES: Loss[] = [
@@ -385,10 +513,28 @@ const LOSSES: Loss[] = [
     reply: () => noAnswer('ETIMEDOUT'),
     readFails: true,
   },
+  {
+    name: 'a proxy refused it (502) while the same words stand from before',
+    takes: false,
+    reply: () => ({ status: 502, data: '<html>Bad gateway</html>' }),
+    older: true,
+  },
+  {
+    name: 'the send hung while the same words stand from before',
+    takes: false,
+    reply: () => noAnswer('ETIMEDOUT'),
+    older: true,
+  },
+  {
+    name: 'the shop took it while the same words stand from before',
+    takes: true,
+    reply: reset,
+    older: true,
+  },
 ];
 
 const ROWS = WRITES.flatMap((write) =>
-  LOSSES.filter((loss) => !loss.namedOnly || write.names).map((loss) => ({
+  LOSSES.filter((loss) => (!loss.namedOnly || write.names) && (!loss.older || write.repeats)).map((loss) => ({
     name: `${write.name}: ${loss.name}`,
     write,
     loss,
@@ -397,15 +543,16 @@ const ROWS = WRITES.flatMap((write) =>
 
 describe('a write whose reply was lost', () => {
   it.each(ROWS)('$name', async ({ write, loss }) => {
-    let took = false;
+    let copies = 0;
+    const older = loss.older === true;
     const site = cartSite();
     site.site.handler = (req) => {
       if (write.isWrite(req)) {
-        if (loss.takes) took = true;
+        if (loss.takes) copies++;
         return loss.reply();
       }
-      if (took && loss.readFails) return reset();
-      return write.reads(req, took);
+      if (copies > 0 && loss.readFails) return reset();
+      return write.reads(req, copies > 0, older);
     };
     const { send, shown } = await write.open(site);
     const before = site.sent.length;
@@ -427,15 +574,25 @@ describe('a write whose reply was lost', () => {
       expect(outcome.error).toBeNull();
       expect(shown()).toEqual(write.sent);
     } else {
+      // Never taken for posted: not what the shop held before the send.
       expect(text(outcome.error)).toBe(write.notConfirmed ?? 'send_not_confirmed');
       expect(shown()).not.toEqual(write.sent);
     }
     // No personal value travels in a query the read-back builds.
     expect(site.sent.map((r) => r.url).join(' ')).not.toMatch(/ada@|example\.com/i);
     if (outcome.error === null) return;
-    // Only the user's next press sends again, exactly once.
-    site.site.handler = (req) => (write.isWrite(req) ? loss.reply() : write.reads(req, took));
+    // One more press, the shop answering now: the cart adds once more (it shows what it holds);
+    // any other write is looked for first and sent only when the shop does not hold it.
+    site.site.handler = (req) => {
+      if (!write.isWrite(req)) return write.reads(req, copies > 0, older);
+      copies++;
+      return loss.reply();
+    };
     await send().catch(() => undefined);
-    expect(writes()).toHaveLength(2);
+    if (write.cart) expect(writes()).toHaveLength(2);
+    else {
+      expect(copies).toBe(1);
+      expect(shown()).toEqual(write.sent);
+    }
   });
 });

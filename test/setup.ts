@@ -2,3 +2,9 @@
 process.on('unhandledRejection', (reason) => {
   throw reason;
 });
+
+// A write one test left unconfirmed is no other test's to settle.
+import { afterEach } from 'vitest';
+import { forgetUnsettledWrites } from '../src/utils/read_back';
+
+afterEach(() => forgetUnsettledWrites());

@@ -7,6 +7,13 @@ export interface DraftSlot<T> {
   drop(): void;
 }
 
+/** A draft slot handed over in route arguments, or undefined for anything else. */
+export function draftSlotOf<T>(value: unknown): DraftSlot<T> | undefined {
+  return typeof value === 'object' && value !== null && 'keep' in value && 'drop' in value
+    ? (value as DraftSlot<T>)
+    : undefined;
+}
+
 /**
  * The drafts of the sheets one screen opens, by what each answers: they live as long as the
  * screen, so leaving it drops them.
@@ -17,7 +24,10 @@ export function useDrafts<T>(): (key: string) => DraftSlot<T> {
   const drafts = shelf.current;
   return useCallback(
     (key: string): DraftSlot<T> => ({
-      value: drafts.get(key),
+      // Read when the sheet opens: a slot handed out at a row's drawing sees a later keep.
+      get value() {
+        return drafts.get(key);
+      },
       keep: (value) => drafts.set(key, value),
       drop: () => drafts.delete(key),
     }),

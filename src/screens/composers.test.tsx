@@ -39,6 +39,8 @@ interface Composer {
   ui: (app: AppServices) => ReactElement;
   /** The path the send goes to. */
   path: string;
+  /** The site's reads of what the composer sends, holding none of it (the read-back before a send again). */
+  reads?: (path: string) => Reply | null;
   /** Opens the composer where it is a sheet behind a button. */
   open?: () => Promise<void>;
   /** Types (and chooses) what a shopper would; returns what must still be on show after a failure. */
@@ -52,6 +54,7 @@ const COMPOSERS: Composer[] = [
     name: 'an activity post',
     ui: () => <BPActivityCreateScreen onSuccess={() => {}} />,
     path: '/buddypress/v1/activity',
+    reads: (path) => (path === '/buddypress/v1/activity' ? { data: [] } : null),
     fill: () => user().type(byLabel("What's new?"), 'Warp is on the loom'),
     kept: () => expect(byLabel("What's new?")).toHaveValue('Warp is on the loom'),
     send: () => screen.getByTestId('activity-post'),
@@ -60,6 +63,7 @@ const COMPOSERS: Composer[] = [
     name: 'a topic',
     ui: () => <BBPTopicCreateScreen forum={new BBPForum({ id: 302 })} onSuccess={() => {}} />,
     path: '/bbp-api/v1/forums/302',
+    reads: (path) => (path === '/bbp-api/v1/forums/302' ? { data: { id: 302, topics: [] } } : null),
     fill: async () => {
       await user().type(byLabel('Title'), 'Tension on a rigid heddle');
       await user().type(byLabel('Content'), 'Mine slackens after an hour.');
@@ -74,6 +78,7 @@ const COMPOSERS: Composer[] = [
     name: 'a forum reply',
     ui: () => <BBPReplyCreateScreen data={new ReplyData(77, 'Heddles', 81)} onSuccess={() => {}} />,
     path: '/bbp-api/v1/replies/81',
+    reads: (path) => (path === '/bbp-api/v1/topics/77' ? { data: { id: 77, replies: [] } } : null),
     fill: () => user().type(byLabel('Content'), 'Try a tighter brake.'),
     kept: () => expect(byLabel('Content')).toHaveValue('Try a tighter brake.'),
     send: () => screen.getByTestId('forum-submit'),
@@ -87,6 +92,7 @@ const COMPOSERS: Composer[] = [
       />
     ),
     path: '/buddypress/v1/messages',
+    reads: (path) => (path === '/buddypress/v1/messages' ? { data: [] } : null),
     fill: async () => {
       await user().type(byLabel('Subject'), 'Your shawl');
       await user().type(byLabel('Message'), 'Which yarn is it?');
@@ -148,7 +154,7 @@ async function openComposer(composer: Composer) {
         });
       }
       if (path === '/wp/v2/comments') return { data: [] };
-      return NO_ROUTE;
+      return composer.reads?.(path) ?? NO_ROUTE;
     },
   });
   await act(async () => {
@@ -171,7 +177,7 @@ async function openComposer(composer: Composer) {
 
 describe.each(COMPOSERS)('$name', (composer) => {
   it.each(FAULTS)(
-    'a double press sends once and is busy; after $name the typed text and choices stay, and a new press sends again',
+    'a double press sends once and is busy; after $name the typed text and choices stay, and a new press sends again once the site is found without it',
     async (fault) => {
       const { sends, answer } = await openComposer(composer);
       await composer.fill();

@@ -1,30 +1,115 @@
 import { mayHaveReached, SendNotConfirmedError, unconfirmedSend, UnreadableAnswerError } from './http_error';
+import { siteNow } from './site_clock';
 import { plainTitle } from './unescape';
+
+/**
+ * When a send started, as the site tells time: what a read-back finds counts only when it was
+ * made after it, never an older item of the same words.
+ */
+export interface SentSince {
+  /** The site's time when the send started (milliseconds; see `siteNow`). */
+  readonly at: number;
+  /** The highest id of the list written to that the sender had seen, when it knows one. */
+  readonly after: number | null;
+}
+
+/**
+ * How far a site date may read before the send's start and still be the send's: the site writes
+ * whole seconds, and its clock is known from replies to the second.
+ */
+const CLOCK_SLACK_MS = 2_000;
+
+/** A date the site wrote: a Date, or a GMT text ("2026-05-09T10:30:00", with or without "Z"). */
+function siteTime(date: Date | string | null | undefined): number | null {
+  if (date instanceof Date) return Number.isNaN(date.getTime()) ? null : date.getTime();
+  if (typeof date !== 'string' || date === '') return null;
+  const at = Date.parse(/(Z|[+-]\d\d:?\d\d)$/.test(date) ? date : `${date.replace(' ', 'T')}Z`);
+  return Number.isNaN(at) ? null : at;
+}
+
+/**
+ * Whether an item a read-back found was made after the send started: dated after its start by
+ * the site's clock, and above the highest id seen before it. What the item does not carry is
+ * not held against it.
+ */
+export function madeSince(
+  since: SentSince,
+  item: { id?: number | null; date?: Date | string | null },
+): boolean {
+  const at = siteTime(item.date);
+  if (at !== null && at < since.at - CLOCK_SLACK_MS) return false;
+  return since.after === null || item.id == null || item.id > since.after;
+}
+
+/** The highest id of a listed page or more, for `sendOrReadBack`'s `seen`; null for none. */
+export function highestId(items: readonly { id?: number | null }[]): number | null {
+  let most: number | null = null;
+  for (const { id } of items) if (id != null && (most === null || id > most)) most = id;
+  return most;
+}
+
+/** A write whose outcome is unknown, by its key: its next send asks the site first. */
+const unsettled = new Map<string, { since: SentSince; failure: unknown }>();
+/** A bound on the writes remembered so: the oldest gives way. */
+const MAX_UNSETTLED = 50;
+
+function remember(key: string, entry: { since: SentSince; failure: unknown }): void {
+  unsettled.delete(key);
+  unsettled.set(key, entry);
+  if (unsettled.size > MAX_UNSETTLED) unsettled.delete(unsettled.keys().next().value!);
+}
+
+/** Forgets every unsettled write (a fresh start: a test, a new run). */
+export function forgetUnsettledWrites(): void {
+  unsettled.clear();
+}
 
 /**
  * A write whose reply may be lost on the way back. The write goes once; when it fails in a way
  * after which the site may have taken it (`mayHaveReached`), or its reply lacks what proves it
- * was taken (`complete` says no), the site is read back:
+ * was taken (`complete` says no), the site is read back for what was made since the send began:
  * - what the read finds is the answer, as if the reply had come;
  * - nothing found, or the read failing too, is "could not be confirmed" (the site's own text
  *   when it sent one), never a bare failure that invites a duplicate.
  * Any other failure (a refusal, no connection before sending) reaches the caller as it came.
- * Nothing is ever sent twice here: a second write is the user's to ask for.
+ *
+ * A write left unconfirmed stays unsettled under its `key` (what is written where, and its
+ * words): the next send of the same key reads the site back first and sends only when the site
+ * does not hold it, so one more press never posts a second copy.
  */
 export async function sendOrReadBack<T>({
+  key = null,
   send,
   readBack,
   complete = () => true,
   saves = false,
+  seen = null,
 }: {
+  /** The write's identity; none: nothing is remembered between sends. */
+  key?: string | null;
   send: () => Promise<T>;
-  /** What the site now holds of the write, or null when it holds none of it. */
-  readBack: () => Promise<T | null>;
+  /** What the site now holds of the write made since `since`, or null when it holds none of it. */
+  readBack: (since: SentSince) => Promise<T | null>;
   /** Whether a reply proves the write (it names what was made). */
   complete?: (reply: T) => boolean;
   /** A change of a record: "could not be confirmed" speaks of saving, not of a message. */
   saves?: boolean;
+  /** The highest id of the list written to that the sender had seen. */
+  seen?: number | null;
 }): Promise<T> {
+  const earlier = key === null ? undefined : unsettled.get(key);
+  if (earlier) {
+    let held: T | null;
+    try {
+      held = await readBack(earlier.since);
+    } catch {
+      throw notConfirmed(earlier.failure, saves);
+    }
+    if (key !== null) unsettled.delete(key);
+    if (held !== null) return held;
+  }
+  // A write sent again after the site was found without it is looked for since the first send.
+  const since = earlier?.since ?? { at: siteNow(), after: seen };
   let failure: unknown;
   try {
     const reply = await send();
@@ -34,14 +119,15 @@ export async function sendOrReadBack<T>({
     if (!mayHaveReached(error)) throw error;
     failure = error;
   }
-  let found: T | null;
+  let found: T | null = null;
   try {
-    found = await readBack();
+    found = await readBack(since);
   } catch {
-    throw notConfirmed(failure, saves);
+    // Told as unconfirmed below.
   }
-  if (found === null) throw notConfirmed(failure, saves);
-  return found;
+  if (found !== null) return found;
+  if (key !== null) remember(key, { since, failure });
+  throw notConfirmed(failure, saves);
 }
 
 /** A change of a record whose outcome is unknown: it may have been saved. */

@@ -50,6 +50,9 @@ describe('CartData', () => {
     ['items: []', { items: [] }, { items: [] }],
     ['shipping_rates: null', { shipping_rates: null }, { shippingRates: [] }],
     ['extensions: []', { extensions: [] }, { extensions: null }],
+    // An older Store API cart.
+    ['no shipping address', { shipping_address: undefined }, { shippingAddress: {} }],
+    ['shipping_address: []', { shipping_address: [] }, { shippingAddress: {} }],
   ])('%s', (_n, json, expected) => {
     expect(CartData.fromJson({ ...base, ...json })).toMatchObject(expected);
   });
@@ -71,7 +74,6 @@ describe('CartData', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['no shipping address', { shipping_address: undefined }, 'CartData.shipping_address: expected object'],
     ['shipping_rates: {}', { shipping_rates: {} }, 'CartData.shipping_rates: expected array, got object'],
   ])('fails on %s, naming the field', (_n, json, message) => {
     expect(() => CartData.fromJson({ ...base, ...json })).toThrow(ModelFormatError);

@@ -1,6 +1,5 @@
 import {
   fields,
-  isJsonMap,
   model,
   ModelFormatError,
   type Field,
@@ -10,7 +9,7 @@ import {
   modelItem,
 } from '../../utils/codec';
 import { toStr } from '../../utils/convert/primitives';
-import { mapOrNull, objectsOf, objectsOrNull, listOrNull, truncInt } from '../readers';
+import { mapOrEmpty, mapOrNull, objectsOf, objectsOrNull, listOrNull, truncInt } from '../readers';
 
 /** A nested model list that reads absent, null, [] and (where `lenient`) a non-list as []. */
 function modelList<M extends ModelLike>(key: string, type: M, lenient: boolean): Field<InstanceType<M>[]> {
@@ -111,10 +110,8 @@ export class CartData extends model('CartData', {
   shippingRates: modelList('shipping_rates', ShippingRate, false),
   coupons: listOrNull('coupons'),
   totals: fields.map('totals'),
-  shippingAddress: fields.custom('shipping_address', (v, path) => {
-    if (!isJsonMap(v)) throw new ModelFormatError(path, 'object', v);
-    return v;
-  }),
+  // Older Store API carts send no shipping address: it reads as an empty one, not as a bad cart.
+  shippingAddress: mapOrEmpty('shipping_address'),
   billingAddress: fields.map('billing_address'),
   errors: listOrNull('errors'),
   extensions: mapOrNull('extensions'),

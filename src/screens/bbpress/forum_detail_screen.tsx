@@ -8,6 +8,7 @@ import { BBPTopicForumStore } from '../../store/bbpress/forum_stores';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
+import { highestId } from '../../utils/read_back';
 import { hasId, openedWith } from './opened_with';
 import { TopicList } from './topic_list';
 import { ForumRows } from './forum_rows';
@@ -58,7 +59,11 @@ const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumS
   const create = async () => {
     const result = await navigator.pushPage({
       screen: TOPIC_CREATE_SCREEN,
-      props: { forum, onSuccess: () => navigator.pop('OK') },
+      props: {
+        forum,
+        seen: highestId(store.topics),
+        onSuccess: () => navigator.pop('OK'),
+      },
     });
     if (result === 'OK') void store.initQuery().catch(() => {});
   };

@@ -20,6 +20,8 @@ export class ReplyData {
     readonly topicTitle: string,
     /** None: the topic itself is answered. */
     readonly replyId: number | null = null,
+    /** The highest reply id the topic listed when the sheet opened: a read-back looks above it. */
+    readonly seen: number | null = null,
   ) {}
 }
 
@@ -85,7 +87,7 @@ export const BBPReplyCreateScreen = observer(function BBPReplyCreateScreen({
       answer.current = await postReply(
         requestHelper,
         { content, email: auth.user?.userEmail ?? null },
-        { topicId: data.topicId, replyId: data.replyId },
+        { topicId: data.topicId, replyId: data.replyId, seen: data.seen },
       );
       // Taken, even if the sheet closed meanwhile: nothing is left to send again.
       keeper.sent();

@@ -12,12 +12,15 @@ import { ForumField, ForumPostForm, useForumPost } from './forum_form';
 export interface BBPTopicCreateScreenProps {
   forum: BBPForum;
   /** Run after the site took the topic; the opener closes this page. */
+  /** The highest topic id the forum listed when the form opened: a read-back looks above it. */
+  seen?: number | null;
   onSuccess: () => void;
 }
 
 /** A new topic in a forum, as the signed-in user. */
 export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
   forum,
+  seen = null,
   onSuccess,
 }: BBPTopicCreateScreenProps) {
   const translate = useTranslate();
@@ -33,6 +36,7 @@ export const BBPTopicCreateScreen = observer(function BBPTopicCreateScreen({
         // The site posts as the login token's user; the e-mail only says who the app thinks that is.
         { title, content, email: auth.user?.userEmail ?? null },
         forum.id ?? 0,
+        seen,
       ),
     () => {
       showSuccess(translate('bbpress_create_topic_success'));

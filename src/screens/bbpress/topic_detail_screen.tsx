@@ -9,6 +9,7 @@ import { BBPReplyTopicStore } from '../../store/bbpress/forum_stores';
 import { useDrafts } from '../../mixins/use_drafts';
 import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
+import { highestId } from '../../utils/read_back';
 import { hasId, openedWith } from './opened_with';
 import { pagedSource } from '../../widgets/buddypress/community_list';
 import { PagedList } from './paged_list';
@@ -66,7 +67,9 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   const onReply = (replyTo: BBPReply | null) => {
     const live = store.topic;
     if (!auth.isLogin || !live || !hasId(live)) return;
-    setSheet(new ReplyData(live.id ?? 0, unescape(live.title), replyTo?.id ?? null));
+    setSheet(
+      new ReplyData(live.id ?? 0, unescape(live.title), replyTo?.id ?? null, highestId(store.replies)),
+    );
   };
   const posted = (reply: BBPReply) => {
     setSheet(null);

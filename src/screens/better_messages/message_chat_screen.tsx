@@ -9,6 +9,7 @@ import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../utils/http_error';
 import { useMounted } from '../../mixins/use_mounted';
+import type { DraftSlot } from '../../mixins/use_drafts';
 import { BMConversation } from '../../models/better_messages/thread';
 import { BMChatStore } from '../../store/better_messages/chat_store';
 import { FeatherIcon } from '../../ui/icon/icon';
@@ -60,8 +61,11 @@ function ChatHeading({ conversation, chatUsers }: { conversation: BMConversation
 // Looks like BPChatMessageScreen, but Better Messages threads poll and take replies without recipients.
 export const BMMessageChatScreen = observer(function BMMessageChatScreen({
   conversation,
+  draft,
 }: {
   conversation: BMConversation | null;
+  /** Where the text of a failed send stays while the thread is closed. */
+  draft?: DraftSlot<string>;
 }) {
   const requestHelper = useRequestHelper();
   const auth = useAuthStore();
@@ -78,7 +82,7 @@ export const BMMessageChatScreen = observer(function BMMessageChatScreen({
   const userId = auth.user?.id ?? '';
   const send = async (text: string): Promise<boolean> => {
     try {
-      await store.createMessage({ message: text, meta: {} });
+      await store.createMessage({ message: text, meta: {} }, stringToInt(userId, 0) || null);
       return true;
     } catch (error) {
       if (mounted.current) showError(unconfirmedSend(error));
@@ -97,6 +101,7 @@ export const BMMessageChatScreen = observer(function BMMessageChatScreen({
         messages={convertToChat(chat, stringToInt(userId, 0), placeholder)}
         onSend={send}
         userId={userId}
+        draft={draft}
       />
     );
 

@@ -11,6 +11,7 @@ import { useOwnedStore } from '../../widgets/buddypress/use_owned_store';
 import { SignInNeeded } from '../buddypress/widgets/sign_in_needed';
 import { CommunityList, type CommunityListSource } from '../../widgets/buddypress/community_list';
 import { BMConversationItemWidget } from './conversation_item_widget';
+import { useDrafts } from '../../mixins/use_drafts';
 import { CommunityPage } from '../../widgets/buddypress/community_page';
 
 export const CHAT_SCREEN = 'BMMessageChatScreen';
@@ -65,9 +66,14 @@ const ListConversations = observer(function ListConversations() {
     (s) => void s.startPolling(),
   );
   const [source] = useState(() => threadSource(store));
+  // A thread's unsent reply waits here while the thread is closed.
+  const drafts = useDrafts<string>();
 
   const goChat = (conversation: BMConversation) =>
-    void navigator.pushPage({ screen: CHAT_SCREEN, props: { conversation } });
+    void navigator.pushPage({
+      screen: CHAT_SCREEN,
+      props: { conversation, draft: drafts(String(conversation.threadId ?? '')) },
+    });
 
   const create = async () => {
     const result = await navigator.pushPage<unknown>({

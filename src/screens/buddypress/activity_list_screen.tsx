@@ -1,4 +1,5 @@
 import { Suspense, useState } from 'react';
+import { useDrafts } from '../../mixins/use_drafts';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import { useAuthStore, useRequestHelper, useScreenTable } from '../../ui/context/app_context';
@@ -85,11 +86,13 @@ const Stream = observer(function Stream({
   const navigator = useNavigator();
   const translate = useTranslate();
   const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
+  // The update a failed post left waits here while the composer is closed.
+  const drafts = useDrafts<string>();
 
   const create = async () => {
     const result = await navigator.pushPage({
       screen: CREATE_SCREEN,
-      props: { onSuccess: () => navigator.pop('OK') },
+      props: { onSuccess: () => navigator.pop('OK'), draft: drafts('update') },
     });
     if (result === 'OK') void store.initQuery().catch(() => {});
   };

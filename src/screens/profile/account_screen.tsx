@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useDrafts } from '../../mixins/use_drafts';
+import type { AddressValues } from '../../models/address/address_form';
 import Typography from '@mui/material/Typography';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useNavigator } from '../../ui/context/navigator_context';
@@ -10,6 +12,8 @@ import { enableAddressBook } from './profile_config';
 export interface AccountRow {
   title: string;
   route: string;
+  /** Its form keeps a failed save's values, in the menu's keeping, while it is closed. */
+  keepsDraft?: boolean;
 }
 
 /** The menu rows, in order: one address-book row, or the billing and shipping rows. */
@@ -17,8 +21,8 @@ export function accountRows(enableAddressBook: boolean): AccountRow[] {
   const addresses: AccountRow[] = enableAddressBook
     ? [{ title: 'address_book_txt', route: '/profile/address_book' }]
     : [
-        { title: 'address_billing', route: '/profile/address_billing' },
-        { title: 'address_shipping', route: '/profile/address_shipping' },
+        { title: 'address_billing', route: '/profile/address_billing', keepsDraft: true },
+        { title: 'address_shipping', route: '/profile/address_shipping', keepsDraft: true },
       ];
   return [
     { title: 'edit_account', route: '/profile/edit_account' },
@@ -34,6 +38,8 @@ export { enableAddressBook } from './profile_config';
 const AccountScreen = observer(function AccountScreen({ store }: { store: SettingStore }) {
   const translate = useTranslate();
   const navigator = useNavigator();
+  // An address a failed save left waits here while its form is closed.
+  const drafts = useDrafts<AddressValues>();
   // Written out so the translation-table check can see every key.
   const titles: Record<string, string> = {
     edit_account: translate('edit_account'),
@@ -52,7 +58,11 @@ const AccountScreen = observer(function AccountScreen({ store }: { store: Settin
             key={row.route}
             isChevron
             title={<Typography variant="subtitle2">{titles[row.title]}</Typography>}
-            onTap={() => void navigator.pushNamed(row.route)}
+            onTap={() =>
+              void (row.keepsDraft
+                ? navigator.pushNamed(row.route, { draft: drafts(row.route) })
+                : navigator.pushNamed(row.route))
+            }
           />
         ))}
       </div>

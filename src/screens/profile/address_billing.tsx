@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { draftSlotOf } from '../../mixins/use_drafts';
 import { observer } from 'mobx-react-lite';
 import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { useCheckoutAddressStore } from '../../ui/context/checkout_address';
@@ -38,7 +39,13 @@ export function customerChanges(kind: Kind, values: AddressValues): Record<strin
   return { [kind]: values, meta_data: meta };
 }
 
-const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) {
+const AddressScreen = observer(function AddressScreen({
+  kind,
+  args,
+}: {
+  kind: Kind;
+  args?: Record<string, unknown> | null;
+}) {
   const translate = useTranslate();
   const settingStore = useSettingStore();
   const requestHelper = useRequestHelper();
@@ -66,8 +73,10 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
     try {
       await customerStore.updateCustomer(customerChanges(kind, values), id ?? 0);
       if (mounted.current) showSuccess(text.success);
+      return true;
     } catch (error) {
       if (mounted.current) showError(error);
+      return false;
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -84,6 +93,7 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
       skeletonRows={rows}
       onSave={postAddress}
       saving={saving}
+      draft={draftSlotOf<AddressValues>(args?.draft)}
     />
   ) : null;
   return (
@@ -111,9 +121,13 @@ const AddressScreen = observer(function AddressScreen({ kind }: { kind: Kind }) 
 });
 
 /** The customer's billing address (route "/profile/address_billing"). */
-export const AddressBillingScreen = () => <AddressScreen kind="billing" />;
+export const AddressBillingScreen = ({ args }: { args?: Record<string, unknown> | null }) => (
+  <AddressScreen kind="billing" args={args} />
+);
 
 /** The customer's shipping address (route "/profile/address_shipping"). */
-export const AddressShippingScreen = () => <AddressScreen kind="shipping" />;
+export const AddressShippingScreen = ({ args }: { args?: Record<string, unknown> | null }) => (
+  <AddressScreen kind="shipping" args={args} />
+);
 
 export default AddressBillingScreen;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDraftKeeper, type DraftSlot } from '../../mixins/use_drafts';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,8 +22,10 @@ export interface AddressChildProps {
   fieldNames?: readonly string[];
   extraFields?: FieldMap;
   checkoutAddressStore: CheckoutAddressStore;
-  /** Runs the save with the values of the moment. */
-  onSave: (values: AddressValues) => Promise<void>;
+  /** Runs the save with the values of the moment; false: it failed. */
+  onSave: (values: AddressValues) => Promise<void | boolean>;
+  /** Where the values of a failed save stay while the form is closed. */
+  draft?: DraftSlot<AddressValues>;
   /** A save is running: the button spins and ignores taps. */
   loading: boolean;
   title?: ReactNode;
@@ -55,12 +58,14 @@ export const AddressChild = observer(function AddressChild({
   language,
   type,
   showNickname = false,
+  draft,
 }: AddressChildProps) {
   const translate = useTranslate();
   const saveKey = saveMode ? 'address_save' : 'address_update';
   const theme = useTheme();
   const scope = useFormScope();
-  const [values, setValues] = useState<AddressValues>(address);
+  const [values, setValues] = useState<AddressValues>(() => draft?.value ?? address);
+  const keeper = useDraftKeeper(draft, values);
   // A new language starts from the given address again; a new address alone does not.
   const first = useRef(true);
   useEffect(() => {
@@ -88,7 +93,9 @@ export const AddressChild = observer(function AddressChild({
     setSaving(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
     setTimeout(() => {
-      void onSave(latest.current).finally(() => setSaving(false));
+      void onSave(latest.current)
+        .then((done) => (done === false ? keeper.failed() : keeper.sent()))
+        .finally(() => setSaving(false));
     }, SAVE_DELAY_MS);
   };
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { DraftSlot } from '../../mixins/use_drafts';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../ui/context/localizations';
 import type { CheckoutAddressStore } from '../../store/data/checkout_address_store';
@@ -31,8 +32,10 @@ export interface AddressFormBodyProps {
   language: string;
   /** Placeholder fields while the form's definitions load. */
   skeletonRows: number;
-  onSave: (values: AddressValues) => Promise<void>;
+  onSave: (values: AddressValues) => Promise<void | boolean>;
   saving: boolean;
+  /** Where the values of a failed save stay while the form is closed. */
+  draft?: DraftSlot<AddressValues>;
   showNickname?: boolean;
 }
 
@@ -48,6 +51,7 @@ export const AddressFormBody = observer(function AddressFormBody({
   skeletonRows,
   onSave,
   saving,
+  draft,
   showNickname = false,
 }: AddressFormBodyProps) {
   const theme = useTheme();
@@ -79,6 +83,7 @@ export const AddressFormBody = observer(function AddressFormBody({
       checkoutAddressStore={store}
       onSave={onSave}
       loading={saving}
+      draft={draft}
       saveMode
       language={language}
       type={kind}

@@ -3,6 +3,7 @@
  * interceptors (last added first), the transport, then the response interceptors (first added
  * first). It is small on purpose: the first screen's requests need it before any view code loads.
  */
+import { noteSiteDate } from '../../utils/site_clock';
 
 export type HeaderInit = Record<string, string | number | boolean | null | undefined>;
 export type ResponseType = 'json' | 'text' | 'arraybuffer';
@@ -419,6 +420,8 @@ export class HttpClient {
     let reply: HttpResponse;
     try {
       reply = { ...(await transport(config)), config };
+      const date = reply.headers?.date;
+      noteSiteDate(typeof date === 'string' ? date : null);
     } catch (error) {
       if (error instanceof HttpRequestError && error.response) {
         error.response = { ...error.response, data: decodeBody(config, error.response.data) };

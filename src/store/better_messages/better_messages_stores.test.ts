@@ -128,7 +128,7 @@ describe('BMChatStore', () => {
     await flush();
     void store.getChat();
     await flush();
-    const sending = store.createMessage({ message: 'Hi', meta: {} });
+    const sending = store.createMessage({ message: 'Hi', meta: {} }, 2);
     await flush();
     const send = waiting[2];
     expect(send.req.url.split('?')[0]).toBe('/better-messages/v1/thread/804/send');
@@ -193,7 +193,7 @@ describe('BMChatStore', () => {
     );
     await store.getChat();
     const shown = store.chat;
-    await expect(store.createMessage({ message: 'Hi', meta: {} })).rejects.toThrow();
+    await expect(store.createMessage({ message: 'Hi', meta: {} }, 2)).rejects.toThrow();
     expect(store.chat).toBe(shown);
     expect(store.status).toBe('success');
   });
@@ -202,7 +202,7 @@ describe('BMChatStore', () => {
     const rec = recordingDio({});
     const store = new BMChatStore(new RequestHelper(rec.dio), new BMConversation());
     await store.getChat();
-    await store.createMessage({ message: 'Hi' });
+    await store.createMessage({ message: 'Hi' }, 2);
     expect(rec.requests).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../utils/codec';
 import { BMChat, type BMConversation, type BMMessage } from '../../models/better_messages/thread';
 import { nocache } from './conversation_store';
 import { PollTimer } from './poll_timer';
+import { madeSince, sameSentText, sendOrReadBack } from '../../utils/read_back';
 
 /** What an open thread needs of the gateway. */
 export interface ChatApi {
@@ -124,12 +125,32 @@ export class BMChatStore {
     }
   }
 
-  /** Sends the body; the message the site returns goes in front at once. Failures reach the caller. */
-  async createMessage(body: JsonMap): Promise<void> {
+  /**
+   * Sends the body by `writer`; the message the site returns goes in front at once. A reply lost
+   * after sending reads the thread back: the writer's message with the sent text, made since the
+   * send, is the answer. Failures reach the caller.
+   */
+  async createMessage(body: JsonMap, writer: number | null): Promise<void> {
     const threadId = this.threadId;
     if (threadId === null) return;
     const turn = ++this.issued;
-    const message = await this.api.sendMessageChatBM(body, threadId, nocache());
+    const text = typeof body.message === 'string' ? body.message : '';
+    const message = await sendOrReadBack<BMMessage | null>({
+      key: `thread message ${threadId} ${text}`,
+      send: () => this.api.sendMessageChatBM(body, threadId, nocache()),
+      complete: (sent) => sent?.messageId != null,
+      readBack: async (since) => {
+        const chat = await this.api.getChatBM(threadId, nocache());
+        return (
+          chat?.messages?.find(
+            (m) =>
+              (writer === null || m.senderId === writer) &&
+              madeSince(since, { id: m.messageId, date: m.dateSent }) &&
+              sameSentText(text, m.message),
+          ) ?? null
+        );
+      },
+    });
     runInAction(() => {
       this.applied = Math.max(this.applied, turn);
       const current = this._chat;

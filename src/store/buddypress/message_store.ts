@@ -2,13 +2,18 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Query } from '../../service/dio_client';
 import type { BPConversation, BPMessage } from '../../models/buddypress/message';
 import { communityForm, type CommunityFormValue } from '../../service/helpers/request/community_form';
+import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 
 /** What the chat and new-message screens need of the gateway. */
 export interface MessageApi {
   getMessages(id: number | string): Promise<BPMessage[]>;
   readMessage(form: FormData, id: number | string, query?: Query | null): Promise<BPConversation>;
   createMessage(form: FormData, query?: Query | null): Promise<BPMessage[]>;
+  getConversations(query: Query | null, cancelToken: AbortSignal | null): Promise<BPConversation[]>;
 }
+
+/** How many of the writer's newest sent threads a lost new thread is looked for among. */
+const READ_BACK_THREADS = 5;
 
 export type MessageStatus = 'init' | 'loading' | 'success' | 'error';
 
@@ -90,9 +95,48 @@ export class BPMessageStore {
     }
   }
 
-  /** Sends a reply or a new thread; the caller decides what to do with the returned thread. */
-  createMessage(map: Readonly<Record<string, CommunityFormValue>>): Promise<BPMessage[]> {
-    return this.api.createMessage(communityForm(map));
+  /**
+   * Sends a reply (`map.id` names the thread) or a new thread, by `writer`; resolves to the
+   * thread's messages. A reply lost after sending reads the thread back (a new thread: the
+   * writer's newest sent threads of that subject): a message by the writer with the sent text,
+   * made since the send, is the answer.
+   */
+  createMessage(
+    map: Readonly<Record<string, CommunityFormValue>>,
+    writer: number | null,
+  ): Promise<BPMessage[]> {
+    const text = typeof map.message === 'string' ? map.message : '';
+    const threadId = typeof map.id === 'number' ? map.id : null;
+    const subject = typeof map.subject === 'string' ? map.subject : '';
+    const mine = (list: BPMessage[], since: SentSince) =>
+      list.some(
+        (m) =>
+          (writer === null || m.senderId === writer) &&
+          madeSince(since, { id: m.id, date: m.dateSent }) &&
+          sameSentText(text, m.message),
+      );
+    return sendOrReadBack({
+      key: `private message ${threadId ?? `new ${subject} ${String(map.recipients)}`} ${text}`,
+      send: () => this.api.createMessage(communityForm(map)),
+      // A reply without the thread does not show the message taken.
+      complete: (list) => list.length > 0,
+      readBack: async (since) => {
+        if (threadId !== null) {
+          const list = await this.api.getMessages(threadId);
+          return mine(list, since) ? list : null;
+        }
+        const threads = await this.api.getConversations(
+          { box: 'sentbox', per_page: READ_BACK_THREADS, page: 1 },
+          null,
+        );
+        for (const thread of threads) {
+          if (thread.id === null || !sameSentText(subject, thread.subject)) continue;
+          const list = await this.api.getMessages(thread.id);
+          if (mine(list, since)) return list;
+        }
+        return null;
+      },
+    });
   }
 
   onChanged(messages: readonly BPMessage[] | null): void {

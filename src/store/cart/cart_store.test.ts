@@ -188,10 +188,10 @@ describe('replies', () => {
     const { site, store } = await loaded(cartSite({ handler: () => cartReply(3) }));
     const before = store.cartData;
     site.site.handler = () => ({
-      data: { items: [{ id: '12' }] },
+      data: { items: [{ id: '12' }], shipping_rates: {} },
       headers: { nonce: 'n2', 'cart-token': 'k2' },
     });
-    // The unreadable line is left out; the reply still lacks what every cart has.
+    // The unreadable line is left out; the shipping rates are no list at all.
     await expect(store.getCart()).rejects.toThrow(/^CartData\.\w+/);
     // The change may have been made, and the cart cannot be read to tell: unconfirmed, for the
     // unreadable field.

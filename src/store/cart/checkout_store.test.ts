@@ -370,6 +370,39 @@ describe('CheckoutStore.checkout refusals', () => {
   });
 });
 
+describe('CheckoutStore.checkout of a cart emptied elsewhere', () => {
+  it("reloads the cart on the shop's refusal, so the badge reads 0 under the shop's words", async () => {
+    let emptied = false;
+    const site = cartSite({
+      handler: (req) => {
+        if (req.path === '/wc/store/checkout')
+          return {
+            status: 400,
+            data: {
+              code: 'woocommerce_rest_cart_empty',
+              message: 'Cannot create order from empty cart.',
+              data: { status: 400 },
+            },
+          };
+        return {
+          data: cartJson({ items_count: emptied ? 0 : 1 }),
+          headers: { nonce: 'n1', 'cart-token': 'k1' },
+        };
+      },
+    });
+    const { store } = cartStoreOn(site);
+    await store.getCart();
+    expect(store.count).toBe(1);
+    // Another tab empties the cart.
+    emptied = true;
+    const error = await store.checkoutStore.checkout([]).catch((e: unknown) => e);
+    expect(isHttpError(error) && error.status).toBe(400);
+    expect(store.count).toBe(0);
+    expect(site.sent.filter((r) => r.path === '/wc/store/checkout')).toHaveLength(1);
+    store.dispose();
+  });
+});
+
 describe('CheckoutStore.changeAddress', () => {
   it.each([
     {

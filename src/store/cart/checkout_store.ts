@@ -105,6 +105,9 @@ export interface AddressDefinitions {
   getAddresses(countries: readonly string[], language: string): Promise<void>;
 }
 
+/** The Store API's refusal of an order from a cart that holds nothing. */
+const EMPTY_CART = 'woocommerce_rest_cart_empty';
+
 /** The additional fields' "empty" values, which the order leaves out. */
 function isBlank(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
@@ -280,6 +283,11 @@ export class CheckoutStore {
     } catch (error) {
       if (isHttpError(error) && isPaymentFailure(error.data))
         throw new CheckoutPaymentError(paymentFailureMessage(error.data));
+      if (isHttpError(error) && isJsonMap(error.data) && error.data.code === EMPTY_CART) {
+        // The cart was emptied elsewhere (another tab): the shop's cart is shown, badge and all,
+        // under the shop's own words.
+        throw await this.cartStore.check(error);
+      }
       if (!mayHaveReached(error) && !(error instanceof CheckoutReplyError)) throw error;
       if (!sent) throw new OrderNotSentError({ cause: error });
       const found = await this.lookUp(attempt, error);

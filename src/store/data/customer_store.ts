@@ -57,6 +57,8 @@ export class CustomerStore {
    */
   async updateCustomer(changes: Record<string, unknown>, id: number): Promise<void> {
     const customer = await sendOrReadBack({
+      // A record, not a new item: the customer holding the changes is the save, whenever made.
+      key: `customer ${id} ${JSON.stringify(changes)}`,
       send: () => this.requestHelper.postCustomer(changes, id),
       readBack: async () => {
         const now = await this.requestHelper.getCustomer(id);

@@ -53,8 +53,9 @@ function routes(store: RouteSettingStore): Map<string, ScreenFactory> {
     ['/profile/account', withStore('AccountScreen')],
     ['/profile/edit_account', plain('EditAccountScreen')],
     ['/profile/change_password', plain('ChangePasswordScreen')],
-    ['/profile/address_billing', plain('AddressBillingScreen')],
-    ['/profile/address_shipping', plain('AddressShippingScreen')],
+    // The account menu hands the form the draft of a failed save.
+    ['/profile/address_billing', (args) => spec('AddressBillingScreen', { args })],
+    ['/profile/address_shipping', (args) => spec('AddressShippingScreen', { args })],
     ['/profile/address_book', plain('AddressBookScreen')],
     ['/profile/help_info', withStore('HelpInfoScreen')],
     ['/profile/setting', plain('SettingScreen')],

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PostComment as PostCommentModel } from '../../models/post/post_comment';
-import { sameSentText, sendOrReadBack } from '../../utils/read_back';
+import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 import { RequestFuture } from '../request_future';
 import { PagedListStore } from './paged_list_store';
 
@@ -177,6 +177,7 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
   }): Promise<PostCommentModel> {
     const to = parent ?? this._parent;
     const comment = await sendOrReadBack({
+      key: `comment ${this._post} ${to} ${author ?? ''} ${content}`,
       send: () =>
         this.requestHelper.writeComments({
           content,
@@ -186,20 +187,21 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
           phrase,
         }),
       complete: (sent) => sent.id != null,
-      readBack: () => this.sentComment(content, to, author),
+      readBack: (since) => this.sentComment(content, to, author, since),
     });
     await this.showSent(comment, to);
     return comment;
   }
 
   /**
-   * After a lost reply: the newest comments under the same parent, and among them the one with
-   * the sent text (by the writer, when known).
+   * After a lost reply: the newest comments under the same parent, and among them the one made
+   * since the send with the sent text (by the writer, when known).
    */
   private async sentComment(
     content: string,
     parent: number,
     author: number | null,
+    since: SentSince,
   ): Promise<PostCommentModel | null> {
     const { comments } = await this.requestHelper.getPostCommentsPage({
       post: this._post,
@@ -214,6 +216,7 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
         (c) =>
           c.id != null &&
           (author === null || c.author === author) &&
+          madeSince(since, { id: c.id, date: c.dateGmt }) &&
           sameSentText(content, c.content?.rendered),
       ) ?? null
     );

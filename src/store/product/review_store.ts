@@ -5,7 +5,7 @@ import type {
 } from '../../models/product_review/product_review';
 import { RatingCount } from '../../models/product_review/product_review';
 import { preQueryParameters } from '../../utils/query';
-import { sameSentText, sendOrReadBack } from '../../utils/read_back';
+import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 import { RequestFuture } from '../request_future';
 
 /** The three review calls of the gateway. */
@@ -51,7 +51,12 @@ function formText(value: ReviewFormValue): string {
 }
 
 /** The sent review: its text, by the e-mail it was sent with (else the name). */
-function isSentReview(review: ProductReview, fields: Record<string, ReviewFormValue>): boolean {
+function isSentReview(
+  review: ProductReview,
+  fields: Record<string, ReviewFormValue>,
+  since: SentSince,
+): boolean {
+  if (!madeSince(since, { id: review.id, date: review.dateCreatedGmt })) return false;
   if (!sameSentText(formText(fields.review), review.review)) return false;
   const email = formText(fields.reviewer_email).toLowerCase();
   if (email !== '') return (review.reviewerEmail ?? '').trim().toLowerCase() === email;
@@ -206,9 +211,10 @@ export class ProductReviewStore {
    */
   writeReview(fields: Record<string, ReviewFormValue>): Promise<ProductReview> {
     return sendOrReadBack({
+      key: `review ${JSON.stringify(fields)}`,
       send: () => this.requestHelper.writeReviews(reviewFormData(fields), { 'loomwork-decode': true }),
       complete: (review) => review.id != null,
-      readBack: async () => {
+      readBack: async (since) => {
         const recent = await this.requestHelper.getReviews({
           product: formText(fields.product_id) || this._productId,
           status: 'all',
@@ -216,7 +222,7 @@ export class ProductReviewStore {
           orderby: 'date',
           order: 'desc',
         });
-        return recent.find((review) => isSentReview(review, fields)) ?? null;
+        return recent.find((review) => isSentReview(review, fields, since)) ?? null;
       },
     });
   }

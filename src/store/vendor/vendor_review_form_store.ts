@@ -187,6 +187,7 @@ export class VendorReviewFormStore {
       const form = { ...this._form };
       // A reply lost after sending (or one that says nothing) reads the store's reviews back.
       const answer = await sendOrReadBack<JsonMap>({
+        key: `store review ${JSON.stringify(form)}`,
         send: () => this.api.writeStoresReview(form),
         complete: (reply) => typeof reply['status'] === 'boolean',
         readBack: async () => {

@@ -4,6 +4,7 @@ import { LoadingMixin } from '../../mixins/loading_mixin';
 import { htmlTextStyle, textStyle } from '../../ui/text_style';
 import { CHAT_MESSAGE_CONFIG } from '../../utils/sanitize_html';
 import { OrvaneHtml } from '../orvane_html';
+import type { DraftSlot } from '../../mixins/use_drafts';
 import type { ChatMessage, TextMessage } from './chat_message';
 import { ChatView, type ChatTheme, type SendResult } from './chat_view';
 
@@ -14,6 +15,8 @@ export interface ChatContentWidgetProps {
   onSend: (text: string) => SendResult;
   /** The signed-in user's id as text; empty when nobody is signed in. */
   userId: string;
+  /** Where the text of a failed send stays while the chat is closed. */
+  draft?: DraftSlot<string>;
 }
 
 const TAG_RESET = { margin: 0, padding: 0 };
@@ -22,7 +25,7 @@ const TAG_RESET = { margin: 0, padding: 0 };
  * A thread's messages with the input bar, in the app theme. Message text is HTML a member wrote:
  * it is sanitised to text markup and links (no images, no handlers) before it is drawn.
  */
-export function ChatContentWidget({ messages, onSend, userId }: ChatContentWidgetProps) {
+export function ChatContentWidget({ messages, onSend, userId, draft }: ChatContentWidgetProps) {
   const theme = useTheme();
   const chatTheme = useMemo((): ChatTheme => {
     const titleColor = textStyle(theme, 'titleMedium').color ?? '#000';
@@ -70,6 +73,7 @@ export function ChatContentWidget({ messages, onSend, userId }: ChatContentWidge
       userId={userId}
       onSendPressed={onSend}
       theme={chatTheme}
+      draft={draft}
       textMessageBuilder={textOf}
       customMessageBuilder={() => (
         <div

@@ -1,4 +1,5 @@
 import { useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDraftKeeper, type DraftSlot } from '../../mixins/use_drafts';
 import Avatar from '@mui/material/Avatar';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -55,6 +56,8 @@ export interface ChatViewProps {
   showUserAvatars?: boolean;
   /** The send button stays disabled (an answer is still awaited). */
   sendDisabled?: boolean;
+  /** Where the text of a failed send stays while the chat is closed (its opener's keeping). */
+  draft?: DraftSlot<string>;
   testId?: string;
 }
 
@@ -131,10 +134,12 @@ export function ChatView({
   showUserNames = false,
   showUserAvatars = true,
   sendDisabled = false,
+  draft: slot,
   testId = 'chat-view',
 }: ChatViewProps) {
   const t = useTranslate();
-  const [draft, setDraft] = useState('');
+  const [draft, setDraft] = useState(() => slot?.value ?? '');
+  const keeper = useDraftKeeper(slot, draft);
   const [sending, setSending] = useState(false);
   // A second press before the redraw must not send the same text twice.
   const sendingRef = useRef(false);
@@ -146,10 +151,14 @@ export function ChatView({
     try {
       result = onSendPressed(text);
     } catch {
+      keeper.failed();
       return;
     }
     if (!isPromise(result)) {
-      if (result !== false) setDraft('');
+      if (result !== false) {
+        keeper.sent();
+        setDraft('');
+      } else keeper.failed();
       return;
     }
     sendingRef.current = true;
@@ -157,10 +166,12 @@ export function ChatView({
     result
       .then(
         (outcome) => {
+          if (outcome === false) return keeper.failed();
+          keeper.sent();
           // Only what was sent is cleared: text typed meanwhile stays.
-          if (outcome !== false) setDraft((current) => (current.trim() === text ? '' : current));
+          setDraft((current) => (current.trim() === text ? '' : current));
         },
-        () => undefined,
+        () => keeper.failed(),
       )
       .finally(() => {
         sendingRef.current = false;

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
 import { showSuccess } from '../../../mixins/snack_mixin';
 import { ActivityFormWidget } from './activity_form';
+import type { DraftSlot } from '../../../mixins/use_drafts';
 import { CommunityPage } from '../../../widgets/buddypress/community_page';
 
 export interface BPActivityCreateScreenProps {
@@ -10,6 +11,8 @@ export interface BPActivityCreateScreenProps {
   mentionName?: string | null;
   /** Run after a post in place of closing the screen. */
   onSuccess?: () => void;
+  /** Where the text of a failed post stays while the page is closed. */
+  draft?: DraftSlot<string>;
 }
 
 /** The composer's page: an update, or a public message to one member. */
@@ -17,6 +20,7 @@ export const BPActivityCreateScreen = observer(function BPActivityCreateScreen({
   publicMessage = false,
   mentionName,
   onSuccess,
+  draft,
 }: BPActivityCreateScreenProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -34,7 +38,7 @@ export const BPActivityCreateScreen = observer(function BPActivityCreateScreen({
   return (
     <CommunityPage testId="activity-create-screen" title={title} bar={{ enableIconClose: true }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ActivityFormWidget mentionName={mentionName} onSuccess={done} />
+        <ActivityFormWidget mentionName={mentionName} onSuccess={done} draft={draft} />
       </div>
     </CommunityPage>
   );

@@ -10,6 +10,7 @@ import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
 import type { BPMember } from '../../../models/buddypress/member';
+import { stringToInt } from '../../../models/readers';
 import { BPMessageStore } from '../../../store/buddypress/message_store';
 import { ChatSendFieldWidget } from '../../../widgets/chat/chat_send_field_widget';
 import { useOwnedStore } from '../../../widgets/buddypress/use_owned_store';
@@ -58,13 +59,16 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
     sendingRef.current = true;
     setSending(true);
     try {
-      await store.createMessage({
-        context: 'edit',
-        subject,
-        message,
-        recipients: send.map((m) => m.id),
-        sender_id: auth.user?.id ?? null,
-      });
+      await store.createMessage(
+        {
+          context: 'edit',
+          subject,
+          message,
+          recipients: send.map((m) => m.id),
+          sender_id: auth.user?.id ?? null,
+        },
+        auth.user ? stringToInt(auth.user.id) || null : null,
+      );
       if (!mounted.current) return;
       showSuccess(
         translate(

@@ -6,8 +6,9 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { buildImage } from '../../../mixins/chat_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { showError } from '../../../mixins/snack_mixin';
-import { mayHaveReached, unconfirmedSend } from '../../../utils/http_error';
+import { unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
+import { draftSlotOf } from '../../../mixins/use_drafts';
 import { BPConversation } from '../../../models/buddypress/message';
 import { stringToInt } from '../../../models/readers';
 import { readBuildConfig } from '../../../service/build_config';
@@ -23,7 +24,7 @@ export interface BPChatMessageScreenProps {
 }
 
 /** The route "/buddypress-chat-message": one private-message thread as a chat. */
-// Looks like BMMessageChatScreen, but a BuddyPress thread loads once, marks itself read, and a lost reply is read back.
+// Looks like BMMessageChatScreen, but a BuddyPress thread loads once and marks itself read.
 export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args }: BPChatMessageScreenProps) {
   const auth = useAuthStore();
   const requestHelper = useRequestHelper();
@@ -52,19 +53,20 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
   const handleChat = async (text: string): Promise<boolean> => {
     const ids = recipients.map((r) => r.id).filter((id): id is number => id !== null);
     try {
-      const list = await store.createMessage({
-        context: 'edit',
-        id: thread?.id ?? null,
-        message: text,
-        ...(ids.length > 0 ? { recipients: ids } : {}),
-      });
+      const list = await store.createMessage(
+        {
+          context: 'edit',
+          id: thread?.id ?? null,
+          message: text,
+          ...(ids.length > 0 ? { recipients: ids } : {}),
+        },
+        userId || null,
+      );
       // A reply without the thread says nothing about it: keep what is shown and ask again.
       if (list.length > 0) store.onChanged(list);
       else void store.getMessages({ quiet: true });
       return true;
     } catch (error) {
-      // A reply that was lost may hide a message the site took: the thread is read back to show it.
-      if (mayHaveReached(error)) void store.getMessages({ quiet: true }).catch(() => {});
       if (mounted.current) showError(unconfirmedSend(error));
       return false;
     }
@@ -89,6 +91,7 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
         })}
         onSend={handleChat}
         userId={auth.user ? String(userId) : ''}
+        draft={draftSlotOf<string>(args?.draft)}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { DraftSlot } from '../../../mixins/use_drafts';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../ui/context/app_context';
@@ -15,6 +16,8 @@ export interface ConversationItemWidgetProps {
   conversation: BPConversation;
   /** The list shows the "sentbox" mailbox: the row names the recipients, not the writer. */
   sentBox: boolean;
+  /** Where the thread's unsent reply waits while it is closed. */
+  draft?: DraftSlot<string>;
 }
 
 /**
@@ -38,6 +41,7 @@ export function conversationNames(
 export const ConversationItemWidget = observer(function ConversationItemWidget({
   conversation,
   sentBox,
+  draft,
 }: ConversationItemWidgetProps) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -75,7 +79,7 @@ export const ConversationItemWidget = observer(function ConversationItemWidget({
     <ButtonBase
       data-testid="conversation-item"
       data-id={conversation.id}
-      onClick={() => void navigator.pushNamed('/buddypress-chat-message', { conversation })}
+      onClick={() => void navigator.pushNamed('/buddypress-chat-message', { conversation, draft })}
       sx={{
         width: '100%',
         textAlign: 'start',

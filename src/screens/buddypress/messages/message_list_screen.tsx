@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useDrafts, type DraftSlot } from '../../../mixins/use_drafts';
 import { observer } from 'mobx-react-lite';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
@@ -127,14 +128,15 @@ const ListConversations = observer(function ListConversations({
 interface RowContext {
   heights: RowHeights;
   sentBox: boolean;
+  drafts: (key: string) => DraftSlot<string>;
 }
 
 const keyOf = (index: number, c: BPConversation) => (c.id !== null ? String(c.id) : `placeholder-${index}`);
 
-const itemContent = (index: number, c: BPConversation, { heights, sentBox }: RowContext) => (
+const itemContent = (index: number, c: BPConversation, { heights, sentBox, drafts }: RowContext) => (
   <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, c)}>
     <div style={{ padding: '0 20px' }}>
-      <ConversationItemWidget conversation={c} sentBox={sentBox} />
+      <ConversationItemWidget conversation={c} sentBox={sentBox} draft={drafts(String(c.id))} />
     </div>
   </DeferredRow>
 );
@@ -142,7 +144,12 @@ const itemContent = (index: number, c: BPConversation, { heights, sentBox }: Row
 const ListConversation = observer(function ListConversation({ store }: { store: BPConversationStore }) {
   const sentBox = store.box === 'sentbox';
   // New heights per mailbox: a row of another box is another row.
-  const context = useMemo((): RowContext => ({ heights: createRowHeights(), sentBox }), [sentBox]);
+  // A thread's unsent reply waits here while the thread is closed.
+  const drafts = useDrafts<string>();
+  const context = useMemo(
+    (): RowContext => ({ heights: createRowHeights(), sentBox, drafts }),
+    [sentBox, drafts],
+  );
   return (
     <CommunityList
       source={pagedSource(
