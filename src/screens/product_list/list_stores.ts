@@ -62,7 +62,7 @@ export class ListStores {
     });
     this.brands = options.withBrands ? new BrandStore(api, { perPage: 100 }) : null;
     this.onError = options.onError;
-    makeObservable<ListStores, 'onError' | 'disposed' | 'loadFirstPage'>(this, {
+    makeObservable<ListStores, 'onError' | 'disposed' | 'loadFirstPage' | 'loadOffer'>(this, {
       products: false,
       sheetFilter: false,
       brands: false,
@@ -79,6 +79,7 @@ export class ListStores {
       clearAll: false,
       dispose: false,
       loadFirstPage: false,
+      loadOffer: false,
     });
   }
 
