@@ -13,6 +13,7 @@ import { Search } from '../../screens/search/widget/product/search_product';
 import ProductQueryBlockView from '../builder/product/product_query_block';
 import { DEFAULT_PRODUCT_SORT } from '../../store/product/products_store';
 import { useSettingStore } from '../../ui/context/app_context';
+import { WidgetConfig } from '../../models/setting';
 
 beforeAll(stubResizeObserver);
 afterEach(() => vi.useRealTimers());
@@ -95,7 +96,13 @@ const rows: Row[] = [
     path: '/wc/v3/products',
     draw: () => (
       <ProductQueryBlockView
-        config={{ id: 'sale', type: 'product-sale', layout: 'list', fields: { limit: 4 } }}
+        config={WidgetConfig.fromJson({
+          id: 'sale',
+          type: 'product-sale',
+          layout: 'list',
+          fields: { limit: 4 },
+          styles: {},
+        })}
       />
     ),
   },
