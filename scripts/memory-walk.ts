@@ -29,6 +29,8 @@ const { values } = parseArgs({
     window: { type: 'string', default: '390x844' },
     /** Walks only these steps (comma-separated names), to find which one keeps memory. */
     only: { type: 'string', default: '' },
+    /** Prints the counts every this many steps, so a long walk shows its course. */
+    every: { type: 'string', default: '20' },
   },
 });
 const SEED = Number(values.seed);
@@ -72,7 +74,7 @@ async function counts(cdp: CDPSession): Promise<Counts> {
 }
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-const SHORT = { timeout: 8_000 };
+const SHORT = { timeout: 4_000 };
 
 async function drawerOpen(page: Page): Promise<boolean> {
   return page
@@ -240,6 +242,7 @@ try {
   await cdp.send('Performance.enable');
   await firstHome(page);
   const start = await counts(cdp);
+  console.log(line('  after the first home', start));
   const done: Record<string, number> = {};
   let failed = 0;
   for (let step = 0; step < STEPS; step++) {
@@ -251,6 +254,9 @@ try {
       failed++;
     }
     await toHome(page);
+    if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
+      console.log(line(`  after ${step + 1} steps`, await counts(cdp)));
+    }
   }
   const end = await counts(cdp);
   if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
