@@ -29,6 +29,8 @@ const { values } = parseArgs({
     window: { type: 'string', default: '390x844' },
     /** Walks only these steps (comma-separated names), to find which one keeps memory. */
     only: { type: 'string', default: '' },
+    /** Prints where the page's elements sit after the walk: per child of the body, per route. */
+    census: { type: 'boolean', default: false },
     /** Prints the counts every this many steps, so a long walk shows its course. */
     every: { type: 'string', default: '20' },
   },
@@ -74,7 +76,7 @@ async function counts(cdp: CDPSession): Promise<Counts> {
 }
 
 const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
-const SHORT = { timeout: 4_000 };
+const SHORT = { timeout: 6_000 };
 
 async function drawerOpen(page: Page): Promise<boolean> {
   return page
@@ -130,7 +132,10 @@ async function productPage(page: Page): Promise<void> {
 
 async function fromDrawer(page: Page, entry: string): Promise<void> {
   await current(page).getByRole('button', { name: 'Menu' }).click(SHORT);
-  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click(SHORT);
+  // The drawer's own scroll may hold the entry out of view; a click on it is what a tap does.
+  const item = page.getByTestId('drawer-menu').getByText(entry, { exact: true });
+  await item.waitFor(SHORT);
+  await item.evaluate((el) => (el as HTMLElement).click());
 }
 
 /** Opens a sheet of the shown list by its button and closes it with Back. */
@@ -222,6 +227,21 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
   return { first: first!, tenth: await counts(cdp) };
 }
 
+/** Elements under each child of the body and under each route, biggest first. */
+function census(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const size = (el: Element) => el.getElementsByTagName('*').length + 1;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}.${String(el.className).slice(0, 40)}`;
+    const rows = [...document.body.children].map((el) => `${size(el)}\t${name(el)}`);
+    const routes = [...document.querySelectorAll('.orvane-route')].map(
+      (el) =>
+        `${size(el)}\troute ${el.getAttribute('aria-hidden')} ${el.firstElementChild?.getAttribute('data-testid') ?? ''}`,
+    );
+    return ['  census:', ...rows, ...routes].join('\n  ');
+  });
+}
+
 async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -260,6 +280,7 @@ try {
   }
   const end = await counts(cdp);
   if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
+  if (values.census) console.log(await census(page));
   const post = await posts(page, cdp);
   console.log(
     `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps (${failed} cut short)`,
