@@ -227,19 +227,18 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
   return { first: first!, tenth: await counts(cdp) };
 }
 
-/** Elements under each child of the body and under each route, biggest first. */
+/**
+ * Elements under each child of the body and under each route. Sent as text: the script runner
+ * names the functions it compiles with a helper the page does not have.
+ */
 function census(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const size = (el: Element) => el.getElementsByTagName('*').length + 1;
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}.${String(el.className).slice(0, 40)}`;
-    const rows = [...document.body.children].map((el) => `${size(el)}\t${name(el)}`);
-    const routes = [...document.querySelectorAll('.orvane-route')].map(
-      (el) =>
-        `${size(el)}\troute ${el.getAttribute('aria-hidden')} ${el.firstElementChild?.getAttribute('data-testid') ?? ''}`,
-    );
-    return ['  census:', ...rows, ...routes].join('\n  ');
-  });
+  return page.evaluate(`(() => {
+    const size = (el) => el.getElementsByTagName('*').length + 1;
+    const name = (el) => el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + '.' + String(el.className).slice(0, 40);
+    const rows = [...document.body.children].map((el) => size(el) + '\\t' + name(el));
+    const routes = [...document.querySelectorAll('.orvane-route')].map((el) => size(el) + '\\troute ' + el.getAttribute('aria-hidden') + ' ' + (el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    return ['  census:', ...rows, ...routes].join('\\n  ');
+  })()`);
 }
 
 async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
