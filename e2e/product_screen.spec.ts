@@ -99,6 +99,16 @@ test('a slug that matches nothing shows the not-found page', async ({ page }) =>
   await expect(page.getByText('No product found')).toBeVisible();
 });
 
+test('an id the shop does not have is asked of the shop and shows the not-found page', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/product/-1');
+  await expect(page.getByText('No product found')).toBeVisible();
+  expect(site.log.matching('/wp-json/wc/v3/products/-1')).toHaveLength(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('the default bars: back, share, wish list and cart on top; wish list, share, cart and add below', async ({
   page,
 }) => {

@@ -1,4 +1,10 @@
-import { createHttp, HttpHeaders, HttpRequestError, type RequestConfig } from '../src/service/http/client';
+import {
+  createHttp,
+  ETIMEDOUT,
+  HttpHeaders,
+  HttpRequestError,
+  type RequestConfig,
+} from '../src/service/http/client';
 import { DioClient } from '../src/service/dio_client';
 import { installErrorMapping } from '../src/service/http/errors';
 
@@ -81,4 +87,17 @@ export function recordingDio(reply: Reply | ((req: RecordedRequest) => Reply | P
     return response;
   };
   return { dio: new DioClient(http), requests, last: () => requests[requests.length - 1] };
+}
+
+/**
+ * A shop that never answers: the request fails as the network transport fails it once its own
+ * time-out has passed (under fake timers, once the test moves the clock that far); a request
+ * without a time-out waits for ever.
+ */
+export function hangs(req: RecordedRequest): Promise<Reply> {
+  return new Promise<Reply>((_, reject) => {
+    const ms = req.options.timeout;
+    if (!ms || ms <= 0) return;
+    setTimeout(() => reject(new HttpRequestError(`timeout of ${ms}ms exceeded`, ETIMEDOUT, req.options)), ms);
+  });
 }

@@ -31,13 +31,18 @@ const itemContent = (_: number, row: BMConversation, goChat: (row: BMConversatio
 
 /**
  * The thread list as the list frame reads it: no pages, and placeholders until a first reply has
- * come (from then on the rows, even none); a pull asks again at once.
+ * come (from then on the rows, even none) or the first request has failed (its failure, with Try
+ * again, while the timer asks on); a pull asks again at once.
  */
 function threadSource(store: BMConversationStore): CommunityListSource<BMConversation> {
   return {
     get loading() {
-      return !store.loaded;
+      return !store.loaded && store.error === null;
     },
+    get error() {
+      return store.loaded ? null : store.error;
+    },
+    retry: () => store.retry(),
     canLoadMore: false,
     perPage: PLACEHOLDERS,
     get items() {

@@ -41,6 +41,10 @@ function catalogueRoutes(state = { down: false }) {
   return (req: SentRequest): SiteReply | null => {
     if (!req.path.startsWith('/wc/v3/products')) return null;
     if (state.down) return { status: 500, data: { code: 'down', message: 'Down.', data: { status: 500 } } };
+    // WordPress matches a product id of digits only; a sign finds no route.
+    if (/^\/wc\/v3\/products\/-\d+$/.test(req.path)) {
+      return { status: 404, data: { code: 'rest_no_route', message: 'No route.', data: { status: 404 } } };
+    }
     const one = /^\/wc\/v3\/products\/(\d+)$/.exec(req.path);
     if (one) {
       const found = catalogue.find((p) => p.id === Number(one[1]));
@@ -98,6 +102,17 @@ describe('opening a product', () => {
     await waitFor(() =>
       expect(userStores(shop.app.authStore).productRecentlyStore.data).toEqual([String(SIMPLE)]),
     );
+  });
+
+  it.each([
+    { name: 'a signed id', id: '-1', asked: '/wc/v3/products/-1' },
+    { name: 'an id of letters (read as 0)', id: 'abc', asked: '/wc/v3/products/0' },
+    { name: 'an id the catalogue lacks', id: '9999', asked: '/wc/v3/products/9999' },
+  ])('$name asks the shop and shows "product_no"', async ({ id, asked }) => {
+    const { reads } = await open({ id });
+    expect(await screen.findByText('product_no')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(reads().map((url) => url.split('?')[0])).toEqual([asked]);
   });
 
   it('a slug that matches nothing shows "product_no"', async () => {

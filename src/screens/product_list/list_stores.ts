@@ -62,7 +62,7 @@ export class ListStores {
     });
     this.brands = options.withBrands ? new BrandStore(api, { perPage: 100 }) : null;
     this.onError = options.onError;
-    makeObservable<ListStores, 'onError' | 'disposed' | 'loadFirstPage'>(this, {
+    makeObservable<ListStores, 'onError' | 'disposed' | 'loadFirstPage' | 'loadOffer'>(this, {
       products: false,
       sheetFilter: false,
       brands: false,
@@ -79,6 +79,7 @@ export class ListStores {
       clearAll: false,
       dispose: false,
       loadFirstPage: false,
+      loadOffer: false,
     });
   }
 
@@ -116,9 +117,7 @@ export class ListStores {
   /** The newest page-1 failure while nothing is shown. */
   get firstPageError(): unknown {
     const list = this.products;
-    return list.products.length === 0 && list.fetchProductsFuture.status === 'rejected'
-      ? list.fetchProductsFuture.error
-      : undefined;
+    return list.products.length === 0 && list.error !== null ? list.error : undefined;
   }
 
   onSort(sort: ProductSort): void {
@@ -155,7 +154,8 @@ export class ListStores {
 
   /**
    * Page 1, and only once it has arrived the attributes and price bounds of the list's filter,
-   * copied into the sheet. A failed page 1 is reported and loads nothing more.
+   * copied into the sheet (which shows that load and its failure). A failed page 1 is reported
+   * and loads nothing more.
    */
   private async loadFirstPage(load: () => Promise<Product[]>): Promise<void> {
     try {
@@ -165,14 +165,14 @@ export class ListStores {
       return;
     }
     if (this.disposed) return;
+    await this.sheetFilter.followOffer(() => this.loadOffer());
+  }
+
+  /** The attributes and price bounds of the list's filter, copied into the sheet. */
+  private async loadOffer(): Promise<void> {
     const filter = this.products.filter;
-    try {
-      await filter.getAttributes();
-      await filter.getMinMaxPrices();
-    } catch {
-      // The sheet keeps what it offered; the list itself is shown.
-      return;
-    }
+    await filter.getAttributes();
+    await filter.getMinMaxPrices();
     if (this.disposed) return;
     this.sheetFilter.onChange({
       inStock: filter.inStock,

@@ -79,17 +79,24 @@ describe('product search suggestions', () => {
     await waitFor(() => expect(searchStore(app).data).toEqual(['Shoes & socks']));
   });
 
-  it('keeps the hits shown when an answer fails or has no list', async () => {
-    await open((req) => {
+  it('a failed answer says why in place of the older hits, and Try again asks again', async () => {
+    let fail = true;
+    const { of } = await open((req) => {
       const text = params(req).search;
       if (text === 'a') return { data: [hit(1, 'Apron')] };
-      if (text === 'ab') return { raw: 'null' };
-      return { status: 500, data: { code: 'boom', message: 'Broken' } };
+      if (fail) return { status: 500, data: { code: 'boom', message: 'Broken' } };
+      return { data: [hit(2, 'Apron with pockets')] };
     });
     await userEvent.type(field(), 'a');
     expect(await screen.findByText('Apron')).toBeInTheDocument();
-    await userEvent.type(field(), 'bc');
-    await waitFor(() => expect(screen.getByText('Apron')).toBeInTheDocument());
+    await userEvent.type(field(), 'b');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Broken');
+    expect(screen.queryByText('Apron')).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'load_retry' }));
+    expect(await screen.findByText('Apron with pockets')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(of('/wp/v2/search').map((r) => params(r).search)).toEqual(['a', 'ab', 'ab']);
   });
 });
 

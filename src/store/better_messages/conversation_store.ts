@@ -17,8 +17,9 @@ export const nocache = (): Query => ({ nocache: Date.now() });
 
 /**
  * The signed-in member's Better Messages threads, asked again on a timer. One request at a time:
- * a call while one is pending (a tick, a pull) sends nothing. Each reply replaces the rows whole;
- * a failure keeps them.
+ * a call while one is pending (a tick, a pull) sends nothing, but Try again sends anew and only
+ * its answer counts. Each reply replaces the rows whole; a failure keeps them and is kept in
+ * `error` until a reply comes.
  */
 export class BMConversationStore {
   static readonly emptyConversationResponse = RequestFuture.resolved<BMConversation[]>([]);
@@ -28,11 +29,18 @@ export class BMConversationStore {
   private _pending = false;
   /** A first reply has come: from then on the rows (even none) are shown, never placeholders. */
   loaded = false;
+  /** Why the newest request failed; null once one answers. */
+  error: unknown = null;
+  /** Only the newest request applies its answer. */
+  private run = 0;
   private readonly poll = new PollTimer();
 
   constructor(private readonly api: ConversationsApi) {
-    makeObservable<BMConversationStore, '_conversations' | '_pending' | 'poll'>(this, {
+    makeObservable<BMConversationStore, '_conversations' | '_pending' | 'poll' | 'run'>(this, {
       poll: false,
+      run: false,
+      error: observable.ref,
+      retry: action,
       startPolling: false,
       dispose: false,
       fetchConversationsFuture: observable.ref,
@@ -58,28 +66,47 @@ export class BMConversationStore {
     return this.fetchConversationsFuture.pending;
   }
 
-  /** The rows of the reply; [] at once when a request is still pending (nothing sent). */
-  async getConversations(): Promise<readonly BMConversation[]> {
-    if (this._pending) return [];
+  /**
+   * The rows of the reply; [] at once when a request is still pending (nothing sent), unless
+   * `again` sends one anyway (the older one's answer is then dropped).
+   */
+  async getConversations({ again = false }: { again?: boolean } = {}): Promise<readonly BMConversation[]> {
+    if (this._pending && !again) return [];
+    const run = ++this.run;
     this._pending = true;
     const request = this.api.getConversationsBM(nocache());
     this.fetchConversationsFuture = RequestFuture.of(request);
     try {
       const rows = await request;
-      runInAction(() => {
-        this._conversations = rows;
-        this.loaded = true;
-      });
+      if (run === this.run) {
+        runInAction(() => {
+          this._conversations = rows;
+          this.loaded = true;
+          this.error = null;
+        });
+      }
       return this._conversations;
+    } catch (error) {
+      if (run === this.run) runInAction(() => (this.error = error));
+      throw error;
     } finally {
-      runInAction(() => {
-        this._pending = false;
-      });
+      if (run === this.run) {
+        runInAction(() => {
+          this._pending = false;
+        });
+      }
     }
+  }
+
+  /** Try again: the failure is cleared and a request goes out now, whatever is pending. */
+  retry(): Promise<readonly BMConversation[]> {
+    this.error = null;
+    return this.getConversations({ again: true });
   }
 
   /** Asks now and then every `everyMs`; the returned function (or `dispose`) stops it. */
   startPolling(everyMs = CONVERSATIONS_POLL_MS): () => void {
+    // A failed tick is kept in `error`, which the list shows; the next tick asks again.
     return this.poll.start(() => void this.getConversations().catch(() => {}), everyMs);
   }
 

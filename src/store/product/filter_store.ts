@@ -86,6 +86,11 @@ export class FilterStore {
   private _language = '';
   /** Only the newest attribute load applies its answer and ends the loading flag. */
   private attributeSeq = 0;
+  /** A load of what is on offer runs (`followOffer`); only the newest one counts. */
+  private _loadingOffer = false;
+  private _offerError: unknown = null;
+  private offerSeq = 0;
+  private offerLoad: (() => Promise<void>) | null = null;
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor(
@@ -110,6 +115,10 @@ export class FilterStore {
       | '_brand'
       | '_language'
       | 'attributeSeq'
+      | '_loadingOffer'
+      | '_offerError'
+      | 'offerSeq'
+      | 'offerLoad'
       | 'disposers'
       | 'reload'
       | 'attributeKey'
@@ -131,6 +140,14 @@ export class FilterStore {
       _brand: observable.ref,
       _language: observable,
       attributeSeq: false,
+      _loadingOffer: observable,
+      _offerError: observable.ref,
+      offerSeq: false,
+      offerLoad: false,
+      loadingOffer: computed,
+      offerError: computed,
+      followOffer: false,
+      retryOffer: false,
       disposers: false,
       categories: computed,
       brand: computed,
@@ -169,9 +186,7 @@ export class FilterStore {
     this.disposers.push(
       reaction(
         () => this.attributeKey(),
-        () => {
-          this.getAttributes().catch((error: unknown) => warn('The attributes could not be loaded', error));
-        },
+        () => void this.followOffer(() => this.getAttributes()),
         { equals: comparer.structural },
       ),
     );
@@ -200,6 +215,14 @@ export class FilterStore {
   }
   get loadingAttributes(): boolean {
     return this._loadingAttributes;
+  }
+  /** What is on offer (attributes, price bounds) is being loaded. */
+  get loadingOffer(): boolean {
+    return this._loadingOffer || this._loadingAttributes;
+  }
+  /** Why the newest load of what is on offer failed; null while it runs or once one answers. */
+  get offerError(): unknown {
+    return this._offerError;
   }
   get productPrices(): ProductPrices {
     return this._productPrices;
@@ -336,6 +359,36 @@ export class FilterStore {
       this._productPrices = prices;
       this._rangePrices = { start: prices.minPrice, end: prices.maxPrice };
     });
+  }
+
+  /**
+   * Follows a load of what is on offer, this store's own or its owner's: `loadingOffer` while it
+   * runs, its failure in `offerError`, and `retryOffer` runs it again. Resolves whether it answered.
+   */
+  async followOffer(load: () => Promise<void>): Promise<boolean> {
+    const seq = ++this.offerSeq;
+    this.offerLoad = load;
+    runInAction(() => {
+      this._loadingOffer = true;
+      this._offerError = null;
+    });
+    try {
+      await load();
+      return true;
+    } catch (error) {
+      if (seq === this.offerSeq) {
+        warn('What the filter offers could not be loaded', error);
+        runInAction(() => (this._offerError = error));
+      }
+      return false;
+    } finally {
+      if (seq === this.offerSeq) runInAction(() => (this._loadingOffer = false));
+    }
+  }
+
+  /** Try again: the newest load of what is on offer, anew. */
+  retryOffer(): void {
+    if (this.offerLoad) void this.followOffer(this.offerLoad);
   }
 
   /** Stops following the choices; the owner calls it when its screen closes. */

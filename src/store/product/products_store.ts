@@ -153,6 +153,7 @@ export class ProductsStore {
       products: computed,
       canLoadMore: computed,
       loading: computed,
+      error: computed,
       sort: computed,
       perPage: computed,
       filter: computed,
@@ -216,6 +217,11 @@ export class ProductsStore {
   get loading(): boolean {
     return this.fetchProductsFuture.pending;
   }
+  /** Why the newest product request failed; null while it runs or once it answered. */
+  get error(): unknown {
+    const future = this.fetchProductsFuture;
+    return future.status === 'rejected' ? future.error : null;
+  }
   get sort(): ProductSort {
     return this._sort;
   }
@@ -266,13 +272,16 @@ export class ProductsStore {
   }
 
   /** Back to page 1 with an emptied list, and a load at once, also while another one runs. */
-  refresh({ token }: { token?: AbortSignal } = {}): Promise<Product[]> {
+  refresh({
+    token,
+    customQuery,
+  }: { token?: AbortSignal; customQuery?: Record<string, unknown> | null } = {}): Promise<Product[]> {
     this.generation++;
     this.pending = false;
     this._canLoadMore = true;
     this._nextPage = 1;
     this._products.splice(0);
-    return this.getProducts({ token });
+    return this.getProducts({ token, customQuery });
   }
 
   /** One page further, then a load with the custom query (which may set its own "page"). */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -9,38 +9,89 @@ import { plainTitle, unescape } from '../../utils/unescape';
 import { useTranslate } from '../../ui/context/localizations';
 import type { PostSearch } from '../../models/post/post_search';
 import type { SearchHistoryStore } from '../../store/search/search_store';
+import { LoadError } from '../load_state/load_state';
+import { StillLoading } from '../load_state/still_loading';
+
+/** The site's hits for the typed text and where their request stands. */
+export interface SearchHits {
+  readonly hits: readonly PostSearch[];
+  /** The newest text's request is out. */
+  readonly loading: boolean;
+  /** Why the newest text's request failed; null otherwise. */
+  readonly error: unknown;
+  /** Asks for the current text again. */
+  readonly retry: () => void;
+}
 
 /**
  * The site's hits for the typed text. Every change of the text cancels the request in flight, so
- * a late answer of an older text never replaces newer hits; a failed or empty-bodied answer keeps
- * what is shown. An empty text sends nothing (the recent list shows instead).
+ * a late answer of an older text never replaces newer hits; an empty-bodied answer keeps what is
+ * shown, a failure is kept in `error` (a cancelled request is no failure). An empty text sends
+ * nothing (the recent list shows instead).
  */
 export function useSearchHits(
   query: string,
   /** What else the answer depends on (language, currency): a change asks again. */
   scope: string,
   search: (signal: AbortSignal, query: string) => Promise<readonly PostSearch[] | null | undefined>,
-): readonly PostSearch[] {
-  const [hits, setHits] = useState<readonly PostSearch[]>([]);
+): SearchHits {
+  const [state, setState] = useState<Omit<SearchHits, 'retry'>>({ hits: [], loading: false, error: null });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   useEffect(() => {
-    if (query === '') return;
+    if (query === '') {
+      setState((s) => ({ ...s, loading: false, error: null }));
+      return;
+    }
     const controller = new AbortController();
+    setState((s) => ({ ...s, loading: true, error: null }));
     search(controller.signal, query).then(
       (list) => {
-        if (!controller.signal.aborted && list) setHits(list);
+        if (!controller.signal.aborted)
+          setState((s) => ({ hits: list ?? s.hits, loading: false, error: null }));
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!controller.signal.aborted) setState((s) => ({ ...s, loading: false, error }));
+      },
     );
     return () => controller.abort('cancelled');
-    // The search function is rebuilt by each render; the text and its scope are what count.
+    // The search function is rebuilt by each render; the text, its scope and Try again are what count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query, scope]);
-  return hits;
+  }, [query, scope, attempt]);
+  return { ...state, retry };
+}
+
+/**
+ * The hits of `useSearchHits` as rows of titles; a failure shows in their place (they answered
+ * another text) with Try again, and a request that runs long offers Try again under them.
+ */
+export function FoundRows({
+  found,
+  ...rows
+}: { found: SearchHits } & Omit<TitleRowsProps<PostSearch>, 'hits'>) {
+  return (
+    <>
+      {found.error !== null ? (
+        <LoadError error={found.error} onRetry={found.retry} />
+      ) : (
+        <TitleRows hits={found.hits} {...rows} />
+      )}
+      <StillLoading active={found.loading} onRetry={found.retry} />
+    </>
+  );
 }
 
 /** The id a hit opens, or null: post formats and terms carry text ids that name no page. */
 export function hitId(hit: PostSearch): number | null {
   return typeof hit.id === 'number' && Number.isInteger(hit.id) && hit.id > 0 ? hit.id : null;
+}
+
+interface TitleRowsProps<T> {
+  hits: readonly T[];
+  onOpen: (hit: T) => void;
+  icon?: boolean;
+  titleRole?: 'titleSmall' | 'bodyMedium';
+  testId?: string;
 }
 
 /** Hits as rows of titles, shown as text; `icon` puts the search icon before each. */
@@ -50,13 +101,7 @@ export function TitleRows<T extends { id?: unknown; title?: string | null }>({
   icon = true,
   titleRole = 'titleSmall',
   testId = 'search-hit',
-}: {
-  hits: readonly T[];
-  onOpen: (hit: T) => void;
-  icon?: boolean;
-  titleRole?: 'titleSmall' | 'bodyMedium';
-  testId?: string;
-}) {
+}: TitleRowsProps<T>) {
   const theme = useTheme();
   return (
     <ul data-testid={`${testId}s`} style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>

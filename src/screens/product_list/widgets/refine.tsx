@@ -13,6 +13,8 @@ import type { FilterStore } from '../../../store/product/filter_store';
 import { textStyle } from '../../../ui/text_style';
 import { OrvaneText } from '../../../widgets/orvane_text';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
+import { LoadError } from '../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../widgets/load_state/still_loading';
 import type { RefinePosition } from '../list_settings';
 import { named, RANGES_PRICE, ChevronButton, Section } from './refine_parts';
 import { CategoryRow } from './refine_category';
@@ -141,6 +143,9 @@ export const Refine = observer(function Refine({
             {translate('product_list_clear_all')}
           </Button>
         </div>
+        {filterStore.offerError !== null && !filterStore.loadingOffer && (
+          <LoadError error={filterStore.offerError} onRetry={() => filterStore.retryOffer()} />
+        )}
         {switchRow('inStock', 'product_list_in_stock')}
         {switchRow('onSale', 'product_list_on_sale')}
         {switchRow('featured', 'product_list_featured')}
@@ -209,7 +214,9 @@ export const Refine = observer(function Refine({
           {translate('product_list_apply')}
         </Button>
       </div>
-      {filterStore.loadingAttributes && LoadingMixin.buildLoadingOverlay({ cover: true })}
+      {filterStore.loadingOffer && LoadingMixin.buildLoadingOverlay({ cover: true })}
+      {/* Over the overlay, so that Try again can be pressed while it shows. */}
+      <StillLoading foot active={filterStore.loadingOffer} onRetry={() => filterStore.retryOffer()} />
     </div>
   );
 });

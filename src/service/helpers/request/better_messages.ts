@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { get } from '../../../utils/utility';
 import { BMChat, BMConversation, BMMessage } from '../../../models/better_messages/thread';
@@ -52,7 +52,10 @@ export function sentMessage(reply: unknown): JsonMap | null {
 export const BetterMessagesEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class BetterMessages extends Base {
     async getConversationsBM(query?: Query | null): Promise<BMConversation[]> {
-      const data = await this.dioClient.get(`${ROOT}/threads`, { queryParameters: this.decode(query) });
+      const data = await this.dioClient.get(`${ROOT}/threads`, {
+        queryParameters: this.decode(query),
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
+      });
       const rows = joinThreadRows(data);
       return rows === null ? [] : this.asList<BMConversation>(rows, BMConversation, 'threads');
     }

@@ -1,5 +1,5 @@
 import { UnreadableAnswerError } from '../../../utils/http_error';
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 
@@ -22,6 +22,9 @@ function restRoute(endPoint: string): string {
   return endPoint;
 }
 
+/** The pickers wait on every one of these reads: they time out as a screen's reads do. */
+const PICKER_READ = { timeout: INTERACTIVE_READ_TIMEOUT_MS };
+
 interface RouteArgs {
   endPoint?: string;
   queryParameters?: Query | null;
@@ -34,6 +37,7 @@ export const BookingEndpoints = <B extends CoreCtor>(Base: B) => {
     async getStaffs(query?: Query | null): Promise<unknown[]> {
       const body = await this.dioClient.get('/wc-appointments/v1/staff', {
         queryParameters: query ?? undefined,
+        options: PICKER_READ,
       });
       return Array.isArray(body) ? body : [];
     }
@@ -44,6 +48,7 @@ export const BookingEndpoints = <B extends CoreCtor>(Base: B) => {
     }: RouteArgs = {}): Promise<JsonMap> {
       const body = await this.dioClient.get(restRoute(endPoint), {
         queryParameters: queryParameters ?? undefined,
+        options: PICKER_READ,
       });
       // A text is an answer that did not read as JSON (a cut reply, a cached page): no slots are known.
       if (typeof body === 'string') throw new UnreadableAnswerError(200, body);
@@ -57,6 +62,7 @@ export const BookingEndpoints = <B extends CoreCtor>(Base: B) => {
     }: RouteArgs & { productId: number | string }): Promise<JsonMap> {
       const body = await this.dioClient.get(`${restRoute(endPoint)}/${this.numericSegment(productId)}`, {
         queryParameters: queryParameters ?? undefined,
+        options: PICKER_READ,
       });
       return isJsonMap(body) ? this.asTextKeyed(body) : {};
     }
@@ -64,6 +70,7 @@ export const BookingEndpoints = <B extends CoreCtor>(Base: B) => {
     async getBookableDays({ endPoint, queryParameters }: RouteArgs & { endPoint: string }): Promise<JsonMap> {
       const body = await this.dioClient.get(restRoute(endPoint), {
         queryParameters: queryParameters ?? undefined,
+        options: PICKER_READ,
       });
       return isJsonMap(body) ? this.asTextKeyed(body) : {};
     }
@@ -75,6 +82,7 @@ export const BookingEndpoints = <B extends CoreCtor>(Base: B) => {
     }: RouteArgs & { endPoint: string }): Promise<JsonMap[]> {
       const body = await this.dioClient.get(restRoute(endPoint), {
         queryParameters: queryParameters ?? undefined,
+        options: PICKER_READ,
       });
       return Array.isArray(body) ? body.filter(isJsonMap) : [];
     }

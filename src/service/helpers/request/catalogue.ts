@@ -27,7 +27,8 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
     }
 
     async getProduct(id: number | string, query?: Query | null): Promise<Product> {
-      const body = await this.dioClient.get(`/wc/v3/products/${this.numericSegment(id)}`, {
+      // A signed id is the shop's to answer: it names no product, and the shop says so.
+      const body = await this.dioClient.get(`/wc/v3/products/${this.integerSegment(id)}`, {
         queryParameters: query ?? undefined,
         options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
@@ -37,12 +38,16 @@ export const CatalogueEndpoints = <B extends CoreCtor>(Base: B) => {
     async getAttributes(query?: Query | null): Promise<Attributes> {
       const body = await this.dioClient.get('/wc/v3/products/attributes', {
         queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return new Attributes(this.asList<Attribute>(body, Attribute, 'attributes'));
     }
 
     async getMinMaxPrices(query?: Query | null): Promise<ProductPrices> {
-      const body = await this.dioClient.get('/wc/v3/min-max-prices', { queryParameters: query ?? undefined });
+      const body = await this.dioClient.get('/wc/v3/min-max-prices', {
+        queryParameters: query ?? undefined,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
+      });
       return ProductPrices.fromJson(body);
     }
 

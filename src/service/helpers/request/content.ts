@@ -1,4 +1,4 @@
-import type { Query } from '../../dio_client';
+import { INTERACTIVE_READ_TIMEOUT_MS, type Query } from '../../dio_client';
 import type { CoreCtor } from './mixin';
 import type { JsonMap } from '../../../utils/codec';
 import { PageData } from '../../../models/page/page_data';
@@ -31,6 +31,7 @@ export const ContentEndpoints = <B extends CoreCtor>(Base: B) => {
       const body = await this.dioClient.get('/wp/v2/search', {
         queryParameters: query ?? undefined,
         cancelToken,
+        options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
       return this.asList<PostSearch>(body, PostSearch);
     }

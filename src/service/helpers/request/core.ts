@@ -36,6 +36,13 @@ export class RequestHelperCore {
     return text;
   }
 
+  /** A whole number, signed or not, for a route the shop matches itself (it refuses a sign). */
+  protected integerSegment(id: string | number): string {
+    const text = String(id).trim();
+    if (!/^-?\d+$/.test(text)) throw new TypeError(`Expected a whole number, got "${text}"`);
+    return text;
+  }
+
   /** "map": a JSON object, or nothing. */
   protected asMap(body: unknown, what = 'response'): JsonMap | null {
     if (body === null || body === undefined || body === '') return null;

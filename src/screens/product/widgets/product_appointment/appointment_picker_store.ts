@@ -82,8 +82,8 @@ export class AppointmentPickerStore {
    * A calendar without slots then means unknown, not fully booked.
    */
   error: unknown = null;
-  /** What Try again runs: the whole load when the product never read, else the slots. */
-  private failedFirst = false;
+  /** What Try again runs: the whole load until the product has read, then the slots. */
+  private needsProduct = true;
   staff: StaffModel;
   private slotRun = 0;
 
@@ -105,7 +105,7 @@ export class AppointmentPickerStore {
       | 'slots'
       | 'loadStaff'
       | 'restore'
-      | 'failedFirst'
+      | 'needsProduct'
       | 'offers'
     >(this, {
       deps: false,
@@ -129,7 +129,7 @@ export class AppointmentPickerStore {
       loading: observable,
       loadingDay: observable,
       error: observable.ref,
-      failedFirst: false,
+      needsProduct: false,
       retry: false,
       staff: observable.ref,
       activeDays: computed,
@@ -222,28 +222,28 @@ export class AppointmentPickerStore {
         this.restrictedDays = isJsonMap(restricted) ? restricted : {};
       });
       setting(product, 'staff_nopref', false, isBool);
+      if (run === this.slotRun) this.needsProduct = false;
       reply = await this.slots(run);
     } catch (error) {
       // A failed load or a setting of the wrong kind: no day can be chosen, and the picker says so.
-      runInAction(() => {
-        this.loading = false;
-        if (run === this.slotRun) {
+      if (run === this.slotRun) {
+        runInAction(() => {
+          this.loading = false;
           this.error = error;
-          this.failedFirst = true;
-        }
-      });
+        });
+      }
       return;
     }
     if (run === this.slotRun && reply) {
       runInAction(() => {
         this.error = null;
-        this.failedFirst = false;
         this.applySlots(reply);
         if (this.autoSelect) this.autoPick(reply);
       });
     }
     if (assignment === 'customer') await this.loadStaff(product);
-    runInAction(() => (this.loading = false));
+    // A newer load or slot request that overtook this one ends the spinner itself.
+    if (run === this.slotRun) runInAction(() => (this.loading = false));
     this.restore();
   }
 
@@ -346,9 +346,9 @@ export class AppointmentPickerStore {
     });
   }
 
-  /** Try again after a failure: the whole load if the product never read, else the slots. */
+  /** Try again (after a failure, or while a read runs long): the whole load until the product read, else the slots. */
   retry(): Promise<void> {
-    return this.failedFirst ? this.load() : this.reloadSlots();
+    return this.needsProduct ? this.load() : this.reloadSlots();
   }
 
   /** Slots of the current range again; only the newest request applies its reply. */

@@ -15,6 +15,7 @@ import { ListTimeStamp } from './list_time_stamp';
 import { MenuStaff } from './menu_staff';
 import { AppointmentPickerStore, type AppointmentApi } from './appointment_picker_store';
 import { LoadError } from '../../../../widgets/load_state/load_state';
+import { StillLoading } from '../../../../widgets/load_state/still_loading';
 import { centredOverlay } from '../../../../ui/overlay';
 
 const BLOCK = 400;
@@ -123,6 +124,7 @@ export const ProductAppointment = observer(function ProductAppointment({
         {store.loading && !store.loadingDay && <Cover />}
       </div>
       <div style={{ height: 2, background: theme.palette.divider }} />
+      <StillLoading active={store.loading || store.loadingDay} onRetry={() => void store.retry()} />
       {store.error !== null && !store.loading && !store.loadingDay && (
         <LoadError error={store.error} onRetry={() => void store.retry()} />
       )}

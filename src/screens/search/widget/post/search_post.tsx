@@ -5,7 +5,7 @@ import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_co
 import { useSearchPostStore } from '../../../../ui/context/search_stores';
 import { PostStore } from '../../../../store/post/post_store';
 import { plainTitle } from '../../../../utils/unescape';
-import { TitleRows, RecentSearch, hitId, useSearchHits } from '../../../../widgets/search/search_rows';
+import { FoundRows, RecentSearch, hitId, useSearchHits } from '../../../../widgets/search/search_rows';
 
 /** Post suggestions: the recent list for an empty field, else the site's post hits. */
 export const SearchPost = observer(function SearchPost({
@@ -20,13 +20,13 @@ export const SearchPost = observer(function SearchPost({
   const history = useSearchPostStore();
   const navigator = useNavigator();
   const store = useMemo(() => new PostStore(requestHelper), [requestHelper]);
-  const hits = useSearchHits(query, locale, (signal, text) =>
+  const found = useSearchHits(query, locale, (signal, text) =>
     store.search(signal, { search: text, type: 'post', subtype: 'post', lang: locale }),
   );
   if (query === '') return <RecentSearch store={history} setQuery={setQuery} />;
   return (
-    <TitleRows
-      hits={hits}
+    <FoundRows
+      found={found}
       titleRole="bodyMedium"
       onOpen={(hit) => {
         const id = hitId(hit);

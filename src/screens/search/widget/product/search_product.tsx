@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../ui/context/navigator_context';
 import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
 import { useSearchStore } from '../../../../ui/context/search_stores';
 import { unescape } from '../../../../utils/unescape';
-import { TitleRows, RecentSearch, hitId, useSearchHits } from '../../../../widgets/search/search_rows';
+import { FoundRows, RecentSearch, hitId, useSearchHits } from '../../../../widgets/search/search_rows';
 
 /** Product suggestions: the recent list for an empty field, else the site's product hits. */
 export const Search = observer(function Search({
@@ -18,7 +18,7 @@ export const Search = observer(function Search({
   const history = useSearchStore();
   const navigator = useNavigator();
   const { locale, currency } = settings;
-  const hits = useSearchHits(query, `${locale}|${currency}`, (signal, text) =>
+  const found = useSearchHits(query, `${locale}|${currency}`, (signal, text) =>
     requestHelper.searchPost(signal, {
       search: text,
       type: 'post',
@@ -29,8 +29,8 @@ export const Search = observer(function Search({
   );
   if (query === '') return <RecentSearch store={history} setQuery={setQuery} />;
   return (
-    <TitleRows
-      hits={hits}
+    <FoundRows
+      found={found}
       onOpen={(hit) => {
         const id = hitId(hit);
         if (id === null) return;

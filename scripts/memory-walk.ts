@@ -1,0 +1,305 @@
+/**
+ * Long-session memory walk (not a test, not part of CI): a seeded random shopper drives the built
+ * app over the demo site in Chromium (home scrolls, product pages with Add to cart, category lists
+ * scrolled long, the refine and sort sheets closed by Back, the activity stream, blog posts) and
+ * prints the live DOM nodes, documents, listeners and JS heap after a forced collection: once the
+ * first home has built all its blocks, and again back on the home after the walk. Then it opens
+ * and closes ten blog posts and prints the same counts after the first and after the tenth.
+ *
+ *   npm run build && npx tsx scripts/memory-walk.ts [--seed 7] [--steps 120] [--dist dist] [--port 0]
+ *
+ * `--dist` serves another build (an older commit's `dist/`) over this tree's demo site, so two
+ * builds can be walked the same way and compared side by side.
+ */
+import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { startDemoSite } from '../demo-site/server';
+
+const { values } = parseArgs({
+  options: {
+    seed: { type: 'string', default: '7' },
+    steps: { type: 'string', default: '120' },
+    dist: { type: 'string', default: 'dist' },
+    port: { type: 'string', default: '0' },
+    /** Writes a heap snapshot taken after the walk to this file (for the detached nodes' retainers). */
+    snapshot: { type: 'string', default: '' },
+    /** The window, as "390x844" (a phone) or "1440x900". */
+    window: { type: 'string', default: '390x844' },
+    /** Walks only these steps (comma-separated names), to find which one keeps memory. */
+    only: { type: 'string', default: '' },
+    /** Prints where the page's elements sit after the walk: per child of the body, per route. */
+    census: { type: 'boolean', default: false },
+    /** Prints the counts every this many steps, so a long walk shows its course. */
+    every: { type: 'string', default: '20' },
+  },
+});
+const SEED = Number(values.seed);
+const [WIDTH, HEIGHT] = values.window.split('x').map(Number);
+const STEPS = Number(values.steps);
+
+/** mulberry32: the same seed walks the same way. */
+function random(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+const next = random(SEED);
+const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+
+interface Counts {
+  nodes: number;
+  documents: number;
+  listeners: number;
+  heapMb: number;
+}
+
+async function counts(cdp: CDPSession): Promise<Counts> {
+  // Twice: the first collection frees what finalisers of the first release.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  return {
+    nodes: dom.nodes,
+    documents: dom.documents,
+    listeners: dom.jsEventListeners,
+    heapMb: Math.round((heap / 1048576) * 10) / 10,
+  };
+}
+
+const current = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
+const SHORT = { timeout: 6_000 };
+
+async function drawerOpen(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('drawer-menu')
+    .evaluate((el) => !el.hasAttribute('inert'))
+    .catch(() => false);
+}
+
+/** Back until the home shows with the drawer closed. */
+async function toHome(page: Page): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    const home = await current(page).getByTestId('home-screen').isVisible();
+    if (home && !(await drawerOpen(page))) return;
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  throw new Error('The home did not come back');
+}
+
+/** Scrolls a scroller to its end `times` times, letting further pages arrive in between. */
+async function scrollLong(page: Page, scroller: Locator, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(350);
+  }
+  if (next() < 0.5) await scroller.evaluate((el) => el.scrollTo(0, 0));
+}
+
+async function clickSome(page: Page, items: Locator): Promise<boolean> {
+  const n = await items.count();
+  if (n === 0) return false;
+  const item = items.nth(Math.floor(next() * n));
+  await item.scrollIntoViewIfNeeded(SHORT);
+  await item.click(SHORT);
+  return true;
+}
+
+async function productPage(page: Page): Promise<void> {
+  const screen = current(page).getByTestId('product-screen');
+  await screen.waitFor(SHORT);
+  await page.waitForTimeout(500);
+  if (next() < 0.7) {
+    await screen
+      .getByTestId('bottom-add-to-cart')
+      .click(SHORT)
+      .catch(() => undefined);
+    await page.waitForTimeout(800);
+  }
+  if (next() < 0.5) await scrollLong(page, screen.getByTestId('product-scroll'), 2).catch(() => undefined);
+  await page.goBack();
+  await page.waitForTimeout(400);
+}
+
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await current(page).getByRole('button', { name: 'Menu' }).click(SHORT);
+  // The drawer's own scroll may hold the entry out of view; a click on it is what a tap does.
+  const item = page.getByTestId('drawer-menu').getByText(entry, { exact: true });
+  await item.waitFor(SHORT);
+  await item.evaluate((el) => (el as HTMLElement).click());
+}
+
+/** Opens a sheet of the shown list by its button and closes it with Back. */
+async function sheetClosedByBack(page: Page, name: 'Refine' | 'Sort'): Promise<void> {
+  await current(page).getByRole('button', { name }).click(SHORT);
+  await page.waitForTimeout(700);
+  await page.goBack();
+  await page.waitForTimeout(500);
+}
+
+const actions: Record<string, (page: Page) => Promise<void>> = {
+  async homeScroll(page) {
+    await scrollLong(page, current(page).getByTestId('block-scroll'), 2);
+  },
+  async homeProduct(page) {
+    if (await clickSome(page, current(page).getByTestId('product-item').getByTestId('product-name'))) {
+      await productPage(page);
+    }
+  },
+  async categoryList(page) {
+    const cells = current(page).locator('[data-testid="category-cell"], [data-testid="category-item"]');
+    if (!(await clickSome(page, cells))) return;
+    const list = current(page).getByTestId('product-list-screen');
+    await list.waitFor(SHORT);
+    await scrollLong(page, list.getByTestId('product-list-scroll'), 1 + Math.floor(next() * 4));
+    if (next() < 0.6) await sheetClosedByBack(page, pick(['Refine', 'Sort'] as const));
+    if (
+      next() < 0.5 &&
+      (await clickSome(page, list.getByTestId('product-item').getByTestId('product-name')))
+    ) {
+      await productPage(page);
+    }
+  },
+  async activity(page) {
+    await fromDrawer(page, 'Activity');
+    const scroller = current(page).getByTestId('activity-scroll');
+    await scroller.waitFor(SHORT);
+    await page.waitForTimeout(600);
+    await scrollLong(page, scroller, 2 + Math.floor(next() * 6));
+  },
+  async blog(page) {
+    await fromDrawer(page, 'Blog');
+    const list = current(page).getByTestId('post-list-screen');
+    await list.waitFor(SHORT);
+    await scrollLong(page, list.getByTestId('post-list-scroll'), 1 + Math.floor(next() * 3));
+    if (next() < 0.5) await sheetClosedByBack(page, pick(['Refine', 'Sort'] as const));
+    if (await clickSome(page, list.getByTestId('post-name'))) {
+      await current(page)
+        .getByTestId('post-screen')
+        .waitFor(SHORT)
+        .catch(() => undefined);
+      await page.waitForTimeout(800);
+      await page.goBack();
+    }
+  },
+};
+const names = values.only ? values.only.split(',') : Object.keys(actions);
+
+/** The first home with every block built: scrolled to its end and back. */
+async function firstHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await current(page).getByTestId('home-screen').waitFor();
+  const scroller = current(page).getByTestId('block-scroll');
+  for (let i = 0; i < 4; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+}
+
+/** Opens the blog's posts one after another from its list and closes each with Back. */
+async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tenth: Counts }> {
+  await fromDrawer(page, 'Blog');
+  const list = current(page).getByTestId('post-list-screen');
+  await list.waitFor();
+  await page.waitForTimeout(1000);
+  let first: Counts | null = null;
+  for (let i = 0; i < 10; i++) {
+    const rows = list.getByTestId('post-name');
+    const row = rows.nth(i % Math.max(1, await rows.count()));
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.waitForTimeout(1200);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    if (i === 0) first = await counts(cdp);
+  }
+  return { first: first!, tenth: await counts(cdp) };
+}
+
+/**
+ * Elements under each child of the body and under each route. Sent as text: the script runner
+ * names the functions it compiles with a helper the page does not have.
+ */
+function census(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const size = (el) => el.getElementsByTagName('*').length + 1;
+    const name = (el) => el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + '.' + String(el.className).slice(0, 40);
+    const rows = [...document.body.children].map((el) => size(el) + '\\t' + name(el));
+    const routes = [...document.querySelectorAll('.orvane-route')].map((el) => size(el) + '\\troute ' + el.getAttribute('aria-hidden') + ' ' + (el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    return ['  census:', ...rows, ...routes].join('\\n  ');
+  })()`);
+}
+
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  writeFileSync(file, chunks.join(''));
+}
+
+const line = (label: string, c: Counts) =>
+  `${label.padEnd(28)} ${String(c.nodes).padStart(8)} nodes  ${String(c.documents).padStart(4)} documents  ${String(c.listeners).padStart(6)} listeners  ${c.heapMb.toFixed(1).padStart(6)} MB heap`;
+
+const site = await startDemoSite(Number(values.port), { distDir: resolve(values.dist) });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+try {
+  const page = await browser.newPage({ baseURL: site.url, viewport: { width: WIDTH, height: HEIGHT } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await firstHome(page);
+  const start = await counts(cdp);
+  console.log(line('  after the first home', start));
+  const done: Record<string, number> = {};
+  let failed = 0;
+  for (let step = 0; step < STEPS; step++) {
+    const name = pick(names);
+    try {
+      await actions[name](page);
+      done[name] = (done[name] ?? 0) + 1;
+    } catch {
+      failed++;
+    }
+    await toHome(page);
+    if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
+      console.log(line(`  after ${step + 1} steps`, await counts(cdp)));
+    }
+  }
+  const end = await counts(cdp);
+  if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
+  if (values.census) console.log(await census(page));
+  const post = await posts(page, cdp);
+  console.log(
+    `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps (${failed} cut short)`,
+  );
+  console.log(
+    `  steps: ${Object.entries(done)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}`,
+  );
+  console.log(line('  after the first home', start));
+  console.log(line('  after the walk', end));
+  console.log(
+    `  ratio: nodes ×${(end.nodes / start.nodes).toFixed(2)}, documents ×${(end.documents / start.documents).toFixed(2)}`,
+  );
+  console.log(line('  after 1 post', post.first));
+  console.log(line('  after 10 posts', post.tenth));
+  console.log(
+    `  per post after the first: ${((post.tenth.nodes - post.first.nodes) / 9).toFixed(0)} nodes, ${((post.tenth.listeners - post.first.listeners) / 9).toFixed(1)} listeners`,
+  );
+} finally {
+  await browser.close();
+  await site.close();
+}
