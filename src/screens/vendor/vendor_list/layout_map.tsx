@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { MapView, type MapController, type MapMarker, type MapPoint } from '../../../platform/map/index';
@@ -100,6 +101,7 @@ export const LayoutMap = observer(function LayoutMap({
   store,
 }: LayoutMapProps) {
   const theme = useTheme();
+  const translate = useTranslate();
   const location = userStores(useAuthStore()).locationStore.location;
   const [controller] = useState(() => deferred<MapController>());
   // The camera starts once, where the delivery location was when the map was made.
@@ -129,7 +131,7 @@ export const LayoutMap = observer(function LayoutMap({
   const direction = (vendor: Vendor) => (
     <ButtonBase
       data-testid="vendor-direction"
-      aria-label={vendor.storeName ?? ''}
+      aria-label={translate('contact_direct', { title: vendor.storeName ?? '' })}
       onClick={(event) => {
         // The card under the button opens the store; the button only moves the map.
         event.stopPropagation();
