@@ -17,6 +17,7 @@ import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_
 import { OrvaneVendorItem } from '../../../widgets/orvane_vendor_item';
 import { ViewCarousel, ViewGrid, ViewList } from './views';
 import { deferred } from '../../../utils/deferred';
+import { floatClear } from '../../../widgets/banners/float_clearance';
 
 export const DEFAULT_START: MapPoint = { lat: 37.33233141, lng: -122.0312186 };
 export const VENDOR_ZOOM = 14.4746;
@@ -194,6 +195,7 @@ export const LayoutMap = observer(function LayoutMap({
       {view.kind === 'carousel' ? (
         <div
           key={typeView}
+          {...floatClear('bar')}
           style={{
             position: 'absolute',
             left: 0,
@@ -241,6 +243,7 @@ function CardSheet({
         >
           <div
             ref={setScroller}
+            {...floatClear('content')}
             data-testid="vendor-map-sheet"
             style={{
               height: '100%',
