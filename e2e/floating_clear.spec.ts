@@ -83,14 +83,23 @@ async function coveredBy(floating: Locator): Promise<string[]> {
   }, TARGETS);
 }
 
-/** Scrolls the box that scrolls `inside` (or that box itself) to `y`. */
-async function scrollTo(inside: Locator, y: number | 'end'): Promise<void> {
-  await inside.evaluate((element, to) => {
-    let scroller: Element | null = element;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
-    if (scroller) scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
-  }, y);
+/**
+ * Scrolls the box that scrolls `inside` (or that box itself) to `y`, or so that `inside` lies
+ * where `under` is drawn ("under": the moment a scroll brings it beneath a floating thing).
+ */
+async function scrollTo(inside: Locator, y: number | 'end' | 'under', under?: Locator): Promise<void> {
+  const target = y === 'under' ? await under!.boundingBox() : null;
+  await inside.evaluate(
+    (element, { to, top }) => {
+      let scroller: Element | null = element;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!scroller) return;
+      if (to === 'under') scroller.scrollTop += element.getBoundingClientRect().top - (top ?? 0);
+      else scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+    },
+    { to: y, top: target?.y },
+  );
   // Two frames: the scroll's listeners measure in the next one.
   await inside.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
@@ -132,7 +141,8 @@ for (const language of LANGUAGES) {
       await speak(page, language);
       await page.clock.install();
       await page.goto('/');
-      await addInBrowser(page, 102, 1);
+      // Lines enough that a scroll brings the total up past the bubble's place.
+      for (const id of [102, 103, 104, 108]) await addInBrowser(page, id, 1);
       await page.goto('/');
       await expect(currentRoute(page).getByTestId('home-screen')).toBeVisible();
       await page.clock.fastForward(offerBannerDelay);
@@ -142,8 +152,8 @@ for (const language of LANGUAGES) {
       await page.getByTestId('home-tab-bar').locator('[data-tab-key="screens_cart"]').click();
       await expect(currentRoute(page).getByTestId('cart-total')).toBeVisible();
       const total = currentRoute(page).getByTestId('cart-total');
-      for (const y of [0, 200, 'end'] as const) {
-        await scrollTo(total, y);
+      for (const y of [0, 'under', 'end'] as const) {
+        await scrollTo(total, y, page.getByTestId('sticky-banner-card'));
         expect(await coveredBy(bubble), `the cart scrolled to ${y}`).toEqual([]);
       }
 
