@@ -40,7 +40,10 @@ const demo = fixture<{
       profile: {
         widgets: {
           profilePage: {
-            fields: { blocks: { data: { items: { value: MenuEntry }[] } }[]; itemInfo: { data: MenuEntry }[] };
+            fields: {
+              blocks: { data: { items: { value: MenuEntry }[] } }[];
+              itemInfo: { data: MenuEntry }[];
+            };
           };
         };
       };
