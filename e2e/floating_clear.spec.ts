@@ -50,7 +50,7 @@ const TARGETS = [
 async function coveredBy(floating: Locator): Promise<string[]> {
   if ((await floating.count()) === 0) return [];
   return floating.evaluate((float, selector) => {
-    if (!float.checkVisibility({ visibilityProperty: true })) return [];
+    if (!float.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return [];
     const own = float.getBoundingClientRect();
     const drawn = (element: Element) => {
       let { left, top, right, bottom } = element.getBoundingClientRect();
@@ -130,7 +130,7 @@ for (const language of LANGUAGES) {
       const scroller = route.getByTestId('product-scroll');
       for (const y of [0, 200, 300, 380, 450, 600, 'end'] as const) {
         await scrollTo(scroller, y);
-        expect(await coveredBy(pinned), `scrolled to ${y}`).toEqual([]);
+        await expect.poll(() => coveredBy(pinned), { message: `scrolled to ${y}` }).toEqual([]);
       }
     });
 
@@ -154,7 +154,7 @@ for (const language of LANGUAGES) {
       const total = currentRoute(page).getByTestId('cart-total');
       for (const y of [0, 'under', 'end'] as const) {
         await scrollTo(total, y, page.getByTestId('sticky-banner-card'));
-        expect(await coveredBy(bubble), `the cart scrolled to ${y}`).toEqual([]);
+        await expect.poll(() => coveredBy(bubble), { message: `the cart scrolled to ${y}` }).toEqual([]);
       }
 
       await page.getByTestId('home-tab-bar').locator('[data-tab-key="screens_home"]').click();
@@ -169,7 +169,7 @@ for (const language of LANGUAGES) {
       await expect(currentRoute(page).getByTestId('vendor-layout-map')).toBeVisible();
       await expect(currentRoute(page).getByTestId('vendor-name').nth(1)).toBeVisible();
       await expect(bubble).toBeVisible();
-      expect(await coveredBy(bubble), 'the store map').toEqual([]);
+      await expect.poll(() => coveredBy(bubble), { message: 'the store map' }).toEqual([]);
     });
   }
 }

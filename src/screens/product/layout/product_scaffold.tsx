@@ -34,8 +34,8 @@ export interface ProductLayoutParts {
 
 /**
  * The cart button over the gallery's lower end corner, when it is pinned there. It scrolls with
- * the gallery, and is not shown while it would lie under the page's app bar, whose buttons it
- * would cover.
+ * the gallery, and is not shown while it lies under the page's see-through app bar, whose buttons
+ * it would cover.
  */
 export function PinnedCartButton({
   parts,
@@ -56,11 +56,16 @@ export function PinnedCartButton({
     <div
       ref={box}
       data-testid="cart-button-pinned"
+      // Faded out rather than hidden, so it keeps its place in the tab order; a focus scrolls it
+      // into the clear, where it shows again.
+      onFocus={() => {
+        if (clear.hidden) box.current?.scrollIntoView({ block: 'center' });
+      }}
       style={{
         position: 'absolute',
         zIndex: 3,
         ...style,
-        visibility: clear.hidden ? 'hidden' : undefined,
+        opacity: clear.hidden ? 0 : 1,
       }}
     >
       {parts.cartButton}
