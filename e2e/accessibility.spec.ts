@@ -4,7 +4,7 @@ import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { AxeJourney, LOOKS, wearLook, words, type Look } from './axe_harness';
 
-// Each road visits its screens as a shopper would and has axe judge every one against WCAG 2.1
+// Each road visits its screens as a shopper would and has axe judge every one against WCAG 2.2
 // A and AA, in each look. A road fails once at its end with every finding: screen, rule, element.
 
 interface Road {
@@ -24,6 +24,113 @@ const required = (language: string, label: string) => `${addressTexts[language]?
 
 const homeTab = (page: Page, key: string) =>
   page.getByTestId('home-tab-bar').locator(`[data-tab-key="${key}"]`);
+
+/** An entry of the demo's drawer, tab bar or account menu: its title in each language and its road. */
+interface MenuEntry {
+  title: Record<string, string>;
+  action?: { type?: string; route?: string; args?: { key?: string } };
+}
+const demo = fixture<{
+  data: {
+    settings: {
+      sidebar: { widgets: { sidebar: { fields: { itemsCustomize: { data: MenuEntry }[] } } } };
+      tabs: { widgets: { tabs: { fields: { items: { data: MenuEntry }[] } } } };
+    };
+    screens: {
+      profile: {
+        widgets: {
+          profilePage: {
+            fields: {
+              blocks: { data: { items: { value: MenuEntry }[] } }[];
+              itemInfo: { data: MenuEntry }[];
+            };
+          };
+        };
+      };
+    };
+  };
+}>('settings.json').data;
+const drawerEntries = demo.settings.sidebar.widgets.sidebar.fields.itemsCustomize.map((item) => item.data);
+const tabEntries = demo.settings.tabs.widgets.tabs.fields.items.map((item) => item.data);
+const profile = demo.screens.profile.widgets.profilePage.fields;
+const accountItems = profile.blocks.flatMap((block) => block.data.items.map((item) => item.value));
+const helpEntry = accountItems.find((entry) => entry.action?.route === '/profile/help_info');
+/** Each screen of the account menu by the entries tapped to reach it: Help & Info holds its own. */
+const accountRoads: MenuEntry[][] = [
+  // The hotline dials out and sign-out leaves the account: neither opens a screen of the app.
+  ...accountItems
+    .filter((entry) => !['/launcher', '/logout'].includes(entry.action?.route ?? ''))
+    .map((entry) => [entry]),
+  ...(helpEntry ? profile.itemInfo.map((item) => [helpEntry, item.data]) : []),
+];
+
+const titleIn = (entry: MenuEntry, language: string) =>
+  (entry.title[language === 'en' ? 'text' : language] ?? entry.title.text).replace(/&amp;/g, '&');
+
+async function openMenu(page: Page, look: Look): Promise<void> {
+  await currentRoute(page)
+    .getByRole('button', { name: words(look.language, 'a11y_menu') })
+    .first()
+    .click();
+  await expect(page.getByTestId('drawer-frame')).toHaveAttribute('data-open', 'true');
+}
+
+/** The drawer's entries in groups, each group one test, so the looks' groups run side by side. */
+const GROUP = 5;
+const drawerRoads: Road[] = Array.from({ length: Math.ceil(drawerEntries.length / GROUP) }, (_, g) => ({
+  name: `drawer entries ${g * GROUP + 1}–${Math.min(drawerEntries.length, (g + 1) * GROUP)}`,
+  walk: async (page, site, axe, look) => {
+    await signedInAs(page, site, 2);
+    for (const entry of drawerEntries.slice(g * GROUP, (g + 1) * GROUP)) {
+      const title = titleIn(entry, look.language);
+      await page.goto('/');
+      await expect(currentRoute(page).getByTestId('home-screen')).toBeVisible();
+      await openMenu(page, look);
+      await page.getByTestId('drawer-help-info').getByText(title, { exact: true }).click();
+      await expect(page.getByTestId('drawer-help-info')).toBeHidden();
+      await axe.settled();
+      await axe.check(`menu: ${title}`);
+    }
+  },
+}));
+
+const menuRoads: Road[] = [
+  ...drawerRoads,
+  {
+    name: 'tabs',
+    walk: async (page, site, axe, look) => {
+      await signedInAs(page, site, 2);
+      await page.goto('/');
+      await expect(currentRoute(page).getByTestId('home-screen')).toBeVisible();
+      for (const entry of tabEntries) {
+        const key = entry.action?.args?.key ?? '';
+        await homeTab(page, key).click();
+        await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', key);
+        await axe.settled();
+        await axe.check(`tab: ${titleIn(entry, look.language)}`);
+      }
+    },
+  },
+  {
+    name: 'account menu',
+    walk: async (page, site, axe, look) => {
+      await signedInAs(page, site, 2);
+      for (const road of accountRoads) {
+        const titles = road.map((entry) => titleIn(entry, look.language));
+        await page.goto('/');
+        await homeTab(page, 'screens_profile').click();
+        await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', 'screens_profile');
+        for (const title of titles) {
+          const before = await page.locator('.orvane-route').count();
+          await currentRoute(page).getByText(title, { exact: true }).first().click();
+          await expect(page.locator('.orvane-route')).toHaveCount(before + 1);
+          await axe.settled();
+        }
+        await axe.check(`account: ${titles.join(' › ')}`);
+      }
+    },
+  },
+];
 
 const roads: Road[] = [
   {
@@ -224,8 +331,8 @@ const roads: Road[] = [
 
 for (const look of LOOKS) {
   test.describe(`axe, ${look.name}`, () => {
-    for (const road of roads) {
-      test(`the ${road.name} road breaks no WCAG 2.1 A or AA rule`, async ({ page, site }) => {
+    for (const road of [...roads, ...menuRoads]) {
+      test(`the ${road.name} road breaks no WCAG 2.2 A or AA rule`, async ({ page, site }) => {
         test.setTimeout(120_000);
         await wearLook(page, look);
         const axe = new AxeJourney(page);

@@ -70,7 +70,7 @@ test('a required field left empty fails the check with its message; the floor st
   await expect(page.getByText('This field is required').first()).toBeVisible();
   const floor = page.getByLabel('Floor');
   await floor.fill('70');
-  await page.locator('[data-field="billing_wooccm14"]').getByRole('button', { name: '-' }).click();
+  await page.locator('[data-field="billing_wooccm14"]').getByRole('button', { name: 'Decrease' }).click();
   await expect(floor).toHaveValue('60');
 });
 

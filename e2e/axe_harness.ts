@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The WCAG 2.1 A and AA rule tags: every rule axe files under them runs, none is switched off. */
-export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The WCAG 2.2 A and AA rule tags: every rule axe files under them runs, none is switched off. */
+export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** How a journey draws the app: light or dark, and in which language. */
 export interface Look {
@@ -37,7 +37,7 @@ export interface Finding {
 }
 
 /**
- * Collects axe's WCAG 2.1 A/AA findings over the screens of one journey and fails once at its end,
+ * Collects axe's WCAG 2.2 A/AA findings over the screens of one journey and fails once at its end,
  * listing every finding, so one run shows the whole list rather than the first broken screen.
  * `exclude` takes selectors for content the app does not author (a post's author-coloured texts);
  * each caller says why at the call.
@@ -46,7 +46,56 @@ export class AxeJourney {
   readonly findings: Finding[] = [];
   readonly screens: string[] = [];
 
-  constructor(private readonly page: Page) {}
+  private readonly pending = new Set<Request>();
+  private lastChange = 0;
+
+  constructor(private readonly page: Page) {
+    const start = (request: Request) => {
+      this.pending.add(request);
+      this.lastChange = performance.now();
+    };
+    const end = (request: Request) => {
+      this.pending.delete(request);
+      this.lastChange = performance.now();
+    };
+    page.on('request', start);
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  }
+
+  /**
+   * Waits until the screen on show has drawn what is in view: no request in flight for a moment
+   * and no spinner or placeholder inside the viewport. Blocks further down build only when
+   * scrolled near, so their placeholders stay; a screen that never settles is judged as it is.
+   */
+  async settled(): Promise<void> {
+    const quiet = async () => {
+      for (let tries = 0; tries < 100; tries++) {
+        if (this.pending.size === 0 && performance.now() - this.lastChange > 400) return;
+        await this.page.waitForTimeout(100);
+      }
+    };
+    await quiet();
+    await this.page
+      .waitForFunction(
+        () => {
+          const route = document.querySelector('.orvane-route[aria-hidden="false"]');
+          if (!route) return false;
+          const waiting = route.querySelectorAll(
+            '[role="progressbar"], .MuiSkeleton-root, [data-testid="row-pending"]',
+          );
+          return [...waiting].every((element) => {
+            const box = element.getBoundingClientRect();
+            const shown = element.checkVisibility({ visibilityProperty: true }) && box.width > 0;
+            return !shown || box.bottom <= 0 || box.top >= innerHeight;
+          });
+        },
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+    await quiet();
+  }
 
   async check(screen: string, { exclude = [] as string[] } = {}): Promise<void> {
     // Let transitions and fades end: a half-faded text reads as low contrast.
@@ -69,7 +118,7 @@ export class AxeJourney {
           void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => done());
         }),
     );
-    let builder = new AxeBuilder({ page: this.page }).withTags(WCAG_21_AA);
+    let builder = new AxeBuilder({ page: this.page }).withTags(WCAG_22_AA);
     for (const selector of exclude) builder = builder.exclude(selector);
     const { violations } = await builder.analyze();
     this.screens.push(screen);

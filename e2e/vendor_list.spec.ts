@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { words } from './axe_harness';
 import { fixture, type DemoState } from '../demo-site/state';
 
 /** The demo shows its stores on the map; the list layout is the settings' other choice. */
@@ -90,7 +91,11 @@ test("Menu → Vendors shows the stores on the demo's map; a card's direction bu
   // The demo's own tiles draw the ground under the pins.
   await expect(map.locator('img.leaflet-tile-loaded[src*="/demo-tiles/"]').first()).toBeVisible();
   const first = map.getByTestId('vendor-direction').first();
-  const name = await first.getAttribute('aria-label');
+  // Named "Show <store> on the map": the store's window opens with its name.
+  const [before, after] = words('en', 'contact_direct').split('{title}');
+  const label = (await first.getAttribute('aria-label'))!;
+  const name = label.slice(before.length, label.length - after.length);
+  expect(name).not.toBe('');
   await first.click();
-  await expect(map.locator('.leaflet-popup-content')).toContainText(name!, { timeout: 15_000 });
+  await expect(map.locator('.leaflet-popup-content')).toContainText(name, { timeout: 15_000 });
 });

@@ -53,8 +53,12 @@ const pieces: Record<string, () => ReactElement> = {
 
 describe('buttons that show only an icon', () => {
   it.each([
-    { piece: 'top bar', language: 'en', names: ['Back', 'Share', 'Wish list', 'Cart'] },
-    { piece: 'top bar', language: 'es', names: ['Volver', 'Compartir', 'Lista de deseos', 'Carrito'] },
+    { piece: 'top bar', language: 'en', names: ['Back', 'Share', 'Add to wish list', 'Cart'] },
+    {
+      piece: 'top bar',
+      language: 'es',
+      names: ['Volver', 'Compartir', 'Añadir a la lista de deseos', 'Carrito'],
+    },
     { piece: 'add button', language: 'en', names: ['Add to cart'] },
     { piece: 'add button', language: 'es', names: ['Añadir al carrito'] },
     { piece: 'quantity', language: 'en', names: ['Increase', 'Decrease'] },

@@ -126,13 +126,20 @@ export const AppBarMixin = {
     return <LeadingPined />;
   },
   /** A round button over a header picture; `label` names it, since it shows only an icon. */
-  leadingButton(icon: ReactNode, onPressed: (() => void) | null, label?: string): ReactElement {
+  /** `pressed` makes it a toggle button (a wish-list heart), pressed or not. */
+  leadingButton(
+    icon: ReactNode,
+    onPressed: (() => void) | null,
+    label?: string,
+    pressed?: boolean,
+  ): ReactElement {
     return (
       <CircleButton>
         <PlainButton
           round
           className="orvane-icon-20"
           aria-label={label}
+          aria-pressed={pressed}
           onClick={onPressed ?? undefined}
           disabled={!onPressed}
           style={{ '--orvane-icon-color': 'var(--orvane-action-active)' } as CSSProperties}

@@ -7,6 +7,7 @@ import { formatDate } from '../utils/format/date';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 import { FeatherIcon } from '../ui/icon/icon';
+import { readableFillCss } from '../themes/contrast_css';
 
 /** A transaction without an id is a row still loading. */
 const isPlaceholder = (t: TransactionWallet) => !t.transactionId;
@@ -14,7 +15,12 @@ const isPlaceholder = (t: TransactionWallet) => !t.transactionId;
 export const WALLET_DEBIT = '#DD4B39';
 export const WALLET_CREDIT = '#20C997';
 
-/** A rounded tag of a sign: white icon and label on green (plus) or red (minus). */
+const PILL_TEXT = '#fff';
+
+/**
+ * A rounded tag of a sign: white icon and label on green (plus) or red (minus), each fill at the
+ * nearest shade the label reads on, as every badge's.
+ */
 export function signPill(
   theme: Theme,
   { minus, label, testId = 'wallet-type' }: { minus: boolean; label: string; testId?: string },
@@ -28,11 +34,11 @@ export function signPill(
         gap: 8,
         padding: '5px 8px',
         borderRadius: 30,
-        backgroundColor: minus ? WALLET_DEBIT : WALLET_CREDIT,
+        backgroundColor: readableFillCss(minus ? WALLET_DEBIT : WALLET_CREDIT, PILL_TEXT),
       }}
     >
-      <FeatherIcon name={minus ? 'minus-circle' : 'plus-circle'} size={14} color="#fff" />
-      <span style={textStyle(theme, 'bodySmall', { color: '#fff' })}>{label}</span>
+      <FeatherIcon name={minus ? 'minus-circle' : 'plus-circle'} size={14} color={PILL_TEXT} />
+      <span style={textStyle(theme, 'bodySmall', { color: PILL_TEXT })}>{label}</span>
     </span>
   );
 }

@@ -9,6 +9,9 @@ import { OrvaneChatItem } from './orvane_chat_item';
 import { UnboundedWidth } from '../ui/hooks/width_constraint';
 import { OrvaneNotificationItem } from './orvane_notification_item';
 import { OrvaneTransactionWalletItem } from './orvane_transaction_wallet_item';
+import { contrastRatio } from '../themes/contrast';
+import { parseCssColor } from '../themes/contrast_css';
+import { WHITE } from '../utils/convert/color';
 
 const message = (json: Record<string, unknown>) =>
   MessageData.fromJson({
@@ -51,11 +54,11 @@ describe('OrvaneNotificationItem', () => {
 
 describe('OrvaneTransactionWalletItem', () => {
   it.each([
-    { name: 'debit', type: 'debit', label: 'wallet_debit', fill: 'rgb(221, 75, 57)' },
-    { name: 'credit', type: 'credit', label: 'wallet_credit', fill: 'rgb(32, 201, 151)' },
-    { name: 'an unknown type', type: 'refund', label: 'wallet_credit', fill: 'rgb(32, 201, 151)' },
-    { name: 'no type', type: undefined, label: 'wallet_credit', fill: 'rgb(32, 201, 151)' },
-  ])('of $name shows the $label pill', ({ type, label, fill }) => {
+    { name: 'debit', type: 'debit', label: 'wallet_debit', hue: 'red' },
+    { name: 'credit', type: 'credit', label: 'wallet_credit', hue: 'green' },
+    { name: 'an unknown type', type: 'refund', label: 'wallet_credit', hue: 'green' },
+    { name: 'no type', type: undefined, label: 'wallet_credit', hue: 'green' },
+  ])('of $name shows the $label pill, its white label readable on its $hue', ({ type, label, hue }) => {
     const t = TransactionWallet.fromJson({
       transaction_id: '131',
       type,
@@ -67,7 +70,9 @@ describe('OrvaneTransactionWalletItem', () => {
     renderRow(<OrvaneTransactionWalletItem transaction={t} />);
     const pill = screen.getByTestId('wallet-type');
     expect(pill).toHaveTextContent(label);
-    expect(pill.style.backgroundColor).toBe(fill);
+    const fill = parseCssColor(pill.style.backgroundColor)!;
+    expect(hue === 'red' ? fill.r > fill.g : fill.g > fill.r).toBe(true);
+    expect(contrastRatio(fill, WHITE)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByText('$18.00')).toBeInTheDocument();
     expect(screen.getByText('For order #1063')).toBeInTheDocument();
   });

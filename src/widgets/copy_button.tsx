@@ -43,7 +43,7 @@ export function CopyButton({
         event.stopPropagation();
         onCopy();
       }}
-      sx={{ p: 0, minWidth: 0, ...textStyle(theme, 'bodyMedium') }}
+      sx={{ p: 0, minWidth: 24, ...textStyle(theme, 'bodyMedium') }}
     >
       <FeatherIcon name="copy" size={size} />
     </Button>

@@ -168,7 +168,16 @@ export function DeferredRow({
       heights.last = built;
     });
   }, [ready, heights, rowKey]);
-  if (ready) return heights ? <div ref={box}>{children}</div> : <>{children}</>;
+  // A flow root keeps the row's last margin (a closing line's) inside the box the list measures,
+  // so the list is as tall as its rows and what follows it never lies over the last one.
+  if (ready)
+    return heights ? (
+      <div ref={box} style={{ display: 'flow-root' }}>
+        {children}
+      </div>
+    ) : (
+      <>{children}</>
+    );
   const held = (rowKey !== undefined ? heights?.byKey.get(rowKey) : undefined) ?? heights?.last ?? height;
   return <div data-testid="row-pending" style={{ width, height: held }} />;
 }

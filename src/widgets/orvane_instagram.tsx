@@ -8,7 +8,7 @@ export const INSTAGRAM_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 export function instagramEmbed(code: string, root: string = readBuildConfig().instagramUrl): string {
   const src = `${root}/p/${code}/embed/`;
   return htmlDataUrl(
-    `<iframe src="${escapeMarkup(src)}" style="border:0;width:100%;height:100%" frameborder="0"></iframe>`,
+    `<iframe src="${escapeMarkup(src)}" title="Instagram" style="border:0;width:100%;height:100%" frameborder="0"></iframe>`,
   );
 }
 

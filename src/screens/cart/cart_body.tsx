@@ -25,6 +25,7 @@ import { Item } from './cart_item';
 import { cartFlag, cartPageFields, checkoutTarget } from './cart_settings';
 import { CartShipping } from './cart_shipping';
 import { CartRewardPointMessage, CartTotal } from './cart_total';
+import { floatClear } from '../../widgets/banners/float_clearance';
 import { DiscountPointApply } from './discount_point_apply';
 import { CartCoupon } from './coupon/cart_coupon';
 import { LoadError, LoadSkeleton } from '../../widgets/load_state/load_state';
@@ -132,7 +133,12 @@ export const CartBody = observer(function CartBody({
     </div>
   );
   const layers = (
-    <div data-testid="cart-body" style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+    // Its lines and bill are controls, prices and totals throughout: a floating bubble gives way.
+    <div
+      data-testid="cart-body"
+      {...floatClear('content')}
+      style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}
+    >
       {content}
       {overlay && LoadingMixin.buildLoadingOverlay({ cover: true })}
     </div>

@@ -140,7 +140,9 @@ export function InnerTap({ onClick, style, className, children }: InkTapProps) {
       onMouseDown={stop}
       onTouchStart={stop}
       onKeyDown={onKeyDown}
-      style={{ cursor: 'pointer', ...style }}
+      // A 24 px high target round a line of small text, the margins taking back what the padding
+      // adds, so the item's layout stays as drawn.
+      style={{ cursor: 'pointer', paddingBlock: 4, marginBlock: -4, ...style }}
     >
       {children}
     </span>

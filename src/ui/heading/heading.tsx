@@ -82,7 +82,14 @@ export function Heading({
           tabIndex={onTap ? 0 : undefined}
           onClick={() => onTap?.()}
           onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}
-          style={{ display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+          // A 24 px target round a 20 px line, the margins taking back what the padding adds.
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            cursor: onTap ? 'pointer' : undefined,
+            paddingBlock: 2,
+            marginBlock: -2,
+          }}
         >
           {actionTitle}
           {actionIcon != null && (

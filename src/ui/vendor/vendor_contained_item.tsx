@@ -1,3 +1,4 @@
+import { MainTap } from '../frame/ink_tap';
 import { VendorBox, type VendorTemplateProps } from './vendor_templates_common';
 
 /** The logo above the name, distance and rating, centred. */
@@ -7,7 +8,7 @@ export function VendorContainedItem({ image, name, distance, rating, ...box }: V
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {image}
         <div style={{ height: 16 }} />
-        {name}
+        <MainTap>{name}</MainTap>
         {distance ?? null}
         {rating ? <div style={{ marginTop: 8 }}>{rating}</div> : null}
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InkWell } from '../frame/ink_well';
+import { InkFrame, MainTap } from '../frame/ink_tap';
 import { VendorItem, type VendorItemProps } from './vendor_item';
 
 export interface VendorTemplateProps extends Omit<VendorItemProps, 'children'> {
@@ -25,13 +25,17 @@ export function VendorTexts({
       data-testid="vendor-texts"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      {name}
+      <MainTap>{name}</MainTap>
       {distance ?? (rating ? <div data-testid="vendor-rating-gap" style={{ height: 8 }} /> : null)}
       {rating ? <div style={{ marginTop: ratingGap }}>{rating}</div> : null}
     </div>
   );
 }
 
+/**
+ * The store's frame: a tap anywhere opens the store, but only its name is the control, so the
+ * direction button beside it is a sibling, never a control inside another.
+ */
 export function VendorBox({
   width,
   onClick,
@@ -44,7 +48,7 @@ export function VendorBox({
   return (
     <div data-testid={testId} style={{ width: width ?? '100%' }}>
       <VendorItem color={color} borderRadius={borderRadius} boxShadow={boxShadow}>
-        <InkWell onClick={onClick}>{children}</InkWell>
+        <InkFrame onClick={onClick}>{children}</InkFrame>
       </VendorItem>
     </div>
   );

@@ -8,6 +8,7 @@ import { colorToCss } from '../../utils/convert';
 import { objectFit } from '../../ui/image/network_image';
 import { FeatherIcon } from '../../ui/icon/icon';
 import { readStickyBanners, type StickyBannerItem } from './sticky_options';
+import { useFloatClearance } from './use_float_clearance';
 
 /** A card's depth when the banner names none. */
 const DEFAULT_ELEVATION = 1;
@@ -118,6 +119,7 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
   /** The press ended as a tap and already ran the action; the click that follows is not another. */
   const tapped = useRef(false);
   const box = useRef<HTMLDivElement>(null);
+  const clear = useFloatClearance(box, () => layer()?.parentElement ?? null, shown && !closed);
 
   useEffect(() => {
     if (item.delay <= 0) return;
@@ -196,9 +198,11 @@ function StickyBanner({ item, layer }: { item: StickyBannerItem; layer: () => HT
           ...boxStyle(item, dropped),
           pointerEvents: 'auto',
           touchAction: item.enableDragable ? 'none' : undefined,
-          // Hidden while its ghost is dragged; otherwise inherited, so a banner never shows
-          // through a route pushed over the home shell (covered routes are only hidden).
-          visibility: ghost ? 'hidden' : undefined,
+          // Hidden while its ghost is dragged or while it gives way to what the screen shows;
+          // otherwise inherited, so a banner never shows through a route pushed over the home
+          // shell (covered routes are only hidden).
+          visibility: ghost || clear.hidden ? 'hidden' : undefined,
+          transform: clear.rise > 0 ? `translateY(${-clear.rise}px)` : undefined,
         }}
       >
         <BannerContent

@@ -5,6 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { LocalizationsProvider } from '../../ui/context/localizations';
 import { WidgetConfig } from '../../models/setting';
 import { BoundedWidth } from '../../ui/hooks/width_constraint';
+import { contrastRatio } from '../../themes/contrast';
+import { parseCssColor } from '../../themes/contrast_css';
+import { colorToCss, rgba } from '../../utils/convert/color';
 import type { BlockViewProps } from './block_views';
 import CountdownWidget from './countdown/countdown_widget';
 import TabBasicWidget from './tab_basic/tab_basic_widget';
@@ -87,6 +90,26 @@ describe('countdown block', () => {
     await show(block('countdown', { fields: { expireDate: '2099-12-31T23:59:59Z', action: launcher } }));
     fireEvent.click(await screen.findByTestId('countdown-layout'));
     expect(navigate).toHaveBeenCalledWith(launcher);
+  });
+});
+
+describe('countdown boxes', () => {
+  const rgb = (r: number, g: number, b: number) => ({ value: { r, g, b, a: 1 } });
+  it.each([
+    { name: 'white figures on a light green', fill: rgb(102, 214, 145), text: rgb(255, 255, 255) },
+    { name: 'black figures on a near black', fill: rgb(33, 33, 33), text: rgb(0, 0, 0) },
+    { name: 'white figures on a dark green, as given', fill: rgb(27, 94, 32), text: rgb(255, 255, 255) },
+  ])('$name read at 4.5:1 at least, as a badge does', async ({ fill, text }) => {
+    await show(
+      block('countdown', {
+        fields: { expireDate: '2099-12-31T23:59:59Z' },
+        styles: { backgroundTime: fill, textColor: text },
+      }),
+    );
+    const box = (await screen.findAllByTestId('time-box'))[0];
+    const [shown, figures] = [box.style.backgroundColor, box.style.color].map((css) => parseCssColor(css)!);
+    expect(contrastRatio(shown, figures)).toBeGreaterThanOrEqual(4.5);
+    expect(colorToCss(figures)).toBe(colorToCss(rgba(text.value.r, text.value.g, text.value.b)));
   });
 });
 

@@ -46,11 +46,14 @@ export function SearchFeature({
       {...KEY_PRESS_HANDLERS}
       {...FOCUS_RIPPLE_HANDLERS}
       // The button base centres its content; a box's grid track must span the width instead.
+      // A 24 px target round a 20 px line, the margins taking back what the padding adds.
       style={{
         display: 'grid',
         textAlign: 'start',
         borderRadius,
         width: '100%',
+        paddingBlock: 2,
+        marginBlock: -2,
         ...(fill ? { justifyContent: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' } : {}),
       }}
     >

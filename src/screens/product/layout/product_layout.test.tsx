@@ -55,12 +55,15 @@ describe('ProductLayout', () => {
     expect(bar.style.background).toBe('transparent');
   });
 
-  it.each(['default', 'zoom'])('pins the cart button 20/20 from the gallery’s lower right (%s)', (layout) => {
-    show(parts({ layout, cartIconType: 'pinned' }));
-    const pinned = within(screen.getByTestId('product-gallery')).getByTestId('cart-button-pinned');
-    expect([pinned.style.right, pinned.style.bottom]).toEqual(['20px', '20px']);
-    expect(screen.queryByTestId('cart-button-floating')).toBeNull();
-  });
+  it.each(['default', 'zoom'])(
+    'pins the cart button 20/20 from the gallery’s lower end corner (%s)',
+    (layout) => {
+      show(parts({ layout, cartIconType: 'pinned' }));
+      const pinned = within(screen.getByTestId('product-gallery')).getByTestId('cart-button-pinned');
+      expect([pinned.style.insetInlineEnd, pinned.style.bottom]).toEqual(['20px', '20px']);
+      expect(screen.queryByTestId('cart-button-floating')).toBeNull();
+    },
+  );
 
   it.each([
     { name: 'the configured slot', location: 'endFloat', slot: 'endFloat' },

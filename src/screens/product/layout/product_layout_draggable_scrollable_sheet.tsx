@@ -35,7 +35,7 @@ export function ProductLayoutDraggableScrollableSheet(parts: ProductLayoutParts)
             <ProductRows rows={parts.rows} />
           </div>
         </DraggableSheet>
-        <PinnedCartButton parts={parts} style={{ right: 24, top: `calc(${top * 100}% - 26px)` }} />
+        <PinnedCartButton parts={parts} style={{ insetInlineEnd: 24, top: `calc(${top * 100}% - 26px)` }} />
       </div>
     </ProductScaffold>
   );

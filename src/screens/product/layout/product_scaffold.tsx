@@ -11,6 +11,8 @@ import { useTheme } from '@mui/material/styles';
 import { appBarColorAt } from '../../../widgets/orvane_cart_icon';
 import { floatingActionButtonLocation, type FabLocation } from '../../../utils/convert/named';
 import { observeSize } from '../../../ui/hooks/observe_size';
+import { floatClear } from '../../../widgets/banners/float_clearance';
+import { useFloatClearance } from '../../../widgets/banners/use_float_clearance';
 
 /** What every product layout is handed by the product screen; it only arranges these. */
 export interface ProductLayoutParts {
@@ -30,17 +32,42 @@ export interface ProductLayoutParts {
   floatingActionButtonLocation?: string;
 }
 
-/** The cart button over the gallery's lower right corner, when it is pinned there. */
+/**
+ * The cart button over the gallery's lower end corner, when it is pinned there. It scrolls with
+ * the gallery, and is not shown while it lies under the page's see-through app bar, whose buttons
+ * it would cover.
+ */
 export function PinnedCartButton({
   parts,
-  style = { right: 20, bottom: 20 },
+  style = { insetInlineEnd: 20, bottom: 20 },
 }: {
   parts: ProductLayoutParts;
   style?: CSSProperties;
 }) {
-  if (parts.cartIconType !== 'pinned' || parts.cartButton == null) return null;
+  const box = useRef<HTMLDivElement>(null);
+  const pinned = parts.cartIconType === 'pinned' && parts.cartButton != null;
+  const clear = useFloatClearance(
+    box,
+    () => box.current?.closest<HTMLElement>('[data-float-scope]') ?? null,
+    pinned,
+  );
+  if (!pinned) return null;
   return (
-    <div data-testid="cart-button-pinned" style={{ position: 'absolute', zIndex: 3, ...style }}>
+    <div
+      ref={box}
+      data-testid="cart-button-pinned"
+      // Faded out rather than hidden, so it keeps its place in the tab order; a focus scrolls it
+      // into the clear, where it shows again.
+      onFocus={() => {
+        if (clear.hidden) box.current?.scrollIntoView({ block: 'center' });
+      }}
+      style={{
+        position: 'absolute',
+        zIndex: 3,
+        ...style,
+        opacity: clear.hidden ? 0 : 1,
+      }}
+    >
       {parts.cartButton}
     </div>
   );
@@ -148,6 +175,7 @@ export function ProductScaffold({
   return (
     <div
       data-testid={testId}
+      data-float-scope=""
       style={{
         position: 'relative',
         height: '100%',
@@ -159,6 +187,7 @@ export function ProductScaffold({
       {appBar != null && (
         <div
           ref={barHeight.ref}
+          {...floatClear('content')}
           data-testid="product-layout-app-bar"
           style={
             behind

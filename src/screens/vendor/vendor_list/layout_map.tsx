@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../ui/context/app_context';
+import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { MapView, type MapController, type MapMarker, type MapPoint } from '../../../platform/map/index';
@@ -16,6 +17,7 @@ import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_
 import { OrvaneVendorItem } from '../../../widgets/orvane_vendor_item';
 import { ViewCarousel, ViewGrid, ViewList } from './views';
 import { deferred } from '../../../utils/deferred';
+import { floatClear } from '../../../widgets/banners/float_clearance';
 
 export const DEFAULT_START: MapPoint = { lat: 37.33233141, lng: -122.0312186 };
 export const VENDOR_ZOOM = 14.4746;
@@ -100,6 +102,7 @@ export const LayoutMap = observer(function LayoutMap({
   store,
 }: LayoutMapProps) {
   const theme = useTheme();
+  const translate = useTranslate();
   const location = userStores(useAuthStore()).locationStore.location;
   const [controller] = useState(() => deferred<MapController>());
   // The camera starts once, where the delivery location was when the map was made.
@@ -129,7 +132,7 @@ export const LayoutMap = observer(function LayoutMap({
   const direction = (vendor: Vendor) => (
     <ButtonBase
       data-testid="vendor-direction"
-      aria-label={vendor.storeName ?? ''}
+      aria-label={translate('contact_direct', { title: vendor.storeName ?? '' })}
       onClick={(event) => {
         // The card under the button opens the store; the button only moves the map.
         event.stopPropagation();
@@ -192,6 +195,7 @@ export const LayoutMap = observer(function LayoutMap({
       {view.kind === 'carousel' ? (
         <div
           key={typeView}
+          {...floatClear('bar')}
           style={{
             position: 'absolute',
             left: 0,
@@ -239,6 +243,7 @@ function CardSheet({
         >
           <div
             ref={setScroller}
+            {...floatClear('content')}
             data-testid="vendor-map-sheet"
             style={{
               height: '100%',

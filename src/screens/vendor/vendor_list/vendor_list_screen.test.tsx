@@ -180,6 +180,23 @@ describe('vendor map layout', () => {
     expect(map.moves).toEqual([{ target: { lat: 53.96, lng: -1.08 }, zoom: 14.4746, bearing: 0, tilt: 0 }]);
   });
 
+  it("names each card's store as its one control, with the direction button beside it, not inside", async () => {
+    const { navigator } = await open(page, {}, 'map');
+    await screen.findAllByText('Kiln Studio', {}, TIMEOUT);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const store = screen.getByRole('button', { name: 'Vinyl Barn' });
+    const direction = screen.getAllByRole('button', { name: 'contact_direct' })[1];
+    for (const control of [store, direction]) {
+      expect(control.parentElement?.closest('button, [role="button"]')).toBeNull();
+      expect(control.querySelector('button, [role="button"], a, [tabindex]')).toBeNull();
+    }
+    fireEvent.click(direction);
+    expect(push).not.toHaveBeenCalled();
+    await userEvent.click(store);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe('/vendor');
+  });
+
   it('puts the grid in a sheet over the map, without direction buttons', async () => {
     await open(page, {}, 'map');
     await screen.findAllByText('Kiln Studio', {}, TIMEOUT);

@@ -7,6 +7,7 @@ import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { textStyle, textStyleCss } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';
 import { colorToCss } from '../../../utils/convert/color';
+import { readableFillCss } from '../../../themes/contrast_css';
 import { textFromConfigs } from '../../../utils/convert/configs';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { toTextStyle } from '../../../utils/convert/text_style';
@@ -75,7 +76,11 @@ export const ButtonWidget = observer(function ButtonWidget({ config }: BlockView
         gap: icon ? 8 : 0,
         flexDirection: iconLeft ? 'row' : 'row-reverse',
         borderRadius: radius,
-        backgroundColor: modeColor(styles, 'backgroundItem', mode, theme.palette.primary.main),
+        // A fill the label cannot be read on takes its nearest shade that it can, as a badge's.
+        backgroundColor: readableFillCss(
+          modeColor(styles, 'backgroundItem', mode, theme.palette.primary.main),
+          foreground,
+        ),
         border: `${borderWidth}px solid ${modeColor(styles, 'borderColorItem', mode, 'transparent')}`,
       }}
     >

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { readableFillCss } from '../../../themes/contrast_css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
@@ -100,16 +101,18 @@ export const CountdownWidget = observer(function CountdownWidget({ config }: Blo
   const mode = settings.themeModeKey;
   const color = (key: string, fallback: string) => modeColor(styles, key, mode, fallback);
   const labels = convertTime(items, translate);
+  const figures = color('textColor', theme.palette.primary.contrastText);
   const time =
     labels.length > 0 ? (
       <TimeCount.time
         times={labels}
         separator={get(fields, ['enableSeparator'], true) !== false ? ':' : ''}
-        color={color('backgroundTime', theme.palette.primary.main)}
+        // The boxes are badges: a fill their figures cannot be read on takes its readable shade.
+        color={readableFillCss(color('backgroundTime', theme.palette.primary.main), figures)}
         border={{ color: color('borderTime', theme.palette.primary.main), width: 2 }}
         borderRadius={4}
         padding={{ start: 8, end: 8, top: 1, bottom: 1 }}
-        textStyle={{ color: color('textColor', '#fff') }}
+        textStyle={{ color: figures }}
         separatorWidth={stringToDouble(get(styles, ['padTime'], 12))}
         separatorStyle={{ color: color('separatorColor', theme.palette.divider) }}
       />

@@ -19,6 +19,7 @@ import { toTextStyle } from '../../../utils/convert/text_style';
 import { get } from '../../../utils/utility';
 import { BlockFrame } from '../block_frame';
 import { modeColor } from '../block_values';
+import { readableFillCss } from '../../../themes/contrast_css';
 import type { BlockViewProps } from '../block_view_props';
 
 /**
@@ -178,8 +179,12 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: Blo
               onClick={() => void onPressed()}
               style={{
                 height: 48,
-                backgroundColor: color('backgroundButton', theme.palette.primary.main),
-                color: color('colorButton', '#fff'),
+                // A fill its label cannot be read on takes the nearest shade that it can.
+                backgroundColor: readableFillCss(
+                  color('backgroundButton', theme.palette.primary.main),
+                  color('colorButton', theme.palette.primary.contrastText),
+                ),
+                color: color('colorButton', theme.palette.primary.contrastText),
               }}
             >
               {sending

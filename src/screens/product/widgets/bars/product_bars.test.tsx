@@ -6,7 +6,7 @@ import { Product } from '../../../../models/product/product';
 import { MemoryDynamicLinks } from '../../../../platform/dynamic_links/memory';
 import { MemoryLauncher } from '../../../../platform/launcher/memory';
 import { MemoryShare } from '../../../../platform/share/memory';
-import { ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
+import { ProductAction, ProductAddToCart, ProductAppbar, ProductBottomBar } from './product_bars';
 import { DeviceServicesContext } from '../../../../mixins/share_action';
 import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
@@ -227,6 +227,28 @@ describe('heart and share', () => {
     await settle();
     expect(userStores(app.authStore).wishListStore.data).toEqual(['10']);
     expect(share.shared).toEqual([{ text: 'https://shop.example/p/mug/', subject: 'Mug' }]);
+  });
+
+  it.each([
+    {
+      name: 'in the top bar',
+      ui: () => <ProductAppbar configs={{}} product={parent} fields={{}} />,
+      heart: () => screen.getByTestId('appbar-wishlist').querySelector('button')!,
+    },
+    { name: 'in the bottom bar', ui: plainBottomBar, heart: () => screen.getByTestId('bottom-wishlist') },
+    {
+      name: 'in the share and wish-list block',
+      ui: () => <ProductAction product={parent} fields={{}} />,
+      heart: () => screen.getByTestId('product-action').querySelectorAll('button')[1],
+    },
+  ])('the heart $name is named and pressed as on the cards', async ({ ui, heart }) => {
+    await draw(ui());
+    expect(heart()).toHaveAccessibleName('a11y_wishlist_add');
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(heart());
+    await settle();
+    expect(heart()).toHaveAccessibleName('a11y_wishlist_remove');
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([

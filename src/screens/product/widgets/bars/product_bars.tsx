@@ -51,19 +51,46 @@ export interface ProductBuying {
   loadingCart: boolean;
 }
 
-const Heart = observer(function Heart({ id, size }: { id: number; size: number }) {
-  const wish = useWishListMixin(userStores(useAuthStore()).wishListStore);
-  const on = wish.existWishList(id);
+function Heart({ on, size }: { on: boolean; size: number }) {
   return (
     <span data-testid="heart" data-on={on} style={{ display: 'inline-flex' }}>
       <AwesomeIcon name={on ? 'fas-heart' : 'far-heart'} size={size} />
     </span>
   );
-});
+}
 
 function useHeartToggle() {
   return useWishListMixin(userStores(useAuthStore()).wishListStore);
 }
+
+interface WishPress {
+  label: string;
+  pressed: boolean;
+  onPress: () => void;
+}
+
+/**
+ * The product's wish-list heart as the product cards have it: named for what a press does, and
+ * pressed while the product is in the list. `button` draws it in its bar's own button.
+ */
+const WishToggle = observer(function WishToggle({
+  id,
+  size,
+  button,
+}: {
+  id: number;
+  size: number;
+  button: (heart: ReactNode, press: WishPress) => ReactNode;
+}) {
+  const translate = useTranslate();
+  const wish = useHeartToggle();
+  const on = wish.existWishList(id);
+  return button(<Heart on={on} size={size} />, {
+    label: translate(on ? 'a11y_wishlist_remove' : 'a11y_wishlist_add'),
+    pressed: on,
+    onPress: () => void wish.addWishList(id),
+  });
+});
 
 /**
  * The row inside the product page's top bar: back on the left; home, search, share, wish list and
@@ -83,7 +110,6 @@ export function ProductAppbar({
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
   const share = useShareAction(fields);
-  const wish = useHeartToggle();
   const id = product.id ?? 0;
   const gap = <span style={{ width: 8 }} />;
   return (
@@ -125,11 +151,13 @@ export function ProductAppbar({
         )}
         {configFlag(configs, 'enableAppbarWishList', true) && (
           <span data-testid="appbar-wishlist" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(
-              <Heart id={id} size={20} />,
-              () => void wish.addWishList(id),
-              translate('a11y_wishlist'),
-            )}
+            <WishToggle
+              id={id}
+              size={20}
+              button={(heart, press) =>
+                AppBarMixin.leadingButton(heart, press.onPress, press.label, press.pressed)
+              }
+            />
             {gap}
           </span>
         )}
@@ -244,8 +272,14 @@ export function ProductBottomBar({
     }
   };
 
-  const icon = (testId: string, glyph: ReactNode, onClick: () => void, label: string) => (
-    <IconButton data-testid={testId} aria-label={label} onClick={onClick} sx={{ color: 'inherit' }}>
+  const icon = (testId: string, glyph: ReactNode, onClick: () => void, label: string, pressed?: boolean) => (
+    <IconButton
+      data-testid={testId}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      sx={{ color: 'inherit' }}
+    >
       {glyph}
     </IconButton>
   );
@@ -308,13 +342,15 @@ export function ProductBottomBar({
           </div>
         )}
         {!showAdd && <div style={{ flex: 1 }} />}
-        {configFlag(configs, 'enableBottomBarWishList', true) &&
-          icon(
-            'bottom-wishlist',
-            <Heart id={id} size={20} />,
-            () => void wish.addWishList(id),
-            translate('a11y_wishlist'),
-          )}
+        {configFlag(configs, 'enableBottomBarWishList', true) && (
+          <WishToggle
+            id={id}
+            size={20}
+            button={(heart, press) =>
+              icon('bottom-wishlist', heart, press.onPress, press.label, press.pressed)
+            }
+          />
+        )}
         {configFlag(configs, 'enableBottomBarShare', true) &&
           icon(
             'bottom-share',
@@ -398,7 +434,6 @@ export function ProductAction({
 }) {
   const translate = useTranslate();
   const share = useShareAction(fields);
-  const wish = useHeartToggle();
   const id = product.id ?? 0;
   const justify = align === 'right' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start';
   const tap = {
@@ -422,14 +457,21 @@ export function ProductAction({
       >
         <FeatherIcon name="share-2" size={20} />
       </button>
-      <button
-        type="button"
-        aria-label={translate('a11y_wishlist')}
-        style={tap}
-        onClick={() => void wish.addWishList(id)}
-      >
-        <Heart id={id} size={20} />
-      </button>
+      <WishToggle
+        id={id}
+        size={20}
+        button={(heart, press) => (
+          <button
+            type="button"
+            aria-label={press.label}
+            aria-pressed={press.pressed}
+            style={tap}
+            onClick={press.onPress}
+          >
+            {heart}
+          </button>
+        )}
+      />
     </div>
   );
 }

@@ -16,6 +16,8 @@ const entries = (pairs: [string, string][]) =>
   pairs.map(([code, name]) => new CountryAddressData({ code, name }));
 
 describe('AddressFieldNumber', { timeout: 30_000 }, () => {
+  // The step buttons by their names: the quantity stepper's.
+  const stepNamed = { '-': 'a11y_quantity_decrease', '+': 'a11y_quantity_increase' } as const;
   const field: FieldDefinition = { label: 'Floor', type: 'number', min: '2', max: '5' };
   it.each([
     {
@@ -39,7 +41,8 @@ describe('AddressFieldNumber', { timeout: 30_000 }, () => {
     const out = kept(AddressFieldNumber, { field, outlined: true }).reported;
     const input = await screen.findByLabelText('Floor');
     if (typed) await user.type(input, typed);
-    for (const tap of taps) await user.click(screen.getByRole('button', { name: tap }));
+    for (const tap of taps)
+      await user.click(screen.getByRole('button', { name: stepNamed[tap as keyof typeof stepNamed] }));
     expect(input).toHaveValue(shown);
     expect(out).toEqual(reported);
   });
@@ -49,7 +52,7 @@ describe('AddressFieldNumber', { timeout: 30_000 }, () => {
     kept(AddressFieldNumber, { field: { label: 'N', type: 'number' }, outlined: false });
     const input = await screen.findByLabelText('N');
     await user.type(input, 'ab');
-    await user.click(screen.getByRole('button', { name: '+' }));
+    await user.click(screen.getByRole('button', { name: stepNamed['+'] }));
     expect(input).toHaveValue('1');
   });
 });

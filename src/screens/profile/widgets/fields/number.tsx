@@ -84,12 +84,12 @@ export function AddressFieldNumber({ value, onChanged, field, outlined }: Addres
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <StepButton icon="minus" label="-" onTap={() => step(-1)} />
+              <StepButton icon="minus" label={translate('a11y_quantity_decrease')} onTap={() => step(-1)} />
             </InputAdornment>
           ),
           endAdornment: (
             <InputAdornment position="end">
-              <StepButton icon="plus" label="+" onTap={() => step(1)} />
+              <StepButton icon="plus" label={translate('a11y_quantity_increase')} onTap={() => step(1)} />
             </InputAdornment>
           ),
         },

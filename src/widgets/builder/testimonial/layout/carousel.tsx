@@ -12,7 +12,8 @@ export function Carousel({
   pad: number;
 }) {
   return (
-    <div data-testid="testimonial-scroller" style={{ width: '100%', overflowX: 'auto' }}>
+    // The cards hold no control, so the row itself takes focus for the keyboard to scroll it.
+    <div data-testid="testimonial-scroller" tabIndex={0} style={{ width: '100%', overflowX: 'auto' }}>
       <UnboundedWidth>
         <div
           data-testid="testimonial-row"
