@@ -104,10 +104,11 @@ test('a variation, an add-on, a booking and an appointment show labelled lines w
   const detail = currentRoute(page);
   await expect(detail.getByText(`Order # ${placed}`)).toBeVisible();
   const orderLine = (name: string) => detail.getByTestId('order-line').filter({ hasText: name });
+  // Each field's label and value stand in cells of their own, the label worded by the language.
   await expect(orderLine('Café Playlist').getByTestId('order-line-meta').first()).toHaveText(
-    'Extras : Signed sleeve (+$5.00)',
+    /^Extras:\s*Signed sleeve \(\+\$5\.00\)$/,
   );
-  await expect(orderLine('Lakeside Cabin')).toContainText('Booking date : May 9, 2030');
-  await expect(orderLine('Studio Session')).toContainText('Staff : Leo');
-  await expect(orderLine('Linen Camp Shirt')).toContainText('Color : Blue');
+  await expect(orderLine('Lakeside Cabin')).toContainText(/Booking date:\s*May 9, 2030/);
+  await expect(orderLine('Studio Session')).toContainText(/Staff:\s*Leo/);
+  await expect(orderLine('Linen Camp Shirt')).toContainText(/Color:\s*Blue/);
 });
