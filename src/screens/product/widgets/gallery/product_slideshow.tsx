@@ -163,11 +163,15 @@ export function ProductSlideshow({
                   all: 'unset',
                   display: 'block',
                   position: 'relative',
+                  // The picture lies under the button's own layer, so the focus ring shows over it.
+                  zIndex: 0,
                   width: '100%',
                   height: '100%',
                 }}
               >
-                <OrvaneCacheImage url={picture} fit={boxFit} />
+                <span style={{ position: 'absolute', inset: 0, zIndex: -1 }}>
+                  <OrvaneCacheImage url={picture} fit={boxFit} />
+                </span>
                 {video && <PlayBadge />}
               </button>
             );

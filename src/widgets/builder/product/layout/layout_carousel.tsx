@@ -139,10 +139,10 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
       <UnboundedWidth>
         <div
           data-testid="carousel-scroller"
-          // Focusable, so the keys scroll it as they would any list.
-          tabIndex={0}
+          // Not a Tab stop of its own: the keys scroll it from the entry that holds the focus, and
+          // its content would cover a ring drawn inside it.
           onScroll={onScroll}
-          style={{ height: '100%', overflowX: 'auto', outline: 'none', position: 'relative' }}
+          style={{ height: '100%', overflowX: 'auto', position: 'relative' }}
         >
           {/* Product entries keep their texts on one line; post cards clamp their own lines. */}
           <div
