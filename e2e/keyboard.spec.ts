@@ -26,18 +26,27 @@ function changedPixels(a: Buffer, b: Buffer): number {
  * focus is given back. Returns a description of the stop.
  */
 async function checkStop(page: Page): Promise<string> {
-  // What a Tab set moving (a bar coming back, a scroll into view) settles first.
+  // What a Tab set moving (a bar coming back, a scroll into view) settles first: no finite
+  // animation runs round the stop and its box holds still for a few frames.
   await page.evaluate(async () => {
     const el = document.activeElement;
     if (!el) return;
     const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const moving = () =>
+      document.getAnimations().some((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const finite = Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
+        return (
+          a.playState === 'running' && finite && !!target && (target.contains(el) || el.contains(target))
+        );
+      });
     let last = '';
-    for (let i = 0; i < 60; i++) {
+    let still = 0;
+    for (let i = 0; i < 120 && still < 3; i++) {
       const r = el.getBoundingClientRect();
       const now = `${r.x},${r.y},${r.width},${r.height}`;
-      if (now === last) return;
+      still = now === last && !moving() ? still + 1 : 0;
       last = now;
-      await frame();
       await frame();
     }
   });
@@ -87,9 +96,13 @@ async function checkStop(page: Page): Promise<string> {
     return document.activeElement === el;
   });
   expect(back, `${what} did not take the focus back`).toBe(true);
-  // A ring of 2 px round a control changes far more pixels than a stray edge would.
+  // A ring of 2 px round a control changes far more pixels than a stray edge would; a busy
+  // machine may paint the ring a frame late, so the focused look is shot again until it shows.
   const least = Math.min(40, 2 * (stop.width + stop.height));
-  expect(changedPixels(focused, plain), `${what} shows no focus`).toBeGreaterThanOrEqual(least);
+  if (changedPixels(focused, plain) < least)
+    await expect
+      .poll(async () => changedPixels(await shot(), plain), { message: `${what} shows no focus` })
+      .toBeGreaterThanOrEqual(least);
   return what;
 }
 
