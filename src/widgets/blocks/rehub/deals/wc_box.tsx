@@ -175,7 +175,11 @@ export function RehubWcBox({ record }: BlockProps) {
             ))}
           </Tabs>
           <div style={{ height: 24 }} />
-          <AppSwiper style={{ height: 275 }} onSwiper={setSwiper} onSlideChange={(s) => setTab(s.activeIndex)}>
+          <AppSwiper
+            style={{ height: 275 }}
+            onSwiper={setSwiper}
+            onSlideChange={(s) => setTab(s.activeIndex)}
+          >
             {WC_BOX_TABS.map((name) => (
               <SwiperSlide key={name} style={{ height: 275, overflowY: 'auto' }}>
                 {view(name)}
