@@ -21,10 +21,22 @@ export function keepFocusInView(doc: Document): () => void {
     }
     // A swiper moves its slides itself: scrolling its box would put them out of place.
     if (!keyboard || el.closest('.swiper')) return;
-    const r = el.getBoundingClientRect();
-    const inside = r.left >= 0 && r.top >= 0 && r.right <= view.innerWidth && r.bottom <= view.innerHeight;
-    if (!inside) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-    else if (covered(el, r)) el.scrollIntoView({ block: 'center', inline: 'nearest' });
+    // A panel still sliding in would be scrolled out of place: judge where the control rests.
+    const moving = (doc.getAnimations?.() ?? []).filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState === 'running' && target instanceof Node && target.contains(el);
+    });
+    void Promise.all(moving.map((a) => a.finished)).then(
+      () => {
+        if (doc.activeElement !== el) return;
+        const r = el.getBoundingClientRect();
+        const inside =
+          r.left >= 0 && r.top >= 0 && r.right <= view.innerWidth && r.bottom <= view.innerHeight;
+        if (!inside) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        else if (covered(el, r)) el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      },
+      () => undefined,
+    );
   };
   doc.addEventListener('focusin', onFocusIn);
   return () => doc.removeEventListener('focusin', onFocusIn);

@@ -55,6 +55,16 @@ export const ShownSlidesOnly: SwiperModule = ({ swiper, on }) => {
     swiper.el.addEventListener('focusin', onFocusIn);
     swiper.el.addEventListener('focusout', onFocusOut);
   });
+  // While the slides move every one is open, so a drag (or a second one while the first still
+  // glides) acts as it would without the rule; at rest the ones out of view shut again.
+  const open = () => {
+    if (swiper.destroyed) return;
+    swiper.slides.forEach((slide) => {
+      if (slide.inert) slide.inert = false;
+    });
+  };
+  on('touchStart', open);
+  on('transitionStart', open);
   on('transitionEnd', mark);
   on('resize', mark);
   on('update', mark);
