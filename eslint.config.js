@@ -130,6 +130,14 @@ export default tseslint.config(
               message: 'Only src/service/ talks HTTP; go through a store and RequestHelper.',
             },
           ],
+          paths: [
+            {
+              name: 'swiper/react',
+              importNames: ['Swiper'],
+              message:
+                'Use AppSwiper (ui/swiper/app_swiper): it pages in the writing direction and keeps the slides it does not show inert.',
+            },
+          ],
         },
       ],
     },

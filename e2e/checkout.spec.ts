@@ -1,7 +1,8 @@
-import { test, expect, checkoutFromCart, pickState } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, checkoutFromCart, pickState, addInBrowser } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 import { fixture } from '../demo-site/state';
 import type { RunningDemoSite } from '../demo-site/server';
+import { words } from './axe_harness';
 
 /** The shop set to a checkout mode; a guest with product 102 in the cart presses Proceed to checkout. */
 async function checkoutIn(page: Page, site: RunningDemoSite, mode: string) {
@@ -122,4 +123,74 @@ test('"webview": the site\'s checkout in the frame takes the cart, and its order
       expect.objectContaining({ key: '_wc_order_attribution_utm_source', value: 'Mobile App' }),
     ]),
   );
+});
+
+test.describe('right to left, by touch', () => {
+  test.use({ hasTouch: true });
+  const ar = (key: string) => words('ar', key);
+  const texts = fixture<Record<string, Record<string, string>>>('address_texts.json').ar;
+  const required = (label: string) => `${texts[label]} *`;
+  /** A control is tapped only once the shopper sees it, scrolled wholly inside the viewport. */
+  const tapShown = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded();
+    // Less a sliver its scroller may cut by rounding.
+    await expect(target).toBeInViewport({ ratio: 0.95 });
+    await target.tap();
+  };
+  const fillShown = async (target: Locator, text: string) => {
+    await tapShown(target);
+    await target.fill(text);
+  };
+
+  for (const size of [
+    { name: 'a phone', width: 390, height: 844 },
+    { name: 'a desktop', width: 1440, height: 900 },
+  ]) {
+    test(`on ${size.name}, an Arabic shopper orders from the cart to the receipt and sees the order number`, async ({
+      page,
+      site,
+    }) => {
+      const orders = () => (site.state.bag.get('shop') as { orders: { id: number }[] }).orders;
+      await page.setViewportSize(size);
+      await page.addInitScript(() => localStorage.setItem('orvane.language', JSON.stringify('ar')));
+      await page.goto('/');
+      await addInBrowser(page, 102, 1);
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await tapShown(page.getByTestId('home-tab-bar').locator('[data-tab-key="screens_cart"]'));
+      await tapShown(page.getByRole('button', { name: ar('cart_proceed_to_checkout') }));
+
+      const checkout = page.getByTestId('checkout-screen');
+      const address = page.getByTestId('checkout-panel-0');
+      await expect(address).toBeInViewport({ ratio: 0.9 });
+      await fillShown(address.getByLabel(required('First name')), 'Dana');
+      await fillShown(address.getByLabel(required('Last name')), 'Moss');
+      await fillShown(address.getByLabel(required('Street address')), '5 Quay Street');
+      await fillShown(address.getByLabel(required('Town / City')), 'Portland');
+      await tapShown(address.getByLabel(required('State')));
+      const states = page.getByTestId('state-sheet');
+      await fillShown(states.getByLabel(ar('address_search')), 'oreg');
+      await tapShown(states.getByRole('button', { name: 'Oregon' }));
+      await expect(states).toHaveCount(0);
+      await fillShown(address.getByLabel(required('ZIP Code')), '97209');
+      await fillShown(address.getByLabel(required('Phone')), '(503) 555-0100');
+      await fillShown(address.getByLabel(required('Email address')), 'dana@example.com');
+      await tapShown(address.getByRole('button', { name: ar('checkout_payment') }));
+      await expect(checkout).toHaveAttribute('data-step', '1');
+
+      // Each step's panel comes on screen by itself, before anything scrolls to its controls.
+      const payment = page.getByTestId('checkout-panel-1');
+      await expect(payment).toBeInViewport({ ratio: 0.9 });
+      const before = orders().length;
+      await tapShown(payment.getByRole('button', { name: 'Cash on delivery' }));
+      await tapShown(payment.getByRole('button', { name: ar('checkout_place_order') }));
+
+      await expect.poll(() => orders().length).toBe(before + 1);
+      await expect(page.getByTestId('checkout-panel-2')).toBeInViewport({ ratio: 0.9 });
+      const number = page.getByTestId('order-receipt-number');
+      await expect(number).toContainText(`#${orders()[0].id}`);
+      await expect(number).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: ar('order_return_shop') })).toBeInViewport();
+    });
+  }
 });

@@ -218,11 +218,8 @@ test('the French checkout names its fields in French', async ({ page }) => {
   await addInBrowser(page, 102, 1);
   await page.reload();
   await page.getByTestId('home-tab-bar').getByText('Panier', { exact: true }).click();
-  await page
-    .getByTestId('cart-body')
-    .getByRole('button', { name: /commande|checkout/i })
-    .first()
-    .click();
+  // The cart's extra button ("Commander par e-mail") is worded in French too.
+  await page.getByTestId('cart-body').getByRole('button', { name: 'Passer la commande' }).click();
   const address = page.getByTestId('checkout-panel-0');
   for (const label of [
     'Prénom',

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentRoute } from './fixtures';
+import { pngPixels } from './png_pixels';
 
 // The shop walked with the keyboard alone: Tab, Shift+Tab, Enter, Space and typing.
 
@@ -7,12 +8,114 @@ import { test, expect, currentRoute } from './fixtures';
 const holdsFocus = (target: Locator) =>
   target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
-/** Presses Tab until `target` holds the focus; fails when it is not reached within `most` presses. */
-async function tabTo(page: Page, target: Locator, most = 60): Promise<void> {
+/** How many pixels differ between two screenshots of one region. */
+function changedPixels(a: Buffer, b: Buffer): number {
+  const [p, q] = [pngPixels(a), pngPixels(b)];
+  let changed = 0;
+  for (let y = 0; y < p.height; y++)
+    for (let x = 0; x < p.width; x++) {
+      const [u, v] = [p.at(x, y), q.at(x, y)];
+      if (u.some((c, i) => Math.abs(c - v[i]) > 24)) changed++;
+    }
+  return changed;
+}
+
+/**
+ * The stop the keyboard is on lies within the viewport and looks different focused and not: its
+ * region (with room for a ring around it) is shot focused, with the focus taken away, and the
+ * focus is given back. Returns a description of the stop.
+ */
+async function checkStop(page: Page): Promise<string> {
+  // What a Tab set moving (a bar coming back, a scroll into view) settles first: no finite
+  // animation runs round the stop and its box holds still for a few frames.
+  await page.evaluate(async () => {
+    const el = document.activeElement;
+    if (!el) return;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const moving = () =>
+      document.getAnimations().some((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const finite = Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
+        return (
+          a.playState === 'running' && finite && !!target && (target.contains(el) || el.contains(target))
+        );
+      });
+    let last = '';
+    let still = 0;
+    for (let i = 0; i < 120 && still < 3; i++) {
+      const r = el.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height}`;
+      still = now === last && !moving() ? still + 1 : 0;
+      last = now;
+      await frame();
+    }
+  });
+  const stop = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    // A product item's name rings the whole item.
+    const r = (el.matches('.orvane-tap-main') ? el.closest('.orvane-tap')! : el).getBoundingClientRect();
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    return {
+      x: r.x,
+      y: r.y,
+      width: r.width,
+      height: r.height,
+      what: `${el.tagName.toLowerCase()} "${name}"`,
+    };
+  });
+  if (!stop) return 'body';
+  const view = page.viewportSize()!;
+  const { what } = stop;
+  expect(
+    stop.x >= -1 &&
+      stop.y >= -1 &&
+      stop.x + stop.width <= view.width + 1 &&
+      stop.y + stop.height <= view.height + 1,
+    `${what} lies off the screen at ${JSON.stringify(stop)}`,
+  ).toBe(true);
+  const x = Math.max(0, Math.floor(stop.x - 4));
+  const y = Math.max(0, Math.floor(stop.y - 4));
+  const clip = {
+    x,
+    y,
+    width: Math.min(view.width, Math.ceil(stop.x + stop.width + 4)) - x,
+    height: Math.min(view.height, Math.ceil(stop.y + stop.height + 4)) - y,
+  };
+  const shot = () => page.screenshot({ clip, animations: 'disabled' });
+  const focused = await shot();
+  await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    (window as unknown as { keyboardStop: HTMLElement }).keyboardStop = el;
+    el.blur();
+  });
+  const plain = await shot();
+  const back = await page.evaluate(() => {
+    const el = (window as unknown as { keyboardStop: HTMLElement }).keyboardStop;
+    el.focus({ preventScroll: true });
+    return document.activeElement === el;
+  });
+  expect(back, `${what} did not take the focus back`).toBe(true);
+  // A ring of 2 px round a control changes far more pixels than a stray edge would; a busy
+  // machine may paint the ring a frame late, so the focused look is shot again until it shows.
+  const least = Math.min(40, 2 * (stop.width + stop.height));
+  if (changedPixels(focused, plain) < least)
+    await expect
+      .poll(async () => changedPixels(await shot(), plain), { message: `${what} shows no focus` })
+      .toBeGreaterThanOrEqual(least);
+  return what;
+}
+
+/**
+ * Presses Tab until `target` holds the focus; fails when it is not reached within `most` presses.
+ * With `check`, every stop on the way must show its focus and lie on the screen.
+ */
+async function tabTo(page: Page, target: Locator, most = 60, check = false): Promise<void> {
   await expect(target).toBeVisible();
   for (let i = 0; i < most; i++) {
     if (await holdsFocus(target)) return;
     await page.keyboard.press('Tab');
+    if (check) await checkStop(page);
   }
   expect(await holdsFocus(target), `Tab never reached ${target.toString()}`).toBe(true);
 }
@@ -86,75 +189,86 @@ test.describe('closed overlays take no focus', () => {
   });
 });
 
-test('a product bought from the home screen to the order received, by keyboard alone', async ({ page }) => {
-  test.setTimeout(90_000);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  const home = currentRoute(page);
-  // A product card's one control is its name; Enter on it opens the product.
-  const card = home.locator('[data-testid="product-item"] .orvane-tap-main').first();
-  await expect(card).toBeAttached();
-  await card.scrollIntoViewIfNeeded();
-  const name = ((await card.textContent()) ?? '').trim();
-  await home.getByRole('button', { name: 'Menu' }).first().focus();
-  await tabTo(page, card, 120);
-  await expect(card).toHaveCSS('outline-style', 'none');
-  // The ring is drawn on the card around it, the area a pointer taps.
-  const ring = await card.evaluate((el) => getComputedStyle(el.closest('.orvane-tap')!).outlineStyle);
-  expect(ring).toBe('solid');
-  await page.keyboard.press('Enter');
+for (const size of [
+  { name: 'a phone', width: 390, height: 844 },
+  { name: 'a desktop', width: 1440, height: 900 },
+]) {
+  test(`on ${size.name}, a product bought from the home screen to the order received, by keyboard alone, every stop showing its focus on the screen`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const home = currentRoute(page);
+    // A product card's one control is its name; Enter on it opens the product.
+    const card = home.locator('[data-testid="product-item"] .orvane-tap-main').first();
+    await expect(card).toBeAttached();
+    await card.scrollIntoViewIfNeeded();
+    const name = ((await card.textContent()) ?? '').trim();
+    await home.getByRole('button', { name: 'Menu' }).first().focus();
+    await tabTo(page, card, 120, true);
+    await expect(card).toHaveCSS('outline-style', 'none');
+    // The ring is drawn on the card around it, the area a pointer taps.
+    const ring = await card.evaluate((el) => getComputedStyle(el.closest('.orvane-tap')!).outlineStyle);
+    expect(ring).toBe('solid');
+    await page.keyboard.press('Enter');
 
-  const product = currentRoute(page);
-  await expect(page).toHaveURL(/\/product\//);
-  await expect(product.getByText(name).first()).toBeVisible();
-  const add = product.getByTestId('bottom-add-to-cart');
-  await tabTo(page, add);
-  await page.keyboard.press('Enter');
-  const cartIcon = product.getByRole('button', { name: 'Cart' }).first();
-  await expect(cartIcon.getByTestId('tab-item-count').or(cartIcon)).toContainText('1');
-  await page.keyboard.press('Shift+Tab');
-  await tabTo(page, cartIcon);
-  await page.keyboard.press('Enter');
+    const product = currentRoute(page);
+    await expect(page).toHaveURL(/\/product\//);
+    await expect(product.getByText(name).first()).toBeVisible();
+    const add = product.getByTestId('bottom-add-to-cart');
+    await tabTo(page, add, 60, true);
+    await page.keyboard.press('Enter');
+    const cartIcon = product.getByRole('button', { name: 'Cart' }).first();
+    await expect(cartIcon.getByTestId('tab-item-count').or(cartIcon)).toContainText('1');
+    await page.keyboard.press('Shift+Tab');
+    await checkStop(page);
+    await tabTo(page, cartIcon, 60, true);
+    await page.keyboard.press('Enter');
 
-  const proceed = page.getByRole('button', { name: 'Proceed to checkout' });
-  await tabTo(page, proceed);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/checkout$/);
+    const proceed = page.getByRole('button', { name: 'Proceed to checkout' });
+    await tabTo(page, proceed, 60, true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/checkout$/);
 
-  const address = page.getByTestId('checkout-panel-0');
-  const type = async (label: string, text: string) => {
-    await tabTo(page, address.getByLabel(label));
-    await page.keyboard.type(text);
-  };
-  await type('First name *', 'Dana');
-  await type('Last name *', 'Moss');
-  await type('Street address *', '5 Quay Street');
-  await type('Town / City *', 'Portland');
-  await tabTo(page, address.getByLabel('State *'));
-  await page.keyboard.press('Enter');
-  const states = page.getByTestId('state-sheet');
-  // The open sheet (its paper, round the list) holds the focus.
-  await expect
-    .poll(() => states.evaluate((el) => !!document.activeElement?.closest('.MuiDrawer-paper')?.contains(el)))
-    .toBe(true);
-  await tabTo(page, states.getByLabel('Search'));
-  await page.keyboard.type('oreg');
-  await tabTo(page, states.getByRole('button', { name: 'Oregon' }));
-  await page.keyboard.press('Enter');
-  await expect(states).toHaveCount(0);
-  await type('ZIP Code *', '97209');
-  await type('Phone *', '(503) 555-0100');
-  await type('Email address *', 'dana@example.com');
-  await tabTo(page, address.getByRole('button', { name: 'Payment' }));
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('checkout-screen')).toHaveAttribute('data-step', '1');
+    const address = page.getByTestId('checkout-panel-0');
+    const type = async (label: string, text: string) => {
+      await tabTo(page, address.getByLabel(label), 60, true);
+      await page.keyboard.type(text);
+    };
+    await type('First name *', 'Dana');
+    await type('Last name *', 'Moss');
+    await type('Street address *', '5 Quay Street');
+    await type('Town / City *', 'Portland');
+    await tabTo(page, address.getByLabel('State *'), 60, true);
+    await page.keyboard.press('Enter');
+    const states = page.getByTestId('state-sheet');
+    // The open sheet (its paper, round the list) holds the focus.
+    await expect
+      .poll(() =>
+        states.evaluate((el) => !!document.activeElement?.closest('.MuiDrawer-paper')?.contains(el)),
+      )
+      .toBe(true);
+    await tabTo(page, states.getByLabel('Search'), 60, true);
+    await page.keyboard.type('oreg');
+    await tabTo(page, states.getByRole('button', { name: 'Oregon' }), 60, true);
+    await page.keyboard.press('Enter');
+    await expect(states).toHaveCount(0);
+    await type('ZIP Code *', '97209');
+    await type('Phone *', '(503) 555-0100');
+    await type('Email address *', 'dana@example.com');
+    await tabTo(page, address.getByRole('button', { name: 'Payment' }), 60, true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('checkout-screen')).toHaveAttribute('data-step', '1');
 
-  const payment = page.getByTestId('checkout-panel-1');
-  const cod = payment.getByRole('button', { name: 'Cash on delivery' });
-  await tabTo(page, cod);
-  await page.keyboard.press('Space');
-  await expect(cod).toHaveAttribute('aria-pressed', 'true');
-  await tabTo(page, payment.getByRole('button', { name: 'Place order' }));
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Congratulations!')).toBeVisible();
-});
+    const payment = page.getByTestId('checkout-panel-1');
+    const cod = payment.getByRole('button', { name: 'Cash on delivery' });
+    await tabTo(page, cod, 60, true);
+    await page.keyboard.press('Space');
+    await expect(cod).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, payment.getByRole('button', { name: 'Place order' }), 60, true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+  });
+}

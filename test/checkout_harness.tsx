@@ -69,9 +69,9 @@ export async function checkoutShop({
   });
   const orders = () => shop.site.sent.filter((r) => r.path === '/wc/store/checkout');
   const updates = () => shop.site.cart('/update-customer');
-  const mount = (ui: ReactElement) =>
+  const mount = (ui: ReactElement, languageCode = 'en') =>
     shop.mount(
-      <LocalizationsProvider languageCode="en">
+      <LocalizationsProvider languageCode={languageCode}>
         <div style={{ height: 800 }}>{ui}</div>
       </LocalizationsProvider>,
     );

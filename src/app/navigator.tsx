@@ -103,10 +103,16 @@ export const Navigator = observer(function Navigator({
     let live = true;
     // Fetched after the first block, which it does not serve; its first scan finds what opened meanwhile.
     afterFirstBlock()
-      .then(() => import('./modal_back'))
+      .then(() => Promise.all([import('./modal_back'), import('./focus_in_view')]))
       .then(
-        ({ watchModals }) => {
-          if (live) stop = watchModals(navigator);
+        ([{ watchModals }, { keepFocusInView }]) => {
+          if (!live) return;
+          const stopModals = watchModals(navigator);
+          const stopFocus = keepFocusInView(document);
+          stop = () => {
+            stopModals();
+            stopFocus();
+          };
         },
         () => undefined,
       );

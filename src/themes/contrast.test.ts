@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rgba } from '../utils/convert/color';
-import { contrastRatio, passingFill, passingShade } from './contrast';
+import { contrastRatio, passingFill, passingShade, readableTokens } from './contrast';
+import { plainTokens } from './shell_theme';
 import { parseCssColor, readableFillCss, readableTextCss } from './contrast_css';
 
 const white = rgba(255, 255, 255);
@@ -92,6 +93,7 @@ describe('readableTextCss', () => {
     primary: black,
     textFieldsLabelColor: black,
     saleColor: black,
+    focusRing: black,
     grounds: [nearWhite, white],
     mode: 'light' as const,
   };
@@ -104,5 +106,18 @@ describe('readableTextCss', () => {
     expect(out === css).toBe(kept);
     const shade = parseCssColor(out);
     if (shade) for (const g of light.grounds) expect(contrastRatio(shade, g)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the focus ring', () => {
+  it.each([
+    { name: 'a pale yellow brand, light', mode: 'light' as const, primary: rgba(255, 235, 59) },
+    { name: 'a mid green brand, light', mode: 'light' as const, primary: rgba(33, 186, 69) },
+    { name: 'a deep blue brand, dark', mode: 'dark' as const, primary: rgba(13, 40, 120) },
+    { name: 'a white brand, light', mode: 'light' as const, primary: white },
+  ])('$name: 3:1 on the page, the cards and the surfaces', ({ mode, primary }) => {
+    const tokens = { ...plainTokens(mode), primary };
+    const { focusRing, grounds } = readableTokens(tokens);
+    for (const ground of grounds) expect(contrastRatio(focusRing, ground)).toBeGreaterThanOrEqual(3);
   });
 });

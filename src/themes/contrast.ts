@@ -4,6 +4,8 @@ import type { ThemeMode, ThemeTokens } from './theme_tokens';
 /** The least contrast a text needs on its background: 4.5:1, or 3:1 for large text. */
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
+/** The least contrast of a drawn part a shopper must see, such as the focus ring: 3:1. */
+export const NON_TEXT_CONTRAST = 3;
 
 const channel = (value: number) => {
   const c = value / 255;
@@ -82,6 +84,8 @@ export function readableTokens(t: ThemeTokens): ReadableTokens {
     primary,
     textFieldsLabelColor: passingShade(t.textFieldsLabelColor, grounds, t.mode),
     saleColor: passingShade(SALE, grounds, t.mode),
+    // The keyboard's ring lies on the page around the focused control.
+    focusRing: passingShade(primary, grounds, t.mode, NON_TEXT_CONTRAST),
     grounds,
     mode: t.mode,
   };
@@ -92,6 +96,8 @@ export interface ReadableTokens {
   readonly textFieldsLabelColor: Color;
   /** Sale prices and sale badges. */
   readonly saleColor: Color;
+  /** The focus ring every focusable element draws. */
+  readonly focusRing: Color;
   /** The page, card and surface colours texts lie on. */
   readonly grounds: readonly Color[];
   readonly mode: ThemeMode;

@@ -249,7 +249,7 @@ const css = colorToCss;
  * The app bars' colours, shadow and title font: the document's app-bar values, or the plain
  * theme's bars (the "primary" bar of block screens, the "default" grey bar of the other screens).
  */
-type VariableSource = Pick<ShellTheme, 'palette' | 'orvane' | 'documented'>;
+type VariableSource = Pick<ShellTheme, 'palette' | 'orvane' | 'documented' | 'readable'>;
 
 function barVariables(theme: VariableSource): Record<string, string> {
   const t = theme.orvane;
@@ -317,6 +317,8 @@ export function shellCssVariables(theme: VariableSource): Record<string, string>
     // The body text's spacing: the plain theme's own, none where a document sets the body font.
     '--orvane-body-spacing': theme.documented ? 'normal' : '0.00938em',
     '--orvane-button-radius': `${t.buttonBorderRadius}px`,
+    '--orvane-focus-ring': css(theme.readable.focusRing),
+    '--orvane-focus-halo': css(t.scaffoldBackgroundColor),
     ...barVariables(theme),
     // A contained button's corners: the document's radius, else the plain theme's shape.
     '--orvane-contained-radius': theme.documented ? `${t.buttonBorderRadius}px` : '4px',

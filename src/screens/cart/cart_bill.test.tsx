@@ -201,3 +201,20 @@ describe('points box', () => {
     expect(within(box).getByRole('button', { name: 'Apply' })).toBeEnabled();
   });
 });
+
+describe("the cart's extra button", () => {
+  const fields = {
+    buttonTitle: { text: 'Order by e-mail', fr: 'Commander par e-mail', ar: 'اطلب عبر البريد الإلكتروني' },
+    buttonAction: { type: 'launcher', args: { url: 'mailto:shop@example.com?body={{cart}}' } },
+  };
+  it.each([
+    { name: "the document's own language", code: 'en', title: 'Order by e-mail' },
+    { name: 'French', code: 'fr', title: 'Commander par e-mail' },
+    { name: 'Arabic', code: 'ar', title: 'اطلب عبر البريد الإلكتروني' },
+    { name: 'a language the title was not written in', code: 'de', title: 'Order by e-mail' },
+  ])('in $name shows the title the settings give it', async ({ code, title }) => {
+    const shop = await mountBill({}, fields);
+    await shop.app.settingStore.changeLanguage(code);
+    await waitFor(() => expect(screen.getByTestId('cart-button-additional')).toHaveTextContent(title));
+  });
+});

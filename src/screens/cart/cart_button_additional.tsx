@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { colorToCss, fromRGBA } from '../../utils/convert/color';
 import { stringToDouble } from '../../models/readers';
 import { toTextStyle } from '../../utils/convert/text_style';
+import { textFromConfigs } from '../../utils/convert/configs';
 import { originOf } from '../../utils/url_origin';
 import { OrvaneIconBuilder } from '../../widgets/orvane_icon_builder';
 import { cartPageFields } from './cart_settings';
@@ -71,7 +72,8 @@ export const CartButtonAdditional = observer(function CartButtonAdditional({
   const { navigate } = useNavigationMixin();
   const fields = cartPageFields(settingStore.data);
   const title = isJsonMap(fields.buttonTitle) ? fields.buttonTitle : {};
-  const text = typeof title.text === 'string' ? title.text : '';
+  // The title reads by the shopper's language, as every configured text does.
+  const text = textFromConfigs(title, settingStore.languageKey);
   if (text === '') return null;
   const mode = settingStore.themeModeKey;
   const pick = (v: unknown) => (isJsonMap(v) ? v[mode] : undefined);

@@ -104,7 +104,7 @@ export function Item({ cartItem, onRemove, onQuantityChanged, busy = false }: It
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             {lineDetails(cartItem).map((d, i) => (
               <span key={i} data-testid="cart-line-detail" style={textStyle(theme, 'bodySmall')}>
-                {`${d.label}: `}
+                {`${translate('label_with_colon', { label: d.label })} `}
                 <span style={{ color: titleColor }}>{d.value}</span>
               </span>
             ))}

@@ -8,6 +8,8 @@ import { Customer } from '../../models/customer/customer';
 import { userStores } from '../../store/auth/user_stores';
 import { Checkout } from './checkout';
 import { draftKey } from './checkout_draft';
+import { StepSuccess } from './step_success';
+import type { CheckoutReceipt } from '../../store/cart/checkout_store';
 
 const WAIT = { timeout: 8000 };
 let dispose = () => {};
@@ -236,5 +238,28 @@ describe('Checkout', { timeout: 30_000 }, () => {
         .getAllByTestId('gateway-description')
         .map((d) => d.textContent),
     ).toEqual(['Cash on delivery terms']);
+  });
+});
+
+describe('the receipt in each language', { timeout: 30_000 }, () => {
+  const receipt: CheckoutReceipt = {
+    orderId: 1327,
+    status: 'on-hold',
+    orderKey: 'wc_order_k',
+    paymentMethod: 'bacs',
+    methodTitle: 'Bank transfer',
+    instructions: 'Bank transfer terms',
+    totals: { total_price: '1000', currency_code: 'USD', currency_minor_unit: 2 },
+  };
+  it.each([
+    { name: 'English', code: 'en', line: 'Order number: #1327' },
+    { name: 'French, a space before the colon', code: 'fr', line: 'Numéro de commande : #1327' },
+    { name: 'Arabic', code: 'ar', line: 'رقم الطلب: #1327' },
+  ])('$name: the order-number line reads "$line"', async ({ code, line }) => {
+    const shop = await checkoutShop();
+    dispose = shop.dispose;
+    shop.mount(<StepSuccess address="" receipt={receipt} />, code);
+    const instructions = await screen.findByTestId('order-receipt-instructions', {}, WAIT);
+    expect(within(instructions).getByText(line)).toBeInTheDocument();
   });
 });

@@ -21,6 +21,7 @@ import { TransitionMixin } from '../../mixins/transition_mixin';
 import { useBackClose } from '../../mixins/use_back_close';
 import { EmptyCart } from '../cart/empty_cart';
 import { useCheckoutDraft } from './checkout_draft';
+import { panelRowTransform } from '../../utils/inline_direction';
 
 export const TAB_ICONS = ['map-pin', 'pocket', 'check'] as const;
 
@@ -206,7 +207,7 @@ export const Checkout = observer(function Checkout({
             display: 'flex',
             height: '100%',
             width: '300%',
-            transform: `translateX(-${(step * 100) / 3}%)`,
+            transform: panelRowTransform(step, 3, theme.direction),
             transition: 'transform 250ms ease',
           }}
         >

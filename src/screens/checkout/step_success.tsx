@@ -72,7 +72,7 @@ function ReceiptDetails({ receipt }: { receipt: CheckoutReceipt }) {
           <p style={{ margin: 0 }}>{receipt.instructions}</p>
           {number && (
             <p style={{ ...textStyle(theme, 'titleSmall'), margin: '8px 0 0' }}>
-              {translate('order_number')}: {number}
+              {translate('order_number_line', { number: String(receipt.orderId) })}
             </p>
           )}
         </div>

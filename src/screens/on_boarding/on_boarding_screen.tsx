@@ -2,7 +2,8 @@ import { isJsonMap } from '../../utils/codec';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Typography, useTheme } from '@mui/material';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../ui/swiper/app_swiper';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { SettingStore } from '../../store/setting/setting_store';
@@ -161,7 +162,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
     >
       {items.length > 0 ? (
         <>
-          <Swiper
+          <AppSwiper
             style={{ width: '100%', height: '100%' }}
             loop={false}
             resistanceRatio={0}
@@ -177,7 +178,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
                 </SwiperSlide>
               );
             })}
-          </Swiper>
+          </AppSwiper>
           <Box
             sx={{
               position: 'absolute',

@@ -230,6 +230,8 @@ function ScrollingBar({
       position={floating ? 'sticky' : 'static'}
       data-testid="builder-app-bar"
       data-bar-type={floating ? 'floating' : 'scroll'}
+      // The keyboard reaching its controls brings a hidden bar back, so the focus is on the screen.
+      onFocus={() => setHidden(false)}
       style={{
         top: 0,
         transform: floating && hidden ? 'translateY(-100%)' : 'none',

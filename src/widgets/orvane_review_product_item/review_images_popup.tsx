@@ -2,7 +2,8 @@ import { useRef, useState, type PointerEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../ui/swiper/app_swiper';
 import { Keyboard } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
@@ -182,7 +183,7 @@ export function PhotoViewer({
       slotProps={{ paper: { sx: { backgroundColor: '#000' } } }}
     >
       <div data-testid={testId} style={{ position: 'relative', height: '100%', backgroundColor: '#000' }}>
-        <Swiper
+        <AppSwiper
           style={{ width: '100%', height: '100%' }}
           initialSlide={index}
           // Arrow keys turn the pages too, for a keyboard or a desktop browser.
@@ -202,7 +203,7 @@ export function PhotoViewer({
               />
             </SwiperSlide>
           ))}
-        </Swiper>
+        </AppSwiper>
         <div
           style={{
             position: 'absolute',

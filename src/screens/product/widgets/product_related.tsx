@@ -10,6 +10,7 @@ import { UnboundedWidth } from '../../../ui/hooks/width_constraint';
 import { StringGenerate } from '../../../utils/string_generate';
 import { OrvaneProductItem } from '../../../widgets/orvane_product_item';
 import { textAlignOf } from '../../../ui/align';
+import { extentAfter } from '../../../utils/inline_direction';
 import type { ProductBlockProps } from '../body/product_block_props';
 
 const PAGE = 10;
@@ -69,7 +70,7 @@ export const ProductListView = observer(function ProductListView({
   const onScroll = () => {
     const el = scroller.current;
     if (!el || store.loading || !store.canLoadMore) return;
-    if (el.scrollWidth - el.scrollLeft - el.clientWidth < NEAR_END) {
+    if (extentAfter(el) < NEAR_END) {
       store.getProducts().catch(() => {
         // The next page is asked for again on the next scroll.
       });

@@ -1,4 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
+import { extentAfter } from '../../../utils/inline_direction';
 
 /** Builds the card of one index; `widthItem` is the width the view gives it, or none. */
 export type ItemBuilder = (index: number, options: { widthItem?: number | null }) => ReactNode;
@@ -69,8 +70,7 @@ export function ViewCarousel({ count, pad, padding, item, onNearEnd }: ViewCarou
     <div
       data-testid="vendor-view-carousel"
       onScroll={(e) => {
-        const el = e.currentTarget;
-        if (onNearEnd && el.scrollWidth - el.scrollLeft - el.clientWidth < 200) onNearEnd();
+        if (onNearEnd && extentAfter(e.currentTarget) < 200) onNearEnd();
       }}
       style={{ padding, display: 'flex', gap: pad, overflowX: 'auto', scrollSnapType: 'x mandatory' }}
     >

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../ui/swiper/app_swiper';
 import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
 import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
@@ -135,7 +136,7 @@ function SlideshowView({
   );
   const margin = space(styles.indicatorMargin, 'indicatorMargin');
   return (
-    <Swiper
+    <AppSwiper
       // A new arrangement or direction is a new swiper: effects are set once, when it is made.
       key={`${layout}-${vertical ? 'v' : 'h'}-${autoPlay ? delay : 'off'}`}
       data-testid="slideshow"
@@ -183,7 +184,7 @@ function SlideshowView({
           })}
         />
       )}
-    </Swiper>
+    </AppSwiper>
   );
 }
 

@@ -4,7 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../ui/swiper/app_swiper';
 import 'swiper/css';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { textStyle } from '../../../ui/text_style';
@@ -90,7 +91,7 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: Block
       <div style={{ height: 12 }} />
       <div data-testid="tab-basic-content" style={{ height }}>
         {items.length > 0 && (
-          <Swiper
+          <AppSwiper
             style={{ height }}
             onSwiper={setSwiper}
             onSlideChange={(s) => select(s.activeIndex)}
@@ -106,7 +107,7 @@ export const TabBasicWidget = observer(function TabBasicWidget({ config }: Block
                 </div>
               </SwiperSlide>
             ))}
-          </Swiper>
+          </AppSwiper>
         )}
       </div>
     </BlockFrame>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../ui/swiper/app_swiper';
 import 'swiper/css';
 import { OrvanePaginationSwiper, dotIndicator } from '../../orvane_pagination_swiper';
 
@@ -25,7 +26,7 @@ export default function BlockSlideshow({
   speed = 300,
 }: BlockSlideshowProps) {
   return (
-    <Swiper
+    <AppSwiper
       data-testid="block-slideshow"
       slidesPerView={1}
       // Loop needs a second page to wrap to; one slide would only be cloned over itself.
@@ -47,6 +48,6 @@ export default function BlockSlideshow({
         margin={{ bottom: 14, start: 14, end: 14, top: 14 }}
         indicator={dotIndicator({ color: dotColor, activeColor: activeDotColor, size: 6, spacing: 4 })}
       />
-    </Swiper>
+    </AppSwiper>
   );
 }

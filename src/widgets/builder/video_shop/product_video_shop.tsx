@@ -1,7 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../ui/swiper/app_swiper';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import { useAppStore, useAuthStore, useSettingStore } from '../../../ui/context/app_context';
@@ -190,7 +191,7 @@ const ProductVideoShopWidget = observer(function ProductVideoShopWidget({ config
   }
   return (
     <div data-testid="video-feed" style={{ height: '100dvh', width: '100%', background: '#000' }}>
-      <Swiper
+      <AppSwiper
         direction="vertical"
         modules={[Virtual]}
         virtual
@@ -260,7 +261,7 @@ const ProductVideoShopWidget = observer(function ProductVideoShopWidget({ config
             </div>
           </SwiperSlide>
         ))}
-      </Swiper>
+      </AppSwiper>
     </div>
   );
 });

@@ -293,6 +293,8 @@ export function ProductBottomBar({
   return (
     <div
       data-testid="product-bottom-bar"
+      // A snack bar rises above it, never over the controls it holds.
+      data-snack-avoid=""
       style={{
         position: 'relative',
         background: surface ? 'transparent' : theme.palette.background.paper,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../../ui/swiper/app_swiper';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Controller, Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -65,7 +66,7 @@ export function ProductImagesPopup({ items, index, controller, onClose }: Produc
       onClose={onClose}
       slotProps={{ paper: { style: { background: '#000' }, 'data-testid': 'gallery-popup' } as object }}
     >
-      <Swiper
+      <AppSwiper
         style={{ width: '100%', height: '100%' }}
         modules={[Zoom, Controller]}
         zoom={{ maxRatio: 4.1, toggle: true }}
@@ -90,7 +91,7 @@ export function ProductImagesPopup({ items, index, controller, onClose }: Produc
             )}
           </SwiperSlide>
         ))}
-      </Swiper>
+      </AppSwiper>
       <div
         style={{
           position: 'absolute',

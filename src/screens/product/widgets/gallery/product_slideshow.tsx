@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../../ui/swiper/app_swiper';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Controller } from 'swiper/modules';
 import 'swiper/css';
@@ -137,7 +138,7 @@ export function ProductSlideshow({
       className="orvane-gallery"
       style={{ ...box, position: 'relative', overflow: 'hidden' }}
     >
-      <Swiper
+      <AppSwiper
         style={{ width: '100%', height: '100%' }}
         modules={[Controller]}
         direction={scrollDirection === 1 ? 'vertical' : 'horizontal'}
@@ -162,11 +163,15 @@ export function ProductSlideshow({
                   all: 'unset',
                   display: 'block',
                   position: 'relative',
+                  // The picture lies under the button's own layer, so the focus ring shows over it.
+                  zIndex: 0,
                   width: '100%',
                   height: '100%',
                 }}
               >
-                <OrvaneCacheImage url={picture} fit={boxFit} />
+                <span style={{ position: 'absolute', inset: 0, zIndex: -1 }}>
+                  <OrvaneCacheImage url={picture} fit={boxFit} />
+                </span>
                 {video && <PlayBadge />}
               </button>
             );
@@ -182,7 +187,7 @@ export function ProductSlideshow({
           margin={margin}
           indicator={galleryIndicator(pagination, list)}
         />
-      </Swiper>
+      </AppSwiper>
       {popupIndex !== null && (
         <ProductImagesPopup
           items={list}

@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../../ui/swiper/app_swiper';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useTranslate } from '../../../../ui/context/localizations';
@@ -174,13 +175,17 @@ export function RehubWcBox({ record }: BlockProps) {
             ))}
           </Tabs>
           <div style={{ height: 24 }} />
-          <Swiper style={{ height: 275 }} onSwiper={setSwiper} onSlideChange={(s) => setTab(s.activeIndex)}>
+          <AppSwiper
+            style={{ height: 275 }}
+            onSwiper={setSwiper}
+            onSlideChange={(s) => setTab(s.activeIndex)}
+          >
             {WC_BOX_TABS.map((name) => (
               <SwiperSlide key={name} style={{ height: 275, overflowY: 'auto' }}>
                 {view(name)}
               </SwiperSlide>
             ))}
-          </Swiper>
+          </AppSwiper>
           {photo !== null && (
             <Suspense fallback={null}>
               <ProductPhotoPopup gallery={box.gallery} index={photo} onClose={() => setPhoto(null)} />

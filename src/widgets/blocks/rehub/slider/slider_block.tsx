@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../../ui/swiper/app_swiper';
 import 'swiper/css';
 import { useMaxWidth, useScreenWidth } from '../../../../ui/hooks/width_constraint';
 import { OrvaneCacheImage } from '../../../orvane_cache_image';
@@ -55,7 +56,7 @@ export function SliderBlock({ record }: BlockProps) {
         data-testid="slider-block"
         style={{ position: 'relative', width, height: height + STRIP_SPACE, overflow: 'hidden' }}
       >
-        <Swiper
+        <AppSwiper
           style={{ width, height: height + STRIP_SPACE }}
           loop={images.length > 1}
           speed={300}
@@ -68,7 +69,7 @@ export function SliderBlock({ record }: BlockProps) {
               </div>
             </SwiperSlide>
           ))}
-        </Swiper>
+        </AppSwiper>
         <ThumbnailStrip images={images} shown={Math.min(shown, images.length - 1)} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 /** The product layouts that product blocks share: six layouts over one item builder. */
 export { LayoutProductList, type LayoutProductListProps } from './layout_product_list';
 export { FirstItem } from './layout_big_first';
-export { LayoutCarousel, CAROUSEL_LOAD_AHEAD, extentAfter } from './layout_carousel';
+export { LayoutCarousel, CAROUSEL_LOAD_AHEAD } from './layout_carousel';
 export {
   PRODUCT_LAYOUTS,
   layoutName,

@@ -4,16 +4,13 @@ import { UnboundedWidth } from '../../../../ui/hooks/width_constraint';
 import { itemKey, VerticalDivider, type Keyed } from './layout_basics';
 import type { LayoutProps } from './layout_parts';
 import { observeSize } from '../../../../ui/hooks/observe_size';
+import { extentAfter, scrolledFromStart } from '../../../../utils/inline_direction';
 
 /** How near its end (in pixels still to scroll) the carousel asks for the next page. */
 export const CAROUSEL_LOAD_AHEAD = 200;
 
 /** How far beyond each visible edge entries are already built, so they are ready as they scroll in. */
 export const CAROUSEL_BUILD_AHEAD = 300;
-
-/** Space left to scroll beyond the visible end (right-to-left scrolls to negative offsets). */
-export const extentAfter = (el: { scrollWidth: number; scrollLeft: number; clientWidth: number }) =>
-  el.scrollWidth - Math.abs(el.scrollLeft) - el.clientWidth;
 
 /** Where the entries lie along the row: every one is `step` wide after the first's leading padding. */
 export interface CarouselTrack {
@@ -85,7 +82,7 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const { props: p, track: t } = latest.current;
     const el = event.currentTarget;
-    const offset = Math.abs(el.scrollLeft);
+    const offset = scrolledFromStart(el);
     const next = carouselWindow(t, offset, el.clientWidth, p.products.length);
     setView((old) => {
       if (old && old.width === el.clientWidth) {
@@ -142,10 +139,10 @@ export function LayoutCarousel<T extends Keyed>(props: LayoutProps<T>) {
       <UnboundedWidth>
         <div
           data-testid="carousel-scroller"
-          // Focusable, so the keys scroll it as they would any list.
-          tabIndex={0}
+          // Not a Tab stop of its own: the keys scroll it from the entry that holds the focus, and
+          // its content would cover a ring drawn inside it.
           onScroll={onScroll}
-          style={{ height: '100%', overflowX: 'auto', outline: 'none', position: 'relative' }}
+          style={{ height: '100%', overflowX: 'auto', position: 'relative' }}
         >
           {/* Product entries keep their texts on one line; post cards clamp their own lines. */}
           <div

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import { AppSwiper } from '../../../../ui/swiper/app_swiper';
 import 'swiper/css';
 import { dotIndicator, OrvanePaginationSwiper } from '../../../orvane_pagination_swiper';
 import { BoundedWidth } from '../../../../ui/hooks/width_constraint';
@@ -28,7 +29,7 @@ export default function LayoutSlideshow(props: LayoutProps) {
   });
   return (
     <div data-testid="layout-slideshow" style={paddingCss(padding)}>
-      <Swiper style={{ width: '100%', height: inner ?? undefined }} speed={300} cssMode={false}>
+      <AppSwiper style={{ width: '100%', height: inner ?? undefined }} speed={300} cssMode={false}>
         {products.map((product, index) => (
           <SwiperSlide key={itemKey(product, index)} style={{ width: '100%' }}>
             <div style={{ width, margin: '0 auto' }}>
@@ -41,7 +42,7 @@ export default function LayoutSlideshow(props: LayoutProps) {
           margin={{ top: 14, bottom: 14, start: 14, end: 14 }}
           indicator={dots}
         />
-      </Swiper>
+      </AppSwiper>
     </div>
   );
 }
