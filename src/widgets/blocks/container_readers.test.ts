@@ -85,6 +85,7 @@ describe('group look', () => {
     };
     expect(readContainer(record)).toEqual({
       style: { paddingTop: '24px', backgroundColor: '#8ed1fc' },
+      text: 'rgb(0 0 0)',
       hasOwnText: false,
     });
   });

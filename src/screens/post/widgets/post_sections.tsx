@@ -52,7 +52,7 @@ export function PostContent({ post }: { post: Post }) {
   }
   if (blocks.length === 0) return null;
   return (
-    <div data-testid="post-content" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="post-content" style={{ display: 'flow-root' }}>
       {blocks.map((block, i) => (
         <PostBlock key={i} record={block} />
       ))}
