@@ -6,8 +6,7 @@ import { blockLook, readImageFrame } from './block_supports';
 import { readButtons, readContainer, readSeparator } from './container_readers';
 
 /** The first named block of saved post markup, as the site's block list gives it. */
-const block = (markup: string): JsonMap =>
-  parseBlocks(markup).find((b) => (b).blockName !== null) as JsonMap;
+const block = (markup: string): JsonMap => parseBlocks(markup).find((b) => b.blockName !== null) as JsonMap;
 
 describe('block supports as WordPress 6.1 saves them', () => {
   it.each([
