@@ -111,6 +111,8 @@ const MEDIA_TEXT_STACK_BELOW = 600;
 export function MediaText({ record }: BlockProps) {
   const { image, video, content, mediaRight, mediaPercent, stackOnMobile } = readMediaText(record);
   const look = blockLook(record);
+  // On a background of its own the text keeps off the block's edges, as the theme pads it.
+  const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
   const media = (
     <>
       {image !== null && (
@@ -137,7 +139,10 @@ export function MediaText({ record }: BlockProps) {
                 style={{ width: '100%', boxSizing: 'border-box', ...look.style }}
               >
                 {media}
-                <div data-testid="media-text-content" style={{ paddingBlock: 8 }}>
+                <div
+                  data-testid="media-text-content"
+                  style={{ paddingBlock: 8, ...(filled ? { paddingInline: 16 } : {}) }}
+                >
                   {blocks}
                 </div>
               </div>
@@ -157,7 +162,16 @@ export function MediaText({ record }: BlockProps) {
               }}
             >
               <div style={{ flex: `0 0 calc(${mediaPercent}% - 8px)`, minWidth: 0 }}>{media}</div>
-              <div data-testid="media-text-content" style={{ flex: '1 1 0', minWidth: 0 }}>
+              <div
+                data-testid="media-text-content"
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  ...(filled
+                    ? { paddingBlock: 8, [mediaRight ? 'paddingInlineStart' : 'paddingInlineEnd']: 16 }
+                    : {}),
+                }}
+              >
                 {blocks}
               </div>
             </div>

@@ -26,7 +26,7 @@ function Separator({ record }: BlockProps) {
         role="separator"
         data-testid="block-separator"
         data-form={form}
-        style={{ color: ink, textAlign: 'center', fontSize: '1.5em', lineHeight: 1, marginBlock: 16 }}
+        style={{ color: ink, textAlign: 'center', fontSize: 28, lineHeight: 1, marginBlock: 16 }}
       >
         <span
           aria-hidden="true"
