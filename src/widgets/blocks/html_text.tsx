@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneHtml, type HtmlStyleMap } from '../orvane_html';
@@ -7,7 +7,7 @@ import type { TextAlign } from '../../ui/align';
 export interface HtmlTextProps {
   innerHTML: string;
   color?: string;
-  fontSize?: number;
+  fontSize?: number | string;
   fontWeight?: CSSProperties['fontWeight'];
   fontStyle?: CSSProperties['fontStyle'];
   textAlign?: TextAlign;
@@ -45,6 +45,31 @@ export function htmlTextStyles(box: CSSProperties, primary: string): HtmlStyleMa
  * a text colour); null: each block's own default.
  */
 export const BlockTextColor = createContext<string | null>(null);
+
+/**
+ * The font size a container gives the text of its inner blocks (a group saved "large"); null: each
+ * block's own default. A block's own size, saved on its element, still wins.
+ */
+export const BlockFontSize = createContext<string | null>(null);
+
+/** Gives the inner blocks a text colour and a font size; null leaves them theirs. */
+export function InnerTextLook({
+  color,
+  fontSize = null,
+  children,
+}: {
+  color: string | null;
+  fontSize?: string | null;
+  children: ReactNode;
+}) {
+  const sized =
+    fontSize === null ? (
+      children
+    ) : (
+      <BlockFontSize.Provider value={fontSize}>{children}</BlockFontSize.Provider>
+    );
+  return color === null ? sized : <BlockTextColor.Provider value={color}>{sized}</BlockTextColor.Provider>;
+}
 
 /** A piece of block HTML as styled text: 14 px, weight 400, start-aligned, line height 1.8 by default. */
 export function HtmlText({

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AwesomeIcon } from '../../ui/icon/icon';
 import { MaxWidthBox, WidthConstraintContext } from '../../ui/hooks/width_constraint';
@@ -16,18 +16,9 @@ import {
 } from './block_readers';
 import { PostBlock, registerBlockWidgets, type BlockProps } from './block_renderer';
 import { Paragraph } from './text_blocks';
-import { BlockTextColor } from './html_text';
+import { InnerTextLook } from './html_text';
 import { readCoverOverlay } from './container_readers';
 import { blockLook, type BlockLook } from './block_supports';
-
-/** Inner blocks take the text colour the block gives them (its own, or one that reads on it). */
-function WithText({ look, children }: { look: BlockLook; children: ReactNode }) {
-  return look.text === null ? (
-    children
-  ) : (
-    <BlockTextColor.Provider value={look.text}>{children}</BlockTextColor.Provider>
-  );
-}
 
 const Video = lazy(() => import('./video_block'));
 
@@ -96,7 +87,7 @@ export function Cover({ record }: BlockProps) {
         aria-hidden="true"
         style={{ ...area, backgroundColor: overlay.color, opacity: overlay.opacity }}
       />
-      {overlay.dark ? <BlockTextColor.Provider value="#ffffff">{inner}</BlockTextColor.Provider> : inner}
+      <InnerTextLook color={overlay.dark ? '#ffffff' : null}>{inner}</InnerTextLook>
     </div>
   );
 }
@@ -127,7 +118,7 @@ export function MediaText({ record }: BlockProps) {
   );
   const blocks = content.map((child, i) => <PostBlock key={i} record={child} />);
   return (
-    <WithText look={look}>
+    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null}>
       <MaxWidthBox>
         {(available) => {
           const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
@@ -178,7 +169,7 @@ export function MediaText({ record }: BlockProps) {
           );
         }}
       </MaxWidthBox>
-    </WithText>
+    </InnerTextLook>
   );
 }
 
@@ -193,7 +184,7 @@ export function Columns({ record }: BlockProps) {
   const look = blockLook(record);
   const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
   return (
-    <WithText look={look}>
+    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null}>
       <div
         data-testid="block-columns"
         style={{ ...(filled ? { padding: 16 } : {}), boxSizing: 'border-box', ...look.style }}
@@ -221,14 +212,14 @@ export function Columns({ record }: BlockProps) {
                         ...own.style,
                       }}
                     >
-                      <WithText look={own}>
+                      <InnerTextLook color={own.text} fontSize={own.style.fontSize ?? null}>
                         {/* Padding leaves its blocks less than the column's width: they measure it. */}
                         <WidthConstraintContext.Provider value={padded(own) ? undefined : widths[i]}>
                           {column.content.map((child, j) =>
                             isJsonMap(child) ? <PostBlock key={j} record={child} /> : <div key={j} />,
                           )}
                         </WidthConstraintContext.Provider>
-                      </WithText>
+                      </InnerTextLook>
                     </div>
                   );
                 })}
@@ -237,7 +228,7 @@ export function Columns({ record }: BlockProps) {
           }}
         </MaxWidthBox>
       </div>
-    </WithText>
+    </InnerTextLook>
   );
 }
 

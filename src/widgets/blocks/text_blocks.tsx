@@ -1,6 +1,7 @@
+import { useContext } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
-import { BlockTextColor, HtmlText } from './html_text';
+import { BlockFontSize, HtmlText, InnerTextLook } from './html_text';
 import { readContainer, readSeparator } from './container_readers';
 import { blockLook } from './block_supports';
 import {
@@ -60,6 +61,7 @@ function Separator({ record }: BlockProps) {
  */
 export function Paragraph({ record }: BlockProps) {
   const { html, fontSize, textAlign } = readParagraph(record);
+  const inheritedSize = useContext(BlockFontSize);
   const inner = innerBlocksOf(record);
   if (blockNameOf(record) === 'core/separator') return <Separator record={record} />;
   const children = inner.map((child, i) => <PostBlock key={i} record={child} />);
@@ -75,12 +77,16 @@ export function Paragraph({ record }: BlockProps) {
           {children}
         </div>
       );
-      return text ? <BlockTextColor.Provider value={text}>{box}</BlockTextColor.Provider> : box;
+      return (
+        <InnerTextLook color={text} fontSize={style.fontSize ?? null}>
+          {box}
+        </InnerTextLook>
+      );
     }
   }
   return (
     <div className="orvane-block-paragraph">
-      <HtmlText innerHTML={html} fontSize={fontSize} textAlign={textAlign} />
+      <HtmlText innerHTML={html} fontSize={inheritedSize ?? fontSize} textAlign={textAlign} />
       {children}
     </div>
   );
