@@ -1,3 +1,5 @@
+import { colorToHex, fromHex, readableOn } from './convert/color';
+
 /**
  * The inline CSS that site HTML may keep: what the block editor writes for colours, alignment,
  * sizes, spacing and borders. Nothing here can make the browser fetch anything (no `url(`, no
@@ -225,8 +227,23 @@ export function elementCss(keptStyle: string, classes: readonly string[]): strin
         solid.push(`border${side}-style:solid`);
     }
   }
-  return [...solid, declared].filter((s) => s !== '').join(';');
+  // A background without a text colour keeps the page's text, which may be the light one of dark
+  // mode: the text takes black or white, whichever reads on it.
+  const readable: string[] = [];
+  if (has('background-color') && !has('color')) {
+    const fill = declared
+      .split(';')
+      .filter((d) => d.slice(0, d.indexOf(':')).trim() === 'background-color')
+      .pop()
+      ?.slice('background-color:'.length)
+      .trim();
+    if (fill !== undefined && OPAQUE_HEX.test(fill))
+      readable.push(`color:${colorToHex(readableOn(fromHex(fill)))}`);
+  }
+  return [...solid, declared, ...readable].filter((s) => s !== '').join(';');
 }
+
+const OPAQUE_HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /**
  * An element's look as the sanitiser would leave it: its style through the allow-list, then the

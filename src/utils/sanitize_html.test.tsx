@@ -104,7 +104,13 @@ describe('site content styles', () => {
     {
       name: 'background colour',
       cls: 'has-pale-pink-background-color has-background',
-      style: 'background-color:#f78da7',
+      // With the text colour that reads on it: the page's own may be the light one of dark mode.
+      style: 'background-color:#f78da7;color:#000000',
+    },
+    {
+      name: 'a dark background',
+      cls: 'has-black-background-color has-background',
+      style: 'background-color:#000000;color:#ffffff',
     },
     {
       name: 'both colours',

@@ -62,7 +62,7 @@ describe('block supports as WordPress 6.1 saves them', () => {
 <div class="wp-block-columns has-pale-cyan-blue-background-color has-background"></div>
 <!-- /wp:columns -->`,
       style: { backgroundColor: '#8ed1fc' },
-      text: 'rgb(0 0 0)',
+      text: '#000000',
     },
     {
       name: 'column: white on black with padding',
@@ -86,7 +86,7 @@ describe('block supports as WordPress 6.1 saves them', () => {
 <div class="wp-block-column has-background" style="background-color:#1e1e1e"></div>
 <!-- /wp:column -->`,
       style: { backgroundColor: '#1e1e1e' },
-      text: 'rgb(255 255 255)',
+      text: '#ffffff',
     },
     {
       name: 'media and text: a palette background',
@@ -94,7 +94,7 @@ describe('block supports as WordPress 6.1 saves them', () => {
 <div class="wp-block-media-text alignwide is-stacked-on-mobile has-luminous-vivid-amber-background-color has-background"><figure class="wp-block-media-text__media"><img src="m.jpg" alt="" class="wp-image-1 size-full"/></figure><div class="wp-block-media-text__content"></div></div>
 <!-- /wp:media-text -->`,
       style: { backgroundColor: '#fcb900' },
-      text: 'rgb(0 0 0)',
+      text: '#000000',
     },
     {
       name: 'cover: a saved minimum height',
@@ -139,7 +139,7 @@ describe('block supports as WordPress 6.1 saves them', () => {
     const look = blockLook({
       innerHTML: '<div class="wp-block-group has-vivid-red-background-color" style="padding:8px"></div>',
     });
-    expect(look.style).toEqual({ padding: '8px', backgroundColor: '#cf2e2e' });
+    expect(look.style).toEqual({ padding: '8px', backgroundColor: '#cf2e2e', color: '#ffffff' });
   });
 
   it('a group draws through the container path with its look', () => {

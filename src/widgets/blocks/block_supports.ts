@@ -1,8 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import type { Element } from 'domhandler';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import { BLACK, WHITE, colorToCss, fromHex, type Color } from '../../utils/convert/color';
-import { contrastRatio } from '../../themes/contrast';
 import {
   classListOf,
   elementCss,
@@ -26,7 +24,7 @@ export interface BlockLook {
   style: Record<string, string>;
   /**
    * The colour the block gives its inner text: the saved one, else on a saved plain background
-   * black or white, whichever reads on it (the app's own text may be the light one of dark mode).
+   * black or white, whichever reads on it (see `elementCss`).
    */
   text: string | null;
   /** The colour of the block's links (`style.elements.link.color.text`), or null. */
@@ -100,14 +98,6 @@ function topElement(html: string): Element | null {
   return DomUtils.findOne(() => true, parseDocument(html).children, false);
 }
 
-function readableOn(background: string | undefined): string | null {
-  if (background === undefined || !/^#[0-9a-f]{3,8}$/i.test(background)) return null;
-  const fill = fromHex(background, BLACK);
-  if (fill.a === 0) return null;
-  const on = (c: Color) => (contrastRatio(c, BLACK) >= contrastRatio(c, WHITE) ? BLACK : WHITE);
-  return colorToCss(on(fill));
-}
-
 /**
  * The block's look. `carrier` is the saved element the editor writes the supports on when that is
  * not the outer one (a button's link); by default the outer element of the block's own HTML.
@@ -124,7 +114,7 @@ export function blockLook(record: BlockRecord, carrier?: Element | null): BlockL
   const link = linkColor === null ? null : (styleObject(safeInlineStyle(`color:${linkColor}`)).color ?? null);
   return {
     style,
-    text: style.color ?? readableOn(style.backgroundColor),
+    text: style.color ?? null,
     link,
   };
 }

@@ -84,8 +84,8 @@ describe('group look', () => {
       innerBlocks: [{ blockName: 'core/paragraph' }],
     };
     expect(readContainer(record)).toEqual({
-      style: { paddingTop: '24px', backgroundColor: '#8ed1fc' },
-      text: 'rgb(0 0 0)',
+      style: { paddingTop: '24px', backgroundColor: '#8ed1fc', color: '#000000' },
+      text: '#000000',
       hasOwnText: false,
     });
   });
