@@ -151,6 +151,7 @@ describe('block supports as WordPress 6.1 saves them', () => {
     expect(readContainer(record)).toEqual({
       style: { backgroundColor: '#000000', color: '#ffffff' },
       text: '#ffffff',
+      link: null,
       hasOwnText: false,
     });
   });

@@ -86,6 +86,7 @@ describe('group look', () => {
     expect(readContainer(record)).toEqual({
       style: { paddingTop: '24px', backgroundColor: '#8ed1fc', color: '#000000' },
       text: '#000000',
+      link: null,
       hasOwnText: false,
     });
   });

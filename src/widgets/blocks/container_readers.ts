@@ -32,6 +32,8 @@ export interface ContainerProps {
   style: Record<string, string>;
   /** The colour the block gives its inner text, or null. */
   text: string | null;
+  /** The colour the block gives the links of its inner blocks, or null. */
+  link: string | null;
   /** Text of the block's own HTML besides its inner blocks: then it is drawn as HTML instead. */
   hasOwnText: boolean;
 }
@@ -39,7 +41,12 @@ export interface ContainerProps {
 /** A block with inner blocks (a group, a column, an unknown container): its look. */
 export function readContainer(record: BlockRecord): ContainerProps {
   const look = blockLook(record);
-  return { style: look.style, text: look.text, hasOwnText: plainText(innerHtmlOf(record)) !== '' };
+  return {
+    style: look.style,
+    text: look.text,
+    link: look.link,
+    hasOwnText: plainText(innerHtmlOf(record)) !== '',
+  };
 }
 
 /** The editor's separator styles: a short line, the whole width, or three dots. */

@@ -52,23 +52,26 @@ export const BlockTextColor = createContext<string | null>(null);
  */
 export const BlockFontSize = createContext<string | null>(null);
 
-/** Gives the inner blocks a text colour and a font size; null leaves them theirs. */
+/** The colour a block gives the links of its text and its inner blocks; null: the theme's. */
+export const BlockLinkColor = createContext<string | null>(null);
+
+/** Gives the inner blocks a text colour, a font size and a link colour; null leaves them theirs. */
 export function InnerTextLook({
   color,
   fontSize = null,
+  link = null,
   children,
 }: {
   color: string | null;
   fontSize?: string | null;
+  link?: string | null;
   children: ReactNode;
 }) {
-  const sized =
-    fontSize === null ? (
-      children
-    ) : (
-      <BlockFontSize.Provider value={fontSize}>{children}</BlockFontSize.Provider>
-    );
-  return color === null ? sized : <BlockTextColor.Provider value={color}>{sized}</BlockTextColor.Provider>;
+  let out = children;
+  if (link !== null) out = <BlockLinkColor.Provider value={link}>{out}</BlockLinkColor.Provider>;
+  if (fontSize !== null) out = <BlockFontSize.Provider value={fontSize}>{out}</BlockFontSize.Provider>;
+  if (color !== null) out = <BlockTextColor.Provider value={color}>{out}</BlockTextColor.Provider>;
+  return out;
 }
 
 /** A piece of block HTML as styled text: 14 px, weight 400, start-aligned, line height 1.8 by default. */
@@ -82,6 +85,7 @@ export function HtmlText({
 }: HtmlTextProps) {
   const theme = useTheme();
   const inherited = useContext(BlockTextColor);
+  const link = useContext(BlockLinkColor);
   const box: CSSProperties = {
     lineHeight: 1.8,
     padding: 0,
@@ -94,7 +98,10 @@ export function HtmlText({
   };
   return (
     <div className="orvane-html-text">
-      <OrvaneHtml html={`<div>${innerHTML}</div>`} style={htmlTextStyles(box, theme.palette.primary.main)} />
+      <OrvaneHtml
+        html={`<div>${innerHTML}</div>`}
+        style={htmlTextStyles(box, link ?? theme.palette.primary.main)}
+      />
     </div>
   );
 }

@@ -118,7 +118,7 @@ export function MediaText({ record }: BlockProps) {
   );
   const blocks = content.map((child, i) => <PostBlock key={i} record={child} />);
   return (
-    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null}>
+    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null} link={look.link}>
       <MaxWidthBox>
         {(available) => {
           const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
@@ -184,7 +184,7 @@ export function Columns({ record }: BlockProps) {
   const look = blockLook(record);
   const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
   return (
-    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null}>
+    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null} link={look.link}>
       <div
         data-testid="block-columns"
         style={{ ...(filled ? { padding: 16 } : {}), boxSizing: 'border-box', ...look.style }}
@@ -212,7 +212,7 @@ export function Columns({ record }: BlockProps) {
                         ...own.style,
                       }}
                     >
-                      <InnerTextLook color={own.text} fontSize={own.style.fontSize ?? null}>
+                      <InnerTextLook color={own.text} fontSize={own.style.fontSize ?? null} link={own.link}>
                         {/* Padding leaves its blocks less than the column's width: they measure it. */}
                         <WidthConstraintContext.Provider value={padded(own) ? undefined : widths[i]}>
                           {column.content.map((child, j) =>

@@ -319,4 +319,14 @@ describe('PostBlock', () => {
     expect(screen.getByTestId(box)).toHaveStyle(boxStyle);
     expect(inside.closest('p')!.parentElement!).toHaveStyle(text);
   });
+
+  it("a group's link colour reaches the links of its paragraphs", async () => {
+    const markup = `<!-- wp:group {"style":{"elements":{"link":{"color":{"text":"var:preset|color|vivid-purple"}}}}} -->
+<div class="wp-block-group has-link-color"><!-- wp:paragraph -->
+<p>See <a href="https://shop.example/">the shop</a></p>
+<!-- /wp:paragraph --></div>
+<!-- /wp:group -->`;
+    renderItem(<PostBlock record={parseBlocks(markup).find((b) => b.blockName !== null)} />);
+    expect(await screen.findByRole('link', { name: 'the shop' })).toHaveStyle({ color: 'rgb(155, 81, 224)' });
+  });
 });

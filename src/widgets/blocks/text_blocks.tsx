@@ -66,7 +66,7 @@ export function Paragraph({ record }: BlockProps) {
   if (blockNameOf(record) === 'core/separator') return <Separator record={record} />;
   const children = inner.map((child, i) => <PostBlock key={i} record={child} />);
   if (inner.length > 0) {
-    const { style, text, hasOwnText } = readContainer(record);
+    const { style, text, link, hasOwnText } = readContainer(record);
     if (!hasOwnText) {
       const box = (
         <div
@@ -78,7 +78,7 @@ export function Paragraph({ record }: BlockProps) {
         </div>
       );
       return (
-        <InnerTextLook color={text} fontSize={style.fontSize ?? null}>
+        <InnerTextLook color={text} fontSize={style.fontSize ?? null} link={link}>
           {box}
         </InnerTextLook>
       );
@@ -86,8 +86,10 @@ export function Paragraph({ record }: BlockProps) {
   }
   return (
     <div className="orvane-block-paragraph">
-      <HtmlText innerHTML={html} fontSize={inheritedSize ?? fontSize} textAlign={textAlign} />
-      {children}
+      <InnerTextLook color={null} link={blockLook(record).link}>
+        <HtmlText innerHTML={html} fontSize={inheritedSize ?? fontSize} textAlign={textAlign} />
+        {children}
+      </InnerTextLook>
     </div>
   );
 }
