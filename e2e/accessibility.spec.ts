@@ -256,6 +256,18 @@ const roads: Road[] = [
       ).toBeAttached();
       await axe.check('an audio post with its other blocks');
 
+      for (const [id, text, what] of [
+        [9301, 'Visit the shop', "the editor's colours, borders and sizes"],
+        [9302, 'Cropped: each piece in a square', 'pictures as saved'],
+      ] as const) {
+        await page.goto(`/post/${id}`);
+        const last = currentRoute(page).getByText(text);
+        await last.scrollIntoViewIfNeeded();
+        await expect(last).toBeVisible();
+        await expect(currentRoute(page).getByTestId('row-pending')).toHaveCount(0);
+        await axe.check(what);
+      }
+
       await page.goto('/post/270');
       const comments = currentRoute(page).getByTestId('comment-list');
       await comments.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-// Posts written in WordPress 6.1's block editor (the demo's posts 275 to 280), checked by what
+// Posts written in WordPress 6.1's block editor (the demo's posts 275 to 280, 9301 and 9302), checked by what
 // Chromium draws: sizes, places and colours, not the markup alone.
 
 const shown = '.orvane-route[aria-hidden="false"]';
@@ -217,4 +217,121 @@ test('server-rendered blocks draw from the rendered HTML; a shortcode never as t
   );
   await page.waitForLoadState('networkidle');
   expect(site.log.matching('/wp-json/wp/v2/comments')).toEqual([]);
+});
+
+test("the colours, borders, padding and heights of the editor's sidebar draw on every block that saved them", async ({
+  page,
+}) => {
+  const route = await openPost(page, 9301);
+  const dark = await visible(route, 'White on a dark column.');
+  expect(await css(dark, 'color')).toBe('rgb(255, 255, 255)');
+  const column = route.getByTestId('block-column').first();
+  expect(await css(column, 'background-color')).toBe('rgb(0, 0, 0)');
+  expect(await css(column, 'padding-top')).toBe('20px');
+  expect(await css(route.getByTestId('block-columns'), 'background-color')).toBe('rgb(142, 209, 252)');
+  // The preset spacing of the second column: 1rem.
+  expect(await css(route.getByTestId('block-column').nth(1), 'padding-left')).toBe('16px');
+
+  await visible(route, 'Glaze jars on an amber ground.');
+  expect(await css(route.getByTestId('block-media-text'), 'background-color')).toBe('rgb(252, 185, 0)');
+
+  await visible(route, 'A group inside a red two-pixel border.');
+  const group = route
+    .getByTestId('block-group')
+    .filter({ hasText: 'A group inside a red two-pixel border.' });
+  for (const [property, value] of [
+    ['border-top-width', '2px'],
+    ['border-left-style', 'solid'],
+    ['border-bottom-color', 'rgb(207, 46, 46)'],
+  ])
+    expect(await css(group, property)).toBe(value);
+  const pullquote = route.locator('figure.wp-block-pullquote');
+  await pullquote.scrollIntoViewIfNeeded();
+  expect(await css(pullquote, 'border-top-width')).toBe('4px');
+  expect(await css(pullquote, 'border-top-style')).toBe('solid');
+  expect(await css(pullquote, 'border-top-color')).toBe('rgb(6, 147, 227)');
+
+  const separators = route.getByTestId('block-separator');
+  await separators.first().scrollIntoViewIfNeeded();
+  expect(await css(separators.nth(0), 'border-top-color')).toBe('rgb(207, 46, 46)');
+  await expect(separators.nth(1)).toHaveAttribute('data-form', 'dots');
+  expect(await css(separators.nth(1), 'color')).toBe('rgb(6, 147, 227)');
+  await expect(separators.nth(1)).toHaveText('···');
+  const content = await box(route.getByTestId('post-content'));
+  expect(Math.abs((await box(separators.nth(2))).width - content.width)).toBeLessThan(2);
+
+  for (const [i, height] of [
+    [0, 300],
+    [1, 200],
+  ] as const) {
+    const picture = route.getByTestId('block-cover').nth(i).getByTestId('cover-picture');
+    await picture.scrollIntoViewIfNeeded();
+    expect(Math.round((await box(picture)).height)).toBe(height);
+  }
+
+  const table = route.locator('.wp-block-table table');
+  await table.scrollIntoViewIfNeeded();
+  expect(await css(table, 'background-color')).toBe('rgb(247, 141, 167)');
+  expect(await css(table, 'border-top-width')).toBe('2px');
+  const shop = route.getByRole('button', { name: 'Visit the shop' });
+  await shop.scrollIntoViewIfNeeded();
+  expect(await css(shop, 'background-color')).toBe('rgb(0, 208, 132)');
+  expect(await css(shop, 'color')).toBe('rgb(0, 0, 0)');
+  expect(await css(shop, 'border-top-left-radius')).toBe('4px');
+});
+
+test('pictures draw as saved: rounded, floated beside the text, a video under its poster, an uncropped gallery whole', async ({
+  page,
+}) => {
+  const route = await openPost(page, 9302);
+  const rounded = route.getByRole('button', { name: 'The potter at the wheel' });
+  await rounded.scrollIntoViewIfNeeded();
+  expect(await css(rounded, 'border-top-left-radius')).toBe('9999px');
+  const tiles = route.getByRole('button', { name: 'Glaze test tiles' });
+  expect(await css(tiles, 'border-top-left-radius')).toBe('16px');
+
+  // The text starts beside the floated picture, at its end side, and runs on under it.
+  const bowl = route.getByRole('button', { name: 'A small bowl' });
+  await bowl.scrollIntoViewIfNeeded();
+  const text = route.getByText(/^The small bowl sits at the left/);
+  const lines = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].map((r) => ({ x: r.x, y: r.y }));
+  });
+  const b = await box(bowl);
+  expect(lines[0].x).toBeGreaterThan(b.x + b.width);
+  expect(lines[0].y).toBeLessThan(b.y + b.height);
+  expect(Math.min(...lines.map((l) => l.x))).toBeLessThan(b.x + b.width);
+  const vase = route.getByRole('button', { name: 'A bud vase' });
+  await vase.scrollIntoViewIfNeeded();
+  const content = await box(route.getByTestId('post-content'));
+  const v = await box(vase);
+  expect(Math.abs(v.x + v.width - (content.x + content.width))).toBeLessThan(2);
+
+  const video = route.getByTestId('block-video').locator('video');
+  await video.scrollIntoViewIfNeeded();
+  await expect(video).toHaveAttribute('poster', /kiln-poster-1024x576\.svg$/);
+
+  const [whole, cropped] = [
+    route.getByTestId('block-gallery').nth(0),
+    route.getByTestId('block-gallery').nth(1),
+  ];
+  await whole.scrollIntoViewIfNeeded();
+  const ratio = async (gallery: Locator, name: string) => {
+    const picture = gallery.getByRole('button', { name });
+    await picture.scrollIntoViewIfNeeded();
+    let r = 0;
+    await expect
+      .poll(async () => {
+        const p = await box(picture);
+        r = p.height / p.width;
+        return r;
+      })
+      .toBeGreaterThan(0);
+    return r;
+  };
+  await expect.poll(() => ratio(whole, 'A tall vase')).toBeCloseTo(1024 / 768, 1);
+  await expect.poll(() => ratio(whole, 'A long platter')).toBeCloseTo(512 / 1024, 1);
+  await expect.poll(() => ratio(cropped, 'The long platter again')).toBeCloseTo(1, 1);
 });

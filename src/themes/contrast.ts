@@ -1,4 +1,4 @@
-import { BLACK, WHITE, rgba, type Color } from '../utils/convert/color';
+import { BLACK, WHITE, contrastRatio, luminance, rgba, type Color } from '../utils/convert/color';
 import type { ThemeMode, ThemeTokens } from './theme_tokens';
 
 /** The least contrast a text needs on its background: 4.5:1, or 3:1 for large text. */
@@ -7,21 +7,7 @@ export const LARGE_TEXT_CONTRAST = 3;
 /** The least contrast of a drawn part a shopper must see, such as the focus ring: 3:1. */
 export const NON_TEXT_CONTRAST = 3;
 
-const channel = (value: number) => {
-  const c = value / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-
-/** Relative luminance, 0 (black) to 1 (white). */
-export function luminance({ r, g, b }: Color): number {
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-/** The contrast ratio of two opaque colours, 1 to 21. */
-export function contrastRatio(a: Color, b: Color): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+export { contrastRatio, luminance } from '../utils/convert/color';
 
 const mix = (from: Color, to: Color, t: number): Color =>
   rgba(

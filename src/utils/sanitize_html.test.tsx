@@ -104,7 +104,13 @@ describe('site content styles', () => {
     {
       name: 'background colour',
       cls: 'has-pale-pink-background-color has-background',
-      style: 'background-color:#f78da7',
+      // With the text colour that reads on it: the page's own may be the light one of dark mode.
+      style: 'background-color:#f78da7;color:#000000',
+    },
+    {
+      name: 'a dark background',
+      cls: 'has-black-background-color has-background',
+      style: 'background-color:#000000;color:#ffffff',
     },
     {
       name: 'both colours',
@@ -119,8 +125,48 @@ describe('site content styles', () => {
       style: 'text-align:end',
     },
     { name: 'an unknown slug', cls: 'has-brand-teal-color has-huge-font-size', style: null },
+    {
+      name: 'a border colour, solid as the global styles draw it',
+      cls: 'has-border-color has-vivid-red-border-color',
+      style: 'border-style:solid;border-color:#cf2e2e',
+    },
+    {
+      name: 'a gradient preset',
+      cls: 'has-midnight-gradient-background has-background',
+      style: 'background:linear-gradient(135deg,rgb(2,3,129) 0%,rgb(40,116,252) 100%)',
+    },
   ])('reads the palette class for $name', ({ cls, style }) => {
     expect(keptStyle(`<p class="${cls}">x</p>`)).toBe(style);
+  });
+
+  it.each([
+    {
+      name: 'a width alone is solid',
+      html: '<figure class="wp-block-pullquote" style="border-width:4px">x</figure>',
+      style: 'border-style:solid;border-width:4px',
+    },
+    {
+      name: 'a saved style is kept',
+      html: '<div class="has-border-color" style="border-style:dashed;border-width:2px">x</div>',
+      style: 'border-style:dashed;border-width:2px',
+    },
+    {
+      name: 'one side alone is solid on that side',
+      html: '<div style="border-top-width:1px">x</div>',
+      style: 'border-top-style:solid;border-top-width:1px',
+    },
+    {
+      name: 'preset spacing of the default sizes',
+      html: '<div style="padding-top:var(--wp--preset--spacing--40)">x</div>',
+      style: 'padding-top:1rem',
+    },
+    {
+      name: 'a preset outside the default tables is dropped',
+      html: '<div style="padding-top:var(--wp--preset--spacing--huge);color:var(--wp--preset--color--vivid-red)">x</div>',
+      style: 'color:#cf2e2e',
+    },
+  ])('a border or preset: $name', ({ html, style }) => {
+    expect(keptStyle(html)).toBe(style);
   });
 
   it('puts palette classes after the inline values', () => {

@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { classListOf, paletteStyle, safeInlineStyle } from './inline_style';
+import { classListOf, elementCss, safeInlineStyle } from './inline_style';
 
 /**
  * Every entry point that draws server HTML sanitises through here. Style sheets are always
@@ -25,11 +25,9 @@ function installStyleHooks(): void {
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (!keepStyles || typeof node.getAttribute !== 'function') return;
-    const palette = paletteStyle(classListOf(node.getAttribute('class')));
-    if (palette === '') return;
-    // The classes come last: WordPress gives them the upper hand over inline values.
-    const own = node.getAttribute('style');
-    node.setAttribute('style', own ? `${own};${palette}` : palette);
+    const own = node.getAttribute('style') ?? '';
+    const css = elementCss(own, classListOf(node.getAttribute('class')));
+    if (css !== own) node.setAttribute('style', css);
   });
 }
 

@@ -115,7 +115,16 @@ export function OrvaneVideoPlay({ url, autoPlay = false }: OrvaneVideoPlayProps)
  * A spinner shows until the video can be shown; a source that fails shows the load error instead,
  * never a spinner for ever.
  */
-export function OrvaneVideo({ url, aspectRatio = '16 / 9' }: { url: string; aspectRatio?: string }) {
+export function OrvaneVideo({
+  url,
+  aspectRatio = '16 / 9',
+  poster,
+}: {
+  url: string;
+  aspectRatio?: string;
+  /** The picture the player shows until the video plays. */
+  poster?: string;
+}) {
   const translate = useTranslate();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -151,6 +160,7 @@ export function OrvaneVideo({ url, aspectRatio = '16 / 9' }: { url: string; aspe
           key={url}
           ref={caughtUp}
           src={url}
+          poster={poster}
           controls
           playsInline
           preload="metadata"

@@ -146,33 +146,6 @@ describe('columns', () => {
   ])('width: $name', ({ column, percent }) => {
     expect(columnPercent(column)).toBe(percent);
   });
-
-  it('a hex background is its colour; none, no colour', () => {
-    expect(readColumns({ attrs: { style: { color: { background: '#ff0000' } } } }).background).toBe(
-      'rgb(255 0 0)',
-    );
-    expect(readColumns({}).background).toBeNull();
-    expect(readColumns({ attrs: { style: { color: { background: 'red-ish' } } } }).background).toBe(
-      'rgb(0 0 0 / 0)',
-    );
-  });
-
-  it.each([
-    {
-      name: 'the author names one',
-      color: { background: '#f3ede4', text: '#7a2e0e' },
-      text: 'rgb(122 46 14)',
-    },
-    { name: 'a light background without one: black', color: { background: '#f3ede4' }, text: 'rgb(0 0 0)' },
-    {
-      name: 'a dark background without one: white',
-      color: { background: '#1e1e1e' },
-      text: 'rgb(255 255 255)',
-    },
-    { name: 'no background: the page text', color: {}, text: null },
-  ])('text colour: $name', ({ color, text }) => {
-    expect(readColumns({ attrs: { style: { color } } }).text).toBe(text);
-  });
 });
 
 describe('social links', () => {
@@ -311,8 +284,14 @@ describe('video and media and text', () => {
     { name: 'no figure', html: '<video src="c.webm"></video>', src: null },
     { name: 'a figure without video', html: '<figure><img src="a"></figure>', src: null },
     { name: 'a video without src', html: '<figure><video></video></figure>', src: null },
-  ])('$name', ({ html, src }) => {
-    expect(readVideo({ innerHTML: html })).toBe(src);
+    {
+      name: 'a video with a poster',
+      html: '<figure class="wp-block-video"><video controls poster="p.jpg" src="c.webm"></video></figure>',
+      src: 'c.webm',
+      poster: 'p.jpg',
+    },
+  ])('$name', ({ html, src, poster = null }) => {
+    expect(readVideo({ innerHTML: html })).toEqual(src === null ? null : { src, poster });
   });
 
   it('a picture is the first img in the first div; the content is every inner block in order', () => {

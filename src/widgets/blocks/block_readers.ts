@@ -1,8 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import { isTag, type Element } from 'domhandler';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import { BLACK, WHITE, colorToCss, fromHex, rgba, type Color } from '../../utils/convert/color';
-import { contrastRatio } from '../../themes/contrast';
 import { parseRealText, stringToDoubleCanBeNull, stringToIntCanBeNull } from '../../utils/convert/numbers';
 import { get } from '../../utils/utility';
 import { VideoParserUrl } from '../../utils/video_parser_url';
@@ -214,33 +212,16 @@ export function columnWidths(percents: readonly (number | null)[], available: nu
 }
 
 export interface ColumnsProps {
-  /** A CSS colour when the block names a background; null for none. */
-  background: string | null;
-  /**
-   * The text colour the author named; on an author's background without one, black or white,
-   * whichever reads on it (the app's own text colour may be the light one of dark mode).
-   */
-  text: string | null;
-  columns: { percent: number | null; content: unknown[] }[];
+  /** Each column: its share, its inner blocks and its own record (its colours and padding). */
+  columns: { percent: number | null; content: unknown[]; record: BlockRecord }[];
 }
 
 export function readColumns(record: BlockRecord): ColumnsProps {
-  const background = get(attrsOf(record), ['style', 'color', 'background'], '');
-  const text = get(attrsOf(record), ['style', 'color', 'text'], '');
-  const fill =
-    typeof background === 'string' && background !== '' ? fromHex(background, rgba(0, 0, 0, 0)) : null;
-  const readable = (on: Color) => (contrastRatio(on, BLACK) >= contrastRatio(on, WHITE) ? BLACK : WHITE);
   return {
-    background: fill === null ? null : colorToCss(fill),
-    text:
-      typeof text === 'string' && text !== ''
-        ? colorToCss(fromHex(text, BLACK))
-        : fill === null || fill.a === 0
-          ? null
-          : colorToCss(readable(fill)),
     columns: innerBlocksOf(record).map((column) => ({
       percent: columnPercent(column),
       content: isJsonMap(column) ? innerBlocksOf(column) : [],
+      record: isJsonMap(column) ? column : {},
     })),
   };
 }
@@ -349,6 +330,30 @@ export function imageBox(image: ImageProps, available: number): { width: number;
   return { width: w, height: h };
 }
 
+/** Whether a gallery cuts its pictures to fill their cells ("Crop images", on unless saved off). */
+export function galleryCrops(attrs: JsonMap): boolean {
+  return attrs.imageCrop !== false;
+}
+
+/**
+ * A gallery cell's picture in a cell `available` wide. Cropped, as `imageBox` (a picture saved
+ * without a size, as the editor saves gallery pictures, is a square); uncropped, the cell's width
+ * at the picture's own ratio: its saved size, else its natural one (16:9 until it has loaded).
+ */
+export function galleryCellBox(
+  image: ImageProps,
+  natural: { width: number; height: number } | null,
+  available: number,
+  crop: boolean,
+): { width: number; height: number } {
+  if (crop) return imageBox(image, available);
+  let ratio = 9 / 16;
+  if (image.width !== null && image.height !== null) ratio = image.height / image.width;
+  else if (natural !== null && natural.width > 0 && natural.height > 0)
+    ratio = natural.height / natural.width;
+  return { width: available, height: available * ratio };
+}
+
 /** Columns of a gallery of n pictures: the attribute (at least 1), else 2 above two pictures, else n. */
 export function galleryColumns(attrs: JsonMap, count: number): number {
   const value = attrs.columns;
@@ -422,12 +427,20 @@ export function readEmbed(record: BlockRecord): EmbedProps {
   return { kind: 'card', url, provider };
 }
 
-/** The address of the video in the block's first figure, or null when there is none. */
-export function readVideo(record: BlockRecord): string | null {
+export interface VideoProps {
+  src: string;
+  /** The picture shown until the video plays, or null. */
+  poster: string | null;
+}
+
+/** The video of the block's first figure (its address and poster), or null when there is none. */
+export function readVideo(record: BlockRecord): VideoProps | null {
   const figure = firstElement(fragment(innerHtmlOf(record)), 'figure');
   const video = figure ? firstElement(figure.children, 'video') : null;
   const src = video?.attribs.src ?? '';
-  return src === '' ? null : src;
+  if (src === '') return null;
+  const poster = video?.attribs.poster?.trim() ?? '';
+  return { src, poster: poster === '' ? null : poster };
 }
 
 /**

@@ -84,7 +84,9 @@ describe('group look', () => {
       innerBlocks: [{ blockName: 'core/paragraph' }],
     };
     expect(readContainer(record)).toEqual({
-      style: { paddingTop: '24px', backgroundColor: '#8ed1fc' },
+      style: { paddingTop: '24px', backgroundColor: '#8ed1fc', color: '#000000' },
+      text: '#000000',
+      link: null,
       hasOwnText: false,
     });
   });

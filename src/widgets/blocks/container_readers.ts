@@ -1,6 +1,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import type { Element } from 'domhandler';
 import { get } from '../../utils/utility';
+import { blockLook } from './block_supports';
 import { classListOf, safeElementStyle, WP_PALETTE } from '../../utils/inline_style';
 import {
   attrsOf,
@@ -27,20 +28,50 @@ function elementsOf(html: string, test: (el: Element) => boolean): Element[] {
 const hasClass = (el: Element, name: string) => classListOf(el.attribs.class).includes(name);
 
 export interface ContainerProps {
-  /** The outer element's kept look (background, padding, borders, colours). */
+  /** The block's look (background, padding, borders, colours) from its block supports. */
   style: Record<string, string>;
+  /** The colour the block gives its inner text, or null. */
+  text: string | null;
+  /** The colour the block gives the links of its inner blocks, or null. */
+  link: string | null;
   /** Text of the block's own HTML besides its inner blocks: then it is drawn as HTML instead. */
   hasOwnText: boolean;
 }
 
-/** A block with inner blocks (a group, an unknown container): its outer element's look. */
+/** A block with inner blocks (a group, a column, an unknown container): its look. */
 export function readContainer(record: BlockRecord): ContainerProps {
-  const html = innerHtmlOf(record);
-  const outer = topElement(html);
+  const look = blockLook(record);
   return {
-    style: outer ? safeElementStyle(outer.attribs.style, outer.attribs.class) : {},
-    hasOwnText: plainText(html) !== '',
+    style: look.style,
+    text: look.text,
+    link: look.link,
+    hasOwnText: plainText(innerHtmlOf(record)) !== '',
   };
+}
+
+/** The editor's separator styles: a short line, the whole width, or three dots. */
+export type SeparatorForm = 'default' | 'wide' | 'dots';
+
+export interface SeparatorProps {
+  form: SeparatorForm;
+  /** The saved colour (the editor saves it as the background and as the text colour), or null. */
+  color: string | null;
+}
+
+export function readSeparator(record: BlockRecord): SeparatorProps {
+  const outer = topElement(innerHtmlOf(record));
+  const className = attrsOf(record).className;
+  const classes = [
+    ...classListOf(outer?.attribs.class),
+    ...classListOf(typeof className === 'string' ? className : ''),
+  ];
+  const form = classes.includes('is-style-dots')
+    ? 'dots'
+    : classes.includes('is-style-wide')
+      ? 'wide'
+      : 'default';
+  const { style } = blockLook(record);
+  return { form, color: style.backgroundColor ?? style.color ?? null };
 }
 
 export interface CoverOverlay {
@@ -129,7 +160,7 @@ function readButton(record: BlockRecord): ButtonProps {
     url: href === '' ? null : href,
     outline: classes.includes('is-style-outline'),
     widthPercent,
-    style: link ? safeElementStyle(link.attribs.style, link.attribs.class) : {},
+    style: blockLook(record, link ?? null).style,
   };
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
 import { OrvaneHtml, type HtmlStyleMap } from '../orvane_html';
@@ -7,7 +7,7 @@ import type { TextAlign } from '../../ui/align';
 export interface HtmlTextProps {
   innerHTML: string;
   color?: string;
-  fontSize?: number;
+  fontSize?: number | string;
   fontWeight?: CSSProperties['fontWeight'];
   fontStyle?: CSSProperties['fontStyle'];
   textAlign?: TextAlign;
@@ -46,6 +46,34 @@ export function htmlTextStyles(box: CSSProperties, primary: string): HtmlStyleMa
  */
 export const BlockTextColor = createContext<string | null>(null);
 
+/**
+ * The font size a container gives the text of its inner blocks (a group saved "large"); null: each
+ * block's own default. A block's own size, saved on its element, still wins.
+ */
+export const BlockFontSize = createContext<string | null>(null);
+
+/** The colour a block gives the links of its text and its inner blocks; null: the theme's. */
+export const BlockLinkColor = createContext<string | null>(null);
+
+/** Gives the inner blocks a text colour, a font size and a link colour; null leaves them theirs. */
+export function InnerTextLook({
+  color,
+  fontSize = null,
+  link = null,
+  children,
+}: {
+  color: string | null;
+  fontSize?: string | null;
+  link?: string | null;
+  children: ReactNode;
+}) {
+  let out = children;
+  if (link !== null) out = <BlockLinkColor.Provider value={link}>{out}</BlockLinkColor.Provider>;
+  if (fontSize !== null) out = <BlockFontSize.Provider value={fontSize}>{out}</BlockFontSize.Provider>;
+  if (color !== null) out = <BlockTextColor.Provider value={color}>{out}</BlockTextColor.Provider>;
+  return out;
+}
+
 /** A piece of block HTML as styled text: 14 px, weight 400, start-aligned, line height 1.8 by default. */
 export function HtmlText({
   innerHTML,
@@ -57,6 +85,7 @@ export function HtmlText({
 }: HtmlTextProps) {
   const theme = useTheme();
   const inherited = useContext(BlockTextColor);
+  const link = useContext(BlockLinkColor);
   const box: CSSProperties = {
     lineHeight: 1.8,
     padding: 0,
@@ -69,7 +98,10 @@ export function HtmlText({
   };
   return (
     <div className="orvane-html-text">
-      <OrvaneHtml html={`<div>${innerHTML}</div>`} style={htmlTextStyles(box, theme.palette.primary.main)} />
+      <OrvaneHtml
+        html={`<div>${innerHTML}</div>`}
+        style={htmlTextStyles(box, link ?? theme.palette.primary.main)}
+      />
     </div>
   );
 }

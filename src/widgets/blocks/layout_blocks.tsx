@@ -1,7 +1,7 @@
 import { lazy, Suspense, useContext, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AwesomeIcon } from '../../ui/icon/icon';
-import { BoundedWidth, MaxWidthBox } from '../../ui/hooks/width_constraint';
+import { MaxWidthBox, WidthConstraintContext } from '../../ui/hooks/width_constraint';
 import { isJsonMap } from '../../utils/codec';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { WebViewEnvironmentContext } from '../orvane_webview';
@@ -16,8 +16,9 @@ import {
 } from './block_readers';
 import { InnerBlock, type BlockProps } from './inner_block';
 import { Paragraph } from './text_blocks';
-import { BlockTextColor } from './html_text';
+import { InnerTextLook } from './html_text';
 import { readCoverOverlay } from './container_readers';
+import { blockLook, type BlockLook } from './block_supports';
 
 const Video = lazy(() => import('./video_block'));
 
@@ -27,31 +28,40 @@ const FLEX: Record<Edge, CSSProperties['justifyContent']> = {
   end: 'flex-end',
 };
 
-const COVER_HEIGHT = 430;
+/** The picture's height when the block saved no minimum height (WordPress's own 430 less the margins). */
+const COVER_HEIGHT = 390;
+/** The space above and below the picture. */
+const COVER_MARGIN = 20;
 
 /**
- * A picture 430 high with the block's overlay over it (its dim ratio and colour) and its content
- * over both, placed where the editor put it. Over a dark overlay the content takes white text, as
- * WordPress gives it.
+ * The picture at the block's saved minimum height (390 when it saved none) with the block's
+ * overlay over it (its dim ratio and colour) and its content over both, placed where the editor
+ * put it. Over a dark overlay the content takes white text, as WordPress gives it.
  */
 export function Cover({ record }: BlockProps) {
   const { url, placement, content } = readCover(record);
   const overlay = readCoverOverlay(record);
+  const { minHeight, ...look } = blockLook(record).style;
+  const pictureHeight = minHeight ?? `${COVER_HEIGHT}px`;
+  const area: CSSProperties = {
+    position: 'absolute',
+    insetInline: 0,
+    top: COVER_MARGIN,
+    bottom: COVER_MARGIN,
+  };
   const inner = (
     <div
       data-testid="cover-content"
       data-placement={`${placement.vertical} ${placement.horizontal}`}
       style={{
-        position: 'absolute',
-        insetInline: 0,
-        top: 20,
-        bottom: 20,
+        ...area,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: FLEX[placement.vertical],
         alignItems: FLEX[placement.horizontal],
         padding: 16,
         boxSizing: 'border-box',
+        ...look,
       }}
     >
       {content.map((child, i) => (
@@ -62,24 +72,22 @@ export function Cover({ record }: BlockProps) {
   return (
     <div
       data-testid="block-cover"
-      style={{ position: 'relative', width: '100%', height: COVER_HEIGHT, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: `calc(${pictureHeight} + ${2 * COVER_MARGIN}px)`,
+        overflow: 'hidden',
+      }}
     >
-      <div style={{ position: 'absolute', insetInline: 0, top: 20, bottom: 20 }}>
-        <OrvaneCacheImage url={url} height={COVER_HEIGHT - 40} fit="cover" />
+      <div data-testid="cover-picture" style={area}>
+        <OrvaneCacheImage url={url} fit="cover" />
       </div>
       <div
         data-testid="cover-overlay"
         aria-hidden="true"
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 20,
-          bottom: 20,
-          backgroundColor: overlay.color,
-          opacity: overlay.opacity,
-        }}
+        style={{ ...area, backgroundColor: overlay.color, opacity: overlay.opacity }}
       />
-      {overlay.dark ? <BlockTextColor.Provider value="#ffffff">{inner}</BlockTextColor.Provider> : inner}
+      <InnerTextLook color={overlay.dark ? '#ffffff' : null}>{inner}</InnerTextLook>
     </div>
   );
 }
@@ -93,6 +101,9 @@ const MEDIA_TEXT_STACK_BELOW = 600;
  */
 export function MediaText({ record }: BlockProps) {
   const { image, video, content, mediaRight, mediaPercent, stackOnMobile } = readMediaText(record);
+  const look = blockLook(record);
+  // On a background of its own the text keeps off the block's edges, as the theme pads it.
+  const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
   const media = (
     <>
       {image !== null && (
@@ -107,80 +118,118 @@ export function MediaText({ record }: BlockProps) {
   );
   const blocks = content.map((child, i) => <InnerBlock key={i} record={child} />);
   return (
-    <MaxWidthBox>
-      {(available) => {
-        const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
-        if (stacked)
+    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null} link={look.link}>
+      <MaxWidthBox>
+        {(available) => {
+          const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
+          if (stacked)
+            return (
+              <div
+                data-testid="block-media-text"
+                data-stacked="true"
+                style={{ width: '100%', boxSizing: 'border-box', ...look.style }}
+              >
+                {media}
+                <div
+                  data-testid="media-text-content"
+                  style={{ paddingBlock: 8, ...(filled ? { paddingInline: 16 } : {}) }}
+                >
+                  {blocks}
+                </div>
+              </div>
+            );
           return (
-            <div data-testid="block-media-text" data-stacked="true" style={{ width: '100%' }}>
-              {media}
-              <div data-testid="media-text-content" style={{ paddingBlock: 8 }}>
+            <div
+              data-testid="block-media-text"
+              data-stacked="false"
+              style={{
+                display: 'flex',
+                flexDirection: mediaRight ? 'row-reverse' : 'row',
+                alignItems: 'center',
+                gap: 16,
+                width: '100%',
+                boxSizing: 'border-box',
+                ...look.style,
+              }}
+            >
+              <div style={{ flex: `0 0 calc(${mediaPercent}% - 8px)`, minWidth: 0 }}>{media}</div>
+              <div
+                data-testid="media-text-content"
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  ...(filled
+                    ? { paddingBlock: 8, [mediaRight ? 'paddingInlineStart' : 'paddingInlineEnd']: 16 }
+                    : {}),
+                }}
+              >
                 {blocks}
               </div>
             </div>
           );
-        return (
-          <div
-            data-testid="block-media-text"
-            data-stacked="false"
-            style={{
-              display: 'flex',
-              flexDirection: mediaRight ? 'row-reverse' : 'row',
-              alignItems: 'center',
-              gap: 16,
-              width: '100%',
-            }}
-          >
-            <div style={{ flex: `0 0 calc(${mediaPercent}% - 8px)`, minWidth: 0 }}>{media}</div>
-            <div data-testid="media-text-content" style={{ flex: '1 1 0', minWidth: 0 }}>
-              {blocks}
-            </div>
-          </div>
-        );
-      }}
-    </MaxWidthBox>
+        }}
+      </MaxWidthBox>
+    </InnerTextLook>
   );
 }
 
-/** Columns side by side: a width in percent is exact, columns without one share the rest. */
+const padded = (look: BlockLook) => Object.keys(look.style).some((key) => key.startsWith('padding'));
+
+/**
+ * Columns side by side: a width in percent is exact, columns without one share the rest. The
+ * block and each column draw their own colours and padding.
+ */
 export function Columns({ record }: BlockProps) {
-  const { background, text, columns } = readColumns(record);
-  const frame = (
-    <div
-      data-testid="block-columns"
-      style={{
-        ...(background === null ? {} : { backgroundColor: background, padding: 16 }),
-        ...(text === null ? {} : { color: text }),
-      }}
-    >
-      <MaxWidthBox>
-        {(available) => {
-          const widths = columnWidths(
-            columns.map((c) => c.percent),
-            available,
-          );
-          return (
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: COLUMN_GAP }}>
-              {columns.map((column, i) => (
-                <div
-                  key={i}
-                  data-testid="block-column"
-                  style={{ width: widths[i], flex: 'none', minWidth: 0 }}
-                >
-                  <BoundedWidth width={widths[i]}>
-                    {column.content.map((child, j) =>
-                      isJsonMap(child) ? <InnerBlock key={j} record={child} /> : <div key={j} />,
-                    )}
-                  </BoundedWidth>
-                </div>
-              ))}
-            </div>
-          );
-        }}
-      </MaxWidthBox>
-    </div>
+  const { columns } = readColumns(record);
+  const look = blockLook(record);
+  const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
+  return (
+    <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null} link={look.link}>
+      <div
+        data-testid="block-columns"
+        style={{ ...(filled ? { padding: 16 } : {}), boxSizing: 'border-box', ...look.style }}
+      >
+        <MaxWidthBox>
+          {(available) => {
+            const widths = columnWidths(
+              columns.map((c) => c.percent),
+              available,
+            );
+            return (
+              <div style={{ display: 'flex', alignItems: 'flex-start', gap: COLUMN_GAP }}>
+                {columns.map((column, i) => {
+                  const own = blockLook(column.record);
+                  return (
+                    <div
+                      key={i}
+                      data-testid="block-column"
+                      style={{
+                        width: widths[i],
+                        flex: 'none',
+                        minWidth: 0,
+                        boxSizing: 'border-box',
+                        alignSelf: 'stretch',
+                        ...own.style,
+                      }}
+                    >
+                      <InnerTextLook color={own.text} fontSize={own.style.fontSize ?? null} link={own.link}>
+                        {/* Padding leaves its blocks less than the column's width: they measure it. */}
+                        <WidthConstraintContext.Provider value={padded(own) ? undefined : widths[i]}>
+                          {column.content.map((child, j) =>
+                            isJsonMap(child) ? <InnerBlock key={j} record={child} /> : <div key={j} />,
+                          )}
+                        </WidthConstraintContext.Provider>
+                      </InnerTextLook>
+                    </div>
+                  );
+                })}
+              </div>
+            );
+          }}
+        </MaxWidthBox>
+      </div>
+    </InnerTextLook>
   );
-  return text === null ? frame : <BlockTextColor.Provider value={text}>{frame}</BlockTextColor.Provider>;
 }
 
 /** Social links as round glyph boxes; a link with an address opens it outside the app. */

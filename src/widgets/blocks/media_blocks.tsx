@@ -15,7 +15,9 @@ import { useOpenLink } from './block_link';
 import {
   attrsOf,
   blockAlign,
+  galleryCellBox,
   galleryColumns,
+  galleryCrops,
   galleryRows,
   imageBox,
   innerBlocksOf,
@@ -26,6 +28,7 @@ import {
 } from './block_readers';
 import type { ImagePopupProps } from './image_popup';
 import type { BlockProps } from './inner_block';
+import { readImageFrame } from './block_supports';
 
 type Popup = ComponentType<ImagePopupProps>;
 
@@ -50,13 +53,17 @@ export function unsizedBox(
   return { width, height: (width * natural.height) / natural.width };
 }
 
+/** How a gallery cell draws its picture: cut to fill the cell, or whole at its own ratio. */
+export type GalleryCell = 'crop' | 'whole';
+
 /**
  * One picture at its saved size, scaled down to the width there is, with its caption under it; a
  * tap opens the zoom view. A picture saved without a size (the editor's default for one taken from
- * the media library) takes its own ratio once it has loaded; in a gallery cell it is a square, as
- * WordPress crops it.
+ * the media library) takes its own ratio once it has loaded; in a cropping gallery's cell it is a
+ * square, as WordPress crops it. Its saved border and corners round it; aligned left or right it
+ * floats at that side with the text beside it, as the theme draws it on a phone too.
  */
-export function BlockImage({ record, cell = false }: BlockProps & { cell?: boolean }) {
+export function BlockImage({ record, cell }: BlockProps & { cell?: GalleryCell }) {
   const image = readImage(record);
   const translate = useTranslate();
   const [tag] = useState(() => `post_gallery_${StringGenerate.uuid()}`);
@@ -72,11 +79,20 @@ export function BlockImage({ record, cell = false }: BlockProps & { cell?: boole
       }),
     );
   const sized = image.width !== null && image.height !== null;
-  const align = cell ? 'start' : blockAlign(record);
-  return (
+  const frame = readImageFrame(record);
+  const float = cell === undefined ? frame.float : null;
+  const align = cell !== undefined || float !== null ? 'start' : blockAlign(record);
+  // A cropped cell, and a picture with a saved size, need no natural size to be drawn.
+  const fixed = sized || cell === 'crop';
+  const figure = (
     <MaxWidthBox>
       {(available) => {
-        const { width, height } = sized || cell ? imageBox(image, available) : unsizedBox(natural, available);
+        const { width, height } =
+          cell !== undefined
+            ? galleryCellBox(image, natural, available, cell === 'crop')
+            : sized
+              ? imageBox(image, available)
+              : unsizedBox(natural, available);
         return (
           <div
             data-testid="block-image-figure"
@@ -97,11 +113,14 @@ export function BlockImage({ record, cell = false }: BlockProps & { cell?: boole
                 border: 0,
                 background: 'transparent',
                 cursor: 'zoom-in',
+                overflow: 'hidden',
+                boxSizing: 'border-box',
+                ...frame.picture,
                 // While the view is open, its picture carries the name.
                 viewTransitionName: open ? undefined : tag,
               }}
             >
-              {sized || cell ? (
+              {fixed ? (
                 <OrvaneCacheImage url={image.src} width={width} height={height} fit="cover" />
               ) : (
                 <img
@@ -127,6 +146,24 @@ export function BlockImage({ record, cell = false }: BlockProps & { cell?: boole
       }}
     </MaxWidthBox>
   );
+  if (float === null) return figure;
+  // The float is as wide as its picture (half the width when it has no saved size), so that the
+  // text has room beside it.
+  return (
+    <div
+      data-testid="block-image-float"
+      data-float={float}
+      style={{
+        float: float === 'start' ? 'inline-start' : 'inline-end',
+        width: image.width ?? '50%',
+        maxWidth: '50%',
+        marginBlock: 8,
+        ...(float === 'start' ? { marginInlineEnd: 16 } : { marginInlineStart: 16 }),
+      }}
+    >
+      {figure}
+    </div>
+  );
 }
 
 /** Pictures in rows of equal cells, the gallery's caption under them; missing cells stay empty. */
@@ -134,10 +171,12 @@ export function BlockGallery({ record }: BlockProps) {
   const images = innerBlocksOf(record);
   if (images.length === 0) return <div data-testid="block-empty" />;
   const columns = galleryColumns(attrsOf(record), images.length);
+  const cellKind: GalleryCell = galleryCrops(attrsOf(record)) ? 'crop' : 'whole';
   const rows = galleryRows(images, columns);
   return (
     <div
       data-testid="block-gallery"
+      data-crop={cellKind === 'crop'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {rows.map((row, r) => (
@@ -148,7 +187,7 @@ export function BlockGallery({ record }: BlockProps) {
         >
           {row.map((cell, c) => (
             <div key={c} data-testid="gallery-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
-              {cell !== null && <BlockImage record={isJsonMap(cell) ? cell : {}} cell />}
+              {cell !== null && <BlockImage record={isJsonMap(cell) ? cell : {}} cell={cellKind} />}
             </div>
           ))}
         </div>

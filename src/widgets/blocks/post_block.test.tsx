@@ -7,6 +7,7 @@ import { defaultWebViewEnvironment, WebViewEnvironmentContext } from '../orvane_
 import { HtmlText } from './html_text';
 import { blockWidget, LAZY_BLOCK_NAMES, POST_BLOCK_WIDGETS, PostBlock } from './post_block';
 import { Paragraph } from './text_blocks';
+import { parseBlocks } from '../../../demo-site/block_markup';
 
 /** Renders blocks whose outside links are recorded instead of opened; returns the record. */
 function renderWithLauncher(ui: ReactNode): string[] {
@@ -274,5 +275,58 @@ describe('PostBlock', () => {
     const columns = screen.getAllByTestId('block-column');
     expect(columns).toHaveLength(2);
     expect(parseFloat(columns[0].style.width)).toBeCloseTo(parseFloat(columns[1].style.width));
+  });
+
+  it.each([
+    {
+      name: 'a dark column: white text, its own padding',
+      markup: `<!-- wp:columns -->
+<div class="wp-block-columns"><!-- wp:column {"style":{"spacing":{"padding":{"top":"20px"}}},"backgroundColor":"black","textColor":"white"} -->
+<div class="wp-block-column has-white-color has-black-background-color has-text-color has-background" style="padding-top:20px"><!-- wp:paragraph -->
+<p>Inside</p>
+<!-- /wp:paragraph --></div>
+<!-- /wp:column --></div>
+<!-- /wp:columns -->`,
+      box: 'block-column',
+      boxStyle: { backgroundColor: '#000000', paddingTop: '20px' },
+      text: { color: 'rgb(255, 255, 255)' },
+    },
+    {
+      name: 'a group saved large: its paragraphs at that size',
+      markup: `<!-- wp:group {"fontSize":"large"} -->
+<div class="wp-block-group has-large-font-size"><!-- wp:paragraph -->
+<p>Inside</p>
+<!-- /wp:paragraph --></div>
+<!-- /wp:group -->`,
+      box: 'block-group',
+      boxStyle: { fontSize: '36px' },
+      text: { fontSize: '36px' },
+    },
+    {
+      name: 'media and text on amber: black text',
+      markup: `<!-- wp:media-text {"backgroundColor":"luminous-vivid-amber","mediaType":"image"} -->
+<div class="wp-block-media-text is-stacked-on-mobile has-luminous-vivid-amber-background-color has-background"><figure class="wp-block-media-text__media"><img src="m.jpg" alt=""/></figure><div class="wp-block-media-text__content"><!-- wp:paragraph -->
+<p>Inside</p>
+<!-- /wp:paragraph --></div></div>
+<!-- /wp:media-text -->`,
+      box: 'block-media-text',
+      boxStyle: { backgroundColor: '#fcb900' },
+      text: { color: 'rgb(0, 0, 0)' },
+    },
+  ])('inner blocks take the look of their container: $name', async ({ markup, box, boxStyle, text }) => {
+    renderItem(<PostBlock record={parseBlocks(markup).find((b) => b.blockName !== null)} />);
+    const inside = await screen.findByText('Inside');
+    expect(screen.getByTestId(box)).toHaveStyle(boxStyle);
+    expect(inside.closest('p')!.parentElement!).toHaveStyle(text);
+  });
+
+  it("a group's link colour reaches the links of its paragraphs", async () => {
+    const markup = `<!-- wp:group {"style":{"elements":{"link":{"color":{"text":"var:preset|color|vivid-purple"}}}}} -->
+<div class="wp-block-group has-link-color"><!-- wp:paragraph -->
+<p>See <a href="https://shop.example/">the shop</a></p>
+<!-- /wp:paragraph --></div>
+<!-- /wp:group -->`;
+    renderItem(<PostBlock record={parseBlocks(markup).find((b) => b.blockName !== null)} />);
+    expect(await screen.findByRole('link', { name: 'the shop' })).toHaveStyle({ color: 'rgb(155, 81, 224)' });
   });
 });

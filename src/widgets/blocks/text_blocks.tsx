@@ -1,24 +1,72 @@
+import { useContext } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
-import { BlockTextColor, HtmlText } from './html_text';
-import { readContainer } from './container_readers';
-import { joinedHtml, innerBlocksOf, quoteShowsBorder, readHeading, readParagraph } from './block_readers';
+import { BlockFontSize, HtmlText, InnerTextLook } from './html_text';
+import { readContainer, readSeparator } from './container_readers';
+import { blockLook } from './block_supports';
+import {
+  blockNameOf,
+  joinedHtml,
+  innerBlocksOf,
+  quoteShowsBorder,
+  readHeading,
+  readParagraph,
+} from './block_readers';
 import { InnerBlock, type BlockProps } from './inner_block';
 
 export type { BlockProps } from './inner_block';
 
+/** The line or dots of a separator, in its saved colour (the divider's when it saved none). */
+function Separator({ record }: BlockProps) {
+  const theme = useTheme();
+  const { form, color } = readSeparator(record);
+  const ink = color ?? theme.palette.divider;
+  if (form === 'dots')
+    return (
+      <div
+        role="separator"
+        data-testid="block-separator"
+        data-form={form}
+        style={{ color: ink, textAlign: 'center', fontSize: 28, lineHeight: 1, marginBlock: 16 }}
+      >
+        <span
+          aria-hidden="true"
+          style={{ letterSpacing: '2em', paddingInlineStart: '2em', fontFamily: 'serif' }}
+        >
+          ···
+        </span>
+      </div>
+    );
+  return (
+    <div
+      role="separator"
+      data-testid="block-separator"
+      data-form={form}
+      style={{
+        borderTop: `2px solid ${ink}`,
+        width: form === 'wide' ? '100%' : 100,
+        maxWidth: '100%',
+        marginBlock: 16,
+        marginInline: 'auto',
+      }}
+    />
+  );
+}
+
 /**
  * A paragraph, and every block without a widget of its own: its saved HTML, then its inner blocks
  * (a group's or an unknown container's content lives only there). A container whose own HTML is
- * only its wrapper draws its inner blocks inside that wrapper's look (background, padding,
- * borders, text colour).
+ * only its wrapper draws its inner blocks inside its look (background, padding, borders, text
+ * colour); a separator draws its line.
  */
 export function Paragraph({ record }: BlockProps) {
   const { html, fontSize, textAlign } = readParagraph(record);
+  const inheritedSize = useContext(BlockFontSize);
   const inner = innerBlocksOf(record);
+  if (blockNameOf(record) === 'core/separator') return <Separator record={record} />;
   const children = inner.map((child, i) => <InnerBlock key={i} record={child} />);
   if (inner.length > 0) {
-    const { style, hasOwnText } = readContainer(record);
+    const { style, text, link, hasOwnText } = readContainer(record);
     if (!hasOwnText) {
       const box = (
         <div
@@ -29,13 +77,19 @@ export function Paragraph({ record }: BlockProps) {
           {children}
         </div>
       );
-      return style.color ? <BlockTextColor.Provider value={style.color}>{box}</BlockTextColor.Provider> : box;
+      return (
+        <InnerTextLook color={text} fontSize={style.fontSize ?? null} link={link}>
+          {box}
+        </InnerTextLook>
+      );
     }
   }
   return (
     <div className="orvane-block-paragraph">
-      <HtmlText innerHTML={html} fontSize={fontSize} textAlign={textAlign} />
-      {children}
+      <InnerTextLook color={null} link={blockLook(record).link}>
+        <HtmlText innerHTML={html} fontSize={inheritedSize ?? fontSize} textAlign={textAlign} />
+        {children}
+      </InnerTextLook>
     </div>
   );
 }
@@ -61,16 +115,19 @@ export function ListBlock({ record }: BlockProps) {
   return <HtmlText innerHTML={joinedHtml(record)} />;
 }
 
-/** A quote with a start border in the divider colour for the default style, none for the others. */
+/**
+ * A quote with a start border in the divider colour for the default style, none for the others
+ * or when the author saved a border of their own. The saved HTML draws the author's look (border,
+ * colours, padding) on the quote's own element.
+ */
 export function Quote({ record }: BlockProps) {
   const theme = useTheme();
+  const own = Object.keys(blockLook(record).style).some(
+    (key) => key.startsWith('border') && !key.endsWith('Radius'),
+  );
+  const start = quoteShowsBorder(record) && !own ? theme.palette.divider : 'transparent';
   return (
-    <div
-      data-testid="block-quote"
-      style={{
-        borderInlineStart: `2px solid ${quoteShowsBorder(record) ? theme.palette.divider : 'transparent'}`,
-      }}
-    >
+    <div data-testid="block-quote" style={{ borderInlineStart: `2px solid ${start}` }}>
       <HtmlText innerHTML={joinedHtml(record)} />
     </div>
   );

@@ -3,10 +3,13 @@ import { BlockCaption } from './block_caption';
 import { readCaption, readVideo } from './block_readers';
 import type { BlockProps } from './text_blocks';
 
-/** The video of the block's first figure with the player's controls; none shows the load error. */
+/**
+ * The video of the block's first figure with the player's controls, its saved poster shown until
+ * it plays; none shows the load error.
+ */
 export function Video({ record }: BlockProps) {
-  const src = readVideo(record);
-  if (src === null)
+  const video = readVideo(record);
+  if (video === null)
     return (
       <div
         data-testid="block-video"
@@ -17,7 +20,7 @@ export function Video({ record }: BlockProps) {
     );
   return (
     <div data-testid="block-video" style={{ width: '100%' }}>
-      <OrvaneVideo url={src} />
+      <OrvaneVideo url={video.src} poster={video.poster ?? undefined} />
       <BlockCaption html={readCaption(record)} />
     </div>
   );

@@ -55,7 +55,7 @@ export function PostContent({ post }: { post: Post }) {
   }
   if (pieces.length === 0) return null;
   return (
-    <div data-testid="post-content" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="post-content" style={{ display: 'flow-root' }}>
       <PostPieces pieces={pieces} />
       <div style={{ height: 50 }} />
       <hr style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: 0, width: '100%' }} />
