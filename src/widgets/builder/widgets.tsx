@@ -22,17 +22,13 @@ import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
 import { keptBlockHeight } from './block_heights';
 import { settingsHeight } from './block_extent';
+import { appWidth } from '../../ui/hooks/width_constraint';
 import './blocks.css';
 
 export const NO_WIDGET = 'No widget found!';
 
 /** The height an unbuilt block holds when its settings give it none. */
 export const UNBUILT_HEIGHT = 120;
-
-/** The width the home's blocks are laid out in: the page's, as the list spans it. */
-function listWidth(): number {
-  return typeof document === 'undefined' ? 0 : document.documentElement.clientWidth;
-}
 
 /**
  * The height a block holds until its view has drawn: the height it drew on the last visit, else
@@ -43,7 +39,7 @@ function listWidth(): number {
 export function reservedHeight(config: WidgetConfig | null | undefined, id?: string): number {
   const kept = keptBlockHeight(id ?? config?.id);
   if (kept !== null) return kept;
-  const drawn = settingsHeight(config, listWidth());
+  const drawn = settingsHeight(config, appWidth());
   if (drawn !== null) return drawn;
   const height = stringToDoubleCanBeNull(config?.styles?.height);
   return height !== null && height > 0 ? height : UNBUILT_HEIGHT;
