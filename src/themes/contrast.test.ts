@@ -71,6 +71,28 @@ describe('contrast', () => {
   });
 });
 
+describe('the readable table of a palette', () => {
+  const grey = rgba(170, 170, 170);
+  // Each row changes one colour the table reads; an answer kept for the plain palette must not
+  // be given for it.
+  it.each([
+    ['the page background', { scaffoldBackgroundColor: dark }],
+    ['the card colour', { cardColor: dark }],
+    ['the surface', { surface: dark }],
+    ['the primary colour', { primary: grey }],
+    ['the text on primary', { onPrimary: grey }],
+    ['the field label colour', { textFieldsLabelColor: grey }],
+    ['the mode', { mode: 'dark' as const }],
+  ])('is worked out afresh when %s changes', (_name, change) => {
+    const plain = plainTokens('light');
+    readableTokens(plain);
+    const changed = { ...plain, ...change };
+    const fresh = readableTokens(changed);
+    expect(fresh).toEqual(readableTokens({ ...changed }));
+    expect(fresh).not.toEqual(readableTokens(plain));
+  });
+});
+
 describe('parseCssColor', () => {
   it.each([
     { name: 'short hex', css: '#fff', rgb: [255, 255, 255, 1] },

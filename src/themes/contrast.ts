@@ -60,6 +60,40 @@ export function passingFill(fill: Color, text: Color, min = TEXT_CONTRAST): Colo
  * no widget corrects a colour of its own.
  */
 export function readableTokens(t: ThemeTokens): ReadableTokens {
+  const key = paletteKey(t);
+  let readable = computed.get(key);
+  if (!readable) {
+    readable = computeReadable(t);
+    // A run sees a handful of palettes (plain, the shop's, light and dark); the oldest goes first.
+    if (computed.size >= MAX_PALETTES) computed.delete(computed.keys().next().value!);
+    computed.set(key, readable);
+  }
+  return readable;
+}
+
+/**
+ * The shell's theme and the widgets' theme both read the table, on every start and every mode
+ * change; the shade searches are worth doing once per palette.
+ */
+const computed = new Map<string, ReadableTokens>();
+const MAX_PALETTES = 8;
+
+const colorKey = ({ r, g, b, a }: Color) => `${r},${g},${b},${a}`;
+
+/** Everything of the tokens the table reads. */
+function paletteKey(t: ThemeTokens): string {
+  const colors = [
+    t.scaffoldBackgroundColor,
+    t.cardColor,
+    t.surface,
+    t.primary,
+    t.onPrimary,
+    t.textFieldsLabelColor,
+  ];
+  return `${t.mode}|${colors.map(colorKey).join('|')}`;
+}
+
+function computeReadable(t: ThemeTokens): ReadableTokens {
   const grounds = [t.scaffoldBackgroundColor, t.cardColor, t.surface];
   // A filled button or badge in the primary colour carries "onPrimary"; primary texts (links,
   // selected tabs, statuses) lie on the page, so the fill's shade must read there as well.

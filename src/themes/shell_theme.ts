@@ -117,8 +117,16 @@ export function baseColors(mode: ThemeMode): BaseColors {
 /** The tokens with every text colour of the contrast table at its readable shade. */
 export function withReadable(tokens: ThemeTokens): { t: ThemeTokens; readable: ReadableTokens } {
   const readable = readableTokens(tokens);
+  // The table is kept per palette: a colour that passes as it is comes back as the tokens' own,
+  // which callers tell from a corrected shade by identity.
+  const own = (shade: Color, color: Color) =>
+    shade.r === color.r && shade.g === color.g && shade.b === color.b && shade.a === color.a ? color : shade;
   return {
-    t: { ...tokens, primary: readable.primary, textFieldsLabelColor: readable.textFieldsLabelColor },
+    t: {
+      ...tokens,
+      primary: own(readable.primary, tokens.primary),
+      textFieldsLabelColor: own(readable.textFieldsLabelColor, tokens.textFieldsLabelColor),
+    },
     readable,
   };
 }

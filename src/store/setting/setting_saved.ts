@@ -1,6 +1,7 @@
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { devWarn } from '../../utils/dev_warn';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 /** The user's app-level choices as kept between runs. */
 export interface SavedChoices {
@@ -44,13 +45,19 @@ export function applySavedDocument(persist: PersistHelper, apply: (document: Jso
   }
 }
 
-/** Keeps a document for the next start (background work, never fails). */
+/**
+ * Keeps a document for the next start (background work, never fails). Writing a reply of a
+ * hundred kilobytes and more to the page's storage blocks the main thread: it waits until the
+ * first block has drawn. Documents kept one after another are written in the same order.
+ */
 export function keepDocument(persist: PersistHelper, document: JsonMap): void {
-  let text: string;
-  try {
-    text = JSON.stringify(document);
-  } catch {
-    return;
-  }
-  persist.saveSettings(text).catch(() => undefined);
+  void afterFirstBlock().then(() => {
+    let text: string;
+    try {
+      text = JSON.stringify(document);
+    } catch {
+      return;
+    }
+    persist.saveSettings(text).catch(() => undefined);
+  });
 }

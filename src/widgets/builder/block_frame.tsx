@@ -26,6 +26,7 @@ export const BlockFrame = observer(function BlockFrame({
   colorKey = 'background',
   height,
   style,
+  pending = false,
 }: {
   styles: JsonMap;
   children: ReactNode | ((width: number) => ReactNode);
@@ -39,6 +40,8 @@ export const BlockFrame = observer(function BlockFrame({
   colorKey?: string;
   height?: number;
   style?: CSSProperties;
+  /** Its data is still on the way: the block's place keeps the height it holds for it (blocks.css). */
+  pending?: boolean;
 }) {
   const settings = useSettingStore();
   const margin = space(get(styles, ['margin'], {}), 'margin');
@@ -49,6 +52,7 @@ export const BlockFrame = observer(function BlockFrame({
     <div
       data-testid={testId}
       data-layout={layout}
+      data-block-pending={pending ? '' : undefined}
       style={{
         marginTop: margin.top,
         marginBottom: margin.bottom,

@@ -36,6 +36,12 @@ describe('kept block heights', () => {
     expect(['banner', 'categories', 'brands', 'far'].map(keptBlockHeight)).toEqual([177, 252, null, null]);
   });
 
+  it('counts the margins the view keeps around itself, which the blocks beneath sit below', () => {
+    keepBlockHeights(drawn(block('brands', 92, '<div style="margin: 8px 0 6px">brands</div>')));
+    resetKeptBlockHeights();
+    expect(keptBlockHeight('brands')).toBe(106);
+  });
+
   it.each([
     ['nothing kept', null],
     ['a damaged entry', '{"banner": '],

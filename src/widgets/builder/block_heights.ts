@@ -41,12 +41,22 @@ export function keptBlockHeight(id: string | null | undefined): number | null {
 /** A block whose view shows a part still loading: its height is not the one it will keep. */
 const LOADING = '[data-block-pending], [role="progressbar"], [data-testid="shimmer"], .MuiSkeleton-root';
 
+/**
+ * The view's own vertical margins: they pass through the block's box (which has no padding to
+ * stop them), so its measured height leaves them out, yet the blocks beneath sit below them.
+ */
+function outerMargins(view: Element | null): number {
+  if (!view) return 0;
+  const style = getComputedStyle(view);
+  return (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+}
+
 /** Keeps the heights of the built blocks under `root` that have drawn their content. */
 export function keepBlockHeights(root: Element): void {
   const heights = { ...read() };
   for (const block of root.querySelectorAll<HTMLElement>('.orvane-block[data-built="true"][data-block-id]')) {
     if (block.querySelector(LOADING)) continue;
-    const height = Math.round(block.getBoundingClientRect().height);
+    const height = Math.round(block.getBoundingClientRect().height + outerMargins(block.firstElementChild));
     if (height > 0) heights[block.dataset.blockId!] = height;
   }
   const entries = Object.entries(heights).slice(-MAX_KEPT);

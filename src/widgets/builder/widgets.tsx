@@ -21,6 +21,8 @@ import { afterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
 import { keptBlockHeight } from './block_heights';
+import { settingsHeight } from './block_extent';
+import { appWidth } from '../../ui/hooks/width_constraint';
 import './blocks.css';
 
 export const NO_WIDGET = 'No widget found!';
@@ -30,13 +32,15 @@ export const UNBUILT_HEIGHT = 120;
 
 /**
  * The height a block holds until its view has drawn: the height it drew on the last visit, else
- * its configured height, else an unbuilt block's. A block that shrank while its view loads would
+ * the height its settings give it, else its configured height, else an unbuilt block's. A block that shrank while its view loads would
  * pull the blocks after it near the viewport, and they would all build (and ask for their data)
  * at start; one that grew would push what is on screen down.
  */
 export function reservedHeight(config: WidgetConfig | null | undefined, id?: string): number {
   const kept = keptBlockHeight(id ?? config?.id);
   if (kept !== null) return kept;
+  const drawn = settingsHeight(config, appWidth());
+  if (drawn !== null) return drawn;
   const height = stringToDoubleCanBeNull(config?.styles?.height);
   return height !== null && height > 0 ? height : UNBUILT_HEIGHT;
 }

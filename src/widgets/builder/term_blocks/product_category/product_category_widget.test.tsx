@@ -131,6 +131,25 @@ const px = (v: string) => parseFloat(v);
 
 describe('product-category block', () => {
   it.each([
+    ['the categories come', () => TREE_JSON],
+    ['the shop has none', () => []],
+  ])('holds its place until its categories are asked for and answered: %s', async (_name, tree) => {
+    const app = await blockApp(settingsDocument(), {
+      reply: (req) =>
+        req.url.startsWith('/loomwork/v1/categories') ? { data: tree() } : { status: 404, data: {} },
+    });
+    app.mount(
+      <BoundedWidth width={360}>
+        <ProductCategoryWidget config={block({ layout: 'grid' })} />
+      </BoundedWidth>,
+    );
+    const frame = () => screen.getByTestId('product-category-block');
+    expect(frame()).toHaveAttribute('data-block-pending');
+    await flush();
+    await waitFor(() => expect(frame()).not.toHaveAttribute('data-block-pending'));
+  });
+
+  it.each([
     { name: '"col" 3, pad 16', styles: { col: 3, pad: 16 }, columns: '3', width: 109.333, height: 109.333 },
     { name: '"col" 1 gives 2', styles: { col: 1, pad: 0 }, columns: '2', width: 180, height: 180 },
     {

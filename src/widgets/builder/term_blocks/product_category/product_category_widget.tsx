@@ -64,6 +64,7 @@ const ProductCategoryWidget = observer(function ProductCategoryWidget({ config }
       layout={layout}
       styles={styles}
       height={layout === 'carousel' || layout === 'slideshow' ? height : undefined}
+      pending={store.loading && categories.length === 0}
     >
       {(width) => (
         <CategoryLayout
