@@ -129,6 +129,22 @@ describe('readableTextCss', () => {
     const shade = parseCssColor(out);
     if (shade) for (const g of light.grounds) expect(contrastRatio(shade, g)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it('answers each theme table for itself, asked in turn with the same colour', () => {
+    const dark = { ...light, grounds: [black], mode: 'dark' as const };
+    const grey = '#5a5a5a';
+    const shades = [light, dark, light, dark].map((table) => readableTextCss(grey, table));
+    expect(shades[0]).toBe(shades[2]);
+    expect(shades[1]).toBe(shades[3]);
+    expect(shades[0]).not.toBe(shades[1]);
+    for (const [shade, table] of [
+      [shades[0], light],
+      [shades[1], dark],
+    ] as const) {
+      for (const g of table.grounds)
+        expect(contrastRatio(parseCssColor(shade)!, g)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });
 
 describe('the focus ring', () => {

@@ -24,10 +24,33 @@ export function parseCssColor(css: string): Color | null {
 }
 
 /**
+ * The shades found, by the colours asked for: every row of a list asks for the same few (its
+ * price and label colours), and a colour far from passing costs up to a hundred contrast checks.
+ * Kept per theme table, and the fills in one bounded map, so a theme change starts afresh.
+ */
+const MAX_REMEMBERED = 256;
+const fills = new Map<string, string>();
+const texts = new WeakMap<ReadableTokens, Map<string, string>>();
+
+function remembered(memo: Map<string, string>, key: string, find: () => string): string {
+  let found = memo.get(key);
+  if (found === undefined) {
+    if (memo.size >= MAX_REMEMBERED) memo.clear();
+    found = find();
+    memo.set(key, found);
+  }
+  return found;
+}
+
+/**
  * `passingFill` for CSS colours (a badge's fill under its label's colour); a colour it cannot read
  * (a named colour, a variable, a see-through one) is kept as given.
  */
 export function readableFillCss(fill: string, text: string, min = TEXT_CONTRAST): string {
+  return remembered(fills, `${fill}|${text}|${min}`, () => findFillCss(fill, text, min));
+}
+
+function findFillCss(fill: string, text: string, min: number): string {
   const f = parseCssColor(fill);
   const t = parseCssColor(text);
   if (!f || !t || f.a < 1 || t.a < 1) return fill;
@@ -40,6 +63,12 @@ export function readableFillCss(fill: string, text: string, min = TEXT_CONTRAST)
  * theme's page and cards; a colour it cannot read is kept.
  */
 export function readableTextCss(css: string, readable: ReadableTokens, min = TEXT_CONTRAST): string {
+  let memo = texts.get(readable);
+  if (!memo) texts.set(readable, (memo = new Map()));
+  return remembered(memo, `${css}|${min}`, () => findTextCss(css, readable, min));
+}
+
+function findTextCss(css: string, readable: ReadableTokens, min: number): string {
   const colour = parseCssColor(css);
   if (!colour || colour.a < 1) return css;
   const shade = passingShade(colour, readable.grounds, readable.mode, min);

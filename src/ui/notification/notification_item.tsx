@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { PlainButton } from '../plain/plain_button';
 
 export interface NotificationItemProps {
   leading: ReactNode;
@@ -11,15 +11,23 @@ export interface NotificationItemProps {
   onClick: () => void;
 }
 
-/** One inbox message: the icon in a soft circle, the date line above the title, an optional mark. */
+const ROW = {
+  display: 'flex',
+  width: '100%',
+  alignItems: 'flex-start',
+  textAlign: 'start',
+  padding: 24,
+} as const;
+
+/**
+ * One inbox message: the icon in a soft circle, the date line above the title, an optional mark.
+ * A plain button with the library's look: the inbox builds a row per message as it scrolls, and
+ * the library's button adds its style rules and ripple machinery to every row it builds.
+ */
 export function NotificationItem({ leading, date, time, title, trailing, onClick }: NotificationItemProps) {
   const theme = useTheme();
   return (
-    <ButtonBase
-      data-testid="notification-item"
-      onClick={() => onClick()}
-      sx={{ display: 'flex', width: '100%', alignItems: 'flex-start', textAlign: 'start', padding: '24px' }}
-    >
+    <PlainButton data-testid="notification-item" onClick={() => onClick()} style={ROW}>
       <span
         style={{
           width: 48,
@@ -47,6 +55,6 @@ export function NotificationItem({ leading, date, time, title, trailing, onClick
         {title}
       </span>
       {trailing ?? null}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import IconButton from '@mui/material/IconButton';
@@ -30,6 +30,7 @@ const PLACEHOLDERS: readonly MessageData[] = Array.from(
 
 /** A message row's height (two lines, its padding and divider) before one has been built. */
 const ROW_ESTIMATE = 97;
+const VIEWPORT_EXTRA = { top: 0, bottom: 200 };
 
 /**
  * A swiped row leaves the list at once; its deletion is sent only when the bar offering "undo"
@@ -89,11 +90,14 @@ export const NotificationList = observer(function NotificationList() {
   const [asking, setAsking] = useState(false);
   const [error, setError] = useState<unknown>(null);
 
-  const load = (run: () => Promise<void>) =>
-    run().then(
-      () => setError(null),
-      (failure: unknown) => setError(failure),
-    );
+  const load = useCallback(
+    (run: () => Promise<void>) =>
+      run().then(
+        () => setError(null),
+        (failure: unknown) => setError(failure),
+      ),
+    [],
+  );
 
   // A restored session knows its user a moment after the page opens: the inbox is that user's.
   const userId = authStore.isLogin ? (authStore.user?.id ?? null) : null;
@@ -101,7 +105,7 @@ export const NotificationList = observer(function NotificationList() {
   useEffect(() => {
     // The store outlives the page: each opening starts again from page 1.
     if (userId !== null && !store.loading) void load(() => store.refresh());
-  }, [store, userId]);
+  }, [store, userId, load]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()), authStore.isLogin);
   const onScroller = useCallback((element: HTMLElement | Window | null) => {
@@ -115,11 +119,66 @@ export const NotificationList = observer(function NotificationList() {
   const rows = placeholder ? PLACEHOLDERS : store.visibleMessages;
   const empty = !placeholder && !store.loading && store.visibleMessages.length === 0;
 
-  const onDeleteAll = (confirmed: boolean) => {
-    setAsking(false);
-    if (!confirmed || !authStore.isLogin || store.messages.length === 0) return;
-    store.removeAllNotify().catch((failure: unknown) => showError(failure));
-  };
+  const onDeleteAll = useCallback(
+    (confirmed: boolean) => {
+      setAsking(false);
+      if (!confirmed || !authStore.isLogin || store.messages.length === 0) return;
+      store.removeAllNotify().catch((failure: unknown) => showError(failure));
+    },
+    [authStore, store],
+  );
+
+  // Every page that arrives draws this screen again (twice: loading, then loaded). What does not
+  // change with the messages keeps its element, so React passes over the bar, the dialog and the
+  // list's rows instead of drawing them again, which at ten messages a page is most of a scroll.
+  const appBar = useMemo(
+    () =>
+      AppBarMixin.baseStyleAppBar(translate('notifications_list_title'), {
+        actions: [
+          <span key="delete-all" style={{ marginInlineEnd: 10 }}>
+            <IconButton aria-label={translate('a11y_delete_all')} onClick={() => setAsking(true)}>
+              <FeatherIcon name="trash-2" size={20} />
+            </IconButton>
+          </span>,
+        ],
+      }),
+    [translate],
+  );
+  const dialog = useMemo(
+    () => (
+      <ConfirmDialog
+        open={asking}
+        title={translate('notifications_list_dialog_title')}
+        description={translate('notifications_list_dialog_description')}
+        cancel={translate('notifications_list_dialog_cancel')}
+        ok={translate('notifications_list_dialog_ok')}
+        onClose={onDeleteAll}
+      />
+    ),
+    [asking, translate, onDeleteAll],
+  );
+  const context = useMemo(() => ({ pull, store, placeholder }), [pull, store, placeholder]);
+  const itemKey = useCallback(
+    (index: number, message: MessageData) => (placeholder ? `placeholder-${index}` : message.id),
+    [placeholder],
+  );
+  const endReached = useCallback(() => {
+    if (placeholder || store.loading || !store.canLoadMore) return;
+    void load(() => store.getListNotify());
+  }, [placeholder, store, load]);
+  // Messages are built after their rows mount, a few per task once the scroll stops, so a
+  // fling's steps stay short; the placeholders of page 1 show at once.
+  const itemContent = useCallback(
+    (_index: number, message: MessageData) =>
+      placeholder ? (
+        <MessageRow message={message} placeholder onSwiped={onSwiped} />
+      ) : (
+        <DeferredRow height={ROW_ESTIMATE} heights={heights} rowKey={message.id}>
+          <MessageRow message={message} placeholder={false} onSwiped={onSwiped} />
+        </DeferredRow>
+      ),
+    [placeholder, heights, onSwiped],
+  );
 
   const body = () => {
     if (!authStore.isLogin) return null;
@@ -133,25 +192,12 @@ export const NotificationList = observer(function NotificationList() {
           style={{ height: '100%' }}
           scrollerRef={onScroller}
           data={rows}
-          context={{ pull, store, placeholder }}
-          computeItemKey={(index, message) => (placeholder ? `placeholder-${index}` : message.id)}
-          endReached={() => {
-            if (placeholder || store.loading || !store.canLoadMore) return;
-            void load(() => store.getListNotify());
-          }}
-          increaseViewportBy={{ top: 0, bottom: 200 }}
+          context={context}
+          computeItemKey={itemKey}
+          endReached={endReached}
+          increaseViewportBy={VIEWPORT_EXTRA}
           components={PAGED_LIST_COMPONENTS}
-          // Messages are built after their rows mount, a few per task once the scroll stops, so a
-          // fling's steps stay short; the placeholders of page 1 show at once.
-          itemContent={(_index, message) =>
-            placeholder ? (
-              <MessageRow message={message} placeholder onSwiped={onSwiped} />
-            ) : (
-              <DeferredRow height={ROW_ESTIMATE} heights={heights} rowKey={message.id}>
-                <MessageRow message={message} placeholder={false} onSwiped={onSwiped} />
-              </DeferredRow>
-            )
-          }
+          itemContent={itemContent}
         />
         {empty && (
           <div style={{ position: 'absolute', inset: 0, background: theme.palette.background.default }}>
@@ -176,24 +222,9 @@ export const NotificationList = observer(function NotificationList() {
 
   return (
     <div data-testid="notification-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {AppBarMixin.baseStyleAppBar(translate('notifications_list_title'), {
-        actions: [
-          <span key="delete-all" style={{ marginInlineEnd: 10 }}>
-            <IconButton aria-label={translate('a11y_delete_all')} onClick={() => setAsking(true)}>
-              <FeatherIcon name="trash-2" size={20} />
-            </IconButton>
-          </span>,
-        ],
-      })}
+      {appBar}
       {body()}
-      <ConfirmDialog
-        open={asking}
-        title={translate('notifications_list_dialog_title')}
-        description={translate('notifications_list_dialog_description')}
-        cancel={translate('notifications_list_dialog_cancel')}
-        ok={translate('notifications_list_dialog_ok')}
-        onClose={onDeleteAll}
-      />
+      {dialog}
     </div>
   );
 });
