@@ -174,6 +174,8 @@ test('offline, "Place order" says nothing was sent and keeps the step; online ag
     if (request.url().includes('/wc/store/checkout')) asked.push(request.url());
   });
   await page.context().setOffline(true);
+  // The page learns of the lost network a moment later; the tap is the shopper's once it knows.
+  await page.waitForFunction(() => !navigator.onLine);
   await place.click();
   await expect(page.getByRole('alert').filter({ hasText: NOT_SENT })).toBeVisible();
   await expect(page.getByTestId('checkout-screen')).toHaveAttribute('data-step', '1');
@@ -181,6 +183,7 @@ test('offline, "Place order" says nothing was sent and keeps the step; online ag
   expect(ordersOf(site)).toHaveLength(0);
 
   await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
   errors.length = 0;
   const updated = page.waitForResponse((r) => r.url().includes('/wc/store/cart/update-customer'));
   await place.click();
@@ -202,6 +205,7 @@ test('the reply is lost and the shop cannot be asked until the network is back: 
     async (route: Route) => {
       await route.fetch();
       await page.context().setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
       await route.abort('internetdisconnected');
     },
     { times: 1 },
