@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scrollBlocksTo } from './block_scroll';
 
 // The banner, icon-box and slideshow blocks over the demo site: the home's, and every layout on
 // the "Showcase" screen.
@@ -8,11 +9,13 @@ const shown = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]')
 test('the home banner and slideshow show their texts and run their actions', async ({ page }) => {
   await page.goto('/');
   const home = shown(page);
+  // Blocks further down build only once scrolled near: their placeholders hold their heights.
+  const scroller = home.getByTestId('block-scroll').first();
   const slideshow = home.getByTestId('slideshow-block');
-  await slideshow.scrollIntoViewIfNeeded();
+  await scrollBlocksTo(page, scroller, slideshow);
   await expect(slideshow.getByText('Shop now').first()).toBeVisible({ timeout: 15_000 });
   const banner = home.getByTestId('banner-block');
-  await banner.scrollIntoViewIfNeeded();
+  await scrollBlocksTo(page, scroller, banner);
   await expect(banner.getByText('Free shipping')).toBeVisible({ timeout: 15_000 });
   await expect(home.getByText('banner', { exact: true })).toHaveCount(0);
   await expect(home.getByText('slideshow', { exact: true })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentRoute } from './fixtures';
+import { scrollBlocksTo } from './block_scroll';
 import { pngPixels } from './png_pixels';
 
 // The shop walked with the keyboard alone: Tab, Shift+Tab, Enter, Space and typing.
@@ -203,8 +204,8 @@ for (const size of [
     const home = currentRoute(page);
     // A product card's one control is its name; Enter on it opens the product.
     const card = home.locator('[data-testid="product-item"] .orvane-tap-main').first();
-    await expect(card).toBeAttached();
-    await card.scrollIntoViewIfNeeded();
+    // Placeholders hold their blocks' heights, so the product block builds only once scrolled near.
+    await scrollBlocksTo(page, home.getByTestId('block-scroll').first(), card);
     const name = ((await card.textContent()) ?? '').trim();
     await home.getByRole('button', { name: 'Menu' }).first().focus();
     await tabTo(page, card, 120, true);

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { fixture } from '../demo-site/state';
+import { scrollBlocksTo } from './block_scroll';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -80,7 +81,10 @@ test('a damaged settings document keeps every other block and screen', async ({ 
   await page.goto('/');
   const home = shownHome(page);
   await expect(home).toBeVisible();
-  await expect(home.getByText('This block could not be shown.')).toHaveCount(2);
+  // The damaged banner lies further down, where blocks build only once scrolled near.
+  const failed = home.getByText('This block could not be shown.');
+  await scrollBlocksTo(page, home.getByTestId('block-scroll').first(), failed.nth(1));
+  await expect(failed).toHaveCount(2);
   const blocks = fixture<{ data: { screens: { home: { widgetIds: string[] } } } }>('settings.json').data
     .screens.home.widgetIds.length;
   await expect(home.locator('.orvane-block')).toHaveCount(blocks);
