@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
 import { test, expect, checkoutFromCart, pickState, signInWithForm } from './fixtures';
 
@@ -168,7 +168,18 @@ test('offline, "Place order" says nothing was sent and keeps the step; online ag
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  // The bar that tells of failures is code fetched once the first screen has settled; a shopper
+  // who goes offline later has it. Every request the page has made is let finish first.
+  const pending = new Set<Request>();
+  let barFetched = false;
+  page.on('request', (request) => {
+    pending.add(request);
+    if (request.url().includes('snack_bar_view')) barFetched = true;
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   const place = await toPayment(page);
+  await expect.poll(() => barFetched && pending.size === 0, { timeout: 15_000 }).toBe(true);
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/wc/store/checkout')) asked.push(request.url());
@@ -205,7 +216,6 @@ test('the reply is lost and the shop cannot be asked until the network is back: 
     async (route: Route) => {
       await route.fetch();
       await page.context().setOffline(true);
-      await page.waitForFunction(() => !navigator.onLine);
       await route.abort('internetdisconnected');
     },
     { times: 1 },
