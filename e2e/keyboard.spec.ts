@@ -206,13 +206,14 @@ for (const size of [
     const card = home.locator('[data-testid="product-item"] .orvane-tap-main').first();
     // Placeholders hold their blocks' heights, so the product block builds only once scrolled near.
     await scrollBlocksTo(page, home.getByTestId('block-scroll').first(), card);
-    const name = ((await card.textContent()) ?? '').trim();
     await home.getByRole('button', { name: 'Menu' }).first().focus();
     await tabTo(page, card, 120, true);
     await expect(card).toHaveCSS('outline-style', 'none');
     // The ring is drawn on the card around it, the area a pointer taps.
     const ring = await card.evaluate((el) => getComputedStyle(el.closest('.orvane-tap')!).outlineStyle);
     expect(ring).toBe('solid');
+    // The card Enter opens is the focused one: a block built late may have put another card first.
+    const name = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
     await page.keyboard.press('Enter');
 
     const product = currentRoute(page);
