@@ -38,8 +38,8 @@ interface Write {
   names: boolean;
   /** The cart's own rule: the cart read back is what is told, held or not. */
   cart?: boolean;
-  /** What the user reads when the shop cannot be found holding it. */
-  notConfirmed?: string;
+  /** A change of a record: told as saved or not, not as posted. */
+  saves?: boolean;
   /** The same words can stand from before the send (a record's values or a one-per-store review cannot). */
   repeats?: boolean;
 }
@@ -85,7 +85,7 @@ const WRITES: Write[] = [
   {
     name: 'billing address save',
     names: false,
-    notConfirmed: 'save_not_confirmed',
+    saves: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/customers/5',
     // The shop keeps a postcode its own way; the save still reads as kept.
     reads: (_req, took) => ({
@@ -103,7 +103,7 @@ const WRITES: Write[] = [
   {
     name: 'address book entry save',
     names: false,
-    notConfirmed: 'save_not_confirmed',
+    saves: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/customers/5',
     reads: (_req, took) => ({
       data: customer(
@@ -574,8 +574,16 @@ describe('a write whose reply was lost', () => {
       expect(outcome.error).toBeNull();
       expect(shown()).toEqual(write.sent);
     } else {
-      // Never taken for posted: not what the shop held before the send.
-      expect(text(outcome.error)).toBe(write.notConfirmed ?? 'send_not_confirmed');
+      // Never taken for posted: not what the shop held before the send. A shop read back
+      // without it did not take it; one that could not be read leaves it unconfirmed.
+      const told = write.saves
+        ? loss.readFails
+          ? 'save_not_confirmed'
+          : 'save_not_saved'
+        : loss.readFails
+          ? 'send_not_confirmed'
+          : 'send_not_posted';
+      expect(text(outcome.error)).toBe(told);
       expect(shown()).not.toEqual(write.sent);
     }
     // No personal value travels in a query the read-back builds.

@@ -1,4 +1,10 @@
-import { mayHaveReached, SendNotConfirmedError, unconfirmedSend, UnreadableAnswerError } from './http_error';
+import {
+  mayHaveReached,
+  SendNotConfirmedError,
+  serverMessage,
+  unconfirmedSend,
+  UnreadableAnswerError,
+} from './http_error';
 import { siteNow } from './site_clock';
 import { plainTitle } from './unescape';
 
@@ -69,8 +75,10 @@ export function forgetUnsettledWrites(): void {
  * after which the site may have taken it (`mayHaveReached`), or its reply lacks what proves it
  * was taken (`complete` says no), the site is read back for what was made since the send began:
  * - what the read finds is the answer, as if the reply had come;
- * - nothing found, or the read failing too, is "could not be confirmed" (the site's own text
- *   when it sent one), never a bare failure that invites a duplicate.
+ * - the read answering without it is "not posted" ("not saved"): the site does not hold it;
+ * - the read failing too is "could not be confirmed", never a bare failure that invites a
+ *   duplicate.
+ * Either way the site's own text wins when it sent one.
  * Any other failure (a refusal, no connection before sending) reaches the caller as it came.
  *
  * A write left unconfirmed stays unsettled under its `key` (what is written where, and its
@@ -119,15 +127,18 @@ export async function sendOrReadBack<T>({
     if (!mayHaveReached(error)) throw error;
     failure = error;
   }
-  let found: T | null = null;
+  let found: T | null;
   try {
     found = await readBack(since);
   } catch {
-    // Told as unconfirmed below.
+    if (key !== null) remember(key, { since, failure });
+    throw notConfirmed(failure, saves);
   }
   if (found !== null) return found;
+  // The site answered and holds nothing made since the send: it was not taken. A send still on
+  // its way (a hung one) may yet land, so the next press still asks first.
   if (key !== null) remember(key, { since, failure });
-  throw notConfirmed(failure, saves);
+  throw notTaken(failure, saves);
 }
 
 /** A change of a record whose outcome is unknown: it may have been saved. */
@@ -137,6 +148,30 @@ export class SaveNotConfirmedError extends Error {
     super('The site did not confirm the save', options);
     this.name = 'SaveNotConfirmedError';
   }
+}
+
+/** A send the site was read back without: it holds nothing made since the send started. */
+export class SendNotPostedError extends Error {
+  readonly key = 'send_not_posted';
+  constructor(options?: { cause?: unknown }) {
+    super('The site does not hold the send', options);
+    this.name = 'SendNotPostedError';
+  }
+}
+
+/** A change of a record the site was read back without. */
+export class SaveNotSavedError extends Error {
+  readonly key = 'save_not_saved';
+  constructor(options?: { cause?: unknown }) {
+    super('The site does not hold the changes', options);
+    this.name = 'SaveNotSavedError';
+  }
+}
+
+/** The site's own words when it sent some; else "not posted" (or, for a record, "not saved"). */
+function notTaken(failure: unknown, saves: boolean): unknown {
+  if (serverMessage(failure) !== null) return failure;
+  return saves ? new SaveNotSavedError({ cause: failure }) : new SendNotPostedError({ cause: failure });
 }
 
 function notConfirmed(failure: unknown, saves: boolean): unknown {

@@ -254,7 +254,7 @@ describe('the chat of a thread', () => {
     { name: 'a 502 gateway page', reply: (): Reply => ({ status: 502, raw: '<html>Bad gateway</html>' }) },
     { name: 'a 500 without a word', reply: (): Reply => ({ status: 500, raw: '' }) },
   ])(
-    '$name after a reply: the thread is read back, "not confirmed", the text kept, one POST',
+    '$name after a reply: the thread is read back without it, "not posted", the text kept, one POST',
     async ({ reply }) => {
       const { sent } = await open(
         <BPChatMessageScreen args={{ conversation: conversation(0) }} />,
@@ -266,7 +266,7 @@ describe('the chat of a thread', () => {
       await waitFor(() =>
         expect(bars?.shown.map((b) => [b.kind, userMessage(b.content, (k) => k)])).toContainEqual([
           'error',
-          'send_not_confirmed',
+          'send_not_posted',
         ]),
       );
       expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Lost one');

@@ -105,9 +105,9 @@ describe('writing a comment', () => {
       text: 'Too short.',
     },
     {
-      name: 'a dropped connection, the comment not found among the newest, says it could not be confirmed',
+      name: 'a dropped connection, the comment not found among the newest, says it was not posted',
       fail: 'dropped',
-      text: 'send_not_confirmed',
+      text: 'send_not_posted',
     },
   ])('$name, keeps the text and can send again', async ({ fail, text }) => {
     let calls = 0;
