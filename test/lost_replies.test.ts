@@ -4,6 +4,7 @@ import { forumJson, replyJson, topicJson } from './forum_wire';
 import { BMConversation } from '../src/models/better_messages/thread';
 import { BPConversation } from '../src/models/buddypress/message';
 import { BMChatStore } from '../src/store/better_messages/chat_store';
+import { startThread } from '../src/store/better_messages/new_thread';
 import { postActivity } from '../src/store/buddypress/activity_post';
 import { BPMessageStore } from '../src/store/buddypress/message_store';
 import { postReply, postTopic } from '../src/store/bbpress/forum_posts';
@@ -455,6 +456,60 @@ const WRITES: Write[] = [
       return {
         send: () => store.createMessage({ message: 'See you on Tuesday', meta: {} }, 9),
         shown: () => store.chat?.messages?.some((m) => m.messageId === 77) ?? false,
+      };
+    },
+    sent: true,
+  },
+  {
+    name: 'new message thread',
+    names: false,
+    repeats: true,
+    isWrite: (req) => req.path === '/better-messages/v1/thread/new',
+    reads: (req, took, older) => {
+      const message = (id: number, thread: number, sender: number, date: string) => ({
+        message_id: id,
+        thread_id: thread,
+        sender_id: sender,
+        message: 'See you on Tuesday',
+        date_sent: date,
+      });
+      const thread = (id: number, participants: number[]) => ({
+        thread_id: id,
+        subject: 'Tuesday',
+        title: 'Tuesday',
+        participants,
+      });
+      // The thread started, answered at once by the other member: only its own messages tell.
+      const started = [message(79, 900, 3, nowGmt()), message(78, 900, 9, nowGmt())];
+      if (req.path === '/better-messages/v1/thread/900')
+        return { data: { threads: [thread(900, [9, 3])], users: [], messages: started } };
+      if (req.path !== '/better-messages/v1/threads') return { data: {} };
+      // The same words to a group of three, and (older) to the same member long ago.
+      const rows = [
+        ...(took ? [{ thread: thread(900, [9, 3]), last: started[0] }] : []),
+        { thread: thread(806, [9, 3, 4]), last: message(70, 806, 9, nowGmt()) },
+        ...(older ? [{ thread: thread(805, [9, 3]), last: message(60, 805, 9, LONG_AGO) }] : []),
+      ];
+      return {
+        data: {
+          threads: rows.map((r) => r.thread),
+          users: [9, 3, 4].map((id) => ({ id, user_id: id, name: `Member ${id}` })),
+          messages: rows.map((r) => r.last),
+        },
+      };
+    },
+    open: async (site) => {
+      let started = false;
+      return {
+        send: async () => {
+          await startThread(
+            site.api,
+            { subject: 'Tuesday', message: 'See you on Tuesday', recipients: [3] },
+            9,
+          );
+          started = true;
+        },
+        shown: () => started,
       };
     },
     sent: true,

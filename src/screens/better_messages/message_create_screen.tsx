@@ -3,16 +3,17 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useRequestHelper } from '../../ui/context/app_context';
+import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../utils/http_error';
 import { useMounted } from '../../mixins/use_mounted';
+import { stringToInt } from '../../utils/convert/numbers';
 import type { BMConversation } from '../../models/better_messages/thread';
 import type { BPMember } from '../../models/buddypress/member';
-import { nocache } from '../../store/better_messages/conversation_store';
+import { startThread } from '../../store/better_messages/new_thread';
 import { textStyle } from '../../ui/text_style';
 import { ChatSendFieldWidget } from '../../widgets/chat/chat_send_field_widget';
 import { BMConversationItemWidget } from './conversation_item_widget';
@@ -27,6 +28,7 @@ export interface BMMessageCreateScreenProps {
 /** A new thread: recipients, subject and message; the list closes it and reloads. */
 export function BMMessageCreateScreen({ conversations, onCompleted }: BMMessageCreateScreenProps) {
   const requestHelper = useRequestHelper();
+  const auth = useAuthStore();
   const theme = useTheme();
   const translate = useTranslate();
   const mounted = useMounted();
@@ -55,9 +57,10 @@ export function BMMessageCreateScreen({ conversations, onCompleted }: BMMessageC
     busy.current = true;
     setLoading(true);
     try {
-      await requestHelper.createConversationBM(
-        { subject, message, recipients: send.map((m) => m.id) },
-        nocache(),
+      await startThread(
+        requestHelper,
+        { subject, message, recipients: send.flatMap((m) => (m.id == null ? [] : [m.id])) },
+        stringToInt(auth.user?.id ?? '', 0) || null,
       );
       busy.current = false;
       setLoading(false);

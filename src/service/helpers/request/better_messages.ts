@@ -81,10 +81,16 @@ export const BetterMessagesEndpoints = <B extends CoreCtor>(Base: B) => {
       return message === null ? null : BMMessage.fromJson(message);
     }
 
-    /** Starts a thread; the reply is not read. */
-    async createConversationBM(body: JsonMap, query?: Query | null): Promise<true> {
-      await this.dioClient.post(`${ROOT}/thread/new`, { data: body, queryParameters: this.decode(query) });
-      return true;
+    /**
+     * Starts a thread. Whether the site answered as it does to a start (an object); a cut or empty
+     * reply says nothing of the outcome. Nothing more of it is read.
+     */
+    async createConversationBM(body: JsonMap, query?: Query | null): Promise<boolean> {
+      const data = await this.dioClient.post(`${ROOT}/thread/new`, {
+        data: body,
+        queryParameters: this.decode(query),
+      });
+      return isJsonMap(data);
     }
   }
   return BetterMessages;

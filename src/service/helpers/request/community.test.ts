@@ -229,9 +229,11 @@ describe('Better Messages joins', () => {
     if (id === undefined) expect(sent).toBeNull();
   });
 
-  it('createConversationBM is true whatever the reply holds', async () => {
-    for (const r of [{ data: { thread_id: 10 } }, { data: [] }, { raw: '' }]) {
-      await expect(helper(r).api.createConversationBM({ subject: 'S' }, {})).resolves.toBe(true);
-    }
+  it.each([
+    { name: 'an answer object', reply: { data: { result: true, thread_id: 10 } }, answered: true },
+    { name: 'a list', reply: { data: [] }, answered: false },
+    { name: 'an empty reply', reply: { raw: '' }, answered: false },
+  ])('createConversationBM tells $name as answered: $answered', async ({ reply, answered }) => {
+    await expect(helper(reply).api.createConversationBM({ subject: 'S' }, {})).resolves.toBe(answered);
   });
 });
