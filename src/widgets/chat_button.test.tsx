@@ -54,6 +54,8 @@ describe('ChatButton', () => {
       name: 'Dana',
       conversationId: 'c-1',
       userId: 'usr-2',
+      // Where a failed send's text waits while the chat is closed.
+      draft: expect.objectContaining({ keep: expect.any(Function), drop: expect.any(Function) }),
     });
     await waitFor(() => expect(screen.queryByTestId('pre-chat-form')).toBeNull(), TIMEOUT);
     view.unmount();

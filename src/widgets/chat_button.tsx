@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../ui/context/localizations';
 import { useNavigator } from '../ui/context/navigator_context';
+import { useDrafts } from '../mixins/use_drafts';
 import type { Vendor } from '../models/vendor/vendor';
 import { FeatherIcon } from '../ui/icon/icon';
 import { textStyle } from '../ui/text_style';
@@ -26,6 +27,8 @@ export function ChatButton({ vendor, online, onStart }: ChatButtonProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
+  // A failed send's text, kept while the chat is closed, for as long as the button stands.
+  const drafts = useDrafts<string>();
   const [open, setOpen] = useState(false);
   // Kept once opened, so the sheet can play its closing slide.
   const [opened, setOpened] = useState(false);
@@ -53,6 +56,7 @@ export function ChatButton({ vendor, online, onStart }: ChatButtonProps) {
       name,
       conversationId: ids['conversation_id'],
       userId: ids['user_id'],
+      draft: drafts(String(vendor.id ?? '')),
     });
   };
 

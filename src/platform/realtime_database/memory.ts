@@ -1,6 +1,8 @@
-import { RealtimeQuery, type RealtimeChild, type RealtimeDatabase, type Unsubscribe } from './types';
+import { REFUSED, RealtimeQuery, type RealtimeChild, type RealtimeDatabase, type Unsubscribe } from './types';
 
 export class RealtimeWriteRefused extends Error {
+  /** As the hosted databases name a refused write. */
+  readonly code = REFUSED;
   constructor(readonly path: string) {
     super(`Permission denied: ${path}`);
     this.name = 'RealtimeWriteRefused';

@@ -43,12 +43,20 @@ export const query = (path: string): RealtimeQuery => RealtimeQuery.of(path);
 
 type Target = string | RealtimeQuery;
 
+/** The `code` of a write the tree refused (its rules forbid it): nothing was written. */
+export const REFUSED = 'PERMISSION_DENIED';
+
+/** Whether a write failed as refused; any other failure of a write leaves its outcome unknown. */
+export const isRefusedWrite = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === REFUSED;
+
 /**
  * A realtime JSON tree shared with the site's live-chat service (paths like "chat_users/usr-2").
  * No service ships with the app: a deployment registers one (`registerRealtimeDatabase`), else
  * the in-memory tree serves. Whatever serves must enforce the same write rules as the memory
  * one: a visitor writes only its own "chat_users/<visitor id>" node and sessions it created, and
- * "chat_messages" records only into sessions it created.
+ * "chat_messages" records only into sessions it created. A refused write rejects with an error
+ * whose `code` is `REFUSED`.
  */
 export interface RealtimeDatabase {
   /** The value at `path` now (none: null), then after every write that changes it. */

@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '../../ui/context/navigator_context';
 import { ChatMixin } from '../../mixins/chat_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
+import { draftSlotOf, type DraftSlot } from '../../mixins/use_drafts';
 import type { Vendor } from '../../models/vendor/vendor';
 import { realtimeDatabase } from '../../platform/realtime_database/index';
 import { readBuildConfig } from '../../service/build_config';
@@ -50,7 +51,7 @@ const asView = (m: ChatMessageJson): ChatMessage =>
         previewData: null,
       };
 
-function LiveChat({ chat }: { chat: ChatArguments }) {
+function LiveChat({ chat, draft }: { chat: ChatArguments; draft?: DraftSlot<string> }) {
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -93,7 +94,7 @@ function LiveChat({ chat }: { chat: ChatArguments }) {
   const send = async (text: string): Promise<boolean> => {
     if (!service) return false;
     try {
-      await service.addChat(
+      await service.sendChat(
         messageRecord({
           conversationId,
           userId: chat.userId,
@@ -112,7 +113,7 @@ function LiveChat({ chat }: { chat: ChatArguments }) {
     }
   };
 
-  return <ChatMessages messages={shown} onSend={send} userId={chat.userId} />;
+  return <ChatMessages messages={shown} onSend={send} userId={chat.userId} draft={draft} />;
 }
 
 /** The route "/chat": a live chat with one store, opened by its chat button. */
@@ -126,7 +127,7 @@ export function ChatDetailScreen() {
       title={<ChatAppBar vendor={chat?.vendor ?? null} />}
       body={
         chat ? (
-          <LiveChat chat={chat} />
+          <LiveChat chat={chat} draft={draftSlotOf<string>(route?.arguments?.draft)} />
         ) : (
           <div
             data-testid="chat-unavailable"

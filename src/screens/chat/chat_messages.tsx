@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { LoadingMixin } from '../../mixins/loading_mixin';
+import type { DraftSlot } from '../../mixins/use_drafts';
 import { linkPreviewService, previewable, type PreviewData } from '../../platform/link_preview/index';
 import { textStyle } from '../../ui/text_style';
 import { linkRuns, type ChatMessage } from '../../widgets/chat/chat_message';
@@ -12,6 +13,8 @@ export interface ChatMessagesProps {
   onSend: (text: string) => SendResult;
   /** The visitor id: the visitor's own messages stand on the right. */
   userId: string;
+  /** Where the text of a failed send stays while the chat is closed. */
+  draft?: DraftSlot<string>;
 }
 
 /** The typing mark: a small box with the loading dots. */
@@ -28,7 +31,7 @@ const typingMark = () => (
  * The live chat's messages and input. Texts are drawn as text; a message's first web link is
  * previewed through the host's reader (none ships), each message asked once.
  */
-export function ChatMessages({ messages, onSend, userId }: ChatMessagesProps) {
+export function ChatMessages({ messages, onSend, userId, draft }: ChatMessagesProps) {
   const theme = useTheme();
   const [previews, setPreviews] = useState<ReadonlyMap<string, PreviewData>>(new Map());
   const asked = useRef(new Set<string>());
@@ -94,6 +97,7 @@ export function ChatMessages({ messages, onSend, userId }: ChatMessagesProps) {
       theme={chatTheme}
       customMessageBuilder={typingMark}
       testId="live-chat"
+      draft={draft}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRealtimeDatabase, RealtimeWriteRefused } from '../../platform/realtime_database/memory';
 import {
   ChatService,
@@ -8,6 +8,9 @@ import {
   type ChatMessageJson,
   type TypingEvent,
 } from './chat_service';
+import type { RealtimeChild, RealtimeQuery } from '../../platform/realtime_database/types';
+import { userMessage } from '../../utils/http_error';
+import { forgetUnsettledWrites } from '../../utils/read_back';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -140,5 +143,98 @@ describe('ChatService', () => {
     { name: 'no sender', value: { msg: 'x', msg_time: 1 } },
   ])('skips a record with $name', ({ value }) => {
     expect(chatMessageOf({ key: 'k', value })).toBeNull();
+  });
+});
+
+/** The tree as a flaky connection shows it: writes that store yet fail, or hang; reads that fail. */
+class FlakyDatabase extends MemoryRealtimeDatabase {
+  /** What the next writes do: store and answer, store and lose the answer, lose it unstored, hang. */
+  write: 'ok' | 'stored-lost' | 'lost' | 'stored-hung' = 'ok';
+  readFails = false;
+  writes = 0;
+
+  override async push(path: string, value: unknown, writer: string): Promise<string> {
+    this.writes++;
+    if (this.write === 'lost') throw new Error('disconnected');
+    const key = await super.push(path, value, writer);
+    if (this.write === 'stored-lost') throw new Error('disconnected');
+    if (this.write === 'stored-hung') return new Promise<string>(() => {});
+    return key;
+  }
+
+  override onQueryValue(
+    target: RealtimeQuery,
+    listener: (children: RealtimeChild[]) => void,
+    onError?: (error: unknown) => void,
+  ) {
+    if (!this.readFails) return super.onQueryValue(target, listener);
+    queueMicrotask(() => onError?.(new Error('offline')));
+    return () => {};
+  }
+
+  visitorRecords(text: string): number {
+    const all = (this.get('chat_messages') ?? {}) as Record<string, { msg?: string; user_id?: string }>;
+    return Object.values(all).filter((r) => r.msg === text && r.user_id === 'usr-2').length;
+  }
+}
+
+describe('a visitor message whose write is not acknowledged', () => {
+  beforeEach(() => forgetUnsettledWrites());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'stored, then the answer lost', write: 'stored-lost', told: null },
+    { name: 'stored, the answer never coming', write: 'stored-hung', told: null },
+    { name: 'lost before it was stored', write: 'lost', told: 'send_not_posted' },
+    {
+      name: 'lost before it was stored, the same words standing from an hour before',
+      write: 'lost',
+      older: true,
+      told: 'send_not_posted',
+    },
+    {
+      name: 'stored, the answer lost and the read-back failing',
+      write: 'stored-lost',
+      readFails: true,
+      told: 'send_not_confirmed',
+    },
+  ] as const)('$name: told as the tree holds it; one more press leaves one copy', async (row) => {
+    const database = new FlakyDatabase();
+    await database.set('chat_sessions/c1', { user_id: 'usr-2', user_type: 'visitor' }, 'usr-2');
+    const service = new ChatService(() => Promise.resolve(database));
+    const text = 'Is the blue mug back?';
+    if ('older' in row) database.seed('chat_messages/-old', visitorMessage(text, Date.now() - 3_600_000));
+    const before = database.visitorRecords(text);
+    database.write = row.write;
+    database.readFails = 'readFails' in row;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sending = service.sendChat(visitorMessage(text, Date.now())).then(
+      () => null,
+      (error: unknown) => userMessage(error, (key) => key),
+    );
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await sending).toBe(row.told);
+    vi.useRealTimers();
+    expect(database.writes).toBe(1);
+    if (row.told === null) {
+      expect(database.visitorRecords(text) - before).toBe(1);
+      return;
+    }
+    // One more press, the tree answering now: asked first, written only when it holds none.
+    database.write = 'ok';
+    database.readFails = false;
+    await service.sendChat(visitorMessage(text, Date.now()));
+    expect(database.visitorRecords(text) - before).toBe(1);
+    expect(database.writes).toBe(row.write === 'lost' ? 2 : 1);
+  });
+
+  it('a refused write is told as it came, and nothing is read back', async () => {
+    const database = new FlakyDatabase();
+    const service = new ChatService(() => Promise.resolve(database));
+    const read = vi.spyOn(database, 'onQueryValue');
+    await expect(
+      service.sendChat({ ...visitorMessage('Hi'), conversation_id: 'not-mine' }),
+    ).rejects.toBeInstanceOf(RealtimeWriteRefused);
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,15 @@
 import {
+  isRefusedWrite,
   query,
   type RealtimeChild,
   type RealtimeDatabase,
+  type RealtimeQuery,
   type Unsubscribe,
 } from '../../platform/realtime_database/index';
+import { ConnectionError, TimeoutError } from '../../utils/http_error';
+import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
+import { siteNow } from '../../utils/site_clock';
+import { INTERACTIVE_TIMEOUT_MS } from '../dio_client';
 
 /** A message as the chat view reads it (newest first in its lists). */
 export interface ChatMessageJson {
@@ -174,10 +180,54 @@ export class ChatService {
     );
   }
 
-  /** Stores the record under a new key of "chat_messages"; resolves once the write is taken. */
+  /**
+   * Stores the record under a new key of "chat_messages"; resolves once the write is taken. A
+   * refusal reaches the caller as it came; a write not acknowledged in time, or failing any other
+   * way, may still have been stored, and fails as a lost reply.
+   */
   async addChat(record: ChatMessageRecord): Promise<void> {
     const db = await this.database();
-    await db.push('chat_messages', record, record.user_id);
+    try {
+      await inTime(db.push('chat_messages', record, record.user_id));
+    } catch (error) {
+      if (isRefusedWrite(error) || error instanceof TimeoutError) throw error;
+      throw new ConnectionError({ cause: error });
+    }
+  }
+
+  /**
+   * Sends a visitor's message once. A write whose outcome is unknown reads the conversation back:
+   * the visitor's record of the sent text, written since the send, is the message sent; one more
+   * press asks the tree first and writes only when it holds none.
+   */
+  async sendChat(record: ChatMessageRecord): Promise<void> {
+    await sendOrReadBack<true>({
+      key: `live chat ${record.conversation_id} ${record.user_id} ${record.msg}`,
+      send: async () => {
+        await this.addChat(record);
+        return true;
+      },
+      readBack: async (since) => ((await this.holdsChat(record, since)) ? true : null),
+    });
+  }
+
+  /** Whether the conversation holds the visitor's record of `sent`'s text, written since `since`. */
+  private async holdsChat(sent: ChatMessageRecord, since: SentSince): Promise<boolean> {
+    const db = await this.database();
+    const children = await readOnce(
+      db,
+      query('chat_messages').orderByChild('conversation_id').equalTo(sent.conversation_id),
+    );
+    return children.some((child) => {
+      const message = chatMessageOf(child);
+      // Its time is the sending device's: read on the site's clock as the send's start is.
+      return (
+        message !== null &&
+        message.author.id === sent.user_id &&
+        madeSince(since, { date: new Date(siteNow(message.createdAt)) }) &&
+        sameSentText(sent.msg, message.text)
+      );
+    });
   }
 
   dispose(): void {
@@ -193,4 +243,36 @@ export class ChatService {
       })
       .catch(() => undefined);
   }
+}
+
+/** A tree's answer, or a time-out once a reply would have come. */
+function inTime<T>(pending: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError()), INTERACTIVE_TIMEOUT_MS);
+  });
+  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
+}
+
+/** The children a query matches now: its first delivery, then it stops listening. */
+function readOnce(db: RealtimeDatabase, target: RealtimeQuery): Promise<RealtimeChild[]> {
+  return new Promise<RealtimeChild[]>((resolve, reject) => {
+    let stop: Unsubscribe | null = null;
+    let done = false;
+    const finish = (settle: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      stop?.();
+      settle();
+    };
+    const timer = setTimeout(() => finish(() => reject(new TimeoutError())), INTERACTIVE_TIMEOUT_MS);
+    stop = db.onQueryValue(
+      target,
+      (children) => finish(() => resolve(children)),
+      (error) => finish(() => reject(new ConnectionError({ cause: error }))),
+    );
+    // A tree that answered at once has already finished.
+    if (done) stop();
+  });
 }
