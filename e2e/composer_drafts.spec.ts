@@ -1,13 +1,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, currentRoute, signInWithForm } from './fixtures';
+import { test, expect, currentRoute, signInWithForm, startChatAsDana, vendorOnline } from './fixtures';
 
 // Every composer keeps what a failed send left when it is closed by Back and opened again.
 
 interface Composer {
   name: string;
-  /** The send's address on the site (its POSTs are refused). */
-  path: RegExp;
+  /** Makes the composer's sends be refused; resolves to what the shopper then reads. */
+  refuse: (page: Page) => Promise<string>;
   /** Signs in and reaches the screen the composer opens from. */
   start: (page: Page, site: RunningDemoSite) => Promise<void>;
   /** Opens the composer from there; resolves to the field holding the text and the send button. */
@@ -19,10 +19,24 @@ const asDana = async (page: Page, site: RunningDemoSite) => {
   await page.addInitScript((t) => localStorage.setItem('orvane.auth_token', JSON.stringify(t)), token);
 };
 
+/** The site refuses the POSTs to `path` in its own words. */
+const refusedAt = (path: RegExp) => async (page: Page) => {
+  await page.route(path, (route: Route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'refused', message: 'Refused for the test.', data: { status: 400 } }),
+        })
+      : route.fallback(),
+  );
+  return 'Refused for the test.';
+};
+
 const COMPOSERS: Composer[] = [
   {
     name: 'a post comment',
-    path: /\/wp-json\/wp\/v2\/comments(\?|$)/,
+    refuse: refusedAt(/\/wp-json\/wp\/v2\/comments(\?|$)/),
     start: async (page, site) => {
       await signInWithForm(page, site);
       await page.goto('/post/201');
@@ -40,7 +54,7 @@ const COMPOSERS: Composer[] = [
   },
   {
     name: 'a forum reply',
-    path: /\/wp-json\/bbp-api\/v1\/topics\/402(\?|$)/,
+    refuse: refusedAt(/\/wp-json\/bbp-api\/v1\/topics\/402(\?|$)/),
     start: async (page, site) => {
       await asDana(page, site);
       await page.goto('/bbpress-forum-list');
@@ -55,7 +69,7 @@ const COMPOSERS: Composer[] = [
   },
   {
     name: 'an activity update',
-    path: /\/wp-json\/buddypress\/v1\/activity(\?|$)/,
+    refuse: refusedAt(/\/wp-json\/buddypress\/v1\/activity(\?|$)/),
     start: async (page, site) => {
       await asDana(page, site);
       await page.goto('/buddypress-activity-list');
@@ -71,7 +85,7 @@ const COMPOSERS: Composer[] = [
   },
   {
     name: 'a private message',
-    path: /\/wp-json\/buddypress\/v1\/messages(\?|$)/,
+    refuse: refusedAt(/\/wp-json\/buddypress\/v1\/messages(\?|$)/),
     start: async (page, site) => {
       await asDana(page, site);
       await page.goto('/');
@@ -90,7 +104,7 @@ const COMPOSERS: Composer[] = [
   },
   {
     name: 'a message thread',
-    path: /\/wp-json\/better-messages\/v1\/thread\/804\/send(\?|$)/,
+    refuse: refusedAt(/\/wp-json\/better-messages\/v1\/thread\/804\/send(\?|$)/),
     start: async (page, site) => {
       await signInWithForm(page, site, { until: 'token' });
       await page.goto('/bm-message-list');
@@ -106,8 +120,33 @@ const COMPOSERS: Composer[] = [
     },
   },
   {
+    name: 'a vendor chat',
+    // The live chat writes to the realtime tree, whose rules refuse the write.
+    refuse: async (page) => {
+      await page.evaluate(() => {
+        const tree = window.orvaneRealtime!;
+        tree.push = () => Promise.reject(Object.assign(new Error('denied'), { code: 'PERMISSION_DENIED' }));
+      });
+      return 'Something went wrong. Please try again.';
+    },
+    start: async (page, site) => {
+      await vendorOnline(page, 70);
+      await signInWithForm(page, site, { until: 'token' });
+      await page.goto('/vendor/70');
+    },
+    open: async (page) => {
+      await currentRoute(page).getByRole('button', { name: 'Chat' }).click();
+      await startChatAsDana(page);
+      const chat = currentRoute(page).getByTestId('live-chat');
+      return {
+        field: chat.getByRole('textbox', { name: 'Message' }),
+        send: chat.getByRole('button', { name: 'Send' }),
+      };
+    },
+  },
+  {
     name: 'the billing address',
-    path: /\/wp-json\/loomwork\/v1\/customers\/\d+(\?|$)/,
+    refuse: refusedAt(/\/wp-json\/loomwork\/v1\/customers\/\d+(\?|$)/),
     start: async (page, site) => {
       await signInWithForm(page, site);
       await page.goto('/profile/account');
@@ -126,23 +165,11 @@ for (const composer of COMPOSERS) {
   test(`${composer.name} keeps a failed send's text through Back`, async ({ page, site }) => {
     const text = `Kept through Back, ${composer.name}`;
     await composer.start(page, site);
-    await page.route(composer.path, (route: Route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 400,
-            contentType: 'application/json',
-            body: JSON.stringify({
-              code: 'refused',
-              message: 'Refused for the test.',
-              data: { status: 400 },
-            }),
-          })
-        : route.fallback(),
-    );
     const first = await composer.open(page);
+    const told = await composer.refuse(page);
     await first.field.fill(text);
     await first.send.click();
-    await expect(page.getByText('Refused for the test.').first()).toBeVisible();
+    await expect(page.getByText(told).first()).toBeVisible();
     await expect(first.field).toHaveValue(text);
     await page.goBack();
     await expect(first.field).toHaveCount(0);
