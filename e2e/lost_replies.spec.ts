@@ -1,12 +1,14 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { community } from '../demo-site/community';
 import { blog } from '../demo-site/routes/blog';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, currentRoute, signInWithForm } from './fixtures';
+import { test, expect, currentRoute, signInWithForm, startChatAsDana, vendorOnline } from './fixtures';
 
 // A send whose reply is lost on the way back, over the demo site: the app reads the site back
 // before it says anything, and only the user's next press sends again.
 
 const NOT_CONFIRMED = /We could not confirm that the site received your message/;
+const NOT_POSTED = /Your message was not posted: the site does not have it/;
 
 interface Composer {
   name: string;
@@ -20,6 +22,10 @@ interface Composer {
   open: (page: Page, site: RunningDemoSite, text: string) => Promise<{ sheet: Locator; send: Locator }>;
   /** Where the sent text shows once taken. */
   list: (page: Page) => Locator;
+  /** The site's records of the kind written. */
+  held: (site: RunningDemoSite) => unknown[];
+  /** Puts the same words on the site as the writer's own from an hour before (`at`, GMT). */
+  older: (site: RunningDemoSite, text: string, at: string) => void;
 }
 
 const COMPOSERS: Composer[] = [
@@ -38,6 +44,21 @@ const COMPOSERS: Composer[] = [
       return { sheet, send: sheet.getByRole('button', { name: 'Post comment' }) };
     },
     list: (page) => currentRoute(page).getByTestId('comment-list'),
+    held: (site) => blog(site.state).comments,
+    older: (site, text, at) =>
+      blog(site.state).comments.push({
+        id: 9001,
+        post: 201,
+        parent: 0,
+        author: 2,
+        author_name: 'Dana Moss',
+        date: at,
+        date_gmt: at,
+        content: { rendered: `<p>${text}</p>\n`, raw: text },
+        status: 'approved',
+        type: 'comment',
+        meta: [],
+      }),
   },
   {
     name: 'a forum reply',
@@ -55,6 +76,18 @@ const COMPOSERS: Composer[] = [
       return { sheet, send: sheet.getByTestId('forum-submit') };
     },
     list: (page) => currentRoute(page).getByTestId('reply-list'),
+    held: (site) => community(site.state).forums.replies,
+    // Listed when the topic opens, so below the highest id the sender has seen.
+    older: (site, text) =>
+      community(site.state).forums.replies.push({
+        id: 9003,
+        topic_id: 402,
+        author_id: 2,
+        title: 'Reply To: Fixing a warped back beam',
+        content: `<p>${text}</p>`,
+        reply_to: 0,
+        post_date: 'December 2, 2026 at 8:00 AM',
+      }),
   },
   {
     name: 'an activity update',
@@ -73,6 +106,23 @@ const COMPOSERS: Composer[] = [
       return { sheet, send: sheet.getByTestId('activity-post') };
     },
     list: (page) => currentRoute(page).locator('[data-testid="activity-basic"][data-id]'),
+    held: (site) => community(site.state).activities,
+    older: (site, text, at) =>
+      community(site.state).activities.push({
+        id: 9002,
+        primary_item_id: 0,
+        secondary_item_id: 0,
+        user_id: 2,
+        link: 'https://demo.orvane.example/members/demo/activity/',
+        component: 'activity',
+        type: 'activity_update',
+        title: '<a href="https://demo.orvane.example/members/demo/">Dana Moss</a> posted an update',
+        content: { rendered: `<p>${text}</p>`, raw: text },
+        date: at,
+        date_gmt: at,
+        status: 'published',
+        hidden: false,
+      }),
   },
   {
     name: 'a private message',
@@ -92,6 +142,18 @@ const COMPOSERS: Composer[] = [
       return { sheet, send: sheet.getByRole('button', { name: 'Send' }) };
     },
     list: (page) => currentRoute(page).getByTestId('chat-scaffold'),
+    held: (site) => community(site.state).threads.find((t) => t.id === 1)!.messages,
+    older: (site, text, at) =>
+      community(site.state)
+        .threads.find((t) => t.id === 1)!
+        .messages.push({
+          id: 9004,
+          thread_id: 1,
+          sender_id: 2,
+          subject: { raw: 'Yarn swap on Saturday', rendered: 'Yarn swap on Saturday' },
+          message: { raw: text, rendered: `<p>${text}</p>` },
+          date_sent: at,
+        }),
   },
 ];
 
@@ -100,6 +162,10 @@ const LOSSES = [
   { name: 'the reply was reset before the site took it', reaches: false, readFails: false },
   { name: 'the site took it, the reply was reset and the read-back failed', reaches: true, readFails: true },
 ];
+
+/** How many of the site's records of the composer's kind hold `text`. */
+const copies = (composer: Composer, site: RunningDemoSite, text: string) =>
+  composer.held(site).filter((record) => JSON.stringify(record).includes(text)).length;
 
 const ROWS = COMPOSERS.flatMap((composer) =>
   LOSSES.map((loss) => ({ ...loss, composer, title: `${composer.name}: ${loss.name}` })),
@@ -128,6 +194,7 @@ for (const { title, composer, reaches, readFails } of ROWS) {
       if (composer.stays) await expect(sheet.getByRole('textbox')).toHaveValue('');
       else await expect(sheet).toHaveCount(0);
       await expect(composer.list(page).getByText(text)).toHaveCount(1);
+      expect(copies(composer, site, text)).toBe(1);
     };
     if (reaches && !readFails) {
       // Read back and found: shown as if the reply had come.
@@ -135,7 +202,8 @@ for (const { title, composer, reaches, readFails } of ROWS) {
       expect(posts()).toHaveLength(1);
       return;
     }
-    await expect(page.getByText(NOT_CONFIRMED).first()).toBeVisible();
+    // Read back without it: not posted; the read-back failing too: not confirmed.
+    await expect(page.getByText(reaches ? NOT_CONFIRMED : NOT_POSTED).first()).toBeVisible();
     await expect(sheet.getByRole('textbox')).toHaveValue(text);
     expect(posts()).toHaveLength(reaches ? 1 : 0);
     // One more press: the site is asked first, and the text is sent only when it holds none of it.
@@ -146,42 +214,71 @@ for (const { title, composer, reaches, readFails } of ROWS) {
   });
 }
 
-test('a comment refused by a proxy while the same words stand from before is not told as posted', async ({
-  page,
-  site,
-}) => {
-  const text = 'Said once before, long ago';
-  const anHourAgo = new Date(Date.now() - 3_600_000).toISOString().slice(0, 19);
-  blog(site.state).comments.push({
-    id: 9001,
-    post: 201,
-    parent: 0,
-    author: 2,
-    author_name: 'Dana Moss',
+for (const composer of COMPOSERS) {
+  test(`${composer.name} refused by a proxy while the same words stand from before is told as not posted`, async ({
+    page,
+    site,
+  }) => {
+    const text = `Said once before, long ago, ${composer.name}`;
     // An hour before: among the newest the read-back sees, yet older than the send.
-    date: anHourAgo,
-    date_gmt: anHourAgo,
-    content: { rendered: `<p>${text}</p>\n`, raw: text },
-    status: 'approved',
-    type: 'comment',
-    meta: [],
+    composer.older(site, text, new Date(Date.now() - 3_600_000).toISOString().slice(0, 19));
+    const { sheet, send } = await composer.open(page, site, text);
+    await page.route(composer.path, (route: Route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' })
+        : route.fallback(),
+    );
+    site.log.reset();
+    await send.click();
+    await expect(page.getByText(NOT_POSTED).first()).toBeVisible();
+    await expect(sheet.getByRole('textbox')).toHaveValue(text);
+    // Only the older one stands, as it did.
+    expect(copies(composer, site, text)).toBe(1);
+    expect(site.log.entries.filter((e) => e.method === 'POST' && composer.path.test(e.path))).toHaveLength(0);
   });
-  const { sheet, send } = await COMPOSERS[0].open(page, site, text);
-  await page.route(COMPOSERS[0].path, (route: Route) =>
-    route.request().method() === 'POST'
-      ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' })
-      : route.fallback(),
-  );
-  site.log.reset();
-  await send.click();
-  await expect(page.getByText(NOT_CONFIRMED).first()).toBeVisible();
-  await expect(sheet.getByRole('textbox')).toHaveValue(text);
-  expect(site.log.entries.filter((e) => e.method === 'POST' && COMPOSERS[0].path.test(e.path))).toHaveLength(
-    0,
-  );
-});
+}
 
 for (const { name, reaches } of LOSSES.filter((loss) => !loss.readFails)) {
+  test(`a vendor chat message: ${name}`, async ({ page, site }) => {
+    const text = 'Is the blue mug back in stock?';
+    await vendorOnline(page, 70);
+    await signInWithForm(page, site, { until: 'token' });
+    await page.goto('/vendor/70');
+    await currentRoute(page).getByRole('button', { name: 'Chat' }).click();
+    await startChatAsDana(page);
+    const chat = currentRoute(page).getByTestId('live-chat');
+    const field = chat.getByRole('textbox', { name: 'Message' });
+    // The realtime tree loses its next write's answer, once (after storing it, or before).
+    await page.evaluate((stores) => {
+      const tree = window.orvaneRealtime!;
+      const push = tree.push.bind(tree);
+      tree.push = async (path, value, writer) => {
+        tree.push = push;
+        if (stores) await push(path, value, writer);
+        throw new Error('disconnected');
+      };
+    }, reaches);
+    const copies = () =>
+      page.evaluate(
+        (sent) =>
+          Object.values(
+            (window.orvaneRealtime!.get('chat_messages') ?? {}) as Record<string, { msg?: string }>,
+          ).filter((record) => record.msg === sent).length,
+        text,
+      );
+    await field.fill(text);
+    await chat.getByRole('button', { name: 'Send' }).click();
+    if (!reaches) {
+      await expect(page.getByText(NOT_POSTED).first()).toBeVisible();
+      await expect(field).toHaveValue(text);
+      expect(await copies()).toBe(0);
+      await chat.getByRole('button', { name: 'Send' }).click();
+    }
+    await expect(field).toHaveValue('');
+    await expect(chat.getByTestId('chat-message-user').filter({ hasText: text })).toHaveCount(1);
+    expect(await copies()).toBe(1);
+  });
+
   test(`the billing address save: ${name}`, async ({ page, site }) => {
     await signInWithForm(page, site);
     await page.goto('/profile/account');
@@ -207,7 +304,8 @@ for (const { name, reaches } of LOSSES.filter((loss) => !loss.readFails)) {
       await expect(page.getByText('Your billing address has been saved.')).toBeVisible();
       expect(held()).toBe('7 Quay Road');
     } else {
-      await expect(page.getByText(/We could not confirm that your changes were saved/)).toBeVisible();
+      // The customer read back holds the old address: not saved, and the form keeps the change.
+      await expect(page.getByText(/Your changes were not saved: the site does not have them/)).toBeVisible();
       await expect(street).toHaveValue('7 Quay Road');
       expect(held()).toBe('12 Harbour Lane');
     }
