@@ -41,7 +41,7 @@ interface Write {
   cart?: boolean;
   /** A change of a record: told as saved or not, not as posted. */
   saves?: boolean;
-  /** The same words can stand from before the send (a record's values or a one-per-store review cannot). */
+  /** The same words can stand from before the send (a record's values cannot). */
   repeats?: boolean;
 }
 
@@ -187,8 +187,9 @@ const WRITES: Write[] = [
   {
     name: 'store review',
     names: true,
+    repeats: true,
     isWrite: (req) => req.method === 'POST' && req.path === '/loomwork/v1/stores/reviews',
-    reads: (req, took) => {
+    reads: (req, took, older) => {
       const review = (id: number, author: string, text: string) => ({
         ID: String(id),
         vendor_id: '58',
@@ -198,9 +199,11 @@ const WRITES: Write[] = [
         meta: [],
       });
       // Another customer's words, and the shopper's own review of another store, are not it.
+      // (older) The shopper's own from before: listed, so at or below the highest id seen.
       const listed = [
-        review(300, '16', 'Quick to ship!'),
         ...(took ? [review(301, '15', 'Quick to ship!')] : []),
+        review(300, '16', 'Quick to ship!'),
+        ...(older ? [review(290, '15', 'Quick to ship!')] : []),
       ];
       return { data: req.query.get('store_id') === '58' ? listed : [] };
     },
@@ -212,7 +215,7 @@ const WRITES: Write[] = [
       let answer: Record<string, unknown> = {};
       return {
         send: async () => {
-          answer = await store.writeStoreReview();
+          answer = await store.writeStoreReview(300);
         },
         shown: () => [answer.status, answer.id, store.form['wcfm_store_review_comment']],
       };

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { VendorReview, VendorReviewField } from '../../models/vendor/vendor_review';
 import type { JsonMap } from '../../utils/codec';
-import { sameSentText, sendOrReadBack } from '../../utils/read_back';
+import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 
 /** What the review form asks of the gateway. */
 export interface VendorReviewFormApi {
@@ -14,9 +14,15 @@ export interface VendorReviewFormApi {
  * The sent review among the store's newest: the plugin takes one per customer and store, so the
  * author's review of that store with the sent words is the one.
  */
-function isSentReview(review: VendorReview, form: Readonly<Record<string, unknown>>): boolean {
+function isSentReview(
+  review: VendorReview,
+  form: Readonly<Record<string, unknown>>,
+  since: SentSince,
+): boolean {
   const comment = form['wcfm_store_review_comment'];
+  // Its date is the site's local time in words: only its id tells it from an older one.
   return (
+    madeSince(since, { id: review.id }) &&
     review.authorId === String(form['wcfm_review_author_id']) &&
     review.vendorId === Number(form['wcfm_review_store_id']) &&
     typeof comment === 'string' &&
@@ -177,9 +183,10 @@ export class VendorReviewFormStore {
 
   /**
    * Sends the form. Only an accepted review (`status` true) starts a fresh form: a refusal or a
-   * failure leaves the typed values for the shopper to mend and send again.
+   * failure leaves the typed values for the shopper to mend and send again. `seen` is the highest
+   * review id of the store the shopper had listed.
    */
-  async writeStoreReview(): Promise<JsonMap> {
+  async writeStoreReview(seen: number | null = null): Promise<JsonMap> {
     runInAction(() => {
       this._loadingSubmitStoreReview = true;
     });
@@ -188,15 +195,16 @@ export class VendorReviewFormStore {
       // A reply lost after sending (or one that says nothing) reads the store's reviews back.
       const answer = await sendOrReadBack<JsonMap>({
         key: `store review ${JSON.stringify(form)}`,
+        seen,
         send: () => this.api.writeStoresReview(form),
         complete: (reply) => typeof reply['status'] === 'boolean',
-        readBack: async () => {
+        readBack: async (since) => {
           const recent = await this.api.getStoreReviews({
             store_id: form['wcfm_review_store_id'],
             per_page: 20,
             page: 1,
           });
-          const found = recent.find((review) => isSentReview(review, form));
+          const found = recent.find((review) => isSentReview(review, form, since));
           return found ? { status: true, id: found.id } : null;
         },
       });

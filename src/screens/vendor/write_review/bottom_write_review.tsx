@@ -9,6 +9,7 @@ import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import type { VendorReviewListStore } from '../../../store/vendor/vendor_review_list_store';
 import { isJsonMap } from '../../../utils/codec';
+import { highestId } from '../../../utils/read_back';
 
 /** The screen name of the write-review page in the screen table. */
 export const WRITE_REVIEW_SCREEN = 'WriteVendorReviewScreen';
@@ -46,7 +47,10 @@ export const BottomWriteReview = observer(function BottomWriteReview({
       });
       return;
     }
-    const result = await navigator.pushPage<unknown>({ screen: WRITE_REVIEW_SCREEN, props: { vendor } });
+    const result = await navigator.pushPage<unknown>({
+      screen: WRITE_REVIEW_SCREEN,
+      props: { vendor, seen: highestId(store.reviews) },
+    });
     if (!isJsonMap(result) || result['refresh'] !== true || !mounted.current) return;
     const res = result['res'];
     const message = isJsonMap(res) && typeof res['message'] === 'string' ? res['message'] : '';

@@ -230,7 +230,11 @@ describe('write-review bar', () => {
     { name: 'the system back', result: undefined, reloads: false },
   ])('$name: reload $reloads', async ({ result, reloads }) => {
     const { pushPage, refresh, shown, stop } = await bar(true, result);
-    expect(pushPage).toHaveBeenCalledWith({ screen: WRITE_REVIEW_SCREEN, props: { vendor: store58 } });
+    // No review listed yet: nothing to tell an older one by.
+    expect(pushPage).toHaveBeenCalledWith({
+      screen: WRITE_REVIEW_SCREEN,
+      props: { vendor: store58, seen: null },
+    });
     if (reloads) {
       await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), TIMEOUT);
       expect(shown.map((s) => [s.kind, s.content])).toContainEqual(['success', 'Thanks!']);

@@ -46,7 +46,14 @@ function formStore(appStore: AppStore, requestHelper: RequestHelper, initial: Re
 }
 
 /** The write-review page of one store: the fields the site defines, checked together on submit. */
-export const WriteReviewForm = observer(function WriteReviewForm({ vendor }: { vendor: Vendor }) {
+export const WriteReviewForm = observer(function WriteReviewForm({
+  vendor,
+  seen = null,
+}: {
+  vendor: Vendor;
+  /** The highest review id the store's list showed: a review read back must stand above it. */
+  seen?: number | null;
+}) {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -68,7 +75,7 @@ export const WriteReviewForm = observer(function WriteReviewForm({ vendor }: { v
     if (Object.keys(found).length > 0) return;
     let answer: Record<string, unknown>;
     try {
-      answer = await store.writeStoreReview();
+      answer = await store.writeStoreReview(seen);
     } catch (error) {
       showError(error);
       return;
