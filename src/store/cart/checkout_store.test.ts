@@ -18,6 +18,7 @@ import {
   OrderNotPlacedError,
   OrderNotSentError,
 } from './checkout_store';
+import { noteSiteDate } from '../../utils/site_clock';
 
 const cart = (extra: Record<string, unknown> = {}): SiteReply => ({
   data: cartJson({ billing_address: { first_name: 'A', country: 'US' }, ...extra }),
@@ -203,6 +204,26 @@ describe('CheckoutStore.checkout after a lost reply', () => {
     const [asked] = site.sent.filter((r) => r.path === '/wc/v3/orders');
     expect(asked.query.get('customer')).toBe('5');
     expect(Date.parse(asked.query.get('after') ?? '')).not.toBeNaN();
+  });
+
+  it("the orders since the attempt are asked by the shop's clock, its replies' Date, not the device's", async () => {
+    const { site, checkout } = await shop(() => ({ reply: reset, placed: true }), {
+      isLogin: true,
+      orders: () => [{ id: 146, status: 'on-hold', total: '21.50' }],
+    });
+    // The shop's clock runs an hour ahead of the device's.
+    const hour = 3_600_000;
+    noteSiteDate(new Date(Date.now() + hour).toUTCString());
+    try {
+      await checkout.checkout([], { customerId: 5 });
+    } finally {
+      noteSiteDate(new Date().toUTCString());
+    }
+    const [asked] = site.sent.filter((r) => r.path === '/wc/v3/orders');
+    const after = Date.parse(asked.query.get('after') ?? '');
+    // A couple of minutes before the send, as the shop tells time.
+    expect(Date.now() + hour - after).toBeGreaterThan(60_000);
+    expect(Date.now() + hour - after).toBeLessThan(10 * 60_000);
   });
 
   it('a reply lost before the shop took it says "not placed"; the next press sends exactly one more', async () => {

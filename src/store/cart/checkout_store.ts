@@ -9,6 +9,7 @@ import { CartCheckedError, type CartApi, type CartPersist } from './cart_api';
 import { mayHaveReached } from './cart_faults';
 import type { CartSync } from './cart_sync';
 import type { PaymentStore } from './payment_store';
+import { siteNow } from '../../utils/site_clock';
 
 /** The gateway's overrides of the order: laid over the billing map, the body and the shipping map. */
 export interface CheckoutOverrides {
@@ -97,7 +98,10 @@ const OFFLINE_METHODS = new Set(['bacs', 'cheque', 'cod']);
 /** Order states that mean no order stands: a newest order in one of them is not the one placed. */
 const NOT_PLACED = new Set(['failed', 'cancelled', 'checkout-draft', 'trash']);
 
-/** How far back an order may have been dated by a shop whose clock runs behind this device. */
+/**
+ * How far before the send, by the shop's clock, the look-up of a placed order starts: wide, as
+ * an order missed there reads as not placed and invites a second one.
+ */
 const CLOCK_SLACK_MS = 2 * 60_000;
 
 /** What the address-form definitions store is asked when a place fills an address. */
@@ -250,7 +254,7 @@ export class CheckoutStore {
     const cart = this.cartStore.cartData;
     const attempt = {
       cartKey: this.cartStore.cartKey,
-      since: new Date(Date.now() - CLOCK_SLACK_MS).toISOString(),
+      since: new Date(siteNow() - CLOCK_SLACK_MS).toISOString(),
       customerId:
         customerId === null || customerId === undefined || customerId === '' ? null : String(customerId),
       lines: cart?.items?.length ?? 0,
