@@ -150,28 +150,24 @@ export class SaveNotConfirmedError extends Error {
   }
 }
 
-/** A send the site was read back without: it holds nothing made since the send started. */
-export class SendNotPostedError extends Error {
-  readonly key = 'send_not_posted';
-  constructor(options?: { cause?: unknown }) {
-    super('The site does not hold the send', options);
-    this.name = 'SendNotPostedError';
-  }
-}
-
-/** A change of a record the site was read back without. */
-export class SaveNotSavedError extends Error {
-  readonly key = 'save_not_saved';
-  constructor(options?: { cause?: unknown }) {
-    super('The site does not hold the changes', options);
-    this.name = 'SaveNotSavedError';
+/**
+ * A write the site was read back without: it holds nothing made since the send started ("not
+ * posted"), or a record without the changes ("not saved").
+ */
+export class WriteNotTakenError extends Error {
+  constructor(
+    readonly key: 'send_not_posted' | 'save_not_saved',
+    options?: { cause?: unknown },
+  ) {
+    super('The site read back does not hold the write', options);
+    this.name = 'WriteNotTakenError';
   }
 }
 
 /** The site's own words when it sent some; else "not posted" (or, for a record, "not saved"). */
 function notTaken(failure: unknown, saves: boolean): unknown {
   if (serverMessage(failure) !== null) return failure;
-  return saves ? new SaveNotSavedError({ cause: failure }) : new SendNotPostedError({ cause: failure });
+  return new WriteNotTakenError(saves ? 'save_not_saved' : 'send_not_posted', { cause: failure });
 }
 
 function notConfirmed(failure: unknown, saves: boolean): unknown {
