@@ -1,10 +1,4 @@
-import {
-  mayHaveReached,
-  SendNotConfirmedError,
-  serverMessage,
-  unconfirmedSend,
-  UnreadableAnswerError,
-} from './http_error';
+import { mayHaveReached, SendNotConfirmedError, unconfirmedSend, UnreadableAnswerError } from './http_error';
 import { siteNow } from './site_clock';
 import { plainTitle } from './unescape';
 
@@ -166,7 +160,8 @@ export class WriteNotTakenError extends Error {
 
 /** The site's own words when it sent some; else "not posted" (or, for a record, "not saved"). */
 function notTaken(failure: unknown, saves: boolean): unknown {
-  if (serverMessage(failure) !== null) return failure;
+  // What may have reached the site is told as it came only when the site sent its own words.
+  if (unconfirmedSend(failure) === failure) return failure;
   return new WriteNotTakenError(saves ? 'save_not_saved' : 'send_not_posted', { cause: failure });
 }
 

@@ -9,7 +9,6 @@ import {
 import { ConnectionError, TimeoutError } from '../../utils/http_error';
 import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 import { siteNow } from '../../utils/site_clock';
-import { INTERACTIVE_TIMEOUT_MS } from '../dio_client';
 
 /** A message as the chat view reads it (newest first in its lists). */
 export interface ChatMessageJson {
@@ -245,11 +244,14 @@ export class ChatService {
   }
 }
 
+/** How long the tree may take to take a write or answer a read: as long as a site's write. */
+const TREE_TIME_LIMIT_MS = 15_000;
+
 /** A tree's answer, or a time-out once a reply would have come. */
 function inTime<T>(pending: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutError()), INTERACTIVE_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new TimeoutError()), TREE_TIME_LIMIT_MS);
   });
   return Promise.race([pending, late]).finally(() => clearTimeout(timer));
 }
@@ -266,7 +268,7 @@ function readOnce(db: RealtimeDatabase, target: RealtimeQuery): Promise<Realtime
       stop?.();
       settle();
     };
-    const timer = setTimeout(() => finish(() => reject(new TimeoutError())), INTERACTIVE_TIMEOUT_MS);
+    const timer = setTimeout(() => finish(() => reject(new TimeoutError())), TREE_TIME_LIMIT_MS);
     stop = db.onQueryValue(
       target,
       (children) => finish(() => resolve(children)),
