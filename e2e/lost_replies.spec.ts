@@ -214,22 +214,38 @@ for (const { title, composer, reaches, readFails } of ROWS) {
   });
 }
 
-for (const composer of COMPOSERS) {
-  test(`${composer.name} refused by a proxy while the same words stand from before is told as not posted`, async ({
+const REFUSALS = [
+  { name: 'refused by a proxy (502)', hangs: false },
+  { name: 'hung until the app gave up on it', hangs: true },
+];
+
+for (const { composer, refusal } of COMPOSERS.flatMap((composer) =>
+  REFUSALS.map((refusal) => ({ composer, refusal })),
+)) {
+  test(`${composer.name} ${refusal.name} while the same words stand from before is told as not posted`, async ({
     page,
     site,
   }) => {
     const text = `Said once before, long ago, ${composer.name}`;
     // An hour before: among the newest the read-back sees, yet older than the send.
     composer.older(site, text, new Date(Date.now() - 3_600_000).toISOString().slice(0, 19));
+    // The app's own clock, moved past a write's time limit instead of waiting it out.
+    if (refusal.hangs) await page.clock.install();
     const { sheet, send } = await composer.open(page, site, text);
-    await page.route(composer.path, (route: Route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' })
-        : route.fallback(),
-    );
+    let held = false;
+    await page.route(composer.path, async (route: Route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      if (!refusal.hangs)
+        return route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' });
+      // Never answered: the site never sees it.
+      held = true;
+    });
     site.log.reset();
     await send.click();
+    if (refusal.hangs) {
+      await expect.poll(() => held).toBe(true);
+      await page.clock.fastForward(16_000);
+    }
     await expect(page.getByText(NOT_POSTED).first()).toBeVisible();
     await expect(sheet.getByRole('textbox')).toHaveValue(text);
     // Only the older one stands, as it did.
