@@ -98,7 +98,7 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'product-recently': productQuery,
   'product-by-category': productQuery,
   'product-tag': productQuery,
-  'product-tab': () => import('./product_tab/product_tab'),
+  'product-tab': later('product-tab'),
   'product-search': productSearch,
   'post-search': productSearch,
   // Ships with the first screen: a heading is most often the home's first block, and its view is

@@ -4,11 +4,11 @@ import type { BlockViewProps } from './block_view_props';
 type Loader = () => Promise<{ default: ComponentType<BlockViewProps> }>;
 
 /**
- * The views of the blocks a home seldom opens with (the blog blocks and the rarer section,
- * media, vendor and embed blocks), each its own lazy chunk. The first screen holds one import of
- * this table instead of one per view (each with its preload list), so adding such blocks does
- * not grow it. The blocks a home's first screen is usually made of keep their own lines in
- * `BLOCK_VIEWS`.
+ * The views of the blocks a home seldom opens with (the blog blocks, the tabbed product block and
+ * the rarer section, media, vendor and embed blocks), each its own lazy chunk. The first screen
+ * holds one import of this table instead of one per view (each with its preload list), so adding
+ * such blocks does not grow it. The blocks a home's first screen is usually made of keep their
+ * own lines in `BLOCK_VIEWS`.
  */
 export const LATER_BLOCK_VIEWS = {
   post: () => import('./post/post'),
@@ -18,6 +18,7 @@ export const LATER_BLOCK_VIEWS = {
   'post-tag': () => import('./post_tag/post_tag'),
   'post-archive': () => import('./post_archive/post_archive'),
   'post-comment': () => import('./post_comment/post_comment'),
+  'product-tab': () => import('./product_tab/product_tab'),
   'video-shopping': () => import('./video_shop/product_video_shop'),
   'vendor-best-selling': () => import('./vendor/vendor_widget'),
   'vendor-top-rated': () => import('./vendor/vendor_widget'),
