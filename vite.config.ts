@@ -4,11 +4,13 @@ import { iconSprites } from './scripts/icon_sprites.ts';
 import { firstScreenPreload } from './scripts/first_screen.ts';
 import { unusedLibraryCode } from './scripts/unused_library_code.ts';
 import { langParts } from './scripts/lang_parts.ts';
+import { preloadLists } from './scripts/preload_lists.ts';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
+const preload = preloadLists();
 
 export default defineConfig({
-  plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode(), langParts()],
+  plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode(), langParts(), preload.plugin],
   // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
   envPrefix: 'ORVANE_',
   server: {
@@ -23,6 +25,7 @@ export default defineConfig({
     sourcemap: false,
     // The budget check reads the chunk graph from it.
     manifest: true,
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
     chunkSizeWarningLimit: 900,
     // Fonts stay files (preloaded or fetched when used), never base64 inside the CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

@@ -16,7 +16,7 @@ import { AppProviders } from './app_providers';
 import { createAppNavigator, Navigator } from './navigator';
 import type { AppNavigator } from '../ui/context/navigator_context';
 import { useTranslate } from '../ui/context/localizations';
-import { registerActions } from '../ui/context/extension_hooks';
+import { registerActions } from '../ui/context/extension_actions';
 import { ActionEnvironmentContext, type ActionEnvironment } from '../mixins/use_navigation_mixin';
 import { showError, showSuccess } from '../mixins/snack_mixin';
 import { webInAppReview } from '../platform/review';

@@ -2,45 +2,9 @@ import { useContext, type CSSProperties, type ReactElement, type ReactNode } fro
 import { useShellTheme } from '../themes/shell_theme_context';
 import { PlainAppBar, PlainToolbar } from '../ui/plain/plain_app_bar';
 import { PlainButton } from '../ui/plain/plain_button';
-import { NavigatorContext, useRoute } from '../ui/context/navigator_context';
-import { useTranslate } from '../ui/context/localizations';
-import { FeatherIcon } from '../ui/icon/icon';
+import { NavigatorContext } from '../ui/context/navigator_context';
 import { appBarColorAt } from '../widgets/orvane_cart_icon';
-
-function BackButton({
-  onPressed,
-  color,
-  enableIconClose = false,
-}: {
-  onPressed: () => void;
-  color?: string;
-  enableIconClose?: boolean;
-}) {
-  const label = useTranslate()('a11y_back');
-  return (
-    // A native title, not a tooltip component: the popper machinery would ride on every screen.
-    <PlainButton
-      round
-      onClick={onPressed}
-      aria-label={label}
-      title={label}
-      // A bar's icon colour still wins over it, as it does over the bar's other icon buttons.
-      style={color ? ({ '--orvane-icon-color': color } as CSSProperties) : undefined}
-    >
-      <FeatherIcon name={enableIconClose ? 'x' : 'arrow-left'} size={22} />
-    </PlainButton>
-  );
-}
-
-/** The back button, shown only where there is a route to go back to; it pops with "pop". */
-function Leading({ color, enableIconClose = false }: { color?: string; enableIconClose?: boolean }) {
-  const route = useRoute();
-  const navigator = useContext(NavigatorContext);
-  if (!route?.canPop || !navigator) return <span />;
-  return (
-    <BackButton onPressed={() => navigator.pop('pop')} color={color} enableIconClose={enableIconClose} />
-  );
-}
+import { BackButton, Leading } from './app_bar_leading';
 
 function CircleButton({ children }: { children: ReactNode }) {
   const theme = useShellTheme();

@@ -37,6 +37,9 @@ export const SnackMixin = { showError, showSuccess } as const;
 
 type View = typeof SnackBarView;
 const IDLE_PRELOAD_MS = 3000;
+
+/** Fetches the bar's chunk; tests stand in for a fetch that fails. */
+export const snackBarChunk = { load: () => import('./snack_bar_view') };
 let view: View | null = null;
 let viewLoad: Promise<View> | null = null;
 
@@ -47,7 +50,7 @@ let viewLoad: Promise<View> | null = null;
 export function loadSnackBarView(): Promise<View> {
   // A failure's text may be any key (a keyed error's): the bar draws once the whole table is there.
   viewLoad ??= withWholeTable(
-    themed(() => import('./snack_bar_view').then((m) => ({ default: m.SnackBarView }))),
+    themed(() => snackBarChunk.load().then((m) => ({ default: m.SnackBarView }))),
   )().then(
     (m) => (view = m.default),
     (error: unknown) => {
@@ -63,22 +66,31 @@ export function SnackBarHost({ service = snackBarService }: { service?: SnackBar
   const message = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   const translate = useTranslate();
   const [View, setView] = useState<View | null>(() => view);
+  // Bumped when the connection comes back after the chunk failed to load.
+  const [attempt, setAttempt] = useState(0);
   const waiting = message !== null;
   useEffect(() => {
     if (View) return;
     let live = true;
+    const retry = () => setAttempt((n) => n + 1);
     const load = () =>
       loadSnackBarView().then(
         (loaded) => live && setView(() => loaded),
-        () => undefined,
+        () => {
+          // Offline the chunk cannot come: it is fetched again once the connection is back, and
+          // a message that waited for it shows then.
+          if (live) window.addEventListener('online', retry, { once: true });
+        },
       );
-    const timer = waiting ? null : setTimeout(() => void load(), IDLE_PRELOAD_MS);
-    if (waiting) void load();
+    const now = waiting || attempt > 0;
+    const timer = now ? null : setTimeout(() => void load(), IDLE_PRELOAD_MS);
+    if (now) void load();
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
+      window.removeEventListener('online', retry);
     };
-  }, [View, waiting]);
+  }, [View, waiting, attempt]);
   if (!message || !View) return null;
   // A failure's text is the site's message as plain text (or the app's own): the bar, which draws
   // HTML the app made, draws it as it reads.

@@ -1,4 +1,4 @@
-import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token';
+import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token/key';
 
 /**
  * Build settings, fixed per build from ORVANE_* environment variables (see README).

@@ -21,5 +21,4 @@ export async function signIdentityToken(claims: Record<string, unknown>, key: st
   return `${payload}.${Array.from(signature, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** The demo key, unless the build names another (ORVANE_IDENTITY_KEY). */
-export const DEFAULT_IDENTITY_KEY = 'orvane-demo-identity-key';
+export { DEFAULT_IDENTITY_KEY } from './key';

@@ -3,7 +3,7 @@ import { MemoryFacebookSignIn, unavailableFacebookSignIn } from '../../platform/
 import { MemoryPhoneAuth, unavailablePhoneAuth } from '../../platform/phone_auth';
 import type { SignInServices } from './auth_services';
 import { readBuildConfig } from '../../service/build_config';
-import { DEFAULT_IDENTITY_KEY } from '../../platform/identity_token';
+import { DEFAULT_IDENTITY_KEY } from '../../platform/identity_token/key';
 
 /** Set by a page script before the app loads (demo, browser tests): sign-in runs in memory. */
 interface MemorySignInSeed {

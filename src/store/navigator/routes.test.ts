@@ -172,13 +172,14 @@ describe('every table entry', () => {
     expect(route?.page.props.args).toEqual({ location });
   });
 
+  // The screen itself takes only a location as its start (see its own test).
   it.each([
-    ['a picked place', { location: new UserLocation({ id: 'p1', lat: 1, lng: 2 }) }, true],
-    ['no arguments', undefined, false],
-    ['a location that is not a place', { location: { lat: 1, lng: 2 } }, false],
-  ])('"/location/select_location" with %s', (_name, args, starts) => {
+    ['a picked place', { location: new UserLocation({ id: 'p1', lat: 1, lng: 2 }) }],
+    ['no arguments', undefined],
+    ['a location that is not a place', { location: { lat: 1, lng: 2 } }],
+  ])('"/location/select_location" with %s hands the screen what it was given', (_name, args) => {
     const route = Routes.resolve(store(), '/location/select_location', args);
     expect(route?.page.screen).toBe('SelectLocationScreen');
-    expect(route?.page.props.location).toBe(starts ? args!.location : undefined);
+    expect(route?.page.props.location).toBe(args?.location);
   });
 });

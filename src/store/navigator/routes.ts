@@ -1,7 +1,6 @@
 import type { ResolvedRoute, RouteArguments } from './navigator_store';
 import { generalOption, type GeneralSettingsSource } from './general_config';
 import { parseRouteLink } from './route_link';
-import { UserLocation } from '../../models/location/user_location';
 
 /**
  * What a route shows: the screen's registered name and what it is built with. The navigator host
@@ -66,14 +65,11 @@ function routes(store: RouteSettingStore): Map<string, ScreenFactory> {
     ['/profile/delete_account', plain('DeleteAccountScreen')],
     ['/brand_list', withStore('BrandListScreen')],
     ['/location', withStore('LocationScreen')],
-    // The caller's own point (the checkout's delivery location) is where the map starts.
+    // The caller's own point (the checkout's delivery location) is where the map starts; the
+    // screen takes it only when it is a location.
     [
       '/location/select_location',
-      (args) =>
-        spec(
-          'SelectLocationScreen',
-          args?.location instanceof UserLocation ? { location: args.location } : {},
-        ),
+      (args) => spec('SelectLocationScreen', args?.location === undefined ? {} : { location: args.location }),
     ],
     ['/chat-list', plain('ChatListScreen')],
     ['/chat', plain('ChatDetailScreen')],

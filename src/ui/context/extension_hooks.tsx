@@ -4,6 +4,10 @@
  */
 import type { ReactNode } from 'react';
 
+// The route hook lives apart: the root hands it to the actions at start, and the first screen
+// takes nothing else of these hooks.
+export { registerActions } from './extension_actions';
+
 /** Stroke colour of the placeholder box (0xFF455A64). */
 const PLACEHOLDER_COLOUR = '#455A64';
 
@@ -26,11 +30,6 @@ export function PlaceholderBox() {
       </g>
     </svg>
   );
-}
-
-/** The route a route action opens; "none" opens nothing. */
-export async function registerActions(route: string): Promise<string> {
-  return route;
 }
 
 /** A custom home-page block by key, or null when the build has none for it. */

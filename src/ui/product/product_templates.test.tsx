@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { ProductCardHorizontalItem } from './product_card_horizontal_item';
 import { ProductCardVerticalItem } from './product_card_vertical_item';
 import { ProductCartItem } from './product_cart_item';
 import { ProductGroupedItem } from './product_grouped_item';
+import { loadRipple } from './tap';
 
 const piece = (name: string): ReactNode => <span data-testid={name}>{name}</span>;
 const base = { image: piece('image'), name: piece('name'), price: piece('price') };
@@ -111,6 +112,8 @@ describe('the item as a tap target', () => {
   });
 
   describe('ripple', () => {
+    // The ripple's code is its own chunk: a press right after the first draw finds it loaded.
+    beforeAll(() => loadRipple());
     // The test DOM does not animate: each animation ends when the test says so.
     const running: { onfinish: (() => void) | null }[] = [];
     beforeEach(() => {

@@ -1,112 +1,35 @@
 import type { FocusEvent, KeyboardEvent, PointerEvent } from 'react';
+import { onDemand } from '../hooks/on_demand';
+import { afterFirstBlock } from '../../utils/first_block_gate';
+import type * as RippleCode from './ripple';
 import './tap.css';
 
 /*
  * The press feedback and key handling of the product cards' tap targets, on plain elements: a
  * list builds dozens of cards, and a button component per card (with its ripple machinery,
  * handlers and styles) cost more to build than the card's own pieces. The ripple is the one the
- * app's buttons draw: a disc of the text colour growing from the press point, fading on release.
- * It exists only while shown, so a card that is never pressed builds none of it.
+ * app's buttons draw (`ripple.ts`).
  */
 
-const DURATION_MS = 550;
-const PULSE_MS = 2500;
-const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-/** A touch waits this long before its ripple, so the start of a scroll draws none. */
-const TOUCH_DELAY_MS = 80;
+type Ripple = typeof RippleCode;
 
-interface Ripple {
-  disc: HTMLElement;
-  fill: HTMLElement;
-}
+// The ripple's code is its own chunk, fetched once the first block has painted: the first screen
+// waits for none of it. A press before it has come gets its ripple as soon as it has.
+const ripple = onDemand(() => import('./ripple'));
+void afterFirstBlock()
+  .then(() => ripple.load())
+  .catch(() => undefined);
 
-const shown = new WeakMap<HTMLElement, Ripple[]>();
-const waiting = new WeakMap<HTMLElement, { timer: ReturnType<typeof setTimeout>; start: () => void }>();
+/** Loads the ripple's code (tests that press at once load it first). */
+export const loadRipple = (): Promise<Ripple> => ripple.load();
 
-function layer(host: HTMLElement): HTMLElement {
-  const found = host.querySelector<HTMLElement>(':scope > [data-ripple]');
-  if (found) return found;
-  const root = document.createElement('span');
-  root.dataset.ripple = '';
-  root.className = 'orvane-ripple';
-  host.appendChild(root);
-  return root;
-}
-
-function startAt(host: HTMLElement, point: { x: number; y: number } | null, pulsate = false) {
-  if (typeof host.animate !== 'function') return;
-  const rect = host.getBoundingClientRect();
-  const x = point ? point.x - rect.left : host.clientWidth / 2;
-  const y = point ? point.y - rect.top : host.clientHeight / 2;
-  const size = point
-    ? Math.hypot(
-        Math.max(Math.abs(host.clientWidth - x), x) * 2 + 2,
-        Math.max(Math.abs(host.clientHeight - y), y) * 2 + 2,
-      )
-    : Math.sqrt((2 * host.clientWidth ** 2 + host.clientHeight ** 2) / 3);
-  const disc = document.createElement('span');
-  disc.className = 'orvane-ripple-disc';
-  Object.assign(disc.style, {
-    width: `${size}px`,
-    height: `${size}px`,
-    left: `${x - size / 2}px`,
-    top: `${y - size / 2}px`,
-  });
-  const fill = document.createElement('span');
-  fill.className = 'orvane-ripple-fill';
-  disc.appendChild(fill);
-  layer(host).appendChild(disc);
-  disc.animate(
-    [
-      { transform: 'scale(0)', opacity: 0.1 },
-      { transform: 'scale(1)', opacity: 0.3 },
-    ],
-    {
-      duration: DURATION_MS,
-      easing: EASE,
-    },
-  );
-  if (pulsate) {
-    fill.animate([{ transform: 'scale(1)' }, { transform: 'scale(0.92)' }, { transform: 'scale(1)' }], {
-      duration: PULSE_MS,
-      easing: EASE,
-      delay: 200,
-      iterations: Infinity,
+function withRipple(run: (loaded: Ripple) => void): void {
+  const loaded = ripple.current();
+  if (loaded) run(loaded);
+  else
+    ripple.load().then(run, () => {
+      // Without the chunk (offline) a press shows no ripple; it still presses.
     });
-  }
-  shown.set(host, [...(shown.get(host) ?? []), { disc, fill }]);
-}
-
-function stop(host: HTMLElement) {
-  const pending = waiting.get(host);
-  if (pending) {
-    // Released before the touch delay: the press still shows, then fades at once.
-    clearTimeout(pending.timer);
-    waiting.delete(host);
-    pending.start();
-  }
-  const ripples = shown.get(host);
-  if (!ripples?.length) return;
-  shown.delete(host);
-  for (const { disc, fill } of ripples) {
-    const fading = fill.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: DURATION_MS,
-      easing: EASE,
-      fill: 'forwards',
-    });
-    fading.onfinish = () => {
-      const root = disc.parentElement;
-      disc.remove();
-      if (root && !root.firstChild) root.remove();
-    };
-  }
-}
-
-function cancel(host: HTMLElement) {
-  const pending = waiting.get(host);
-  if (pending) clearTimeout(pending.timer);
-  waiting.delete(host);
-  stop(host);
 }
 
 /** Pointer handlers that draw the ripple on the element they are set on. */
@@ -115,25 +38,29 @@ export const RIPPLE_HANDLERS = {
     const host = event.currentTarget;
     if (event.button !== 0) return;
     const point = { x: event.clientX, y: event.clientY };
-    if (event.pointerType !== 'touch') return startAt(host, point);
-    const start = () => startAt(host, point);
-    waiting.set(host, { timer: setTimeout(() => (waiting.delete(host), start()), TOUCH_DELAY_MS), start });
+    const touch = event.pointerType === 'touch';
+    withRipple((r) => r.press(host, point, touch));
   },
   onPointerUp(event: PointerEvent<HTMLElement>) {
-    stop(event.currentTarget);
+    const host = event.currentTarget;
+    withRipple((r) => r.stop(host));
   },
   onPointerLeave(event: PointerEvent<HTMLElement>) {
-    stop(event.currentTarget);
+    const host = event.currentTarget;
+    withRipple((r) => r.stop(host));
   },
   // The browser took the touch for a scroll.
   onPointerCancel(event: PointerEvent<HTMLElement>) {
-    cancel(event.currentTarget);
+    const host = event.currentTarget;
+    withRipple((r) => r.cancel(host));
   },
   onContextMenu(event: { currentTarget: HTMLElement }) {
-    stop(event.currentTarget);
+    const host = event.currentTarget;
+    withRipple((r) => r.stop(host));
   },
   onDragLeave(event: { currentTarget: HTMLElement }) {
-    stop(event.currentTarget);
+    const host = event.currentTarget;
+    withRipple((r) => r.stop(host));
   },
 };
 
@@ -141,10 +68,12 @@ export const RIPPLE_HANDLERS = {
 export const FOCUS_RIPPLE_HANDLERS = {
   onFocus(event: FocusEvent<HTMLElement>) {
     const host = event.currentTarget;
-    if (event.target === host && host.matches(':focus-visible')) startAt(host, null, true);
+    if (event.target === host && host.matches(':focus-visible'))
+      withRipple((r) => r.startAt(host, null, true));
   },
   onBlur(event: FocusEvent<HTMLElement>) {
-    if (event.target === event.currentTarget) stop(event.currentTarget);
+    const host = event.currentTarget;
+    if (event.target === host) withRipple((r) => r.stop(host));
   },
 };
 

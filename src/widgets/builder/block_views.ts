@@ -1,15 +1,26 @@
 import { createContext, type ComponentType } from 'react';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import HeadingView from './heading/heading_widget';
-import type { BlogBlockType } from './blog_block_views';
+import type { LaterBlockType } from './later_block_views';
+import { afterFirstBlock } from '../../utils/first_block_gate';
 
 export type { BlockViewLoader, BlockViewProps } from './block_view_props';
 
-/** A blog block's view, found through the blog blocks' own table (one import on the first screen). */
-function blog(type: BlogBlockType): BlockViewLoader {
-  return () =>
-    import('./blog_block_views').then((views): ReturnType<BlockViewLoader> => views.BLOG_BLOCK_VIEWS[type]());
+const laterViews = () => import('./later_block_views');
+// The table of the seldom first blocks is a few loaders: fetched once the first block has painted,
+// so a block of it that comes into view later waits for its own chunk only, as the others do.
+void afterFirstBlock()
+  .then(laterViews)
+  .catch(() => undefined);
+
+/** A seldom first block's view, found through its own table (one import on the first screen). */
+function later(type: LaterBlockType): BlockViewLoader {
+  return () => laterViews().then((views): ReturnType<BlockViewLoader> => views.LATER_BLOCK_VIEWS[type]());
 }
+
+// One loader for the product query blocks: one preload list on the first screen, not nine.
+const productQuery: BlockViewLoader = () => import('./product/product_query_block');
+const productSearch: BlockViewLoader = () => import('./product_search/product_search');
 
 /** A loader for a view the first screen already holds. */
 function shipped(view: ComponentType<BlockViewProps>): BlockViewLoader {
@@ -73,23 +84,23 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  * A block module adds its line here; a type without one shows its type name until then.
  */
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
-  'video-shopping': () => import('./video_shop/product_video_shop'),
-  'vendor-best-selling': () => import('./vendor/vendor_widget'),
-  'vendor-top-rated': () => import('./vendor/vendor_widget'),
+  'video-shopping': later('video-shopping'),
+  'vendor-best-selling': later('vendor-best-selling'),
+  'vendor-top-rated': later('vendor-top-rated'),
   brand: () => import('./term_blocks/brand/brand_widget'),
   'product-category': () => import('./term_blocks/product_category/product_category_widget'),
-  'product-newest': () => import('./product/product_query_block'),
-  'product-sale': () => import('./product/product_query_block'),
-  'product-featured': () => import('./product/product_query_block'),
-  'product-best-seller': () => import('./product/product_query_block'),
-  'product-top-rated': () => import('./product/product_query_block'),
-  'product-hand-picked': () => import('./product/product_query_block'),
-  'product-recently': () => import('./product/product_query_block'),
-  'product-by-category': () => import('./product/product_query_block'),
-  'product-tag': () => import('./product/product_query_block'),
-  'product-tab': () => import('./product_tab/product_tab'),
-  'product-search': () => import('./product_search/product_search'),
-  'post-search': () => import('./product_search/product_search'),
+  'product-newest': productQuery,
+  'product-sale': productQuery,
+  'product-featured': productQuery,
+  'product-best-seller': productQuery,
+  'product-top-rated': productQuery,
+  'product-hand-picked': productQuery,
+  'product-recently': productQuery,
+  'product-by-category': productQuery,
+  'product-tag': productQuery,
+  'product-tab': later('product-tab'),
+  'product-search': productSearch,
+  'post-search': productSearch,
   // Ships with the first screen: a heading is most often the home's first block, and its view is
   // small, so it paints without waiting for a chunk on a slow link.
   heading: shipped(HeadingView),
@@ -97,30 +108,30 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   text: () => import('./text/text_widget'),
   divider: () => import('./divider/divider_widget'),
   spacer: () => import('./spacer/spacer_widget'),
-  social: () => import('./social/social_widget'),
-  html: () => import('./html/html_widget'),
-  countdown: () => import('./countdown/countdown_widget'),
-  testimonial: () => import('./testimonial/testimonial_widget'),
-  'tab-basic': () => import('./tab_basic/tab_basic_widget'),
+  social: later('social'),
+  html: later('html'),
+  countdown: later('countdown'),
+  testimonial: later('testimonial'),
+  'tab-basic': later('tab-basic'),
   banner: () => import('./banner/banner_widget'),
   slideshow: () => import('./slideshow/slideshow_widget'),
-  'icon-box': () => import('./icon_box/icon_box_widget'),
-  form: () => import('./form/form_widget'),
-  chatGPT: () => import('./chat_gpt/chat_gpt_widget_builder'),
-  post: blog('post'),
-  'post-tab': blog('post-tab'),
-  'post-category': blog('post-category'),
-  'post-author': blog('post-author'),
-  'post-tag': blog('post-tag'),
-  'post-archive': blog('post-archive'),
-  'post-comment': blog('post-comment'),
-  custom: () => import('./custom/custom_widget'),
-  video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
-  'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),
-  subscribe: () => import('./subscribe/subscribe_widget'),
-  webview: () => import('./webview/webview_widget'),
-  'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
-  'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
+  'icon-box': later('icon-box'),
+  form: later('form'),
+  chatGPT: later('chatGPT'),
+  post: later('post'),
+  'post-tab': later('post-tab'),
+  'post-category': later('post-category'),
+  'post-author': later('post-author'),
+  'post-tag': later('post-tag'),
+  'post-archive': later('post-archive'),
+  'post-comment': later('post-comment'),
+  custom: later('custom'),
+  video: later('video'),
+  'video-youtube': later('video-youtube'),
+  subscribe: later('subscribe'),
+  webview: later('webview'),
+  'page-block': later('page-block'),
+  'post-block': later('post-block'),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */

@@ -8,7 +8,7 @@ import { useTranslate } from '../../ui/context/localizations';
 import { useAuthStore } from '../../ui/context/app_context';
 import { TextDynamic } from '../../utils/text_dynamic';
 import { colorToCss } from '../../utils/convert';
-import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { Leading as BackLeading } from '../../mixins/app_bar_leading';
 import { OrvaneAppbar } from '../orvane_appbar';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { OrvaneIconBuilder } from '../orvane_icon_builder';
@@ -175,11 +175,7 @@ function BarContent({
   locationColor?: string;
 }) {
   // Without its own leading button the bar still offers the way back when there is one.
-  const leading = options.enableSidebar ? (
-    <Leading options={options} drawer={drawer} />
-  ) : (
-    AppBarMixin.leading()
-  );
+  const leading = options.enableSidebar ? <Leading options={options} drawer={drawer} /> : <BackLeading />;
   return (
     <PlainToolbar className="orvane-toolbar-fixed" style={{ gap: 8 }}>
       <span style={{ display: 'inline-flex', minWidth: leading ? 48 : 0 }}>{leading}</span>

@@ -46,7 +46,7 @@ function memoryPlaces() {
   return { client, geocodes };
 }
 
-async function open(location?: UserLocation, geo = new MemoryGeolocation()) {
+async function open(location?: unknown, geo = new MemoryGeolocation()) {
   const places = memoryPlaces();
   const harness = await blockApp(settingsDocument());
   const pop = vi.spyOn(harness.navigator, 'pop').mockReturnValue(true);
@@ -86,8 +86,11 @@ describe('map picker', () => {
     expect(pop).toHaveBeenCalledWith({ user_location: start, place: null });
   });
 
-  it('a start with lat but no lng keeps the default point', async () => {
-    const { map, confirm } = await open(new UserLocation({ lat: 53.79 }));
+  it.each([
+    { name: 'a start with lat but no lng', start: new UserLocation({ lat: 53.79 }) },
+    { name: 'a start that is not a location', start: { lat: 53.79, lng: -1.54 } },
+  ])('$name keeps the default point', async ({ start }) => {
+    const { map, confirm } = await open(start);
     await waitFor(() => expect(map.moves).toEqual([]));
     expect(panel()).toContain('Apple Campus');
     expect(confirm).toBeDisabled();

@@ -48,14 +48,16 @@ export interface PickedLocation {
  * a choice, so confirming waits for a real one.
  */
 export default function SelectLocationScreen({
-  location,
+  location: given,
   client,
   geo,
 }: {
-  location?: UserLocation | null;
+  /** Where the map starts: a location the caller hands over in its route arguments. */
+  location?: unknown;
   client?: PickerClient;
   geo?: Geolocation;
 }) {
+  const location = given instanceof UserLocation ? given : null;
   const translate = useTranslate();
   const navigator = useNavigator();
   const theme = useTheme();
