@@ -104,6 +104,14 @@ const KEYS = [
   'transformResponse',
 ];
 const brief = process.env.BRIEF === '1';
+/** With SUM=1 the tasks' events and samples are added up over all of them, one table for the fling. */
+const sum = process.env.SUM === '1';
+const sumEvents = new Map<string, number>();
+const sumSelf = new Map<string, number>();
+const sumTotal = new Map<string, number>();
+const add = (into: Map<string, number>, from: Map<string, number>) => {
+  for (const [k, v] of from) into.set(k, (into.get(k) ?? 0) + v);
+};
 const first = onMain.find(isTask)?.ts ?? 0;
 console.log(`${long.length} tasks over ${MIN_US / 1000} ms on the main thread (pid ${main.pid})`);
 for (const task of long) {
@@ -142,6 +150,12 @@ for (const task of long) {
     }
   }
   const ms = (us: number) => (us / 1000).toFixed(1);
+  if (sum) {
+    add(sumEvents, byName);
+    add(sumSelf, self);
+    add(sumTotal, total);
+    continue;
+  }
   if (brief) {
     const kind = ['XHRLoad', 'EventDispatch', 'FireAnimationFrame', 'TimerFire', 'ParseHTML']
       .filter((k) => byName.has(k))
@@ -172,4 +186,20 @@ for (const task of long) {
   console.log(top(self).join('\n'));
   console.log('    total:');
   console.log(top(total).join('\n'));
+}
+if (sum) {
+  const ms = (us: number) => (us / 1000).toFixed(1);
+  const top = (m: Map<string, number>) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP)
+      .map(([k, v]) => `      ${ms(v).padStart(8)}  ${k}`);
+  const all = long.reduce((a, t) => a + t.dur!, 0);
+  console.log(`\n--- all ${long.length} tasks: ${ms(all)} ms`);
+  console.log('    events:');
+  console.log(top(sumEvents).join('\n'));
+  console.log('    self:');
+  console.log(top(sumSelf).join('\n'));
+  console.log('    total:');
+  console.log(top(sumTotal).join('\n'));
 }
