@@ -18,6 +18,7 @@ import { StillLoading } from '../../widgets/load_state/still_loading';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
 import { useCustomerStore } from '../profile/widgets/use_customer_store';
+import { useListScroller } from '../../ui/hooks/scroll_box';
 
 const PLACEHOLDERS: readonly OrderData[] = Array.from({ length: 10 }, () => OrderData.empty());
 
@@ -44,7 +45,7 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
   const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, onScroller] = useListScroller();
   const [error, setError] = useState<unknown>(null);
 
   const load = useCallback(
@@ -69,9 +70,6 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
   }, [store, load]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()));
-  const onScroller = useCallback((element: HTMLElement | Window | null) => {
-    setScroller(element instanceof HTMLElement ? element : null);
-  }, []);
 
   const placeholder = store.loading && store.orders.length === 0;
   const rows = placeholder ? PLACEHOLDERS : store.orders;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import { useLoadMoreNearEnd, useScrolledBack } from './scroll_box';
+import { act, render, renderHook } from '@testing-library/react';
+import { Virtuoso, VirtuosoMockContext } from 'react-virtuoso';
+import { useListScroller, useLoadMoreNearEnd, useScrolledBack } from './scroll_box';
 
 /** A box 500 px tall over 2,000 px of content, scrolled to `top`. */
 function box(top: number): HTMLElement {
@@ -59,5 +60,43 @@ describe('useScrolledBack', () => {
     expect(result.current).toBe(true);
     scrollTo(element, 0);
     expect(result.current).toBe(false);
+  });
+});
+
+describe('useListScroller', () => {
+  function List({ rows, seen }: { rows: string[]; seen: (scroller: HTMLElement | null) => void }) {
+    const [scroller, scrollerRef] = useListScroller();
+    seen(scroller);
+    return (
+      <Virtuoso
+        style={{ height: 400 }}
+        scrollerRef={scrollerRef}
+        data={rows}
+        itemContent={(_index, row) => <div style={{ height: 40 }}>{row}</div>}
+      />
+    );
+  }
+
+  it("hands the screen the list's scroller once, not again as pages arrive", () => {
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const seen = vi.fn();
+    const page = (n: number) => Array.from({ length: 10 * n }, (_, i) => `row ${i}`);
+    const view = render(<List rows={page(1)} seen={seen} />, {
+      wrapper: ({ children }) => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+          {children}
+        </VirtuosoMockContext.Provider>
+      ),
+    });
+    const scrolls = () => listened.mock.calls.filter(([name]) => name === 'scroll').length;
+    const first = scrolls();
+    for (let n = 2; n <= 4; n++) view.rerender(<List rows={page(n)} seen={seen} />);
+    expect(scrolls()).toBe(first);
+    const scroller = seen.mock.calls.at(-1)![0] as HTMLElement;
+    expect(scroller).toBeInstanceOf(HTMLElement);
+    // Once known, the screen never sees it go away and come back.
+    const told = seen.mock.calls.map(([element]) => element);
+    expect(new Set(told.slice(told.indexOf(scroller)))).toEqual(new Set([scroller]));
+    listened.mockRestore();
   });
 });

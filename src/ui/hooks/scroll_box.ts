@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observeSize } from './observe_size';
 
 /**
@@ -9,6 +9,26 @@ export const SCROLL_LISTENER: AddEventListenerOptions = { passive: true, capture
 
 /** For boxes whose rows are not a virtual list: the box's own scrolls only. */
 export const PASSIVE_LISTENER: AddEventListenerOptions = { passive: true };
+
+/** What a virtual list calls with the element it scrolls in (a window when it scrolls the page). */
+export type ScrollerRef = (element: HTMLElement | Window | null) => void;
+
+/**
+ * One callback for the life of the list that hands `onScroller` (the latest one) the element the
+ * list scrolls in. A new callback on a render makes the list drop its scroll listener, tell null,
+ * then the element again, and read its scroll box: a layout of the page on every page arrival.
+ */
+export function useScrollerRef(onScroller?: (element: HTMLElement | null) => void): ScrollerRef {
+  const latest = useRef(onScroller);
+  latest.current = onScroller;
+  return useCallback((element) => latest.current?.(element instanceof HTMLElement ? element : null), []);
+}
+
+/** The element a virtual list scrolls in, and the list's `scrollerRef` that keeps it. */
+export function useListScroller(): [HTMLElement | null, ScrollerRef] {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return [scroller, useScrollerRef(setScroller)];
+}
 
 /** Whether the box was last scrolled back towards its top (a floating bar shows again then). */
 export function useScrolledBack(element: HTMLElement | null): boolean {

@@ -22,6 +22,7 @@ import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneNotificationItem } from '../../../widgets/orvane_notification_item';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { useMessageStore } from '../../../widgets/notification/use_message_store';
+import { useListScroller } from '../../../ui/hooks/scroll_box';
 
 const PLACEHOLDERS: readonly MessageData[] = Array.from(
   { length: 10 },
@@ -86,7 +87,7 @@ export const NotificationList = observer(function NotificationList() {
   const authStore = useAuthStore();
   const store = useMessageStore();
   const navigator = useNavigator();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, onScroller] = useListScroller();
   const [asking, setAsking] = useState(false);
   const [error, setError] = useState<unknown>(null);
 
@@ -108,9 +109,6 @@ export const NotificationList = observer(function NotificationList() {
   }, [store, userId, load]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()), authStore.isLogin);
-  const onScroller = useCallback((element: HTMLElement | Window | null) => {
-    setScroller(element instanceof HTMLElement ? element : null);
-  }, []);
   const onSwiped = useCallback((id: string) => swipeAway(store, id, translate), [store, translate]);
   // Built rows' heights: a message scrolled back holds its own while it is built again.
   const [heights] = useState(createRowHeights);
