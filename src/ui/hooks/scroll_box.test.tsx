@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook } from '@testing-library/react';
 import { Virtuoso, VirtuosoMockContext } from 'react-virtuoso';
-import { useListScroller, useLoadMoreNearEnd, useScrolledBack } from './scroll_box';
+import { useListScroller, useLoadMoreNearEnd, useOwnTask, useScrolledBack } from './scroll_box';
 
 /** A box 500 px tall over 2,000 px of content, scrolled to `top`. */
 function box(top: number): HTMLElement {
@@ -20,6 +20,9 @@ function scrollTo(element: HTMLElement, top: number) {
 }
 
 describe('useLoadMoreNearEnd', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     { name: 'idle, more to come, within the extent', top: 1400, loading: false, more: true, asks: 1 },
     { name: 'idle, more to come, farther than the extent', top: 1200, loading: false, more: true, asks: 0 },
@@ -30,6 +33,9 @@ describe('useLoadMoreNearEnd', () => {
     const onLoadMore = vi.fn();
     renderHook(() => useLoadMoreNearEnd(element, { loading, canLoadMore: more, onLoadMore }, 200));
     scrollTo(element, top);
+    // Not in the scroll step's own task, which draws the rows it brought in.
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
     expect(onLoadMore).toHaveBeenCalledTimes(asks);
   });
 
@@ -43,10 +49,45 @@ describe('useLoadMoreNearEnd', () => {
       { initialProps: { loading: true, onLoadMore: first } },
     );
     scrollTo(element, 1400);
+    act(() => vi.runAllTimers());
     rerender({ loading: false, onLoadMore: second });
     scrollTo(element, 1450);
+    act(() => vi.runAllTimers());
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useOwnTask', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the latest ask once in a later task for the calls of one step, again for a later step', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { result, rerender } = renderHook(({ ask }) => useOwnTask(ask), { initialProps: { ask: first } });
+    const call = result.current;
+    call();
+    call();
+    rerender({ ask: latest });
+    expect(result.current).toBe(call);
+    call();
+    expect(latest).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledOnce();
+    call();
+    vi.runAllTimers();
+    expect(latest).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing once its screen has gone', () => {
+    const ask = vi.fn();
+    const { result, unmount } = renderHook(() => useOwnTask(ask));
+    result.current();
+    unmount();
+    vi.runAllTimers();
+    expect(ask).not.toHaveBeenCalled();
   });
 });
 

@@ -55,7 +55,33 @@ export interface NextPage {
 }
 
 /**
- * Calls the latest `onNearEnd` on every scroll of `scroller` that leaves less than `extent`
+ * A callback that runs the latest `ask` in a task of its own, once for any number of calls before
+ * that task runs. A list asks for its next page from inside a scroll step, whose task already draws
+ * the rows the step brought in: the request (signing it, the fetch) and the screen drawn again to
+ * show the page loading would lengthen that task past a frame.
+ */
+export function useOwnTask(ask: () => void): () => void {
+  const latest = useRef(ask);
+  latest.current = ask;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current();
+    }, 0);
+  }, []);
+}
+
+/**
+ * Calls the latest `onNearEnd`, in a task of its own (see `useOwnTask`), after every scroll of `scroller` that leaves less than `extent`
  * pixels below the visible part; the caller decides whether a page is due.
  */
 export function useNearEnd(
@@ -64,16 +90,15 @@ export function useNearEnd(
   extent: number,
   listener: AddEventListenerOptions = SCROLL_LISTENER,
 ): void {
-  const latest = useRef(onNearEnd);
-  latest.current = onNearEnd;
+  const near = useOwnTask(onNearEnd);
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < extent) latest.current();
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < extent) near();
     };
     scroller.addEventListener('scroll', onScroll, listener);
     return () => scroller.removeEventListener('scroll', onScroll, listener);
-  }, [scroller, extent, listener]);
+  }, [scroller, extent, listener, near]);
 }
 
 /**

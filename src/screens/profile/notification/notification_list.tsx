@@ -22,7 +22,7 @@ import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneNotificationItem } from '../../../widgets/orvane_notification_item';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { useMessageStore } from '../../../widgets/notification/use_message_store';
-import { useListScroller } from '../../../ui/hooks/scroll_box';
+import { useListScroller, useOwnTask } from '../../../ui/hooks/scroll_box';
 
 const PLACEHOLDERS: readonly MessageData[] = Array.from(
   { length: 10 },
@@ -160,10 +160,10 @@ export const NotificationList = observer(function NotificationList() {
     (index: number, message: MessageData) => (placeholder ? `placeholder-${index}` : message.id),
     [placeholder],
   );
-  const endReached = useCallback(() => {
+  const endReached = useOwnTask(() => {
     if (placeholder || store.loading || !store.canLoadMore) return;
     void load(() => store.getListNotify());
-  }, [placeholder, store, load]);
+  });
   // Messages are built after their rows mount, a few per task once the scroll stops, so a
   // fling's steps stay short; the placeholders of page 1 show at once.
   const itemContent = useCallback(
