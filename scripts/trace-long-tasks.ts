@@ -174,32 +174,31 @@ for (const task of long) {
     );
     continue;
   }
-  const top = (m: Map<string, number>) =>
-    [...m.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, TOP)
-      .map(([k, v]) => `      ${ms(v).padStart(6)}  ${k}`);
-  console.log(`\n--- task at +${ms(task.ts - first)} ms: ${ms(task.dur!)} ms`);
-  console.log('    events:');
-  console.log(top(byName).join('\n'));
-  console.log('    self:');
-  console.log(top(self).join('\n'));
-  console.log('    total:');
-  console.log(top(total).join('\n'));
+  printTables(`task at +${ms(task.ts - first)} ms: ${ms(task.dur!)} ms`, byName, self, total);
 }
 if (sum) {
-  const ms = (us: number) => (us / 1000).toFixed(1);
+  const all = long.reduce((a, t) => a + t.dur!, 0);
+  printTables(`all ${long.length} tasks: ${(all / 1000).toFixed(1)} ms`, sumEvents, sumSelf, sumTotal);
+}
+
+function printTables(
+  title: string,
+  events: Map<string, number>,
+  self: Map<string, number>,
+  total: Map<string, number>,
+): void {
   const top = (m: Map<string, number>) =>
     [...m.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP)
-      .map(([k, v]) => `      ${ms(v).padStart(8)}  ${k}`);
-  const all = long.reduce((a, t) => a + t.dur!, 0);
-  console.log(`\n--- all ${long.length} tasks: ${ms(all)} ms`);
-  console.log('    events:');
-  console.log(top(sumEvents).join('\n'));
-  console.log('    self:');
-  console.log(top(sumSelf).join('\n'));
-  console.log('    total:');
-  console.log(top(sumTotal).join('\n'));
+      .map(([k, v]) => `      ${(v / 1000).toFixed(1).padStart(8)}  ${k}`);
+  console.log(`\n--- ${title}`);
+  for (const [name, table] of [
+    ['events', events],
+    ['self', self],
+    ['total', total],
+  ] as const) {
+    console.log(`    ${name}:`);
+    console.log(top(table).join('\n'));
+  }
 }
