@@ -56,11 +56,12 @@ const DRAWN =
   '<div data-testid="app-root"><div class="orvane-block" data-built="true"><div>Summer sale</div></div></div>';
 
 let dispose: (() => void) | null = null;
+let measured: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = DRAWN;
   // Everything drawn sits in the first viewport.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+  measured = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
     top: 60,
     left: 0,
     width: 390,
@@ -167,7 +168,6 @@ describe('keepHomeSnapshot', () => {
     const store = memoryStore();
     dispose = keepHomeSnapshot(s.app, { store, root });
     await settle(s.settings);
-    const measured = vi.mocked(Element.prototype.getBoundingClientRect);
     measured.mockClear();
     for (let i = 0; i < 3; i++) {
       document.body.append(document.createElement('div'));

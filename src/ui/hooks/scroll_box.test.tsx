@@ -35,7 +35,9 @@ describe('useLoadMoreNearEnd', () => {
     scrollTo(element, top);
     // Not in the scroll step's own task, which draws the rows it brought in.
     expect(onLoadMore).not.toHaveBeenCalled();
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(onLoadMore).toHaveBeenCalledTimes(asks);
   });
 
@@ -49,10 +51,14 @@ describe('useLoadMoreNearEnd', () => {
       { initialProps: { loading: true, onLoadMore: first } },
     );
     scrollTo(element, 1400);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     rerender({ loading: false, onLoadMore: second });
     scrollTo(element, 1450);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
   });
