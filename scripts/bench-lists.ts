@@ -4,49 +4,76 @@
  * the longest task and the dropped frames, next to an empty page's idle frames measured in the
  * same browser just before (a busy machine drops idle frames too).
  *
- *   npm run build && npm run bench:lists [-- <grep>]
+ * With `--runs N` the whole set runs N times; each run's rows are printed with the machine's load
+ * average over it, then each fling's long tasks in every run, their spread and the quieter run's.
+ *
+ *   npm run build && npm run bench:lists [-- [--runs N] <grep>]
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BenchRow, FrameFigures } from '../e2e/list_bench';
 
 const RATES = [1, 4];
-const grep = process.argv[2] ? `@list.*${process.argv[2]}|${process.argv[2]}.*@list` : '@list';
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Math.max(1, Number(args.splice(runsAt, 2)[1]) || 1) : 1;
+const grep = args[0] ? `@list.*${args[0]}|${args[0]}.*@list` : '@list';
+
+interface RunRow extends BenchRow {
+  run: number;
+}
 
 const dir = mkdtempSync(join(tmpdir(), 'orvane-bench-lists-'));
-const rows: BenchRow[] = [];
+const rows: RunRow[] = [];
+/** The one-minute load average, sampled before each journey set and after the last, by run. */
+const loads: number[][] = [];
 let failed = false;
 try {
-  for (const rate of RATES) {
-    const out = join(dir, `rows-${rate}.jsonl`);
-    const run = spawnSync(
-      'npx',
-      // No trace: Playwright's trace takes a DOM snapshot in the page at every action, and during
-      // a fling of wheel steps that cost more of the main thread than the list itself.
-      ['playwright', 'test', '--grep', grep, '--workers=1', '--retries=0', '--reporter=line', '--trace=off'],
-      {
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, CI: '', ORVANE_BENCH_OUT: out, ORVANE_BENCH_CPU: String(rate) },
-      },
-    );
-    if (run.status !== 0) failed = true;
-    if (existsSync(out)) {
-      for (const line of readFileSync(out, 'utf8').split('\n')) if (line) rows.push(JSON.parse(line));
+  for (let run = 1; run <= RUNS; run++) {
+    loads[run] = [loadavg()[0]];
+    for (const rate of RATES) {
+      collect(run, rate);
+      loads[run].push(loadavg()[0]);
     }
   }
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
 
+function collect(runNumber: number, rate: number): void {
+  const out = join(dir, `rows-${runNumber}-${rate}.jsonl`);
+  const run = spawnSync(
+    'npx',
+    // No trace: Playwright's trace takes a DOM snapshot in the page at every action, and during
+    // a fling of wheel steps that cost more of the main thread than the list itself.
+    ['playwright', 'test', '--grep', grep, '--workers=1', '--retries=0', '--reporter=line', '--trace=off'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '', ORVANE_BENCH_OUT: out, ORVANE_BENCH_CPU: String(rate) },
+    },
+  );
+  if (run.status !== 0) failed = true;
+  if (existsSync(out)) {
+    for (const line of readFileSync(out, 'utf8').split('\n')) {
+      if (line) rows.push({ ...(JSON.parse(line) as BenchRow), run: runNumber });
+    }
+  }
+}
+
 const droppedShare = (f: FrameFigures) => (f.frames + f.dropped > 0 ? f.dropped / (f.frames + f.dropped) : 0);
 const meanFrame = (f: FrameFigures) => (f.frames > 1 ? f.spanMs / (f.frames - 1) : NaN);
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
+const tasksOver = (r: BenchRow) => r.list.longTasks.filter((d) => d > 50).length;
+const longest = (r: BenchRow) => Math.max(0, ...r.list.longTasks);
+const runLoad = (run: number) => loads[run].reduce((a, b) => a + b, 0) / loads[run].length;
+
 const head = [
   'journey',
   'cpu',
+  'run',
   'tasks > 50 ms',
   'longest ms',
   'frames',
@@ -57,20 +84,53 @@ const head = [
 const table = rows.map((r) => [
   r.journey,
   `${r.cpu}×`,
-  String(r.list.longTasks.filter((d) => d > 50).length),
-  Math.max(0, ...r.list.longTasks).toFixed(0),
+  String(r.run),
+  String(tasksOver(r)),
+  longest(r).toFixed(0),
   String(r.list.frames),
   percent(droppedShare(r.list)),
   percent(droppedShare(r.idle)),
   (meanFrame(r.list) / meanFrame(r.idle)).toFixed(2),
 ]);
-const widths = head.map((h, i) => Math.max(h.length, ...table.map((r) => r[i].length)));
-const line = (cells: string[]) =>
-  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-console.log(`\nLong-list flings, ${rows.length} runs (the built app in dist/, one worker)`);
-console.log(line(head));
-for (const row of table) console.log(line(row));
+console.log(`\nLong-list flings, ${rows.length} rows (the built app in dist/, one worker)`);
+printTable(head, table);
+const runs = [...new Set(rows.map((r) => r.run))];
+console.log(
+  `Load average over each run: ${runs.map((run) => `run ${run} ${runLoad(run).toFixed(2)}`).join(', ')}`,
+);
+
+if (runs.length > 1) {
+  // The quieter run is the one the machine's other work weighed on least.
+  const quieter = runs.reduce((a, b) => (runLoad(b) < runLoad(a) ? b : a));
+  const flings = [...new Map(rows.map((r) => [`${r.journey} ${r.cpu}`, r])).values()];
+  const spread = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
+  const summary = flings.map((f) => {
+    const same = rows.filter((r) => r.journey === f.journey && r.cpu === f.cpu);
+    const ofQuieter = same.find((r) => r.run === quieter);
+    return [
+      f.journey,
+      `${f.cpu}×`,
+      same.map((r) => String(tasksOver(r))).join(' / '),
+      spread(same.map(tasksOver)),
+      spread(same.map((r) => Math.round(longest(r)))),
+      ofQuieter ? String(tasksOver(ofQuieter)) : '-',
+    ];
+  });
+  console.log(`\nBy fling over ${runs.length} runs (quieter: run ${quieter})`);
+  printTable(
+    ['journey', 'cpu', 'tasks > 50 ms by run', 'spread', 'longest ms spread', 'quieter run'],
+    summary,
+  );
+}
 if (failed) {
   console.error('A journey failed; its row (if any) is above.');
   process.exit(1);
+}
+
+function printTable(titles: string[], cells: string[][]): void {
+  const widths = titles.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
+  const line = (row: string[]) =>
+    row.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(line(titles));
+  for (const row of cells) console.log(line(row));
 }

@@ -104,6 +104,14 @@ const KEYS = [
   'transformResponse',
 ];
 const brief = process.env.BRIEF === '1';
+/** With SUM=1 the tasks' events and samples are added up over all of them, one table for the fling. */
+const sum = process.env.SUM === '1';
+const sumEvents = new Map<string, number>();
+const sumSelf = new Map<string, number>();
+const sumTotal = new Map<string, number>();
+const add = (into: Map<string, number>, from: Map<string, number>) => {
+  for (const [k, v] of from) into.set(k, (into.get(k) ?? 0) + v);
+};
 const first = onMain.find(isTask)?.ts ?? 0;
 console.log(`${long.length} tasks over ${MIN_US / 1000} ms on the main thread (pid ${main.pid})`);
 for (const task of long) {
@@ -142,6 +150,12 @@ for (const task of long) {
     }
   }
   const ms = (us: number) => (us / 1000).toFixed(1);
+  if (sum) {
+    add(sumEvents, byName);
+    add(sumSelf, self);
+    add(sumTotal, total);
+    continue;
+  }
   if (brief) {
     const kind = ['XHRLoad', 'EventDispatch', 'FireAnimationFrame', 'TimerFire', 'ParseHTML']
       .filter((k) => byName.has(k))
@@ -160,16 +174,31 @@ for (const task of long) {
     );
     continue;
   }
+  printTables(`task at +${ms(task.ts - first)} ms: ${ms(task.dur!)} ms`, byName, self, total);
+}
+if (sum) {
+  const all = long.reduce((a, t) => a + t.dur!, 0);
+  printTables(`all ${long.length} tasks: ${(all / 1000).toFixed(1)} ms`, sumEvents, sumSelf, sumTotal);
+}
+
+function printTables(
+  title: string,
+  events: Map<string, number>,
+  self: Map<string, number>,
+  total: Map<string, number>,
+): void {
   const top = (m: Map<string, number>) =>
     [...m.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP)
-      .map(([k, v]) => `      ${ms(v).padStart(6)}  ${k}`);
-  console.log(`\n--- task at +${ms(task.ts - first)} ms: ${ms(task.dur!)} ms`);
-  console.log('    events:');
-  console.log(top(byName).join('\n'));
-  console.log('    self:');
-  console.log(top(self).join('\n'));
-  console.log('    total:');
-  console.log(top(total).join('\n'));
+      .map(([k, v]) => `      ${(v / 1000).toFixed(1).padStart(8)}  ${k}`);
+  console.log(`\n--- ${title}`);
+  for (const [name, table] of [
+    ['events', events],
+    ['self', self],
+    ['total', total],
+  ] as const) {
+    console.log(`    ${name}:`);
+    console.log(top(table).join('\n'));
+  }
 }

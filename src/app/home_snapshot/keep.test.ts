@@ -56,11 +56,12 @@ const DRAWN =
   '<div data-testid="app-root"><div class="orvane-block" data-built="true"><div>Summer sale</div></div></div>';
 
 let dispose: (() => void) | null = null;
+let measured: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = DRAWN;
   // Everything drawn sits in the first viewport.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+  measured = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
     top: 60,
     left: 0,
     width: 390,
@@ -158,6 +159,27 @@ describe('keepHomeSnapshot', () => {
     runInAction(() => change(s));
     await vi.advanceTimersByTimeAsync(0);
     expect(store.kept).toBeNull();
+  });
+
+  it('measures nothing while another page is shown, and keeps none in that run', async () => {
+    const s = source();
+    runInAction(() => (s.session.atHome = false));
+    document.body.innerHTML = '<div data-testid="app-root"><div class="orvane-block"><div></div></div></div>';
+    const store = memoryStore();
+    dispose = keepHomeSnapshot(s.app, { store, root });
+    await settle(s.settings);
+    measured.mockClear();
+    for (let i = 0; i < 3; i++) {
+      document.body.append(document.createElement('div'));
+      document.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(measured).not.toHaveBeenCalled();
+    runInAction(() => (s.session.atHome = true));
+    blockContent('Summer sale');
+    document.querySelector('.orvane-block')!.setAttribute('data-built', 'true');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(store.writes).toBe(0);
   });
 
   it('waits for the pictures in view to load before it keeps the home', async () => {

@@ -107,9 +107,12 @@ export function keepHomeSnapshot(source: SnapshotSource, options: KeepOptions = 
       () =>
         new Promise<void>((resolve) => {
           // A failed or still loading first viewport is never kept: the check waits until it drew.
+          // A run shown another page (a link opened deep in the shop) keeps none, and stops at
+          // once: measuring the blocks on every frame of a long list's scroll costs its frames.
           stopSettle = watchUntil(
             document,
             () => {
+              if (!source.atHome()) return true;
               const element = root();
               return element !== null && viewportState(element, viewport()) !== 'pending';
             },

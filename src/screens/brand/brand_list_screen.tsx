@@ -20,6 +20,7 @@ import type { Brand } from '../../models/brand/brand';
 import { convertData, headerOpacity, searchBrand } from './brand_sections';
 import { ItemBrand } from './item_brand';
 import { OrvaneCartIcon } from '../../widgets/orvane_cart_icon';
+import { useOwnTask } from '../../ui/hooks/scroll_box';
 
 const PLACEHOLDER_ROWS = 4;
 
@@ -147,6 +148,7 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
     // A failed later page keeps what is shown; the next approach to the end asks again.
     store.getBrands().catch(() => undefined);
   };
+  const nextPage = useOwnTask(loadMore);
 
   return (
     <>
@@ -181,7 +183,7 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
         // The next page when less than 200 px of rows are left below the screen: the list builds
         // one search bar further down than the shopper sees.
         increaseViewportBy={{ top: 0, bottom: 200 - SEARCH_BAR_HEIGHT }}
-        endReached={loadMore}
+        endReached={nextPage}
         atBottomStateChange={(atBottom) => {
           if (atBottom && following.current) setHighlight('#');
         }}

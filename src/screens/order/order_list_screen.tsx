@@ -18,6 +18,7 @@ import { StillLoading } from '../../widgets/load_state/still_loading';
 import { OrvaneOrderItem } from '../../widgets/orvane_order_item';
 import { MustLogin } from '../profile/widgets/must_login';
 import { useCustomerStore } from '../profile/widgets/use_customer_store';
+import { useListScroller, useOwnTask } from '../../ui/hooks/scroll_box';
 
 const PLACEHOLDERS: readonly OrderData[] = Array.from({ length: 10 }, () => OrderData.empty());
 
@@ -44,7 +45,7 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
   const theme = useTheme();
   const translate = useTranslate();
   const { navigate } = useNavigationMixin();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, onScroller] = useListScroller();
   const [error, setError] = useState<unknown>(null);
 
   const load = useCallback(
@@ -69,11 +70,12 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
   }, [store, load]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()));
-  const onScroller = useCallback((element: HTMLElement | Window | null) => {
-    setScroller(element instanceof HTMLElement ? element : null);
-  }, []);
 
   const placeholder = store.loading && store.orders.length === 0;
+  const nextPage = useOwnTask(() => {
+    if (placeholder || store.loading || !store.canLoadMore) return;
+    void load(() => store.getOrders());
+  });
   const rows = placeholder ? PLACEHOLDERS : store.orders;
   const nothing = !store.loading && store.orders.length === 0;
   const context = useMemo(() => ({ pull, store, placeholder }), [pull, store, placeholder]);
@@ -92,10 +94,7 @@ const OrderList = observer(function OrderList({ store }: { store: OrderStore }) 
         computeItemKey={(index, order) => (placeholder ? `placeholder-${index}` : (order.id ?? index))}
         // The next page once less than 200 px of rows are left below the screen.
         increaseViewportBy={{ top: 0, bottom: 200 }}
-        endReached={() => {
-          if (placeholder || store.loading || !store.canLoadMore) return;
-          void load(() => store.getOrders());
-        }}
+        endReached={nextPage}
         components={PAGED_LIST_COMPONENTS}
         itemContent={(_index, order) => (
           <OrderRow order={order} cancelConfig={store.orderCancel} store={store} />

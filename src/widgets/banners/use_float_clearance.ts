@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { clearance, FLOAT_CLEAR_ATTRIBUTE, type Clearance, type FloatClear } from './float_clearance';
 
+const NOT_MOVED: Clearance = { rise: 0, hidden: false };
+
 const boxOf = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
 
 /**
@@ -13,7 +15,7 @@ export function useFloatClearance(
   scope: () => HTMLElement | null,
   active: boolean,
 ): Clearance {
-  const [state, setState] = useState<Clearance>({ rise: 0, hidden: false });
+  const [state, setState] = useState<Clearance>(NOT_MOVED);
   const current = useRef(state);
   useEffect(() => {
     const host = scope();
@@ -23,6 +25,16 @@ export function useFloatClearance(
       frame = 0;
       const element = box.current;
       if (!element) return;
+      const marked = host.querySelectorAll<HTMLElement>(`[${FLOAT_CLEAR_ATTRIBUTE}]`);
+      // Most screens mark nothing: the bubble stays in its place, and a long list's scroll frames
+      // lay nothing out for it.
+      if (marked.length === 0) {
+        if (current.current.rise !== 0 || current.current.hidden) {
+          current.current = NOT_MOVED;
+          setState(NOT_MOVED);
+        }
+        return;
+      }
       const drawn = element.getBoundingClientRect();
       const rise = current.current.rise;
       const place = {
@@ -31,7 +43,7 @@ export function useFloatClearance(
         left: drawn.left,
         right: drawn.right,
       };
-      const regions = [...host.querySelectorAll<HTMLElement>(`[${FLOAT_CLEAR_ATTRIBUTE}]`)]
+      const regions = [...marked]
         .filter((region) => region.checkVisibility?.({ visibilityProperty: true }) ?? true)
         .map((region) => ({
           kind: region.getAttribute(FLOAT_CLEAR_ATTRIBUTE) as FloatClear,

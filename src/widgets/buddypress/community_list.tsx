@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
@@ -16,6 +9,7 @@ import { RefreshArea, usePullToRefresh } from '../builder/pull_to_refresh';
 import { LoadError } from '../load_state/load_state';
 import { StillLoading } from '../load_state/still_loading';
 import { useLoadMore } from './use_near_end';
+import { useListScroller } from '../../ui/hooks/scroll_box';
 
 /** What a community list reads of its store; every read goes to the store as it is now. */
 export interface CommunityListSource<T> {
@@ -150,7 +144,7 @@ function CommunityListFrame<T, C>({
 }: CommunityListProps<T, C>) {
   const theme = useTheme();
   const translate = useTranslate();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, scrollerRef] = useListScroller();
   const pull = usePullToRefresh(scroller, () => source.refresh().catch(() => {}));
   useLoadMore(scroller, source, (s) => void s.loadMore().catch(() => {}), {
     enabled: loadMore,
@@ -199,7 +193,7 @@ function CommunityListFrame<T, C>({
       <Virtuoso
         data-testid={testId}
         style={SCROLLER_STYLE}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        scrollerRef={scrollerRef}
         data={items}
         context={context}
         computeItemKey={computeItemKey}

@@ -12,7 +12,12 @@ import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { Post } from '../../../models/post/post';
 import type { PostStore } from '../../../store/post/post_store';
-import { useBoxWidth, useLoadMoreNearEnd, useScrolledBack } from '../../../ui/hooks/scroll_box';
+import {
+  useBoxWidth,
+  useLoadMoreNearEnd,
+  useScrolledBack,
+  useScrollerRef,
+} from '../../../ui/hooks/scroll_box';
 import { FeatherIcon, Icon } from '../../../ui/icon/icon';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { textStyle } from '../../../ui/text_style';
@@ -139,6 +144,8 @@ interface RowContext {
 
 const ListHeader = ({ context }: { context: RowContext }) => <>{context.header}</>;
 const ListFooter = ({ context }: { context: RowContext }) => <>{context.footer}</>;
+// One object for the life of the app: a new one each render hands the list new parts to draw.
+const LIST_PARTS = { Header: ListHeader, Footer: ListFooter };
 
 const keyOf = (index: number, post: Post) => (post.id != null ? String(post.id) : `placeholder-${index}`);
 
@@ -159,6 +166,7 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
   const translate = useTranslate();
   const settings = useSettingStore();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerRef = useScrollerRef(setScroller);
   const [index, setIndex] = useLayoutChoice(layouts);
   const [sorting, setSorting] = useState(false);
   const [refining, setRefining] = useState(false);
@@ -256,13 +264,13 @@ export const Body = observer(function Body({ store, layouts, configs, styles, ti
       <Virtuoso
         data-testid="post-list-scroll"
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        scrollerRef={scrollerRef}
         data={items}
         context={context}
         computeItemKey={keyOf}
         increaseViewportBy={200}
         itemContent={itemContent}
-        components={{ Header: ListHeader, Footer: ListFooter }}
+        components={LIST_PARTS}
       />
     );
   } else {

@@ -25,6 +25,7 @@ import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets
 import { OrvaneIconBuilder } from '../../../widgets/orvane_icon_builder';
 import { OrvaneProductItem, type OrvaneProductItemProps } from '../../../widgets/orvane_product_item';
 import { gridItemSize, readLayoutData, type LayoutData } from '../list_settings';
+import { useScrollerRef } from '../../../ui/hooks/scroll_box';
 import { ScrollBox } from './body';
 
 export interface ProductListLayoutProps {
@@ -247,6 +248,7 @@ export const ProductListLayout = observer(function ProductListLayout({
     return { layout, size, itemStyles: readItemStyles(styles, themeModeKey), heights: createRowHeights() };
   }, [data, width, styles, themeModeKey]);
   const ends = useMemo(() => ({ header, footer }), [header, footer]);
+  const scrollerRef = useScrollerRef(onScroller);
 
   if (!loading && items.length === 0) {
     const empty = <ProductsEmpty onPressed={emptyAction ?? (() => void navigate(OPEN_CATEGORIES))} />;
@@ -267,7 +269,7 @@ export const ProductListLayout = observer(function ProductListLayout({
     : {
         'data-testid': 'product-list-scroll',
         style: { height: '100%', overscrollBehaviorY: 'contain' as const },
-        scrollerRef: (el: HTMLElement | Window | null) => onScroller?.(el instanceof HTMLElement ? el : null),
+        scrollerRef,
       };
 
   // Both kinds share everything but their list element.

@@ -22,6 +22,7 @@ import { LoadError } from '../../../widgets/load_state/load_state';
 import { OrvaneNotificationItem } from '../../../widgets/orvane_notification_item';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { useMessageStore } from '../../../widgets/notification/use_message_store';
+import { useListScroller, useOwnTask } from '../../../ui/hooks/scroll_box';
 
 const PLACEHOLDERS: readonly MessageData[] = Array.from(
   { length: 10 },
@@ -86,7 +87,7 @@ export const NotificationList = observer(function NotificationList() {
   const authStore = useAuthStore();
   const store = useMessageStore();
   const navigator = useNavigator();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, onScroller] = useListScroller();
   const [asking, setAsking] = useState(false);
   const [error, setError] = useState<unknown>(null);
 
@@ -108,9 +109,6 @@ export const NotificationList = observer(function NotificationList() {
   }, [store, userId, load]);
 
   const pull = usePullToRefresh(scroller, () => load(() => store.refresh()), authStore.isLogin);
-  const onScroller = useCallback((element: HTMLElement | Window | null) => {
-    setScroller(element instanceof HTMLElement ? element : null);
-  }, []);
   const onSwiped = useCallback((id: string) => swipeAway(store, id, translate), [store, translate]);
   // Built rows' heights: a message scrolled back holds its own while it is built again.
   const [heights] = useState(createRowHeights);
@@ -162,10 +160,10 @@ export const NotificationList = observer(function NotificationList() {
     (index: number, message: MessageData) => (placeholder ? `placeholder-${index}` : message.id),
     [placeholder],
   );
-  const endReached = useCallback(() => {
+  const endReached = useOwnTask(() => {
     if (placeholder || store.loading || !store.canLoadMore) return;
     void load(() => store.getListNotify());
-  }, [placeholder, store, load]);
+  });
   // Messages are built after their rows mount, a few per task once the scroll stops, so a
   // fling's steps stay short; the placeholders of page 1 show at once.
   const itemContent = useCallback(

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { createRowHeights, DeferredRow, type RowHeights } from '../../../widgets/deferred_row';
+import { useListScroller, useOwnTask } from '../../../ui/hooks/scroll_box';
 
 interface ListContext {
   loading: boolean;
@@ -44,10 +45,8 @@ export function ResultList<T extends { id?: number | null }>({
   rowHeight: number;
   row: (index: number, item: T) => ReactNode;
 }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const onScroller = useCallback((el: HTMLElement | Window | null) => {
-    setScroller(el instanceof HTMLElement ? el : null);
-  }, []);
+  const [scroller, onScroller] = useListScroller();
+  const nextPage = useOwnTask(onEnd);
   const pull = usePullToRefresh(scroller, onRefresh);
   // Heights by the item's id: the same result has the same height whatever the text searched.
   const [heights] = useState<RowHeights>(createRowHeights);
@@ -60,7 +59,7 @@ export function ResultList<T extends { id?: number | null }>({
       data={items}
       computeItemKey={(_, item) => item.id ?? 0}
       increaseViewportBy={{ top: 0, bottom: 200 }}
-      endReached={onEnd}
+      endReached={nextPage}
       context={context}
       itemContent={(index, item) => (
         <DeferredRow height={rowHeight} heights={heights} rowKey={String(item.id ?? `row-${index}`)}>
