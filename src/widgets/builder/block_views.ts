@@ -11,6 +11,13 @@ function blog(type: BlogBlockType): BlockViewLoader {
     import('./blog_block_views').then((views): ReturnType<BlockViewLoader> => views.BLOG_BLOCK_VIEWS[type]());
 }
 
+/** One loader per view module: the block types it draws share it (and its list of chunks). */
+const productQueryView: BlockViewLoader = () => import('./product/product_query_block');
+const vendorView: BlockViewLoader = () => import('./vendor/vendor_widget');
+const searchView: BlockViewLoader = () => import('./product_search/product_search');
+const videoViews = () => import('./video/video_widget');
+const pageBlockViews = () => import('./page_block/page_block_widget');
+
 /** A loader for a view the first screen already holds. */
 function shipped(view: ComponentType<BlockViewProps>): BlockViewLoader {
   return Object.assign(() => Promise.resolve({ default: view }), { view });
@@ -74,22 +81,22 @@ export type BlockType = (typeof BLOCK_TYPES)[number];
  */
 export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'video-shopping': () => import('./video_shop/product_video_shop'),
-  'vendor-best-selling': () => import('./vendor/vendor_widget'),
-  'vendor-top-rated': () => import('./vendor/vendor_widget'),
+  'vendor-best-selling': vendorView,
+  'vendor-top-rated': vendorView,
   brand: () => import('./term_blocks/brand/brand_widget'),
   'product-category': () => import('./term_blocks/product_category/product_category_widget'),
-  'product-newest': () => import('./product/product_query_block'),
-  'product-sale': () => import('./product/product_query_block'),
-  'product-featured': () => import('./product/product_query_block'),
-  'product-best-seller': () => import('./product/product_query_block'),
-  'product-top-rated': () => import('./product/product_query_block'),
-  'product-hand-picked': () => import('./product/product_query_block'),
-  'product-recently': () => import('./product/product_query_block'),
-  'product-by-category': () => import('./product/product_query_block'),
-  'product-tag': () => import('./product/product_query_block'),
+  'product-newest': productQueryView,
+  'product-sale': productQueryView,
+  'product-featured': productQueryView,
+  'product-best-seller': productQueryView,
+  'product-top-rated': productQueryView,
+  'product-hand-picked': productQueryView,
+  'product-recently': productQueryView,
+  'product-by-category': productQueryView,
+  'product-tag': productQueryView,
   'product-tab': () => import('./product_tab/product_tab'),
-  'product-search': () => import('./product_search/product_search'),
-  'post-search': () => import('./product_search/product_search'),
+  'product-search': searchView,
+  'post-search': searchView,
   // Ships with the first screen: a heading is most often the home's first block, and its view is
   // small, so it paints without waiting for a chunk on a slow link.
   heading: shipped(HeadingView),
@@ -115,12 +122,12 @@ export const BLOCK_VIEWS: Partial<Record<BlockType, BlockViewLoader>> = {
   'post-archive': blog('post-archive'),
   'post-comment': blog('post-comment'),
   custom: () => import('./custom/custom_widget'),
-  video: () => import('./video/video_widget').then((m) => ({ default: m.VideoWidget })),
-  'video-youtube': () => import('./video/video_widget').then((m) => ({ default: m.YoutubeWidget })),
+  video: () => videoViews().then((m) => ({ default: m.VideoWidget })),
+  'video-youtube': () => videoViews().then((m) => ({ default: m.YoutubeWidget })),
   subscribe: () => import('./subscribe/subscribe_widget'),
   webview: () => import('./webview/webview_widget'),
-  'page-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PageBlockWidget })),
-  'post-block': () => import('./page_block/page_block_widget').then((m) => ({ default: m.PostBlockWidget })),
+  'page-block': () => pageBlockViews().then((m) => ({ default: m.PageBlockWidget })),
+  'post-block': () => pageBlockViews().then((m) => ({ default: m.PostBlockWidget })),
 };
 
 /** Lets a host (or a test) dispatch to another set of views. */
