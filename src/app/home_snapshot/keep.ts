@@ -63,12 +63,7 @@ export function snapshotKey(source: SnapshotSource): string | null {
   if (!settings.data || entryStep(settings, source.isLogin()) !== 'home') return null;
   // Signed-in starts keep none: what they draw is the shopper's own.
   if (source.isLogin()) return null;
-  return JSON.stringify([
-    digestOf(settings.data),
-    settings.locale,
-    settings.currency,
-    settings.themeModeKey,
-  ]);
+  return JSON.stringify([digestOf(settings.data), settings.locale, settings.currency, settings.themeModeKey]);
 }
 
 export interface KeepOptions {
