@@ -67,7 +67,7 @@ export function fakeGateway(document?: Json | null): FakeGateway {
   const categoryQueries: Json[] = [];
   const tokens: string[] = [];
   const helper = {
-    getSettings: async () => {
+    getSettingsBody: async () => {
       const d = document !== undefined ? document : await pending;
       if (d === null) throw new ConnectionError();
       return d;

@@ -27,7 +27,7 @@ const appRoot = () => document.querySelector('[data-testid="app-root"]');
 /**
  * Once the app has drawn its first viewport: the saved home snapshot, kept until then over the
  * app, goes in one frame, and the heights the blocks drew are kept for the next visit's
- * placeholders (again when the page is left, for the blocks built on the way down).
+ * placeholders (again when the page is left after a scroll, for the blocks built on the way down).
  *
  * The snapshot waits for the same first viewport beneath it (its bars, the blocks in view with
  * their pictures and icons), or for another page without a part still loading. No deadline: until
@@ -39,8 +39,15 @@ function onFirstViewport(app: MyApp): void {
     const root = appRoot();
     if (root) keepBlockHeights(root);
   };
+  // Blocks further down build only on the way there: a page not scrolled since the heights were
+  // last kept has none new, and reading them as it hides would hold up the next page's load
+  // (the layout is rarely clean then: a slideshow moves).
+  let scrolled = false;
+  document.addEventListener('scroll', () => (scrolled = true), { capture: true, passive: true });
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') keepHeights();
+    if (document.visibilityState !== 'hidden' || !scrolled) return;
+    scrolled = false;
+    keepHeights();
   });
   const found = document.getElementById(SHELL_ID);
   const shell = found?.dataset.shell === 'snapshot' ? found : null;

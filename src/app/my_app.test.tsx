@@ -17,7 +17,7 @@ import { Connectivity } from '../ui/context/connectivity';
 import { Scanner } from '../platform/scanner';
 
 function app(document: Record<string, unknown> = { language: 'en' }) {
-  const gateway = { getSettings: async () => document } as unknown as RequestHelper;
+  const gateway = { getSettingsBody: async () => document } as unknown as RequestHelper;
   return new MyApp(new PersistHelper(new MemoryKeyValueStore()), gateway);
 }
 
@@ -120,7 +120,7 @@ describe('writing direction', () => {
       languages: { en: { code: 'en', native_name: 'English' }, ar: { code: 'ar', native_name: 'العربية' } },
       data: { settings: {}, screens: { home: { widgets: {}, widgetIds: [], configs: {} } } },
     };
-    const gateway = { getSettings: async () => document, getProductCategories: async () => [] };
+    const gateway = { getSettingsBody: async () => document, getProductCategories: async () => [] };
     const root = new MyApp(
       new PersistHelper(new MemoryKeyValueStore({ language: 'ar' })),
       gateway as unknown as RequestHelper,

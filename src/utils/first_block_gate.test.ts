@@ -32,4 +32,21 @@ describe('first block gate', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toBe(true);
   });
+
+  it('lets what goes first finish its turn (its requests out) before the other waiters run', async () => {
+    vi.useFakeTimers();
+    const gate = await freshGate();
+    gate.holdUntilFirstBlock(3000);
+    const order: string[] = [];
+    // Registered after, yet run before: asked for on the way down, ahead of what boot let wait.
+    void gate.afterFirstBlock().then(() => order.push('chunks'));
+    void gate
+      .firstAfterFirstBlock()
+      .then(() => Promise.resolve())
+      .then(() => order.push('data'));
+    gate.firstBlockDrawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['data', 'chunks']);
+    expect(gate.firstBlockPending()).toBe(false);
+  });
 });

@@ -48,18 +48,22 @@ const MAX_SNAPSHOT_CHARS = 200_000;
 /** A kept snapshot that still matches the settled home is written again once it is this old. */
 const REFRESH_MS = 24 * 60 * 60 * 1000;
 
+/** Each document's digest, worked out once: the key is asked for at every change the run sees. */
+const digests = new WeakMap<DataScreen, string>();
+
+function digestOf(data: DataScreen): string {
+  let digest = digests.get(data);
+  if (digest === undefined) digests.set(data, (digest = textDigest(JSON.stringify(data.toJson()))));
+  return digest;
+}
+
 /** The key, or null when the home would not be the first thing a start shows. */
 export function snapshotKey(source: SnapshotSource): string | null {
   const { settings } = source;
   if (!settings.data || entryStep(settings, source.isLogin()) !== 'home') return null;
   // Signed-in starts keep none: what they draw is the shopper's own.
   if (source.isLogin()) return null;
-  return JSON.stringify([
-    textDigest(JSON.stringify(settings.data.toJson())),
-    settings.locale,
-    settings.currency,
-    settings.themeModeKey,
-  ]);
+  return JSON.stringify([digestOf(settings.data), settings.locale, settings.currency, settings.themeModeKey]);
 }
 
 export interface KeepOptions {

@@ -71,8 +71,12 @@ export function mergeLists(
  * took them, so a full or blocked storage never leaves the two apart.
  */
 class WebKeyValueStore implements KeyValueStore {
-  /** The last value this tab saw of each key: the fallback of reads and the base of merges. */
-  private readonly memory = new Map<string, PrefValue>();
+  /**
+   * The last value this tab saw of each key: the fallback of reads and the base of merges. What
+   * storage held at open stays text until it is wanted: a key read anyway (the settings document
+   * of a hundred kilobytes and more among them) is then decoded once, not twice.
+   */
+  private readonly memory = new Map<string, PrefValue | Unread>();
   private readonly listeners = new Set<ChangeListener>();
 
   constructor(
@@ -82,10 +86,18 @@ class WebKeyValueStore implements KeyValueStore {
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i);
       if (!name?.startsWith(PREFIX)) continue;
-      const value = parse(storage.getItem(name));
-      if (value !== undefined) this.memory.set(name.slice(PREFIX.length), value);
+      const text = storage.getItem(name);
+      if (text !== null) this.memory.set(name.slice(PREFIX.length), new Unread(text));
     }
     events?.addEventListener('storage', (event) => this.onStorage(event as StorageEvent));
+  }
+
+  private seen(key: string): PrefValue | undefined {
+    const value = this.memory.get(key);
+    if (!(value instanceof Unread)) return value;
+    const read = parse(value.text);
+    this.remember(key, read);
+    return read;
   }
 
   private remember(key: string, value: PrefValue | undefined): void {
@@ -99,7 +111,7 @@ class WebKeyValueStore implements KeyValueStore {
       this.remember(key, value);
       return value;
     } catch {
-      return this.memory.get(key);
+      return this.seen(key);
     }
   }
 
@@ -109,7 +121,7 @@ class WebKeyValueStore implements KeyValueStore {
 
   async set(key: string, value: PrefValue, options: SetOptions = {}): Promise<boolean> {
     let next = value;
-    const base = this.memory.get(key);
+    const base = this.seen(key);
     if (options.merge && Array.isArray(value)) {
       const theirs = parse(this.storage.getItem(PREFIX + key));
       next = mergeLists(Array.isArray(base) ? base : [], value, Array.isArray(theirs) ? theirs : []);
@@ -165,6 +177,11 @@ class WebKeyValueStore implements KeyValueStore {
       }
     }
   }
+}
+
+/** A value as storage held it when the store opened. */
+class Unread {
+  constructor(readonly text: string) {}
 }
 
 /** A stored entry someone else wrote by hand may be anything; only our three kinds are kept. */

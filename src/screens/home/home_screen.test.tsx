@@ -89,7 +89,7 @@ describe('HomeScreen first frames', () => {
     expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
     expect(screen.getByText('Data not found.')).toBeVisible();
     expect(screen.getByText('Please create or import pre template in Loomwork.')).toBeVisible();
-    gateway.helper.getSettings = async () => homeDocument({ general: { enableOnBoarding: false }, tabs });
+    gateway.helper.getSettingsBody = async () => homeDocument({ general: { enableOnBoarding: false }, tabs });
     await userEvent.click(screen.getByRole('button', { name: 'shop_unreachable_retry' }));
     expect(await screen.findByTestId('home-shell')).toBeInTheDocument();
   });
@@ -113,7 +113,7 @@ describe('HomeScreen first frames', () => {
         null,
         homeDocument({ general: { enableOnBoarding: false }, tabs }),
       ];
-      gateway.helper.getSettings = async () => {
+      gateway.helper.getSettingsBody = async () => {
         const next = replies.shift() ?? null;
         if (next === null) throw failure();
         return next;

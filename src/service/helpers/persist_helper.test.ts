@@ -147,6 +147,16 @@ describe('preferences shared by two tabs', () => {
     };
     expect(p.getWishList()).toEqual(['1']);
   });
+
+  it('what storage held at open answers once storage refuses, though it was never read before', async () => {
+    const storage = fakeStorage();
+    await new PersistHelper(openWebKeyValueStore(storage)).saveWishList(['1', '2']);
+    const p = new PersistHelper(openWebKeyValueStore(storage));
+    storage.getItem = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+    expect(p.getWishList()).toEqual(['1', '2']);
+  });
 });
 
 describe('mergeLists', () => {

@@ -1,6 +1,8 @@
 import type { RequestConfig } from './client';
 import type { PersistHelper } from '../helpers/persist_helper';
-import { GenOauthSignature, type OauthParams } from './oauth';
+import type * as Oauth from './oauth';
+import type { OauthParams } from './oauth';
+import { firstAfterFirstBlock } from '../../utils/first_block_gate';
 
 const REST_KEY_ROUTES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
@@ -51,11 +53,36 @@ function wireParams(path: string, params: unknown): { route: string; query: Oaut
   return { route, query };
 }
 
+type Signer = typeof Oauth;
+let signer: Signer | null = null;
+let signerLoad: Promise<Signer> | null = null;
+
+/** The OAuth signer (with its hash code): only plain-http sites need it, so it is a chunk of its own. */
+function loadSigner(): Promise<Signer> {
+  return (signerLoad ??= import('./oauth').then(
+    (loaded) => (signer = loaded),
+    (error: unknown) => {
+      signerLoad = null;
+      throw error;
+    },
+  ));
+}
+
 /**
  * Authenticates each request by its route. The login token and the REST keys only ever go to the
  * site's own REST root; a request to any other address passes unchanged.
+ *
+ * A plain-http site signs the REST-key routes. None of the reads before the first block is one
+ * of them: the first are the blocks' own first pages, which leave once it has painted
+ * (`widgets/builder/block_reads`). The signer is asked for first then, ahead of them and of the
+ * block chunks, and signs in the same turn from then on.
  */
 export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
+  const plain = !keys.restRoot.startsWith('https://');
+  if (plain)
+    void firstAfterFirstBlock()
+      .then(loadSigner)
+      .catch(() => undefined);
   return (config: RequestConfig): RequestConfig | Promise<RequestConfig> => {
     const path = sitePath(config, keys.restRoot);
     if (path === null) return config;
@@ -66,20 +93,22 @@ export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
       }
       return config;
     }
-    if (!keys.restRoot.startsWith('https://')) {
+    if (plain) {
       const { route, query } = wireParams(path, config.params);
-      // Signed here, in the same turn: the first screen's signed queries leave with its others.
-      const signer = new GenOauthSignature(
-        keys.restRoot + route,
-        keys.consumerKey,
-        keys.consumerSecret,
-        config.method ?? 'get',
-      );
-      // The route's own query moves into the map so that what is signed is exactly what is sent.
-      config.url = route;
-      config.baseURL = keys.restRoot;
-      config.params = signer.generate(query);
-      return config;
+      const sign = ({ GenOauthSignature }: Signer) => {
+        const oauth = new GenOauthSignature(
+          keys.restRoot + route,
+          keys.consumerKey,
+          keys.consumerSecret,
+          config.method ?? 'get',
+        );
+        // The route's own query moves into the map so that what is signed is exactly what is sent.
+        config.url = route;
+        config.baseURL = keys.restRoot;
+        config.params = oauth.generate(query);
+        return config;
+      };
+      return signer ? sign(signer) : loadSigner().then(sign);
     }
     // WooCommerce takes the keys as Basic credentials over https; in the query they would sit in
     // every address that is logged, cached or kept in an error.

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Brand } from '../../models/brand/brand';
 import { RequestFuture } from '../request_future';
+import { brandPageQuery } from '../catalogue_queries';
 
 /** What the brand list asks of the gateway. */
 export interface BrandApi {
@@ -76,7 +77,7 @@ export class BrandStore {
       this._canLoadMore = false;
       return this._brands;
     }
-    const request = this.requestHelper.getBrands({ page: this._nextPage, per_page: this._perPage });
+    const request = this.requestHelper.getBrands(brandPageQuery(this._nextPage, this._perPage));
     this.fetchBrandsFuture = RequestFuture.of(request);
     const list = await request;
     runInAction(() => {

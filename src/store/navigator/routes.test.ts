@@ -133,7 +133,7 @@ describe('Routes.resolve', () => {
           settings: { general: { widgets: { general: { fields: { loginView } } } } },
         },
       };
-      const gateway = { getSettings: async () => document } as unknown as RequestHelper;
+      const gateway = { getSettingsBody: async () => document } as unknown as RequestHelper;
       const settingStore = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway);
       await settingStore.ready;
       expect(Routes.resolve(settingStore, '/login')?.page.screen).toBe(screen);

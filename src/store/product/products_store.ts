@@ -12,7 +12,7 @@ import type { Brand } from '../../models/brand/brand';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
-import { preQueryParameters } from '../../utils/query';
+import { coordinate, productListQuery } from '../catalogue_queries';
 import { RequestFuture } from '../request_future';
 import { FilterStore, type FilterApi } from './filter_store';
 
@@ -65,19 +65,7 @@ export interface ProductsStoreOptions {
 
 const sortQuery = (sort: ProductSort): JsonMap | null => (isJsonMap(sort['query']) ? sort['query'] : null);
 
-/** A price bound as the shop reads it: a real with at least one decimal (25 → "25.0"). */
-export const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-
-function coordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-const joinIds = (list: readonly { id?: number | null }[]) => list.map((e) => e.id).join(',');
+export { realText } from '../catalogue_queries';
 
 /**
  * One paged product query of "/wc/v3/products": the query fixed at creation, a sort that can
@@ -318,37 +306,26 @@ export class ProductsStore {
 
   private buildQuery(customQuery?: Record<string, unknown> | null): Record<string, unknown> {
     const filter = this._filterStore;
-    const order = sortQuery(this._sort);
-    const range = filter.rangePricesSelected;
-    const location = this.locationStore?.location ?? null;
-    const query: Record<string, unknown> = {
+    return productListQuery({
       page: this._nextPage,
-      category: joinIds(filter.categories),
-      brand: filter.brand?.id ?? '',
-      per_page: this._perPage,
-      status: 'publish',
+      perPage: this._perPage,
+      order: sortQuery(this._sort),
+      categories: filter.categories,
+      brand: filter.brand,
       search: this._search,
-      order: order?.['order'] ?? null,
-      orderby: order?.['orderby'] ?? null,
-      include: joinIds(this._include),
-      exclude: joinIds(this._exclude),
-      tag: this._tag.join(','),
-      vendor: this._vendor?.id ?? null,
-      min_price: range.start > 0 ? realText(range.start) : null,
-      max_price: range.end > 0 ? realText(range.end) : null,
+      include: this._include,
+      exclude: this._exclude,
+      tag: this._tag,
+      vendor: this._vendor,
+      range: filter.rangePricesSelected,
       currency: this._currency,
-      lang: this._language,
-      radius_lat: coordinate(location?.lat),
-      radius_lng: coordinate(location?.lng),
-      radius_range: 50,
-    };
-    if (customQuery) Object.assign(query, customQuery);
-    if (filter.featured) query['featured'] = true;
-    if (filter.onSale) query['on_sale'] = true;
-    if (filter.inStock) query['stock_status'] = 'instock';
-    if (filter.attributeSelected.length > 0) {
-      query['attrs'] = JSON.stringify(filter.attributeSelected.map((s) => s.query));
-    }
-    return preQueryParameters(query);
+      language: this._language,
+      location: this.locationStore?.location ?? null,
+      customQuery,
+      featured: filter.featured,
+      onSale: filter.onSale,
+      inStock: filter.inStock,
+      attributes: filter.attributeSelected.map((s) => s.query),
+    });
   }
 }

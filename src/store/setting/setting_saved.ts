@@ -32,13 +32,16 @@ export async function restoreChoices(
 }
 
 /** Applies the document kept from an earlier run; one that no longer reads or applies is forgotten. */
-export function applySavedDocument(persist: PersistHelper, apply: (document: JsonMap) => void): void {
+export function applySavedDocument(
+  persist: PersistHelper,
+  apply: (document: JsonMap, text: string) => void,
+): void {
   const saved = persist.getSettings();
   if (!saved) return;
   try {
     const document: unknown = JSON.parse(saved);
     if (!isJsonMap(document)) throw new ModelFormatError('saved settings', 'object', document);
-    apply(document);
+    apply(document, saved);
   } catch (error) {
     devWarn(`The saved settings are dropped: ${error instanceof Error ? error.message : String(error)}`);
     persist.removeSettings().catch(() => undefined);
@@ -46,15 +49,17 @@ export function applySavedDocument(persist: PersistHelper, apply: (document: Jso
 }
 
 /**
- * Keeps a document for the next start (background work, never fails). Writing a reply of a
- * hundred kilobytes and more to the page's storage blocks the main thread: it waits until the
- * first block has drawn. Documents kept one after another are written in the same order.
+ * Keeps a document for the next start (background work, never fails): the reply's text as the
+ * site sent it, which the next start's reply is compared with, or a decoded document as JSON.
+ * Writing a reply of a hundred kilobytes and more to the page's storage blocks the main thread:
+ * it waits until the first block has drawn. Documents kept one after another are written in the
+ * same order.
  */
-export function keepDocument(persist: PersistHelper, document: JsonMap): void {
+export function keepDocument(persist: PersistHelper, document: JsonMap | string): void {
   void afterFirstBlock().then(() => {
     let text: string;
     try {
-      text = JSON.stringify(document);
+      text = typeof document === 'string' ? document : JSON.stringify(document);
     } catch {
       return;
     }

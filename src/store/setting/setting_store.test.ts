@@ -14,7 +14,7 @@ const httpError = () => new ConnectionError();
 function fakeGateway(...replies: (JsonMap | Error)[]) {
   const calls: unknown[] = [];
   const gateway = {
-    getSettings: async (args: unknown) => {
+    getSettingsBody: async (args: unknown) => {
       calls.push(args);
       const next = replies.shift() ?? httpError();
       if (next instanceof Error) throw next;
@@ -225,7 +225,7 @@ describe('start-up without an answer', () => {
   function heldGateway() {
     const pending: { resolve: (d: JsonMap) => void; reject: (e: Error) => void }[] = [];
     const gateway = {
-      getSettings: () => new Promise<JsonMap>((resolve, reject) => pending.push({ resolve, reject })),
+      getSettingsBody: () => new Promise<JsonMap>((resolve, reject) => pending.push({ resolve, reject })),
     } as unknown as RequestHelper;
     return { gateway, pending };
   }
@@ -319,6 +319,26 @@ describe('start-up without an answer', () => {
     expect(persist.getSettings()).toBeUndefined();
   });
 
+  it('keeps a reply as the site sent it; the next start, answered the same, decodes and applies it once', async () => {
+    // The site's own spacing and escapes: the kept text is the reply, not the document re-encoded.
+    const sent = JSON.stringify(usable, null, 1).replace(/\//g, '\\/');
+    const first = await started({}, sent as unknown as JsonMap);
+    expect(first.persist.getSettings()).toBe(sent);
+
+    const second = await started({ settings: sent }, sent as unknown as JsonMap, sent as unknown as JsonMap);
+    const applied = second.store.data;
+    expect(applied?.screens?.has('home')).toBe(true);
+    expect(second.store).toMatchObject({ loading: false, checkoutUrl: '/fresh/', error: null });
+    // The same reply again changes nothing: the document applied stays the one the app draws.
+    await second.store.getSetting();
+    expect(second.store.data).toBe(applied);
+
+    const changed = JSON.stringify({ ...usable, checkout_url: '/new/' });
+    const third = await started({ settings: sent }, changed as unknown as JsonMap);
+    expect(third.store.checkoutUrl).toBe('/new/');
+    await until(() => third.persist.getSettings() === changed);
+  });
+
   it('a later document without usable data does not replace the kept one', async () => {
     const { store, persist } = await started({}, usable, doc({ data: { screens: { cart: {} } } }));
     await store.getSetting();
@@ -330,7 +350,7 @@ describe('getSetting', () => {
   /** A started store whose second fetch answers with `late`, after a third one has answered "/new/". */
   async function overtaken(late: Promise<JsonMap>) {
     const replies = [Promise.resolve(doc()), late, Promise.resolve(doc({ checkout_url: '/new/' }))];
-    const gateway = { getSettings: () => replies.shift()! } as unknown as RequestHelper;
+    const gateway = { getSettingsBody: () => replies.shift()! } as unknown as RequestHelper;
     const store = new SettingStore(new PersistHelper(new MemoryKeyValueStore()), gateway);
     await store.ready;
     const older = store.getSetting();

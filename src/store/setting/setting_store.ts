@@ -7,6 +7,7 @@ import { CachePolicy as HttpCachePolicy } from '../../service/http/cache';
 import { isHttpError } from '../../utils/http_error';
 import * as settingDocument from './setting_document';
 import { applySavedDocument, keepDocument, restoreChoices } from './setting_saved';
+import { settingsDocument } from '../../service/helpers/request/settings';
 
 export { defaultLanguageSupport } from './setting_document';
 
@@ -56,6 +57,8 @@ export class SettingStore {
   /** The newest fetch started, and the newest that applied its reply: an older reply never wins. */
   private fetchSeq = 0;
   private appliedSeq = 0;
+  /** The text of the document applied last, as the site sent it (null when it came decoded). */
+  private appliedText: string | null = null;
   private readonly startDeadlineMs: number;
 
   /**
@@ -94,6 +97,7 @@ export class SettingStore {
       | '_retrying'
       | '_answered'
       | 'appliedSeq'
+      | 'appliedText'
       | 'startDeadlineMs'
       | 'applySaved'
       | 'saveDocument'
@@ -126,6 +130,7 @@ export class SettingStore {
       _retrying: observable,
       _answered: observable,
       appliedSeq: false,
+      appliedText: false,
       startDeadlineMs: false,
       applySaved: false,
       saveDocument: false,
@@ -301,11 +306,14 @@ export class SettingStore {
 
   /** The document kept from an earlier run; one that no longer reads is forgotten. */
   private applySaved(): void {
-    applySavedDocument(this._persistHelper, (document) => runInAction(() => this.setSetting(document)));
+    applySavedDocument(this._persistHelper, (document, text) => {
+      runInAction(() => this.setSetting(document));
+      this.appliedText = text;
+    });
   }
 
   /** Keeps a document that configures a shop for the next start (background work, never fails). */
-  private saveDocument(document: JsonMap): void {
+  private saveDocument(document: JsonMap | string): void {
     if (this._data?.usable) keepDocument(this._persistHelper, document);
   }
 
@@ -352,9 +360,14 @@ export class SettingStore {
 
   private async fetchSetting(cachePolicy: CachePolicy | undefined, reportHttpErrors: boolean): Promise<void> {
     const seq = ++this.fetchSeq;
-    let document: JsonMap | null;
+    let text: string | null;
+    let document: JsonMap | null = null;
     try {
-      document = await this._requestHelper.getSettings(cachePolicy ? { cachePolicy } : {});
+      const body = await this._requestHelper.getSettingsBody(cachePolicy ? { cachePolicy } : {});
+      text = typeof body === 'string' ? body : null;
+      // The same text as the document applied (a start's kept one, most often) is that document:
+      // it is neither decoded, applied nor kept again.
+      if (text === null || text !== this.appliedText) document = settingsDocument(body);
     } catch (error) {
       // A newer fetch has taken over: whatever happened to this one no longer matters.
       if (seq !== this.fetchSeq) return;
@@ -370,19 +383,23 @@ export class SettingStore {
     if (seq <= this.appliedSeq) return;
     if (seq === this.fetchSeq) runInAction(() => (this._answered = true));
     const before = this._data;
-    try {
-      this.setSetting(document ?? {});
-    } catch (error) {
-      runInAction(() => (this._failure = error));
-      throw error;
+    const same = text !== null && text === this.appliedText;
+    if (!same) {
+      try {
+        this.setSetting(document ?? {});
+      } catch (error) {
+        runInAction(() => (this._failure = error));
+        throw error;
+      }
+      this.appliedText = text;
     }
     this.appliedSeq = seq;
     runInAction(() => {
       this._error = null;
       this._failure = null;
     });
-    // Kept only when this document's own data configured the shop.
-    if (this._data !== before) this.saveDocument(document ?? {});
+    // Kept (as the site sent it) only when this document's own data configured the shop.
+    if (this._data !== before) this.saveDocument(text ?? document ?? {});
   }
 
   /** Applies one decoded document key by key; a format error stops at its key. */

@@ -14,10 +14,11 @@ import {
 } from 'react';
 import type { WidgetConfig } from '../../models/setting';
 import { useTranslate } from '../../ui/context/localizations';
+import { AppContext } from '../../ui/context/app_context';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import { BlockViewsContext } from './block_views';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
-import { afterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
+import { afterFirstBlock, firstAfterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
 import { keptBlockHeight } from './block_heights';
@@ -48,7 +49,6 @@ export function reservedHeight(config: WidgetConfig | null | undefined, id?: str
 type LazyView = LazyExoticComponent<ComponentType<BlockViewProps>>;
 const lazyViews = new WeakMap<BlockViewLoader, LazyView>();
 const followerViews = new WeakMap<BlockViewLoader, LazyView>();
-
 /**
  * A block's lazy view. A follower (any block of a list but its first) asks for its chunk only
  * once the first block has painted: on a slow link the chunks of the blocks below would share
@@ -122,6 +122,7 @@ export function BlockView({
   follower?: boolean;
 }) {
   const views = useContext(BlockViewsContext);
+  const app = useContext(AppContext);
   const type = config?.type ?? null;
   if (config?.unreadable) return <BlockError />;
   if (!config || type === null) return <PlainText text={NO_WIDGET} />;
@@ -136,6 +137,13 @@ export function BlockView({
       </>
     );
   }
+  // The block's first page leaves before its view's chunks (a follower's once the first block has
+  // painted, ahead of them: this runs before React first renders the view and asks for them).
+  if (app)
+    void firstAfterFirstBlock()
+      .then(() => import('./block_reads'))
+      .then((reads) => reads.readAhead(config, app))
+      .catch(() => undefined);
   const View = lazyView(loader, follower);
   return (
     <Suspense fallback={<div data-block-pending="" style={{ minHeight: reservedHeight(config) }} />}>

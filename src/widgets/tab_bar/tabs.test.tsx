@@ -15,7 +15,7 @@ import { TabItemCount } from './tab_item_count';
 import { ConnectionError } from '../../utils/http_error';
 
 const offline = {
-  getSettings: () => Promise.reject(new ConnectionError()),
+  getSettingsBody: () => Promise.reject(new ConnectionError()),
 } as unknown as RequestHelper;
 const newStore = () => new SettingStore(new PersistHelper(new MemoryKeyValueStore()), offline);
 

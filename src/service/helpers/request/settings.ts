@@ -1,15 +1,28 @@
 import type { CoreCtor } from './mixin';
 import type { Query } from '../../dio_client';
 import { CACHE_NO_WAIT, cacheOptions, CachePolicy, type CacheOptions } from '../../http/cache';
-import type { JsonMap } from '../../../utils/codec';
+import { isJsonMap, ModelFormatError, type JsonMap } from '../../../utils/codec';
+
+/**
+ * The document of a settings reply. The reply is asked for as text (a start compares it with the
+ * text it kept, and keeps it as it came); a text body is decoded here, a decoded one taken as it is.
+ */
+export function settingsDocument(body: unknown): JsonMap | null {
+  if (typeof body === 'string' && body.trim() !== '') body = JSON.parse(body);
+  if (body === null || body === undefined || body === '') return null;
+  if (!isJsonMap(body)) throw new ModelFormatError('settings', 'object', body);
+  return body;
+}
+
+type SettingsOptions = { cachePolicy?: CacheOptions; queryParameters?: Query };
 
 export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
   abstract class Settings extends Base {
-    private settingsPrefetch: Promise<JsonMap | null> | null = null;
+    private settingsPrefetch: Promise<unknown> | null = null;
 
     /**
      * Sends the start-up request for the document now, before the UI has loaded; the next plain
-     * `getSettings()` (the settings store's first fetch) takes its answer instead of asking again.
+     * read of it (the settings store's first fetch) takes its answer instead of asking again.
      */
     prefetchSettings(): void {
       if (this.settingsPrefetch) return;
@@ -24,9 +37,12 @@ export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
      * The settings document. Follows the server's cache headers unless the caller passes another
      * policy (pull-to-refresh forces a new fetch).
      */
-    async getSettings(
-      options: { cachePolicy?: CacheOptions; queryParameters?: Query } = {},
-    ): Promise<JsonMap | null> {
+    async getSettings(options: SettingsOptions = {}): Promise<JsonMap | null> {
+      return settingsDocument(await this.getSettingsBody(options));
+    }
+
+    /** The settings reply as it came: its text, or what a client that decoded it gave. */
+    async getSettingsBody(options: SettingsOptions = {}): Promise<unknown> {
       const prefetched = this.settingsPrefetch;
       if (prefetched && options.cachePolicy === undefined && options.queryParameters === undefined) {
         this.settingsPrefetch = null;
@@ -36,18 +52,19 @@ export const SettingsEndpoints = <B extends CoreCtor>(Base: B) => {
       return this.fetchSettings(cachePolicy, queryParameters, false);
     }
 
-    private async fetchSettings(
+    private fetchSettings(
       cachePolicy: CacheOptions,
       queryParameters: Query | undefined,
       atOnce: boolean,
-    ): Promise<JsonMap | null> {
-      let body = await this.dioClient.get('/loomwork/v1/settings', {
+    ): Promise<unknown> {
+      return this.dioClient.get('/loomwork/v1/settings', {
         queryParameters,
-        options: { cache: cacheOptions(cachePolicy), ...(atOnce ? { [CACHE_NO_WAIT]: true } : {}) },
+        options: {
+          responseType: 'text',
+          cache: cacheOptions(cachePolicy),
+          ...(atOnce ? { [CACHE_NO_WAIT]: true } : {}),
+        },
       });
-      // Some hosts send JSON as text/html; a text body is the document still to be decoded.
-      if (typeof body === 'string' && body.trim() !== '') body = JSON.parse(body);
-      return this.asMap(body, 'settings');
     }
   }
   return Settings;

@@ -6,7 +6,7 @@ import { Brand } from '../../../../models/brand/brand';
 import type { KeyedStore } from '../../../../store/app_store';
 import { BrandStore } from '../../../../store/brand/brand_store';
 import { space } from '../../../../utils/convert/layout';
-import { stringToInt } from '../../../../utils/convert/numbers';
+import { brandLimit } from '../../../../store/catalogue_queries';
 import { StringGenerate } from '../../../../utils/string_generate';
 import { TemplateData } from '../../../item_template_data';
 import { OrvaneBrandItem } from '../../../orvane_brand_item';
@@ -16,12 +16,6 @@ import { blockLayout, mapOf, numberSetting, termLayoutStyles } from '../block_ge
 import { BrandLayout } from './brand_layouts';
 
 const TRANSPARENT = 'rgb(0 0 0 / 0)';
-
-/** The block's brand count: 4 when not set, 0 when set to something that is no number. */
-export function brandLimit(fields: Record<string, unknown>): number {
-  const value = fields.limit;
-  return value === undefined || value === null ? 4 : stringToInt(value, 0);
-}
 
 /**
  * The block's store, shared by every block with the same id and limit for the whole run. A store
