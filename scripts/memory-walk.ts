@@ -33,6 +33,9 @@ const { values } = parseArgs({
     census: { type: 'boolean', default: false },
     /** Prints the counts every this many steps, so a long walk shows its course. */
     every: { type: 'string', default: '20' },
+    /** Prints why each step cut short. */
+    verbose: { type: 'boolean', default: false },
+    help: { type: 'boolean', default: false },
   },
 });
 const SEED = Number(values.seed);
@@ -85,12 +88,24 @@ async function drawerOpen(page: Page): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Browser Back, unless it would leave the app (on its first entry, nothing open over it). */
+async function back(page: Page): Promise<void> {
+  const first = await page.evaluate(() => {
+    const state = history.state as { orvaneDepth?: number; orvaneStep?: number } | null;
+    return !state || (state.orvaneDepth === 0 && state.orvaneStep === undefined);
+  });
+  if (!first) await page.goBack();
+}
+
 /** Back until the home shows with the drawer closed. */
 async function toHome(page: Page): Promise<void> {
-  for (let i = 0; i < 12; i++) {
+  for (let i = 0; i < 16; i++) {
     const home = await current(page).getByTestId('home-screen').isVisible();
     if (home && !(await drawerOpen(page))) return;
-    await page.goBack();
+    // A tab of the home shell other than Home: its bar's Home.
+    if (!home && !(await drawerOpen(page)) && (await current(page).getByTestId('home-tab-bar').isVisible())) {
+      await current(page).getByTestId('home-tab-bar').getByText('Home', { exact: true }).click(SHORT);
+    } else await back(page);
     await page.waitForTimeout(400);
   }
   throw new Error('The home did not come back');
@@ -126,7 +141,7 @@ async function productPage(page: Page): Promise<void> {
     await page.waitForTimeout(800);
   }
   if (next() < 0.5) await scrollLong(page, screen.getByTestId('product-scroll'), 2).catch(() => undefined);
-  await page.goBack();
+  await back(page);
   await page.waitForTimeout(400);
 }
 
@@ -142,7 +157,7 @@ async function fromDrawer(page: Page, entry: string): Promise<void> {
 async function sheetClosedByBack(page: Page, name: 'Refine' | 'Sort'): Promise<void> {
   await current(page).getByRole('button', { name }).click(SHORT);
   await page.waitForTimeout(700);
-  await page.goBack();
+  await back(page);
   await page.waitForTimeout(500);
 }
 
@@ -188,10 +203,113 @@ const actions: Record<string, (page: Page) => Promise<void>> = {
         .waitFor(SHORT)
         .catch(() => undefined);
       await page.waitForTimeout(800);
-      await page.goBack();
+      await back(page);
     }
   },
 };
+/** Screens of the drawer that hold lists, blocks, frames and forms. */
+const DRAWER_SCREENS = [
+  'Shopping videos',
+  'Journal',
+  'Sections',
+  'Showcase',
+  'Community',
+  'Groups',
+  'Forums',
+  'Blog index',
+  'Watch & read',
+  'Members',
+  'Marketplace',
+  'Brands',
+  'Forms',
+  'Contact us',
+] as const;
+
+/** Scrolls the tallest scroller of the shown route (a screen's list or page) to its end, `times` times. */
+async function scrollShown(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await current(page).evaluate((route) => {
+      let best: Element | null = null;
+      for (const el of [route, ...route.querySelectorAll('*')]) {
+        if (el.scrollHeight <= el.clientHeight + 40) continue;
+        const overflow = getComputedStyle(el).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        if (!best || el.scrollHeight > best.scrollHeight) best = el;
+      }
+      best?.scrollTo(0, best.scrollHeight);
+    });
+    await page.waitForTimeout(350);
+  }
+}
+
+/** Opens a post from the shown route's post names, reads it a while (scrolled), and leaves by Back. */
+async function openPost(page: Page, names: Locator): Promise<void> {
+  if (!(await clickSome(page, names))) return;
+  const post = current(page).getByTestId('post-screen');
+  await post.waitFor(SHORT).catch(() => undefined);
+  await page.waitForTimeout(800);
+  if (next() < 0.5) await scrollShown(page, 2);
+  await back(page);
+  await page.waitForTimeout(400);
+}
+
+Object.assign(actions, {
+  async drawerScreen(page: Page) {
+    await fromDrawer(page, pick(DRAWER_SCREENS));
+    await page.waitForTimeout(1200);
+    await scrollShown(page, 1 + Math.floor(next() * 5));
+    const r = next();
+    if (r < 0.3) await openPost(page, current(page).getByTestId('post-name'));
+    else if (
+      r < 0.55 &&
+      (await clickSome(page, current(page).getByTestId('product-name')).catch(() => false))
+    ) {
+      await productPage(page);
+    }
+  },
+  async homePost(page: Page) {
+    const scroller = current(page).getByTestId('block-scroll');
+    const names = current(page).getByTestId('home-screen').getByTestId('post-name');
+    for (let i = 0; i < 6 && (await names.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(300);
+    }
+    await openPost(page, names);
+  },
+  /** A sheet open over a list, and Back pressed twice at once: past the sheet and off the list. */
+  async backPastSheet(page: Page) {
+    const kind = next() < 0.5 ? 'Blog' : 'category';
+    if (kind === 'Blog') await fromDrawer(page, 'Blog');
+    else if (
+      !(await clickSome(
+        page,
+        current(page).locator('[data-testid="category-cell"], [data-testid="category-item"]'),
+      ))
+    )
+      return;
+    await page.waitForTimeout(900);
+    await scrollShown(page, 1 + Math.floor(next() * 3));
+    await current(page)
+      .getByRole('button', { name: pick(['Refine', 'Sort'] as const) })
+      .click(SHORT);
+    await page.waitForTimeout(200 + Math.floor(next() * 600));
+    await back(page);
+    await back(page);
+    await page.waitForTimeout(500);
+  },
+  /** Add to cart on a product, and Back at once, while the cart's answer (and its sheet) are on their way. */
+  async addAndLeave(page: Page) {
+    const names = current(page).getByTestId('product-item').getByTestId('product-name');
+    if (!(await clickSome(page, names))) return;
+    const screen = current(page).getByTestId('product-screen');
+    await screen.waitFor(SHORT);
+    await screen.getByTestId('bottom-add-to-cart').click(SHORT);
+    await page.waitForTimeout(Math.floor(next() * 400));
+    await back(page);
+    if (next() < 0.5) await back(page);
+    await page.waitForTimeout(500);
+  },
+});
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
 /** The first home with every block built: scrolled to its end and back. */
@@ -220,7 +338,7 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await page.waitForTimeout(1200);
-    await page.goBack();
+    await back(page);
     await page.waitForTimeout(800);
     if (i === 0) first = await counts(cdp);
   }
@@ -266,11 +384,23 @@ try {
   let failed = 0;
   for (let step = 0; step < STEPS; step++) {
     const name = pick(names);
+    if (values.verbose) console.log(`  step ${step + 1} ${name}`);
     try {
       await actions[name](page);
       done[name] = (done[name] ?? 0) + 1;
-    } catch {
+    } catch (error) {
       failed++;
+      if (values.verbose) {
+        const shown = await current(page)
+          .locator('[data-testid]')
+          .first()
+          .getAttribute('data-testid', { timeout: 1000 })
+          .catch(() => null);
+        console.log(
+          `  step ${step + 1} ${name} cut short at ${page.url()} (${shown}): ${String(error).split('\n')[0]}`,
+        );
+        await page.screenshot({ path: `/tmp/memory-walk-${SEED}-${step + 1}.png` }).catch(() => undefined);
+      }
     }
     await toHome(page);
     if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {

@@ -4,8 +4,6 @@
  * - The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a
  *   new theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery,
  *   and every component reaches `createTheme` through its default theme.
- * - mobx-react-lite takes `useSyncExternalStore` from the shim for React 17; React 19 has it, and
- *   the shim hands over React's own there.
  */
 import type { Plugin } from 'vite';
 
@@ -18,11 +16,6 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
     code: `export default function createThemeWithVars() { throw new Error(${JSON.stringify(
       'This build has no CSS-variable themes: pass no cssVariables to createTheme.',
     )}); }`,
-  },
-  {
-    importer: /[\\/]mobx-react-lite[\\/]/,
-    source: 'use-sync-external-store/shim',
-    code: "export { useSyncExternalStore } from 'react';",
   },
   {
     importer: /@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,
