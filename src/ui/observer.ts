@@ -96,7 +96,7 @@ function useObservation<T>(render: () => T, name: string): T {
 export function observer<C extends FunctionComponent<never>>(component: C): C {
   const name = component.displayName || component.name;
   const render = component as unknown as FunctionComponent<object>;
-  const observed = (props: object) => useObservation(() => render(props), name);
-  Object.defineProperty(observed, 'name', { value: component.name, configurable: true });
-  return memo(observed) as unknown as C;
+  const Observed = (props: object) => useObservation(() => render(props), name);
+  Object.defineProperty(Observed, 'name', { value: component.name, configurable: true });
+  return memo(Observed) as unknown as C;
 }
