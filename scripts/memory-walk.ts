@@ -1,18 +1,30 @@
 /**
  * Long-session memory walk (not a test, not part of CI): a seeded random shopper drives the built
- * app over the demo site in Chromium (home scrolls, product pages with Add to cart, category lists
- * scrolled long, the refine and sort sheets closed by Back, the activity stream, blog posts) and
- * prints the live DOM nodes, documents, listeners and JS heap after a forced collection: once the
- * first home has built all its blocks, and again back on the home after the walk. Then it opens
- * and closes ten blog posts and prints the same counts after the first and after the tenth.
+ * app over the demo site in Chromium (home scrolls, product pages with Add to cart, Add to cart
+ * and Back at once, category lists scrolled long, the refine and sort sheets closed by Back and
+ * Back pressed past them, the activity stream, blog posts from the list and from the home's post
+ * block, the drawer's screens) and prints the live DOM nodes, documents, listeners and JS heap
+ * after a forced collection: once the first home has built all its blocks, and again back on the
+ * home after the walk. Then it opens and closes ten posts and prints the same counts after the
+ * first and after the tenth.
  *
- *   npm run build && npx tsx scripts/memory-walk.ts [--seed 7] [--steps 120] [--dist dist] [--port 0]
+ *   npm run build && npx tsx scripts/memory-walk.ts [flags]
  *
- * `--dist` serves another build (an older commit's `dist/`) over this tree's demo site, so two
- * builds can be walked the same way and compared side by side.
+ *   --seed 7            the same seed walks the same way
+ *   --steps 120         how many random steps (a few hundred show a long session)
+ *   --window 390x844    the viewport (1440x900 for the wide layout)
+ *   --dist dist         the build to serve: another commit's `dist/` over this tree's demo site,
+ *                       so two builds can be walked the same way and compared side by side
+ *   --only a,b          walks only these steps, to find which one keeps memory
+ *   --every 20          prints the counts every this many steps
+ *   --posts list|home   where the ten posts are opened from
+ *   --snapshot file     writes a heap snapshot taken after the walk (detached nodes' retainers)
+ *   --census            prints where the page's elements sit after the walk
+ *   --verbose           prints each step, and why one cut short (with a screenshot in /tmp)
+ *   --port 0            the demo site's port
  */
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDemoSite } from '../demo-site/server';
@@ -35,9 +47,16 @@ const { values } = parseArgs({
     every: { type: 'string', default: '20' },
     /** Prints why each step cut short. */
     verbose: { type: 'boolean', default: false },
+    /** Where the ten posts are opened from: the blog's list, or the home's post block. */
+    posts: { type: 'string', default: 'list' },
     help: { type: 'boolean', default: false },
   },
 });
+if (values.help) {
+  const source = readFileSync(new URL(import.meta.url), 'utf8');
+  console.log(source.slice(0, source.indexOf('*/') + 2));
+  process.exit(0);
+}
 const SEED = Number(values.seed);
 const [WIDTH, HEIGHT] = values.window.split('x').map(Number);
 const STEPS = Number(values.steps);
@@ -327,17 +346,35 @@ async function firstHome(page: Page): Promise<void> {
 
 /** Opens the blog's posts one after another from its list and closes each with Back. */
 async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tenth: Counts }> {
-  await fromDrawer(page, 'Blog');
-  const list = current(page).getByTestId('post-list-screen');
-  await list.waitFor();
+  const fromHome = values.posts === 'home';
+  let names: Locator;
+  if (fromHome) {
+    await toHome(page);
+    names = current(page).getByTestId('home-screen').getByTestId('post-name');
+    const scroller = current(page).getByTestId('block-scroll');
+    for (let i = 0; i < 8 && (await names.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(300);
+    }
+  } else {
+    await fromDrawer(page, 'Blog');
+    const list = current(page).getByTestId('post-list-screen');
+    await list.waitFor();
+    names = list.getByTestId('post-name');
+  }
   await page.waitForTimeout(1000);
   let first: Counts | null = null;
   for (let i = 0; i < 10; i++) {
-    const rows = list.getByTestId('post-name');
-    const row = rows.nth(i % Math.max(1, await rows.count()));
+    const row = names.nth(i % Math.max(1, await names.count()));
     await row.scrollIntoViewIfNeeded();
     await row.click();
+    await current(page)
+      .getByTestId('post-screen')
+      .waitFor(SHORT)
+      .catch(() => undefined);
     await page.waitForTimeout(1200);
+    // Read to the end: the post's blocks (pictures, galleries, frames, players) build as they come near.
+    await scrollShown(page, 3);
     await back(page);
     await page.waitForTimeout(800);
     if (i === 0) first = await counts(cdp);
