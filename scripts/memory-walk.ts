@@ -331,20 +331,29 @@ Object.assign(actions, {
 });
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
-/** The first home with every block built: scrolled to its end and back. */
+/**
+ * The first home with every block built: walked down a screen at a time to its end (a block
+ * builds once near, and its pictures load once shown), then back to the top.
+ */
 async function firstHome(page: Page): Promise<void> {
   await page.goto('/');
   await current(page).getByTestId('home-screen').waitFor();
   const scroller = current(page).getByTestId('block-scroll');
-  for (let i = 0; i < 4; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 60; i++) {
+    const end = await scroller.evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForTimeout(350);
+    if (end) break;
   }
+  await page.waitForTimeout(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(1000);
 }
 
-/** Opens the blog's posts one after another from its list and closes each with Back. */
+/** Opens ten posts one after another (from the blog's list or the home's post block), each closed with Back. */
 async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tenth: Counts }> {
   const fromHome = values.posts === 'home';
   let names: Locator;
@@ -392,6 +401,8 @@ function census(page: Page): Promise<string> {
     const name = (el) => el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + '.' + String(el.className).slice(0, 40);
     const rows = [...document.body.children].map((el) => size(el) + '\\t' + name(el));
     const routes = [...document.querySelectorAll('.orvane-route')].map((el) => size(el) + '\\troute ' + el.getAttribute('aria-hidden') + ' ' + (el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    const parts = [...document.querySelectorAll('[data-testid="home-screen"] > *, [data-testid="drawer-menu"], [data-testid="home-tab-body"]')].map((el) => size(el) + '\\t  ' + name(el));
+    routes.push(...parts);
     return ['  census:', ...rows, ...routes].join('\\n  ');
   })()`);
 }
@@ -417,6 +428,7 @@ try {
   await firstHome(page);
   const start = await counts(cdp);
   console.log(line('  after the first home', start));
+  if (values.census) console.log(await census(page));
   const done: Record<string, number> = {};
   let failed = 0;
   for (let step = 0; step < STEPS; step++) {

@@ -16,11 +16,11 @@ const Count = observer(function Count({ data }: { data: { label: string } }) {
 });
 
 class Fallback extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? <p>failed</p> : this.props.children;
   }
 }
