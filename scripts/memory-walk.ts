@@ -1,18 +1,30 @@
 /**
  * Long-session memory walk (not a test, not part of CI): a seeded random shopper drives the built
- * app over the demo site in Chromium (home scrolls, product pages with Add to cart, category lists
- * scrolled long, the refine and sort sheets closed by Back, the activity stream, blog posts) and
- * prints the live DOM nodes, documents, listeners and JS heap after a forced collection: once the
- * first home has built all its blocks, and again back on the home after the walk. Then it opens
- * and closes ten blog posts and prints the same counts after the first and after the tenth.
+ * app over the demo site in Chromium (home scrolls, product pages with Add to cart, Add to cart
+ * and Back at once, category lists scrolled long, the refine and sort sheets closed by Back and
+ * Back pressed past them, the activity stream, blog posts from the list and from the home's post
+ * block, the drawer's screens) and prints the live DOM nodes, documents, listeners and JS heap
+ * after a forced collection: once the first home has built all its blocks, and again back on the
+ * home after the walk. Then it opens and closes ten posts and prints the same counts after the
+ * first and after the tenth.
  *
- *   npm run build && npx tsx scripts/memory-walk.ts [--seed 7] [--steps 120] [--dist dist] [--port 0]
+ *   npm run build && npx tsx scripts/memory-walk.ts [flags]
  *
- * `--dist` serves another build (an older commit's `dist/`) over this tree's demo site, so two
- * builds can be walked the same way and compared side by side.
+ *   --seed 7            the same seed walks the same way
+ *   --steps 120         how many random steps (a few hundred show a long session)
+ *   --window 390x844    the viewport (1440x900 for the wide layout)
+ *   --dist dist         the build to serve: another commit's `dist/` over this tree's demo site,
+ *                       so two builds can be walked the same way and compared side by side
+ *   --only a,b          walks only these steps, to find which one keeps memory
+ *   --every 20          prints the counts every this many steps
+ *   --posts list|home   where the ten posts are opened from
+ *   --snapshot file     writes a heap snapshot taken after the walk (detached nodes' retainers)
+ *   --census            prints where the page's elements sit after the walk
+ *   --verbose           prints each step, and why one cut short (with a screenshot in /tmp)
+ *   --port 0            the demo site's port
  */
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDemoSite } from '../demo-site/server';
@@ -33,8 +45,18 @@ const { values } = parseArgs({
     census: { type: 'boolean', default: false },
     /** Prints the counts every this many steps, so a long walk shows its course. */
     every: { type: 'string', default: '20' },
+    /** Prints why each step cut short. */
+    verbose: { type: 'boolean', default: false },
+    /** Where the ten posts are opened from: the blog's list, or the home's post block. */
+    posts: { type: 'string', default: 'list' },
+    help: { type: 'boolean', default: false },
   },
 });
+if (values.help) {
+  const source = readFileSync(new URL(import.meta.url), 'utf8');
+  console.log(source.slice(0, source.indexOf('*/') + 2));
+  process.exit(0);
+}
 const SEED = Number(values.seed);
 const [WIDTH, HEIGHT] = values.window.split('x').map(Number);
 const STEPS = Number(values.steps);
@@ -85,12 +107,24 @@ async function drawerOpen(page: Page): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Browser Back, unless it would leave the app (on its first entry, nothing open over it). */
+async function back(page: Page): Promise<void> {
+  const first = await page.evaluate(() => {
+    const state = history.state as { orvaneDepth?: number; orvaneStep?: number } | null;
+    return !state || (state.orvaneDepth === 0 && state.orvaneStep === undefined);
+  });
+  if (!first) await page.goBack();
+}
+
 /** Back until the home shows with the drawer closed. */
 async function toHome(page: Page): Promise<void> {
-  for (let i = 0; i < 12; i++) {
+  for (let i = 0; i < 16; i++) {
     const home = await current(page).getByTestId('home-screen').isVisible();
     if (home && !(await drawerOpen(page))) return;
-    await page.goBack();
+    // A tab of the home shell other than Home: its bar's Home.
+    if (!home && !(await drawerOpen(page)) && (await current(page).getByTestId('home-tab-bar').isVisible())) {
+      await current(page).getByTestId('home-tab-bar').getByText('Home', { exact: true }).click(SHORT);
+    } else await back(page);
     await page.waitForTimeout(400);
   }
   throw new Error('The home did not come back');
@@ -126,7 +160,7 @@ async function productPage(page: Page): Promise<void> {
     await page.waitForTimeout(800);
   }
   if (next() < 0.5) await scrollLong(page, screen.getByTestId('product-scroll'), 2).catch(() => undefined);
-  await page.goBack();
+  await back(page);
   await page.waitForTimeout(400);
 }
 
@@ -142,7 +176,7 @@ async function fromDrawer(page: Page, entry: string): Promise<void> {
 async function sheetClosedByBack(page: Page, name: 'Refine' | 'Sort'): Promise<void> {
   await current(page).getByRole('button', { name }).click(SHORT);
   await page.waitForTimeout(700);
-  await page.goBack();
+  await back(page);
   await page.waitForTimeout(500);
 }
 
@@ -188,39 +222,169 @@ const actions: Record<string, (page: Page) => Promise<void>> = {
         .waitFor(SHORT)
         .catch(() => undefined);
       await page.waitForTimeout(800);
-      await page.goBack();
+      await back(page);
     }
   },
 };
+/** Screens of the drawer that hold lists, blocks, frames and forms. */
+const DRAWER_SCREENS = [
+  'Shopping videos',
+  'Journal',
+  'Sections',
+  'Showcase',
+  'Community',
+  'Groups',
+  'Forums',
+  'Blog index',
+  'Watch & read',
+  'Members',
+  'Marketplace',
+  'Brands',
+  'Forms',
+  'Contact us',
+] as const;
+
+/** Scrolls the tallest scroller of the shown route (a screen's list or page) to its end, `times` times. */
+async function scrollShown(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await current(page).evaluate((route) => {
+      let best: Element | null = null;
+      for (const el of [route, ...route.querySelectorAll('*')]) {
+        if (el.scrollHeight <= el.clientHeight + 40) continue;
+        const overflow = getComputedStyle(el).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        if (!best || el.scrollHeight > best.scrollHeight) best = el;
+      }
+      best?.scrollTo(0, best.scrollHeight);
+    });
+    await page.waitForTimeout(350);
+  }
+}
+
+/** Opens a post from the shown route's post names, reads it a while (scrolled), and leaves by Back. */
+async function openPost(page: Page, names: Locator): Promise<void> {
+  if (!(await clickSome(page, names))) return;
+  const post = current(page).getByTestId('post-screen');
+  await post.waitFor(SHORT).catch(() => undefined);
+  await page.waitForTimeout(800);
+  if (next() < 0.5) await scrollShown(page, 2);
+  await back(page);
+  await page.waitForTimeout(400);
+}
+
+Object.assign(actions, {
+  async drawerScreen(page: Page) {
+    await fromDrawer(page, pick(DRAWER_SCREENS));
+    await page.waitForTimeout(1200);
+    await scrollShown(page, 1 + Math.floor(next() * 5));
+    const r = next();
+    if (r < 0.3) await openPost(page, current(page).getByTestId('post-name'));
+    else if (
+      r < 0.55 &&
+      (await clickSome(page, current(page).getByTestId('product-name')).catch(() => false))
+    ) {
+      await productPage(page);
+    }
+  },
+  async homePost(page: Page) {
+    const scroller = current(page).getByTestId('block-scroll');
+    const names = current(page).getByTestId('home-screen').getByTestId('post-name');
+    for (let i = 0; i < 6 && (await names.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(300);
+    }
+    await openPost(page, names);
+  },
+  /** A sheet open over a list, and Back pressed twice at once: past the sheet and off the list. */
+  async backPastSheet(page: Page) {
+    const kind = next() < 0.5 ? 'Blog' : 'category';
+    if (kind === 'Blog') await fromDrawer(page, 'Blog');
+    else if (
+      !(await clickSome(
+        page,
+        current(page).locator('[data-testid="category-cell"], [data-testid="category-item"]'),
+      ))
+    )
+      return;
+    await page.waitForTimeout(900);
+    await scrollShown(page, 1 + Math.floor(next() * 3));
+    await current(page)
+      .getByRole('button', { name: pick(['Refine', 'Sort'] as const) })
+      .click(SHORT);
+    await page.waitForTimeout(200 + Math.floor(next() * 600));
+    await back(page);
+    await back(page);
+    await page.waitForTimeout(500);
+  },
+  /** Add to cart on a product, and Back at once, while the cart's answer (and its sheet) are on their way. */
+  async addAndLeave(page: Page) {
+    const names = current(page).getByTestId('product-item').getByTestId('product-name');
+    if (!(await clickSome(page, names))) return;
+    const screen = current(page).getByTestId('product-screen');
+    await screen.waitFor(SHORT);
+    await screen.getByTestId('bottom-add-to-cart').click(SHORT);
+    await page.waitForTimeout(Math.floor(next() * 400));
+    await back(page);
+    if (next() < 0.5) await back(page);
+    await page.waitForTimeout(500);
+  },
+});
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
-/** The first home with every block built: scrolled to its end and back. */
+/**
+ * The first home with every block built: walked down a screen at a time to its end (a block
+ * builds once near, and its pictures load once shown), then back to the top.
+ */
 async function firstHome(page: Page): Promise<void> {
   await page.goto('/');
   await current(page).getByTestId('home-screen').waitFor();
   const scroller = current(page).getByTestId('block-scroll');
-  for (let i = 0; i < 4; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 60; i++) {
+    const end = await scroller.evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForTimeout(350);
+    if (end) break;
   }
+  await page.waitForTimeout(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(1000);
 }
 
-/** Opens the blog's posts one after another from its list and closes each with Back. */
+/** Opens ten posts one after another (from the blog's list or the home's post block), each closed with Back. */
 async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tenth: Counts }> {
-  await fromDrawer(page, 'Blog');
-  const list = current(page).getByTestId('post-list-screen');
-  await list.waitFor();
+  const fromHome = values.posts === 'home';
+  let names: Locator;
+  if (fromHome) {
+    await toHome(page);
+    names = current(page).getByTestId('home-screen').getByTestId('post-name');
+    const scroller = current(page).getByTestId('block-scroll');
+    for (let i = 0; i < 8 && (await names.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(300);
+    }
+  } else {
+    await fromDrawer(page, 'Blog');
+    const list = current(page).getByTestId('post-list-screen');
+    await list.waitFor();
+    names = list.getByTestId('post-name');
+  }
   await page.waitForTimeout(1000);
   let first: Counts | null = null;
   for (let i = 0; i < 10; i++) {
-    const rows = list.getByTestId('post-name');
-    const row = rows.nth(i % Math.max(1, await rows.count()));
+    const row = names.nth(i % Math.max(1, await names.count()));
     await row.scrollIntoViewIfNeeded();
     await row.click();
+    await current(page)
+      .getByTestId('post-screen')
+      .waitFor(SHORT)
+      .catch(() => undefined);
     await page.waitForTimeout(1200);
-    await page.goBack();
+    // Read to the end: the post's blocks (pictures, galleries, frames, players) build as they come near.
+    await scrollShown(page, 3);
+    await back(page);
     await page.waitForTimeout(800);
     if (i === 0) first = await counts(cdp);
   }
@@ -237,6 +401,8 @@ function census(page: Page): Promise<string> {
     const name = (el) => el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + '.' + String(el.className).slice(0, 40);
     const rows = [...document.body.children].map((el) => size(el) + '\\t' + name(el));
     const routes = [...document.querySelectorAll('.orvane-route')].map((el) => size(el) + '\\troute ' + el.getAttribute('aria-hidden') + ' ' + (el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    const parts = [...document.querySelectorAll('[data-testid="home-screen"] > *, [data-testid="drawer-menu"], [data-testid="home-tab-body"]')].map((el) => size(el) + '\\t  ' + name(el));
+    routes.push(...parts);
     return ['  census:', ...rows, ...routes].join('\\n  ');
   })()`);
 }
@@ -262,15 +428,28 @@ try {
   await firstHome(page);
   const start = await counts(cdp);
   console.log(line('  after the first home', start));
+  if (values.census) console.log(await census(page));
   const done: Record<string, number> = {};
   let failed = 0;
   for (let step = 0; step < STEPS; step++) {
     const name = pick(names);
+    if (values.verbose) console.log(`  step ${step + 1} ${name}`);
     try {
       await actions[name](page);
       done[name] = (done[name] ?? 0) + 1;
-    } catch {
+    } catch (error) {
       failed++;
+      if (values.verbose) {
+        const shown = await current(page)
+          .locator('[data-testid]')
+          .first()
+          .getAttribute('data-testid', { timeout: 1000 })
+          .catch(() => null);
+        console.log(
+          `  step ${step + 1} ${name} cut short at ${page.url()} (${shown}): ${String(error).split('\n')[0]}`,
+        );
+        await page.screenshot({ path: `/tmp/memory-walk-${SEED}-${step + 1}.png` }).catch(() => undefined);
+      }
     }
     await toHome(page);
     if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {

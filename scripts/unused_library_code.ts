@@ -4,10 +4,6 @@
  * - The app's themes are plain MUI themes: no `cssVariables`, no `colorSchemes` (dark mode is a
  *   new theme). MUI's `createTheme` and `ThemeProvider` still import the CSS-variable machinery,
  *   and every component reaches `createTheme` through its default theme.
- * - mobx-react-lite takes `useSyncExternalStore` from the shim for React 17; React 19 has it, and
- *   the shim hands over React's own there.
- * - mobx-react-lite carries a timer-based stand-in for `FinalizationRegistry`, for engines older
- *   than every browser the build targets (they all have the real one).
  */
 import type { Plugin } from 'vite';
 
@@ -20,16 +16,6 @@ const UNUSED: Array<{ importer: RegExp; source: string; code: string }> = [
     code: `export default function createThemeWithVars() { throw new Error(${JSON.stringify(
       'This build has no CSS-variable themes: pass no cssVariables to createTheme.',
     )}); }`,
-  },
-  {
-    importer: /[\\/]mobx-react-lite[\\/]/,
-    source: 'use-sync-external-store/shim',
-    code: "export { useSyncExternalStore } from 'react';",
-  },
-  {
-    importer: /[\\/]mobx-react-lite[\\/].*[\\/]observerFinalizationRegistry\.js$/,
-    source: './UniversalFinalizationRegistry',
-    code: 'export const UniversalFinalizationRegistry = FinalizationRegistry;',
   },
   {
     importer: /@mui[\\/]material[\\/]styles[\\/]ThemeProvider\.m?js$/,

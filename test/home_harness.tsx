@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../src/ui/observer';
 import { MyApp } from '../src/app/my_app';
 import { AppContext } from '../src/ui/context/app_context';
 import { LocalizationsProvider, useTranslate } from '../src/ui/context/localizations';

@@ -1,6 +1,6 @@
 import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../src/ui/observer';
 import { createApp } from '../../src/app/my_app';
 import { AppContext, useAuthStore, useRequestHelper } from '../../src/ui/context/app_context';
 import demo from '../../demo-site/config.json';

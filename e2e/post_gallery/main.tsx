@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../src/ui/observer';
 import { createApp } from '../../src/app/my_app';
 import { AppContext } from '../../src/ui/context/app_context';
 import { AppProviders } from '../../src/app/app_providers';

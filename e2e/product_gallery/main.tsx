@@ -1,6 +1,6 @@
 import { StrictMode, Suspense, lazy, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../src/ui/observer';
 import { createApp } from '../../src/app/my_app';
 import { AppContext } from '../../src/ui/context/app_context';
 import { AppProviders } from '../../src/app/app_providers';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../src/ui/observer';
 import { openWebKeyValueStore } from '../../src/platform/storage';
 import { PersistHelper } from '../../src/service/helpers/persist_helper';
 import { AuthStore } from '../../src/store/auth/auth_store';

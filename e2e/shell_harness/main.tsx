@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../src/ui/observer';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { AppContext } from '../../src/ui/context/app_context';
 import type { MyApp } from '../../src/app/my_app';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import type { ReactNode } from 'react';
 import { SnackBarHost } from '../mixins/snack_mixin';
 import { ShellThemeProvider } from '../themes/shell_theme_provider';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, use, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
 import type { AppServiceInject } from '../service/app_service_inject';

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import {
   browserHistory,
   NavigatorStore,

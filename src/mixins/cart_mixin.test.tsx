@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import { useState } from 'react';
 import { AppContext } from '../ui/context/app_context';
 import { MyApp } from '../app/my_app';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import { useWishListMixin } from './wishlist_mixin';
 import { WishListStore } from '../store/wishlist/wishlist_store';
 import { MemoryPersist } from '../../test/fakes/memory_persist';

@@ -5,7 +5,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import './baseline.css';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { appColumnStyles } from '../ui/hooks/width_constraint';
 import { colorToHex } from '../utils/convert/color';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import { PlainButton } from '../ui/plain/plain_button';
 import { useShellTheme } from '../themes/shell_theme_context';
 import type { ThemeTokens } from '../themes/theme_tokens';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import { useSettingStore } from '../ui/context/app_context';
 import { useNavigator } from '../ui/context/navigator_context';
 import type { Post } from '../models/post/post';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../ui/observer';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { RefreshArea, type usePullToRefresh } from './builder/pull_to_refresh';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { isJsonMap } from '../../utils/codec';
 import { toBool } from '../../utils/convert/primitives';

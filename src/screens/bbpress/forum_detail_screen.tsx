@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import IconButton from '@mui/material/IconButton';
 import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useAppLocalizations, useTranslate } from '../../ui/context/localizations';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useRequestHelper } from '../../ui/context/app_context';
 import { BBPForum } from '../../models/bbpress/forum';
 import { BBPForumStore } from '../../store/bbpress/forum_stores';

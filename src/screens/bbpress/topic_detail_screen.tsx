@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Button from '@mui/material/Button';
 import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useAppLocalizations, useTranslate } from '../../ui/context/localizations';

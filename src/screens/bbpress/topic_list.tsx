@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { BBPTopic } from '../../models/bbpress/forum';
 import { TopicItemWidget } from './forum_items';
 import { pagedSource } from '../../widgets/buddypress/community_list';

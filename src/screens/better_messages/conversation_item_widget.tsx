@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../ui/context/app_context';

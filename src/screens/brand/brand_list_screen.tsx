@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type ComponentPropsWithRef } from 'react';
 import { createPortal } from 'react-dom';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { GroupedVirtuoso, type Components, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import InputBase from '@mui/material/InputBase';
 import Button from '@mui/material/Button';

@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react';
 import { useDrafts } from '../../mixins/use_drafts';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import IconButton from '@mui/material/IconButton';
 import { useAuthStore, useRequestHelper, useScreenTable } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';

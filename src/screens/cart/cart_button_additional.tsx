@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';

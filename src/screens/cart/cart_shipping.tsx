@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { decodeHTML } from 'entities';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../ui/context/app_context';

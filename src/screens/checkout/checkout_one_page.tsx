@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../ui/context/app_context';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Backdrop from '@mui/material/Backdrop';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import type { CheckoutStore } from '../../store/cart/checkout_store';

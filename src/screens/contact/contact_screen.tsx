@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Fab from '@mui/material/Fab';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useSettingStore } from '../../ui/context/app_context';

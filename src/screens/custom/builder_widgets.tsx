@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import type { Data, WidgetConfig } from '../../models/setting';
 import { useSettingStore } from '../../ui/context/app_context';
 import { SCROLL_TOP_OFFSET, useScrollMixin } from '../../mixins/scroll_mixin';

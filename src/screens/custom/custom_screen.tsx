@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useScreenTable, useSettingStore } from '../../ui/context/app_context';
 import { Routes } from '../../store/navigator/routes';
 import { LoadingMixin } from '../../mixins/loading_mixin';

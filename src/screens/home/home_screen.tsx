@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useAuthStore, useScreenTable } from '../../ui/context/app_context';
 import { Connectivity } from '../../ui/context/connectivity';

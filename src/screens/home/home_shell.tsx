@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import type { DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { NavigatorContext, useRoute } from '../../ui/context/navigator_context';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useScreenTable } from '../../ui/context/app_context';

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../utils/codec';
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { SwiperSlide } from 'swiper/react';
 import { AppSwiper } from '../../ui/swiper/app_swiper';

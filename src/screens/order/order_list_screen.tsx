@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../ui/context/localizations';

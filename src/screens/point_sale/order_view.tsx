@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRequestHelper } from '../../ui/context/app_context';

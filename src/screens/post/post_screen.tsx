@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { Post } from '../../models/post/post';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { Virtuoso } from 'react-virtuoso';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';

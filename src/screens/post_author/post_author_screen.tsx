@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useRequestHelper } from '../../ui/context/app_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useLoad } from '../../mixins/use_load';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { PostStore } from '../../store/post/post_store';
 import { readPostListArgs, readPostListPage } from './post_list_settings';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { ProductListMixin, type ProductListArgs } from '../../mixins/product_list_mixin';

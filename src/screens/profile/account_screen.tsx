@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useDrafts } from '../../mixins/use_drafts';
 import type { AddressValues } from '../../models/address/address_form';
 import Typography from '@mui/material/Typography';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { draftSlotOf } from '../../mixins/use_drafts';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useRequestHelper, useSettingStore } from '../../ui/context/app_context';
 import { useCheckoutAddressStore } from '../../ui/context/checkout_address';
 import { useTranslate } from '../../ui/context/localizations';

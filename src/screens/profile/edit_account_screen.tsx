@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useAuthStore } from '../../ui/context/app_context';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { Box, Button, Paper, Typography, useTheme } from '@mui/material';
 import type { SettingStore } from '../../store/setting/setting_store';
 import { useProductCategoryStore } from '../../ui/context/product_category';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { autorun, reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { Virtuoso } from 'react-virtuoso';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';

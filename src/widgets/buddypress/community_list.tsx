@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
 import { useTranslate } from '../../ui/context/localizations';

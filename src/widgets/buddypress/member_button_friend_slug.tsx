@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SearchFeature } from '../search/search_feature';
 import { PlainButton } from '../../ui/plain/plain_button';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useAuthStore } from '../../ui/context/app_context';
 import { useNavigator } from '../../ui/context/navigator_context';
 import { useTranslate } from '../../ui/context/localizations';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import type { CSSProperties, ReactNode } from 'react';
 import { useSettingStore } from '../../ui/context/app_context';
 import { ContainerMixin } from '../../mixins/container_mixin';

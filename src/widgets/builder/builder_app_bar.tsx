@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { PlainAppBar, PlainToolbar } from '../../ui/plain/plain_app_bar';
 import { PlainButton } from '../../ui/plain/plain_button';
 import type { Data } from '../../models/setting';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useTranslate } from '../../ui/context/localizations';
 import { ActionDrawerContext } from '../../mixins/use_navigation_mixin';
 import { FeatherIcon } from '../../ui/icon/icon';

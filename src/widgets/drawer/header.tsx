@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type CSSProperties } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import type { Data } from '../../models/setting';
 import { NavigatorContext } from '../../ui/context/navigator_context';

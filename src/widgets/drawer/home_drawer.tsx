@@ -1,5 +1,5 @@
 import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useShellTheme } from '../../themes/shell_theme_context';
 import { AppContext, type AppServices } from '../../ui/context/app_context';
 import type { DataScreen } from '../../models/setting';

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useAuthStore } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';

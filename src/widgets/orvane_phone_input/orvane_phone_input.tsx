@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useId, useMemo, useState } from 'react';
 import { useSettingStore } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../ui/context/app_context';
 import { userStores } from '../../store/auth/user_stores';

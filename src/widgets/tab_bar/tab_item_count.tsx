@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { AppContext } from '../../ui/context/app_context';
 import { OrvaneBadge, OrvaneBadgeType } from '../orvane_badge';
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { Data } from '../../models/setting';
 import { SettingStore } from '../../store/setting/setting_store';
 import { PersistHelper } from '../../service/helpers/persist_helper';

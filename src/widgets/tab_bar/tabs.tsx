@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../ui/observer';
 import { useShellTheme } from '../../themes/shell_theme_context';
 import type { Data } from '../../models/setting';
 import { onDemand } from '../../ui/hooks/on_demand';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { isJsonMap } from '../../../utils/codec';
 import { ConvertData } from '../../../utils/convert/convert_data';

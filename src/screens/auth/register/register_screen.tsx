@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { AppBar, Box, Button, Dialog, DialogContent, Toolbar, Typography } from '@mui/material';
 import { toBool } from '../../../utils/convert/primitives';
 import { ConvertData } from '../../../utils/convert/convert_data';

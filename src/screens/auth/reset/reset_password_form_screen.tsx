@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { isJsonMap } from '../../../utils/codec';
 import { isHttpError } from '../../../utils/http_error';

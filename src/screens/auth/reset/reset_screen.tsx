@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Box, Button, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { ConvertData } from '../../../utils/convert/convert_data';
 import { isHttpError } from '../../../utils/http_error';

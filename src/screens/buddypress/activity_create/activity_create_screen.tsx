@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
 import { showSuccess } from '../../../mixins/snack_mixin';

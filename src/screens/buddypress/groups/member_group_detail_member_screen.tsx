@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { BPGroup } from '../../../models/buddypress/group';

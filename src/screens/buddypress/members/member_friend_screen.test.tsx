@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Reply } from '../../../../test/wire_dio';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useDrafts, type DraftSlot } from '../../../mixins/use_drafts';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';

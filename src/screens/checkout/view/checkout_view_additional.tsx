@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import type { CheckoutAddressStore } from '../../../store/data/checkout_address_store';
 import { FieldFormType, getAddressByKey, type AddressValues } from '../../../models/address/address_form';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { PlainButton } from '../../../ui/plain/plain_button';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import { useTranslate } from '../../../ui/context/localizations';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Button, CircularProgress, Typography } from '@mui/material';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import { useTranslate } from '../../../ui/context/localizations';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore } from '../../../ui/context/app_context';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement, RefObject } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';
 import type { Post } from '../../../models/post/post';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';

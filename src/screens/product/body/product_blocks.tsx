@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { Vendor } from '../../../models/vendor/vendor';

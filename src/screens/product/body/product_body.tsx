@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import type { Product } from '../../../models/product/product';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTranslate } from '../../../ui/context/localizations';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { termAvailable, termExists, type VariationStore } from '../../../store/product/variation_store';

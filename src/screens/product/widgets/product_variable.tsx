@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { Product } from '../../../models/product/product';
 import type { VariationStore } from '../../../store/product/variation_store';

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
 import { useSettingStore } from '../../../ui/context/app_context';

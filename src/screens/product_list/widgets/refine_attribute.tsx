@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import { useFormatNumber } from '../../../ui/context/number_format';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import Slider from '@mui/material/Slider';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';

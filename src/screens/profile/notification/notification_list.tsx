@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Virtuoso } from 'react-virtuoso';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';

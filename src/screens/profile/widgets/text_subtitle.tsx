@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useApp, type AppServices } from '../../../ui/context/app_context';
 import { WalletStore } from '../../../store/wallet/wallet_store';
 import { formatCurrency } from '../../../utils/format/currency';

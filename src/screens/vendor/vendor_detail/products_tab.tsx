@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 import { ProductListMixin } from '../../../mixins/product_list_mixin';

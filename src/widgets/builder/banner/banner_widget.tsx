@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import type { ComponentType } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { BPActivity } from '../../../models/buddypress/activity';
 import { BPActivityStore } from '../../../store/buddypress/activity_store';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useRequestHelper } from '../../../ui/context/app_context';
 import { BPGroup } from '../../../models/buddypress/group';
 import { BPGroupStore } from '../../../store/buddypress/group_store';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { changeMemberFriendSlug } from '../../../store/buddypress/friendship';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { readableFillCss } from '../../../themes/contrast_css';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';

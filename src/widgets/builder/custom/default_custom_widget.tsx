@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { textStyle } from '../../../ui/text_style';
 import type { JsonMap } from '../../../utils/codec';

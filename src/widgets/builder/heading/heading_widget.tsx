@@ -1,5 +1,5 @@
 import { useShellTheme } from '../../../themes/shell_theme_context';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';

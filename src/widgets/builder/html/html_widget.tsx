@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import type { JsonMap } from '../../../utils/codec';
 import { get } from '../../../utils/utility';

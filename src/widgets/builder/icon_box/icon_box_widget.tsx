@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';

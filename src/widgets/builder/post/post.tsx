@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import type { ComponentType, ReactNode } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { Post } from '../../../models/post/post';

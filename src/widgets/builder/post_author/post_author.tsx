@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { Fragment, type ReactNode } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { PostAuthor } from '../../../models/post/post_author';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { PostCategory } from '../../../models/post/post_taxonomy';
 import type { KeyedStore } from '../../../store/app_store';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';

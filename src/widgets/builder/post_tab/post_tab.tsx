@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useContext } from 'react';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { untracked } from 'mobx';
 import { useState } from 'react';
 import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { Product } from '../../../models/product/product';
 import type { ProductsStore } from '../../../store/product/products_store';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { WidgetConfig } from '../../../models/setting';
 import { useSettingStore } from '../../../ui/context/app_context';

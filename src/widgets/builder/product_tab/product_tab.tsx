@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { ProductCategory } from '../../../models/product_category/product_category';
 import { Product } from '../../../models/product/product';

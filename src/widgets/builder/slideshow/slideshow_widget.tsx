@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { SwiperSlide } from 'swiper/react';
 import { AppSwiper } from '../../../ui/swiper/app_swiper';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import type { JsonMap } from '../../../utils/codec';
 import { stringToDouble } from '../../../utils/convert/numbers';
 import { get } from '../../../utils/utility';

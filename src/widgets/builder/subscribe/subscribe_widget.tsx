@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';

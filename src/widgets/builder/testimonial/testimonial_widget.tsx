@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useSettingStore } from '../../../ui/context/app_context';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import { stringToDouble, toListValue } from '../../../utils/convert/numbers';

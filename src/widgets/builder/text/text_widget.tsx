@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useAuthStore, useSettingStore } from '../../../ui/context/app_context';
 import { useNavigationMixin } from '../../../mixins/use_navigation_mixin';
 import { ContainerMixin } from '../../../mixins/container_mixin';

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { SwiperSlide } from 'swiper/react';
 import { AppSwiper } from '../../../ui/swiper/app_swiper';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../ui/observer';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   useAppStore,

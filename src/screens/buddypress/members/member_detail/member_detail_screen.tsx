@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';

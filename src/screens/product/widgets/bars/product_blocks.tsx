@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import type { ProductBlockProps } from '../../body/product_block_props';
 import { useProductAddToCart } from '../../use_product_add_to_cart';
 import { ProductAction, ProductAddToCart } from './product_bars';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useAuthStore, useSettingStore } from '../../../../ui/context/app_context';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { isJsonMap, type JsonMap } from '../../../../utils/codec';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { addDays, startOfDay } from 'date-fns';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useEffect, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { addDays, isSameDay } from 'date-fns';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';

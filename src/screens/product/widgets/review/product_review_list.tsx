@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso, type ListRange } from 'react-virtuoso';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAppStore, useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';

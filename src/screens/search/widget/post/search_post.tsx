@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useNavigator } from '../../../../ui/context/navigator_context';
 import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
 import { useSearchPostStore } from '../../../../ui/context/search_stores';

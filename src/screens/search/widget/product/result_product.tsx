@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import {
   useAppStore,

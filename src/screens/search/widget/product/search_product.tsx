@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useNavigator } from '../../../../ui/context/navigator_context';
 import { useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
 import { useSearchStore } from '../../../../ui/context/search_stores';

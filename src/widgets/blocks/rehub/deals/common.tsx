@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useAuthStore } from '../../../../ui/context/app_context';
 import { useWishListMixin } from '../../../../mixins/wishlist_mixin';
 import { userStores } from '../../../../store/auth/user_stores';

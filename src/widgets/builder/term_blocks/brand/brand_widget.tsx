@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useEffect, useMemo } from 'react';
 import { useAppStore, useSettingStore } from '../../../../ui/context/app_context';
 import { Brand } from '../../../../models/brand/brand';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../ui/observer';
 import { useSettingStore } from '../../../../ui/context/app_context';
 import { useProductCategoryStore } from '../../../../ui/context/product_category';
 import { CategoryMixin } from '../../../../mixins/category_mixin';
