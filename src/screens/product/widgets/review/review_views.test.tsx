@@ -325,7 +325,8 @@ describe('ProductReviewList', () => {
     });
     const first = draw();
     const openForm = async (view: ReturnType<typeof draw>) => {
-      fireEvent.click(view.getByRole('button', { name: 'product_write_review' }));
+      // A closing dialog keeps the list hidden from the accessibility tree until its exit is over.
+      fireEvent.click(await view.findByRole('button', { name: 'product_write_review' }));
       return within(await view.findByTestId('review-form'));
     };
     const typed = (form: Awaited<ReturnType<typeof openForm>>, label: string) =>
