@@ -22,6 +22,7 @@
  *   --census            prints where the page's elements sit after the walk
  *   --verbose           prints each step, and why one cut short (with a screenshot in /tmp)
  *   --port 0            the demo site's port
+ *   --latency 0         delays every reply by this many ms (screens then wait for their chunks)
  */
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -49,6 +50,8 @@ const { values } = parseArgs({
     verbose: { type: 'boolean', default: false },
     /** Where the ten posts are opened from: the blog's list, or the home's post block. */
     posts: { type: 'string', default: 'list' },
+    /** Delays every reply by this many milliseconds, as a slow link does (chunks then load while screens wait). */
+    latency: { type: 'string', default: '0' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -425,6 +428,16 @@ try {
   const page = await browser.newPage({ baseURL: site.url, viewport: { width: WIDTH, height: HEIGHT } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  const latency = Number(values.latency);
+  if (latency > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await firstHome(page);
   const start = await counts(cdp);
   console.log(line('  after the first home', start));
