@@ -227,6 +227,18 @@ const FIRST_BUILT = 2;
 
 /** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
 export function BlockList({ ids, widgets }: BlockListProps) {
+  const app = useContext(AppContext);
+  // The blocks in view are known as soon as the settings are: their first pages leave now, not
+  // once the observer has reported them near (after the first paint). Each is asked for once.
+  if (app && typeof window !== 'undefined') {
+    let top = 0;
+    for (const id of ids) {
+      if (top >= window.innerHeight) break;
+      const config = widgets?.get(id);
+      if (config && !config.unreadable) readAhead(config, app).catch(() => undefined);
+      top += reservedHeight(config, id);
+    }
+  }
   return (
     <>
       {ids.map((id, index) => (
