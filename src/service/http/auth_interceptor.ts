@@ -2,7 +2,6 @@ import type { RequestConfig } from './client';
 import type { PersistHelper } from '../helpers/persist_helper';
 import type * as Oauth from './oauth';
 import type { OauthParams } from './oauth';
-import { firstAfterFirstBlock } from '../../utils/first_block_gate';
 
 const REST_KEY_ROUTES = ['/wc/v3/', '/wc/v2/', '/wc-appointments/v1/'];
 
@@ -72,17 +71,14 @@ function loadSigner(): Promise<Signer> {
  * Authenticates each request by its route. The login token and the REST keys only ever go to the
  * site's own REST root; a request to any other address passes unchanged.
  *
- * A plain-http site signs the REST-key routes. None of the reads before the first block is one
- * of them: the first are the blocks' own first pages, which leave once it has painted
- * (`widgets/builder/block_reads`). The signer is asked for first then, ahead of them and of the
- * block chunks, and signs in the same turn from then on.
+ * A plain-http site signs the REST-key routes. The first of them are the first pages of the
+ * blocks in view, which leave as soon as the settings have come (`widgets/builder/block_reads`):
+ * the signer is asked for at start, beside the settings request, so that it is there by then
+ * and signs in the same turn.
  */
 export function authInterceptor(persistHelper: PersistHelper, keys: RestKeys) {
   const plain = !keys.restRoot.startsWith('https://');
-  if (plain)
-    void firstAfterFirstBlock()
-      .then(loadSigner)
-      .catch(() => undefined);
+  if (plain) void loadSigner().catch(() => undefined);
   return (config: RequestConfig): RequestConfig | Promise<RequestConfig> => {
     const path = sitePath(config, keys.restRoot);
     if (path === null) return config;

@@ -45,6 +45,8 @@ export async function readAhead(config: WidgetConfig, app: AppServices): Promise
   });
   if (query.limit < 1 || !first(query.key)) return;
   if (query.enableGeoSearch && (await app.persistHelper.getLocation())) return;
+  // The view may have come meanwhile (its chunk was there already) and asked itself.
+  if (app.appStore.getStoreByKey(query.key) !== null) return;
   const ids = (list: number[] | undefined) => (list ?? []).map((id) => ({ id }));
   const order = query.sort['query'];
   dio.prefetch('/wc/v3/products', {

@@ -17,8 +17,9 @@ import { useTranslate } from '../../ui/context/localizations';
 import { AppContext } from '../../ui/context/app_context';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import { BlockViewsContext } from './block_views';
+import { readAhead } from './block_reads';
 import { stringToDoubleCanBeNull } from '../../utils/convert/numbers';
-import { afterFirstBlock, firstAfterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
+import { afterFirstBlock, firstBlockDrawn } from '../../utils/first_block_gate';
 import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
 import { keptBlockHeight } from './block_heights';
@@ -137,13 +138,9 @@ export function BlockView({
       </>
     );
   }
-  // The block's first page leaves before its view's chunks (a follower's once the first block has
-  // painted, ahead of them: this runs before React first renders the view and asks for them).
-  if (app)
-    void firstAfterFirstBlock()
-      .then(() => import('./block_reads'))
-      .then((reads) => reads.readAhead(config, app))
-      .catch(() => undefined);
+  // The block's first page leaves before its view's chunks, as soon as the block is built (the
+  // signer was asked for at start, beside the settings).
+  if (app) readAhead(config, app).catch(() => undefined);
   const View = lazyView(loader, follower);
   return (
     <Suspense fallback={<div data-block-pending="" style={{ minHeight: reservedHeight(config) }} />}>
@@ -230,6 +227,18 @@ const FIRST_BUILT = 2;
 
 /** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
 export function BlockList({ ids, widgets }: BlockListProps) {
+  const app = useContext(AppContext);
+  // The blocks in view are known as soon as the settings are: their first pages leave now, not
+  // once the observer has reported them near (after the first paint). Each is asked for once.
+  if (app && typeof window !== 'undefined') {
+    let top = 0;
+    for (const id of ids) {
+      if (top >= window.innerHeight) break;
+      const config = widgets?.get(id);
+      if (config && !config.unreadable) readAhead(config, app).catch(() => undefined);
+      top += reservedHeight(config, id);
+    }
+  }
   return (
     <>
       {ids.map((id, index) => (
