@@ -116,13 +116,21 @@ async function open(row: Row, target: (req: RecordedRequest) => Reply | Promise<
   if (row.start) await act(() => row.start!(harness.app));
   const asked = () => harness.wire.requests.filter((r) => r.url.split('?')[0] === row.path).length;
   // The screen draws once the language table has come, and its read goes out after the reads
-  // before it (the product's settings): both are steps, not times.
-  await vi.waitFor(async () => {
-    await settle(0);
-    expect(harness.view.container.childElementCount).toBeGreaterThan(0);
-    expect(asked()).toBeGreaterThan(0);
-  });
+  // before it (the product's settings): both are steps, not times. `vi.waitFor` would move the
+  // fake clock on each try, so a loaded machine would start the 10 s count early.
+  await steps(() => harness.view.container.childElementCount > 0 && asked() > 0);
   return { ...harness, asked };
+}
+
+/** Runs what is due now, between real turns of the event loop, until `ready` holds; the fake clock stays. */
+async function steps(ready: () => boolean) {
+  const giveUp = Date.now() + 15_000;
+  while (Date.now() < giveUp) {
+    await settle(0);
+    if (ready()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error('the screen never drew and asked');
 }
 
 /** Moves the fake clock and lets every answer and render it releases run. */
