@@ -23,7 +23,7 @@ function changedPixels(a: Buffer, b: Buffer): number {
 
 /**
  * The stop the keyboard is on lies within the viewport and looks different focused and not: its
- * region (with room for a ring around it) is shot focused, with the focus taken away, and the
+ * region (with room for a ring around it) is shot focused, with the focus moved off it, and the
  * focus is given back. Returns a description of the stop.
  */
 async function checkStop(page: Page): Promise<string> {
@@ -85,15 +85,23 @@ async function checkStop(page: Page): Promise<string> {
   };
   const shot = () => page.screenshot({ clip, animations: 'disabled' });
   const focused = await shot();
+  // The focus goes to a bare stand-in beside the stop, not to the body: to the page it stays in
+  // the same place, so nothing that follows the focus (a slideshow's paused autoplay, a bar that
+  // hides) moves the stop away between the two shots.
   await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
-    (window as unknown as { keyboardStop: HTMLElement }).keyboardStop = el;
-    el.blur();
+    const standIn = document.createElement('span');
+    standIn.tabIndex = -1;
+    standIn.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden;outline:none';
+    el.after(standIn);
+    (window as unknown as { keyboardStop: [HTMLElement, HTMLElement] }).keyboardStop = [el, standIn];
+    standIn.focus({ preventScroll: true });
   });
   const plain = await shot();
   const back = await page.evaluate(() => {
-    const el = (window as unknown as { keyboardStop: HTMLElement }).keyboardStop;
+    const [el, standIn] = (window as unknown as { keyboardStop: [HTMLElement, HTMLElement] }).keyboardStop;
     el.focus({ preventScroll: true });
+    standIn.remove();
     return document.activeElement === el;
   });
   expect(back, `${what} did not take the focus back`).toBe(true);
