@@ -1,7 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, offerBannerDelay } from './fixtures';
 import { fixture } from '../demo-site/state';
 import { scrollBlocksTo } from './block_scroll';
+import AxeBuilder from '@axe-core/playwright';
+import { WCAG_22_AA } from './axe_harness';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -153,4 +155,92 @@ test('the draggable sticky banner answers a mouse click, and stays behind the ro
   await banner.click();
   await expect(page).toHaveURL(/\/custom/);
   await expect(banner).toBeHidden();
+});
+
+test.describe('chunks that do not come', () => {
+  // Chunks a worker kept would never reach the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Fails the app's own script chunk whose file name starts with `name` while `failing` holds. */
+  async function failChunk(page: Page, name: string, failing: () => boolean) {
+    await page.route(
+      (url) => url.pathname.startsWith(`/assets/${name}-`) && url.pathname.endsWith('.js'),
+      (route) => (failing() ? route.abort('internetdisconnected') : route.continue()),
+    );
+  }
+
+  const english = {
+    text: "Can't reach the shop. Check your connection and try again.",
+    retry: 'Try again',
+  };
+  for (const { name, chunk, language, visited, text, retry } of [
+    { name: 'the UI chunk, on a first visit', chunk: 'boot_ui', language: 'en', visited: false, ...english },
+    {
+      name: "the language's first table part, on a first visit",
+      chunk: 'en',
+      language: 'en',
+      visited: false,
+      ...english,
+    },
+    {
+      name: 'the UI chunk, after an Arabic visit',
+      chunk: 'boot_ui',
+      language: 'ar',
+      visited: true,
+      text: 'تعذّر الوصول إلى المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
+      retry: 'حاول مرة أخرى',
+    },
+  ]) {
+    test(`a start whose ${name} does not come says so in the shopper's language, and Try again brings the shop`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (code) => localStorage.setItem('orvane.language', JSON.stringify(code)),
+        language,
+      );
+      if (visited) {
+        // A visit that loaded its table keeps the failure's texts in its language.
+        await page.goto('/');
+        await expect(shownHome(page)).toBeVisible();
+      }
+      let failing = true;
+      await failChunk(page, chunk, () => failing);
+      await page.goto('/');
+      const failure = page.getByRole('alert');
+      await expect(failure).toContainText(text);
+      await expect(failure).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // Neither the document's stand-in nor a white page stays behind it.
+      await expect(page.locator('#orvane-shell')).toHaveCount(0);
+      const again = failure.getByRole('button', { name: retry });
+      const box = await again.boundingBox();
+      expect(box!.height).toBeGreaterThanOrEqual(24);
+      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+      expect(violations.map((v) => v.id)).toEqual([]);
+      failing = false;
+      await again.click();
+      await expect(shownHome(page)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('a sticky banner whose chunk does not come leaves the home as it is, and shows once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    let failing = true;
+    let caught = false;
+    page.on('console', (message) => {
+      if (message.text().startsWith('A part of the screen could not be shown')) caught = true;
+    });
+    await failChunk(page, 'sticky_wrapper', () => failing);
+    await page.goto('/');
+    await expect.poll(() => caught).toBe(true);
+    await expect(shownHome(page)).toBeVisible();
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+    failing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByTestId('sticky-banner-card')).toBeVisible({ timeout: 6_000 + offerBannerDelay });
+    await expect(shownHome(page)).toBeVisible();
+  });
 });

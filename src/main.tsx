@@ -7,6 +7,7 @@ import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
 import { holdUntilFirstBlock } from './utils/first_block_gate';
+import { showStartFailure } from './app/start_failure';
 
 /**
  * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still
@@ -32,4 +33,7 @@ async function main() {
   mountApp(container, document.getElementById('root')!);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error('The app could not start', error);
+  showStartFailure(document.getElementById('root')!);
+});

@@ -7,6 +7,7 @@ import { barsMissing, viewportBusy, viewportState, watchUntil, windowSize } from
 import { entryStep } from '../screens/home/entry_gate';
 import { keepBlockHeights } from '../widgets/builder/block_heights';
 import { afterFirstBlock } from '../utils/first_block_gate';
+import { showStartFailure } from './start_failure';
 
 /** Takes the document's skeleton away in the commit that draws the app. */
 function SkeletonHandOff() {
@@ -93,7 +94,14 @@ function keepSnapshot(app: MyApp): void {
 /** The UI chunk: React, the root and everything the first screen draws with. */
 export function mountApp(container: AppServiceInject, element: HTMLElement): void {
   const app = createApp(container);
-  createRoot(element).render(
+  // What no boundary caught has unmounted the whole tree: the page says so rather than go white.
+  const root = createRoot(element, {
+    onUncaughtError(error) {
+      console.error('The app stopped', error);
+      showStartFailure(element);
+    },
+  });
+  root.render(
     <StrictMode>
       <SkeletonHandOff />
       {app.build()}

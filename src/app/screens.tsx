@@ -1,10 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import * as homeScreen from '../screens/home/home_screen';
 import * as tabHome from '../screens/home/tab_home';
 import { afterFirstBlock } from '../utils/first_block_gate';
 import { withWholeTable } from '../utils/localization/table_complete';
 import type { ScreenLoader, ScreenModule } from './screen_loaders';
-import { retryRound } from '../utils/chunk_retry';
+import { retryableLazy } from '../ui/retryable_lazy';
 import { themed } from '../themes/themed';
 
 /**
@@ -31,25 +31,19 @@ void afterFirstBlock()
   .then(loaderTable)
   .catch(() => undefined);
 
-const cache = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
+const cache = new Map<string, ComponentType<Record<string, unknown>>>();
 
 function placeholderLoader(screen: string): ScreenLoader {
   return () =>
     import('../screens/placeholder/route_placeholder').then((m) => ({ default: m.placeholderFor(screen) }));
 }
 
-/** Screens whose chunk failed, with the retry round they failed in. */
-const failedIn = new Map<string, number>();
-
 /**
- * The lazy component for a screen name; one per name, so a screen's chunk loads once. One whose
- * chunk failed to arrive is made anew after the next Try again (`nextRetryRound`), which then
- * fetches the chunk again instead of meeting the same rejection.
+ * The component for a screen name; one per name, so a screen's chunk loads once (and again after
+ * the next Try again when it failed to arrive).
  */
-export function screenComponent(screen: string): LazyExoticComponent<ComponentType<Record<string, unknown>>> {
+export function screenComponent(screen: string): ComponentType<Record<string, unknown>> {
   let component = cache.get(screen);
-  const failed = failedIn.get(screen);
-  if (component && failed !== undefined && failed < retryRound()) component = undefined;
   if (!component) {
     const own = shipped[screen];
     // A screen beyond the first one may read any key: it draws once the whole table is there.
@@ -60,20 +54,7 @@ export function screenComponent(screen: string): LazyExoticComponent<ComponentTy
           loaderTable().then((loaders) => (loaders[screen] ?? placeholderLoader(screen))()),
         ),
       );
-    const made = lazy(() =>
-      load().then(
-        (module) => {
-          if (cache.get(screen) === made) failedIn.delete(screen);
-          return module;
-        },
-        (error: unknown) => {
-          if (cache.get(screen) === made) failedIn.set(screen, retryRound());
-          throw error;
-        },
-      ),
-    );
-    component = made;
-    failedIn.delete(screen);
+    component = retryableLazy(load);
     cache.set(screen, component);
   }
   return component;

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../ui/context/localizations';
 import { createAppNavigator, Navigator } from '../app/navigator';
 import { pageReload } from '../utils/chunk_retry';
+import { retryableLazy } from '../ui/retryable_lazy';
+import { OptionalPart, ScreenBoundary } from './screen_boundary';
 
 // Each case has a screen of its own (screens stay cached for the run): its chunk fails while
 // `failures` lasts, then it draws; `throws` makes the drawn screen itself fail.
@@ -105,5 +108,45 @@ describe('ScreenBoundary', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(reload).toHaveBeenCalledOnce();
     expect(state.loads).toBe(2);
+  });
+});
+
+describe('OptionalPart', () => {
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it('a part whose chunk did not arrive leaves its screen drawn, and comes once the connection is back', async () => {
+    let loads = 0;
+    const Banner = retryableLazy(() => {
+      loads++;
+      return loads === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: /banner.js'))
+        : Promise.resolve({ default: () => <p>The banner</p> });
+    });
+    render(
+      <LocalizationsProvider languageCode="en">
+        <ScreenBoundary>
+          <p>The home</p>
+          <OptionalPart>
+            <Suspense fallback={null}>
+              <Banner />
+            </Suspense>
+          </OptionalPart>
+        </ScreenBoundary>
+      </LocalizationsProvider>,
+    );
+    // The part's failure is caught (and reported) before the connection comes back.
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'A part of the screen could not be shown',
+        expect.anything(),
+      ),
+    );
+    expect(screen.getByText('The home')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('The banner')).toBeNull();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('The banner')).toBeInTheDocument();
+    expect(screen.getByText('The home')).toBeInTheDocument();
+    expect(loads).toBe(2);
   });
 });

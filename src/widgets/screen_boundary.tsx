@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { PlainButton } from '../ui/plain/plain_button';
 import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
+import { errorSummary } from '../utils/error_summary';
 import { nextRetryRound, pageReload } from '../utils/chunk_retry';
 
 // What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
@@ -141,6 +142,42 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   override render() {
     if (this.state.failed) return <ScreenFailure error={this.state.error} onRetry={this.retry} />;
     // A new key per attempt: the screen is built again, not kept in its failed state.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/**
+ * A part its screen can do without (the sticky banners): when it fails to draw, nothing shows in
+ * its place and the screen around it stays. It is drawn again, its chunk fetched anew, once the
+ * connection is back.
+ */
+export class OptionalPart extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.error('A part of the screen could not be shown', errorSummary(error));
+  }
+
+  private readonly reconnected = () => {
+    nextRetryRound();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  override componentDidUpdate() {
+    window.removeEventListener('online', this.reconnected);
+    if (this.state.failed) window.addEventListener('online', this.reconnected, { once: true });
+  }
+
+  override componentWillUnmount() {
+    window.removeEventListener('online', this.reconnected);
+  }
+
+  override render() {
+    if (this.state.failed) return null;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

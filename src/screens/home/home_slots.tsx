@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { observer } from '../../ui/observer';
 import type { Data, DataScreen } from '../../models/setting';
 import type { SettingStore } from '../../store/setting/setting_store';
@@ -11,6 +11,8 @@ import { Tabs } from '../../widgets/tab_bar/tabs';
 import { homeTabTable } from './tab_table';
 import { afterFirstBlock } from '../../utils/first_block_gate';
 import { themed } from '../../themes/themed';
+import { retryableLazy } from '../../ui/retryable_lazy';
+import { OptionalPart } from '../../widgets/screen_boundary';
 
 /** Opens and closes the drawer around the home shell. */
 export type DrawerController = DrawerHandle;
@@ -55,7 +57,7 @@ export interface HomeSlots {
 
 // The banners' views load only for a document that has sticky banners, and after the first block
 // has painted (they appear after a delay anyway).
-const StickyBanners = lazy(
+const StickyBanners = retryableLazy(
   themed(() =>
     afterFirstBlock()
       .then(() => import('../../widgets/banners/sticky_wrapper'))
@@ -66,9 +68,12 @@ const StickyBanners = lazy(
 const HomeStickyBanners = observer(function HomeStickyBanners({ store }: BannersSlotProps) {
   if (readStickyBanners(store).length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <StickyBanners />
-    </Suspense>
+    // A banner layer that did not come leaves the home as it is.
+    <OptionalPart>
+      <Suspense fallback={null}>
+        <StickyBanners />
+      </Suspense>
+    </OptionalPart>
   );
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type LazyExoticComponent } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { AppStore } from '../../store/app_store';
 import type { AuthStore } from '../../store/auth/auth_store';
@@ -7,7 +7,7 @@ import type { ProductCategoryStore } from '../../store/product/category/product_
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 
 /** The lazy component for a screen name (the root hands down `app/screens`' table). */
-export type ScreenTable = (screen: string) => LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+export type ScreenTable = (screen: string) => ComponentType<Record<string, unknown>>;
 
 /**
  * What the root shares with everything under it. Typed here rather than by the root component,

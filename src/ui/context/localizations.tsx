@@ -8,6 +8,7 @@ import {
 import { bundledTables, firstScreenTables } from '../../utils/localization/lang_assets';
 import { tablePartial, tableWhole, whenTableComplete } from '../../utils/localization/table_complete';
 import { afterFirstBlock, firstBlockPending } from '../../utils/first_block_gate';
+import { keepStartTexts } from '../../utils/localization/start_texts';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -60,6 +61,7 @@ export function LocalizationsProvider({
             // The next view beyond the first screen asks for the rest again.
           });
         shown.current = true;
+        keepStartTexts(languageCode, part.translate);
         setLoaded(part);
       }, fail);
     } else {
@@ -67,6 +69,7 @@ export function LocalizationsProvider({
         if (!current) return;
         tableWhole();
         shown.current = true;
+        keepStartTexts(languageCode, whole.translate);
         setLoaded(whole);
       }, fail);
     }
