@@ -6,7 +6,7 @@ import { LocalizationsProvider } from '../ui/context/localizations';
 import { createAppNavigator, Navigator } from '../app/navigator';
 import { pageReload } from '../utils/chunk_retry';
 import { retryableLazy } from '../ui/retryable_lazy';
-import { OptionalPart, ScreenBoundary } from './screen_boundary';
+import { PartBoundary, ScreenBoundary } from './screen_boundary';
 
 // Each case has a screen of its own (screens stay cached for the run): its chunk fails while
 // `failures` lasts, then it draws; `throws` makes the drawn screen itself fail.
@@ -111,7 +111,7 @@ describe('ScreenBoundary', () => {
   });
 });
 
-describe('OptionalPart', () => {
+describe('PartBoundary', () => {
   beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
 
   it('a part whose chunk did not arrive leaves its screen drawn, and comes once the connection is back', async () => {
@@ -126,11 +126,11 @@ describe('OptionalPart', () => {
       <LocalizationsProvider languageCode="en">
         <ScreenBoundary>
           <p>The home</p>
-          <OptionalPart>
+          <PartBoundary>
             <Suspense fallback={null}>
               <Banner />
             </Suspense>
-          </OptionalPart>
+          </PartBoundary>
         </ScreenBoundary>
       </LocalizationsProvider>,
     );

@@ -147,29 +147,33 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
 }
 
 /**
- * A part its screen can do without (the sticky banners): when it fails to draw, nothing shows in
- * its place and the screen around it stays. It is drawn again, its chunk fetched anew, once the
- * connection is back.
+ * A part its screen can do without (a block, the sticky banners): when it fails to draw, its
+ * `fallback` (nothing by default) shows in its place and the screen around it stays. A part whose
+ * chunk did not come is drawn again, its chunk fetched anew, once the connection is back.
  */
-export class OptionalPart extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
-  override state = { failed: false, attempt: 0 };
+export class PartBoundary extends Component<
+  { children: ReactNode; fallback?: ReactNode; report?: string },
+  { failed: boolean; connection: boolean; attempt: number }
+> {
+  override state = { failed: false, connection: false, attempt: 0 };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, connection: isConnectionFailure(error) };
   }
 
   override componentDidCatch(error: unknown) {
-    console.error('A part of the screen could not be shown', errorSummary(error));
+    console.error(this.props.report ?? 'A part of the screen could not be shown', errorSummary(error));
   }
 
   private readonly reconnected = () => {
     nextRetryRound();
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    this.setState((s) => ({ failed: false, connection: false, attempt: s.attempt + 1 }));
   };
 
   override componentDidUpdate() {
     window.removeEventListener('online', this.reconnected);
-    if (this.state.failed) window.addEventListener('online', this.reconnected, { once: true });
+    if (this.state.failed && this.state.connection)
+      window.addEventListener('online', this.reconnected, { once: true });
   }
 
   override componentWillUnmount() {
@@ -177,7 +181,7 @@ export class OptionalPart extends Component<{ children: ReactNode }, { failed: b
   }
 
   override render() {
-    if (this.state.failed) return null;
+    if (this.state.failed) return this.props.fallback ?? null;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

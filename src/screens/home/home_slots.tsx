@@ -12,7 +12,7 @@ import { homeTabTable } from './tab_table';
 import { afterFirstBlock } from '../../utils/first_block_gate';
 import { themed } from '../../themes/themed';
 import { retryableLazy } from '../../ui/retryable_lazy';
-import { OptionalPart } from '../../widgets/screen_boundary';
+import { PartBoundary } from '../../widgets/screen_boundary';
 
 /** Opens and closes the drawer around the home shell. */
 export type DrawerController = DrawerHandle;
@@ -69,11 +69,11 @@ const HomeStickyBanners = observer(function HomeStickyBanners({ store }: Banners
   if (readStickyBanners(store).length === 0) return null;
   return (
     // A banner layer that did not come leaves the home as it is.
-    <OptionalPart>
+    <PartBoundary>
       <Suspense fallback={null}>
         <StickyBanners />
       </Suspense>
-    </OptionalPart>
+    </PartBoundary>
   );
 });
 

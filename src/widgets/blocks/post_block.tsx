@@ -1,4 +1,5 @@
-import { lazy, Suspense, type LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../../ui/retryable_lazy';
 import { isJsonMap } from '../../utils/codec';
 import { BlockBoundary, BlockError } from '../builder/widgets';
 import { blockNameOf } from './block_readers';
@@ -46,7 +47,7 @@ export const POST_BLOCK_WIDGETS: Readonly<Record<string, BlockWidget>> = {
   ...LAYOUT_BLOCKS,
   ...MEDIA_BLOCKS,
   ...ACTION_BLOCKS,
-  'core/video': lazy(() => import('./video_block')),
+  'core/video': retryableLazy(() => import('./video_block')),
   // Only the site expands a shortcode: its saved text is never shown (the post draws the
   // site's expansion in its place).
   'core/shortcode': () => null,
@@ -82,7 +83,7 @@ export const BLOCK_LOADERS: Readonly<Partial<Record<string, BlockLoader>>> = {
 /** The paragraph draws every name that has no widget of its own. */
 const fallback = (): BlockWidget => POST_BLOCK_WIDGETS['core/paragraph'];
 
-const lazyWidgets = new Map<BlockLoader, LazyExoticComponent<BlockWidget>>();
+const lazyWidgets = new Map<BlockLoader, BlockWidget>();
 
 /** The widget that draws a block of this name: its own, its chunk's, else the paragraph. */
 export function blockWidget(
@@ -95,7 +96,7 @@ export function blockWidget(
   if (!loader) return fallback();
   let widget = lazyWidgets.get(loader);
   if (!widget) {
-    widget = lazy(loader);
+    widget = retryableLazy(loader);
     lazyWidgets.set(loader, widget);
   }
   return widget;

@@ -71,6 +71,33 @@ describe('block dispatcher', () => {
     expect(seen[0]).toEqual({ size: 2 });
     error.mockRestore();
   });
+
+  it('a block whose chunk did not come shows the note, and draws once the connection is back', async () => {
+    let loads = 0;
+    const views: Record<string, BlockViewLoader> = {
+      text: () => {
+        loads++;
+        return loads === 1
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: /text.js'))
+          : Promise.resolve({ default: ({ config }) => <p>text: {config.id}</p> });
+      },
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screenData = data({ widgetIds: ['t'], widgets: { t: { id: 't', type: 'text' } } });
+    render(
+      <LocalizationsProvider languageCode="en">
+        <BlockViewsContext.Provider value={views}>
+          <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+        </BlockViewsContext.Provider>
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('text: t')).toBeInTheDocument();
+    expect(screen.queryByText('This block could not be shown.')).toBeNull();
+    expect(loads).toBe(2);
+    error.mockRestore();
+  });
 });
 
 describe('blocks the settings give in the wrong shape', () => {

@@ -1,7 +1,4 @@
-import { errorSummary } from '../../utils/error_summary';
 import {
-  Component,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -9,7 +6,6 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import type { WidgetConfig } from '../../models/setting';
@@ -25,6 +21,8 @@ import { themed } from '../../themes/themed';
 import { keptBlockHeight } from './block_heights';
 import { settingsHeight } from './block_extent';
 import { appWidth } from '../../ui/hooks/width_constraint';
+import { retryableLazy } from '../../ui/retryable_lazy';
+import { PartBoundary } from '../screen_boundary';
 import './blocks.css';
 
 export const NO_WIDGET = 'No widget found!';
@@ -47,7 +45,7 @@ export function reservedHeight(config: WidgetConfig | null | undefined, id?: str
   return height !== null && height > 0 ? height : UNBUILT_HEIGHT;
 }
 
-type LazyView = LazyExoticComponent<ComponentType<BlockViewProps>>;
+type LazyView = ComponentType<BlockViewProps>;
 const lazyViews = new WeakMap<BlockViewLoader, LazyView>();
 const followerViews = new WeakMap<BlockViewLoader, LazyView>();
 /**
@@ -62,7 +60,7 @@ function lazyView(loader: BlockViewLoader, follower: boolean) {
   if (!view) {
     const load = follower ? () => afterFirstBlock().then(loader) : loader;
     // A view beyond the first screen may read any key: it draws once the whole table is there.
-    view = lazy(themed(withWholeTable(load)));
+    view = retryableLazy(themed(withWholeTable(load)));
     cache.set(loader, view);
   }
   return view;
@@ -155,19 +153,16 @@ export function buildWidget(config: WidgetConfig | null | undefined): ReactNode 
   return <BlockView config={config} />;
 }
 
-/** A block that throws shows this and the blocks around it still render. */
-export class BlockBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    console.error(`The block "${this.props.name}" could not be shown`, errorSummary(error));
-  }
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return <BlockError />;
-  }
+/**
+ * A block that throws shows the small note and the blocks around it still render; one whose chunk
+ * did not come is drawn again once the connection is back.
+ */
+export function BlockBoundary({ children, name }: { children: ReactNode; name: string }) {
+  return (
+    <PartBoundary report={`The block "${name}" could not be shown`} fallback={<BlockError />}>
+      {children}
+    </PartBoundary>
+  );
 }
 
 /** How far outside the visible area a block is already built, so it is ready when it arrives. */

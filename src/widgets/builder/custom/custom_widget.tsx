@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { retryableLazy } from '../../../ui/retryable_lazy';
 import { registerCustomWidgets } from '../../../ui/context/extension_hooks';
 import { isJsonMap, type JsonMap } from '../../../utils/codec';
 import type { BlockViewProps } from '../block_view_props';
@@ -20,14 +21,14 @@ const CUSTOM_BLOCKS: Record<string, CustomBlockLoader> = {
   buddypress_members: () => import('../buddypress/member_block'),
 };
 
-const views = new Map<string, LazyExoticComponent<ComponentType<CustomBlockProps>>>();
+const views = new Map<string, ComponentType<CustomBlockProps>>();
 
-function viewFor(key: string): LazyExoticComponent<ComponentType<CustomBlockProps>> | null {
+function viewFor(key: string): ComponentType<CustomBlockProps> | null {
   const loader = CUSTOM_BLOCKS[key];
   if (!loader) return null;
   let view = views.get(key);
   if (!view) {
-    view = lazy(loader);
+    view = retryableLazy(loader);
     views.set(key, view);
   }
   return view;
