@@ -12,6 +12,17 @@ function texts() {
   return [...document.querySelectorAll('.orvane-block')].map((el) => el.textContent);
 }
 
+/** The blocks of `screenData`, drawn with these views and the English table. */
+function renderBlocks(views: Record<string, BlockViewLoader>, screenData: Data) {
+  render(
+    <LocalizationsProvider languageCode="en">
+      <BlockViewsContext.Provider value={views}>
+        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </BlockViewsContext.Provider>
+    </LocalizationsProvider>,
+  );
+}
+
 describe('block dispatcher', () => {
   it('shows each id in order, a missing id as "No widget found!" and a repeated id twice', () => {
     const screenData = data({
@@ -58,13 +69,7 @@ describe('block dispatcher', () => {
       widgetIds: ['t', 'b', 'missing'],
       widgets: { t: { id: 't', type: 'text', fields: { size: 2 } }, b: { id: 'b', type: 'banner' } },
     });
-    render(
-      <LocalizationsProvider languageCode="en">
-        <BlockViewsContext.Provider value={views}>
-          <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
-        </BlockViewsContext.Provider>
-      </LocalizationsProvider>,
-    );
+    renderBlocks(views, screenData);
     expect(await screen.findByText('text: t')).toBeInTheDocument();
     expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
     expect(screen.getByText(NO_WIDGET)).toBeInTheDocument();
@@ -84,13 +89,7 @@ describe('block dispatcher', () => {
     };
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const screenData = data({ widgetIds: ['t'], widgets: { t: { id: 't', type: 'text' } } });
-    render(
-      <LocalizationsProvider languageCode="en">
-        <BlockViewsContext.Provider value={views}>
-          <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
-        </BlockViewsContext.Provider>
-      </LocalizationsProvider>,
-    );
+    renderBlocks(views, screenData);
     expect(await screen.findByText('This block could not be shown.')).toBeInTheDocument();
     act(() => void window.dispatchEvent(new Event('online')));
     expect(await screen.findByText('text: t')).toBeInTheDocument();
