@@ -7,6 +7,14 @@ const freshGate = async () => {
 };
 type Gate = Awaited<ReturnType<typeof freshGate>>;
 
+/** A fresh gate held as the app's boot holds it, on a fake clock. */
+const heldGate = async () => {
+  vi.useFakeTimers();
+  const gate = await freshGate();
+  gate.holdUntilFirstViewport(3000, 10_000);
+  return gate;
+};
+
 afterEach(() => vi.useRealTimers());
 
 /** Which of the gate's steps have settled. */
@@ -31,9 +39,7 @@ describe('first block gate', () => {
     { name: 'the first block draws', open: (gate: Gate) => gate.firstBlockDrawn() },
     { name: 'the deadline passes', open: () => vi.advanceTimersByTime(3000) },
   ])('held at boot, it opens once $name', async ({ open }) => {
-    vi.useFakeTimers();
-    const gate = await freshGate();
-    gate.holdUntilFirstViewport(3000, 10_000);
+    const gate = await heldGate();
     let opened = false;
     void gate.afterFirstBlock().then(() => (opened = true));
     await vi.advanceTimersByTimeAsync(2999);
@@ -44,9 +50,7 @@ describe('first block gate', () => {
   });
 
   it('lets what every later part draws with ask first, a task before the first viewport’s other parts', async () => {
-    vi.useFakeTimers();
-    const gate = await freshGate();
-    gate.holdUntilFirstViewport(3000, 10_000);
+    const gate = await heldGate();
     const order: string[] = [];
     // Registered first, yet run after: the block views wait a task longer than the theme root.
     void gate.afterFirstBlock().then(() => order.push('views'));
@@ -64,9 +68,7 @@ describe('first block gate', () => {
     { name: 'the first viewport has drawn', open: (gate: Gate) => gate.firstViewportDrawn() },
     { name: 'its deadline passes', open: () => vi.advanceTimersByTime(10_000) },
   ])('holds everything else past the first block until $name', async ({ open }) => {
-    vi.useFakeTimers();
-    const gate = await freshGate();
-    gate.holdUntilFirstViewport(3000, 10_000);
+    const gate = await heldGate();
     const settled = watch(gate);
     gate.firstBlockDrawn();
     await vi.advanceTimersByTimeAsync(5000);
@@ -77,9 +79,7 @@ describe('first block gate', () => {
   });
 
   it('never lets the rest go before the first viewport’s own parts, even when the viewport reports first', async () => {
-    vi.useFakeTimers();
-    const gate = await freshGate();
-    gate.holdUntilFirstViewport(3000, 10_000);
+    const gate = await heldGate();
     const settled = watch(gate);
     // Another page than the home (a deep link) may have drawn before any block.
     gate.firstViewportDrawn();
