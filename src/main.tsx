@@ -6,7 +6,7 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
-import { holdUntilFirstBlock } from './utils/first_block_gate';
+import { holdUntilFirstViewport } from './utils/first_block_gate';
 import { showStartFailure } from './app/start_failure';
 
 /**
@@ -14,8 +14,9 @@ import { showStartFailure } from './app/start_failure';
  * on its way (the page preloads it), so the two overlap instead of following each other.
  */
 async function main() {
-  // Prefetches the first block does not need wait for it to paint (at most 3 s).
-  holdUntilFirstBlock(3000);
+  // Prefetches the first viewport does not need wait for its first block (at most 3 s), the
+  // rest for the whole viewport (at most 10 s).
+  holdUntilFirstViewport(3000, 10_000);
   const ui = import('./app/boot_ui');
   const config = readBuildConfig();
   await initializePushNotificationService(...(await pushServicesForPage(config.pushServerKey)));

@@ -1,12 +1,14 @@
 import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { reaction } from 'mobx';
 import { createApp, type MyApp } from './my_app';
 import type { AppServiceInject } from '../service/app_service_inject';
 import { removeShell, SHELL_ID } from './home_snapshot/hand_off';
 import { barsMissing, viewportBusy, viewportState, watchUntil, windowSize } from './home_snapshot/viewport';
 import { entryStep } from '../screens/home/entry_gate';
 import { keepBlockHeights } from '../widgets/builder/block_heights';
-import { afterFirstBlock } from '../utils/first_block_gate';
+import { afterFirstViewport, firstViewportDrawn } from '../utils/first_block_gate';
+import { readFirstViewportAhead } from '../widgets/builder/widgets';
 import { showStartFailure } from './start_failure';
 
 /** Takes the document's skeleton away in the commit that draws the app. */
@@ -71,13 +73,30 @@ function onFirstViewport(app: MyApp): void {
     () => {
       if (shell) handOff();
       if (startShows(app) === 'home') keepHeights();
+      firstViewportDrawn();
     },
   );
 }
 
-/** Once the app's first block has painted, this run keeps a snapshot of its home for the next start. */
+/**
+ * The home's blocks in view send their first pages as soon as the settings that name them are
+ * applied (the kept ones on a warm start, the reply on a cold one, a refresh's), in the same task:
+ * the home's draw comes later, after its code. Their stores take these replies; a block whose
+ * store is there already asks nothing. Returns the stop.
+ */
+export function readHomeAhead(app: MyApp): () => void {
+  return reaction(
+    () => (startShows(app) === 'home' ? (app.settingStore.data?.screens?.get('home') ?? null) : null),
+    (home) => {
+      if (home) readFirstViewportAhead(home.widgetIds, home.widgets, app);
+    },
+    { fireImmediately: true },
+  );
+}
+
+/** Once the app's first viewport has drawn, this run keeps a snapshot of its home for the next start. */
 function keepSnapshot(app: MyApp): void {
-  void afterFirstBlock()
+  void afterFirstViewport()
     .then(() => import('./home_snapshot/keep'))
     .then(({ keepHomeSnapshot }) => {
       keepHomeSnapshot({
@@ -94,6 +113,7 @@ function keepSnapshot(app: MyApp): void {
 /** The UI chunk: React, the root and everything the first screen draws with. */
 export function mountApp(container: AppServiceInject, element: HTMLElement): void {
   const app = createApp(container);
+  readHomeAhead(app);
   // What no boundary caught has unmounted the whole tree: the page says so rather than go white.
   const root = createRoot(element, {
     onUncaughtError(error) {

@@ -35,7 +35,7 @@ import type { LoginScreenSettings } from '../screens/auth/login_settings';
 import { onDemand } from '../ui/hooks/on_demand';
 import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
-import { afterFirstBlock } from '../utils/first_block_gate';
+import { afterFirstViewport } from '../utils/first_block_gate';
 import { themed } from '../themes/themed';
 
 export const APP_TITLE = 'Orvane';
@@ -184,8 +184,8 @@ const AuthServices = observer(function AuthServices({
   const translate = useTranslate();
   const { data, features, languageKey, themeModeKey } = app.settingStore;
   useEffect(() => {
-    // Not needed by the first block: fetched after it, off the slow link it would share.
-    void afterFirstBlock().then(() =>
+    // Not needed by the first viewport: fetched after it, off the slow link it would share.
+    void afterFirstViewport().then(() =>
       loginSettingsReader.load().catch(() => {
         // A sign-in screen that reads the settings loads the reader again.
       }),

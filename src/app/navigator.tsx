@@ -16,7 +16,7 @@ import {
 } from '../ui/context/navigator_context';
 import { Routes, type RouteSettingStore, type ScreenSpec } from '../store/navigator/routes';
 import { screenComponent } from './screens';
-import { afterFirstBlock } from '../utils/first_block_gate';
+import { afterFirstViewport } from '../utils/first_block_gate';
 import { ScreenBoundary } from '../widgets/screen_boundary';
 
 /** A navigator whose names resolve through the route table and generator of the given store. */
@@ -101,8 +101,8 @@ export const Navigator = observer(function Navigator({
     if (typeof MutationObserver === 'undefined') return;
     let stop: (() => void) | null = null;
     let live = true;
-    // Fetched after the first block, which it does not serve; its first scan finds what opened meanwhile.
-    afterFirstBlock()
+    // Fetched after the first viewport, which it does not serve; its first scan finds what opened meanwhile.
+    afterFirstViewport()
       .then(() => Promise.all([import('./modal_back'), import('./focus_in_view')]))
       .then(
         ([{ watchModals }, { keepFocusInView }]) => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import * as homeScreen from '../screens/home/home_screen';
 import * as tabHome from '../screens/home/tab_home';
-import { afterFirstBlock } from '../utils/first_block_gate';
+import { afterFirstViewport } from '../utils/first_block_gate';
 import { withWholeTable } from '../utils/localization/table_complete';
 import type { ScreenLoader, ScreenModule } from './screen_loaders';
 import { retryableLazy } from '../ui/retryable_lazy';
@@ -9,7 +9,7 @@ import { themed } from '../themes/themed';
 
 /**
  * The home route and its first tab travel in the UI chunk: every start shows them. Every other
- * screen is found in the loader table, fetched once the first block has drawn (or when a screen
+ * screen is found in the loader table, fetched once the first viewport has drawn (or when a screen
  * is asked for first).
  */
 const shipped: Record<string, ScreenLoader> = {
@@ -27,7 +27,7 @@ const loaderTable = () =>
       throw error;
     },
   ));
-void afterFirstBlock()
+void afterFirstViewport()
   .then(loaderTable)
   .catch(() => undefined);
 

@@ -12,6 +12,7 @@ import { userMessage } from '../utils/http_error';
 import { escapeHtml } from '../utils/html_text';
 import { withWholeTable } from '../utils/localization/table_complete';
 import { themed } from '../themes/themed';
+import { afterFirstViewport } from '../utils/first_block_gate';
 
 export type { SnackAction } from './snack_bar_service';
 
@@ -83,7 +84,8 @@ export function SnackBarHost({ service = snackBarService }: { service?: SnackBar
         },
       );
     const now = waiting || attempt > 0;
-    const timer = now ? null : setTimeout(() => void load(), IDLE_PRELOAD_MS);
+    // At start-up the preload also waits for the first viewport: it would share the link with it.
+    const timer = now ? null : setTimeout(() => void afterFirstViewport().then(load), IDLE_PRELOAD_MS);
     if (now) void load();
     return () => {
       live = false;

@@ -1,29 +1,47 @@
 /**
- * Chunks the first screen will want but its first block does not (the response cache, the
- * per-user stores) are prefetched after that block has painted: on a slow link they would
- * otherwise share the bandwidth with the scripts the block waits for. The app's boot holds the
- * gate; anywhere else (tests, tools) it is open. A caller that needs such a chunk now loads it
- * itself and never waits here.
+ * On a slow link every script the start fetches shares the bandwidth with the ones the screen
+ * waits for, so the boot lets them go in steps:
+ *
+ * 1. once the first block has painted, what every later part draws with (the whole translation
+ *    table, the component library's theme root: `whenFirstBlockDrawn`), a task ahead of
+ * 2. the other parts of the first viewport (the views of the blocks in view, the tab bar:
+ *    `afterFirstBlock`);
+ * 3. once the first viewport has drawn (its pictures in), everything else the first screen will
+ *    want: the response cache, the per-user stores, the screen table (`afterFirstViewport`).
+ *
+ * The app's boot holds the gate; anywhere else (tests, tools) it is open. A caller that needs
+ * such a chunk now loads it itself and never waits here.
  */
-let held: Promise<void> | null = null;
 let drawn: Promise<void> | null = null;
+let held: Promise<void> | null = null;
+let viewport: Promise<void> | null = null;
 let release: (() => void) | null = null;
+let releaseViewport: (() => void) | null = null;
 let open = false;
 
-/** At boot: hold `afterFirstBlock` until the first block has drawn, or `deadlineMs` has passed. */
-export function holdUntilFirstBlock(deadlineMs: number): void {
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * At boot: hold the steps until the first block has drawn (or `firstBlockMs` has passed) and the
+ * first viewport has drawn (or `firstViewportMs` has passed), both counted from now.
+ */
+export function holdUntilFirstViewport(firstBlockMs: number, firstViewportMs: number): void {
   if (held) return;
   drawn = new Promise<void>((resolve) => {
     release = resolve;
     // A start on another route (a deep link) has no block to wait for.
-    setTimeout(resolve, deadlineMs);
+    setTimeout(resolve, firstBlockMs);
   });
-  // What goes first (`firstAfterFirstBlock`) has its requests out before the others, a task later.
-  held = drawn
-    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-    .then(() => {
-      open = true;
-    });
+  // What goes first has its requests out before the others, a task later.
+  held = drawn.then(nextTask).then(() => {
+    open = true;
+  });
+  const viewportDrawn = new Promise<void>((resolve) => {
+    releaseViewport = resolve;
+    // A viewport that never settles (a spinner that turns for ever) holds nothing for good.
+    setTimeout(resolve, firstViewportMs);
+  });
+  viewport = Promise.all([held, viewportDrawn]).then(nextTask);
 }
 
 /** Whether the boot still waits for the first block (false outside the app's boot). */
@@ -36,15 +54,22 @@ export function firstBlockDrawn(): void {
   release?.();
 }
 
-/** Settles once the first block has drawn; at once when nothing holds the gate. */
+/** The first viewport has drawn, or the start shows another page that has (the first call counts). */
+export function firstViewportDrawn(): void {
+  releaseViewport?.();
+}
+
+/** Settles as soon as the first block has drawn, ahead of everything else waiting here. */
+export function whenFirstBlockDrawn(): Promise<void> {
+  return drawn ?? Promise.resolve();
+}
+
+/** Settles once the first block has drawn and what goes first has been asked for. */
 export function afterFirstBlock(): Promise<void> {
   return held ?? Promise.resolve();
 }
 
-/**
- * As `afterFirstBlock`, but ahead of everything waiting there: for what the blocks in view ask
- * first (their data), which would otherwise wait behind the chunks let go at the same moment.
- */
-export function firstAfterFirstBlock(): Promise<void> {
-  return drawn ?? Promise.resolve();
+/** Settles once the first viewport has drawn; at once when nothing holds the gate. */
+export function afterFirstViewport(): Promise<void> {
+  return viewport ?? Promise.resolve();
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { attributeSizes, LoadingSpinner, NetworkImage, type BoxFit } from '../ui/image/network_image';
+import { usePictureLoading } from '../ui/image/in_view_at_open';
 
 export type { BoxFit } from '../ui/image/network_image';
 
@@ -43,6 +44,7 @@ export function TintOverlay({ src, color, fit }: { src: string; color: string; f
 function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheImageProps & { url: string }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const loading = usePictureLoading();
   // A drawing that does not load gives way to the placeholder picture, as any other picture does.
   if (failed) return <NetworkImage url={null} width={width} height={height} fit={fit} alt={alt} />;
   // A drawing keeps its proportions inside its box, unless the caller asks it to fill the box.
@@ -60,7 +62,7 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
         src={url}
         alt={alt}
         {...attributeSizes(width, height)}
-        loading="lazy"
+        {...loading}
         decoding="async"
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}

@@ -98,6 +98,17 @@ describe('captureShell', () => {
     expect(shot.html).not.toContain(unwanted);
   });
 
+  it('leaves its pictures to load once it has painted, though the app fetched them at once and first', () => {
+    const root = drawnHome();
+    const image = root.querySelector('img')!;
+    image.setAttribute('loading', 'eager');
+    image.setAttribute('fetchpriority', 'high');
+    const parsed = new DOMParser().parseFromString(captureShell(root, OPTIONS).html, 'text/html');
+    const copy = parsed.querySelector('img')!;
+    expect(copy.getAttribute('loading')).toBe('lazy');
+    expect(copy.hasAttribute('fetchpriority')).toBe(false);
+  });
+
   it('draws its icons from its own copy of their symbols', () => {
     const shot = captureShell(drawnHome(), OPTIONS);
     const parsed = new DOMParser().parseFromString(shot.html, 'text/html');

@@ -173,6 +173,12 @@ export function captureShell(root: Element, options: CaptureOptions): ShellSnaps
   for (const element of copy.querySelectorAll(`${DROPPED}, ${PERSONAL}`)) element.remove();
   for (const badge of copy.querySelectorAll(COUNT_BADGE)) badge.textContent = '0';
   for (const element of [copy, ...copy.querySelectorAll('*')]) clean(element);
+  // The document's first paint waits for none of its pictures: asked for at once and first, as
+  // the app asks for those in view, they would share the start with its style sheet and scripts.
+  for (const image of copy.querySelectorAll('img')) {
+    image.setAttribute('loading', 'lazy');
+    image.removeAttribute('fetchpriority');
+  }
   const sprite = copySymbols(copy, source);
   const { css, links } = styles(source, root);
   const view = source.defaultView;

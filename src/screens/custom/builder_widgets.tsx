@@ -9,6 +9,7 @@ import { readScreenOptions, type ScreenOptions } from '../../widgets/builder/con
 import { BlockBoundary, BlockList, BlockView } from '../../widgets/builder/widgets';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
 import { ScrollerContext } from '../../ui/hooks/scroller';
+import { InViewAtOpen } from '../../ui/image/in_view_at_open';
 
 interface LayoutProps {
   data: Data;
@@ -103,9 +104,12 @@ function StackLayout(
   return (
     <div data-testid="block-stack" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <div data-testid="stack-background" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <BlockBoundary name={first}>
-          <BlockView config={widgets.get(first) ?? null} />
-        </BlockBoundary>
+        {/* The background fills the view the screen opens with. */}
+        <InViewAtOpen.Provider value>
+          <BlockBoundary name={first}>
+            <BlockView config={widgets.get(first) ?? null} />
+          </BlockBoundary>
+        </InViewAtOpen.Provider>
       </div>
       <Suspense fallback={null}>
         <DraggableSheet

@@ -12,7 +12,7 @@ import { HomeShell } from './home_shell';
 import { homeSlots, type HomeSlots } from './home_slots';
 import { Empty } from './widgets/empty';
 import type { ShopUnreachable } from './widgets/shop_unreachable';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 import { themed } from '../../themes/themed';
 
 export interface HomeScreenProps {
@@ -64,7 +64,7 @@ function usePushActions(store: SettingStore): void {
     // message, the token upload 5 s on) waits for the home screen anyway.
     let remove: (() => void) | null = null;
     let unmounted = false;
-    afterFirstBlock()
+    afterFirstViewport()
       .then(() => import('../../mixins/messaging_mixin'))
       .then(
         ({ subscribe }) => {

@@ -9,7 +9,7 @@ import { HomeDrawer } from '../../widgets/drawer/home_drawer';
 import type { DrawerHandle } from '../../widgets/drawer/drawer_controller';
 import { Tabs } from '../../widgets/tab_bar/tabs';
 import { homeTabTable } from './tab_table';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 import { themed } from '../../themes/themed';
 import { retryableLazy } from '../../ui/retryable_lazy';
 import { PartBoundary } from '../../widgets/screen_boundary';
@@ -55,11 +55,11 @@ export interface HomeSlots {
   renderBanners(props: BannersSlotProps): ReactNode;
 }
 
-// The banners' views load only for a document that has sticky banners, and after the first block
-// has painted (they appear after a delay anyway).
+// The banners' views load only for a document that has sticky banners, and after the first viewport
+// has drawn (they appear after a delay anyway).
 const StickyBanners = retryableLazy(
   themed(() =>
-    afterFirstBlock()
+    afterFirstViewport()
       .then(() => import('../../widgets/banners/sticky_wrapper'))
       .then((m) => ({ default: m.StickyBanners })),
   ),

@@ -1,6 +1,6 @@
 import { requestUri, type HttpClient, type RequestConfig } from './client';
 import type { CacheHandlers, CacheProperties } from './response_cache';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 
 /** Per-request cache options: spread into a request's `cache` option. */
 export type CacheOptions = Partial<CacheProperties>;
@@ -60,7 +60,7 @@ export function isCrossOrigin(config: RequestConfig, origin: string | null): boo
  * Installs the response cache on the client. Nothing is cached unless a request opts in with one of
  * the policies; only GET takes part; a stored response is never used in place of a failed request.
  *
- * The cache code is its own chunk, fetched once the first block has painted (or by the first
+ * The cache code is its own chunk, fetched once the first viewport has drawn (or by the first
  * request that takes the cache, whichever comes first): its interceptors stand in its place here, so
  * the order around auth and cookies holds, and a request waits for the chunk. A request marked
  * `CACHE_NO_WAIT` (the start-up settings fetch) leaves before it instead, past the cache; a
@@ -86,7 +86,7 @@ export function installCache(http: HttpClient, origin: () => string | null = pag
     }
     return config;
   };
-  void afterFirstBlock().then(load);
+  void afterFirstViewport().then(load);
   http.interceptors.request.use(async (config) => {
     const asked = config.cache;
     const takesCache = !!asked && typeof asked === 'object' && !!(asked as CacheOptions).enabled;

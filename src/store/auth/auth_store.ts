@@ -18,7 +18,7 @@ import {
 } from './auth_services';
 import { BiometricSealing, type BiometricSignIn } from './biometric_sealing';
 import { isTransient, readLoginAnswer } from './login_answer';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 
 export type { AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 export type { BiometricSignIn } from './biometric_sealing';
@@ -134,9 +134,9 @@ export class AuthStore {
       ? services.restoreRetryDelays
       : DEFAULT_RETRY_DELAYS;
 
-    // Loaded once the first block has painted: the cart's first fetch still leaves at start-up,
-    // without sharing the link with the scripts that block waits for.
-    this.userStoresLoaded = afterFirstBlock()
+    // Loaded once the first viewport has drawn: the cart's first fetch still leaves at start-up,
+    // without sharing the link with the scripts and pictures the viewport waits for.
+    this.userStoresLoaded = afterFirstViewport()
       .then(() => import('./user_stores'))
       .then(({ userStores }) => userStores(this));
     this.userStoresLoaded.catch(() => {

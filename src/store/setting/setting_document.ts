@@ -1,7 +1,7 @@
 import { DataScreen, Language } from '../../models/setting';
 import { isJsonMap, ModelFormatError, readEach } from '../../utils/codec';
 import { devWarn } from '../../utils/dev_warn';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 
 export const DEFAULT_CODES = ['en', 'ar', 'tr', 'id'];
 let namedDefaults: Promise<Language[]> | undefined;
@@ -22,9 +22,9 @@ export function defaultLanguageSupport(): Promise<Language[]> {
   return namedDefaults;
 }
 
-export /** The built-in names once the first block has painted: only a language picker shows them. */
+export /** The built-in names once the first viewport has drawn: only a language picker shows them. */
 async function defaultLanguageNames(): Promise<Language[]> {
-  await afterFirstBlock();
+  await afterFirstViewport();
   return defaultLanguageSupport();
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
-import { firstBlockDrawn, holdUntilFirstBlock } from '../../utils/first_block_gate';
+import { firstBlockDrawn, firstViewportDrawn, holdUntilFirstViewport } from '../../utils/first_block_gate';
 import { keepDocument } from './setting_saved';
 
 describe('keeping the settings document', () => {
-  it('writes it only once the first block has drawn, the documents in the order they came', async () => {
-    holdUntilFirstBlock(60_000);
+  it('writes it only once the first viewport has drawn, the documents in the order they came', async () => {
+    holdUntilFirstViewport(60_000, 60_000);
     const saved: string[] = [];
     const persist = {
       saveSettings: vi.fn(async (text: string) => void saved.push(text)),
@@ -15,6 +15,9 @@ describe('keeping the settings document', () => {
     await Promise.resolve();
     expect(saved).toEqual([]);
     firstBlockDrawn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(saved).toEqual([]);
+    firstViewportDrawn();
     await vi.waitFor(() => expect(saved).toEqual(['{"version":1}', '{"version":2}']));
   });
 });

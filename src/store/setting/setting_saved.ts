@@ -1,7 +1,7 @@
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import { isJsonMap, ModelFormatError, type JsonMap } from '../../utils/codec';
 import { devWarn } from '../../utils/dev_warn';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 
 /** The user's app-level choices as kept between runs. */
 export interface SavedChoices {
@@ -52,11 +52,11 @@ export function applySavedDocument(
  * Keeps a document for the next start (background work, never fails): the reply's text as the
  * site sent it, which the next start's reply is compared with, or a decoded document as JSON.
  * Writing a reply of a hundred kilobytes and more to the page's storage blocks the main thread:
- * it waits until the first block has drawn. Documents kept one after another are written in the
+ * it waits until the first viewport has drawn. Documents kept one after another are written in the
  * same order.
  */
 export function keepDocument(persist: PersistHelper, document: JsonMap | string): void {
-  void afterFirstBlock().then(() => {
+  void afterFirstViewport().then(() => {
     let text: string;
     try {
       text = typeof document === 'string' ? document : JSON.stringify(document);

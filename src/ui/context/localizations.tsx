@@ -7,7 +7,7 @@ import {
 } from '../../utils/localization/app_localizations';
 import { bundledTables, firstScreenTables } from '../../utils/localization/lang_assets';
 import { tablePartial, tableWhole, whenTableComplete } from '../../utils/localization/table_complete';
-import { afterFirstBlock, firstBlockPending } from '../../utils/first_block_gate';
+import { firstBlockPending, whenFirstBlockDrawn } from '../../utils/first_block_gate';
 import { keepStartTexts } from '../../utils/localization/start_texts';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -55,7 +55,8 @@ export function LocalizationsProvider({
       loadLocalizations(languageCode, parts).then((part) => {
         if (!current) return;
         tablePartial(() => loadLocalizations(languageCode, loaders).then((whole) => part.complete(whole)));
-        void afterFirstBlock()
+        // Every part beyond the first block draws with it: it goes ahead of their chunks.
+        void whenFirstBlockDrawn()
           .then(whenTableComplete)
           .catch(() => {
             // The next view beyond the first screen asks for the rest again.

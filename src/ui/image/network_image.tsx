@@ -3,6 +3,7 @@ import { PlainSpinner } from '../plain/plain_spinner';
 import { useTranslate } from '../context/localizations';
 import { usePlaceholderImage } from './placeholder_image';
 import { centredOverlay } from '../overlay';
+import { usePictureLoading } from './in_view_at_open';
 
 /** How a picture fills its box, in the toolkit's names. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -76,6 +77,7 @@ function Picture({
 }) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [fallback, setFallback] = useState(false);
+  const loading = usePictureLoading();
   const shown = fallback ? placeholder : src;
   return (
     <span
@@ -95,7 +97,7 @@ function Picture({
         alt={alt}
         // Its box is known before the picture arrives: no layout waits for the file's own size.
         {...attributeSizes(width, height)}
-        loading="lazy"
+        {...loading}
         decoding="async"
         onLoad={() => setPhase('loaded')}
         onError={() => {
@@ -122,8 +124,9 @@ function Picture({
 }
 
 /**
- * A raster picture loaded lazily by the browser (its HTTP cache keeps it), with a spinner while it
- * loads and the placeholder picture when the address is empty or the picture fails.
+ * A raster picture loaded by the browser (its HTTP cache keeps it): lazily, or at once when in
+ * view as its screen opens (`InViewAtOpen`), with a spinner while it loads and the placeholder
+ * picture when the address is empty or the picture fails.
  */
 export function NetworkImage(props: NetworkImageProps) {
   const placeholder = usePlaceholderImage();

@@ -1,6 +1,6 @@
 import type { FocusEvent, KeyboardEvent, PointerEvent } from 'react';
 import { onDemand } from '../hooks/on_demand';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 import type * as RippleCode from './ripple';
 import './tap.css';
 
@@ -13,10 +13,10 @@ import './tap.css';
 
 type Ripple = typeof RippleCode;
 
-// The ripple's code is its own chunk, fetched once the first block has painted: the first screen
+// The ripple's code is its own chunk, fetched once the first viewport has drawn: the first screen
 // waits for none of it. A press before it has come gets its ripple as soon as it has.
 const ripple = onDemand(() => import('./ripple'));
-void afterFirstBlock()
+void afterFirstViewport()
   .then(() => ripple.load())
   .catch(() => undefined);
 

@@ -2,14 +2,14 @@ import { createContext, type ComponentType } from 'react';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import HeadingView from './heading/heading_widget';
 import type { LaterBlockType } from './later_block_views';
-import { afterFirstBlock } from '../../utils/first_block_gate';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 
 export type { BlockViewLoader, BlockViewProps } from './block_view_props';
 
 const laterViews = () => import('./later_block_views');
-// The table of the seldom first blocks is a few loaders: fetched once the first block has painted,
+// The table of the seldom first blocks is a few loaders: fetched once the first viewport has drawn,
 // so a block of it that comes into view later waits for its own chunk only, as the others do.
-void afterFirstBlock()
+void afterFirstViewport()
   .then(laterViews)
   .catch(() => undefined);
 

@@ -5,6 +5,8 @@ import { BlockViewsContext, type BlockViewLoader } from './block_views';
 import { BlockList, NO_WIDGET } from './widgets';
 import { resetKeptBlockHeights } from './block_heights';
 import { LocalizationsProvider } from '../../ui/context/localizations';
+import { NetworkImage } from '../../ui/image/network_image';
+import { OrvaneCacheImage } from '../orvane_cache_image';
 
 const data = (json: Record<string, unknown>) => Data.fromJson(json);
 
@@ -199,6 +201,44 @@ describe('a block whose view is loading', () => {
   });
 });
 
+describe('the pictures of a list', () => {
+  afterEach(() => {
+    localStorage.clear();
+    resetKeptBlockHeights();
+  });
+
+  it('fetches those of the blocks starting inside the window at once and first, the others lazily', async () => {
+    // Tops at 0, 500 and 800 in the 768 px window.
+    localStorage.setItem('orvane-block-heights', JSON.stringify({ a: 500, b: 300, c: 300 }));
+    const views: Record<string, BlockViewLoader> = {
+      pictures: async () => ({
+        default: ({ config }) => (
+          <div data-testid={`pictures-${config.id}`}>
+            <NetworkImage url={`/${config.id}.png`} width={40} height={40} />
+            <OrvaneCacheImage url={`/${config.id}.svg`} width={40} height={40} />
+          </div>
+        ),
+      }),
+    };
+    const screenData = data({
+      widgetIds: ['a', 'b', 'c'],
+      widgets: Object.fromEntries(['a', 'b', 'c'].map((id) => [id, { id, type: 'pictures' }])),
+    });
+    render(
+      <BlockViewsContext.Provider value={views}>
+        <BlockList ids={screenData.widgetIds} widgets={screenData.widgets} />
+      </BlockViewsContext.Provider>,
+    );
+    const loading = async (id: string) =>
+      [...(await screen.findByTestId(`pictures-${id}`)).querySelectorAll('img')].map(
+        (img) => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority') ?? '-'}`,
+      );
+    expect(await loading('a')).toEqual(['eager high', 'eager high']);
+    expect(await loading('b')).toEqual(['eager high', 'eager high']);
+    expect(await loading('c')).toEqual(['lazy -', 'lazy -']);
+  });
+});
+
 describe('at start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -208,7 +248,7 @@ describe('at start-up', () => {
     const gate = await import('../../utils/first_block_gate');
     const fresh = await import('./widgets');
     const { BlockViewsContext: Views } = await import('./block_views');
-    gate.holdUntilFirstBlock(60_000);
+    gate.holdUntilFirstViewport(60_000, 60_000);
     // No frame paints until the test says so.
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));

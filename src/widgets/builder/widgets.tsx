@@ -10,7 +10,8 @@ import {
 } from 'react';
 import type { WidgetConfig } from '../../models/setting';
 import { useTranslate } from '../../ui/context/localizations';
-import { AppContext } from '../../ui/context/app_context';
+import { AppContext, type AppServices } from '../../ui/context/app_context';
+import { InViewAtOpen } from '../../ui/image/in_view_at_open';
 import type { BlockViewLoader, BlockViewProps } from './block_view_props';
 import { BlockViewsContext } from './block_views';
 import { readAhead } from './block_reads';
@@ -220,20 +221,47 @@ export interface BlockListProps {
 /** The blocks at the top of a list are on screen when it opens: they skip the observer's round. */
 const FIRST_BUILT = 2;
 
+/**
+ * How many of a list's first blocks start inside the window when it opens, from the heights they
+ * hold before their views have drawn: those are the list's first viewport.
+ */
+export function blocksInWindow(
+  ids: readonly string[],
+  widgets: ReadonlyMap<string, WidgetConfig> | null | undefined,
+): number {
+  if (typeof window === 'undefined') return 0;
+  let top = 0;
+  let count = 0;
+  for (const id of ids) {
+    if (top >= window.innerHeight) break;
+    count++;
+    top += reservedHeight(widgets?.get(id), id);
+  }
+  return count;
+}
+
+/**
+ * Sends the first pages of the blocks a list shows in its first viewport, each asked for once:
+ * as soon as the settings are known, not once the observer has reported the blocks near (after
+ * the first paint).
+ */
+export function readFirstViewportAhead(
+  ids: readonly string[],
+  widgets: ReadonlyMap<string, WidgetConfig> | null | undefined,
+  app: AppServices,
+): void {
+  for (const id of ids.slice(0, blocksInWindow(ids, widgets))) {
+    const config = widgets?.get(id);
+    if (config && !config.unreadable) readAhead(config, app).catch(() => undefined);
+  }
+}
+
 /** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
 export function BlockList({ ids, widgets }: BlockListProps) {
   const app = useContext(AppContext);
-  // The blocks in view are known as soon as the settings are: their first pages leave now, not
-  // once the observer has reported them near (after the first paint). Each is asked for once.
-  if (app && typeof window !== 'undefined') {
-    let top = 0;
-    for (const id of ids) {
-      if (top >= window.innerHeight) break;
-      const config = widgets?.get(id);
-      if (config && !config.unreadable) readAhead(config, app).catch(() => undefined);
-      top += reservedHeight(config, id);
-    }
-  }
+  // A screen opened after start-up has its settings already: its blocks in view ask now.
+  if (app) readFirstViewportAhead(ids, widgets, app);
+  const inWindow = blocksInWindow(ids, widgets);
   return (
     <>
       {ids.map((id, index) => (
@@ -244,9 +272,11 @@ export function BlockList({ ids, widgets }: BlockListProps) {
           minHeight={reservedHeight(widgets?.get(id), id)}
           blockId={id}
         >
-          <BlockBoundary name={id}>
-            <BlockView config={widgets?.get(id) ?? null} follower={index > 0} />
-          </BlockBoundary>
+          <InViewAtOpen.Provider value={index < inWindow}>
+            <BlockBoundary name={id}>
+              <BlockView config={widgets?.get(id) ?? null} follower={index > 0} />
+            </BlockBoundary>
+          </InViewAtOpen.Provider>
         </NearViewport>
       ))}
     </>

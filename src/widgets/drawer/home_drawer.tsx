@@ -10,6 +10,7 @@ import type { DrawerHandle } from './drawer_controller';
 import { drawerStyle, enableSidebar, sidebarBlock } from './sidebar_config';
 import { withWholeTable } from '../../utils/localization/table_complete';
 import { themed } from '../../themes/themed';
+import { afterFirstViewport } from '../../utils/first_block_gate';
 
 /** What the drawer reads of the settings store. */
 export interface DrawerSettingSource {
@@ -53,7 +54,14 @@ function useBuiltOnFirstOpen(open: boolean, app: AppServices | null): boolean {
   if (open && !built) setBuilt(true);
   useEffect(() => {
     const prepare = () => loadMenu().then((m) => app && m.productCategoryStore(app));
-    const timer = setTimeout(() => void prepare().catch(() => undefined), 2000);
+    // Not before the first viewport has drawn: the menu would share the link with it.
+    const timer = setTimeout(
+      () =>
+        void afterFirstViewport()
+          .then(prepare)
+          .catch(() => undefined),
+      2000,
+    );
     return () => clearTimeout(timer);
   }, [app]);
   return built;

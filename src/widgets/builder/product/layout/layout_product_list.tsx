@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../../utils/codec';
 import { MaxWidthBox } from '../../../../ui/hooks/width_constraint';
 import { OrvaneIconBuilder } from '../../../orvane_icon_builder';
 import { OrvaneProductItem } from '../../../orvane_product_item';
-import { afterFirstBlock } from '../../../../utils/first_block_gate';
+import { afterFirstViewport } from '../../../../utils/first_block_gate';
 import { LayoutCarousel } from './layout_carousel';
 import type { BuildItem, LayoutProps } from './layout_parts';
 import { readItemStyles, readLayoutSettings, type Insets, type ItemStyles } from './layout_settings';
@@ -14,7 +14,7 @@ import { readItemStyles, readLayoutSettings, type Insets, type ItemStyles } from
 const LayoutSlideshow = lazy(() => import('./layout_slideshow'));
 
 // The layouts that scroll with the page draw through virtuoso, which the carousel (the usual
-// first block) does without: they load apart, once the first block has drawn or when a block
+// first block) does without: they load apart, once the first viewport has drawn or when a block
 // needs one. While one loads, the block holds its reserved height.
 const loadGrid = () => import('./layout_grid');
 const loadList = () => import('./layout_list');
@@ -108,7 +108,7 @@ export function LayoutProductList(props: LayoutProductListProps) {
   const { onLoadMore } = props;
   const loadMore = useCallback(() => onLoadMore?.(), [onLoadMore]);
   useEffect(() => {
-    afterFirstBlock()
+    afterFirstViewport()
       .then(prefetchLayouts)
       .catch(() => undefined);
   }, []);
