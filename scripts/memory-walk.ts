@@ -23,6 +23,17 @@
  *   --verbose           prints each step, and why one cut short (with a screenshot in /tmp)
  *   --port 0            the demo site's port
  *   --latency 0         delays every reply by this many ms (screens then wait for their chunks)
+ *   --faults 0          after the first home, this fraction of the site's replies (/wp-json, maps,
+ *                       chat) is lost (aborted), answered 502 or held 3-25 s, as a bad proxy does;
+ *                       drawn from the seed, so two builds meet the same mix in the same order
+ *   --chunk-faults 0    the same for this fraction of the script chunks
+ *   --hang 3-25         how long a held reply waits, in seconds
+ *
+ * With faults the walk presses Try again where a screen or list shows it, and a step that leaves
+ * a screen while it is still arriving (`leaveEarly`) joins the mix. The service worker is kept
+ * out then, as page routing does not see requests it forwards. The page's loads (a Try again
+ * that reloads, or the walk's own when the home did not come back) are counted and printed:
+ * each one starts the page's memory anew.
  */
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -52,6 +63,12 @@ const { values } = parseArgs({
     posts: { type: 'string', default: 'list' },
     /** Delays every reply by this many milliseconds, as a slow link does (chunks then load while screens wait). */
     latency: { type: 'string', default: '0' },
+    /** Loses, refuses (502) or holds this fraction of the site's replies after the first home. */
+    faults: { type: 'string', default: '0' },
+    /** The same for the script chunks. */
+    'chunk-faults': { type: 'string', default: '0' },
+    /** How long a held reply waits, in seconds ("3-25"). */
+    hang: { type: 'string', default: '3-25' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -63,6 +80,10 @@ if (values.help) {
 const SEED = Number(values.seed);
 const [WIDTH, HEIGHT] = values.window.split('x').map(Number);
 const STEPS = Number(values.steps);
+const FAULTS = Number(values.faults);
+const CHUNK_FAULTS = Number(values['chunk-faults']);
+const [HANG_MIN, HANG_MAX] = values.hang.split('-').map((s) => Number(s) * 1000);
+const FAULTY = FAULTS > 0 || CHUNK_FAULTS > 0;
 
 /** mulberry32: the same seed walks the same way. */
 function random(seed: number) {
@@ -332,6 +353,41 @@ Object.assign(actions, {
     await page.waitForTimeout(500);
   },
 });
+/**
+ * A screen left while it is still arriving: its chunk or its first page on the way, so the render
+ * that waited for it is thrown away. Only with faults or latency, where there is a wait to cut.
+ */
+async function leaveEarly(page: Page): Promise<void> {
+  const r = next();
+  if (r < 0.5) {
+    await current(page).getByRole('button', { name: 'Menu' }).click(SHORT);
+    const item = page.getByTestId('drawer-menu').getByText(pick([...DRAWER_SCREENS, 'Activity', 'Blog']), {
+      exact: true,
+    });
+    await item.waitFor(SHORT);
+    await item.evaluate((el) => (el as HTMLElement).click());
+  } else if (
+    !(await clickSome(
+      page,
+      current(page).locator(
+        r < 0.75
+          ? '[data-testid="product-item"] [data-testid="product-name"]'
+          : '[data-testid="category-cell"], [data-testid="category-item"]',
+      ),
+    ))
+  )
+    return;
+  await page.waitForTimeout(Math.floor(next() * 600));
+  await back(page);
+  if (next() < 0.3) {
+    // And straight back in, while the first try may still be on its way.
+    await page.goForward().catch(() => undefined);
+    await page.waitForTimeout(Math.floor(next() * 1500));
+    await back(page);
+  }
+  await page.waitForTimeout(400);
+}
+if (FAULTY || Number(values.latency) > 0) Object.assign(actions, { leaveEarly });
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
 /**
@@ -419,13 +475,66 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
   writeFileSync(file, chunks.join(''));
 }
 
+/** What the fault mode did to the replies, and how often the page loaded itself again. */
+const faultTally = { lost: 0, refused: 0, held: 0, reloads: 0, restarts: 0 };
+let faultsOn = false;
+
+/**
+ * A proxy that loses, refuses and holds replies: its own seeded draw, so the walk's steps take the
+ * same course with or without it.
+ */
+async function routeFaults(page: Page): Promise<void> {
+  const draw = random(SEED ^ 0x5eed);
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    const data = /^\/(wp-json|maps-api|chat-api)\//.test(url.pathname);
+    const chunk = url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
+    const rate = !faultsOn ? 0 : data ? FAULTS : chunk ? CHUNK_FAULTS : 0;
+    if (rate > 0 && draw() < rate) {
+      const kind = draw();
+      if (kind < 1 / 3) {
+        faultTally.lost++;
+        return route.abort('connectionreset').catch(() => undefined);
+      }
+      if (kind < 2 / 3) {
+        faultTally.refused++;
+        return route
+          .fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body>502 Bad Gateway</body></html>',
+          })
+          .catch(() => undefined);
+      }
+      faultTally.held++;
+      await new Promise((done) => setTimeout(done, HANG_MIN + draw() * (HANG_MAX - HANG_MIN)));
+    }
+    return route.continue().catch(() => undefined);
+  });
+}
+
+/** Presses the shown route's Try again (a failed screen, list or block), a few times while it fails. */
+async function tryAgain(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const button = current(page).getByRole('button', { name: 'Try again' }).first();
+    if (!(await button.isVisible().catch(() => false))) return;
+    await button.click(SHORT).catch(() => undefined);
+    await page.waitForTimeout(1500);
+  }
+}
+
 const line = (label: string, c: Counts) =>
   `${label.padEnd(28)} ${String(c.nodes).padStart(8)} nodes  ${String(c.documents).padStart(4)} documents  ${String(c.listeners).padStart(6)} listeners  ${c.heapMb.toFixed(1).padStart(6)} MB heap`;
 
 const site = await startDemoSite(Number(values.port), { distDir: resolve(values.dist) });
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
-  const page = await browser.newPage({ baseURL: site.url, viewport: { width: WIDTH, height: HEIGHT } });
+  const page = await browser.newPage({
+    baseURL: site.url,
+    viewport: { width: WIDTH, height: HEIGHT },
+    serviceWorkers: FAULTY ? 'block' : 'allow',
+  });
+  if (FAULTY) await routeFaults(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const latency = Number(values.latency);
@@ -439,8 +548,12 @@ try {
     });
   }
   await firstHome(page);
+  const began = performance.now();
+  const minutes = () => ((performance.now() - began) / 60_000).toFixed(0);
   const start = await counts(cdp);
   console.log(line('  after the first home', start));
+  faultsOn = FAULTY;
+  page.on('load', () => faultTally.reloads++);
   if (values.census) console.log(await census(page));
   const done: Record<string, number> = {};
   let failed = 0;
@@ -464,23 +577,39 @@ try {
         await page.screenshot({ path: `/tmp/memory-walk-${SEED}-${step + 1}.png` }).catch(() => undefined);
       }
     }
-    await toHome(page);
+    if (FAULTY) await tryAgain(page).catch(() => undefined);
+    await toHome(page).catch(async (error: unknown) => {
+      // Under faults the way back may itself meet a failed screen: Try again, then once more.
+      if (!FAULTY) throw error;
+      await tryAgain(page).catch(() => undefined);
+      await toHome(page).catch(async () => {
+        faultTally.restarts++;
+        await page.goto('/');
+        await current(page).getByTestId('home-screen').waitFor();
+      });
+    });
     if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
-      console.log(line(`  after ${step + 1} steps`, await counts(cdp)));
+      console.log(line(`  after ${step + 1} steps`, await counts(cdp)) + `  ${minutes()} min`);
     }
   }
   const end = await counts(cdp);
+  faultsOn = false;
   if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
   if (values.census) console.log(await census(page));
   const post = await posts(page, cdp);
   console.log(
-    `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps (${failed} cut short)`,
+    `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps in ${minutes()} minutes (${failed} cut short)`,
   );
   console.log(
     `  steps: ${Object.entries(done)
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
   );
+  if (FAULTY) {
+    console.log(
+      `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks: ${faultTally.lost} lost, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
+    );
+  }
   console.log(line('  after the first home', start));
   console.log(line('  after the walk', end));
   console.log(
