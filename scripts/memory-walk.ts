@@ -28,6 +28,8 @@
  *                       drawn from the seed, so two builds meet the same mix in the same order
  *   --chunk-faults 0    the same for this fraction of the script chunks
  *   --hang 3-25         how long a held reply waits, in seconds
+ *   --post-faults       keeps the faults on while the ten posts open (off: the posts meet a
+ *                       clean link)
  *
  * With faults the walk presses Try again where a screen or list shows it, and a step that leaves
  * a screen while it is still arriving (`leaveEarly`) joins the mix. The service worker is kept
@@ -69,6 +71,8 @@ const { values } = parseArgs({
     'chunk-faults': { type: 'string', default: '0' },
     /** How long a held reply waits, in seconds ("3-25"). */
     hang: { type: 'string', default: '3-25' },
+    /** Keeps the faults on while the ten posts open (a failed one is tried again before Back). */
+    'post-faults': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -398,18 +402,30 @@ async function firstHome(page: Page): Promise<void> {
   await page.goto('/');
   await current(page).getByTestId('home-screen').waitFor();
   const scroller = current(page).getByTestId('block-scroll');
-  await page.waitForTimeout(1000);
+  await settle(page);
   for (let i = 0; i < 60; i++) {
     const end = await scroller.evaluate((el) => {
       el.scrollBy(0, el.clientHeight * 0.8);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     });
+    // With latency a block's page and pictures take their time: the next screen waits for them.
     await page.waitForTimeout(350);
+    await settle(page);
     if (end) break;
   }
   await page.waitForTimeout(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await settle(page);
   await page.waitForTimeout(1000);
+}
+
+let inFlight = 0;
+/** Waits until no request of the page has been open for a while (at most 20 s). */
+async function settle(page: Page): Promise<void> {
+  for (let quiet = 0, i = 0; quiet < 3 && i < 100; i++) {
+    await page.waitForTimeout(200);
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
 }
 
 /** Opens ten posts one after another (from the blog's list or the home's post block), each closed with Back. */
@@ -427,8 +443,10 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
   } else {
     await fromDrawer(page, 'Blog');
     const list = current(page).getByTestId('post-list-screen');
+    if (faultsOn) await tryAgain(page);
     await list.waitFor();
     names = list.getByTestId('post-name');
+    if (faultsOn) await names.first().waitFor({ timeout: 40_000 });
   }
   await page.waitForTimeout(1000);
   let first: Counts | null = null;
@@ -441,6 +459,7 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
       .waitFor(SHORT)
       .catch(() => undefined);
     await page.waitForTimeout(1200);
+    if (faultsOn) await tryAgain(page);
     // Read to the end: the post's blocks (pictures, galleries, frames, players) build as they come near.
     await scrollShown(page, 3);
     await back(page);
@@ -535,6 +554,10 @@ try {
     serviceWorkers: FAULTY ? 'block' : 'allow',
   });
   if (FAULTY) await routeFaults(page);
+  page.on('request', () => inFlight++);
+  const closed = () => (inFlight = Math.max(0, inFlight - 1));
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const latency = Number(values.latency);
@@ -593,7 +616,8 @@ try {
     }
   }
   const end = await counts(cdp);
-  faultsOn = false;
+  console.log(line('  after the walk', end) + `  ${minutes()} min`);
+  faultsOn = FAULTY && values['post-faults'];
   if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
   if (values.census) console.log(await census(page));
   const post = await posts(page, cdp);
