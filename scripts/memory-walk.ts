@@ -28,6 +28,9 @@
  *                       drawn from the seed, so two builds meet the same mix in the same order
  *   --chunk-faults 0    the same for this fraction of the script chunks
  *   --hang 3-25         how long a held reply waits, in seconds
+ *   --screens drawer    which drawer entries a drawer step opens: "all" adds the categories, the
+ *                       account, wish list, saved posts, messages, threads, vendors, the
+ *                       assistant and the sign-in screens (each screen's chunks load once more)
  *   --post-faults       keeps the faults on while the ten posts open (off: the posts meet a
  *                       clean link)
  *
@@ -71,6 +74,8 @@ const { values } = parseArgs({
     'chunk-faults': { type: 'string', default: '0' },
     /** How long a held reply waits, in seconds ("3-25"). */
     hang: { type: 'string', default: '3-25' },
+    /** Which of the drawer's entries a drawer step may open: a set of list and block screens, or all. */
+    screens: { type: 'string', default: 'drawer' },
     /** Keeps the faults on while the ten posts open (a failed one is tried again before Back). */
     'post-faults': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
@@ -272,6 +277,27 @@ const DRAWER_SCREENS = [
   'Contact us',
 ] as const;
 
+/** The rest of the drawer's entries, for `--screens all`. */
+const MORE_SCREENS = [
+  'Clothing',
+  'Home & Kitchen',
+  'Accessories',
+  'Music',
+  'Gift Cards',
+  'My account',
+  'Blog categories',
+  'Wish list',
+  'Saved posts',
+  'Threads',
+  'Vendors',
+  'Assistant',
+  'Messages',
+  'Community forums',
+  'SIGN UP',
+] as const;
+const SCREENS: readonly string[] =
+  values.screens === 'all' ? [...DRAWER_SCREENS, ...MORE_SCREENS] : DRAWER_SCREENS;
+
 /** Scrolls the tallest scroller of the shown route (a screen's list or page) to its end, `times` times. */
 async function scrollShown(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
@@ -302,7 +328,7 @@ async function openPost(page: Page, names: Locator): Promise<void> {
 
 Object.assign(actions, {
   async drawerScreen(page: Page) {
-    await fromDrawer(page, pick(DRAWER_SCREENS));
+    await fromDrawer(page, pick(SCREENS));
     await page.waitForTimeout(1200);
     await scrollShown(page, 1 + Math.floor(next() * 5));
     const r = next();
@@ -365,7 +391,7 @@ async function leaveEarly(page: Page): Promise<void> {
   const r = next();
   if (r < 0.5) {
     await current(page).getByRole('button', { name: 'Menu' }).click(SHORT);
-    const item = page.getByTestId('drawer-menu').getByText(pick([...DRAWER_SCREENS, 'Activity', 'Blog']), {
+    const item = page.getByTestId('drawer-menu').getByText(pick([...SCREENS, 'Activity', 'Blog']), {
       exact: true,
     });
     await item.waitFor(SHORT);
