@@ -31,6 +31,8 @@
  *   --screens drawer    which drawer entries a drawer step opens: "all" adds the categories, the
  *                       account, wish list, saved posts, messages, threads, vendors, the
  *                       assistant and the sign-in screens (each screen's chunks load once more)
+ *   --tabs              adds a step that opens a tab of the home's bar (Categories, Cart,
+ *                       Account), scrolls it and opens what it lists, then taps Home
  *   --post-faults       keeps the faults on while the ten posts open (off: the posts meet a
  *                       clean link)
  *
@@ -76,6 +78,8 @@ const { values } = parseArgs({
     hang: { type: 'string', default: '3-25' },
     /** Which of the drawer's entries a drawer step may open: a set of list and block screens, or all. */
     screens: { type: 'string', default: 'drawer' },
+    /** Adds a step that opens a tab of the home's bar (Categories, Cart, Account) and works in it. */
+    tabs: { type: 'boolean', default: false },
     /** Keeps the faults on while the ten posts open (a failed one is tried again before Back). */
     'post-faults': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
@@ -152,7 +156,9 @@ async function back(page: Page): Promise<void> {
 /** Back until the home shows with the drawer closed. */
 async function toHome(page: Page): Promise<void> {
   for (let i = 0; i < 16; i++) {
-    const home = await current(page).getByTestId('home-screen').isVisible();
+    const shell = await current(page).getByTestId('home-screen').isVisible();
+    // The home shell shows its other tabs too: home is its Home tab, with the blocks.
+    const home = shell && (await current(page).getByTestId('block-scroll').isVisible());
     if (home && !(await drawerOpen(page))) return;
     // A tab of the home shell other than Home: its bar's Home.
     if (!home && !(await drawerOpen(page)) && (await current(page).getByTestId('home-tab-bar').isVisible())) {
@@ -417,7 +423,24 @@ async function leaveEarly(page: Page): Promise<void> {
   }
   await page.waitForTimeout(400);
 }
+/** A tab of the home's bar: scrolled, and one of its rows opened (a category's list, a cart line). */
+async function tab(page: Page): Promise<void> {
+  const bar = current(page).getByTestId('home-tab-bar');
+  await bar.getByText(pick(['Categories', 'Cart', 'Account'] as const), { exact: true }).click(SHORT);
+  await page.waitForTimeout(1200);
+  await scrollShown(page, 1 + Math.floor(next() * 3));
+  const rows = current(page).locator(
+    '[data-testid="home-tab-body"] [data-testid="category-cell"], [data-testid="home-tab-body"] [data-testid="category-item"], [data-testid="home-tab-body"] [data-testid="product-name"]',
+  );
+  if (next() < 0.6 && (await clickSome(page, rows).catch(() => false))) {
+    await page.waitForTimeout(1200);
+    await scrollShown(page, 1 + Math.floor(next() * 4));
+    if (next() < 0.4) await clickSome(page, current(page).getByTestId('product-name')).catch(() => false);
+    await page.waitForTimeout(800);
+  }
+}
 if (FAULTY || Number(values.latency) > 0) Object.assign(actions, { leaveEarly });
+if (values.tabs) Object.assign(actions, { tab });
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
 /**
