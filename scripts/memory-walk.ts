@@ -27,6 +27,7 @@
  *                       chat) is lost (aborted), answered 502 or held 3-25 s, as a bad proxy does;
  *                       drawn from the seed, so two builds meet the same mix in the same order
  *   --chunk-faults 0    the same for this fraction of the script chunks
+ *   --picture-faults 0  the same for this fraction of the pictures
  *   --hang 3-25         how long a held reply waits, in seconds
  *   --screens drawer    which drawer entries a drawer step opens: "all" adds the categories, the
  *                       account, wish list, saved posts, messages, threads, vendors, the
@@ -74,6 +75,8 @@ const { values } = parseArgs({
     faults: { type: 'string', default: '0' },
     /** The same for the script chunks. */
     'chunk-faults': { type: 'string', default: '0' },
+    /** The same for this fraction of the pictures (/wp-content/, map tiles). */
+    'picture-faults': { type: 'string', default: '0' },
     /** How long a held reply waits, in seconds ("3-25"). */
     hang: { type: 'string', default: '3-25' },
     /** Which of the drawer's entries a drawer step may open: a set of list and block screens, or all. */
@@ -96,7 +99,8 @@ const STEPS = Number(values.steps);
 const FAULTS = Number(values.faults);
 const CHUNK_FAULTS = Number(values['chunk-faults']);
 const [HANG_MIN, HANG_MAX] = values.hang.split('-').map((s) => Number(s) * 1000);
-const FAULTY = FAULTS > 0 || CHUNK_FAULTS > 0;
+const PICTURE_FAULTS = Number(values['picture-faults']);
+const FAULTY = FAULTS > 0 || CHUNK_FAULTS > 0 || PICTURE_FAULTS > 0;
 
 /** mulberry32: the same seed walks the same way. */
 function random(seed: number) {
@@ -557,7 +561,8 @@ async function routeFaults(page: Page): Promise<void> {
     const url = new URL(route.request().url());
     const data = /^\/(wp-json|maps-api|chat-api)\//.test(url.pathname);
     const chunk = url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
-    const rate = !faultsOn ? 0 : data ? FAULTS : chunk ? CHUNK_FAULTS : 0;
+    const picture = /^\/(wp-content|demo-tiles)\//.test(url.pathname);
+    const rate = !faultsOn ? 0 : data ? FAULTS : chunk ? CHUNK_FAULTS : picture ? PICTURE_FAULTS : 0;
     if (rate > 0 && draw() < rate) {
       const kind = draw();
       if (kind < 1 / 3) {
@@ -680,7 +685,7 @@ try {
   );
   if (FAULTY) {
     console.log(
-      `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks: ${faultTally.lost} lost, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
+      `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks, ${PICTURE_FAULTS} of pictures: ${faultTally.lost} lost, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
     );
   }
   console.log(line('  after the first home', start));
