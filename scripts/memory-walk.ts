@@ -24,8 +24,8 @@
  *   --port 0            the demo site's port
  *   --latency 0         delays every reply by this many ms (screens then wait for their chunks)
  *   --faults 0          after the first home, this fraction of the site's replies (/wp-json, maps,
- *                       chat) is lost (aborted), answered 502 or held 3-25 s, as a bad proxy does;
- *                       drawn from the seed, so two builds meet the same mix in the same order
+ *                       chat) is lost (aborted), cut off halfway, answered 502 or held 3-25 s, as
+ *                       a bad proxy does; drawn from the seed, so two builds meet the same mix
  *   --chunk-faults 0    the same for this fraction of the script chunks
  *   --picture-faults 0  the same for this fraction of the pictures
  *   --hang 3-25         how long a held reply waits, in seconds
@@ -548,7 +548,7 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
 }
 
 /** What the fault mode did to the replies, and how often the page loaded itself again. */
-const faultTally = { lost: 0, refused: 0, held: 0, reloads: 0, restarts: 0 };
+const faultTally = { lost: 0, broken: 0, refused: 0, held: 0, reloads: 0, restarts: 0 };
 let faultsOn = false;
 
 /**
@@ -565,11 +565,21 @@ async function routeFaults(page: Page): Promise<void> {
     const rate = !faultsOn ? 0 : data ? FAULTS : chunk ? CHUNK_FAULTS : picture ? PICTURE_FAULTS : 0;
     if (rate > 0 && draw() < rate) {
       const kind = draw();
-      if (kind < 1 / 3) {
+      if (kind < 1 / 4) {
         faultTally.lost++;
         return route.abort('connectionreset').catch(() => undefined);
       }
-      if (kind < 2 / 3) {
+      if (kind < 2 / 4) {
+        // Broken: the reply cut off halfway, with its own status and headers.
+        faultTally.broken++;
+        const reply = await route.fetch().catch(() => null);
+        if (!reply) return route.abort('connectionreset').catch(() => undefined);
+        const body = await reply.body();
+        return route
+          .fulfill({ response: reply, body: body.subarray(0, Math.floor(body.length / 2)) })
+          .catch(() => undefined);
+      }
+      if (kind < 3 / 4) {
         faultTally.refused++;
         return route
           .fulfill({
@@ -685,7 +695,7 @@ try {
   );
   if (FAULTY) {
     console.log(
-      `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks, ${PICTURE_FAULTS} of pictures: ${faultTally.lost} lost, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
+      `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks, ${PICTURE_FAULTS} of pictures: ${faultTally.lost} lost, ${faultTally.broken} cut off halfway, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
     );
   }
   console.log(line('  after the first home', start));
