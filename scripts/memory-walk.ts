@@ -41,7 +41,8 @@
  * a screen while it is still arriving (`leaveEarly`) joins the mix. The service worker is kept
  * out then, as page routing does not see requests it forwards. The page's loads (a Try again
  * that reloads, or the walk's own when the home did not come back) are counted and printed:
- * each one starts the page's memory anew.
+ * each one starts the page's memory anew. The faults stop before the last count, and the home
+ * is walked down again (Try again on what failed) so that both counts are of a whole home.
  */
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -454,6 +455,11 @@ const names = values.only ? values.only.split(',') : Object.keys(actions);
 async function firstHome(page: Page): Promise<void> {
   await page.goto('/');
   await current(page).getByTestId('home-screen').waitFor();
+  await walkHome(page);
+}
+
+/** Walks the shown home down to its end and back, each screen's requests let through first. */
+async function walkHome(page: Page): Promise<void> {
   const scroller = current(page).getByTestId('block-scroll');
   await settle(page);
   for (let i = 0; i < 60; i++) {
@@ -678,6 +684,13 @@ try {
     if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
       console.log(line(`  after ${step + 1} steps`, await counts(cdp)) + `  ${minutes()} min`);
     }
+  }
+  if (FAULTY) {
+    // The proxy stops, and the home is made whole as at the first count: a block that failed
+    // under the faults would otherwise count as its small failure.
+    faultsOn = false;
+    await tryAgain(page).catch(() => undefined);
+    await walkHome(page);
   }
   const end = await counts(cdp);
   console.log(line('  after the walk', end) + `  ${minutes()} min`);
