@@ -23,6 +23,26 @@
  *   --verbose           prints each step, and why one cut short (with a screenshot in /tmp)
  *   --port 0            the demo site's port
  *   --latency 0         delays every reply by this many ms (screens then wait for their chunks)
+ *   --faults 0          after the first home, this fraction of the site's replies (/wp-json, maps,
+ *                       chat) is lost (aborted), cut off halfway, answered 502 or held 3-25 s, as
+ *                       a bad proxy does; drawn from the seed, so two builds meet the same mix
+ *   --chunk-faults 0    the same for this fraction of the script chunks
+ *   --picture-faults 0  the same for this fraction of the pictures
+ *   --hang 3-25         how long a held reply waits, in seconds
+ *   --screens drawer    which drawer entries a drawer step opens: "all" adds the categories, the
+ *                       account, wish list, saved posts, messages, threads, vendors, the
+ *                       assistant and the sign-in screens (each screen's chunks load once more)
+ *   --tabs              adds a step that opens a tab of the home's bar (Categories, Cart,
+ *                       Account), scrolls it and opens what it lists, then taps Home
+ *   --post-faults       keeps the faults on while the ten posts open (off: the posts meet a
+ *                       clean link)
+ *
+ * With faults the walk presses Try again where a screen or list shows it, and a step that leaves
+ * a screen while it is still arriving (`leaveEarly`) joins the mix. The service worker is kept
+ * out then, as page routing does not see requests it forwards. The page's loads (a Try again
+ * that reloads, or the walk's own when the home did not come back) are counted and printed:
+ * each one starts the page's memory anew. The faults stop before the last count, and the home
+ * is walked down again (Try again on what failed) so that both counts are of a whole home.
  */
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -52,6 +72,20 @@ const { values } = parseArgs({
     posts: { type: 'string', default: 'list' },
     /** Delays every reply by this many milliseconds, as a slow link does (chunks then load while screens wait). */
     latency: { type: 'string', default: '0' },
+    /** Loses, refuses (502) or holds this fraction of the site's replies after the first home. */
+    faults: { type: 'string', default: '0' },
+    /** The same for the script chunks. */
+    'chunk-faults': { type: 'string', default: '0' },
+    /** The same for this fraction of the pictures (/wp-content/, map tiles). */
+    'picture-faults': { type: 'string', default: '0' },
+    /** How long a held reply waits, in seconds ("3-25"). */
+    hang: { type: 'string', default: '3-25' },
+    /** Which of the drawer's entries a drawer step may open: a set of list and block screens, or all. */
+    screens: { type: 'string', default: 'drawer' },
+    /** Adds a step that opens a tab of the home's bar (Categories, Cart, Account) and works in it. */
+    tabs: { type: 'boolean', default: false },
+    /** Keeps the faults on while the ten posts open (a failed one is tried again before Back). */
+    'post-faults': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -63,6 +97,11 @@ if (values.help) {
 const SEED = Number(values.seed);
 const [WIDTH, HEIGHT] = values.window.split('x').map(Number);
 const STEPS = Number(values.steps);
+const FAULTS = Number(values.faults);
+const CHUNK_FAULTS = Number(values['chunk-faults']);
+const [HANG_MIN, HANG_MAX] = values.hang.split('-').map((s) => Number(s) * 1000);
+const PICTURE_FAULTS = Number(values['picture-faults']);
+const FAULTY = FAULTS > 0 || CHUNK_FAULTS > 0 || PICTURE_FAULTS > 0;
 
 /** mulberry32: the same seed walks the same way. */
 function random(seed: number) {
@@ -122,7 +161,9 @@ async function back(page: Page): Promise<void> {
 /** Back until the home shows with the drawer closed. */
 async function toHome(page: Page): Promise<void> {
   for (let i = 0; i < 16; i++) {
-    const home = await current(page).getByTestId('home-screen').isVisible();
+    const shell = await current(page).getByTestId('home-screen').isVisible();
+    // The home shell shows its other tabs too: home is its Home tab, with the blocks.
+    const home = shell && (await current(page).getByTestId('block-scroll').isVisible());
     if (home && !(await drawerOpen(page))) return;
     // A tab of the home shell other than Home: its bar's Home.
     if (!home && !(await drawerOpen(page)) && (await current(page).getByTestId('home-tab-bar').isVisible())) {
@@ -247,6 +288,27 @@ const DRAWER_SCREENS = [
   'Contact us',
 ] as const;
 
+/** The rest of the drawer's entries, for `--screens all`. */
+const MORE_SCREENS = [
+  'Clothing',
+  'Home & Kitchen',
+  'Accessories',
+  'Music',
+  'Gift Cards',
+  'My account',
+  'Blog categories',
+  'Wish list',
+  'Saved posts',
+  'Threads',
+  'Vendors',
+  'Assistant',
+  'Messages',
+  'Community forums',
+  'SIGN UP',
+] as const;
+const SCREENS: readonly string[] =
+  values.screens === 'all' ? [...DRAWER_SCREENS, ...MORE_SCREENS] : DRAWER_SCREENS;
+
 /** Scrolls the tallest scroller of the shown route (a screen's list or page) to its end, `times` times. */
 async function scrollShown(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
@@ -277,7 +339,7 @@ async function openPost(page: Page, names: Locator): Promise<void> {
 
 Object.assign(actions, {
   async drawerScreen(page: Page) {
-    await fromDrawer(page, pick(DRAWER_SCREENS));
+    await fromDrawer(page, pick(SCREENS));
     await page.waitForTimeout(1200);
     await scrollShown(page, 1 + Math.floor(next() * 5));
     const r = next();
@@ -332,6 +394,58 @@ Object.assign(actions, {
     await page.waitForTimeout(500);
   },
 });
+/**
+ * A screen left while it is still arriving: its chunk or its first page on the way, so the render
+ * that waited for it is thrown away. Only with faults or latency, where there is a wait to cut.
+ */
+async function leaveEarly(page: Page): Promise<void> {
+  const r = next();
+  if (r < 0.5) {
+    await current(page).getByRole('button', { name: 'Menu' }).click(SHORT);
+    const item = page.getByTestId('drawer-menu').getByText(pick([...SCREENS, 'Activity', 'Blog']), {
+      exact: true,
+    });
+    await item.waitFor(SHORT);
+    await item.evaluate((el) => (el as HTMLElement).click());
+  } else if (
+    !(await clickSome(
+      page,
+      current(page).locator(
+        r < 0.75
+          ? '[data-testid="product-item"] [data-testid="product-name"]'
+          : '[data-testid="category-cell"], [data-testid="category-item"]',
+      ),
+    ))
+  )
+    return;
+  await page.waitForTimeout(Math.floor(next() * 600));
+  await back(page);
+  if (next() < 0.3) {
+    // And straight back in, while the first try may still be on its way.
+    await page.goForward().catch(() => undefined);
+    await page.waitForTimeout(Math.floor(next() * 1500));
+    await back(page);
+  }
+  await page.waitForTimeout(400);
+}
+/** A tab of the home's bar: scrolled, and one of its rows opened (a category's list, a cart line). */
+async function tab(page: Page): Promise<void> {
+  const bar = current(page).getByTestId('home-tab-bar');
+  await bar.getByText(pick(['Categories', 'Cart', 'Account'] as const), { exact: true }).click(SHORT);
+  await page.waitForTimeout(1200);
+  await scrollShown(page, 1 + Math.floor(next() * 3));
+  const rows = current(page).locator(
+    '[data-testid="home-tab-body"] [data-testid="category-cell"], [data-testid="home-tab-body"] [data-testid="category-item"], [data-testid="home-tab-body"] [data-testid="product-name"]',
+  );
+  if (next() < 0.6 && (await clickSome(page, rows).catch(() => false))) {
+    await page.waitForTimeout(1200);
+    await scrollShown(page, 1 + Math.floor(next() * 4));
+    if (next() < 0.4) await clickSome(page, current(page).getByTestId('product-name')).catch(() => false);
+    await page.waitForTimeout(800);
+  }
+}
+if (FAULTY || Number(values.latency) > 0) Object.assign(actions, { leaveEarly });
+if (values.tabs) Object.assign(actions, { tab });
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
 /**
@@ -341,19 +455,36 @@ const names = values.only ? values.only.split(',') : Object.keys(actions);
 async function firstHome(page: Page): Promise<void> {
   await page.goto('/');
   await current(page).getByTestId('home-screen').waitFor();
+  await walkHome(page);
+}
+
+/** Walks the shown home down to its end and back, each screen's requests let through first. */
+async function walkHome(page: Page): Promise<void> {
   const scroller = current(page).getByTestId('block-scroll');
-  await page.waitForTimeout(1000);
+  await settle(page);
   for (let i = 0; i < 60; i++) {
     const end = await scroller.evaluate((el) => {
       el.scrollBy(0, el.clientHeight * 0.8);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     });
+    // With latency a block's page and pictures take their time: the next screen waits for them.
     await page.waitForTimeout(350);
+    await settle(page);
     if (end) break;
   }
   await page.waitForTimeout(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await settle(page);
   await page.waitForTimeout(1000);
+}
+
+let inFlight = 0;
+/** Waits until no request of the page has been open for a while (at most 20 s). */
+async function settle(page: Page): Promise<void> {
+  for (let quiet = 0, i = 0; quiet < 3 && i < 100; i++) {
+    await page.waitForTimeout(200);
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
 }
 
 /** Opens ten posts one after another (from the blog's list or the home's post block), each closed with Back. */
@@ -371,8 +502,10 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
   } else {
     await fromDrawer(page, 'Blog');
     const list = current(page).getByTestId('post-list-screen');
+    if (faultsOn) await tryAgain(page);
     await list.waitFor();
     names = list.getByTestId('post-name');
+    if (faultsOn) await names.first().waitFor({ timeout: 40_000 });
   }
   await page.waitForTimeout(1000);
   let first: Counts | null = null;
@@ -385,6 +518,7 @@ async function posts(page: Page, cdp: CDPSession): Promise<{ first: Counts; tent
       .waitFor(SHORT)
       .catch(() => undefined);
     await page.waitForTimeout(1200);
+    if (faultsOn) await tryAgain(page);
     // Read to the end: the post's blocks (pictures, galleries, frames, players) build as they come near.
     await scrollShown(page, 3);
     await back(page);
@@ -419,13 +553,81 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
   writeFileSync(file, chunks.join(''));
 }
 
+/** What the fault mode did to the replies, and how often the page loaded itself again. */
+const faultTally = { lost: 0, broken: 0, refused: 0, held: 0, reloads: 0, restarts: 0 };
+let faultsOn = false;
+
+/**
+ * A proxy that loses, refuses and holds replies: its own seeded draw, so the walk's steps take the
+ * same course with or without it.
+ */
+async function routeFaults(page: Page): Promise<void> {
+  const draw = random(SEED ^ 0x5eed);
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    const data = /^\/(wp-json|maps-api|chat-api)\//.test(url.pathname);
+    const chunk = url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
+    const picture = /^\/(wp-content|demo-tiles)\//.test(url.pathname);
+    const rate = !faultsOn ? 0 : data ? FAULTS : chunk ? CHUNK_FAULTS : picture ? PICTURE_FAULTS : 0;
+    if (rate > 0 && draw() < rate) {
+      const kind = draw();
+      if (kind < 1 / 4) {
+        faultTally.lost++;
+        return route.abort('connectionreset').catch(() => undefined);
+      }
+      if (kind < 2 / 4) {
+        // Broken: the reply cut off halfway, with its own status and headers.
+        faultTally.broken++;
+        const reply = await route.fetch().catch(() => null);
+        if (!reply) return route.abort('connectionreset').catch(() => undefined);
+        const body = await reply.body();
+        return route
+          .fulfill({ response: reply, body: body.subarray(0, Math.floor(body.length / 2)) })
+          .catch(() => undefined);
+      }
+      if (kind < 3 / 4) {
+        faultTally.refused++;
+        return route
+          .fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body>502 Bad Gateway</body></html>',
+          })
+          .catch(() => undefined);
+      }
+      faultTally.held++;
+      await new Promise((done) => setTimeout(done, HANG_MIN + draw() * (HANG_MAX - HANG_MIN)));
+    }
+    return route.continue().catch(() => undefined);
+  });
+}
+
+/** Presses the shown route's Try again (a failed screen, list or block), a few times while it fails. */
+async function tryAgain(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const button = current(page).getByRole('button', { name: 'Try again' }).first();
+    if (!(await button.isVisible().catch(() => false))) return;
+    await button.click(SHORT).catch(() => undefined);
+    await page.waitForTimeout(1500);
+  }
+}
+
 const line = (label: string, c: Counts) =>
   `${label.padEnd(28)} ${String(c.nodes).padStart(8)} nodes  ${String(c.documents).padStart(4)} documents  ${String(c.listeners).padStart(6)} listeners  ${c.heapMb.toFixed(1).padStart(6)} MB heap`;
 
 const site = await startDemoSite(Number(values.port), { distDir: resolve(values.dist) });
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
-  const page = await browser.newPage({ baseURL: site.url, viewport: { width: WIDTH, height: HEIGHT } });
+  const page = await browser.newPage({
+    baseURL: site.url,
+    viewport: { width: WIDTH, height: HEIGHT },
+    serviceWorkers: FAULTY ? 'block' : 'allow',
+  });
+  if (FAULTY) await routeFaults(page);
+  page.on('request', () => inFlight++);
+  const closed = () => (inFlight = Math.max(0, inFlight - 1));
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const latency = Number(values.latency);
@@ -439,8 +641,12 @@ try {
     });
   }
   await firstHome(page);
+  const began = performance.now();
+  const minutes = () => ((performance.now() - began) / 60_000).toFixed(0);
   const start = await counts(cdp);
   console.log(line('  after the first home', start));
+  faultsOn = FAULTY;
+  page.on('load', () => faultTally.reloads++);
   if (values.census) console.log(await census(page));
   const done: Record<string, number> = {};
   let failed = 0;
@@ -464,23 +670,47 @@ try {
         await page.screenshot({ path: `/tmp/memory-walk-${SEED}-${step + 1}.png` }).catch(() => undefined);
       }
     }
-    await toHome(page);
+    if (FAULTY) await tryAgain(page).catch(() => undefined);
+    await toHome(page).catch(async (error: unknown) => {
+      // Under faults the way back may itself meet a failed screen: Try again, then once more.
+      if (!FAULTY) throw error;
+      await tryAgain(page).catch(() => undefined);
+      await toHome(page).catch(async () => {
+        faultTally.restarts++;
+        await page.goto('/');
+        await current(page).getByTestId('home-screen').waitFor();
+      });
+    });
     if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
-      console.log(line(`  after ${step + 1} steps`, await counts(cdp)));
+      console.log(line(`  after ${step + 1} steps`, await counts(cdp)) + `  ${minutes()} min`);
     }
   }
+  if (FAULTY) {
+    // The proxy stops, and the home is made whole as at the first count: a block that failed
+    // under the faults would otherwise count as its small failure.
+    faultsOn = false;
+    await tryAgain(page).catch(() => undefined);
+    await walkHome(page);
+  }
   const end = await counts(cdp);
+  console.log(line('  after the walk', end) + `  ${minutes()} min`);
+  faultsOn = FAULTY && values['post-faults'];
   if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
   if (values.census) console.log(await census(page));
   const post = await posts(page, cdp);
   console.log(
-    `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps (${failed} cut short)`,
+    `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps in ${minutes()} minutes (${failed} cut short)`,
   );
   console.log(
     `  steps: ${Object.entries(done)
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
   );
+  if (FAULTY) {
+    console.log(
+      `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks, ${PICTURE_FAULTS} of pictures: ${faultTally.lost} lost, ${faultTally.broken} cut off halfway, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
+    );
+  }
   console.log(line('  after the first home', start));
   console.log(line('  after the walk', end));
   console.log(
