@@ -250,7 +250,15 @@ export function readFirstViewportAhead(
   widgets: ReadonlyMap<string, WidgetConfig> | null | undefined,
   app: AppServices,
 ): void {
-  for (const id of ids.slice(0, blocksInWindow(ids, widgets))) {
+  readBlocksAhead(ids.slice(0, blocksInWindow(ids, widgets)), widgets, app);
+}
+
+function readBlocksAhead(
+  ids: readonly string[],
+  widgets: ReadonlyMap<string, WidgetConfig> | null | undefined,
+  app: AppServices,
+): void {
+  for (const id of ids) {
     const config = widgets?.get(id);
     if (config && !config.unreadable) readAhead(config, app).catch(() => undefined);
   }
@@ -259,9 +267,9 @@ export function readFirstViewportAhead(
 /** `buildWidgets`: item i is the block filed under the i-th id, built as it nears the viewport. */
 export function BlockList({ ids, widgets }: BlockListProps) {
   const app = useContext(AppContext);
-  // A screen opened after start-up has its settings already: its blocks in view ask now.
-  if (app) readFirstViewportAhead(ids, widgets, app);
   const inWindow = blocksInWindow(ids, widgets);
+  // A screen opened after start-up has its settings already: its blocks in view ask now.
+  if (app) readBlocksAhead(ids.slice(0, inWindow), widgets, app);
   return (
     <>
       {ids.map((id, index) => (
