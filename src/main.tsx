@@ -6,7 +6,8 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
-import { holdUntilFirstViewport } from './utils/first_block_gate';
+import { holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
+import { holdLatePictures } from './app/home_snapshot/hand_off';
 import { showStartFailure } from './app/start_failure';
 
 /**
@@ -17,6 +18,7 @@ async function main() {
   // Prefetches the first viewport does not need wait for its first block (at most 3 s), the
   // rest for the whole viewport (at most 10 s).
   holdUntilFirstViewport(3000, 10_000);
+  holdLatePictures(whenFirstBlockDrawn());
   const ui = import('./app/boot_ui');
   const config = readBuildConfig();
   await initializePushNotificationService(...(await pushServicesForPage(config.pushServerKey)));

@@ -109,6 +109,26 @@ describe('captureShell', () => {
     expect(copy.hasAttribute('fetchpriority')).toBe(false);
   });
 
+  it.each<[string, string, 'late' | 'at once', string | null]>([
+    ['a photograph', 'src="https://shop.example/sale.jpg"', 'at once', null],
+    ['an SVG picture', 'src="/uploads/logo.svg"', 'late', '120x40'],
+    ['an SVG with a query', 'src="/uploads/logo.svg?ver=6.4"', 'late', '120x40'],
+    ['an SVG among the candidates', 'src="/a.png" srcset="/a.png 1x, /a.svg 2x"', 'late', '120x40'],
+    ['an inline SVG', 'src="data:image/svg+xml,%3Csvg%3E%3C/svg%3E"', 'late', '120x40'],
+    ['an SVG with its own size', 'src="/uploads/logo.svg" width="60"', 'late', '60x'],
+  ])('takes %s as a picture that waits for the app', (_name, attributes, expected, size) => {
+    const root = drawnHome();
+    const live = root.querySelector('img')!;
+    live.outerHTML = `<img ${attributes} alt="">`;
+    root.querySelector('img')!.getBoundingClientRect = () => ({ width: 120.4, height: 39.6 }) as DOMRect;
+    const copy = new DOMParser()
+      .parseFromString(captureShell(root, OPTIONS).html, 'text/html')
+      .querySelector('img')!;
+    expect(copy.hasAttribute('data-shell-late')).toBe(expected === 'late');
+    const drawn = `${copy.getAttribute('width') ?? ''}x${copy.getAttribute('height') ?? ''}`;
+    expect(drawn).toBe(size ?? 'x');
+  });
+
   it('draws its icons from its own copy of their symbols', () => {
     const shot = captureShell(drawnHome(), OPTIONS);
     const parsed = new DOMParser().parseFromString(shot.html, 'text/html');

@@ -1,4 +1,5 @@
 import { SHELL_ID, type ShellSnapshot } from './shell_markup';
+import { LATE_PICTURE } from './hand_off';
 
 /** Elements never copied: nothing in the snapshot may run, load a page or play. */
 const DROPPED = 'script, iframe, object, embed, template, video, audio, noscript';
@@ -153,6 +154,27 @@ function keepFirstViewport(root: Element, copy: Element, height: number, width: 
   });
 }
 
+/** A picture the browser builds as a document of its own, on the page's main thread. */
+const DOCUMENT_PICTURE = /(?:\.svgz?(?:[?#]|$)|^\s*data:image\/svg\+xml)/i;
+
+/**
+ * Marks, in `copy`, the pictures drawn as documents (`LATE_PICTURE`, see `holdLatePictures`),
+ * with the size they drew at when nothing else holds their box: while held they have no source,
+ * and the copy must not move when they come.
+ */
+function markLatePictures(root: Element, copy: Element): void {
+  const live = root.querySelectorAll('img');
+  copy.querySelectorAll('img').forEach((image, index) => {
+    const sources = [image.getAttribute('src') ?? '', ...(image.getAttribute('srcset') ?? '').split(',')];
+    if (!sources.some((source) => DOCUMENT_PICTURE.test(source.trim().split(/\s+/)[0] ?? ''))) return;
+    image.setAttribute(LATE_PICTURE, '');
+    const rect = live[index]?.getBoundingClientRect();
+    if (!rect || rect.width === 0 || image.hasAttribute('width') || image.hasAttribute('height')) return;
+    image.setAttribute('width', String(Math.round(rect.width)));
+    image.setAttribute('height', String(Math.round(rect.height)));
+  });
+}
+
 export interface CaptureOptions {
   key: string;
   /** The first viewport: what lies wholly outside it is kept as an empty box of its size. */
@@ -169,6 +191,7 @@ export interface CaptureOptions {
 export function captureShell(root: Element, options: CaptureOptions): ShellSnapshot {
   const source = root.ownerDocument;
   const copy = root.cloneNode(true) as Element;
+  markLatePictures(root, copy);
   keepFirstViewport(root, copy, options.viewportHeight, options.viewportWidth ?? Infinity);
   for (const element of copy.querySelectorAll(`${DROPPED}, ${PERSONAL}`)) element.remove();
   for (const badge of copy.querySelectorAll(COUNT_BADGE)) badge.textContent = '0';
