@@ -76,33 +76,11 @@ test('with the app in front the push reaches the page as a foreground message, n
         shown.push(title);
       }
     };
-    // Counts the page's listeners for the worker's messages: the app listens once its push
-    // handling has loaded, and a message the worker relays before then has no one to read it.
-    const listeners = { count: 0 };
-    (window as unknown as { __workerListeners: typeof listeners }).__workerListeners = listeners;
-    // Called below with the container it was asked on.
-    // eslint-disable-next-line @typescript-eslint/unbound-method
-    const add = ServiceWorkerContainer.prototype.addEventListener;
-    ServiceWorkerContainer.prototype.addEventListener = function (
-      this: ServiceWorkerContainer,
-      ...args: Parameters<typeof add>
-    ) {
-      if (args[0] === 'message') listeners.count++;
-      return add.apply(this, args);
-    };
   });
   const worker = await registeredWorker(context, page);
   await expect(shownHome(page)).toBeVisible();
   await page.bringToFront();
-  // The home screen subscribes once its first viewport has drawn: both the opened-app and the
-  // foreground relays listen then.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __workerListeners: { count: number } }).__workerListeners.count,
-      ),
-    )
-    .toBeGreaterThanOrEqual(2);
+  // At once: the page keeps what the worker relays before its push handling has loaded.
   await deliverPush(page, site.url, JSON.stringify(cartMessage));
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown))

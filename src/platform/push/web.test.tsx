@@ -137,4 +137,29 @@ describe('the web push service', () => {
     expect(opened).toEqual([{ data: { type: 'tab' } }]);
     expect(front).toEqual([]);
   });
+
+  it('keeps what was relayed before its kind had a listener, for the first one, in order', async () => {
+    const container = new FakeContainer();
+    const service = push('', container);
+    const send = (data: unknown) => container.dispatchEvent(new MessageEvent('message', { data }));
+    send({ orvanePush: 'foreground', message: { data: { n: '1' } } });
+    send({ orvanePush: 'opened', message: { data: { n: '2' } } });
+    send({ orvanePush: 'foreground', message: 'not a message' });
+    const front: unknown[] = [];
+    const stop = service.onMessage((m) => front.push(m));
+    // Messages come as tasks of their own, after the kept ones.
+    await Promise.resolve();
+    send({ orvanePush: 'foreground', message: { data: { n: '3' } } });
+    expect(front).toEqual([{ data: { n: '1' } }, { data: { n: '3' } }]);
+    // A second listener, or one after the first stopped, gets only what comes from then on.
+    stop();
+    const later: unknown[] = [];
+    service.onMessage((m) => later.push(m));
+    await Promise.resolve();
+    expect(later).toEqual([]);
+    const opened: unknown[] = [];
+    service.onMessageOpenedApp((m) => opened.push(m));
+    await Promise.resolve();
+    expect(opened).toEqual([{ data: { n: '2' } }]);
+  });
 });

@@ -40,6 +40,15 @@ const INITIAL_MESSAGE_WAIT_MS = 2_000;
 export class WebPushMessaging implements PushMessaging {
   readonly available = hasNotifications();
   private registration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
+  /**
+   * Messages relayed before anything listens for their kind: the page's push handling loads once
+   * its first screen has drawn, and a push that came in front meanwhile would be lost.
+   */
+  private readonly early = new Map<'opened' | 'foreground', PushMessage[]>([
+    ['opened', []],
+    ['foreground', []],
+  ]);
+  private readonly stopEarly: Unsubscribe;
 
   constructor(
     private readonly serverKey = '',
@@ -47,7 +56,13 @@ export class WebPushMessaging implements PushMessaging {
     'serviceWorker' in navigator
       ? navigator.serviceWorker
       : null,
-  ) {}
+  ) {
+    this.stopEarly = this.listen((data) => {
+      const waiting = this.early.get(data.orvanePush as 'opened' | 'foreground');
+      const message = waiting && readRelayedMessage(data.message);
+      if (message) waiting.push(message);
+    });
+  }
 
   /** Registers the worker without holding up the start: its promise is awaited only by its users. */
   async initialize() {
@@ -115,6 +130,11 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private relay(kind: 'opened' | 'foreground', listener: (message: PushMessage) => void): Unsubscribe {
+    const waiting = this.early.get(kind) ?? [];
+    this.early.delete(kind);
+    if (this.early.size === 0) this.stopEarly();
+    // Ahead of any message still to come: those arrive as tasks of their own.
+    if (waiting.length > 0) queueMicrotask(() => waiting.forEach(listener));
     return this.listen((data) => {
       if (data.orvanePush !== kind) return;
       const message = readRelayedMessage(data.message);
