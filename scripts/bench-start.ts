@@ -30,7 +30,7 @@ import {
   sampleFirstBlock,
   type NetworkProfile,
 } from './first_block';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 interface Options {
   ref?: string;
@@ -94,12 +94,78 @@ interface StartSample {
 const ROUND_TRIP_MS = MOBILE.network!.latency;
 const BYTES_PER_MS = MOBILE.network!.downloadThroughput / 1000;
 
-async function throttle(context: BrowserContext, page: Page, profile: NetworkProfile) {
+/**
+ * The phone's network for the service workers of the contexts it is told of: a page's emulated
+ * network leaves its worker's own fetches at loopback speed, which would flatter the worker's start.
+ * Browser-wide auto-attach is flat-protocol only, which Playwright's sessions cannot address, so
+ * each worker is attached as it appears and spoken to through `Target.sendMessageToTarget`. A
+ * worker that starts between two starts runs its first few milliseconds (its install) unthrottled;
+ * every fetch of a later start is throttled.
+ */
+class WorkerThrottle {
+  private readonly contexts = new Map<string, NonNullable<NetworkProfile['network']>>();
+  private readonly attached = new Set<string>();
+  private nextId = 0;
+
+  private constructor(private readonly session: CDPSession) {
+    session.on('Target.targetCreated', ({ targetInfo }) => void this.attach(targetInfo));
+    session.on('Target.targetInfoChanged', ({ targetInfo }) => void this.attach(targetInfo));
+    session.on('Target.detachedFromTarget', ({ targetId }) => {
+      if (targetId) this.attached.delete(targetId);
+    });
+  }
+
+  static async start(browser: Browser): Promise<WorkerThrottle> {
+    const throttle = new WorkerThrottle(await browser.newBrowserCDPSession());
+    await throttle.session.send('Target.setDiscoverTargets', { discover: true });
+    return throttle;
+  }
+
+  /** Throttles the workers of the page's context, those running now and those to come. */
+  async add(cdp: CDPSession, network: NonNullable<NetworkProfile['network']>): Promise<void> {
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    if (!targetInfo.browserContextId) throw new Error('the page has no browser context id');
+    this.contexts.set(targetInfo.browserContextId, network);
+    const { targetInfos } = await this.session.send('Target.getTargets');
+    await Promise.all(targetInfos.map((info) => this.attach(info)));
+  }
+
+  private async attach(info: { targetId: string; type: string; browserContextId?: string }): Promise<void> {
+    const network = info.browserContextId && this.contexts.get(info.browserContextId);
+    if (info.type !== 'service_worker' || !network || this.attached.has(info.targetId)) return;
+    this.attached.add(info.targetId);
+    try {
+      const { sessionId } = await this.session.send('Target.attachToTarget', {
+        targetId: info.targetId,
+        flatten: false,
+      });
+      const send = (method: string, params: object) =>
+        this.session.send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id: ++this.nextId, method, params }),
+        });
+      await send('Network.enable', {});
+      await send('Network.emulateNetworkConditions', { offline: false, ...network });
+    } catch {
+      // The worker stopped before it could be attached: its next start is a new target.
+      this.attached.delete(info.targetId);
+    }
+  }
+}
+
+async function throttle(
+  context: BrowserContext,
+  page: Page,
+  profile: NetworkProfile,
+  workers: WorkerThrottle,
+) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  if (profile.network)
+  if (profile.network) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    await workers.add(cdp, profile.network);
+  }
 }
 
 /** How long the home is given to settle after its first block before the layout shift is read. */
@@ -180,11 +246,12 @@ async function startPair(
   browser: Browser,
   site: RunningDemoSite,
   serviceWorkers: 'allow' | 'block',
+  workers: WorkerThrottle,
 ): Promise<{ cold: StartSample; warm: StartSample; smallMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
   try {
     const page = await context.newPage();
-    await throttle(context, page, MOBILE);
+    await throttle(context, page, MOBILE, workers);
     await page.addInitScript(PROBE);
     const cold = await startOnce(page, site);
     // Let the start finish (the worker installs, the rest of the table and prefetches land).
@@ -200,9 +267,13 @@ async function startPair(
   }
 }
 
-async function coldAndWarm(browser: Browser, site: RunningDemoSite): Promise<PairSample> {
-  const withWorker = await startPair(browser, site, 'allow');
-  const blocked = await startPair(browser, site, 'block');
+async function coldAndWarm(
+  browser: Browser,
+  site: RunningDemoSite,
+  workers: WorkerThrottle,
+): Promise<PairSample> {
+  const withWorker = await startPair(browser, site, 'allow', workers);
+  const blocked = await startPair(browser, site, 'block', workers);
   return { ...withWorker, blockedCold: blocked.cold, blockedWarm: blocked.warm };
 }
 
@@ -224,6 +295,7 @@ async function main() {
   const options = readOptions(process.argv.slice(2));
   const built = options.ref ? buildRef(options.ref) : null;
   const browser = await launchChromium();
+  const workers = await WorkerThrottle.start(browser);
   const targets: Target[] = [];
   try {
     targets.push({
@@ -243,7 +315,7 @@ async function main() {
     for (let run = 0; run < options.runs; run++) {
       // Alternate which build goes first, so neither always meets a warmer machine.
       const order = run % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) target.pairs.push(await coldAndWarm(browser, target.site));
+      for (const target of order) target.pairs.push(await coldAndWarm(browser, target.site, workers));
     }
     const loopback: string[][] = [];
     for (const target of targets) {

@@ -8,6 +8,9 @@ import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
 import { holdUntilFirstViewport } from './utils/first_block_gate';
 import { showStartFailure } from './app/start_failure';
+import { reloadOnStaleChunks } from './app/home_snapshot/newer_build';
+
+reloadOnStaleChunks();
 
 /**
  * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still
