@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isHomeNavigation, serveHome, type HomeShellScope, type Navigation } from './home_shell_worker';
+import {
+  isHomeNavigation,
+  keepHomeDocument,
+  serveHome,
+  type HomeShellScope,
+  type Navigation,
+} from './home_shell_worker';
 import type { ShellSnapshot, ShellToPage } from '../app/home_snapshot/shell_markup';
 
 const ORIGIN = 'https://shop.example';
@@ -100,6 +106,7 @@ function world({ network = html(), kept = null, stored = snapshot, entryStatus =
   };
   return {
     serve: () => serveHome(scope, load),
+    install: () => keepHomeDocument(scope),
     /** Everything the worker went on doing after its answer. */
     async settled() {
       for (let done = 0; done < pending.length; done = pending.length) await Promise.all(pending);
@@ -232,6 +239,15 @@ describe('serveHome', () => {
     const served = await world({ network: response, stored }).serve();
     expect(served.status).toBe(response.status);
     expect(await served.text()).toBe(body);
+  });
+
+  it.each<[string, () => Response, string | null]>([
+    ['the home document', () => html(), INDEX],
+    ['not an error page', () => html('<h1>Down</h1>', 503), null],
+  ])('keeps %s as the worker installs, for its first load', async (_name, make, kept) => {
+    const home = world({ network: make() });
+    await home.install();
+    expect(await home.kept()).toBe(kept);
   });
 
   it('fails as the network failed when nothing is kept, as without a worker', async () => {

@@ -34,7 +34,7 @@ export interface Navigation {
   /** The browser's navigation preload; it resolves to undefined when preload is off. */
   readonly preloadResponse?: Promise<Response | undefined>;
   readonly resultingClientId?: string;
-  waitUntil(work: Promise<unknown>): void;
+  readonly waitUntil: (work: Promise<unknown>) => void;
 }
 
 /** Only a top-level load of the home draws the home first; deep links start on their own page. */
@@ -95,16 +95,26 @@ function isSiteDocument(response: Response, origin: string): boolean {
  */
 async function documentText(
   scope: HomeShellScope,
-  navigation: Navigation,
   response: Response,
+  waitUntil: Navigation['waitUntil'],
 ): Promise<string | null> {
   if (!isSiteDocument(response, scope.origin)) return null;
   const html = await response.clone().text();
   if (holdsSkeleton(html)) {
     const copy = new Response(html, { headers: keptHeaders(response.headers) });
-    navigation.waitUntil(scope.keepDocument(copy).catch(() => undefined));
+    waitUntil(scope.keepDocument(copy).catch(() => undefined));
   }
   return html;
+}
+
+/**
+ * Keeps the home's document as the worker installs, so that the first load it answers (the
+ * shopper's next visit) is already answered at once.
+ */
+export async function keepHomeDocument(scope: HomeShellScope): Promise<void> {
+  const pending: Promise<unknown>[] = [];
+  await documentText(scope, await scope.fetch(new Request(`${scope.origin}/`)), (work) => pending.push(work));
+  await Promise.all(pending);
 }
 
 function withSnapshot(html: string, snapshot: ShellSnapshot | null, now: number): string | null {
@@ -142,7 +152,7 @@ async function refreshDocument(
   network: Promise<Response>,
   answered: string | null,
 ): Promise<void> {
-  const html = await documentText(scope, navigation, await network);
+  const html = await documentText(scope, await network, navigation.waitUntil);
   const build = html === null ? null : buildOf(html);
   if (build === null || build === answered || !navigation.resultingClientId) return;
   const client = await scope.client(navigation.resultingClientId);
@@ -179,7 +189,7 @@ export async function serveHome(scope: HomeShellScope, navigation: Navigation): 
     }
   }
   const response = await network;
-  const indexHtml = await documentText(scope, navigation, response);
+  const indexHtml = await documentText(scope, response, navigation.waitUntil);
   const html = indexHtml === null ? null : withSnapshot(indexHtml, snapshot, scope.now());
   return html === null ? response : madeAnswer(html, response);
 }

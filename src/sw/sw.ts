@@ -17,6 +17,7 @@ import {
 } from './push_worker';
 import {
   isHomeNavigation,
+  keepHomeDocument,
   networkAnswer,
   serveHome,
   type HomeShellScope,
@@ -135,6 +136,7 @@ interface InstallEvent extends ExtendableEvent {
 
 worker.addEventListener('install', (event: InstallEvent) => {
   void worker.skipWaiting();
+  keep(event, keepHomeDocument(homeShell));
   // Only the home's page load is answered here: scripts, pictures and data would otherwise each
   // wait for the worker to start and pass them on.
   if (typeof event.addRoutes !== 'function') return;
