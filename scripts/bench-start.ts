@@ -95,76 +95,38 @@ const ROUND_TRIP_MS = MOBILE.network!.latency;
 const BYTES_PER_MS = MOBILE.network!.downloadThroughput / 1000;
 
 /**
- * The phone's network for the service workers of the contexts it is told of: a page's emulated
- * network leaves its worker's own fetches at loopback speed, which would flatter the worker's start.
- * Browser-wide auto-attach is flat-protocol only, which Playwright's sessions cannot address, so
- * each worker is attached as it appears and spoken to through `Target.sendMessageToTarget`. A
- * worker that starts between two starts runs its first few milliseconds (its install) unthrottled;
- * every fetch of a later start is throttled.
+ * The phone's network for the page's service worker too: a page's emulated network leaves its
+ * worker's own fetches at loopback speed, which would flatter the worker's start. The page's
+ * session attaches the worker as it starts and holds it until it is throttled; Playwright's
+ * sessions cannot address flat child sessions, so it is spoken to through `sendMessageToTarget`.
+ * Every other target attached that way (frames, workers) is let go as it came.
  */
-class WorkerThrottle {
-  private readonly contexts = new Map<string, NonNullable<NetworkProfile['network']>>();
-  private readonly attached = new Set<string>();
-  private nextId = 0;
-
-  private constructor(private readonly session: CDPSession) {
-    session.on('Target.targetCreated', ({ targetInfo }) => void this.attach(targetInfo));
-    session.on('Target.targetInfoChanged', ({ targetInfo }) => void this.attach(targetInfo));
-    session.on('Target.detachedFromTarget', ({ targetId }) => {
-      if (targetId) this.attached.delete(targetId);
-    });
-  }
-
-  static async start(browser: Browser): Promise<WorkerThrottle> {
-    const throttle = new WorkerThrottle(await browser.newBrowserCDPSession());
-    await throttle.session.send('Target.setDiscoverTargets', { discover: true });
-    return throttle;
-  }
-
-  /** Throttles the workers of the page's context, those running now and those to come. */
-  async add(cdp: CDPSession, network: NonNullable<NetworkProfile['network']>): Promise<void> {
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    if (!targetInfo.browserContextId) throw new Error('the page has no browser context id');
-    this.contexts.set(targetInfo.browserContextId, network);
-    const { targetInfos } = await this.session.send('Target.getTargets');
-    await Promise.all(targetInfos.map((info) => this.attach(info)));
-  }
-
-  private async attach(info: { targetId: string; type: string; browserContextId?: string }): Promise<void> {
-    const network = info.browserContextId && this.contexts.get(info.browserContextId);
-    if (info.type !== 'service_worker' || !network || this.attached.has(info.targetId)) return;
-    this.attached.add(info.targetId);
-    try {
-      const { sessionId } = await this.session.send('Target.attachToTarget', {
-        targetId: info.targetId,
-        flatten: false,
+async function throttleWorkers(cdp: CDPSession, network: NonNullable<NetworkProfile['network']>) {
+  let id = 0;
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    const send = (method: string, params: object = {}) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: ++id, method, params }),
       });
-      const send = (method: string, params: object) =>
-        this.session.send('Target.sendMessageToTarget', {
-          sessionId,
-          message: JSON.stringify({ id: ++this.nextId, method, params }),
-        });
-      await send('Network.enable', {});
-      await send('Network.emulateNetworkConditions', { offline: false, ...network });
-    } catch {
-      // The worker stopped before it could be attached: its next start is a new target.
-      this.attached.delete(info.targetId);
-    }
-  }
+    void (async () => {
+      if (targetInfo.type === 'service_worker') {
+        await send('Network.enable');
+        await send('Network.emulateNetworkConditions', { offline: false, ...network });
+      }
+      await send('Runtime.runIfWaitingForDebugger');
+    })().catch(() => undefined);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
 }
 
-async function throttle(
-  context: BrowserContext,
-  page: Page,
-  profile: NetworkProfile,
-  workers: WorkerThrottle,
-) {
+async function throttle(context: BrowserContext, page: Page, profile: NetworkProfile) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   if (profile.network) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-    await workers.add(cdp, profile.network);
+    await throttleWorkers(cdp, profile.network);
   }
 }
 
@@ -246,12 +208,11 @@ async function startPair(
   browser: Browser,
   site: RunningDemoSite,
   serviceWorkers: 'allow' | 'block',
-  workers: WorkerThrottle,
 ): Promise<{ cold: StartSample; warm: StartSample; smallMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
   try {
     const page = await context.newPage();
-    await throttle(context, page, MOBILE, workers);
+    await throttle(context, page, MOBILE);
     await page.addInitScript(PROBE);
     const cold = await startOnce(page, site);
     // Let the start finish (the worker installs, the rest of the table and prefetches land).
@@ -267,13 +228,9 @@ async function startPair(
   }
 }
 
-async function coldAndWarm(
-  browser: Browser,
-  site: RunningDemoSite,
-  workers: WorkerThrottle,
-): Promise<PairSample> {
-  const withWorker = await startPair(browser, site, 'allow', workers);
-  const blocked = await startPair(browser, site, 'block', workers);
+async function coldAndWarm(browser: Browser, site: RunningDemoSite): Promise<PairSample> {
+  const withWorker = await startPair(browser, site, 'allow');
+  const blocked = await startPair(browser, site, 'block');
   return { ...withWorker, blockedCold: blocked.cold, blockedWarm: blocked.warm };
 }
 
@@ -295,7 +252,6 @@ async function main() {
   const options = readOptions(process.argv.slice(2));
   const built = options.ref ? buildRef(options.ref) : null;
   const browser = await launchChromium();
-  const workers = await WorkerThrottle.start(browser);
   const targets: Target[] = [];
   try {
     targets.push({
@@ -315,7 +271,7 @@ async function main() {
     for (let run = 0; run < options.runs; run++) {
       // Alternate which build goes first, so neither always meets a warmer machine.
       const order = run % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) target.pairs.push(await coldAndWarm(browser, target.site, workers));
+      for (const target of order) target.pairs.push(await coldAndWarm(browser, target.site));
     }
     const loopback: string[][] = [];
     for (const target of targets) {

@@ -6,7 +6,7 @@ import {
   type HomeShellScope,
   type Navigation,
 } from './home_shell_worker';
-import type { ShellSnapshot, ShellToPage } from '../app/home_snapshot/shell_markup';
+import { buildOf, type ShellSnapshot, type ShellToPage } from '../app/home_snapshot/shell_markup';
 
 const ORIGIN = 'https://shop.example';
 const ENTRY = '/assets/index-B1d2.js';
@@ -88,12 +88,15 @@ function world({ network = html(), kept = null, stored = snapshot, entryStatus =
       return stored;
     },
     readDocument: async () => document?.clone() ?? null,
-    keepDocument: async (copy) => void (document = copy),
+    // A cache write lands a task later, after every answer already in hand.
+    keepDocument: (copy) => new Promise<void>((done) => setTimeout(() => done(void (document = copy)))),
     client: async (id) =>
       id === 'page-1'
         ? {
             postMessage: (message) => void told.push(message),
-            navigate: async (url) => void navigated.push(url),
+            // With the document it will be answered with: the new one, or the load would loop.
+            navigate: async (url) =>
+              void navigated.push(`${url} ${buildOf((await document?.clone().text()) ?? '')}`),
           }
         : null,
     now: () => NOW,
@@ -185,7 +188,7 @@ describe('serveHome', () => {
 
   it.each<[string, number, string[]]>([
     ['tells the page when the network names another build', 200, []],
-    ['loads the page again when the old build entry is gone', 404, [`${ORIGIN}/`]],
+    ['loads the page again when the old build entry is gone', 404, [`${ORIGIN}/ ${NEXT_ENTRY}`]],
   ])('%s', async (_name, entryStatus, navigated) => {
     const deployed = indexOf(NEXT_ENTRY);
     const home = world({ network: html(deployed), kept: INDEX, entryStatus });
@@ -243,8 +246,8 @@ describe('serveHome', () => {
 
   it.each<[string, () => Response, string | null]>([
     ['the home document', () => html(), INDEX],
-    ['not an error page', () => html('<h1>Down</h1>', 503), null],
-  ])('keeps %s as the worker installs, for its first load', async (_name, make, kept) => {
+    ['nothing of an error page', () => html('<h1>Down</h1>', 503), null],
+  ])('as the worker installs, keeps %s for its first load', async (_name, make, kept) => {
     const home = world({ network: make() });
     await home.install();
     expect(await home.kept()).toBe(kept);

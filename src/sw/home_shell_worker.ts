@@ -112,9 +112,15 @@ async function documentText(
  * shopper's next visit) is already answered at once.
  */
 export async function keepHomeDocument(scope: HomeShellScope): Promise<void> {
-  const pending: Promise<unknown>[] = [];
-  await documentText(scope, await scope.fetch(new Request(`${scope.origin}/`)), (work) => pending.push(work));
-  await Promise.all(pending);
+  await keptDocumentText(scope, await scope.fetch(new Request(`${scope.origin}/`)));
+}
+
+/** `documentText`, once the document is kept. */
+async function keptDocumentText(scope: HomeShellScope, response: Response): Promise<string | null> {
+  const keeping: Promise<unknown>[] = [];
+  const html = await documentText(scope, response, (work) => keeping.push(work));
+  await Promise.all(keeping);
+  return html;
 }
 
 function withSnapshot(html: string, snapshot: ShellSnapshot | null, now: number): string | null {
@@ -152,7 +158,8 @@ async function refreshDocument(
   network: Promise<Response>,
   answered: string | null,
 ): Promise<void> {
-  const html = await documentText(scope, await network, navigation.waitUntil);
+  // Kept before the page hears of it: a load again must meet the new document, not the old.
+  const html = await keptDocumentText(scope, await network);
   const build = html === null ? null : buildOf(html);
   if (build === null || build === answered || !navigation.resultingClientId) return;
   const client = await scope.client(navigation.resultingClientId);
