@@ -143,6 +143,47 @@ test('a snapshot kept by another build or over a week ago does not paint over th
   await expect(snapshot(page)).toHaveCount(0);
 });
 
+test('after a deploy that removed the kept build, the home still ends up running the current build', async ({
+  page,
+}) => {
+  await visitHome(page);
+  const current = await page.evaluate(() =>
+    document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.getAttribute('src')!,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await caches.open('orvane-home-shell')).match('/__orvane_home_document').then(Boolean),
+      ),
+    )
+    .toBe(true);
+  // The kept document and its snapshot are of a build whose entry the server no longer has.
+  const gone = '/assets/index-gone.js';
+  await page.evaluate(
+    async ({ current, gone }) => {
+      const cache = await caches.open('orvane-home-shell');
+      const kept = (await cache.match('/__orvane_home_document'))!;
+      const html = (await kept.text()).replace(current, gone);
+      await cache.put('/__orvane_home_document', new Response(html, { headers: kept.headers }));
+      const shell = (await (await cache.match('/__orvane_home_shell'))!.json()) as Record<string, unknown>;
+      await cache.put('/__orvane_home_shell', new Response(JSON.stringify({ ...shell, build: gone })));
+    },
+    { current, gone },
+  );
+  const entries: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') entries.push(new URL(request.url()).pathname);
+  });
+
+  await page.goto('/');
+  await expect(currentRoute(page).locator(FIRST_BLOCK).first()).toBeVisible();
+  await expect(page.locator('#orvane-shell')).toHaveCount(0);
+  expect(entries).toContain(gone);
+  expect(
+    await page.evaluate(() => document.querySelector('script[type="module"][src]')!.getAttribute('src')),
+  ).toBe(current);
+});
+
 /** The app has taken over and its first viewport has drawn: pictures in, nothing loading. */
 async function settledHome(page: Page): Promise<void> {
   await expect(page.locator('#orvane-shell')).toHaveCount(0, { timeout: 60_000 });

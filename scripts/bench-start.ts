@@ -30,7 +30,7 @@ import {
   sampleFirstBlock,
   type NetworkProfile,
 } from './first_block';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 interface Options {
   ref?: string;
@@ -94,12 +94,40 @@ interface StartSample {
 const ROUND_TRIP_MS = MOBILE.network!.latency;
 const BYTES_PER_MS = MOBILE.network!.downloadThroughput / 1000;
 
+/**
+ * The phone's network for the page's service worker too: a page's emulated network leaves its
+ * worker's own fetches at loopback speed, which would flatter the worker's start. The page's
+ * session attaches the worker as it starts and holds it until it is throttled; Playwright's
+ * sessions cannot address flat child sessions, so it is spoken to through `sendMessageToTarget`.
+ * Every other target attached that way (frames, workers) is let go as it came.
+ */
+async function throttleWorkers(cdp: CDPSession, network: NonNullable<NetworkProfile['network']>) {
+  let id = 0;
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    const send = (method: string, params: object = {}) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: ++id, method, params }),
+      });
+    void (async () => {
+      if (targetInfo.type === 'service_worker') {
+        await send('Network.enable');
+        await send('Network.emulateNetworkConditions', { offline: false, ...network });
+      }
+      await send('Runtime.runIfWaitingForDebugger');
+    })().catch(() => undefined);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+}
+
 async function throttle(context: BrowserContext, page: Page, profile: NetworkProfile) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  if (profile.network)
+  if (profile.network) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    await throttleWorkers(cdp, profile.network);
+  }
 }
 
 /** How long the home is given to settle after its first block before the layout shift is read. */

@@ -9,6 +9,9 @@ import { prefetchStartReads } from './service/helpers/start_reads';
 import { holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
 import { holdLatePictures } from './app/home_snapshot/hand_off';
 import { showStartFailure } from './app/start_failure';
+import { reloadOnStaleChunks } from './app/home_snapshot/newer_build';
+
+reloadOnStaleChunks();
 
 /**
  * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { isHomeNavigation, serveHome, type HomeShellScope } from './home_shell_worker';
-import type { ShellSnapshot } from '../app/home_snapshot/shell_markup';
+import {
+  isHomeNavigation,
+  keepHomeDocument,
+  serveHome,
+  type HomeShellScope,
+  type Navigation,
+} from './home_shell_worker';
+import { buildOf, type ShellSnapshot, type ShellToPage } from '../app/home_snapshot/shell_markup';
 
 const ORIGIN = 'https://shop.example';
-const INDEX =
-  '<head><script type="module" crossorigin src="/assets/index-B1d2.js"></script></head>' +
+const ENTRY = '/assets/index-B1d2.js';
+const indexOf = (entry = ENTRY, title = 'Shop') =>
+  `<head><title>${title}</title><script type="module" crossorigin src="${entry}"></script></head>` +
   '<body><!--orvane-shell--><div data-shell="skeleton"></div><!--/orvane-shell--><div id="root"></div></body>';
+const INDEX = indexOf();
+const NEXT_ENTRY = '/assets/index-C3e4.js';
 const NOW = 1_700_000_000_000;
 const snapshot: ShellSnapshot = {
   key: 'k',
@@ -15,7 +24,7 @@ const snapshot: ShellSnapshot = {
   lang: 'en',
   dir: 'ltr',
   background: '#fff',
-  build: '/assets/index-B1d2.js',
+  build: ENTRY,
   savedAt: NOW - 60 * 60 * 1000,
 };
 
@@ -25,25 +34,93 @@ const navigation = (path: string, method = 'GET', mode: RequestMode = 'navigate'
   method,
   mode,
 });
-const request = () => new Request(`${ORIGIN}/`);
-
-function scope(response: Response, stored: unknown): HomeShellScope {
-  return {
-    origin: ORIGIN,
-    fetch: async () => response,
-    readSnapshot: async () => {
-      if (stored instanceof Error) throw stored;
-      return stored;
-    },
-    now: () => NOW,
-  };
-}
 
 const html = (body = INDEX, status = 200, type = 'text/html; charset=utf-8') =>
   new Response(body, {
     status,
-    headers: { 'content-type': type, 'content-length': String(body.length), 'content-encoding': 'br' },
+    headers: {
+      'content-type': type,
+      'content-length': String(body.length),
+      'content-encoding': 'br',
+      'content-security-policy': "script-src 'self'",
+      'cache-control': 'no-cache',
+    },
   });
+
+/** An answer as `fetch` gives it, with the address it came from and whether it was redirected. */
+function answered(response: Response, url: string, redirected = false): Response {
+  Object.defineProperty(response, 'url', { value: url });
+  Object.defineProperty(response, 'redirected', { value: redirected });
+  return response;
+}
+
+type Network = Response | 'never' | 'offline';
+
+interface World {
+  /** The network's answer to the page load. */
+  network?: Network;
+  /** The kept document's text, or none. */
+  kept?: string | null;
+  stored?: unknown;
+  /** The status the server gives the kept document's entry script. */
+  entryStatus?: number;
+  /** The answer navigation preload brought, when it is on. */
+  preload?: Response;
+}
+
+function world({ network = html(), kept = null, stored = snapshot, entryStatus = 200, preload }: World) {
+  let document = kept === null ? null : html(kept);
+  const pending: Promise<unknown>[] = [];
+  const told: ShellToPage[] = [];
+  const navigated: string[] = [];
+  const fetched: string[] = [];
+  const scope: HomeShellScope = {
+    origin: ORIGIN,
+    fetch: (request) => {
+      fetched.push(new URL(request.url).pathname);
+      if (request.url.includes('/assets/')) return Promise.resolve(new Response('', { status: entryStatus }));
+      if (network === 'never') return new Promise<Response>(() => undefined);
+      if (network === 'offline') return Promise.reject(new TypeError('offline'));
+      return Promise.resolve(network);
+    },
+    readSnapshot: async () => {
+      if (stored instanceof Error) throw stored;
+      return stored;
+    },
+    readDocument: async () => document?.clone() ?? null,
+    // A cache write lands a task later, after every answer already in hand.
+    keepDocument: (copy) => new Promise<void>((done) => setTimeout(() => done(void (document = copy)))),
+    client: async (id) =>
+      id === 'page-1'
+        ? {
+            postMessage: (message) => void told.push(message),
+            // With the document it will be answered with: the new one, or the load would loop.
+            navigate: async (url) =>
+              void navigated.push(`${url} ${buildOf((await document?.clone().text()) ?? '')}`),
+          }
+        : null,
+    now: () => NOW,
+  };
+  const load: Navigation = {
+    request: new Request(`${ORIGIN}/`),
+    preloadResponse: Promise.resolve(preload),
+    resultingClientId: 'page-1',
+    waitUntil: (work) => void pending.push(work),
+  };
+  return {
+    serve: () => serveHome(scope, load),
+    install: () => keepHomeDocument(scope),
+    /** Everything the worker went on doing after its answer. */
+    async settled() {
+      for (let done = 0; done < pending.length; done = pending.length) await Promise.all(pending);
+    },
+    kept: async () => (document ? await document.clone().text() : null),
+    keptHeaders: () => document?.headers,
+    told,
+    navigated,
+    fetched,
+  };
+}
 
 describe('isHomeNavigation', () => {
   it.each<[string, ReturnType<typeof navigation>, boolean]>([
@@ -59,8 +136,9 @@ describe('isHomeNavigation', () => {
 });
 
 describe('serveHome', () => {
-  it('inlines the kept snapshot into the network index.html, with a length of its own', async () => {
-    const served = await serveHome(scope(html(), snapshot), request());
+  it('with no kept document inlines the snapshot into the network index.html and keeps the document', async () => {
+    const home = world({});
+    const served = await home.serve();
     const text = await served.text();
     expect(text).toContain('data-shell="snapshot"');
     expect(text).toContain('Summer sale');
@@ -68,6 +146,86 @@ describe('serveHome', () => {
     expect(served.headers.get('content-length')).toBeNull();
     expect(served.headers.get('content-encoding')).toBeNull();
     expect(served.headers.get('content-type')).toContain('text/html');
+    await home.settled();
+    expect(await home.kept()).toBe(INDEX);
+    // The document's own rules are kept with it; the network answer's length and caching are not.
+    expect(home.keptHeaders()?.get('content-security-policy')).toBe("script-src 'self'");
+    expect(home.keptHeaders()?.get('content-length')).toBeNull();
+    expect(home.keptHeaders()?.get('cache-control')).toBeNull();
+  });
+
+  it.each<[string, Network]>([
+    ['a network that never answers', 'never'],
+    ['a network that is down', 'offline'],
+  ])('answers from the kept document at once with %s', async (_name, network) => {
+    const home = world({ network, kept: INDEX });
+    const served = await home.serve();
+    expect(served.status).toBe(200);
+    expect(await served.text()).toContain('Summer sale');
+    expect(served.headers.get('content-security-policy')).toBe("script-src 'self'");
+    if (network === 'offline') await home.settled();
+    expect(await home.kept()).toBe(INDEX);
+    expect(home.told).toEqual([]);
+  });
+
+  it('answers from the kept document and keeps the newer network document for the next load', async () => {
+    const newer = indexOf(ENTRY, 'Shop, renamed');
+    const home = world({ network: html(newer), kept: INDEX });
+    expect(await (await home.serve()).text()).toContain('<title>Shop</title>');
+    await home.settled();
+    expect(await home.kept()).toBe(newer);
+    // The same build: the page is told nothing.
+    expect(home.told).toEqual([]);
+  });
+
+  it('takes the document navigation preload asked for instead of asking again', async () => {
+    const home = world({ network: 'never', preload: html() });
+    expect(await (await home.serve()).text()).toContain('Summer sale');
+    await home.settled();
+    expect(await home.kept()).toBe(INDEX);
+    expect(home.fetched).toEqual([]);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['tells the page when the network names another build', 200, []],
+    ['loads the page again when the old build entry is gone', 404, [`${ORIGIN}/ ${NEXT_ENTRY}`]],
+  ])('%s', async (_name, entryStatus, navigated) => {
+    const deployed = indexOf(NEXT_ENTRY);
+    const home = world({ network: html(deployed), kept: INDEX, entryStatus });
+    expect(await (await home.serve()).text()).toContain('Summer sale');
+    await home.settled();
+    expect(home.told).toEqual([{ orvaneShell: 'newer-build' }]);
+    expect(home.navigated).toEqual(navigated);
+    expect(await home.kept()).toBe(deployed);
+    expect(home.fetched).toContain(ENTRY);
+  });
+
+  it('takes the network path when the snapshot does not fit the kept document', async () => {
+    // The snapshot was drawn by the build the network serves now, not by the kept document's.
+    const home = world({ network: html(), kept: indexOf('/assets/index-A0a0.js') });
+    const text = await (await home.serve()).text();
+    expect(text).toContain(ENTRY);
+    expect(text).toContain('Summer sale');
+    await home.settled();
+    expect(await home.kept()).toBe(INDEX);
+    expect(home.told).toEqual([]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => html('<h1>Down</h1>', 503)],
+    ['an answer that is not HTML', () => html(INDEX, 200, 'text/plain')],
+    ['a followed redirect', () => answered(html(), `${ORIGIN}/`, true)],
+    ['an answer of another site', () => answered(html(), 'https://other.example/')],
+    ['a document without the marks', () => html('<div id="root"></div>')],
+  ])('never keeps %s, and serves it as it came', async (_name, make) => {
+    const response = make();
+    const body = await response.clone().text();
+    const home = world({ network: response, stored: null });
+    const served = await home.serve();
+    expect(served.status).toBe(response.status);
+    expect(await served.text()).toBe(body);
+    await home.settled();
+    expect(await home.kept()).toBeNull();
   });
 
   it.each<[string, Response, unknown]>([
@@ -77,22 +235,30 @@ describe('serveHome', () => {
     ['a server error', html('<h1>Down</h1>', 503), snapshot],
     ['an answer that is not HTML', html('{}', 200, 'application/json'), snapshot],
     ['a document without the marks', html('<div id="root"></div>'), snapshot],
-    ['a snapshot of an earlier build', html(INDEX.replace('index-B1d2', 'index-C3e4')), snapshot],
+    ['a snapshot of an earlier build', html(indexOf(NEXT_ENTRY)), snapshot],
     ['a snapshot over a week old', html(), { ...snapshot, savedAt: NOW - 8 * 24 * 60 * 60 * 1000 }],
   ])('serves the network answer as it came with %s', async (_name, response, stored) => {
     const body = await response.clone().text();
-    const served = await serveHome(scope(response, stored), request());
+    const served = await world({ network: response, stored }).serve();
     expect(served.status).toBe(response.status);
     expect(await served.text()).toBe(body);
   });
 
-  it('fails as the network failed, as without a worker', async () => {
-    const failing: HomeShellScope = {
-      origin: ORIGIN,
-      fetch: () => Promise.reject(new TypeError('offline')),
-      readSnapshot: async () => snapshot,
-      now: () => NOW,
-    };
-    await expect(serveHome(failing, request())).rejects.toThrow('offline');
+  it.each<[string, () => Response, string | null]>([
+    ['the home document', () => html(), INDEX],
+    ['nothing of an error page', () => html('<h1>Down</h1>', 503), null],
+  ])('as the worker installs, keeps %s for its first load', async (_name, make, kept) => {
+    const home = world({ network: make() });
+    await home.install();
+    expect(await home.kept()).toBe(kept);
+  });
+
+  it('fails as the network failed when nothing is kept, as without a worker', async () => {
+    await expect(world({ network: 'offline' }).serve()).rejects.toThrow('offline');
+  });
+
+  it('never answers from a kept document without a snapshot', async () => {
+    const home = world({ network: 'offline', kept: INDEX, stored: null });
+    await expect(home.serve()).rejects.toThrow('offline');
   });
 });

@@ -1,7 +1,8 @@
 /**
- * The app's service worker: the browser's push receiver, and the home's first paint (it serves the
- * app's index.html with the page's saved home snapshot inlined). It is built on its own
- * (`vite.sw.config.ts`) into `/sw.js`, imports no app chunk and caches no reply of the site.
+ * The app's service worker: the browser's push receiver, and the home's first paint (it answers the
+ * home's load with the index.html it kept from the last one, the page's saved home snapshot
+ * inlined, while it fetches and keeps the network's). It is built on its own (`vite.sw.config.ts`)
+ * into `/sw.js`, imports no app chunk and keeps no reply of the site but that one document.
  */
 import type { PushMessage } from '../platform/push/index';
 import { readRelayedMessage, type PageToWorker } from '../platform/push/relay';
@@ -14,8 +15,15 @@ import {
   type WorkerScope,
   type WorkerWindow,
 } from './push_worker';
-import { isHomeNavigation, serveHome, type HomeShellScope } from './home_shell_worker';
-import { SHELL_CACHE, SHELL_ENTRY } from '../app/home_snapshot/shell_markup';
+import {
+  isHomeNavigation,
+  keepHomeDocument,
+  networkAnswer,
+  serveHome,
+  type HomeShellScope,
+  type ShellClient,
+} from './home_shell_worker';
+import { DOCUMENT_ENTRY, SHELL_CACHE, SHELL_ENTRY } from '../app/home_snapshot/shell_markup';
 
 // The project's type settings are the page's (DOM); these are the few worker types used here.
 interface ExtendableEvent extends Event {
@@ -36,7 +44,12 @@ interface MessageFromPage extends ExtendableEvent {
 }
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
+  readonly preloadResponse?: Promise<Response | undefined>;
+  readonly resultingClientId?: string;
   respondWith(response: Promise<Response>): void;
+}
+interface PreloadRegistration {
+  readonly navigationPreload?: { enable(): Promise<void> };
 }
 interface ServiceWorkerScope {
   readonly location: Location;
@@ -44,6 +57,7 @@ interface ServiceWorkerScope {
   readonly clients: {
     matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WorkerWindow[]>;
     openWindow(url: string): Promise<unknown>;
+    get(id: string): Promise<ShellClient | undefined>;
     claim(): Promise<void>;
   };
   skipWaiting(): Promise<void>;
@@ -93,6 +107,13 @@ const homeShell: HomeShellScope = {
     const response = await (await caches.open(SHELL_CACHE)).match(SHELL_ENTRY);
     return response ? ((await response.json()) as unknown) : null;
   },
+  async readDocument() {
+    return (await (await caches.open(SHELL_CACHE)).match(DOCUMENT_ENTRY)) ?? null;
+  },
+  async keepDocument(document) {
+    await (await caches.open(SHELL_CACHE)).put(DOCUMENT_ENTRY, document);
+  },
+  client: async (id) => (await worker.clients.get(id)) ?? null,
   now: () => Date.now(),
 };
 
@@ -115,6 +136,7 @@ interface InstallEvent extends ExtendableEvent {
 
 worker.addEventListener('install', (event: InstallEvent) => {
   void worker.skipWaiting();
+  keep(event, keepHomeDocument(homeShell));
   // Only the home's page load is answered here: scripts, pictures and data would otherwise each
   // wait for the worker to start and pass them on.
   if (typeof event.addRoutes !== 'function') return;
@@ -124,6 +146,11 @@ worker.addEventListener('install', (event: InstallEvent) => {
   } catch {
     // A browser that reads routes otherwise sends every request through the worker, as before.
   }
+});
+// The page's document is asked for as the worker starts, not after (see `networkAnswer`).
+worker.addEventListener('activate', (event: ExtendableEvent) => {
+  const preload = (worker.registration as PreloadRegistration).navigationPreload;
+  if (preload) keep(event, preload.enable());
 });
 // A page that was open before the worker stays uncontrolled: its requests keep going straight to
 // the network; the next load of the home is the first the worker answers.
@@ -146,8 +173,16 @@ worker.addEventListener('message', (event: MessageFromPage) => {
     handleInitialRequest(scope).then((reply) => port.postMessage(reply)),
   );
 });
-// Every other request (scripts, data, pictures) goes to the network as if there were no worker.
+// Every other request (scripts, data, pictures) goes to the network as if there were no worker;
+// another page load takes the answer navigation preload has already asked for, not a second one.
 worker.addEventListener('fetch', (event: FetchEvent) => {
-  if (isHomeNavigation(event.request, homeShell.origin))
-    event.respondWith(serveHome(homeShell, event.request));
+  const navigation = {
+    request: event.request,
+    preloadResponse: event.preloadResponse,
+    resultingClientId: event.resultingClientId,
+    waitUntil: (work: Promise<unknown>) => keep(event, work),
+  };
+  if (isHomeNavigation(event.request, homeShell.origin)) event.respondWith(serveHome(homeShell, navigation));
+  else if (event.request.mode === 'navigate' && event.request.method === 'GET' && event.preloadResponse)
+    event.respondWith(networkAnswer(homeShell, navigation));
 });

@@ -10,6 +10,14 @@ export { SHELL_ID };
 /** The Cache Storage entry the page writes and the worker reads. */
 export const SHELL_CACHE = 'orvane-home-shell';
 export const SHELL_ENTRY = '/__orvane_home_shell';
+/** The worker's copy of the last index.html the network gave, which it answers the next load with. */
+export const DOCUMENT_ENTRY = '/__orvane_home_document';
+
+/**
+ * What the worker tells a page it answered with a kept document when the network's names another
+ * build: that build's chunks may be gone from the server. The page imports this type only.
+ */
+export type ShellToPage = { orvaneShell: 'newer-build' };
 
 const START_MARK = '<!--orvane-shell-->';
 /** The snapshot's last element: the document paints nothing until it has been read. */
@@ -109,13 +117,24 @@ export function snapshotFits(snapshot: ShellSnapshot, indexHtml: string, now: nu
  * show the home without its tab bar.
  */
 export function inlineSnapshot(indexHtml: string, snapshot: ShellSnapshot): string | null {
-  const start = indexHtml.indexOf(START_MARK);
-  const end = indexHtml.indexOf(END_MARK, start + START_MARK.length);
-  if (start < 0 || end < 0) return null;
+  const marks = skeletonMarks(indexHtml);
+  if (!marks) return null;
+  const [start, end] = marks;
   const body =
     indexHtml.slice(0, start + START_MARK.length) + snapshotMarkup(snapshot) + indexHtml.slice(end);
   const head = body.search(/<\/head>/i);
   return head < 0 || head > start ? body : body.slice(0, head) + RENDER_WAIT + body.slice(head);
+}
+
+function skeletonMarks(indexHtml: string): [number, number] | null {
+  const start = indexHtml.indexOf(START_MARK);
+  const end = indexHtml.indexOf(END_MARK, start + START_MARK.length);
+  return start < 0 || end < 0 ? null : [start, end];
+}
+
+/** Whether a snapshot can be inlined into this document (see `inlineSnapshot`). */
+export function holdsSkeleton(indexHtml: string): boolean {
+  return skeletonMarks(indexHtml) !== null;
 }
 
 /** A short stable digest of a text (FNV-1a), enough to tell two settings documents apart. */
