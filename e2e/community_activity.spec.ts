@@ -33,10 +33,12 @@ test('Menu → Activity: the newest activities from one request, page 2 once on 
   expect(streamQueries(site).map(String)).toEqual(['page=1&per_page=10&loomwork-decode=true']);
 
   await screen.getByTestId('activity-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => streamQueries(site).length).toBe(2);
-  expect(streamQueries(site)[1].get('page')).toBe('2');
+  const pages = () => streamQueries(site).map((q) => q.get('page'));
+  await expect.poll(pages).toContain('2');
   await expect.poll(() => rows.count()).toBeGreaterThan(10);
-  expect(streamQueries(site)).toHaveLength(2);
+  // Page 3 may follow when page 2's rows still leave the end in view; no page is asked twice.
+  expect(pages().slice(0, 2)).toEqual(['1', '2']);
+  expect(new Set(pages()).size).toBe(pages().length);
 });
 
 test('the search asks once per text and shows only matches; the friendship filter lists friendships', async ({
