@@ -22,10 +22,10 @@ export function removeShell(kind: 'skeleton' | 'any', doc: Document = document):
 export function holdLatePictures(until: Promise<unknown>, doc: Document = document): void {
   const shell = doc.getElementById(SHELL_ID);
   if (shell?.dataset.shell !== 'snapshot') return;
-  const held: [HTMLImageElement, string | null, string | null][] = [];
+  const held: [HTMLImageElement, string | null, string | null, string][] = [];
   for (const image of shell.querySelectorAll<HTMLImageElement>(`img[${LATE_PICTURE}]`)) {
     if (image.naturalWidth > 0) continue;
-    held.push([image, image.getAttribute('src'), image.getAttribute('srcset')]);
+    held.push([image, image.getAttribute('src'), image.getAttribute('srcset'), image.style.visibility]);
     image.removeAttribute('srcset');
     image.removeAttribute('src');
     // Without a source a picture would draw its alternative text in its box.
@@ -33,10 +33,10 @@ export function holdLatePictures(until: Promise<unknown>, doc: Document = docume
   }
   if (held.length === 0) return;
   const bring = () => {
-    for (const [image, src, srcset] of held) {
+    for (const [image, src, srcset, visibility] of held) {
       if (srcset !== null) image.setAttribute('srcset', srcset);
       if (src !== null) image.setAttribute('src', src);
-      image.style.visibility = '';
+      image.style.visibility = visibility;
     }
   };
   void until.then(bring, bring);
