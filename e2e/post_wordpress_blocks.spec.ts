@@ -335,3 +335,22 @@ test('pictures draw as saved: rounded, floated beside the text, a video under it
   await expect.poll(() => ratio(whole, 'A long platter')).toBeCloseTo(512 / 1024, 1);
   await expect.poll(() => ratio(cropped, 'The long platter again')).toBeCloseTo(1, 1);
 });
+
+test("a link to another of the site's posts opens it in the app, and Back returns to the post it was in", async ({
+  page,
+}) => {
+  const opened: string[] = [];
+  page.on('popup', (popup) => opened.push(popup.url()));
+  const route = await openPost(page, 279);
+  const latest = route.getByRole('link', { name: 'Meet the potters of Kiln Studio' });
+  await latest.scrollIntoViewIfNeeded();
+  await latest.click();
+  await expect(page.locator(shown).getByTestId('post-detail-name')).toHaveText(
+    'Meet the potters of Kiln Studio',
+  );
+  await page.goBack();
+  await expect(page.locator(shown).getByTestId('post-detail-name')).toHaveText(
+    'The newest posts and a shortcode',
+  );
+  expect(opened).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -12,7 +12,9 @@ import { defaultWebViewEnvironment, WebViewEnvironmentContext } from './orvane_w
 
 const SITE = 'https://shop.example';
 
-function renderHtml(ui: ReactNode) {
+type Permalinks = Readonly<Record<string, { kind: 'post' | 'page'; id: number }>>;
+
+function renderHtml(ui: ReactNode, permalinks: Permalinks = {}) {
   const launcher = new MemoryLauncher();
   const navigator = new NavigatorStore<ScreenSpec>((name, args) => ({
     name,
@@ -22,7 +24,15 @@ function renderHtml(ui: ReactNode) {
   render(
     <NavigatorContext.Provider value={navigator}>
       <WebViewEnvironmentContext.Provider
-        value={{ ...defaultWebViewEnvironment, launcher, siteUrl: () => SITE }}
+        value={{
+          ...defaultWebViewEnvironment,
+          launcher,
+          siteUrl: () => SITE,
+          resolvePermalink: (slug) =>
+            slug === 'down'
+              ? Promise.reject(new Error('offline'))
+              : Promise.resolve(permalinks[slug] ?? null),
+        }}
       >
         {ui}
       </WebViewEnvironmentContext.Provider>
@@ -43,6 +53,59 @@ describe('OrvaneHtml links', () => {
     const { launcher, pushed } = renderHtml(<OrvaneHtml html={`<p><a href="${href}">go</a></p>`} />);
     await userEvent.click(screen.getByText('go'));
     expect(launcher.opened).toEqual(opened);
+    expect(pushed()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a plain post link', href: `${SITE}/?p=42`, pushed: [{ name: '/post/42' }], opened: [] },
+    {
+      name: 'a plain page link',
+      href: `${SITE}/?page_id=7`,
+      pushed: [{ name: '/page', arguments: { id: 7 } }],
+      opened: [],
+    },
+    { name: "a post's permalink", href: `${SITE}/glaze/`, pushed: [{ name: '/post/12' }], opened: [] },
+    {
+      name: "a page's permalink",
+      href: `${SITE}/about-us/`,
+      pushed: [{ name: '/page', arguments: { id: 3 } }],
+      opened: [],
+    },
+    {
+      name: 'a permalink the site knows as neither',
+      href: `${SITE}/category/news/`,
+      pushed: [],
+      opened: [`${SITE}/category/news/`],
+    },
+    {
+      name: 'a permalink while the site cannot answer',
+      href: `${SITE}/down/`,
+      pushed: [],
+      opened: [`${SITE}/down/`],
+    },
+    {
+      name: "the site's uploaded file",
+      href: `${SITE}/wp-content/uploads/a.pdf`,
+      pushed: [],
+      opened: [`${SITE}/wp-content/uploads/a.pdf`],
+    },
+  ])('opens $name of the site in the app where it can', async ({ href, pushed: expected, opened }) => {
+    const { launcher, pushed } = renderHtml(<OrvaneHtml html={`<p><a href="${href}">go</a></p>`} />, {
+      glaze: { kind: 'post', id: 12 },
+      'about-us': { kind: 'page', id: 3 },
+    });
+    await userEvent.click(screen.getByText('go'));
+    await vi.waitFor(() => expect(pushed().length + launcher.opened.length).toBe(1));
+    expect(pushed()).toEqual(expected.map((e) => ({ arguments: undefined, ...e })));
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  it("opens a link to the site's post in text someone wrote as a plain link", async () => {
+    const { launcher, pushed } = renderHtml(
+      <OrvaneHtml plain html={`<p><a href="${SITE}/?p=42">go</a></p>`} />,
+    );
+    await userEvent.click(screen.getByText('go'));
+    expect(launcher.opened).toEqual([`${SITE}/?p=42`]);
     expect(pushed()).toEqual([]);
   });
 

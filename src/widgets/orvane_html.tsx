@@ -20,6 +20,7 @@ import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
 import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';
 import { textOf } from './html_extensions/types';
 import { WebViewEnvironmentContext } from './web_view_environment';
+import { openSiteContent } from './open_site_content';
 
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
 
@@ -123,11 +124,15 @@ export function OrvaneHtml({
     if (tap.kind === 'scroll') {
       // Text someone wrote does not move the screen to elements of the site's or the app's.
       if (!plain) scrollToFragment(link, tap.id);
-    } else if (tap.kind === 'launch') {
+    } else if (tap.kind === 'launch' || tap.kind === 'site') {
       if (plain && !/^https?:/i.test(tap.url)) return;
-      void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
-        // No app can open it: nothing to tell the user.
-      });
+      const launchOutside = () =>
+        void env.launcher.launchUrl(new URL(tap.url)).catch(() => {
+          // No app can open it: nothing to tell the user.
+        });
+      // Text someone wrote opens as a plain link, even to the site's own posts.
+      if (tap.kind === 'site' && !plain) void openSiteContent(tap.content, navigator, env, launchOutside);
+      else launchOutside();
     } else if (tap.kind === 'web_view') {
       void navigator?.pushNamed('/web_view', tap.args);
     }

@@ -35,6 +35,8 @@ export interface WebViewEnvironment {
   setUserCookie(): Promise<void>;
   siteUrl(): string;
   appOrigin(): string;
+  /** The post or page a permalink's slug names on the site, or null when it names neither. */
+  resolvePermalink(slug: string): Promise<{ kind: 'post' | 'page'; id: number } | null>;
   /** How long the cover waits for a first load before it offers a retry. */
   loadTimeoutMs: number;
 }
@@ -45,6 +47,7 @@ export const defaultWebViewEnvironment: WebViewEnvironment = {
   setUserCookie: () => AppServiceInject.instance.createCookieService().setUser(),
   siteUrl: () => readBuildConfig().siteUrl,
   appOrigin: () => window.location.origin,
+  resolvePermalink: (slug) => AppServiceInject.instance.createRequest().resolvePermalink(slug),
   loadTimeoutMs: 30_000,
 };
 

@@ -53,19 +53,23 @@ describe('htmlLinkTap', () => {
     {
       name: "the post's address with another query",
       href: `${POST}?page=2#fn1`,
-      tap: { kind: 'launch', url: `${POST}?page=2#fn1` },
+      tap: { kind: 'site', content: { kind: 'slug', slug: 'how-we-fire-a-kiln' }, url: `${POST}?page=2#fn1` },
     },
     {
       name: 'another post of the site',
       href: `${SITE}/glaze/#fn1`,
-      tap: { kind: 'launch', url: `${SITE}/glaze/#fn1` },
+      tap: { kind: 'site', content: { kind: 'slug', slug: 'glaze' }, url: `${SITE}/glaze/#fn1` },
     },
     {
       name: 'an outside guide at a step',
       href: 'https://example.org/guide#step-2',
       tap: { kind: 'launch', url: 'https://example.org/guide#step-2' },
     },
-    { name: "the post's own address alone", href: POST, tap: { kind: 'launch', url: POST } },
+    {
+      name: "the post's own address alone",
+      href: POST,
+      tap: { kind: 'site', content: { kind: 'slug', slug: 'how-we-fire-a-kiln' }, url: POST },
+    },
   ])('in a post, $name', ({ href, tap }) => {
     expect(htmlLinkTap(href, {}, 'text', SITE, POST)).toEqual(tap);
   });

@@ -1,10 +1,13 @@
 import { LAUNCH_SCHEMES } from './index';
+import { siteContentAddress, type SiteContent } from './site_link';
 
 /** What a tapped link in site HTML does. */
 export type HtmlLinkTap =
   | { kind: 'none' }
   | { kind: 'launch'; url: string }
   | { kind: 'web_view'; args: { url: string; name: string } }
+  /** A post or page of the site: opened in the app, or outside at `url` when the site has neither. */
+  | { kind: 'site'; content: SiteContent; url: string }
   | { kind: 'scroll'; id: string };
 
 const NONE: HtmlLinkTap = { kind: 'none' };
@@ -16,7 +19,8 @@ const NONE: HtmlLinkTap = { kind: 'none' };
  * ("javascript:", "data:", "intent:" do nothing). A link marked "data-id-selector" to a page of
  * the site opens that page trimmed to the selected element in the in-app web view; the screen
  * gets the address and the link's text only, never the link's other attributes (they are the
- * site's HTML, not arguments of ours).
+ * site's HTML, not arguments of ours). Any other link to a post or page of the site opens it in
+ * the app.
  */
 export function htmlLinkTap(
   href: string | null | undefined,
@@ -37,7 +41,10 @@ export function htmlLinkTap(
   if (!LAUNCH_SCHEMES.has(url.protocol)) return NONE;
   if (url.hash !== '' && pageUrl !== null && samePage(url, pageUrl)) return scrollTo(url.hash.slice(1));
   const selector = attributes['data-id-selector'];
-  if (selector === undefined || !onSite(url, siteUrl)) return { kind: 'launch', url: address };
+  if (selector === undefined || !onSite(url, siteUrl)) {
+    const content = siteContentAddress(address, siteUrl);
+    return content ? { kind: 'site', content, url: address } : { kind: 'launch', url: address };
+  }
   const query = new URLSearchParams([
     ['loomwork-css', 'true'],
     ['id-selector', selector],

@@ -67,4 +67,25 @@ describe('content endpoints', () => {
     expect(page).toBeInstanceOf(PageData);
     expect(fresh.last().params).toBeUndefined();
   });
+
+  it.each([
+    { name: 'a post', posts: [{ id: 12 }], pages: [], found: { kind: 'post', id: 12 }, asked: 1 },
+    {
+      name: 'a page when no post has the slug',
+      posts: [],
+      pages: [{ id: 7 }],
+      found: { kind: 'page', id: 7 },
+      asked: 2,
+    },
+    { name: 'neither', posts: [], pages: [], found: null, asked: 2 },
+    { name: 'an answer without an id', posts: [{ title: 'x' }], pages: 'nope', found: null, asked: 2 },
+  ])('resolves a permalink: $name', async ({ posts, pages, found, asked }) => {
+    const { dio, requests } = recordingDio((r: { url: string }) =>
+      r.url.startsWith('/wp/v2/posts') ? posts : pages,
+    );
+    await expect(new RequestHelper(dio).resolvePermalink('kiln day')).resolves.toEqual(found);
+    expect(requests.map((r) => r.url)).toEqual(
+      ['/wp/v2/posts?slug=kiln+day&_fields=id', '/wp/v2/pages?slug=kiln+day&_fields=id'].slice(0, asked),
+    );
+  });
 });

@@ -27,6 +27,23 @@ export const ContentEndpoints = <B extends CoreCtor>(Base: B) => {
       return PageData.fromJson(body);
     }
 
+    /**
+     * The post or, failing that, the page a permalink's slug names; null when the site has
+     * neither. Posts first, as WordPress itself resolves a bare slug.
+     */
+    async resolvePermalink(slug: string): Promise<{ kind: 'post' | 'page'; id: number } | null> {
+      for (const kind of ['post', 'page'] as const) {
+        const body = await this.dioClient.get(`/wp/v2/${kind}s`, {
+          queryParameters: { slug, _fields: 'id' },
+          options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
+        });
+        const first: unknown = Array.isArray(body) ? body[0] : undefined;
+        const id = typeof first === 'object' && first !== null ? (first as JsonMap).id : undefined;
+        if (typeof id === 'number' && Number.isInteger(id) && id > 0) return { kind, id };
+      }
+      return null;
+    }
+
     async searchPost(cancelToken?: AbortSignal, query?: Query | null): Promise<PostSearch[]> {
       const body = await this.dioClient.get('/wp/v2/search', {
         queryParameters: query ?? undefined,
