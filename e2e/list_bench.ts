@@ -44,6 +44,15 @@ export interface BenchRow {
   idle: FrameFigures;
 }
 
+/** Main-thread work of each press of a button that adds to a list ("Show more"), in a benchmark run. */
+export interface PressRow {
+  kind: 'presses';
+  journey: string;
+  cpu: number;
+  /** The renderer's task time from each press until the list has drawn what it added, ms. */
+  perPressMs: number[];
+}
+
 type Probe = Window & { __bench?: { frames: number[]; tasks: number[]; stop: boolean } };
 
 /** Starts recording frame times and long tasks in the page. */
@@ -124,6 +133,44 @@ export async function fling(page: Page, journey: string, run: () => Promise<void
     const row: BenchRow = { journey, cpu: CPU, list, idle };
     appendFileSync(OUT, `${JSON.stringify(row)}\n`);
   }
+}
+
+/**
+ * Presses `press` until it resolves false (nothing left to add). In a benchmark run each press is
+ * measured at the benchmark's CPU slowdown as the renderer's main-thread task time (Chrome's
+ * "TaskDuration" metric, which a busy machine stretches far less than the clock) and a row is
+ * written for `npm run bench:lists`; in a test run the presses only run. Gives the number of presses.
+ */
+export async function presses(page: Page, journey: string, press: () => Promise<boolean>): Promise<number> {
+  if (!OUT) {
+    let count = 0;
+    while (await press()) count++;
+    return count;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const perPressMs: number[] = [];
+  try {
+    for (;;) {
+      const before = await taskSeconds();
+      if (!(await press())) break;
+      // The frame after the rows are in the list: their layout and paint count to the press.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      perPressMs.push(((await taskSeconds()) - before) * 1000);
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const row: PressRow = { kind: 'presses', journey, cpu: CPU, perPressMs };
+    appendFileSync(OUT, `${JSON.stringify(row)}\n`);
+  }
+  return perPressMs.length;
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();

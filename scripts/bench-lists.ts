@@ -13,7 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BenchRow, FrameFigures } from '../e2e/list_bench';
+import type { BenchRow, FrameFigures, PressRow } from '../e2e/list_bench';
 
 const RATES = [1, 4];
 const args = process.argv.slice(2);
@@ -27,6 +27,7 @@ interface RunRow extends BenchRow {
 
 const dir = mkdtempSync(join(tmpdir(), 'orvane-bench-lists-'));
 const rows: RunRow[] = [];
+const pressRows: (PressRow & { run: number })[] = [];
 /** The one-minute load average, sampled before each journey set and after the last, by run. */
 const loads: number[][] = [];
 let failed = false;
@@ -57,7 +58,10 @@ function collect(runNumber: number, rate: number): void {
   if (run.status !== 0) failed = true;
   if (existsSync(out)) {
     for (const line of readFileSync(out, 'utf8').split('\n')) {
-      if (line) rows.push({ ...(JSON.parse(line) as BenchRow), run: runNumber });
+      if (!line) continue;
+      const row = JSON.parse(line) as BenchRow | PressRow;
+      if ('kind' in row) pressRows.push({ ...row, run: runNumber });
+      else rows.push({ ...row, run: runNumber });
     }
   }
 }
@@ -121,6 +125,43 @@ if (runs.length > 1) {
     ['journey', 'cpu', 'tasks > 50 ms by run', 'spread', 'longest ms spread', 'quieter run'],
     summary,
   );
+}
+if (pressRows.length > 0) {
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const mid = Math.floor(sorted.length / 2);
+    return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  };
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  console.log('\nPresses that add to a list: main-thread task time per press, ms');
+  printTable(
+    ['journey', 'cpu', 'run', 'presses', 'median', 'mean', 'last ten mean'],
+    pressRows.map((r) => [
+      r.journey,
+      `${r.cpu}×`,
+      String(r.run),
+      String(r.perPressMs.length),
+      median(r.perPressMs).toFixed(1),
+      mean(r.perPressMs).toFixed(1),
+      mean(r.perPressMs.slice(-10)).toFixed(1),
+    ]),
+  );
+  // A thread of 500 against one of 50, side by side in the same run at the same slowdown: the
+  // cost of a press should not grow with what is already shown.
+  const ratios = pressRows
+    .filter((r) => r.journey === 'comment thread 500')
+    .flatMap((big) => {
+      const small = pressRows.find(
+        (r) => r.journey === 'comment thread 50' && r.run === big.run && r.cpu === big.cpu,
+      );
+      return small
+        ? [[`${big.cpu}×`, String(big.run), (median(big.perPressMs) / median(small.perPressMs)).toFixed(2)]]
+        : [];
+    });
+  if (ratios.length > 0) {
+    console.log('\nComment thread, median work per press, 500 comments ÷ 50 comments');
+    printTable(['cpu', 'run', 'ratio'], ratios);
+  }
 }
 if (failed) {
   console.error('A journey failed; its row (if any) is above.');

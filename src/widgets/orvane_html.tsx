@@ -72,8 +72,12 @@ export function scrollToFragment(from: HTMLElement, id: string): void {
 
 /** The plain profile's key in `sanitized` (it is the sanitiser's default, passed as none). */
 const PLAIN_PROFILE: Config = {};
-/** Entries kept per profile; the oldest goes first. */
-const SANITIZED_KEPT = 300;
+/**
+ * Entries kept per profile; the oldest goes first. Enough for every row of a long thread or
+ * feed on the screen at once (a 500-comment thread drawn again after a change of look must not
+ * miss on all of them); each entry is a snippet of text.
+ */
+const SANITIZED_KEPT = 2000;
 /**
  * Sanitised HTML by profile and source. DOMPurify builds a document for every call, and list rows
  * (activities, forum posts, reviews) draw the same few snippets again and again as they scroll

@@ -65,6 +65,30 @@ describe('PostCommentStore', () => {
     expect([ids(store).length, store.canLoadMore]).toEqual([10, false]);
   });
 
+  it('exactly 20 with the count the site sends: paging ends at page 2, never asking the page WordPress refuses', async () => {
+    const all = comments(1, 20);
+    const { helper, reads } = site((r) =>
+      page(r) > 2
+        ? {
+            status: 400,
+            data: {
+              code: 'rest_comment_invalid_page_number',
+              message: 'The page number requested is larger than the number of pages available.',
+              data: { status: 400 },
+            },
+          }
+        : {
+            data: all.slice((page(r) - 1) * 10, page(r) * 10),
+            headers: { 'X-WP-Total': '20', 'X-WP-TotalPages': '2' },
+          },
+    );
+    const store = new PostCommentStore(helper, 'post', { post: 204 });
+    await store.getPostComments();
+    expect(store.canLoadMore).toBe(true);
+    await store.getPostComments();
+    expect([ids(store).length, store.canLoadMore, store.error, reads().length]).toEqual([20, false, null, 2]);
+  });
+
   it('a short page 2 asked again after a reply lists every comment once', async () => {
     let all = comments(1, 11);
     const { helper } = site(thread(() => all));

@@ -98,6 +98,10 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
 
   protected override pageApplied(list: PostCommentModel[]): void {
     if (this.totals.has(list)) this._total = this.totals.get(list) ?? null;
+    // A thread that fills its last page whole: WordPress refuses a page past the last (400
+    // "rest_comment_invalid_page_number"), so the count it sent ends the list, not an empty page.
+    if (this._total !== null && this._total > 0 && this._items.length >= this._total)
+      this._canLoadMore = false;
   }
 
   protected override pageQuery(): Record<string, unknown> {

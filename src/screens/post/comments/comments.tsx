@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { observer } from '../../../ui/observer';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -74,7 +74,12 @@ const CommentList = observer(function CommentList({
   );
 });
 
-function CommentEntry({
+/**
+ * One row of the list. Rows already shown keep their comment object (a page merges by id), so
+ * "Show more" draws only the rows it adds: drawing every comment again at each page made the
+ * press cost grow with the thread.
+ */
+const CommentEntry = memo(function CommentEntry({
   comment,
   store,
   post,
@@ -95,7 +100,7 @@ function CommentEntry({
       <CommentDivider />
     </>
   );
-}
+});
 
 function MoreRow({ store, failed }: { store: PostCommentStore; failed: boolean }) {
   const translate = useTranslate();
