@@ -82,7 +82,7 @@ for (const total of [50, 500]) {
     await expect(more).toHaveCount(0);
     await expect(items.last()).toContainText(`Comment number ${total}:`);
     // The first row is the same element it was: nothing shown before was drawn anew.
-    expect(await first!.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await first.evaluate((el) => el.isConnected)).toBe(true);
     expect(asked).toEqual(Array.from({ length: total / PER_PAGE }, (_, i) => i + 1));
   });
 }
