@@ -5,7 +5,7 @@ import { shopApp } from '../../test/shop_item_harness';
 import { LocalizationsProvider } from '../ui/context/localizations';
 import { ProductMixin, useProductMixinContext } from '../mixins/product_mixin';
 import { Product } from '../models/product/product';
-import { ProductAppbar } from '../screens/product/widgets/bars/product_bars';
+import { ProductAppbar } from '../screens/product/widgets/bars/product_appbar';
 import { ProductImagesPopup } from '../screens/product/widgets/gallery/product_images_popup';
 import { IconScan } from '../widgets/builder/product_search/icon_scan';
 import { OrvaneQuantity } from '../widgets/orvane_quantity';

@@ -1,7 +1,7 @@
 import { observer } from '../../../../ui/observer';
 import type { ProductBlockProps } from '../../body/product_block_props';
 import { useProductAddToCart } from '../../use_product_add_to_cart';
-import { ProductAction, ProductAddToCart } from './product_bars';
+import { ProductAction, ProductAddToCart } from './product_buttons';
 
 /** The "Action" block. */
 export function ActionBlock({ product, fields }: ProductBlockProps) {

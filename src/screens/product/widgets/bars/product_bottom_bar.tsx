@@ -1,175 +1,31 @@
 import { useContext, useRef, useState, type ReactNode } from 'react';
-import { observer } from '../../../../ui/observer';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useAuthStore } from '../../../../ui/context/app_context';
 import { useTranslate } from '../../../../ui/context/localizations';
-import { AppBarMixin } from '../../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { useNavigationMixin } from '../../../../mixins/use_navigation_mixin';
-import { useWishListMixin } from '../../../../mixins/wishlist_mixin';
 import type { Product } from '../../../../models/product/product';
 import { Vendor } from '../../../../models/vendor/vendor';
-import { AwesomeIcon, FeatherIcon } from '../../../../ui/icon/icon';
+import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import type { JsonMap } from '../../../../utils/codec';
 import { appBarColorAt, OrvaneCartIcon } from '../../../../widgets/orvane_cart_icon';
 import { expressCheckoutShown, OrvaneExpressCheckout } from '../../../../widgets/orvane_express_checkout';
 import { VendorChatButton } from '../../../../widgets/vendor_chat_button';
 import { useOpenExternal, useShareAction } from '../../../../mixins/share_action';
-import { userStores } from '../../../../store/auth/user_stores';
 import { BarNotchContext } from '../../layout/product_scaffold';
-
-const HOME = { type: 'tab', route: '/', args: { key: 'screens_home' } };
-const SEARCH = { type: 'tab', route: '/', args: { key: 'screens_category' } };
-
-/** A switch of the screen's configs: a boolean, else its default. */
-export function configFlag(configs: JsonMap, key: string, fallback: boolean): boolean {
-  const value = configs[key];
-  return typeof value === 'boolean' ? value : fallback;
-}
-
-/** Buy now is offered for products bought as they are: simple, variable or of no type. */
-export function offersBuyNow(product: Product): boolean {
-  return product.type == null || product.type === 'simple' || product.type === 'variable';
-}
-
-export const isOutOfStock = (product: Product) => product.stockStatus === 'outofstock';
-
-/** The label of the add button: an external product's own button text, else "add to cart". */
-export function addToCartLabel(product: Product, translate: (key: string) => string): string {
-  if (product.type === 'external') return product.buttonText || translate('product_buy_now');
-  return translate('product_add_to_cart');
-}
-
-/** What the screen hands the bars for buying. */
-export interface ProductBuying {
-  /** The screen's add action; with `goToCart` a success opens the cart tab instead of offering it. */
-  onAddToCart: (goToCart?: boolean) => unknown;
-  /** An add request is running. */
-  loadingCart: boolean;
-}
-
-function Heart({ on, size }: { on: boolean; size: number }) {
-  return (
-    <span data-testid="heart" data-on={on} style={{ display: 'inline-flex' }}>
-      <AwesomeIcon name={on ? 'fas-heart' : 'far-heart'} size={size} />
-    </span>
-  );
-}
-
-function useHeartToggle() {
-  return useWishListMixin(userStores(useAuthStore()).wishListStore);
-}
-
-interface WishPress {
-  label: string;
-  pressed: boolean;
-  onPress: () => void;
-}
-
-/**
- * The product's wish-list heart as the product cards have it: named for what a press does, and
- * pressed while the product is in the list. `button` draws it in its bar's own button.
- */
-const WishToggle = observer(function WishToggle({
-  id,
-  size,
-  button,
-}: {
-  id: number;
-  size: number;
-  button: (heart: ReactNode, press: WishPress) => ReactNode;
-}) {
-  const translate = useTranslate();
-  const wish = useHeartToggle();
-  const on = wish.existWishList(id);
-  return button(<Heart on={on} size={size} />, {
-    label: translate(on ? 'a11y_wishlist_remove' : 'a11y_wishlist_add'),
-    pressed: on,
-    onPress: () => void wish.addWishList(id),
-  });
-});
-
-/**
- * The row inside the product page's top bar: back on the left; home, search, share, wish list and
- * cart on the right as the configs switch them. Heart and share act on the product, never on a
- * matched variation.
- */
-export function ProductAppbar({
-  configs,
-  product,
-  fields,
-}: {
-  configs: JsonMap;
-  product: Product;
-  fields: JsonMap;
-}) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const { navigate } = useNavigationMixin();
-  const share = useShareAction(fields);
-  const id = product.id ?? 0;
-  const gap = <span style={{ width: 8 }} />;
-  return (
-    <div
-      data-testid="product-appbar"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}
-    >
-      {AppBarMixin.leadingPined()}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {configFlag(configs, 'enableAppbarHome', false) && (
-          <span data-testid="appbar-home" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(
-              <FeatherIcon name="home" size={20} />,
-              () => void navigate(HOME),
-              translate('a11y_home'),
-            )}
-            {gap}
-          </span>
-        )}
-        {configFlag(configs, 'enableAppbarSearch', false) && (
-          <span data-testid="appbar-search" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(
-              <FeatherIcon name="search" size={20} />,
-              () => void navigate(SEARCH),
-              translate('a11y_search'),
-            )}
-            {gap}
-          </span>
-        )}
-        {configFlag(configs, 'enableAppbarShare', true) && (
-          <span data-testid="appbar-share" style={{ display: 'inline-flex' }}>
-            {AppBarMixin.leadingButton(
-              <FeatherIcon name="share-2" size={20} />,
-              () => void share(product.name, product.permalink),
-              translate('product_share'),
-            )}
-            {gap}
-          </span>
-        )}
-        {configFlag(configs, 'enableAppbarWishList', true) && (
-          <span data-testid="appbar-wishlist" style={{ display: 'inline-flex' }}>
-            <WishToggle
-              id={id}
-              size={20}
-              button={(heart, press) =>
-                AppBarMixin.leadingButton(heart, press.onPress, press.label, press.pressed)
-              }
-            />
-            {gap}
-          </span>
-        )}
-        {configFlag(configs, 'enableAppbarCart', true) && (
-          <span data-testid="appbar-cart" style={{ display: 'inline-flex' }}>
-            <OrvaneCartIcon color={appBarColorAt(theme, 0.6)} />
-          </span>
-        )}
-      </div>
-    </div>
-  );
-}
+import {
+  addToCartLabel,
+  configFlag,
+  HOME,
+  isOutOfStock,
+  offersBuyNow,
+  SEARCH,
+  useHeartToggle,
+  WishToggle,
+  type ProductBuying,
+} from './bar_parts';
 
 function BuyButton({
   label,
@@ -422,86 +278,4 @@ function vendorOf(product: Product): Vendor {
   } catch {
     return Vendor.fromJson({});
   }
-}
-
-/** The "Action" block: share and heart side by side, for the page's product. */
-export function ProductAction({
-  product,
-  align,
-  fields,
-}: {
-  product: Product;
-  align?: unknown;
-  fields: JsonMap;
-}) {
-  const translate = useTranslate();
-  const share = useShareAction(fields);
-  const id = product.id ?? 0;
-  const justify = align === 'right' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start';
-  const tap = {
-    background: 'none',
-    border: 0,
-    padding: 0,
-    cursor: 'pointer',
-    color: 'inherit',
-    display: 'inline-flex',
-  };
-  return (
-    <div
-      data-testid="product-action"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: 24, justifyContent: justify }}
-    >
-      <button
-        type="button"
-        aria-label={translate('product_share')}
-        style={tap}
-        onClick={() => void share(product.name, product.permalink)}
-      >
-        <FeatherIcon name="share-2" size={20} />
-      </button>
-      <WishToggle
-        id={id}
-        size={20}
-        button={(heart, press) => (
-          <button
-            type="button"
-            aria-label={press.label}
-            aria-pressed={press.pressed}
-            style={tap}
-            onClick={press.onPress}
-          >
-            {heart}
-          </button>
-        )}
-      />
-    </div>
-  );
-}
-
-/** The "AddToCart" block: one add button for what the shopper buys. */
-export function ProductAddToCart({
-  product,
-  onAddToCart,
-  loadingCart,
-}: { product: Product } & ProductBuying) {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const openExternal = useOpenExternal();
-  return (
-    <Button
-      data-testid="block-add-to-cart"
-      variant="contained"
-      disabled={isOutOfStock(product)}
-      sx={{ width: 159, height: 48 }}
-      onClick={() => {
-        if (loadingCart) return;
-        if (product.type === 'external') openExternal(product.externalUrl);
-        else void onAddToCart();
-      }}
-    >
-      {loadingCart
-        ? LoadingMixin.entryLoading({ color: theme.palette.primary.main })
-        : addToCartLabel(product, translate)}
-    </Button>
-  );
 }
