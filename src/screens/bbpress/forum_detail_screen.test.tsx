@@ -41,6 +41,8 @@ async function open(
 }
 
 const topics = () => screen.queryAllByTestId('topic-item');
+const sub = (id: number) =>
+  forumJson(id, { parent: 301, ...(id === 302 ? { title: 'Looms &amp; Tools' } : {}) });
 const plus = () => screen.queryByRole('button', { name: 'New topic' });
 
 describe('the forum screen', () => {
@@ -73,33 +75,57 @@ describe('the forum screen', () => {
     expect(gets()).toHaveLength(0);
   });
 
-  it('a category lists the forums whose parent it is, asks for no topics and offers no new topic', async () => {
-    const category = new BBPForum({ id: 301, title: 'Weaving', type: 'category' });
-    const forums = () => ({
-      data: [
-        forumJson(301, { type: 'category' }),
-        forumJson(302, { parent: 301, title: 'Looms &amp; Tools' }),
-        forumJson(303),
-        forumJson(304, { parent: 301 }),
-      ],
-    });
-    const { app, gets } = await openForumScreen(
-      <BBPForumDetailScreen args={{ forum: category }} />,
-      (path) => (path === '/bbp-api/v1/forums' ? forums() : NO_ROUTE),
-      { signedIn: true },
-    );
-    await waitFor(() => expect(screen.queryAllByTestId('forum-item')).toHaveLength(2));
-    const rows = screen.getAllByTestId('forum-item');
-    expect(rows.map((row) => row.dataset.id)).toEqual(['302', '304']);
-    expect(rows[0]).toHaveTextContent('Looms & Tools');
-    expect(screen.queryByTestId('topic-list')).toBeNull();
-    expect(plus()).toBeNull();
-    expect(gets().map((r) => r.url.split('?')[0])).toEqual(['/bbp-api/v1/forums']);
-    await userEvent.click(within(rows[0]).getByText('Looms & Tools'));
-    const top = app.navigator.entries[app.navigator.entries.length - 1];
-    expect(top.name).toBe('/bbpress-forum-detail');
-    expect((top.page.props.args as { forum: BBPForum }).forum.id).toBe(302);
-  });
+  // A site's category answer may name its sub-forums, or leave them to the forum list, where they
+  // may stand on any page.
+  const tenForums = Array.from({ length: 10 }, (_, i) => forumJson(310 + i));
+  it.each([
+    {
+      name: 'named by the category answer',
+      forums: {
+        '/bbp-api/v1/forums/301': [
+          { ...forumJson(301, { type: 'category' }), topics: [], subforums: [sub(302), sub(304)] },
+        ],
+      },
+      asked: ['/bbp-api/v1/forums/301?page=1'],
+    },
+    {
+      name: 'on page 2 of the forum list',
+      forums: {
+        '/bbp-api/v1/forums/301': [{ ...forumJson(301, { type: 'category' }), topics: [] }],
+        '/bbp-api/v1/forums': [
+          tenForums,
+          [forumJson(301, { type: 'category' }), sub(302), forumJson(303), sub(304)],
+        ],
+      },
+      asked: ['/bbp-api/v1/forums/301?page=1', '/bbp-api/v1/forums?page=1', '/bbp-api/v1/forums?page=2'],
+    },
+  ])(
+    'a category lists its sub-forums $name, asks for no topic page beyond its own, and one opens its topics',
+    async ({ forums, asked }) => {
+      const category = new BBPForum({ id: 301, title: 'Weaving', type: 'category' });
+      const { app, gets } = await openForumScreen(
+        <BBPForumDetailScreen args={{ forum: category }} />,
+        (path, query) => {
+          const pages = (forums as Record<string, unknown[]>)[path];
+          if (!pages) return NO_ROUTE;
+          const page = pages[Number(query.get('page')) - 1];
+          return { data: page ?? [] };
+        },
+        { signedIn: true },
+      );
+      await waitFor(() => expect(screen.queryAllByTestId('forum-item')).toHaveLength(2));
+      const rows = screen.getAllByTestId('forum-item');
+      expect(rows.map((row) => row.dataset.id)).toEqual(['302', '304']);
+      expect(rows[0]).toHaveTextContent('Looms & Tools');
+      expect(screen.queryByTestId('topic-list')).toBeNull();
+      expect(plus()).toBeNull();
+      expect(gets().map((r) => r.url.split('&')[0])).toEqual(asked);
+      await userEvent.click(within(rows[0]).getByText('Looms & Tools'));
+      const top = app.navigator.entries[app.navigator.entries.length - 1];
+      expect(top.name).toBe('/bbpress-forum-detail');
+      expect((top.page.props.args as { forum: BBPForum }).forum.id).toBe(302);
+    },
+  );
 
   it('signed out: no new-topic icon', async () => {
     await open(<BBPForumDetailScreen args={{ id: 302 }} />);

@@ -11,7 +11,7 @@ import { Awaiting, DetailFrame, TitleBand } from './detail_frame';
 import { highestId } from '../../utils/read_back';
 import { hasId, openedWith } from './opened_with';
 import { TopicList } from './topic_list';
-import { ForumRows } from './forum_rows';
+import { SubForumRows } from './forum_rows';
 
 export const TOPIC_CREATE_SCREEN = 'BBPTopicCreateScreen';
 
@@ -37,8 +37,9 @@ const ForumDetail = observer(function ForumDetail({ args }: BBPForumDetailScreen
       return new BBPTopicForumStore(requestHelper, enableUpdate, record);
     },
     (s) => {
-      // A category holds forums, not topics; a forum without an id has nothing to ask for.
-      if (hasId(s.forum) && s.forum?.type !== 'category') void s.getTopics().catch(() => {});
+      // A forum without an id has nothing to ask for. A category's answer holds no topics but
+      // names its sub-forums.
+      if (hasId(s.forum)) void s.getTopics().catch(() => {});
     },
   );
   if (store.enableUpdateForum) {
@@ -86,7 +87,7 @@ const ListTopic = observer(function ListTopic({ store }: { store: BBPTopicForumS
         // A category holds forums, not topics: its sub-forums stand where the topics would.
         <>
           <TitleBand title={forum.title ?? ''} header={translate('bbpress_forum_list')} headerBottom={8} />
-          <ForumRows testId="sub-forum-list" parent={forum.id ?? undefined} />
+          <SubForumRows testId="sub-forum-list" store={store} />
         </>
       ) : (
         <>

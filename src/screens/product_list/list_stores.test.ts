@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { when } from 'mobx';
 import { fixture } from '../../../demo-site/state';
 import { Brand } from '../../models/brand/brand';
 import { ProductCategory } from '../../models/product_category/product_category';
@@ -72,5 +73,19 @@ describe('the stores of one product list', () => {
     list.sheetFilter.onChange({ featured: true });
     list.onSubmit(list.sheetFilter);
     expect(list.products.filter.featured).toBe(true);
+  });
+
+  it('a page the catalogue hides entirely is read past, up to a product it may show', async () => {
+    const hidden = Array.from({ length: 10 }, (_, i) => ({
+      ...base,
+      id: 900 + i,
+      catalog_visibility: 'hidden',
+    }));
+    const { list } = stores((n) => ({ data: n === 1 ? hidden : [{ ...base, id: 77 }] }));
+    await list.init();
+    await when(() => list.listed.length > 0);
+    expect(list.listed.map((p) => p.id)).toEqual([77]);
+    expect(list.products.canLoadMore).toBe(false);
+    list.dispose();
   });
 });

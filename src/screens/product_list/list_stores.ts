@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 import { ProductListMixin } from '../../mixins/product_list_mixin';
 import type { Brand } from '../../models/brand/brand';
 import type { Product } from '../../models/product/product';
@@ -42,6 +42,7 @@ export class ListStores {
   readonly brands: BrandStore | null;
   private readonly onError: (error: unknown) => void;
   private disposed = false;
+  private readonly stopReading: IReactionDisposer;
 
   constructor(api: ProductsApi & BrandApi, options: ListStoresOptions) {
     this.products = new ProductsStore(api, {
@@ -62,8 +63,9 @@ export class ListStores {
     });
     this.brands = options.withBrands ? new BrandStore(api, { perPage: 100 }) : null;
     this.onError = options.onError;
-    makeObservable<ListStores, 'onError' | 'disposed' | 'loadFirstPage' | 'loadOffer'>(this, {
+    makeObservable<ListStores, 'onError' | 'disposed' | 'stopReading' | 'loadFirstPage' | 'loadOffer'>(this, {
       products: false,
+      stopReading: false,
       sheetFilter: false,
       brands: false,
       onError: false,
@@ -81,6 +83,25 @@ export class ListStores {
       loadFirstPage: false,
       loadOffer: false,
     });
+    // Pages the catalogue hides entirely draw nothing, and an empty list has no end to scroll to:
+    // the list reads on until it has a product to show or the shop has no more (a failed page
+    // stops it; Retry asks again).
+    this.stopReading = reaction(
+      () => {
+        const list = this.products;
+        return (
+          list.products.length > 0 &&
+          this.listed.length === 0 &&
+          list.canLoadMore &&
+          !list.loading &&
+          list.error === null
+        );
+      },
+      (hidden) => {
+        if (hidden) this.loadMore();
+      },
+      { fireImmediately: true },
+    );
   }
 
   /**
@@ -148,6 +169,7 @@ export class ListStores {
 
   dispose(): void {
     this.disposed = true;
+    this.stopReading();
     this.products.dispose();
     this.sheetFilter.dispose();
   }

@@ -28,7 +28,7 @@ export class BBPForumStore extends ForumListStore<BBPForum[], BBPForum> {
       }),
     );
     // The list's own fields are observable in `paging`; the loads only pass it on.
-    makeObservable(this, { members: computed, getForums: false });
+    makeObservable(this, { members: computed, getForums: false, getEveryForum: false });
   }
 
   get members(): readonly BBPForum[] {
@@ -37,6 +37,24 @@ export class BBPForumStore extends ForumListStore<BBPForum[], BBPForum> {
 
   getForums(cancelPrevious = false): Promise<readonly BBPForum[]> {
     return this.paging.load(cancelPrevious);
+  }
+
+  /**
+   * Page after page to the list's end: a view that filters the forums (a category's sub-forums)
+   * cannot wait for a scroll, since a filtered list may be empty long before the forums end.
+   * A failed page ends it (the list offers Retry).
+   */
+  async getEveryForum(): Promise<void> {
+    for (;;) {
+      if (this.paging.pending) {
+        await when(() => !this.paging.pending);
+        continue;
+      }
+      if (!this.paging.canLoadMore || this.paging.error !== null) return;
+      const page = await this.paging.load();
+      // Nothing read and nothing ended: the store was let go.
+      if (page.length === 0 && this.paging.canLoadMore && !this.paging.pending) return;
+    }
   }
 }
 
@@ -85,12 +103,25 @@ function detailLoader(
 }
 
 /**
+ * The forums an answer lists under "subforums"; null when it names no such list (a site whose
+ * forum answer leaves them out), so the caller knows to look in the forum list instead.
+ */
+function subforumsOf(reply: unknown): BBPForum[] | null {
+  if (!isJsonMap(reply) || reply.subforums == null) return null;
+  return pagedItems(reply, 'subforums', (json) => BBPForum.fromJson(json));
+}
+
+/**
  * One forum and its topics ("/bbp-api/v1/forums/<id>"). Opened by id (`enableUpdateForum`), the
- * forum's own record comes with the first answer.
+ * forum's own record comes with the first answer, and so do the forums under it (`subforums`).
  */
 export class BBPTopicForumStore extends ForumListStore<JsonMap | null, BBPTopic> {
   forum: BBPForum | null;
   enableUpdateForum: boolean;
+  /** The forums under this one as its first page named them; null until then, or if it named none. */
+  subforums: readonly BBPForum[] | null = null;
+  /** Whether an answer to page 1 has been read (so a null `subforums` means the site sent none). */
+  answered = false;
 
   constructor(api: Pick<ForumApi, 'getForum'>, enableUpdate: boolean, forum: BBPForum | null) {
     super(
@@ -99,10 +130,14 @@ export class BBPTopicForumStore extends ForumListStore<JsonMap | null, BBPTopic>
           () => askable(this.forum?.id),
           (signal, id, query) => api.getForum(signal, id, query),
         ),
-        take: (reply, page) => {
+        take: (reply, page, first) => {
           if (this.enableUpdateForum && isJsonMap(reply)) {
             this.forum = BBPForum.fromJson(reply);
             this.enableUpdateForum = false;
+          }
+          if (first) {
+            this.subforums = subforumsOf(reply);
+            this.answered = true;
           }
           return {
             items: pagedItems(reply, 'topics', (json) => BBPTopic.fromJson(json)),
@@ -116,6 +151,8 @@ export class BBPTopicForumStore extends ForumListStore<JsonMap | null, BBPTopic>
     makeObservable(this, {
       forum: observable.ref,
       enableUpdateForum: observable,
+      subforums: observable.ref,
+      answered: observable,
       topics: computed,
       getTopics: false,
       initQuery: false,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
-import { ProductListMixin } from '../../../mixins/product_list_mixin';
 import type { JsonMap } from '../../../utils/codec';
 import { RefreshArea, usePullToRefresh } from '../../../widgets/builder/pull_to_refresh';
 import { LoadError } from '../../../widgets/load_state/load_state';
@@ -44,7 +43,7 @@ export const ProductsTab = observer(function ProductsTab({
   const failed = stores.firstPageError;
   const index = clampTypeView(typeView, page.layouts);
   const data = (page.layouts[index]?.['data'] ?? null) as JsonMap | null;
-  const items = waiting ? [] : list.products.filter(ProductListMixin.productCatalog);
+  const items = waiting ? [] : stores.listed;
   return (
     <div data-testid="vendor-products">
       <div
