@@ -274,6 +274,8 @@ export const blogRoutes: RouteModule = (app, { state }) => {
         'rest_comment_invalid_post_id',
         'Sorry, you are not allowed to create this comment without a post.',
       );
+    if (post.comment_status === 'closed')
+      return restError(c, 403, 'rest_comment_closed', 'Sorry, comments are closed for this item.');
     const content = read('content').trim();
     if (!content) return restError(c, 400, 'rest_comment_content_invalid', 'Invalid comment content.');
     const parentId = idParam(read('parent') || '0') ?? 0;

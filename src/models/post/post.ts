@@ -93,6 +93,8 @@ export class Post extends model('Post', {
     () => null,
   ),
   postCommentCount: truncInt('post_comment_count'),
+  /** "open" or "closed": whether the site takes new comments on this post. */
+  commentStatus: fields.string('comment_status'),
   postAuthor: fields.string('post_author'),
   postAuthorAvatarUrls: fields.model('post_author_avatar_urls', AvatarAuthor),
   related: fields.custom<number[]>('acf', relatedIds, (ids) => ({ related_post: (ids ?? []).join(',') })),

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { PostComment } from '../../../models/post/post_comment';
 import { comment, commentSite as site, params, POST } from '../../../../test/comment_site_harness';
 import type { RecordedRequest } from '../../../../test/wire_dio';
+import { Post } from '../../../models/post/post';
+import { PostComments } from '../widgets/post_sections';
 import { Comments } from './comments';
 import { CommentsModal } from './comments_modal';
 
@@ -92,6 +94,27 @@ describe('post comments list', () => {
     );
     const entry = (await screen.findByText('Bare')).closest('[data-testid="comment"]') as HTMLElement;
     expect(entry.textContent).toBe('Bare');
+  });
+});
+
+describe('a post whose comments are closed', () => {
+  it('its comments read with a line that they are closed, and nothing offers to write or reply', async () => {
+    const s = await site();
+    s.show(<PostComments post={Post.fromJson({ id: POST, comment_status: 'closed' })} />);
+    const entry = await entryOf(1);
+    expect(await screen.findByTestId('comments-closed')).toHaveTextContent('comment_closed');
+    expect(within(entry).queryByText('comment_reply')).toBeNull();
+    for (const name of ['comment_s', 'comment_login_to_comment', 'comment_reply'])
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    await user().click(await within(entry).findByText('comment_feedbacks:14', undefined, LONG));
+    expect(s.navigator.entries.at(-1)?.page.props).toMatchObject({ closed: true });
+  });
+
+  it('the replies page of a closed post offers no reply either', async () => {
+    const s = await site();
+    s.show(<CommentsModal post={POST} parent={PostComment.fromJson(comment(1))} closed />);
+    expect(await screen.findByTestId('comments-closed', undefined, LONG)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'comment_reply' })).toBeNull();
   });
 });
 

@@ -25,25 +25,33 @@ export interface CommentsProps {
   parent?: PostComment | null;
   /** 0 draws the list; any other depth the reply badge of `parent`. */
   depth?: number;
+  /** The post takes no new comments: they read, with no way to write or reply. */
+  closed?: boolean;
 }
 
 /** A post's comments (depth 0) or the reply badge of one comment (other depths). */
-export function Comments({ post, parent = null, depth = 0 }: CommentsProps) {
+export function Comments({ post, parent = null, depth = 0, closed = false }: CommentsProps) {
   const store = useCommentStore(post, parent?.id ?? 0);
   if (!store) return null;
   return depth === 0 ? (
-    <CommentList store={store} post={post} />
+    <CommentList store={store} post={post} closed={closed} />
   ) : (
-    <ReplyBadge store={store} post={post} parent={parent} />
+    <ReplyBadge store={store} post={post} parent={parent} closed={closed} />
   );
 }
+
+/** Whether a post's comments are closed to new ones, as the site says ("comment_status"). */
+export const commentsClosed = (post: { commentStatus?: string | null }): boolean =>
+  post.commentStatus === 'closed';
 
 const CommentList = observer(function CommentList({
   store,
   post,
+  closed,
 }: {
   store: PostCommentStore;
   post: number;
+  closed: boolean;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const sent = store.sentId;
@@ -58,7 +66,13 @@ const CommentList = observer(function CommentList({
   return (
     <div data-testid="comment-list" ref={list}>
       {store.postComments.map((comment, i) => (
-        <CommentEntry key={comment.id ?? `i${i}`} comment={comment} store={store} post={post} />
+        <CommentEntry
+          key={comment.id ?? `i${i}`}
+          comment={comment}
+          store={store}
+          post={post}
+          closed={closed}
+        />
       ))}
       {/* A page that failed is no end of the comments: its failure, with Try again for that page. */}
       {failed && <LoadError error={store.error} onRetry={() => void store.getPostComments()} />}
@@ -68,7 +82,7 @@ const CommentList = observer(function CommentList({
           <StillLoading active={store.postComments.length === 0} onRetry={() => void store.refresh()} />
         </>
       ) : (
-        <MoreRow store={store} failed={failed} />
+        <MoreRow store={store} failed={failed} closed={closed} />
       )}
     </div>
   );
@@ -83,15 +97,17 @@ const CommentEntry = memo(function CommentEntry({
   comment,
   store,
   post,
+  closed,
 }: {
   comment: PostComment;
   store: PostCommentStore;
   post: number;
+  closed: boolean;
 }) {
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      <CommentForm store={store} kind="text" parent={comment.id} />
-      {comment.hasReplies && <Comments post={post} parent={comment} depth={1} />}
+      {!closed && <CommentForm store={store} kind="text" parent={comment.id} />}
+      {comment.hasReplies && <Comments post={post} parent={comment} depth={1} closed={closed} />}
     </div>
   );
   return (
@@ -102,7 +118,8 @@ const CommentEntry = memo(function CommentEntry({
   );
 });
 
-function MoreRow({ store, failed }: { store: PostCommentStore; failed: boolean }) {
+function MoreRow({ store, failed, closed }: { store: PostCommentStore; failed: boolean; closed: boolean }) {
+  const theme = useTheme();
   const translate = useTranslate();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingInlineEnd: 10 }}>
@@ -118,7 +135,13 @@ function MoreRow({ store, failed }: { store: PostCommentStore; failed: boolean }
           <span style={{ width: 16 }} />
         </>
       )}
-      <CommentForm store={store} kind="button" />
+      {closed ? (
+        <p data-testid="comments-closed" style={{ ...textStyle(theme, 'bodyMedium'), margin: 0 }}>
+          {translate('comment_closed')}
+        </p>
+      ) : (
+        <CommentForm store={store} kind="button" />
+      )}
     </div>
   );
 }
@@ -133,10 +156,12 @@ const ReplyBadge = observer(function ReplyBadge({
   store,
   post,
   parent,
+  closed,
 }: {
   store: PostCommentStore;
   post: number;
   parent: PostComment | null;
+  closed: boolean;
 }) {
   const theme = useTheme();
   const translate = useTranslate();
@@ -151,7 +176,9 @@ const ReplyBadge = observer(function ReplyBadge({
   return (
     <ButtonBase
       data-testid="reply-badge"
-      onClick={() => void navigator.pushPage({ screen: COMMENTS_MODAL_SCREEN, props: { post, parent } })}
+      onClick={() =>
+        void navigator.pushPage({ screen: COMMENTS_MODAL_SCREEN, props: { post, parent, closed } })
+      }
       sx={{
         width: 101,
         height: 23,

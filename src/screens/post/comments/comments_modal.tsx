@@ -9,10 +9,12 @@ import { Comments } from './comments';
 export interface CommentsModalProps {
   post: number;
   parent: PostComment;
+  /** The post takes no new comments. */
+  closed?: boolean;
 }
 
 /** The replies of one comment on a page of their own, rising from the bottom; Back closes it. */
-export function CommentsModal({ post, parent }: CommentsModalProps) {
+export function CommentsModal({ post, parent, closed = false }: CommentsModalProps) {
   const theme = useTheme();
   const translate = useTranslate();
   return (
@@ -29,7 +31,7 @@ export function CommentsModal({ post, parent }: CommentsModalProps) {
               <CommentDivider />
             </div>
             <div style={{ paddingInlineStart: 40, paddingInlineEnd: 20 }}>
-              <Comments post={post} parent={parent} depth={0} />
+              <Comments post={post} parent={parent} depth={0} closed={closed} />
             </div>
           </div>
         </div>,

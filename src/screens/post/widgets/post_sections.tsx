@@ -8,7 +8,7 @@ import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../../../widgets/blocks/html_text';
 import { PostBlock } from '../../../widgets/blocks/post_block';
 import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
-import { Comments } from '../comments/comments';
+import { Comments, commentsClosed } from '../comments/comments';
 import { plainTitle } from '../../../utils/unescape';
 
 // The custom-field viewer is a chunk of its own: few pages show a custom field.
@@ -132,7 +132,7 @@ export function PostComments({ post, anchor }: { post: Post; anchor?: Ref<HTMLDi
     <div ref={anchor} data-testid="post-comments">
       <h3 style={textStyle(theme, 'titleMedium')}>{translate('comment_s')}</h3>
       <div style={{ height: 32 }} />
-      {id !== null && <Comments post={id} />}
+      {id !== null && <Comments post={id} closed={commentsClosed(post)} />}
     </div>
   );
 }
