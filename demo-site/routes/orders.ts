@@ -35,12 +35,11 @@ export const orderRoutes: RouteModule = (app, { state }) => {
           .includes(search),
       );
     }
-    if (q.has('orderby')) {
-      const byId = q.get('orderby') === 'id';
-      const direction = q.get('order') === 'asc' ? 1 : -1;
-      const key = (o: Json) => (byId ? Number(o.id) : Date.parse(String(o.date_created)) || 0);
-      list = [...list].sort((a, b) => (key(a) - key(b) || Number(a.id) - Number(b.id)) * direction);
-    }
+    // WooCommerce lists by date, newest first, unless asked otherwise.
+    const byId = q.get('orderby') === 'id';
+    const direction = q.get('order') === 'asc' ? 1 : -1;
+    const key = (o: Json) => (byId ? Number(o.id) : Date.parse(String(o.date_created)) || 0);
+    list = [...list].sort((a, b) => (key(a) - key(b) || Number(a.id) - Number(b.id)) * direction);
     return siteJson(c, paged(c, list));
   });
 

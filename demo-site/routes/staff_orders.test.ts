@@ -35,6 +35,15 @@ describe("the shop's whole order list", () => {
     expect(new Set(orders.map((o) => o.customer_id)).size).toBeGreaterThan(1);
   });
 
+  it("lists a customer's orders newest first when no order is asked for, as WooCommerce does", async () => {
+    const res = await list(site('demo'), 'customer=2&per_page=100', KEYS);
+    const dates = ((await res.json()) as Array<{ date_created: string }>).map((o) =>
+      Date.parse(o.date_created),
+    );
+    expect(dates.length).toBeGreaterThan(2);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
   it("still gives one customer's orders on the shop keys", async () => {
     const res = await list(site('demo'), 'customer=2', KEYS);
     expect(res.status).toBe(200);

@@ -31,8 +31,11 @@ describe('OrvaneOrderItem', () => {
     expect(card).toHaveTextContent('$42.00');
     // The on-hold amber (#FFA200) at the nearest shade its white label reads on (plain it is 2.0:1).
     expect(screen.getByTestId('badge').style.backgroundColor).toBe('rgb(166, 105, 0)');
-    // As wide as its content, never wider than the list.
-    expect(getComputedStyle(card)).toMatchObject({ width: 'fit-content', maxWidth: '100%' });
+    // As wide as the list, whatever its lines hold; the number on a line of its own, not beside the items.
+    expect(getComputedStyle(card).width).toBe('100%');
+    const number = screen.getByText('ID: #123');
+    expect(number.closest('button, a')).toBeNull();
+    expect(screen.getByText('Shirt - Cap').closest('div')?.contains(number)).toBe(false);
   });
 
   it.each([

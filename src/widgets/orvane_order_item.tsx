@@ -76,7 +76,7 @@ export function OrvaneOrderItem({ order, cancelConfig, store }: OrvaneOrderItemP
     <OrderReturnItem
       name={OrderMixin.buildName(order)}
       date={OrderMixin.buildDate(theme, order, locale)}
-      code={OrderMixin.buildCode(theme, order)}
+      number={OrderMixin.buildCode(theme, order)}
       total={OrderMixin.buildTotal(theme, translate, order)}
       price={OrderMixin.buildPrice({ settingStore }, theme, order)}
       status={status}

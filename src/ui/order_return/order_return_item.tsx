@@ -5,7 +5,10 @@ import { InkFrame, MainTap } from '../frame/ink_tap';
 export interface OrderReturnItemProps {
   name: ReactNode;
   date: ReactNode;
+  /** Beside the name (a note's copy button). */
   code?: ReactNode;
+  /** A line of its own under the date (an order's number). */
+  number?: ReactNode;
   total?: ReactNode;
   price?: ReactNode;
   status?: ReactNode;
@@ -24,13 +27,14 @@ const grow = {
 } as const;
 
 /**
- * An order card (or an order note): name and date over total and status, extra actions below.
+ * An order card (or an order note): name, date and number over total and status, extra actions below.
  * The name is the card's one button; the actions sit beside it.
  */
 export function OrderReturnItem({
   name,
   date,
   code,
+  number,
   total,
   price,
   status,
@@ -48,9 +52,8 @@ export function OrderReturnItem({
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        // As wide as its widest line, within the parent's width.
-        width: 'fit-content',
-        maxWidth: '100%',
+        // The list's width, so the cards of a list line up whatever their lines hold.
+        width: '100%',
         borderRadius: 8,
         overflow: 'hidden',
         backgroundColor: color,
@@ -62,6 +65,12 @@ export function OrderReturnItem({
             <MainTap>{name}</MainTap>
             <div style={{ height: 4 }} />
             {date}
+            {number != null && (
+              <>
+                <div style={{ height: 4 }} />
+                {number}
+              </>
+            )}
           </div>
           {code ?? null}
         </div>
