@@ -130,3 +130,42 @@ test('the app bar scrolls away, the search bar pins, headers stick below it, and
     .toEqual(['1', '2']);
   await expect(list.getByTestId('brand-index-#')).toBeVisible();
 });
+
+// The demo's brands start with every letter and a digit: 27 index entries. 200 % zoom of a
+// 375 × 667 phone lays the page out at half its size.
+for (const size of [
+  { name: '375 × 667', width: 375, height: 667 },
+  { name: '320 wide', width: 320, height: 568 },
+  { name: '375 × 667 at 200 % zoom', width: 188, height: 333 },
+]) {
+  test(`every index letter can be reached and opens its brands (${size.name})`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/brand_list');
+    const list = page.getByTestId('brand-list-screen');
+    const index = list.getByTestId('brand-index');
+    await expect(list.getByTestId('brand-header-a')).toBeVisible();
+    // The later letters come with the second page, asked for near the end of the first.
+    const scroller = list.getByTestId('brand-scroll');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(index.getByTestId('brand-index-#')).toBeAttached({ timeout: 500 });
+    }).toPass();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const letters = index.locator('[data-testid^="brand-index-"]');
+    await expect(letters).toHaveCount(27);
+    const keys = await letters.evaluateAll((els) =>
+      els.map((el) => el.dataset.testid!.slice('brand-index-'.length)),
+    );
+    for (const key of keys) {
+      const letter = list.getByTestId(`brand-index-${key}`);
+      // A click lands only on a letter on the screen and on top: the index scrolls it there.
+      await letter.click();
+      const box = (await letter.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+      expect(box.height).toBeGreaterThanOrEqual(24);
+      await expect(letter).toHaveAttribute('aria-current', 'true');
+      await expect(list.getByTestId(`brand-header-${key}`).first()).toBeInViewport();
+    }
+  });
+}

@@ -96,6 +96,34 @@ function useFadingHeaders(scroller: HTMLElement | null, bar: HTMLElement | null)
 }
 
 /**
+ * Keeps the letter index between the search bar's lower edge and the screen's foot: above it, it
+ * would stand over the app bar's and the search bar's controls. Written on each scroll and
+ * resize, never through React state.
+ */
+function useIndexBelowBar(
+  index: HTMLElement | null,
+  bar: HTMLElement | null,
+  scroller: HTMLElement,
+  frame: HTMLElement,
+) {
+  useLayoutEffect(() => {
+    if (!index || !bar) return;
+    const place = () => {
+      const top = Math.max(0, bar.getBoundingClientRect().bottom - frame.getBoundingClientRect().top);
+      index.style.top = `${Math.round(top)}px`;
+    };
+    place();
+    scroller.addEventListener('scroll', place, { passive: true });
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    sizes?.observe(frame);
+    return () => {
+      scroller.removeEventListener('scroll', place);
+      sizes?.disconnect();
+    };
+  }, [index, bar, scroller, frame]);
+}
+
+/**
  * The sections under the pinned search bar, scrolling with the screen's scroll box (so the app bar
  * above scrolls away), and the letter index standing over the screen (`frame`).
  */
@@ -116,7 +144,9 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
   const translate = useTranslate();
   const list = useRef<GroupedVirtuosoHandle>(null);
   const [bar, setBar] = useState<HTMLElement | null>(null);
+  const [index, setIndex] = useState<HTMLElement | null>(null);
   useFadingHeaders(scroller, bar);
+  useIndexBelowBar(index, bar, scroller, frame);
   const [highlight, setHighlight] = useState('a');
   // A jump moves the list itself; its own range change must not move the highlight.
   const following = useRef(true);
@@ -213,16 +243,22 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
       />
       {createPortal(
         <nav
+          ref={setIndex}
           data-testid="brand-index"
           style={{
             position: 'absolute',
             insetInlineEnd: 4,
-            top: 0,
+            top: SEARCH_BAR_HEIGHT,
             bottom: 0,
             zIndex: 3,
             display: 'flex',
             flexDirection: 'column',
-            justifyContent: 'center',
+            // Centred while the letters fit; a column taller than the screen starts at its top
+            // and scrolls, so every letter keeps its full target and can be reached.
+            justifyContent: 'safe center',
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            scrollbarWidth: 'none',
           }}
         >
           {groups.map((g, i) =>
@@ -235,6 +271,7 @@ const ScrollAlphabet = observer(function ScrollAlphabet({
                 sx={{
                   ...textStyle(theme, 'labelSmall'),
                   m: '1px',
+                  flexShrink: 0,
                   ...(highlight === g.key ? { fontWeight: 700, color: theme.palette.text.primary } : {}),
                 }}
               >

@@ -22,6 +22,7 @@ import { ProductLayout, ProductQuickView } from './layout/product_layout';
 import { ProductQuantity } from './body/product_rows';
 import { ProductAppbar } from './widgets/bars/product_appbar';
 import { ProductBottomBar } from './widgets/bars/product_bottom_bar';
+import { isOutOfStock } from './widgets/bars/bar_parts';
 import { ProductSlideshow } from './widgets/gallery/product_slideshow';
 import { useProductAddToCart } from './use_product_add_to_cart';
 import { userStores } from '../../store/auth/user_stores';
@@ -183,7 +184,8 @@ export const ProductScreen = observer(function ProductScreen({
       color="primary"
       aria-label={translate('product_add_to_cart')}
       data-testid="product-cart-button"
-      disabled={product.stockStatus === 'outofstock' || store.loadingCart}
+      // What the shopper would buy (the matched size or colour), as the bottom bar's buttons read it.
+      disabled={isOutOfStock(store.displayed ?? product) || store.loadingCart}
       onClick={() => void addToCart()}
     >
       {store.loadingCart ? (

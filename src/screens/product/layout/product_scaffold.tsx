@@ -35,7 +35,7 @@ export interface ProductLayoutParts {
 /**
  * The cart button over the gallery's lower end corner, when it is pinned there. It scrolls with
  * the gallery, and is not shown while it lies under the page's see-through app bar, whose buttons
- * it would cover.
+ * it would cover: faded out, it takes neither taps nor focus.
  */
 export function PinnedCartButton({
   parts,
@@ -56,16 +56,14 @@ export function PinnedCartButton({
     <div
       ref={box}
       data-testid="cart-button-pinned"
-      // Faded out rather than hidden, so it keeps its place in the tab order; a focus scrolls it
-      // into the clear, where it shows again.
-      onFocus={() => {
-        if (clear.hidden) box.current?.scrollIntoView({ block: 'center' });
-      }}
+      // Not shown, it takes no tap (the gallery under it gets it) and no focus.
+      inert={clear.hidden}
       style={{
         position: 'absolute',
         zIndex: 3,
         ...style,
         opacity: clear.hidden ? 0 : 1,
+        pointerEvents: clear.hidden ? 'none' : undefined,
       }}
     >
       {parts.cartButton}
