@@ -12,6 +12,8 @@ export interface ResolvedRoute<P> {
   name: string;
   arguments?: RouteArguments;
   page: P;
+  /** The address the route is shown under, when it is not the name it was pushed with. */
+  location?: string;
 }
 
 /** Turns a pushed name into a route, or null when nothing serves it. */
@@ -323,7 +325,7 @@ export class NavigatorStore<P = unknown> {
       name: route.name,
       arguments: route.arguments,
       page: route.page,
-      location,
+      location: route.location ?? location,
     };
   }
 

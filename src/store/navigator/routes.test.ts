@@ -183,3 +183,29 @@ describe('every table entry', () => {
     expect(route?.page.props.location).toBe(args?.location);
   });
 });
+
+describe('the address of a screen reached by id', () => {
+  it.each([
+    { name: 'a store from the map', route: '/vendor', args: { vendor: { id: 61 } }, id: '61' },
+    { name: 'a group', route: '/buddypress-group-detail', args: { group: { id: 5 } }, id: '5' },
+    { name: 'a member by id', route: '/buddypress-member-detail', args: { id: 7 }, id: '7' },
+    { name: 'a forum', route: '/bbpress-forum-detail', args: { forum: { id: 302 } }, id: '302' },
+    { name: 'a topic', route: '/bbpress-topic-detail', args: { topic: { id: 401 } }, id: '401' },
+  ])('$name carries its id, and that address alone opens the same screen by id', ({ route, args, id }) => {
+    const pushed = Routes.resolve(store(), route, args);
+    expect(pushed?.location).toBe(`${route}/${id}`);
+    const reopened = Routes.resolve(store(), pushed!.location!);
+    expect(reopened?.name).toBe(route);
+    expect(reopened?.page.screen).toBe(pushed?.page.screen);
+    expect(reopened?.page.props.args).toEqual({ id });
+  });
+
+  it.each([
+    { name: 'no arguments', route: '/vendor', args: undefined },
+    { name: 'a record without an id', route: '/bbpress-forum-detail', args: { forum: { id: null } } },
+    { name: 'an id of 0', route: '/buddypress-group-detail', args: { id: 0 } },
+    { name: 'a route not reached by id', route: '/post_list', args: { id: 3 } },
+  ])('$name keeps the address it was pushed with', ({ route, args }) => {
+    expect(Routes.resolve(store(), route, args)?.location).toBeUndefined();
+  });
+});

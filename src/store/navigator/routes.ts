@@ -207,14 +207,42 @@ function onGenerateRoute(settings: RouteSettings, store: RouteSettingStore): Pag
   return null;
 }
 
+/**
+ * The routes a screen reaches by id, with the argument that carries the record they show. Pushed
+ * by name with the record (or its "id"), each is shown under "<name>/<id>": the generator serves
+ * that address with the id alone, and the screen reads the rest from the site, so a reload, Back
+ * after one and a shared link open the same page.
+ */
+const ADDRESSED_BY_ID: ReadonlyMap<string, string> = new Map([
+  ['/vendor', 'vendor'],
+  ['/buddypress-group-detail', 'group'],
+  ['/buddypress-member-detail', 'member'],
+  ['/bbpress-forum-detail', 'forum'],
+  ['/bbpress-topic-detail', 'topic'],
+]);
+
+const POSITIVE_ID = /^[1-9]\d*$/;
+
+/** "<name>/<id>" for a route reached by id pushed with one; undefined for every other push. */
+export function addressOf(name: string, args?: RouteArguments): string | undefined {
+  const key = ADDRESSED_BY_ID.get(name);
+  if (key === undefined || !args) return undefined;
+  const record = args[key];
+  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : args.id;
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  return POSITIVE_ID.test(text) ? `${name}/${text}` : undefined;
+}
+
 /** The fixed table first, then the generator: how the navigator turns a name into a route. */
 function resolve(store: RouteSettingStore, name: string, args?: RouteArguments): PageRoute | null {
   const factory = routes(store).get(name);
   if (factory) return getPageRoute(name, factory(args), args);
-  return onGenerateRoute({ name, arguments: args }, store);
+  const route = onGenerateRoute({ name, arguments: args }, store);
+  const location = addressOf(name, args);
+  return route && location !== undefined ? { ...route, location } : route;
 }
 
 /** The names the generator serves with the caller's arguments. */
 const namedRouteNames = (): string[] => namedRoutes.map(([name]) => name);
 
-export const Routes = { routes, onGenerateRoute, resolve, namedRouteNames };
+export const Routes = { routes, onGenerateRoute, resolve, namedRouteNames, addressOf };
