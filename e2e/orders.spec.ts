@@ -59,6 +59,34 @@ test('Sam pages through the orders, opens one and orders it again', async ({ pag
   ]);
 });
 
+test("demo's orders come newest first, each card the list's width with its number on a line of its own", async ({
+  page,
+  site,
+}) => {
+  await page.addInitScript(
+    (token) => localStorage.setItem('orvane.auth_token', JSON.stringify(token)),
+    site.state.issueToken(2),
+  );
+  await page.goto('/order_list');
+  const cards = currentRoute(page).getByTestId('order-return-item');
+  const expected = shop(site.state)
+    .orders.filter((o) => o.customer_id === 2)
+    .sort((a, b) => Date.parse(String(b.date_created)) - Date.parse(String(a.date_created)))
+    .map((o) => `ID: #${String(o.id)}`);
+  await expect(cards).toHaveCount(expected.length);
+  for (const [i, number] of expected.entries()) await expect(cards.nth(i)).toContainText(number);
+  const widths = await cards.evaluateAll((els) =>
+    els.map((el) => Math.round(el.getBoundingClientRect().width)),
+  );
+  expect(new Set(widths).size).toBe(1);
+  // The number stands below the items' names, not beside them.
+  const number = cards.first().getByText(expected[0], { exact: true });
+  const items = cards.first().getByRole('button').first();
+  expect((await number.boundingBox())!.y).toBeGreaterThanOrEqual(
+    (await items.boundingBox())!.y + (await items.boundingBox())!.height - 1,
+  );
+});
+
 test('signed out, the order list asks for no order', async ({ page, site }) => {
   await page.goto('/order_list');
   await expect(currentRoute(page).getByText('You must log in to see this page.')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentRoute, signInWithForm } from './fixtures';
+import { blog } from '../demo-site/routes/blog';
 
 // The comments under a post over the demo site: paging, the replies page, and writing one.
 
@@ -99,4 +100,18 @@ test('a refused duplicate comment reads as the site wrote it, with a real apostr
   const alert = sheet.getByRole('alert');
   await expect(alert).toHaveText('Duplicate comment detected; it looks as though you’ve already said that!');
   await expect(alert).not.toContainText('&#');
+});
+
+test('a post whose comments are closed lists them, says so, and offers no way to write or reply', async ({
+  page,
+  site,
+}) => {
+  const post = blog(site.state).posts.find((p) => p.id === 270)!;
+  post.comment_status = 'closed';
+  await page.goto('/post/270');
+  const list = currentRoute(page).getByTestId('comment-list');
+  await expect(list.locator(':scope > [data-testid="comment"]')).toHaveCount(10, { timeout: 15_000 });
+  await expect(list.getByTestId('comments-closed')).toHaveText('Comments are closed.');
+  for (const name of ['Log in to comment', 'Comments', 'Reply'])
+    await expect(list.getByRole('button', { name, exact: true })).toHaveCount(0);
 });
