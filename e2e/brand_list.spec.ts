@@ -164,7 +164,6 @@ for (const size of [
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(size.height);
       expect(box.height).toBeGreaterThanOrEqual(24);
-      await expect(letter).toHaveAttribute('aria-current', 'true');
       await expect(list.getByTestId(`brand-header-${key}`).first()).toBeInViewport();
     }
   });

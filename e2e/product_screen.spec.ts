@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
-import { test, expect } from './fixtures';
+import { test, expect, currentRoute } from './fixtures';
 
 const shownHome = (page: Page) =>
   page.locator('.orvane-route[aria-hidden="false"] [data-testid="home-shell"]');
@@ -21,6 +21,15 @@ async function present(scope: ReturnType<Page['getByTestId']>, ids: string[]): P
   for (const id of ids) if ((await scope.getByTestId(id).count()) > 0) found.push(id);
   return found;
 }
+
+/**
+ * Back to the page's top, where the cart button pinned to the gallery shows: scrolled under the
+ * see-through app bar it is faded out and takes no tap.
+ */
+const toTop = (page: Page) =>
+  currentRoute(page)
+    .getByTestId('product-scroll')
+    .evaluate((el) => el.scrollTo(0, 0));
 
 test('a simple product opened by its address goes into the cart ×3 with the round cart button', async ({
   page,
@@ -57,10 +66,12 @@ test('a variable product adds the variation the shopper picked', async ({ page, 
     'true',
   );
   // The gift-wrap choice is still open: the page asks for it and sends nothing.
+  await toTop(page);
   await screen.getByTestId('product-cart-button').click();
   await expect(page.getByText('Please choose an option for every attribute.')).toBeVisible();
   expect(site.log.matching('/wp-json/wc/store/cart/add-item')).toHaveLength(0);
   await screen.getByRole('button', { name: 'No', exact: true }).click();
+  await toTop(page);
   await screen.getByTestId('product-cart-button').click();
   await expect(page.getByText('Added to your cart')).toBeVisible();
   const [add] = site.log.matching('/wp-json/wc/store/cart/add-item');
@@ -77,6 +88,7 @@ test('add-on fields go into the cart line with the product', async ({ page }) =>
   const addOns = page.getByTestId('product-add-ons');
   await addOns.getByRole('textbox', { name: 'Gift note' }).fill('For Sam');
   await addOns.getByRole('checkbox', { name: /Signed sleeve/ }).check();
+  await toTop(page);
   await page.getByTestId('product-cart-button').click();
   await expect(page.getByText('Added to your cart')).toBeVisible();
   const cart = await page.evaluate(async () => {

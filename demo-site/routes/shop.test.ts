@@ -249,7 +249,8 @@ describe('demo orders, records and inbox', () => {
   it('lists the customer orders and only the customer notes', async () => {
     const api = gateway();
     const orders = await api.getOrders({ customer: 2 });
-    expect(orders.map((o) => o.status)).toEqual(['completed', 'processing', 'on-hold', 'cancelled']);
+    // Newest first, as WooCommerce lists them unless asked otherwise.
+    expect(orders.map((o) => o.status)).toEqual(['cancelled', 'on-hold', 'processing', 'completed']);
     const notes = await api.getOrderNodes(1041, { type: 'customer' });
     expect(notes.map((n) => n.id)).toEqual([3001]);
     expect((await api.getOrderDetail(1041, 2))?.id).toBe(1041);
