@@ -2,6 +2,8 @@ import type { RunningDemoSite } from '../demo-site/server';
 import { fixture } from '../demo-site/state';
 import { unescape } from '../src/utils/unescape';
 import { test, expect } from './fixtures';
+import { blog } from '../demo-site/routes/blog';
+import { benchTimeout, fling, touchFlick } from './list_bench';
 
 type Json = Record<string, unknown>;
 const posts = fixture<Json[]>('posts.json');
@@ -74,3 +76,42 @@ test('sort oldest first, refine by a category, then drop its chip', async ({ pag
   await expect.poll(() => postQueries(site).at(-1)?.has('categories')).toBe(false);
   await expect(items.first()).toContainText(oldest);
 });
+
+// A thousand for the benchmark; fewer in a test run, where the paging and the rows built are what
+// is checked and each page costs a round trip.
+const LONG_LIST = process.env.ORVANE_BENCH_OUT ? 1000 : 300;
+
+for (const input of ['touch', 'wheel'] as const) {
+  test(`${LONG_LIST} posts flung to the end by ${input}: each page asked once, the rows built and few @list`, async ({
+    page,
+    site,
+  }) => {
+    test.setTimeout(benchTimeout(180_000));
+    // The demo's posts again and again, older than them all.
+    const list = blog(site.state).posts;
+    const plain = list.filter((p) => p.format === 'standard' && Number(p.id) < 270);
+    for (let i = list.length; i < LONG_LIST; i++) {
+      const from = plain[i % plain.length];
+      const day = new Date(Date.UTC(2025, 11, 1) - i * 86_400_000).toISOString().slice(0, 19);
+      list.push({ ...from, id: 60_000 + i, slug: `${String(from.slug)}-${i}`, date: day, date_gmt: day });
+    }
+    await page.goto('/post_list');
+    const screen = page.getByTestId('post-list-screen');
+    await expect(screen.getByTestId('post-list-item').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const scroller = screen.getByTestId('post-list-scroll');
+    await scroller.hover();
+    const pages = () => postQueries(site).map((q) => q.get('page'));
+    const atEnd = () => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+    await fling(page, `post list ${input}`, async () => {
+      for (let i = 0; i < 3000 && !(pages().length >= LONG_LIST / 10 && (await atEnd())); i++) {
+        if (input === 'touch') await touchFlick(page, scroller);
+        else await page.mouse.wheel(0, 1600);
+        await page.waitForTimeout(16);
+      }
+    });
+    expect(pages()).toEqual(Array.from({ length: LONG_LIST / 10 }, (_, i) => String(i + 1)));
+    await expect(screen.getByTestId('row-pending')).toHaveCount(0);
+    expect(await screen.getByTestId('post-list-item').count()).toBeLessThanOrEqual(100);
+  });
+}

@@ -12,7 +12,7 @@ import { PostAuthorMixin } from '../../mixins/post_author_mixin';
 import { Post } from '../../models/post/post';
 import type { PostAuthor } from '../../models/post/post_author';
 import { PostStore } from '../../store/post/post_store';
-import { PASSIVE_LISTENER, useLoadMoreNearEnd } from '../../ui/hooks/scroll_box';
+import { PASSIVE_LISTENER, useBoxWidth, useLoadMoreNearEnd } from '../../ui/hooks/scroll_box';
 import { AwesomeIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { RefreshArea, usePullToRefresh } from '../../widgets/builder/pull_to_refresh';
@@ -22,6 +22,7 @@ import { StillLoading } from '../../widgets/load_state/still_loading';
 import { OrvaneButtonSocial } from '../../widgets/orvane_button_social';
 import { OrvaneCacheImage } from '../../widgets/orvane_cache_image';
 import { OrvanePostItem } from '../../widgets/orvane_post_item';
+import { RowWidth } from '../../ui/hooks/width_constraint';
 import { usePostStore } from '../post_list/use_post_store';
 import { plainTitle } from '../../utils/unescape';
 import { PageScroller } from '../../ui/frame/page_scroller';
@@ -119,26 +120,30 @@ function Profile({ author }: { author: PostAuthor }) {
 
 interface RowContext {
   heights: RowHeights;
+  /** The rows' width inside their insets; 0 until the scroller is measured. */
+  width: number;
 }
 
 const keyOf = (index: number, post: Post) => (post.id != null ? String(post.id) : `placeholder-${index}`);
 
-const itemContent = (index: number, post: Post, { heights }: RowContext) => (
+const itemContent = (index: number, post: Post, { heights, width }: RowContext) => (
   <div style={{ padding: '0 20px' }}>
     <DeferredRow height={ROW_HEIGHT} heights={heights} rowKey={keyOf(index, post)}>
-      <div data-testid="post-author-item">
-        <OrvanePostItem
-          post={post}
-          number={1}
-          width={120}
-          height={120}
-          template="horizontal"
-          dataTemplate={NO_DATA}
-        />
-        <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
-          <AuthorDivider />
+      <RowWidth width={width}>
+        <div data-testid="post-author-item">
+          <OrvanePostItem
+            post={post}
+            number={1}
+            width={120}
+            height={120}
+            template="horizontal"
+            dataTemplate={NO_DATA}
+          />
+          <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+            <AuthorDivider />
+          </div>
         </div>
-      </div>
+      </RowWidth>
     </DeferredRow>
   </div>
 );
@@ -166,7 +171,9 @@ export const Body = observer(function Body({ author }: { author: PostAuthor | nu
   const { loading, canLoadMore } = store;
   const onLoadMore = () => void store.getPosts().catch(() => {});
   useLoadMoreNearEnd(scroller, { loading, canLoadMore, onLoadMore }, LOAD_MORE_EXTENT, PASSIVE_LISTENER);
-  const context = useMemo((): RowContext => ({ heights: createRowHeights() }), []);
+  const heights = useMemo(createRowHeights, []);
+  const width = useBoxWidth(scroller, 40);
+  const context = useMemo((): RowContext => ({ heights, width }), [heights, width]);
 
   const posts = store.posts;
   const waiting = loading && posts.length === 0;

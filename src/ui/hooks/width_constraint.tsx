@@ -27,6 +27,14 @@ export function BoundedWidth({ width, children }: { width: number; children?: Re
   return <WidthConstraintContext.Provider value={width}>{children}</WidthConstraintContext.Provider>;
 }
 
+/**
+ * Around a list row whose width the list already knows (0 while it does not): the row's items
+ * take it instead of measuring themselves, which lays the page out once per row as rows build.
+ */
+export function RowWidth({ width, children }: { width: number; children?: ReactNode }) {
+  return width > 0 ? <BoundedWidth width={width}>{children}</BoundedWidth> : <>{children}</>;
+}
+
 /** Whether the nearest parent leaves the width unbounded. */
 export function useUnboundedWidth(): boolean {
   return useContext(WidthConstraintContext) === Infinity;

@@ -41,6 +41,7 @@ import {
 } from '../post_list_settings';
 import { CHIPS_HEIGHT, FilterChips } from './filter_chips';
 import { ItemPost } from './item_post';
+import { RowWidth } from '../../../ui/hooks/width_constraint';
 import { Refine } from './refine';
 import { Sort } from './sort';
 
@@ -149,10 +150,14 @@ const LIST_PARTS = { Header: ListHeader, Footer: ListFooter };
 
 const keyOf = (index: number, post: Post) => (post.id != null ? String(post.id) : `placeholder-${index}`);
 
+// The rows are told the width they share: each measuring its own as it builds laid the page out
+// once per row, in the middle of a fling.
 const itemContent = (index: number, post: Post, { layout, styles, width, estimate, heights }: RowContext) => (
   <div style={{ padding: '0 20px' }}>
     <DeferredRow height={estimate} heights={heights} rowKey={keyOf(index, post)}>
-      <ItemPost index={index} post={post} layout={layout} styles={styles} width={width} />
+      <RowWidth width={width}>
+        <ItemPost index={index} post={post} layout={layout} styles={styles} width={width} />
+      </RowWidth>
     </DeferredRow>
   </div>
 );
