@@ -437,3 +437,80 @@ describe('demo cart texts', () => {
     expect(points.redeem_points_message).toContain('$');
   });
 });
+
+describe('a coupon the shop stops taking while a cart holds it', () => {
+  type Coupons = { code: string; date_expires?: string }[];
+  const shopCoupons = () => site.state.slot<Coupons>('cart.coupons', () => []);
+  const ORDER = {
+    payment_method: 'cod',
+    billing_address: {
+      first_name: 'Ada',
+      last_name: 'Byrne',
+      address_1: '1 Quay Street',
+      city: 'Galway',
+      postcode: 'H91',
+      country: 'IE',
+      email: 'ada@example.com',
+    },
+  };
+  const order = {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(ORDER),
+  };
+
+  async function cartWith20off() {
+    const shopper = browser();
+    await shopper.send('/wc/store/cart');
+    await shopper.send('/wc/store/cart/add-item', shopper.form([['id', '102']]));
+    const applied = await shopper.send('/wc/store/cart/apply-coupon', shopper.form([['code', '20off']]));
+    expect(applied.response.status).toBe(200);
+    return shopper;
+  }
+
+  it.each([
+    {
+      name: 'removed at the shop',
+      stop: () =>
+        shopCoupons().splice(0, shopCoupons().length, ...shopCoupons().filter((k) => k.code !== '20off')),
+      reason: 'Coupon "20off" does not exist!',
+    },
+    {
+      name: 'expired',
+      stop: () => (shopCoupons().find((k) => k.code === '20off')!.date_expires = '2020-01-01T00:00:00'),
+      reason: 'This coupon has expired.',
+    },
+  ])('$name: the next cart read drops it and says so once', async ({ stop, reason }) => {
+    const shopper = await cartWith20off();
+    stop();
+    const first = await shopper.send('/wc/store/cart');
+    expect(first.body.coupons).toEqual([]);
+    expect(first.body.errors).toEqual([
+      {
+        code: 'woocommerce_rest_cart_coupon_error',
+        message: `The "20off" coupon has been removed from your cart: ${reason}`,
+      },
+    ]);
+    expect((first.body.totals as Record<string, string>).total_discount).toBe('0');
+    expect((await shopper.send('/wc/store/cart')).body.errors).toEqual([]);
+    const again = await shopper.send('/wc/store/cart/apply-coupon', shopper.form([['code', '20off']]));
+    expect(again.body).toMatchObject({ code: 'woocommerce_rest_cart_coupon_error', message: reason });
+  });
+
+  it('an order sent before the cart is read again is refused with a 409, the coupon gone', async () => {
+    const shopper = await cartWith20off();
+    shopCoupons().splice(0, shopCoupons().length);
+    const placedBefore = shop(site.state).orders.length;
+    const refused = await shopper.send('/wc/store/checkout', order);
+    expect(refused.response.status).toBe(409);
+    expect(refused.body).toMatchObject({
+      code: 'woocommerce_rest_cart_coupon_error',
+      message: 'The "20off" coupon has been removed from your cart: Coupon "20off" does not exist!',
+      data: { status: 409 },
+    });
+    expect(shop(site.state).orders).toHaveLength(placedBefore);
+    const cart = await shopper.send('/wc/store/cart');
+    expect(cart.body.coupons).toEqual([]);
+    expect((await shopper.send('/wc/store/checkout', order)).response.status).toBe(200);
+  });
+});

@@ -80,8 +80,40 @@ function products(state: DemoState): Json[] {
   return state.slot('cart.products', () => fixture<Json[]>('products.json'));
 }
 
-function coupons(state: DemoState): { code: string; discount_type: string; amount: number }[] {
+/** The shop's coupons; one may carry "date_expires" (GMT), after which it no longer applies. */
+function coupons(
+  state: DemoState,
+): { code: string; discount_type: string; amount: number; date_expires?: string | null }[] {
   return state.slot('cart.coupons', () => fixture('cart_coupons.json'));
+}
+
+/** Why the shop no longer takes a code (WooCommerce's coupon words), or null while it does. */
+function couponRefusal(state: DemoState, cart: DemoCart, code: string): string | null {
+  const refused = smartCoupons(cart).find((k) => k.code === code && k.error !== '');
+  if (refused) return refused.error;
+  const known = knownCoupons(state, cart).find((k) => k.code === code);
+  if (!known) return `Coupon "${code}" does not exist!`;
+  const expires = 'date_expires' in known && known.date_expires ? Date.parse(`${known.date_expires}Z`) : NaN;
+  if (Number.isFinite(expires) && expires <= Date.now()) return 'This coupon has expired.';
+  return null;
+}
+
+/**
+ * Takes out of the cart every coupon the shop no longer accepts (removed, expired), as the Store
+ * API does each time it reads the cart: each one is told once, as a cart error.
+ */
+function dropRefusedCoupons(state: DemoState, cart: DemoCart): Json[] {
+  const errors: Json[] = [];
+  for (const code of [...cart.coupons]) {
+    const reason = couponRefusal(state, cart, code);
+    if (reason === null) continue;
+    cart.coupons = cart.coupons.filter((k) => k !== code);
+    errors.push({
+      code: 'woocommerce_rest_cart_coupon_error',
+      message: `The "${code}" coupon has been removed from your cart: ${reason}`,
+    });
+  }
+  return errors;
 }
 
 /** The smart coupons a signed-in cart is offered, as the shop knows them: valid ones apply like any code. */
@@ -251,6 +283,7 @@ function stockErrors(cart: DemoCart, state: DemoState): Json[] {
 
 export function cartBody(cart: DemoCart, state: DemoState, lang = 'en'): Json {
   const words = siteWords(lang);
+  const couponErrors = dropRefusedCoupons(state, cart);
   const itemsTotal = cart.lines.reduce((sum, l) => sum + lineTotals(l).total, 0);
   const known = knownCoupons(state, cart);
   const applied = cart.coupons.map((code) => {
@@ -403,7 +436,7 @@ export function cartBody(cart: DemoCart, state: DemoState, lang = 'en'): Json {
     items_count: cart.lines.reduce((sum, l) => sum + l.quantity, 0),
     items_weight: 0,
     cross_sells: [],
-    errors: stockErrors(cart, state),
+    errors: [...couponErrors, ...stockErrors(cart, state)],
     payment_methods: ['bacs', 'cheque', 'cod'],
     extensions,
   };
@@ -852,11 +885,8 @@ export const cartRoutes: RouteModule = (app, { state }) => {
     const code = text(field(c, await bodyFields(c), 'code'))
       .trim()
       .toLowerCase();
-    const refused = smartCoupons(cart).find((k) => k.code === code && k.error !== '');
-    if (refused) return restError(c, 400, 'woocommerce_rest_cart_coupon_error', refused.error);
-    if (!knownCoupons(state, cart).some((k) => k.code === code)) {
-      return restError(c, 400, 'woocommerce_rest_cart_coupon_error', `Coupon "${code}" does not exist!`);
-    }
+    const refused = couponRefusal(state, cart, code);
+    if (refused !== null) return restError(c, 400, 'woocommerce_rest_cart_coupon_error', refused);
     if (cart.coupons.includes(code)) {
       return restError(
         c,
@@ -936,6 +966,10 @@ export const cartRoutes: RouteModule = (app, { state }) => {
   cartAction('/checkout', async (c, cart) => {
     if (cart.lines.length === 0)
       return restError(c, 400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
+    // As the Store API validates the cart before the order: a coupon the shop no longer takes is
+    // removed and the order refused, so the shopper sees the new total before anything is placed.
+    const [removed] = dropRefusedCoupons(state, cart);
+    if (removed) return restError(c, 409, text(removed.code), text(removed.message));
     const body = await bodyFields(c);
     const placed = placeOrder(c, state, cart, body);
     if (placed instanceof Response) return placed;
