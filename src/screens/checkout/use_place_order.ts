@@ -9,8 +9,9 @@ import { useMounted } from '../../mixins/use_mounted';
 import { AppServiceInject } from '../../service/app_service_inject';
 import type { CartStore } from '../../store/cart/cart_store';
 import { OrderNotConfirmedError } from '../../store/cart/checkout_store';
+import { OrderTotalChangedError } from '../../store/cart/order_total';
 import type { AddressValues } from '../../models/address/address_form';
-import { convertCurrencyFromUnit } from '../../utils/format/currency';
+import { convertCurrency, convertCurrencyFromUnit } from '../../utils/format/currency';
 import { checkoutOutcome } from './checkout_outcome';
 
 /**
@@ -63,6 +64,8 @@ export function usePlaceOrder(
               onPressed: () => void navigator.pushNamed('/order_list'),
             },
           });
+        } else if (outcome.message instanceof OrderTotalChangedError) {
+          showError(totalChangedText(outcome.message));
         } else {
           showError(outcome.message);
         }
@@ -71,6 +74,23 @@ export function usePlaceOrder(
         break;
     }
   };
+
+  /** The shop's reason, when it gave one, then the total the next press places the order at. */
+  function totalChangedText(changed: OrderTotalChangedError): string {
+    const { totals } = changed;
+    const code = typeof totals.currency_code === 'string' ? totals.currency_code : null;
+    const unit = typeof totals.currency_minor_unit === 'number' ? totals.currency_minor_unit : null;
+    const price = totals.total_price;
+    const amount = convertCurrency(
+      { settingStore },
+      code,
+      typeof price === 'string' || typeof price === 'number' ? price : '0',
+      { unit },
+    );
+    // The amount keeps its own direction inside a right-to-left sentence.
+    const sentence = translate('checkout_total_changed', { total: `\u2068${amount}\u2069` });
+    return changed.reason ? `${changed.reason} ${sentence}` : sentence;
+  }
 
   return async () => {
     const gateway = methods().get(cartStore.paymentStore.method);

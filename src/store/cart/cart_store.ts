@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, runInAction, type Observa
 import type { JsonMap } from '../../utils/codec';
 import type { Connectivity } from '../../platform/connectivity/types';
 import { BaseState } from '../base_state';
-import type { CartApi, CartOwner, CartPersist, PageVisibility } from './cart_api';
+import { httpStatus } from '../../utils/http_error';
+import type { CartApi, CartHeaders, CartOwner, CartPersist, CartWrite, PageVisibility } from './cart_api';
 import { CartSync, type Query } from './cart_sync';
 import { LineQueue } from './line_queue';
 import { CheckoutStore } from './checkout_store';
@@ -61,6 +62,7 @@ export class CartStore extends CartSync {
       | 'lastVisibleFetch'
       | 'busy'
       | 'sendQuantity'
+      | 'couponChange'
     >(this, {
       _loadingShipping: observable,
       _loadingAddCart: observable,
@@ -90,6 +92,7 @@ export class CartStore extends CartSync {
       removeCart: false,
       applyCoupon: false,
       removeCoupon: false,
+      couponChange: false,
       selectShipping: false,
       updateCustomerCart: false,
       applyPointDiscount: false,
@@ -197,15 +200,30 @@ export class CartStore extends CartSync {
   async applyCoupon(code: string): Promise<void> {
     await this.busy('_loadingCoupon', async () => {
       const query = await this.preParamsCart({ code });
-      await this.change((headers) => this.requestHelper.applyCoupon(headers, query));
+      await this.couponChange((headers) => this.requestHelper.applyCoupon(headers, query));
     });
+  }
+
+  /**
+   * A coupon change. A refusal ("already applied", "not applied", expired) says the shop's cart
+   * is not the one shown (another tab, the shop itself changed it): the cart is read again before
+   * the refusal is told, so the total shown is the shop's.
+   */
+  private async couponChange(call: (headers: CartHeaders) => Promise<CartWrite>): Promise<void> {
+    try {
+      await this.change(call);
+    } catch (error) {
+      const status = httpStatus(error);
+      if (status !== null && status < 500) await this.readAgain().catch(() => undefined);
+      throw error;
+    }
   }
 
   /** Removes a coupon; a points coupon marks the points view, then the cart is fetched again. */
   async removeCoupon(code: string): Promise<void> {
     await this.busy('_loading', async () => {
       const query = await this.preParamsCart({ code });
-      await this.change((headers) => this.requestHelper.removeCoupon(headers, query));
+      await this.couponChange((headers) => this.requestHelper.removeCoupon(headers, query));
       if (code.includes('wc_points_redemption')) {
         runInAction(() => (this._loadingRemovePoint = BaseState.loadedState));
       }

@@ -126,6 +126,7 @@ export abstract class CartSync extends CartView {
       sendWithNonce: false,
       takeReplyHeaders: false,
       check: false,
+      readAgain: false,
     });
     void this._init();
     this.disposeReaction = reaction(
@@ -383,6 +384,16 @@ export abstract class CartSync extends CartView {
   }
 
   /**
+   * The cart read afresh once any fetch under way has ended: what the shop holds now, even while
+   * the shown cart looks settled (another tab, or the shop, may have changed it). Fails as the
+   * fetch fails.
+   */
+  async readAgain(): Promise<void> {
+    await this.settled();
+    await this.fetch(false, {});
+  }
+
+  /**
    * Fetches the cart after a lost reply: the checked-cart error (the cart now shows what the shop
    * holds). When that fetch fails too, nobody knows what the shop holds: the change "could not be
    * confirmed", never a bare failure that invites the same change twice. A server fault that carries
@@ -392,8 +403,7 @@ export abstract class CartSync extends CartView {
   async check(error: unknown): Promise<unknown> {
     let read = true;
     try {
-      await this.settled();
-      await this.getCart(false);
+      await this.readAgain();
     } catch {
       read = false;
     }

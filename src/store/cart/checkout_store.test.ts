@@ -47,7 +47,7 @@ async function loaded(order: (req: SentRequest) => SiteReply = () => ({ data: { 
 }
 
 describe('CheckoutStore.checkout', () => {
-  it('lays the entered address and the options over the cart, with the held nonce and no fetch first', async () => {
+  it('lays the entered address and the options over the cart, with the held nonce after one read of the total', async () => {
     const { site, checkout, orders } = await loaded();
     await site.persistHelper.saveCurrency('EUR');
     await checkout.changeAddress({ country: 'VN' });
@@ -58,7 +58,8 @@ describe('CheckoutStore.checkout', () => {
       additional: { a: '', b: null, c: [], d: {}, e: 'yes' },
     });
     expect(reply).toEqual({ order_id: 7 });
-    expect(site.sent.slice(before).map((r) => r.path)).toEqual(['/wc/store/checkout']);
+    // The cart is read once for the total the shop now has; the nonce held goes with the order.
+    expect(site.sent.slice(before).map((r) => r.path)).toEqual(['/wc/store/cart', '/wc/store/checkout']);
     const [sent] = orders();
     const body = sent.body as Record<string, unknown>;
     expect(body.billing_address).toEqual({ first_name: 'A', country: 'VN', email: 'x' });
@@ -240,11 +241,14 @@ describe('CheckoutStore.checkout after a lost reply', () => {
   });
 
   it('when the shop cannot be asked either, the next press asks again before it sends', async () => {
-    let down = true;
+    let down = false;
     const { site, checkout, sentOrders } = await shop(() => ({ reply: reset, placed: true }));
     const handler = site.site.handler;
     // The order reaches the shop; the cart fetches after it do not.
-    site.site.handler = (req) => (down && req.path !== '/wc/store/checkout' ? reset() : handler(req));
+    site.site.handler = (req) => {
+      if (req.path === '/wc/store/checkout') down = sentOrders().length === 1;
+      return down && req.path !== '/wc/store/checkout' ? reset() : handler(req);
+    };
     await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderNotConfirmedError);
     expect(sentOrders()).toHaveLength(1);
     down = false;
@@ -381,8 +385,10 @@ describe('CheckoutStore.checkout refusals', () => {
         : { reply: () => ({ data: PLACED }), placed: true },
     );
     const handler = site.site.handler;
+    // The read of the total still hands out the stale nonce; only a read after the refusal renews it.
+    const refused = () => sentOrders().length > 0;
     site.site.handler = (req) =>
-      req.path === '/wc/store/cart'
+      req.path === '/wc/store/cart' && refused()
         ? { ...full('n3'), headers: { nonce: 'n3', 'cart-token': 'k1' } }
         : handler(req);
     await checkout.checkout([]);

@@ -8,6 +8,7 @@ import { isHttpError } from '../../utils/http_error';
 import { CartCheckedError, type CartApi, type CartPersist } from './cart_api';
 import { mayHaveReached } from './cart_faults';
 import type { CartSync } from './cart_sync';
+import { isCouponRefusal, OrderTotalChangedError, totalStands } from './order_total';
 import type { PaymentStore } from './payment_store';
 import { siteNow } from '../../utils/site_clock';
 
@@ -126,7 +127,7 @@ const ORDER_ATTRIBUTION = {
 /** What an order needs of its cart; the cart store owns its checkout, so it is named by shape here. */
 export type CheckoutCart = Pick<
   CartSync,
-  'cartData' | 'cartKey' | 'check' | 'sendWithNonce' | 'takeReplyHeaders'
+  'cartData' | 'cartKey' | 'check' | 'readAgain' | 'sendWithNonce' | 'takeReplyHeaders'
 > & {
   readonly paymentStore: PaymentStore;
   updateCustomerCart(data: Record<string, unknown>): Promise<void>;
@@ -270,6 +271,9 @@ export class CheckoutStore {
       );
       if (found) return found;
     }
+    // Only at the total the shopper was shown: a coupon the shop dropped or a price it changed
+    // since the cart was read shows its new total first, and the next press places at it.
+    if (!(await totalStands(this.cartStore))) throw OrderTotalChangedError.of(this.cartStore.cartData);
     const currency = await this.persistHelper.getCurrency();
     // The login token travels in the Authorization header, never in the address.
     const query = { cart_key: this.cartStore.cartKey, currency: currency ?? '' };
@@ -287,6 +291,11 @@ export class CheckoutStore {
     } catch (error) {
       if (isHttpError(error) && isPaymentFailure(error.data))
         throw new CheckoutPaymentError(paymentFailureMessage(error.data));
+      if (isCouponRefusal(error)) {
+        // The shop took the coupon out and recalculated: its cart is shown, with the shop's reason.
+        await this.cartStore.readAgain().catch(() => undefined);
+        throw OrderTotalChangedError.of(this.cartStore.cartData, error);
+      }
       if (isHttpError(error) && isJsonMap(error.data) && error.data.code === EMPTY_CART) {
         // The cart was emptied elsewhere (another tab): the shop's cart is shown, badge and all,
         // under the shop's own words.
