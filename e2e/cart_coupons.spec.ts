@@ -1,4 +1,5 @@
-import { test, expect, addInBrowser, captchaOff } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, addInBrowser, captchaOff, pickState } from './fixtures';
 
 const money = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
@@ -57,4 +58,93 @@ test('the demo customer picks spring15 from the smart coupons, applies it and re
 
   await body.getByRole('button', { name: 'Remove coupon' }).click();
   await expect(body.getByTestId('cart-coupon-row')).toHaveCount(0);
+});
+
+/** The shop's own pages in another tab of this browser: the same cart, sent one coupon action. */
+async function couponInBrowser(page: Page, action: 'apply-coupon' | 'remove-coupon', code: string) {
+  const status = await page.evaluate(
+    async ({ action, code }) => {
+      const cart = await fetch('/wp-json/wc/store/cart');
+      const form = new FormData();
+      form.append('code', code);
+      const sent = await fetch(`/wp-json/wc/store/cart/${action}`, {
+        method: 'POST',
+        headers: { Nonce: cart.headers.get('Nonce') ?? '' },
+        body: form,
+      });
+      return sent.status;
+    },
+    { action, code },
+  );
+  expect(status).toBe(200);
+}
+
+test('a coupon the shop removes after it was applied: the order is not placed at a total the screen did not show', async ({
+  page,
+  site,
+}) => {
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  const body = page.getByTestId('cart-body');
+  const total = body.getByTestId('cart-total-total');
+  const full = money(await total.textContent());
+  await body.getByLabel('Coupon code').fill('20off');
+  await body.getByTestId('cart-coupon').getByRole('button', { name: 'Apply' }).click();
+  await expect(body.getByTestId('cart-coupon-row')).toContainText('Coupon: 20off');
+  await expect.poll(async () => money(await total.textContent())).toBeLessThan(full);
+  await page.getByRole('button', { name: 'Proceed to checkout' }).click();
+
+  const address = page.getByTestId('checkout-panel-0');
+  await address.getByLabel('First name *').fill('Dana');
+  await address.getByLabel('Last name *').fill('Moss');
+  await address.getByLabel('Street address *').fill('5 Quay Street');
+  await address.getByLabel('Town / City *').fill('Portland');
+  await pickState(page, address, 'oreg', 'Oregon');
+  await address.getByLabel('ZIP Code *').fill('97209');
+  await address.getByLabel('Phone *').fill('(503) 555-0100');
+  await address.getByLabel('Email address *').fill('dana@example.com');
+  const discounted = money(await address.getByTestId('cart-total-total').textContent());
+  expect(discounted).toBeLessThan(full);
+  await address.getByRole('button', { name: 'Payment' }).click();
+
+  // The shop withdraws the coupon while the shopper chooses how to pay.
+  const shopCoupons = site.state.slot<{ code: string }[]>('cart.coupons', () => []);
+  shopCoupons.splice(0, shopCoupons.length, ...shopCoupons.filter((k) => k.code !== '20off'));
+  const orders = () => (site.state.bag.get('shop') as { orders: { total: string }[] }).orders;
+  const before = orders().length;
+
+  const payment = page.getByTestId('checkout-panel-1');
+  await payment.getByText('Cash on delivery').click();
+  await payment.getByRole('button', { name: 'Place order' }).click();
+  const told = page.getByText(/The total is now/);
+  await expect(told).toBeVisible();
+  expect(money(/\$[\d.,]*\d/.exec((await told.textContent()) ?? '')?.[0] ?? '')).toBeCloseTo(full, 2);
+  expect(orders()).toHaveLength(before);
+
+  // Told the new total, the shopper places the order again: it is made at that total.
+  await payment.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  expect(orders()).toHaveLength(before + 1);
+  expect(Number(orders()[0].total)).toBeCloseTo(full, 2);
+});
+
+test("a coupon refused as already applied in another tab leaves this tab at the shop's total", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await addInBrowser(page, 102, 1);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').getByText('Cart').click();
+  const body = page.getByTestId('cart-body');
+  const total = body.getByTestId('cart-total-total');
+  const full = money(await total.textContent());
+
+  await couponInBrowser(page, 'apply-coupon', '20off');
+  await body.getByLabel('Coupon code').fill('20off');
+  await body.getByTestId('cart-coupon').getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Coupon code "20off" already applied!')).toBeVisible();
+  await expect(body.getByTestId('cart-coupon-row')).toContainText('Coupon: 20off');
+  await expect.poll(async () => money(await total.textContent())).toBeLessThan(full);
 });
