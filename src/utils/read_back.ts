@@ -1,4 +1,11 @@
-import { mayHaveReached, SendNotConfirmedError, unconfirmedSend, UnreadableAnswerError } from './http_error';
+import {
+  httpStatus,
+  mayHaveReached,
+  SendNotConfirmedError,
+  TimeoutError,
+  unconfirmedSend,
+  UnreadableAnswerError,
+} from './http_error';
 import { siteNow } from './site_clock';
 import { plainTitle } from './unescape';
 
@@ -48,12 +55,32 @@ export function highestId(items: readonly { id?: number | null }[]): number | nu
   return most;
 }
 
+/**
+ * How long after it started a send that timed out may still land: the site may be working
+ * through it (a slow plugin, a proxy holding it) well past the app's own time limit.
+ */
+export const LANDING_WINDOW_MS = 120_000;
+/** After such a send, how long until the site is read back again. */
+export const LATE_READ_MS = 20_000;
+
+/** A failure after which the send may still be on its way: the app, or a gateway, stopped waiting. */
+function mayStillLand(failure: unknown): boolean {
+  return failure instanceof TimeoutError || httpStatus(failure) === 504;
+}
+
+interface Unsettled {
+  since: SentSince;
+  failure: unknown;
+  /** While the send may still land (device time, ms), its later read-backs. */
+  landing?: { until: number; later: Promise<unknown> };
+}
+
 /** A write whose outcome is unknown, by its key: its next send asks the site first. */
-const unsettled = new Map<string, { since: SentSince; failure: unknown }>();
+const unsettled = new Map<string, Unsettled>();
 /** A bound on the writes remembered so: the oldest gives way. */
 const MAX_UNSETTLED = 50;
 
-function remember(key: string, entry: { since: SentSince; failure: unknown }): void {
+function remember(key: string, entry: Unsettled): void {
   unsettled.delete(key);
   unsettled.set(key, entry);
   if (unsettled.size > MAX_UNSETTLED) unsettled.delete(unsettled.keys().next().value!);
@@ -73,6 +100,10 @@ export function forgetUnsettledWrites(): void {
  * - the read failing too is "could not be confirmed", never a bare failure that invites a
  *   duplicate.
  * Either way the site's own text wins when it sent one.
+ * A send that timed out (the app or a gateway stopped waiting) may still land: read back without
+ * it, it is "not confirmed yet" (`WriteNotConfirmedYetError`), the site is read back again a
+ * little later until it can no longer land, and only then is it "not posted". Meanwhile a press
+ * of the same key reads back and never sends it twice.
  * Any other failure (a refusal, no connection before sending) reaches the caller as it came.
  *
  * A write left unconfirmed stays unsettled under its `key` (what is written where, and its
@@ -107,11 +138,18 @@ export async function sendOrReadBack<T>({
     } catch {
       throw notConfirmed(earlier.failure, saves);
     }
+    if (held === null && earlier.landing && Date.now() < earlier.landing.until) {
+      // The first send may still land: a second one would post it twice.
+      throw new WriteNotConfirmedYetError(saves, earlier.landing.later as Promise<T>, {
+        cause: earlier.failure,
+      });
+    }
     if (key !== null) unsettled.delete(key);
     if (held !== null) return held;
   }
   // A write sent again after the site was found without it is looked for since the first send.
   const since = earlier?.since ?? { at: siteNow(), after: seen };
+  const started = Date.now();
   let failure: unknown;
   try {
     const reply = await send();
@@ -129,10 +167,97 @@ export async function sendOrReadBack<T>({
     throw notConfirmed(failure, saves);
   }
   if (found !== null) return found;
-  // The site answered and holds nothing made since the send: it was not taken. A send still on
-  // its way (a hung one) may yet land, so the next press still asks first.
+  if (mayStillLand(failure)) {
+    // Not there yet is not lost: the site is read back again until the send can no longer land.
+    const until = started + LANDING_WINDOW_MS;
+    const later = readLater({ readBack, since, until, failure, saves });
+    later.catch(() => undefined);
+    if (key !== null) remember(key, { since, failure, landing: { until, later } });
+    throw new WriteNotConfirmedYetError(saves, later, { cause: failure });
+  }
+  // The site answered and holds nothing made since the send: it was not taken. The next press
+  // still asks first.
   if (key !== null) remember(key, { since, failure });
   throw notTaken(failure, saves);
+}
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The read-backs after a send that may still land: every `LATE_READ_MS` until `until`. What one
+ * finds is the answer; read back without it once the send can no longer land, it was not taken;
+ * the site unreadable at that last read leaves it unconfirmed.
+ */
+async function readLater<T>({
+  readBack,
+  since,
+  until,
+  failure,
+  saves,
+}: {
+  readBack: (since: SentSince) => Promise<T | null>;
+  since: SentSince;
+  until: number;
+  failure: unknown;
+  saves: boolean;
+}): Promise<T> {
+  for (;;) {
+    await pause(Math.max(0, Math.min(LATE_READ_MS, until - Date.now())));
+    const last = Date.now() >= until;
+    let found: T | null;
+    try {
+      found = await readBack(since);
+    } catch {
+      if (last) throw notConfirmed(failure, saves);
+      continue;
+    }
+    if (found !== null) return found;
+    if (last) throw notTaken(failure, saves);
+  }
+}
+
+/**
+ * A send that timed out and is not on the site yet: it may still land, so it is "not confirmed
+ * yet", never "not posted". `later` settles with what a later read-back finds, or with the
+ * failure to tell once the send can no longer land.
+ */
+export class WriteNotConfirmedYetError<T = unknown> extends Error {
+  readonly key: 'send_not_confirmed_yet' | 'save_not_confirmed_yet';
+  constructor(
+    saves: boolean,
+    readonly later: Promise<T>,
+    options?: { cause?: unknown },
+  ) {
+    super('The site has not confirmed the write yet', options);
+    this.name = 'WriteNotConfirmedYetError';
+    this.key = saves ? 'save_not_confirmed_yet' : 'send_not_confirmed_yet';
+  }
+
+  /** The same wait, with `next` run on what the later read-back finds. */
+  map<R>(next: (found: T) => R | Promise<R>): WriteNotConfirmedYetError<R> {
+    const later = this.later.then(next);
+    later.catch(() => undefined);
+    return new WriteNotConfirmedYetError(this.key === 'save_not_confirmed_yet', later, {
+      cause: this.cause,
+    });
+  }
+}
+
+/**
+ * `next` on what a send gave: now, or, when the send is not confirmed yet, on what a later
+ * read-back finds (the failure carries that instead). What a store does with a sent item (list
+ * it, clear its form) happens either way.
+ */
+export async function afterSend<T, R>(sending: Promise<T>, next: (sent: T) => R | Promise<R>): Promise<R> {
+  let sent: T;
+  try {
+    sent = await sending;
+  } catch (error) {
+    throw error instanceof WriteNotConfirmedYetError
+      ? (error as WriteNotConfirmedYetError<T>).map(next)
+      : error;
+  }
+  return next(sent);
 }
 
 /** A change of a record whose outcome is unknown: it may have been saved. */

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../utils/codec';
 import { BMChat, type BMConversation, type BMMessage } from '../../models/better_messages/thread';
 import { nocache } from './conversation_store';
 import { PollTimer } from './poll_timer';
-import { madeSince, sameSentText, sendOrReadBack } from '../../utils/read_back';
+import { afterSend, madeSince, sameSentText, sendOrReadBack } from '../../utils/read_back';
 
 /** What an open thread needs of the gateway. */
 export interface ChatApi {
@@ -48,7 +48,15 @@ export class BMChatStore {
     this._conversation = conversation;
     makeObservable<
       BMChatStore,
-      '_conversation' | '_chat' | '_status' | 'polling' | 'issued' | 'applied' | 'poll' | 'threadId'
+      | '_conversation'
+      | '_chat'
+      | '_status'
+      | 'polling'
+      | 'issued'
+      | 'applied'
+      | 'poll'
+      | 'threadId'
+      | 'showSent'
     >(this, {
       _conversation: false,
       polling: false,
@@ -58,6 +66,7 @@ export class BMChatStore {
       threadId: false,
       getChat: false,
       createMessage: false,
+      showSent: false,
       startPolling: false,
       dispose: false,
       conversation: false,
@@ -135,7 +144,7 @@ export class BMChatStore {
     if (threadId === null) return;
     const turn = ++this.issued;
     const text = typeof body.message === 'string' ? body.message : '';
-    const message = await sendOrReadBack<BMMessage | null>({
+    const sending = sendOrReadBack<BMMessage | null>({
       key: `thread message ${threadId} ${text}`,
       send: () => this.api.sendMessageChatBM(body, threadId, nocache()),
       complete: (sent) => sent?.messageId != null,
@@ -151,6 +160,11 @@ export class BMChatStore {
         );
       },
     });
+    // A send not confirmed yet goes in front once a later read-back finds it.
+    await afterSend(sending, (message) => this.showSent(message, turn));
+  }
+
+  private showSent(message: BMMessage | null, turn: number): void {
     runInAction(() => {
       this.applied = Math.max(this.applied, turn);
       const current = this._chat;

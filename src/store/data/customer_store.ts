@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Customer } from '../../models/customer/customer';
 import { isJsonMap } from '../../utils/codec';
-import { sendOrReadBack } from '../../utils/read_back';
+import { afterSend, sendOrReadBack } from '../../utils/read_back';
 
 /** What the store asks of the REST gateway. */
 export interface CustomerApi {
@@ -56,7 +56,7 @@ export class CustomerStore {
    * lost after sending reads the customer back: holding every change, the save went through.
    */
   async updateCustomer(changes: Record<string, unknown>, id: number): Promise<void> {
-    const customer = await sendOrReadBack({
+    const saving = sendOrReadBack({
       // A record, not a new item: the customer holding the changes is the save, whenever made.
       key: `customer ${id} ${JSON.stringify(changes)}`,
       send: () => this.requestHelper.postCustomer(changes, id),
@@ -66,9 +66,8 @@ export class CustomerStore {
       },
       saves: true,
     });
-    runInAction(() => {
-      this._customer = customer;
-    });
+    // A save not confirmed yet shows once a later read-back finds the record holding it.
+    await afterSend(saving, (customer) => runInAction(() => (this._customer = customer)));
   }
 }
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PostComment as PostCommentModel } from '../../models/post/post_comment';
-import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
+import { afterSend, madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 import { RequestFuture } from '../request_future';
 import { PagedListStore } from './paged_list_store';
 
@@ -180,7 +180,7 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
     author?: number | null;
   }): Promise<PostCommentModel> {
     const to = parent ?? this._parent;
-    const comment = await sendOrReadBack({
+    const sending = sendOrReadBack({
       key: `comment ${this._post} ${to} ${author ?? ''} ${content}`,
       send: () =>
         this.requestHelper.writeComments({
@@ -193,8 +193,11 @@ export class PostCommentStore extends PagedListStore<PostCommentModel> {
       complete: (sent) => sent.id != null,
       readBack: (since) => this.sentComment(content, to, author, since),
     });
-    await this.showSent(comment, to);
-    return comment;
+    // A comment not confirmed yet is listed once a later read-back finds it.
+    return afterSend(sending, async (comment) => {
+      await this.showSent(comment, to);
+      return comment;
+    });
   }
 
   /**

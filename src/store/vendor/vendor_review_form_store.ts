@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { VendorReview, VendorReviewField } from '../../models/vendor/vendor_review';
 import type { JsonMap } from '../../utils/codec';
-import { madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
+import { afterSend, madeSince, sameSentText, sendOrReadBack, type SentSince } from '../../utils/read_back';
 
 /** What the review form asks of the gateway. */
 export interface VendorReviewFormApi {
@@ -193,7 +193,7 @@ export class VendorReviewFormStore {
     try {
       const form = { ...this._form };
       // A reply lost after sending (or one that says nothing) reads the store's reviews back.
-      const answer = await sendOrReadBack<JsonMap>({
+      const sending = sendOrReadBack<JsonMap>({
         key: `store review ${JSON.stringify(form)}`,
         seen,
         send: () => this.api.writeStoresReview(form),
@@ -208,12 +208,15 @@ export class VendorReviewFormStore {
           return found ? { status: true, id: found.id } : null;
         },
       });
-      if (answer['status'] === true) {
-        runInAction(() => {
-          this._form = initFormReview(this._definition, this._initForm);
-        });
-      }
-      return answer;
+      // Taken, the form starts afresh: now, or when a later read-back finds a slow send.
+      return await afterSend(sending, (answer) => {
+        if (answer['status'] === true) {
+          runInAction(() => {
+            this._form = initFormReview(this._definition, this._initForm);
+          });
+        }
+        return answer;
+      });
     } finally {
       runInAction(() => {
         this._loadingSubmitStoreReview = false;
