@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/fakes/auth_fakes';
+import { WriteNotConfirmedYetError } from '../utils/read_back';
 import { useOnePost } from './use_one_post';
 
 const settle = () => act(async () => {});
@@ -44,6 +45,24 @@ describe('useOnePost', () => {
     act(() => void result.current.post());
     unmount();
     answer.resolve();
+    await settle();
+    expect(done).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    { name: 'found by a later read-back runs done', found: true, calls: 1 },
+    { name: 'never found reports nothing done', found: false, calls: 0 },
+  ])('a send not confirmed yet, $name', async ({ found, calls }) => {
+    const later = deferred<unknown>();
+    const done = vi.fn();
+    const failed = vi.fn();
+    const send = () => Promise.reject(new WriteNotConfirmedYetError(false, later.promise));
+    const { result } = renderHook(() => useOnePost(send, done, { onFailure: failed }));
+    await act(() => result.current.post());
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
+    if (found) later.resolve({ id: 9 });
+    else later.reject(new Error('not posted'));
     await settle();
     expect(done).toHaveBeenCalledTimes(calls);
   });

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
+import { afterLateSend } from './late_send';
 import { showError } from './snack_mixin';
 import { useMounted } from './use_mounted';
 
 /**
  * One post at a time: a call while sending is ignored (`sending` lets a form check it before it
  * validates), a failure is shown and the typed text stays, and `done` runs only after the site
- * took the post. `done` is skipped once the form is gone unless `whenGone` says the opener still
+ * took the post (now, or when a slow send is found later). `done` is skipped once the form is gone unless `whenGone` says the opener still
  * wants to hear of it.
  */
 export function useOnePost(
@@ -34,6 +35,10 @@ export function useOnePost(
     } catch (failure) {
       onFailure?.();
       if (mounted.current) showError(failure);
+      // A slow send found later is a post the site took.
+      afterLateSend(failure, () => {
+        if (whenGone || mounted.current) done();
+      });
     } finally {
       sending.current = false;
       if (mounted.current) setLoading(false);

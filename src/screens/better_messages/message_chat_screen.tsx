@@ -6,6 +6,7 @@ import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';
 import { LoadingMixin } from '../../mixins/loading_mixin';
+import { afterLateSend } from '../../mixins/late_send';
 import { showError } from '../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../utils/http_error';
 import { useMounted } from '../../mixins/use_mounted';
@@ -86,6 +87,8 @@ export const BMMessageChatScreen = observer(function BMMessageChatScreen({
       return true;
     } catch (error) {
       if (mounted.current) showError(unconfirmedSend(error));
+      // Found later, the store shows it; lost for good, the shopper hears of it.
+      afterLateSend(error, () => undefined);
       return false;
     }
   };

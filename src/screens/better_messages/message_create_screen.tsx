@@ -7,6 +7,7 @@ import { useAuthStore, useRequestHelper } from '../../ui/context/app_context';
 import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../mixins/loading_mixin';
+import { afterLateSend } from '../../mixins/late_send';
 import { showError } from '../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../utils/http_error';
 import { useMounted } from '../../mixins/use_mounted';
@@ -69,6 +70,10 @@ export function BMMessageCreateScreen({ conversations, onCompleted }: BMMessageC
       busy.current = false;
       setLoading(false);
       if (mounted.current) showError(unconfirmedSend(error));
+      // A slow send found later started the thread.
+      afterLateSend(error, () => {
+        if (mounted.current) onCompleted(null);
+      });
     }
   };
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator, useRoute } from '../../ui/context/navigator_context';
 import { ChatMixin } from '../../mixins/chat_mixin';
+import { afterLateSend } from '../../mixins/late_send';
 import { showError } from '../../mixins/snack_mixin';
 import { useMounted } from '../../mixins/use_mounted';
 import { draftSlotOf, type DraftSlot } from '../../mixins/use_drafts';
@@ -109,6 +110,8 @@ function LiveChat({ chat, draft }: { chat: ChatArguments; draft?: DraftSlot<stri
       return true;
     } catch (error) {
       if (mounted.current) showError(error);
+      // Found later, the conversation shows it; lost for good, the shopper hears of it.
+      afterLateSend(error, () => undefined);
       return false;
     }
   };

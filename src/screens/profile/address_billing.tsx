@@ -5,6 +5,7 @@ import { useRequestHelper, useSettingStore } from '../../ui/context/app_context'
 import { useCheckoutAddressStore } from '../../ui/context/checkout_address';
 import { useTranslate } from '../../ui/context/localizations';
 import { AppBarMixin } from '../../mixins/app_bar_mixin';
+import { afterLateSend } from '../../mixins/late_send';
 import { showError, showSuccess } from '../../mixins/snack_mixin';
 import { useLoad } from '../../mixins/use_load';
 import { useMounted } from '../../mixins/use_mounted';
@@ -76,6 +77,10 @@ const AddressScreen = observer(function AddressScreen({
       return true;
     } catch (error) {
       if (mounted.current) showError(error);
+      // A slow save found later was kept.
+      afterLateSend(error, () => {
+        if (mounted.current) showSuccess(text.success);
+      });
       return false;
     } finally {
       if (mounted.current) setSaving(false);

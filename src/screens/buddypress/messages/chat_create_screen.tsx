@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { afterLateSend } from '../../../mixins/late_send';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
@@ -47,6 +48,15 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
   // A second press before the redraw must not send the thread twice.
   const sendingRef = useRef(false);
 
+  /** The site took the message (now, or found later after a slow send). */
+  const sent = () => {
+    if (!mounted.current) return;
+    showSuccess(
+      translate(privateMessage ? 'buddypress_create_private_message_success' : 'buddypress_compose_success'),
+    );
+    onSuccess?.();
+  };
+
   const handleChat = async () => {
     if (sendingRef.current) return;
     const invalid = { subject: subject === '', message: message === '' };
@@ -69,15 +79,10 @@ export const BPChatCreateScreen = observer(function BPChatCreateScreen({
         },
         auth.user ? stringToInt(auth.user.id) || null : null,
       );
-      if (!mounted.current) return;
-      showSuccess(
-        translate(
-          privateMessage ? 'buddypress_create_private_message_success' : 'buddypress_compose_success',
-        ),
-      );
-      onSuccess?.();
+      sent();
     } catch (error) {
       if (mounted.current) showError(unconfirmedSend(error));
+      afterLateSend(error, sent);
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

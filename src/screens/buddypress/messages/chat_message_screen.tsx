@@ -5,11 +5,12 @@ import { useAuthStore, useRequestHelper } from '../../../ui/context/app_context'
 import { useTranslate } from '../../../ui/context/localizations';
 import { buildImage } from '../../../mixins/chat_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { afterLateSend } from '../../../mixins/late_send';
 import { showError } from '../../../mixins/snack_mixin';
 import { unconfirmedSend } from '../../../utils/http_error';
 import { useMounted } from '../../../mixins/use_mounted';
 import { draftSlotOf } from '../../../mixins/use_drafts';
-import { BPConversation } from '../../../models/buddypress/message';
+import { BPConversation, type BPMessage } from '../../../models/buddypress/message';
 import { stringToInt } from '../../../models/readers';
 import { readBuildConfig } from '../../../service/build_config';
 import { BPMessageStore } from '../../../store/buddypress/message_store';
@@ -50,6 +51,11 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
   const recipients = thread?.recipients ?? [];
   const other = recipients.find((r) => r.id !== userId) ?? null;
 
+  /** The thread after a sent reply; a reply without the thread says nothing: keep it and ask again. */
+  const shown = (list: BPMessage[]) => {
+    if (list.length > 0) store.onChanged(list);
+    else void store.getMessages({ quiet: true });
+  };
   const handleChat = async (text: string): Promise<boolean> => {
     const ids = recipients.map((r) => r.id).filter((id): id is number => id !== null);
     try {
@@ -62,12 +68,11 @@ export const BPChatMessageScreen = observer(function BPChatMessageScreen({ args 
         },
         userId || null,
       );
-      // A reply without the thread says nothing about it: keep what is shown and ask again.
-      if (list.length > 0) store.onChanged(list);
-      else void store.getMessages({ quiet: true });
+      shown(list);
       return true;
     } catch (error) {
       if (mounted.current) showError(unconfirmedSend(error));
+      afterLateSend<BPMessage[]>(error, shown);
       return false;
     }
   };

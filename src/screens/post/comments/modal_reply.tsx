@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../ui/context/app_context';
 import { useTranslate } from '../../../ui/context/localizations';
+import { afterLateSend } from '../../../mixins/late_send';
 import { useDraftKeeper, type DraftSlot } from '../../../mixins/use_drafts';
 import type { PostCommentStore } from '../../../store/post/post_comment_store';
 import { textStyle } from '../../../ui/text_style';
@@ -69,6 +70,11 @@ export function ModalReply({ store, parent, onSent, draft }: ModalReplyProps) {
       onSent();
     } catch (error) {
       keeper.failed();
+      // A slow send found later was taken: the sheet closes as it would have.
+      afterLateSend(error, () => {
+        keeper.sent();
+        if (alive.current) onSent();
+      });
       if (!alive.current) return;
       // Every failure, not only a refusal: the sheet keeps the text and can send again.
       setMessage(userMessage(error, translate));

@@ -7,6 +7,7 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
+import { afterLateSend } from '../../../mixins/late_send';
 import { showError, showSuccess } from '../../../mixins/snack_mixin';
 import { useMounted } from '../../../mixins/use_mounted';
 import { CustomerStore } from '../../../store/data/customer_store';
@@ -84,22 +85,28 @@ export const AddressFormScreen = observer(function AddressFormScreen({
     void store.getAddresses([country], locale);
   }, [store, country, locale]);
 
+  const saved = () => {
+    if (!mounted.current) return;
+    setSaving(false);
+    showSuccess(
+      edit ? translate('address_book_update_success_form') : translate('address_book_add_success_form'),
+    );
+    navigator.pop(true);
+  };
+
   const postAddress = async (values: AddressValues) => {
     setSaving(true);
     try {
       if (id === null) throw new Error('not signed in');
       await customerStore.updateCustomer(bookChanges({ bookName, type, existingNames, edit }, values), id);
-      if (!mounted.current) return;
-      setSaving(false);
-      showSuccess(
-        edit ? translate('address_book_update_success_form') : translate('address_book_add_success_form'),
-      );
-      navigator.pop(true);
+      saved();
     } catch (error) {
       if (mounted.current) {
         showError(error);
         setSaving(false);
       }
+      // A slow save found later was kept: the form closes as it would have.
+      afterLateSend(error, saved);
     }
   };
 

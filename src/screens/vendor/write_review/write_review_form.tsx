@@ -7,7 +7,9 @@ import { useTranslate } from '../../../ui/context/localizations';
 import { useNavigator } from '../../../ui/context/navigator_context';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { afterLateSend } from '../../../mixins/late_send';
 import { showError } from '../../../mixins/snack_mixin';
+import { useMounted } from '../../../mixins/use_mounted';
 import { TransitionMixin } from '../../../mixins/transition_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import type { AppStore } from '../../../store/app_store';
@@ -63,6 +65,7 @@ export const WriteReviewForm = observer(function WriteReviewForm({
   const [store] = useState(() => formStore(appStore, requestHelper, initialReviewValues(vendor, authStore)));
   const [errors, setErrors] = useState<Record<string, string>>({});
 
+  const mounted = useMounted();
   const submit = async () => {
     if (store.loadingSubmitStoreReview) return;
     const found: Record<string, string> = {};
@@ -78,8 +81,16 @@ export const WriteReviewForm = observer(function WriteReviewForm({
       answer = await store.writeStoreReview(seen);
     } catch (error) {
       showError(error);
+      // A slow send found later is a review the site took.
+      afterLateSend<Record<string, unknown>>(error, (found) => {
+        if (mounted.current) answered(found);
+      });
       return;
     }
+    answered(answer);
+  };
+
+  const answered = (answer: Record<string, unknown>) => {
     if (answer['status'] === true) {
       navigator.pop({ refresh: true, res: answer });
       return;

@@ -6,10 +6,12 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useAuthStore, useRequestHelper, useSettingStore } from '../../../../ui/context/app_context';
 import { useTranslate } from '../../../../ui/context/localizations';
+import { afterLateSend } from '../../../../mixins/late_send';
+import { useMounted } from '../../../../mixins/use_mounted';
 import { showError, showSuccess } from '../../../../mixins/snack_mixin';
 import { useDraftKeeper, type DraftSlot } from '../../../../mixins/use_drafts';
 import { isImageFile, NotAnImageError, type ImagePickOptions } from '../../../../platform/image_picker/index';
-import { ProductReviewStatus } from '../../../../models/product_review/product_review';
+import { ProductReviewStatus, type ProductReview } from '../../../../models/product_review/product_review';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
@@ -128,6 +130,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const [sheet, setSheet] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const mounted = useMounted();
   const nameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const previews = useRef<Picked[]>([]);
@@ -151,6 +154,15 @@ export const ProductReviewForm = observer(function ProductReviewForm({
     return !next.review && !next.name && !next.email;
   };
 
+  const taken = (answer: ProductReview) => {
+    keeper.sent();
+    if (answer.status === ProductReviewStatus.approved) {
+      store.refresh().catch((error: unknown) => showError(error));
+    } else {
+      showSuccess(AWAITING_APPROVAL);
+    }
+  };
+
   const handleSubmit = async (captchaAnswer: string, phrase: string) => {
     if (submittingRef.current) return;
     submittingRef.current = true;
@@ -172,15 +184,15 @@ export const ProductReviewForm = observer(function ProductReviewForm({
         phrase,
       });
       sent = true;
-      keeper.sent();
-      if (answer.status === ProductReviewStatus.approved) {
-        store.refresh().catch((error: unknown) => showError(error));
-      } else {
-        showSuccess(AWAITING_APPROVAL);
-      }
+      taken(answer);
     } catch (error) {
       keeper.failed();
       showError(error);
+      // A slow send found later is a review the site took: the form closes as it would have.
+      afterLateSend<ProductReview>(error, (answer) => {
+        taken(answer);
+        if (mounted.current) onClose();
+      });
     } finally {
       submittingRef.current = false;
       setSubmitting(false);
