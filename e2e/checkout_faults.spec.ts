@@ -151,8 +151,15 @@ test('signed in, an order the shop cannot confirm offers "Check my orders"', asy
   await signInWithForm(page, site);
   const place = await toPayment(page);
   // Neither the order's reply nor the shop's cart comes back: nothing tells whether it was placed.
-  await page.route(CHECKOUT, (route: Route) => route.abort('connectionreset'));
-  await page.route(CART_READ, (route: Route) => route.abort('connectionreset'));
+  // (The cart read for the order's total, before it goes, still comes back.)
+  let ordered = false;
+  await page.route(CHECKOUT, (route: Route) => {
+    ordered = true;
+    return route.abort('connectionreset');
+  });
+  await page.route(CART_READ, (route: Route) =>
+    ordered ? route.abort('connectionreset') : route.fallback(),
+  );
   await place.click();
   const bar = page.getByRole('alert').filter({ hasText: NOT_CONFIRMED });
   await bar.getByRole('button', { name: 'Check my orders' }).click();

@@ -9,6 +9,9 @@ import { test, expect, currentRoute, signInWithForm, startChatAsDana, vendorOnli
 
 const NOT_CONFIRMED = /We could not confirm that the site received your message/;
 const NOT_POSTED = /Your message was not posted: the site does not have it/;
+const NOT_CONFIRMED_YET = /The site has not confirmed your message yet: it may still arrive/;
+/** How long a send that timed out may still land at the site (the app's read-back window). */
+const LANDING_WINDOW_MS = 120_000;
 
 interface Composer {
   name: string;
@@ -216,13 +219,13 @@ for (const { title, composer, reaches, readFails } of ROWS) {
 
 const REFUSALS = [
   { name: 'refused by a proxy (502)', hangs: false },
-  { name: 'hung until the app gave up on it', hangs: true },
+  { name: 'hung until the app gave up on it, and never taken', hangs: true },
 ];
 
 for (const { composer, refusal } of COMPOSERS.flatMap((composer) =>
   REFUSALS.map((refusal) => ({ composer, refusal })),
 )) {
-  test(`${composer.name} ${refusal.name} while the same words stand from before is told as not posted`, async ({
+  test(`${composer.name} ${refusal.name} while the same words stand from before is told as not posted${refusal.hangs ? ' once it can no longer land' : ''}`, async ({
     page,
     site,
   }) => {
@@ -245,6 +248,10 @@ for (const { composer, refusal } of COMPOSERS.flatMap((composer) =>
     if (refusal.hangs) {
       await expect.poll(() => held).toBe(true);
       await page.clock.fastForward(16_000);
+      // Timed out, it may still land: not confirmed yet, and the site is read back again later.
+      await expect(page.getByText(NOT_CONFIRMED_YET).first()).toBeVisible();
+      await expect(page.getByText(NOT_POSTED)).toHaveCount(0);
+      await page.clock.fastForward(LANDING_WINDOW_MS);
     }
     await expect(page.getByText(NOT_POSTED).first()).toBeVisible();
     await expect(sheet.getByRole('textbox')).toHaveValue(text);
