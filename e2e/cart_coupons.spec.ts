@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, addInBrowser, captchaOff, pickState } from './fixtures';
+import { test, expect, addInBrowser, captchaOff, fillCheckoutAddress } from './fixtures';
 
 const money = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
-test('a guest applies "20off" and the total falls by a fifth of the items; a wrong code keeps its text', async ({
-  page,
-}) => {
+/** A guest with product 102 in the cart, on the Cart tab: its body and total row. */
+async function openCart(page: Page) {
   await page.goto('/');
   await addInBrowser(page, 102, 1);
   await page.reload();
   await page.getByTestId('home-tab-bar').getByText('Cart').click();
   const body = page.getByTestId('cart-body');
-  const total = body.getByTestId('cart-total-total');
+  return { body, total: body.getByTestId('cart-total-total') };
+}
+
+test('a guest applies "20off" and the total falls by a fifth of the items; a wrong code keeps its text', async ({
+  page,
+}) => {
+  const { body, total } = await openCart(page);
   const items = money(await body.getByTestId('cart-total-sub-total').textContent());
   const before = money(await total.textContent());
 
@@ -83,12 +88,7 @@ test('a coupon the shop removes after it was applied: the order is not placed at
   page,
   site,
 }) => {
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  const body = page.getByTestId('cart-body');
-  const total = body.getByTestId('cart-total-total');
+  const { body, total } = await openCart(page);
   const full = money(await total.textContent());
   await body.getByLabel('Coupon code').fill('20off');
   await body.getByTestId('cart-coupon').getByRole('button', { name: 'Apply' }).click();
@@ -96,15 +96,7 @@ test('a coupon the shop removes after it was applied: the order is not placed at
   await expect.poll(async () => money(await total.textContent())).toBeLessThan(full);
   await page.getByRole('button', { name: 'Proceed to checkout' }).click();
 
-  const address = page.getByTestId('checkout-panel-0');
-  await address.getByLabel('First name *').fill('Dana');
-  await address.getByLabel('Last name *').fill('Moss');
-  await address.getByLabel('Street address *').fill('5 Quay Street');
-  await address.getByLabel('Town / City *').fill('Portland');
-  await pickState(page, address, 'oreg', 'Oregon');
-  await address.getByLabel('ZIP Code *').fill('97209');
-  await address.getByLabel('Phone *').fill('(503) 555-0100');
-  await address.getByLabel('Email address *').fill('dana@example.com');
+  const address = await fillCheckoutAddress(page);
   const discounted = money(await address.getByTestId('cart-total-total').textContent());
   expect(discounted).toBeLessThan(full);
   await address.getByRole('button', { name: 'Payment' }).click();
@@ -133,12 +125,7 @@ test('a coupon the shop removes after it was applied: the order is not placed at
 test("a coupon refused as already applied in another tab leaves this tab at the shop's total", async ({
   page,
 }) => {
-  await page.goto('/');
-  await addInBrowser(page, 102, 1);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').getByText('Cart').click();
-  const body = page.getByTestId('cart-body');
-  const total = body.getByTestId('cart-total-total');
+  const { body, total } = await openCart(page);
   const full = money(await total.textContent());
 
   await couponInBrowser(page, 'apply-coupon', '20off');

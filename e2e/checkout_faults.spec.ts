@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, checkoutFromCart, pickState, signInWithForm } from './fixtures';
+import { test, expect, checkoutFromCart, fillCheckoutAddress, signInWithForm } from './fixtures';
 
 const CHECKOUT = '**/wp-json/wc/store/checkout*';
 const NOT_CONFIRMED = /We could not confirm your order/;
@@ -26,16 +26,7 @@ const dropReplyAfterShop = (page: Page) =>
 async function toAddress(page: Page) {
   await checkoutFromCart(page);
   await expect(page).toHaveURL(/\/checkout$/);
-  const address = page.getByTestId('checkout-panel-0');
-  await address.getByLabel('First name *').fill('Dana');
-  await address.getByLabel('Last name *').fill('Moss');
-  await address.getByLabel('Street address *').fill('5 Quay Street');
-  await address.getByLabel('Town / City *').fill('Portland');
-  await pickState(page, address, 'oreg', 'Oregon');
-  await address.getByLabel('ZIP Code *').fill('97209');
-  await address.getByLabel('Phone *').fill('(503) 555-0100');
-  await address.getByLabel('Email address *').fill('dana@example.com');
-  return address;
+  return fillCheckoutAddress(page);
 }
 
 /** On to the payment step with bank transfer chosen; resolves to the "Place order" button. */

@@ -164,6 +164,20 @@ export async function checkoutFromCart(page: Page) {
   await page.getByRole('button', { name: 'Proceed to checkout' }).click();
 }
 
+/** On the checkout's address step, types a whole billing address in Portland; resolves to the step. */
+export async function fillCheckoutAddress(page: Page): Promise<Locator> {
+  const address = page.getByTestId('checkout-panel-0');
+  await address.getByLabel('First name *').fill('Dana');
+  await address.getByLabel('Last name *').fill('Moss');
+  await address.getByLabel('Street address *').fill('5 Quay Street');
+  await address.getByLabel('Town / City *').fill('Portland');
+  await pickState(page, address, 'oreg', 'Oregon');
+  await address.getByLabel('ZIP Code *').fill('97209');
+  await address.getByLabel('Phone *').fill('(503) 555-0100');
+  await address.getByLabel('Email address *').fill('dana@example.com');
+  return address;
+}
+
 /** Picks a state in the address form's state sheet by searching for it; the sheet closes. */
 export async function pickState(
   page: Page,
