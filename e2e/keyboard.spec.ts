@@ -123,7 +123,7 @@ async function checkStop(page: Page): Promise<string> {
 async function ringOutside(page: Page): Promise<number> {
   const field = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
-    const box = (el.closest('.MuiInputBase-root') ?? el) as HTMLElement;
+    const box = el.closest('.MuiInputBase-root') ?? el;
     const r = box.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height, colour: getComputedStyle(box).outlineColor };
   });
