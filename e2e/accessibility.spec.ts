@@ -268,7 +268,7 @@ const roads: Road[] = [
       await page.getByRole('button', { name: say('cart_proceed_to_checkout') }).click();
       const address = page.getByTestId('checkout-panel-0');
       await address.getByLabel(required(look.language, 'State')).click();
-      await expect(page.getByTestId('state-sheet').getByRole('button').first()).toBeVisible();
+      await expect(page.getByTestId('state-sheet').getByRole('radio').first()).toBeVisible();
       await axe.check('the state sheet');
     },
   },

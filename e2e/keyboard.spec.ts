@@ -326,7 +326,7 @@ for (const size of [
       .toBe(true);
     await tabTo(page, states.getByLabel('Search'), 60, true);
     await page.keyboard.type('oreg');
-    await tabTo(page, states.getByRole('button', { name: 'Oregon' }), 60, true);
+    await tabTo(page, states.getByRole('radio', { name: 'Oregon' }), 60, true);
     await page.keyboard.press('Enter');
     await expect(states).toHaveCount(0);
     await type('ZIP Code *', '97209');
