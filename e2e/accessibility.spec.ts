@@ -210,6 +210,69 @@ const roads: Road[] = [
     },
   },
   {
+    name: 'sheets and dialogs',
+    walk: async (page, site, axe, look) => {
+      const say = (key: string) => words(look.language, key);
+      await signedInAs(page, site, 2);
+      await page.goto('/product_list/15/clothing');
+      const list = currentRoute(page);
+      await expect(list.getByTestId('product-list-item').first()).toBeVisible();
+      await list.getByRole('button', { name: say('product_list_refine') }).click();
+      const refine = page.getByTestId('refine');
+      await expect(refine.getByTestId('refine-categories')).toBeVisible();
+      await axe.settled();
+      // With a branch of categories and the price range open, so their rows are judged too.
+      const branch = refine.locator('[aria-expanded="false"]').first();
+      if ((await branch.count()) > 0) await branch.click();
+      const price = refine.getByTestId('refine-price').getByRole('button').first();
+      if ((await price.count()) > 0 && (await price.getAttribute('aria-expanded')) === 'false')
+        await price.click();
+      await axe.check('the refine sheet');
+      await page.keyboard.press('Escape');
+      await expect(refine).toHaveCount(0);
+
+      await list.getByRole('button', { name: say('product_list_sort') }).click();
+      await expect(page.getByTestId('sort-sheet').getByRole('radio').first()).toBeVisible();
+      await axe.check('the sort sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
+
+      await page.goto('/product/102/flannel-overshirt');
+      const product = currentRoute(page);
+      await expect(product.getByTestId('product-slideshow')).toBeVisible();
+      await product.locator('.swiper-slide-active').first().getByRole('button').first().click();
+      await expect(page.getByTestId('gallery-popup')).toBeVisible();
+      await axe.check('the gallery viewer');
+
+      await page.goto('/post/271');
+      await expect(currentRoute(page).getByTestId('playlist-row').nth(1)).toBeVisible();
+      await axe.check('an audio post with a playlist');
+
+      await page.goto('/post/270');
+      const write = currentRoute(page)
+        .getByTestId('comment-list')
+        .getByRole('button', { name: say('comment_s') });
+      await write.scrollIntoViewIfNeeded();
+      await write.click();
+      await expect(page.getByTestId('comment-sheet')).toBeVisible();
+      await axe.check('the comments sheet');
+
+      await page.goto('/location/select_location');
+      await expect(page.getByTestId('select-location').getByTestId('place-panel')).not.toBeEmpty();
+      await axe.settled();
+      await axe.check('the location picker');
+
+      await addInBrowser(page, 102, 1);
+      await page.goto('/');
+      await homeTab(page, 'screens_cart').click();
+      await page.getByRole('button', { name: say('cart_proceed_to_checkout') }).click();
+      const address = page.getByTestId('checkout-panel-0');
+      await address.getByLabel(required(look.language, 'State')).click();
+      await expect(page.getByTestId('state-sheet').getByRole('radio').first()).toBeVisible();
+      await axe.check('the state sheet');
+    },
+  },
+  {
     name: 'orders and account',
     walk: async (page, site, axe) => {
       await signedInAs(page, site, 3);

@@ -170,7 +170,7 @@ test.describe('right to left, by touch', () => {
       await tapShown(address.getByLabel(required('State')));
       const states = page.getByTestId('state-sheet');
       await fillShown(states.getByLabel(ar('address_search')), 'oreg');
-      await tapShown(states.getByRole('button', { name: 'Oregon' }));
+      await tapShown(states.getByRole('radio', { name: 'Oregon' }));
       await expect(states).toHaveCount(0);
       await fillShown(address.getByLabel(required('ZIP Code')), '97209');
       await fillShown(address.getByLabel(required('Phone')), '(503) 555-0100');

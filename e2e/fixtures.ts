@@ -190,6 +190,6 @@ export async function pickState(
   await form.getByLabel(fieldLabel).click();
   const states = page.getByTestId('state-sheet');
   await states.getByLabel(searchLabel).fill(search);
-  await states.getByRole('button', { name }).click();
+  await states.getByRole('radio', { name }).click();
   await expect(states).toHaveCount(0);
 }

@@ -47,7 +47,7 @@ const TARGETS = [
  * than a quarter of whose drawn part it covers (a gallery-wide picture button keeps its use
  * beside a button over its corner), by its name or text.
  */
-async function coveredBy(floating: Locator): Promise<string[]> {
+async function coveredBy(floating: Locator, targets = TARGETS): Promise<string[]> {
   if ((await floating.count()) === 0) return [];
   return floating.evaluate((float, selector) => {
     if (!float.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return [];
@@ -74,13 +74,14 @@ async function coveredBy(floating: Locator): Promise<string[]> {
         const width = Math.min(box.right, own.right) - Math.max(box.left, own.left);
         const height = Math.min(box.bottom, own.bottom) - Math.max(box.top, own.top);
         if (box.left >= box.right || box.top >= box.bottom || width <= 0 || height <= 0) return false;
-        if (element.matches('[data-testid*="price"], [data-testid*="total"]')) return true;
+        if (element.matches('[data-testid*="price"], [data-testid*="total"], [data-testid="add-cart"]'))
+          return true;
         const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
         const centre = x > own.left && x < own.right && y > own.top && y < own.bottom;
         return centre || width * height > ((box.right - box.left) * (box.bottom - box.top)) / 4;
       })
       .map((element) => element.getAttribute('aria-label') || element.textContent?.trim() || element.tagName);
-  }, TARGETS);
+  }, targets);
 }
 
 /**
@@ -114,6 +115,49 @@ const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1440, height: 900 },
 ];
+
+/** What the home's bubble must never meet: its prices, add-to-cart buttons and totals. */
+const HOME_TARGETS = '[data-testid*="price"], [data-testid*="total"], [data-testid="add-cart"]';
+
+/** Scrolls the home to its end, again while blocks built on the way make it longer. */
+async function scrollHomeToEnd(page: Page, scroller: Locator): Promise<void> {
+  let height = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    });
+    if (now === height) break;
+    height = now;
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight), { timeout: 1_000 })
+      .not.toBe(height)
+      .catch(() => undefined);
+  }
+}
+
+for (const size of SIZES) {
+  test(`the promo bubble meets no price, add-to-cart button or total on the home at any scroll (${size.name})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.clock.install();
+    await page.goto('/');
+    const home = currentRoute(page);
+    await expect(home.getByTestId('home-screen')).toBeVisible();
+    await page.clock.fastForward(offerBannerDelay);
+    const bubble = page.getByTestId('sticky-banner');
+    await expect(bubble).toBeVisible();
+    const scroller = home.getByTestId('block-scroll').first();
+    for (const y of [0, 240, 600, 1000, 1330, 1800, 'end'] as const) {
+      if (y === 'end') await scrollHomeToEnd(page, scroller);
+      else await scrollTo(scroller, y);
+      await expect
+        .poll(() => coveredBy(bubble, HOME_TARGETS), { message: `the home scrolled to ${y}` })
+        .toEqual([]);
+    }
+  });
+}
 
 for (const language of LANGUAGES) {
   for (const size of SIZES) {

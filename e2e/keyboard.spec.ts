@@ -116,6 +116,63 @@ async function checkStop(page: Page): Promise<string> {
 }
 
 /**
+ * How far the focused text field's ring reaches outside its border, in px of the ring's colour,
+ * read on each side's middle: the least of the four sides. The border is the kit field's outline
+ * (its root's box), or the box of a plain input.
+ */
+async function ringOutside(page: Page): Promise<number> {
+  const field = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const box = el.closest('.MuiInputBase-root') ?? el;
+    const r = box.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height, colour: getComputedStyle(box).outlineColor };
+  });
+  const ring = (/rgba?\(([^)]*)\)/.exec(field.colour)?.[1] ?? '').split(/[ ,]+/).map(Number);
+  const margin = 8;
+  const view = page.viewportSize()!;
+  const x = Math.max(0, Math.floor(field.x) - margin);
+  const y = Math.max(0, Math.floor(field.y) - margin);
+  const clip = {
+    x,
+    y,
+    width: Math.min(view.width, Math.ceil(field.x + field.width) + margin) - x,
+    height: Math.min(view.height, Math.ceil(field.y + field.height) + margin) - y,
+  };
+  const shot = pngPixels(await page.screenshot({ clip, animations: 'disabled' }));
+  const isRing = (px: number, py: number) =>
+    px >= 0 &&
+    py >= 0 &&
+    px < shot.width &&
+    py < shot.height &&
+    shot
+      .at(px, py)
+      .slice(0, 3)
+      .every((c, i) => Math.abs(c - ring[i]) <= 40);
+  // From the border outwards, pixel by pixel: how many in a row are the ring's.
+  const run = (from: [number, number], step: [number, number]) => {
+    let best = 0;
+    let now = 0;
+    for (let d = 0; d < margin; d++) {
+      now = isRing(from[0] + step[0] * d, from[1] + step[1] * d) ? now + 1 : 0;
+      best = Math.max(best, now);
+    }
+    return best;
+  };
+  const left = Math.floor(field.x) - x;
+  const top = Math.floor(field.y) - y;
+  const right = Math.ceil(field.x + field.width) - x;
+  const bottom = Math.ceil(field.y + field.height) - y;
+  const midX = Math.round((left + right) / 2);
+  const midY = Math.round((top + bottom) / 2);
+  return Math.min(
+    run([left - 1, midY], [-1, 0]),
+    run([right, midY], [1, 0]),
+    run([midX, top - 1], [0, -1]),
+    run([midX, bottom], [0, 1]),
+  );
+}
+
+/**
  * Presses Tab until `target` holds the focus; fails when it is not reached within `most` presses.
  * With `check`, every stop on the way must show its focus and lie on the screen.
  */
@@ -237,6 +294,9 @@ for (const size of [
     await tabTo(page, cartIcon, 60, true);
     await page.keyboard.press('Enter');
 
+    // The cart line's title is its one control, and shows its focus like every other stop.
+    const line = currentRoute(page).getByTestId('cart-line').first().locator('.orvane-tap-main');
+    await tabTo(page, line, 60, true);
     const proceed = page.getByRole('button', { name: 'Proceed to checkout' });
     await tabTo(page, proceed, 60, true);
     await page.keyboard.press('Enter');
@@ -248,6 +308,10 @@ for (const size of [
       await page.keyboard.type(text);
     };
     await type('First name *', 'Dana');
+    // The field's ring lies whole outside its border, focused and hovered alike.
+    expect(await ringOutside(page), 'the ring outside the focused field').toBeGreaterThanOrEqual(2);
+    await address.getByLabel('First name *').hover();
+    expect(await ringOutside(page), 'the ring outside the hovered field').toBeGreaterThanOrEqual(2);
     await type('Last name *', 'Moss');
     await type('Street address *', '5 Quay Street');
     await type('Town / City *', 'Portland');
@@ -262,7 +326,7 @@ for (const size of [
       .toBe(true);
     await tabTo(page, states.getByLabel('Search'), 60, true);
     await page.keyboard.type('oreg');
-    await tabTo(page, states.getByRole('button', { name: 'Oregon' }), 60, true);
+    await tabTo(page, states.getByRole('radio', { name: 'Oregon' }), 60, true);
     await page.keyboard.press('Enter');
     await expect(states).toHaveCount(0);
     await type('ZIP Code *', '97209');

@@ -27,6 +27,7 @@ import {
   type PriceContext,
 } from './product_price';
 import { centredOverlay } from '../ui/overlay';
+import { floatClear } from '../widgets/banners/float_clearance';
 
 /*
  * The pieces every product card and row is made of. They hold no state and send nothing: each
@@ -208,18 +209,20 @@ function buildQuantityItem(
   if (hideQuantity(product)) return null;
   const { max, min, step } = quantityBounds(context, product);
   return (
-    <OrvaneQuantity
-      // A new quantity from the caller builds a new stepper, so its text follows.
-      key={`product_quantity_id=${product.id}_value=${quantity}`}
-      value={quantity}
-      onChanged={onChanged}
-      width={90}
-      height={34}
-      borderColor={context.theme.palette.divider}
-      min={min}
-      max={max}
-      step={step}
-    />
+    <span {...floatClear('content')} style={{ display: 'inline-flex' }}>
+      <OrvaneQuantity
+        // A new quantity from the caller builds a new stepper, so its text follows.
+        key={`product_quantity_id=${product.id}_value=${quantity}`}
+        value={quantity}
+        onChanged={onChanged}
+        width={90}
+        height={34}
+        borderColor={context.theme.palette.divider}
+        min={min}
+        max={max}
+        step={step}
+      />
+    </span>
   );
 }
 
@@ -302,6 +305,8 @@ function buildAddCart(
       type="button"
       className="orvane-add-cart"
       data-testid="add-cart"
+      // A floating bubble never lies over it (see `float_clearance`).
+      {...floatClear('content')}
       aria-label={withText ? undefined : context.translate('product_add_to_cart')}
       disabled={product.stockStatus === 'outofstock'}
       onClick={() => onTap?.()}

@@ -16,11 +16,14 @@ export { b2bProduct } from '../utils/filters/b2bking';
 import { stringToDouble } from '../utils/convert/numbers';
 import { colorToCss } from '../utils/convert/color';
 import { readableTextCss } from '../themes/contrast_css';
+import { floatClear } from '../widgets/banners/float_clearance';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
 
 export const SALE_COLOR = '#F01F0E';
+/** A floating bubble never lies over a price (see `float_clearance`). */
+const PRICE_CLEAR = floatClear('content');
 
 /** What the price pieces read besides the product: theme, texts, money and the wholesale group. */
 export interface PriceContext extends MoneyContext, B2bContext {
@@ -191,13 +194,13 @@ function PriceHtml({
   const shrink: CSSProperties = { display: 'inline-block', margin: 0, padding: 0 };
   if (!html.includes('<del')) {
     return (
-      <span data-testid="product-price" style={{ ...shrink, ...priceStyle }}>
+      <span data-testid="product-price" {...PRICE_CLEAR} style={{ ...shrink, ...priceStyle }}>
         <bdi dir="ltr">{readPriceHtml(html, null)}</bdi>
       </span>
     );
   }
   return (
-    <span data-testid="product-price" style={shrink}>
+    <span data-testid="product-price" {...PRICE_CLEAR} style={shrink}>
       <bdi dir="ltr">{readPriceHtml(html.replace('del>', 'del>&nbsp;'), { regularStyle, saleStyle })}</bdi>
     </span>
   );
@@ -256,7 +259,7 @@ export function buildPrice(
     if (range) {
       const [from, to] = range;
       return (
-        <span data-testid="product-price" style={price}>
+        <span data-testid="product-price" {...PRICE_CLEAR} style={price}>
           <bdi dir="ltr">
             {from === to ? formatCurrency(context, String(from)) : formatCurrencyRange(context, from, to)}
           </bdi>
@@ -281,6 +284,7 @@ export function buildPrice(
     return (
       <span
         data-testid="product-price"
+        {...PRICE_CLEAR}
         style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing }}
       >
         <span data-testid="price-regular" style={{ ...regular, textDecoration: 'line-through' }}>
@@ -306,7 +310,7 @@ export function buildPrice(
     );
   }
   return (
-    <span data-testid="product-price" style={price}>
+    <span data-testid="product-price" {...PRICE_CLEAR} style={price}>
       <bdi dir="ltr">{formatCurrency(context, shownRegular)}</bdi>
     </span>
   );

@@ -6,7 +6,10 @@ export interface OrvaneRadioProps {
   /** Given the new state (the negation of `isSelected`); without it the mark ignores taps. */
   onChanged?: (value: boolean) => void;
   color?: string;
-  /** The accessible name of the mark, when no label element names it. */
+  /**
+   * The accessible name of the mark, when no label element names it. A mark with neither this nor
+   * `onChanged` is only drawn (hidden from assistive technology): the row it sits in is the choice.
+   */
   label?: string;
 }
 
@@ -18,6 +21,7 @@ function interactive(
   role: 'radio' | 'checkbox',
   label: string | undefined,
 ) {
+  if (!onChanged && label === undefined) return { 'aria-hidden': true };
   if (!onChanged) return { role, 'aria-checked': isSelected, 'aria-label': label };
   return {
     role,

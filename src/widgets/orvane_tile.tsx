@@ -21,6 +21,12 @@ export interface OrvaneTileProps {
   pressed?: boolean;
   /** For a row that shows or hides a section below it: whether that section is shown. */
   expanded?: boolean;
+  /**
+   * A row that is one option of a choice (a tappable row only): it is the radio or check box
+   * itself, named by its text, and `checked` tells whether it is chosen. Its mark is drawn only.
+   */
+  choice?: 'radio' | 'checkbox';
+  checked?: boolean;
 }
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
@@ -38,6 +44,8 @@ export function OrvaneTile({
   onTap,
   pressed,
   expanded,
+  choice,
+  checked,
 }: OrvaneTileProps) {
   const theme = useTheme();
   const fixed: CSSProperties = { flexShrink: 0, display: 'inline-flex', alignItems: 'center' };
@@ -50,8 +58,9 @@ export function OrvaneTile({
       disableRipple={!onTap}
       disableTouchRipple={!onTap}
       tabIndex={onTap ? 0 : -1}
-      role={onTap ? 'button' : undefined}
-      aria-pressed={onTap && pressed !== undefined ? pressed : undefined}
+      role={onTap ? (choice ?? 'button') : undefined}
+      aria-checked={onTap && choice ? checked === true : undefined}
+      aria-pressed={onTap && !choice && pressed !== undefined ? pressed : undefined}
       aria-expanded={onTap ? expanded : undefined}
       sx={{
         display: 'flex',

@@ -119,9 +119,12 @@ describe('OrvaneRadio', () => {
     expect(onChanged).toHaveBeenCalledWith(false);
   });
 
-  it('ignores taps without onChanged, and the check form shows the check only when selected', () => {
+  it('without onChanged or a label is a drawing only, and the check form shows the check only when selected', () => {
     const { container, rerender } = withTheme(<OrvaneRadio.iconCheck isSelected={false} />);
-    expect(screen.getByRole('checkbox').getAttribute('tabindex')).toBeNull();
+    // The row around such a mark is the choice; a second, unnamed check box would be read twice.
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByTestId('orvane-radio')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('orvane-radio').getAttribute('tabindex')).toBeNull();
     expect(container.querySelector('svg')).toBeNull();
     rerender(
       <ThemeProvider theme={theme}>

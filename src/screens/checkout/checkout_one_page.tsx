@@ -128,7 +128,8 @@ export const CheckoutOnePage = observer(function CheckoutOnePage() {
             <Section title={translate('checkout_shipping')} text={translate('checkout_shipping_description')}>
               <CheckoutViewShippingAddress {...stores} overrides={shippingOverrides} primary summary />
               <div
-                role="button"
+                role="checkbox"
+                aria-checked={!checkoutStore.shipToDifferentAddress}
                 tabIndex={0}
                 data-testid="same-billing"
                 style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', paddingTop: 8 }}

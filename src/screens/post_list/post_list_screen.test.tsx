@@ -184,8 +184,14 @@ describe('sort and refine', () => {
     await waitFor(() => expect(screen.queryByTestId('post-sort-sheet')).toBeNull());
     click(screen.getByRole('button', { name: /Sort/ }));
     const sheet = within(await screen.findByTestId('post-sort-sheet'));
-    const marked = sheet.getAllByTestId('orvane-radio').map((r) => r.getAttribute('aria-checked'));
-    expect(marked).toEqual(['false', 'true']);
+    const group = sheet.getByRole('radiogroup', { name: 'Sort by' });
+    const marked = within(group)
+      .getAllByRole('radio')
+      .map((r) => [r.textContent, r.getAttribute('aria-checked')]);
+    expect(marked).toEqual([
+      ['Latest', 'false'],
+      ['Oldest', 'true'],
+    ]);
     expect(postQueries()).toHaveLength(2);
   });
 

@@ -391,7 +391,7 @@ describe('refining', () => {
     await open({ id: 0 }).then((s) => s.ready());
     let sheet = await openRefine();
     expect(sheet.queryByText('Boots')).toBeNull();
-    click(within(sheet.getByTestId('refine-category-5')).getByRole('button', { name: 'Categories' }));
+    click(within(sheet.getByTestId('refine-category-5')).getByRole('button', { name: 'Shoes' }));
     expect(sheet.getByTestId('refine-children-5')).toHaveStyle({ paddingInlineStart: '36px' });
     expect(sheet.getByText('Boots')).toBeInTheDocument();
     fireEvent.keyDown(screen.getByTestId('refine'), { key: 'Escape' });
@@ -399,6 +399,26 @@ describe('refining', () => {
     sheet = await openRefine();
     expect(sheet.getByText('Boots')).toBeInTheDocument();
   });
+
+  it.each([
+    { name: 'list', fields: {} },
+    { name: 'card', fields: { refineItemStyle: 'card' } },
+  ])(
+    '$name style: each option is a named choice in a group named by its section, no control in another',
+    async ({ fields }) => {
+      await open({ id: 0 }, { fields }).then((s) => s.ready());
+      const sheet = await openRefine();
+      const categories = sheet.getByRole('radiogroup', { name: 'Categories' });
+      const radios = within(categories).getAllByRole('radio');
+      expect(radios.length).toBeGreaterThan(0);
+      for (const radio of radios) expect(radio.textContent?.trim()).not.toBe('');
+      const controls = 'button, [role=button], [role=radio], [role=checkbox], [tabindex="0"]';
+      const nested = [...screen.getByTestId('refine').querySelectorAll(controls)].filter((c) =>
+        c.parentElement?.closest(controls),
+      );
+      expect(nested.map((c) => c.outerHTML.slice(0, 80))).toEqual([]);
+    },
+  );
 
   it('card style: every level as two-column chips that do not fold', async () => {
     await open({ id: 0 }, { fields: { refineItemStyle: 'card' } }).then((s) => s.ready());

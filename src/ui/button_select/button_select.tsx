@@ -13,6 +13,8 @@ export interface ButtonSelectProps {
   /** Border and badge colour when selected. */
   activeColor: string;
   isSelected: boolean;
+  /** An option of a choice in a group (radio or check box) rather than a pressed button. */
+  choice?: 'radio' | 'checkbox';
 }
 
 /** The right-angled triangle over the upper right half of a box, as SVG path data. */
@@ -20,11 +22,15 @@ export function drawTriangleShape(width: number, height: number): string {
   return `M0 0 L${width} 0 L${width} ${height} Z`;
 }
 
-function tapProps(onTap: (() => void) | undefined, isSelected: boolean, role: 'button' | 'radio' = 'button') {
+function tapProps(
+  onTap: (() => void) | undefined,
+  isSelected: boolean,
+  role: 'button' | 'radio' | 'checkbox' = 'button',
+) {
   return {
     role,
     'aria-pressed': role === 'button' ? isSelected : undefined,
-    'aria-checked': role === 'radio' ? isSelected : undefined,
+    'aria-checked': role === 'button' ? undefined : isSelected,
     tabIndex: 0,
     onClick: () => onTap?.(),
     onKeyDown: (e: KeyboardEvent) => {
@@ -104,7 +110,7 @@ function ButtonSelectIcon(props: ButtonSelectProps) {
 
 /** A chip filled with `color` that empties and gains a corner triangle when selected. */
 function ButtonSelectFilter(props: ButtonSelectProps) {
-  const { borderRadius, onTap, color, activeColor, isSelected } = props;
+  const { borderRadius, onTap, color, activeColor, isSelected, choice } = props;
   return (
     <div
       data-testid="button-select"
@@ -115,7 +121,7 @@ function ButtonSelectFilter(props: ButtonSelectProps) {
         cursor: 'pointer',
         ...radiusCss(borderRadius),
       }}
-      {...tapProps(onTap, isSelected)}
+      {...tapProps(onTap, isSelected, choice)}
     >
       {baseContent(props, { backgroundColor: isSelected ? 'transparent' : color })}
       {isSelected && (

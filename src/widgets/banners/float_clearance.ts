@@ -2,7 +2,8 @@
  * What a floating bubble keeps clear of. A screen marks its regions: "bar" for one fixed at the
  * screen's foot (a row of cards over a map), which the bubble rises above; "content" for one whose
  * every part is a control, a price or a total (the cart's lines and bill), which the bubble gives
- * way to while it lies over it.
+ * way to while it lies over it. The product pieces mark their own prices, add-to-cart buttons and
+ * steppers "content", so every list and block of products is kept clear without a mark of its own.
  */
 export type FloatClear = 'bar' | 'content';
 

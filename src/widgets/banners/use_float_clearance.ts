@@ -25,6 +25,9 @@ export function useFloatClearance(
       frame = 0;
       const element = box.current;
       if (!element) return;
+      // A route pushed over the scope hides it: its scrolls move nothing the bubble lies over, and
+      // the scope's many marked prices are not worth measuring for it.
+      if (host.checkVisibility && !host.checkVisibility({ visibilityProperty: true })) return;
       const marked = host.querySelectorAll<HTMLElement>(`[${FLOAT_CLEAR_ATTRIBUTE}]`);
       // Most screens mark nothing: the bubble stays in its place, and a long list's scroll frames
       // lay nothing out for it.

@@ -123,6 +123,8 @@ const pickerRow = (_: number, member: BPMember, { picked, toggle }: PickerRowCon
         leading={<OrvaneRadio.iconCheck isSelected={picked.some((m) => m.id === member.id)} />}
         title={member.name || 'User'}
         onTap={() => toggle(member)}
+        choice="checkbox"
+        checked={picked.some((m) => m.id === member.id)}
       />
     </div>
   );

@@ -16,6 +16,8 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { readableFillCss } from '../../../themes/contrast_css';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { AudioPlaylist, PlaylistItem } from '../../../platform/audio/playlist';
 import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
@@ -23,6 +25,9 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { MediaLoadError } from '../../../widgets/orvane_video';
 import type { AudioMetadata } from './audio_metadata';
 import { usePlaylistState } from './use_playlist';
+
+/** The playing row's fill, a grey a step off the page in each look, darkened or lightened until its text reads. */
+const PLAYING = { light: '#E0E0E0', dark: '#424242' };
 
 /** The gap a row dropped over row `over` lands in: below it when it came from above. */
 export function dropGap(from: number, over: number): number {
@@ -41,6 +46,8 @@ function Row({
   onRemove: () => void;
 }) {
   const translate = useTranslate();
+  const theme = useTheme();
+  const text = theme.palette.text.primary;
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id: item.key });
   return (
     <div
@@ -54,7 +61,10 @@ function Row({
             display: 'flex',
             alignItems: 'center',
             minHeight: 48,
-            background: current ? '#E0E0E0' : 'var(--mui-palette-background-default, #fff)',
+            color: text,
+            background: current
+              ? readableFillCss(PLAYING[theme.palette.mode], text)
+              : theme.palette.background.default,
           }}
           aria-current={current || undefined}
         >

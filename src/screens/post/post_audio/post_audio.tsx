@@ -1,6 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { readableTextCss } from '../../../themes/contrast_css';
 import { useTranslate } from '../../../ui/context/localizations';
 import { AppBarMixin } from '../../../mixins/app_bar_mixin';
 import type { Post } from '../../../models/post/post';
@@ -25,6 +27,8 @@ import { postTitleText } from '../../../utils/unescape';
 
 const GREY = '#9E9E9E';
 const ORANGE = '#FF9800';
+/** The loop and shuffle marks (the loop's "1" is text) at the shade that reads in the look. */
+const tone = (theme: Theme, css: string) => (theme.readable ? readableTextCss(css, theme.readable) : css);
 
 /** Every audio block of the post, tagged with what the screen shows while it plays. */
 export function postPlaylistSources(post: Post): { src: string; tag: AudioMetadata }[] {
@@ -63,8 +67,15 @@ const drawsSomething = (piece: PostPiece) =>
   joinedHtml(piece.record).trim() !== '';
 
 function LoopIcon({ loop }: { loop: LoopMode }) {
+  const theme = useTheme();
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', color: loop === 'off' ? GREY : ORANGE }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        color: tone(theme, loop === 'off' ? GREY : ORANGE),
+      }}
+    >
       <FeatherIcon name="repeat" />
       {loop === 'one' && (
         <span style={{ position: 'absolute', inset: 0, fontSize: 9, fontWeight: 700, lineHeight: '24px' }}>
@@ -77,6 +88,7 @@ function LoopIcon({ loop }: { loop: LoopMode }) {
 
 function Player({ player, playlist }: { player: AudioPlayer; playlist: AudioPlaylist<AudioMetadata> }) {
   const translate = useTranslate();
+  const theme = useTheme();
   const list = usePlaylistState(playlist);
   const { duration, position, buffered } = useAudioSnapshot(player);
   const length = duration ?? 0;
@@ -109,7 +121,7 @@ function Player({ player, playlist }: { player: AudioPlayer; playlist: AudioPlay
           aria-pressed={list.shuffle}
           onClick={() => playlist.setShuffle(!list.shuffle)}
         >
-          <FeatherIcon name="shuffle" color={list.shuffle ? ORANGE : GREY} />
+          <FeatherIcon name="shuffle" color={tone(theme, list.shuffle ? ORANGE : GREY)} />
         </IconButton>
       </div>
       <PlaylistView playlist={playlist} />

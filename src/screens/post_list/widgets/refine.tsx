@@ -10,7 +10,7 @@ import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneText } from '../../../widgets/orvane_text';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { choiceText } from '../../product_list/widgets/choice_text';
-import { ChevronButton } from '../../product_list/widgets/refine_parts';
+import { Chevron } from '../../product_list/widgets/refine_parts';
 import { plainTitle } from '../../../utils/unescape';
 
 export interface RefineResult {
@@ -58,26 +58,32 @@ const Section = observer(function Section<T extends Term>({
     <div data-testid={testId}>
       <OrvaneTile
         title={<OrvaneText text={title} />}
-        trailing={<ChevronButton expanded={expanded} onTap={toggle} label={title} />}
+        trailing={<Chevron expanded={expanded} />}
         onTap={toggle}
+        expanded={expanded}
       />
-      {expanded &&
-        items.map((item, index) => {
-          const ticked = selected.some((entry) => sameId(entry, item));
-          return (
-            <OrvaneTile
-              key={`${String(item.id)}-${index}`}
-              leading={<OrvaneRadio.iconCheck isSelected={ticked} />}
-              title={
-                <span>
-                  <span style={choiceText(theme, ticked)}>{plainTitle(item.name)}</span>
-                  <span style={textStyle(theme, 'labelSmall')}>{` (${item.count ?? 0})`}</span>
-                </span>
-              }
-              onTap={() => onChange(item, !ticked)}
-            />
-          );
-        })}
+      {expanded && (
+        <div role="group" aria-label={title}>
+          {items.map((item, index) => {
+            const ticked = selected.some((entry) => sameId(entry, item));
+            return (
+              <OrvaneTile
+                key={`${String(item.id)}-${index}`}
+                leading={<OrvaneRadio.iconCheck isSelected={ticked} />}
+                title={
+                  <span>
+                    <span style={choiceText(theme, ticked)}>{plainTitle(item.name)}</span>
+                    <span style={textStyle(theme, 'labelSmall')}>{` (${item.count ?? 0})`}</span>
+                  </span>
+                }
+                onTap={() => onChange(item, !ticked)}
+                choice="checkbox"
+                checked={ticked}
+              />
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 }) as <T extends Term>(props: {

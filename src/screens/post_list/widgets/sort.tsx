@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import { LATEST_POST_SORT, OLDEST_POST_SORT, type PostSort } from '../../../store/post/post_store';
@@ -23,28 +24,35 @@ export interface SortProps {
 export function Sort({ open, sort, onChanged, onClose }: SortProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const titleId = useId();
   return (
     <ModalSheet open={open} onClose={onClose} initial={0.4} min={0.3} max={0.6} testId="post-sort-sheet">
       <div style={{ height: '100%', overflowY: 'auto', padding: '0 20px' }}>
-        <div style={{ ...textStyle(theme, 'titleMedium'), padding: '16px 0' }}>{translate('sort_by')}</div>
-        {POST_SORTS.map((option) => {
-          const selected = option.key === sort.key;
-          return (
-            <OrvaneTile
-              key={option.key}
-              leading={<OrvaneRadio isSelected={selected} />}
-              title={
-                <span style={choiceText(theme, selected)}>
-                  {translate(option.translate_name ?? option.key)}
-                </span>
-              }
-              onTap={() => {
-                onChanged(option);
-                onClose();
-              }}
-            />
-          );
-        })}
+        <div style={{ ...textStyle(theme, 'titleMedium'), padding: '16px 0' }}>
+          <span id={titleId}>{translate('sort_by')}</span>
+        </div>
+        <div role="radiogroup" aria-labelledby={titleId}>
+          {POST_SORTS.map((option) => {
+            const selected = option.key === sort.key;
+            return (
+              <OrvaneTile
+                key={option.key}
+                leading={<OrvaneRadio isSelected={selected} />}
+                choice="radio"
+                checked={selected}
+                title={
+                  <span style={choiceText(theme, selected)}>
+                    {translate(option.translate_name ?? option.key)}
+                  </span>
+                }
+                onTap={() => {
+                  onChanged(option);
+                  onClose();
+                }}
+              />
+            );
+          })}
+        </div>
       </div>
     </ModalSheet>
   );

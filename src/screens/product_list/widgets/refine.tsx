@@ -16,7 +16,7 @@ import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { LoadError } from '../../../widgets/load_state/load_state';
 import { StillLoading } from '../../../widgets/load_state/still_loading';
 import type { RefinePosition } from '../list_settings';
-import { named, RANGES_PRICE, ChevronButton, Section } from './refine_parts';
+import { named, RANGES_PRICE, Chevron, Section } from './refine_parts';
 import { CategoryRow } from './refine_category';
 import { BrandRows } from './refine_brands';
 import { AttributeSection } from './refine_attribute';
@@ -188,14 +188,9 @@ export const Refine = observer(function Refine({
           <section data-testid="refine-price">
             <OrvaneTile
               title={<OrvaneText text={translate('product_list_ranges_price')} />}
-              trailing={
-                <ChevronButton
-                  expanded={priceOpen}
-                  label={translate('product_list_ranges_price')}
-                  onTap={() => filterStore.expand(RANGES_PRICE)}
-                />
-              }
+              trailing={<Chevron expanded={priceOpen} />}
               onTap={() => filterStore.expand(RANGES_PRICE)}
+              expanded={priceOpen}
             />
             {priceOpen && <RangePrice filterStore={filterStore} />}
           </section>

@@ -72,7 +72,15 @@ export const AttributeSection = observer(function AttributeSection({
         ),
       );
     if (itemStyle === 'card') {
-      return <FilterChip key={index} text={shownName(term.name)} selected={selected} onTap={choose} />;
+      return (
+        <FilterChip
+          key={index}
+          text={shownName(term.name)}
+          selected={selected}
+          onTap={choose}
+          choice="checkbox"
+        />
+      );
     }
     return (
       <OrvaneTile
@@ -90,6 +98,8 @@ export const AttributeSection = observer(function AttributeSection({
         }
         trailing={<Swatch type={attribute.type} value={term.value} />}
         onTap={choose}
+        choice="checkbox"
+        checked={selected}
       />
     );
   };
@@ -102,6 +112,7 @@ export const AttributeSection = observer(function AttributeSection({
       expanded={filterStore.itemExpand.has(slug)}
       onToggle={() => filterStore.expand(slug)}
       itemStyle={itemStyle}
+      choice="checkbox"
     />
   );
 });

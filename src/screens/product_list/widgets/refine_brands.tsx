@@ -63,6 +63,8 @@ export const BrandRows = observer(function BrandRows({
         leading={<OrvaneRadio isSelected={selected} />}
         title={<span style={choiceText(theme, selected)}>{shownName(brand.name)}</span>}
         onTap={choose}
+        choice="radio"
+        checked={selected}
       />
     );
   };

@@ -1,6 +1,5 @@
 import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
-import { useTranslate } from '../../../ui/context/localizations';
 import { useFormatNumber } from '../../../ui/context/number_format';
 import type { ProductCategory } from '../../../models/product_category/product_category';
 import type { FilterStore } from '../../../store/product/filter_store';
@@ -8,7 +7,7 @@ import { textStyle } from '../../../ui/text_style';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { choiceText } from './choice_text';
-import { shownName, named, ChevronButton, FilterChip } from './refine_parts';
+import { shownName, named, ChevronButton, FilterChip, WithEndControl, END_ROOM } from './refine_parts';
 
 export const CategoryRow = observer(function CategoryRow({
   category,
@@ -20,7 +19,6 @@ export const CategoryRow = observer(function CategoryRow({
   itemStyle: string;
 }) {
   const theme = useTheme();
-  const translate = useTranslate();
   const formatNumber = useFormatNumber();
   const selected = filterStore.categories[0]?.id === category.id;
   const choose = () => filterStore.onChange({ categories: [category] });
@@ -31,33 +29,40 @@ export const CategoryRow = observer(function CategoryRow({
   const children = category.categories;
   return (
     <div data-testid={`refine-category-${String(category.id)}`}>
-      <OrvaneTile
-        leading={<OrvaneRadio isSelected={selected} />}
-        title={
-          <span style={choiceText(theme, selected)}>
-            {name}
-            {category.count != null && category.count >= 0 && (
-              <span style={textStyle(theme, 'labelSmall')}>
-                {' ('}
-                <bdi dir="ltr">{formatNumber(category.count)}</bdi>
-                {')'}
-              </span>
-            )}
-          </span>
+      <WithEndControl
+        end={
+          children.length > 0 && (
+            <ChevronButton expanded={expanded} label={name} onTap={() => filterStore.expand(key)} />
+          )
         }
-        trailing={
-          children.length > 0 ? (
-            <ChevronButton
-              expanded={expanded}
-              label={translate('product_list_categories')}
-              onTap={() => filterStore.expand(key)}
-            />
-          ) : undefined
-        }
-        onTap={choose}
-      />
+      >
+        <OrvaneTile
+          leading={<OrvaneRadio isSelected={selected} />}
+          title={
+            <span style={choiceText(theme, selected)}>
+              {name}
+              {category.count != null && category.count >= 0 && (
+                <span style={textStyle(theme, 'labelSmall')}>
+                  {' ('}
+                  <bdi dir="ltr">{formatNumber(category.count)}</bdi>
+                  {')'}
+                </span>
+              )}
+            </span>
+          }
+          trailing={children.length > 0 ? END_ROOM : undefined}
+          onTap={choose}
+          choice="radio"
+          checked={selected}
+        />
+      </WithEndControl>
       {expanded && children.length > 0 && (
-        <div data-testid={`refine-children-${String(category.id)}`} style={{ paddingInlineStart: 36 }}>
+        <div
+          data-testid={`refine-children-${String(category.id)}`}
+          role="radiogroup"
+          aria-label={name}
+          style={{ paddingInlineStart: 36 }}
+        >
           {named(children).map((child) => (
             <CategoryRow key={child.id} category={child} filterStore={filterStore} itemStyle={itemStyle} />
           ))}

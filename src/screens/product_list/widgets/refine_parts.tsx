@@ -18,7 +18,7 @@ export const named = <T extends { name?: string | null }>(entries: readonly T[])
   entries.filter((entry) => shownName(entry.name) !== '');
 export const RANGES_PRICE = 'ranges_price';
 
-function Chevron({ expanded }: { expanded: boolean }) {
+export function Chevron({ expanded }: { expanded: boolean }) {
   const theme = useTheme();
   return expanded ? (
     <FeatherIcon name="chevron-down" size={16} color={theme.palette.primary.main} />
@@ -51,15 +51,45 @@ export function ChevronButton({
   );
 }
 
-/** A chip of the card style, as wide as its cell. */
+/**
+ * A row with a control of its own at its end (a chevron that opens the row's sub-list): the end
+ * control lies over the row as its sibling, so neither control holds the other. The row keeps
+ * room for it with a blank trailing part of `END_ROOM`.
+ */
+export function WithEndControl({ children, end }: { children: ReactNode; end: ReactNode }) {
+  return (
+    <div style={{ position: 'relative' }}>
+      {children}
+      {end !== null && end !== undefined && end !== false && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 1,
+            insetInlineEnd: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {end}
+        </span>
+      )}
+    </div>
+  );
+}
+export const END_ROOM = <span aria-hidden style={{ display: 'inline-block', width: 32, height: 32 }} />;
+
+/** A chip of the card style, as wide as its cell: one option of its section's choice. */
 export function FilterChip({
   text,
   selected,
   onTap,
+  choice = 'radio',
 }: {
   text: string;
   selected: boolean;
   onTap: () => void;
+  choice?: 'radio' | 'checkbox';
 }) {
   const theme = useTheme();
   return (
@@ -84,6 +114,7 @@ export function FilterChip({
         activeColor={theme.palette.primary.main}
         isSelected={selected}
         onTap={onTap}
+        choice={choice}
       />
     </div>
   );
@@ -97,11 +128,26 @@ interface TileProps {
   onToggle: () => void;
   itemStyle: string;
   testId: string;
+  /** One option at a time (a radio group) or any number of them (a group of check boxes). */
+  choice?: 'radio' | 'checkbox';
 }
 
-/** A section of choices: always open chips in two columns ("card"), else a row that folds. */
-export function Section({ title, count, item, expanded, onToggle, itemStyle, testId }: TileProps) {
+/**
+ * A section of choices: always open chips in two columns ("card"), else a row that folds. Its
+ * options form one group named by the section's title.
+ */
+export function Section({
+  title,
+  count,
+  item,
+  expanded,
+  onToggle,
+  itemStyle,
+  testId,
+  choice = 'radio',
+}: TileProps) {
   const items = Array.from({ length: count }, (_, i) => item(i));
+  const group = { role: choice === 'radio' ? 'radiogroup' : 'group', 'aria-label': title };
   if (itemStyle === 'card') {
     return (
       <section data-testid={testId} style={{ padding: '24px 0' }}>
@@ -109,6 +155,7 @@ export function Section({ title, count, item, expanded, onToggle, itemStyle, tes
         {count > 0 && (
           <div
             data-testid={`${testId}-grid`}
+            {...group}
             style={{
               marginTop: 16,
               display: 'grid',
@@ -129,8 +176,9 @@ export function Section({ title, count, item, expanded, onToggle, itemStyle, tes
         title={<OrvaneText text={title} />}
         trailing={count > 0 ? <Chevron expanded={expanded} /> : undefined}
         onTap={onToggle}
+        expanded={count > 0 ? expanded : undefined}
       />
-      {expanded && count > 0 && <div>{items}</div>}
+      {expanded && count > 0 && <div {...group}>{items}</div>}
     </section>
   );
 }

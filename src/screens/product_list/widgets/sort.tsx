@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { ProductSort } from '../../../store/product/products_store';
@@ -20,6 +21,7 @@ export interface SortProps {
 export function Sort({ open, sort, onClose }: SortProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const titleId = useId();
   return (
     <ModalSheet
       open={open}
@@ -31,21 +33,27 @@ export function Sort({ open, sort, onClose }: SortProps) {
     >
       <div style={{ height: '100%', overflowY: 'auto', padding: '0 20px' }}>
         <div style={{ ...textStyle(theme, 'titleMedium'), textAlign: 'center', padding: '20px 0' }}>
-          {translate('sort_by')}
+          <span id={titleId}>{translate('sort_by')}</span>
         </div>
-        {SORTS.map(([name, option]) => {
-          const selected = option['key'] === sort['key'];
-          return (
-            <OrvaneTile
-              key={name}
-              leading={<OrvaneRadio isSelected={selected} />}
-              title={
-                <span style={choiceText(theme, selected)}>{translate(String(option['translate_name']))}</span>
-              }
-              onTap={() => onClose(option)}
-            />
-          );
-        })}
+        <div role="radiogroup" aria-labelledby={titleId}>
+          {SORTS.map(([name, option]) => {
+            const selected = option['key'] === sort['key'];
+            return (
+              <OrvaneTile
+                key={name}
+                leading={<OrvaneRadio isSelected={selected} />}
+                choice="radio"
+                checked={selected}
+                title={
+                  <span style={choiceText(theme, selected)}>
+                    {translate(String(option['translate_name']))}
+                  </span>
+                }
+                onTap={() => onClose(option)}
+              />
+            );
+          })}
+        </div>
       </div>
     </ModalSheet>
   );

@@ -15,6 +15,7 @@ import { textStyle } from '../../../ui/text_style';
 import { OrvaneRadio } from '../../../widgets/orvane_radio';
 import { OrvaneTile } from '../../../widgets/orvane_tile';
 import { choiceText } from '../../product_list/widgets/choice_text';
+import { END_ROOM, WithEndControl } from '../../product_list/widgets/refine_parts';
 
 export interface RefineProps {
   search?: string | null;
@@ -51,31 +52,36 @@ function ItemCategory({
   const children = category.categories;
   return (
     <div>
-      <OrvaneTile
-        height={58}
-        isDivider
-        spacing={16}
-        leading={<OrvaneRadio isSelected={isSelected} />}
-        title={
-          <span data-testid={`vendor-refine-category-${category.id}`} style={choiceText(theme, isSelected)}>
-            {category.name}
-          </span>
-        }
-        trailing={
-          children.length > 0 ? (
+      <WithEndControl
+        end={
+          children.length > 0 && (
             <ButtonBase
               aria-label={category.name ?? ''}
-              onClick={(e) => {
-                e.stopPropagation();
-                setOpen(!open);
-              }}
+              aria-expanded={open}
+              onClick={() => setOpen(!open)}
+              sx={{ width: 32, height: 32, borderRadius: '16px' }}
             >
               <IconButton open={open} />
             </ButtonBase>
-          ) : undefined
+          )
         }
-        onTap={() => onToggle(category, isSelected)}
-      />
+      >
+        <OrvaneTile
+          height={58}
+          isDivider
+          spacing={16}
+          leading={<OrvaneRadio isSelected={isSelected} />}
+          title={
+            <span data-testid={`vendor-refine-category-${category.id}`} style={choiceText(theme, isSelected)}>
+              {category.name}
+            </span>
+          }
+          trailing={children.length > 0 ? END_ROOM : undefined}
+          onTap={() => onToggle(category, isSelected)}
+          choice="checkbox"
+          checked={isSelected}
+        />
+      </WithEndControl>
       {open && children.length > 0 && (
         <div style={{ paddingInlineStart: 32 }}>
           {children.map((child) => (
@@ -197,9 +203,10 @@ export const Refine = observer(function Refine({
           title={<span style={textStyle(theme, 'titleSmall')}>{translate('categories')}</span>}
           trailing={<IconButton open={open} />}
           onTap={() => setOpen(!open)}
+          expanded={open}
         />
         {open && (
-          <div style={{ paddingInlineStart: 32 }}>
+          <div role="group" aria-label={translate('categories')} style={{ paddingInlineStart: 32 }}>
             {categoryStore.categories.map((category) => (
               <ItemCategory
                 key={category.id ?? category.name}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
 import type { VendorSort } from '../../../store/vendor/vendor_store';
@@ -34,6 +35,7 @@ export interface SortProps {
 export function Sort({ open, sort, onClose }: SortProps) {
   const theme = useTheme();
   const translate = useTranslate();
+  const titleId = useId();
   return (
     <ModalSheet
       open={open}
@@ -45,24 +47,28 @@ export function Sort({ open, sort, onClose }: SortProps) {
     >
       <div style={{ height: '100%', overflowY: 'auto', padding: '0 20px' }}>
         <div style={{ ...textStyle(theme, 'titleMedium'), textAlign: 'center', padding: '20px 0' }}>
-          {translate('sort_by')}
+          <span id={titleId}>{translate('sort_by')}</span>
         </div>
-        {VENDOR_SORTS.map((option) => {
-          const selected = option['key'] === sort['key'];
-          const label = translate(String(option['name']));
-          return (
-            <OrvaneTile
-              key={String(option['key'])}
-              leading={<OrvaneRadio isSelected={selected} />}
-              title={
-                <span data-selected={selected || undefined} style={choiceText(theme, selected)}>
-                  {label}
-                </span>
-              }
-              onTap={() => onClose({ ...option, name: label })}
-            />
-          );
-        })}
+        <div role="radiogroup" aria-labelledby={titleId}>
+          {VENDOR_SORTS.map((option) => {
+            const selected = option['key'] === sort['key'];
+            const label = translate(String(option['name']));
+            return (
+              <OrvaneTile
+                key={String(option['key'])}
+                leading={<OrvaneRadio isSelected={selected} />}
+                choice="radio"
+                checked={selected}
+                title={
+                  <span data-selected={selected || undefined} style={choiceText(theme, selected)}>
+                    {label}
+                  </span>
+                }
+                onTap={() => onClose({ ...option, name: label })}
+              />
+            );
+          })}
+        </div>
       </div>
     </ModalSheet>
   );

@@ -1,6 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { blockApp, flush, settingsDocument, type Json } from '../../../../test/block_screen_harness';
 import { RouteContext } from '../../../ui/context/navigator_context';
 import { WidgetConfig } from '../../../models/setting';
@@ -131,6 +132,57 @@ describe('slideshow block', () => {
       await vi.advanceTimersByTimeAsync(10_000);
     });
     expect(swiper.swiper.realIndex).not.toBe(0);
+  });
+
+  // The harness draws translation keys as they are.
+  it('its named pause button keeps the slide until play is pressed, a hidden spell between', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let setShown: (shown: boolean) => void = () => {};
+    function Route({ children }: { children: ReactNode }) {
+      const [shown, set] = useState(true);
+      setShown = set;
+      const route = { name: '/', canPop: false, isCurrent: shown, entry: {} as never };
+      return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+    }
+    await show(
+      { fields: { items: slides(3), autoPlayDelay: '4000', autoPlayInterval: 10 } },
+      { wrap: (ui) => <Route>{ui}</Route> },
+    );
+    const swiper = await swiperOf();
+    await userEvent.click(within(swiper).getByRole('button', { name: 'a11y_slides_pause' }));
+    act(() => setShown(false));
+    act(() => setShown(true));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(swiper.swiper.realIndex).toBe(0);
+    await userEvent.click(within(swiper).getByRole('button', { name: 'a11y_slides_play' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(swiper.swiper.realIndex).not.toBe(0);
+  });
+
+  it('with reduced motion asked for: no turn by itself, no pause button, paging at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    try {
+      await show({ fields: { items: slides(3), autoPlayDelay: '4000', autoPlayInterval: 1800 } });
+      const swiper = await swiperOf();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(15_000);
+      });
+      expect(swiper.swiper.realIndex).toBe(0);
+      expect(within(swiper).queryByRole('button', { name: 'a11y_slides_pause' })).toBeNull();
+      expect((swiper.swiper.params as { speed?: number }).speed).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('layers: "left"/"right" 20 spans the box less 40; "left" alone sits at the start; a button runs its action', async () => {

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { SwiperSlide } from 'swiper/react';
 import { AppSwiper } from '../../../ui/swiper/app_swiper';
 import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
-import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
+import type { SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import 'swiper/css/effect-cards';
@@ -107,18 +106,12 @@ function SlideshowView({
 }) {
   const theme = useTheme();
   const settings = useSettingStore();
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const slides = mapEntries(fields.items);
   const many = slides.length > 1;
   const autoPlay = flag(fields.autoPlay, true) && many;
   // A route under another stays mounted but hidden: its slides stop turning (each turn restyles
   // the hidden page, and the timer runs a callback every frame) until it is shown again.
   const shown = useRoute()?.isCurrent ?? true;
-  useEffect(() => {
-    if (!swiper?.autoplay || swiper.destroyed || !autoPlay) return;
-    if (shown && !swiper.autoplay.running) swiper.autoplay.start();
-    else if (!shown && swiper.autoplay.running) swiper.autoplay.stop();
-  }, [swiper, shown, autoPlay]);
   if (!box || box.width <= 0) return null;
   const mode = settings.themeModeKey;
   const delay = int(fields.autoPlayDelay, 1000);
@@ -142,7 +135,7 @@ function SlideshowView({
       data-testid="slideshow"
       data-layout={layout}
       modules={[Autoplay, EffectCreative, EffectCards]}
-      onSwiper={setSwiper}
+      playing={shown}
       direction={vertical ? 'vertical' : 'horizontal'}
       // One slide has nothing to wrap to or turn to.
       loop={many}

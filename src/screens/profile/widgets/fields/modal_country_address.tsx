@@ -51,7 +51,11 @@ export function ModalCountryAddress({ selected, entries, onSelect, title, hint }
         slotProps={{ htmlInput: { 'aria-label': hint } }}
       />
       {/* Its own height as the basis: the sheet's height cap shrinks it, and the list scrolls. */}
-      <div style={{ flex: `0 1 ${shown.length * ROW}px`, minHeight: 0, height: shown.length * ROW }}>
+      <div
+        role="radiogroup"
+        aria-label={title}
+        style={{ flex: `0 1 ${shown.length * ROW}px`, minHeight: 0, height: shown.length * ROW }}
+      >
         <Virtuoso
           style={{ height: '100%' }}
           data={shown}
@@ -69,6 +73,8 @@ export function ModalCountryAddress({ selected, entries, onSelect, title, hint }
                 }
                 trailing={current ? <FeatherIcon name="check" size={20} color={primary} /> : undefined}
                 onTap={() => onSelect(current ? null : (entry.code ?? ''))}
+                choice="radio"
+                checked={current}
               />
             );
           }}
