@@ -3,7 +3,6 @@ import {
   SENT_FORM_DURATION_MS,
   snackBarService,
   type ErrorOptions,
-  type SnackAction,
   type SnackBarService,
   type SuccessOptions,
 } from './snack_bar_service';
