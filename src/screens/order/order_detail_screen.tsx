@@ -17,7 +17,8 @@ import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
 import { ConvertData } from '../../utils/convert/convert_data';
 import { formatCurrency } from '../../utils/format/currency';
-import { formatDate, getLocate } from '../../utils/format/date';
+import { formatDate } from '../../utils/format/date';
+import { useShopperDateLocale } from '../../ui/hooks/use_date_locale';
 import { httpStatus } from '../../utils/http_error';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { StillLoading } from '../../widgets/load_state/still_loading';
@@ -81,6 +82,7 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
   const theme = useTheme();
   const translate = useTranslate();
   const settingStore = useSettingStore();
+  const dateLocale = useShopperDateLocale({ settingStore });
   const authStore = useAuthStore();
   const navigator = useNavigator();
   const [again, setAgain] = useState(false);
@@ -120,7 +122,7 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
           />
           <InfoRow
             title={translate('order_date')}
-            subTitle={formatDate(order.dateCreated, { locate: getLocate({ settingStore }) })}
+            subTitle={formatDate(order.dateCreated, { locate: dateLocale })}
             padding={start}
           />
           <InfoRow title={translate('order_email')} subTitle={email} padding={start} />
