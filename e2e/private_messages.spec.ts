@@ -104,7 +104,9 @@ test('while the inbox loads, each placeholder row draws its three bars at their 
   await page.getByText('Messages', { exact: true }).click();
   const bars = current(page).getByTestId('conversation-item').first().getByTestId('shimmer');
   await expect(bars).toHaveCount(3);
-  const widths = await bars.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+  const widths = await bars.evaluateAll((els) =>
+    els.map((el) => Math.round(el.getBoundingClientRect().width)),
+  );
   expect(widths).toEqual([140, 170, 210]);
   release();
   await expect(row(page, 1)).toContainText('Yarn swap on Saturday');

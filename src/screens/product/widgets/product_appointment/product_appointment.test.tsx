@@ -93,7 +93,7 @@ describe('the appointment picker', () => {
     if (day.getMonth() !== new Date().getMonth()) {
       await userEvent.click(screen.getByRole('button', { name: 'product_appointment_next' }));
     }
-    const cell = await screen.findByRole('button', { name: new RegExp(format(day, 'MMMM do')) }, WAIT);
+    const cell = await screen.findByRole('button', { name: new RegExp(format(day, 'MMMM d, y')) }, WAIT);
     await waitFor(() => expect(cell).toBeEnabled(), WAIT);
     await userEvent.click(cell);
     await userEvent.click(await screen.findByRole('button', { name: /10:00 AM/ }, WAIT));
