@@ -217,7 +217,7 @@ describe('captcha in front of the sign-in', () => {
     expect(within(dialog).getByRole('button', { name: 'captcha_submit' })).toBeDisabled();
   });
 
-  it('on a refused answer shows the server message, a new image and an emptied field; sends no sign-in', async () => {
+  it("on a refused answer shows the app's own text, a new image and an emptied field; sends no sign-in", async () => {
     let n = 0;
     const { api, user, captcha } = setup(captchaOn, {
       getCaptcha: vi.fn(async () => ({ captcha: PNG, phrase: `p${++n}` })),
@@ -234,7 +234,8 @@ describe('captcha in front of the sign-in', () => {
     );
     await user.type(field, 'nope');
     await user.click(within(dialog).getByRole('button', { name: 'captcha_submit' }));
-    expect(await within(dialog).findByRole('alert')).toHaveTextContent('The captcha is incorrect.');
+    // The plugin's English would stay English in every language.
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('captcha_wrong');
     await waitFor(() => expect(captcha.getCaptcha).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(field).toHaveValue(''));
     expect(api.named('login')).toEqual([]);
