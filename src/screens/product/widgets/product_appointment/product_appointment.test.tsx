@@ -100,7 +100,7 @@ describe('the appointment picker', () => {
     expect(handed.at(-1)).toMatchObject({ date: format(day, 'yyyy-MM-dd'), time: '10:00', staff_id: '11' });
     await userEvent.click(stylist);
     const sheet = await screen.findByTestId('staff-sheet', {}, WAIT);
-    await userEvent.click(within(sheet).getByText(/^Leo \+.*15/));
+    await userEvent.click(within(sheet).getByText(/^Leo \u2066\+.*15/));
     await waitFor(
       () => expect(handed.at(-1)).toMatchObject({ time: '10:00', staff_id: '12', staff_name: 'Leo' }),
       WAIT,
