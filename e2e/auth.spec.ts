@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, captchaOff } from './fixtures';
+import { test, expect, captchaOff, currentRoute } from './fixtures';
 import { captchas } from '../demo-site/routes/account';
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('orvane.auth_token'));
@@ -47,6 +47,22 @@ test('a wrong password shows the site message and the form stays open', async ({
   );
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   expect(await storedToken(page)).toBeNull();
+});
+
+test("a wrong password's message keeps its bold word and its link, which opens the password reset", async ({
+  page,
+  site,
+}) => {
+  captchaOff(site);
+  await page.goto('/login');
+  await page.getByLabel('Username or email').fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('wrong');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  const alert = page.getByRole('alert');
+  await expect(alert.locator('strong').first()).toHaveText('Error:');
+  await alert.getByRole('link', { name: 'Lost your password?' }).click();
+  await expect(currentRoute(page).getByText('Reset password').first()).toBeVisible();
+  expect(page.url()).not.toContain('lost-password');
 });
 
 test('a session restored while the site is unreachable stays open and loads the user once it is back', async ({

@@ -219,7 +219,7 @@ test('the French checkout names its fields in French', async ({ page }) => {
   await page.reload();
   await page.getByTestId('home-tab-bar').getByText('Panier', { exact: true }).click();
   // The cart's extra button ("Commander par e-mail") is worded in French too.
-  await page.getByTestId('cart-body').getByRole('button', { name: 'Passer la commande' }).click();
+  await page.getByTestId('cart-body').getByRole('button', { name: 'Valider la commande' }).click();
   const address = page.getByTestId('checkout-panel-0');
   for (const label of [
     'Prénom',

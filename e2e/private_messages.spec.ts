@@ -88,3 +88,26 @@ test('the compose button, a picked member and a subject start a thread the sent 
   expect(posted.body.match(/name="recipients"/g)).toHaveLength(1);
   expect(posted.body).toContain('name="subject"');
 });
+
+test('while the inbox loads, each placeholder row draws its three bars at their own widths', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wp-json/buddypress/v1/messages?**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Messages', { exact: true }).click();
+  const bars = current(page).getByTestId('conversation-item').first().getByTestId('shimmer');
+  await expect(bars).toHaveCount(3);
+  const widths = await bars.evaluateAll((els) =>
+    els.map((el) => Math.round(el.getBoundingClientRect().width)),
+  );
+  expect(widths).toEqual([140, 170, 210]);
+  release();
+  await expect(row(page, 1)).toContainText('Yarn swap on Saturday');
+});

@@ -60,9 +60,9 @@ test('a studio session: past days and Sundays are closed; a weekday, Leo and 14:
   await picker.getByLabel('Choose your stylist').click();
   await page
     .getByTestId('staff-sheet')
-    .getByText(/^Leo \+/)
+    .getByText(/^Leo \u2066\+/)
     .click();
-  await expect(picker.getByLabel('Choose your stylist')).toHaveValue(/^Leo \+\$15/);
+  await expect(picker.getByLabel('Choose your stylist')).toHaveValue(/^Leo \u2066\+\$15/);
   await picker.getByRole('button', { name: '02:00 PM' }).click();
   await expect(picker.getByRole('button', { name: '02:00 PM' })).toHaveAttribute('aria-pressed', 'true');
 

@@ -213,7 +213,7 @@ const AuthServices = observer(function AuthServices({
       },
       captchaApi: app.requestHelper,
       translate,
-      showError: (error, onLinkTap) => showError(error, { onLinkTap }),
+      showError: (error, options) => showError(error, options),
       navigator: {
         pushNamed: (name, args) => app.navigator.pushNamed(name, args as Record<string, unknown> | undefined),
         pop: (result) => {

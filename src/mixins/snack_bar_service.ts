@@ -16,10 +16,22 @@ export interface SnackMessage {
   readonly durationMs: number;
   readonly action?: SnackAction;
   readonly onLinkTap?: (href: string) => void;
+  /**
+   * A server failure drawn with the site's own HTML message (sanitised: links and emphasis kept),
+   * where the screen shows the site's message as the site wrote it; otherwise it reads as text.
+   */
+  readonly siteHtml?: boolean;
   /** Runs once the bar has closed, whether it timed out or its action was taken. */
   readonly onClosed?: () => void;
   /** A success bar's own fill (a CSS colour) instead of the usual green; its text keeps contrast. */
   readonly background?: string;
+}
+
+export interface ErrorOptions {
+  action?: SnackAction;
+  onLinkTap?: (href: string) => void;
+  /** The failure's message as the site's HTML (see `SnackMessage.siteHtml`). */
+  siteHtml?: boolean;
 }
 
 export interface SuccessOptions {
@@ -73,10 +85,7 @@ export class SnackBarService {
    * Queues an error bar for a text or a failure. An empty text (or none) and a request its caller
    * called off show nothing: a red bar with nothing in it tells the user only that something broke.
    */
-  showError = (
-    error: unknown,
-    options: { action?: SnackAction; onLinkTap?: (href: string) => void } = {},
-  ): void => {
+  showError = (error: unknown, options: ErrorOptions = {}): void => {
     if (isEmptyText(error) || error instanceof CancelledError) return;
     this.enqueue({ kind: 'error', content: error, durationMs: ERROR_DURATION_MS, ...options });
   };

@@ -52,6 +52,29 @@ describe('SnackBarHost', () => {
     expect(screen.getByRole('alert').querySelector('a, strong, b')).toBeNull();
   });
 
+  it("draws the site's HTML where the screen asks for it: links and emphasis kept, pictures and scripts gone", async () => {
+    const onLinkTap = vi.fn();
+    const ran = vi.fn();
+    Object.assign(window, { snackRan: ran });
+    const service = setUp();
+    const message =
+      '<strong>Error:</strong> The password you entered for <strong>demo</strong> is incorrect. ' +
+      '<a href="https://shop.example/wp-login.php?action=lostpassword">Lost your password?</a>' +
+      '<img src=x onerror="window.snackRan()"><script>window.snackRan()</script> &amp; more';
+    act(() => service.showError(statusFailure(403, { code: 'x', message }), { onLinkTap, siteHtml: true }));
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent?.trim()).toBe(
+      'Error: The password you entered for demo is incorrect. Lost your password? & more',
+    );
+    expect([...alert.querySelectorAll('strong')].map((el) => el.textContent)).toEqual(['Error:', 'demo']);
+    expect(alert.querySelector('img, script')).toBeNull();
+    await userEvent.click(screen.getByRole('link', { name: 'Lost your password?' }));
+    expect(onLinkTap).toHaveBeenCalledExactlyOnceWith(
+      'https://shop.example/wp-login.php?action=lostpassword',
+    );
+    expect(ran).not.toHaveBeenCalled();
+  });
+
   it("shows a failure without the server's text by the app's own text, never the client's", () => {
     const service = setUp();
     act(() => service.showError(new StatusError(502, '<html>Bad Gateway</html>')));

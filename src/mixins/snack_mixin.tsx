@@ -2,13 +2,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   SENT_FORM_DURATION_MS,
   snackBarService,
-  type SnackAction,
+  type ErrorOptions,
   type SnackBarService,
   type SuccessOptions,
 } from './snack_bar_service';
 import type { SnackBarView } from './snack_bar_view';
 import { useTranslate } from '../ui/context/localizations';
-import { userMessage } from '../utils/http_error';
+import { serverMessageHtml, userMessage } from '../utils/http_error';
 import { escapeHtml } from '../utils/html_text';
 import { withWholeTable } from '../utils/localization/table_complete';
 import { themed } from '../themes/themed';
@@ -17,10 +17,7 @@ import { afterFirstViewport } from '../utils/first_block_gate';
 export type { SnackAction } from './snack_bar_service';
 
 /** Shows an error bar: a text as it is, a failure by its translated text (see `userMessage`). */
-export function showError(
-  error: unknown,
-  options?: { action?: SnackAction; onLinkTap?: (href: string) => void },
-): void {
+export function showError(error: unknown, options?: ErrorOptions): void {
   snackBarService.showError(error, options);
 }
 
@@ -95,12 +92,14 @@ export function SnackBarHost({ service = snackBarService }: { service?: SnackBar
   }, [View, waiting, attempt]);
   if (!message || !View) return null;
   // A failure's text is the site's message as plain text (or the app's own): the bar, which draws
-  // HTML the app made, draws it as it reads.
+  // HTML the app made, draws it as it reads. Only where the screen shows the site's message as the
+  // site wrote it does the bar take that HTML, which it sanitises.
+  const html = message.kind === 'error' && message.siteHtml ? serverMessageHtml(message.content) : null;
   const text =
     message.kind !== 'error'
       ? String(message.content)
       : typeof message.content === 'string'
         ? message.content
-        : escapeHtml(userMessage(message.content, translate));
+        : (html ?? escapeHtml(userMessage(message.content, translate)));
   return <View service={service} message={message} text={text} />;
 }

@@ -75,7 +75,8 @@ export const TransactionWalletMixin = {
     const amount = formatCurrency(context, transaction.amount ?? 0, { currency: transaction.currency });
     return (
       <span style={textStyle(theme, 'titleSmall', { color: textStyle(theme, 'labelSmall').color })}>
-        {amount}
+        {/* A debit's minus stays in front right to left. */}
+        <bdi dir="ltr">{amount}</bdi>
       </span>
     );
   },

@@ -57,7 +57,8 @@ function buildDistance(
               style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: color ?? 'currentColor' }}
             />
           ) : null}
-          <span style={style}>{text}</span>
+          {/* Each text keeps its own order right to left: a street address is one run. */}
+          <bdi style={style}>{text}</bdi>
         </Fragment>
       ))}
     </span>

@@ -73,7 +73,8 @@ export function optionalModel<S extends Spec>(
   modelName: string,
   spec: S & Record<string, Field<unknown>>,
   defaults: Partial<Values<S>> = {},
+  prepare?: (json: JsonMap, path: string) => JsonMap,
 ) {
-  return model(modelName, spec, { blank: defaults }) as unknown as ModelStatics<S> &
+  return model(modelName, spec, { blank: defaults, prepare }) as unknown as ModelStatics<S> &
     (new (values?: Partial<Values<S>>) => Values<S> & ModelInstance);
 }

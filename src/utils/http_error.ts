@@ -96,6 +96,21 @@ export function bodyMessage(data: unknown): string | null {
   return text !== '' ? text : null;
 }
 
+/**
+ * The server's "message" as the HTML it sent, for the few views that draw the site's message as
+ * the site wrote it (a refused sign-in's "Lost your password?" link): null when the failure carries
+ * no server text. Such a view sanitises it; every other view reads `serverMessage`.
+ */
+export function serverMessageHtml(error: unknown): string | null {
+  if (!(error instanceof ServerMessageError)) return null;
+  const data = error.data;
+  const message =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as { message?: unknown }).message
+      : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
 /** The named class for an error status and its decoded body. */
 export function statusFailure(status: number, data: unknown, options?: { cause?: unknown }): HttpError {
   const message = bodyMessage(data);

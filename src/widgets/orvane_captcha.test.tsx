@@ -98,7 +98,7 @@ describe('OrvaneCaptchaWrap', () => {
     const captcha = api();
     const refusal = 'The characters you entered do not match the picture; please try once more.';
     captcha.validateCaptcha = vi.fn(async () => {
-      throw statusFailure(400, { message: refusal });
+      throw statusFailure(400, { message: 'The captcha is incorrect.' });
     });
     // A site theme whose body text style names its own colour.
     const theme = createTheme({ typography: { body2: { color: '#123456' }, caption: { color: '#123456' } } });
@@ -106,7 +106,7 @@ describe('OrvaneCaptchaWrap', () => {
       <ThemeProvider theme={theme}>
         <OrvaneCaptchaWrap
           api={captcha}
-          t={(k) => k}
+          t={(k) => (k === 'captcha_wrong' ? refusal : k)}
           enableCaptcha
           onSubmit={vi.fn()}
           buildButton={(press) => <button onClick={() => press()}>send</button>}

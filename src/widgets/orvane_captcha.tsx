@@ -3,7 +3,13 @@ import { Box, Button, CircularProgress, Dialog, DialogContent, IconButton, TextF
 import { useTheme } from '@mui/material/styles';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { FeatherIcon } from '../ui/icon/icon';
-import { userMessage } from '../utils/http_error';
+import { httpStatus, userMessage } from '../utils/http_error';
+
+/** The check came back refusing the answer (a 4xx), not failing to be made. */
+const answerRefused = (error: unknown) => {
+  const status = httpStatus(error);
+  return status !== null && status >= 400 && status < 500;
+};
 
 /** The two captcha endpoints of `RequestHelper`. */
 export interface CaptchaApi {
@@ -100,8 +106,9 @@ function CaptchaForm({ api, t, onSuccess }: CaptchaFormProps) {
       if (!alive.current) return;
       validatingRef.current = false;
       setValidating(false);
-      // The server's refusal text, else the translated text for why the check failed.
-      setMessage(userMessage(error, t));
+      // A refused answer reads in the shopper's language (the plugin answers in the site's); a
+      // check that could not be made says why.
+      setMessage(answerRefused(error) ? t('captcha_wrong') : userMessage(error, t));
       void getCaptcha();
     }
   };

@@ -28,16 +28,18 @@ describe('getIconData', () => {
     expect(glyph?.codePoint ?? null).toBe(codePoint);
   });
 
-  it('mirrors Feather glyphs in right-to-left layouts and never Font Awesome ones', () => {
+  it.each([
+    { name: 'a Feather chevron', data: { name: 'chevron-right' }, mirrored: true },
+    { name: 'a Feather check mark', data: { name: 'check' }, mirrored: false },
+    { name: 'a Font Awesome chevron', data: { type: 'awesome', name: 'fas-chevron-right' }, mirrored: true },
+    { name: 'a Font Awesome house', data: { type: 'awesome', name: 'fas-home' }, mirrored: false },
+  ])('right to left, $name mirrored: $mirrored', ({ data, mirrored }) => {
     const { container } = render(
       <AppThemeProvider settings={{ data: null, darkMode: false, themeModeKey: 'value' }} direction="rtl">
-        <OrvaneIconBuilder data={{ name: 'chevron-right' }} />
-        <OrvaneIconBuilder data={{ type: 'awesome', name: 'fas-chevron-right' }} />
+        <OrvaneIconBuilder data={data} />
       </AppThemeProvider>,
     );
-    const [feather, awesome] = container.querySelectorAll('svg');
-    expect(feather.style.transform).toBe('scaleX(-1)');
-    expect(awesome.style.transform).toBe('');
+    expect(container.querySelector('svg')!.style.transform).toBe(mirrored ? 'scaleX(-1)' : '');
   });
 });
 

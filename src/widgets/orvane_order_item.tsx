@@ -9,9 +9,8 @@ import { readBuildConfig, restRoot } from '../service/build_config';
 import type { OrderStore } from '../store/order/order_store';
 import { OrderReturnItem } from '../ui/order_return/order_return_item';
 import { isJsonMap } from '../utils/codec';
-import { getLocate } from '../utils/format/date';
 import { OrderModalCancel } from './order_modal_cancel';
-import { useDateLocale } from '../ui/hooks/use_date_locale';
+import { useShopperDateLocale } from '../ui/hooks/use_date_locale';
 
 export interface OrvaneOrderItemProps {
   order: OrderData;
@@ -35,8 +34,7 @@ export function OrvaneOrderItem({ order, cancelConfig, store }: OrvaneOrderItemP
   const translate = useTranslate();
   const settingStore = useSettingStore();
   const navigator = useNavigator();
-  const locale = getLocate({ settingStore });
-  useDateLocale(locale);
+  const locale = useShopperDateLocale({ settingStore });
   const hasConfig = Array.isArray(cancelConfig) && cancelConfig.length > 0;
   const cancellable = cancellableStatuses(cancelConfig).includes(`wc-${order.status ?? ''}`);
 

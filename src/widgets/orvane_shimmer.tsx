@@ -5,7 +5,7 @@ const BASE = '#E0E0E0';
 const HIGHLIGHT = '#F5F5F5';
 
 /** The loading skeleton over a placeholder box; the same colours in light and dark themes. */
-export function OrvaneShimmer({ children }: { children?: ReactNode }) {
+export function OrvaneShimmer({ children, width }: { children?: ReactNode; width?: number | string }) {
   return (
     <Skeleton
       data-testid="shimmer"
@@ -14,6 +14,8 @@ export function OrvaneShimmer({ children }: { children?: ReactNode }) {
       sx={{
         bgcolor: BASE,
         display: 'inline-block',
+        // A grid or flex parent would stretch a box without a width of its own past its piece.
+        ...(width === undefined ? {} : { width }),
         maxWidth: 'none',
         borderRadius: 'inherit',
         '&::after': { background: `linear-gradient(90deg, transparent, ${HIGHLIGHT}, transparent)` },
@@ -35,7 +37,7 @@ export function ShimmerBox({
   radius?: number;
 }) {
   return (
-    <OrvaneShimmer>
+    <OrvaneShimmer width={width}>
       <div style={{ width: width ?? '100%', height, borderRadius: radius, backgroundColor: '#fff' }} />
     </OrvaneShimmer>
   );

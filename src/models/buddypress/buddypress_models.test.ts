@@ -106,7 +106,7 @@ describe('BPMember', () => {
     mention_name: 'theo',
     avatar_urls: { full: '//www.gravatar.com/avatar/x?s=150', thumb: '//t' },
     registered_since: '2 years ago',
-    last_activity: { timediff: '3 hours ago', date: '2024-01-01 00:00:00' },
+    last_activity: { timediff: '3 hours ago', date: '2024-01-01 00:00:00', date_gmt: '2023-12-31T22:00:00' },
     total_friend_count: '12',
     xprofile: {
       groups: [
@@ -129,6 +129,7 @@ describe('BPMember', () => {
     expect(read).toMatchObject({
       avatar: 'https://www.gravatar.com/avatar/x?s=150',
       lastActivity: '3 hours ago',
+      lastActivityAt: new Date('2023-12-31T22:00:00Z'),
       totalFriendCount: 12,
       friendshipStatusSlug: 'is_friend',
     });

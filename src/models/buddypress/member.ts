@@ -1,6 +1,6 @@
-import { fields, isJsonMap, model, ModelFormatError, type Values } from '../../utils/codec';
+import { fields, isJsonMap, model, ModelFormatError, type JsonMap, type Values } from '../../utils/codec';
 import { stringToInt, truncInt } from '../readers';
-import { entryOf, readObjects, withHttps, optionalModel } from '../community_readers';
+import { entryOf, gmtDate, readObjects, withHttps, optionalModel } from '../community_readers';
 
 /**
  * A member's avatar from {"full": …}: an address naming http is kept, another non-empty one gets
@@ -43,6 +43,16 @@ const profileSpec = {
 /** One extended-profile group of a member. */
 export class BPMemberProfile extends model('BPMemberProfile', profileSpec) {}
 
+/** Where the member's last-activity date is read from, lifted out of "last_activity" while read. */
+const LAST_ACTIVITY_GMT = 'last_activity_gmt';
+
+/** Lifts "last_activity"."date_gmt" beside the other fields, for its own field to read. */
+function liftActivityDate(json: JsonMap): JsonMap {
+  if (!isJsonMap(json.last_activity)) return json;
+  const date = json.last_activity.date_gmt;
+  return typeof date === 'string' && date !== '' ? { ...json, [LAST_ACTIVITY_GMT]: date } : json;
+}
+
 const spec = {
   id: truncInt('id'),
   name: fields.string('name'),
@@ -55,6 +65,8 @@ const spec = {
     (v): string | null => (isJsonMap(v) && typeof v.timediff === 'string' ? v.timediff : null),
     (timediff) => ({ timediff }),
   ),
+  /** When the member was last active, from "last_activity"'s GMT date: the app words its distance. */
+  lastActivityAt: gmtDate(LAST_ACTIVITY_GMT),
   totalFriendCount: fields.custom<number | null>('total_friend_count', (v) => stringToInt(v)),
   xprofile: fields.custom(
     'xprofile',
@@ -77,4 +89,12 @@ export type BPMemberValues = Values<typeof spec>;
  * One BuddyPress member. It is written back under the same keys: the friendship change rebuilds
  * a member from its own `toJson` with a new "friendship_status_slug".
  */
-export class BPMember extends optionalModel('BPMember', spec) {}
+export class BPMember extends optionalModel('BPMember', spec, {}, liftActivityDate) {
+  /** The site's keys: the last-activity date goes back into "last_activity". */
+  override toJson(): JsonMap {
+    const { [LAST_ACTIVITY_GMT]: date, ...json } = super.toJson();
+    if (typeof date === 'string' && isJsonMap(json.last_activity))
+      json.last_activity = { ...json.last_activity, date_gmt: date };
+    return json;
+  }
+}

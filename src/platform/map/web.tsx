@@ -98,7 +98,8 @@ export default function LeafletMapView({
           {marker.infoTitle ? (
             <Popup>
               <strong>{marker.infoTitle}</strong>
-              {marker.infoSnippet ? <div>{marker.infoSnippet}</div> : null}
+              {/* An address keeps its own order right to left. */}
+              {marker.infoSnippet ? <bdi style={{ display: 'block' }}>{marker.infoSnippet}</bdi> : null}
             </Popup>
           ) : null}
         </Marker>

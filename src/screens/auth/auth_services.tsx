@@ -41,8 +41,11 @@ export interface AuthScreenServices {
   settings: LoginScreenSettings;
   captchaApi: CaptchaApi;
   translate: Translate;
-  /** The app's error snack bar; the message is drawn as sanitised HTML, links go to the handler. */
-  showError: (error: unknown, onLinkTap?: (href: string) => void) => void;
+  /**
+   * The app's error snack bar: a failure reads as text, or with `siteHtml` as the site's message in
+   * sanitised HTML whose links go to `onLinkTap`.
+   */
+  showError: (error: unknown, options?: { onLinkTap?: (href: string) => void; siteHtml?: boolean }) => void;
   navigator: AuthNavigator;
   /** Biometric preferences the login form reads when it appears. */
   biometric: { getUsingBiometric: () => boolean; getTokenBiometric: () => string | null };

@@ -53,7 +53,7 @@ function setup(doc = documentWith(), captchaApi?: Partial<CaptchaApi>, route?: R
   const api = new FakeAuthApi(persist);
   const authStore = new AuthStore(persist, api);
   stores.push(authStore);
-  const errors: { error: unknown; onLinkTap?: (href: string) => void }[] = [];
+  const errors: { error: unknown; onLinkTap?: (href: string) => void; siteHtml?: boolean }[] = [];
   const navigator = { pushNamed: vi.fn(), pop: vi.fn(), popUntilFirst: vi.fn() };
   const captcha: CaptchaApi = {
     getCaptcha: vi.fn(async () => ({ captcha: `data:image/png;base64,${PNG}`, phrase: 'p1' })),
@@ -65,7 +65,7 @@ function setup(doc = documentWith(), captchaApi?: Partial<CaptchaApi>, route?: R
     settings: loginSettingsFromDocument(doc),
     captchaApi: captcha,
     translate: (key) => key,
-    showError: (error, onLinkTap) => errors.push({ error, onLinkTap }),
+    showError: (error, options) => errors.push({ error, ...options }),
     navigator,
     biometric: persist,
   };
@@ -123,12 +123,12 @@ describe('LoginScreen', () => {
     expect(authStore.isLogin).toBe(true);
   });
 
-  it('shows a refused sign-in with the server message and stays open; the lost-password link opens "/forgot"', async () => {
+  it('shows a refused sign-in as the site wrote it and stays open; either lost-password link opens "/forgot"', async () => {
     const { api, errors, navigator, user } = setup();
     api.handlers.login = async () => {
       throw httpError(
         403,
-        'Wrong password. <a href="https://shop.example/my-account/lost-password/">Lost?</a>',
+        'Wrong password. <a href="https://shop.example/wp-login.php?action=lostpassword">Lost?</a>',
       );
     };
     await fill(user, 'demo', 'bad');
@@ -136,9 +136,12 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(errors).toHaveLength(1));
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar', { name: 'a11y_signing_in' })).toBeNull();
+    expect(errors[0].siteHtml).toBe(true);
     errors[0].onLinkTap?.('https://shop.example/my-account/lost-password/');
+    errors[0].onLinkTap?.('https://shop.example/wp-login.php?action=lostpassword');
     errors[0].onLinkTap?.('https://shop.example/elsewhere');
-    expect(navigator.pushNamed.mock.calls).toEqual([['/forgot']]);
+    errors[0].onLinkTap?.('https://shop.example/wp-login.php?action=register');
+    expect(navigator.pushNamed.mock.calls).toEqual([['/forgot'], ['/forgot']]);
   });
 
   it('shows a clear error and stays signed out when the answer holds no token', async () => {
@@ -214,7 +217,7 @@ describe('captcha in front of the sign-in', () => {
     expect(within(dialog).getByRole('button', { name: 'captcha_submit' })).toBeDisabled();
   });
 
-  it('on a refused answer shows the server message, a new image and an emptied field; sends no sign-in', async () => {
+  it("on a refused answer shows the app's own text, a new image and an emptied field; sends no sign-in", async () => {
     let n = 0;
     const { api, user, captcha } = setup(captchaOn, {
       getCaptcha: vi.fn(async () => ({ captcha: PNG, phrase: `p${++n}` })),
@@ -231,7 +234,8 @@ describe('captcha in front of the sign-in', () => {
     );
     await user.type(field, 'nope');
     await user.click(within(dialog).getByRole('button', { name: 'captcha_submit' }));
-    expect(await within(dialog).findByRole('alert')).toHaveTextContent('The captcha is incorrect.');
+    // The plugin's English would stay English in every language.
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('captcha_wrong');
     await waitFor(() => expect(captcha.getCaptcha).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(field).toHaveValue(''));
     expect(api.named('login')).toEqual([]);

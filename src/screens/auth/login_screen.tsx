@@ -27,6 +27,19 @@ import {
 } from './layout/login_layouts';
 import { accountStores } from '../../store/auth/account_stores';
 
+/**
+ * A link to the site's password reset: WooCommerce's account page ("/my-account/lost-password/")
+ * or WordPress's own ("wp-login.php?action=lostpassword").
+ */
+export function isLostPasswordLink(href: string): boolean {
+  if (href.includes('lost-password')) return true;
+  try {
+    return new URL(href, 'https://site.invalid').searchParams.get('action') === 'lostpassword';
+  } catch {
+    return false;
+  }
+}
+
 export interface LoginScreenProps {
   /** The route's arguments; a "showMessage" function is called with "Logged!" once signed in. */
   routeArguments?: unknown;
@@ -52,7 +65,7 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
   };
 
   const onLinkTab = (href: string) => {
-    if (href && href.includes('lost-password')) void navigator.pushNamed('/forgot');
+    if (isLostPasswordLink(href)) void navigator.pushNamed('/forgot');
   };
 
   const handleLogin = async (request: Record<string, unknown>) => {
@@ -64,7 +77,11 @@ export const LoginScreen = observer(function LoginScreen({ routeArguments }: Log
       if (mounted.current) navigator.pop();
     } catch (error) {
       if (!mounted.current) return;
-      showError(error instanceof LoginAnswerError ? t(error.key) : error, onLinkTab);
+      // The refusal is drawn as the site wrote it: its "Lost your password?" stays a link.
+      showError(error instanceof LoginAnswerError ? t(error.key) : error, {
+        onLinkTap: onLinkTab,
+        siteHtml: true,
+      });
     }
   };
 

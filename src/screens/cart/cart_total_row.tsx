@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-/** A totals row: the title (and an optional mark) taking the free width, then the value. */
+/**
+ * A totals row: the title (and an optional mark) taking the free width, then the value, an amount
+ * isolated left to right so a discount's "- $10.00" keeps its sign in front in every direction.
+ */
 export function buildCartTotal(
   value: ReactNode,
   style: CSSProperties,
@@ -13,7 +16,9 @@ export function buildCartTotal(
         <span style={{ overflowWrap: 'anywhere' }}>{title}</span>
         {icon}
       </div>
-      <span style={{ flex: 'none' }}>{value}</span>
+      <bdi dir="ltr" style={{ flex: 'none' }}>
+        {value}
+      </bdi>
     </div>
   );
 }

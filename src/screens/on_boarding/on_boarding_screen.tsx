@@ -220,7 +220,8 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
               sx={{ minHeight: 48, px: 3, textTransform: 'none', gap: 1 }}
             >
               {last ? translate('on_boarding_get_start') : translate('on_boarding_next')}
-              <FeatherIcon name={theme.direction === 'rtl' ? 'arrow-left' : 'arrow-right'} size={16} />
+              {/* The arrow turns round by itself right to left. */}
+              <FeatherIcon name="arrow-right" size={16} />
             </Button>
           </Box>
         </>

@@ -17,7 +17,8 @@ import { NotificationScreen } from '../../ui/notification/notification_screen';
 import { textStyle } from '../../ui/text_style';
 import { ConvertData } from '../../utils/convert/convert_data';
 import { formatCurrency } from '../../utils/format/currency';
-import { formatDate, getLocate } from '../../utils/format/date';
+import { formatDate } from '../../utils/format/date';
+import { useShopperDateLocale } from '../../ui/hooks/use_date_locale';
 import { httpStatus } from '../../utils/http_error';
 import { LoadError } from '../../widgets/load_state/load_state';
 import { StillLoading } from '../../widgets/load_state/still_loading';
@@ -47,7 +48,7 @@ function InfoRow({
   leading?: string;
   title?: string;
   subTitle?: ReactNode;
-  trailing?: string;
+  trailing?: ReactNode;
   status?: ReactNode;
   padding?: CSSProperties;
 }) {
@@ -81,6 +82,7 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
   const theme = useTheme();
   const translate = useTranslate();
   const settingStore = useSettingStore();
+  const dateLocale = useShopperDateLocale({ settingStore });
   const authStore = useAuthStore();
   const navigator = useNavigator();
   const [again, setAgain] = useState(false);
@@ -88,6 +90,8 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
   // as on the order card.
   const money = (amount: string | null | undefined) =>
     formatCurrency({ settingStore }, amount, { currency: order.currency, symbol: order.currencySymbol });
+  // An amount is a left-to-right run in any language: right to left its sign and symbol stay put.
+  const amount = (value: string | null | undefined) => <bdi dir="ltr">{money(value)}</bdi>;
   const boxed: CSSProperties = { border: `1px solid ${theme.palette.divider}`, borderRadius: 8 };
   const titleMedium = textStyle(theme, 'titleMedium');
   const start = { paddingInlineStart: 16 };
@@ -120,11 +124,11 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
           />
           <InfoRow
             title={translate('order_date')}
-            subTitle={formatDate(order.dateCreated, { locate: getLocate({ settingStore }) })}
+            subTitle={formatDate(order.dateCreated, { locate: dateLocale })}
             padding={start}
           />
           <InfoRow title={translate('order_email')} subTitle={email} padding={start} />
-          <InfoRow title={translate('order_total')} subTitle={money(order.total)} padding={start} />
+          <InfoRow title={translate('order_total')} subTitle={amount(order.total)} padding={start} />
           <InfoRow
             title={translate('order_payment_method')}
             subTitle={order.paymentMethodTitle ?? ''}
@@ -134,7 +138,7 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
             <div style={textStyle(theme, 'bodySmall')}>{translate('order_shipping_method')}</div>
             <div data-testid="order-shipping-methods" style={{ display: 'flex', gap: 8 }}>
               <span style={{ ...textStyle(theme, 'titleSmall'), flex: 1 }}>{methods}</span>
-              <span style={textStyle(theme, 'titleSmall')}>{money(order.shippingTotal)}</span>
+              <span style={textStyle(theme, 'titleSmall')}>{amount(order.shippingTotal)}</span>
             </div>
           </div>
           {actions && (
@@ -175,15 +179,15 @@ const OrderView = observer(function OrderView({ order }: { order: OrderData }) {
           ] as const
         )
           // A tax or discount of nothing is no part of the bill; shipping shows even when free.
-          .filter(([key, amount]) => key === 'order_shipping' || !isZeroAmount(amount))
-          .map(([key, amount]) => (
-            <InfoRow key={key} leading={translate(key)} trailing={money(amount)} />
+          .filter(([key, value]) => key === 'order_shipping' || !isZeroAmount(value))
+          .map(([key, value]) => (
+            <InfoRow key={key} leading={translate(key)} trailing={amount(value)} />
           ))}
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <span style={textStyle(theme, 'titleSmall')}>{translate('order_total')}</span>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
             <span data-testid="order-grand-total" style={textStyle(theme, 'titleLarge')}>
-              {money(order.total)}
+              {amount(order.total)}
             </span>
             <span style={textStyle(theme, 'labelSmall')}>{translate('order_include')}</span>
           </div>

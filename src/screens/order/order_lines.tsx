@@ -61,10 +61,11 @@ export function OrderBilling({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       <span style={textStyle(theme, 'titleSmall')}>{`${text(a.first_name)} ${text(a.last_name)}`}</span>
+      {/* A line keeps its own order right to left ("Water Ln, Leeds, LS11 5QN"). */}
       {orderAddressLines(a, kind).map((line, i) => (
-        <span key={i} data-testid="order-address-line" style={style}>
+        <bdi key={i} data-testid="order-address-line" style={style}>
           {line}
-        </span>
+        </bdi>
       ))}
       {(email || phone) && <span style={{ ...style, minHeight: '1em' }} />}
       {email && <span style={style}>{translate('order_billing_email', { email })}</span>}
@@ -110,7 +111,11 @@ export function OrderItem({ line, onTap, formatMoney }: OrderItemProps) {
             <span style={textStyle(theme, 'bodyMedium')}>{` x ${line.quantity ?? 0}`}</span>
           </div>
         }
-        price={<span style={textStyle(theme, 'titleSmall')}>{formatMoney(line.subtotal)}</span>}
+        price={
+          <span style={textStyle(theme, 'titleSmall')}>
+            <bdi dir="ltr">{formatMoney(line.subtotal)}</bdi>
+          </span>
+        }
         attributes={
           <table style={{ borderCollapse: 'collapse', width: '100%' }}>
             <tbody>{rows}</tbody>

@@ -75,14 +75,19 @@ describe('page screen', () => {
     let failures = 1;
     const refusal: Reply = {
       status: 404,
-      data: { code: 'rest_post_invalid_id', message: 'Invalid <em>post</em> ID.<script>x()</script>' },
+      data: {
+        code: 'rest_post_invalid_id',
+        message:
+          'Invalid <strong>post</strong> ID.<img src="x" onerror="x()"><script>x()</script> &amp; gone',
+      },
     };
     const { pageRequests } = await open({ id: 9, name: 'About' }, () =>
       failures-- > 0 ? refusal : { data: pageJson },
     );
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Invalid post ID.');
-    expect(alert.querySelector('script')).toBeNull();
+    expect(alert).toHaveTextContent('Invalid post ID. & gone');
+    expect(within(alert).getByText('post').tagName).toBe('STRONG');
+    expect(alert.querySelector('script, img')).toBeNull();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('About');
     expect(screen.queryByTestId('page-blocks')).toBeNull();
 

@@ -8,6 +8,9 @@ import { PostBlock } from '../../widgets/blocks/post_block';
 import { readBuildConfig } from '../../service/build_config';
 import { DeferredRow } from '../../widgets/deferred_row';
 import { framedPage, PageWebView } from './page_web_view';
+import { serverMessageHtml } from '../../utils/http_error';
+import { SafeHtml } from '../../widgets/safe_html';
+import { useOpenExternal } from '../../mixins/share_action';
 
 export interface PageScreenProps {
   /** The route's arguments: "id", "post" (a PageData), "name" (the title), "url". */
@@ -58,10 +61,21 @@ export function PageScreen({ args }: PageScreenProps) {
   const fetches = !given && !framed && args !== null && args !== undefined;
   const page = useLoad(() => requestHelper.getPageDetail(id), [requestHelper, id], { enabled: fetches });
 
+  const openExternal = useOpenExternal();
+  // The site's refusal is drawn as it wrote it (its bold words, its links), sanitised.
+  const refusal = serverMessageHtml(page.error);
+  const errorMessage =
+    refusal === null ? undefined : <SafeHtml html={refusal} message onLinkTap={openExternal} />;
+
   let body = null;
   if (framed) body = <PageWebView page={framed} title={name} />;
   else if (given) body = <PageBlocks page={given} />;
-  else if (fetches) body = <LoadState state={page}>{(fetched) => <PageBlocks page={fetched} />}</LoadState>;
+  else if (fetches)
+    body = (
+      <LoadState state={page} errorMessage={errorMessage}>
+        {(fetched) => <PageBlocks page={fetched} />}
+      </LoadState>
+    );
   return (
     <div data-testid="page-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {AppBarMixin.baseStyleAppBar(name)}

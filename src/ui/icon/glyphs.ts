@@ -8,7 +8,10 @@ export interface IconGlyph {
   /** The name within its family (without the style prefix). */
   name: string;
   codePoint: number;
-  /** Feather glyphs follow a right-to-left layout; Font Awesome ones never do. */
+  /**
+   * Whether the drawing turns round in a right-to-left layout: glyphs that point along the line
+   * (arrows, chevrons, sign-in and send) do; marks (check, close, plus) and media controls never do.
+   */
   matchTextDirection: boolean;
   viewBox: string;
   /** The glyph's SVG file and its symbol (`#i`), read once into the document's icon sprite. */
@@ -19,6 +22,24 @@ const FEATHER_BASE = 0xe900;
 
 function glyphHref(family: IconFamily, name: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}icons/${family}/${name}.svg#i`;
+}
+
+/** Feather names that show a direction along the line; alignment and switch pictures show none. */
+const POINTS_ALONG_LINE =
+  /^(?!align-|toggle-).*-(?:left|right)(?:-|$)|^corner-|^(?:log-in|log-out|send|trending-up|trending-down|phone-forwarded)$/;
+
+/** Whether a Feather glyph turns round right to left. */
+export function featherMirrors(name: string): boolean {
+  return POINTS_ALONG_LINE.test(name);
+}
+
+/** Font Awesome arrows, chevrons, carets and pointing hands that point left or right. */
+const AWESOME_ALONG_LINE =
+  /^(?:arrow|arrows|angle|angles|chevron|caret|circle-arrow|circle-chevron|circle-caret|square-caret|square-arrow|hand-point|turn|long-arrow)-.*\b(?:left|right)\b|^(?:right|left)-/;
+
+/** Whether a Font Awesome glyph (its name without the style prefix) turns round right to left. */
+export function awesomeMirrors(name: string): boolean {
+  return AWESOME_ALONG_LINE.test(name);
 }
 
 let featherMap: Map<string, IconGlyph> | null = null;
@@ -32,7 +53,7 @@ export function featherTable(): ReadonlyMap<string, IconGlyph> {
       family: 'feather',
       name,
       codePoint: FEATHER_BASE + index,
-      matchTextDirection: true,
+      matchTextDirection: featherMirrors(name),
       viewBox: '0 0 24 24',
       href: glyphHref('feather', name),
     });
@@ -56,7 +77,7 @@ function readIndex(family: 'fas' | 'far' | 'fab', rows: string, into: Map<string
       family,
       name,
       codePoint: parseInt(unicode, 16),
-      matchTextDirection: false,
+      matchTextDirection: awesomeMirrors(name),
       viewBox: `0 0 ${width} 512`,
       href: glyphHref(family, name),
     });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { AppThemeProvider } from '../../themes/app_theme_provider';
 import { AwesomeIcon, FeatherIcon, Icon } from './icon';
-import { awesomeGlyph, featherGlyph } from './glyphs';
+import { awesomeGlyph, awesomeMirrors, featherGlyph } from './glyphs';
 
 // This file starts with the Font Awesome index not loaded: each test file has its own modules.
 describe('Icon', () => {
@@ -27,13 +27,37 @@ describe('Icon', () => {
     expect([box.style.width, box.style.height]).toEqual([`${size}px`, `${size}px`]);
   });
 
-  it('mirrors Feather icons in right-to-left layouts', () => {
+  it.each([
+    { name: 'arrow-left', mirrored: true },
+    { name: 'chevron-right', mirrored: true },
+    { name: 'corner-up-left', mirrored: true },
+    { name: 'send', mirrored: true },
+    { name: 'check', mirrored: false },
+    { name: 'x', mirrored: false },
+    { name: 'plus', mirrored: false },
+    { name: 'chevron-down', mirrored: false },
+    { name: 'align-left', mirrored: false },
+    { name: 'skip-forward', mirrored: false },
+  ])('right to left, Feather "$name" mirrored: $mirrored', ({ name, mirrored }) => {
     const { container } = render(
       <AppThemeProvider settings={{ data: null, darkMode: false, themeModeKey: 'value' }} direction="rtl">
-        <FeatherIcon name="arrow-left" />
+        <FeatherIcon name={name} />
       </AppThemeProvider>,
     );
-    expect(container.querySelector('svg')!.style.transform).toBe('scaleX(-1)');
+    expect(container.querySelector('svg')!.style.transform).toBe(mirrored ? 'scaleX(-1)' : '');
+  });
+
+  it.each([
+    { name: 'chevron-right', mirrored: true },
+    { name: 'arrow-left-long', mirrored: true },
+    { name: 'angles-right', mirrored: true },
+    { name: 'hand-point-left', mirrored: true },
+    { name: 'check', mirrored: false },
+    { name: 'xmark', mirrored: false },
+    { name: 'align-right', mirrored: false },
+    { name: 'quote-left', mirrored: false },
+  ])('Font Awesome "$name" mirrored: $mirrored', ({ name, mirrored }) => {
+    expect(awesomeMirrors(name)).toBe(mirrored);
   });
 });
 

@@ -94,7 +94,7 @@ describe('dateAgo', () => {
     timeago_minutes: '{minutes} minutes',
     timeago_months: '{months} months',
     timeago_years: '{years} years',
-    timeago_ago: 'ago',
+    timeago_ago: '{time} ago',
   };
   const translate = (key: string, params: Record<string, string> = {}) =>
     (table[key] ?? key).replace(/\{(.*?)\}/g, (whole, name: string) => params[name] ?? whole);
@@ -112,9 +112,13 @@ describe('dateAgo', () => {
     expect(dateAgo({ translate }, before(seconds), now)).toBe(expected);
   });
 
-  it('leaves out an empty "ago" together with its blank', () => {
-    const noAgo = (key: string, params?: Record<string, string>) =>
-      key === 'timeago_ago' ? '' : translate(key, params);
-    expect(dateAgo({ translate: noAgo }, before(44), now)).toBe('less than a minute');
+  it.each([
+    { name: 'an empty "ago" leaves the phrase alone', ago: '', text: 'less than a minute' },
+    { name: 'an "ago" without a place follows the phrase', ago: 'ago', text: 'less than a minute ago' },
+    { name: 'a language that puts its word first', ago: 'منذ {time}', text: 'منذ less than a minute' },
+  ])('$name', ({ ago, text }) => {
+    const own = (key: string, params?: Record<string, string>) =>
+      key === 'timeago_ago' ? ago.replace('{time}', params?.time ?? '') : translate(key, params);
+    expect(dateAgo({ translate: own }, before(44), now)).toBe(text);
   });
 });

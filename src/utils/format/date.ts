@@ -190,10 +190,15 @@ function phrase(translate: Translate, elapsedSeconds: number): string {
   return translate('timeago_years', { years: String(round(years)) });
 }
 
-/** "5 minutes ago" in the user's language; a time in the future reads as less than a minute. */
+/**
+ * "5 minutes ago" in the user's language. The language's "timeago_ago" places the phrase where
+ * its "{time}" stands ("il y a {time}", "منذ {time}"); a text without one follows the phrase after
+ * a blank, and an empty one leaves the phrase alone. A time in the future reads as less than a minute.
+ */
 export function dateAgo(context: TranslateContext, time?: Date | null, now: Date = new Date()): string {
   const elapsedSeconds = (now.getTime() - (time ?? now).getTime()) / 1000;
-  return [phrase(context.translate, elapsedSeconds), context.translate('timeago_ago')]
-    .filter((p) => p !== '')
-    .join(' ');
+  const words = phrase(context.translate, elapsedSeconds);
+  const placed = context.translate('timeago_ago', { time: words });
+  if (placed.includes(words)) return placed;
+  return [words, placed].filter((p) => p !== '').join(' ');
 }

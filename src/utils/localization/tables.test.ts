@@ -51,6 +51,13 @@ describe('the translation tables', () => {
     expect(Object.keys(table).filter((key) => !(key in english))).toEqual([]);
   });
 
+  it.each([{ name: 'en.json', table: english }, ...others])(
+    '$name words the cart\'s "Proceed to checkout" and the checkout\'s "Place order" apart',
+    ({ table }) => {
+      expect(table.cart_proceed_to_checkout).not.toBe(table.checkout_place_order);
+    },
+  );
+
   it('finds a dropped placeholder', () => {
     expect(placeholders('{a} and {b}')).not.toEqual(placeholders('{a} and b'));
   });

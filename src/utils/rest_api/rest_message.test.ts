@@ -23,8 +23,10 @@ describe('chooseRestMessage', () => {
     ['SKU {data.order.lines.0.sku}, note {data.order.note}', 'SKU A, note null'],
     ['Missing {data.nope}', 'Missing {data.nope}'],
     ['Status {statusCode}', 'Status 200'],
+    ['<b>Note</b>: {data.order.say}', '<b>Note</b>: you’ve &lt;3 &amp; alert()'],
   ])('%s shows %s', (message, text) => {
-    expect(chooseRestMessage({ status: 200, data: order }, [{ message }], conditions)).toEqual({
+    const data = { order: { ...order.order, say: 'you&#8217;ve &lt;3 &amp; <script>alert()</script>' } };
+    expect(chooseRestMessage({ status: 200, data }, [{ message }], conditions)).toEqual({
       type: 'success',
       text,
     });

@@ -1,5 +1,7 @@
 import { toStr } from '../convert/primitives';
 import { replaceText, expText, hasMatch } from './replace_text';
+import { decodeReferences, withoutTags } from '../char_refs';
+import { escapeHtml } from '../html_text';
 
 /** The part of a REST action's response the messages look at. */
 export interface RestResponse {
@@ -15,7 +17,16 @@ export interface ConditionFunctions {
 
 export interface ChosenMessage {
   type: 'error' | 'success';
+  /** The configured message (the app's own markup) with the answer's values filled in as text. */
   text: string;
+}
+
+/**
+ * An answer's value as it goes into a message: the site writes its texts as HTML ("you&#8217;ve",
+ * "<strong>"), so it reads as the text it shows, escaped, and can add no markup of its own.
+ */
+function asMessageText(value: string): string {
+  return escapeHtml(decodeReferences(withoutTags(value)));
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -88,6 +99,9 @@ export function chooseRestMessage(
 ): ChosenMessage | null {
   if (messages.length === 0) return null;
   const values = responseValues(response);
+  let filled: Record<string, string> | null = null;
+  const textValues = () =>
+    (filled ??= Object.fromEntries(Object.entries(values).map(([name, v]) => [name, asMessageText(v)])));
   for (const entry of messages) {
     if (!isObject(entry)) continue;
     const type = typeof entry.typeMessage === 'string' ? entry.typeMessage : 'success';
@@ -96,7 +110,7 @@ export function chooseRestMessage(
     const applies =
       conditional.length === 0 || conditional.some((group) => groupHolds(group, values, conditions));
     if (!applies) continue;
-    const text = hasMatch(message, expText) ? replaceText(message, expText, values) : message;
+    const text = hasMatch(message, expText) ? replaceText(message, expText, textValues()) : message;
     // An answer that came as text, not JSON (an HTML gateway page, a cut reply), fills no
     // placeholder: "{data.message}" would show as it stands, so such a message does not apply.
     if (typeof response.data === 'string' && hasMatch(message, expText) && hasMatch(text, expText)) continue;

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import type { TranslateFn } from '../../utils/localization/app_localizations';
 import type { BPMember } from '../../models/buddypress/member';
 import { textStyle } from '../../ui/text_style';
+import { dateAgo } from '../../utils/format/date';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { OrvaneShimmer, ShimmerBox } from '../orvane_shimmer';
 
@@ -65,9 +66,9 @@ export const BPMemberMixin = {
     translate: TranslateFn,
   ): ReactElement {
     if (isPlaceholder(member)) return <ShimmerBox width={80} height={14} radius={1} />;
-    const text = member.lastActivity
-      ? translate('buddypress_active', { date: member.lastActivity })
-      : translate('buddypress_no_active');
+    // The site's "timediff" is English whatever the shopper reads; its date is worded by the app.
+    const since = member.lastActivityAt ? dateAgo({ translate }, member.lastActivityAt) : member.lastActivity;
+    const text = since ? translate('buddypress_active', { date: since }) : translate('buddypress_no_active');
     return <span style={textStyle(theme, 'bodySmall', color ? { color } : {})}>{text}</span>;
   },
 

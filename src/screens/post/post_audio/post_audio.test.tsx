@@ -90,6 +90,31 @@ describe('PostAudio', () => {
     expect(screen.queryByTestId('block-audio')).toBeNull();
   });
 
+  it('plays an audio block inside a group as a playlist row only, not a second time in the group', async () => {
+    const song = figure(`<audio controls src="${LOW}"></audio>`, 'The kiln');
+    const deeper = figure(`<audio controls src="${HIGH}"></audio>`, 'The wheel');
+    const inner = {
+      ...block('core/group', '<div class="wp-block-group"></div>'),
+      innerBlocks: [block('core/audio', deeper)],
+      innerContent: ['<div class="wp-block-group">', null, '</div>'],
+    };
+    const group = {
+      ...block('core/group', '<div class="wp-block-group"></div>'),
+      innerBlocks: [block('core/audio', song), block('core/paragraph', '<p>Notes</p>'), inner],
+      innerContent: ['<div class="wp-block-group">', null, null, null, '</div>'],
+    };
+    await openPost(`<p>Intro</p><div class="wp-block-group">${song}<p>Notes</p>${deeper}</div>`, undefined, [
+      block('core/paragraph', '<p>Intro</p>'),
+      group,
+    ]);
+    expect(rowTitles()).toEqual(['The kiln', 'The wheel']);
+    const below = screen.getByTestId('post-audio-below');
+    expect(await within(below).findByText('Notes')).toBeInTheDocument();
+    expect(within(screen.getByTestId('post-audio-above')).getByText('Intro')).toBeInTheDocument();
+    expect(document.querySelectorAll('audio')).toHaveLength(0);
+    expect(screen.queryByTestId('block-audio')).toBeNull();
+  });
+
   it('lists the blocks with a file, captions as plain text, the post title for an empty one', async () => {
     await openPost(THREE);
     expect(rowTitles()).toEqual(['Kiln hum & fan', 'Evening sounds']);

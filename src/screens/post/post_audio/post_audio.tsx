@@ -12,7 +12,14 @@ import { FeatherIcon } from '../../../ui/icon/icon';
 import { useBlackStatusBar } from '../../../ui/hooks/use_black_status_bar';
 import type { JsonMap } from '../../../utils/codec';
 import { AudioPlayerFactoryContext, useAudioSnapshot } from '../../../widgets/orvane_audio/use_audio';
-import { blockNameOf, joinedHtml, readAudioFigures } from '../../../widgets/blocks/block_readers';
+import { DomUtils, parseDocument } from 'htmlparser2';
+import {
+  blockNameOf,
+  innerBlocksOf,
+  joinedHtml,
+  readAudioFigures,
+  type BlockRecord,
+} from '../../../widgets/blocks/block_readers';
 import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
 import { HtmlPageAddress } from '../../../widgets/orvane_html';
 import { isJsonMap } from '../../../utils/codec';
@@ -40,22 +47,94 @@ export function postPlaylistSources(post: Post): { src: string; tag: AudioMetada
   }));
 }
 
-const isAudio = (piece: PostPiece) =>
-  piece.kind === 'block' && isJsonMap(piece.record) && blockNameOf(piece.record) === 'core/audio';
+const AUDIO = 'core/audio';
+const AUDIO_CLASS = 'wp-block-audio';
+
+const isAudioRecord = (record: unknown) => isJsonMap(record) && blockNameOf(record) === AUDIO;
+
+/** Whether the record is an audio block or holds one at any depth. */
+function holdsAudio(record: unknown, depth = 0): boolean {
+  if (!isJsonMap(record) || depth > 32) return false;
+  return isAudioRecord(record) || innerBlocksOf(record).some((inner) => holdsAudio(inner, depth + 1));
+}
 
 /**
- * The post's other blocks, split where its first audio block stands: those before it go above the
- * player, the rest below; the audio blocks themselves are the playlist. A post whose blocks cannot
- * be drawn in order (no block list, a server block that cannot be placed) shows the player alone.
+ * The record with every audio block under it taken out, with the places its HTML left for them:
+ * the playlist plays them, so a group does not draw them a second time.
+ */
+function withoutAudio(record: BlockRecord, depth = 0): BlockRecord {
+  if (depth > 32 || !innerBlocksOf(record).some((inner) => holdsAudio(inner))) return record;
+  const inner = innerBlocksOf(record);
+  const kept: unknown[] = [];
+  const content: unknown[] = [];
+  let next = 0;
+  const keep = (entry: unknown) => {
+    if (isAudioRecord(entry)) return false;
+    kept.push(isJsonMap(entry) ? withoutAudio(entry, depth + 1) : entry);
+    return true;
+  };
+  if (Array.isArray(record.innerContent)) {
+    for (const piece of record.innerContent) {
+      if (piece !== null) content.push(piece);
+      else if (keep(inner[next++])) content.push(null);
+    }
+    for (const entry of inner.slice(next)) keep(entry);
+    return { ...record, innerBlocks: kept, innerContent: content };
+  }
+  for (const entry of inner) keep(entry);
+  return { ...record, innerBlocks: kept };
+}
+
+/** The site's drawing of a block without its audio figures, cut out as sent. */
+function htmlWithoutAudio(html: string): string {
+  const figures = DomUtils.findAll(
+    (el) => (el.attribs.class ?? '').split(/\s+/).includes(AUDIO_CLASS),
+    parseDocument(html, { withStartIndices: true, withEndIndices: true }).children,
+  );
+  let out = '';
+  let from = 0;
+  for (const figure of figures) {
+    const start = figure.startIndex ?? 0;
+    // A figure inside one already cut out starts before the end of that cut.
+    if (start < from) continue;
+    out += html.slice(from, start);
+    from = (figure.endIndex ?? start) + 1;
+  }
+  return out + html.slice(from);
+}
+
+const holdsAudioPiece = (piece: PostPiece) =>
+  piece.kind === 'block'
+    ? holdsAudio(piece.record)
+    : DomUtils.findOne(
+        (el) => (el.attribs.class ?? '').split(/\s+/).includes(AUDIO_CLASS),
+        parseDocument(piece.html).children,
+      ) !== null;
+
+/** The piece with its audio blocks taken out, at any depth; null when nothing else is left of it. */
+function pieceWithoutAudio(piece: PostPiece): PostPiece | null {
+  if (piece.kind === 'rendered') return { kind: 'rendered', html: htmlWithoutAudio(piece.html) };
+  if (isAudioRecord(piece.record)) return null;
+  return isJsonMap(piece.record) ? { kind: 'block', record: withoutAudio(piece.record) } : piece;
+}
+
+/**
+ * The post's other blocks, split where its first audio block stands (at any depth): those before
+ * it go above the player, the rest below; the audio blocks themselves, nested ones too, are the
+ * playlist and leave the flow. A post whose blocks cannot be drawn in order (no block list, a
+ * server block that cannot be placed) shows the player alone.
  */
 export function blocksAroundPlayer(post: Post): { above: PostPiece[]; below: PostPiece[] } {
   const pieces = post.blocks ? postPieces(post.blocks, post.content?.rendered ?? '') : null;
   if (pieces === null) return { above: [], below: [] };
-  const first = pieces.findIndex(isAudio);
+  const first = pieces.findIndex(holdsAudioPiece);
   const at = first < 0 ? pieces.length : first;
   return {
     above: pieces.slice(0, at),
-    below: pieces.slice(at).filter((piece) => !isAudio(piece)),
+    below: pieces
+      .slice(at)
+      .map(pieceWithoutAudio)
+      .filter((piece): piece is PostPiece => piece !== null),
   };
 }
 

@@ -36,8 +36,8 @@ export const RangePrice = observer(function RangePrice({ filterStore }: { filter
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span>{formatCurrency({ settingStore }, realText(minPrice))}</span>
-        <span>{formatCurrency({ settingStore }, realText(maxPrice))}</span>
+        <bdi dir="ltr">{formatCurrency({ settingStore }, realText(minPrice))}</bdi>
+        <bdi dir="ltr">{formatCurrency({ settingStore }, realText(maxPrice))}</bdi>
       </div>
     </div>
   );

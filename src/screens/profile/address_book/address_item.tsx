@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
+import Box from '@mui/material/Box';
 import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../ui/context/localizations';
@@ -94,7 +95,12 @@ export function AddressItem({
   return (
     <AddressBookItem
       icon={icon}
-      address={<OrvaneHtml html={entry.bookAddress ?? ''} style={ADDRESS_STYLE} />}
+      address={
+        // Each line keeps its own order right to left ("Water Ln, Leeds, LS11 5QN").
+        <Box sx={{ '&, & *': { unicodeBidi: 'plaintext' } }}>
+          <OrvaneHtml html={entry.bookAddress ?? ''} style={ADDRESS_STYLE} />
+        </Box>
+      }
       menu={menu}
     />
   );

@@ -70,9 +70,10 @@ export const PointBody = observer(function PointBody({ store }: { store: PointAn
     >
       <RefreshArea {...pull} />
       <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span data-testid="point-balance" style={textStyle(theme, 'headlineMedium')}>
-          {`${reply?.pointsBalance ?? 0} ${reply?.pointsLabel ?? 'Points'}`}
-        </span>
+        {/* Isolated as one run: a shop's English label keeps "227 Points" in its order right to left. */}
+        <bdi data-testid="point-balance" style={textStyle(theme, 'headlineMedium')}>
+          {`${reply?.pointsBalance ?? 0} ${reply?.pointsLabel ?? translate('point_label_default')}`}
+        </bdi>
         <span style={textStyle(theme, 'bodySmall')}>{translate('current_point_balance')}</span>
         <div style={{ height: 32 }} />
         <div style={{ alignSelf: 'stretch' }}>

@@ -110,12 +110,14 @@ export function PointRewardEventItem({
           placeholder ? (
             <ShimmerBox width={120} height={14} />
           ) : (
-            <span
+            // A signed number keeps its sign in front right to left: "-50", never "50-".
+            <bdi
+              dir="ltr"
               data-testid="point-amount"
               style={{ ...small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
               {event.points ?? '0'}
-            </span>
+            </bdi>
           )
         }
       />

@@ -10,14 +10,18 @@ import { OrvaneTile } from '../../../../widgets/orvane_tile';
 import { LabelField } from '../../add_on/label';
 import type { StaffModel } from './staff_model';
 
-/** A member's name, with " +" and their cost when they cost extra. */
+/**
+ * A member's name, with " +" and their cost when they cost extra. The signed cost is one isolated
+ * left-to-right run (the text field and sheet hold plain text, so by the isolate marks rather than
+ * a `<bdi>`): beside an Arabic name it reads "+$15.00", not "$15.00+".
+ */
 export function useStaffName(): (staff: StaffModel | undefined) => string {
   const settingStore = useSettingStore();
   return (staff) => {
     if (!staff) return '';
     const cost = staff.staffCost ?? 0;
     return cost > 0
-      ? `${staff.staffName} +${formatCurrency({ settingStore }, String(cost))}`
+      ? `${staff.staffName} \u2066+${formatCurrency({ settingStore }, String(cost))}\u2069`
       : staff.staffName;
   };
 }

@@ -93,14 +93,14 @@ describe('the appointment picker', () => {
     if (day.getMonth() !== new Date().getMonth()) {
       await userEvent.click(screen.getByRole('button', { name: 'product_appointment_next' }));
     }
-    const cell = await screen.findByRole('button', { name: new RegExp(format(day, 'MMMM do')) }, WAIT);
+    const cell = await screen.findByRole('button', { name: new RegExp(format(day, 'MMMM d, y')) }, WAIT);
     await waitFor(() => expect(cell).toBeEnabled(), WAIT);
     await userEvent.click(cell);
     await userEvent.click(await screen.findByRole('button', { name: /10:00 AM/ }, WAIT));
     expect(handed.at(-1)).toMatchObject({ date: format(day, 'yyyy-MM-dd'), time: '10:00', staff_id: '11' });
     await userEvent.click(stylist);
     const sheet = await screen.findByTestId('staff-sheet', {}, WAIT);
-    await userEvent.click(within(sheet).getByText(/^Leo \+.*15/));
+    await userEvent.click(within(sheet).getByText(/^Leo \u2066\+.*15/));
     await waitFor(
       () => expect(handed.at(-1)).toMatchObject({ time: '10:00', staff_id: '12', staff_name: 'Leo' }),
       WAIT,

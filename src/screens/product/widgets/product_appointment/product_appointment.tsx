@@ -11,6 +11,7 @@ import { LoadingMixin } from '../../../../mixins/loading_mixin';
 import { textStyle } from '../../../../ui/text_style';
 import type { JsonMap } from '../../../../utils/codec';
 import { CalendarHeader } from './calendar_header';
+import { useCalendarLanguage } from '../calendar_language';
 import { ListTimeStamp } from './list_time_stamp';
 import { MenuStaff } from './menu_staff';
 import { AppointmentPickerStore, type AppointmentApi } from './appointment_picker_store';
@@ -65,6 +66,7 @@ export const ProductAppointment = observer(function ProductAppointment({
     void store.load();
   }, [store]);
 
+  const calendarLanguage = useCalendarLanguage();
   const now = new Date();
   const primary = theme.palette.primary.main;
   return (
@@ -84,6 +86,7 @@ export const ProductAppointment = observer(function ProductAppointment({
           onRightTap={() => void store.nextMonth()}
         />
         <DayPicker
+          {...calendarLanguage}
           className="orvane-appointment-calendar"
           month={store.focusedDay}
           onMonthChange={() => {}}

@@ -5,7 +5,8 @@ import Select from '@mui/material/Select';
 import { useTranslate } from '../../../../ui/context/localizations';
 import { endLabel, endTimes, startLabel } from '../../../../utils/booking/parts';
 import type { RecordBooking } from '../../../../utils/booking/record_booking';
-import { CounterBooking, useBookingLocale } from './booking_parts';
+import { CounterBooking } from './booking_parts';
+import { useBookingLocale } from '../calendar_language';
 
 export enum DropBookingKey {
   start = 'start',

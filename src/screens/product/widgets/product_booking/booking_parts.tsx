@@ -6,8 +6,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useSettingStore } from '../../../../ui/context/app_context';
 import { useTranslate } from '../../../../ui/context/localizations';
+import { useBookingLocale, useCalendarLanguage } from '../calendar_language';
 import { FeatherIcon } from '../../../../ui/icon/icon';
 import { textStyle } from '../../../../ui/text_style';
 import {
@@ -64,8 +64,10 @@ const NoCaption = () => <></>;
 /** The calendar look every booking calendar shares: one month, Sunday first, no outside days. */
 export function BookingCalendar(props: DayPickerProps) {
   const theme = useTheme();
+  const language = useCalendarLanguage();
   return (
     <DayPicker
+      {...language}
       hideNavigation
       showOutsideDays={false}
       weekStartsOn={0}
@@ -324,16 +326,6 @@ export function MonthsAvailableBooking({
       </div>
     </div>
   );
-}
-
-/** The current language for dates and compact numbers; the platform's own when it names none. */
-export function useBookingLocale(): string | undefined {
-  const key = useSettingStore().languageKey;
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf(key).length ? key : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export function Labelled({ label, children }: { label: string; children: ReactNode }) {
