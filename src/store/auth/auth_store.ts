@@ -143,7 +143,7 @@ export class AuthStore {
     this.push = services.push ?? noPushMessaging;
     this.biometric = services.biometric ?? unsupportedBiometric;
     this.cookie = services.cookie;
-    this.stores = new PerUserStores(new DraftStore(services.drafts ?? null), services.registry ?? null);
+    this.stores = new PerUserStores(new DraftStore(services.drafts ?? null, null), services.registry ?? null);
     this.stopRefusals = services.refusals?.listen((token) => this.endSession(token)) ?? (() => {});
     this.retryDelays = services.restoreRetryDelays?.length
       ? services.restoreRetryDelays

@@ -27,12 +27,17 @@ export class DraftStore {
   /** Whose the drafts are. */
   private owner: string = GUEST;
   /** Who is at the app now; null while the session is restored. */
-  private current: string | null = null;
+  private current: string | null;
   private drafts = new Map<string, unknown>();
   /** The session ended with these drafts in it: composers leave them for the next sign-in. */
   held = false;
 
-  constructor(private readonly storage: DraftStorage | null = null) {
+  constructor(
+    private readonly storage: DraftStorage | null = null,
+    /** Who is at the app: the session names them once it knows (null until then). */
+    current: string | null = GUEST,
+  ) {
+    this.current = current;
     makeObservable<
       DraftStore,
       'owner' | 'current' | 'drafts' | 'storage' | 'write' | 'clear' | 'dropCheckoutDrafts' | 'restore'
@@ -45,6 +50,7 @@ export class DraftStore {
       read: false,
       keep: false,
       drop: false,
+      dropScope: false,
       write: false,
       clear: false,
       dropCheckoutDrafts: false,
@@ -70,6 +76,14 @@ export class DraftStore {
 
   drop(key: string): void {
     if (!this.drafts.delete(key)) return;
+    this.write();
+  }
+
+  /** Drops every draft whose key starts with `prefix` (a screen that goes takes its drafts). */
+  dropScope(prefix: string): void {
+    const keys = [...this.drafts.keys()].filter((key) => key.startsWith(prefix));
+    if (keys.length === 0) return;
+    for (const key of keys) this.drafts.delete(key);
     this.write();
   }
 
@@ -134,7 +148,7 @@ export class DraftStore {
       else
         this.storage.setItem(
           ENTRY,
-          JSON.stringify({ owner: this.owner, held: this.held, drafts: [...this.drafts] }),
+          JSON.stringify({ owner: this.owner, held: this.held, drafts: [...this.drafts] }, withoutFiles),
         );
     } catch {
       // A full or blocked storage only costs the copy a reload would read.
@@ -163,6 +177,14 @@ export class DraftStore {
     }
   }
 }
+
+/** Picked files (a review's photos) stay in memory only: storage takes text. */
+function withoutFiles(_key: string, value: unknown): unknown {
+  if (Array.isArray(value)) return value.filter((entry) => !isFile(entry));
+  return isFile(value) ? undefined : value;
+}
+
+const isFile = (value: unknown) => typeof Blob !== 'undefined' && value instanceof Blob;
 
 /** The tab's session storage, or none where the page may not use it. */
 export function sessionDraftStorage(): DraftStorage | null {
