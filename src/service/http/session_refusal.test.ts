@@ -54,11 +54,7 @@ describe('a refused login token', () => {
   });
 
   it('a request that carried no token reports nothing', async () => {
-    const { http, heard } = refusingSite(
-      401,
-      refusal('jwt_auth_invalid_token', 'Expired token', 401),
-      undefined,
-    );
+    const { http, heard } = refusingSite(401, refusal('jwt_auth_invalid_token', 'Expired token', 401), null);
     const error = await http.get('/wp/v2/comments').catch((e: unknown) => e);
     expect(heard).toEqual([]);
     expect(error).toBeInstanceOf(ServerMessageError);
