@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { AppContext } from '../ui/context/app_context';
 import { useRoute } from '../ui/context/navigator_context';
 import { DraftStore } from '../store/drafts/draft_store';
@@ -31,8 +31,7 @@ export function draftSlotOf<T>(value: unknown): DraftSlot<T> | undefined {
 export function useDrafts<T>(scope: string): (key: string) => DraftSlot<T> {
   const app = useContext(AppContext);
   const route = useRoute();
-  const own = useRef<DraftStore | null>(null);
-  const store = app ? app.authStore.drafts : (own.current ??= new DraftStore());
+  const store = useMemo(() => (app ? app.authStore.drafts : new DraftStore()), [app]);
   const prefix = `${route?.entry.location ?? ''}|${scope}|`;
   // Leaving the screen drops them (and a sheet of it closing after the screen keeps nothing); a
   // reload never unmounts it, so they outlive that.

@@ -219,7 +219,8 @@ export class AuthStore {
     await restoreUser({
       current: () => this.requestHelper.current(),
       live: () => epoch === this.epoch && !this.disposed,
-      wait: (attempt) => this.retryPause.wait(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]),
+      wait: (attempt) =>
+        this.retryPause.wait(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]),
       found: (user) => {
         runInAction(() => (this._user = user));
         this.stores.openedFor(user.id);

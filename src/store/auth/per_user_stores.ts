@@ -20,7 +20,6 @@ import { backgroundReporting } from './auth_services';
  */
 export type ShopperChange = 'signedOut' | 'otherShopper' | 'sameShopper' | 'sessionEnded' | 'guestOrdered';
 
-
 /** Keys of the registry's stores that hold one customer's account data, by their name. */
 const REGISTRY_PREFIXES = ['wallet_balance', 'point_balance', 'coupon_referral'];
 
@@ -70,10 +69,12 @@ export const SHOPPER_DATA: Readonly<Record<string, Partial<Record<ShopperChange,
   },
   // Kept on the device for the signed-in shopper; cleared in storage once they sign out.
   'recently viewed': {
-    signedOut: ({ stores }) => stores && backgroundReporting(stores.productRecentlyStore.clear(), 'recently viewed'),
+    signedOut: ({ stores }) =>
+      stores && backgroundReporting(stores.productRecentlyStore.clear(), 'recently viewed'),
   },
   'saved posts': {
-    signedOut: ({ stores }) => stores && backgroundReporting(stores.postWishListStore.reset(), 'post wish list'),
+    signedOut: ({ stores }) =>
+      stores && backgroundReporting(stores.postWishListStore.reset(), 'post wish list'),
   },
   'delivery locations': {
     signedOut: ({ stores }) => stores && backgroundReporting(stores.locationStore.reset(), 'locations'),
