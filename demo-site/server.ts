@@ -50,10 +50,23 @@ export function createDemoSite(options: DemoSiteOptions = {}) {
     return c.json({ ok: true });
   });
 
+  // Every login token issued so far expires, as the token plugin's lifetime would have it.
+  app.post('/__demo/tokens/expire', (c) => {
+    state.expireTokens();
+    return c.json({ ok: true });
+  });
+
   app.use('/wp-json/*', log.middleware());
   app.use('/maps-api/*', log.middleware());
   app.use('/chat-api/*', log.middleware());
   if (options.cors === 'wordpress') app.use('/wp-json/*', wordpressCors());
+  // The token plugin refuses an expired token on every route, before the route runs.
+  app.use('/wp-json/*', async (c, next) => {
+    const bearer = /^Bearer\s+(.+)$/i.exec(c.req.header('authorization') ?? '');
+    if (bearer && state.expiredTokens.has(bearer[1].trim()))
+      return c.json({ code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 401 } }, 401);
+    await next();
+  });
   for (const register of routeModules) register(app, ctx);
   app.all('/wp-json/*', (c) => noRoute(c));
 

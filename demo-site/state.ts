@@ -45,6 +45,8 @@ export class DemoState {
   bag = new Map<string, unknown>();
   /** Overrides that tests set to make a route fail, keyed by route name (e.g. "settings"). */
   failures = new Map<string, number>();
+  /** Login tokens the site now refuses as expired (issued before `expireTokens`). */
+  expiredTokens = new Set<string>();
 
   constructor(config: DemoConfig = loadConfig()) {
     this.config = config;
@@ -56,6 +58,13 @@ export class DemoState {
     this.tokens.clear();
     this.bag.clear();
     this.failures.clear();
+    this.expiredTokens.clear();
+  }
+
+  /** Every login token issued so far expires: requests with one are refused, a new sign-in works. */
+  expireTokens(): void {
+    for (const token of this.tokens.keys()) this.expiredTokens.add(token);
+    this.tokens.clear();
   }
 
   issueToken(userId: number): string {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, use, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { reaction } from 'mobx';
 import { observer } from '../ui/observer';
 import type { PersistHelper } from '../service/helpers/persist_helper';
 import type { RequestHelper } from '../service/helpers/request_helper';
@@ -37,6 +38,8 @@ import { AppBarViewsContext } from '../widgets/builder/app_bar_slots';
 import { appBarViews } from '../widgets/builder/app_bar_buttons';
 import { afterFirstViewport } from '../utils/first_block_gate';
 import { themed } from '../themes/themed';
+import { sessionDraftStorage } from '../store/drafts/draft_store';
+import { sessionRefusals } from '../service/http/session_refusal';
 
 export const APP_TITLE = 'Orvane';
 
@@ -101,7 +104,10 @@ export class MyApp implements AppServices {
     return (this._appStore ??= new AppStore());
   }
   get authStore(): AuthStore {
-    return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, this.authServices));
+    return (this._authStore ??= new AuthStore(this.persistHelper, this.requestHelper, {
+      registry: this.appStore,
+      ...this.authServices,
+    }));
   }
   attachProductCategoryStore(
     make: (requestHelper: RequestHelper, persistHelper: PersistHelper) => ProductCategoryStore,
@@ -128,6 +134,8 @@ export function createApp(container: AppServiceInject): MyApp {
     cookie: container.createCookieService(),
     push: messaging,
     biometric: pageBiometric(APP_TITLE),
+    drafts: sessionDraftStorage(),
+    refusals: sessionRefusals,
   });
 }
 
@@ -238,6 +246,20 @@ const AuthServices = observer(function AuthServices({
       ),
     }),
     [app, settings, translate],
+  );
+  useEffect(
+    () =>
+      // A session the site ended: the shopper is told and led to sign in again; signed in, the
+      // login screen pops back to the screen (and the draft) that was waiting.
+      reaction(
+        () => app.authStore.sessionEnds,
+        () => {
+          showError(translate('session_ended'));
+          if (app.navigator.current?.name !== '/login')
+            void app.navigator.pushNamed('/login', { showMessage: () => undefined });
+        },
+      ),
+    [app, translate],
   );
   return <AuthServicesProvider value={services}>{children}</AuthServicesProvider>;
 });

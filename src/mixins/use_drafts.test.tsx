@@ -20,7 +20,7 @@ describe('useDraftKeeper', () => {
       kept: undefined,
     },
   ])('$name leaves $kept', ({ steps, kept }) => {
-    const drafts = renderHook(() => useDrafts<string>()).result.current;
+    const drafts = renderHook(() => useDrafts<string>('comment')).result.current;
     const sheet = renderHook(() => useDraftKeeper(drafts('reply'), 'Hello'));
     const keeper = sheet.result.current;
     for (const step of steps) {

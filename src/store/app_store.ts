@@ -18,6 +18,7 @@ export class AppStore {
       addStore: action,
       getStoreByKey: action,
       removeStoreByKey: action,
+      removeStoresWhere: action,
       getOrCreate: false,
     });
   }
@@ -39,6 +40,12 @@ export class AppStore {
   removeStoreByKey(key: string): void {
     if (!this.stores.some((s) => s.key === key)) return;
     this.stores = this.stores.filter((s) => s.key !== key);
+  }
+
+  /** Removes every store whose key passes `test` (a shopper's own stores, when the shopper changes). */
+  removeStoresWhere(test: (key: string) => boolean): void {
+    if (!this.stores.some((s) => test(s.key))) return;
+    this.stores = this.stores.filter((s) => !test(s.key));
   }
 
   /** The store under the key, or the one `create` makes for it, registered on the way. */

@@ -44,6 +44,22 @@ export class StatusError extends HttpError {
   }
 }
 
+/**
+ * The site refused the login token the request carried (expired or no longer valid): the
+ * session has ended, and the user is told so rather than the plugin's bare words.
+ */
+export class SessionEndedError extends HttpError {
+  override readonly name = 'SessionEndedError';
+  readonly key = 'session_ended';
+  constructor(
+    readonly status: number,
+    data: unknown,
+    options?: { cause?: unknown },
+  ) {
+    super(`The server refused the session (${status})`, data, options);
+  }
+}
+
 /** No answer at all: the site is unreachable or the connection dropped. */
 export class ConnectionError extends HttpError {
   override readonly name = 'ConnectionError';

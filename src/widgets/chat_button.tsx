@@ -28,7 +28,7 @@ export function ChatButton({ vendor, online, onStart }: ChatButtonProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
   // A failed send's text, kept while the chat is closed, for as long as the button stands.
-  const drafts = useDrafts<string>();
+  const drafts = useDrafts<string>(`chat ${vendor.id}`);
   const [open, setOpen] = useState(false);
   // Kept once opened, so the sheet can play its closing slide.
   const [opened, setOpened] = useState(false);

@@ -59,7 +59,7 @@ const ListReply = observer(function ListReply({ store }: { store: BBPReplyTopicS
   const translate = useTranslate();
   /** The open sheet's target; none while it is closed. */
   const [sheet, setSheet] = useState<ReplyData | null>(null);
-  const drafts = useDrafts<string>();
+  const drafts = useDrafts<string>('reply');
   const listBox = useRef<HTMLDivElement>(null);
   const topic = store.topic ?? new BBPTopic();
   const canReply = auth.isLogin && hasId(topic);

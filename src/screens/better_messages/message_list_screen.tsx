@@ -72,7 +72,7 @@ const ListConversations = observer(function ListConversations() {
   );
   const [source] = useState(() => threadSource(store));
   // A thread's unsent reply waits here while the thread is closed.
-  const drafts = useDrafts<string>();
+  const drafts = useDrafts<string>('message');
 
   const goChat = (conversation: BMConversation) =>
     void navigator.pushPage({

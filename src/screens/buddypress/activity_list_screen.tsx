@@ -87,7 +87,7 @@ const Stream = observer(function Stream({
   const translate = useTranslate();
   const filter = useFilterSheet(store.type, (type) => store.onChanged({ type }));
   // The update a failed post left waits here while the composer is closed.
-  const drafts = useDrafts<string>();
+  const drafts = useDrafts<string>('activity');
 
   const create = async () => {
     const result = await navigator.pushPage({

@@ -3,11 +3,13 @@ import { reaction, runInAction } from 'mobx';
 import type { CartStore } from '../../store/cart/cart_store';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import type { AddressValues } from '../../models/address/address_form';
+import { CHECKOUT_DRAFT_PREFIX, sessionDraftStorage } from '../../store/drafts/draft_store';
 
 /**
  * What the shopper typed on the address step, kept for the tab's session so that a reload does not
  * lose it. Personal data (names, street, phone, e-mail): session storage only, never local storage,
- * and dropped once the order is placed or the cart empties.
+ * and dropped once the order is placed or the cart empties, and whenever the shopper changes (the
+ * session's draft store clears every key of this prefix).
  */
 export interface CheckoutDraft {
   billing: JsonMap;
@@ -19,7 +21,7 @@ export interface CheckoutDraft {
 /** The part of the browser's `Storage` a draft needs (session storage, or a fake in tests). */
 export type DraftStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-const PREFIX = 'orvane.checkout.';
+const PREFIX = CHECKOUT_DRAFT_PREFIX;
 
 /**
  * The draft's key for a cart token. A Store API token is a signed JWT whose expiry (and so its
@@ -75,14 +77,6 @@ export function clearDraft(storage: DraftStorage, cartToken: string): void {
     storage.removeItem(draftKey(cartToken));
   } catch {
     // Nothing was kept.
-  }
-}
-
-function sessionDraftStorage(): DraftStorage | null {
-  try {
-    return typeof window === 'undefined' ? null : window.sessionStorage;
-  } catch {
-    return null;
   }
 }
 

@@ -27,7 +27,7 @@ export const ContactScreen = observer(function ContactScreen() {
   const [pins, setPins] = useState<MapMarker[]>([]);
   const [formOpen, setFormOpen] = useState(false);
   // What a failed send left in the form, until this screen closes.
-  const drafts = useDrafts<ContactDraft>();
+  const drafts = useDrafts<ContactDraft>('contact');
 
   const gotoMarker = useCallback(
     async (camera: CameraPosition) => (await controller.promise).animateCamera(camera),

@@ -39,7 +39,7 @@ const AccountScreen = observer(function AccountScreen({ store }: { store: Settin
   const translate = useTranslate();
   const navigator = useNavigator();
   // An address a failed save left waits here while its form is closed.
-  const drafts = useDrafts<AddressValues>();
+  const drafts = useDrafts<AddressValues>('address');
   // Written out so the translation-table check can see every key.
   const titles: Record<string, string> = {
     edit_account: translate('edit_account'),

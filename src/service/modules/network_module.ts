@@ -7,6 +7,8 @@ import { readBuildConfig, restRoot, type BuildConfig } from '../build_config';
 import { authInterceptor, redactError } from '../http/auth_interceptor';
 import { installCache } from '../http/cache';
 import { namedFailure } from '../http/errors';
+import { bearerOf, refusesToken, sessionRefusals, type SessionRefusals } from '../http/session_refusal';
+import { SessionEndedError } from '../../utils/http_error';
 import { createHttp, HttpRequestError, type HttpClient, type Transport } from '../http/client';
 
 /**
@@ -24,6 +26,8 @@ export interface NetworkModuleOptions {
   useCookieJar?: boolean;
   /** The transport; tests pass a fake one. */
   adapter?: Transport;
+  /** Hears of every login token the site refused (the app's one channel by default). */
+  refusals?: SessionRefusals;
 }
 
 /** Builds the HTTP client, its wrapper and the gateway. */
@@ -58,9 +62,17 @@ export class NetworkModule {
     );
     // Nothing is logged; errors leave without the REST keys or the login token in them, and
     // named once (utils/http_error) so no caller reads the client's own error objects.
+    const refusals = this.options.refusals ?? sessionRefusals;
     http.interceptors.response.use(undefined, (error: unknown) => {
       if (error instanceof HttpRequestError) {
+        // Read before the token is redacted: only the session that sent it has ended.
+        const token = bearerOf(error.config?.headers?.get('Authorization'));
+        const refused = token !== null && refusesToken(error.status, error.response?.data);
         redactError(error);
+        if (refused) {
+          refusals.report(token);
+          return Promise.reject(new SessionEndedError(error.status!, error.response?.data, { cause: error }));
+        }
       }
       return Promise.reject(namedFailure(error));
     });

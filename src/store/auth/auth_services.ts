@@ -2,6 +2,8 @@ import type { Biometric } from '../../platform/biometric';
 import { errorSummary } from '../../utils/error_summary';
 import type { LoginCookie } from './login_cookie';
 import type { PushMessaging } from './push_messaging';
+import type { DraftStorage } from '../drafts/draft_store';
+import type { ShopperRegistry } from './session_stores';
 
 export interface AuthStoreServices {
   push?: PushMessaging;
@@ -13,18 +15,17 @@ export interface AuthStoreServices {
    * last one repeats until the site answers.
    */
   restoreRetryDelays?: number[];
+  /** Where the composers' drafts are written through (the tab's session storage); none: memory only. */
+  drafts?: DraftStorage | null;
+  /** The registry of the app's stores, whose per-user ones go when the shopper changes. */
+  registry?: ShopperRegistry;
+  /** Tells of every login token the site refused (the HTTP client reports there). */
+  refusals?: { listen(listener: (token: string) => void): () => void };
 }
 
 export const DEFAULT_RETRY_DELAYS = [2_000, 5_000, 10_000, 30_000];
 
-/** The device's push token, or null when it has none to give. */
-export async function pushToken(push: PushMessaging): Promise<string | null> {
-  try {
-    return await push.getToken();
-  } catch {
-    return null;
-  }
-}
+export { pushToken } from './push_messaging';
 
 /** Removes a kept entry; a failure is reported, not thrown, so sign-out always completes. */
 export async function removeReporting(step: () => Promise<boolean>, what: string): Promise<boolean> {

@@ -1,13 +1,15 @@
 import { errorSummary } from '../../utils/error_summary';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { JsonMap } from '../../utils/codec';
-import { httpStatus } from '../../utils/http_error';
 import { User } from '../../models/user/user';
 import type { AccountStores, AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 import type { LoginCookie } from './login_cookie';
-import { noPushMessaging, type PushMessaging } from './push_messaging';
+import { noPushMessaging, registerDevice, type PushMessaging } from './push_messaging';
 import { unsupportedBiometric, type Biometric } from '../../platform/biometric';
-import { PerUserStores } from './per_user_stores';
+import { PerUserStores, shopperChanged } from './per_user_stores';
+import { DraftStore } from '../drafts/draft_store';
+import { editedUser } from './account_edit';
+import { readUser, removeKeptSession, restoreUser } from './session_restore';
 import {
   backgroundReporting,
   DEFAULT_RETRY_DELAYS,
@@ -17,8 +19,8 @@ import {
   type AuthStoreServices,
 } from './auth_services';
 import { BiometricSealing, type BiometricSignIn } from './biometric_sealing';
-import { isTransient, readLoginAnswer } from './login_answer';
-import { afterFirstViewport } from '../../utils/first_block_gate';
+import { readLoginAnswer } from './login_answer';
+import { loadUserStores } from './user_stores_load';
 
 export type { AuthStoreApi, AuthStorePersist, UserStores } from './session_stores';
 export type { BiometricSignIn } from './biometric_sealing';
@@ -37,8 +39,11 @@ export class AuthStore {
   private _token: string | null = null;
   private _user: User | null = null;
   private _loadingEditAccount: boolean | null = null;
+  /** Counts the sessions the site ended by refusing their token (the root answers each). */
+  private _sessionEnds = 0;
 
-  private readonly stores = new PerUserStores();
+  private readonly stores: PerUserStores;
+  private readonly stopRefusals: () => void;
   /** Settles with the per-user stores once their chunk has loaded (see `userStores`). */
   readonly userStoresLoaded: Promise<UserStores>;
 
@@ -70,6 +75,9 @@ export class AuthStore {
       | '_token'
       | '_user'
       | '_loadingEditAccount'
+      | '_sessionEnds'
+      | 'stopRefusals'
+      | 'closeInMemory'
       | 'push'
       | 'cookie'
       | 'retryDelays'
@@ -83,13 +91,19 @@ export class AuthStore {
       | 'followStoredToken'
       | 'endSessionFromElsewhere'
       | 'openSessionFromElsewhere'
-      | 'registerDevice'
       | 'sealing'
     >(this, {
       _isLogin: observable,
       _token: observable,
       _user: observable.ref,
       _loadingEditAccount: observable,
+      _sessionEnds: observable,
+      sessionEnds: computed,
+      drafts: false,
+      stopRefusals: false,
+      closeInMemory: false,
+      endSession: false,
+      guestOrdered: false,
       isLogin: computed,
       token: computed,
       user: computed,
@@ -117,7 +131,6 @@ export class AuthStore {
       loginSuccess: false,
       loginByToken: false,
       logout: false,
-      registerDevice: false,
       editAccount: false,
       stopWatching: false,
       followStoredToken: false,
@@ -130,18 +143,13 @@ export class AuthStore {
     this.push = services.push ?? noPushMessaging;
     this.biometric = services.biometric ?? unsupportedBiometric;
     this.cookie = services.cookie;
+    this.stores = new PerUserStores(new DraftStore(services.drafts ?? null, null), services.registry ?? null);
+    this.stopRefusals = services.refusals?.listen((token) => this.endSession(token)) ?? (() => {});
     this.retryDelays = services.restoreRetryDelays?.length
       ? services.restoreRetryDelays
       : DEFAULT_RETRY_DELAYS;
 
-    // Loaded once the first viewport has drawn: the cart's first fetch still leaves at start-up,
-    // without sharing the link with the scripts and pictures the viewport waits for.
-    this.userStoresLoaded = afterFirstViewport()
-      .then(() => import('./user_stores'))
-      .then(({ userStores }) => userStores(this));
-    this.userStoresLoaded.catch(() => {
-      // A reader that needs the stores imports them itself (`userStores`); nothing waits here.
-    });
+    this.userStoresLoaded = loadUserStores(this);
 
     this.sealing = new BiometricSealing(persistHelper, this.biometric, {
       signedInToken: () => (this._isLogin ? this._token : null),
@@ -199,46 +207,39 @@ export class AuthStore {
       console.warn('The stored session could not be read', errorSummary(error));
       return;
     }
-    if (!stored) return;
+    if (!stored) {
+      this.drafts.sessionEnded();
+      return;
+    }
     const epoch = this.epoch;
     runInAction(() => {
       this._isLogin = true;
       this._token = stored;
     });
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const json = await this.requestHelper.current();
-        if (epoch !== this.epoch) return;
-        const user = User.fromJson(json);
+    await restoreUser({
+      current: () => this.requestHelper.current(),
+      live: () => epoch === this.epoch && !this.disposed,
+      wait: (attempt) =>
+        this.retryPause.wait(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]),
+      found: (user) => {
+        runInAction(() => (this._user = user));
+        this.stores.openedFor(user.id);
+      },
+      refused: async () => {
+        const removed = this.removingToken();
         runInAction(() => {
-          this._user = user;
+          this._isLogin = false;
+          this._token = '';
         });
-        return;
-      } catch (error) {
-        if (epoch !== this.epoch || this.disposed) return;
-        const status = httpStatus(error);
-        if (status === 401 || status === 403) {
-          const removed = this.removingToken();
-          runInAction(() => {
-            this._isLogin = false;
-            this._token = '';
-          });
-          try {
-            await this.persistHelper.removeToken();
-          } finally {
-            removed();
-          }
-          return;
+        // Whatever that session left typed waits for its shopper's next sign-in.
+        this.drafts.sessionEnded();
+        try {
+          await this.persistHelper.removeToken();
+        } finally {
+          removed();
         }
-        if (!isTransient(error)) {
-          // The token may well be good; keep the session rather than sign out on our own fault.
-          console.warn('The signed-in user could not be read', errorSummary(error));
-          return;
-        }
-      }
-      await this.retryPause.wait(this.retryDelays[Math.min(attempt, this.retryDelays.length - 1)]);
-      if (epoch !== this.epoch || this.disposed) return;
-    }
+      },
+    });
   }
 
   /** Marks a removal of "auth_token" as under way; the returned call marks it done. */
@@ -257,6 +258,7 @@ export class AuthStore {
   dispose(): void {
     this.disposed = true;
     this.stopWatching?.();
+    this.stopRefusals();
     this.retryPause.cancel();
     this.stores.dispose();
   }
@@ -308,24 +310,11 @@ export class AuthStore {
       this._user = user;
       this._isLogin = true;
     });
+    this.stores.openedFor(user.id);
     // The session is open: the device token follows in the background and never holds the
     // sign-in screen, however slow the push plugin is.
-    void this.registerDevice(user, this.epoch);
-  }
-
-  /** Registers the device token for the user, retrying while this session is still the current one. */
-  private async registerDevice(user: User, epoch: number): Promise<void> {
-    const current = () => epoch === this.epoch && !this.disposed;
-    try {
-      const deviceToken = await pushToken(this.push);
-      if (!current()) return;
-      await this.push.updateTokenToDatabase(this.requestHelper, deviceToken, {
-        topics: user.roles,
-        isCurrent: current,
-      });
-    } catch {
-      // The device token is a convenience; the session is open without it.
-    }
+    const epoch = this.epoch;
+    void registerDevice(this.push, this.requestHelper, user, () => epoch === this.epoch && !this.disposed);
   }
 
   /** Opens a session from a bare token (biometric sign-in, web-view block). */
@@ -344,6 +333,7 @@ export class AuthStore {
       this._token = token;
       this._isLogin = true;
     });
+    this.stores.openedFor(user.id);
   }
 
   /**
@@ -359,12 +349,9 @@ export class AuthStore {
     const user = this._user;
     // Set before the state changes: the cart's reaction to it waits on this.
     const removed = this.removingToken();
-    runInAction(() => {
-      this._isLogin = false;
-      this._token = null;
-      this._user = null;
-    });
-    this.stores.reset();
+    this.closeInMemory();
+    const builtAtStart = this.stores.built !== null;
+    const cleared = this.stores.changed('signedOut');
 
     if (user) {
       const deviceToken = await pushToken(this.push);
@@ -382,21 +369,12 @@ export class AuthStore {
     }
     await removeReporting(() => this.persistHelper.removeToken(), 'auth_token');
     removed();
-    let result = await removeReporting(() => this.persistHelper.removeWishlist(), 'wishlist');
-    // With biometric sign-in on, the sealed copy stays: only the device check opens it.
-    if (accountDeleted && this.persistHelper.getUsingBiometric()) {
-      await removeReporting(() => this.persistHelper.removeBiometricKey(), 'biometric key');
-      await removeReporting(() => this.persistHelper.saveUsingBiometric(false), 'biometric switch');
-    }
-    if (!this.persistHelper.getUsingBiometric()) {
-      result = await removeReporting(() => this.persistHelper.removeTokenBiometric(), 'tokenBiometric');
-    }
+    const result = await removeKeptSession(this.persistHelper, accountDeleted);
+    await cleared;
     // Stores not loaded yet are loaded now: they clear what they keep in storage.
-    const stores = this.stores.built ?? (await this.userStoresLoaded.catch(() => null));
-    if (stores) {
-      await backgroundReporting(stores.productRecentlyStore.clear(), 'recently viewed');
-      await backgroundReporting(stores.postWishListStore.reset(), 'post wish list');
-      await backgroundReporting(stores.locationStore.reset(), 'locations');
+    if (!builtAtStart) {
+      const stores = await this.userStoresLoaded.catch(() => null);
+      if (stores) await shopperChanged('signedOut', this.stores.holdings(stores));
     }
     if (this.cookie) {
       // "auth_token" is gone, so the web-view cookie becomes "deleted".
@@ -422,12 +400,8 @@ export class AuthStore {
 
   private endSessionFromElsewhere(): void {
     this.epoch++;
-    runInAction(() => {
-      this._isLogin = false;
-      this._token = null;
-      this._user = null;
-    });
-    this.stores.reset();
+    this.closeInMemory();
+    void this.stores.changed('signedOut', true);
     this.stores.forget();
   }
 
@@ -441,19 +415,58 @@ export class AuthStore {
       // Someone else's session: nothing of the last user stays on screen.
       if (switching) this._user = null;
     });
-    if (switching) this.stores.reset();
-    try {
-      const user = User.fromJson(await this.requestHelper.current());
-      if (epoch !== this.epoch || this.disposed) return;
-      runInAction(() => {
-        this._user = user;
-      });
-    } catch (error) {
-      if (epoch !== this.epoch || this.disposed) return;
-      const status = httpStatus(error);
-      // The other tab owns the stored token; a refused one is only dropped here.
-      if (status === 401 || status === 403) this.endSessionFromElsewhere();
+    if (switching) void this.stores.changed('signedOut', true);
+    const user = await readUser(() => this.requestHelper.current());
+    if (epoch !== this.epoch || this.disposed) return;
+    // The other tab owns the stored token; a refused one is only dropped here.
+    if (user === 'refused') this.endSessionFromElsewhere();
+    else if (user) {
+      runInAction(() => (this._user = user));
+      this.stores.openedFor(user.id);
     }
+  }
+
+  /** How many sessions the site has ended here by refusing their token. */
+  get sessionEnds(): number {
+    return this._sessionEnds;
+  }
+
+  /** What the shopper is typing in the composers, kept for them alone. */
+  get drafts(): DraftStore {
+    return this.stores.drafts;
+  }
+
+  /** Signed out in memory: no user, no token, and `isLogin` false. */
+  private closeInMemory(): void {
+    runInAction(() => {
+      this._isLogin = false;
+      this._token = null;
+      this._user = null;
+    });
+  }
+
+  /**
+   * The site refused this session's token: the session ends here (token, user, and what the site
+   * holds for the shopper), while the drafts wait for the next sign-in. A refusal of a token that
+   * is not the open session's (an older one, or the start-up check, which signs out on its own)
+   * changes nothing. True when the session ended.
+   */
+  endSession(token: string): boolean {
+    if (!this._isLogin || this._token !== token || this._user === null || this.disposed) return false;
+    this.epoch++;
+    const removed = this.removingToken();
+    this.closeInMemory();
+    runInAction(() => this._sessionEnds++);
+    void this.stores.changed('sessionEnded');
+    void removeReporting(() => this.persistHelper.removeToken(), 'auth_token')
+      .then(() => (this.cookie ? backgroundReporting(this.cookie.setUser(), 'login cookie') : undefined))
+      .finally(removed);
+    return true;
+  }
+
+  /** See `CartOwner.guestOrdered`. */
+  guestOrdered(): void {
+    if (!this._isLogin) void this.stores.changed('guestOrdered');
   }
 
   /**
@@ -468,17 +481,7 @@ export class AuthStore {
       const current = this._user;
       if (!current) throw new Error('No user is signed in.');
       await this.requestHelper.postAccount(fields, current.id);
-      const json = current.toJson();
-      const edits: [string, string][] = [
-        ['first_name', 'first_name'],
-        ['last_name', 'last_name'],
-        ['display_name', 'name'],
-        ['user_email', 'email'],
-      ];
-      for (const [key, field] of edits) {
-        if (typeof fields[field] === 'string') json[key] = fields[field];
-      }
-      const user = User.fromJson(json);
+      const user = editedUser(current, fields);
       runInAction(() => {
         // A sign-out while the request ran leaves nobody to update.
         if (this._user === current) this._user = user;

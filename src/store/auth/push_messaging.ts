@@ -1,4 +1,5 @@
 import type { AuthApi } from './auth_api';
+import type { User } from '../../models/user/user';
 
 /**
  * What the session needs of push messaging: the device token, and registering it (with one topic
@@ -30,3 +31,28 @@ export const noPushMessaging: PushMessaging = {
   updateTokenToDatabase: async () => {},
   removeTokenInDatabase: async () => {},
 };
+
+/** The device's push token, or null when it has none to give. */
+export async function pushToken(push: PushMessaging): Promise<string | null> {
+  try {
+    return await push.getToken();
+  } catch {
+    return null;
+  }
+}
+
+/** Registers the device token for the user, retrying while `current` says the session still is. */
+export async function registerDevice(
+  push: PushMessaging,
+  api: AuthApi,
+  user: User,
+  current: () => boolean,
+): Promise<void> {
+  try {
+    const deviceToken = await pushToken(push);
+    if (!current()) return;
+    await push.updateTokenToDatabase(api, deviceToken, { topics: user.roles, isCurrent: current });
+  } catch {
+    // The device token is a convenience; the session is open without it.
+  }
+}

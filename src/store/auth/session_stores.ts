@@ -38,6 +38,11 @@ export interface UserStores {
   readonly addressStore: AddressStore;
 }
 
+/** The app's registry of stores, whose per-user ones go when the shopper changes. */
+export interface ShopperRegistry {
+  removeStoresWhere(test: (key: string) => boolean): void;
+}
+
 /** The stores behind the sign-in, sign-up, password and phone-code screens. */
 export interface AccountStores {
   readonly loginStore: LoginStore;

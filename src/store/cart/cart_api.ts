@@ -55,6 +55,8 @@ export interface CartOwner {
    * so that the next request no longer carries the last user's session.
    */
   whenSignedOut(): Promise<void>;
+  /** A guest's order was placed: what the device keeps of that guest goes (the session's list). */
+  guestOrdered?(): void;
 }
 
 /** A cart reply the app cannot use as it stands; nothing of the cart was changed by it. */

@@ -125,6 +125,7 @@ export abstract class CartSync extends CartView {
       change: false,
       sendWithNonce: false,
       takeReplyHeaders: false,
+      orderPlaced: false,
       check: false,
       readAgain: false,
     });
@@ -284,6 +285,11 @@ export abstract class CartSync extends CartView {
     if (nonce !== undefined) runInAction(() => (this._cartNonce = nonce));
     const key = replyHeader(headers, 'Cart-Token');
     if (key !== undefined) runInAction(() => (this._cartKey = key));
+  }
+
+  /** An order of this cart was placed: a guest's tells the session, which forgets that guest. */
+  orderPlaced(): void {
+    if (!this.authStore.isLogin) this.authStore.guestOrdered?.();
   }
 
   /** Takes the session headers of a reply that is not a cart (the order's); a bad one is left for the next fetch. */

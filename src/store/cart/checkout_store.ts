@@ -131,6 +131,8 @@ export type CheckoutCart = Pick<
 > & {
   readonly paymentStore: PaymentStore;
   updateCustomerCart(data: Record<string, unknown>): Promise<void>;
+  /** Told of every placed order (a guest's ends what the device keeps of that guest). */
+  orderPlaced?(): void;
 };
 
 /**
@@ -173,6 +175,7 @@ export class CheckoutStore {
       receipt: observable.ref,
       onShipToDifferentAddress: action,
       setDeliveryLocation: action,
+      reset: action,
       currentBilling: computed,
       currentShipping: computed,
       persistHelper: false,
@@ -198,6 +201,18 @@ export class CheckoutStore {
 
   setDeliveryLocation(location: UserLocation | null): void {
     this.deliveryLocation = location;
+  }
+
+  /**
+   * Forgets what was entered (the shopper changed): the next checkout starts from the new
+   * shopper's own cart and account, never from the last one's names, street and phone. The
+   * receipt stays for the thank-you view of the order just placed.
+   */
+  reset(): void {
+    this.billingAddress = {};
+    this.shippingAddress = {};
+    this.shipToDifferentAddress = false;
+    this.deliveryLocation = null;
   }
 
   /** The cart's billing address with the entered one laid over it. */
@@ -336,6 +351,7 @@ export class CheckoutStore {
       this.receipt = receipt;
       this.unresolved = null;
     });
+    this.cartStore.orderPlaced?.();
     return reply;
   }
 

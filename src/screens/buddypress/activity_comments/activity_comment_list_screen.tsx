@@ -42,7 +42,7 @@ export const BPActivityCommentListScreen = observer(function BPActivityCommentLi
   const [loading, setLoading] = useState(false);
   /** The sheet's target while it is open: a comment, or the activity itself. */
   const [target, setTarget] = useState<BPActivity | null>(null);
-  const drafts = useDrafts<string>();
+  const drafts = useDrafts<string>('activity comment');
   const generation = useRef(0);
 
   const getData = useCallback(async () => {

@@ -145,7 +145,7 @@ const ListConversation = observer(function ListConversation({ store }: { store: 
   const sentBox = store.box === 'sentbox';
   // New heights per mailbox: a row of another box is another row.
   // A thread's unsent reply waits here while the thread is closed.
-  const drafts = useDrafts<string>();
+  const drafts = useDrafts<string>('message');
   const context = useMemo(
     (): RowContext => ({ heights: createRowHeights(), sentBox, drafts }),
     [sentBox, drafts],

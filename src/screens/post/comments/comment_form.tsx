@@ -28,8 +28,8 @@ export const CommentForm = observer(function CommentForm({ store, kind, parent =
   const navigator = useNavigator();
   const authStore = useAuthStore();
   const [open, setOpen] = useState(false);
-  // The opener keeps a failed send's text while its sheet is closed; the page leaving drops it.
-  const drafts = useDrafts<string>();
+  // The opener keeps a failed send's text while its sheet is closed, across a reload too.
+  const drafts = useDrafts<string>(`comment ${parent ?? ''}`);
   const signedIn = authStore.isLogin;
 
   const onTap = () => {
@@ -53,7 +53,8 @@ export const CommentForm = observer(function CommentForm({ store, kind, parent =
           {translate('comment_reply')}
         </ButtonBase>
       )}
-      <WriteSheet open={open} onClose={close} store={store} parent={parent} draft={drafts('')} />
+      {/* An ended session closes the sheet, its text kept; the sign-in that follows opens it again. */}
+      <WriteSheet open={open && signedIn} onClose={close} store={store} parent={parent} draft={drafts('')} />
     </>
   );
 });

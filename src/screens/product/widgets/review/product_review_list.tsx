@@ -88,7 +88,7 @@ export const ProductReviewList = observer(function ProductReviewList({
   const theme = useTheme();
   const translate = useTranslate();
   const [form, setForm] = useState(false);
-  const drafts = useDrafts<ReviewDraft>();
+  const drafts = useDrafts<ReviewDraft>('review');
   // The page's owner opens it without taking Back: Back closes the form first, then this page.
   useBackClose(!form, onClose);
 
