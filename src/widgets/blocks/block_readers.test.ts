@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { attrsOf, innerBlocksOf, joinedHtml } from './block_readers';
+import { paragraphFontSize, quoteShowsBorder, readHeading } from './text_readers';
 import {
-  attrsOf,
   columnPercent,
   columnWidths,
   coverPlacement,
-  galleryColumns,
-  galleryRows,
-  imageBox,
-  innerBlocksOf,
-  joinedHtml,
-  paragraphFontSize,
-  quoteShowsBorder,
   readColumns,
-  readEmbed,
-  readHeading,
-  readImage,
   readMediaText,
   readSocial,
-  readVideo,
   SOCIAL_LINK_GLYPH,
-} from './block_readers';
+} from './layout_readers';
+import { galleryColumns, galleryRows, imageBox, readEmbed, readImage, readVideo } from './media_readers';
 
 describe('block records of the wrong shape', () => {
   it.each([

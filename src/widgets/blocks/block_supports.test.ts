@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseBlocks } from '../../../demo-site/block_markup';
 import type { JsonMap } from '../../utils/codec';
-import { galleryCellBox, galleryCrops, readVideo, readImage, attrsOf, innerRecordsOf } from './block_readers';
+import { attrsOf, innerRecordsOf } from './block_readers';
+import { galleryCellBox, galleryCrops, readVideo, readImage } from './media_readers';
 import { blockLook, readImageFrame } from './block_supports';
 import { readButtons, readContainer, readSeparator } from './container_readers';
 

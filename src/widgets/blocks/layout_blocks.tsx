@@ -5,6 +5,7 @@ import { MaxWidthBox, WidthConstraintContext } from '../../ui/hooks/width_constr
 import { isJsonMap } from '../../utils/codec';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { WebViewEnvironmentContext } from '../orvane_webview';
+import { type Edge } from './block_readers';
 import {
   COLUMN_GAP,
   columnWidths,
@@ -12,8 +13,7 @@ import {
   readCover,
   readMediaText,
   readSocial,
-  type Edge,
-} from './block_readers';
+} from './layout_readers';
 import { InnerBlock, type BlockProps } from './inner_block';
 import { Paragraph } from './text_blocks';
 import { InnerTextLook } from './html_text';

@@ -4,14 +4,8 @@ import { textStyle } from '../../ui/text_style';
 import { BlockFontSize, HtmlText, InnerTextLook } from './html_text';
 import { readContainer, readSeparator } from './container_readers';
 import { blockLook } from './block_supports';
-import {
-  blockNameOf,
-  joinedHtml,
-  innerBlocksOf,
-  quoteShowsBorder,
-  readHeading,
-  readParagraph,
-} from './block_readers';
+import { blockNameOf, joinedHtml, innerBlocksOf } from './block_readers';
+import { quoteShowsBorder, readHeading, readParagraph } from './text_readers';
 import { InnerBlock, type BlockProps } from './inner_block';
 
 export type { BlockProps } from './inner_block';
