@@ -29,8 +29,26 @@ export function coverPlacement(value: unknown): { vertical: Edge; horizontal: Ed
   return { vertical, horizontal };
 }
 
+/**
+ * Where a picture is cut when it fills its box: the saved focal point ({x, y} from 0 to 1) as an
+ * object position ("30% 70%"); the centre when none is saved or it is out of range.
+ */
+export function focalPosition(value: unknown): string {
+  const point = isJsonMap(value) ? value : {};
+  const share = (v: unknown) => {
+    const n = stringToDoubleCanBeNull(v);
+    return n !== null && n >= 0 && n <= 1 ? n : 0.5;
+  };
+  const percent = (n: number) => `${Math.round(n * 10000) / 100}%`;
+  return `${percent(share(point.x))} ${percent(share(point.y))}`;
+}
+
 export interface CoverProps {
   url: string;
+  /** The background is a film (played muted and looping), not a picture. */
+  video: boolean;
+  /** The background's object position from the saved focal point. */
+  position: string;
   placement: { vertical: Edge; horizontal: Edge };
   content: BlockRecord[];
 }
@@ -39,6 +57,8 @@ export function readCover(record: BlockRecord): CoverProps {
   const attrs = attrsOf(record);
   return {
     url: typeof attrs.url === 'string' ? attrs.url : '',
+    video: attrs.backgroundType === 'video',
+    position: focalPosition(attrs.focalPoint),
     placement: coverPlacement(attrs.contentPosition),
     content: innerRecordsOf(record),
   };
@@ -54,6 +74,9 @@ export interface MediaTextProps {
   /** The media's share of the width side by side (default 50). */
   mediaPercent: number;
   stackOnMobile: boolean;
+  /** "Crop image to fill": the picture covers the media column, cut around `position`. */
+  imageFill: boolean;
+  position: string;
 }
 
 export function readMediaText(record: BlockRecord): MediaTextProps {
@@ -72,6 +95,8 @@ export function readMediaText(record: BlockRecord): MediaTextProps {
     mediaRight: attrs.mediaPosition === 'right',
     mediaPercent: width !== null && width > 0 && width < 100 ? width : 50,
     stackOnMobile: attrs.isStackedOnMobile !== false,
+    imageFill: attrs.imageFill === true,
+    position: focalPosition(attrs.focalPoint),
   };
 }
 
@@ -102,10 +127,13 @@ export function columnWidths(percents: readonly (number | null)[], available: nu
 export interface ColumnsProps {
   /** Each column: its share, its inner blocks and its own record (its colours and padding). */
   columns: { percent: number | null; content: unknown[]; record: BlockRecord }[];
+  /** Saved to stack on a phone ("isStackedOnMobile", on unless saved off). */
+  stackOnMobile: boolean;
 }
 
 export function readColumns(record: BlockRecord): ColumnsProps {
   return {
+    stackOnMobile: attrsOf(record).isStackedOnMobile !== false,
     columns: innerBlocksOf(record).map((column) => ({
       percent: columnPercent(column),
       content: isJsonMap(column) ? innerBlocksOf(column) : [],
