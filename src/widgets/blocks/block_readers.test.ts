@@ -298,6 +298,8 @@ describe('video and media and text', () => {
       mediaRight: true,
       mediaPercent: 40,
       stackOnMobile: false,
+      imageFill: false,
+      position: '50% 50%',
     });
     expect(readMediaText({ innerBlocks: [] })).toMatchObject({
       mediaRight: false,

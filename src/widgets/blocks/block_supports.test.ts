@@ -213,8 +213,17 @@ describe('separators', () => {
       form: 'default',
       color: null,
     },
-  ])('$name', ({ markup, form, color }) => {
-    expect(readSeparator(block(markup))).toEqual({ form, color });
+    {
+      name: 'saved before colours had their own opacity',
+      markup: `<!-- wp:separator -->
+<hr class="wp-block-separator has-css-opacity"/>
+<!-- /wp:separator -->`,
+      form: 'default',
+      color: null,
+      faded: true,
+    },
+  ])('$name', ({ markup, form, color, faded = false }) => {
+    expect(readSeparator(block(markup))).toEqual({ form, color, faded });
   });
 });
 
