@@ -33,7 +33,7 @@ describe('site markup before sanitising', () => {
     const box = document.createElement('div');
     box.innerHTML = clean(playlist([{ src: 'https://s.example/a.mp3', title }]));
     expect(box.querySelector('img')).toBeNull();
-    expect(box.querySelector('audio')?.getAttribute('data-title')).toBe(title);
+    expect(box.querySelector('.wp-playlist-data audio')?.getAttribute('data-title')).toBe(title);
   });
 
   it('keeps the tracks of the playlist data as audio sources through the media rules', () => {
