@@ -154,6 +154,15 @@ const SOCIAL_GLYPHS: Record<string, string> = {
   amazon: 'fab-amazon',
   pinterest: 'fab-pinterest',
   facebook: 'fab-facebook',
+  instagram: 'fab-instagram',
+  youtube: 'fab-youtube',
+  linkedin: 'fab-linkedin',
+  github: 'fab-github',
+  tiktok: 'fab-tiktok',
+  spotify: 'fab-spotify',
+  wordpress: 'fab-wordpress',
+  tumblr: 'fab-tumblr',
+  mail: 'fas-envelope',
 };
 
 /** A service the app has no glyph for gets a plain link glyph, never another network's logo. */

@@ -45,7 +45,12 @@ export const BlockStyleExtension: HtmlExtension = {
     }
     const look = blockStyleLook(styled(element)) ?? {};
     const first = element.children[0];
-    if (element.name === 'p' && first instanceof Text && first.data.trim() !== '') {
+    if (
+      element.name === 'p' &&
+      hasClasses(element, 'has-drop-cap') &&
+      first instanceof Text &&
+      first.data.trim() !== ''
+    ) {
       const text = first.data.trimStart();
       const rest = element.children.slice(1) as DOMNode[];
       return drawn(

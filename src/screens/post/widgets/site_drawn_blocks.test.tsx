@@ -114,7 +114,8 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
     expect(screen.getAllByTestId('block-separator')[0].style.width).toBe('100px');
     expect(screen.getByText('Linen').style.fontSize).toBe('8pt');
     expect(screen.getByText('Ceramics').style.fontSize).toBe('22pt');
-    expect(screen.getAllByTestId('drop-cap')[0].textContent).toBe('L');
+    // Only the paragraph saved with a drop cap has one; the comments' and quote's paragraphs have none.
+    expect(screen.getAllByTestId('drop-cap').map((cap) => cap.textContent)).toEqual(['L']);
   });
 });
 
