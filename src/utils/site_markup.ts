@@ -79,7 +79,8 @@ function searchBlock(form: Element): string {
   const keep = classes(form).filter((c) => /^(?:wp-block-search|align\w+)/.test(c));
   return (
     `<div role="search"${attr('class', keep.join(' '))}${attr('data-search-for', product ? 'product' : 'post')}` +
-    `${attr('data-label', text(label))}${attr('data-button', text(button))}` +
+    // A button drawn as a glyph names itself in its label.
+    `${attr('data-label', text(label))}${attr('data-button', text(button) || (button?.attribs['aria-label'] ?? ''))}` +
     `${attr('data-placeholder', input?.attribs.placeholder ?? '')}></div>`
   );
 }

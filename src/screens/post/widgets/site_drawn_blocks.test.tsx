@@ -119,6 +119,20 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
   });
 });
 
+describe.each([
+  { flow: 'blocks' as Flow, item: '[data-testid="social-item"][aria-label="twitter"]' },
+  { flow: 'rendered' as Flow, item: '.wp-social-link-twitter' },
+])('social links from $flow', ({ flow, item }) => {
+  it("come in their networks' colours", async () => {
+    await draw(280, flow);
+    const twitter = document.querySelector<HTMLElement>(item);
+    expect([twitter?.style.backgroundColor, twitter?.style.color]).toEqual([
+      'rgb(29, 161, 242)',
+      'rgb(255, 255, 255)',
+    ]);
+  });
+});
+
 describe('stacked columns', () => {
   it('stack one under the other on a phone (saved to, by default)', async () => {
     await draw(280, 'blocks');
