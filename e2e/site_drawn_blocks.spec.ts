@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
     };
   });
   await page.goto('/');
-  await page.goto('/post/280');
+  await page.goto('/post/282');
 });
 
 test('the playlist plays its second track', async ({ page }) => {
@@ -71,7 +71,7 @@ test('the video cover has a playing video', async ({ page }) => {
 });
 
 test('a post saved in pages shows its pages with their links', async ({ page }) => {
-  await page.goto('/post/281');
+  await page.goto('/post/283');
   const route = page.locator(shown);
   await expect(route.getByText('Page one: wedging the clay until it is even all through.')).toBeVisible();
   const links = route.getByTestId('post-page-links');

@@ -54,7 +54,7 @@ const FLOWS: { flow: Flow }[] = [{ flow: 'blocks' }, { flow: 'rendered' }];
 
 describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
   it('draws no field the app cannot act on, and no script', async () => {
-    await draw(280, flow);
+    await draw(282, flow);
     expect(document.querySelector('script, noscript, form:not([data-testid="site-search"])')).toBeNull();
     expect(document.querySelectorAll('input').length).toBe(2);
   });
@@ -63,7 +63,7 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
     { name: 'blog search', index: 0, term: 'kiln', screen: 'PostSearchScreen' },
     { name: 'product search (its saved query)', index: 1, term: 'mug', screen: 'ProductSearchScreen' },
   ])('the search block opens the $name with its term', async ({ index, term, screen: name }) => {
-    const { top } = await draw(280, flow);
+    const { top } = await draw(282, flow);
     const form = screen.getAllByTestId('site-search')[index];
     await userEvent.type(within(form).getByRole('searchbox'), term);
     await userEvent.click(within(form).getByRole('button'));
@@ -71,7 +71,7 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
   });
 
   it('the archives dropdown opens the month chosen, the categories dropdown the category', async () => {
-    const { top, listArgs } = await draw(280, flow);
+    const { top, listArgs } = await draw(282, flow);
     fireEvent.change(screen.getByRole('combobox', { name: 'Archives' }), { target: { value: '1' } });
     expect(top().name).toBe('/post_list');
     const archive = listArgs()?.archive as PostArchive;
@@ -81,7 +81,7 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
   });
 
   it('the playlist lists the tracks of its script data and plays the one tapped', async () => {
-    const { players } = await draw(280, flow);
+    const { players } = await draw(282, flow);
     const tracks = await screen.findAllByTestId('site-playlist-track');
     expect(tracks.map((t) => t.textContent)).toEqual([
       '1.Morning kiln — Kiln Studio',
@@ -95,14 +95,14 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
   });
 
   it('the video cover plays its film muted and looping, behind its overlay', async () => {
-    await draw(280, flow);
+    await draw(282, flow);
     const video = document.querySelector('video') as HTMLVideoElement;
     expect(video.src).toContain('clip.webm');
     expect([video.muted, video.loop, video.autoplay, video.controls]).toEqual([true, true, true, false]);
   });
 
   it('draws the theme look: comment dates apart, stripes, a short rule, saved tag sizes, brand colours', async () => {
-    await draw(280, flow);
+    await draw(282, flow);
     const date = screen.getByText('February 15, 2026');
     expect(date.style.display).toBe('block');
     const rows = document.querySelectorAll<HTMLElement>('.is-style-stripes tr');
@@ -124,7 +124,7 @@ describe.each([
   { flow: 'rendered' as Flow, item: '.wp-social-link-twitter' },
 ])('social links from $flow', ({ flow, item }) => {
   it("come in their networks' colours", async () => {
-    await draw(280, flow);
+    await draw(282, flow);
     const twitter = document.querySelector<HTMLElement>(item);
     expect([twitter?.style.backgroundColor, twitter?.style.color]).toEqual([
       'rgb(29, 161, 242)',
@@ -135,7 +135,7 @@ describe.each([
 
 describe('stacked columns', () => {
   it('stack one under the other on a phone (saved to, by default)', async () => {
-    await draw(280, 'blocks');
+    await draw(282, 'blocks');
     const columns = screen.getByTestId('block-columns');
     expect(columns.querySelector('[data-stacked]')?.getAttribute('data-stacked')).toBe('true');
   });
@@ -143,8 +143,8 @@ describe('stacked columns', () => {
 
 describe.each(FLOWS)('a post saved in pages, from $flow', ({ flow }) => {
   it('shows one page at a time with its page links', async () => {
-    const saved = read('post-281.html');
-    await draw(281, flow, saved.replace(/<!--\s*\/?wp:[\s\S]*?-->/g, ''));
+    const saved = read('post-283.html');
+    await draw(283, flow, saved.replace(/<!--\s*\/?wp:[\s\S]*?-->/g, ''));
     expect(screen.getByText(/Page one/)).toBeInTheDocument();
     expect(screen.queryByText(/Page two/)).toBeNull();
     const links = screen.getByTestId('post-page-links');
