@@ -119,10 +119,12 @@ describe.each(FLOWS)('blocks the site draws, from $flow', ({ flow }) => {
   });
 });
 
-describe.each([
-  { flow: 'blocks' as Flow, item: '[data-testid="social-item"][aria-label="twitter"]' },
-  { flow: 'rendered' as Flow, item: '.wp-social-link-twitter' },
-])('social links from $flow', ({ flow, item }) => {
+const SOCIAL: { flow: Flow; item: string }[] = [
+  { flow: 'blocks', item: '[data-testid="social-item"][aria-label="twitter"]' },
+  { flow: 'rendered', item: '.wp-social-link-twitter' },
+];
+
+describe.each(SOCIAL)('social links from $flow', ({ flow, item }) => {
   it("come in their networks' colours", async () => {
     await draw(282, flow);
     const twitter = document.querySelector<HTMLElement>(item);
