@@ -12,9 +12,16 @@ export function origin(c: Context): string {
   return `${proto}://${host}`;
 }
 
-/** A JSON reply whose fixture addresses point at this server. */
+/**
+ * A JSON reply whose fixture addresses point at this server: plain ones, and those written with
+ * escaped slashes as WordPress writes JSON into a post's HTML (a playlist's script data).
+ */
 export function siteJson(c: Context, body: unknown, status: ContentfulStatusCode = 200) {
-  const text = JSON.stringify(body).replaceAll(FIXTURE_SITE, origin(c));
+  const here = origin(c);
+  const escaped = (address: string) => JSON.stringify(address.replaceAll('/', '\\/')).slice(1, -1);
+  const text = JSON.stringify(body)
+    .replaceAll(FIXTURE_SITE, here)
+    .replaceAll(escaped(FIXTURE_SITE), escaped(here));
   return c.body(text, status, { 'Content-Type': 'application/json; charset=UTF-8' });
 }
 

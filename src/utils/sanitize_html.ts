@@ -60,7 +60,7 @@ export function sanitizeHtml(html: string, config: Config = PLAIN_HTML_CONFIG): 
  * Site content (descriptions, posts, notes): HTML and inline SVG, with the media the app draws
  * itself (audio, video and their sources) and frames, which the app shows sandboxed, the site's
  * own pages included. Frame sources pass the same address check as links, so a frame can never be
- * a script or "data:" address. No forms, for the reason the plain profile has none. Inline styles
+ * a script or "data:" address. No forms or fields, for the reason the plain profile has none. Inline styles
  * pass the allow-list (colours, alignment, sizes, spacing, borders) so that a post keeps the look
  * its author gave it.
  */
@@ -79,7 +79,10 @@ export const SITE_CONTENT_CONFIG: Config = {
     'style',
   ],
   FORBID_ATTR: ['srcdoc'],
-  FORBID_TAGS: ['form'],
+  // Fields the app cannot act on are not drawn at all (the ones it can are turned into plain
+  // markup before this runs, by `siteMarkup`); a list's or a button's text goes with it.
+  FORBID_TAGS: ['form', 'input', 'select', 'textarea', 'button'],
+  ADD_FORBID_CONTENTS: ['select', 'textarea', 'button'],
 };
 
 /**

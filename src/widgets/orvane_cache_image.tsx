@@ -9,6 +9,8 @@ export interface OrvaneCacheImageProps {
   width?: number;
   height?: number;
   fit?: BoxFit;
+  /** Where a cut raster picture is cut (an object position); the centre when absent. */
+  position?: string;
   /** Tint of SVG drawings only (colour blend: hue and saturation from it); without it an SVG keeps its own colours. */
   color?: string;
   alt?: string;
@@ -82,7 +84,7 @@ function SvgPicture({ url, width, height, fit, color, alt = '' }: OrvaneCacheIma
 
 /** The one widget through which a picture given by an address is shown. */
 export function OrvaneCacheImage(props: OrvaneCacheImageProps) {
-  const { url, width, height, fit = 'cover', alt } = props;
+  const { url, width, height, fit = 'cover', position, alt } = props;
   if (isSvgAddress(url)) return <SvgPicture key={url} {...props} url={url} />;
-  return <NetworkImage url={url} width={width} height={height} fit={fit} alt={alt} />;
+  return <NetworkImage url={url} width={width} height={height} fit={fit} position={position} alt={alt} />;
 }

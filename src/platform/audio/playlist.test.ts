@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAudioFigures } from '../../widgets/blocks/block_readers';
+import { readAudioFigures } from '../../widgets/blocks/media_readers';
 import { FakeAudioPlayer } from './memory';
 import { AudioPlaylist } from './playlist';
 

@@ -43,6 +43,8 @@ export interface NetworkImageProps {
   width?: number;
   height?: number;
   fit?: BoxFit;
+  /** Where a cut picture is cut (an object position: a saved focal point); the centre when absent. */
+  position?: string;
   alt?: string;
   background?: string;
   /** Fade the picture in once it has arrived. */
@@ -67,6 +69,7 @@ function Picture({
   width,
   height,
   fit,
+  position,
   alt = '',
   background,
   fadeIn,
@@ -114,6 +117,7 @@ function Picture({
           width: '100%',
           height: '100%',
           objectFit: objectFit(fit),
+          objectPosition: position,
           opacity: phase === 'loaded' ? 1 : 0,
           transition: fadeIn ? 'opacity 300ms ease-in' : undefined,
         }}

@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { attrsOf, innerBlocksOf, joinedHtml } from './block_readers';
+import { paragraphFontSize, quoteShowsBorder, readHeading } from './text_readers';
 import {
-  attrsOf,
   columnPercent,
   columnWidths,
   coverPlacement,
-  galleryColumns,
-  galleryRows,
-  imageBox,
-  innerBlocksOf,
-  joinedHtml,
-  paragraphFontSize,
-  quoteShowsBorder,
   readColumns,
-  readEmbed,
-  readHeading,
-  readImage,
   readMediaText,
   readSocial,
-  readVideo,
   SOCIAL_LINK_GLYPH,
-} from './block_readers';
+  focalPosition,
+  readCover,
+} from './layout_readers';
+import { galleryColumns, galleryRows, imageBox, readEmbed, readImage, readVideo } from './media_readers';
 
 describe('block records of the wrong shape', () => {
   it.each([
@@ -307,6 +300,8 @@ describe('video and media and text', () => {
       mediaRight: true,
       mediaPercent: 40,
       stackOnMobile: false,
+      imageFill: false,
+      position: '50% 50%',
     });
     expect(readMediaText({ innerBlocks: [] })).toMatchObject({
       mediaRight: false,
@@ -314,5 +309,24 @@ describe('video and media and text', () => {
       stackOnMobile: true,
     });
     expect(readMediaText({ attrs: { mediaType: 'image' }, innerHTML: '<img src="m.jpg">' }).image).toBeNull();
+  });
+});
+
+describe('covers and focal points', () => {
+  it.each([
+    { name: 'a saved point', point: { x: 0.3, y: 0.75 }, position: '30% 75%' },
+    { name: 'numbers as text', point: { x: '0.1', y: '1' }, position: '10% 100%' },
+    { name: 'out of range', point: { x: 2, y: -1 }, position: '50% 50%' },
+    { name: 'none', point: undefined, position: '50% 50%' },
+  ])('$name sets the object position $position', ({ point, position }) => {
+    expect(focalPosition(point)).toBe(position);
+  });
+
+  it.each([
+    { name: 'a film', attrs: { url: 'a.mp4', backgroundType: 'video' }, video: true },
+    { name: 'a picture', attrs: { url: 'a.jpg', backgroundType: 'image' }, video: false },
+    { name: 'no type (a picture)', attrs: { url: 'a.jpg' }, video: false },
+  ])('a cover whose background is $name', ({ attrs, video }) => {
+    expect(readCover({ attrs }).video).toBe(video);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseBlocks } from '../../../demo-site/block_markup';
 import type { JsonMap } from '../../utils/codec';
-import { galleryCellBox, galleryCrops, readVideo, readImage, attrsOf, innerRecordsOf } from './block_readers';
+import { attrsOf, innerRecordsOf } from './block_readers';
+import { galleryCellBox, galleryCrops, readVideo, readImage } from './media_readers';
 import { blockLook, readImageFrame } from './block_supports';
 import { readButtons, readContainer, readSeparator } from './container_readers';
 
@@ -212,8 +213,17 @@ describe('separators', () => {
       form: 'default',
       color: null,
     },
-  ])('$name', ({ markup, form, color }) => {
-    expect(readSeparator(block(markup))).toEqual({ form, color });
+    {
+      name: 'saved before colours had their own opacity',
+      markup: `<!-- wp:separator -->
+<hr class="wp-block-separator has-css-opacity"/>
+<!-- /wp:separator -->`,
+      form: 'default',
+      color: null,
+      faded: true,
+    },
+  ])('$name', ({ markup, form, color, faded = false }) => {
+    expect(readSeparator(block(markup))).toEqual({ form, color, faded });
   });
 });
 

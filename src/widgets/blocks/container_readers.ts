@@ -56,6 +56,8 @@ export interface SeparatorProps {
   form: SeparatorForm;
   /** The saved colour (the editor saves it as the background and as the text colour), or null. */
   color: string | null;
+  /** Saved before WordPress 6.0 gave colours their own opacity ("has-css-opacity"): drawn at 40 %. */
+  faded: boolean;
 }
 
 export function readSeparator(record: BlockRecord): SeparatorProps {
@@ -71,7 +73,11 @@ export function readSeparator(record: BlockRecord): SeparatorProps {
       ? 'wide'
       : 'default';
   const { style } = blockLook(record);
-  return { form, color: style.backgroundColor ?? style.color ?? null };
+  return {
+    form,
+    color: style.backgroundColor ?? style.color ?? null,
+    faded: classes.includes('has-css-opacity'),
+  };
 }
 
 export interface CoverOverlay {

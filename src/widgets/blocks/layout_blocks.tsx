@@ -5,6 +5,7 @@ import { MaxWidthBox, WidthConstraintContext } from '../../ui/hooks/width_constr
 import { isJsonMap } from '../../utils/codec';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { WebViewEnvironmentContext } from '../orvane_webview';
+import { type Edge } from './block_readers';
 import {
   COLUMN_GAP,
   columnWidths,
@@ -12,13 +13,13 @@ import {
   readCover,
   readMediaText,
   readSocial,
-  type Edge,
-} from './block_readers';
+} from './layout_readers';
 import { InnerBlock, type BlockProps } from './inner_block';
 import { Paragraph } from './text_blocks';
 import { InnerTextLook } from './html_text';
 import { readCoverOverlay } from './container_readers';
 import { blockLook, type BlockLook } from './block_supports';
+import { SOCIAL_BRANDS, STACK_BELOW } from './block_styles';
 
 const Video = lazy(() => import('./video_block'));
 
@@ -39,7 +40,7 @@ const COVER_MARGIN = 20;
  * put it. Over a dark overlay the content takes white text, as WordPress gives it.
  */
 export function Cover({ record }: BlockProps) {
-  const { url, placement, content } = readCover(record);
+  const { url, video, position, placement, content } = readCover(record);
   const overlay = readCoverOverlay(record);
   const { minHeight, ...look } = blockLook(record).style;
   const pictureHeight = minHeight ?? `${COVER_HEIGHT}px`;
@@ -80,7 +81,27 @@ export function Cover({ record }: BlockProps) {
       }}
     >
       <div data-testid="cover-picture" style={area}>
-        <OrvaneCacheImage url={url} fit="cover" />
+        {video ? (
+          // As WordPress saves it: muted, looping, playing by itself, with no controls of its own.
+          <video
+            data-testid="cover-video"
+            src={url}
+            autoPlay
+            muted
+            loop
+            playsInline
+            aria-hidden="true"
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: position,
+            }}
+          />
+        ) : (
+          <OrvaneCacheImage url={url} fit="cover" position={position} />
+        )}
       </div>
       <div
         data-testid="cover-overlay"
@@ -92,22 +113,38 @@ export function Cover({ record }: BlockProps) {
   );
 }
 
-/** Below this width a media-and-text block stacks, as WordPress's own style does. */
-const MEDIA_TEXT_STACK_BELOW = 600;
-
 /**
  * The media (picture or video) beside every inner block in order, on its saved side and share of
  * the width; stacked above them on a phone when the block says so (as it does by default).
  */
 export function MediaText({ record }: BlockProps) {
-  const { image, video, content, mediaRight, mediaPercent, stackOnMobile } = readMediaText(record);
+  const { image, video, content, mediaRight, mediaPercent, stackOnMobile, imageFill, position } =
+    readMediaText(record);
   const look = blockLook(record);
   // On a background of its own the text keeps off the block's edges, as the theme pads it.
   const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
   const media = (
     <>
       {image !== null && (
-        <img src={image} alt="" loading="lazy" style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <img
+          src={image}
+          alt=""
+          loading="lazy"
+          data-fill={imageFill || undefined}
+          style={
+            imageFill
+              ? // "Crop image to fill": the picture covers its column, cut around the focal point.
+                {
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  minHeight: 250,
+                  objectFit: 'cover',
+                  objectPosition: position,
+                }
+              : { display: 'block', width: '100%', height: 'auto' }
+          }
+        />
       )}
       {video && (
         <Suspense fallback={null}>
@@ -121,7 +158,7 @@ export function MediaText({ record }: BlockProps) {
     <InnerTextLook color={look.text} fontSize={look.style.fontSize ?? null} link={look.link}>
       <MaxWidthBox>
         {(available) => {
-          const stacked = stackOnMobile && available < MEDIA_TEXT_STACK_BELOW;
+          const stacked = stackOnMobile && available < STACK_BELOW.mediaText;
           if (stacked)
             return (
               <div
@@ -145,7 +182,7 @@ export function MediaText({ record }: BlockProps) {
               style={{
                 display: 'flex',
                 flexDirection: mediaRight ? 'row-reverse' : 'row',
-                alignItems: 'center',
+                alignItems: imageFill ? 'stretch' : 'center',
                 gap: 16,
                 width: '100%',
                 boxSizing: 'border-box',
@@ -176,11 +213,12 @@ export function MediaText({ record }: BlockProps) {
 const padded = (look: BlockLook) => Object.keys(look.style).some((key) => key.startsWith('padding'));
 
 /**
- * Columns side by side: a width in percent is exact, columns without one share the rest. The
- * block and each column draw their own colours and padding.
+ * Columns side by side: a width in percent is exact, columns without one share the rest; saved to
+ * stack on a phone (the default), narrower than WordPress's breakpoint each takes the whole width,
+ * one under the other. The block and each column draw their own colours and padding.
  */
 export function Columns({ record }: BlockProps) {
-  const { columns } = readColumns(record);
+  const { columns, stackOnMobile } = readColumns(record);
   const look = blockLook(record);
   const filled = look.style.backgroundColor !== undefined || look.style.background !== undefined;
   return (
@@ -191,12 +229,23 @@ export function Columns({ record }: BlockProps) {
       >
         <MaxWidthBox>
           {(available) => {
-            const widths = columnWidths(
-              columns.map((c) => c.percent),
-              available,
-            );
+            const stacked = stackOnMobile && available < STACK_BELOW.columns;
+            const widths = stacked
+              ? columns.map(() => available)
+              : columnWidths(
+                  columns.map((c) => c.percent),
+                  available,
+                );
             return (
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: COLUMN_GAP }}>
+              <div
+                data-stacked={stacked}
+                style={{
+                  display: 'flex',
+                  flexDirection: stacked ? 'column' : 'row',
+                  alignItems: 'flex-start',
+                  gap: stacked ? '1em' : COLUMN_GAP,
+                }}
+              >
                 {columns.map((column, i) => {
                   const own = blockLook(column.record);
                   return (
@@ -243,14 +292,19 @@ export function Social({ record }: BlockProps) {
       style={{ display: 'flex', alignItems: 'center', justifyContent: FLEX[justify], flexWrap: 'wrap' }}
     >
       {items.map((item, i) => {
+        const brand = Object.hasOwn(SOCIAL_BRANDS, item.service) ? SOCIAL_BRANDS[item.service] : null;
         const box: CSSProperties = {
           display: 'inline-flex',
           borderRadius: 24,
           padding: `10px ${paddingInline}px`,
           margin: '0 5px',
-          backgroundColor: filled ? theme.palette.divider : 'transparent',
+          // The network's own colours, as WordPress draws its social links; its glyph alone when
+          // the block shows logos only.
+          backgroundColor: filled ? (brand?.background ?? theme.palette.divider) : 'transparent',
           border: 0,
-          color: theme.palette.action.active,
+          color: filled
+            ? (brand?.color ?? theme.palette.action.active)
+            : (brand?.background ?? theme.palette.action.active),
         };
         const icon = <AwesomeIcon name={item.glyph} size={size} />;
         const url = item.url;

@@ -12,20 +12,18 @@ import { textStyle } from '../../ui/text_style';
 import { AwesomeIcon } from '../../ui/icon/icon';
 import { BlockCaption } from './block_caption';
 import { useOpenLink } from './block_link';
+import { attrsOf, blockAlign, innerBlocksOf } from './block_readers';
+import { SOCIAL_LINK_GLYPH } from './layout_readers';
 import {
-  attrsOf,
-  blockAlign,
   galleryCellBox,
   galleryColumns,
   galleryCrops,
   galleryRows,
   imageBox,
-  innerBlocksOf,
   readEmbed,
   readCaption,
   readImage,
-  SOCIAL_LINK_GLYPH,
-} from './block_readers';
+} from './media_readers';
 import type { ImagePopupProps } from './image_popup';
 import type { BlockProps } from './inner_block';
 import { readImageFrame } from './block_supports';

@@ -96,3 +96,38 @@ export function postPieces(blocks: readonly unknown[], rendered: string): PostPi
   }
   return pieces;
 }
+
+/** Where a post's pages part: WordPress keeps the page break as this comment in both flows. */
+const PAGE_BREAK = /<!--\s*nextpage\s*-->/i;
+
+const isPageBreak = (piece: PostPiece) =>
+  piece.kind === 'block' && isJsonMap(piece.record) && blockNameOf(piece.record) === 'core/nextpage';
+
+/**
+ * A post's pieces cut into its pages at each page break block ("core/nextpage"), the breaks
+ * themselves left out; one page when it has none. Empty pages (a break at the very end) are dropped.
+ */
+export function piecePages(pieces: readonly PostPiece[]): PostPiece[][] {
+  const pages: PostPiece[][] = [[]];
+  for (const piece of pieces) {
+    if (isPageBreak(piece)) pages.push([]);
+    else pages[pages.length - 1].push(piece);
+  }
+  const kept = pages.filter((page) => page.some((piece) => piece.kind === 'rendered' || !isBlank(piece)));
+  return kept.length === 0 ? [[...pieces]] : kept;
+}
+
+function isBlank(piece: PostPiece): boolean {
+  return (
+    piece.kind === 'block' &&
+    isJsonMap(piece.record) &&
+    blockNameOf(piece.record) === null &&
+    joinedHtml(piece.record).trim() === ''
+  );
+}
+
+/** The rendered content cut into its pages at each `<!--nextpage-->`; empty pages are dropped. */
+export function renderedPages(html: string): string[] {
+  const pages = html.split(PAGE_BREAK).filter((page) => page.trim() !== '');
+  return pages.length === 0 ? [html] : pages;
+}

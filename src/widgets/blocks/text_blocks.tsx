@@ -2,56 +2,14 @@ import { useContext } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { textStyle } from '../../ui/text_style';
 import { BlockFontSize, HtmlText, InnerTextLook } from './html_text';
-import { readContainer, readSeparator } from './container_readers';
+import { readContainer } from './container_readers';
+import { Separator } from './separator';
 import { blockLook } from './block_supports';
-import {
-  blockNameOf,
-  joinedHtml,
-  innerBlocksOf,
-  quoteShowsBorder,
-  readHeading,
-  readParagraph,
-} from './block_readers';
+import { blockNameOf, joinedHtml, innerBlocksOf } from './block_readers';
+import { quoteShowsBorder, readHeading, readParagraph } from './text_readers';
 import { InnerBlock, type BlockProps } from './inner_block';
 
 export type { BlockProps } from './inner_block';
-
-/** The line or dots of a separator, in its saved colour (the divider's when it saved none). */
-function Separator({ record }: BlockProps) {
-  const theme = useTheme();
-  const { form, color } = readSeparator(record);
-  const ink = color ?? theme.palette.divider;
-  if (form === 'dots')
-    return (
-      <div
-        role="separator"
-        data-testid="block-separator"
-        data-form={form}
-        style={{ color: ink, textAlign: 'center', fontSize: 28, lineHeight: 1, marginBlock: 16 }}
-      >
-        <span
-          aria-hidden="true"
-          style={{ letterSpacing: '2em', paddingInlineStart: '2em', fontFamily: 'serif' }}
-        >
-          ···
-        </span>
-      </div>
-    );
-  return (
-    <div
-      role="separator"
-      data-testid="block-separator"
-      data-form={form}
-      style={{
-        borderTop: `2px solid ${ink}`,
-        width: form === 'wide' ? '100%' : 100,
-        maxWidth: '100%',
-        marginBlock: 16,
-        marginInline: 'auto',
-      }}
-    />
-  );
-}
 
 /**
  * A paragraph, and every block without a widget of its own: its saved HTML, then its inner blocks

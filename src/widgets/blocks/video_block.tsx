@@ -1,6 +1,6 @@
 import { MediaLoadError, OrvaneVideo } from '../orvane_video';
 import { BlockCaption } from './block_caption';
-import { readCaption, readVideo } from './block_readers';
+import { readCaption, readVideo } from './media_readers';
 import type { BlockProps } from './text_blocks';
 
 /**

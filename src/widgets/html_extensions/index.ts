@@ -1,6 +1,7 @@
 import type { HtmlExtension } from './types';
 import {
   AudioExtension,
+  PlaylistExtension,
   ImgExtension,
   InstagramMediaExtension,
   TwitterTweetExtension,
@@ -8,7 +9,8 @@ import {
   YithMessageVariationHideExtension,
 } from './post_content';
 import { IframeExtension, VideoExtension } from './renderer_extensions';
-import { LatestPostsExtension } from './latest_posts';
+import { BlockStyleExtension } from './block_style';
+import { DropdownExtension, SearchBlockExtension } from './site_forms';
 
 export type { HtmlExtension, HtmlExtensionContext } from './types';
 
@@ -17,6 +19,8 @@ export type { HtmlExtension, HtmlExtensionContext } from './types';
  * inline SVG need no extension: the renderer draws what sanitising keeps of them.
  */
 export const POST_CONTENT_EXTENSIONS: readonly HtmlExtension[] = Object.freeze([
+  // Before the audio extension: a playlist's audio elements are its tracks, not players of their own.
+  PlaylistExtension,
   AudioExtension,
   ImgExtension,
   WavesurferAudioExtension,
@@ -25,5 +29,7 @@ export const POST_CONTENT_EXTENSIONS: readonly HtmlExtension[] = Object.freeze([
   InstagramMediaExtension,
   VideoExtension,
   IframeExtension,
-  LatestPostsExtension,
+  BlockStyleExtension,
+  SearchBlockExtension,
+  DropdownExtension,
 ]);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { OrvaneCacheImage } from '../orvane_cache_image';
 import { OrvaneInstagram } from '../orvane_instagram';
-import { findDescendant, hasClasses, numericAttribute, type HtmlExtension } from './types';
+import { findAll, findDescendant, hasClasses, numericAttribute, type HtmlExtension } from './types';
 
 const EMPTY_BOX = <span data-testid="html-empty" style={{ display: 'inline-block' }} />;
 
@@ -12,6 +12,37 @@ const audioOf = (url: string) => (
     <Player url={url} />
   </Suspense>
 );
+
+// The playlist view comes with the first playlist a screen's HTML draws.
+const Playlist = lazy(() => import('./site_playlist'));
+
+/**
+ * A playlist WordPress drew ("wp-playlist"): the app's playlist of the tracks its script data
+ * named (turned into audio elements by `siteMarkup` before sanitising, so their addresses passed
+ * the media rules). Its own audio element, which WordPress leaves without a source, is not drawn.
+ */
+export const PlaylistExtension: HtmlExtension = {
+  name: 'playlist',
+  matches: (element) => hasClasses(element, 'wp-playlist'),
+  build(element) {
+    const data = findDescendant(element, (child) => hasClasses(child, 'wp-playlist-data'));
+    const tracks = data
+      ? findAll(data, (child) => child.name === 'audio').flatMap((audio) => {
+          const src = findDescendant(audio, (child) => child.name === 'source')?.attribs.src ?? '';
+          if (src === '') return [];
+          return [
+            { src, title: audio.attribs['data-title'] ?? '', artist: audio.attribs['data-artist'] ?? '' },
+          ];
+        })
+      : [];
+    if (tracks.length === 0) return EMPTY_BOX;
+    return (
+      <Suspense fallback={<div style={{ minHeight: 96 }} />}>
+        <Playlist tracks={tracks} />
+      </Suspense>
+    );
+  },
+};
 
 /** An audio element as the app's player of its first source; a bare "src" of its own is not read. */
 export const AudioExtension: HtmlExtension = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MediaLoadError } from '../orvane_video';
 import { LazyWebView } from '../lazy_web_view';
 import { isWebAddress } from '../web_view_source';
-import { findAll, numericAttribute, type HtmlExtension } from './types';
+import { classesOf, findAll, numericAttribute, type HtmlExtension } from './types';
 
 function HtmlVideo({ sources, poster, loop }: { sources: string[]; poster?: string; loop: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -38,6 +38,20 @@ export const VideoExtension: HtmlExtension = {
         .filter(Boolean),
     );
     if (sources.length === 0) return <span data-testid="html-empty" />;
+    // A cover's background film plays as saved: muted and looping, by itself, without controls.
+    if (classesOf(element).includes('wp-block-cover__video-background'))
+      return (
+        <video
+          data-testid="cover-video"
+          src={sources[0]}
+          autoPlay
+          muted
+          loop
+          playsInline
+          aria-hidden="true"
+          style={{ display: 'block', width: '100%', maxHeight: 430, objectFit: 'cover' }}
+        />
+      );
     return <HtmlVideo sources={sources} poster={element.attribs.poster} loop={'loop' in element.attribs} />;
   },
 };

@@ -17,19 +17,27 @@ export interface SearchPageProps {
   results: (query: string, clear: () => void) => ReactNode;
   /** false hides the Clear/Close action; a node replaces it (a host page that brings its own). */
   actions?: ReactNode;
+  /** A term to search at once (a search form of the site's sent it): its results show first. */
+  initialQuery?: string;
 }
 
 /**
  * A full-screen search: a query field in the app bar over a body that shows suggestions while
  * the field is edited and results once it is submitted. Focusing the field again edits it.
  */
-export function SearchPage({ label, suggestions, results, actions = true }: SearchPageProps) {
+export function SearchPage({
+  label,
+  suggestions,
+  results,
+  actions = true,
+  initialQuery = '',
+}: SearchPageProps) {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
-  const [query, setQueryState] = useState('');
-  const [showResults, setShowResults] = useState(false);
+  const [query, setQueryState] = useState(initialQuery.trim());
+  const [showResults, setShowResults] = useState(initialQuery.trim() !== '');
 
   const close = () => {
     if (navigator.canPop) navigator.pop();
@@ -74,7 +82,7 @@ export function SearchPage({ label, suggestions, results, actions = true }: Sear
         >
           <InputBase
             inputRef={input}
-            autoFocus
+            autoFocus={initialQuery.trim() === ''}
             fullWidth
             value={query}
             placeholder={label}

@@ -17,9 +17,9 @@ import {
   blockNameOf,
   innerBlocksOf,
   joinedHtml,
-  readAudioFigures,
   type BlockRecord,
 } from '../../../widgets/blocks/block_readers';
+import { readAudioFigures } from '../../../widgets/blocks/media_readers';
 import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
 import { HtmlPageAddress } from '../../../widgets/orvane_html';
 import { isJsonMap } from '../../../utils/codec';

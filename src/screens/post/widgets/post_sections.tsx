@@ -7,7 +7,13 @@ import type { Post } from '../../../models/post/post';
 import { textStyle } from '../../../ui/text_style';
 import { HtmlText } from '../../../widgets/blocks/html_text';
 import { PostBlock } from '../../../widgets/blocks/post_block';
-import { postPieces, type PostPiece } from '../../../widgets/blocks/rendered_pieces';
+import {
+  piecePages,
+  postPieces,
+  renderedPages,
+  type PostPiece,
+} from '../../../widgets/blocks/rendered_pieces';
+import { PostPages } from './post_pages';
 import { Comments, commentsClosed } from '../comments/comments';
 import { plainTitle } from '../../../utils/unescape';
 
@@ -49,14 +55,17 @@ export function PostContent({ post }: { post: Post }) {
   if (pieces === null) {
     return (
       <div data-testid="post-content-rendered">
-        <HtmlText innerHTML={rendered} color={color} />
+        <PostPages
+          pages={renderedPages(rendered)}
+          page={(html) => <HtmlText innerHTML={html} color={color} />}
+        />
       </div>
     );
   }
   if (pieces.length === 0) return null;
   return (
     <div data-testid="post-content" style={{ display: 'flow-root' }}>
-      <PostPieces pieces={pieces} />
+      <PostPages pages={piecePages(pieces)} page={(page) => <PostPieces pieces={page} />} />
       <div style={{ height: 50 }} />
       <hr style={{ border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: 0, width: '100%' }} />
     </div>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FakeAudioPlayer } from '../../../platform/audio/memory';
 import { AudioPlayerFactoryContext } from '../../orvane_audio/use_audio';
-import { readAudio } from '../block_readers';
+import { readAudio } from '../media_readers';
 import { PostBlock } from '../post_block';
 
 const TONE = 'https://demo.example/tone.wav';

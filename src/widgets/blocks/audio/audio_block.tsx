@@ -1,6 +1,6 @@
 import { OrvaneAudio } from '../../orvane_audio/orvane_audio';
 import { BlockCaption } from '../block_caption';
-import { readAudio, readCaption } from '../block_readers';
+import { readAudio, readCaption } from '../media_readers';
 import type { BlockProps } from '../text_blocks';
 
 /** The "core/audio" block: the compact bar over the block's first audio file. */
