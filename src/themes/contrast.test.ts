@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rgba } from '../utils/convert/color';
 import { contrastRatio, passingFill, passingShade, readableTokens } from './contrast';
 import { plainTokens } from './shell_theme';
-import { parseCssColor, readableFillCss, readableTextCss } from './contrast_css';
+import { parseCssColor, readableFillCss, readableOnCss, readableTextCss } from './contrast_css';
 
 const white = rgba(255, 255, 255);
 const black = rgba(0, 0, 0);
@@ -143,6 +143,44 @@ describe('readableTextCss', () => {
     ] as const) {
       for (const g of table.grounds)
         expect(contrastRatio(parseCssColor(shade)!, g)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('readableOnCss', () => {
+  it.each([
+    {
+      name: 'black on a dark bar is lightened',
+      css: 'rgb(0 0 0)',
+      ground: '#1e1e1e',
+      mode: 'dark',
+      kept: false,
+    },
+    {
+      name: 'black on a light bar stays',
+      css: 'rgb(0 0 0)',
+      ground: 'rgb(255, 255, 255)',
+      mode: 'light',
+      kept: true,
+    },
+    { name: 'a pale grey on white is darkened', css: '#bdbdbd', ground: '#fff', mode: 'light', kept: false },
+    {
+      name: 'a see-through bar is not judged',
+      css: 'rgb(0 0 0)',
+      ground: 'rgba(30, 30, 30, 0.5)',
+      mode: 'dark',
+      kept: true,
+    },
+    { name: 'a named colour is kept', css: 'black', ground: '#1e1e1e', mode: 'dark', kept: true },
+  ] as const)('$name', ({ css, ground, mode, kept }) => {
+    const out = readableOnCss(css, ground, mode);
+    expect(out === css).toBe(kept);
+    const shade = parseCssColor(out);
+    if (shade && !kept) {
+      const bg = parseCssColor(ground)!;
+      expect(contrastRatio(shade, bg)).toBeGreaterThanOrEqual(4.5);
+      // The nearest shade that passes: lightened on a dark bar, darkened on a light one.
+      expect(Math.sign(shade.r - parseCssColor(css)!.r)).toBe(mode === 'dark' ? 1 : -1);
     }
   });
 });

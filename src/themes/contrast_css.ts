@@ -1,5 +1,6 @@
 import { colorToCss, rgba, type Color } from '../utils/convert/color';
 import { TEXT_CONTRAST, passingFill, passingShade, type ReadableTokens } from './contrast';
+import type { ThemeMode } from './theme_tokens';
 
 // The contrast rule for colours given as CSS text (badge fills, block price colours). Apart from
 // the theme's table so the first screen, which builds the theme, does not carry it.
@@ -30,6 +31,7 @@ export function parseCssColor(css: string): Color | null {
  */
 const MAX_REMEMBERED = 256;
 const fills = new Map<string, string>();
+const onGrounds = new Map<string, string>();
 const texts = new WeakMap<ReadableTokens, Map<string, string>>();
 
 function remembered(memo: Map<string, string>, key: string, find: () => string): string {
@@ -73,4 +75,18 @@ function findTextCss(css: string, readable: ReadableTokens, min: number): string
   if (!colour || colour.a < 1) return css;
   const shade = passingShade(colour, readable.grounds, readable.mode, min);
   return shade === colour ? css : colorToCss(shade);
+}
+
+/**
+ * A text colour at its nearest shade that reads on one background of its own (a bar's fill, a
+ * highlight); where either colour cannot be read or is see-through, the text is kept as given.
+ */
+export function readableOnCss(css: string, background: string, mode: ThemeMode, min = TEXT_CONTRAST): string {
+  return remembered(onGrounds, `${css}|${background}|${mode}|${min}`, () => {
+    const colour = parseCssColor(css);
+    const ground = parseCssColor(background);
+    if (!colour || !ground || colour.a < 1 || ground.a < 1) return css;
+    const shade = passingShade(colour, [ground], mode, min);
+    return shade === colour ? css : colorToCss(shade);
+  });
 }

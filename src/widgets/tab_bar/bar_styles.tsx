@@ -3,6 +3,8 @@ import { useElementSize } from '../../ui/hooks/use_element_size';
 import { OrvaneIconBuilder } from '../orvane_icon_builder';
 import { TabItemCount } from './tab_item_count';
 import { isConvex, middleIndex, type BarStyle, type TabItem } from './tab_items';
+import type { ThemeMode } from '../../themes/theme_tokens';
+import { readableBar } from './bar_colors';
 
 export const ICON_SIZE = 22;
 const MOVE = '300ms ease';
@@ -27,6 +29,8 @@ export interface ResolvedBar {
   colorOnActive: string;
   radius: number;
   activeBorderRadius: number;
+  /** The theme's mode: which way an unreadable item colour is shaded. */
+  mode: ThemeMode;
 }
 
 function TabIcon({ item, color }: { item: TabItem; color: string }) {
@@ -419,7 +423,8 @@ const CURVE: ReadonlySet<BarStyle> = new Set<BarStyle>([
 ]);
 
 /** The bar of one style: frame (background, corners, shadow, spacing) and its row of items. */
-export function StyledBar({ bar }: { bar: ResolvedBar }) {
+export function StyledBar({ bar: given }: { bar: ResolvedBar }) {
+  const bar = readableBar(given);
   const convex = isConvex(bar.style);
   const floating = bar.style === 'floating';
   const flatLine = bar.style === 'border_top' || bar.style === 'border_bottom';

@@ -13,6 +13,10 @@ import { loadTabBarStyles, Tabs } from './tabs';
 import { BAR_STYLES } from './tab_items';
 import { TabItemCount } from './tab_item_count';
 import { ConnectionError } from '../../utils/http_error';
+import { ShellThemeContext } from '../../themes/shell_theme_context';
+import { shellTheme } from '../../themes/shell_theme';
+import { contrastRatio } from '../../themes/contrast';
+import { parseCssColor } from '../../themes/contrast_css';
 
 const offline = {
   getSettingsBody: () => Promise.reject(new ConnectionError()),
@@ -187,6 +191,33 @@ describe('Tabs: look', () => {
     expect(cart.style.color).toBe('rgb(0, 0, 0)');
     expect(home.style.color).toBe('rgb(25, 118, 210)');
     expect(home.style.background).toBe('rgb(25, 118, 210)');
+  });
+
+  it.each([
+    { name: 'the plain dark theme, no colours', block: {} },
+    {
+      name: "the site's own dark bar and black items",
+      block: {
+        styles: {
+          background: { value: { r: 255, g: 255, b: 255, a: 1 }, dark: { r: 30, g: 30, b: 30, a: 1 } },
+          color: { value: { r: 0, g: 0, b: 0, a: 1 }, dark: { r: 0, g: 0, b: 0, a: 1 } },
+        },
+      },
+    },
+  ])('in the dark look the items that are not selected read on the bar: $name', async ({ block }) => {
+    const store = newStore();
+    await store.setDarkMode(true);
+    const themeSettings = { data: null, darkMode: true, themeModeKey: 'dark' };
+    const items = [item('screens_home', { active: true }), item('screens_cart')];
+    render(
+      <ShellThemeContext.Provider value={{ settings: themeSettings, theme: shellTheme(themeSettings) }}>
+        <Shell store={store} tabsSetting={setting(items, block)} />
+      </ShellThemeContext.Provider>,
+    );
+    const bar = screen.getByTestId('tab-bar');
+    const cart = screen.getAllByRole('tab')[1];
+    const ratio = contrastRatio(parseCssColor(cart.style.color)!, parseCssColor(bar.style.background)!);
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('the title follows the language key', () => {

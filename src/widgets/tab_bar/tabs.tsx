@@ -90,12 +90,14 @@ export const Tabs = observer(function Tabs({ currentTab, onSelect, tabsSetting, 
     padBottom: options.padBottom,
     background: options.background ?? theme.palette.background.paper,
     // The defaults the settings promise: black items, the primary colour for the selected one
-    // and for what is drawn on its highlight; a site sets its own colours for other bars.
+    // and for what is drawn on its highlight; a site sets its own colours for other bars. The
+    // styles draw the items at a shade that reads on the bar (black on a dark bar does not).
     color: options.color ?? TAB_BLACK,
     colorActive: options.colorActive ?? theme.palette.primary.main,
     colorOnActive: options.colorOnActive ?? theme.palette.primary.main,
     radius: options.radius,
     activeBorderRadius: options.activeBorderRadius,
+    mode: theme.palette.mode,
   };
   return <styles.StyledBar bar={bar} />;
 });
