@@ -3,15 +3,9 @@ import { PlainButton } from '../ui/plain/plain_button';
 import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
 import { errorSummary } from '../utils/error_summary';
-import { nextRetryRound, pageReload } from '../utils/chunk_retry';
-
-// What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
-const CHUNK_FAILURE =
-  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch/i;
+import { isChunkFailure, nextRetryRound, pageReload } from '../utils/chunk_retry';
 
 const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
-
-const isChunkFailure = (error: unknown) => error instanceof Error && CHUNK_FAILURE.test(error.message);
 
 /** Whether the failure is a chunk that did not arrive, or anything thrown while offline. */
 export function isConnectionFailure(error: unknown): boolean {
