@@ -7,11 +7,13 @@ import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
 import { holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
-import { holdLatePictures } from './app/home_snapshot/hand_off';
+import { holdLatePictures, keepShellTaps } from './app/home_snapshot/hand_off';
 import { showStartFailure } from './app/start_failure';
 import { reloadOnStaleChunks } from './app/home_snapshot/newer_build';
 
 reloadOnStaleChunks();
+// A tap on the snapshot from now on is carried out once the app has drawn under it.
+keepShellTaps();
 
 /**
  * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still
