@@ -50,7 +50,7 @@ function failureShown(root: Element): boolean {
  * come) takes it away in the frame that draws the failure. A tap on it meanwhile is kept and
  * carried out on the app as it takes over (`keepShellTaps`).
  */
-function onFirstViewport(app: MyApp): void {
+export function watchFirstViewport(app: MyApp): void {
   const keepHeights = () => {
     const root = appRoot();
     if (root) keepBlockHeights(root);
@@ -151,6 +151,6 @@ export function mountApp(container: AppServiceInject, element: HTMLElement): voi
       {app.build()}
     </StrictMode>,
   );
-  onFirstViewport(app);
+  watchFirstViewport(app);
   if (typeof caches !== 'undefined') keepSnapshot(app);
 }
