@@ -1,9 +1,10 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { PlainButton } from '../ui/plain/plain_button';
 import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
 import { errorSummary } from '../utils/error_summary';
 import { isChunkFailure, nextRetryRound, pageReload } from '../utils/chunk_retry';
+import { buildState, chunkFailed, onBuildState } from '../utils/build_check';
 
 const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 
@@ -12,27 +13,34 @@ export function isConnectionFailure(error: unknown): boolean {
   return !isOnline() || isChunkFailure(error);
 }
 
+const failureStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: '48px 24px',
+  textAlign: 'center',
+  minHeight: '50%',
+} as const;
+
 // Not LoadError: a whole screen's failure, drawn by the shell with the plain kit (no MUI, no HTML sanitizer).
 function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const translate = useTranslate();
-  const text = isConnectionFailure(error) ? translate('error_no_connection') : userMessage(error, translate);
+  const build = useSyncExternalStore(onBuildState, buildState);
+  const chunk = isChunkFailure(error);
+  // The page is asking whether its build is still the site's: no word of the connection yet.
+  if (chunk && build === 'checking') return <div aria-busy="true" style={failureStyle} />;
+  const updated = chunk && build === 'updated';
+  const text = updated
+    ? translate('app_updated')
+    : isConnectionFailure(error)
+      ? translate('error_no_connection')
+      : userMessage(error, translate);
   return (
-    <div
-      role="alert"
-      data-testid="screen-failure"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: '48px 24px',
-        textAlign: 'center',
-        minHeight: '50%',
-      }}
-    >
+    <div role="alert" data-testid="screen-failure" style={failureStyle}>
       <p style={{ margin: 0 }}>{text}</p>
-      <PlainButton className="orvane-contained-button" onClick={onRetry}>
+      <PlainButton className="orvane-contained-button" onClick={updated ? () => pageReload.run() : onRetry}>
         {translate('load_retry')}
       </PlainButton>
     </div>
@@ -58,6 +66,11 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
 
   static getDerivedStateFromError(error: unknown): Partial<ScreenBoundaryState> {
     return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    // A failure kept from an earlier load fires no loader event of its own: the check is asked here too.
+    if (isChunkFailure(error)) void chunkFailed();
   }
 
   private readonly retry = () => {
@@ -157,6 +170,7 @@ export class PartBoundary extends Component<
 
   override componentDidCatch(error: unknown) {
     console.error(this.props.report ?? 'A part of the screen could not be shown', errorSummary(error));
+    if (isChunkFailure(error)) void chunkFailed();
   }
 
   private readonly reconnected = () => {
