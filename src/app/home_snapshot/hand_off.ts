@@ -1,5 +1,6 @@
-/** The element beside #root that holds the skeleton (first visit) or the saved snapshot. */
-export const SHELL_ID = 'orvane-shell';
+import { SHELL_ID, shellRemoved } from '../../utils/home_shell';
+
+export { SHELL_ID };
 /** Marks the snapshot's pictures that wait for the app's first block (see `holdLatePictures`). */
 export const LATE_PICTURE = 'data-shell-late';
 
@@ -18,6 +19,7 @@ export function removeShell(kind: 'skeleton' | 'any', doc: Document = document):
   // Whatever takes the snapshot away without handing over (a failed start) drops a kept tap.
   stopKeeping?.();
   shell.remove();
+  shellRemoved();
 }
 
 /** A finger that moves this far (px) is scrolling, not tapping. */
