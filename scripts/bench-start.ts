@@ -158,7 +158,8 @@ async function failedStartMs(browser: Browser, site: RunningDemoSite, cpu: numbe
     await page.goto(`${site.url}/`);
     await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
     await page.waitForFunction(
-      async () => (await (await caches.open('orvane-home-shell')).match('/__orvane_home_shell')) !== undefined,
+      async () =>
+        (await (await caches.open('orvane-home-shell')).match('/__orvane_home_shell')) !== undefined,
       null,
       { timeout: 90_000, polling: 250 },
     );
