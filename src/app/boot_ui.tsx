@@ -34,6 +34,8 @@ const FAILURE_SHOWN = '[role="alert"], [data-testid="shop-unreachable"], [data-t
 function failureShown(root: Element): boolean {
   const size = windowSize();
   return [...root.querySelectorAll(FAILURE_SHOWN)].some((element) => {
+    // A snack bar's word is not the start's failure.
+    if (element.closest('.MuiSnackbar-root')) return false;
     const rect = element.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0 && rect.top < size.height && rect.bottom > 0;
   });
