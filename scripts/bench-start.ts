@@ -146,15 +146,6 @@ async function failedStartMs(browser: Browser, site: RunningDemoSite, cpu: numbe
     const page = await context.newPage();
     const cdp = await throttle(context, page, MOBILE, cpu);
     await page.addInitScript(PROBE);
-    await page.addInitScript(() => {
-      const look = () => {
-        const failure = document.querySelector('#root [role="alert"]');
-        if (failure && !document.getElementById('orvane-shell'))
-          (window as unknown as { __uncovered: number }).__uncovered = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
     await page.goto(`${site.url}/`);
     await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
     await page.waitForFunction(
@@ -165,12 +156,17 @@ async function failedStartMs(browser: Browser, site: RunningDemoSite, cpu: numbe
     );
     await cdp.send('Network.emulateNetworkConditions', { offline: true, ...MOBILE.network! });
     await page.reload({ waitUntil: 'commit' });
+    // Looked at in every frame: the failure drawn with no snapshot over it.
     const uncovered = await page
-      .waitForFunction(() => (window as unknown as { __uncovered?: number }).__uncovered, null, {
-        timeout: FAILED_START_LIMIT_MS,
-        polling: 100,
-      })
-      .then((handle) => handle.jsonValue() as Promise<number>)
+      .waitForFunction(
+        () =>
+          document.querySelector('#root [role="alert"]') && !document.getElementById('orvane-shell')
+            ? performance.now()
+            : 0,
+        null,
+        { timeout: FAILED_START_LIMIT_MS, polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue())
       .catch(() => NaN);
     const firstPaint = await page.evaluate(
       () => (window as unknown as { __bench: { firstPaint: number } }).__bench.firstPaint,
