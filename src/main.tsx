@@ -6,7 +6,8 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
-import { holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
+import { afterFirstViewport, holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
+import { readyBuildCheck } from './utils/build_check';
 import { holdLatePictures, keepShellTaps } from './app/home_snapshot/hand_off';
 import { showStartFailure } from './app/start_failure';
 import { reloadOnStaleChunks } from './app/home_snapshot/newer_build';
@@ -24,6 +25,7 @@ async function main() {
   // rest for the whole viewport (at most 10 s).
   holdUntilFirstViewport(3000, 10_000);
   holdLatePictures(whenFirstBlockDrawn());
+  readyBuildCheck(afterFirstViewport());
   const ui = import('./app/boot_ui');
   const config = readBuildConfig();
   await initializePushNotificationService(...(await pushServicesForPage(config.pushServerKey)));

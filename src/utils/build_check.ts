@@ -1,19 +1,6 @@
 import { pageReload } from './chunk_retry';
 
 /**
- * The build a document starts: the address of its entry module script, whose name carries the
- * build's hash. The page reads the same from its own head when it keeps a snapshot.
- */
-export function buildOf(indexHtml: string): string | null {
-  for (const [tag] of indexHtml.matchAll(/<script\b[^>]*>/gi)) {
-    if (!/\stype\s*=\s*["']?module["'\s>]/i.test(tag)) continue;
-    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
-    if (src) return src[1] ?? src[2] ?? src[3];
-  }
-  return null;
-}
-
-/**
  * What the page knows of its build while parts of it fail to load: `checking` while it asks the
  * site for the current document, `updated` once that names another build (the page then loads
  * itself again into it), else `running`.
@@ -53,16 +40,6 @@ export function onBuildState(listener: () => void): () => void {
 const runningBuild = (doc: Document) =>
   doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.getAttribute('src') ?? null;
 
-/** The build the site serves now, or null when its document cannot be had (offline, site down). */
-async function currentBuild(fetcher: typeof fetch): Promise<string | null> {
-  try {
-    const answer = await fetcher('/', { cache: 'no-store', credentials: 'same-origin' });
-    return answer.ok ? buildOf(await answer.text()) : null;
-  } catch {
-    return null;
-  }
-}
-
 function reloadedFor(): string | null {
   try {
     return sessionStorage.getItem(RELOADED_FOR);
@@ -83,7 +60,14 @@ export function chunkFailed(doc: Document = document, fetcher: typeof fetch = fe
   check ??= (async () => {
     setState('checking');
     const running = runningBuild(doc);
-    const current = toldNewer ? null : await currentBuild(fetcher);
+    // The question's own code is a chunk of its own (fetched once the first viewport has drawn): when
+    // it cannot come either, the failure is told as the connection's.
+    const current = toldNewer
+      ? null
+      : await import('./served_build').then(
+          ({ currentBuild }) => currentBuild(fetcher),
+          () => null,
+        );
     const newer = toldNewer || (current !== null && running !== null && current !== running);
     check = null;
     if (!newer) {
@@ -110,4 +94,9 @@ export function resetBuildState(): void {
   state = 'running';
   check = null;
   toldNewer = false;
+}
+
+/** Fetches the check's own chunk ahead, once `after` settles, so a later failure can ask at once. */
+export function readyBuildCheck(after: Promise<unknown>): void {
+  void after.then(() => import('./served_build')).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlainButton } from '../ui/plain/plain_button';
 import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
@@ -29,8 +29,18 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void
   const translate = useTranslate();
   const build = useSyncExternalStore(onBuildState, buildState);
   const chunk = isChunkFailure(error);
-  // The page is asking whether its build is still the site's: no word of the connection yet.
-  if (chunk && build === 'checking') return <div aria-busy="true" style={failureStyle} />;
+  // A chunk that did not come: until the page knows whether its build is still the site's, no
+  // word of the connection (it may be an update, and the page reloading).
+  const [answered, setAnswered] = useState(!chunk);
+  useEffect(() => {
+    if (!chunk) return;
+    let live = true;
+    void chunkFailed().then(() => live && setAnswered(true));
+    return () => {
+      live = false;
+    };
+  }, [chunk, error]);
+  if (!answered || build === 'checking') return <div aria-busy="true" style={failureStyle} />;
   const updated = chunk && build === 'updated';
   const text = updated
     ? translate('app_updated')
@@ -66,11 +76,6 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
 
   static getDerivedStateFromError(error: unknown): Partial<ScreenBoundaryState> {
     return { error, failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    // A failure kept from an earlier load fires no loader event of its own: the check is asked here too.
-    if (isChunkFailure(error)) void chunkFailed();
   }
 
   private readonly retry = () => {

@@ -22,15 +22,12 @@ export function removeShell(kind: 'skeleton' | 'any', doc: Document = document):
   shellRemoved();
 }
 
-/** A finger that moves this far (px) is scrolling, not tapping. */
-const SLOP = 10;
-
 /**
  * The snapshot looks like the settled home, so it is tapped as one: from the entry's first task,
  * a tap on it (down and up in one place) is kept, its click held from the app beneath, which
  * may have drawn nothing there yet, and `handOverShell` carries it out on what the app has
- * drawn under the same point. A scroll, a wheel or a key hands over at once: the shopper is then
- * moving the app itself.
+ * drawn under the same point. A scroll (the browser cancels the pointer), a wheel or a key hands
+ * over at once: the shopper is then moving the app itself.
  */
 export function keepShellTaps(doc: Document = document): void {
   const view = doc.defaultView;
@@ -38,9 +35,6 @@ export function keepShellTaps(doc: Document = document): void {
   let down: { x: number; y: number } | null = null;
   const onDown = (event: PointerEvent) => {
     down = { x: event.clientX, y: event.clientY };
-  };
-  const onMove = (event: PointerEvent) => {
-    if (down && Math.hypot(event.clientX - down.x, event.clientY - down.y) > SLOP) handOverShell(doc);
   };
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
@@ -51,7 +45,6 @@ export function keepShellTaps(doc: Document = document): void {
   const now = () => handOverShell(doc);
   const listeners: [string, EventListener][] = [
     ['pointerdown', onDown as EventListener],
-    ['pointermove', onMove as EventListener],
     ['pointercancel', now],
     ['click', onClick as EventListener],
     ['wheel', now],

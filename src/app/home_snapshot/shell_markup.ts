@@ -4,7 +4,7 @@
  * first screen needs, kept apart so that the rest of this file stays off the first screen).
  */
 import { SHELL_ID } from './hand_off';
-import { buildOf } from '../../utils/build_check';
+import { buildOf } from '../../utils/build_of';
 
 // The worker and the keeper read a document's build from here.
 export { buildOf };
