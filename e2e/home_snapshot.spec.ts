@@ -2,28 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, addInBrowser, currentRoute, signInWithForm } from './fixtures';
 import type { RunningDemoSite } from '../demo-site/server';
 import { frameFigures, fromFirstPaint, phoneProfile, recordStart } from './screen_frames';
+import { FIRST_BLOCK, snapshot, snapshotKept, visitHome } from './snapshot_visits';
 
 // A warm start paints the home from the snapshot the last start kept, before any script runs.
-
-const FIRST_BLOCK = '.orvane-block[data-built="true"] > :not(:empty):not([data-block-pending])';
-const snapshot = (page: Page) => page.locator('#orvane-shell[data-shell="snapshot"]');
-
-const snapshotKept = (page: Page) =>
-  page.evaluate(async () => {
-    const cache = await caches.open('orvane-home-shell');
-    return (await cache.match('/__orvane_home_shell')) !== undefined;
-  });
-
-/**
- * Opens the home, lets it paint and waits until the worker is in place and the snapshot kept
- * (`wait`: how long a slowed start is given to draw its first viewport).
- */
-async function visitHome(page: Page, wait?: number): Promise<void> {
-  await page.goto('/');
-  await expect(currentRoute(page).locator(FIRST_BLOCK).first()).toBeVisible({ timeout: wait });
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await expect.poll(() => snapshotKept(page), { timeout: wait }).toBe(true);
-}
 
 /** The app's scripts never arrive: whatever paints comes from the document alone. */
 const holdScripts = (context: BrowserContext) =>

@@ -14,7 +14,8 @@
  * pre-rendered home) against one small data request on the same profile; the warm first block with
  * the worker against the same with it blocked; cumulative layout shift, cold and warm; the first
  * catalogue picture; when the signed queries (brands, products) left against the settings reply;
- * the requests sent before the first block.
+ * the requests sent before the first block. Then, for this build alone at 1× and 4× CPU, a start
+ * offline after a visit: the time from its first paint (the snapshot) to its failure uncovered.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -120,13 +121,60 @@ async function throttleWorkers(cdp: CDPSession, network: NonNullable<NetworkProf
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
 }
 
-async function throttle(context: BrowserContext, page: Page, profile: NetworkProfile) {
+async function throttle(context: BrowserContext, page: Page, profile: NetworkProfile, cpu = 4) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Network.enable');
   if (profile.network) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
     await throttleWorkers(cdp, profile.network);
+  }
+  return cdp;
+}
+
+/** How long a failed start is given to uncover its failure before it counts as never. */
+const FAILED_START_LIMIT_MS = 30_000;
+
+/**
+ * A start that fails after an earlier visit: the page is opened once (the worker keeps the home's
+ * document and snapshot), then again offline. Time from the first paint (the snapshot) to the
+ * frame that shows the app's failure with no snapshot over it; NaN when it never does.
+ */
+async function failedStartMs(browser: Browser, site: RunningDemoSite, cpu: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(context, page, MOBILE, cpu);
+    await page.addInitScript(PROBE);
+    await page.goto(`${site.url}/`);
+    await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+    await page.waitForFunction(
+      async () =>
+        (await (await caches.open('orvane-home-shell')).match('/__orvane_home_shell')) !== undefined,
+      null,
+      { timeout: 90_000, polling: 250 },
+    );
+    await cdp.send('Network.emulateNetworkConditions', { offline: true, ...MOBILE.network! });
+    await page.reload({ waitUntil: 'commit' });
+    // Looked at in every frame: the failure drawn with no snapshot over it.
+    const uncovered = await page
+      .waitForFunction(
+        () =>
+          document.querySelector('#root [role="alert"]') && !document.getElementById('orvane-shell')
+            ? performance.now()
+            : 0,
+        null,
+        { timeout: FAILED_START_LIMIT_MS, polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(() => NaN);
+    const firstPaint = await page.evaluate(
+      () => (window as unknown as { __bench: { firstPaint: number } }).__bench.firstPaint,
+    );
+    return uncovered - firstPaint;
+  } finally {
+    await context.close();
+    site.state.reset();
   }
 }
 
@@ -326,6 +374,19 @@ async function main() {
     console.log(table(head, rows));
     console.log('\nLoopback, 4× CPU, cold');
     console.log(table(['build', 'script KB (gz)', 'first block ms'], loopback));
+
+    const failed: string[][] = [];
+    for (const cpu of [1, 4]) {
+      const times: number[] = [];
+      for (let run = 0; run < Math.min(options.runs, 3); run++)
+        times.push(await failedStartMs(browser, targets[0].site, cpu));
+      const never = times.filter((t) => !Number.isFinite(t)).length;
+      failed.push([`${cpu}×`, spread(times, 0), never > 0 ? `${never} of ${times.length}` : '0']);
+    }
+    console.log('\nOffline after a visit, mobile profile, this build: first paint to the uncovered failure');
+    console.log(
+      table(['CPU', 'ms median (spread)', `never within ${FAILED_START_LIMIT_MS / 1000} s`], failed),
+    );
   } finally {
     await browser.close();
     for (const target of targets) await target.site.close();

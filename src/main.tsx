@@ -6,12 +6,15 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { NetworkModule } from './service/modules/network_module';
 import { readBuildConfig } from './service/build_config';
 import { prefetchStartReads } from './service/helpers/start_reads';
-import { holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
-import { holdLatePictures } from './app/home_snapshot/hand_off';
+import { afterFirstViewport, holdUntilFirstViewport, whenFirstBlockDrawn } from './utils/first_block_gate';
+import { readyBuildCheck } from './utils/build_check';
+import { holdLatePictures, keepShellTaps } from './app/home_snapshot/hand_off';
 import { showStartFailure } from './app/start_failure';
 import { reloadOnStaleChunks } from './app/home_snapshot/newer_build';
 
 reloadOnStaleChunks();
+// A tap on the snapshot from now on is carried out once the app has drawn under it.
+keepShellTaps();
 
 /**
  * The boot entry: services only, no UI. It sends the settings request while the UI chunk is still
@@ -22,6 +25,7 @@ async function main() {
   // rest for the whole viewport (at most 10 s).
   holdUntilFirstViewport(3000, 10_000);
   holdLatePictures(whenFirstBlockDrawn());
+  readyBuildCheck(afterFirstViewport());
   const ui = import('./app/boot_ui');
   const config = readBuildConfig();
   await initializePushNotificationService(...(await pushServicesForPage(config.pushServerKey)));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { homeDocument } from '../../test/home_harness';
 import { recordingDio } from '../../test/recording_dio';
 import { MemoryKeyValueStore } from '../platform/storage';
@@ -9,7 +9,8 @@ import { AppContext } from '../ui/context/app_context';
 import { BlockList } from '../widgets/builder/widgets';
 import { BlockViewsContext } from '../widgets/builder/block_views';
 import { resetKeptBlockHeights } from '../widgets/builder/block_heights';
-import { readHomeAhead } from './boot_ui';
+import { readHomeAhead, watchFirstViewport } from './boot_ui';
+import { START_DEADLINE_MS } from '../store/setting/setting_store';
 import { MyApp } from './my_app';
 
 /**
@@ -108,5 +109,31 @@ describe('a start at the home', () => {
     await app.settingStore.ready;
     await settle();
     expect(urls()).toEqual(['/loomwork/v1/settings']);
+  });
+});
+
+describe('the snapshot over a start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getElementById('orvane-shell')?.remove();
+  });
+
+  it("leaves when the start's own bound passes with the settings request held open, uncovering the failure", async () => {
+    vi.useFakeTimers();
+    const shell = document.createElement('div');
+    shell.id = 'orvane-shell';
+    shell.dataset.shell = 'snapshot';
+    document.body.append(shell);
+    const { dio } = recordingDio(() => new Promise<never>(() => undefined));
+    const app = new MyApp(new PersistHelper(new MemoryKeyValueStore()), new RequestHelper(dio));
+    render(app.build());
+    watchFirstViewport(app);
+    await act(() => vi.advanceTimersByTimeAsync(START_DEADLINE_MS - 1));
+    expect(document.getElementById('orvane-shell')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(document.getElementById('orvane-shell')).toBeNull();
+    // The failure page's own chunk comes in on the real clock.
+    vi.useRealTimers();
+    expect(await screen.findByTestId('shop-unreachable')).toBeInTheDocument();
   });
 });

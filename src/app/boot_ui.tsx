@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { reaction } from 'mobx';
 import { createApp, type MyApp } from './my_app';
 import type { AppServiceInject } from '../service/app_service_inject';
-import { removeShell, SHELL_ID } from './home_snapshot/hand_off';
+import { handOverShell, keepShellTaps, removeShell, SHELL_ID } from './home_snapshot/hand_off';
+import { START_DEADLINE_MS } from '../store/setting/setting_store';
 import { barsMissing, viewportBusy, viewportState, watchUntil, windowSize } from './home_snapshot/viewport';
 import { entryStep } from '../screens/home/entry_gate';
 import { keepBlockHeights } from '../widgets/builder/block_heights';
@@ -27,17 +28,31 @@ function startShows(app: MyApp): 'home' | 'other' | 'unknown' {
 
 const appRoot = () => document.querySelector('[data-testid="app-root"]');
 
+/** What the app shows that ends its start: a failure in view (the start's, a screen's, a block's). */
+const FAILURE_SHOWN = '[role="alert"], [data-testid="shop-unreachable"], [data-testid="screen-failure"]';
+
+function failureShown(root: Element): boolean {
+  const size = windowSize();
+  return [...root.querySelectorAll(FAILURE_SHOWN)].some((element) => {
+    // A snack bar's word is not the start's failure.
+    if (element.closest('.MuiSnackbar-root')) return false;
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && rect.top < size.height && rect.bottom > 0;
+  });
+}
+
 /**
  * Once the app has drawn its first viewport: the saved home snapshot, kept until then over the
  * app, goes in one frame, and the heights the blocks drew are kept for the next visit's
  * placeholders (again when the page is left after a scroll, for the blocks built on the way down).
  *
  * The snapshot waits for the same first viewport beneath it (its bars, the blocks in view with
- * their pictures and icons), or for another page without a part still loading. No deadline: until
- * then the app would show less than the snapshot. A shopper's first touch or key takes it away at
- * once (the app beneath gets it).
+ * their pictures and icons), or for another page without a part still loading, and never longer
+ * than the start's own deadline. A start that fails (the settings or a screen's chunk did not
+ * come) takes it away in the frame that draws the failure. A tap on it meanwhile is kept and
+ * carried out on the app as it takes over (`keepShellTaps`).
  */
-function onFirstViewport(app: MyApp): void {
+export function watchFirstViewport(app: MyApp): void {
   const keepHeights = () => {
     const root = appRoot();
     if (root) keepBlockHeights(root);
@@ -54,12 +69,22 @@ function onFirstViewport(app: MyApp): void {
   });
   const found = document.getElementById(SHELL_ID);
   const shell = found?.dataset.shell === 'snapshot' ? found : null;
-  const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
-  const handOff = () => {
-    for (const name of inputs) window.removeEventListener(name, handOff, true);
-    removeShell('any');
-  };
-  if (shell) for (const name of inputs) window.addEventListener(name, handOff, true);
+  if (shell) {
+    keepShellTaps();
+    // The app can take a tap by then whatever it has drawn; a start still drawing nothing has failed.
+    setTimeout(() => handOverShell(), START_DEADLINE_MS);
+  }
+  // Layout effects commit before the browser paints: the snapshot leaves in the frame that
+  // draws the failure, not one later.
+  const failed = new MutationObserver(() => {
+    const root = appRoot();
+    if (!document.getElementById(SHELL_ID)) failed.disconnect();
+    else if (root && failureShown(root)) {
+      failed.disconnect();
+      handOverShell();
+    }
+  });
+  if (shell) failed.observe(document.body, { childList: true, subtree: true });
   watchUntil(
     document,
     () => {
@@ -71,7 +96,8 @@ function onFirstViewport(app: MyApp): void {
       return !(shell && barsMissing(shell, root)) && viewportState(root, windowSize()) !== 'pending';
     },
     () => {
-      if (shell) handOff();
+      failed.disconnect();
+      if (shell) handOverShell();
       if (startShows(app) === 'home') keepHeights();
       firstViewportDrawn();
     },
@@ -127,6 +153,6 @@ export function mountApp(container: AppServiceInject, element: HTMLElement): voi
       {app.build()}
     </StrictMode>,
   );
-  onFirstViewport(app);
+  watchFirstViewport(app);
   if (typeof caches !== 'undefined') keepSnapshot(app);
 }

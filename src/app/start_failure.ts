@@ -2,12 +2,13 @@ import { pageReload } from '../utils/chunk_retry';
 import { removeShell } from './home_snapshot/hand_off';
 import { localeDirection } from './locale';
 import { keptTexts } from '../utils/localization/start_texts';
+import { buildState, onBuildState } from '../utils/build_check';
 
 const FAILURE_ID = 'start-failure';
 
 /**
  * A start that could not finish (a chunk of the app's own did not come, or the app's root threw)
- * says so in the shopper's language, in place of the document's stand-in or a white page. Try
+ * says so in the shopper's language (that the app was updated, when that is why), in place of the document's stand-in or a white page. Try
  * again, or the connection coming back, loads the page again: the chunks that failed may be kept
  * failed by the browser for the page's life.
  */
@@ -15,7 +16,7 @@ export function showStartFailure(root: HTMLElement): void {
   const doc = root.ownerDocument;
   if (doc.getElementById(FAILURE_ID)) return;
   removeShell('any', doc);
-  const { language, message, retry } = keptTexts();
+  const { language, message, retry, updated } = keptTexts();
 
   const box = doc.createElement('div');
   box.id = FAILURE_ID;
@@ -25,7 +26,11 @@ export function showStartFailure(root: HTMLElement): void {
   box.style.cssText =
     'display:grid;place-content:center;gap:12px;min-height:100dvh;padding:24px;text-align:center;font:16px system-ui';
   const text = doc.createElement('p');
-  text.textContent = message;
+  // A chunk that did not come may be of a build the site no longer serves: the page is then
+  // reloading into the new one, and says so rather than blame the connection.
+  const say = () => (text.textContent = buildState() === 'updated' ? updated : message);
+  say();
+  onBuildState(say);
   const button = doc.createElement('button');
   button.type = 'button';
   button.textContent = retry;

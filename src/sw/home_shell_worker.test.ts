@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  isAppNavigation,
   isHomeNavigation,
   keepHomeDocument,
+  serveAppPage,
   serveHome,
   type HomeShellScope,
   type Navigation,
@@ -66,9 +68,18 @@ interface World {
   entryStatus?: number;
   /** The answer navigation preload brought, when it is on. */
   preload?: Response;
+  /** The page loaded. */
+  path?: string;
 }
 
-function world({ network = html(), kept = null, stored = snapshot, entryStatus = 200, preload }: World) {
+function world({
+  network = html(),
+  kept = null,
+  stored = snapshot,
+  entryStatus = 200,
+  preload,
+  path = '/',
+}: World) {
   let document = kept === null ? null : html(kept);
   const pending: Promise<unknown>[] = [];
   const told: ShellToPage[] = [];
@@ -102,13 +113,14 @@ function world({ network = html(), kept = null, stored = snapshot, entryStatus =
     now: () => NOW,
   };
   const load: Navigation = {
-    request: new Request(`${ORIGIN}/`),
+    request: new Request(`${ORIGIN}${path}`),
     preloadResponse: Promise.resolve(preload),
     resultingClientId: 'page-1',
     waitUntil: (work) => void pending.push(work),
   };
   return {
     serve: () => serveHome(scope, load),
+    serveDeepLink: () => serveAppPage(scope, load),
     install: () => keepHomeDocument(scope),
     /** Everything the worker went on doing after its answer. */
     async settled() {
@@ -257,8 +269,56 @@ describe('serveHome', () => {
     await expect(world({ network: 'offline' }).serve()).rejects.toThrow('offline');
   });
 
-  it('never answers from a kept document without a snapshot', async () => {
+  it('answers from the network, not a kept document, when no snapshot fits', async () => {
+    const newer = indexOf(ENTRY, 'Shop, renamed');
+    const home = world({ network: html(newer), kept: INDEX, stored: null });
+    expect(await (await home.serve()).text()).toBe(newer);
+  });
+
+  it('offline with a kept document and no snapshot, answers with the document so the app shows its failure', async () => {
     const home = world({ network: 'offline', kept: INDEX, stored: null });
-    await expect(home.serve()).rejects.toThrow('offline');
+    const served = await home.serve();
+    expect(served.status).toBe(200);
+    expect(await served.text()).toBe(INDEX);
+    expect(served.headers.get('content-security-policy')).toBe("script-src 'self'");
+  });
+});
+
+describe('isAppNavigation', () => {
+  it.each([
+    { name: 'a product page', request: navigation('/product/5'), served: true },
+    { name: 'the home', request: navigation('/'), served: true },
+    { name: "the site's admin", request: navigation('/wp-admin/'), served: false },
+    { name: "the site's REST route", request: navigation('/wp-json/wp/v2/posts'), served: false },
+    { name: 'a script of the build', request: navigation('/assets/index-B1d2.js'), served: false },
+    { name: 'a script request', request: navigation('/product/5', 'GET', 'cors'), served: false },
+    { name: 'a form post', request: navigation('/product/5', 'POST'), served: false },
+    {
+      name: 'another site',
+      request: navigation('/product/5', 'GET', 'navigate', 'https://other.example'),
+      served: false,
+    },
+  ])('$name', ({ request, served }) => {
+    expect(isAppNavigation(request, ORIGIN)).toBe(served);
+  });
+});
+
+describe('serveAppPage', () => {
+  it('gives the network answer as it is', async () => {
+    const page = world({ path: '/product/5', network: html(indexOf(NEXT_ENTRY)), kept: INDEX });
+    expect(await (await page.serveDeepLink()).text()).toBe(indexOf(NEXT_ENTRY));
+  });
+
+  it('with the site down, answers the kept document so the app shows its own failure page', async () => {
+    const page = world({ path: '/product/5', network: 'offline', kept: INDEX });
+    const served = await page.serveDeepLink();
+    expect(await served.text()).toBe(INDEX);
+    expect(served.headers.get('content-type')).toContain('text/html');
+  });
+
+  it('with the site down and nothing kept, fails as without a worker', async () => {
+    await expect(world({ path: '/product/5', network: 'offline' }).serveDeepLink()).rejects.toThrow(
+      'offline',
+    );
   });
 });

@@ -128,11 +128,12 @@ function withSnapshot(html: string, snapshot: ShellSnapshot | null, now: number)
 }
 
 /** A document answer made by the worker: its length and encoding are its own, not the server's. */
-function madeAnswer(html: string, from: Response): Response {
+function madeAnswer(html: string | Response, from: Response): Response {
   const headers = new Headers(from.headers);
   headers.delete('content-length');
   headers.delete('content-encoding');
-  return new Response(html, { status: from.status, statusText: from.statusText, headers });
+  const body = typeof html === 'string' ? html : html.body;
+  return new Response(body, { status: from.status, statusText: from.statusText, headers });
 }
 
 /** Whether a script of the site can still be had (the answer's head is enough). */
@@ -186,7 +187,10 @@ export async function serveHome(scope: HomeShellScope, navigation: Navigation): 
   ]);
   const snapshot = readSnapshot(stored);
   if (kept && snapshot) {
-    const keptHtml = await kept.text().catch(() => '');
+    const keptHtml = await kept
+      .clone()
+      .text()
+      .catch(() => '');
     const html = withSnapshot(keptHtml, snapshot, scope.now());
     if (html !== null) {
       navigation.waitUntil(
@@ -195,8 +199,34 @@ export async function serveHome(scope: HomeShellScope, navigation: Navigation): 
       return madeAnswer(html, kept);
     }
   }
-  const response = await network;
+  const response = await network.catch((error: unknown) => keptInstead(kept, error));
   const indexHtml = await documentText(scope, response, navigation.waitUntil);
   const html = indexHtml === null ? null : withSnapshot(indexHtml, snapshot, scope.now());
   return html === null ? response : madeAnswer(html, response);
+}
+
+/**
+ * With the site or the connection down, the kept document stands in for the network's: the app
+ * starts on it and shows its own failure (with Try again), not the browser's error page. Without
+ * one, the load fails as without a worker.
+ */
+function keptInstead(kept: Response | null, error: unknown): Response {
+  if (!kept) throw error;
+  return madeAnswer(kept, kept);
+}
+
+/** A load of one of the app's own pages other than the home (a deep link): the app's routes, not the site's. */
+export function isAppNavigation(request: Pick<Request, 'mode' | 'method' | 'url'>, origin: string): boolean {
+  if (request.mode !== 'navigate' || request.method !== 'GET') return false;
+  const url = new URL(request.url);
+  return url.origin === origin && !/^\/(wp-|assets\/|__orvane)/.test(url.pathname);
+}
+
+/** A deep link's load: the network's document, or the kept one when the network fails. */
+export async function serveAppPage(scope: HomeShellScope, navigation: Navigation): Promise<Response> {
+  try {
+    return await networkAnswer(scope, navigation);
+  } catch (error) {
+    return keptInstead(await scope.readDocument().catch(() => null), error);
+  }
 }

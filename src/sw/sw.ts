@@ -16,7 +16,9 @@ import {
   type WorkerWindow,
 } from './push_worker';
 import {
+  isAppNavigation,
   isHomeNavigation,
+  serveAppPage,
   keepHomeDocument,
   networkAnswer,
   serveHome,
@@ -183,6 +185,8 @@ worker.addEventListener('fetch', (event: FetchEvent) => {
     waitUntil: (work: Promise<unknown>) => keep(event, work),
   };
   if (isHomeNavigation(event.request, homeShell.origin)) event.respondWith(serveHome(homeShell, navigation));
+  else if (isAppNavigation(event.request, homeShell.origin))
+    event.respondWith(serveAppPage(homeShell, navigation));
   else if (event.request.mode === 'navigate' && event.request.method === 'GET' && event.preloadResponse)
     event.respondWith(networkAnswer(homeShell, navigation));
 });

@@ -5,6 +5,16 @@
  */
 let round = 0;
 
+// What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari), and
+// Vite's loader when a chunk's style sheet did not come.
+const CHUNK_FAILURE =
+  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch|Unable to preload CSS/i;
+
+/** A script chunk (or its style sheet) that did not arrive, wherever it surfaces. */
+export function isChunkFailure(error: unknown): boolean {
+  return error instanceof Error && CHUNK_FAILURE.test(error.message);
+}
+
 export function retryRound(): number {
   return round;
 }

@@ -1,5 +1,6 @@
 import { ModelFormatError } from './codec';
 import { decodeReferences, withoutTags } from './char_refs';
+import { isChunkFailure } from './chunk_retry';
 
 /**
  * The failures of the HTTP client, named once by its error interceptor (`service/http/errors.ts`)
@@ -184,7 +185,8 @@ export function userMessage(error: unknown, translate: Translate): string {
   if (error instanceof ServerMessageError) return error.serverMessage;
   let text: string;
   if (error instanceof StatusError) text = translate('error_server_status', { status: String(error.status) });
-  else if (error instanceof ConnectionError) text = translate('error_no_connection');
+  // A part of the app's own code that did not come is the connection's fault too.
+  else if (error instanceof ConnectionError || isChunkFailure(error)) text = translate('error_no_connection');
   else if (error instanceof TimeoutError) text = translate('error_timeout');
   else if (error instanceof UnreadableAnswerError || error instanceof ModelFormatError)
     text = translate('error_unreadable');

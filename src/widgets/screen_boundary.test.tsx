@@ -1,10 +1,11 @@
 import { Suspense } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../ui/context/localizations';
 import { createAppNavigator, Navigator } from '../app/navigator';
 import { pageReload } from '../utils/chunk_retry';
+import { resetBuildState } from '../utils/build_check';
 import { retryableLazy } from '../ui/retryable_lazy';
 import { PartBoundary, ScreenBoundary } from './screen_boundary';
 
@@ -17,6 +18,7 @@ const flaky = vi.hoisted(() => {
     ChatDetailScreen: state('The chat'),
     PointSaleScreen: state('The point of sale'),
     ContactScreen: state('The contact form'),
+    WalletScreen: state('The wallet'),
   };
 });
 
@@ -108,6 +110,40 @@ describe('ScreenBoundary', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(reload).toHaveBeenCalledOnce();
     expect(state.loads).toBe(2);
+  });
+});
+
+describe('ScreenBoundary after a deploy', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    resetBuildState();
+    sessionStorage.clear();
+    document.head.innerHTML = '';
+  });
+
+  it('a chunk gone with the old build: the page reloads into the new one, its failure says the app was updated', async () => {
+    document.head.innerHTML = '<script type="module" src="/assets/index-old.js"></script>';
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      return new Response('<script type="module" crossorigin src="/assets/index-new.js"></script>');
+    });
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => {});
+    flaky.WalletScreen.failures = 1;
+    mount('/profile/wallet');
+    expect(
+      await screen.findByText('The app was updated. Try again to open the new version.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    expect(asked).toEqual(['/']);
+    expect(reload).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
 

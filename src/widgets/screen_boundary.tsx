@@ -1,44 +1,56 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlainButton } from '../ui/plain/plain_button';
 import { useTranslate } from '../ui/context/localizations';
 import { userMessage } from '../utils/http_error';
 import { errorSummary } from '../utils/error_summary';
-import { nextRetryRound, pageReload } from '../utils/chunk_retry';
-
-// What browsers say when a script chunk could not be fetched (Chromium, Firefox, Safari).
-const CHUNK_FAILURE =
-  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Failed to fetch/i;
+import { isChunkFailure, nextRetryRound, pageReload } from '../utils/chunk_retry';
+import { buildState, chunkFailed, onBuildState } from '../utils/build_check';
 
 const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
-
-const isChunkFailure = (error: unknown) => error instanceof Error && CHUNK_FAILURE.test(error.message);
 
 /** Whether the failure is a chunk that did not arrive, or anything thrown while offline. */
 export function isConnectionFailure(error: unknown): boolean {
   return !isOnline() || isChunkFailure(error);
 }
 
+const failureStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: '48px 24px',
+  textAlign: 'center',
+  minHeight: '50%',
+} as const;
+
 // Not LoadError: a whole screen's failure, drawn by the shell with the plain kit (no MUI, no HTML sanitizer).
 function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const translate = useTranslate();
-  const text = isConnectionFailure(error) ? translate('error_no_connection') : userMessage(error, translate);
+  const build = useSyncExternalStore(onBuildState, buildState);
+  const chunk = isChunkFailure(error);
+  // A chunk that did not come: until the page knows whether its build is still the site's, no
+  // word of the connection (it may be an update, and the page reloading).
+  const [answered, setAnswered] = useState(!chunk);
+  useEffect(() => {
+    if (!chunk) return;
+    let live = true;
+    void chunkFailed().then(() => live && setAnswered(true));
+    return () => {
+      live = false;
+    };
+  }, [chunk, error]);
+  if (!answered || build === 'checking') return <div aria-busy="true" style={failureStyle} />;
+  const updated = chunk && build === 'updated';
+  const text = updated
+    ? translate('app_updated')
+    : isConnectionFailure(error)
+      ? translate('error_no_connection')
+      : userMessage(error, translate);
   return (
-    <div
-      role="alert"
-      data-testid="screen-failure"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: '48px 24px',
-        textAlign: 'center',
-        minHeight: '50%',
-      }}
-    >
+    <div role="alert" data-testid="screen-failure" style={failureStyle}>
       <p style={{ margin: 0 }}>{text}</p>
-      <PlainButton className="orvane-contained-button" onClick={onRetry}>
+      <PlainButton className="orvane-contained-button" onClick={updated ? () => pageReload.run() : onRetry}>
         {translate('load_retry')}
       </PlainButton>
     </div>
@@ -163,6 +175,7 @@ export class PartBoundary extends Component<
 
   override componentDidCatch(error: unknown) {
     console.error(this.props.report ?? 'A part of the screen could not be shown', errorSummary(error));
+    if (isChunkFailure(error)) void chunkFailed();
   }
 
   private readonly reconnected = () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdLatePictures } from './hand_off';
+import { handOverShell, holdLatePictures, keepShellTaps, removeShell } from './hand_off';
 
 function shell(kind: 'snapshot' | 'skeleton') {
   document.body.innerHTML =
@@ -56,5 +56,62 @@ describe('holdLatePictures', () => {
     const { late } = shell('skeleton');
     holdLatePictures(new Promise(() => undefined));
     expect(state(late)).toEqual(['/a.svg', '/a.svg 1x, /a2.svg 2x', '']);
+  });
+});
+
+describe('a tap on the snapshot', () => {
+  /** The snapshot over an app that has drawn a tile where the shopper's finger lands. */
+  function start() {
+    document.body.innerHTML =
+      '<div id="orvane-shell" data-shell="snapshot"></div><div id="root"><button>Clothing</button></div>';
+    const tile = document.querySelector('button')!;
+    const opened: string[] = [];
+    tile.addEventListener('click', () => opened.push('Clothing'));
+    // jsdom lays nothing out: the point is under the tile.
+    document.elementFromPoint = () => tile;
+    keepShellTaps();
+    return { tile, opened };
+  }
+  const tap = (target: Element) => {
+    target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 40, clientY: 300 }));
+    target.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 40, clientY: 300 }));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 300 }));
+  };
+  const shellShown = () => document.getElementById('orvane-shell') !== null;
+
+  it('is kept while the snapshot shows and carried out once, on what the app drew, as it hands over', () => {
+    const { tile, opened } = start();
+    tap(tile);
+    expect(opened).toEqual([]);
+    expect(shellShown()).toBe(true);
+    handOverShell();
+    expect(shellShown()).toBe(false);
+    expect(opened).toEqual(['Clothing']);
+    // Handed over: taps reach the app as they come, the kept one is not carried out again.
+    tap(tile);
+    expect(opened).toEqual(['Clothing', 'Clothing']);
+  });
+
+  it.each([
+    {
+      name: 'a scroll',
+      gesture: (tile: Element) => void tile.dispatchEvent(new Event('pointercancel', { bubbles: true })),
+    },
+    {
+      name: 'a key',
+      gesture: (tile: Element) => void tile.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true })),
+    },
+  ])('hands over at once on $name', ({ gesture }) => {
+    const { tile } = start();
+    gesture(tile);
+    expect(shellShown()).toBe(false);
+  });
+
+  it('is dropped when a failed start takes the snapshot away', () => {
+    const { tile, opened } = start();
+    tap(tile);
+    removeShell('any');
+    handOverShell();
+    expect(opened).toEqual([]);
   });
 });

@@ -1,22 +1,22 @@
 import type { ShellToPage } from './shell_markup';
-import { pageReload } from '../../utils/chunk_retry';
+import { chunkFailed, newerBuildTold } from '../../utils/build_check';
 
 /**
- * A page the worker answered with a kept document of an older build, told that a newer one is out,
- * loads itself again at the first script chunk that fails (the old build's may be gone from the
- * server); the reload meets the newer document. Nothing else reloads a page the shopper is using.
- * Registered before anything else runs: the worker's word may come before the app's first chunk.
+ * One rule for every lazy part (screens, blocks, sheets, the start's own chunks): Vite's loader
+ * fires `vite:preloadError` for every dynamic import (and its preloads) that fails, and the page
+ * then checks its build (`chunkFailed`). A page the worker answered with a kept document of an
+ * older build, told that a newer one is out, needs no question. Registered before anything else
+ * runs: the worker's word may come before the app's first chunk.
  */
 export function reloadOnStaleChunks(
   page: Pick<Window, 'addEventListener'> = window,
   worker: Pick<EventTarget, 'addEventListener'> | undefined = navigator.serviceWorker,
+  doc: Document = document,
+  fetcher: typeof fetch = (...args) => fetch(...args),
 ): void {
-  let newer = false;
   worker?.addEventListener('message', (event) => {
-    newer ||= ((event as MessageEvent).data as Partial<ShellToPage> | null)?.orvaneShell === 'newer-build';
+    if (((event as MessageEvent).data as Partial<ShellToPage> | null)?.orvaneShell === 'newer-build')
+      newerBuildTold();
   });
-  // Vite's loader fires it for every dynamic import (and its preloads) that fails in the build.
-  page.addEventListener('vite:preloadError', () => {
-    if (newer) pageReload.run();
-  });
+  page.addEventListener('vite:preloadError', () => void chunkFailed(doc, fetcher));
 }

@@ -4,6 +4,10 @@
  * first screen needs, kept apart so that the rest of this file stays off the first screen).
  */
 import { SHELL_ID } from './hand_off';
+import { buildOf } from '../../utils/build_of';
+
+// The worker and the keeper read a document's build from here.
+export { buildOf };
 
 export { SHELL_ID };
 
@@ -85,19 +89,6 @@ export function snapshotMarkup(snapshot: ShellSnapshot): string {
     `lang="${escapeAttribute(snapshot.lang)}" dir="${snapshot.dir}">` +
     `${links}<style>${frame}${escapeCss(snapshot.css)}</style>${snapshot.html}<i id="${END_ID}"></i></div>`
   );
-}
-
-/**
- * The build a document starts: the address of its entry module script, whose name carries the
- * build's hash. The page reads the same from its own head when it keeps a snapshot.
- */
-export function buildOf(indexHtml: string): string | null {
-  for (const [tag] of indexHtml.matchAll(/<script\b[^>]*>/gi)) {
-    if (!/\stype\s*=\s*["']?module["'\s>]/i.test(tag)) continue;
-    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
-    if (src) return src[1] ?? src[2] ?? src[3];
-  }
-  return null;
 }
 
 /**

@@ -99,6 +99,19 @@ describe('ProductCategoryScreen', () => {
     expect(names(screen.getByTestId('category-default'))).toEqual(['Clothing', '<b>Shoes</b>', 'Bags']);
   });
 
+  it('built after the tree failed to come (in the background, before a Try again), asks for it once more', async () => {
+    const app = await open(document({ block: { layout: 'default' } }), (count) =>
+      count === 1 ? { status: 503, data: {} } : { data: TREE },
+    );
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    cleanup();
+    app.mount(<ProductCategoryScreen />);
+    await flush();
+    expect(names(screen.getByTestId('category-default'))).toEqual(['Clothing', '<b>Shoes</b>', 'Bags']);
+    const asked = app.wire.requests.filter((r) => r.url.startsWith('/loomwork/v1/categories'));
+    expect(asked).toHaveLength(2);
+  });
+
   it('lists the selected tab under the show-all text first, then its children', async () => {
     await open(document({ block: { fields: { positionShowAll: 'start' } } }));
     expect(tabs().map((t) => t.textContent)).toEqual(['Clothing', '<b>Shoes</b>', 'Bags']);

@@ -426,6 +426,14 @@ export const ProductCategoryScreen = observer(function ProductCategoryScreen() {
   const fields = block?.fields ?? {};
   const styles = block?.styles ?? {};
   const all = store.categories;
+  // The tree may have failed to come before this screen was built (read in the background while
+  // the connection was down, or before a Try again built the screen anew): it asks again.
+  const askedAfter = useRef<unknown>(null);
+  useEffect(() => {
+    if (store.error === null || store.categories.length > 0 || askedAfter.current === store.error) return;
+    askedAfter.current = store.error;
+    void store.refresh();
+  }, [store]);
   // Nothing saved and nothing fetched yet: the skeleton, or the failure with its retry.
   const state = {
     data: all.length > 0 || (!store.loading && store.error === null) ? all : undefined,

@@ -163,6 +163,11 @@ describe('userMessage', () => {
       error: new ModelFormatError('product.id', 'int', 'x'),
       text: "The shop's answer could not be read. Please try again later.",
     },
+    {
+      name: 'a script chunk that did not come',
+      error: new TypeError('Failed to fetch dynamically imported module: https://shop.test/assets/cart-1.js'),
+      text: "Can't reach the shop. Check your connection and try again.",
+    },
     { name: 'an empty text', error: '', text: 'Something went wrong. Please try again.' },
     { name: 'nothing at all', error: undefined, text: 'Something went wrong. Please try again.' },
   ])('$name', ({ error, text }) => {

@@ -8,6 +8,9 @@ const english = {
   retry: Object.values(
     import.meta.glob<string>('../../../assets/lang/en.json', { eager: true, import: 'load_retry' }),
   )[0],
+  updated: Object.values(
+    import.meta.glob<string>('../../../assets/lang/en.json', { eager: true, import: 'app_updated' }),
+  )[0],
 };
 
 const KEPT_KEY = 'orvane.start_failure';
@@ -16,6 +19,8 @@ interface StartTexts {
   language: string;
   message: string;
   retry: string;
+  /** Said in place of `message` when the page's build is gone from the site (a deploy). */
+  updated: string;
 }
 
 /** Keeps the failure's texts of a table that loaded, for a later start that cannot load one. */
@@ -24,6 +29,7 @@ export function keepStartTexts(language: string, translate: (key: string) => str
     language,
     message: translate('error_no_connection'),
     retry: translate('load_retry'),
+    updated: translate('app_updated'),
   };
   try {
     const json = JSON.stringify(texts);
@@ -42,7 +48,8 @@ export function keptTexts(): StartTexts {
       typeof kept.message === 'string' &&
       typeof kept.retry === 'string'
     )
-      return kept as StartTexts;
+      // Texts kept by an older build lack the update's: English stands in for it.
+      return { updated: english.updated, ...kept } as StartTexts;
   } catch {
     // Unreadable: English below.
   }

@@ -183,6 +183,11 @@ export class ProductCategoryStore {
   }
 
   refresh(): Promise<void> {
+    // A failure with nothing to show gives way to the loading state while it is asked again.
+    if (this.error !== null && this._categories.length === 0) {
+      this.error = null;
+      this.loading = true;
+    }
     return this.getCategories();
   }
 

@@ -8,6 +8,7 @@ import { WidgetConfig } from '../../../models/setting';
 import { BoundedWidth } from '../../../ui/hooks/width_constraint';
 import { BlockView } from '../widgets';
 import { arrangement, boxSize, DEFAULT_BOX } from './slideshow_config';
+import { shellRemoved } from '../../../utils/home_shell';
 
 const LONG = { timeout: 10_000 };
 const slide = (layers: Json[] = [], data: Json = {}) => ({
@@ -106,6 +107,30 @@ describe('slideshow block', () => {
         swiper.swiper.params.autoplay && (swiper.swiper.params.autoplay as { enabled: boolean }).enabled,
       ),
     ).toBe(turned);
+  });
+
+  it("drawn under the start's snapshot, starts on the slide the snapshot shows", async () => {
+    const shell = document.createElement('div');
+    shell.id = 'orvane-shell';
+    shell.dataset.shell = 'snapshot';
+    shell.innerHTML =
+      '<div class="orvane-block" data-block-id="slideshow-1"><div class="swiper-slide" data-swiper-slide-index="1"></div>' +
+      '<div class="swiper-slide swiper-slide-active" data-swiper-slide-index="2"></div></div>';
+    document.body.append(shell);
+    try {
+      await show({ fields: { items: slides(3) } });
+      const swiper = (await swiperOf()) as SwiperElement & { swiper: { autoplay: { running: boolean } } };
+      expect(swiper.swiper.realIndex).toBe(2);
+      // It turns only once the snapshot has gone.
+      expect(swiper.swiper.autoplay.running).toBe(false);
+      act(() => {
+        shell.remove();
+        shellRemoved();
+      });
+      await waitFor(() => expect(swiper.swiper.autoplay.running).toBe(true));
+    } finally {
+      shell.remove();
+    }
   });
 
   it('stops turning while its route lies hidden under another, and turns again once shown', async () => {

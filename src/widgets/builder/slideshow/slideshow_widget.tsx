@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
 import { observer } from '../../../ui/observer';
 import { useTheme } from '@mui/material/styles';
 import { SwiperSlide } from 'swiper/react';
 import { AppSwiper } from '../../../ui/swiper/app_swiper';
+import { onSnapshotGone } from '../../../utils/home_shell';
+import { snapshotShown, snapshotSlide } from '../../../utils/snapshot_slide';
 import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import 'swiper/css';
@@ -87,24 +90,34 @@ export const SlideshowWidget = observer(function SlideshowWidget({ config }: Blo
   return (
     <BlockFrame styles={styles} withPadding testId="slideshow-block" layout={layout}>
       {(width) => (
-        <SlideshowView fields={fields} styles={styles} layout={layout} box={boxSize(width, design)} />
+        <SlideshowView
+          blockId={config.id ?? ''}
+          fields={fields}
+          styles={styles}
+          layout={layout}
+          box={boxSize(width, design)}
+        />
       )}
     </BlockFrame>
   );
 });
 
 function SlideshowView({
+  blockId,
   fields,
   styles,
   layout,
   box,
 }: {
+  blockId: string;
   fields: Record<string, unknown>;
   styles: Record<string, unknown>;
   layout: SlideshowLayout;
   box: Size | null;
 }) {
   const theme = useTheme();
+  // Drawn under the start's snapshot, it goes on from the slide the snapshot shows.
+  const [firstSlide] = useState(() => snapshotSlide(blockId));
   const settings = useSettingStore();
   const slides = mapEntries(fields.items);
   const many = slides.length > 1;
@@ -112,6 +125,14 @@ function SlideshowView({
   // A route under another stays mounted but hidden: its slides stop turning (each turn restyles
   // the hidden page, and the timer runs a callback every frame) until it is shown again.
   const shown = useRoute()?.isCurrent ?? true;
+  // Nor while the snapshot still lies over it: the hand-over shows the slide the snapshot showed.
+  const [covered, setCovered] = useState(() => snapshotShown());
+  useEffect(() => {
+    if (!covered) return;
+    if (!snapshotShown()) return setCovered(false);
+    const stop = onSnapshotGone(() => setCovered(false));
+    return () => void stop();
+  }, [covered]);
   if (!box || box.width <= 0) return null;
   const mode = settings.themeModeKey;
   const delay = int(fields.autoPlayDelay, 1000);
@@ -135,10 +156,11 @@ function SlideshowView({
       data-testid="slideshow"
       data-layout={layout}
       modules={[Autoplay, EffectCreative, EffectCards]}
-      playing={shown}
+      playing={shown && !covered}
       direction={vertical ? 'vertical' : 'horizontal'}
       // One slide has nothing to wrap to or turn to.
       loop={many}
+      initialSlide={firstSlide < slides.length ? firstSlide : 0}
       autoplay={autoPlay ? { delay, disableOnInteraction: false } : false}
       speed={speed}
       grabCursor
