@@ -28,13 +28,45 @@ test('a deploy while the page is open: the other tabs open on the new build afte
   const write = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
   await write.scrollIntoViewIfNeeded();
   await write.click();
-  const field = page.getByTestId('comment-sheet').getByLabel('Your comment');
+  const sheet = page.getByTestId('comment-sheet');
+  const field = sheet.getByLabel('Your comment');
   await field.fill(DRAFT);
+  // A send the site refuses: what was typed is the composer's draft from then on (a sheet closed
+  // before any failure keeps nothing).
+  const comments = /\/wp-json\/wp\/v2\/comments(\?|$)/;
+  await page.route(comments, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'refused', message: 'Refused for the test.', data: { status: 400 } }),
+        })
+      : route.fallback(),
+  );
+  await sheet.getByRole('button', { name: 'Post comment' }).click();
+  await expect(page.getByText('Refused for the test.').first()).toBeVisible();
+  await page.unroute(comments);
   await page.goBack();
   await expect(page.getByTestId('comment-sheet')).toBeHidden();
   let loads = 0;
   page.on('load', () => loads++);
   const next = await deployRenamedBuild(page.context());
+
+  // The post's author: a screen whose code the page has not loaded yet, from the old build.
+  await currentRoute(page).getByTestId('post-detail-author').click();
+  await expect(page).toHaveURL(/\/post_author\/\d+$/);
+  await expect(currentRoute(page).getByTestId('post-author-scroll')).toBeVisible({ timeout: 60_000 });
+  expect(
+    await page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src')),
+  ).toBe(next);
+  // On the post again, the comment typed before the deploy is still in its field.
+  await page.goto('/post/201');
+  const again = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
+  await again.scrollIntoViewIfNeeded();
+  await again.click();
+  await expect(page.getByTestId('comment-sheet').getByLabel('Your comment')).toHaveValue(DRAFT);
+  await page.goBack();
+  await expect(page.getByTestId('comment-sheet')).toBeHidden();
 
   await currentRoute(page).getByRole('button', { name: 'Back' }).first().click();
   for (const { tab, shown } of [
@@ -45,18 +77,9 @@ test('a deploy while the page is open: the other tabs open on the new build afte
     await currentRoute(page).getByTestId('home-tab-bar').getByText(tab).click();
     await expect(shown(currentRoute(page))).toBeVisible({ timeout: 60_000 });
   }
-  expect(loads).toBeLessThanOrEqual(1);
-  expect(
-    await page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src')),
-  ).toBe(next);
+  // One reload into the new build, and the post opened again by its address.
+  expect(loads).toBeLessThanOrEqual(2);
   expect(await page.evaluate(() => sessionStorage.getItem('e2e.no_connection'))).toBeNull();
-
-  // The comment typed before the deploy is still in its field.
-  await page.goto('/post/201');
-  const again = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
-  await again.scrollIntoViewIfNeeded();
-  await again.click();
-  await expect(page.getByTestId('comment-sheet').getByLabel('Your comment')).toHaveValue(DRAFT);
 });
 
 test('a chunk refused while the site still serves the same build reads as a connection failure with Try again', async ({

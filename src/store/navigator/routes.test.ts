@@ -191,6 +191,8 @@ describe('the address of a screen reached by id', () => {
     { name: 'a member by id', route: '/buddypress-member-detail', args: { id: 7 }, id: '7' },
     { name: 'a forum', route: '/bbpress-forum-detail', args: { forum: { id: 302 } }, id: '302' },
     { name: 'a topic', route: '/bbpress-topic-detail', args: { topic: { id: 401 } }, id: '401' },
+    { name: "a post's author", route: '/post_author', args: { id: 8 }, id: '8' },
+    { name: 'a page of the site', route: '/page', args: { id: 7 }, id: '7' },
   ])('$name carries its id, and that address alone opens the same screen by id', ({ route, args, id }) => {
     const pushed = Routes.resolve(store(), route, args);
     expect(pushed?.location).toBe(`${route}/${id}`);
@@ -205,6 +207,7 @@ describe('the address of a screen reached by id', () => {
     { name: 'a record without an id', route: '/bbpress-forum-detail', args: { forum: { id: null } } },
     { name: 'an id of 0', route: '/buddypress-group-detail', args: { id: 0 } },
     { name: 'a route not reached by id', route: '/post_list', args: { id: 3 } },
+    { name: 'a web page framed by address', route: '/page', args: { url: 'https://shop.example/terms/' } },
   ])('$name keeps the address it was pushed with', ({ route, args }) => {
     expect(Routes.resolve(store(), route, args)?.location).toBeUndefined();
   });

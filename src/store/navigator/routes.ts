@@ -219,6 +219,8 @@ const ADDRESSED_BY_ID: ReadonlyMap<string, string> = new Map([
   ['/buddypress-member-detail', 'member'],
   ['/bbpress-forum-detail', 'forum'],
   ['/bbpress-topic-detail', 'topic'],
+  ['/post_author', 'author'],
+  ['/page', 'post'],
 ]);
 
 const POSITIVE_ID = /^[1-9]\d*$/;
