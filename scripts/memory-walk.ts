@@ -36,6 +36,12 @@
  *                       Account), scrolls it and opens what it lists, then taps Home
  *   --post-faults       keeps the faults on while the ten posts open (off: the posts meet a
  *                       clean link)
+ *   --minutes 0         the random soak: walks for this many minutes instead of --steps, with
+ *                       the tab and typing steps added to the taps, Backs and drawer screens
+ *                       (typing: the home's search box, a word key by key, its hits or results
+ *                       opened at times), and prints the counts with their ratio to the first
+ *                       home's every --report minutes and at the end (the ten posts are left out)
+ *   --report 5          in the soak, prints the counts every this many minutes
  *
  * With faults the walk presses Try again where a screen or list shows it, and a step that leaves
  * a screen while it is still arriving (`leaveEarly`) joins the mix. The service worker is kept
@@ -86,6 +92,10 @@ const { values } = parseArgs({
     tabs: { type: 'boolean', default: false },
     /** Keeps the faults on while the ten posts open (a failed one is tried again before Back). */
     'post-faults': { type: 'boolean', default: false },
+    /** The random soak: walks for this many minutes instead of a count of steps. */
+    minutes: { type: 'string', default: '0' },
+    /** In the soak, prints the counts every this many minutes. */
+    report: { type: 'string', default: '5' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -96,7 +106,9 @@ if (values.help) {
 }
 const SEED = Number(values.seed);
 const [WIDTH, HEIGHT] = values.window.split('x').map(Number);
-const STEPS = Number(values.steps);
+const MINUTES = Number(values.minutes);
+const SOAK = MINUTES > 0;
+const STEPS = SOAK ? Infinity : Number(values.steps);
 const FAULTS = Number(values.faults);
 const CHUNK_FAULTS = Number(values['chunk-faults']);
 const [HANG_MIN, HANG_MAX] = values.hang.split('-').map((s) => Number(s) * 1000);
@@ -444,8 +456,47 @@ async function tab(page: Page): Promise<void> {
     await page.waitForTimeout(800);
   }
 }
+/** Words a shopper types into the search, some of which find nothing. */
+const WORDS = ['linen', 'shirt', 'mug', 'bag', 'lamp', 'wool', 'gift', 'tea', 'zzq', 'dress', 'oak'] as const;
+
+/** The home's search box: a word typed key by key, its hits or its results opened at times, then Back. */
+async function typing(page: Page): Promise<void> {
+  const bar = current(page).getByTestId('product-search-block').getByTestId('search-bar').first();
+  await bar.scrollIntoViewIfNeeded(SHORT);
+  await bar.click(SHORT);
+  const search = page.getByTestId('search-page');
+  const field = search.getByTestId('search-field');
+  await field.waitFor(SHORT);
+  const word = pick(WORDS);
+  await field.pressSequentially(word, { delay: 60 + Math.floor(next() * 140) });
+  await page.waitForTimeout(900);
+  const r = next();
+  if (r < 0.3) {
+    if (await clickSome(page, search.getByTestId('search-hit')).catch(() => false)) {
+      await page.waitForTimeout(1000);
+      await back(page);
+    }
+  } else if (r < 0.7) {
+    await field.press('Enter');
+    await page.waitForTimeout(1200);
+    if (next() < 0.5 && (await clickSome(page, search.getByTestId('search-result-row')).catch(() => false))) {
+      await page.waitForTimeout(1000);
+      await back(page);
+    }
+  } else if (next() < 0.5) {
+    // Typed over: the word cleared key by key and another begun.
+    for (let i = 0; i < word.length; i++) await field.press('Backspace');
+    await field.pressSequentially(pick(WORDS), { delay: 80 });
+    await page.waitForTimeout(700);
+  }
+  await page.waitForTimeout(300);
+  await back(page);
+  await page.waitForTimeout(400);
+}
+
 if (FAULTY || Number(values.latency) > 0) Object.assign(actions, { leaveEarly });
-if (values.tabs) Object.assign(actions, { tab });
+if (values.tabs || SOAK) Object.assign(actions, { tab });
+if (SOAK) Object.assign(actions, { typing });
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
 /**
@@ -615,6 +666,9 @@ async function tryAgain(page: Page): Promise<void> {
 const line = (label: string, c: Counts) =>
   `${label.padEnd(28)} ${String(c.nodes).padStart(8)} nodes  ${String(c.documents).padStart(4)} documents  ${String(c.listeners).padStart(6)} listeners  ${c.heapMb.toFixed(1).padStart(6)} MB heap`;
 
+const ratio = (c: Counts, first: Counts) =>
+  `  nodes ×${(c.nodes / first.nodes).toFixed(2)}, documents ×${(c.documents / first.documents).toFixed(2)}`;
+
 const site = await startDemoSite(Number(values.port), { distDir: resolve(values.dist) });
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
@@ -650,7 +704,11 @@ try {
   if (values.census) console.log(await census(page));
   const done: Record<string, number> = {};
   let failed = 0;
+  let reported = 0;
+  let steps = 0;
   for (let step = 0; step < STEPS; step++) {
+    if (SOAK && performance.now() - began >= MINUTES * 60_000) break;
+    steps = step + 1;
     const name = pick(names);
     if (values.verbose) console.log(`  step ${step + 1} ${name}`);
     try {
@@ -681,7 +739,12 @@ try {
         await current(page).getByTestId('home-screen').waitFor();
       });
     });
-    if ((step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
+    const elapsed = (performance.now() - began) / 60_000;
+    if (SOAK && elapsed >= (reported + 1) * Number(values.report) && elapsed < MINUTES) {
+      reported = Math.floor(elapsed / Number(values.report));
+      const now = await counts(cdp);
+      console.log(line(`  after ${minutes()} min`, now) + ratio(now, start) + `  (${step + 1} steps)`);
+    } else if (!SOAK && (step + 1) % Number(values.every) === 0 && step + 1 < STEPS) {
       console.log(line(`  after ${step + 1} steps`, await counts(cdp)) + `  ${minutes()} min`);
     }
   }
@@ -697,9 +760,9 @@ try {
   faultsOn = FAULTY && values['post-faults'];
   if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
   if (values.census) console.log(await census(page));
-  const post = await posts(page, cdp);
+  const post = SOAK ? null : await posts(page, cdp);
   console.log(
-    `\nMemory walk of ${values.dist} at ${values.window}: seed ${SEED}, ${STEPS} steps in ${minutes()} minutes (${failed} cut short)`,
+    `\nMemory ${SOAK ? 'soak' : 'walk'} of ${values.dist} at ${values.window}: seed ${SEED}, ${steps} steps in ${minutes()} minutes (${failed} cut short)`,
   );
   console.log(
     `  steps: ${Object.entries(done)
@@ -713,14 +776,14 @@ try {
   }
   console.log(line('  after the first home', start));
   console.log(line('  after the walk', end));
-  console.log(
-    `  ratio: nodes ×${(end.nodes / start.nodes).toFixed(2)}, documents ×${(end.documents / start.documents).toFixed(2)}`,
-  );
-  console.log(line('  after 1 post', post.first));
-  console.log(line('  after 10 posts', post.tenth));
-  console.log(
-    `  per post after the first: ${((post.tenth.nodes - post.first.nodes) / 9).toFixed(0)} nodes, ${((post.tenth.listeners - post.first.listeners) / 9).toFixed(1)} listeners`,
-  );
+  console.log(`  ratio:${ratio(end, start)}`);
+  if (post) {
+    console.log(line('  after 1 post', post.first));
+    console.log(line('  after 10 posts', post.tenth));
+    console.log(
+      `  per post after the first: ${((post.tenth.nodes - post.first.nodes) / 9).toFixed(0)} nodes, ${((post.tenth.listeners - post.first.listeners) / 9).toFixed(1)} listeners`,
+    );
+  }
 } finally {
   await browser.close();
   await site.close();
