@@ -113,6 +113,21 @@ const records = new WeakMap<Element, HeightRecord>();
 let sizes: ResizeObserver | null = null;
 
 /**
+ * The one observer, made outside `watchHeight`: a callback made in there would share its scope
+ * with the cleanup that holds `box`, and so keep the first row built (and everything drawn in it)
+ * for as long as the page lives.
+ */
+function sizeObserver(): ResizeObserver {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      records.get(entry.target)?.(size);
+    }
+  });
+  return sizes;
+}
+
+/**
  * Watches a built row's height without asking for it during the commit (which would lay the page
  * out once per row built); where there is no ResizeObserver it is read once, at once.
  */
@@ -121,13 +136,7 @@ function watchHeight(box: HTMLElement, record: HeightRecord): () => void {
     record(box.getBoundingClientRect().height);
     return () => undefined;
   }
-  sizes ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-      records.get(entry.target)?.(size);
-    }
-  });
-  const observer = sizes;
+  const observer = sizeObserver();
   records.set(box, record);
   observer.observe(box);
   return () => {
