@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_CONFIG, sanitizeHtml, SITE_CONTENT_CONFIG } from './sanitize_html';
 
@@ -187,5 +188,13 @@ describe('profiles without styles', () => {
 
   it('drops style sheets from site content', () => {
     expect(sanitizeHtml('<style>p{color:red}</style><p>x</p>', SITE_CONTENT_CONFIG)).toBe('<p>x</p>');
+  });
+});
+
+describe('what a call leaves behind', () => {
+  it('keeps none of the parsed markup once it returns, so its document can go', () => {
+    const clean = sanitizeHtml('<p>Hi</p><script>alert(1)</script><img src="x" onerror="alert(2)">');
+    expect(clean).toBe('<p>Hi</p><img src="x">');
+    expect(DOMPurify.removed).toEqual([]);
   });
 });

@@ -53,6 +53,9 @@ export function sanitizeHtml(html: string, config: Config = PLAIN_HTML_CONFIG): 
     });
   } finally {
     keepStyles = false;
+    // DOMPurify lists what it removed until its next call, and each entry holds the document it
+    // parsed: the last markup drawn would stay in memory, frames and pictures included.
+    DOMPurify.removed.length = 0;
   }
 }
 
