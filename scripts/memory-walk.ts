@@ -37,9 +37,10 @@
  *   --post-faults       keeps the faults on while the ten posts open (off: the posts meet a
  *                       clean link)
  *   --minutes 0         the random soak: walks for this many minutes instead of --steps, with
- *                       the tab and typing steps added to the taps, Backs and drawer screens
- *                       (typing: the home's search box, a word key by key, its hits or results
- *                       opened at times), and prints the counts with their ratio to the first
+ *                       the tab, typing and random-tap steps added to the walk's taps, Backs and
+ *                       drawer screens (typing: the home's search box, a word key by key, its hits
+ *                       or results opened at times; random taps: one to four presses on whatever
+ *                       the page shows, signing out and deleting left out), and prints the counts with their ratio to the first
  *                       home's every --report minutes and at the end (the ten posts are left out)
  *   --report 5          in the soak, prints the counts every this many minutes
  *
@@ -494,9 +495,39 @@ async function typing(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Controls a random tap may meet: anything the page shows that takes a press, but leaving the account. */
+const TAPPABLE =
+  'button:visible, a[href]:visible, [role="button"]:visible, [role="tab"]:visible, [role="checkbox"]:visible, [role="radio"]:visible, [role="menuitem"]:visible, [role="option"]:visible';
+const UNTAPPED = /log ?out|sign ?out|delete|remove/i;
+
+/** One to four taps on whatever the page shows (sheets, dialogs and pages they open included). */
+async function taps(page: Page): Promise<void> {
+  const count = 1 + Math.floor(next() * 4);
+  for (let i = 0; i < count; i++) {
+    const controls = page.locator(TAPPABLE);
+    const n = await controls.count();
+    if (n === 0) return;
+    const control = controls.nth(Math.floor(next() * n));
+    const name = (await control.getAttribute('aria-label', SHORT).catch(() => null)) ?? '';
+    const text = await control.innerText(SHORT).catch(() => '');
+    if (UNTAPPED.test(name) || UNTAPPED.test(text)) continue;
+    await control.click({ timeout: 3_000 }).catch(() => undefined);
+    await page.waitForTimeout(500 + Math.floor(next() * 900));
+    // A tap that left the app (a launcher's address) is a shopper coming back to it.
+    if (new URL(page.url()).origin !== new URL(site.url).origin) {
+      await page.goto('/');
+      await current(page).getByTestId('home-screen').waitFor();
+      tapExits++;
+      return;
+    }
+  }
+}
+let tapExits = 0;
+
 if (FAULTY || Number(values.latency) > 0) Object.assign(actions, { leaveEarly });
 if (values.tabs || SOAK) Object.assign(actions, { tab });
-if (SOAK) Object.assign(actions, { typing });
+// Soak steps, also for a walk that names them with --only.
+if (SOAK || values.only) Object.assign(actions, { typing, taps });
 const names = values.only ? values.only.split(',') : Object.keys(actions);
 
 /**
@@ -678,6 +709,9 @@ try {
     serviceWorkers: FAULTY ? 'block' : 'allow',
   });
   if (FAULTY) await routeFaults(page);
+  // A random tap may open another window (a shared link) or a browser dialog: closed, as a shopper would.
+  page.context().on('page', (other) => void other.close().catch(() => undefined));
+  page.on('dialog', (dialog) => void dialog.dismiss().catch(() => undefined));
   page.on('request', () => inFlight++);
   const closed = () => (inFlight = Math.max(0, inFlight - 1));
   page.on('requestfinished', closed);
@@ -731,7 +765,8 @@ try {
     if (FAULTY) await tryAgain(page).catch(() => undefined);
     await toHome(page).catch(async (error: unknown) => {
       // Under faults the way back may itself meet a failed screen: Try again, then once more.
-      if (!FAULTY) throw error;
+      // So may a random tap's page in the soak.
+      if (!FAULTY && !SOAK) throw error;
       await tryAgain(page).catch(() => undefined);
       await toHome(page).catch(async () => {
         faultTally.restarts++;
@@ -772,6 +807,12 @@ try {
   if (FAULTY) {
     console.log(
       `  faults: ${FAULTS} of replies, ${CHUNK_FAULTS} of chunks, ${PICTURE_FAULTS} of pictures: ${faultTally.lost} lost, ${faultTally.broken} cut off halfway, ${faultTally.refused} refused (502), ${faultTally.held} held ${values.hang} s; the page loaded ${faultTally.reloads} times (${faultTally.restarts} of them the walk's own, when the home did not come back)`,
+    );
+  }
+  if (SOAK) {
+    // Each reload starts the page's memory anew, so a soak with many says less.
+    console.log(
+      `  reloads: ${tapExits} after a tap that left the app, ${faultTally.restarts} when the home did not come back`,
     );
   }
   console.log(line('  after the first home', start));
