@@ -171,15 +171,28 @@ async function back(page: Page): Promise<void> {
   if (!first) await page.goBack();
 }
 
-/** Back until the home shows with the drawer closed. */
+/** The navigator's depth, as it writes it to the history (0 on the first route). */
+const depth = (page: Page) =>
+  page.evaluate(() => (history.state as { orvaneDepth?: number } | null)?.orvaneDepth ?? 0);
+
+/**
+ * Back until the home shows with the drawer closed. In the soak, the first route's home: a random
+ * tap may push the home again over other screens, and lower routes stay mounted, so a home higher
+ * up would count the stack the taps built instead of what the session kept.
+ */
 async function toHome(page: Page): Promise<void> {
   for (let i = 0; i < 16; i++) {
     const shell = await current(page).getByTestId('home-screen').isVisible();
     // The home shell shows its other tabs too: home is its Home tab, with the blocks.
-    const home = shell && (await current(page).getByTestId('block-scroll').isVisible());
+    const homeTab = shell && (await current(page).getByTestId('block-scroll').isVisible());
+    const home = homeTab && (!SOAK || (await depth(page)) === 0);
     if (home && !(await drawerOpen(page))) return;
     // A tab of the home shell other than Home: its bar's Home.
-    if (!home && !(await drawerOpen(page)) && (await current(page).getByTestId('home-tab-bar').isVisible())) {
+    if (
+      !homeTab &&
+      !(await drawerOpen(page)) &&
+      (await current(page).getByTestId('home-tab-bar').isVisible())
+    ) {
       await current(page).getByTestId('home-tab-bar').getByText('Home', { exact: true }).click(SHORT);
     } else await back(page);
     await page.waitForTimeout(400);
