@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 import { RequestHelper } from '../src/service/helpers/request_helper';
-import { Messaging } from '../src/service/messaging';
+import { Messaging } from '../src/service/token_messaging';
 import { resetMessagingForTests, subscribe } from '../src/mixins/messaging_mixin';
 import { MemoryLocalNotifications, MemoryPushMessaging } from '../src/platform/push';
 import { buildClient } from './http_harness';

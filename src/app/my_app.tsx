@@ -7,7 +7,7 @@ import type { AppServiceInject } from '../service/app_service_inject';
 import { SettingStore, type SettingStoreOptions } from '../store/setting/setting_store';
 import { AppStore } from '../store/app_store';
 import { AuthStore, type AuthStoreServices } from '../store/auth/auth_store';
-import { messaging } from '../service/messaging';
+import { messagingOnDemand } from '../service/messaging';
 import type { ProductCategoryStore } from '../store/product/category/product_category_store';
 import { MemoryAnalytics, type Analytics } from '../platform/analytics';
 import { AppContext, type AppServices } from '../ui/context/app_context';
@@ -132,7 +132,7 @@ export function createApp(container: AppServiceInject): MyApp {
   const requestHelper = container.createRequest();
   return new MyApp(container.createPersistHelper(), requestHelper, {
     cookie: container.createCookieService(),
-    push: messaging,
+    push: messagingOnDemand,
     biometric: pageBiometric(APP_TITLE),
     drafts: sessionDraftStorage(),
     refusals: sessionRefusals,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError, statusFailure } from '../utils/http_error';
 import { MemoryLocalNotifications, MemoryPushMessaging, type PushMessage } from '../platform/push';
-import { Messaging, type TokenApi } from '../service/messaging';
+import { Messaging } from '../service/token_messaging';
+import type { TokenApi } from '../service/messaging';
 import {
   isPushActionAllowed,
   openedMessageAction,

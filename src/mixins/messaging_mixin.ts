@@ -1,11 +1,11 @@
 import type { PushMessage } from '../platform/push';
 import {
-  messaging,
+  messagingOnDemand,
   NOTIFICATION_CHANNEL,
   pushServices,
-  type Messaging,
   type PushServices,
   type TokenApi,
+  type TokenWork,
 } from '../service/messaging';
 
 export type PushAction = { type: unknown; route: unknown; args: Record<string, unknown> };
@@ -117,7 +117,7 @@ async function plainImage(url: string): Promise<Uint8Array | null> {
 
 export interface SubscribeOptions {
   services?: PushServices | null;
-  messaging?: Messaging;
+  messaging?: TokenWork;
   /** A plain GET of the notification picture (no client, no headers). */
   fetchImage?: (url: string) => Promise<Uint8Array | null>;
   setTimer?: (run: () => void, ms: number) => unknown;
@@ -158,7 +158,7 @@ export function subscribe(
 
 async function start(api: TokenApi, options: SubscribeOptions): Promise<void> {
   const services = options.services === undefined ? pushServices() : options.services;
-  const tokens = options.messaging ?? messaging;
+  const tokens = options.messaging ?? messagingOnDemand;
   const fetchImage = options.fetchImage ?? plainImage;
   const setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
   const push = services?.push.available ? services.push : null;

@@ -1,5 +1,4 @@
 import type { LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../platform/push';
-import { httpStatus } from '../utils/http_error';
 
 /** The push and local-notification services of this run, set once at start-up. */
 export interface PushServices {
@@ -33,114 +32,57 @@ export interface TokenApi {
   removeUserToken(deviceToken: string, userId: string): Promise<unknown>;
 }
 
-function topicList(topics: unknown): string[] {
-  if (typeof topics === 'string') return [topics];
-  if (Array.isArray(topics)) return topics.filter((t): t is string => typeof t === 'string');
-  return [];
-}
-
-/** Waits between attempts of a device-token upload that found the site busy or out of reach (ms). */
-export const TOKEN_UPLOAD_RETRY_DELAYS: readonly number[] = [3_000, 15_000, 60_000];
-
-/** Failures worth another try: no answer at all, or the site busy or failing. */
-function worthRetry(error: unknown): boolean {
-  const status = httpStatus(error);
-  return status === null || status === 408 || status === 429 || status >= 500;
-}
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Device-token and topic work. It is background work the user did not ask for: nothing here
- * fails towards its caller, and one failed topic never keeps the token from reaching the site.
- */
-export class Messaging {
-  constructor(
-    private readonly source: () => PushServices | null = pushServices,
-    private readonly retryDelays: readonly number[] = TOKEN_UPLOAD_RETRY_DELAYS,
-    private readonly wait: (ms: number) => Promise<void> = sleep,
-  ) {}
-
-  private get push(): PushMessaging | null {
-    const push = this.source()?.push ?? null;
-    return push?.available ? push : null;
-  }
-
-  async getToken(): Promise<string | null> {
-    try {
-      const token = await this.push?.getToken();
-      return typeof token === 'string' && token !== '' ? token : null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** One topic or a list, in order, each awaited; a topic that fails is skipped. */
-  async subscribeTopic(topics: string | readonly string[] | null | undefined): Promise<void> {
-    const push = this.push;
-    if (!push) return;
-    for (const topic of topicList(topics)) {
-      try {
-        await push.subscribeToTopic(topic);
-      } catch {
-        // The next topic and the token upload still go ahead.
-      }
-    }
-  }
-
-  async unSubscribeTopic(topics: unknown): Promise<void> {
-    const push = this.push;
-    if (!push) return;
-    for (const topic of topicList(Array.isArray(topics) ? topics : null)) {
-      try {
-        await push.unsubscribeFromTopic(topic);
-      } catch {
-        // The token removal still goes ahead.
-      }
-    }
-  }
-
-  /**
-   * Subscribes the topics, then uploads the token; an upload that finds the site busy or out of
-   * reach is tried again a few times (while `isCurrent` holds), then left for the next start,
-   * refresh or sign-in.
-   */
-  async updateTokenToDatabase(
+/** The device-token work of the session: registering the device for a shopper, removing it at sign-out. */
+export interface TokenWork {
+  getToken(): Promise<string | null>;
+  updateTokenToDatabase(
     api: TokenApi,
     deviceToken: string | null | undefined,
     options?: { topics?: string | readonly string[] | null; isCurrent?: () => boolean },
-  ): Promise<void> {
-    if (options?.topics !== undefined && options.topics !== null) await this.subscribeTopic(options.topics);
-    if (!deviceToken) return;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await api.updateUserToken(deviceToken);
-        return;
-      } catch (error) {
-        if (attempt >= this.retryDelays.length || !worthRetry(error)) return;
-      }
-      await this.wait(this.retryDelays[attempt]);
-      if (options?.isCurrent && !options.isCurrent()) return;
-    }
-  }
-
-  async removeTokenInDatabase(
+  ): Promise<void>;
+  removeTokenInDatabase(
     api: TokenApi,
     deviceToken: string | null | undefined,
     userId: string,
     topics?: readonly string[] | null,
-  ): Promise<void> {
-    if (topics) await this.unSubscribeTopic(topics);
-    if (!deviceToken) return;
-    try {
-      await api.removeUserToken(deviceToken, userId);
-    } catch {
-      // Nothing to tell the user at sign-out.
-    }
-  }
+  ): Promise<void>;
 }
 
-/** The run's token service, over the services set at start-up; hand it to the session store. */
-export const messaging = new Messaging();
+let tokenWork: Promise<TokenWork> | null = null;
+
+/** The token work's code: a chunk of its own, fetched by its first use (a sign-in, a restored session). */
+function loadTokenWork(): Promise<TokenWork> {
+  tokenWork ??= import('./token_messaging').then(
+    ({ messaging }) => messaging,
+    (error: unknown) => {
+      // Offline: the next use fetches it again.
+      tokenWork = null;
+      throw error;
+    },
+  );
+  return tokenWork;
+}
+
+/**
+ * The run's token service, over the services set at start-up; hand it to the session store. Like
+ * the work it stands for, it fails nothing towards its caller, its own chunk's fetch included.
+ */
+export const messagingOnDemand: TokenWork = {
+  getToken: () =>
+    loadTokenWork().then(
+      (work) => work.getToken(),
+      () => null,
+    ),
+  updateTokenToDatabase: (api, deviceToken, options) =>
+    loadTokenWork().then(
+      (work) => work.updateTokenToDatabase(api, deviceToken, options),
+      () => undefined,
+    ),
+  removeTokenInDatabase: (api, deviceToken, userId, topics) =>
+    loadTokenWork().then(
+      (work) => work.removeTokenInDatabase(api, deviceToken, userId, topics),
+      () => undefined,
+    ),
+};
 
 export type { PushMessage };
