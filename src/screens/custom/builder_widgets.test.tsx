@@ -16,7 +16,9 @@ function home(configs: Json, widgetIds: string[] = ['a', 'b']) {
   return settingsDocument({ home: { widgetIds, widgets: blocks, configs } });
 }
 
-function pull(element: Element, distance: number) {
+/** A pull, once the list follows pulls (the gesture's code comes after the first viewport). */
+async function pull(element: Element, distance: number) {
+  await waitFor(() => expect((element as HTMLElement).style.overscrollBehaviorY).toBe('contain'));
   fireEvent.pointerDown(element, { clientY: 10, pointerType: 'mouse' });
   fireEvent.pointerMove(window, { clientY: 10 + distance, pointerType: 'mouse' });
   fireEvent.pointerUp(window, { clientY: 10 + distance, pointerType: 'mouse' });
@@ -133,9 +135,9 @@ describe('pull-to-refresh', () => {
     expect(settingsRequests()).toHaveLength(1);
     ids = ['a'];
     const scroller = screen.getByTestId('block-scroll');
-    pull(scroller, 100);
+    await pull(scroller, 100);
     expect(settingsRequests()).toHaveLength(1);
-    pull(scroller, 300);
+    await pull(scroller, 300);
     await waitFor(() => expect(settingsRequests()).toHaveLength(2));
     expect(settingsRequests()[1].options).toMatchObject({ cache: { override: true } });
     await waitFor(() => expect(shownTypes()).toEqual(['first']));
@@ -158,7 +160,7 @@ describe('pull-to-refresh', () => {
         <SnackBarHost />
       </>,
     );
-    pull(screen.getByTestId('block-scroll'), 300);
+    await pull(screen.getByTestId('block-scroll'), 300);
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Back soon');
     expect(alert.querySelector('img')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { usePullToRefresh } from './pull_to_refresh';
 
@@ -8,6 +8,10 @@ function touch(type: string, y: number): TouchEvent {
   Object.defineProperty(event, 'touches', { value: touches });
   return event;
 }
+
+/** The list follows pulls once the gesture's code has come. */
+const following = (element: HTMLElement) =>
+  waitFor(() => expect(element.style.overscrollBehaviorY).toBe('contain'));
 
 function scroller(scrollTop: number) {
   const element = document.createElement('div');
@@ -21,9 +25,10 @@ function scroller(scrollTop: number) {
 }
 
 describe('usePullToRefresh', () => {
-  it('keeps touch scrolls passive unless the touch starts at the top', () => {
+  it('keeps touch scrolls passive unless the touch starts at the top', async () => {
     const { element, blockingMoves } = scroller(300);
     renderHook(() => usePullToRefresh(element, () => Promise.resolve()));
+    await following(element);
     act(() => {
       element.dispatchEvent(touch('touchstart', 400));
       element.dispatchEvent(touch('touchmove', 300));
@@ -38,6 +43,7 @@ describe('usePullToRefresh', () => {
     const refresh = vi.fn(() => Promise.resolve());
     const removes = vi.spyOn(element, 'removeEventListener');
     const { result } = renderHook(() => usePullToRefresh(element, refresh));
+    await following(element);
     act(() => {
       element.dispatchEvent(touch('touchstart', 100));
     });
