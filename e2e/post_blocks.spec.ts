@@ -39,11 +39,15 @@ test("the block tour shows the texts nested in its blocks and the unknown block'
 
   const columns = route.getByTestId('block-column');
   await expect(columns).toHaveCount(3);
+  // Saved to stack on a phone (the editor's default), as WordPress stacks them under 782 px: one
+  // under another, each the row's whole width, whatever width each was given.
   const [quarter, half, rest] = await Promise.all(
-    [0, 1, 2].map(async (i) => (await columns.nth(i).boundingBox())!.width),
+    [0, 1, 2].map(async (i) => (await columns.nth(i).boundingBox())!),
   );
-  expect(half).toBeCloseTo(quarter * 2, 0);
-  expect(rest).toBeCloseTo(quarter, 0);
+  expect(half.width).toBeCloseTo(quarter.width, 0);
+  expect(rest.width).toBeCloseTo(quarter.width, 0);
+  expect(half.y).toBeGreaterThanOrEqual(quarter.y + quarter.height - 1);
+  expect(rest.y).toBeGreaterThanOrEqual(half.y + half.height - 1);
 
   await expect(route.getByTestId('gallery-row')).toHaveCount(2 + 3);
   await expect(route.getByTestId('product-video-frame')).toHaveCount(2);

@@ -171,9 +171,14 @@ test('frames of server HTML cannot reach the app, and no hostile markup runs or 
       await expect(frame).toHaveCount(0);
     }
     if (!tapLinks) return;
-    for (const name of [`script link ${place}`, `encoded link ${place}`, `away ${place}`, `send ${place}`]) {
+    for (const name of [`script link ${place}`, `encoded link ${place}`, `away ${place}`]) {
       await route.getByText(name).first().click();
     }
+    // Site content draws no form the app cannot act on; text someone wrote may keep its button,
+    // which sends nothing.
+    const send = route.getByText(`send ${place}`);
+    if (framed) await expect(send).toHaveCount(0);
+    else if ((await send.count()) > 0) await send.first().click();
     // A web link opens outside the app; the app's window stays where it is.
     await expect(route.getByText(`Safe ${place} text`).first()).toBeVisible();
   };
