@@ -13,6 +13,8 @@ export default defineConfig({
   plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode(), langParts(), preload.plugin],
   // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
   envPrefix: 'ORVANE_',
+  // A constant, so a shop's build drops the demo's sign-in stand-ins and their signing key.
+  define: { __ORVANE_DEMO_BUILD__: JSON.stringify(process.env.ORVANE_BUILD_FOR_DEMO === '1') },
   server: {
     proxy: {
       '/wp-json': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
