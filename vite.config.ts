@@ -5,12 +5,21 @@ import { firstScreenPreload } from './scripts/first_screen.ts';
 import { unusedLibraryCode } from './scripts/unused_library_code.ts';
 import { langParts } from './scripts/lang_parts.ts';
 import { preloadLists } from './scripts/preload_lists.ts';
+import { pagePolicyMeta } from './scripts/page_policy_plugin.ts';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
 const preload = preloadLists();
 
 export default defineConfig({
-  plugins: [react(), iconSprites(), firstScreenPreload(), unusedLibraryCode(), langParts(), preload.plugin],
+  plugins: [
+    react(),
+    iconSprites(),
+    firstScreenPreload(),
+    unusedLibraryCode(),
+    langParts(),
+    preload.plugin,
+    pagePolicyMeta(),
+  ],
   // Build settings (site address, REST keys, service keys) are read from ORVANE_* variables.
   envPrefix: 'ORVANE_',
   // A constant, so a shop's build drops the demo's sign-in stand-ins and their signing key.
