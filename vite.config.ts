@@ -6,6 +6,7 @@ import { unusedLibraryCode } from './scripts/unused_library_code.ts';
 import { langParts } from './scripts/lang_parts.ts';
 import { preloadLists } from './scripts/preload_lists.ts';
 import { pagePolicyMeta } from './scripts/page_policy_plugin.ts';
+import { freeCores } from './scripts/free_cores.ts';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081);
 const preload = preloadLists();
@@ -45,6 +46,12 @@ export default defineConfig({
     globals: false,
     // No second try: a unit test that fails only on a loaded machine waits on time, not on the state it needs.
     retry: 0,
+    // As many workers as the machine has cores free, so a loaded machine slows the run, not each test.
+    maxWorkers: freeCores(),
+    // Caps for a hung test, not waits: a hook that imports lazy chunks, or a test over a real demo
+    // site, takes what the transform and the machine need. A test awaits its condition, never a time.
+    hookTimeout: 60_000,
+    testTimeout: 30_000,
     setupFiles: ['test/setup.ts'],
     projects: [
       {
@@ -62,7 +69,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           // A component test waits for lazy chunks and answers; a busy machine stretches that.
-          testTimeout: 20_000,
+          testTimeout: 60_000,
           setupFiles: ['test/setup.ts', 'test/setup-dom.ts'],
         },
       },
