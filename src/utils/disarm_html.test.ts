@@ -25,6 +25,16 @@ describe('disarmHandlers', () => {
       output: '<p>turn on=off</p> once',
     },
     { name: 'an attribute that merely starts with "on"', input: '<p one-x="1">', output: '<p one-x="1">' },
+    {
+      name: 'a quoted value that holds a tag with a handler',
+      input: '<a title="<img onerror=x>" onclick="y()">',
+      output: `<a title="<img onerror=x>" ${DISARMED_PREFIX}onclick="y()">`,
+    },
+    {
+      name: "script text (a playlist's JSON)",
+      input: '<script type="application/json">{"t":"<img src=x onerror=go()>"}</script>',
+      output: '<script type="application/json">{"t":"<img src=x onerror=go()>"}</script>',
+    },
   ])('$name', ({ input, output }) => {
     expect(disarmHandlers(input)).toBe(output);
   });
