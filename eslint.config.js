@@ -192,9 +192,20 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // A file past 500 lines holds more than one section; split it by section before it gets there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines': ['error', { max: 500, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: { ...tseslint.configs.disableTypeChecked.languageOptions, globals: globals.node },
+  },
+  {
+    // The markup page's script runs in the browser, served as it stands.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

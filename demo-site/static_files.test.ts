@@ -102,3 +102,43 @@ describe('pickEncoding', () => {
     expect(pickEncoding(accept)).toBe(want);
   });
 });
+
+describe('the page policy of the app document', () => {
+  const policy = "script-src 'self'; object-src 'none'";
+  let policed: ReturnType<typeof createDemoSite>['app'];
+  let root = '';
+
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'orvane-policy-'));
+    writeFileSync(
+      join(root, 'index.html'),
+      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, '&#39;')}"></head><body></body></html>`,
+    );
+    writeFileSync(join(root, 'embed.html'), '<!doctype html><script src="/embed.js"></script>');
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'assets', 'a-1.js'), 'export {};\n');
+    policed = createDemoSite({ distDir: root }).app;
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    { name: 'the root', path: '/' },
+    { name: 'a deep link', path: '/product/5' },
+  ])('$name carries the document’s policy, who may frame it, and nosniff', async ({ path }) => {
+    const res = await policed.request(path);
+    expect(res.headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'self'`);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('sends the markup page sandboxed, so opened on its own it never runs as the app', async () => {
+    const res = await policed.request('/embed.html');
+    expect(res.headers.get('content-security-policy')).toMatch(/^sandbox allow-scripts/);
+    expect(res.headers.get('content-security-policy')).not.toMatch(/allow-same-origin/);
+  });
+
+  it('sends other files with nosniff and no document policy', async () => {
+    const res = await policed.request('/assets/a-1.js');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBeNull();
+  });
+});

@@ -2,6 +2,12 @@ import type { Context, Hono } from 'hono';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import {
+  documentPolicy,
+  MARKUP_FRAME_PATH,
+  MARKUP_FRAME_POLICY,
+  pagePolicyHeader,
+} from '../src/utils/page_policy';
 
 /**
  * The built app served as a production host serves it: text compressed (brotli or gzip, as the
@@ -68,6 +74,11 @@ export class StaticFiles {
 
   constructor(private readonly root: string) {}
 
+  /** The text of a file (read once, again when it changes). */
+  text(file: string): string {
+    return this.entry(file).body.toString('utf8');
+  }
+
   /** The file under the root for a URL path; null for a path that leaves the root or no file. */
   resolve(urlPath: string): string | null {
     let decoded: string;
@@ -113,13 +124,15 @@ export class StaticFiles {
   }
 
   /** The answer for a file: its type, caching and, where it pays, a compressed body. */
-  answer(c: Context, file: string, cacheControl: string): Response {
+  answer(c: Context, file: string, cacheControl: string, extra: Record<string, string> = {}): Response {
     const entry = this.entry(file);
     const compressible = COMPRESSIBLE.test(entry.type) && entry.body.length >= MIN_COMPRESSED;
     const encoding = compressible ? pickEncoding(c.req.header('accept-encoding')) : 'identity';
     const headers: Record<string, string> = {
       'Content-Type': entry.type,
       'Cache-Control': cacheControl,
+      'X-Content-Type-Options': 'nosniff',
+      ...extra,
     };
     if (compressible) headers['Vary'] = 'Accept-Encoding';
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
@@ -142,12 +155,21 @@ export function cacheControlFor(urlPath: string): string {
 export function serveBuild(app: Hono, root: string): void {
   const files = new StaticFiles(root);
   const index = join(root, 'index.html');
+  const markupFrame = join(root, MARKUP_FRAME_PATH);
+  /** The app's document carries the policy its meta names, and says who may frame it. */
+  const documentHeaders = (): Record<string, string> => {
+    const policy = documentPolicy(files.text(index));
+    return policy ? { 'Content-Security-Policy': pagePolicyHeader(policy) } : {};
+  };
   app.on(['GET', 'HEAD'], '*', (c) => {
     const path = c.req.path;
     const file = path === '/' ? index : files.resolve(path);
-    if (file) return files.answer(c, file, file === index ? NO_CACHE : cacheControlFor(path));
+    if (file === index) return files.answer(c, index, NO_CACHE, documentHeaders());
+    if (file === markupFrame)
+      return files.answer(c, file, NO_CACHE, { 'Content-Security-Policy': MARKUP_FRAME_POLICY });
+    if (file) return files.answer(c, file, cacheControlFor(path));
     // A missing hashed file is a stale page asking for an old build: no app shell for it.
     if (path.startsWith('/assets/')) return c.notFound();
-    return files.answer(c, index, NO_CACHE);
+    return files.answer(c, index, NO_CACHE, documentHeaders());
   });
 }

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { policed as base } from './fixtures';
 import { buildTestPage } from './test_page';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 

@@ -7,11 +7,37 @@ interface WorkerFixtures {
   site: RunningDemoSite;
 }
 
+/** A console line of Chromium's that reports a blocked load or script under a page's policy. */
+const POLICY_VIOLATION = /Content Security Policy|Refused to (load|execute|frame|connect|apply)/i;
+
+/**
+ * Every journey runs under the app's page policy and fails on any report of it: a load, script or
+ * frame the policy blocks is a broken feature the page may not show. Specs that start a site of
+ * their own extend this one.
+ */
+export const policed = base.extend<{ pagePolicy: void }>({
+  pagePolicy: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      const listen = (page: Page) =>
+        page.on('console', (message) => {
+          const text = message.text();
+          if (POLICY_VIOLATION.test(text)) violations.push(`${message.location().url}: ${text}`);
+        });
+      context.pages().forEach(listen);
+      context.on('page', listen);
+      await use();
+      expect(violations, 'no load, script or frame is blocked by the page policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
 /**
  * Each worker runs its own demo site on a free port serving the built app (run `npm run build`
  * first); every test starts from the fixtures with an empty request log.
  */
-export const test = base.extend<{ resetSite: void }, WorkerFixtures>({
+export const test = policed.extend<{ resetSite: void }, WorkerFixtures>({
   site: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

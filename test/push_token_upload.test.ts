@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../demo-site/server';
 import { RequestHelper } from '../src/service/helpers/request_helper';
 import { Messaging } from '../src/service/token_messaging';
@@ -32,14 +32,12 @@ async function homeStart(loginToken?: string) {
   return timers;
 }
 
+/** The token uploads, once the first has reached the site (however long a busy machine takes). */
 async function uploads() {
-  for (
-    let i = 0;
-    i < 50 && site.log.matching('/wp-json/push-notify/v1/update-user-token').length === 0;
-    i++
-  ) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await vi.waitFor(
+    () => expect(site.log.matching('/wp-json/push-notify/v1/update-user-token')).not.toHaveLength(0),
+    { timeout: 20_000, interval: 10 },
+  );
   return site.log.matching('/wp-json/push-notify/v1/update-user-token');
 }
 

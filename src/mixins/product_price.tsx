@@ -20,6 +20,7 @@ import { floatClear } from '../widgets/banners/float_clearance';
 import { BadgeUi } from '../ui/badge/badge';
 import { textStyle } from '../ui/text_style';
 import { ShimmerBox } from '../widgets/orvane_shimmer';
+import { parseHtmlDocument } from '../utils/disarm_html';
 
 export const SALE_COLOR = '#F01F0E';
 /** A floating bubble never lies over a price (see `float_clearance`). */
@@ -150,7 +151,7 @@ function priceNodes(parent: ParentNode, marks: PriceMarks | null, key = ''): Rea
 }
 
 function readPriceHtml(html: string, marks: PriceMarks | null): ReactNode[] {
-  return priceNodes(new DOMParser().parseFromString(html, 'text/html').body, marks);
+  return priceNodes(parseHtmlDocument(html).body, marks);
 }
 
 const DASHES = /^[\s\u2010-\u2015\u2212-]*$/;
@@ -163,7 +164,7 @@ const DASHES = /^[\s\u2010-\u2015\u2212-]*$/;
  */
 function shopRange(html: string, digits: number): [number, number] | null {
   if (!html.includes('woocommerce-Price-amount') || html.includes('<del')) return null;
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  const body = parseHtmlDocument(html).body;
   body.querySelectorAll('.screen-reader-text, script, style').forEach((e) => e.remove());
   const amounts = [...body.querySelectorAll('.woocommerce-Price-amount')].filter(
     (e) => !e.parentElement?.closest('.woocommerce-Price-amount'),

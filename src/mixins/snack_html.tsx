@@ -1,6 +1,7 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { ReactNode } from 'react';
 import { MESSAGE_CONFIG, sanitizeHtml } from '../utils/sanitize_html';
+import { disarmHandlers } from '../utils/disarm_html';
 
 const linkStyle = { color: '#fff', fontWeight: 700 } as const;
 
@@ -11,7 +12,7 @@ const linkStyle = { color: '#fff', fontWeight: 700 } as const;
 function listItemsInLists(html: string): string {
   if (!html.includes('<li') || typeof document === 'undefined') return html;
   const template = document.createElement('template');
-  template.innerHTML = html;
+  template.innerHTML = disarmHandlers(html);
   for (const item of [...template.content.querySelectorAll('li')]) {
     const parent = item.parentElement;
     if (!parent || parent.tagName === 'UL' || parent.tagName === 'OL') continue;

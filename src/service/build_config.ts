@@ -1,5 +1,3 @@
-import { DEFAULT_IDENTITY_KEY } from '../platform/identity_token/key';
-
 /**
  * Build settings, fixed per build from ORVANE_* environment variables (see README).
  * None of them is ever logged or shown.
@@ -30,8 +28,6 @@ export interface BuildConfig {
   instagramUrl: string;
   /** The tweet widget script drawn inside embedded tweets (ORVANE_TWITTER_WIDGETS_URL). */
   twitterWidgetsUrl?: string;
-  /** Key the in-memory sign-in services of the demo sign their tokens with (ORVANE_IDENTITY_KEY). */
-  identityKey?: string;
   /** The public-IP lookup of the live chat (answers {"ip"}); empty: no lookup. */
   ipLookupUrl?: string;
   /** The avatar service the chat's visitor records point at. */
@@ -68,7 +64,6 @@ export function readBuildConfig(): BuildConfig {
     sirvScriptUrl: env('ORVANE_SIRV_SCRIPT_URL') || 'https://scripts.sirv.com/sirvjs/v3/sirv.js',
     instagramUrl: (env('ORVANE_INSTAGRAM_URL') || 'https://www.instagram.com').replace(/\/+$/, ''),
     twitterWidgetsUrl: env('ORVANE_TWITTER_WIDGETS_URL') || 'https://platform.twitter.com/widgets.js',
-    identityKey: env('ORVANE_IDENTITY_KEY') || DEFAULT_IDENTITY_KEY,
     mapTileUrl: env('ORVANE_MAP_TILE_URL'),
     ipLookupUrl: env('ORVANE_IP_LOOKUP_URL'),
     gravatarUrl: env('ORVANE_GRAVATAR_URL') || 'https://www.gravatar.com',

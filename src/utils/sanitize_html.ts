@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { classListOf, elementCss, safeInlineStyle } from './inline_style';
+import { DISARMED_PREFIX, disarmHandlers } from './disarm_html';
 
 /**
  * Every entry point that draws server HTML sanitises through here. Style sheets are always
@@ -18,6 +19,10 @@ function installStyleHooks(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName.startsWith(DISARMED_PREFIX)) {
+      data.keepAttr = false;
+      return;
+    }
     if (data.attrName !== 'style') return;
     const style = keepStyles ? safeInlineStyle(data.attrValue, classListOf(node.getAttribute('class'))) : '';
     if (style === '') data.keepAttr = false;
@@ -44,7 +49,7 @@ export function sanitizeHtml(html: string, config: Config = PLAIN_HTML_CONFIG): 
     config.ADD_ATTR !== undefined && Array.isArray(config.ADD_ATTR) && config.ADD_ATTR.includes('style');
   keepStyles = styled;
   try {
-    return DOMPurify.sanitize(html, {
+    return DOMPurify.sanitize(disarmHandlers(html), {
       ...config,
       FORBID_ATTR: [...(config.FORBID_ATTR ?? []), ...(styled ? [] : ['style'])],
       FORBID_TAGS: [...(config.FORBID_TAGS ?? []), ...ALWAYS_FORBIDDEN_TAGS],

@@ -7,6 +7,7 @@ import { OrvaneHtml } from './orvane_html';
 import { OrvaneInstagram } from './orvane_instagram';
 import { build360Spin, OrvaneSirvImage } from './orvane_sirv_image';
 import { OrvaneVideoPlay } from './orvane_video';
+import { frameMarkup } from '../../test/markup_frame';
 
 describe('OrvaneVideoPlay', () => {
   const calls: string[] = [];
@@ -57,7 +58,7 @@ describe('embeds', () => {
     render(<OrvaneInstagram code="C0de_-9" />);
     expect(screen.getByTestId('orvane-instagram')).toHaveStyle({ height: '625px' });
     const frame = await screen.findByTestId('web-view-frame');
-    expect(frame.getAttribute('srcdoc')).toContain('https://www.instagram.com/p/C0de_-9/embed/');
+    expect(frameMarkup(frame)).toContain('https://www.instagram.com/p/C0de_-9/embed/');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
@@ -128,12 +129,9 @@ describe('shared HTML extensions', () => {
     );
     expect(screen.queryByText('secret')).toBeNull();
     expect(screen.getByText('shown')).toBeInTheDocument();
-    expect(await screen.findByTitle('Tweet')).toHaveAttribute(
-      'srcdoc',
-      expect.stringContaining('Tweet text'),
-    );
+    expect(frameMarkup(await screen.findByTitle('Tweet'))).toContain('Tweet text');
     expect(document.querySelector('script')).toBeNull();
-    expect(screen.getByTitle('Instagram').getAttribute('srcdoc')).toContain('/p/AbC123/embed/');
+    expect(frameMarkup(screen.getByTitle('Instagram'))).toContain('/p/AbC123/embed/');
   });
 
   it('draws a picture at its given size scaled to the width, and nothing for an empty source', () => {

@@ -15,6 +15,7 @@ import {
   type WebViewEnvironment,
 } from './orvane_webview';
 import { FRAME_SANDBOX } from './web_view_source';
+import { frameMarkup } from '../../test/markup_frame';
 
 const APP = window.location.origin;
 const PAGE = `${APP}/about`;
@@ -89,8 +90,9 @@ describe('OrvaneWebView', () => {
     expect(frame()).toHaveAttribute('sandbox', FRAME_SANDBOX);
     rerender({ url: 'data:text/html;charset=utf-8,%3Cb%3Ehi%3C%2Fb%3E' });
     expect(frame()).toHaveAttribute('sandbox', FRAME_SANDBOX);
-    expect(frame()).toHaveAttribute('srcdoc', '<b>hi</b>');
-    expect(frame()!.hasAttribute('src')).toBe(false);
+    // Drawn by the app's markup page (a page policy of its own), never as "srcdoc" or "data:".
+    expect(frameMarkup(frame()!)).toBe('<b>hi</b>');
+    expect(frame()!.hasAttribute('srcdoc')).toBe(false);
   });
 
   it('sandboxes a confined page of the site, neither steering it nor running script in it', async () => {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useTranslate } from '../ui/context/localizations';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { APP_LINK_SCHEMES, type Launcher } from '../platform/launcher/index';
-import { FRAME_SANDBOX, webViewSource, type WebViewSource } from './web_view_source';
+import { FRAME_SANDBOX, markupFrameUrl, webViewSource, type WebViewSource } from './web_view_source';
 
 /**
  * Messaging and calling links, tested in this order with a plain, case-sensitive prefix test.
@@ -169,7 +169,7 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
       currentUrl() {
         try {
           const href = frame.current?.contentWindow?.location.href;
-          if (href && href !== 'about:blank' && href !== 'about:srcdoc') return href;
+          if (href && href !== 'about:blank') return href;
         } catch {
           // Another origin: its address cannot be read.
         }
@@ -274,8 +274,7 @@ export function OrvaneWebView(props: OrvaneWebViewProps) {
           ref={frame}
           title={title ?? (source.kind === 'page' ? source.url.host : translate('a11y_embedded_content'))}
           data-testid="web-view-frame"
-          src={source.kind === 'page' ? source.url.href : undefined}
-          srcDoc={source.kind === 'markup' ? source.html : undefined}
+          src={source.kind === 'page' ? source.url.href : markupFrameUrl(source.html)}
           sandbox={sandboxOf(source, markupSandbox)}
           allow={autoplay ? 'autoplay' : undefined}
           referrerPolicy="strict-origin-when-cross-origin"

@@ -1,3 +1,5 @@
+import { MARKUP_FRAME_PATH } from '../utils/page_policy';
+
 /** Scripts and forms run, but the page gets an origin of its own: no storage, cookies or app. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
@@ -69,6 +71,15 @@ export function escapeMarkup(value: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
+}
+
+/**
+ * The address of the app's markup page drawing this markup. A "srcdoc" or "data:" frame would
+ * take the app's own page policy, under which no embed's script runs; the markup page has its
+ * own, and a sandboxed frame of it an origin of its own.
+ */
+export function markupFrameUrl(markup: string): string {
+  return `${MARKUP_FRAME_PATH}#${encodeURIComponent(markup)}`;
 }
 
 /** A "data:" address of HTML markup, percent-encoded UTF-8. */

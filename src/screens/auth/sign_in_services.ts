@@ -1,16 +1,8 @@
-import { MemoryGoogleSignIn, unavailableGoogleSignIn } from '../../platform/google_sign_in';
-import { MemoryFacebookSignIn, unavailableFacebookSignIn } from '../../platform/facebook_sign_in';
-import { MemoryPhoneAuth, unavailablePhoneAuth } from '../../platform/phone_auth';
+import { unavailableGoogleSignIn } from '../../platform/google_sign_in/web';
+import { unavailableFacebookSignIn } from '../../platform/facebook_sign_in/web';
+import { unavailablePhoneAuth } from '../../platform/phone_auth/web';
 import type { SignInServices } from './auth_services';
-import { readBuildConfig } from '../../service/build_config';
-import { DEFAULT_IDENTITY_KEY } from '../../platform/identity_token/key';
-
-/** Set by a page script before the app loads (demo, browser tests): sign-in runs in memory. */
-interface MemorySignInSeed {
-  google?: { email: string; name?: string; signedIn?: boolean };
-  facebook?: { userId: string; email: string; kind?: 'limited' | 'classic' };
-  phone?: { code: string };
-}
+import { demoSignInServices, type MemorySignInSeed } from './demo_sign_in';
 
 declare global {
   interface Window {
@@ -20,20 +12,23 @@ declare global {
   }
 }
 
+const unavailable: SignInServices = {
+  google: unavailableGoogleSignIn,
+  facebook: unavailableFacebookSignIn,
+  phone: unavailablePhoneAuth,
+};
+
 /**
  * The Google, Facebook and phone sign-in services of this page. No provider SDK loads in the web
- * build, so each is unavailable unless the page asks for the in-memory ones.
+ * build, so each is unavailable unless a build for the demo site is asked for the in-memory ones.
+ * The flag is fixed at build time, so a shop's build drops the stand-ins and their signing key.
  */
-export function signInServicesForPage(key: string): SignInServices {
+export function signInServicesForPage(key?: string): SignInServices {
+  if (!__ORVANE_DEMO_BUILD__) return unavailable;
   const seed = typeof window !== 'undefined' ? window.__ORVANE_SIGN_IN__ : undefined;
-  const services: SignInServices = {
-    google: seed?.google ? new MemoryGoogleSignIn({ ...seed.google, key }) : unavailableGoogleSignIn,
-    facebook: seed?.facebook
-      ? new MemoryFacebookSignIn({ ...seed.facebook, key })
-      : unavailableFacebookSignIn,
-    phone: seed?.phone ? new MemoryPhoneAuth({ ...seed.phone, key }) : unavailablePhoneAuth,
-  };
-  if (seed) window.orvaneSignIn = services;
+  if (!seed) return unavailable;
+  const services = demoSignInServices(seed, key);
+  window.orvaneSignIn = services;
   return services;
 }
 
@@ -44,5 +39,5 @@ let pageServices: SignInServices | undefined;
  * so neither the fakes nor the token signer weigh on the first screen.
  */
 export function pageSignInServices(): SignInServices {
-  return (pageServices ??= signInServicesForPage(readBuildConfig().identityKey ?? DEFAULT_IDENTITY_KEY));
+  return (pageServices ??= signInServicesForPage());
 }

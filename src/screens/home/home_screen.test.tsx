@@ -38,6 +38,13 @@ const tabs: [string, Record<string, string>][] = [
   ['screens_cart', { text: 'Cart', fr: 'Panier' }],
 ];
 
+/** A document that configures a shop (its tabs) but whose home cannot be read, as `spoil` makes it. */
+function unreadableHome(spoil: (data: Record<string, unknown>) => void): Record<string, unknown> {
+  const document = homeDocument({ general: { enableOnBoarding: false }, tabs });
+  spoil(document.data as Record<string, unknown>);
+  return document;
+}
+
 describe('HomeScreen first frames', () => {
   function renderFirstFrames() {
     const gateway = fakeGateway();
@@ -60,6 +67,23 @@ describe('HomeScreen first frames', () => {
       page: 'empty-data',
     },
     { name: 'has no screens and no language', reply: { data: { screens: {} } }, page: 'empty-data' },
+    {
+      name: 'has screens that are a text',
+      reply: unreadableHome((data) => (data.screens = 'home')),
+      page: 'empty-data',
+    },
+    {
+      name: 'has a home that is null',
+      reply: unreadableHome((data) => ((data.screens as Record<string, unknown>).home = null)),
+      page: 'empty-data',
+    },
+    {
+      name: 'has a home whose block list is a number',
+      reply: unreadableHome(
+        (data) => ((data.screens as Record<string, Record<string, unknown>>).home.widgetIds = 7),
+      ),
+      page: 'empty-data',
+    },
     { name: 'does not come (no connection)', reply: null, page: 'shop-unreachable' },
   ])('when the document $name, the splash plays its reveal over the $page page', async ({ reply, page }) => {
     const { gateway, app, advance } = renderFirstFrames();

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import type { BPActivity } from '../../models/buddypress/activity';
 import { CommunityListStore } from './paged_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What the activity store needs of the gateway. */
 export interface ActivityApi {
@@ -80,7 +81,7 @@ export class BPActivityStore extends CommunityListStore<BPActivity> {
 
   /** Stores each given filter; a changed one restarts the list. */
   onChanged({ search, type }: { search?: string | null; type?: string | null }): void {
-    if (search !== undefined && search !== null) this.search = search;
+    if (search !== undefined && search !== null) this.search = searchTerm(search);
     if (type !== undefined && type !== null) this.type = type;
   }
 

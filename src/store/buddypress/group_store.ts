@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import type { BPGroup } from '../../models/buddypress/group';
 import { CommunityListStore } from './paged_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What the group store needs of the gateway. */
 export interface GroupApi {
@@ -61,7 +62,7 @@ export class BPGroupStore extends CommunityListStore<BPGroup> {
 
   /** Stores each given filter; a changed one restarts the list. */
   onChanged({ search, type }: { search?: string | null; type?: string | null }): void {
-    if (search !== undefined && search !== null) this.search = search;
+    if (search !== undefined && search !== null) this.search = searchTerm(search);
     if (type !== undefined && type !== null) this.type = type;
   }
 

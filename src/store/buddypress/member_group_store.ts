@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import type { BPMemberGroup } from '../../models/buddypress/member_group';
 import { CommunityListStore } from './paged_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What the group-member store needs of the gateway. */
 export interface MemberGroupApi {
@@ -47,7 +48,7 @@ export class BPMemberGroupStore extends CommunityListStore<BPMemberGroup> {
 
   /** The search text; a changed one restarts the list. */
   onChanged(search: string): void {
-    this.search = search;
+    this.search = searchTerm(search);
   }
 
   private query(page: number, perPage: number): Query {

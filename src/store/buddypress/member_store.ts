@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Query } from '../../service/dio_client';
 import type { BPMember } from '../../models/buddypress/member';
 import { CommunityListStore } from './paged_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What the member store needs of the gateway. */
 export interface MemberApi {
@@ -39,7 +40,7 @@ export class BPMemberStore extends CommunityListStore<BPMember> {
       load: (signal, query) => api.getMembers(signal, query),
       query: (page, perPage) => this.query(page, perPage),
     });
-    this.search = options.search ?? '';
+    this.search = searchTerm(options.search ?? '');
     this.type = options.type ?? 'active';
     this.userId = options.userId ?? null;
     this.exclude = [...(options.exclude ?? [])];
@@ -78,7 +79,7 @@ export class BPMemberStore extends CommunityListStore<BPMember> {
     type?: string | null;
     members?: readonly BPMember[] | null;
   }): void {
-    if (search !== undefined && search !== null) this.search = search;
+    if (search !== undefined && search !== null) this.search = searchTerm(search);
     if (type !== undefined && type !== null) this.type = type;
     if (members !== undefined && members !== null) this.paging.replaceItems(members);
   }

@@ -8,6 +8,7 @@ import { CartSync, type Query } from './cart_sync';
 import { LineQueue } from './line_queue';
 import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** Coming back to the tab fetches the cart again (another tab may have changed it), this seldom at most. */
 export const VISIBLE_REFETCH_MS = 30_000;
@@ -199,7 +200,7 @@ export class CartStore extends CartSync {
 
   async applyCoupon(code: string): Promise<void> {
     await this.busy('_loadingCoupon', async () => {
-      const query = await this.preParamsCart({ code });
+      const query = await this.preParamsCart({ code: searchTerm(code) });
       await this.couponChange((headers) => this.requestHelper.applyCoupon(headers, query));
     });
   }

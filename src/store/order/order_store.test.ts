@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordingDio as wireDio } from '../../../test/wire_dio';
 import { recordingDio as heldDio, type RecordedRequest } from '../../../test/recording_dio';
 import { RequestHelper } from '../../service/helpers/request_helper';
@@ -77,8 +77,9 @@ describe('OrderStore.postCancelOrder', () => {
       method: 'POST',
       url: '/loomwork/v1/cancel-order/post?loomwork-decode=true&order_id=123&additional_details=Ordered+twice',
     });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(rec.requests[1].url).toBe('/wc/v3/orders?page=1&per_page=10');
+    // The reload runs after the reply: wait for it, not for a time.
+    await vi.waitFor(() => expect(rec.requests[1]?.url).toBe('/wc/v3/orders?page=1&per_page=10'));
+    await vi.waitFor(() => expect(store.orders).toHaveLength(1));
     // One reload, the store's own.
     expect(rec.requests).toHaveLength(2);
     expect(store.orders).toHaveLength(1);

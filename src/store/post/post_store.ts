@@ -8,6 +8,7 @@ import { preQueryParameters } from '../../utils/query';
 import { RequestFuture } from '../request_future';
 import { PostCategoryStore, type PostCategoriesApi } from './post_category_store';
 import { PostTagStore, type PostTagsApi } from './post_tag_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What a post list asks of the gateway. */
 export interface PostsApi extends PostCategoriesApi, PostTagsApi {
@@ -185,7 +186,7 @@ export class PostStore {
     if (options.lang != null) this._lang = options.lang;
     if (options.page != null) this._nextPage = options.page;
     if (options.perPage != null) this._perPage = options.perPage;
-    if (options.search != null) this._search = options.search;
+    if (options.search != null) this._search = searchTerm(options.search);
     if (options.include) this._include = [...options.include];
     if (options.exclude) this._exclude = [...options.exclude];
     if (options.categories) this._categorySelected = [...options.categories];
@@ -288,7 +289,7 @@ export class PostStore {
   /** Changes the query; unless silent, starts over from page 1 once (with or without a new sort). */
   onChanged({ sort, search, categorySelected, tagSelected, silent = false }: PostChange = {}): void {
     if (sort) this._sort = sort;
-    if (search != null) this._search = search;
+    if (search != null) this._search = searchTerm(search);
     if (categorySelected) this._categorySelected = [...categorySelected];
     if (tagSelected) this._tagSelected = [...tagSelected];
     if (!silent) {

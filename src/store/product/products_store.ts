@@ -15,6 +15,7 @@ import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { coordinate, productListQuery } from '../catalogue_queries';
 import { RequestFuture } from '../request_future';
 import { FilterStore, type FilterApi } from './filter_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What a product list asks of the gateway. */
 export interface ProductsApi extends FilterApi {
@@ -170,7 +171,7 @@ export class ProductsStore {
     if (options.include) this._include = [...options.include];
     if (options.language != null) this._language = options.language;
     if (options.perPage != null) this._perPage = options.perPage;
-    if (options.search != null) this._search = options.search;
+    if (options.search != null) this._search = searchTerm(options.search);
     if (options.sort) this._sort = options.sort;
     if (options.tag) this._tag = [...options.tag];
     if (options.vendor) this._vendor = options.vendor;

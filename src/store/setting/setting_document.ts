@@ -1,5 +1,5 @@
 import { DataScreen, Language } from '../../models/setting';
-import { isJsonMap, ModelFormatError, readEach } from '../../utils/codec';
+import { isJsonMap, ModelFormatError, readEach, type JsonMap } from '../../utils/codec';
 import { devWarn } from '../../utils/dev_warn';
 import { afterFirstViewport } from '../../utils/first_block_gate';
 
@@ -40,9 +40,32 @@ export function hasLength(value: unknown): boolean {
  * screen nor tabs, is no data (null): what was applied before stays.
  */
 export function readScreens(data: unknown): DataScreen | null {
+  const unreadable = isJsonMap(data) ? unreadableHome(data) : null;
+  if (unreadable) {
+    devWarn(`settings.data is not applied: ${unreadable}`);
+    return null;
+  }
   const screens = isJsonMap(data) ? DataScreen.fromJson(data) : null;
   if (screens?.usable) return screens;
   devWarn('settings.data configures no home screen and no tabs; it is not applied');
+  return null;
+}
+
+/**
+ * Why the home a document names cannot be read, or null. The screen decoders pass over a part of
+ * the wrong shape, which for the home would leave an empty page without a word: a home that is
+ * there but unreadable makes the document no data, which the app says.
+ */
+export function unreadableHome(data: JsonMap): string | null {
+  const screens = data.screens;
+  if (screens === undefined || screens === null) return null;
+  if (!isJsonMap(screens)) return 'its screens are no object';
+  if (!('home' in screens)) return null;
+  const home = screens.home;
+  if (!isJsonMap(home)) return 'its home screen is no object';
+  const ids = home.widgetIds;
+  if (ids !== undefined && ids !== null && !Array.isArray(ids))
+    return "its home screen's block list is no list";
   return null;
 }
 

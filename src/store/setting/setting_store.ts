@@ -1,5 +1,5 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { Features, Language, type DataScreen } from '../../models/setting';
+import { action, computed, makeObservable, runInAction } from 'mobx';
+import { Features } from '../../models/setting';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
@@ -8,6 +8,7 @@ import { isHttpError } from '../../utils/http_error';
 import * as settingDocument from './setting_document';
 import { applySavedDocument, keepDocument, restoreChoices } from './setting_saved';
 import { settingsDocument } from '../../service/helpers/request/settings';
+import { SettingState } from './setting_state';
 
 export { defaultLanguageSupport } from './setting_document';
 
@@ -22,38 +23,7 @@ export interface SettingStoreOptions {
 }
 
 /** The app's configuration (the site's settings document) and the user's app-level choices. */
-export class SettingStore {
-  private _supportedLanguages: Language[] = settingDocument.DEFAULT_CODES.map(
-    (code) => new Language(code, code, null),
-  );
-  /** The site has named its languages: the built-in names, landing late, must not replace them. */
-  private _siteLanguages = false;
-  private _lang = 'en';
-  private _locale = 'en';
-  private _darkMode = false;
-  private _loading = true;
-  tabs: (string | null)[] = ['screens_home'];
-  private _data: DataScreen | null = null;
-  private _currencies = new Map<string, unknown>();
-  private _defaultCurrency: string | null = null;
-  private _currency: string | null = null;
-  private _checkoutUrl: string | null = '';
-  private _enableGetStart = true;
-  private _enableSelectLanguage = true;
-  private _enableAllowLocation = true;
-  private _enableUsingBiometric = false;
-  private _features: Features = Features.defaults();
-  /** The last start-up or refresh failure that was not a plain HTTP failure; null when none. */
-  private _error: unknown = null;
-  /** The last fetch's failure of any kind, until a fetch applies a document; null when none. */
-  private _failure: unknown = null;
-  /** Start-up has waited past its deadline for a first document, and the fetch goes on. */
-  private _slow = false;
-  /** A retry asked for from the "can't reach the shop" page is under way. */
-  private _retrying = false;
-  /** The newest fetch that settled got a document from the site, whether or not it configured a shop. */
-  private _answered = false;
-
+export class SettingStore extends SettingState {
   /** The newest fetch started, and the newest that applied its reply: an older reply never wins. */
   private fetchSeq = 0;
   private appliedSeq = 0;
@@ -72,30 +42,10 @@ export class SettingStore {
     private readonly _requestHelper: RequestHelper,
     options: SettingStoreOptions = {},
   ) {
+    super();
     makeObservable<
       SettingStore,
-      | '_supportedLanguages'
-      | '_siteLanguages'
       | 'nameDefaults'
-      | '_lang'
-      | '_locale'
-      | '_darkMode'
-      | '_loading'
-      | '_data'
-      | '_currencies'
-      | '_defaultCurrency'
-      | '_currency'
-      | '_checkoutUrl'
-      | '_enableGetStart'
-      | '_enableSelectLanguage'
-      | '_enableAllowLocation'
-      | '_enableUsingBiometric'
-      | '_features'
-      | '_error'
-      | '_failure'
-      | '_slow'
-      | '_retrying'
-      | '_answered'
       | 'appliedSeq'
       | 'appliedText'
       | 'startDeadlineMs'
@@ -106,29 +56,7 @@ export class SettingStore {
       | '_persistHelper'
       | '_requestHelper'
     >(this, {
-      _supportedLanguages: observable.shallow,
-      _siteLanguages: false,
       nameDefaults: false,
-      _lang: observable,
-      _locale: observable,
-      _darkMode: observable,
-      _loading: observable,
-      tabs: observable,
-      _data: observable.ref,
-      _currencies: observable.shallow,
-      _defaultCurrency: observable,
-      _currency: observable,
-      _checkoutUrl: observable,
-      _enableGetStart: observable,
-      _enableSelectLanguage: observable,
-      _enableAllowLocation: observable,
-      _enableUsingBiometric: observable,
-      _features: observable.ref,
-      _error: observable.ref,
-      _failure: observable.ref,
-      _slow: observable,
-      _retrying: observable,
-      _answered: observable,
       appliedSeq: false,
       appliedText: false,
       startDeadlineMs: false,
@@ -140,31 +68,7 @@ export class SettingStore {
       ready: false,
       persistHelper: computed,
       requestHelper: computed,
-      supportedLanguages: computed,
-      locale: computed,
-      darkMode: computed,
-      loading: computed,
-      data: computed,
-      currencies: computed,
-      defaultCurrency: computed,
-      currency: computed,
-      checkoutUrl: computed,
-      enableGetStart: computed,
-      enableSelectLanguage: computed,
-      enableAllowLocation: computed,
-      enableUsingBiometric: computed,
-      features: computed,
-      error: computed,
-      failure: computed,
-      unreachable: computed,
-      retrying: computed,
-      languageKey: computed,
-      imageKey: computed,
-      themeModeKey: computed,
-      isCurrencyChanged: computed,
       setSetting: action,
-      setTab: action,
-      removeTab: action,
       init: false,
       restore: false,
       getSetting: false,
@@ -179,7 +83,6 @@ export class SettingStore {
       closeAllowLocation: false,
       setBiometric: false,
       getBiometric: false,
-      describe: false,
     });
     this.startDeadlineMs = options.startDeadlineMs ?? START_DEADLINE_MS;
     this.ready = Promise.all([this.init(), this.nameDefaults()]).then(() => undefined);
@@ -202,79 +105,6 @@ export class SettingStore {
   }
   get requestHelper() {
     return this._requestHelper;
-  }
-  get supportedLanguages(): readonly Language[] {
-    return this._supportedLanguages;
-  }
-  get locale() {
-    return this._locale;
-  }
-  get darkMode() {
-    return this._darkMode;
-  }
-  get loading() {
-    return this._loading;
-  }
-  get data() {
-    return this._data;
-  }
-  get currencies(): ReadonlyMap<string, unknown> {
-    return this._currencies;
-  }
-  get defaultCurrency() {
-    return this._defaultCurrency;
-  }
-  get currency() {
-    return this._currency;
-  }
-  get checkoutUrl() {
-    return this._checkoutUrl;
-  }
-  get enableGetStart() {
-    return this._enableGetStart;
-  }
-  get enableSelectLanguage() {
-    return this._enableSelectLanguage;
-  }
-  get enableAllowLocation() {
-    return this._enableAllowLocation;
-  }
-  get enableUsingBiometric() {
-    return this._enableUsingBiometric;
-  }
-  get features() {
-    return this._features;
-  }
-  get error() {
-    return this._error;
-  }
-  /** The last fetch's failure (or a document that could not be applied); null once one applies. */
-  get failure(): unknown {
-    return this._failure;
-  }
-  /**
-   * There is no document to show and the site has not delivered one: start-up is past its
-   * deadline, or the fetch failed. The home route offers a retry instead of the splash. A site
-   * that answered with a document configuring no shop (or one that does not read) was reached.
-   */
-  get unreachable(): boolean {
-    if (this._data !== null || this._answered) return false;
-    return this._slow || this._retrying || this._failure !== null;
-  }
-  get retrying(): boolean {
-    return this._retrying;
-  }
-  get languageKey() {
-    return this._lang === this._locale ? 'text' : this._locale;
-  }
-  get imageKey() {
-    return this._lang === this._locale ? 'src' : this._locale;
-  }
-  get themeModeKey() {
-    return this._darkMode ? 'dark' : 'value';
-  }
-  get isCurrencyChanged() {
-    return this._currency !== this._defaultCurrency;
   }
 
   /**
@@ -435,16 +265,6 @@ export class SettingStore {
     if (typeof document.checkout_url === 'string') this._checkoutUrl = document.checkout_url;
   }
 
-  setTab(key: string | null): void {
-    if (this.tabs.length > 0 && this.tabs[this.tabs.length - 1] === key) return;
-    this.tabs.push(key);
-  }
-
-  removeTab(): void {
-    if (this.tabs.length < 2) return;
-    this.tabs.pop();
-  }
-
   async changeLanguage(code: string): Promise<void> {
     runInAction(() => (this._locale = code));
     await this._persistHelper.saveLanguage(code);
@@ -483,33 +303,5 @@ export class SettingStore {
   async getBiometric(): Promise<void> {
     const value = this._persistHelper.getUsingBiometric();
     runInAction(() => (this._enableUsingBiometric = value));
-  }
-
-  /** The text form, for diagnostics. */
-  describe(): string {
-    const rows: [string, unknown][] = [
-      ['tabs', this.tabs],
-      ['darkMode', this.darkMode],
-      ['themeModeKey', this.themeModeKey],
-      ['languageKey', this.languageKey],
-      ['imageKey', this.imageKey],
-      ['locale', this.locale],
-      ['supportedLanguages', this.supportedLanguages.map((l) => l.languageCode)],
-      ['loading', this.loading],
-      ['persistHelper', 'PersistHelper'],
-      ['requestHelper', 'RequestHelper'],
-      ['defaultCurrency', this.defaultCurrency],
-      ['currency', this.currency],
-      ['isCurrencyChanged', this.isCurrencyChanged],
-      ['currencies', Object.fromEntries(this.currencies)],
-      ['checkoutUrl', this.checkoutUrl],
-      ['data', this.data ? 'DataScreen' : null],
-      ['enableGetStart', this.enableGetStart],
-      ['enableSelectLanguage', this.enableSelectLanguage],
-      ['enableAllowLocation', this.enableAllowLocation],
-      ['enableUsingBiometric', this.enableUsingBiometric],
-      ['features', 'Features'],
-    ];
-    return rows.map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`).join('\n');
   }
 }

@@ -13,6 +13,7 @@ import type { Vendor } from '../../models/vendor/vendor';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
 import { RequestFuture } from '../request_future';
 import { realText, type LocationSource } from '../product/products_store';
+import { searchTerm } from '../../utils/search_term';
 
 /** What a vendor list asks of the gateway. */
 export interface VendorsApi {
@@ -153,7 +154,7 @@ export class VendorStore {
     this.locationStore = options.locationStore ?? null;
     if (options.perPage != null) this._perPage = options.perPage;
     if (options.sort) this._sort = options.sort;
-    if (options.search != null) this._search = options.search;
+    if (options.search != null) this._search = searchTerm(options.search);
     if (options.rangeDistance != null) this._rangeDistance = options.rangeDistance;
     if (options.categories) this._categories = [...options.categories];
     if (options.includes) this._includes = [...options.includes];
@@ -285,7 +286,7 @@ export class VendorStore {
     enableEmptyCategory?: boolean;
   } = {}): void {
     if (sort) this._sort = sort;
-    if (search != null) this._search = search;
+    if (search != null) this._search = searchTerm(search);
     if (rangeDistance != null) this._rangeDistance = rangeDistance;
     if (enableEmptyCategory) this._categories = [...(categories ?? [])];
   }

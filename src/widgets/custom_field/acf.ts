@@ -1,5 +1,6 @@
 import type { Product } from '../../models/product/product';
 import { isJsonMap, type JsonMap } from '../../utils/codec';
+import { parseHtmlDocument } from '../../utils/disarm_html';
 
 const BARCODE_KEY = '_ywbc_barcode_image';
 const BARCODE_LABEL_KEY = 'ywbc_barcode_display_value_custom_field';
@@ -153,7 +154,7 @@ const EMBED_HOSTS = new Set(['www.youtube.com', 'www.youtube-nocookie.com', 'pla
  */
 export function embedFrame(html: string): { src: string | null; ratio: number } | null {
   if (!html.includes('<iframe')) return null;
-  const frame = new DOMParser().parseFromString(html, 'text/html').querySelector('iframe');
+  const frame = parseHtmlDocument(html).querySelector('iframe');
   if (!frame) return null;
   const size = (name: string, fallback: number) => {
     const n = Number(frame.getAttribute(name));

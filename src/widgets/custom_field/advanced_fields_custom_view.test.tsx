@@ -5,6 +5,7 @@ import { Product } from '../../models/product/product';
 import { MapViewContext, MemoryMapView, drawnMaps } from '../../platform/map';
 import { AdvancedFieldsCustomView } from './advanced_fields_custom_view';
 import { colorText, fileBaseName, getACFields, getAcfKeys, getAcfValue, mapPoint } from './acf';
+import { frameMarkup } from '../../../test/markup_frame';
 
 function draw(field: Record<string, unknown>) {
   return render(
@@ -136,9 +137,8 @@ describe('custom field viewers', () => {
     const box = container.querySelector<HTMLElement>('[data-testid="field-embed-page"]');
     expect(box?.style.aspectRatio).toBe(ratio);
     const page = await within(box!).findByTitle(title);
-    expect(page.getAttribute('srcdoc')).toContain(value.match(/src="([^"]+)"/)![1]);
+    expect(frameMarkup(page)).toContain(value.match(/src="([^"]+)"/)![1]);
     expect(page.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
-    expect(page.getAttribute('src')).toBeNull();
   });
 
   it('keeps script out of the app: HTML is sanitised, a whole document runs in a frame without the app origin', () => {

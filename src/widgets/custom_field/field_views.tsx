@@ -23,6 +23,7 @@ import {
 } from '../orvane_download_button/orvane_download_button';
 import { isJsonMap } from '../../utils/codec';
 import { base64Image, embedFrame, fieldAddress, fileBaseName, mapPoint, openableAddress } from './acf';
+import { parseHtmlDocument } from '../../utils/disarm_html';
 
 export type FieldAlign = 'start' | 'center' | 'end' | 'justify';
 
@@ -162,7 +163,7 @@ export function FieldEmbed({ value }: { value: unknown }) {
 
 /** The frame's own title, else the host of its address: what a screen reader names the frame by. */
 function embedTitle(html: string): string {
-  const frame = new DOMParser().parseFromString(html, 'text/html').querySelector('iframe');
+  const frame = parseHtmlDocument(html).querySelector('iframe');
   const title = frame?.getAttribute('title')?.trim();
   if (title) return title;
   try {

@@ -7,6 +7,7 @@ import { FeatherIcon } from '../../ui/icon/icon';
 import { textStyle } from '../../ui/text_style';
 import { useTranslate } from '../../ui/context/localizations';
 import { useNavigator } from '../../ui/context/navigator_context';
+import { SEARCH_TERM_MAX_LENGTH, searchTerm } from '../../utils/search_term';
 
 export interface SearchPageProps {
   /** The field's hint. */
@@ -43,7 +44,8 @@ export function SearchPage({
     if (navigator.canPop) navigator.pop();
   };
   const setQuery = (text?: string) => {
-    setQueryState(text ?? '');
+    // A pasted page of text, or a long saved term, searches by its start.
+    setQueryState(searchTerm(text ?? ''));
     setShowResults(false);
   };
   const clear = () => {
@@ -88,7 +90,12 @@ export function SearchPage({
             placeholder={label}
             onChange={(event) => setQuery(event.target.value)}
             onFocus={() => setShowResults(false)}
-            inputProps={{ 'aria-label': label, enterKeyHint: 'search', 'data-testid': 'search-field' }}
+            inputProps={{
+              'aria-label': label,
+              enterKeyHint: 'search',
+              'data-testid': 'search-field',
+              maxLength: SEARCH_TERM_MAX_LENGTH,
+            }}
             sx={{
               '& input': textStyle(theme, query === '' ? 'bodyMedium' : 'titleSmall'),
             }}

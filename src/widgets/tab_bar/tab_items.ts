@@ -58,9 +58,22 @@ export function tabsBlock(setting: Data | null | undefined): WidgetConfig | null
 }
 
 /** The raw "items" of the block; a missing or non-list value gives none, non-objects are skipped. */
+/**
+ * The most items a bar draws: side by side, each keeps a 48 px touch target on the narrowest
+ * phone (320 px). Items past it could not be shown or tapped, so they are not read at all.
+ */
+export const MAX_TAB_ITEMS = 6;
+
 export function rawItems(block: WidgetConfig | null): JsonMap[] {
   const items = get(block?.fields, ['items'], []);
-  return Array.isArray(items) ? items.filter(isJsonMap) : [];
+  if (!Array.isArray(items)) return [];
+  const read: JsonMap[] = [];
+  // A document listing thousands of items costs no more than the bar shows.
+  for (const item of items) {
+    if (isJsonMap(item)) read.push(item);
+    if (read.length === MAX_TAB_ITEMS) break;
+  }
+  return read;
 }
 
 const bool = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);

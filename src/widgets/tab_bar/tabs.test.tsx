@@ -10,7 +10,7 @@ import { MemoryKeyValueStore } from '../../platform/storage';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { JsonMap } from '../../utils/codec';
 import { loadTabBarStyles, Tabs } from './tabs';
-import { BAR_STYLES } from './tab_items';
+import { BAR_STYLES, MAX_TAB_ITEMS } from './tab_items';
 import { TabItemCount } from './tab_item_count';
 import { ConnectionError } from '../../utils/http_error';
 import { ShellThemeContext } from '../../themes/shell_theme_context';
@@ -242,6 +242,22 @@ describe('Tabs: look', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     await userEvent.setup().click(screen.getAllByRole('tab')[3]);
     expect(store.tabs.at(-1)).toBe('screens_profile');
+  });
+
+  it.each([
+    { name: 'as many items as the bar holds', count: MAX_TAB_ITEMS, layout: 'default', drawn: MAX_TAB_ITEMS },
+    { name: 'one item more', count: MAX_TAB_ITEMS + 1, layout: 'default', drawn: MAX_TAB_ITEMS },
+    { name: '20,000 items', count: 20_000, layout: 'default', drawn: MAX_TAB_ITEMS },
+    {
+      name: '20,000 items in a style with a raised middle',
+      count: 20_000,
+      layout: 'curve',
+      drawn: MAX_TAB_ITEMS,
+    },
+  ])('$name draw $drawn tabs', ({ count, layout, drawn }) => {
+    const items = Array.from({ length: count }, (_, i) => item(`extraScreens_${i}`));
+    render(<Shell store={newStore()} tabsSetting={setting(items, { layout })} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(drawn);
   });
 
   it('an unknown layout draws the default bar', () => {

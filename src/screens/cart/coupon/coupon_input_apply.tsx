@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useTranslate } from '../../../ui/context/localizations';
+import { SEARCH_TERM_MAX_LENGTH, searchTerm } from '../../../utils/search_term';
 
 export interface CouponInputApplyProps {
   value: string;
@@ -19,11 +20,11 @@ export function CouponInputApply({ value, onChange, enabled, onApply }: CouponIn
         fullWidth
         size="small"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(searchTerm(e.target.value))}
         placeholder={translate('cart_coupon_discount')}
         slotProps={{
           input: { sx: { borderRadius: '8px' } },
-          htmlInput: { 'aria-label': translate('cart_coupon_discount') },
+          htmlInput: { 'aria-label': translate('cart_coupon_discount'), maxLength: SEARCH_TERM_MAX_LENGTH },
         }}
       />
       <Button

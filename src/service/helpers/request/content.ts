@@ -3,6 +3,7 @@ import type { CoreCtor } from './mixin';
 import type { JsonMap } from '../../../utils/codec';
 import { PageData } from '../../../models/page/page_data';
 import { PostSearch } from '../../../models/post/post_search';
+import { searchTerm } from '../../../utils/search_term';
 
 /** Media, pages, the site search and shopping-video likes. */
 export const ContentEndpoints = <B extends CoreCtor>(Base: B) => {
@@ -45,8 +46,10 @@ export const ContentEndpoints = <B extends CoreCtor>(Base: B) => {
     }
 
     async searchPost(cancelToken?: AbortSignal, query?: Query | null): Promise<PostSearch[]> {
+      // The term as typed may be a pasted page: the address carries its start only.
+      const term = typeof query?.search === 'string' ? { search: searchTerm(query.search) } : {};
       const body = await this.dioClient.get('/wp/v2/search', {
-        queryParameters: query ?? undefined,
+        queryParameters: query ? { ...query, ...term } : undefined,
         cancelToken,
         options: { timeout: INTERACTIVE_READ_TIMEOUT_MS },
       });
