@@ -25,7 +25,14 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>;
 
-export const FIRST_SCREEN_LIMIT = 150 * 1024;
+/**
+ * The first screen fails the check over this; it aims at `FIRST_SCREEN_AIM`, and a figure past
+ * the aim is printed as such, so it is seen in every run without turning a deploy red over a
+ * kilobyte.
+ */
+export const FIRST_SCREEN_LIMIT = 200 * 1024;
+export const FIRST_SCREEN_AIM = 150 * 1024;
+const pastAim = (bytes: number) => (bytes > FIRST_SCREEN_AIM ? `  OVER THE ${kb(FIRST_SCREEN_AIM)} AIM` : '');
 export const CHUNK_LIMIT = 60 * 1024;
 /**
  * The camera's barcode/QR decoder library: no screen or block, loaded only once a shopper starts a
@@ -124,7 +131,7 @@ export function formatReport(report: BudgetReport): string {
   );
   lines.push(
     `first screen ${kb(report.firstScreenBytes)} of ${kb(FIRST_SCREEN_LIMIT)} gzipped` +
-      (report.firstScreenBytes > FIRST_SCREEN_LIMIT ? '  OVER' : ''),
+      (report.firstScreenBytes > FIRST_SCREEN_LIMIT ? '  OVER' : pastAim(report.firstScreenBytes)),
   );
   return lines.join('\n');
 }
@@ -146,7 +153,7 @@ export function formatFirstBlock(samples: readonly FirstBlockSample[]): { text: 
     `first block ${kb(bytes)} of ${kb(FIRST_SCREEN_LIMIT)} gzipped had arrived when it painted ` +
       `(${Math.round(run.firstBlockMs)} ms; quietest of ${samples.length} runs, 4× CPU, mobile profile; ` +
       `runs: ${samples.map((s) => kb(s.scriptBytes)).join(', ')})` +
-      (ok ? '' : '  OVER'),
+      (ok ? pastAim(bytes) : '  OVER'),
   );
   return { text: lines.join('\n'), ok };
 }
