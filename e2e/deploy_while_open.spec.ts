@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, currentRoute, signInWithForm } from './fixtures';
+import { test, expect, currentRoute, signInWithForm, openCommentSheet } from './fixtures';
 import { deployRenamedBuild } from './deploy_harness';
 import { phoneProfile } from './screen_frames';
 
@@ -25,10 +25,7 @@ test('a deploy while the page is open: the other tabs open on the new build afte
   }, NO_CONNECTION);
   await signInWithForm(page, site);
   await page.goto('/post/201');
-  const write = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
-  await write.scrollIntoViewIfNeeded();
-  await write.click();
-  const sheet = page.getByTestId('comment-sheet');
+  const sheet = await openCommentSheet(page);
   const field = sheet.getByLabel('Your comment');
   await field.fill(DRAFT);
   // A send the site refuses: what was typed is the composer's draft from then on (a sheet closed

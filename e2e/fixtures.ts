@@ -81,6 +81,14 @@ export function captchaOff(site: RunningDemoSite): void {
 /** The route on screen: the navigator keeps the routes beneath it mounted, hidden. */
 export const currentRoute = (page: Page) => page.locator('.orvane-route[aria-hidden="false"]');
 
+/** Opens the comment sheet from the shown post's comment list; gives the sheet. */
+export async function openCommentSheet(page: Page) {
+  const write = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
+  await write.scrollIntoViewIfNeeded();
+  await write.click();
+  return page.getByTestId('comment-sheet');
+}
+
 /**
  * Signs in through the login form with the captcha off (demo's account by default). `until` is
  * what shows the sign-in took: the home screen, the stored login token, or nothing (the form is

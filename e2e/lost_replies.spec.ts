@@ -2,7 +2,15 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { community } from '../demo-site/community';
 import { blog } from '../demo-site/routes/blog';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, currentRoute, signInWithForm, startChatAsDana, vendorOnline } from './fixtures';
+import {
+  test,
+  expect,
+  currentRoute,
+  signInWithForm,
+  startChatAsDana,
+  vendorOnline,
+  openCommentSheet,
+} from './fixtures';
 
 // A send whose reply is lost on the way back, over the demo site: the app reads the site back
 // before it says anything, and only the user's next press sends again.
@@ -39,10 +47,7 @@ const COMPOSERS: Composer[] = [
     open: async (page, site, text) => {
       await signInWithForm(page, site);
       await page.goto('/post/201');
-      const write = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
-      await write.scrollIntoViewIfNeeded();
-      await write.click();
-      const sheet = page.getByTestId('comment-sheet');
+      const sheet = await openCommentSheet(page);
       await sheet.getByLabel('Your comment').fill(text);
       return { sheet, send: sheet.getByRole('button', { name: 'Post comment' }) };
     },

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningDemoSite } from '../demo-site/server';
-import { test, expect, addInBrowser, captchaOff, currentRoute, pickState, signInWithForm } from './fixtures';
+import {
+  test,
+  expect,
+  addInBrowser,
+  captchaOff,
+  currentRoute,
+  pickState,
+  signInWithForm,
+  openCommentSheet,
+} from './fixtures';
 
 // One device, one shopper after another: nothing of one reaches the next, and a session the site
 // ends leads back to sign-in and to what was being typed.
@@ -137,10 +146,7 @@ test('every request refused as an expired token while a comment is typed: the sh
 }) => {
   await signInWithForm(page, site);
   await page.goto('/post/201');
-  const write = currentRoute(page).getByTestId('comment-list').getByRole('button', { name: 'Comments' });
-  await write.scrollIntoViewIfNeeded();
-  await write.click();
-  const sheet = page.getByTestId('comment-sheet');
+  const sheet = await openCommentSheet(page);
   const comment = 'Typed while the session ran out.';
   await sheet.getByLabel('Your comment').fill(comment);
 
